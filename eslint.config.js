@@ -1,0 +1,79 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+// Layers import downward only: core <- platform <- i18n <- api <- ui <- features <- app.
+// A feature's models/ folder sits just above i18n: api may read it, and it reads only core and i18n.
+const features = ['account', 'vitals', 'medication', 'medical_profile', 'checkup', 'data_sharing'];
+const featureModels = features.map((f) => `./src/features/${f}/models`);
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/platform', './src/i18n', './src/api', './src/ui', './src/features', './src/app'],
+  },
+  { target: './src/platform', from: ['./src/i18n', './src/api', './src/ui', './src/features', './src/app'] },
+  { target: './src/i18n', from: ['./src/api', './src/ui', './src/features', './src/app'] },
+  { target: './src/api', from: ['./src/ui', './src/app'] },
+  { target: './src/api', from: './src/features', except: features.map((f) => `./${f}/models`) },
+  { target: './src/ui', from: ['./src/features', './src/app'] },
+  ...featureModels.map((target) => ({
+    target,
+    from: ['./src/platform', './src/api', './src/ui', './src/app'],
+  })),
+  ...featureModels.map((target) => ({
+    target,
+    from: './src/features',
+    except: features.map((f) => `./${f}/models`),
+  })),
+  { target: './src/features', from: './src/app' },
+  { target: './src', from: './dev-backend' },
+  { target: './dev-backend', from: './src' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'e2e-out', '.ci-out', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['./tsconfig.json', './dev-backend/tsconfig.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['dev-backend/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+);
