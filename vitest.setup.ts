@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 
+// The platform's own fetch, kept for the tests that talk to a locally started stand-in back-end on
+// purpose (they hand it to the transport explicitly); everything else gets the failing stub below.
+(globalThis as { __realFetch?: typeof fetch }).__realFetch ??= globalThis.fetch;
+
 // An unexpected network call fails the test: tests hand in fakes instead.
 globalThis.fetch = (input: RequestInfo | URL) => {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;

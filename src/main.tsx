@@ -1,15 +1,30 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appTitleFor } from '@/app/config/app-title';
+import { configureApp } from '@/app/config/configure-app';
 
 function Placeholder() {
   return <main data-testid="app-root">Brisana</main>;
 }
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <Placeholder />
-    </StrictMode>,
-  );
+function renderPlaceholderRoot(): void {
+  const container = document.getElementById('root');
+  if (container) {
+    createRoot(container).render(
+      <StrictMode>
+        <Placeholder />
+      </StrictMode>,
+    );
+  }
 }
+
+/** The entry point: configuration and flavour first, before anything else runs. */
+function main(): void {
+  const flavor = configureApp();
+  document.title = appTitleFor(flavor);
+  // Next comes the start-up sequence (services, start-up modules, bus hooks, view-model observer),
+  // awaited here once those services exist; it ends by running the root view in place of this one.
+  renderPlaceholderRoot();
+}
+
+main();

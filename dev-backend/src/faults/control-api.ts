@@ -1,0 +1,60 @@
+import { Hono } from 'hono';
+import * as v from 'valibot';
+import type { DevStore } from '../store/dev-store.js';
+import type { FaultSwitchboard } from './fault-switchboard.js';
+
+/** Longest delay a test may ask for; longer waits are test bugs, not slow servers. */
+export const MAX_FAULT_DELAY_MS = 120_000;
+
+const FaultRuleSchema = v.pipe(
+  v.strictObject({
+    method: v.optional(v.pipe(v.string(), v.regex(/^(\*|[A-Za-z]+)$/)), '*'),
+    path: v.pipe(v.string(), v.startsWith('/')),
+    status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(200), v.maxValue(599))),
+    body: v.optional(v.unknown()),
+    delayMs: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(MAX_FAULT_DELAY_MS))),
+    brokenBody: v.optional(v.boolean()),
+    times: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
+  }),
+  v.check(
+    (r) => r.status !== undefined || r.delayMs !== undefined || r.brokenBody === true,
+    'A fault needs status, delayMs or brokenBody',
+  ),
+);
+
+/**
+ * "/__control": the switches browser tests flip. Not part of any API the app calls; the stand-in
+ * only ever listens on a loopback address.
+ */
+export function createControlApi(board: FaultSwitchboard, store: DevStore): Hono {
+  const control = new Hono();
+
+  control.get('/faults', (c) => c.json({ faults: board.list() }));
+
+  control.post('/faults', async (c) => {
+    const raw: unknown = await c.req.json().catch(() => undefined);
+    const parsed = v.safeParse(FaultRuleSchema, raw);
+    if (!parsed.success) {
+      return c.json({ message: parsed.issues.map((i) => i.message).join('; ') }, 400);
+    }
+    return c.json(board.add(parsed.output), 201);
+  });
+
+  control.delete('/faults/:id', (c) =>
+    board.remove(Number(c.req.param('id'))) ? c.body(null, 204) : c.json({ message: 'No such fault' }, 404),
+  );
+
+  control.delete('/faults', (c) => {
+    board.clear();
+    return c.body(null, 204);
+  });
+
+  /** Switches every fault off and brings the data back to the seeded state. */
+  control.post('/reset', (c) => {
+    board.clear();
+    store.reset();
+    return c.body(null, 204);
+  });
+
+  return control;
+}

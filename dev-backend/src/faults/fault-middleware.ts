@@ -1,0 +1,43 @@
+import type { MiddlewareHandler } from 'hono';
+import { BROKEN_BODY, type FaultSwitchboard } from './fault-switchboard.js';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Statuses whose answers cannot carry a body at all. */
+const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Applies the switched-on faults to every route except those under the exempt prefixes (the
+ * switches themselves must stay reachable). CORS preflights pass untouched, so that the browser
+ * goes on to send the real request and the app sees the fault itself.
+ */
+export function faultMiddleware(
+  board: FaultSwitchboard,
+  exemptPrefixes: readonly string[],
+): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    if (exemptPrefixes.some((p) => c.req.path === p || c.req.path.startsWith(`${p}/`))) return next();
+    const fault = board.take(c.req.method, c.req.path);
+    if (!fault) return next();
+    if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.status !== undefined) {
+      if (NULL_BODY_STATUSES.has(fault.status)) return new Response(null, { status: fault.status });
+      const text = fault.brokenBody
+        ? BROKEN_BODY
+        : JSON.stringify(fault.body ?? { message: `Fault switched on for ${fault.method} ${fault.path}` });
+      return new Response(text, { status: fault.status, headers: { 'content-type': JSON_TYPE } });
+    }
+    await next();
+    if (fault.brokenBody) {
+      const contentType = c.res.headers.get('content-type') ?? JSON_TYPE;
+      c.res = new Response(BROKEN_BODY, { status: c.res.status });
+      // The setter carries the old headers over, among them a length that no longer fits.
+      c.res.headers.delete('content-length');
+      c.res.headers.set('content-type', contentType);
+    }
+    return undefined;
+  };
+}

@@ -1,0 +1,77 @@
+/**
+ * What a switched-on fault does to the requests it matches. A rule needs at least one effect;
+ * `delayMs` combines with either of the other two.
+ */
+export interface FaultRule {
+  /** "GET", "POST", ... or "*" for any method. */
+  readonly method: string;
+  /** An exact path ("/api/v1/refresh"), or a prefix ending in "*" ("/api/v1/brisana/*"). */
+  readonly path: string;
+  /** Answer with this status instead of serving the request. */
+  readonly status?: number;
+  /** JSON body of the `status` answer; a generic message when absent. */
+  readonly body?: unknown;
+  /** Wait this long before answering. */
+  readonly delayMs?: number;
+  /** Replace the answer's body with text that is not JSON (the status stays). */
+  readonly brokenBody?: boolean;
+  /** Apply to the next n matching requests only; every matching request when absent. */
+  readonly times?: number;
+}
+
+export interface ActiveFault extends FaultRule {
+  readonly id: number;
+  /** How many requests this rule has answered so far. */
+  readonly hits: number;
+}
+
+/** The body a broken-body fault sends: the start of a JSON object that never ends. */
+export const BROKEN_BODY = '{"broken": ';
+
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** The fault switches of one stand-in instance; the newest matching rule wins. */
+export class FaultSwitchboard {
+  private rules: ActiveFault[] = [];
+  private nextId = 1;
+
+  add(rule: FaultRule): ActiveFault {
+    if (rule.status === undefined && rule.delayMs === undefined && rule.brokenBody !== true) {
+      throw new Error('A fault needs status, delayMs or brokenBody');
+    }
+    const active: ActiveFault = { ...rule, method: rule.method.toUpperCase(), id: this.nextId++, hits: 0 };
+    this.rules.push(active);
+    return active;
+  }
+
+  remove(id: number): boolean {
+    const before = this.rules.length;
+    this.rules = this.rules.filter((r) => r.id !== id);
+    return this.rules.length !== before;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  list(): readonly ActiveFault[] {
+    return [...this.rules];
+  }
+
+  /** Finds the rule for a request and counts the hit; a rule whose `times` are used up goes away. */
+  take(method: string, path: string): ActiveFault | undefined {
+    const upper = method.toUpperCase();
+    for (let i = this.rules.length - 1; i >= 0; i--) {
+      const rule = this.rules[i];
+      if ((rule.method === '*' || rule.method === upper) && pathMatches(rule.path, path)) {
+        const hit: ActiveFault = { ...rule, hits: rule.hits + 1 };
+        if (rule.times !== undefined && hit.hits >= rule.times) this.rules.splice(i, 1);
+        else this.rules[i] = hit;
+        return hit;
+      }
+    }
+    return undefined;
+  }
+}

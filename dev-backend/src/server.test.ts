@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { get } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { createServer } from './server.js';
+
+function getText(url: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    }).on('error', reject);
+  });
+}
+
+describe('createServer', () => {
+  it('listens on a free loopback port and closes again', async () => {
+    const running = await createServer({ port: 0 });
+    try {
+      expect(running.url).toBe(`http://127.0.0.1:${running.port}`);
+      expect(await getText(`${running.url}/health`)).toEqual({ status: 200, text: '{"status":"ok"}' });
+    } finally {
+      await running.close();
+    }
+    await expect(getText(`${running.url}/health`)).rejects.toThrow();
+  });
+});

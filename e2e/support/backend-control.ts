@@ -1,0 +1,37 @@
+import { e2eEnv } from './e2e-env';
+
+/** A fault switch of the stand-in back-end (see docs/dev-backend.md). */
+export interface FaultRule {
+  readonly method?: string;
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly brokenBody?: boolean;
+  readonly times?: number;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`${e2eEnv.backendUrl}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in control ${method} ${path}: ${res.status} ${await res.text()}`);
+  return res;
+}
+
+/** Switches a fault on; gives its id. */
+export async function setFault(rule: FaultRule): Promise<number> {
+  const res = await control('POST', '/faults', rule);
+  return ((await res.json()) as { id: number }).id;
+}
+
+export async function clearFault(id: number): Promise<void> {
+  await control('DELETE', `/faults/${id}`);
+}
+
+/** Every fault off, data back to the seed. */
+export async function resetBackend(): Promise<void> {
+  await control('POST', '/reset');
+}

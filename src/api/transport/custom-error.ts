@@ -1,0 +1,72 @@
+import { textForm, valueEquals } from '@/core/text-form';
+
+/** The failure value of every back-end call and of local input checks. */
+export class CustomError {
+  /** The HTTP status when the server answered; null for connection failures and most client-built errors. */
+  readonly statusCode: number | null;
+  /** A translated dialog title. */
+  readonly title: string | null;
+  /** A translated dialog message. */
+  readonly message: string | null;
+  /** The failed response's body as received (decoded, not parsed); null when there was no response. */
+  readonly responseMessage: string | null;
+
+  constructor(
+    fields: {
+      readonly statusCode?: number | null;
+      readonly title?: string | null;
+      readonly message?: string | null;
+      readonly responseMessage?: string | null;
+    } = {},
+  ) {
+    this.statusCode = fields.statusCode ?? null;
+    this.title = fields.title ?? null;
+    this.message = fields.message ?? null;
+    this.responseMessage = fields.responseMessage ?? null;
+  }
+
+  private fields() {
+    return {
+      statusCode: this.statusCode,
+      title: this.title,
+      message: this.message,
+      responseMessage: this.responseMessage,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CustomError &&
+      other.constructor === this.constructor &&
+      valueEquals(this.fields(), other.fields())
+    );
+  }
+
+  toString(): string {
+    return textForm('CustomError', this.fields());
+  }
+}
+
+/** The success value of write operations that show a confirmation. */
+export class CustomMessage {
+  readonly title: string | null;
+  readonly message: string | null;
+
+  constructor(fields: { readonly title?: string | null; readonly message?: string | null } = {}) {
+    this.title = fields.title ?? null;
+    this.message = fields.message ?? null;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CustomMessage &&
+      other.constructor === this.constructor &&
+      this.title === other.title &&
+      this.message === other.message
+    );
+  }
+
+  toString(): string {
+    return textForm('CustomMessage', { title: this.title, message: this.message });
+  }
+}

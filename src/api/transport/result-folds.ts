@@ -1,0 +1,30 @@
+import { ApiResult } from './api-result';
+import { CustomError } from './custom-error';
+import { errorText } from './error-texts';
+import type { HttpResponse } from './http-response';
+
+// The shared fold functions of the API clients: one per side and result kind.
+
+export function toFailureResult<T>(error: CustomError): ApiResult<T> {
+  return ApiResult.failure<T>(error);
+}
+
+export function toResponseResult(response: HttpResponse): ApiResult<HttpResponse> {
+  return ApiResult.success(response);
+}
+
+export function toVoidSuccessResult(_response: HttpResponse): ApiResult<void> {
+  return ApiResult.success<void>(undefined);
+}
+
+export function toVoidFailureResult(error: CustomError): ApiResult<void> {
+  return ApiResult.failure<void>(error);
+}
+
+/** The generic failure: the error title and the unknown-error message, no status, no server message. */
+export function genericFailure(): CustomError {
+  return new CustomError({
+    title: errorText('errors.errorTitle'),
+    message: errorText('errors.unknownErrorMessage'),
+  });
+}

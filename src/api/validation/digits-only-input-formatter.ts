@@ -1,0 +1,49 @@
+/** A text field's content with its selection (UTF-16 offsets, as the DOM gives them). */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** One step of a field's input formatting: the value after an edit, given the values before and after it. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const NON_DIGIT = /[^0-9]/;
+
+/** Keeps a number field free of anything but digits ("090-1234" pasted becomes "0901234"). */
+export class DigitsOnlyInputFormatter implements TextInputFormatter {
+  readonly allowed: RegExp;
+
+  /** Every field passes "^[0-9]*$". */
+  constructor(allowed: RegExp | string = /^[0-9]*$/) {
+    this.allowed =
+      typeof allowed === 'string'
+        ? new RegExp(allowed)
+        : new RegExp(allowed.source, allowed.flags.replace(/[gy]/g, ''));
+  }
+
+  /**
+   * A text that matches `allowed` passes unchanged; otherwise every non-digit is removed. Each
+   * selection offset moves left by the characters removed before it, so the cursor stays where the
+   * user put it and never lies beyond the end. The old value is not used.
+   */
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (this.allowed.test(newValue.text)) return newValue;
+    const kept: number[] = [0];
+    let text = '';
+    for (let index = 0; index < newValue.text.length; index++) {
+      const unit = newValue.text.charAt(index);
+      if (!NON_DIGIT.test(unit)) text += unit;
+      kept.push(text.length);
+    }
+    const mapOffset = (offset: number) =>
+      kept[Math.max(0, Math.min(offset, newValue.text.length))] ?? text.length;
+    return {
+      text,
+      selectionStart: mapOffset(newValue.selectionStart),
+      selectionEnd: mapOffset(newValue.selectionEnd),
+    };
+  }
+}

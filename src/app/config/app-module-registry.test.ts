@@ -1,0 +1,53 @@
+import { AppModuleRegistry, ConcurrentModificationError } from '@/app/config/app-module-registry';
+import type { StartupModule } from '@/app/config/startup-module';
+
+afterEach(() => AppModuleRegistry.resetForTesting());
+
+function recordingModule(log: string[], name: string, during?: () => void): StartupModule {
+  return {
+    init: async () => {
+      await Promise.resolve();
+      during?.();
+      log.push(name);
+    },
+  };
+}
+
+describe('AppModuleRegistry', () => {
+  it('is one instance, empty at first, and initialises its modules one after another in order', async () => {
+    const registry = AppModuleRegistry.instance;
+    expect(AppModuleRegistry.instance).toBe(registry);
+    expect(registry.registeredModules).toEqual([]);
+    const log: string[] = [];
+    registry.registerModules([recordingModule(log, 'a'), recordingModule(log, 'b')]);
+    registry.registerModules([recordingModule(log, 'c')]);
+    await registry.initAppModules();
+    expect(log).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['the first of two modules', 0, ['a']],
+    ['the last module', 1, ['a', 'b']],
+  ])('stops with a concurrent-modification failure when %s registers another', async (_, adder, done) => {
+    const registry = AppModuleRegistry.instance;
+    const log: string[] = [];
+    const late = recordingModule(log, 'late');
+    const add = () => registry.registerModules([late]);
+    registry.registerModules([
+      recordingModule(log, 'a', adder === 0 ? add : undefined),
+      recordingModule(log, 'b', adder === 1 ? add : undefined),
+    ]);
+    await expect(registry.initAppModules()).rejects.toBeInstanceOf(ConcurrentModificationError);
+    expect(log).toEqual(done);
+  });
+
+  it('ends the walk with a failing module’s failure', async () => {
+    const log: string[] = [];
+    AppModuleRegistry.instance.registerModules([
+      { init: () => Promise.reject(new Error('offline')) },
+      recordingModule(log, 'b'),
+    ]);
+    await expect(AppModuleRegistry.instance.initAppModules()).rejects.toThrow('offline');
+    expect(log).toEqual([]);
+  });
+});

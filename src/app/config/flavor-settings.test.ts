@@ -1,0 +1,85 @@
+import { CONFIGURATION_KEYS } from '@/app/config/configuration-keys';
+import { configureApp } from '@/app/config/configure-app';
+import { currentFlavor, resetCurrentFlavorForTesting, setCurrentFlavor } from '@/app/config/current-flavor';
+import { appTitleFor } from '@/app/config/app-title';
+import { buildConfigurationMap, flavorOfBuildMode } from '@/app/config/flavor-configuration';
+import { FlavorSettings } from '@/app/config/flavor-settings';
+import { isLoggingEnabled, resetLoggingForTests } from '@/core/logger';
+
+afterEach(() => {
+  FlavorSettings.resetForTesting();
+  resetCurrentFlavorForTesting();
+  resetLoggingForTests();
+});
+
+describe('FlavorSettings', () => {
+  it('reads as an empty map before the entry point, and the entry point replaces that holder', () => {
+    const early = FlavorSettings.instance;
+    expect(early.values.size).toBe(0);
+    expect(FlavorSettings.instance).toBe(early);
+    expect(() => early.text('authDomain')).toThrow('"authDomain"');
+
+    const installed = new FlavorSettings(new Map([['authDomain', 'http://auth.test']]));
+    expect(FlavorSettings.instance).toBe(installed);
+    expect(FlavorSettings.instance.text('authDomain')).toBe('http://auth.test');
+    expect(early.values.size).toBe(0);
+  });
+});
+
+describe('configuration map', () => {
+  it('holds the fifteen keys in order, unset variables as empty texts', () => {
+    const map = buildConfigurationMap({ VITE_AUTH_DOMAIN: 'http://127.0.0.1:9', VITE_IOS_APP_ID: '42' });
+    expect([...map.keys()]).toEqual([...CONFIGURATION_KEYS]);
+    expect(map.size).toBe(15);
+    expect(map.get('authDomain')).toBe('http://127.0.0.1:9');
+    expect(map.get('iosAppId')).toBe('42');
+    expect(map.get('basicAuthUser')).toBe('');
+  });
+
+  it.each([
+    ['dev', 'dev'],
+    ['stg', 'stg'],
+    ['dup', 'dup'],
+    ['prd', 'prd'],
+    ['development', 'dev'],
+    ['production', 'prd'],
+  ])('build mode %s gives the flavour %s', (mode, flavor) => {
+    expect(flavorOfBuildMode(mode)).toBe(flavor);
+  });
+
+  it('refuses an unknown build mode', () => {
+    expect(() => flavorOfBuildMode('staging')).toThrow('"staging"');
+  });
+});
+
+describe('configureApp', () => {
+  it.each([
+    ['dev', true],
+    ['prd', false],
+  ])('in %s installs the map and the flavour, logging on: %s', (mode, logging) => {
+    expect(configureApp({ mode, env: { VITE_FHIR_DOMAIN: 'http://fhir.test' } })).toBe(mode);
+    expect(currentFlavor()).toBe(mode);
+    expect(FlavorSettings.instance.text('fhirDomain')).toBe('http://fhir.test');
+    expect(FlavorSettings.instance.values.size).toBe(15);
+    expect(isLoggingEnabled()).toBe(logging);
+  });
+});
+
+describe('currentFlavor', () => {
+  it('is set once', () => {
+    expect(() => currentFlavor()).toThrow();
+    setCurrentFlavor('stg');
+    setCurrentFlavor('stg');
+    expect(() => setCurrentFlavor('prd')).toThrow();
+    expect(currentFlavor()).toBe('stg');
+  });
+});
+
+it.each([
+  ['dev', 'Brisana(dev)'],
+  ['stg', 'Brisana(stg)'],
+  ['dup', 'Brisana(dup)'],
+  ['prd', 'Brisana'],
+] as const)('the app title in %s is %s', (flavor, title) => {
+  expect(appTitleFor(flavor)).toBe(title);
+});

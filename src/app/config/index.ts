@@ -1,0 +1,13 @@
+export { CONFIGURATION_KEYS, type ConfigurationKey } from '@/app/config/configuration-keys';
+export { FlavorSettings } from '@/app/config/flavor-settings';
+export { currentFlavor, setCurrentFlavor, resetCurrentFlavorForTesting } from '@/app/config/current-flavor';
+export {
+  CONFIGURATION_ENV_NAMES,
+  buildConfigurationMap,
+  flavorOfBuildMode,
+  type BuildEnvironment,
+} from '@/app/config/flavor-configuration';
+export { appTitleFor } from '@/app/config/app-title';
+export type { StartupModule } from '@/app/config/startup-module';
+export { AppModuleRegistry, ConcurrentModificationError } from '@/app/config/app-module-registry';
+export { configureApp, type BuildInputs } from '@/app/config/configure-app';

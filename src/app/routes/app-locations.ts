@@ -1,0 +1,48 @@
+import { buildLocation, joinLocationPaths } from '@/ui/navigation/location';
+
+/** Route paths of the app's route table; "home" has no leading slash. */
+export const RoutePaths = {
+  root: '/',
+  checkInitialScreen: '/check_initial_screen',
+  home: 'home',
+  myPage: 'my_page',
+  thirdPartyDataSharing: 'third_party_data_sharing',
+  informationList: 'information_list',
+} as const;
+
+/** The route name that pages give the main shell when they push it directly. */
+export const HOME_ROUTE_NAME = '/home';
+
+/** The home location's query key; the value is "true" only. */
+export const JUMP_TO_MEDICATION_QUERY_KEY = 'jump-to-medication';
+
+/** Full locations of the app's routes. */
+export const AppLocations = {
+  root: RoutePaths.root,
+  checkInitialScreen: RoutePaths.checkInitialScreen,
+  home: RoutePaths.home,
+  myPage: joinLocationPaths(RoutePaths.home, RoutePaths.myPage),
+  thirdPartyDataSharing: joinLocationPaths(
+    joinLocationPaths(RoutePaths.home, RoutePaths.myPage),
+    RoutePaths.thirdPartyDataSharing,
+  ),
+  informationList: joinLocationPaths(RoutePaths.home, RoutePaths.informationList),
+} as const;
+
+/** "home", with "?jump-to-medication=true" only when the main shell should open the medication page. */
+export function homeLocation(jumpToMedication: boolean): string {
+  return jumpToMedication
+    ? buildLocation(RoutePaths.home, { [JUMP_TO_MEDICATION_QUERY_KEY]: 'true' })
+    : RoutePaths.home;
+}
+
+/**
+ * The home route's flag from its query: absent or "false" is false, "true" is true; anything else
+ * (also "TRUE") fails, as the app itself never writes it.
+ */
+export function jumpToMedicationOf(query: ReadonlyMap<string, string>): boolean {
+  const value = query.get(JUMP_TO_MEDICATION_QUERY_KEY);
+  if (value === undefined || value === 'false') return false;
+  if (value === 'true') return true;
+  throw new Error(`Cannot convert "${value}" into a bool.`);
+}

@@ -1,0 +1,313 @@
+import { Duration, MICROSECONDS_PER_MILLISECOND } from '@/core/duration';
+import { DateTimeFormatError, parseDateTimeFields } from '@/core/date-time-parse';
+
+export {
+  Duration,
+  MICROSECONDS_PER_DAY,
+  MICROSECONDS_PER_HOUR,
+  MICROSECONDS_PER_MILLISECOND,
+  MICROSECONDS_PER_MINUTE,
+  MICROSECONDS_PER_SECOND,
+} from '@/core/duration';
+export type { DurationParts } from '@/core/duration';
+export { DateTimeFormatError } from '@/core/date-time-parse';
+
+/** JS Date's own limit: ±100 000 000 days around the epoch. */
+const MAX_EPOCH_MILLISECONDS = 8.64e15;
+
+export interface DateTimeParts {
+  year?: number;
+  month?: number;
+  day?: number;
+  hour?: number;
+  minute?: number;
+  second?: number;
+  millisecond?: number;
+  microsecond?: number;
+}
+
+/** Splits a whole count into whole thousands and a remainder 0..999, exactly (no float division). */
+function splitThousands(value: number): [number, number] {
+  const rest = ((value % 1000) + 1000) % 1000;
+  return [(value - rest) / 1000, rest];
+}
+
+function checkInteger(name: string, value: number): void {
+  if (!Number.isInteger(value)) throw new RangeError(`${name} must be an integer: ${value}`);
+}
+
+function checkEpochMillis(millis: number): number {
+  if (!Number.isSafeInteger(millis) || Math.abs(millis) > MAX_EPOCH_MILLISECONDS) {
+    throw new RangeError(`Date-time out of range: ${millis} ms since epoch`);
+  }
+  return millis + 0;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function yearText(year: number): string {
+  if (year >= -9999 && year <= 9999) {
+    return (year < 0 ? '-' : '') + pad(Math.abs(year), 4);
+  }
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+function buildEpoch(isUtc: boolean, parts: Required<DateTimeParts>): [number, number] {
+  for (const [name, value] of Object.entries(parts)) checkInteger(name, value);
+  // Starting from the epoch and using the set* calls keeps years 0..99 as they are (the Date
+  // constructor would move them to 1900..1999) and lets every field roll over like a calendar does.
+  const date = new Date(0);
+  if (isUtc) {
+    date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+    date.setUTCHours(parts.hour, parts.minute, parts.second, parts.millisecond);
+  } else {
+    date.setFullYear(parts.year, parts.month - 1, parts.day);
+    date.setHours(parts.hour, parts.minute, parts.second, parts.millisecond);
+  }
+  const millis = date.getTime();
+  if (Number.isNaN(millis)) throw new RangeError('Date-time out of range');
+  const [carry, micros] = splitThousands(parts.microsecond);
+  return [checkEpochMillis(millis + carry), micros];
+}
+
+/**
+ * An instant with microsecond precision and a kind: held in UTC or in the device's local zone.
+ * Immutable. Field getters read the instant in its kind's zone; equality needs the same instant and
+ * kind, `isAtSameMomentAs` only the instant.
+ */
+export class DateTime {
+  readonly isUtc: boolean;
+  /** Whole milliseconds since the epoch (floored), and the microseconds 0..999 within that millisecond. */
+  readonly #millis: number;
+  readonly #micros: number;
+  readonly #date: Date;
+
+  private constructor(millis: number, micros: number, isUtc: boolean) {
+    this.#millis = checkEpochMillis(millis);
+    this.#micros = micros;
+    this.isUtc = isUtc;
+    this.#date = new Date(this.#millis);
+  }
+
+  static #fromMicros(microseconds: number, isUtc: boolean): DateTime {
+    if (!Number.isSafeInteger(microseconds)) {
+      throw new RangeError(`Not a whole count of microseconds: ${microseconds}`);
+    }
+    const [millis, micros] = splitThousands(microseconds);
+    return new DateTime(millis, micros, isUtc);
+  }
+
+  static now(): DateTime {
+    return new DateTime(Date.now(), 0, false);
+  }
+
+  /** A local date-time; out-of-range fields roll over (month 13 is January of the next year). */
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    const parts = { year, month, day, hour, minute, second, millisecond, microsecond };
+    return new DateTime(...buildEpoch(false, parts), false);
+  }
+
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    const parts = { year, month, day, hour, minute, second, millisecond, microsecond };
+    return new DateTime(...buildEpoch(true, parts), true);
+  }
+
+  static fromMillisecondsSinceEpoch(milliseconds: number, options: { isUtc?: boolean } = {}): DateTime {
+    checkInteger('milliseconds', milliseconds);
+    return new DateTime(milliseconds, 0, options.isUtc ?? false);
+  }
+
+  static fromMicrosecondsSinceEpoch(microseconds: number, options: { isUtc?: boolean } = {}): DateTime {
+    return DateTime.#fromMicros(microseconds, options.isUtc ?? false);
+  }
+
+  static fromJsDate(date: Date, options: { isUtc?: boolean } = {}): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(date.getTime(), options);
+  }
+
+  /**
+   * Reads ISO-8601 texts ("2024-05-01T10:00:00.123456Z", "2024-05-01 10:00:00", "20240501",
+   * "…+09:00"). A text with "Z" or an offset gives a UTC value, one without a local value.
+   * Throws `DateTimeFormatError` for anything else.
+   */
+  static parse(text: string): DateTime {
+    const f = parseDateTimeFields(text);
+    if (f.offsetMinutes === undefined) {
+      return DateTime.local(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond, f.microsecond);
+    }
+    const minute = f.minute - f.offsetMinutes;
+    return DateTime.utc(f.year, f.month, f.day, f.hour, minute, f.second, f.millisecond, f.microsecond);
+  }
+
+  /** `parse`, or undefined when the text is not a date-time we accept. */
+  static tryParse(text: string): DateTime | undefined {
+    try {
+      return DateTime.parse(text);
+    } catch (error) {
+      if (error instanceof DateTimeFormatError) return undefined;
+      throw error;
+    }
+  }
+
+  /** Exact within about 285 years of 1970 (the safe integers); the fields are exact everywhere. */
+  get microsecondsSinceEpoch(): number {
+    return this.#millis * MICROSECONDS_PER_MILLISECOND + this.#micros;
+  }
+
+  get millisecondsSinceEpoch(): number {
+    return this.#millis;
+  }
+
+  get year(): number {
+    return this.isUtc ? this.#date.getUTCFullYear() : this.#date.getFullYear();
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    return (this.isUtc ? this.#date.getUTCMonth() : this.#date.getMonth()) + 1;
+  }
+
+  get day(): number {
+    return this.isUtc ? this.#date.getUTCDate() : this.#date.getDate();
+  }
+
+  get hour(): number {
+    return this.isUtc ? this.#date.getUTCHours() : this.#date.getHours();
+  }
+
+  get minute(): number {
+    return this.isUtc ? this.#date.getUTCMinutes() : this.#date.getMinutes();
+  }
+
+  get second(): number {
+    return this.isUtc ? this.#date.getUTCSeconds() : this.#date.getSeconds();
+  }
+
+  get millisecond(): number {
+    return this.isUtc ? this.#date.getUTCMilliseconds() : this.#date.getMilliseconds();
+  }
+
+  get microsecond(): number {
+    return this.#micros;
+  }
+
+  /** 1 = Monday … 7 = Sunday. */
+  get weekday(): number {
+    const jsDay = this.isUtc ? this.#date.getUTCDay() : this.#date.getDay();
+    return jsDay === 0 ? 7 : jsDay;
+  }
+
+  /** Offset of the held zone from UTC at this instant (zero for UTC values). */
+  get timeZoneOffset(): Duration {
+    if (this.isUtc) return Duration.zero;
+    return new Duration({ minutes: -this.#date.getTimezoneOffset() });
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.#millis, this.#micros, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.#millis, this.#micros, false) : this;
+  }
+
+  add(duration: Duration): DateTime {
+    const [millis, micros] = splitThousands(duration.inMicroseconds);
+    const [carry, rest] = splitThousands(this.#micros + micros);
+    return new DateTime(this.#millis + millis + carry, rest, this.isUtc);
+  }
+
+  subtract(duration: Duration): DateTime {
+    return this.add(duration.negate());
+  }
+
+  /** this − other; throws RangeError for spans beyond about 285 years. */
+  difference(other: DateTime): Duration {
+    const millis = this.#millis - other.#millis;
+    return Duration.fromMicroseconds(millis * MICROSECONDS_PER_MILLISECOND + (this.#micros - other.#micros));
+  }
+
+  /** A value of the same kind with the given fields replaced; fields roll over like `local`/`utc`. */
+  copyWith(parts: DateTimeParts): DateTime {
+    const fields = [
+      parts.year ?? this.year,
+      parts.month ?? this.month,
+      parts.day ?? this.day,
+      parts.hour ?? this.hour,
+      parts.minute ?? this.minute,
+      parts.second ?? this.second,
+      parts.millisecond ?? this.millisecond,
+      parts.microsecond ?? this.microsecond,
+    ] as const;
+    return this.isUtc ? DateTime.utc(...fields) : DateTime.local(...fields);
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+
+  isAtSameMomentAs(other: DateTime): boolean {
+    return this.compareTo(other) === 0;
+  }
+
+  /** Orders by instant only (−1, 0, 1). */
+  compareTo(other: DateTime): number {
+    return Math.sign(this.#millis - other.#millis) || Math.sign(this.#micros - other.#micros);
+  }
+
+  /** Same instant and same kind. */
+  equals(other: unknown): boolean {
+    return other instanceof DateTime && this.isAtSameMomentAs(other) && other.isUtc === this.isUtc;
+  }
+
+  /** "2024-05-01T14:59:59.999Z": milliseconds always, microseconds when not zero, "Z" for UTC only. */
+  toIso8601String(): string {
+    return this.#text('T', yearText(this.year));
+  }
+
+  /** "2024-05-01 10:00:00.000" (with "Z" for UTC values). */
+  toString(): string {
+    return this.#text(' ', (this.year < 0 ? '-' : '') + pad(Math.abs(this.year), 4));
+  }
+
+  /** JSON writes the ISO text, as the server expects. */
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+
+  /** The instant as a JS Date (microseconds are dropped). */
+  toJsDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  #text(separator: string, year: string): string {
+    const micros = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    const date = `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}`;
+    return `${date}${separator}${time}.${pad(this.millisecond, 3)}${micros}${this.isUtc ? 'Z' : ''}`;
+  }
+}

@@ -1,0 +1,53 @@
+import {
+  AppGlobalEventType,
+  AppStartupProgress,
+  BloodGlucoseRecordTiming,
+  bloodGlucoseRecordTimingCode,
+  BrisanaBlocCommonStatus,
+  healthDataSourceDisplayText,
+  HealthDataSourceType,
+  HttpMethod,
+  UserDataCategory,
+} from '@/core/enums';
+
+describe('app enums', () => {
+  it('writes a member as "EnumName.member"', () => {
+    expect(BrisanaBlocCommonStatus.textOf(BrisanaBlocCommonStatus.loading)).toBe(
+      'BrisanaBlocCommonStatus.loading',
+    );
+    expect(AppGlobalEventType.textOf('userDataUpdated')).toBe('AppGlobalEventType.userDataUpdated');
+  });
+
+  it.each([
+    ['init', 0],
+    ['afterAuthCode', 1],
+    ['beforeMedicalInstitutionRegistration', 3],
+    ['needTermsOfServiceAgreement', 6],
+    ['completed', 7],
+  ] as const)('stores start-up progress %s as index %i', (member, index) => {
+    expect(AppStartupProgress.indexOf(member)).toBe(index);
+    expect(AppStartupProgress.fromIndex(index)).toBe(member);
+  });
+
+  it('keeps the sizes and orders other code relies on', () => {
+    expect(UserDataCategory.values).toHaveLength(19);
+    expect(AppStartupProgress.fromIndex(8)).toBeUndefined();
+    expect(HttpMethod.values).toEqual(['get', 'post', 'put', 'patch', 'delete']);
+  });
+
+  it.each([
+    ['beforeBreakfast', 1],
+    ['beforeBedtime', 7],
+    ['nighttime', 8],
+  ] as const)('codes glucose timing %s as %i', (timing, code) => {
+    expect(bloodGlucoseRecordTimingCode(BloodGlucoseRecordTiming[timing])).toBe(code);
+  });
+
+  it('labels every health data source', () => {
+    expect(HealthDataSourceType.values.map((s) => healthDataSourceDisplayText[s])).toEqual([
+      'ヘルスコネクト-Fitbit',
+      'ヘルスコネクト-OMRON connect',
+      'ヘルスコネクト',
+    ]);
+  });
+});

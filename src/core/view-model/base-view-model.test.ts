@@ -1,0 +1,153 @@
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
+import {
+  resetViewModelObserverForTests,
+  setViewModelObserver,
+  type ViewModelObserver,
+} from '@/core/view-model/view-model-observer';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+class LoadRequested {}
+class NameChanged {
+  constructor(readonly name: string) {}
+}
+class Broken {}
+
+interface ProfileState {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly name: string;
+}
+
+class ProfileViewModel extends BaseViewModel<LoadRequested | NameChanged | Broken, ProfileState> {
+  readonly gate = deferred();
+  loadEmitter: Emitter<ProfileState> | null = null;
+
+  constructor() {
+    super({ status: BrisanaBlocCommonStatus.initial, name: '' });
+    this.on(LoadRequested, async (_, emit) => {
+      this.loadEmitter = emit;
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      await this.gate.promise;
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.success });
+    });
+    this.on(NameChanged, (event, emit) => emit({ ...this.state, name: event.name }));
+    this.on(Broken, () => {
+      throw new Error('handler failed');
+    });
+  }
+}
+
+function recordingObserver(): ViewModelObserver & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    onViewModelCreated: (vm) => calls.push(`create ${vm.typeName}`),
+    onViewModelEvent: (_, event) => calls.push(`event ${(event as object).constructor.name}`),
+    onViewModelChanged: (_, change) => calls.push(`change ${String(change)}`),
+    onViewModelError: (_, error) => calls.push(`error ${(error as Error).message}`),
+    onViewModelClosed: (vm) => calls.push(`close ${vm.typeName}`),
+  };
+}
+
+describe('BaseViewModel', () => {
+  afterEach(() => resetViewModelObserverForTests());
+
+  it('runs handlers after the caller’s step and publishes their states to listeners', async () => {
+    const vm = new ProfileViewModel();
+    const states: ProfileState[] = [];
+    vm.subscribe((state) => states.push(state));
+    vm.add(new NameChanged('Aoi'));
+    expect(states).toEqual([]);
+    await settle();
+    expect(states).toEqual([{ status: 'initial', name: 'Aoi' }]);
+    expect(vm.state.name).toBe('Aoi');
+  });
+
+  it('publishes nothing for a state equal by value to the current one', async () => {
+    const vm = new ProfileViewModel();
+    const listener = vi.fn();
+    vm.subscribe(listener);
+    vm.add(new NameChanged(''));
+    vm.add(new NameChanged('Aoi'));
+    vm.add(new NameChanged('Aoi'));
+    await settle();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs handlers concurrently: a later event is not held up by a running one', async () => {
+    const vm = new ProfileViewModel();
+    vm.add(new LoadRequested());
+    vm.add(new NameChanged('Aoi'));
+    await settle();
+    expect(vm.state).toEqual({ status: 'loading', name: 'Aoi' });
+    vm.gate.resolve();
+    await settle();
+    expect(vm.state).toEqual({ status: 'success', name: 'Aoi' });
+  });
+
+  it('on close ends running handlers: their later states are dropped', async () => {
+    const vm = new ProfileViewModel();
+    const listener = vi.fn();
+    const disposed = vi.fn();
+    vm.subscribe(listener);
+    (vm as unknown as { disposeOnClose(d: () => void): void }).disposeOnClose(disposed);
+    vm.add(new LoadRequested());
+    await settle();
+    listener.mockClear();
+
+    vm.close();
+    expect(vm.loadEmitter!.isDone).toBe(true);
+    expect(vm.loadEmitter!.signal.aborted).toBe(true);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    vm.gate.resolve();
+    vm.add(new NameChanged('late'));
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+    expect(vm.state.status).toBe('loading');
+  });
+
+  it('drops an event added before close whose handler had not started', async () => {
+    const vm = new ProfileViewModel();
+    vm.add(new NameChanged('Aoi'));
+    vm.close();
+    await settle();
+    expect(vm.state.name).toBe('');
+  });
+
+  it('reports creation, events, changes, errors and closing to the global observer', async () => {
+    const observer = recordingObserver();
+    setViewModelObserver(observer);
+    const vm = new ProfileViewModel();
+    vm.add(new NameChanged('Aoi'));
+    vm.add(new Broken());
+    await settle();
+    vm.close();
+    vm.close();
+    expect(observer.calls).toEqual([
+      'create ProfileViewModel',
+      'event NameChanged',
+      'event Broken',
+      'change Change(currentState: {status: initial, name: }, nextState: {status: initial, name: Aoi})',
+      'error handler failed',
+      'close ProfileViewModel',
+    ]);
+  });
+
+  it('refuses an event type without a handler and a second handler for one type', () => {
+    class Unknown {}
+    const vm = new ProfileViewModel();
+    expect(() => vm.add(new Unknown())).toThrow(/no handler for Unknown/);
+    expect(() =>
+      (vm as unknown as { on(type: unknown, handler: () => void): void }).on(NameChanged, () => {}),
+    ).toThrow(/already handles NameChanged/);
+  });
+});

@@ -1,0 +1,32 @@
+export {
+  BaseViewModel,
+  type Emitter,
+  type EventHandler,
+  type EventType,
+  type StateListener,
+  type ViewModelStateSource,
+} from '@/core/view-model/base-view-model';
+export {
+  getViewModelObserver,
+  resetViewModelObserverForTests,
+  setViewModelObserver,
+  ViewModelChange,
+  type ObservedViewModel,
+  type ViewModelObserver,
+} from '@/core/view-model/view-model-observer';
+export {
+  VIEW_MODEL_LOG_PREFIX,
+  ViewModelLifecycleObserver,
+} from '@/core/view-model/view-model-lifecycle-observer';
+export {
+  getViewModelRefreshRegistry,
+  resetViewModelRefreshRegistryForTests,
+  ViewModelRefreshRegistry,
+} from '@/core/view-model/view-model-refresh-registry';
+export {
+  isDataSourceFilteredViewModel,
+  isUserDataRefreshable,
+  type DataSourceFilteredViewModel,
+  type DataSourceFilterValue,
+  type UserDataRefreshable,
+} from '@/core/view-model/refresh-interfaces';

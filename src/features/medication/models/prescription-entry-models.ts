@@ -1,0 +1,351 @@
+// The prescription registration: the request it sends, and the prescription the server answers with,
+// which the registration and detail pages also hold as their editable entries.
+import type { DateTime } from '@/core/date-time';
+import { startOfDay } from '@/core/date-helpers';
+import { decimalText } from '@/core/number-text';
+import {
+  asJsonObject,
+  masked,
+  optionalInt,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  readList,
+  WireModel,
+  type JsonObject,
+} from '@/core/wire-model';
+import { frozenList, frozenListOrNull, readTextList } from './json-readers';
+import type { MedicationRequestForm, MedicationRequestFormJson } from './medication-request-form';
+
+/** Whether a registration makes a new prescription or changes one. */
+export type PrescriptionRequestMode = 'create' | 'update';
+
+/**
+ * The dispensing instant a registration sends for a chosen day: local midnight of that calendar day,
+ * in UTC with milliseconds and "Z" (1 May 2024 in Japan gives "2024-04-30T15:00:00.000Z").
+ */
+export function dispensingDateTimeText(day: DateTime): string {
+  return startOfDay(day).toUtc().toIso8601String();
+}
+
+export interface PrescriptionsRequestFields {
+  readonly mode: PrescriptionRequestMode;
+  readonly prescriptionID?: string | null;
+  readonly dispensingDateTime: string;
+  readonly medicalInstitutionName: string;
+  readonly pharmacyName: string;
+  readonly medicationList: readonly MedicationRequestForm[];
+}
+
+/** The body of a prescription registration; written only. */
+export class PrescriptionsRequest extends WireModel {
+  protected readonly typeName = 'PrescriptionsRequest';
+  readonly mode: PrescriptionRequestMode;
+  /** The prescription to update; the registration form never sets it, so it goes out as JSON null. */
+  readonly prescriptionID: string | null;
+  /** ISO 8601 instant in UTC with milliseconds and "Z" (`dispensingDateTimeText`). */
+  readonly dispensingDateTime: string;
+  readonly medicalInstitutionName: string;
+  readonly pharmacyName: string;
+  readonly medicationList: readonly MedicationRequestForm[];
+
+  constructor(fields: PrescriptionsRequestFields) {
+    super();
+    this.mode = fields.mode;
+    this.prescriptionID = fields.prescriptionID ?? null;
+    this.dispensingDateTime = fields.dispensingDateTime;
+    this.medicalInstitutionName = fields.medicalInstitutionName;
+    this.pharmacyName = fields.pharmacyName;
+    this.medicationList = frozenList(fields.medicationList);
+  }
+
+  /** Every key, "prescriptionID" as null when none. */
+  toJson(): {
+    mode: PrescriptionRequestMode;
+    prescriptionID: string | null;
+    dispensingDateTime: string;
+    medicalInstitutionName: string;
+    pharmacyName: string;
+    medicationList: MedicationRequestFormJson[];
+  } {
+    return { ...this.fields(), medicationList: this.medicationList.map((medicine) => medicine.toJson()) };
+  }
+
+  protected fields() {
+    return {
+      mode: this.mode,
+      prescriptionID: this.prescriptionID,
+      dispensingDateTime: this.dispensingDateTime,
+      medicalInstitutionName: this.medicalInstitutionName,
+      pharmacyName: this.pharmacyName,
+      medicationList: this.medicationList,
+    };
+  }
+}
+
+/** A text that may be absent or null (read as `fallback`); any other type fails the read. */
+function textOr(json: JsonObject, key: string, fallback: string): string {
+  return optionalText(json, key) ?? fallback;
+}
+
+function textListOrNull(json: JsonObject, key: string): readonly string[] | null {
+  const values = optionalList(json, key);
+  return values === null ? null : readTextList(values, key);
+}
+
+export interface PrescriptionMedicationEntryFields {
+  readonly medicationRequestID?: number | null;
+  readonly medicationID: number;
+  readonly medicationName: string;
+  readonly usage?: string | null;
+  readonly capacity?: number | null;
+  readonly capacityUnit?: string | null;
+  readonly dispensingAmount?: number | null;
+  readonly dispensingAmountUnit?: string | null;
+  readonly medicationStartDate: string;
+  readonly dosingInterval: string;
+  readonly dosingIntervalDayOfWeek?: readonly string[] | null;
+  readonly timing: readonly string[];
+  readonly endMedicationReason?: string | null;
+  readonly endMedicationReasonText?: string | null;
+  readonly takingMedicineStatus?: string | null;
+}
+
+export interface PrescriptionMedicationEntryJson {
+  medicationRequestID: number | null;
+  medicationID: number;
+  medicationName: string;
+  usage: string | null;
+  capacity: number | null;
+  capacityUnit: string | null;
+  dispensingAmount: number | null;
+  dispensingAmountUnit: string | null;
+  medicationStartDate: string;
+  dosingInterval: string;
+  dosingIntervalDayOfWeek: string[] | null;
+  timing: string[];
+  endMedicationReason: string | null;
+  endMedicationReasonText: string | null;
+  takingMedicineStatus: string | null;
+}
+
+/** One medicine of a registered prescription. Missing keys read as the empty value of their field. */
+export class PrescriptionMedicationEntry extends WireModel {
+  protected readonly typeName = 'PrescriptionMedicationEntry';
+  readonly medicationRequestID: number | null;
+  readonly medicationID: number;
+  readonly medicationName: string;
+  readonly usage: string | null;
+  readonly capacity: number | null;
+  readonly capacityUnit: string | null;
+  readonly dispensingAmount: number | null;
+  readonly dispensingAmountUnit: string | null;
+  readonly medicationStartDate: string;
+  readonly dosingInterval: string;
+  readonly dosingIntervalDayOfWeek: readonly string[] | null;
+  /** Dose timing codes. */
+  readonly timing: readonly string[];
+  readonly endMedicationReason: string | null;
+  readonly endMedicationReasonText: string | null;
+  readonly takingMedicineStatus: string | null;
+
+  constructor(fields: PrescriptionMedicationEntryFields) {
+    super();
+    this.medicationRequestID = fields.medicationRequestID ?? null;
+    this.medicationID = fields.medicationID;
+    this.medicationName = fields.medicationName;
+    this.usage = fields.usage ?? null;
+    this.capacity = fields.capacity ?? null;
+    this.capacityUnit = fields.capacityUnit ?? null;
+    this.dispensingAmount = fields.dispensingAmount ?? null;
+    this.dispensingAmountUnit = fields.dispensingAmountUnit ?? null;
+    this.medicationStartDate = fields.medicationStartDate;
+    this.dosingInterval = fields.dosingInterval;
+    this.dosingIntervalDayOfWeek = frozenListOrNull(fields.dosingIntervalDayOfWeek);
+    this.timing = frozenList(fields.timing);
+    this.endMedicationReason = fields.endMedicationReason ?? null;
+    this.endMedicationReasonText = fields.endMedicationReasonText ?? null;
+    this.takingMedicineStatus = fields.takingMedicineStatus ?? null;
+  }
+
+  static fromJson(value: unknown): PrescriptionMedicationEntry {
+    const json = asJsonObject(value, 'PrescriptionMedicationEntry');
+    return new PrescriptionMedicationEntry({
+      medicationRequestID: optionalInt(json, 'medicationRequestID'),
+      medicationID: optionalInt(json, 'medicationID') ?? 0,
+      medicationName: textOr(json, 'medicationName', ''),
+      usage: optionalText(json, 'usage'),
+      capacity: optionalNumber(json, 'capacity'),
+      capacityUnit: optionalText(json, 'capacityUnit'),
+      dispensingAmount: optionalInt(json, 'dispensingAmount'),
+      dispensingAmountUnit: optionalText(json, 'dispensingAmountUnit'),
+      medicationStartDate: textOr(json, 'medicationStartDate', ''),
+      dosingInterval: textOr(json, 'dosingInterval', ''),
+      dosingIntervalDayOfWeek: textListOrNull(json, 'dosingIntervalDayOfWeek'),
+      timing: textListOrNull(json, 'timing') ?? [],
+      endMedicationReason: optionalText(json, 'endMedicationReason'),
+      endMedicationReasonText: optionalText(json, 'endMedicationReasonText'),
+      takingMedicineStatus: optionalText(json, 'takingMedicineStatus'),
+    });
+  }
+
+  /** All fifteen keys, nulls included. */
+  toJson(): PrescriptionMedicationEntryJson {
+    return {
+      ...this.fields(),
+      dosingIntervalDayOfWeek: this.dosingIntervalDayOfWeek === null ? null : [...this.dosingIntervalDayOfWeek],
+      timing: [...this.timing],
+    };
+  }
+
+  protected fields() {
+    return {
+      medicationRequestID: this.medicationRequestID,
+      medicationID: this.medicationID,
+      medicationName: this.medicationName,
+      usage: this.usage,
+      capacity: this.capacity,
+      capacityUnit: this.capacityUnit,
+      dispensingAmount: this.dispensingAmount,
+      dispensingAmountUnit: this.dispensingAmountUnit,
+      medicationStartDate: this.medicationStartDate,
+      dosingInterval: this.dosingInterval,
+      dosingIntervalDayOfWeek: this.dosingIntervalDayOfWeek,
+      timing: this.timing,
+      endMedicationReason: this.endMedicationReason,
+      endMedicationReasonText: this.endMedicationReasonText,
+      takingMedicineStatus: this.takingMedicineStatus,
+    };
+  }
+
+  protected override textFields() {
+    return {
+      ...this.fields(),
+      capacity: this.capacity === null ? null : decimalText(this.capacity),
+      endMedicationReasonText: masked(this.endMedicationReasonText),
+    };
+  }
+}
+
+export interface PrescriptionEntryFields {
+  readonly prescriptionID: string;
+  readonly dispensingDateTime: string;
+  readonly medicalInstitutionName: string;
+  readonly pharmacyName: string;
+  readonly medication: readonly PrescriptionMedicationEntry[];
+}
+
+/** A prescription as the registration answers it; missing keys read as "" and an empty medicine list. */
+export class PrescriptionEntry extends WireModel {
+  protected readonly typeName = 'PrescriptionEntry';
+  readonly prescriptionID: string;
+  /** ISO 8601 text. */
+  readonly dispensingDateTime: string;
+  readonly medicalInstitutionName: string;
+  readonly pharmacyName: string;
+  readonly medication: readonly PrescriptionMedicationEntry[];
+
+  constructor(fields: PrescriptionEntryFields) {
+    super();
+    this.prescriptionID = fields.prescriptionID;
+    this.dispensingDateTime = fields.dispensingDateTime;
+    this.medicalInstitutionName = fields.medicalInstitutionName;
+    this.pharmacyName = fields.pharmacyName;
+    this.medication = frozenList(fields.medication);
+  }
+
+  /** Each element of "medication" must be an object; any other element fails with `JsonReadError`. */
+  static fromJson(value: unknown): PrescriptionEntry {
+    const json = asJsonObject(value, 'PrescriptionEntry');
+    const medication = optionalList(json, 'medication') ?? [];
+    return new PrescriptionEntry({
+      prescriptionID: textOr(json, 'prescriptionID', ''),
+      dispensingDateTime: textOr(json, 'dispensingDateTime', ''),
+      medicalInstitutionName: textOr(json, 'medicalInstitutionName', ''),
+      pharmacyName: textOr(json, 'pharmacyName', ''),
+      medication: readList(medication, PrescriptionMedicationEntry.fromJson, 'medication'),
+    });
+  }
+
+  /** A copy with new texts of the form; the identifier and the medicines are carried over. */
+  copyWith(changes: {
+    readonly dispensingDateTime?: string;
+    readonly medicalInstitutionName?: string;
+    readonly pharmacyName?: string;
+  }): PrescriptionEntry {
+    return new PrescriptionEntry({
+      prescriptionID: this.prescriptionID,
+      dispensingDateTime: changes.dispensingDateTime ?? this.dispensingDateTime,
+      medicalInstitutionName: changes.medicalInstitutionName ?? this.medicalInstitutionName,
+      pharmacyName: changes.pharmacyName ?? this.pharmacyName,
+      medication: this.medication,
+    });
+  }
+
+  toJson(): {
+    prescriptionID: string;
+    dispensingDateTime: string;
+    medicalInstitutionName: string;
+    pharmacyName: string;
+    medication: PrescriptionMedicationEntryJson[];
+  } {
+    return { ...this.fields(), medication: this.medication.map((line) => line.toJson()) };
+  }
+
+  protected fields() {
+    return {
+      prescriptionID: this.prescriptionID,
+      dispensingDateTime: this.dispensingDateTime,
+      medicalInstitutionName: this.medicalInstitutionName,
+      pharmacyName: this.pharmacyName,
+      medication: this.medication,
+    };
+  }
+}
+
+/**
+ * A fixed entry with made-up hospital and medicine data. It only seeds the detail page's view model so
+ * that its list of entries is not empty; nothing of it is shown.
+ */
+export const samplePrescriptionEntry = new PrescriptionEntry({
+  prescriptionID: 'RX123456789',
+  dispensingDateTime: '2024-09-11T10:00:00Z',
+  medicalInstitutionName: '中央病院',
+  pharmacyName: '中央薬局',
+  medication: [
+    new PrescriptionMedicationEntry({
+      medicationRequestID: 1,
+      medicationID: 101,
+      medicationName: 'アセトアミノフェン',
+      usage: '1日3回',
+      capacity: 1.0,
+      capacityUnit: '錠',
+      dispensingAmount: 30,
+      dispensingAmountUnit: '日分',
+      medicationStartDate: '2024-09-12',
+      dosingInterval: '毎日',
+      dosingIntervalDayOfWeek: null,
+      timing: ['朝', '昼', '夜'],
+      endMedicationReason: 'completed',
+      endMedicationReasonText: '服用完了',
+      takingMedicineStatus: 'active',
+    }),
+    new PrescriptionMedicationEntry({
+      medicationRequestID: 2,
+      medicationID: 102,
+      medicationName: 'イブプロフェン',
+      usage: '1日2回',
+      capacity: 0.5,
+      capacityUnit: '錠',
+      dispensingAmount: 20,
+      dispensingAmountUnit: '日分',
+      medicationStartDate: '2024-09-12',
+      dosingInterval: '毎日',
+      dosingIntervalDayOfWeek: null,
+      timing: ['朝', '夜'],
+      endMedicationReason: '',
+      endMedicationReasonText: '胃痛が発生したため中止',
+      takingMedicineStatus: 'discontinued',
+    }),
+  ],
+});

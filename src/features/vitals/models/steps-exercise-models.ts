@@ -1,0 +1,363 @@
+// Steps and exercise: one record per entry or imported reading, each value its own observation on
+// the server; and the rows and bars that the exercise lists and the steps graph build from them.
+import { DateTime } from '@/core/date-time';
+import { fixedText } from '@/core/number-text';
+import {
+  asJsonObject,
+  optionalList,
+  optionalText,
+  optionalWholeNumber,
+  requiredText,
+  WireModel,
+} from '@/core/wire-model';
+import {
+  frozenList,
+  frozenListOrNull,
+  parseDecimalText,
+  readNullableList,
+  requestDateTimeText,
+  requiredWholeNumber,
+  wholeNumberFromText,
+  writeNullableList,
+} from './json-readers';
+import type { TimeUnit } from './vitals-enums';
+
+/** The distance text of a request has exactly one decimal (3 is sent as "3.0"). */
+const DISTANCE_FRACTION_DIGITS = 1;
+
+/** The largest values the exercise lists show; bigger sums are shown as these. */
+export const EXERCISE_DISPLAY_CAPS = {
+  steps: 999999,
+  distance: 999.9,
+  calories: 99999,
+  moderateIntensityTime: 9999,
+} as const;
+
+interface ExerciseRequestFields {
+  readonly dateTime?: string | null;
+  readonly steps?: string | null;
+  readonly distance?: string | null;
+  readonly calories?: string | null;
+  readonly moderateIntensityTime?: string | null;
+}
+
+/** The body of a new steps record; every key is sent, an absent value as null. */
+export class ExerciseRequest extends WireModel {
+  protected readonly typeName = 'ExerciseRequest';
+  readonly dateTime: string | null;
+  readonly steps: string | null;
+  /** Kilometres. */
+  readonly distance: string | null;
+  /** kcal. */
+  readonly calories: string | null;
+  /** Minutes. */
+  readonly moderateIntensityTime: string | null;
+
+  constructor(fields: ExerciseRequestFields = {}) {
+    super();
+    this.dateTime = fields.dateTime ?? null;
+    this.steps = fields.steps ?? null;
+    this.distance = fields.distance ?? null;
+    this.calories = fields.calories ?? null;
+    this.moderateIntensityTime = fields.moderateIntensityTime ?? null;
+  }
+
+  static fromEntry(entry: {
+    readonly measuredAt: DateTime;
+    readonly steps: number;
+    readonly distanceKm?: number | null;
+    readonly calories?: number | null;
+    readonly moderateIntensityMinutes?: number | null;
+  }): ExerciseRequest {
+    const integerText = (value: number | null | undefined) =>
+      value === null || value === undefined ? null : String(value);
+    const distance = entry.distanceKm ?? null;
+    return new ExerciseRequest({
+      dateTime: requestDateTimeText(entry.measuredAt),
+      steps: String(entry.steps),
+      distance: distance === null ? null : fixedText(distance, DISTANCE_FRACTION_DIGITS),
+      calories: integerText(entry.calories),
+      moderateIntensityTime: integerText(entry.moderateIntensityMinutes),
+    });
+  }
+
+  static fromJson(this: void, value: unknown): ExerciseRequest {
+    const json = asJsonObject(value, 'ExerciseRequest');
+    return new ExerciseRequest({
+      dateTime: optionalText(json, 'dateTime'),
+      steps: optionalText(json, 'steps'),
+      distance: optionalText(json, 'distance'),
+      calories: optionalText(json, 'calories'),
+      moderateIntensityTime: optionalText(json, 'moderateIntensityTime'),
+    });
+  }
+
+  toJson(): Record<string, string | null> {
+    return this.fields();
+  }
+
+  protected fields() {
+    return {
+      dateTime: this.dateTime,
+      steps: this.steps,
+      distance: this.distance,
+      calories: this.calories,
+      moderateIntensityTime: this.moderateIntensityTime,
+    };
+  }
+}
+
+interface StepsFields {
+  readonly id: number;
+  readonly dateTime: string;
+  readonly steps: number;
+  readonly distance?: string | null;
+  readonly inputType: string;
+  readonly calories?: string | null;
+  readonly moderateIntensityTime?: string | null;
+  readonly exercisePulse?: string | null;
+  readonly stepsId: number;
+  readonly distanceId: number;
+  readonly caloriesId: number;
+  readonly moderateIntensityTimeId: number;
+  readonly exercisePulseId: number;
+  readonly inputTypeName?: string | null;
+}
+
+/** One stored steps record; an observation id of 0 means the record has no such value. */
+export class Steps extends WireModel {
+  protected readonly typeName = 'Steps';
+  readonly id: number;
+  readonly dateTime: string;
+  readonly steps: number;
+  readonly distance: string | null;
+  /** "manual" (entered in the app) or "auto" (imported). */
+  readonly inputType: string;
+  readonly calories: string | null;
+  readonly moderateIntensityTime: string | null;
+  readonly exercisePulse: string | null;
+  readonly stepsId: number;
+  readonly distanceId: number;
+  readonly caloriesId: number;
+  readonly moderateIntensityTimeId: number;
+  readonly exercisePulseId: number;
+  readonly inputTypeName: string | null;
+
+  constructor(fields: StepsFields) {
+    super();
+    this.id = fields.id;
+    this.dateTime = fields.dateTime;
+    this.steps = fields.steps;
+    this.distance = fields.distance ?? null;
+    this.inputType = fields.inputType;
+    this.calories = fields.calories ?? null;
+    this.moderateIntensityTime = fields.moderateIntensityTime ?? null;
+    this.exercisePulse = fields.exercisePulse ?? null;
+    this.stepsId = fields.stepsId;
+    this.distanceId = fields.distanceId;
+    this.caloriesId = fields.caloriesId;
+    this.moderateIntensityTimeId = fields.moderateIntensityTimeId;
+    this.exercisePulseId = fields.exercisePulseId;
+    this.inputTypeName = fields.inputTypeName ?? null;
+  }
+
+  /** The distance in kilometres, or none when the text is absent or not a number. */
+  get distanceValue(): number | null {
+    return parseDecimalText(this.distance);
+  }
+
+  static fromJson(this: void, value: unknown): Steps {
+    const json = asJsonObject(value, 'Steps');
+    return new Steps({
+      id: requiredWholeNumber(json, 'id'),
+      dateTime: requiredText(json, 'dateTime'),
+      steps: requiredWholeNumber(json, 'steps'),
+      distance: optionalText(json, 'distance'),
+      inputType: requiredText(json, 'inputType'),
+      calories: optionalText(json, 'calories'),
+      moderateIntensityTime: optionalText(json, 'moderateIntensityTime'),
+      exercisePulse: optionalText(json, 'exercisePulse'),
+      stepsId: requiredWholeNumber(json, 'stepsId'),
+      distanceId: requiredWholeNumber(json, 'distanceId'),
+      caloriesId: requiredWholeNumber(json, 'caloriesId'),
+      moderateIntensityTimeId: requiredWholeNumber(json, 'moderateIntensityTimeId'),
+      exercisePulseId: requiredWholeNumber(json, 'exercisePulseId'),
+      inputTypeName: optionalText(json, 'inputTypeName'),
+    });
+  }
+
+  /** All fourteen keys, absent texts as null. */
+  toJson(): Record<string, unknown> {
+    return this.fields();
+  }
+
+  protected fields() {
+    return {
+      id: this.id,
+      dateTime: this.dateTime,
+      steps: this.steps,
+      distance: this.distance,
+      inputType: this.inputType,
+      calories: this.calories,
+      moderateIntensityTime: this.moderateIntensityTime,
+      exercisePulse: this.exercisePulse,
+      stepsId: this.stepsId,
+      distanceId: this.distanceId,
+      caloriesId: this.caloriesId,
+      moderateIntensityTimeId: this.moderateIntensityTimeId,
+      exercisePulseId: this.exercisePulseId,
+      inputTypeName: this.inputTypeName,
+    };
+  }
+}
+
+/** One day of steps records with the server's total. */
+export class StepsPerDay extends WireModel {
+  protected readonly typeName = 'StepsPerDay';
+  /** An ISO 8601 date or date-time text. */
+  readonly date: string;
+  readonly totalSteps: number | null;
+  readonly steps: readonly (Steps | null)[] | null;
+
+  constructor(fields: {
+    readonly date: string;
+    readonly totalSteps?: number | null;
+    readonly steps?: readonly (Steps | null)[] | null;
+  }) {
+    super();
+    this.date = fields.date;
+    this.totalSteps = fields.totalSteps ?? null;
+    this.steps = frozenListOrNull(fields.steps);
+  }
+
+  static fromJson(this: void, value: unknown): StepsPerDay {
+    const json = asJsonObject(value, 'StepsPerDay');
+    const steps = optionalList(json, 'steps');
+    return new StepsPerDay({
+      date: requiredText(json, 'date'),
+      totalSteps: optionalWholeNumber(json, 'totalSteps'),
+      steps: steps === null ? null : readNullableList(steps, Steps.fromJson, 'steps'),
+    });
+  }
+
+  toJson(): { date: string; totalSteps: number | null; steps: unknown[] | null } {
+    return { date: this.date, totalSteps: this.totalSteps, steps: writeNullableList(this.steps) };
+  }
+
+  protected fields() {
+    return { date: this.date, totalSteps: this.totalSteps, steps: this.steps };
+  }
+}
+
+interface DailyExerciseEntryFields {
+  readonly date: DateTime;
+  readonly totalSteps?: number | null;
+  readonly distance?: number | null;
+  readonly inputTypes?: readonly string[];
+  readonly calories?: number | null;
+  readonly moderateIntensityTime?: number | null;
+}
+
+/** The row of one day in the exercise month list (built here, never sent). */
+export class DailyExerciseEntry extends WireModel {
+  protected readonly typeName = 'DailyExerciseEntry';
+  /** The day, local. */
+  readonly date: DateTime;
+  readonly totalSteps: number | null;
+  /** Kilometres. */
+  readonly distance: number | null;
+  /** The "inputType" of every record of the day, in record order. */
+  readonly inputTypes: readonly string[];
+  readonly calories: number | null;
+  readonly moderateIntensityTime: number | null;
+
+  constructor(fields: DailyExerciseEntryFields) {
+    super();
+    this.date = fields.date;
+    this.totalSteps = fields.totalSteps ?? null;
+    this.distance = fields.distance ?? null;
+    this.inputTypes = frozenList(fields.inputTypes ?? []);
+    this.calories = fields.calories ?? null;
+    this.moderateIntensityTime = fields.moderateIntensityTime ?? null;
+  }
+
+  protected fields() {
+    return {
+      date: this.date,
+      totalSteps: this.totalSteps,
+      distance: this.distance,
+      inputTypes: this.inputTypes,
+      calories: this.calories,
+      moderateIntensityTime: this.moderateIntensityTime,
+    };
+  }
+}
+
+function addTo(sum: number | null, value: number | null): number | null {
+  if (value === null) return sum;
+  return (sum ?? 0) + value;
+}
+
+function capped(value: number | null, cap: number): number | null {
+  return value === null ? null : Math.min(value, cap);
+}
+
+/**
+ * The month-list row of a day: the server's total steps and the sums of the records' values, each
+ * capped at what the list shows. A value text that is not a number is left out of its sum. None
+ * when the day's date does not parse.
+ */
+export function dailyExerciseEntryFromStepsPerDay(day: StepsPerDay): DailyExerciseEntry | null {
+  const date = DateTime.tryParse(day.date);
+  if (date === undefined) return null;
+  let distance: number | null = null;
+  let calories: number | null = null;
+  let minutes: number | null = null;
+  const inputTypes: string[] = [];
+  for (const record of day.steps ?? []) {
+    if (record === null) continue;
+    distance = addTo(distance, parseDecimalText(record.distance));
+    calories = addTo(calories, wholeNumberFromText(record.calories));
+    minutes = addTo(minutes, wholeNumberFromText(record.moderateIntensityTime));
+    inputTypes.push(record.inputType);
+  }
+  return new DailyExerciseEntry({
+    date: date.toLocal(),
+    totalSteps: capped(day.totalSteps, EXERCISE_DISPLAY_CAPS.steps),
+    distance: capped(distance, EXERCISE_DISPLAY_CAPS.distance),
+    inputTypes,
+    calories: capped(calories, EXERCISE_DISPLAY_CAPS.calories),
+    moderateIntensityTime: capped(minutes, EXERCISE_DISPLAY_CAPS.moderateIntensityTime),
+  });
+}
+
+/** One bar of the steps graph: the hour, or the day slot of the week or month, and its steps. */
+export class StepsPoint extends WireModel {
+  protected readonly typeName = 'StepsPoint';
+  readonly index: number;
+  readonly value: number;
+
+  constructor(fields: { readonly index: number; readonly value: number }) {
+    super();
+    this.index = fields.index;
+    this.value = fields.value;
+  }
+
+  protected fields() {
+    return { index: this.index, value: this.value };
+  }
+}
+
+/** The number of bars of each graph period: the hours of a day, the days of a week or of a month. */
+export const STEPS_GRAPH_SLOT_COUNTS: Readonly<Record<TimeUnit, number>> = {
+  day: 24,
+  week: 7,
+  month: 30,
+};
+
+/** The empty bars shown while the graph loads or after a failed load. */
+export function placeholderStepsPoints(timeUnit: TimeUnit): readonly StepsPoint[] {
+  return frozenList(
+    Array.from({ length: STEPS_GRAPH_SLOT_COUNTS[timeUnit] }, (_, index) => new StepsPoint({ index, value: 0 })),
+  );
+}

@@ -1,0 +1,135 @@
+// Enumerations of the vital records. Member order is binding where a code or a label is taken by
+// position; never reorder.
+import { defineEnum, type EnumMember } from '@/core/define-enum';
+import { AnalysisDays } from '@/i18n';
+
+/** The glucose timing as the readings report it; its wire code is its position plus one (1 to 8). */
+export const BloodGlucoseTiming = defineEnum('BloodGlucoseTiming', [
+  'beforeBreakfast',
+  'afterBreakfast',
+  'beforeLunch',
+  'afterLunch',
+  'beforeDinner',
+  'afterDinner',
+  'beforeBedtime',
+  'nightTime',
+] as const);
+export type BloodGlucoseTiming = EnumMember<typeof BloodGlucoseTiming>;
+
+export function bloodGlucoseTimingCode(timing: BloodGlucoseTiming): number {
+  return BloodGlucoseTiming.indexOf(timing) + 1;
+}
+
+/** The timing of a wire code, or undefined when no member has that code. */
+export function bloodGlucoseTimingFromCode(code: number): BloodGlucoseTiming | undefined {
+  return BloodGlucoseTiming.fromIndex(code - 1);
+}
+
+export { AnalysisDays };
+
+/** The span the analysis views open with. */
+export const DEFAULT_ANALYSIS_DAYS: AnalysisDays = AnalysisDays.fourteen;
+
+const ANALYSIS_SPAN_DAYS: Readonly<Record<AnalysisDays, number>> = {
+  seven: 7,
+  fourteen: 14,
+  thirty: 30,
+  ninety: 90,
+};
+
+/** The number of days an analysis span covers. */
+export function analysisDaysLength(days: AnalysisDays): number {
+  return ANALYSIS_SPAN_DAYS[days];
+}
+
+/** The "term" of the metrics request: the span's position plus one (1 to 4). */
+export function analysisDaysTerm(days: AnalysisDays): number {
+  return AnalysisDays.indexOf(days) + 1;
+}
+
+/** Above, within and below the target range. */
+export const GlucoseLevelType = defineEnum('GlucoseLevelType', ['upper', 'normal', 'lower'] as const);
+export type GlucoseLevelType = EnumMember<typeof GlucoseLevelType>;
+
+export const CgmGlucoseTrendArrow = defineEnum('CgmGlucoseTrendArrow', [
+  'sharplyUp',
+  'up',
+  'stable',
+  'down',
+  'sharplyDown',
+  'unknown',
+] as const);
+export type CgmGlucoseTrendArrow = EnumMember<typeof CgmGlucoseTrendArrow>;
+
+const TREND_ARROW_BY_CODE: Readonly<Record<number, CgmGlucoseTrendArrow>> = {
+  1: 'sharplyDown',
+  2: 'down',
+  3: 'stable',
+  4: 'up',
+  5: 'sharplyUp',
+};
+
+/** The arrow of a reading's trend code; none, 0, negative and unknown codes give `unknown`. */
+export function trendArrowFromCode(code: number | null | undefined): CgmGlucoseTrendArrow {
+  return (code === null || code === undefined ? undefined : TREND_ARROW_BY_CODE[code]) ?? 'unknown';
+}
+
+/** How a weight record came in. */
+export const WeightInputType = defineEnum('WeightInputType', ['manual', 'auto'] as const);
+export type WeightInputType = EnumMember<typeof WeightInputType>;
+
+/** The member of a record's "inputType" text (exact name), or none for any other text. */
+export function parseInputType(text: string | null | undefined): WeightInputType | null {
+  return WeightInputType.is(text) ? text : null;
+}
+
+/** How the readings of a glucose day came in (the month list marks each kind once). */
+export const InputType = defineEnum('InputType', ['manual', 'auto'] as const);
+export type InputType = EnumMember<typeof InputType>;
+
+/** The obesity class of a weight record, as the server judges it. */
+export const WeightJudgement = defineEnum('WeightJudgement', [
+  'lowWeight',
+  'normalWeight',
+  'obesity1',
+  'obesity2',
+  'obesity3',
+  'obesity4',
+] as const);
+export type WeightJudgement = EnumMember<typeof WeightJudgement>;
+
+const JUDGEMENT_BY_CODE: Readonly<Record<string, WeightJudgement>> = {
+  '1': 'lowWeight',
+  '2': 'normalWeight',
+  '3': 'obesity1',
+  '4': 'obesity2',
+  '5': 'obesity3',
+  '6': 'obesity4',
+};
+
+/** The judgement of a "judgment" code, compared exactly (" 3" and "03" are none, as is the empty text). */
+export function weightJudgementFromCode(code: string | null | undefined): WeightJudgement | null {
+  if (code === null || code === undefined || !Object.hasOwn(JUDGEMENT_BY_CODE, code)) return null;
+  return JUDGEMENT_BY_CODE[code] ?? null;
+}
+
+export function weightJudgementCode(judgement: WeightJudgement): string {
+  return String(WeightJudgement.indexOf(judgement) + 1);
+}
+
+/** The period of the record graphs: one day, or the 7 or 30 days ending on the shown date. */
+export const TimeUnit = defineEnum('TimeUnit', ['day', 'week', 'month'] as const);
+export type TimeUnit = EnumMember<typeof TimeUnit>;
+
+export const MealRecordMode = defineEnum('MealRecordMode', ['create', 'edit'] as const);
+export type MealRecordMode = EnumMember<typeof MealRecordMode>;
+
+/** `mealOnlySuccess` ends a day load; `success` ends a delete. */
+export const MealListStatus = defineEnum('MealListStatus', [
+  'initial',
+  'loading',
+  'mealOnlySuccess',
+  'success',
+  'failure',
+] as const);
+export type MealListStatus = EnumMember<typeof MealListStatus>;

@@ -1,0 +1,137 @@
+import { FakeDeviceLocaleSource } from '@/i18n/fake-device-locale-source';
+import { LocaleSettings } from '@/i18n/locale-settings';
+import { loadTranslations } from '@/i18n/translation-loader';
+import type { Translations } from '@/i18n/translations';
+import type { AppLocale } from '@/i18n/app-locale';
+
+/** A loader whose Japanese load the test finishes (or fails) by hand. */
+function controlledLoader() {
+  const calls: AppLocale[] = [];
+  let finish: (() => Promise<void>) | undefined;
+  let fail: ((error: Error) => void) | undefined;
+  const load = (locale: AppLocale): Promise<Translations> => {
+    calls.push(locale);
+    return new Promise<Translations>((resolve, reject) => {
+      finish = async () => resolve(await loadTranslations(locale));
+      fail = reject;
+    });
+  };
+  return { load, calls, finish: () => finish!(), fail: (error: Error) => fail!(error) };
+}
+
+function makeSettings(deviceLocales: readonly string[], load?: (locale: AppLocale) => Promise<Translations>) {
+  const device = new FakeDeviceLocaleSource(deviceLocales);
+  const settings = new LocaleSettings({ deviceLocales: device, loadTranslations: load });
+  return { device, settings };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LocaleSettings', () => {
+  it('starts with the English tree only, undetermined locale answering en', () => {
+    const { settings } = makeSettings(['ja-JP']);
+    expect([...settings.loadedTrees.keys()]).toEqual(['en']);
+    expect(settings.currentLocaleLookup()).toBe('en');
+    expect(settings.currentTranslations().metadata.locale).toBe('en');
+    expect(settings.followDeviceLocale).toBe(false);
+  });
+
+  it.each([
+    [['en-US'], 'en'],
+    [['en-GB', 'ja-JP'], 'en'],
+    [['ja'], 'ja'],
+    [['ja-Jpan-JP'], 'ja'],
+    [['fr-FR'], 'en'],
+    [['iw-IL'], 'en'],
+    [[], 'en'],
+  ])('a device with %j gets %s', async (locales, expected) => {
+    const { settings } = makeSettings(locales);
+    await expect(settings.useDeviceLocale()).resolves.toBe(expected);
+    expect(settings.currentLocaleLookup()).toBe(expected);
+    expect(settings.currentTranslations().metadata.locale).toBe(expected);
+    expect(settings.followDeviceLocale).toBe(true);
+  });
+
+  it('shows English until the Japanese tree has loaded, then Japanese', async () => {
+    const loader = controlledLoader();
+    const { settings } = makeSettings(['ja-JP'], loader.load);
+    const applied = settings.useDeviceLocale();
+    expect(settings.treesLoading.has('ja')).toBe(true);
+    expect(settings.currentTranslations().errors.errorTitle).toBe('Error');
+
+    await loader.finish();
+    await expect(applied).resolves.toBe('ja');
+    expect(settings.treesLoading.size).toBe(0);
+    expect(settings.currentTranslations().errors.errorTitle).toBe('エラー');
+    expect(settings.providedTree().metadata.locale).toBe('ja');
+  });
+
+  it('keeps English when the Japanese unit fails to load, and may try again later', async () => {
+    const loader = controlledLoader();
+    const { settings } = makeSettings(['ja-JP'], loader.load);
+    const applied = settings.applyLocale('ja');
+    loader.fail(new Error('offline'));
+    await expect(applied).rejects.toThrow('offline');
+    expect(settings.currentLocaleLookup()).toBe('en');
+    expect(settings.providedTree().metadata.locale).toBe('en');
+    expect(settings.treesLoading.size).toBe(0);
+
+    const retried = settings.applyLocale('ja');
+    await loader.finish();
+    await expect(retried).resolves.toBe('ja');
+    expect(loader.calls).toEqual(['ja', 'ja']);
+  });
+
+  it('does not wait for a load already under way, and loads the tree once', async () => {
+    const loader = controlledLoader();
+    const { settings } = makeSettings(['ja-JP'], loader.load);
+    const first = settings.applyLocale('ja');
+    await expect(settings.applyLocale('ja')).resolves.toBe('ja');
+    expect(settings.currentLocaleLookup()).toBe('ja');
+    expect(settings.currentTranslations().metadata.locale).toBe('en');
+
+    await loader.finish();
+    await first;
+    expect(loader.calls).toEqual(['ja']);
+    expect(settings.currentTranslations().metadata.locale).toBe('ja');
+  });
+
+  it('lets a later choice of English win over a Japanese load that ends after it', async () => {
+    const loader = controlledLoader();
+    const { settings } = makeSettings(['ja-JP'], loader.load);
+    const japanese = settings.applyLocale('ja');
+    await settings.applyLocale('en');
+    await loader.finish();
+    await japanese;
+    expect(settings.currentLocaleLookup()).toBe('en');
+    expect(settings.providedTree().metadata.locale).toBe('en');
+    expect(settings.loadedTrees.has('ja')).toBe(true);
+  });
+
+  it('re-applying the active locale publishes the same tree object again', async () => {
+    const { settings } = makeSettings(['ja-JP']);
+    await settings.applyLocale('ja');
+    const tree = settings.providedTree();
+    const listener = vi.fn();
+    settings.subscribeProvidedTree(listener);
+    await settings.applyLocale('ja');
+    await flush();
+    expect(settings.providedTree()).toBe(tree);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('follows device changes only after the first application', async () => {
+    const { settings } = makeSettings(['en-US']);
+    settings.onDeviceLocalesChanged(['ja-JP']);
+    await flush();
+    expect(settings.currentLocaleLookup()).toBe('en');
+
+    await settings.useDeviceLocale();
+    settings.onDeviceLocalesChanged(['ja-JP', 'en-US']);
+    await vi.waitFor(() => expect(settings.currentLocaleLookup()).toBe('ja'));
+    settings.onDeviceLocalesChanged([]);
+    await vi.waitFor(() => expect(settings.currentLocaleLookup()).toBe('en'));
+    settings.onDeviceLocalesChanged(['ja-Jpan-JP-u-ca-japanese']);
+    await vi.waitFor(() => expect(settings.currentLocaleLookup()).toBe('ja'));
+  });
+});

@@ -1,0 +1,162 @@
+// Which locale is active, which trees are loaded, and how the device's locale is followed.
+import {
+  AppLocaleUtils,
+  canonicalSubtags,
+  joinSubtags,
+  matchLocaleTag,
+  matchSupportedLocale,
+  toAppLocale,
+  UNDETERMINED_LOCALE,
+  type AppLocale,
+  type LocaleSubtags,
+} from '@/i18n/app-locale';
+import { createBrowserDeviceLocaleSource, type DeviceLocaleSource } from '@/i18n/device-locale-source';
+import { loadTranslations, translationsForLocale } from '@/i18n/translation-loader';
+import type { Translations } from '@/i18n/translations';
+
+export interface LocaleSettingsOptions {
+  readonly deviceLocales?: DeviceLocaleSource;
+  /** Builds a tree once its unit has loaded; tests hand in a slow or failing one. */
+  readonly loadTranslations?: (locale: AppLocale) => Promise<Translations>;
+}
+
+/**
+ * The locale settings of the app: the loaded trees (English from the start, others once loaded,
+ * never replaced), the active locale, and the providers to tell when it changes. Nothing of the
+ * locale is stored: every start takes it from the device again.
+ */
+export class LocaleSettings {
+  private static shared: LocaleSettings | undefined;
+
+  /** The process-wide settings, created at first use. */
+  static get instance(): LocaleSettings {
+    return (LocaleSettings.shared ??= new LocaleSettings());
+  }
+
+  readonly utils = AppLocaleUtils;
+  readonly deviceLocales: DeviceLocaleSource;
+  readonly loadedTrees = new Map<AppLocale, Translations>();
+  readonly treesLoading = new Set<AppLocale>();
+  /** Set by the first application of a locale; from then on device changes are applied. */
+  followDeviceLocale = false;
+
+  private active: AppLocale | LocaleSubtags = UNDETERMINED_LOCALE;
+  // The locale asked for last: an application whose load ends after a newer request for another
+  // locale must not take the app back to its own locale.
+  private requested: AppLocale | undefined;
+  private readonly load: (locale: AppLocale) => Promise<Translations>;
+  private provided: Translations | undefined;
+  private readonly providerListeners = new Set<() => void>();
+
+  constructor(options: LocaleSettingsOptions = {}) {
+    this.deviceLocales = options.deviceLocales ?? createBrowserDeviceLocaleSource();
+    this.load = options.loadTranslations ?? loadTranslations;
+    this.loadedTrees.set(AppLocaleUtils.baseLocale, translationsForLocale(AppLocaleUtils.baseLocale));
+  }
+
+  /** The start-up entry: applies the locale that best fits the device's. */
+  useDeviceLocale(): Promise<AppLocale> {
+    return this.setLocaleFromDevice();
+  }
+
+  setLocaleFromDevice(): Promise<AppLocale> {
+    return this.applyLocale(this.findDeviceLocale());
+  }
+
+  /** The supported locale that best fits the device's most preferred locale. */
+  findDeviceLocale(): AppLocale {
+    const first = this.deviceLocales.locales()[0];
+    const subtags = (first === undefined ? undefined : canonicalSubtags(first)) ?? UNDETERMINED_LOCALE;
+    return matchSupportedLocale(subtags.languageCode, subtags.scriptCode, subtags.countryCode);
+  }
+
+  /** The active locale as an `AppLocale`; the base locale before any has been applied. */
+  currentLocaleLookup(): AppLocale {
+    return toAppLocale(this.active);
+  }
+
+  /** The tree of the active locale, or the English tree while that one is not loaded. */
+  currentTranslations(): Translations {
+    return this.loadedTrees.get(this.currentLocaleLookup()) ?? this.baseTree();
+  }
+
+  /** Loads the locale's tree when needed, makes the locale active and tells the providers. */
+  async applyLocale(locale: AppLocale): Promise<AppLocale> {
+    this.requested = locale;
+    await this.ensureTranslationsLoaded(locale);
+    if (this.requested !== locale) return locale;
+    this.active = locale;
+    this.updateProviders(locale);
+    this.followDeviceLocale = true;
+    return locale;
+  }
+
+  /**
+   * Loads a locale's tree once. While a load is under way a second call returns at once; a load
+   * that failed may be tried again by a later call.
+   */
+  async ensureTranslationsLoaded(locale: AppLocale): Promise<void> {
+    if (this.loadedTrees.has(locale) || this.treesLoading.has(locale)) return;
+    this.treesLoading.add(locale);
+    try {
+      const tree = await this.load(locale);
+      if (!this.loadedTrees.has(locale)) this.loadedTrees.set(locale, tree);
+    } finally {
+      this.treesLoading.delete(locale);
+    }
+  }
+
+  /** Applies the first of the device's new locales, or the base locale for an empty list. */
+  onDeviceLocalesChanged(locales: readonly string[]): void {
+    if (!this.followDeviceLocale) return;
+    const first = locales[0];
+    const locale =
+      first === undefined
+        ? AppLocaleUtils.baseLocale
+        : matchLocaleTag(joinSubtags(canonicalSubtags(first) ?? { languageCode: first }));
+    // A failed load surfaces as an unhandled rejection, which start-up routes to crash reporting.
+    void this.applyLocale(locale);
+  }
+
+  /** The tree that the providers publish: at first the current tree, later the last one told. */
+  readonly providedTree = (): Translations => (this.provided ??= this.currentTranslations());
+
+  /** Lets a mounted provider hear of a newly published tree; returns the removal. */
+  readonly subscribeProvidedTree = (listener: () => void): (() => void) => {
+    this.providerListeners.add(listener);
+    return () => this.providerListeners.delete(listener);
+  };
+
+  /**
+   * Tells the providers to publish the tree of the locale once it is loaded. They keep the tree they
+   * have while the requested one is missing, and publishing the same tree again re-renders nothing.
+   */
+  updateProviders(locale: AppLocale | LocaleSubtags): void {
+    const target = toAppLocale(locale);
+    void this.ensureTranslationsLoaded(target).then(() => {
+      const tree = this.loadedTrees.get(target);
+      if (tree === undefined || tree === this.providedTree()) return;
+      this.provided = tree;
+      for (const listener of [...this.providerListeners]) listener();
+    });
+  }
+
+  private baseTree(): Translations {
+    return this.loadedTrees.get(AppLocaleUtils.baseLocale)!;
+  }
+}
+
+/** The start-up entry: chooses and applies the locale of the device; start-up does not wait for it. */
+export function useDeviceLocale(): Promise<AppLocale> {
+  return LocaleSettings.instance.useDeviceLocale();
+}
+
+/** The active locale; `en` before any has been applied. */
+export function currentLocaleLookup(): AppLocale {
+  return LocaleSettings.instance.currentLocaleLookup();
+}
+
+/** The tree of the current locale (English while no other is loaded). Read it when a text is built. */
+export function currentTranslations(): Translations {
+  return LocaleSettings.instance.currentTranslations();
+}

@@ -1,0 +1,140 @@
+// Labels of enumeration members: each entry takes the member as `context`. The long tables
+// (prefectures, departments, check-up items, medication) are written in files of their own.
+import {
+  AnalysisDays,
+  BloodPressureDisplay,
+  CardType,
+  DayOfWeek,
+  DisplayPeriodKind,
+  GenderOption,
+  HomeItemKind,
+  IrregularHeartbeatItem,
+  MeasurementTimingItem,
+  MedicalHistoryStatusKind,
+  PeriodKind,
+  PhrItemKind,
+  UnitKind,
+  WeightJudgmentKind,
+} from '@/i18n/context-enums';
+import { enumEntry, linkedEnumEntry, type FixedTextKey } from '@/i18n/tables/enum-entry';
+import type { DisjointCheck } from '@/i18n/tables/table-merge';
+import { enumsMedication, type EnumsMedicationTable } from './enums-medication';
+import { enumsRegions, type EnumsRegionsTable } from './enums-regions';
+import { enumsTestItems, type EnumsTestItemsTable } from './enums-test-items';
+import { labels, type LabelsTable } from './labels';
+
+/** The caption that each home item shows, in every language. */
+export const HOME_ITEM_LABEL_KEYS: Readonly<Record<HomeItemKind, FixedTextKey<LabelsTable>>> = {
+  chart: 'chart',
+  calendar: 'calendar',
+  agp: 'agp',
+  achievementRate: 'achievementRate',
+  medicine: 'medicine',
+  meal: 'meal',
+};
+
+/** The caption that each record card shows, in every language. */
+export const CARD_TYPE_LABEL_KEYS: Readonly<Record<CardType, FixedTextKey<LabelsTable>>> = {
+  exercise: 'exercise',
+  weight: 'weight',
+  activity: 'activity',
+  sleep: 'sleep',
+  bloodPressure: 'bloodPressure',
+  bloodGlucose: 'bloodGlucose',
+  bodyTemperature: 'bodyTemperature',
+  medicine: 'medicine',
+  cgmGlucose: 'cgm',
+};
+
+// The display periods and the analysis spans have the same members and the same words.
+const PERIOD_DAYS = { seven: '7Days', fourteen: '14Days', thirty: '30Days', ninety: '90Days' };
+
+const BLOOD_PRESSURE_SYSTOLIC = 'Systolic Blood Pressure (Upper)';
+const BLOOD_PRESSURE_DIASTOLIC = 'Diastolic Blood Pressure (Lower)';
+const BLOOD_PRESSURE_TARGET = 'Target Blood Pressure';
+
+/** The unit of each personal-health item, the same in every language. */
+export const PHR_ITEM_UNITS: Readonly<Record<PhrItemKind, string>> = {
+  glucose: 'mg/dl',
+  weight: 'kg',
+  hba1c: '%',
+};
+
+/** Unit symbols, the same in every language. */
+export const UNIT_TEXTS: Readonly<Record<UnitKind, string>> = { kg: 'kg', cm: 'cm' };
+
+/** The irregular-heartbeat choice is worded in Japanese in every language. */
+export const IRREGULAR_HEARTBEAT_TEXTS: Readonly<Record<IrregularHeartbeatItem, string>> = {
+  detected: 'あり',
+  notDetected: 'なし',
+};
+
+export const enumsShort = {
+  getHomeItem: linkedEnumEntry(HomeItemKind, HOME_ITEM_LABEL_KEYS, labels),
+  getDisplayPeriod: enumEntry(DisplayPeriodKind, PERIOD_DAYS),
+  getPeriod: enumEntry(PeriodKind, { day: 'day', week: 'week', month: 'month' }),
+  getPHRItem: enumEntry(PhrItemKind, { glucose: 'Glucose', weight: 'Weight', hba1c: 'HbA1c' }),
+  getPHRItemUnit: enumEntry(PhrItemKind, PHR_ITEM_UNITS),
+  getGender: enumEntry(GenderOption, { male: 'male', female: 'female', other: 'other' }),
+  getUnit: enumEntry(UnitKind, UNIT_TEXTS),
+  getMedicalHistoryStatus: enumEntry(MedicalHistoryStatusKind, {
+    underTreatment: 'underTreatment',
+    observation: 'observation',
+    cured: 'cured',
+  }),
+  getCardType: linkedEnumEntry(CardType, CARD_TYPE_LABEL_KEYS, labels),
+  getWeightJudgment: enumEntry(WeightJudgmentKind, {
+    lowWeight: 'Low Weight',
+    normalWeight: 'Normal Weight',
+    obesity1: 'Obesity level 1',
+    obesity2: 'Obesity level 2',
+    obesity3: 'Obesity level 3',
+    obesity4: 'Obesity level 4',
+  }),
+  getDayOfWeek: enumEntry(DayOfWeek, {
+    monday: 'Mon',
+    tuesday: 'Tue',
+    wednesday: 'Wed',
+    thursday: 'Thu',
+    friday: 'Fri',
+    saturday: 'Sat',
+    sunday: 'Sun',
+  }),
+  getMeasurementTiming: enumEntry(MeasurementTimingItem, {
+    beforeBreakfast: 'Before Breakfast',
+    afterBreakfast: 'After Breakfast',
+    beforeLunch: 'Before Lunch',
+    afterLunch: 'After Lunch',
+    beforeDinner: 'Before Dinner',
+    afterDinner: 'After Dinner',
+    beforeBedtime: 'Before Bedtime',
+    nightTime: 'Night time',
+  }),
+  getBloodPressureDisplay: enumEntry(BloodPressureDisplay, {
+    morningSystolicBloodPressure: BLOOD_PRESSURE_SYSTOLIC,
+    morningDiastolicBloodPressure: BLOOD_PRESSURE_DIASTOLIC,
+    nightSystolicBloodPressure: BLOOD_PRESSURE_SYSTOLIC,
+    nightDiastolicBloodPressure: BLOOD_PRESSURE_DIASTOLIC,
+    targetBloodPressure: BLOOD_PRESSURE_TARGET,
+  }),
+  getBloodPressureMoreDisplay: enumEntry(BloodPressureDisplay, {
+    morningSystolicBloodPressure: `${BLOOD_PRESSURE_SYSTOLIC}: Morning`,
+    morningDiastolicBloodPressure: `${BLOOD_PRESSURE_DIASTOLIC}: Morning`,
+    nightSystolicBloodPressure: `${BLOOD_PRESSURE_SYSTOLIC}: Night`,
+    nightDiastolicBloodPressure: `${BLOOD_PRESSURE_DIASTOLIC}: Night`,
+    targetBloodPressure: BLOOD_PRESSURE_TARGET,
+  }),
+  getIrregularHeartbeatStatus: enumEntry(IrregularHeartbeatItem, IRREGULAR_HEARTBEAT_TEXTS),
+  getCgmAnalysisDays: enumEntry(AnalysisDays, PERIOD_DAYS),
+};
+
+export type EnumsShortTable = typeof enumsShort;
+
+export const enums = { ...enumsShort, ...enumsRegions, ...enumsTestItems, ...enumsMedication };
+
+export type EnumsTable = typeof enums;
+
+/** Fails to compile, naming the entry, when two of the files define the same entry. */
+export const enumPartsAreDisjoint: DisjointCheck<
+  [EnumsShortTable, EnumsRegionsTable, EnumsTestItemsTable, EnumsMedicationTable]
+> = true;

@@ -1,0 +1,130 @@
+// The translation tree of one locale: its groups (one per namespace), its metadata with the named
+// date formatters, and the flat lookup by key path.
+import { formatDateTime } from '@/core/date-format';
+import type { DateTime } from '@/core/date-time';
+import type { AppLocale } from '@/i18n/app-locale';
+import { englishTables, type EnglishTables } from '@/i18n/tables/en';
+import type { JapaneseTables } from '@/i18n/tables/ja';
+import type { NamespaceName, TranslationArgs, TranslationKey } from '@/i18n/translation-key';
+
+/** The namespaces in the order of the groups of a tree and of the flat lookup. */
+export const NAMESPACES: readonly NamespaceName[] = [
+  'enums',
+  'errors',
+  'labels',
+  'manufacturer',
+  'messages',
+  'miscellaneous',
+  'placeholders',
+];
+
+/** The only date patterns that texts use; each tree formats them in its own locale. */
+export const NAMED_DATE_PATTERNS = {
+  date_time_yyyyMMdd_slash: 'yyyy/MM/dd',
+  date_time_yyyyMd_slash: 'yyyy/M/d',
+  date_time_Md_slash: 'M/d',
+} as const;
+
+export type NamedDateFormatterName = keyof typeof NAMED_DATE_PATTERNS;
+
+/** A date pattern bound to a locale. */
+export class NamedDateFormatter {
+  constructor(
+    readonly pattern: string,
+    readonly locale: AppLocale,
+  ) {}
+
+  format(dateTime: DateTime): string {
+    return formatDateTime(dateTime, this.pattern, this.locale);
+  }
+}
+
+/** What a key path gives: a fixed text, or a function of the entry's parameter object. */
+export type TranslationEntry = string | ((params: never) => string);
+
+export interface TreeMetadata {
+  readonly locale: AppLocale;
+  /** The formatter of a name, created at its first use and kept for the life of the tree. */
+  namedFormatter(name: NamedDateFormatterName): NamedDateFormatter;
+  /** The entry of a key path, or undefined when the tree has no such key. */
+  lookup(keyPath: string): TranslationEntry | undefined;
+}
+
+/** The groups of a tree with its metadata and its root (the tree itself). */
+export type TranslationTree<T extends EnglishTables> = T & {
+  readonly metadata: TreeMetadata;
+  readonly root: TranslationTree<T>;
+};
+
+/** The English tree; every tree offers this interface. */
+export type Translations = TranslationTree<EnglishTables>;
+
+/** The Japanese tree: the interface of `Translations` and the two keys that only Japanese has. */
+export type TranslationsJa = TranslationTree<JapaneseTables>;
+
+function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): TranslationTree<T> {
+  const formatters = new Map<NamedDateFormatterName, NamedDateFormatter>();
+  let flatTable: ReadonlyMap<string, TranslationEntry> | undefined;
+  const flat = (): ReadonlyMap<string, TranslationEntry> => {
+    if (flatTable !== undefined) return flatTable;
+    const table = new Map<string, TranslationEntry>();
+    for (const namespace of NAMESPACES) {
+      for (const [key, entry] of Object.entries(tables[namespace])) {
+        table.set(`${namespace}.${key}`, entry as TranslationEntry);
+      }
+    }
+    return (flatTable = table);
+  };
+  const metadata: TreeMetadata = {
+    locale,
+    namedFormatter(name) {
+      let formatter = formatters.get(name);
+      if (formatter === undefined) {
+        formatter = new NamedDateFormatter(NAMED_DATE_PATTERNS[name], locale);
+        formatters.set(name, formatter);
+      }
+      return formatter;
+    },
+    // Built at the first lookup: screens read texts through the groups, which need no table.
+    lookup: (keyPath) => flat().get(keyPath),
+  };
+  const tree: TranslationTree<T> = {
+    ...tables,
+    metadata,
+    get root() {
+      return tree;
+    },
+  };
+  return tree;
+}
+
+/** A new English tree. */
+export function initTranslations(): Translations {
+  return buildTree('en', englishTables);
+}
+
+/** A new Japanese tree over the tables of the loaded Japanese unit. */
+export function initTranslationsJa(tables: JapaneseTables): TranslationsJa {
+  return buildTree('ja', tables);
+}
+
+/**
+ * The entry of a key path in a tree: its text, the function of a parameterised entry, or undefined
+ * when the tree has no such key. There is no fallback to another namespace or language.
+ */
+export function translationByPath(tree: Translations, keyPath: unknown): TranslationEntry | undefined {
+  if (typeof keyPath !== 'string') throw new TypeError('A key path must be a text');
+  return tree.metadata.lookup(keyPath);
+}
+
+/** The text of a typed key path in a tree, with the entry's parameters when it takes some. */
+export function textIn<K extends TranslationKey>(
+  tree: Translations,
+  keyPath: K,
+  ...args: TranslationArgs<K>
+): string {
+  const entry = tree.metadata.lookup(keyPath);
+  if (typeof entry === 'function') return (entry as (params: unknown) => string)(args[0]);
+  // Every English key exists in every tree (a test holds the tables to it); the path shows a gap.
+  return entry ?? keyPath;
+}

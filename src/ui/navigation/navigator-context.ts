@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import type { Navigator } from '@/ui/navigation/navigator';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+/** The route whose content is being drawn. */
+export const CurrentRouteContext = createContext<NavRoute | null>(null);
+
+/** The navigator of the `NavigatorView` above. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator needs a NavigatorView above it');
+  return navigator;
+}
+
+/** The route that the calling view is drawn in. */
+export function useCurrentRoute(): NavRoute {
+  const route = useContext(CurrentRouteContext);
+  if (route === null) throw new Error('useCurrentRoute needs a NavigatorView above it');
+  return route;
+}

@@ -1,0 +1,48 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { setLoadingOverlayPresenter, type LoadingOverlayPresenter } from '@/core/loading-overlay-controller';
+import { LoadingOverlayContent } from '@/ui/overlay/loading-overlay-content';
+import { appOverlay, type OverlayLayer } from '@/ui/overlay/overlay-layer';
+import { ToastOverlay } from '@/ui/overlay/toast-overlay';
+import '@/ui/overlay/overlay-host.css';
+
+/** The app-wide loading overlay drawn through the toast presenter. */
+export function toastLoadingPresenter(toast: ToastOverlay = ToastOverlay.instance): LoadingOverlayPresenter {
+  return {
+    show: () => toast.showToast(<LoadingOverlayContent />),
+    hide: () => toast.hideToast(),
+  };
+}
+
+interface OverlayHostProps {
+  /** What the overlay stands above: the navigator. */
+  readonly children: ReactNode;
+  readonly overlay?: OverlayLayer;
+  readonly presenter?: LoadingOverlayPresenter;
+}
+
+/**
+ * Draws the overlay layer above its children (the navigator) and, while mounted, draws the
+ * app-wide loading overlay for the loading-overlay controllers. While a blocking entry stands,
+ * the children take no input.
+ */
+export function OverlayHost({ children, overlay = appOverlay, presenter }: OverlayHostProps) {
+  const entries = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
+  const blocked = entries.some((entry) => entry.blocking);
+
+  useEffect(() => setLoadingOverlayPresenter(presenter ?? toastLoadingPresenter()), [presenter]);
+
+  return (
+    <div className="overlay-host">
+      <div className="overlay-host__below" inert={blocked}>
+        {children}
+      </div>
+      <div className="overlay-host__layer" data-testid="overlay-layer">
+        {entries.map((entry) => (
+          <div key={entry.id} className="overlay-host__entry">
+            {entry.render()}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import '@/ui/theme/base.css';
+import '@/ui/theme/design-frame.css';
+
+/**
+ * The layout-scaling frame at the top of the view tree: a phone-shaped box (the full width of a
+ * phone, a phone's width centred on a desktop) in which one design point is `var(--dp)`. The
+ * navigator and the overlay layer are drawn inside it, so overlays cover exactly the app.
+ */
+export function DesignFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className="design-frame" data-testid="design-frame">
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+
+/** Outline drawings of our own for the few glyphs the kit draws itself. */
+const ICON_PATHS = {
+  chevronLeft: 'M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z',
+  chevronRight: 'M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z',
+  checkCircle:
+    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm4.6-12.4L10 14.2l-2.6-2.6L6 13l4 4 8-8z',
+  arrowBack: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
+} as const;
+
+export type IconName = keyof typeof ICON_PATHS;
+
+interface AppIconProps {
+  readonly name: IconName;
+  /** Side in design points. */
+  readonly size?: number;
+  readonly color?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A decorative icon (hidden from assistive technology; the control around it carries the name). */
+export function AppIcon({ name, size = 24, color = 'currentColor', className, style }: AppIconProps) {
+  const side = `calc(${size} * var(--dp))`;
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={side}
+      height={side}
+      aria-hidden="true"
+      focusable="false"
+      className={className}
+      style={{ width: side, height: side, flex: 'none', ...style }}
+    >
+      <path d={ICON_PATHS[name]} fill={color} />
+    </svg>
+  );
+}
