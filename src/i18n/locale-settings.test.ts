@@ -102,7 +102,7 @@ describe('LocaleSettings', () => {
     const japanese = settings.applyLocale('ja');
     await settings.applyLocale('en');
     await loader.finish();
-    await japanese;
+    await expect(japanese).resolves.toBe('en');
     expect(settings.currentLocaleLookup()).toBe('en');
     expect(settings.providedTree().metadata.locale).toBe('en');
     expect(settings.loadedTrees.has('ja')).toBe(true);

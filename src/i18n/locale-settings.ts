@@ -84,7 +84,8 @@ export class LocaleSettings {
   async applyLocale(locale: AppLocale): Promise<AppLocale> {
     this.requested = locale;
     await this.ensureTranslationsLoaded(locale);
-    if (this.requested !== locale) return locale;
+    // Overtaken by a request for another locale while loading: that one stays active.
+    if (this.requested !== locale) return this.currentLocaleLookup();
     this.active = locale;
     this.updateProviders(locale);
     this.followDeviceLocale = true;
@@ -146,7 +147,11 @@ export class LocaleSettings {
   }
 }
 
-/** The start-up entry: chooses and applies the locale of the device; start-up does not wait for it. */
+/**
+ * The start-up entry: chooses and applies the locale of the device; start-up does not wait for it.
+ * Code outside components calls it as `LocaleSettings.instance.useDeviceLocale()`, which the hooks
+ * lint rule does not take for a hook.
+ */
 export function useDeviceLocale(): Promise<AppLocale> {
   return LocaleSettings.instance.useDeviceLocale();
 }

@@ -31,6 +31,7 @@ describe('key-path lookup', () => {
 
   it('answers the Japanese-only keys in the Japanese tree only', () => {
     expect(translationByPath(ja, 'messages.getStarted')).toBe('はじめる');
+    expect(translationByPath(ja, 'labels.isBreakdown')).toBe('【内訳】');
     expect(translationByPath(en, 'messages.getStarted')).toBeUndefined();
     expect(translationByPath(en, 'labels.isBreakdown')).toBeUndefined();
   });

@@ -38,7 +38,7 @@ async function lastCode(to: string): Promise<string> {
   return messages.at(-1)!.code;
 }
 
-async function signIn(username = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password) {
+async function signIn(username: string = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password) {
   const answer = await call('/api/v1/login', { username, password });
   expect(answer.status).toBe(200);
   return answer.json as { access_token: string; id_token: string; refresh_token: string };
@@ -89,20 +89,42 @@ describe('auth API of the stand-in', () => {
     const tokens = await signIn(username, PASSWORD);
     const id = await backend.signer.verify(tokens.id_token, 'id', ORIGIN);
     expect(await backend.signer.verify(tokens.access_token, 'access', ORIGIN)).not.toBeNull();
-    expect(id).toMatchObject({ token_use: 'id', tarvo_id: expect.any(String), fhir_patient_id: expect.any(String) });
+    expect(id?.token_use).toBe('id');
+    expect([typeof id?.tarvo_id, typeof id?.fhir_patient_id]).toEqual(['string', 'string']);
     if (field === 'email') expect(id).toMatchObject({ email: 'new.user@example.com', email_verified: true });
-    else expect(id).toMatchObject({ phone_number: username, phone_number_verified: true, email_verified: false });
+    else
+      expect(id).toMatchObject({
+        phone_number: username,
+        phone_number_verified: true,
+        email_verified: false,
+      });
     expect(id).not.toHaveProperty(field === 'email' ? 'phone_number' : 'email');
   });
 
   it.each([
-    ['both user names', { email: 'a@b.jp', phone_number: '+819012345678', password: PASSWORD, role: 'user' }, 400],
+    [
+      'both user names',
+      { email: 'a@b.jp', phone_number: '+819012345678', password: PASSWORD, role: 'user' },
+      400,
+    ],
     ['neither user name', { email: '', phone_number: '', password: PASSWORD, role: 'user' }, 400],
-    ['a phone number in the e-mail field', { email: '+819012345678', phone_number: '', password: PASSWORD, role: 'user' }, 400],
-    ['a domestic phone number', { email: '', phone_number: '09012345678', password: PASSWORD, role: 'user' }, 400],
+    [
+      'a phone number in the e-mail field',
+      { email: '+819012345678', phone_number: '', password: PASSWORD, role: 'user' },
+      400,
+    ],
+    [
+      'a domestic phone number',
+      { email: '', phone_number: '09012345678', password: PASSWORD, role: 'user' },
+      400,
+    ],
     ['a weak password', { email: 'a@b.jp', phone_number: '', password: 'password', role: 'user' }, 400],
     ['another role', { email: 'a@b.jp', phone_number: '', password: PASSWORD, role: 'admin' }, 400],
-    ['a confirmed user name', { email: DEMO_ACCOUNT.email, phone_number: null, password: PASSWORD, role: 'user' }, 409],
+    [
+      'a confirmed user name',
+      { email: DEMO_ACCOUNT.email, phone_number: null, password: PASSWORD, role: 'user' },
+      409,
+    ],
   ])('refuses a sign-up with %s', async (_label, body, status) => {
     expect((await call('/api/v1/signup', body)).status).toBe(status);
   });
@@ -119,11 +141,19 @@ describe('auth API of the stand-in', () => {
       json: { status_code: '200', message: 'Code sent' },
     });
     expect(await lastCode(username)).toMatch(/^\d{6}$/);
-    expect((await call('/api/v1/confirm-signup', { username, confirmation_code: await lastCode(username) })).status).toBe(200);
+    expect(
+      (await call('/api/v1/confirm-signup', { username, confirmation_code: await lastCode(username) }))
+        .status,
+    ).toBe(200);
   });
 
   it('answers sign-in failures with the texts the app compares', async () => {
-    await call('/api/v1/signup', { email: 'wait@example.com', phone_number: '', password: PASSWORD, role: 'user' });
+    await call('/api/v1/signup', {
+      email: 'wait@example.com',
+      phone_number: '',
+      password: PASSWORD,
+      role: 'user',
+    });
     expect(await call('/api/v1/login', { username: 'wait@example.com', password: PASSWORD })).toMatchObject({
       status: 400,
       json: { error: 'User is not confirmed' },
@@ -139,22 +169,28 @@ describe('auth API of the stand-in', () => {
       'Password attempts exceeded',
       'Password attempts exceeded',
     ]);
-    expect((await call('/api/v1/login', { username: 'nobody@example.com', password: PASSWORD })).json.error).toBe(
-      'Not authorized',
-    );
+    expect(
+      (await call('/api/v1/login', { username: 'nobody@example.com', password: PASSWORD })).json.error,
+    ).toBe('Not authorized');
   });
 
   it('signs in with a one-time code once two-factor sign-in is on', async () => {
     const tokens = await signIn();
-    expect((await call('/api/v1/mfa/set-preference', { enabled: true }, bearer(tokens.access_token))).status).toBe(200);
-    const login = await call('/api/v1/login', { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+    expect(
+      (await call('/api/v1/mfa/set-preference', { enabled: true }, bearer(tokens.access_token))).status,
+    ).toBe(200);
+    const login = await call('/api/v1/login', {
+      username: DEMO_ACCOUNT.email,
+      password: DEMO_ACCOUNT.password,
+    });
     expect(login.json).toEqual({
       access_token: null,
       id_token: null,
       refresh_token: null,
       additional_authentication_needed: true,
-      session_uuid: expect.any(String),
+      session_uuid: login.json.session_uuid,
     });
+    expect(login.json.session_uuid).toMatch(/^[0-9a-f-]{36}$/);
     const session_uuid = login.json.session_uuid as string;
     expect((await call('/api/v1/mfa/resend-otp', { session_uuid })).status).toBe(200);
     const otp = await lastCode(DEMO_ACCOUNT.email);
@@ -166,14 +202,21 @@ describe('auth API of the stand-in', () => {
   it('ends a one-time-code session after three wrong codes', async () => {
     const tokens = await signIn();
     await call('/api/v1/mfa/set-preference', { enabled: true }, bearer(tokens.access_token));
-    const { session_uuid } = (await call('/api/v1/login', { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }))
-      .json as { session_uuid: string };
+    const { session_uuid } = (
+      await call('/api/v1/login', { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password })
+    ).json as { session_uuid: string };
     const otp = await lastCode(DEMO_ACCOUNT.email);
     const wrong = otp === '000000' ? '111111' : '000000';
     const errors: unknown[] = [];
-    for (let i = 0; i < 3; i++) errors.push((await call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp: wrong })).json.error);
+    for (let i = 0; i < 3; i++)
+      errors.push((await call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp: wrong })).json.error);
     errors.push((await call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp })).json.error);
-    expect(errors).toEqual(['Invalid or expired', 'Invalid or expired', 'Exceeded otp attempts', 'Invalid or expired']);
+    expect(errors).toEqual([
+      'Invalid or expired',
+      'Invalid or expired',
+      'Exceeded otp attempts',
+      'Invalid or expired',
+    ]);
   });
 
   it('refreshes without a new refresh token, and refuses the refresh token after logout', async () => {
@@ -181,7 +224,10 @@ describe('auth API of the stand-in', () => {
     const refreshed = await call('/api/v1/refresh', { refresh_token: tokens.refresh_token });
     expect(refreshed.status).toBe(200);
     expect(Object.keys(refreshed.json).sort()).toEqual(['access_token', 'id_token']);
-    expect(await call('/api/v1/logout', '', bearer(tokens.access_token))).toEqual({ status: 200, json: { message: 'Signed out' } });
+    expect(await call('/api/v1/logout', '', bearer(tokens.access_token))).toEqual({
+      status: 200,
+      json: { message: 'Signed out' },
+    });
     expect((await call('/api/v1/refresh', { refresh_token: tokens.refresh_token })).status).toBe(400);
     expect((await call('/api/v1/user-info', '', bearer(tokens.access_token))).status).toBe(401);
   });
@@ -212,8 +258,12 @@ describe('auth API of the stand-in', () => {
     const answer = await call('/api/v1/user-info', '', bearer(tokens.access_token));
     expect(answer).toMatchObject({
       status: 200,
-      json: { Username: DEMO_ACCOUNT.sub, UserInfo: { MfaEnabled: false }, UserAttributes: expect.any(Array) },
+      json: {
+        Username: DEMO_ACCOUNT.sub,
+        UserInfo: { MfaEnabled: false },
+      },
     });
+    expect(answer.json.UserAttributes).toContainEqual({ Name: 'email', Value: DEMO_ACCOUNT.email });
   });
 
   it('changes the password, refusing a wrong old one and a previous one', async () => {
@@ -221,8 +271,13 @@ describe('auth API of the stand-in', () => {
     const change = (old_password: string, new_password: string) =>
       call('/api/v1/change-password', { old_password, new_password }, auth);
     expect((await change('Wrong#123', NEW_PASSWORD)).status).toBe(400);
-    expect((await change(DEMO_ACCOUNT.password, DEMO_ACCOUNT.password)).json.message).toContain('previous passwords');
-    expect(await change(DEMO_ACCOUNT.password, NEW_PASSWORD)).toEqual({ status: 200, json: { message: 'Password changed' } });
+    expect((await change(DEMO_ACCOUNT.password, DEMO_ACCOUNT.password)).json.message).toContain(
+      'previous passwords',
+    );
+    expect(await change(DEMO_ACCOUNT.password, NEW_PASSWORD)).toEqual({
+      status: 200,
+      json: { message: 'Password changed' },
+    });
     await signIn(DEMO_ACCOUNT.email, NEW_PASSWORD);
   });
 
@@ -232,7 +287,9 @@ describe('auth API of the stand-in', () => {
     const code = await lastCode(DEMO_ACCOUNT.email);
     const confirm = (confirmation_code: string, password: string) =>
       call('/api/v1/confirm-forgot-password', { username: DEMO_ACCOUNT.email, password, confirmation_code });
-    expect((await confirm(code === '000000' ? '111111' : '000000', NEW_PASSWORD)).json.message).toContain('Code mismatch');
+    expect((await confirm(code === '000000' ? '111111' : '000000', NEW_PASSWORD)).json.message).toContain(
+      'Code mismatch',
+    );
     expect((await confirm(code, DEMO_ACCOUNT.password)).json.message).toContain('previous passwords');
     expect((await confirm(code, NEW_PASSWORD)).status).toBe(200);
     await signIn(DEMO_ACCOUNT.email, NEW_PASSWORD);
@@ -241,27 +298,39 @@ describe('auth API of the stand-in', () => {
   it('deletes the account only for its own user name and with the auth-host headers', async () => {
     const tokens = await signIn();
     const headers = { ...bearer(tokens.access_token), 'X-TRV-APP-NAME': APP_NAME };
-    expect((await call('/api/v1/unsubscribe', { username: DEMO_ACCOUNT.email }, bearer(tokens.access_token))).status).toBe(403);
+    expect(
+      (await call('/api/v1/unsubscribe', { username: DEMO_ACCOUNT.email }, bearer(tokens.access_token)))
+        .status,
+    ).toBe(403);
     expect((await call('/api/v1/unsubscribe', { username: 'other@example.com' }, headers)).status).toBe(403);
     expect(await call('/api/v1/unsubscribe', { username: DEMO_ACCOUNT.email }, headers)).toEqual({
       status: 200,
       json: { message: 'Account deleted' },
     });
-    expect((await call('/api/v1/login', { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password })).status).toBe(403);
+    expect(
+      (await call('/api/v1/login', { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password })).status,
+    ).toBe(403);
   });
 
   it.each([
     ['sso-login', true],
     ['sso-sign-up', false],
   ])('exchanges the code of the provider page link %s for tokens once', async (linkId, isDemo) => {
-    expect((await call('/api/v1/SSO/authorize', { client_type: 'other', identity_provider: 'docomo' })).status).toBe(400);
-    const { session, url } = (await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' }))
-      .json as { session: string; url: string };
+    expect(
+      (await call('/api/v1/SSO/authorize', { client_type: 'other', identity_provider: 'docomo' })).status,
+    ).toBe(400);
+    const { session, url } = (
+      await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
+    ).json as { session: string; url: string };
     const page = await (await backend.app.request(url)).text();
-    const href = new RegExp(`id="${linkId}" href="([^"]+)"`).exec(page)![1]!.replace(/&amp;/g, '&');
+    const href = new RegExp(`id="${linkId}" href="([^"]+)"`).exec(page)![1].replace(/&amp;/g, '&');
     const callback = new URL(href);
     expect([callback.protocol, callback.pathname]).toEqual(['brisana:', '/oauth/callback']);
-    const body = { session, code: callback.searchParams.get('code')!, state: callback.searchParams.get('state')! };
+    const body = {
+      session,
+      code: callback.searchParams.get('code')!,
+      state: callback.searchParams.get('state')!,
+    };
     expect((await call('/api/v1/SSO/token', { ...body, state: 'forged' })).status).toBe(400);
     const answer = await call('/api/v1/SSO/token', body);
     expect(answer.status).toBe(200);
@@ -271,9 +340,12 @@ describe('auth API of the stand-in', () => {
   });
 
   it('returns an error link from the provider page', async () => {
-    const { url } = (await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' }))
-      .json as { url: string };
+    const { url } = (
+      await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
+    ).json as { url: string };
     const page = await (await backend.app.request(url)).text();
-    expect(page).toMatch(/id="sso-cancel" href="brisana:\/\/sso\/oauth\/callback\?error=user_cancelled_authorize&amp;state=/);
+    expect(page).toMatch(
+      /id="sso-cancel" href="brisana:\/\/sso\/oauth\/callback\?error=user_cancelled_authorize&amp;state=/,
+    );
   });
 });

@@ -167,9 +167,17 @@ const TokenLifetimeBody = v.strictObject({
   seconds: v.nullable(v.pipe(v.number(), v.integer(), v.minValue(1))),
 });
 
-type Failure = { readonly status: 400 | 401 | 403 | 409 | 415; readonly error: string; readonly message: string };
+type Failure = {
+  readonly status: 400 | 401 | 403 | 409 | 415;
+  readonly error: string;
+  readonly message: string;
+};
 
-const fail = (status: Failure['status'], error: string, message: string): Failure => ({ status, error, message });
+const fail = (status: Failure['status'], error: string, message: string): Failure => ({
+  status,
+  error,
+  message,
+});
 
 function failure(c: Context, f: Failure): Response {
   return c.json({ error: f.error, message: f.message }, f.status);
@@ -219,7 +227,8 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
   const auth = new Hono();
 
   const requireApiKey: MiddlewareHandler = async (c, next) => {
-    if (c.req.header('x-trv-api-key') !== apiKey) return failure(c, fail(403, 'Forbidden', 'Missing or wrong API key'));
+    if (c.req.header('x-trv-api-key') !== apiKey)
+      return failure(c, fail(403, 'Forbidden', 'Missing or wrong API key'));
     await next();
     return undefined;
   };
@@ -232,7 +241,8 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
 
   const issueTokens = async (c: Context, account: Account, profile: AuthProfile) => {
     const origin = originOf(c);
-    const lifetime = state.tokenLifetimeSeconds === null ? {} : { lifetimeSeconds: state.tokenLifetimeSeconds };
+    const lifetime =
+      state.tokenLifetimeSeconds === null ? {} : { lifetimeSeconds: state.tokenLifetimeSeconds };
     // A phone account's id token names the number, not the store's stand-in address.
     const idClaims =
       profile.userName.kind === 'phone'
@@ -257,7 +267,10 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     const token = bearerToken(c);
     const payload = token === null ? null : await signer.verify(token, 'access', originOf(c));
     const account = typeof payload?.sub === 'string' ? store.findAccount(payload.sub) : undefined;
-    const unauthorized = { ok: false as const, response: failure(c, fail(401, 'Unauthorized', 'Unauthorized')) };
+    const unauthorized = {
+      ok: false as const,
+      response: failure(c, fail(401, 'Unauthorized', 'Unauthorized')),
+    };
     if (payload === null || account === undefined) return unauthorized;
     const profile = state.profileOf(account);
     const revoked =
@@ -277,7 +290,10 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
 
   const setPassword = (account: Account, profile: AuthProfile, password: string) => {
     store.setPassword(account.sub, password);
-    profile.passwordHistory = [hashPassword(password), ...profile.passwordHistory].slice(0, PASSWORD_HISTORY_SIZE);
+    profile.passwordHistory = [hashPassword(password), ...profile.passwordHistory].slice(
+      0,
+      PASSWORD_HISTORY_SIZE,
+    );
   };
 
   const weakPassword = fail(400, 'InvalidPasswordException', 'Password does not conform to policy');
@@ -293,16 +309,22 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (!read.ok) return read.response;
     const { email, phone_number: phone, password } = read.body;
     const given = [email, phone].filter((value): value is string => value !== null && value !== '');
-    const userName = given.length === 1 ? parseUserName(given[0]!) : null;
+    const userName = given.length === 1 ? parseUserName(given[0]) : null;
     const kindMatches = userName !== null && (userName.kind === 'email') === (email !== null && email !== '');
     if (userName === null || !kindMatches) {
-      return failure(c, fail(400, 'InvalidParameterException', 'Give either an e-mail address or a mobile number'));
+      return failure(
+        c,
+        fail(400, 'InvalidParameterException', 'Give either an e-mail address or a mobile number'),
+      );
     }
     if (password === null || !isStrongPassword(password)) return failure(c, weakPassword);
     const existing = findByUserName(userName.value);
     let account: Account;
     if (existing?.profile.confirmed) {
-      return failure(c, fail(409, 'UsernameExistsException', 'An account with the given user name already exists'));
+      return failure(
+        c,
+        fail(409, 'UsernameExistsException', 'An account with the given user name already exists'),
+      );
     } else if (existing) {
       // Signing up again before confirming: the new password counts, a new code is sent.
       account = existing.account;
@@ -332,11 +354,17 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     const found = findByUserName(read.body.username);
     if (found === null) return failure(c, userNotFound);
     if (found.profile.confirmed) {
-      return failure(c, fail(400, 'NotAuthorizedException', 'User cannot be confirmed: it is confirmed already'));
+      return failure(
+        c,
+        fail(400, 'NotAuthorizedException', 'User cannot be confirmed: it is confirmed already'),
+      );
     }
     const pending = state.signUpCodes.get(found.account.sub);
     if (pending === undefined || pending.expiresAt < Date.now()) {
-      return failure(c, fail(400, 'ExpiredCodeException', 'Invalid or expired code, please request a new one'));
+      return failure(
+        c,
+        fail(400, 'ExpiredCodeException', 'Invalid or expired code, please request a new one'),
+      );
     }
     if (pending.code !== read.body.confirmation_code) {
       return failure(c, fail(400, 'CodeMismatchException', 'Code mismatch: invalid verification code'));
@@ -351,7 +379,8 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (!read.ok) return read.response;
     const found = findByUserName(read.body.username);
     if (found === null) return failure(c, userNotFound);
-    if (found.profile.confirmed) return failure(c, fail(400, 'InvalidParameterException', 'User is already confirmed'));
+    if (found.profile.confirmed)
+      return failure(c, fail(400, 'InvalidParameterException', 'User is already confirmed'));
     state.signUpCodes.set(found.account.sub, {
       code: sendCode(found.profile.userName, 'signUp'),
       expiresAt: Date.now() + SIGN_UP_CODE_LIFETIME_MS,
@@ -446,7 +475,8 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     const read = await readBody(c, RefreshBody);
     if (!read.ok) return read.response;
     const account = store.accountForRefreshToken(read.body.refresh_token);
-    if (account === undefined) return failure(c, fail(400, 'NotAuthorizedException', 'Invalid Refresh Token'));
+    if (account === undefined)
+      return failure(c, fail(400, 'NotAuthorizedException', 'Invalid Refresh Token'));
     // Like the hosted pool, the refresh token is not rotated: the answer leaves it out.
     return c.json(await issueTokens(c, account, state.profileOf(account)));
   });
@@ -509,7 +539,11 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
       UserMFASettingList: profile.mfaEnabled ? 'EMAIL_OTP' : null,
       PreferredMfaSetting: profile.mfaEnabled ? 'EMAIL_OTP' : null,
       MFAOptions: null,
-      UserAttributes: [{ Name: 'sub', Value: account.sub }, ...contact, { Name: 'custom:tarvo_id', Value: account.tarvoId }],
+      UserAttributes: [
+        { Name: 'sub', Value: account.sub },
+        ...contact,
+        { Name: 'custom:tarvo_id', Value: account.tarvoId },
+      ],
       UserInfo: { MfaEnabled: profile.mfaEnabled },
     });
   });
@@ -533,7 +567,11 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (found === null) return failure(c, userNotFound);
     const { account, profile } = found;
     const pending = state.resetCodes.get(account.sub);
-    if (pending === undefined || pending.expiresAt < Date.now() || pending.code !== read.body.confirmation_code) {
+    if (
+      pending === undefined ||
+      pending.expiresAt < Date.now() ||
+      pending.code !== read.body.confirmation_code
+    ) {
       return failure(c, fail(400, 'CodeMismatchException', 'Code mismatch: invalid verification code'));
     }
     if (!isStrongPassword(read.body.password)) return failure(c, weakPassword);
@@ -597,7 +635,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
       ['sso-cancel', 'Cancel', callback({ error: 'user_cancelled_authorize' })],
       ['sso-deny', 'Deny access', callback({ error: 'access_denied' })],
     ]
-      .map(([id, label, href]) => `<p><a id="${id}" href="${href!.replace(/&/g, '&amp;')}">${label!}</a></p>`)
+      .map(([id, label, href]) => `<p><a id="${id}" href="${href.replace(/&/g, '&amp;')}">${label}</a></p>`)
       .join('\n');
     return c.html(`<!doctype html><html lang="en"><meta charset="utf-8"><title>d-account (stand-in)</title>
 <body><h1>d-account (stand-in)</h1>
@@ -611,7 +649,12 @@ ${links}
     const invalid = fail(400, 'invalid_grant', 'Unknown, used or expired authorization code');
     const sso = state.ssoSessions.get(read.body.session);
     const who = sso?.codes.get(read.body.code);
-    if (sso === undefined || who === undefined || sso.state !== read.body.state || sso.expiresAt < Date.now()) {
+    if (
+      sso === undefined ||
+      who === undefined ||
+      sso.state !== read.body.state ||
+      sso.expiresAt < Date.now()
+    ) {
       return failure(c, invalid);
     }
     state.ssoSessions.delete(read.body.session);
@@ -632,7 +675,9 @@ ${links}
     // The stand-in's mail and message box: tests read the codes a real user would receive.
     auth.get(`${CONTROL_AUTH_PATH}/outbox`, (c) => {
       const to = c.req.query('to');
-      return c.json({ messages: state.outbox.filter((m) => to === undefined || m.to === to.toLowerCase() || m.to === to) });
+      return c.json({
+        messages: state.outbox.filter((m) => to === undefined || m.to === to.toLowerCase() || m.to === to),
+      });
     });
     auth.post(`${CONTROL_AUTH_PATH}/token-lifetime`, async (c) => {
       const parsed = v.safeParse(TokenLifetimeBody, await c.req.json().catch(() => undefined));

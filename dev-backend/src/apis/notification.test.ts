@@ -50,14 +50,23 @@ describe('notification API of the stand-in', () => {
   it.each([
     ['no API key', 'POST', '{"token":"t"}', { 'X-TRV-API-KEY': '' }, 403],
     ['the auth API key', 'POST', '{"token":"t"}', { 'X-TRV-API-KEY': 'dev-auth-api-key' }, 403],
-    ['the access token instead of the id token', 'POST', '{"token":"t"}', { 'X-TRV-Authorization': `Bearer ACCESS` }, 401],
+    [
+      'the access token instead of the id token',
+      'POST',
+      '{"token":"t"}',
+      { 'X-TRV-Authorization': `Bearer ACCESS` },
+      401,
+    ],
     ['the token without "Bearer "', 'POST', '{"token":"t"}', { 'X-TRV-Authorization': 'ID' }, 401],
     ['a DELETE without a body', 'DELETE', undefined, {}, 400],
     ['a misspelt key', 'POST', '{"fcmToken":"t"}', {}, 400],
     ['an empty token', 'POST', '{"token":""}', {}, 400],
   ] as const)('refuses %s', async (_label, method, body, headers, status) => {
     const resolved = Object.fromEntries(
-      Object.entries(headers).map(([k, val]) => [k, val.replace('ACCESS', accessToken).replace(/^ID$/, idToken)]),
+      Object.entries(headers).map(([k, val]) => [
+        k,
+        val.replace('ACCESS', accessToken).replace(/^ID$/, idToken),
+      ]),
     );
     expect((await device(method, body, resolved)).status).toBe(status);
     expect(await registered()).toEqual([]);

@@ -18,7 +18,8 @@ export interface NotificationApiOptions {
 
 export function createNotificationRoutes(context: ApiContext, options: NotificationApiOptions = {}): Hono {
   const { store, signer, config } = context;
-  const apiKey = options.apiKey ?? process.env.DEV_BACKEND_NOTIFICATION_API_KEY ?? DEFAULT_NOTIFICATION_API_KEY;
+  const apiKey =
+    options.apiKey ?? process.env.DEV_BACKEND_NOTIFICATION_API_KEY ?? DEFAULT_NOTIFICATION_API_KEY;
   const devices = new Map<string, Set<string>>();
   store.onReset(() => devices.clear());
   const api = new Hono();
@@ -27,7 +28,7 @@ export function createNotificationRoutes(context: ApiContext, options: Notificat
   const readRequest = async (c: Context): Promise<{ sub: string; token: string } | Response> => {
     if (c.req.header('x-trv-api-key') !== apiKey) return c.json({ message: 'Forbidden' }, 403);
     const match = /^Bearer (.+)$/.exec(c.req.header('x-trv-authorization') ?? '');
-    const payload = match ? await signer.verify(match[1]!, 'id', new URL(c.req.url).origin) : null;
+    const payload = match ? await signer.verify(match[1], 'id', new URL(c.req.url).origin) : null;
     const sub = typeof payload?.sub === 'string' && store.findAccount(payload.sub) ? payload.sub : null;
     if (sub === null) return c.json({ message: 'Unauthorized' }, 401);
     if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) {

@@ -1,7 +1,14 @@
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet as HeaderSet } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
-import type { MfaResendOtpRequest, MfaRespondToChallengeRequest, MfaSetPreferenceRequest } from '@/features/account/models/mfa-models';
-import type { ChangePasswordRequest, ConfirmForgotPasswordRequest } from '@/features/account/models/password-models';
+import type {
+  MfaResendOtpRequest,
+  MfaRespondToChallengeRequest,
+  MfaSetPreferenceRequest,
+} from '@/features/account/models/mfa-models';
+import type {
+  ChangePasswordRequest,
+  ConfirmForgotPasswordRequest,
+} from '@/features/account/models/password-models';
 import {
   ConfirmSignUpResponse,
   ResendAuthCodeResponse,
@@ -11,7 +18,11 @@ import {
   type ResetPasswordRequest,
   type SignUpRequest,
 } from '@/features/account/models/sign-up-models';
-import { SsoAuthorizeResponse, type SsoAuthorizeRequest, type SsoTokenRequest } from '@/features/account/models/sso-models';
+import {
+  SsoAuthorizeResponse,
+  type SsoAuthorizeRequest,
+  type SsoTokenRequest,
+} from '@/features/account/models/sso-models';
 import {
   LoginResponse,
   MfaRespondToChallengeResponse,
@@ -147,14 +158,18 @@ export class AuthApiClient implements RefreshTokenClient {
   }
 
   postMfaSetPreference(request: MfaSetPreferenceRequest): Promise<ApiResult<void>> {
-    return this.post('/api/v1/mfa/set-preference', accessToken, request.toJson(), { success: () => undefined });
+    return this.post('/api/v1/mfa/set-preference', accessToken, request.toJson(), {
+      success: () => undefined,
+    });
   }
 
   postMfaResendOtp(request: MfaResendOtpRequest): Promise<ApiResult<void>> {
     return this.post('/api/v1/mfa/resend-otp', noTokens, request.toJson(), { success: () => undefined });
   }
 
-  postMfaRespondToChallenge(request: MfaRespondToChallengeRequest): Promise<ApiResult<MfaRespondToChallengeResponse>> {
+  postMfaRespondToChallenge(
+    request: MfaRespondToChallengeRequest,
+  ): Promise<ApiResult<MfaRespondToChallengeResponse>> {
     return this.post('/api/v1/mfa/respond-to-challenge', noTokens, request.toJson(), {
       success: (response) => MfaRespondToChallengeResponse.fromJson(jsonBody(response)),
     });
@@ -199,7 +214,13 @@ export class AuthApiClient implements RefreshTokenClient {
 
   /** Account deletion, with the auth-host headers; an unconfigured API key gives the generic failure. */
   postUnsubscribe(request: AccountDeletionRequest): Promise<ApiResult<HttpResponse>> {
-    return this.postFolded('/api/v1/unsubscribe', 'authHost', request.toJson(), toResponseResult, unsubscribeFailure);
+    return this.postFolded(
+      '/api/v1/unsubscribe',
+      'authHost',
+      request.toJson(),
+      toResponseResult,
+      unsubscribeFailure,
+    );
   }
 
   postSsoAuthorize(request: SsoAuthorizeRequest): Promise<ApiResult<SsoAuthorizeResponse>> {

@@ -25,7 +25,9 @@ export function refreshFailure(): CustomError {
 }
 
 export function signUpFailure(error: CustomError): CustomError {
-  return error.statusCode === badRequest ? withErrorTitle(errorText('errors.usernameAlreadyExistsError')) : error;
+  return error.statusCode === badRequest
+    ? withErrorTitle(errorText('errors.usernameAlreadyExistsError'))
+    : error;
 }
 
 export function confirmSignUpFailure(error: CustomError): CustomError {

@@ -1,16 +1,22 @@
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet as HeaderSet } from '@/core/enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
-import { mapConfiguration, MissingConfigurationError, type ApiConfigurationKey } from '@/api/configuration/api-configuration';
+import {
+  mapConfiguration,
+  MissingConfigurationError,
+  type ApiConfigurationKey,
+} from '@/api/configuration/api-configuration';
 import { TokenStorage } from '@/api/session/token-storage';
 import { readSessionTokens, RequestHeaderBuilder } from './request-header-builder';
 
-function makeBuilder(options: {
-  apiKey?: string | null;
-  appName?: boolean;
-  tokens?: Record<string, string>;
-  configuration?: Partial<Record<ApiConfigurationKey, string>>;
-} = {}) {
+function makeBuilder(
+  options: {
+    apiKey?: string | null;
+    appName?: boolean;
+    tokens?: Record<string, string>;
+    configuration?: Partial<Record<ApiConfigurationKey, string>>;
+  } = {},
+) {
   const secure = new InMemorySecureStore(options.tokens ?? { id_token: 'ID', access_token: 'ACCESS' });
   const tokenStorage = new TokenStorage(secure, new InMemoryPreferenceStore());
   const refreshTokensIfNeeded = vi.fn(() => Promise.resolve());
@@ -75,9 +81,9 @@ describe('RequestHeaderBuilder.buildRequestHeaders', () => {
   it('reads the tokens after the refresh check, so that refreshed tokens are sent', async () => {
     const { builder, refreshTokensIfNeeded, tokenStorage } = makeBuilder();
     refreshTokensIfNeeded.mockImplementation(() => tokenStorage.secureStorageWrite('access_token', 'NEW'));
-    expect((await builder.buildRequestHeaders({ headerSet: HeaderSet.onlyAccessToken }))['X-TRV-Authorization']).toBe(
-      'Bearer NEW',
-    );
+    expect(
+      (await builder.buildRequestHeaders({ headerSet: HeaderSet.onlyAccessToken }))['X-TRV-Authorization'],
+    ).toBe('Bearer NEW');
   });
 
   it.each([
@@ -99,7 +105,9 @@ describe('RequestHeaderBuilder.buildRequestHeaders', () => {
 
 describe('RequestHeaderBuilder auth-host headers and token reads', () => {
   it('builds the four auth-host headers in order, without the refresh check', async () => {
-    const { builder, refreshTokensIfNeeded } = makeBuilder({ configuration: { authDomainApiKey: 'AUTH-KEY' } });
+    const { builder, refreshTokensIfNeeded } = makeBuilder({
+      configuration: { authDomainApiKey: 'AUTH-KEY' },
+    });
     expect(Object.entries(await builder.buildAuthHostHeaders())).toEqual([
       ['content-type', 'application/json; charset=utf-8'],
       ['X-TRV-API-KEY', 'AUTH-KEY'],
@@ -115,6 +123,9 @@ describe('RequestHeaderBuilder auth-host headers and token reads', () => {
 
   it('reads the session tokens, "" for each one not stored', async () => {
     expect(await readSessionTokens(makeBuilder().tokenStorage)).toEqual({ id_token: 'ID', token: 'ACCESS' });
-    expect(await readSessionTokens(makeBuilder({ tokens: {} }).tokenStorage)).toEqual({ id_token: '', token: '' });
+    expect(await readSessionTokens(makeBuilder({ tokens: {} }).tokenStorage)).toEqual({
+      id_token: '',
+      token: '',
+    });
   });
 });

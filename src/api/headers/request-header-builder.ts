@@ -1,8 +1,5 @@
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet } from '@/core/enums';
-import {
-  requireConfigurationValue,
-  type ApiConfiguration,
-} from '@/api/configuration/api-configuration';
+import { requireConfigurationValue, type ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { TokenStorage } from '@/api/session/token-storage';
 import { runUnderTokenLock } from './token-lock';
 import type { TokenRefreshCheck } from './token-refresh';
@@ -48,7 +45,11 @@ export class RequestHeaderBuilder {
   ) {}
 
   async buildRequestHeaders(options: BuildRequestHeadersOptions = {}): Promise<Record<string, string>> {
-    const { headerSet = APIHTTPAuthorizationIdTokenCustomHeaderSet.none, skipRefresh = false, basic = false } = options;
+    const {
+      headerSet = APIHTTPAuthorizationIdTokenCustomHeaderSet.none,
+      skipRefresh = false,
+      basic = false,
+    } = options;
     const headers: Record<string, string> = { 'content-type': jsonContentType };
     if (this.appNameFlag) headers[this.appNameHeaderName] = appNameHeaderValue;
     if (this.apiKey !== null) headers[this.apiKeyHeaderName] = this.apiKey;
@@ -110,7 +111,9 @@ export class RequestHeaderBuilder {
 }
 
 /** The two tokens as the Myna Portal link sends them, each "" when not stored; no refresh. */
-export async function readSessionTokens(tokenStorage: TokenStorage): Promise<{ id_token: string; token: string }> {
+export async function readSessionTokens(
+  tokenStorage: TokenStorage,
+): Promise<{ id_token: string; token: string }> {
   const idToken = await tokenStorage.secureStorageRead('id_token');
   const accessToken = await tokenStorage.secureStorageRead('access_token');
   return { id_token: idToken ?? '', token: accessToken ?? '' };

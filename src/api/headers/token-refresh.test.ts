@@ -1,5 +1,8 @@
 import { DateTime, Duration } from '@/core/date-time';
-import { APIHTTPAuthorizationIdTokenCustomHeaderSet as HeaderSet, CredentialTokenRefreshingError } from '@/core/enums';
+import {
+  APIHTTPAuthorizationIdTokenCustomHeaderSet as HeaderSet,
+  CredentialTokenRefreshingError,
+} from '@/core/enums';
 import { RefreshResponse, type RefreshRequest } from '@/features/account/models/token-set-models';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
@@ -15,18 +18,22 @@ import { TokenRefresher, type RefreshResult, type TokenRefreshResultHandler } fr
 const now = DateTime.utc(2024, 5, 1, 12);
 const inSeconds = (seconds: number) => now.add(new Duration({ seconds }));
 
-async function makeRefresher(options: {
-  idExpiry?: number | null;
-  accessExpiry?: number | null;
-  refreshToken?: string | null;
-  refreshAnswer?: () => Promise<ApiResult<RefreshResponse>>;
-} = {}) {
+async function makeRefresher(
+  options: {
+    idExpiry?: number | null;
+    accessExpiry?: number | null;
+    refreshToken?: string | null;
+    refreshAnswer?: () => Promise<ApiResult<RefreshResponse>>;
+  } = {},
+) {
   const secure = new InMemorySecureStore({ id_token: 'ID-1', access_token: 'ACCESS-1' });
   const tokenStorage = new TokenStorage(secure, new InMemoryPreferenceStore());
-  if (options.refreshToken !== null) await tokenStorage.secureStorageWrite('refresh_token', options.refreshToken ?? 'R-1');
+  if (options.refreshToken !== null)
+    await tokenStorage.secureStorageWrite('refresh_token', options.refreshToken ?? 'R-1');
   const { idExpiry = 3600, accessExpiry = 3600 } = options;
   if (idExpiry !== null) await tokenStorage.writeStoredDate(inSeconds(idExpiry), 'idTokenExpirationDate');
-  if (accessExpiry !== null) await tokenStorage.writeStoredDate(inSeconds(accessExpiry), 'accessTokenExpirationDate');
+  if (accessExpiry !== null)
+    await tokenStorage.writeStoredDate(inSeconds(accessExpiry), 'accessTokenExpirationDate');
 
   const postRefresh = vi.fn(
     (_request: RefreshRequest) =>
@@ -42,11 +49,18 @@ async function makeRefresher(options: {
       await storage.writeStoredDate(inSeconds(3600), 'accessTokenExpirationDate');
       return ApiResult.success(undefined);
     },
-    handleTokenRefreshFailure: () => Promise.resolve(ApiResult.failure(CredentialTokenRefreshingError.unknown)),
+    handleTokenRefreshFailure: () =>
+      Promise.resolve(ApiResult.failure(CredentialTokenRefreshingError.unknown)),
   };
   const bus = recordingEvents();
   const createRefreshClient = vi.fn(() => ({ postRefresh }));
-  const refresher = new TokenRefresher({ tokenStorage, events: bus, createRefreshClient, resultHandler, now: () => now });
+  const refresher = new TokenRefresher({
+    tokenStorage,
+    events: bus,
+    createRefreshClient,
+    resultHandler,
+    now: () => now,
+  });
   const builder = new RequestHeaderBuilder(null, false, {
     tokenStorage,
     configuration: mapConfiguration({}),
@@ -131,17 +145,25 @@ describe('TokenRefresher refresh', () => {
       idExpiry: 0,
       refreshAnswer: () => Promise.resolve(ApiResult.failure(new CustomError({ title: 'x' }))),
     });
-    await Promise.all([1, 2, 3].map(() => builder.buildRequestHeaders({ headerSet: HeaderSet.onlyAccessToken })));
+    await Promise.all(
+      [1, 2, 3].map(() => builder.buildRequestHeaders({ headerSet: HeaderSet.onlyAccessToken })),
+    );
     expect(postRefresh).toHaveBeenCalledTimes(3);
-    expect(bus.events.map((e) => e.payload)).toEqual(['failedToRefreshToken', 'failedToRefreshToken', 'failedToRefreshToken']);
+    expect(bus.events.map((e) => e.payload)).toEqual([
+      'failedToRefreshToken',
+      'failedToRefreshToken',
+      'failedToRefreshToken',
+    ]);
   });
 
   it('releases the lock when the check fails, and passes the failure on', async () => {
     const { builder, tokenStorage } = await makeRefresher({ idExpiry: 0 });
     vi.spyOn(tokenStorage, 'secureStorageRead').mockRejectedValueOnce(new Error('store locked'));
-    await expect(builder.buildRequestHeaders({ headerSet: HeaderSet.onlyIdToken })).rejects.toThrow('store locked');
-    expect((await builder.buildRequestHeaders({ headerSet: HeaderSet.onlyIdToken }))['X-TRV-Authorization']).toBe(
-      'Bearer ID-2',
+    await expect(builder.buildRequestHeaders({ headerSet: HeaderSet.onlyIdToken })).rejects.toThrow(
+      'store locked',
     );
+    expect(
+      (await builder.buildRequestHeaders({ headerSet: HeaderSet.onlyIdToken }))['X-TRV-Authorization'],
+    ).toBe('Bearer ID-2');
   });
 });

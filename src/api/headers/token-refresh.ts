@@ -77,13 +77,17 @@ export class TokenRefresher implements TokenRefreshCheck {
     const accessExpiry = await tokenStorage.readStoredDate('accessTokenExpirationDate');
     if (accessExpiry === null) return true;
     const now = this.now();
-    return isSameOrBefore(minusRefreshMargin(idExpiry), now) || isSameOrBefore(minusRefreshMargin(accessExpiry), now);
+    return (
+      isSameOrBefore(minusRefreshMargin(idExpiry), now) ||
+      isSameOrBefore(minusRefreshMargin(accessExpiry), now)
+    );
   }
 
   async refreshTokens(): Promise<RefreshResult> {
     const { tokenStorage, resultHandler } = this.dependencies;
     const refreshToken = await tokenStorage.secureStorageRead('refresh_token');
-    if (refreshToken === null) return ApiResult.failure(CredentialTokenRefreshingError.cannotFoundRefreshToken);
+    if (refreshToken === null)
+      return ApiResult.failure(CredentialTokenRefreshingError.cannotFoundRefreshToken);
     this.refreshClient ??= this.dependencies.createRefreshClient();
     const result = await this.refreshClient.postRefresh(new RefreshRequest({ refreshToken }));
     return result.fold(
@@ -108,6 +112,8 @@ export class TokenRefresher implements TokenRefreshCheck {
         reason = ReasonToLetUserLogout.failedToRefreshToken;
         break;
     }
-    this.dependencies.events.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.needToLetUserLogout, reason));
+    this.dependencies.events.publishAppEvent(
+      AppGlobalEvent.of(AppGlobalEventType.needToLetUserLogout, reason),
+    );
   }
 }

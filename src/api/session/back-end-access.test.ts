@@ -95,7 +95,9 @@ async function signIn(access: Access, username = DEMO.username, password = DEMO.
 }
 
 async function makeTokensDue(access: Access) {
-  const past = DateTime.now().toUtc().subtract(new Duration({ seconds: 1 }));
+  const past = DateTime.now()
+    .toUtc()
+    .subtract(new Duration({ seconds: 1 }));
   await access.tokenStorage.writeStoredDate(past, 'accessTokenExpirationDate');
 }
 
@@ -103,19 +105,39 @@ describe('back-end access against the stand-in', () => {
   it('signs up with an e-mail address, confirms the code, signs in and stores verified tokens and user ids', async () => {
     const access = makeAccess();
     const username = 'wire.user@example.com';
-    const signUp = await access.auth.postSignUp(new SignUpRequest({ email: username, phoneNumber: '', password: PASSWORD }));
+    const signUp = await access.auth.postSignUp(
+      new SignUpRequest({ email: username, phoneNumber: '', password: PASSWORD }),
+    );
     expect(signUp.value).toBeInstanceOf(CustomMessage);
-    const wrong = await access.auth.postConfirmSignUp(new ConfirmSignUpRequest({ username, confirmationCode: 'xxxxxx' }));
-    expect(wrong.error?.equals(new CustomError({ title: t('errors.invalidVerificationCode'), message: t('errors.checkVerificationCode') }))).toBe(true);
+    const wrong = await access.auth.postConfirmSignUp(
+      new ConfirmSignUpRequest({ username, confirmationCode: 'xxxxxx' }),
+    );
+    expect(
+      wrong.error?.equals(
+        new CustomError({
+          title: t('errors.invalidVerificationCode'),
+          message: t('errors.checkVerificationCode'),
+        }),
+      ),
+    ).toBe(true);
     const code = await lastCode(username);
-    expect((await access.auth.postConfirmSignUp(new ConfirmSignUpRequest({ username, confirmationCode: code }))).value?.statusCode).toBe('200');
+    expect(
+      (await access.auth.postConfirmSignUp(new ConfirmSignUpRequest({ username, confirmationCode: code })))
+        .value?.statusCode,
+    ).toBe('200');
 
     const login = await signIn(access, username, PASSWORD);
     const stored = access.secure.entries();
-    expect(stored).toMatchObject({ id_token: login.idToken, access_token: login.accessToken, refresh_token: login.refreshToken });
+    expect(stored).toMatchObject({
+      id_token: login.idToken,
+      access_token: login.accessToken,
+      refresh_token: login.refreshToken,
+    });
     expect(stored.tarvoId).toMatch(/^TRV-/);
     expect(stored.fhir_patient_id).toMatch(/^patient-/);
-    expect(access.preferences.entries().idTokenExpirationDate).toBe(new Date(decodeJwt(login.idToken!).exp! * 1000).toISOString());
+    expect(access.preferences.entries().idTokenExpirationDate).toBe(
+      new Date(decodeJwt(login.idToken!).exp! * 1000).toISOString(),
+    );
 
     expect((await access.auth.postUserInfo()).value?.userInfo.mfaEnabled).toBe(false);
     expect((await access.auth.postLogout()).value).toBe('{"message":"Signed out"}');
@@ -124,46 +146,73 @@ describe('back-end access against the stand-in', () => {
 
   it('passes the server texts on for the auth client to remap', async () => {
     const access = makeAccess();
-    const taken = await access.auth.postSignUp(new SignUpRequest({ email: DEMO.username, phoneNumber: '', password: PASSWORD }));
+    const taken = await access.auth.postSignUp(
+      new SignUpRequest({ email: DEMO.username, phoneNumber: '', password: PASSWORD }),
+    );
     expect(taken.error?.statusCode).toBe(409);
-    const refused = await access.auth.postLogin(new LoginRequest({ username: DEMO.username, password: 'Wrong#123' }));
-    expect([refused.error?.statusCode, JSON.parse(refused.error!.responseMessage!)]).toEqual([403, expect.objectContaining({ error: 'Not authorized' })]);
-    expect((await access.auth.postResetPassword(new ResetPasswordRequest({ username: 'nobody@example.com' }))).error?.message).toBe(t('errors.notRegistered'));
+    const refused = await access.auth.postLogin(
+      new LoginRequest({ username: DEMO.username, password: 'Wrong#123' }),
+    );
+    expect([refused.error?.statusCode, JSON.parse(refused.error!.responseMessage!)]).toEqual([
+      403,
+      expect.objectContaining({ error: 'Not authorized' }),
+    ]);
+    expect(
+      (await access.auth.postResetPassword(new ResetPasswordRequest({ username: 'nobody@example.com' })))
+        .error?.message,
+    ).toBe(t('errors.notRegistered'));
     await signIn(access);
-    const reused = await access.auth.postChangePassword(new ChangePasswordRequest({ oldPassword: DEMO.password, newPassword: DEMO.password }));
+    const reused = await access.auth.postChangePassword(
+      new ChangePasswordRequest({ oldPassword: DEMO.password, newPassword: DEMO.password }),
+    );
     expect(reused.error?.message).toBe(t('errors.previousPasswordErrorMessage'));
   });
 
   it('signs in with the one-time code once two-factor sign-in is on', async () => {
     const access = makeAccess();
     await signIn(access);
-    expect((await access.auth.postMfaSetPreference(new MfaSetPreferenceRequest({ enabled: true }))).isSuccess).toBe(true);
+    expect(
+      (await access.auth.postMfaSetPreference(new MfaSetPreferenceRequest({ enabled: true }))).isSuccess,
+    ).toBe(true);
     const login = (await access.auth.postLogin(new LoginRequest(DEMO))).value!;
     expect([login.additionalAuthenticationNeeded, login.accessToken]).toEqual([true, null]);
     const otp = await lastCode(DEMO.username);
-    const answer = await access.auth.postMfaRespondToChallenge(new MfaRespondToChallengeRequest({ sessionUuid: login.sessionUuid!, otp }));
-    expect((await access.sessionTokens.acceptSignInTokens(answer.value!, 'ok', access.tokenStorage)).value).toBe('ok');
+    const answer = await access.auth.postMfaRespondToChallenge(
+      new MfaRespondToChallengeRequest({ sessionUuid: login.sessionUuid!, otp }),
+    );
+    expect(
+      (await access.sessionTokens.acceptSignInTokens(answer.value!, 'ok', access.tokenStorage)).value,
+    ).toBe('ok');
   });
 
   it('signs in through the single sign-on code exchange', async () => {
     const access = makeAccess();
-    const authorized = (await access.auth.postSsoAuthorize(new SsoAuthorizeRequest({ clientType: 'brisana_pre', identityProvider: 'docomo' }))).value!;
+    const authorized = (
+      await access.auth.postSsoAuthorize(
+        new SsoAuthorizeRequest({ clientType: 'brisana_pre', identityProvider: 'docomo' }),
+      )
+    ).value!;
     const page = await (await backend.fetch(authorized.url, {})).text();
-    const callback = new URL(/id="sso-login" href="([^"]+)"/.exec(page)![1]!.replace(/&amp;/g, '&'));
+    const callback = new URL(/id="sso-login" href="([^"]+)"/.exec(page)![1].replace(/&amp;/g, '&'));
     const request = new SsoTokenRequest({
       session: authorized.session,
       code: callback.searchParams.get('code')!,
       state: callback.searchParams.get('state')!,
     });
     const tokens = (await access.auth.postSsoToken(request)).value!;
-    expect((await access.sessionTokens.acceptSignInTokens(tokens, 'ok', access.tokenStorage)).isSuccess).toBe(true);
+    expect((await access.sessionTokens.acceptSignInTokens(tokens, 'ok', access.tokenStorage)).isSuccess).toBe(
+      true,
+    );
   });
 
   it('registers and deletes the device token with the id token and the notification key', async () => {
     const access = makeAccess();
     await signIn(access);
     const devices = access.createDeviceTokenApi();
-    const registered = async () => ((await (await backend.control('/notification/devices')).json()) as { devices: { tokens: string[] }[] }).devices.flatMap((d) => d.tokens);
+    const registered = async () =>
+      (
+        (await (await backend.control('/notification/devices')).json()) as { devices: { tokens: string[] }[] }
+      ).devices.flatMap((d) => d.tokens);
     expect((await devices.postDeviceToken('fcm-1')).isSuccess).toBe(true);
     expect(await registered()).toEqual(['fcm-1']);
     expect((await devices.deleteDeviceToken('fcm-1')).isSuccess).toBe(true);
@@ -218,11 +267,17 @@ describe('back-end access against the stand-in', () => {
   it('refuses a token signed by a key outside the served key set', async () => {
     const access = makeAccess();
     const login = (await access.auth.postLogin(new LoginRequest(DEMO))).value!;
-    const { kid } = JSON.parse(atob(login.idToken!.split('.')[0]!)) as { kid: string };
+    const { kid } = JSON.parse(atob(login.idToken!.split('.')[0])) as { kid: string };
     const { privateKey } = await generateKeyPair('RS256');
-    const forged = await new SignJWT(decodeJwt(login.idToken!)).setProtectedHeader({ alg: 'RS256', kid }).sign(privateKey);
+    const forged = await new SignJWT(decodeJwt(login.idToken!))
+      .setProtectedHeader({ alg: 'RS256', kid })
+      .sign(privateKey);
     expect(await access.verifier.verifyIdTokenSignature(forged)).toBe(false);
-    const accepted = await access.sessionTokens.acceptSignInTokens({ ...login, idToken: forged }, 0, access.tokenStorage);
+    const accepted = await access.sessionTokens.acceptSignInTokens(
+      { ...login, idToken: forged },
+      0,
+      access.tokenStorage,
+    );
     expect(accepted.error?.message).toBe(t('errors.invalidCredentialTokenErrorMessage'));
     expect(access.secure.entries()).toEqual({});
   });
@@ -235,16 +290,28 @@ describe('back-end access against the stand-in', () => {
     await backend.control('/faults', { body: { method: 'POST', path: '/api/v1/login', status, times: 1 } });
     const access = makeAccess();
     const result = await access.auth.postLogin(new LoginRequest(DEMO));
-    expect([result.error?.statusCode, result.error?.title, result.error?.message]).toEqual([status, t('errors.errorTitle'), t(messageKey)]);
+    expect([result.error?.statusCode, result.error?.title, result.error?.message]).toEqual([
+      status,
+      t('errors.errorTitle'),
+      t(messageKey),
+    ]);
     expect(access.bus.events).toEqual(event === null ? [] : [{ type: event, payload: undefined }]);
   });
 
   it('fails the operation for a broken success body, and gives the network message when nothing listens', async () => {
-    await backend.control('/faults', { body: { method: 'POST', path: '/api/v1/login', brokenBody: true, times: 1 } });
+    await backend.control('/faults', {
+      body: { method: 'POST', path: '/api/v1/login', brokenBody: true, times: 1 },
+    });
     await expect(makeAccess().auth.postLogin(new LoginRequest(DEMO))).rejects.toThrow(SyntaxError);
 
-    const closed = createAppHttpClient({ events: recordingEvents(), clientFactory: new DirectHttpClientFactory(backend.fetch) });
+    const closed = createAppHttpClient({
+      events: recordingEvents(),
+      clientFactory: new DirectHttpClientFactory(backend.fetch),
+    });
     const result = await closed.postRequest('', {}, new URL('http://127.0.0.1:9/api/v1/login'));
-    expect([result.error?.statusCode, result.error?.message]).toEqual([null, t('errors.networkAccessErrorMessage')]);
+    expect([result.error?.statusCode, result.error?.message]).toEqual([
+      null,
+      t('errors.networkAccessErrorMessage'),
+    ]);
   });
 });

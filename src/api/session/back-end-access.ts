@@ -50,7 +50,11 @@ export function createBackEndAccess(options: BackEndAccessOptions): BackEndAcces
     resultHandler: sessionTokens,
     // The refresh has its own auth client over a transport of its own, made on the first refresh.
     createRefreshClient: () =>
-      new AuthApiClient({ httpClient: createAppHttpClient({ events, clientFactory }), configuration, headerContext }),
+      new AuthApiClient({
+        httpClient: createAppHttpClient({ events, clientFactory }),
+        configuration,
+        headerContext,
+      }),
     ...(options.now ? { now: options.now } : {}),
   });
   const headerContext: RequestHeaderContext = { tokenStorage, configuration, tokenRefresh: tokenRefresher };

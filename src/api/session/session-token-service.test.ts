@@ -39,7 +39,11 @@ describe('SessionTokenService.acceptSignInTokens', () => {
   it('stores tokens, expiry dates and user ids of tokens that verify', async () => {
     const { service, secure, preferences, storage } = makeService({ tarvoId: 'old' });
     const [idToken, accessToken] = [await pool.sign('id'), await pool.sign('access', { expiresIn: 1800 })];
-    const result = await service.acceptSignInTokens({ idToken, accessToken, refreshToken: 'R' }, 'answer', storage);
+    const result = await service.acceptSignInTokens(
+      { idToken, accessToken, refreshToken: 'R' },
+      'answer',
+      storage,
+    );
     expect(result.value).toBe('answer');
     expect(secure.entries()).toEqual({
       id_token: idToken,
@@ -74,7 +78,11 @@ describe('SessionTokenService.acceptSignInTokens', () => {
   it('removes a stored user id when the id token lacks its claim', async () => {
     const { service, secure, storage } = makeService({ tarvoId: 'old', fhir_patient_id: 'old' });
     const idToken = await pool.sign('id', { claims: { tarvo_id: undefined } });
-    await service.acceptSignInTokens({ idToken, accessToken: await pool.sign('access'), refreshToken: 'R' }, 0, storage);
+    await service.acceptSignInTokens(
+      { idToken, accessToken: await pool.sign('access'), refreshToken: 'R' },
+      0,
+      storage,
+    );
     expect(secure.entries()).not.toHaveProperty('tarvoId');
     expect(secure.entries().fhir_patient_id).toBe('patient-1');
   });
@@ -82,8 +90,15 @@ describe('SessionTokenService.acceptSignInTokens', () => {
 
 describe('SessionTokenService refresh results', () => {
   it('replaces the access and id tokens and keeps the refresh token when the answer has none', async () => {
-    const { service, secure, storage } = makeService({ refresh_token: 'R-OLD', access_token: 'A-OLD', id_token: 'I-OLD' });
-    const response = new RefreshResponse({ accessToken: await pool.sign('access'), idToken: await pool.sign('id') });
+    const { service, secure, storage } = makeService({
+      refresh_token: 'R-OLD',
+      access_token: 'A-OLD',
+      id_token: 'I-OLD',
+    });
+    const response = new RefreshResponse({
+      accessToken: await pool.sign('access'),
+      idToken: await pool.sign('id'),
+    });
     expect((await service.handleTokenRefreshSuccess(response, storage)).isSuccess).toBe(true);
     expect(secure.entries()).toMatchObject({
       refresh_token: 'R-OLD',
@@ -94,19 +109,37 @@ describe('SessionTokenService refresh results', () => {
   });
 
   it('stores no refreshed tokens that fail the check, and gives the unknown failure', async () => {
-    const { service, secure, storage } = makeService({ refresh_token: 'R', access_token: 'A', id_token: 'I' });
+    const { service, secure, storage } = makeService({
+      refresh_token: 'R',
+      access_token: 'A',
+      id_token: 'I',
+    });
     const response = new RefreshResponse({
       accessToken: await pool.sign('access'),
       idToken: await pool.sign('id', { claims: { iss: 'https://evil.example' } }),
     });
-    expect((await service.handleTokenRefreshSuccess(response, storage)).error).toBe(CredentialTokenRefreshingError.unknown);
+    expect((await service.handleTokenRefreshSuccess(response, storage)).error).toBe(
+      CredentialTokenRefreshingError.unknown,
+    );
     expect(secure.entries()).toEqual({ refresh_token: 'R', access_token: 'A', id_token: 'I' });
   });
 
   it.each([
-    ['status 401 with any title', new CustomError({ statusCode: 401, title: 'whatever' }), 'loginSessionExpired'],
-    ['the refresh-token title', new CustomError({ title: t('errors.refreshTokenErrorTitle') }), 'loginSessionExpired'],
-    ['the Japanese refresh-token title in English', new CustomError({ title: 'ログインの有効期限が切れました。' }), 'unknown'],
+    [
+      'status 401 with any title',
+      new CustomError({ statusCode: 401, title: 'whatever' }),
+      'loginSessionExpired',
+    ],
+    [
+      'the refresh-token title',
+      new CustomError({ title: t('errors.refreshTokenErrorTitle') }),
+      'loginSessionExpired',
+    ],
+    [
+      'the Japanese refresh-token title in English',
+      new CustomError({ title: 'ログインの有効期限が切れました。' }),
+      'unknown',
+    ],
     ['status 500', new CustomError({ statusCode: 500, title: t('errors.errorTitle') }), 'unknown'],
   ])('treats a refresh failure with %s as %s', async (_label, error, expected) => {
     const stored = { refresh_token: 'R', access_token: 'A', id_token: 'I', tarvoId: 'T' };
@@ -126,7 +159,11 @@ describe('SessionTokenService refresh failure in each language', () => {
     ['en', 'Your login has expired.'],
   ] as const)('treats the refresh failure built in %s as an expired session', async (locale, title) => {
     await LocaleSettings.instance.applyLocale(locale);
-    const { service, secure, storage } = makeService({ refresh_token: 'R', access_token: 'A', id_token: 'I' });
+    const { service, secure, storage } = makeService({
+      refresh_token: 'R',
+      access_token: 'A',
+      id_token: 'I',
+    });
     const error = refreshFailure();
     expect(error.title).toBe(title);
     expect((await service.handleTokenRefreshFailure(error, storage)).error).toBe('loginSessionExpired');
@@ -142,7 +179,8 @@ describe('token decoding helpers', () => {
     const text = decodedTokenJsonText(token);
     expect(readCustomClaim(text, 'tarvo_id')).toBe('TRV-1');
     expect(readCustomClaim(text, 'missing')).toBeUndefined();
-    expect(JSON.parse(text)).toMatchObject({ header: { alg: 'RS256' }, signature: expect.any(String) });
+    const decoded = JSON.parse(text) as { header: { alg: string }; signature: unknown };
+    expect([decoded.header.alg, typeof decoded.signature]).toEqual(['RS256', 'string']);
   });
 
   it.each([

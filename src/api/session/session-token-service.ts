@@ -111,7 +111,10 @@ export class SessionTokenService implements TokenRefreshResultHandler {
 
   /** An expired session (status 401, or the refresh-token title of the current language) deletes the three tokens. */
   async handleTokenRefreshFailure(error: CustomError, storage: TokenStorage): Promise<RefreshResult> {
-    if (error.title === errorText('errors.refreshTokenErrorTitle') || error.statusCode === statusUnauthorized) {
+    if (
+      error.title === errorText('errors.refreshTokenErrorTitle') ||
+      error.statusCode === statusUnauthorized
+    ) {
       await deleteSessionTokens(storage);
       return ApiResult.failure(CredentialTokenRefreshingError.loginSessionExpired);
     }

@@ -35,8 +35,16 @@ describe('TokenStorage', () => {
 
   it.each([
     ['a UTC instant', DateTime.utc(2024, 5, 1, 12), '2024-05-01T12:00:00.000Z'],
-    ['a local time, stored as the same instant in UTC', DateTime.local(2024, 5, 1, 21), '2024-05-01T12:00:00.000Z'],
-    ['microseconds when not zero', DateTime.utc(2024, 5, 1, 14, 59, 59, 999, 999), '2024-05-01T14:59:59.999999Z'],
+    [
+      'a local time, stored as the same instant in UTC',
+      DateTime.local(2024, 5, 1, 21),
+      '2024-05-01T12:00:00.000Z',
+    ],
+    [
+      'microseconds when not zero',
+      DateTime.utc(2024, 5, 1, 14, 59, 59, 999, 999),
+      '2024-05-01T14:59:59.999999Z',
+    ],
   ])('writes %s and reads it back', async (_label, date, text) => {
     const { storage, preferences } = makeStorage();
     await storage.writeStoredDate(date, 'accessTokenExpirationDate');

@@ -1,6 +1,11 @@
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { jsonResponse } from '@/api/testing/fake-fetch';
-import { makeTestUserPool, testKeySetUrl, testPool, type TokenOptions } from '@/api/testing/user-pool-fixture';
+import {
+  makeTestUserPool,
+  testKeySetUrl,
+  testPool,
+  type TokenOptions,
+} from '@/api/testing/user-pool-fixture';
 import { TokenVerifier, userPoolIssuer, type UserPoolConfiguration } from './token-verifier';
 
 type Pool = Awaited<ReturnType<typeof makeTestUserPool>>;
@@ -10,7 +15,13 @@ beforeAll(async () => {
 });
 
 function makeVerifier(configuration: UserPoolConfiguration | null = testPool, fetchFn = pool.keySetFetch()) {
-  return { verifier: new TokenVerifier({ userPoolConfiguration: () => configuration, clientFactory: new DirectHttpClientFactory(fetchFn) }), fetchFn };
+  return {
+    verifier: new TokenVerifier({
+      userPoolConfiguration: () => configuration,
+      clientFactory: new DirectHttpClientFactory(fetchFn),
+    }),
+    fetchFn,
+  };
 }
 
 describe('TokenVerifier', () => {
@@ -20,9 +31,21 @@ describe('TokenVerifier', () => {
     ['an id token signed by another key', 'id', 'id', { foreignKey: true }, false],
     ['an expired id token', 'id', 'id', { expiresIn: -120 }, false],
     ['an id token expired within the clock skew', 'id', 'id', { expiresIn: -5 }, true],
-    ['an id token of another issuer', 'id', 'id', { claims: { iss: 'https://cognito-idp.ap-northeast-1.amazonaws.com/x' } }, false],
+    [
+      'an id token of another issuer',
+      'id',
+      'id',
+      { claims: { iss: 'https://cognito-idp.ap-northeast-1.amazonaws.com/x' } },
+      false,
+    ],
     ['an id token of another client', 'id', 'id', { claims: { aud: 'other-client' } }, false],
-    ['an access token of another client', 'access', 'access', { claims: { client_id: 'other-client' } }, false],
+    [
+      'an access token of another client',
+      'access',
+      'access',
+      { claims: { client_id: 'other-client' } },
+      false,
+    ],
     ['an id token without expiry', 'id', 'id', { claims: { exp: undefined } }, false],
     ['an access token checked as an id token', 'access', 'id', { claims: { aud: 'test-app-client' } }, false],
   ])('judges %s', async (_label, signAs, checkAs, options, valid) => {
@@ -72,7 +95,11 @@ describe('TokenVerifier', () => {
 
   it.each<[string, UserPoolConfiguration | null, string]>([
     ['the hosted address', testPool, testKeySetUrl],
-    ['a configured issuer', { ...testPool, issuerAddress: 'http://127.0.0.1:8787/cognito/p/' }, 'http://127.0.0.1:8787/cognito/p/.well-known/jwks.json'],
+    [
+      'a configured issuer',
+      { ...testPool, issuerAddress: 'http://127.0.0.1:8787/cognito/p/' },
+      'http://127.0.0.1:8787/cognito/p/.well-known/jwks.json',
+    ],
     ['no configuration', null, ''],
     ['no pool id', { ...testPool, poolId: '' }, ''],
   ])('gives the key-set address from %s', (_label, configuration, address) => {

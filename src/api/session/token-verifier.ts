@@ -80,7 +80,9 @@ export class TokenVerifier {
     if (accessToken === null) {
       // Still checked first, so that the log names the id token when both are wrong.
       const [idValid] = await this.verifyTokens([{ token: idToken, use: 'id' }]);
-      this.logger.error(idValid === true ? 'User-authentication: access token is null' : 'ID token is invalid');
+      this.logger.error(
+        idValid === true ? 'User-authentication: access token is null' : 'ID token is invalid',
+      );
       return false;
     }
     const [idValid, accessValid] = await this.verifyTokens([
@@ -108,7 +110,9 @@ export class TokenVerifier {
     }
     const keySet = await this.downloadKeySet(issuer + keySetSuffix);
     if (keySet === null) return tokens.map(() => false);
-    return Promise.all(tokens.map(({ token, use }) => this.verifyOne(token, use, keySet, issuer, configuration.appClientId)));
+    return Promise.all(
+      tokens.map(({ token, use }) => this.verifyOne(token, use, keySet, issuer, configuration.appClientId)),
+    );
   }
 
   private readConfiguration(): UserPoolConfiguration | null {
@@ -131,7 +135,9 @@ export class TokenVerifier {
         this.logger.error(`Key set answered with status ${response.status}`);
         return null;
       }
-      const json = JSON.parse(decodeBodyText(response.bodyBytes, response.headers.get('content-type'))) as unknown;
+      const json = JSON.parse(
+        decodeBodyText(response.bodyBytes, response.headers.get('content-type')),
+      ) as unknown;
       return createLocalJWKSet(json as JSONWebKeySet);
     } catch (error) {
       this.logger.error('Key set cannot be downloaded or read', error);
@@ -159,7 +165,10 @@ export class TokenVerifier {
       // The pool's access tokens name the app client in "client_id" instead of "aud".
       return use === 'id' || payload.client_id === appClientId;
     } catch (error) {
-      this.logger.error(`The ${use} token is refused`, error instanceof Error ? new Error(error.name) : undefined);
+      this.logger.error(
+        `The ${use} token is refused`,
+        error instanceof Error ? new Error(error.name) : undefined,
+      );
       return false;
     }
   }

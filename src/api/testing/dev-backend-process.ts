@@ -28,11 +28,15 @@ export function realFetch(): FetchFunction {
  * it runs as a process of its own rather than being imported.
  */
 export function startStandInBackend(args: readonly string[] = []): Promise<StandInBackend> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts', '--port', '0', ...args], {
-    cwd: repositoryRoot,
-    env: { ...process.env, DEV_BACKEND_QUIET: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'dev-backend/src/main.ts', '--port', '0', ...args],
+    {
+      cwd: repositoryRoot,
+      env: { ...process.env, DEV_BACKEND_QUIET: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const fetchFn = realFetch();
   const stop = () =>
     new Promise<void>((resolve) => {
@@ -53,14 +57,16 @@ export function startStandInBackend(args: readonly string[] = []): Promise<Stand
       if (match === null) return;
       clearTimeout(timer);
       child.stdout.off('data', onData);
-      const url = match[1]!;
+      const url = match[1];
       resolve({
         url,
         fetch: fetchFn,
         control: (path, { method, body } = {}) =>
           fetchFn(`${url}/__control${path}`, {
             method: method ?? (body === undefined ? 'GET' : 'POST'),
-            ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+            ...(body === undefined
+              ? {}
+              : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
           }),
         stop,
       });

@@ -31,7 +31,11 @@ export interface TokenOptions {
 
 /** A user pool of our own: its key set is served by a fake fetch, and it signs tokens like the hosted one. */
 export async function makeTestUserPool() {
-  const [idKey, accessKey, foreign] = await Promise.all([signingKey('id-key'), signingKey('access-key'), signingKey('id-key')]);
+  const [idKey, accessKey, foreign] = await Promise.all([
+    signingKey('id-key'),
+    signingKey('access-key'),
+    signingKey('id-key'),
+  ]);
   const keySet = { keys: [idKey.jwk, accessKey.jwk] };
 
   async function sign(use: 'id' | 'access', options: TokenOptions = {}): Promise<string> {

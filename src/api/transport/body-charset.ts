@@ -22,9 +22,17 @@ const labels: ReadonlyMap<string, Charset> = new Map<string, Charset>([
     'cp367',
     'csascii',
   ].map((label): [string, Charset] => [label, 'us-ascii']),
-  ...['iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1'].map(
-    (label): [string, Charset] => [label, 'latin-1'],
-  ),
+  ...[
+    'iso-8859-1',
+    'iso_8859-1',
+    'iso_8859-1:1987',
+    'iso-ir-100',
+    'latin1',
+    'l1',
+    'ibm819',
+    'cp819',
+    'csisolatin1',
+  ].map((label): [string, Charset] => [label, 'latin-1']),
 ]);
 
 /** The "charset" parameter of a content-type value, without quotes; null when there is none. */
@@ -33,7 +41,10 @@ export function charsetParameter(contentType: string | null): string | null {
   for (const parameter of contentType.split(';').slice(1)) {
     const [name = '', ...rest] = parameter.split('=');
     if (name.trim().toLowerCase() !== 'charset') continue;
-    const value = rest.join('=').trim().replace(/^"(.*)"$/, '$1');
+    const value = rest
+      .join('=')
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
     return value === '' ? null : value;
   }
   return null;

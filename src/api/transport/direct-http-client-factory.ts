@@ -34,7 +34,8 @@ function nameOf(error: unknown): string | undefined {
 
 function asPlatformError(error: unknown): unknown {
   // A DOMException is not an Error in every realm; its name is what tells a time-out.
-  if (nameOf(error) === 'TimeoutError') return new HttpTimeoutError('The request timed out', { cause: error });
+  if (nameOf(error) === 'TimeoutError')
+    return new HttpTimeoutError('The request timed out', { cause: error });
   // fetch rejects with a TypeError when no answer could be had (connection refused, DNS, reset, CORS).
   if (error instanceof TypeError) return new SocketError(error.message, { cause: error });
   return error;

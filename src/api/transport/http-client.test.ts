@@ -7,7 +7,10 @@ import { HttpClientImpl } from './http-client';
 import type { HttpResponse } from './http-response';
 
 const url = new URL('http://api.test/api/v1/things?from=2024-05-01');
-const headers = { 'content-type': 'application/json; charset=utf-8', 'X-TRV-APP-NAME': 'HealthcareServiceForBrisana' };
+const headers = {
+  'content-type': 'application/json; charset=utf-8',
+  'X-TRV-APP-NAME': 'HealthcareServiceForBrisana',
+};
 
 function makeClient(answer: FakeAnswer) {
   const fetchFn = fakeFetch(answer);
@@ -49,12 +52,16 @@ describe('HttpClientImpl status mapping', () => {
     const body = status === 204 ? null : '{"error":"x"}';
     const { client, bus } = makeClient(() => new Response(body, { status }));
     const error = failureOf(await client.postRequest({ a: 1 }, headers, url));
-    expect(error.equals(new CustomError({
-      statusCode: status,
-      title: t('errors.errorTitle'),
-      message: t(messageKey),
-      responseMessage: body ?? '',
-    }))).toBe(true);
+    expect(
+      error.equals(
+        new CustomError({
+          statusCode: status,
+          title: t('errors.errorTitle'),
+          message: t(messageKey),
+          responseMessage: body ?? '',
+        }),
+      ),
+    ).toBe(true);
     expect(bus.events).toEqual(event === null ? [] : [{ type: event, payload: undefined }]);
   });
 
@@ -69,7 +76,9 @@ describe('HttpClientImpl status mapping', () => {
 
   it('decodes a failure body by its charset: Latin-1 byte by byte when none is named', async () => {
     const bytes = new Uint8Array([0x41, 0x80, 0xe9]);
-    const { client } = makeClient(() => new Response(bytes, { status: 400, headers: { 'content-type': 'text/plain' } }));
+    const { client } = makeClient(
+      () => new Response(bytes, { status: 400, headers: { 'content-type': 'text/plain' } }),
+    );
     expect(failureOf(await client.getRequest(headers, url)).responseMessage).toBe('A\u0080é');
   });
 
@@ -82,25 +91,44 @@ describe('HttpClientImpl status mapping', () => {
         }),
     );
     const error = failureOf(await client.getRequest(headers, url));
-    expect([error.statusCode, error.message, error.responseMessage]).toEqual([null, t('errors.unknownErrorMessage'), null]);
+    expect([error.statusCode, error.message, error.responseMessage]).toEqual([
+      null,
+      t('errors.unknownErrorMessage'),
+      null,
+    ]);
     expect(bus.events).toEqual([]);
   });
 });
 
 describe('HttpClientImpl failures without an answer', () => {
   it.each([
-    ['a connection failure', () => Promise.reject(new TypeError('fetch failed')), 'errors.networkAccessErrorMessage'],
-    ['a time-out', () => Promise.reject(new DOMException('timed out', 'TimeoutError')), 'errors.timeoutErrorMessage'],
+    [
+      'a connection failure',
+      () => Promise.reject(new TypeError('fetch failed')),
+      'errors.networkAccessErrorMessage',
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(new DOMException('timed out', 'TimeoutError')),
+      'errors.timeoutErrorMessage',
+    ],
     ['any other error', () => Promise.reject(new Error('boom')), 'errors.unknownErrorMessage'],
     [
       'a body cut off',
-      () => Promise.resolve({ status: 200, headers: new Headers(), arrayBuffer: () => Promise.reject(new TypeError('terminated')) } as unknown as Response),
+      () =>
+        Promise.resolve({
+          status: 200,
+          headers: new Headers(),
+          arrayBuffer: () => Promise.reject(new TypeError('terminated')),
+        } as unknown as Response),
       'errors.networkAccessErrorMessage',
     ],
   ] as const)('turns %s into a failure, not an exception', async (_label, answer, messageKey) => {
     const { client } = makeClient(answer);
     const error = failureOf(await client.getRequest(headers, url));
-    expect(error.equals(new CustomError({ title: t('errors.errorTitle'), message: t(messageKey) }))).toBe(true);
+    expect(error.equals(new CustomError({ title: t('errors.errorTitle'), message: t(messageKey) }))).toBe(
+      true,
+    );
   });
 
   it('refuses the unused method with the unknown-error failure and sends nothing', async () => {
@@ -114,11 +142,21 @@ describe('HttpClientImpl failures without an answer', () => {
 describe('HttpClientImpl request bodies', () => {
   it.each([
     ['POST of ""', (c: HttpClientImpl) => c.postRequest('', headers, url), 'POST', '""'],
-    ['POST of a map', (c: HttpClientImpl) => c.postRequest({ username: 'u', n: 1 }, headers, url), 'POST', '{"username":"u","n":1}'],
+    [
+      'POST of a map',
+      (c: HttpClientImpl) => c.postRequest({ username: 'u', n: 1 }, headers, url),
+      'POST',
+      '{"username":"u","n":1}',
+    ],
     ['POST of nothing', (c: HttpClientImpl) => c.postRequest(undefined, headers, url), 'POST', 'null'],
     ['PUT of a map', (c: HttpClientImpl) => c.putRequest({ a: [1] }, headers, url), 'PUT', '{"a":[1]}'],
     ['DELETE without a body', (c: HttpClientImpl) => c.deleteRequest(headers, url), 'DELETE', undefined],
-    ['DELETE with a body', (c: HttpClientImpl) => c.deleteRequest(headers, url, { token: 't' }), 'DELETE', '{"token":"t"}'],
+    [
+      'DELETE with a body',
+      (c: HttpClientImpl) => c.deleteRequest(headers, url, { token: 't' }),
+      'DELETE',
+      '{"token":"t"}',
+    ],
     ['GET', (c: HttpClientImpl) => c.getRequest(headers, url), 'GET', undefined],
   ] as const)('%s sends its JSON text', async (_label, send, method, body) => {
     const { client, fetchFn } = makeClient(() => new Response('{}', { status: 200 }));
@@ -127,7 +165,10 @@ describe('HttpClientImpl request bodies', () => {
       {
         url: url.href,
         method,
-        headers: { 'content-type': 'application/json; charset=utf-8', 'x-trv-app-name': 'HealthcareServiceForBrisana' },
+        headers: {
+          'content-type': 'application/json; charset=utf-8',
+          'x-trv-app-name': 'HealthcareServiceForBrisana',
+        },
         body,
       },
     ]);
@@ -135,7 +176,9 @@ describe('HttpClientImpl request bodies', () => {
 
   it('gives the unknown-error failure for a body that cannot be encoded', async () => {
     const { client, fetchFn } = makeClient(() => new Response('{}', { status: 200 }));
-    expect(failureOf(await client.postRequest({ n: 1n }, headers, url)).message).toBe(t('errors.unknownErrorMessage'));
+    expect(failureOf(await client.postRequest({ n: 1n }, headers, url)).message).toBe(
+      t('errors.unknownErrorMessage'),
+    );
     expect(fetchFn.requests).toEqual([]);
   });
 });

@@ -130,7 +130,9 @@ export class HttpClientImpl implements HttpClient {
         ...(body === undefined ? {} : { body: JSON.stringify(body) }),
       };
       const raw = await client.send(request);
-      return this.handleHttpResponse(new HttpResponse(raw.status, raw.headers, raw.bodyBytes, { method, url }));
+      return this.handleHttpResponse(
+        new HttpResponse(raw.status, raw.headers, raw.bodyBytes, { method, url }),
+      );
     } catch (error) {
       this.logger.info(`Request failed: ${error instanceof Error ? error.name : 'unknown error'}`);
       return failureOf(messageKeyOf(error), null, null);

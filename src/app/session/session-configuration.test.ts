@@ -7,7 +7,12 @@ describe('session configuration', () => {
   it('reads the flavour settings at each use, an empty value counting as not configured', () => {
     const configuration = flavorApiConfiguration();
     expect(configuration.value('authDomain')).toBeUndefined();
-    new FlavorSettings(new Map([['authDomain', 'http://a.test'], ['authDomainApiKey', '']]));
+    new FlavorSettings(
+      new Map([
+        ['authDomain', 'http://a.test'],
+        ['authDomainApiKey', ''],
+      ]),
+    );
     expect(configuration.value('authDomain')).toBe('http://a.test');
     expect(configuration.value('authDomainApiKey')).toBeUndefined();
   });
@@ -30,7 +35,11 @@ describe('session configuration', () => {
     ],
     [
       'a hosted pool without issuer',
-      { VITE_USER_POOL_REGION: 'ap-northeast-1', VITE_USER_POOL_ID: 'ap-northeast-1_abc123XYZ', VITE_USER_POOL_ISSUER: '' },
+      {
+        VITE_USER_POOL_REGION: 'ap-northeast-1',
+        VITE_USER_POOL_ID: 'ap-northeast-1_abc123XYZ',
+        VITE_USER_POOL_ISSUER: '',
+      },
       { region: 'ap-northeast-1', poolId: 'ap-northeast-1_abc123XYZ', appClientId: '' },
     ],
     ['no pool id', { VITE_USER_POOL_REGION: 'ap-northeast-1' }, null],

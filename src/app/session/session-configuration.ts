@@ -17,7 +17,13 @@ export function flavorApiConfiguration(): ApiConfiguration {
 
 export type UserPoolEnvironment = Readonly<
   Partial<
-    Record<'VITE_USER_POOL_REGION' | 'VITE_USER_POOL_ID' | 'VITE_USER_POOL_APP_CLIENT_ID' | 'VITE_USER_POOL_ISSUER', string>
+    Record<
+      | 'VITE_USER_POOL_REGION'
+      | 'VITE_USER_POOL_ID'
+      | 'VITE_USER_POOL_APP_CLIENT_ID'
+      | 'VITE_USER_POOL_ISSUER',
+      string
+    >
   >
 >;
 
@@ -32,7 +38,9 @@ export function readUserPoolEnvironment(): UserPoolEnvironment {
 }
 
 /** The flavour's user pool, or null when the build set no region or pool id (every token is then refused). */
-export function userPoolConfigurationOf(env: UserPoolEnvironment = readUserPoolEnvironment()): UserPoolConfiguration | null {
+export function userPoolConfigurationOf(
+  env: UserPoolEnvironment = readUserPoolEnvironment(),
+): UserPoolConfiguration | null {
   const region = env.VITE_USER_POOL_REGION ?? '';
   const poolId = env.VITE_USER_POOL_ID ?? '';
   if (region === '' || poolId === '') return null;

@@ -47,7 +47,11 @@ describe('UserAuthenticationNotifier', () => {
 
   it('signs in when the tokens verify, and tells the listeners once', async () => {
     const { notifier, changes, secure } = makeNotifier();
-    const tokens = { idToken: await pool.sign('id'), accessToken: await pool.sign('access'), refreshToken: 'R' };
+    const tokens = {
+      idToken: await pool.sign('id'),
+      accessToken: await pool.sign('access'),
+      refreshToken: 'R',
+    };
     expect((await notifier.acceptSignInTokens(tokens, 'answer')).value).toBe('answer');
     expect([notifier.getSnapshot(), changes]).toEqual([true, [true]]);
     expect(secure.entries().refresh_token).toBe('R');
@@ -55,19 +59,30 @@ describe('UserAuthenticationNotifier', () => {
 
   it('stays signed out with the invalid-credential failure when a token does not verify', async () => {
     const { notifier, changes } = makeNotifier();
-    const tokens = { idToken: await pool.sign('id', { foreignKey: true }), accessToken: await pool.sign('access'), refreshToken: 'R' };
+    const tokens = {
+      idToken: await pool.sign('id', { foreignKey: true }),
+      accessToken: await pool.sign('access'),
+      refreshToken: 'R',
+    };
     const result = await notifier.acceptSignInTokens(tokens, 'answer');
-    expect(result.error?.equals(new CustomError({
-      title: t('errors.invalidCredentialTokenErrorTitle'),
-      message: t('errors.invalidCredentialTokenErrorMessage'),
-    }))).toBe(true);
+    expect(
+      result.error?.equals(
+        new CustomError({
+          title: t('errors.invalidCredentialTokenErrorTitle'),
+          message: t('errors.invalidCredentialTokenErrorMessage'),
+        }),
+      ),
+    ).toBe(true);
     expect([notifier.state, changes]).toEqual([false, []]);
   });
 
   it('leaves the state alone when a refresh fails', async () => {
     const { notifier, changes, tokenStorage } = makeNotifier({ access_token: 'A' });
     await notifier.restoreSignedInState();
-    const result = await notifier.handleTokenRefreshFailure(new CustomError({ statusCode: 401 }), tokenStorage);
+    const result = await notifier.handleTokenRefreshFailure(
+      new CustomError({ statusCode: 401 }),
+      tokenStorage,
+    );
     expect(result.error).toBe('loginSessionExpired');
     expect([notifier.state, changes]).toEqual([true, [true]]);
   });

@@ -19,7 +19,7 @@ import { labelsMenu as labelsMenuJa } from '@/i18n/tables/ja/labels-menu';
 import { labelsRecords as labelsRecordsJa } from '@/i18n/tables/ja/labels-records';
 import { findSharedKeys } from '@/i18n/tables/table-merge';
 
-/** The keys that only the Japanese tables hold. */
+/** The keys that only the Japanese tables hold, sorted. */
 const JAPANESE_ONLY_KEYS = ['labels.isBreakdown', 'messages.getStarted'];
 
 type Entry = unknown;
@@ -69,8 +69,7 @@ describe('Japanese and English tables', () => {
     const missingInJapanese = [...english.keys()].filter((key) => !japanese.has(key));
     const extraInJapanese = [...japanese.keys()].filter((key) => !english.has(key));
     expect(missingInJapanese).toEqual([]);
-    expect(extraInJapanese.filter((key) => !JAPANESE_ONLY_KEYS.includes(key))).toEqual([]);
-    expect(japanese.get('messages.getStarted')).toBe('はじめる');
+    expect(extraInJapanese.sort()).toEqual(JAPANESE_ONLY_KEYS);
   });
 
   it('give every key an entry of the same kind with the same parameters', () => {
@@ -113,10 +112,7 @@ describe('Japanese and English tables', () => {
 describe('namespaces written in several files', () => {
   it.each([
     ['English labels', { labelsCommon, labelsRecords, labelsMenu, labelsFlow }],
-    [
-      'Japanese labels',
-      { labelsCommonJa, labelsRecordsJa, labelsMenuJa, labelsFlowJa },
-    ],
+    ['Japanese labels', { labelsCommonJa, labelsRecordsJa, labelsMenuJa, labelsFlowJa }],
     ['English enums', { enumsShortEn, enumsRegions, enumsTestItems, enumsMedication }],
   ])('%s share no key', (_name, parts) => {
     expect(Object.fromEntries(findSharedKeys(parts))).toEqual({});

@@ -5,6 +5,7 @@ import { japaneseTables as ja } from '@/i18n/tables/ja';
 
 describe('table sizes', () => {
   it.each([
+    ['enums', en.enums, 26, ja.enums, 26],
     ['errors', en.errors, 75, ja.errors, 75],
     ['messages', en.messages, 152, ja.messages, 153],
     ['manufacturer', en.manufacturer, 14, ja.manufacturer, 14],

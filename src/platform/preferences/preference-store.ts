@@ -19,5 +19,7 @@ export type PreferenceValue = string | boolean | number;
 
 /** Runs the write only for a whole number; anything else is a rejected future. */
 export function writeWholeNumber(value: number, write: (value: number) => Promise<void>): Promise<void> {
-  return Number.isSafeInteger(value) ? write(value) : Promise.reject(new RangeError(`Not a whole number: ${value}`));
+  return Number.isSafeInteger(value)
+    ? write(value)
+    : Promise.reject(new RangeError(`Not a whole number: ${value}`));
 }

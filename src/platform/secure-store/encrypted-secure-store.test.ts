@@ -63,15 +63,21 @@ describe('EncryptedSecureStore', () => {
   });
 
   it.each([
-    ['a record moved under another key', (records: InMemoryEncryptedRecordStore) => {
-      records.records.set('id_token', records.records.get('access_token')!);
-    }],
-    ['an altered record', (records: InMemoryEncryptedRecordStore) => {
-      const record = records.records.get('access_token')!;
-      const bytes = new Uint8Array(record.ciphertext.slice(0));
-      bytes[0] = bytes[0]! ^ 0xff;
-      records.records.set('id_token', { iv: record.iv, ciphertext: bytes.buffer });
-    }],
+    [
+      'a record moved under another key',
+      (records: InMemoryEncryptedRecordStore) => {
+        records.records.set('id_token', records.records.get('access_token')!);
+      },
+    ],
+    [
+      'an altered record',
+      (records: InMemoryEncryptedRecordStore) => {
+        const record = records.records.get('access_token')!;
+        const bytes = new Uint8Array(record.ciphertext.slice(0));
+        bytes[0] = bytes[0] ^ 0xff;
+        records.records.set('id_token', { iv: record.iv, ciphertext: bytes.buffer });
+      },
+    ],
   ])('reads %s as absent and removes it', async (_label, spoil) => {
     const { store, records } = await makeEncrypted();
     await store.write('access_token', 'token-a');

@@ -42,7 +42,9 @@ class IndexedDbRecordStore implements EncryptedRecordStore {
 
   async get(key: string): Promise<EncryptedRecord | null> {
     const db = await this.database();
-    const value: unknown = await promiseOf(db.transaction(recordStoreName).objectStore(recordStoreName).get(key));
+    const value: unknown = await promiseOf(
+      db.transaction(recordStoreName).objectStore(recordStoreName).get(key),
+    );
     return isEncryptedRecord(value) ? value : null;
   }
 
@@ -81,7 +83,9 @@ function indexedDbKeySource(database: () => Promise<IDBDatabase>): SecretKeySour
   let pending: Promise<CryptoKey> | null = null;
   const load = async (): Promise<CryptoKey> => {
     const db = await database();
-    const existing: unknown = await promiseOf(db.transaction(keyStoreName).objectStore(keyStoreName).get(secretKeyId));
+    const existing: unknown = await promiseOf(
+      db.transaction(keyStoreName).objectStore(keyStoreName).get(secretKeyId),
+    );
     if (existing instanceof CryptoKey) return existing;
     const candidate = await generateSecretKey();
     const transaction = db.transaction(keyStoreName, 'readwrite');

@@ -73,8 +73,6 @@ export const AppPalette = {
   loadingBarrier: 'rgba(0, 0, 0, 0.2)',
   /** The veil under the open quick-record menu: 243/243/243 at 90 %. */
   menuVeil: 'rgba(243, 243, 243, 0.9)',
-  /** The dimmed barrier under dialogs and sheets. */
-  modalBarrier: 'rgba(0, 0, 0, 0.4)',
   transparent: 'transparent',
 } as const;
 

@@ -30,7 +30,9 @@ export class NotificationPostDeviceRequest extends DeviceTokenRequest {
   protected readonly typeName = 'NotificationPostDeviceRequest';
 
   static fromJson(value: unknown): NotificationPostDeviceRequest {
-    return new NotificationPostDeviceRequest(DeviceTokenRequest.readToken(value, 'NotificationPostDeviceRequest'));
+    return new NotificationPostDeviceRequest(
+      DeviceTokenRequest.readToken(value, 'NotificationPostDeviceRequest'),
+    );
   }
 }
 
@@ -39,6 +41,8 @@ export class NotificationDeleteDeviceRequest extends DeviceTokenRequest {
   protected readonly typeName = 'NotificationDeleteDeviceRequest';
 
   static fromJson(value: unknown): NotificationDeleteDeviceRequest {
-    return new NotificationDeleteDeviceRequest(DeviceTokenRequest.readToken(value, 'NotificationDeleteDeviceRequest'));
+    return new NotificationDeleteDeviceRequest(
+      DeviceTokenRequest.readToken(value, 'NotificationDeleteDeviceRequest'),
+    );
   }
 }

@@ -25,15 +25,19 @@ describe('decodeJwtClaims', () => {
         ),
       ),
     );
-    expect(claims.equals(new JWTModel({
-      cognitoUsername: 'user-1',
-      tarvoId: 'T-1',
-      fhirPatientId: 'P-1',
-      emailVerified: true,
-      tokenUse: 'id',
-      exp: 1714564800,
-      email: 'ä@b.jp',
-    }))).toBe(true);
+    expect(
+      claims.equals(
+        new JWTModel({
+          cognitoUsername: 'user-1',
+          tarvoId: 'T-1',
+          fhirPatientId: 'P-1',
+          emailVerified: true,
+          tokenUse: 'id',
+          exp: 1714564800,
+          email: 'ä@b.jp',
+        }),
+      ),
+    ).toBe(true);
     expect(claims.toString()).toMatch(/^JWTModel\(sub: null, emailVerified: true, fhirPatientId: \*\*\*,/);
     expect(claims.toString()).not.toContain('T-1');
   });

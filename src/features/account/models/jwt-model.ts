@@ -193,7 +193,7 @@ export function decodeJwtPayload(token: string): JsonObject {
   const parts = token.split('.');
   if (parts.length !== 3) throw new JwtFormatError('Invalid token');
   try {
-    return asJsonObject(JSON.parse(strictUtf8.decode(decodeBase64UrlPart(parts[1]!))), 'The token payload');
+    return asJsonObject(JSON.parse(strictUtf8.decode(decodeBase64UrlPart(parts[1]))), 'The token payload');
   } catch {
     throw new JwtFormatError('Invalid payload');
   }

@@ -11,7 +11,9 @@ export class MfaSetPreferenceRequest extends WireModel {
   }
 
   static fromJson(value: unknown): MfaSetPreferenceRequest {
-    return new MfaSetPreferenceRequest({ enabled: requiredFlag(asJsonObject(value, 'MfaSetPreferenceRequest'), 'enabled') });
+    return new MfaSetPreferenceRequest({
+      enabled: requiredFlag(asJsonObject(value, 'MfaSetPreferenceRequest'), 'enabled'),
+    });
   }
 
   toJson(): { enabled: boolean } {
@@ -34,7 +36,9 @@ export class MfaResendOtpRequest extends WireModel {
   }
 
   static fromJson(value: unknown): MfaResendOtpRequest {
-    return new MfaResendOtpRequest({ sessionUuid: requiredText(asJsonObject(value, 'MfaResendOtpRequest'), 'session_uuid') });
+    return new MfaResendOtpRequest({
+      sessionUuid: requiredText(asJsonObject(value, 'MfaResendOtpRequest'), 'session_uuid'),
+    });
   }
 
   toJson(): { session_uuid: string } {

@@ -39,7 +39,11 @@ export class ConfirmForgotPasswordRequest extends WireModel {
   readonly password: string;
   readonly confirmationCode: string;
 
-  constructor(fields: { readonly username: string; readonly password: string; readonly confirmationCode: string }) {
+  constructor(fields: {
+    readonly username: string;
+    readonly password: string;
+    readonly confirmationCode: string;
+  }) {
     super();
     this.username = fields.username;
     this.password = fields.password;

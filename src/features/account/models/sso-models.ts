@@ -43,7 +43,10 @@ export class SsoAuthorizeResponse extends WireModel {
 
   static fromJson(value: unknown): SsoAuthorizeResponse {
     const json = asJsonObject(value, 'SsoAuthorizeResponse');
-    return new SsoAuthorizeResponse({ session: requiredText(json, 'session'), url: requiredText(json, 'url') });
+    return new SsoAuthorizeResponse({
+      session: requiredText(json, 'session'),
+      url: requiredText(json, 'url'),
+    });
   }
 
   toJson(): { session: string; url: string } {

@@ -37,7 +37,10 @@ export class LoginRequest extends WireModel {
 
   static fromJson(value: unknown): LoginRequest {
     const json = asJsonObject(value, 'LoginRequest');
-    return new LoginRequest({ username: requiredText(json, 'username'), password: requiredText(json, 'password') });
+    return new LoginRequest({
+      username: requiredText(json, 'username'),
+      password: requiredText(json, 'password'),
+    });
   }
 
   toJson(): { username: string; password: string } {
@@ -130,7 +133,9 @@ export class RefreshRequest extends WireModel {
   }
 
   static fromJson(value: unknown): RefreshRequest {
-    return new RefreshRequest({ refreshToken: requiredText(asJsonObject(value, 'RefreshRequest'), 'refresh_token') });
+    return new RefreshRequest({
+      refreshToken: requiredText(asJsonObject(value, 'RefreshRequest'), 'refresh_token'),
+    });
   }
 
   toJson(): { refresh_token: string } {

@@ -1,7 +1,6 @@
-// The dose records of the notebook: the merged view of a date range that the back-end answers (the
-// medicines scheduled for each day with what the user recorded), and the body that saves one day.
+// The dose records of the notebook as the back-end answers them: the merged view of a date range, that
+// is the medicines scheduled for each day together with what the user recorded.
 import { DateTime } from '@/core/date-time';
-import { formatDateEnUs } from '@/core/date-format';
 import {
   asJsonObject,
   masked,
@@ -15,51 +14,10 @@ import {
 } from '@/core/wire-model';
 import { applyOptionalChange, frozenList, requiredWholeNumber, type OptionalChange } from './json-readers';
 
-/** The pattern of the days that dose requests carry. */
-export const DOSAGE_DAY_PATTERN = 'yyyyMMdd';
 /** The mark of a dose taken. */
 export const DOSE_TAKEN_MARK = 'o';
 /** The mark of a dose not taken; the empty text (or none) means not recorded. */
 export const DOSE_NOT_TAKEN_MARK = 'x';
-
-/** A day as dose requests carry it ("20240501"), read in the date-time's own zone. */
-export function dosageDayText(day: DateTime): string {
-  return formatDateEnUs(day, DOSAGE_DAY_PATTERN);
-}
-
-export class DosageListRequest extends WireModel {
-  protected readonly typeName = 'DosageListRequest';
-  /** First day, "yyyyMMdd". */
-  readonly displayStartDate: string;
-  /** Last day, "yyyyMMdd", included. */
-  readonly displayEndDate: string;
-
-  constructor(fields: { readonly displayStartDate: string; readonly displayEndDate: string }) {
-    super();
-    this.displayStartDate = fields.displayStartDate;
-    this.displayEndDate = fields.displayEndDate;
-  }
-
-  /** The request of the days from `start` to `end`, both included. */
-  static forDays(start: DateTime, end: DateTime): DosageListRequest {
-    return new DosageListRequest({ displayStartDate: dosageDayText(start), displayEndDate: dosageDayText(end) });
-  }
-
-  copyWith(changes: { readonly displayStartDate?: string; readonly displayEndDate?: string }): DosageListRequest {
-    return new DosageListRequest({
-      displayStartDate: changes.displayStartDate ?? this.displayStartDate,
-      displayEndDate: changes.displayEndDate ?? this.displayEndDate,
-    });
-  }
-
-  toJson(): { displayStartDate: string; displayEndDate: string } {
-    return this.fields();
-  }
-
-  protected fields() {
-    return { displayStartDate: this.displayStartDate, displayEndDate: this.displayEndDate };
-  }
-}
 
 export interface MedicationDataFields {
   readonly isEnded: boolean;
@@ -170,7 +128,7 @@ export class DosageTiming extends WireModel {
       timing: requiredText(json, 'timing'),
       dosagePerMedication: readList(
         requiredList(json, 'dosagePerMedication'),
-        MedicationData.fromJson,
+        (item) => MedicationData.fromJson(item),
         'dosagePerMedication',
       ),
     });
@@ -233,7 +191,11 @@ export class DosageData extends WireModel {
       date: requiredText(json, 'date'),
       noteID: optionalWholeNumber(json, 'noteID'),
       note: optionalText(json, 'note'),
-      dosagePerTiming: readList(requiredList(json, 'dosagePerTiming'), DosageTiming.fromJson, 'dosagePerTiming'),
+      dosagePerTiming: readList(
+        requiredList(json, 'dosagePerTiming'),
+        (item) => DosageTiming.fromJson(item),
+        'dosagePerTiming',
+      ),
     });
   }
 
@@ -294,7 +256,11 @@ export class DosageListResponse extends WireModel {
   static fromJson(value: unknown): DosageListResponse {
     const json = asJsonObject(value, 'DosageListResponse');
     return new DosageListResponse({
-      dosagePerDate: readList(requiredList(json, 'dosagePerDate'), DosageData.fromJson, 'dosagePerDate'),
+      dosagePerDate: readList(
+        requiredList(json, 'dosagePerDate'),
+        (item) => DosageData.fromJson(item),
+        'dosagePerDate',
+      ),
     });
   }
 
@@ -308,166 +274,5 @@ export class DosageListResponse extends WireModel {
 
   protected fields() {
     return { dosagePerDate: this.dosagePerDate };
-  }
-}
-
-export interface DataListFields {
-  readonly statusID?: number | null;
-  readonly medicationRequestID: number;
-  readonly value: string;
-}
-
-/** One medicine's mark or amount in a save. */
-export class DataList extends WireModel {
-  protected readonly typeName = 'DataList';
-  readonly statusID: number | null;
-  readonly medicationRequestID: number;
-  readonly value: string;
-
-  constructor(fields: DataListFields) {
-    super();
-    this.statusID = fields.statusID ?? null;
-    this.medicationRequestID = fields.medicationRequestID;
-    this.value = fields.value;
-  }
-
-  /** The saved form of a loaded medicine: an unrecorded value goes out as the empty text. */
-  static fromMedicationData(medicine: MedicationData): DataList {
-    return new DataList({
-      statusID: medicine.statusID,
-      medicationRequestID: medicine.medicationRequestID,
-      value: medicine.value ?? '',
-    });
-  }
-
-  copyWith(changes: {
-    readonly statusID?: OptionalChange<number>;
-    readonly medicationRequestID?: number;
-    readonly value?: string;
-  }): DataList {
-    return new DataList({
-      statusID: applyOptionalChange(changes.statusID, this.statusID),
-      medicationRequestID: changes.medicationRequestID ?? this.medicationRequestID,
-      value: changes.value ?? this.value,
-    });
-  }
-
-  toJson(): { statusID: number | null; medicationRequestID: number; value: string } {
-    return this.fields();
-  }
-
-  protected fields() {
-    return { statusID: this.statusID, medicationRequestID: this.medicationRequestID, value: this.value };
-  }
-}
-
-/** The medicines of one timing in a save. */
-export class RecordList extends WireModel {
-  protected readonly typeName = 'RecordList';
-  readonly timing: string;
-  /** May be empty: a timing whose medicines are all ended is still sent. */
-  readonly data: readonly DataList[];
-
-  constructor(fields: { readonly timing: string; readonly data: readonly DataList[] }) {
-    super();
-    this.timing = fields.timing;
-    this.data = frozenList(fields.data);
-  }
-
-  /** The saved form of a loaded timing: every medicine that is not ended, in the loaded order. */
-  static fromDosageTiming(timing: DosageTiming): RecordList {
-    return new RecordList({
-      timing: timing.timing,
-      data: timing.dosagePerMedication
-        .filter((medicine) => !medicine.isEnded)
-        .map((medicine) => DataList.fromMedicationData(medicine)),
-    });
-  }
-
-  copyWith(changes: { readonly timing?: string; readonly data?: readonly DataList[] }): RecordList {
-    return new RecordList({ timing: changes.timing ?? this.timing, data: changes.data ?? this.data });
-  }
-
-  toJson(): { timing: string; data: ReturnType<DataList['toJson']>[] } {
-    return { timing: this.timing, data: this.data.map((entry) => entry.toJson()) };
-  }
-
-  protected fields() {
-    return { timing: this.timing, data: this.data };
-  }
-}
-
-export interface DosageRequestFields {
-  readonly date: string;
-  readonly noteID?: number | null;
-  readonly note?: string | null;
-  readonly records: readonly RecordList[];
-}
-
-/** The body that saves the dose records of one day. */
-export class DosageRequest extends WireModel {
-  protected readonly typeName = 'DosageRequest';
-  /** The day, "yyyyMMdd". */
-  readonly date: string;
-  readonly noteID: number | null;
-  readonly note: string | null;
-  /** One entry per timing of the loaded day, in the loaded order. */
-  readonly records: readonly RecordList[];
-
-  constructor(fields: DosageRequestFields) {
-    super();
-    this.date = fields.date;
-    this.noteID = fields.noteID ?? null;
-    this.note = fields.note ?? null;
-    this.records = frozenList(fields.records);
-  }
-
-  /**
-   * The save of an edited day: its memo and every timing, without the medicines that are ended. The
-   * day sent is `day`, not the loaded day's own `date`.
-   */
-  static fromDosageData(day: DateTime, dosage: DosageData): DosageRequest {
-    return new DosageRequest({
-      date: dosageDayText(day),
-      noteID: dosage.noteID,
-      note: dosage.note,
-      records: dosage.dosagePerTiming.map((timing) => RecordList.fromDosageTiming(timing)),
-    });
-  }
-
-  copyWith(changes: {
-    readonly date?: string;
-    readonly noteID?: OptionalChange<number>;
-    readonly note?: OptionalChange<string>;
-    readonly records?: readonly RecordList[];
-  }): DosageRequest {
-    return new DosageRequest({
-      date: changes.date ?? this.date,
-      noteID: applyOptionalChange(changes.noteID, this.noteID),
-      note: applyOptionalChange(changes.note, this.note),
-      records: changes.records ?? this.records,
-    });
-  }
-
-  toJson(): {
-    date: string;
-    noteID: number | null;
-    note: string | null;
-    records: ReturnType<RecordList['toJson']>[];
-  } {
-    return {
-      date: this.date,
-      noteID: this.noteID,
-      note: this.note,
-      records: this.records.map((record) => record.toJson()),
-    };
-  }
-
-  protected fields() {
-    return { date: this.date, noteID: this.noteID, note: this.note, records: this.records };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), note: masked(this.note) };
   }
 }

@@ -22,9 +22,12 @@ export function readTextList(values: readonly unknown[], what: string): readonly
   );
 }
 
-/** A read-only copy, so that a model's list cannot be changed through the array it was built from. */
+/**
+ * A read-only list, so that a model's list cannot be changed through the array it was built from; a
+ * list that is already frozen (another model's) is shared rather than copied.
+ */
 export function frozenList<T>(values: readonly T[]): readonly T[] {
-  return Object.freeze([...values]);
+  return Object.isFrozen(values) ? values : Object.freeze([...values]);
 }
 
 export function frozenListOrNull<T>(values: readonly T[] | null | undefined): readonly T[] | null {

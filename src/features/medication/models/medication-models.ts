@@ -38,7 +38,10 @@ export class EndMedicationReasonItem extends WireModel {
 
   static fromJson(value: unknown): EndMedicationReasonItem {
     const json = asJsonObject(value, 'EndMedicationReasonItem');
-    return new EndMedicationReasonItem({ code: requiredText(json, 'code'), text: optionalText(json, 'text') });
+    return new EndMedicationReasonItem({
+      code: requiredText(json, 'code'),
+      text: optionalText(json, 'text'),
+    });
   }
 
   toJson(): { code: string; text: string | null } {
@@ -67,7 +70,11 @@ export class EndMedicationReason extends WireModel {
   static fromJson(value: unknown): EndMedicationReason {
     const json = asJsonObject(value, 'EndMedicationReason');
     return new EndMedicationReason({
-      reasons: readList(requiredList(json, 'reasons'), EndMedicationReasonItem.fromJson, 'reasons'),
+      reasons: readList(
+        requiredList(json, 'reasons'),
+        (item) => EndMedicationReasonItem.fromJson(item),
+        'reasons',
+      ),
     });
   }
 
@@ -174,7 +181,8 @@ export class Medication extends WireModel {
   toJson(): Record<string, unknown> {
     return {
       ...this.fields(),
-      dosingIntervalDayOfWeek: this.dosingIntervalDayOfWeek === null ? null : [...this.dosingIntervalDayOfWeek],
+      dosingIntervalDayOfWeek:
+        this.dosingIntervalDayOfWeek === null ? null : [...this.dosingIntervalDayOfWeek],
       timing: [...this.timing],
       endMedicationReason: this.endMedicationReason?.toJson() ?? null,
     };
@@ -235,7 +243,11 @@ export class PrescriptionListResponse extends WireModel {
       dispensingDateTime: requiredText(json, 'dispensingDateTime'),
       medicalInstitutionName: requiredText(json, 'medicalInstitutionName'),
       pharmacyName: requiredText(json, 'pharmacyName'),
-      medication: readList(requiredList(json, 'medication'), Medication.fromJson, 'medication'),
+      medication: readList(
+        requiredList(json, 'medication'),
+        (item) => Medication.fromJson(item),
+        'medication',
+      ),
     });
   }
 

@@ -193,7 +193,8 @@ export class PrescriptionMedicationEntry extends WireModel {
   toJson(): PrescriptionMedicationEntryJson {
     return {
       ...this.fields(),
-      dosingIntervalDayOfWeek: this.dosingIntervalDayOfWeek === null ? null : [...this.dosingIntervalDayOfWeek],
+      dosingIntervalDayOfWeek:
+        this.dosingIntervalDayOfWeek === null ? null : [...this.dosingIntervalDayOfWeek],
       timing: [...this.timing],
     };
   }
@@ -263,7 +264,7 @@ export class PrescriptionEntry extends WireModel {
       dispensingDateTime: textOr(json, 'dispensingDateTime', ''),
       medicalInstitutionName: textOr(json, 'medicalInstitutionName', ''),
       pharmacyName: textOr(json, 'pharmacyName', ''),
-      medication: readList(medication, PrescriptionMedicationEntry.fromJson, 'medication'),
+      medication: readList(medication, (item) => PrescriptionMedicationEntry.fromJson(item), 'medication'),
     });
   }
 

@@ -1,24 +1,30 @@
 // The medication reminder as the back-end keeps it: the preference (on or off, and which of the eleven
 // slots of the day it covers) and the time table (one "HH:mm" per slot).
-import { asJsonObject, JsonReadError, requiredFlag, requiredObject, WireModel, type JsonObject } from '@/core/wire-model';
+import {
+  asJsonObject,
+  JsonReadError,
+  requiredFlag,
+  requiredObject,
+  WireModel,
+  type JsonObject,
+} from '@/core/wire-model';
 import { MedicationReminderTiming } from './medication-enums';
 
-export { MedicationReminderTiming };
-
 /** The time of each slot where nothing else gives one, in slot order. */
-export const medicationReminderDefaultTimes: Readonly<Record<MedicationReminderTiming, string>> = Object.freeze({
-  afterWakeUp: '07:00',
-  beforeBreakfast: '07:30',
-  afterBreakfast: '08:00',
-  betweenBreakfastAndLunch: '10:00',
-  beforeLunch: '11:30',
-  afterLunch: '13:00',
-  betweenLunchAndDinner: '15:00',
-  beforeDinner: '18:00',
-  afterDinner: '18:30',
-  betweenDinnerAndBreakfast: '20:30',
-  beforeBedtime: '22:00',
-});
+export const medicationReminderDefaultTimes: Readonly<Record<MedicationReminderTiming, string>> =
+  Object.freeze({
+    afterWakeUp: '07:00',
+    beforeBreakfast: '07:30',
+    afterBreakfast: '08:00',
+    betweenBreakfastAndLunch: '10:00',
+    beforeLunch: '11:30',
+    afterLunch: '13:00',
+    betweenLunchAndDinner: '15:00',
+    beforeDinner: '18:00',
+    afterDinner: '18:30',
+    betweenDinnerAndBreakfast: '20:30',
+    beforeBedtime: '22:00',
+  });
 
 /** The eleven slot flags, keyed by the slot member (which is also the JSON key). */
 export type DosageReminderSlots = Readonly<Record<MedicationReminderTiming, boolean>>;
@@ -213,7 +219,9 @@ export function medicationNotificationTimeFromJson(
 }
 
 /** The eleven slots with their flags, in slot order; `enabled` is not part of it. */
-export function dosageReminderToMap(reminder: DosageReminder): ReadonlyMap<MedicationReminderTiming, boolean> {
+export function dosageReminderToMap(
+  reminder: DosageReminder,
+): ReadonlyMap<MedicationReminderTiming, boolean> {
   return new Map(MedicationReminderTiming.values.map((slot) => [slot, reminder[slot]]));
 }
 

@@ -35,11 +35,7 @@ export class ActivityGoalRequest extends WireModel {
   }
 
   /** The request of the goal editor: the three texts in order, no notification. */
-  static fromGoals(
-    one: string | null,
-    two: string | null,
-    three: string | null,
-  ): ActivityGoalRequest {
+  static fromGoals(one: string | null, two: string | null, three: string | null): ActivityGoalRequest {
     return new ActivityGoalRequest({
       activityGoalOneAchievement: one,
       activityGoalTwoAchievement: two,

@@ -49,7 +49,11 @@ describe('BloodGlucoseRequest', () => {
     ['beforeBreakfast', '1'],
     ['nighttime', '8'],
   ] as const)('sends the timing %s as %j', (timing, code) => {
-    const request = BloodGlucoseRequest.fromReading({ measuredAt: DateTime.local(2024, 3, 2), timing, value: 99 });
+    const request = BloodGlucoseRequest.fromReading({
+      measuredAt: DateTime.local(2024, 3, 2),
+      timing,
+      value: 99,
+    });
     expect(request.timing).toBe(code);
   });
 
@@ -64,12 +68,14 @@ describe('BloodGlucoseRequest', () => {
 describe('BloodGlucoseDaySummary', () => {
   it('reads a day with its readings', () => {
     const summary = BloodGlucoseDaySummary.fromJson(summaryJson());
-    expect([summary.maxBloodGlucose, summary.minBloodGlucose, summary.avgBloodGlucose]).toEqual([140, 88, 105]);
+    expect([summary.maxBloodGlucose, summary.minBloodGlucose, summary.avgBloodGlucose]).toEqual([
+      140, 88, 105,
+    ]);
     const [record] = summary.bloodGlucose;
-    expect(record!.id).toBe(31);
-    expect(record!.timing).toBe('afterDinner');
-    expect(record!.dateTime.equals(DateTime.utc(2024, 3, 1, 22, 30))).toBe(true);
-    expect(record!.toString()).toBe(
+    expect(record.id).toBe(31);
+    expect(record.timing).toBe('afterDinner');
+    expect(record.dateTime.equals(DateTime.utc(2024, 3, 1, 22, 30))).toBe(true);
+    expect(record.toString()).toBe(
       'BloodGlucoseDayRecord(id: 31, dateTime: 2024-03-01 22:30:00.000Z, timing: afterDinner, bloodGlucose: 105, inputType: auto, inputTypeName: e-SMBG)',
     );
   });
@@ -96,9 +102,9 @@ describe('BloodGlucoseDaySummary', () => {
     ['an id that is no whole number', { id: 31.5 }],
     ['a missing source name', { inputTypeName: undefined }],
   ])('cannot read a record with %s', (_, overrides) => {
-    expect(() => BloodGlucoseDaySummary.fromJson(summaryJson({ bloodGlucose: [recordJson(overrides)] }))).toThrow(
-      JsonReadError,
-    );
+    expect(() =>
+      BloodGlucoseDaySummary.fromJson(summaryJson({ bloodGlucose: [recordJson(overrides)] })),
+    ).toThrow(JsonReadError);
   });
 
   it('reads a missing value as none', () => {

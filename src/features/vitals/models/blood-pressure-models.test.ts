@@ -57,7 +57,12 @@ describe('BloodPressureRequest', () => {
     [
       'irregular heartbeat detected',
       { irregularHeartbeat: 'detected' as const },
-      { dateTime: '2024-03-01T22:30:00.000Z', systolicBloodPressure: '128', diastolicBloodPressure: '84', ihb: '0' },
+      {
+        dateTime: '2024-03-01T22:30:00.000Z',
+        systolicBloodPressure: '128',
+        diastolicBloodPressure: '84',
+        ihb: '0',
+      },
     ],
     [
       'no pulse and no irregular-heartbeat code',
@@ -92,9 +97,9 @@ describe('BloodPressureDaySummary and BloodPressureDayRecord', () => {
     expect(summary.date.equals(DateTime.local(2024, 3, 2))).toBe(true);
     expect([summary.maxValue, summary.minValue]).toEqual([128, 84]);
     const [record] = summary.bloodPressure;
-    expect(record!.diastolicBloodPressure).toBe(84);
-    expect(record!.isMorning).toBe(true);
-    expect(record!.equals(readRecord())).toBe(true);
+    expect(record.diastolicBloodPressure).toBe(84);
+    expect(record.isMorning).toBe(true);
+    expect(record.equals(readRecord())).toBe(true);
   });
 
   it('reads the pulse "72" and the pulse 72 alike', () => {

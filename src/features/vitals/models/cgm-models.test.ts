@@ -14,7 +14,14 @@ const metricsBody = {
   average: 132.5,
   inTime: 96,
   eventCount: { upper: 3, lower: 1 },
-  timeInRange: { upperRatio: 20.5, normalRatio: 75, lowerRatio: 4.5, upperTime: 290, lowerTime: 60, normalTime: 1090 },
+  timeInRange: {
+    upperRatio: 20.5,
+    normalRatio: 75,
+    lowerRatio: 4.5,
+    upperTime: 290,
+    lowerTime: 60,
+    normalTime: 1090,
+  },
   agp: [{ time: '07:05', value: { '95per': 210, '75per': 160, '50per': 130, '25per': 110, '5per': 80 } }],
 };
 
@@ -69,8 +76,8 @@ describe('CgmGlucoseAgp', () => {
   it.each([['7.05'], [''], ['24:00'], [null]])('gives no time for %j and keeps the entry', (time) => {
     const response = CgmGlucoseMetricsResponse.fromJson({ agp: [{ time, value: { '50per': 120 } }] });
     expect(response.agp).toHaveLength(1);
-    expect(response.agp![0]!.time).toBeNull();
-    expect(response.agp![0]!.value?.per50).toBe(120);
+    expect(response.agp![0].time).toBeNull();
+    expect(response.agp![0].value?.per50).toBe(120);
   });
 });
 
@@ -117,7 +124,11 @@ describe('findDailyDataForDay', () => {
 
   it.each([
     ['the first of two records of the day', [null, undated, first, second], first],
-    ['none when no record falls on the day', [new CgmGlucoseDailyData({ date: DateTime.local(2024, 3, 1) })], null],
+    [
+      'none when no record falls on the day',
+      [new CgmGlucoseDailyData({ date: DateTime.local(2024, 3, 1) })],
+      null,
+    ],
     ['none for no list', null, null],
   ])('gives %s', (_, list, expected) => {
     expect(findDailyDataForDay(list, day)).toBe(expected);

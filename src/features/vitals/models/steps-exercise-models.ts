@@ -358,6 +358,9 @@ export const STEPS_GRAPH_SLOT_COUNTS: Readonly<Record<TimeUnit, number>> = {
 /** The empty bars shown while the graph loads or after a failed load. */
 export function placeholderStepsPoints(timeUnit: TimeUnit): readonly StepsPoint[] {
   return frozenList(
-    Array.from({ length: STEPS_GRAPH_SLOT_COUNTS[timeUnit] }, (_, index) => new StepsPoint({ index, value: 0 })),
+    Array.from(
+      { length: STEPS_GRAPH_SLOT_COUNTS[timeUnit] },
+      (_, index) => new StepsPoint({ index, value: 0 }),
+    ),
   );
 }

@@ -129,7 +129,7 @@ export const messages = {
   recordInput: 'Save record',
   confirmRecordInput: 'Do you want to save this record?',
   recordChanges: 'Change record',
-  confirmRecordChanges: 'Do you want to change the record to this content?',
+  confirmRecordChanges: 'Do you want to save the changes to this record?',
   recordSaved: 'Your record has been saved.',
   welcome: 'Welcome to Brisana',
   welcomeMessage:
@@ -200,7 +200,7 @@ export const messages = {
   HealthConnectLaunchMessage: 'Open Health Connect?',
   downloadCompleted: 'Download complete.',
   downloadPdfDialogTitle: 'Download PDF',
-  downloadPdfDialogMessage: 'Do you want to download this document as a PDF?',
+  downloadPdfDialogMessage: 'Do you want to download the PDF?',
 };
 
 export type MessagesTable = typeof messages;

@@ -185,5 +185,5 @@ export const messages: MessagesJaTable = {
   HealthConnectLaunchMessage: 'ヘルスコネクトを開きますか？',
   downloadCompleted: 'ダウンロードが完了しました。',
   downloadPdfDialogTitle: 'PDFのダウンロード',
-  downloadPdfDialogMessage: 'このドキュメントをPDFでダウンロードしますか？',
+  downloadPdfDialogMessage: 'PDFをダウンロードしますか？',
 };

@@ -1,0 +1,120 @@
+import { useId, type CSSProperties } from 'react';
+import { DialogSurface } from '@/ui/dialogs/dialog-surface';
+
+/** One action of a dialog. */
+export interface DialogAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  /** "light" 16 / 300, "semibold" 16 / 600 (the default). */
+  readonly weight?: 'light' | 'semibold';
+  /** Text colour; the dialog's own action colour when absent. */
+  readonly color?: string;
+  readonly testId?: string;
+}
+
+export interface AlertDialogViewProps {
+  readonly title?: string;
+  readonly message?: string;
+  readonly actions?: readonly DialogAction[];
+  /** Title and message centred (the maintenance notice). */
+  readonly centred?: boolean;
+  readonly titleColor?: string;
+  readonly messageColor?: string;
+  /** Message size in design points. */
+  readonly messageSize?: number;
+  readonly testId?: string;
+}
+
+function ActionButton({ action, className }: { readonly action: DialogAction; readonly className: string }) {
+  const style: CSSProperties | undefined = action.color === undefined ? undefined : { color: action.color };
+  return (
+    <button
+      type="button"
+      className={`${className} ${className}--${action.weight ?? 'semibold'}`}
+      style={style}
+      data-testid={action.testId}
+      onClick={action.onPress}
+    >
+      {action.label}
+    </button>
+  );
+}
+
+function useTextIds(title: string | undefined, message: string | undefined) {
+  const id = useId();
+  return {
+    titleId: title === undefined ? undefined : `${id}-title`,
+    messageId: message === undefined ? undefined : `${id}-message`,
+  };
+}
+
+/** A material-style alert: title, message, text-button actions at the trailing end. */
+export function AlertDialogView({
+  title,
+  message,
+  actions = [],
+  centred = false,
+  titleColor,
+  messageColor,
+  messageSize,
+  testId,
+}: AlertDialogViewProps) {
+  const { titleId, messageId } = useTextIds(title, message);
+  const align = centred ? ' app-dialog__text--centred' : '';
+  return (
+    <DialogSurface variant="material" titleId={titleId} messageId={messageId} testId={testId}>
+      {title === undefined ? null : (
+        <h2 id={titleId} className={`app-dialog__title${align}`} style={{ color: titleColor }}>
+          {title}
+        </h2>
+      )}
+      {message === undefined ? null : (
+        <p
+          id={messageId}
+          className={`app-dialog__message${align}`}
+          style={{
+            color: messageColor,
+            fontSize: messageSize === undefined ? undefined : `calc(${messageSize} * var(--dp))`,
+          }}
+        >
+          {message}
+        </p>
+      )}
+      {actions.length === 0 ? null : (
+        <div className="app-dialog__actions">
+          {actions.map((action, index) => (
+            <ActionButton key={index} action={action} className="app-dialog__action" />
+          ))}
+        </div>
+      )}
+    </DialogSurface>
+  );
+}
+
+/** A cupertino-style alert: centred title and message, actions side by side below a hairline. */
+export function CupertinoAlertView({ title, message, actions = [], testId }: AlertDialogViewProps) {
+  const { titleId, messageId } = useTextIds(title, message);
+  return (
+    <DialogSurface variant="cupertino" titleId={titleId} messageId={messageId} testId={testId}>
+      <div className="cupertino-dialog__content">
+        {title === undefined ? null : (
+          <h2 id={titleId} className="cupertino-dialog__title">
+            {title}
+          </h2>
+        )}
+        {message === undefined ? null : (
+          <p id={messageId} className="cupertino-dialog__message">
+            {message}
+          </p>
+        )}
+      </div>
+      {actions.length === 0 ? null : (
+        <div className="cupertino-dialog__actions">
+          {actions.map((action, index) => (
+            <ActionButton key={index} action={action} className="cupertino-dialog__action" />
+          ))}
+        </div>
+      )}
+    </DialogSurface>
+  );
+}

@@ -1,0 +1,67 @@
+import { AlertDialogView } from '@/ui/dialogs/alert-dialog-view';
+import { claimDialogOpen, releaseDialogOpen } from '@/ui/dialogs/dialog-flags';
+import type { PageContext } from '@/ui/dialogs/page-context';
+import { pushDialog, type DialogControls } from '@/ui/dialogs/push-dialog';
+
+export interface OneButtonDialogOptions {
+  readonly buttonText: string;
+  readonly message: string;
+  /** Runs on the button; expected to close the dialog (`dialog.close()`). */
+  readonly onPressed: (dialog: DialogControls) => void;
+  readonly title: string;
+}
+
+function pushOneButtonAlert(
+  context: PageContext,
+  options: OneButtonDialogOptions,
+  onPress: (dialog: DialogControls) => void,
+): Promise<unknown> {
+  return pushDialog(
+    context,
+    (dialog) => (
+      <AlertDialogView
+        title={options.title}
+        message={options.message}
+        testId="one-button-dialog"
+        actions={[{ label: options.buttonText, onPress: () => onPress(dialog), testId: 'one-button-dialog-button' }]}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * The one-at-a-time alert: while another such alert is open, nothing happens. Pressing the
+ * button frees the flag and then runs `onPressed`; closing the alert any other way (the back
+ * action) frees it as well. Settles when the alert has closed.
+ */
+export async function showConfirmDialog(context: PageContext, options: OneButtonDialogOptions): Promise<void> {
+  const holder = {};
+  if (!claimDialogOpen(holder)) return;
+  try {
+    await pushOneButtonAlert(context, options, (dialog) => {
+      releaseDialogOpen(holder);
+      options.onPressed(dialog);
+    });
+  } finally {
+    releaseDialogOpen(holder);
+  }
+}
+
+/**
+ * The app's error alert, one at a time with `showConfirmDialog`: nothing happens while such an
+ * alert is open or when the page has gone. `onPressed` runs while the page is still there; the
+ * flag is freed when the alert has closed, however it closed. Settles then.
+ */
+export async function showDialogOnce(context: PageContext, options: OneButtonDialogOptions): Promise<void> {
+  if (!context.isMounted()) return;
+  const holder = {};
+  if (!claimDialogOpen(holder)) return;
+  try {
+    await pushOneButtonAlert(context, options, (dialog) => {
+      if (context.isMounted()) options.onPressed(dialog);
+    });
+  } finally {
+    releaseDialogOpen(holder);
+  }
+}

@@ -1,0 +1,42 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { Navigator } from '@/ui/navigation/navigator';
+import { useNavigator } from '@/ui/navigation/navigator-context';
+
+/**
+ * What a dialog operation needs of the page that asks for it: the navigator that the dialog is
+ * pushed on, and whether the page is still on screen (operations that must not show a dialog for
+ * a page that has gone ask it).
+ */
+export interface PageContext {
+  readonly navigator: Navigator;
+  isMounted(): boolean;
+}
+
+/** A context for code outside a page (the launch checks, notification taps): always mounted. */
+export function pageContextOf(navigator: Navigator, isMounted: () => boolean = () => true): PageContext {
+  return { navigator, isMounted };
+}
+
+/** The calling page's context; `isMounted` turns false once the page has unmounted. */
+export function usePageContext(): PageContext {
+  const navigator = useNavigator();
+  const [tracker] = useState(() => new MountTracker());
+  useEffect(() => tracker.track(), [tracker]);
+  return useMemo(() => tracker.contextFor(navigator), [tracker, navigator]);
+}
+
+/** Whether the page is on screen, as seen from callbacks that run after render. */
+class MountTracker {
+  private mounted = false;
+
+  track(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  contextFor(navigator: Navigator): PageContext {
+    return pageContextOf(navigator, () => this.mounted);
+  }
+}

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  LOADING_OVERLAY_AUTO_HIDE_MS,
+  resetLoadingOverlayForTests,
+  showLoadingOverlay,
+} from '@/core/loading-overlay-controller';
+import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { appOverlay } from '@/ui/overlay/overlay-layer';
+import { OVERLAY_MESSAGE_DISMISS_AT_MS, showOverlayMessage } from '@/ui/overlay/overlay-message';
+import { TOAST_ANIMATION_MS, ToastOverlay } from '@/ui/overlay/toast-overlay';
+
+function renderHost() {
+  return render(
+    <OverlayHost>
+      <button type="button">page action</button>
+    </OverlayHost>,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetLoadingOverlayForTests();
+});
+
+afterEach(() => {
+  act(() => appOverlay.clear());
+  resetLoadingOverlayForTests();
+  vi.useRealTimers();
+});
+
+describe('showOverlayMessage', () => {
+  it('calls onShown at once and removes the card 1.4 s after it was inserted', () => {
+    renderHost();
+    const onShown = vi.fn();
+    act(() => showOverlayMessage('保存しました。', onShown));
+
+    expect(onShown).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('保存しました。');
+    act(() => vi.advanceTimersByTime(OVERLAY_MESSAGE_DISMISS_AT_MS - 1));
+    expect(screen.getByTestId('overlay-message')).toHaveClass('overlay-message__card--leaving');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('leaves the page usable under the card', () => {
+    renderHost();
+    act(() => showOverlayMessage('保存しました。'));
+    expect(screen.getByRole('button', { name: 'page action' }).closest('[inert]')).toBeNull();
+  });
+});
+
+describe('the app-wide loading overlay', () => {
+  it('covers the page and blocks it until it is taken down after 5 s', async () => {
+    renderHost();
+    await act(async () => {
+      const shown = showLoadingOverlay();
+      await vi.advanceTimersByTimeAsync(TOAST_ANIMATION_MS);
+      await shown;
+    });
+    expect(screen.getByTestId('app-loading-overlay')).toHaveAttribute('role', 'progressbar');
+    expect(screen.getByText('page action').closest('[inert]')).not.toBeNull();
+
+    await act(() => vi.advanceTimersByTimeAsync(LOADING_OVERLAY_AUTO_HIDE_MS + TOAST_ANIMATION_MS));
+    expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
+    expect(screen.getByRole('button', { name: 'page action' })).toBeVisible();
+  });
+
+  it('takes a toast that is still up down instead of showing a second one', async () => {
+    renderHost();
+    const toast = new ToastOverlay();
+    await act(async () => {
+      const first = toast.showToast(<p>first</p>);
+      await vi.advanceTimersByTimeAsync(TOAST_ANIMATION_MS);
+      await first;
+      const second = toast.showToast(<p>second</p>);
+      await vi.advanceTimersByTimeAsync(TOAST_ANIMATION_MS);
+      await second;
+    });
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(toast.hidden).toBe(true);
+  });
+});
+
+describe('LoadingOverlay', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('while loading is %s shows %i barrier', (isLoading, barriers) => {
+    render(
+      <LoadingOverlay isLoading={isLoading} barrierColor="rgba(0, 0, 0, 0.2)">
+        <button type="button">content</button>
+      </LoadingOverlay>,
+    );
+    expect(screen.queryAllByTestId('loading-barrier')).toHaveLength(barriers);
+    expect(screen.getByText('content').closest('[inert]') !== null).toBe(isLoading);
+  });
+
+  it('takes the taps meant for the page beneath', () => {
+    const onPageTap = vi.fn();
+    render(
+      <div onClick={onPageTap}>
+        <LoadingOverlay isLoading barrierColor="transparent" topInset={200}>
+          <p>content</p>
+        </LoadingOverlay>
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('loading-barrier'));
+    expect(onPageTap).not.toHaveBeenCalled();
+  });
+});
