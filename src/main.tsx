@@ -18,10 +18,22 @@ function renderPlaceholderRoot(): void {
   }
 }
 
+/** The kit's demo page ("?kit-demo"), loaded on its own so that the normal start carries none of it. */
+async function renderKitDemoRoot(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) return;
+  const { renderKitDemo } = await import('@/ui/kit-demo/kit-demo-root');
+  await renderKitDemo(container);
+}
+
 /** The entry point: configuration and flavour first, before anything else runs. */
 function main(): void {
   const flavor = configureApp();
   document.title = appTitleFor(flavor);
+  if (new URLSearchParams(window.location.search).has('kit-demo')) {
+    void renderKitDemoRoot();
+    return;
+  }
   // Next comes the start-up sequence (services, start-up modules, bus hooks, view-model observer),
   // awaited here once those services exist; it ends by running the root view in place of this one.
   renderPlaceholderRoot();

@@ -1,4 +1,4 @@
-import type { ButtonType } from '@/core/enums';
+import { ButtonType } from '@/core/enums';
 import { appButtonLook } from '@/ui/buttons/button-looks';
 import { cssVars } from '@/ui/buttons/css-vars';
 import { FittedText } from '@/ui/buttons/fitted-text';
@@ -58,7 +58,7 @@ export interface FullWidthPrimaryButtonProps {
 export function FullWidthPrimaryButton({ label, onPressed, testId }: FullWidthPrimaryButtonProps) {
   return (
     <div className="full-width-primary-button">
-      <AppButton type="primary" label={label} onPressed={onPressed} testId={testId} />
+      <AppButton type={ButtonType.primary} label={label} onPressed={onPressed} testId={testId} />
     </div>
   );
 }

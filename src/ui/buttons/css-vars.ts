@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** Inline CSS custom properties (React's style type knows only the standard properties). */
+/** Inline CSS custom properties, each "--name": value; unset ones are left out by React. */
 export function cssVars(vars: Readonly<Record<`--${string}`, string | undefined>>): CSSProperties {
-  return vars as CSSProperties;
+  return vars;
 }

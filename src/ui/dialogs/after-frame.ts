@@ -13,9 +13,7 @@ export function afterFrame(callback: () => void): void {
 export function afterFrameThen<T>(work: () => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     afterFrame(() => {
-      Promise.resolve()
-        .then(work)
-        .then(resolve, reject);
+      Promise.resolve().then(work).then(resolve, reject);
     });
   });
 }

@@ -42,7 +42,13 @@ export function ConfirmDialog({
       messageSize={CONFIRM_MESSAGE_SIZE}
       testId="confirm-dialog"
       actions={[
-        { label: cancelText, onPress: onCancel, weight: 'light', color: actionColor, testId: 'confirm-dialog-cancel' },
+        {
+          label: cancelText,
+          onPress: onCancel,
+          weight: 'light',
+          color: actionColor,
+          testId: 'confirm-dialog-cancel',
+        },
         {
           label: confirmText,
           onPress: onConfirm,

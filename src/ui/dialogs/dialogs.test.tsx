@@ -80,7 +80,13 @@ describe('showConfirmDialog and showDialogOnce', () => {
 
   it('showDialogOnce shows nothing for a page that has gone and leaves the flag free', () => {
     const context = renderApp();
-    act(() => void showDialogOnce(pageContextOf(context.navigator, () => false), oneButton('gone')));
+    act(
+      () =>
+        void showDialogOnce(
+          pageContextOf(context.navigator, () => false),
+          oneButton('gone'),
+        ),
+    );
     expect(dialogs()).toHaveLength(0);
     act(() => void showConfirmDialog(context, oneButton('shown')));
     expect(dialogs()).toHaveLength(1);
@@ -109,12 +115,16 @@ describe('showApiFailureAlert', () => {
     const answers: boolean[] = [];
     for (let i = 0; i < 5; i++) {
       answers.push(await showApiFailureAlert(context));
-      act(() => vi.advanceTimersByTime(400));
+      act(() => {
+        vi.advanceTimersByTime(400);
+      });
     }
     expect(answers).toEqual([false, true, true, true, true]);
     expect(screen.getAllByRole('alertdialog', { name: 'Error' })).toHaveLength(1);
 
-    act(() => vi.advanceTimersByTime(4_000 - 5 * 400));
+    act(() => {
+      vi.advanceTimersByTime(4_000 - 5 * 400);
+    });
     expect(await showApiFailureAlert(context)).toBe(false);
     await passFrame();
     expect(screen.getAllByRole('alertdialog', { name: 'Error' })).toHaveLength(2);
@@ -183,7 +193,12 @@ describe('ConfirmDialog', () => {
       onConfirm: vi.fn(),
       onCancel: vi.fn(),
     };
-    await act(() => showStyledConfirmDialog(pageContextOf(context.navigator, () => false), options));
+    await act(() =>
+      showStyledConfirmDialog(
+        pageContextOf(context.navigator, () => false),
+        options,
+      ),
+    );
     expect(dialogs()).toHaveLength(0);
 
     act(() => void showStyledConfirmDialog(context, options));

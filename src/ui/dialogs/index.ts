@@ -1,5 +1,10 @@
 export { afterFrame, afterFrameThen } from '@/ui/dialogs/after-frame';
-export { AlertDialogView, CupertinoAlertView, type AlertDialogViewProps, type DialogAction } from '@/ui/dialogs/alert-dialog-view';
+export {
+  AlertDialogView,
+  CupertinoAlertView,
+  type AlertDialogViewProps,
+  type DialogAction,
+} from '@/ui/dialogs/alert-dialog-view';
 export {
   ConfirmDialog,
   showConfirmDialogAfterFrame,
@@ -25,6 +30,11 @@ export {
   type MessageDialogOptions,
   type MessageDialogProps,
 } from '@/ui/dialogs/message-dialog';
-export { showConfirmDialog, showDialogOnce, type OneButtonDialogOptions } from '@/ui/dialogs/one-at-a-time-dialogs';
+export {
+  showConfirmDialog,
+  showDialogOnce,
+  type OneButtonDialogOptions,
+} from '@/ui/dialogs/one-at-a-time-dialogs';
 export { pageContextOf, usePageContext, type PageContext } from '@/ui/dialogs/page-context';
 export { pushDialog, type DialogControls, type PushDialogOptions } from '@/ui/dialogs/push-dialog';
+export { openPickerDialog, type PickerDialogOptions } from '@/ui/dialogs/picker-dialogs';

@@ -18,7 +18,9 @@ export function MessageDialog({ title, message, buttonText, onPressed }: Message
       title={title}
       message={message}
       testId="message-dialog"
-      actions={[{ label: buttonText, onPress: onPressed, weight: 'semibold', testId: 'message-dialog-button' }]}
+      actions={[
+        { label: buttonText, onPress: onPressed, weight: 'semibold', testId: 'message-dialog-button' },
+      ]}
     />
   );
 }
@@ -52,6 +54,9 @@ export async function showMessageDialog(context: PageContext, options: MessageDi
 }
 
 /** `showMessageDialog` after the current frame; settles when the dialog has closed. */
-export function showMessageDialogAfterFrame(context: PageContext, options: MessageDialogOptions): Promise<void> {
+export function showMessageDialogAfterFrame(
+  context: PageContext,
+  options: MessageDialogOptions,
+): Promise<void> {
   return afterFrameThen(() => showMessageDialog(context, options));
 }

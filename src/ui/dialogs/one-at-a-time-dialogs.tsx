@@ -23,7 +23,9 @@ function pushOneButtonAlert(
         title={options.title}
         message={options.message}
         testId="one-button-dialog"
-        actions={[{ label: options.buttonText, onPress: () => onPress(dialog), testId: 'one-button-dialog-button' }]}
+        actions={[
+          { label: options.buttonText, onPress: () => onPress(dialog), testId: 'one-button-dialog-button' },
+        ]}
       />
     ),
     { barrierDismissible: false },
@@ -35,7 +37,10 @@ function pushOneButtonAlert(
  * button frees the flag and then runs `onPressed`; closing the alert any other way (the back
  * action) frees it as well. Settles when the alert has closed.
  */
-export async function showConfirmDialog(context: PageContext, options: OneButtonDialogOptions): Promise<void> {
+export async function showConfirmDialog(
+  context: PageContext,
+  options: OneButtonDialogOptions,
+): Promise<void> {
   const holder = {};
   if (!claimDialogOpen(holder)) return;
   try {

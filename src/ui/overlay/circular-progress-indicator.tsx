@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import '@/ui/overlay/circular-progress-indicator.css';
 
 interface CircularProgressIndicatorProps {
@@ -15,25 +16,11 @@ export function CircularProgressIndicator({
   strokeWidth = 4,
 }: CircularProgressIndicatorProps) {
   const side = size === undefined ? '100%' : `calc(${size} * var(--dp))`;
-  return (
-    <svg
-      className="circular-progress-indicator"
-      viewBox="0 0 48 48"
-      aria-hidden="true"
-      focusable="false"
-      style={{ width: side, height: side }}
-    >
-      <circle
-        className="circular-progress-indicator__arc"
-        cx="24"
-        cy="24"
-        r="20"
-        fill="none"
-        stroke={color}
-        strokeLinecap="round"
-        vectorEffect="non-scaling-stroke"
-        style={{ strokeWidth: `calc(${strokeWidth} * var(--dp))` }}
-      />
-    </svg>
-  );
+  const style = {
+    width: side,
+    height: side,
+    '--circular-progress-color': color,
+    '--circular-progress-stroke': `calc(${strokeWidth} * var(--dp))`,
+  } as CSSProperties;
+  return <span className="circular-progress-indicator" aria-hidden="true" style={style} />;
 }

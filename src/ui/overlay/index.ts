@@ -12,7 +12,12 @@ export { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indica
 export { LoadingOverlay, LoadingBarrier, LOADING_BARRIER_SIZE_FACTOR } from '@/ui/overlay/loading-overlay';
 export { LoadingOverlayContent } from '@/ui/overlay/loading-overlay-content';
 export { OverlayHost, toastLoadingPresenter } from '@/ui/overlay/overlay-host';
-export { OverlayLayer, appOverlay, type OverlayEntry, type OverlayEntryOptions } from '@/ui/overlay/overlay-layer';
+export {
+  OverlayLayer,
+  appOverlay,
+  type OverlayEntry,
+  type OverlayEntryOptions,
+} from '@/ui/overlay/overlay-layer';
 export {
   OverlayMessage,
   OverlayMessageCard,

@@ -37,9 +37,13 @@ describe('showOverlayMessage', () => {
 
     expect(onShown).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toHaveTextContent('保存しました。');
-    act(() => vi.advanceTimersByTime(OVERLAY_MESSAGE_DISMISS_AT_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(OVERLAY_MESSAGE_DISMISS_AT_MS - 1);
+    });
     expect(screen.getByTestId('overlay-message')).toHaveClass('overlay-message__card--leaving');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 

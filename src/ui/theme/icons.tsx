@@ -7,6 +7,10 @@ const ICON_PATHS = {
   checkCircle:
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm4.6-12.4L10 14.2l-2.6-2.6L6 13l4 4 8-8z',
   arrowBack: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
+  home: 'M12 3 2 12h3v8h5v-6h4v6h5v-8h3z',
+  chart: 'M5 9h3v10H5zm5.5-5h3v15h-3zM16 13h3v6h-3z',
+  hospital:
+    'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-1 11h-4v4h-4v-4H6v-4h4V6h4v4h4z',
 } as const;
 
 export type IconName = keyof typeof ICON_PATHS;

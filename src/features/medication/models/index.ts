@@ -1,5 +1,6 @@
 // The medication notebook's wire and value models, for the API layer and the medication screens.
 export * from './dose-record-models';
+export * from './dose-record-requests';
 export * from './dose-timing';
 export * from './medication-enums';
 export * from './medication-models';

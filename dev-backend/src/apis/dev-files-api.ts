@@ -1,0 +1,88 @@
+import { Hono, type Context } from 'hono';
+import { isoUtc } from '../store/profile/japan-time.js';
+import { profileHubOf } from '../store/profile/profile-hub.js';
+import { BANNERS } from '../store/profile/service-catalog.js';
+import { findDocument } from '../store/profile/sharing-catalog.js';
+import { tinyPdf } from '../store/profile/tiny-pdf.js';
+import type { ApiContext } from './api-context.js';
+
+// The files that the service's answers link to: care-plan PDFs, treatment guides, consent documents and banner
+// pictures. The app fetches them as plain downloads, without its headers or tokens, as it would from a
+// storage service; so they are served without a check, and every one is made here rather than shipped.
+
+const FILES = '/dev-files';
+
+export const carePlanPdfPath = (id: number) => `${FILES}/careplans/${id}.pdf`;
+export const treatmentGuidePath = (id: number) => `${FILES}/guides/${id}.pdf`;
+export const consentDocumentPath = (category: string, version: string) =>
+  `${FILES}/documents/${encodeURIComponent(category)}/${encodeURIComponent(version)}.pdf`;
+export const bannerImagePath = (name: string) => `${FILES}/banners/${encodeURIComponent(name)}.svg`;
+
+const BANNER_COLOURS = ['#ed6d24', '#009bc2', '#6a9f3a', '#8a5cc2'] as const;
+
+function pdfAnswer(c: Context, bytes: Uint8Array): Response {
+  return c.body(bytes.slice().buffer, 200, { 'content-type': 'application/pdf' });
+}
+
+function idOf(file: string, extension: string): number | null {
+  const match = new RegExp(`^(\\d{1,9})\\.${extension}$`).exec(file);
+  return match ? Number(match[1]) : null;
+}
+
+const xmlText = (text: string) =>
+  text.replace(/[<>&"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch] ?? ch);
+
+export function createDevFileRoutes(context: ApiContext): Hono {
+  const hub = profileHubOf(context.store);
+  const api = new Hono();
+  const notFound = (c: Context) => c.json({ message: 'No such file' }, 404);
+
+  api.get(`${FILES}/careplans/:file`, (c) => {
+    const id = idOf(c.req.param('file'), 'pdf');
+    const plan = id === null ? undefined : hub.findCarePlan(id);
+    if (plan === undefined) return notFound(c);
+    return pdfAnswer(
+      c,
+      tinyPdf(`Care plan ${plan.id}`, [
+        `Type: ${plan.type}`,
+        `Status: ${plan.status}`,
+        `Encounter: ${plan.encounter}`,
+        `Written: ${isoUtc(plan.creationDateMs).slice(0, 10)}`,
+      ]),
+    );
+  });
+
+  api.get(`${FILES}/guides/:file`, (c) => {
+    const id = idOf(c.req.param('file'), 'pdf');
+    const guide = id === null ? undefined : hub.findTreatmentGuide(id);
+    if (guide === undefined) return notFound(c);
+    return pdfAnswer(c, tinyPdf(`Treatment guide ${id}`, [`Care plan ${guide.plan.id}`]));
+  });
+
+  api.get(`${FILES}/documents/:category/:file`, (c) => {
+    const match = /^(.+)\.pdf$/.exec(c.req.param('file'));
+    const document = match ? findDocument(c.req.param('category'), match[1]!) : undefined;
+    if (document === undefined) return notFound(c);
+    return pdfAnswer(
+      c,
+      tinyPdf('Data sharing consent', [`Category: ${document.category}`, `Version: ${document.version}`]),
+    );
+  });
+
+  api.get(`${FILES}/banners/:file`, (c) => {
+    const match = /^(.+)\.svg$/.exec(c.req.param('file'));
+    const index = BANNERS.findIndex((b) => b.image?.name === match?.[1]);
+    const banner = BANNERS[index];
+    if (banner?.image === undefined) return notFound(c);
+    const { width, height } = banner.image;
+    const colour = BANNER_COLOURS[index % BANNER_COLOURS.length];
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+      `viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<text x="${width / 2}" y="${height / 2}" font-size="${Math.round(height / 6)}" fill="#ffffff" ` +
+      `text-anchor="middle" dominant-baseline="middle">${xmlText(banner.title ?? banner.image.name)}</text></svg>`;
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8' });
+  });
+
+  return api;
+}

@@ -1,0 +1,53 @@
+import * as v from 'valibot';
+import { parseCompactDay, parseDayKey, parseInstant, UTC_MILLIS_TEXT } from '../store/records/tokyo-time.js';
+
+// Value checks shared by the main-API routers.
+
+/** UTC with milliseconds (optionally microseconds) and "Z": the one form the app writes instants in. */
+export const UtcInstantText = v.pipe(
+  v.string(),
+  v.regex(UTC_MILLIS_TEXT, 'must be a UTC ISO 8601 date-time with milliseconds and "Z"'),
+  v.check((text) => parseInstant(text) !== null, 'must be a real date-time'),
+);
+
+/** Any ISO 8601 date-time, with or without a zone (none means Japan time). */
+export const InstantText = v.pipe(
+  v.string(),
+  v.check((text) => parseInstant(text) !== null, 'must be an ISO 8601 date-time'),
+);
+
+export const DayKeyText = v.pipe(
+  v.string(),
+  v.check((text) => parseDayKey(text) !== null, 'must be a date "yyyy-MM-dd"'),
+);
+
+export const CompactDayText = v.pipe(
+  v.string(),
+  v.check((text) => parseCompactDay(text) !== null, 'must be a date "yyyyMMdd"'),
+);
+
+/** A whole number written in decimal, within bounds. */
+export const wholeNumberText = (min: number, max: number) =>
+  v.pipe(
+    v.string(),
+    v.regex(/^\d{1,9}$/, 'must be a whole number in decimal'),
+    v.check((text) => Number(text) >= min && Number(text) <= max, `must be ${min} to ${max}`),
+  );
+
+/** A JSON number without a fraction (JSON has no separate integers; 12.0 counts as 12). */
+export const WholeNumber = v.pipe(v.number(), v.integer('must be a whole number'));
+
+/** The values a data-source filter sends as "manufacturer". */
+export const MANUFACTURERS = [
+  'TARVO',
+  'ヘルスコネクト',
+  'OMRON connect',
+  'ヘルスコネクト-OMRON connect',
+  'Fitbit',
+  'ヘルスコネクト-Fitbit',
+  'A&D',
+  'e-SMBG',
+  'Health Planet',
+] as const;
+
+export const Manufacturer = v.picklist(MANUFACTURERS, 'must be a known data source');

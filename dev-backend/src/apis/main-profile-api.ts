@@ -1,0 +1,312 @@
+import { Hono } from 'hono';
+import * as v from 'valibot';
+import type { ConditionRecord, GuidanceDayRecord } from '../store/profile/account-data.js';
+import {
+  DISEASE_CATEGORIES,
+  findDisease,
+  findDiseaseCategory,
+  searchDiseases,
+} from '../store/profile/disease-catalog.js';
+import { isoUtc, japanDayOf, parseDay, parseInstant } from '../store/profile/japan-time.js';
+import { profileHubOf } from '../store/profile/profile-hub.js';
+import type { ApiContext } from './api-context.js';
+import { carePlanPdfPath, treatmentGuidePath } from './dev-files-api.js';
+import {
+  DayText,
+  InstantText,
+  NonEmptyText,
+  WholeNumber,
+  authenticateUser,
+  doneAnswer,
+  errorAnswer,
+  originOf,
+  readJson,
+  wholeNumberParam,
+} from './main-request.js';
+
+// The medical profile of the main API: the profile itself, the conditions and the disease master, the care
+// plans with their goals and the daily guidance-plan record, and the next hospital visit.
+
+const BASE = '/api/v1/brisana';
+
+const MAX_HEIGHT_CM = 300;
+
+const ProfileBody = v.strictObject({
+  birthdate: DayText,
+  gender: v.nullable(v.picklist(['M', 'F', 'O'])),
+  height: v.nullable(v.pipe(v.number(), v.gtValue(0), v.maxValue(MAX_HEIGHT_CM))),
+  nameFamily: NonEmptyText,
+  nameGiven: NonEmptyText,
+});
+
+// The form sends the texts as entered; an untouched year or month may come as an empty text.
+const YearText = v.nullable(v.pipe(v.string(), v.regex(/^(\d{4})?$/, 'Expected a year of four digits')));
+const MonthText = v.nullable(v.pipe(v.string(), v.regex(/^(0?[1-9]|1[0-2])?$/, 'Expected a month 1 to 12')));
+
+const ConditionBody = v.strictObject({
+  conditionId: v.nullable(WholeNumber),
+  code: v.nullable(v.string()),
+  diseaseName: v.nullable(v.string()),
+  clinicalStatus: v.nullable(v.picklist(['active', 'inactive', 'resolved'])),
+  onsetYear: YearText,
+  onsetMonth: MonthText,
+  abatementYear: YearText,
+  abatementMonth: MonthText,
+  memo: v.nullable(v.string()),
+});
+type ConditionBody = v.InferOutput<typeof ConditionBody>;
+
+const GuidanceBody = v.strictObject({
+  dateTime: DayText,
+  activityGoalAchievement: v.optional(v.string()),
+  activityGoalAchievementFlag: v.optional(v.boolean()),
+});
+
+const NextVisitBody = v.strictObject({
+  nextVisitDateTime: InstantText,
+  notificationScheduled: v.boolean(),
+  notification2HoursAgo: v.boolean(),
+  notificationDayAgo: v.boolean(),
+  notification3DaysAgo: v.boolean(),
+});
+
+/** Which of a condition body's problems the service refuses; null when it takes the body. */
+function conditionProblem(body: ConditionBody): string | null {
+  if (body.diseaseName === null || body.diseaseName.trim() === '') return 'diseaseName is required';
+  if (body.clinicalStatus === null) return 'clinicalStatus is required';
+  if (body.code !== null && findDisease(body.code) === undefined) return `Unknown disease code ${body.code}`;
+  return null;
+}
+
+const conditionJson = (c: ConditionRecord) => ({
+  conditionId: c.conditionId,
+  code: c.code,
+  diseaseName: c.diseaseName,
+  clinicalStatus: c.clinicalStatus,
+  onsetYear: c.onsetYear,
+  onsetMonth: c.onsetMonth,
+  abatementYear: c.abatementYear,
+  abatementMonth: c.abatementMonth,
+  memo: c.memo,
+});
+
+const guidanceItemJson = (day: string, record: GuidanceDayRecord) => ({
+  dateTime: `${day}T00:00:00.000`,
+  ...record,
+});
+
+export function createProfileRoutes(context: ApiContext): Hono {
+  const hub = profileHubOf(context.store);
+  const api = new Hono();
+
+  api.get(`${BASE}/profile`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const p = hub.of(user.fhirPatientId).profile;
+    return c.json({
+      birthdate: p.birthdate,
+      gender: p.gender,
+      height: p.height,
+      inquiryID: p.inquiryID,
+      nameFamily: p.nameFamily,
+      nameGiven: p.nameGiven,
+      weight: p.weight,
+      tarvoPoint: p.tarvoPoint,
+    });
+  });
+
+  api.post(`${BASE}/profile`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const body = await readJson(c, ProfileBody);
+    if (body instanceof Response) return body;
+    if (body.birthdate > japanDayOf(hub.nowMs())) return errorAnswer(c, 400, 'birthdate lies in the future');
+    Object.assign(hub.of(user.fhirPatientId).profile, {
+      birthdate: body.birthdate,
+      gender: body.gender,
+      height: body.height === null ? null : String(body.height),
+      nameFamily: body.nameFamily,
+      nameGiven: body.nameGiven,
+    });
+    return doneAnswer(c, 'Profile registered');
+  });
+
+  api.get(`${BASE}/condition`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    return c.json(hub.of(user.fhirPatientId).conditions.map(conditionJson));
+  });
+
+  api.post(`${BASE}/condition`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const body = await readJson(c, ConditionBody);
+    if (body instanceof Response) return body;
+    if (body.conditionId !== null) return errorAnswer(c, 400, 'A new condition has no conditionId');
+    const problem = conditionProblem(body);
+    if (problem !== null) return errorAnswer(c, 400, problem);
+    const conditionId = hub.nextId('condition');
+    hub.of(user.fhirPatientId).conditions.push({ ...body, conditionId });
+    return c.json({ resourceID: conditionId, statusCode: 201, message: 'Condition created' });
+  });
+
+  api.put(`${BASE}/condition`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const body = await readJson(c, ConditionBody);
+    if (body instanceof Response) return body;
+    if (body.conditionId === null) return errorAnswer(c, 400, 'conditionId is required');
+    const problem = conditionProblem(body);
+    if (problem !== null) return errorAnswer(c, 400, problem);
+    const stored = hub.of(user.fhirPatientId).conditions.find((x) => x.conditionId === body.conditionId);
+    if (stored === undefined) return errorAnswer(c, 404, 'No such condition');
+    Object.assign(stored, { ...body, conditionId: stored.conditionId });
+    return c.json({ resourceID: stored.conditionId, statusCode: 200, message: 'Condition updated' });
+  });
+
+  api.delete(`${BASE}/condition/:id`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const id = wholeNumberParam(c.req.param('id'));
+    const conditions = hub.of(user.fhirPatientId).conditions;
+    const index = conditions.findIndex((x) => x.conditionId === id);
+    if (index < 0) return errorAnswer(c, 404, 'No such condition');
+    conditions.splice(index, 1);
+    return c.json({ resourceID: id, statusCode: 200, message: 'Condition deleted' });
+  });
+
+  api.get(`${BASE}/disease`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const keyword = c.req.query('keyword');
+    if (keyword === undefined) return errorAnswer(c, 400, 'keyword is required');
+    const data = searchDiseases(keyword);
+    return c.json({ data, totalCount: data.length });
+  });
+
+  api.get(`${BASE}/diseases/oftenSelect`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    return c.json(DISEASE_CATEGORIES.map((k) => ({ name: k.name, category_code: k.code, sort_no: k.sortNo })));
+  });
+
+  // An empty category ("/oftenSelect/") names no category either.
+  api.get(`${BASE}/diseases/oftenSelect/:category{.*}`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const category = findDiseaseCategory(c.req.param('category'));
+    if (category === undefined) return errorAnswer(c, 404, 'No such disease category');
+    return c.json(category.diseases.map((d, i) => ({ name: d.name, category_code: d.code, sort_no: i + 1 })));
+  });
+
+  api.get(`${BASE}/patient/careplans`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const origin = originOf(c);
+    return c.json({
+      careplans: hub.of(user.fhirPatientId).carePlans.map((p) => ({
+        id: p.id,
+        creationDate: isoUtc(p.creationDateMs),
+        status: p.status,
+        type: p.type,
+        encounter: p.encounter,
+        authorPartnerName: p.authorPartnerName,
+        authorDoctorName: p.authorDoctorName,
+        treatmentGuides: p.treatmentGuides.map((g) => ({
+          id: g.id,
+          title: g.title,
+          url: `${origin}${treatmentGuidePath(g.id)}`,
+        })),
+      })),
+    });
+  });
+
+  api.get(`${BASE}/patient/careplans/goal`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const goal = hub.of(user.fhirPatientId).carePlanGoal;
+    if (goal === null) return c.json({});
+    return c.json({
+      careplanGoal: {
+        activity: { stepCountGoal: goal.stepCountGoal },
+        bloodPressure: {
+          systolicBloodPressureGoal: goal.systolicBloodPressureGoal,
+          diastolicBloodPressureGoal: goal.diastolicBloodPressureGoal,
+        },
+        weightGoal: goal.weightGoal,
+        goalPlan: goal.goalPlan,
+        guidancePlan: { actionPlan: goal.actionPlan },
+      },
+    });
+  });
+
+  api.get(`${BASE}/patient/careplans/guidancePlan/goal`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const start = c.req.query('startDate') ?? '';
+    const end = c.req.query('endDate') ?? '';
+    if (parseDay(start) === null || parseDay(end) === null) {
+      return errorAnswer(c, 400, 'startDate and endDate must be days as yyyy-MM-dd');
+    }
+    if (start > end) return errorAnswer(c, 400, 'startDate lies after endDate');
+    const items = [...hub.of(user.fhirPatientId).guidance]
+      .filter(([day]) => day >= start && day <= end)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([day, record]) => guidanceItemJson(day, record));
+    return c.json({ items });
+  });
+
+  api.post(`${BASE}/patient/careplans/guidancePlan/goal`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const body = await readJson(c, GuidanceBody);
+    if (body instanceof Response) return body;
+    const { dateTime, ...record } = body;
+    const guidance = hub.of(user.fhirPatientId).guidance;
+    guidance.set(dateTime, { ...guidance.get(dateTime), ...record });
+    return doneAnswer(c, 'Guidance plan record saved');
+  });
+
+  api.get(`${BASE}/patient/careplans/:id/pdf`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const id = wholeNumberParam(c.req.param('id'));
+    const plan = hub.of(user.fhirPatientId).carePlans.find((p) => p.id === id);
+    if (plan === undefined) return errorAnswer(c, 404, 'No such care plan');
+    return c.json({ url: `${originOf(c)}${carePlanPdfPath(plan.id)}` });
+  });
+
+  api.get(`${BASE}/next-hospital-visit`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const start = parseInstant(c.req.query('displayStartDateTime') ?? '');
+    const end = parseInstant(c.req.query('displayEndDateTime') ?? '');
+    if (start === null || end === null) {
+      return errorAnswer(c, 400, 'displayStartDateTime and displayEndDateTime must be ISO-8601 date-times');
+    }
+    const visit = hub.of(user.fhirPatientId).nextVisit;
+    if (visit === null || visit.atMs < start || visit.atMs > end) {
+      return c.json({
+        nextVisitDateTime: '',
+        notificationScheduled: false,
+        notification2HoursAgo: false,
+        notificationDayAgo: false,
+        notification3DaysAgo: false,
+      });
+    }
+    const { atMs, ...flags } = visit;
+    return c.json({ nextVisitDateTime: isoUtc(atMs), ...flags });
+  });
+
+  api.post(`${BASE}/next-hospital-visit`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const body = await readJson(c, NextVisitBody);
+    if (body instanceof Response) return body;
+    const { nextVisitDateTime, ...flags } = body;
+    hub.of(user.fhirPatientId).nextVisit = { atMs: parseInstant(nextVisitDateTime)!, ...flags };
+    return doneAnswer(c, 'Next hospital visit saved');
+  });
+
+  return api;
+}

@@ -1,0 +1,207 @@
+import * as v from 'valibot';
+import { bloodGlucoseDays, bloodPressureDays, bloodPressureSummary } from '../../store/records/blood-wire.js';
+import { stepsDays, weightDays } from '../../store/records/body-wire.js';
+import { insertByTime } from '../../store/records/patient-records.js';
+import { renderTextPdf } from '../../store/records/pdf-report.js';
+import { MANUAL_SOURCE } from '../../store/records/records-model.js';
+import { REPORT_TITLES, reportLines, type ReportKind } from '../../store/records/report-lines.js';
+import { answer, readJsonBody, readQuery } from '../main-api-io.js';
+import { UtcInstantText, wholeNumberText } from '../main-api-schemas.js';
+import {
+  BRISANA,
+  DisplayRangeQuery,
+  exportRange,
+  FILES_PATH,
+  instant,
+  notInFuture,
+  PdfExportBody,
+  patientRecords,
+  rangeOf,
+  type RecordsApp,
+  type RecordsContext,
+  type RecordsDeps,
+} from './records-routes-support.js';
+
+// Blood pressure, self-measured glucose, weight and steps: post a reading, read the days of a range, and the
+// PDF reports. A reading entered in the app is filed as manual, under the app maker's name.
+
+const BloodPressureBody = v.pipe(
+  v.strictObject({
+    dateTime: UtcInstantText,
+    systolicBloodPressure: wholeNumberText(0, 299),
+    diastolicBloodPressure: wholeNumberText(0, 199),
+    pulse: v.optional(wholeNumberText(20, 180)),
+    ihb: v.optional(v.picklist(['0', '1'])),
+  }),
+  v.check(
+    (b) => Number(b.systolicBloodPressure) >= Number(b.diastolicBloodPressure),
+    'systolicBloodPressure must not be below diastolicBloodPressure',
+  ),
+);
+
+const BloodGlucoseBody = v.strictObject({
+  dateTime: UtcInstantText,
+  timing: v.picklist(['1', '2', '3', '4', '5', '6', '7', '8']),
+  bloodGlucose: wholeNumberText(0, 999),
+});
+
+const WeightBody = v.strictObject({
+  id: v.null(),
+  dateTime: UtcInstantText,
+  weight: v.pipe(
+    v.string(),
+    v.regex(/^\d{1,3}\.\d{2}$/, 'must be kilograms with exactly two decimals'),
+    v.check((t) => Number(t) <= 299.99, 'must be 0.00 to 299.99'),
+  ),
+});
+
+const StepsBody = v.strictObject({
+  dateTime: UtcInstantText,
+  steps: wholeNumberText(1, 999_999),
+  distance: v.nullable(
+    v.pipe(
+      v.string(),
+      v.regex(/^\d{1,3}\.\d$/, 'must be kilometres with exactly one decimal'),
+      v.check((t) => Number(t) >= 0.1, 'must be 0.1 to 999.9'),
+    ),
+  ),
+  calories: v.nullable(wholeNumberText(1, 99_999)),
+  moderateIntensityTime: v.nullable(wholeNumberText(1, 9_999)),
+});
+
+const created = (c: RecordsContext, id: number): Response => answer(c, { id }, 201);
+
+function exportReport(app: RecordsApp, deps: RecordsDeps, path: string, kind: ReportKind): void {
+  app.post(path, deps.guard, async (c) => {
+    const body = await readJsonBody(c, PdfExportBody);
+    if (!body.ok) return body.response;
+    const range = exportRange(c, body.value);
+    if (!range.ok) return range.response;
+    const pdf = renderTextPdf(REPORT_TITLES[kind], reportLines(kind, patientRecords(c, deps), range.value));
+    const name = deps.records.addReport(pdf);
+    return answer(c, { url: `${new URL(c.req.url).origin}${FILES_PATH}/${name}` });
+  });
+}
+
+export function vitalRoutes(app: RecordsApp, deps: RecordsDeps): void {
+  const records = (c: RecordsContext) => patientRecords(c, deps);
+
+  app.post(`${BRISANA}/bloodPressure/data`, deps.guard, async (c) => {
+    const body = await readJsonBody(c, BloodPressureBody);
+    if (!body.ok) return body.response;
+    const at = notInFuture(c, instant(body.value.dateTime), deps);
+    if (!at.ok) return at.response;
+    const { pulse, ihb } = body.value;
+    const systolicId = deps.records.nextId();
+    insertByTime(records(c).bloodPressure, {
+      id: systolicId,
+      at: at.value,
+      systolic: Number(body.value.systolicBloodPressure),
+      diastolic: Number(body.value.diastolicBloodPressure),
+      pulse: pulse === undefined ? null : Number(pulse),
+      ihb: ihb === undefined ? null : ihb === '1' ? 1 : 0,
+      systolicId,
+      diastolicId: deps.records.nextId(),
+      pulseId: pulse === undefined ? null : deps.records.nextId(),
+      ihbId: ihb === undefined ? null : deps.records.nextId(),
+      modelNumber: null,
+      source: MANUAL_SOURCE,
+    });
+    return created(c, systolicId);
+  });
+
+  app.get(`${BRISANA}/bloodPressure/data`, deps.guard, (c) => {
+    const query = readQuery(c, DisplayRangeQuery);
+    if (!query.ok) return query.response;
+    const { displayStartDateTime, displayEndDateTime, manufacturer } = query.value;
+    const range = rangeOf(displayStartDateTime, displayEndDateTime);
+    return answer(c, bloodPressureDays(records(c).bloodPressure, range, manufacturer ?? null));
+  });
+
+  app.get(`${BRISANA}/observation/blood-pressure/summary`, deps.guard, (c) => {
+    const query = readQuery(c, v.omit(DisplayRangeQuery, ['manufacturer']));
+    if (!query.ok) return query.response;
+    const range = rangeOf(query.value.displayStartDateTime, query.value.displayEndDateTime);
+    return answer(c, bloodPressureSummary(records(c).bloodPressure, range));
+  });
+
+  app.post(`${BRISANA}/bloodGlucose/data`, deps.guard, async (c) => {
+    const body = await readJsonBody(c, BloodGlucoseBody);
+    if (!body.ok) return body.response;
+    const at = notInFuture(c, instant(body.value.dateTime), deps);
+    if (!at.ok) return at.response;
+    const id = deps.records.nextId();
+    insertByTime(records(c).bloodGlucose, {
+      id,
+      at: at.value,
+      timing: Number(body.value.timing),
+      value: Number(body.value.bloodGlucose),
+      source: MANUAL_SOURCE,
+    });
+    return created(c, id);
+  });
+
+  app.get(`${BRISANA}/bloodGlucose/data`, deps.guard, (c) => {
+    const query = readQuery(c, v.omit(DisplayRangeQuery, ['manufacturer']));
+    if (!query.ok) return query.response;
+    const range = rangeOf(query.value.displayStartDateTime, query.value.displayEndDateTime);
+    return answer(c, bloodGlucoseDays(records(c).bloodGlucose, range));
+  });
+
+  app.post(`${BRISANA}/weight/data`, deps.guard, async (c) => {
+    const body = await readJsonBody(c, WeightBody);
+    if (!body.ok) return body.response;
+    const at = notInFuture(c, instant(body.value.dateTime), deps);
+    if (!at.ok) return at.response;
+    const id = deps.records.nextId();
+    const centiKilograms = Math.round(Number(body.value.weight) * 100);
+    insertByTime(records(c).weight, { id, at: at.value, centiKilograms, source: MANUAL_SOURCE });
+    return created(c, id);
+  });
+
+  app.get(`${BRISANA}/weight/data`, deps.guard, (c) => {
+    const query = readQuery(c, DisplayRangeQuery);
+    if (!query.ok) return query.response;
+    const { displayStartDateTime, displayEndDateTime, manufacturer } = query.value;
+    const mine = records(c);
+    const range = rangeOf(displayStartDateTime, displayEndDateTime);
+    return answer(c, weightDays(mine.weight, range, manufacturer ?? null, mine.heightCm));
+  });
+
+  app.post(`${BRISANA}/activity/steps/data`, deps.guard, async (c) => {
+    const body = await readJsonBody(c, StepsBody);
+    if (!body.ok) return body.response;
+    const at = notInFuture(c, instant(body.value.dateTime), deps);
+    if (!at.ok) return at.response;
+    const { steps, distance, calories, moderateIntensityTime } = body.value;
+    const partId = (present: boolean) => (present ? deps.records.nextId() : 0);
+    const id = deps.records.nextId();
+    insertByTime(records(c).steps, {
+      id,
+      at: at.value,
+      steps: Number(steps),
+      distance,
+      calories: calories === null ? null : Number(calories),
+      moderateIntensityTime: moderateIntensityTime === null ? null : Number(moderateIntensityTime),
+      exercisePulse: null,
+      distanceId: partId(distance !== null),
+      caloriesId: partId(calories !== null),
+      moderateIntensityTimeId: partId(moderateIntensityTime !== null),
+      exercisePulseId: 0,
+      source: MANUAL_SOURCE,
+    });
+    return created(c, id);
+  });
+
+  app.get(`${BRISANA}/activity/steps/data`, deps.guard, (c) => {
+    const query = readQuery(c, DisplayRangeQuery);
+    if (!query.ok) return query.response;
+    const { displayStartDateTime, displayEndDateTime, manufacturer } = query.value;
+    const range = rangeOf(displayStartDateTime, displayEndDateTime);
+    return answer(c, stepsDays(records(c).steps, range, manufacturer ?? null));
+  });
+
+  exportReport(app, deps, `${BRISANA}/bloodPressure/data/pdfExport`, 'bloodPressure');
+  exportReport(app, deps, `${BRISANA}/bloodGlucose/data/pdfExport`, 'bloodGlucose');
+  exportReport(app, deps, `${BRISANA}/weight/data/pdfExport`, 'weight');
+}

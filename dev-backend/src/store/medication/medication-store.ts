@@ -1,0 +1,54 @@
+import { DEMO_ACCOUNT } from '../demo-account.js';
+import { seedDemoMedication } from './medication-seed.js';
+import { PatientMedication } from './patient-medication.js';
+
+const FIRST_ID = 500_001;
+
+export interface MedicationStoreOptions {
+  readonly now?: () => number;
+}
+
+/** The medication notebooks of every patient, keyed by the patient id of the id token. */
+export class MedicationStore {
+  readonly now: () => number;
+  /** The seed's "today": fixed when the store is made, so that a reset brings back the same notebook. */
+  readonly seededAt: number;
+  private patients = new Map<string, PatientMedication>();
+  private lastId = FIRST_ID - 1;
+  private lastPrescription = 0;
+
+  constructor(options: MedicationStoreOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.seededAt = this.now();
+    this.reset();
+  }
+
+  reset(): void {
+    this.patients = new Map();
+    this.lastId = FIRST_ID - 1;
+    this.lastPrescription = 0;
+    seedDemoMedication(this.patient(DEMO_ACCOUNT.fhirPatientId), {
+      anchor: this.seededAt,
+      nextId: () => this.nextId(),
+      nextPrescriptionId: () => this.nextPrescriptionId(),
+    });
+  }
+
+  patient(patientId: string): PatientMedication {
+    let notebook = this.patients.get(patientId);
+    if (notebook === undefined) {
+      notebook = new PatientMedication();
+      this.patients.set(patientId, notebook);
+    }
+    return notebook;
+  }
+
+  /** Medicine lines, dose marks and notes share one sequence, unique across patients. */
+  nextId(): number {
+    return ++this.lastId;
+  }
+
+  nextPrescriptionId(): string {
+    return `RX${String(++this.lastPrescription).padStart(9, '0')}`;
+  }
+}

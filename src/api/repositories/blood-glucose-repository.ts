@@ -1,0 +1,72 @@
+// Blood glucose readings: one reading with its timing recorded after the input rules, the day summaries of
+// a range (as sent, or per timing of a day) and the PDF report.
+import type { DateTime } from '@/core/date-time';
+import { bloodGlucoseRecordTimingCode, type BloodGlucoseRecordTiming } from '@/core/enums';
+import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import {
+  BloodGlucoseDaySummary,
+  BloodGlucosePdfExportRequest,
+  BloodGlucoseRequest,
+  type BloodGlucosePdfExportResponse,
+} from '@/features/vitals/models/blood-glucose-models';
+import { pdfExportRange } from '@/features/vitals/models/pdf-export-models';
+import type { ApiClientInterface } from '@/api/clients/api-client';
+import type { ApiResult } from '@/api/transport/api-result';
+import type { CustomMessage } from '@/api/transport/custom-error';
+import { latestPerSlot } from './day-slot-grouping';
+import { isBloodGlucoseRecordValid } from './record-value-rules';
+import { countedOn, decodeSuccess, foldRegistration, readArrayBody, refusedInput } from './repository-frame';
+
+export type BloodGlucoseApi = Pick<
+  ApiClientInterface,
+  'postBloodGlucoseData' | 'getBloodGlucoseData' | 'postBloodGlucosePdfExport'
+>;
+
+export class BloodGlucoseRepository {
+  constructor(private readonly api: BloodGlucoseApi) {}
+
+  /** Refused input (see the record-value rules) gives the generic failure and sends nothing. */
+  async registerBloodGlucose(
+    dateTime: DateTime,
+    timing: BloodGlucoseRecordTiming,
+    value: number,
+  ): Promise<ApiResult<CustomMessage>> {
+    if (!isBloodGlucoseRecordValid(value, dateTime, bloodGlucoseRecordTimingCode(timing))) {
+      return refusedInput();
+    }
+    const request = BloodGlucoseRequest.fromReading({ measuredAt: dateTime, timing, value });
+    return foldRegistration(await this.api.postBloodGlucoseData(request));
+  }
+
+  /** The day summaries as the server sends them, read in the answer's own character set. */
+  fetchBloodGlucoseRecords(
+    controller: LoadingOverlayController,
+    end: string,
+    start: string,
+  ): Promise<ApiResult<BloodGlucoseDaySummary[]>> {
+    return countedOn(controller, async () =>
+      decodeSuccess(await this.api.getBloodGlucoseData(start, end), (response) =>
+        readArrayBody(response, BloodGlucoseDaySummary.fromJson, { charset: true }),
+      ),
+    );
+  }
+
+  /** Per day ("yyyy/MM/dd"), the latest summary of each timing that the day's readings name. */
+  fetchBloodGlucoseByDay(
+    controller: LoadingOverlayController,
+    end: string,
+    start: string,
+  ): Promise<ApiResult<Map<string, BloodGlucoseDaySummary[]>>> {
+    return countedOn(controller, async () =>
+      decodeSuccess(await this.api.getBloodGlucoseData(start, end), (response) =>
+        latestPerSlot(readArrayBody(response, BloodGlucoseDaySummary.fromJson), (summary) =>
+          summary.bloodGlucose.map((record) => record.timing),
+        ),
+      ),
+    );
+  }
+
+  exportBloodGlucosePdf(end: DateTime, start: DateTime): Promise<ApiResult<BloodGlucosePdfExportResponse>> {
+    return this.api.postBloodGlucosePdfExport(new BloodGlucosePdfExportRequest(pdfExportRange(start, end)));
+  }
+}

@@ -1,0 +1,26 @@
+// The records of several record kinds over one range, read in one request for the combined graphs and lists.
+import type { DateTime } from '@/core/date-time';
+import {
+  CategoryDataRequest,
+  type CategoryDataResponse,
+} from '@/features/vitals/models/category-data-models';
+import type { ApiClientInterface } from '@/api/clients/api-client';
+import type { ApiResult } from '@/api/transport/api-result';
+
+export type ObservationCategoryApi = Pick<ApiClientInterface, 'postObservationCategoryData'>;
+
+export class ObservationCategoryRepository {
+  constructor(private readonly api: ObservationCategoryApi) {}
+
+  /** The range goes as UTC ISO texts, unchecked; an empty list of names is sent as it is. */
+  fetchObservationCategoryData(
+    categories: readonly string[],
+    end: DateTime,
+    start: DateTime,
+    options: { readonly manufacturer?: string | null } = {},
+  ): Promise<ApiResult<CategoryDataResponse>> {
+    return this.api.postObservationCategoryData(
+      CategoryDataRequest.forRange(categories, start, end, options.manufacturer ?? null),
+    );
+  }
+}

@@ -1,0 +1,296 @@
+// The server's answer for one examination date: the dates around it, the examinations found, their
+// sheets and the stored value of each item. Absent fields are left out when written.
+import {
+  asJsonObject,
+  optionalList,
+  optionalObject,
+  optionalText,
+  optionalWholeNumber,
+  readList,
+  requiredText,
+  type JsonObject,
+} from '@/core/wire-model';
+import { CheckupModel, frozenListOrNull, maskedTestValue, type JsonRecord } from './json-model';
+import { SHEET_ORDER, type TestValueItem } from './test-value-item';
+
+function putPresent(json: JsonRecord, key: string, value: unknown): void {
+  if (value !== null && value !== undefined) json[key] = value;
+}
+
+interface ObservationItemFields {
+  readonly id?: number | null;
+  readonly value?: string | null;
+  readonly unit?: string | null;
+  readonly referenceRangeLow?: string | null;
+  readonly referenceRangeHigh?: string | null;
+}
+
+/** One stored value of one item, as the server keeps it. */
+export class ObservationItem extends CheckupModel {
+  protected readonly typeName = 'ObservationItem';
+  /** The server's id of the value. */
+  readonly id: number | null;
+  readonly value: string | null;
+  readonly unit: string | null;
+  readonly referenceRangeLow: string | null;
+  readonly referenceRangeHigh: string | null;
+
+  constructor(fields: ObservationItemFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.value = fields.value ?? null;
+    this.unit = fields.unit ?? null;
+    this.referenceRangeLow = fields.referenceRangeLow ?? null;
+    this.referenceRangeHigh = fields.referenceRangeHigh ?? null;
+  }
+
+  /** "id" is any JSON number, its fraction dropped; every key may be missing or null. */
+  static fromJson(this: void, value: unknown): ObservationItem {
+    const json = asJsonObject(value, 'ObservationItem');
+    return new ObservationItem({
+      id: optionalWholeNumber(json, 'id'),
+      value: optionalText(json, 'value'),
+      unit: optionalText(json, 'unit'),
+      referenceRangeLow: optionalText(json, 'referenceRangeLow'),
+      referenceRangeHigh: optionalText(json, 'referenceRangeHigh'),
+    });
+  }
+
+  toJson(): JsonRecord {
+    const json: JsonRecord = {};
+    for (const [key, value] of Object.entries(this.fields())) putPresent(json, key, value);
+    return json;
+  }
+
+  protected fields() {
+    return {
+      id: this.id,
+      value: this.value,
+      unit: this.unit,
+      referenceRangeLow: this.referenceRangeLow,
+      referenceRangeHigh: this.referenceRangeHigh,
+    };
+  }
+
+  protected override textFields() {
+    return { ...this.fields(), value: maskedTestValue(this.value) };
+  }
+}
+
+export type ObservationItems = Readonly<Partial<Record<TestValueItem, ObservationItem | null>>>;
+
+interface ObservationDataListFields {
+  /** As the server gives it. */
+  readonly dateTime: string;
+  readonly inputType?: string | null;
+  readonly inputTypeName?: string | null;
+  /** The sheet's values by item; an item left out is absent. */
+  readonly items?: ObservationItems;
+}
+
+/** One sheet: the values of one examination, one optional value per item. */
+export class ObservationDataList extends CheckupModel {
+  protected readonly typeName = 'ObservationDataList';
+  readonly dateTime: string;
+  /** How the sheet was entered, as the server codes it; passed through. */
+  readonly inputType: string | null;
+  readonly inputTypeName: string | null;
+  readonly #items: ReadonlyMap<TestValueItem, ObservationItem>;
+
+  constructor(fields: ObservationDataListFields) {
+    super();
+    this.dateTime = fields.dateTime;
+    this.inputType = fields.inputType ?? null;
+    this.inputTypeName = fields.inputTypeName ?? null;
+    const items = new Map<TestValueItem, ObservationItem>();
+    for (const item of SHEET_ORDER) {
+      const value = fields.items?.[item];
+      if (value !== null && value !== undefined) items.set(item, value);
+    }
+    this.#items = items;
+  }
+
+  static fromJson(this: void, value: unknown): ObservationDataList {
+    const json = asJsonObject(value, 'ObservationDataList');
+    const items: Partial<Record<TestValueItem, ObservationItem>> = {};
+    for (const item of SHEET_ORDER) {
+      const itemJson = optionalObject(json, item);
+      if (itemJson !== null) items[item] = ObservationItem.fromJson(itemJson);
+    }
+    return new ObservationDataList({
+      dateTime: requiredText(json, 'dateTime'),
+      inputType: optionalText(json, 'inputType'),
+      inputTypeName: optionalText(json, 'inputTypeName'),
+      items,
+    });
+  }
+
+  /** The sheet's value of an item, or null when it has none. */
+  item(item: TestValueItem): ObservationItem | null {
+    return this.#items.get(item) ?? null;
+  }
+
+  /** Whether some item holds a value that is not the empty text. */
+  get hasAnyValue(): boolean {
+    return [...this.#items.values()].some((item) => item.value !== null && item.value !== '');
+  }
+
+  toJson(): JsonRecord {
+    const json: JsonRecord = { dateTime: this.dateTime };
+    putPresent(json, 'inputType', this.inputType);
+    putPresent(json, 'inputTypeName', this.inputTypeName);
+    for (const item of SHEET_ORDER) putPresent(json, item, this.#items.get(item)?.toJson());
+    return json;
+  }
+
+  /** 98 fields: the three of the sheet, then one per item in sheet order. */
+  protected fields() {
+    const fields: Record<string, unknown> = {
+      dateTime: this.dateTime,
+      inputType: this.inputType,
+      inputTypeName: this.inputTypeName,
+    };
+    for (const item of SHEET_ORDER) fields[item] = this.item(item);
+    return fields;
+  }
+}
+
+function readNullableSheets(values: readonly unknown[]): (ObservationDataList | null)[] {
+  return values.map((value, index) =>
+    value === null ? null : ObservationDataList.fromJson(asJsonObject(value, `observationData[${index}]`)),
+  );
+}
+
+interface ObservationResponseFields {
+  /** The examination's ISO 8601 date and time. */
+  readonly dateTime: string;
+  readonly observationData?: readonly (ObservationDataList | null)[] | null;
+}
+
+/** One examination of the answer, with its sheets; a sheet of the list may itself be absent. */
+export class ObservationResponse extends CheckupModel {
+  protected readonly typeName = 'ObservationResponse';
+  readonly dateTime: string;
+  readonly observationData: readonly (ObservationDataList | null)[] | null;
+
+  constructor(fields: ObservationResponseFields) {
+    super();
+    this.dateTime = fields.dateTime;
+    this.observationData = frozenListOrNull(fields.observationData);
+  }
+
+  static fromJson(this: void, value: unknown): ObservationResponse {
+    const json = asJsonObject(value, 'ObservationResponse');
+    const sheets = optionalList(json, 'observationData');
+    return new ObservationResponse({
+      dateTime: requiredText(json, 'dateTime'),
+      observationData: sheets === null ? null : readNullableSheets(sheets),
+    });
+  }
+
+  /** The sheets that are present, in order. */
+  get sheets(): readonly ObservationDataList[] {
+    return (this.observationData ?? []).filter((sheet) => sheet !== null);
+  }
+
+  toJson(): JsonRecord {
+    const json: JsonRecord = { dateTime: this.dateTime };
+    if (this.observationData !== null) {
+      json.observationData = this.observationData.map((sheet) => (sheet === null ? null : sheet.toJson()));
+    }
+    return json;
+  }
+
+  protected fields() {
+    return { dateTime: this.dateTime, observationData: this.observationData };
+  }
+}
+
+interface ObservationPerDayFields {
+  readonly previousDate?: string | null;
+  /** "yyyy-MM-dd": the date the answer is about. */
+  readonly mostRecentDate?: string | null;
+  readonly nextDate?: string | null;
+  readonly inspection?: readonly ObservationResponse[] | null;
+}
+
+/**
+ * The answer for one date. Its empty form (every field absent) is what the results page shows before
+ * the first answer arrives.
+ */
+export class ObservationPerDay extends CheckupModel {
+  protected readonly typeName = 'ObservationPerDay';
+  /** Passed through as the server gives it. */
+  readonly previousDate: string | null;
+  readonly mostRecentDate: string | null;
+  /** Passed through as the server gives it. */
+  readonly nextDate: string | null;
+  readonly inspection: readonly ObservationResponse[] | null;
+
+  constructor(fields: ObservationPerDayFields = {}) {
+    super();
+    this.previousDate = fields.previousDate ?? null;
+    this.mostRecentDate = fields.mostRecentDate ?? null;
+    this.nextDate = fields.nextDate ?? null;
+    this.inspection = frozenListOrNull(fields.inspection);
+  }
+
+  static readonly empty = new ObservationPerDay();
+
+  /** Every element of "inspection" must be an object: a null element fails the read. */
+  static fromJson(this: void, value: unknown): ObservationPerDay {
+    const json: JsonObject = asJsonObject(value, 'ObservationPerDay');
+    const inspection = optionalList(json, 'inspection');
+    return new ObservationPerDay({
+      previousDate: optionalText(json, 'previousDate'),
+      mostRecentDate: optionalText(json, 'mostRecentDate'),
+      nextDate: optionalText(json, 'nextDate'),
+      inspection:
+        inspection === null ? null : readList(inspection, ObservationResponse.fromJson, 'inspection'),
+    });
+  }
+
+  /** Whether some sheet of some examination holds a value that is not the empty text. */
+  get holdsValues(): boolean {
+    return (this.inspection ?? []).some((response) => response.sheets.some((sheet) => sheet.hasAnyValue));
+  }
+
+  toJson(): JsonRecord {
+    const json: JsonRecord = {};
+    putPresent(json, 'previousDate', this.previousDate);
+    putPresent(json, 'mostRecentDate', this.mostRecentDate);
+    putPresent(json, 'nextDate', this.nextDate);
+    if (this.inspection !== null) json.inspection = this.inspection.map((response) => response.toJson());
+    return json;
+  }
+
+  protected fields() {
+    return {
+      previousDate: this.previousDate,
+      mostRecentDate: this.mostRecentDate,
+      nextDate: this.nextDate,
+      inspection: this.inspection,
+    };
+  }
+}
+
+export const observationItemFromJson = ObservationItem.fromJson;
+export const observationDataListFromJson = ObservationDataList.fromJson;
+export const observationResponseFromJson = ObservationResponse.fromJson;
+export const observationPerDayFromJson = ObservationPerDay.fromJson;
+
+export function observationItemToJson(item: ObservationItem): JsonRecord {
+  return item.toJson();
+}
+
+export function observationDataListToJson(sheet: ObservationDataList): JsonRecord {
+  return sheet.toJson();
+}
+
+export function observationResponseToJson(response: ObservationResponse): JsonRecord {
+  return response.toJson();
+}
+
+export function observationPerDayToJson(perDay: ObservationPerDay): JsonRecord {
+  return perDay.toJson();
+}

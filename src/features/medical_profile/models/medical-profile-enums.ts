@@ -1,0 +1,98 @@
+// The enumerations of the medical profile, the clinic registration flows and the care plans. The
+// medical departments are labelled by the texts layer and are defined there.
+import { defineEnum, type EnumMember } from '@/core/define-enum';
+
+export { Departments } from '@/i18n/tables/en/enums-regions';
+
+/**
+ * The clinical status of a condition. The member name is what a condition's `clinicalStatus` holds
+ * and the server stores.
+ */
+export const ClinicalStatus = defineEnum('ClinicalStatus', ['active', 'inactive', 'resolved'] as const);
+export type ClinicalStatus = EnumMember<typeof ClinicalStatus>;
+
+/** Fixed Japanese texts, shown as they are in both languages. */
+export const CLINICAL_STATUS_LABELS: Readonly<Record<ClinicalStatus, string>> = {
+  active: '治療中',
+  inactive: '経過観察',
+  resolved: '治癒',
+};
+
+/** What every unknown, empty or absent status text stands for. */
+const FALLBACK_CLINICAL_STATUS: ClinicalStatus = 'resolved';
+
+/** The status whose member name is the text; `resolved` for any other text or none. */
+export function medicalHistoryStatusDisplay(text: string | null | undefined): ClinicalStatus {
+  return ClinicalStatus.is(text) ? text : FALLBACK_CLINICAL_STATUS;
+}
+
+/** The status whose label is the text; `resolved` for any other text or none. */
+export function clinicalStatusByLabel(label: string | null | undefined): ClinicalStatus {
+  return (
+    ClinicalStatus.values.find((status) => CLINICAL_STATUS_LABELS[status] === label) ??
+    FALLBACK_CLINICAL_STATUS
+  );
+}
+
+/** The sort order of a city list query; its one member travels as "ASC". */
+export const CityRequestItemOrder = defineEnum('CityRequestItemOrder', ['asc'] as const);
+export type CityRequestItemOrder = EnumMember<typeof CityRequestItemOrder>;
+
+export const CITY_REQUEST_ITEM_ORDER_JSON: Readonly<Record<CityRequestItemOrder, string>> = { asc: 'ASC' };
+
+/** Which segment of the four-part code input takes the focus; `none` dismisses the keyboard. */
+export const DelimitedCodeInputFocusTarget = defineEnum('DelimitedCodeInputFocusTarget', [
+  'firstSegment',
+  'secondSegment',
+  'thirdSegment',
+  'fourthSegment',
+  'none',
+] as const);
+export type DelimitedCodeInputFocusTarget = EnumMember<typeof DelimitedCodeInputFocusTarget>;
+
+export const DiseaseFlowWrapPage = defineEnum('DiseaseFlowWrapPage', [
+  'diseasePickEntry',
+  'diseaseSelection',
+] as const);
+export type DiseaseFlowWrapPage = EnumMember<typeof DiseaseFlowWrapPage>;
+
+export const FavoriteHospitalRegistrationFlowWrapPage = defineEnum(
+  'FavoriteHospitalRegistrationFlowWrapPage',
+  ['hospitalSelection', 'manualInput', 'additionalInformation', 'confirmation'] as const,
+);
+export type FavoriteHospitalRegistrationFlowWrapPage = EnumMember<
+  typeof FavoriteHospitalRegistrationFlowWrapPage
+>;
+
+export const FavoriteHospitalRegistrationFlowContext = defineEnum('FavoriteHospitalRegistrationFlowContext', [
+  'home',
+] as const);
+export type FavoriteHospitalRegistrationFlowContext = EnumMember<
+  typeof FavoriteHospitalRegistrationFlowContext
+>;
+
+/** Whether the family-doctor pages run from the main shell or inside the last registration step. */
+export const FavoriteHospitalCheckUseCase = defineEnum('FavoriteHospitalCheckUseCase', [
+  'main',
+  'onboardingFlow',
+] as const);
+export type FavoriteHospitalCheckUseCase = EnumMember<typeof FavoriteHospitalCheckUseCase>;
+
+/** Where the registration by code was opened: the registration steps or the main shell. */
+export const HospitalRegistrationContext = defineEnum('HospitalRegistrationContext', [
+  'accountRegistration',
+  'mainView',
+] as const);
+export type HospitalRegistrationContext = EnumMember<typeof HospitalRegistrationContext>;
+
+/** The kind of write the condition form last started. */
+export const MedicalHistoryInputType = defineEnum('MedicalHistoryInputType', [
+  'none',
+  'add',
+  'edit',
+  'delete',
+] as const);
+export type MedicalHistoryInputType = EnumMember<typeof MedicalHistoryInputType>;
+
+export const ProfileRegistrationMode = defineEnum('ProfileRegistrationMode', ['edit', 'register'] as const);
+export type ProfileRegistrationMode = EnumMember<typeof ProfileRegistrationMode>;

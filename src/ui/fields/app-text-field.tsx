@@ -1,0 +1,278 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AriaRole,
+  type ChangeEvent,
+  type CompositionEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import type { TextEditingValue, TextInputFormatter, TextValidator } from '@/api/validation';
+import { cssVars } from '@/ui/buttons/css-vars';
+import { useAppForm } from '@/ui/fields/app-form';
+import {
+  autocompleteOf,
+  keyboardAttributes,
+  type KeyboardType,
+  type TextInputAction,
+} from '@/ui/fields/keyboard-attributes';
+import { applyFormatters } from '@/ui/fields/length-limiting-formatter';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import type { AppColor } from '@/ui/theme/app-palette';
+import { dp } from '@/ui/theme/design-scale';
+import '@/ui/fields/app-text-field.css';
+
+/** When a field's validator runs: at every change, after the user's first change, or only when the form asks. */
+export type AutovalidateMode = 'always' | 'onUserInteraction' | 'disabled';
+
+export interface FieldTextStyle {
+  /** Design points. */
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly color?: AppColor;
+}
+
+export interface AppTextFieldProps {
+  /** The field's name in its form (the form's values are held by name). */
+  readonly name: string;
+  readonly controller?: TextFieldController;
+  readonly autovalidateMode?: AutovalidateMode;
+  readonly hintText?: string;
+  /** Design points. */
+  readonly hintFontSize?: number;
+  readonly suffixIcon?: ReactNode;
+  /** Lines shown; above 1 the field takes several lines of text. */
+  readonly maxLines?: number;
+  /** No typing; taps still reach `onTap`. */
+  readonly readOnly?: boolean;
+  readonly enabled?: boolean;
+  readonly obscureText?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly textInputAction?: TextInputAction;
+  readonly validator?: TextValidator;
+  readonly onChanged?: (text: string) => void;
+  readonly onTap?: () => void;
+  readonly onSubmitted?: (text: string) => void;
+  /** Applied in order to every edit. */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly style?: FieldTextStyle;
+  /** For example "email", "telephoneNumberNational", "password". */
+  readonly autofillHints?: readonly string[];
+
+  /** The input's id. */
+  readonly id?: string;
+  /** The id of the text that names the field (a label above it). */
+  readonly labelledBy?: string;
+  /** The accessible name when no label names the field; the hint serves otherwise. */
+  readonly ariaLabel?: string;
+  /** Test id of the input itself (the semantics identifier of UI tests). */
+  readonly inputTestId?: string;
+  /** Test id of the whole field. */
+  readonly testId?: string;
+  /** For fields that open a picker: the input's role and popup. */
+  readonly role?: AriaRole;
+  readonly ariaHasPopup?: 'dialog' | 'listbox';
+  readonly ariaExpanded?: boolean;
+  readonly onKeyDown?: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+}
+
+type InputElement = HTMLInputElement | HTMLTextAreaElement;
+
+const MULTILINE_FROM = 2;
+
+/** The outlined text field of every form: formatters on each edit, the validator's error under it. */
+export function AppTextField(props: AppTextFieldProps) {
+  const {
+    name,
+    autovalidateMode = 'disabled',
+    hintText,
+    hintFontSize,
+    suffixIcon,
+    maxLines = 1,
+    readOnly = false,
+    enabled = true,
+    obscureText = false,
+    keyboardType = 'text',
+    textInputAction,
+    validator,
+    onTap,
+    style,
+    autofillHints,
+    labelledBy,
+    ariaLabel,
+    inputTestId,
+    testId,
+    role,
+    ariaHasPopup,
+    ariaExpanded,
+    onKeyDown,
+  } = props;
+  const [ownController] = useState(() => new TextFieldController());
+  const controller = props.controller ?? ownController;
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const input = useRef<InputElement | null>(null);
+  const attach = (element: InputElement | null) => {
+    input.current = element;
+  };
+  const composingFrom = useRef<number | null>(null);
+  const [interacted, setInteracted] = useState(false);
+  const [requestedError, setRequestedError] = useState<string | undefined>(undefined);
+  const generatedId = useId();
+  const inputId = props.id ?? generatedId;
+  const errorId = `${inputId}-error`;
+
+  // Callbacks read the newest props without re-registering with the form at every render.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const form = useAppForm();
+  useEffect(() => {
+    if (form === null) return undefined;
+    return form.register(name, {
+      validate: () => {
+        const error = latest.current.validator?.(controller.text);
+        setRequestedError(error);
+        return error === undefined;
+      },
+      text: () => controller.text,
+    });
+  }, [form, name, controller]);
+
+  // A formatter may change the text under the cursor; put the cursor where the edit says.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element === null || composingFrom.current !== null || document.activeElement !== element) return;
+    if (element.selectionStart === value.selectionStart && element.selectionEnd === value.selectionEnd)
+      return;
+    try {
+      element.setSelectionRange(value.selectionStart, value.selectionEnd);
+    } catch {
+      // E-mail inputs have no selection to set.
+    }
+  }, [value]);
+
+  const autoValidates =
+    autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted);
+  const error = !enabled ? undefined : autoValidates ? validator?.(value.text) : requestedError;
+
+  const commit = (element: InputElement, composing: boolean) => {
+    const before = controller.value;
+    const edited = editingValueOf(element);
+    if (composing) {
+      // An input method owns the text until it is done; formatting it now would break the composition.
+      const start = composingFrom.current ?? edited.selectionStart;
+      controller.setValue({ ...edited, composing: { start, end: Math.max(start, edited.selectionEnd) } });
+    } else {
+      const formatted = applyFormatters(latest.current.inputFormatters ?? [], before, edited);
+      controller.setValue({ ...formatted, composing: null });
+    }
+    if (controller.text !== before.text) {
+      setInteracted(true);
+      latest.current.onChanged?.(controller.text);
+    }
+  };
+
+  const onChange = (event: ChangeEvent<InputElement>) =>
+    commit(event.currentTarget, composingFrom.current !== null);
+  const onCompositionStart = (event: CompositionEvent<InputElement>) => {
+    composingFrom.current = event.currentTarget.selectionStart ?? controller.text.length;
+  };
+  const onCompositionEnd = (event: CompositionEvent<InputElement>) => {
+    composingFrom.current = null;
+    commit(event.currentTarget, false);
+  };
+
+  const onKey = (event: KeyboardEvent<InputElement>) => {
+    onKeyDown?.(event);
+    if (event.defaultPrevented || event.key !== 'Enter' || maxLines >= MULTILINE_FROM) return;
+    // Enter also confirms an input method's conversion; that one is not ours.
+    if (event.nativeEvent.isComposing || composingFrom.current !== null) return;
+    event.preventDefault();
+    const element = event.currentTarget;
+    if (textInputAction === 'next') focusNextField(element);
+    else element.blur();
+    latest.current.onSubmitted?.(controller.text);
+  };
+
+  const shared = {
+    id: inputId,
+    name,
+    value: value.text,
+    placeholder: hintText,
+    readOnly,
+    disabled: !enabled,
+    role,
+    'aria-labelledby': labelledBy,
+    'aria-label': labelledBy === undefined ? (ariaLabel ?? hintText) : undefined,
+    'aria-invalid': error === undefined ? undefined : true,
+    'aria-describedby': error === undefined ? undefined : errorId,
+    'aria-haspopup': ariaHasPopup,
+    'aria-expanded': ariaExpanded,
+    autoComplete: autocompleteOf(autofillHints),
+    enterKeyHint: textInputAction,
+    className: 'app-text-field__input',
+    'data-testid': inputTestId,
+    onChange,
+    onClick: onTap,
+    onKeyDown: onKey,
+    onCompositionStart,
+    onCompositionEnd,
+  };
+
+  return (
+    <div
+      className="app-text-field"
+      data-testid={testId}
+      data-error={error === undefined ? undefined : true}
+      style={cssVars({
+        '--field-font-size': style?.fontSize === undefined ? undefined : dp(style.fontSize),
+        '--field-font-weight': style?.fontWeight === undefined ? undefined : String(style.fontWeight),
+        '--field-text-color': style?.color,
+        '--field-hint-font-size': hintFontSize === undefined ? undefined : dp(hintFontSize),
+      })}
+    >
+      <div className="app-text-field__box">
+        {maxLines >= MULTILINE_FROM ? (
+          <textarea ref={attach} rows={maxLines} {...shared} />
+        ) : (
+          <input ref={attach} {...keyboardAttributes(keyboardType, obscureText)} {...shared} />
+        )}
+        {suffixIcon === undefined ? null : (
+          <span className="app-text-field__suffix" aria-hidden="true">
+            {suffixIcon}
+          </span>
+        )}
+      </div>
+      {error === undefined ? null : (
+        <p id={errorId} className="app-text-field__error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function editingValueOf(element: InputElement): TextEditingValue {
+  const text = element.value;
+  // E-mail inputs report no selection.
+  const start = element.selectionStart ?? text.length;
+  const end = element.selectionEnd ?? start;
+  return { text, selectionStart: start, selectionEnd: end };
+}
+
+const FIELD_SELECTOR = 'input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
+
+/** The "next" action: the following editable field of the form (or of the page). */
+function focusNextField(element: InputElement): void {
+  const scope = element.form ?? element.ownerDocument;
+  const fields = Array.from(scope.querySelectorAll<InputElement>(FIELD_SELECTOR));
+  const next = fields[fields.indexOf(element) + 1];
+  if (next === undefined) element.blur();
+  else next.focus();
+}

@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { LocaleSettings, TranslationProvider } from '@/i18n';
+import { KitDemoPage } from '@/ui/kit-demo/kit-demo-page';
+import { bindBrowserBack } from '@/ui/navigation/browser-back';
+import { pageRoute } from '@/ui/navigation/nav-route';
+import { Navigator } from '@/ui/navigation/navigator';
+import { NavigatorView } from '@/ui/navigation/navigator-view';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { DesignFrame } from '@/ui/theme/design-frame';
+
+/** Runs the demo page of the kit in place of the app: frame, overlay layer, navigator. */
+export async function renderKitDemo(container: HTMLElement): Promise<void> {
+  await LocaleSettings.instance.useDeviceLocale();
+  const navigator = new Navigator([pageRoute(() => <KitDemoPage />, { name: 'kit-demo' })]);
+  bindBrowserBack(navigator);
+  createRoot(container).render(
+    <StrictMode>
+      <TranslationProvider>
+        <DesignFrame>
+          <div data-testid="kit-demo" style={{ display: 'contents' }}>
+            <OverlayHost>
+              <NavigatorView navigator={navigator} />
+            </OverlayHost>
+          </div>
+        </DesignFrame>
+      </TranslationProvider>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { t } from '@/i18n';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { PickerField } from '@/ui/pickers/picker-field';
+
+function showChoice(controller: TextFieldController, text: string): void {
+  controller.text = text;
+}
+
+/** A picker field whose wheel sheet the browser test opens. */
+export function KitDemoSheetButton() {
+  const [controller] = useState(() => new TextFieldController());
+  const choices = [t('labels.bloodPressure'), t('labels.weight'), t('labels.graph'), t('labels.list')];
+  const [index, setIndex] = useState(0);
+  return (
+    <PickerField
+      testId="demo-picker"
+      semanticsId="demoPickerField"
+      name="demoKind"
+      label={t('labels.chart')}
+      hintText={t('labels.chart')}
+      controller={controller}
+      showCancel
+      items={choices}
+      initialIndex={index}
+      onSelectedItemChanged={setIndex}
+      onDecide={(decision) => {
+        showChoice(controller, choices[decision.index]);
+        decision.close();
+      }}
+    />
+  );
+}
