@@ -61,7 +61,7 @@ export function createDevFileRoutes(context: ApiContext): Hono {
 
   api.get(`${FILES}/documents/:category/:file`, (c) => {
     const match = /^(.+)\.pdf$/.exec(c.req.param('file'));
-    const document = match ? findDocument(c.req.param('category'), match[1]!) : undefined;
+    const document = match ? findDocument(c.req.param('category'), match[1]) : undefined;
     if (document === undefined) return notFound(c);
     return pdfAnswer(
       c,

@@ -44,7 +44,8 @@ export function requirePatient(context: ApiContext): MiddlewareHandler<MainApiEn
     ) {
       return refuse(c, 401, 'Unauthorized');
     }
-    if (c.req.header('x-trv-app-name') !== MAIN_API_APP_NAME) return refuse(c, 403, 'Missing or wrong app name');
+    if (c.req.header('x-trv-app-name') !== MAIN_API_APP_NAME)
+      return refuse(c, 403, 'Missing or wrong app name');
     c.set('patient', { sub: account.sub, tarvoId: account.tarvoId, fhirPatientId: account.fhirPatientId });
     await next();
     return undefined;

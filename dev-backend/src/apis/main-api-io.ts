@@ -31,14 +31,21 @@ function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
     .join('; ');
 }
 
-export function check<S extends v.GenericSchema>(c: Context, schema: S, raw: unknown): Read<v.InferOutput<S>> {
+export function check<S extends v.GenericSchema>(
+  c: Context,
+  schema: S,
+  raw: unknown,
+): Read<v.InferOutput<S>> {
   const parsed = v.safeParse(schema, raw);
   return parsed.success
     ? { ok: true, value: parsed.output }
     : refusal(c, 400, `Bad request: ${describeIssues(parsed.issues)}`);
 }
 
-export async function readJsonBody<S extends v.GenericSchema>(c: Context, schema: S): Promise<Read<v.InferOutput<S>>> {
+export async function readJsonBody<S extends v.GenericSchema>(
+  c: Context,
+  schema: S,
+): Promise<Read<v.InferOutput<S>>> {
   if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) {
     return refusal(c, 415, 'A JSON body is expected');
   }
@@ -55,10 +62,9 @@ export async function readJsonBody<S extends v.GenericSchema>(c: Context, schema
  * The query as an object of texts (percent-encoding and "+" decoded). A key outside the schema or given twice
  * is refused: that is how a misspelt key or a value that leaked an unencoded "&" shows up.
  */
-export function readQuery<S extends v.ObjectSchema<v.ObjectEntries, v.ErrorMessage<v.ObjectIssue> | undefined>>(
-  c: Context,
-  schema: S,
-): Read<v.InferOutput<S>> {
+export function readQuery<
+  S extends v.ObjectSchema<v.ObjectEntries, v.ErrorMessage<v.ObjectIssue> | undefined>,
+>(c: Context, schema: S): Read<v.InferOutput<S>> {
   const params = new URL(c.req.url).searchParams;
   const query: Record<string, string> = {};
   for (const [key, value] of params) {

@@ -1,7 +1,12 @@
 import { Hono, type Context } from 'hono';
 import * as v from 'valibot';
 import type { AccountData } from '../store/profile/account-data.js';
-import { PREFECTURES, findPrefecture, orderedCities, type CityOrder } from '../store/profile/address-catalog.js';
+import {
+  PREFECTURES,
+  findPrefecture,
+  orderedCities,
+  type CityOrder,
+} from '../store/profile/address-catalog.js';
 import { facilityAgreementJson, sharerAgreementJson } from '../store/profile/agreements.js';
 import {
   DATA_USE_ORGANIZATIONS,
@@ -110,7 +115,8 @@ export function readCityQuery(c: Context): { prefectureCode: string; order: City
   const pageCount = params.get('pageCount') ?? '';
   const order = params.get('order') ?? '';
   const prefectureCode = params.get('prefectureCode') ?? '';
-  if (!/^[1-9]\d{0,3}$/.test(pageCount)) return errorAnswer(c, 400, 'pageCount must be a whole number from 1');
+  if (!/^[1-9]\d{0,3}$/.test(pageCount))
+    return errorAnswer(c, 400, 'pageCount must be a whole number from 1');
   if (order !== 'ASC' && order !== 'DESC') return errorAnswer(c, 400, 'order must be ASC or DESC');
   if (findPrefecture(prefectureCode) === undefined) return errorAnswer(c, 400, 'Unknown prefectureCode');
   return { prefectureCode, order };
@@ -164,7 +170,9 @@ export function createClinicRoutes(context: ApiContext): Hono {
     if (user instanceof Response) return user;
     const query = readCityQuery(c);
     if (query instanceof Response) return query;
-    return c.json(orderedCities(query.prefectureCode, query.order).map((p) => ({ code: p.code, name: p.name })));
+    return c.json(
+      orderedCities(query.prefectureCode, query.order).map((p) => ({ code: p.code, name: p.name })),
+    );
   });
 
   api.get(`${BASE}/patient/facility`, async (c) => {

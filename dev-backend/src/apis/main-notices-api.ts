@@ -193,7 +193,9 @@ export function createNoticeRoutes(context: ApiContext): Hono {
                 serviceCodeId: service.serviceCodeId,
                 serviceCode: registered.serviceCode,
                 serviceName: service.serviceName,
-                ...(service.childServiceName === undefined ? {} : { childServiceName: service.childServiceName }),
+                ...(service.childServiceName === undefined
+                  ? {}
+                  : { childServiceName: service.childServiceName }),
                 ...(service.externalLink === undefined ? {} : { externalLink: service.externalLink }),
               },
             ];

@@ -7,13 +7,12 @@ import {
   findDiseaseCategory,
   searchDiseases,
 } from '../store/profile/disease-catalog.js';
-import { isoUtc, japanDayOf, parseDay, parseInstant } from '../store/profile/japan-time.js';
+import { isoUtc, japanDayOf, parseDay } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
 import { carePlanPdfPath, treatmentGuidePath } from './dev-files-api.js';
 import {
   DayText,
-  InstantText,
   NonEmptyText,
   WholeNumber,
   authenticateUser,
@@ -25,7 +24,7 @@ import {
 } from './main-request.js';
 
 // The medical profile of the main API: the profile itself, the conditions and the disease master, the care
-// plans with their goals and the daily guidance-plan record, and the next hospital visit.
+// plans with their goals and the daily guidance-plan record.
 
 const BASE = '/api/v1/brisana';
 
@@ -60,14 +59,6 @@ const GuidanceBody = v.strictObject({
   dateTime: DayText,
   activityGoalAchievement: v.optional(v.string()),
   activityGoalAchievementFlag: v.optional(v.boolean()),
-});
-
-const NextVisitBody = v.strictObject({
-  nextVisitDateTime: InstantText,
-  notificationScheduled: v.boolean(),
-  notification2HoursAgo: v.boolean(),
-  notificationDayAgo: v.boolean(),
-  notification3DaysAgo: v.boolean(),
 });
 
 /** Which of a condition body's problems the service refuses; null when it takes the body. */
@@ -187,7 +178,9 @@ export function createProfileRoutes(context: ApiContext): Hono {
   api.get(`${BASE}/diseases/oftenSelect`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json(DISEASE_CATEGORIES.map((k) => ({ name: k.name, category_code: k.code, sort_no: k.sortNo })));
+    return c.json(
+      DISEASE_CATEGORIES.map((k) => ({ name: k.name, category_code: k.code, sort_no: k.sortNo })),
+    );
   });
 
   // An empty category ("/oftenSelect/") names no category either.
@@ -274,38 +267,6 @@ export function createProfileRoutes(context: ApiContext): Hono {
     const plan = hub.of(user.fhirPatientId).carePlans.find((p) => p.id === id);
     if (plan === undefined) return errorAnswer(c, 404, 'No such care plan');
     return c.json({ url: `${originOf(c)}${carePlanPdfPath(plan.id)}` });
-  });
-
-  api.get(`${BASE}/next-hospital-visit`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const start = parseInstant(c.req.query('displayStartDateTime') ?? '');
-    const end = parseInstant(c.req.query('displayEndDateTime') ?? '');
-    if (start === null || end === null) {
-      return errorAnswer(c, 400, 'displayStartDateTime and displayEndDateTime must be ISO-8601 date-times');
-    }
-    const visit = hub.of(user.fhirPatientId).nextVisit;
-    if (visit === null || visit.atMs < start || visit.atMs > end) {
-      return c.json({
-        nextVisitDateTime: '',
-        notificationScheduled: false,
-        notification2HoursAgo: false,
-        notificationDayAgo: false,
-        notification3DaysAgo: false,
-      });
-    }
-    const { atMs, ...flags } = visit;
-    return c.json({ nextVisitDateTime: isoUtc(atMs), ...flags });
-  });
-
-  api.post(`${BASE}/next-hospital-visit`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const body = await readJson(c, NextVisitBody);
-    if (body instanceof Response) return body;
-    const { nextVisitDateTime, ...flags } = body;
-    hub.of(user.fhirPatientId).nextVisit = { atMs: parseInstant(nextVisitDateTime)!, ...flags };
-    return doneAnswer(c, 'Next hospital visit saved');
   });
 
   return api;

@@ -26,7 +26,10 @@ export interface MainRecordsApi {
   readonly records: RecordsStore;
 }
 
-export function createMainRecordsApi(context: ApiContext, options: MainRecordsApiOptions = {}): MainRecordsApi {
+export function createMainRecordsApi(
+  context: ApiContext,
+  options: MainRecordsApiOptions = {},
+): MainRecordsApi {
   const records = new RecordsStore(options.now === undefined ? {} : { now: options.now });
   // The store seeded itself when made; the hook brings the seed back after every later reset.
   let first = true;

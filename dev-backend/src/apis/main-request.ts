@@ -42,7 +42,7 @@ export async function authenticateUser(c: Context, context: ApiContext): Promise
   const idMatch = /^Bearer (.+)$/.exec(c.req.header('x-trv-authorization') ?? '');
   const accessToken = c.req.header('x-trv-access-token') ?? '';
   const [idClaims, accessClaims] = await Promise.all([
-    idMatch ? context.signer.verify(idMatch[1]!, 'id', origin) : null,
+    idMatch ? context.signer.verify(idMatch[1], 'id', origin) : null,
     accessToken === '' ? null : context.signer.verify(accessToken, 'access', origin),
   ]);
   const sub = idClaims?.sub;

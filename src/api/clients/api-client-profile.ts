@@ -166,7 +166,10 @@ export function withProfileEndpoints<TBase extends ApiClientFrameClass>(Base: TB
     }
 
     deletePatientFacilityById(id: number) {
-      return this.requestResponse({ verb: 'delete', uri: this.apiUri(paths.patientFacility + pathSegment(id)) });
+      return this.requestResponse({
+        verb: 'delete',
+        uri: this.apiUri(paths.patientFacility + pathSegment(id)),
+      });
     }
 
     postSharer(request: SharerRequest) {

@@ -3,7 +3,10 @@
 // partner API), the one-time token of a linked partner service, the latest app version, and the bulk upload
 // of health-store readings.
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet as HeaderSet } from '@/core/enums';
-import { OneTimeTokenResponse, type OneTimeTokenRequest } from '@/features/account/models/account-menu-models';
+import {
+  OneTimeTokenResponse,
+  type OneTimeTokenRequest,
+} from '@/features/account/models/account-menu-models';
 import { ApplicationVersionResponse } from '@/features/account/models/application-version-models';
 import { BannerItem, BannerResponse } from '@/features/account/models/banner-models';
 import {

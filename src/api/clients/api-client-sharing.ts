@@ -50,7 +50,9 @@ export interface SharingEndpoints {
   postListDocuments(
     request: SecondaryUseListDocumentsRequest,
   ): Promise<ApiResult<SecondaryUseDocumentSharingUiDetails[]>>;
-  postCreateDocumentReadRecord(request: SecondaryUseCreateDocumentReadRecordRequest): Promise<ApiResult<void>>;
+  postCreateDocumentReadRecord(
+    request: SecondaryUseCreateDocumentReadRecordRequest,
+  ): Promise<ApiResult<void>>;
   postSecondaryUseDataItem(
     request: SecondaryUseDataItemSearchRequest,
   ): Promise<ApiResult<SecondaryUseDataItemSearchResponse>>;
@@ -116,7 +118,11 @@ export function withSharingEndpoints<TBase extends ApiClientFrameClass>(Base: TB
     }
 
     putEditAgreement(request: SecondaryUseAgreementRequestEdit) {
-      return this.requestNothing({ verb: 'put', uri: this.apiUri(paths.editAgreement), body: request.toJson() });
+      return this.requestNothing({
+        verb: 'put',
+        uri: this.apiUri(paths.editAgreement),
+        body: request.toJson(),
+      });
     }
 
     putUpdateAgreementStatus(request: SecondaryUseAgreementStatusRequest) {

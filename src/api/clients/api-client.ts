@@ -6,6 +6,9 @@
 // interface to `ApiClientInterface` and wrap its mixin around `composedEndpoints` below.
 import { ApiClientFrame, type ApiClientDependencies } from './api-client-frame';
 import { withMedicationEndpoints, type MedicationEndpoints } from './api-client-medication';
+import { withProfileEndpoints, type ProfileEndpoints } from './api-client-profile';
+import { withServiceEndpoints, type ServiceEndpoints } from './api-client-service';
+import { withSharingEndpoints, type SharingEndpoints } from './api-client-sharing';
 import { withVitalsEndpoints, type VitalsEndpoints } from './api-client-vitals';
 
 export type { ApiClientDependencies, LocalFileReader } from './api-client-frame';
@@ -13,9 +16,15 @@ export type { LocalImageFile } from './api-client-meal-upload';
 export { readFhirPatientId } from './api-client-vitals';
 
 /** Every endpoint operation of the main and partner APIs; callers hold the client through this type. */
-export type ApiClientInterface = VitalsEndpoints & MedicationEndpoints;
+export type ApiClientInterface = VitalsEndpoints &
+  MedicationEndpoints &
+  ProfileEndpoints &
+  ServiceEndpoints &
+  SharingEndpoints;
 
-const composedEndpoints = withMedicationEndpoints(withVitalsEndpoints(ApiClientFrame));
+const composedEndpoints = withSharingEndpoints(
+  withServiceEndpoints(withProfileEndpoints(withMedicationEndpoints(withVitalsEndpoints(ApiClientFrame)))),
+);
 
 /**
  * Built from the transport: reads "fhirDomain" and "pelmarDomain" at construction (a missing one throws

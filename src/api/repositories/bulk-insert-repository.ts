@@ -5,13 +5,10 @@ import type {
   BulkInsertResponse,
   BulkInsertSyncDateTime,
 } from '@/features/vitals/models/health-store-upload-models';
+import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 
-/** The two bulk-insert endpoints of the main API client. */
-export interface BulkInsertApi {
-  getBulkInsertSyncDatetime(): Promise<ApiResult<BulkInsertSyncDateTime>>;
-  postBulkInsert(request: BulkInsertRequest): Promise<ApiResult<BulkInsertResponse>>;
-}
+export type BulkInsertApi = Pick<ApiClientInterface, 'getBulkInsertSyncDatetime' | 'postBulkInsert'>;
 
 export class BulkInsertRepository {
   constructor(private readonly api: BulkInsertApi) {}

@@ -1,12 +1,24 @@
 import * as v from 'valibot';
 import { isDueOn } from '../../store/medication/dosing-schedule.js';
-import { AS_NEEDED, COMPLETED, doseKey, TIMING_CODES, type DoseMark } from '../../store/medication/medication-model.js';
+import {
+  AS_NEEDED,
+  COMPLETED,
+  doseKey,
+  TIMING_CODES,
+  type DoseMark,
+} from '../../store/medication/medication-model.js';
 import { dosageDay, dosageList } from '../../store/medication/medication-wire.js';
 import type { PatientMedication } from '../../store/medication/patient-medication.js';
 import { parseCompactDay, type TokyoDay } from '../../store/records/tokyo-time.js';
 import { answer, readJsonBody, refusal, type Read } from '../main-api-io.js';
 import { CompactDayText, WholeNumber } from '../main-api-schemas.js';
-import { BRISANA, notebookOf, type MedicationApp, type MedicationContext, type MedicationDeps } from './medication-routes-support.js';
+import {
+  BRISANA,
+  notebookOf,
+  type MedicationApp,
+  type MedicationContext,
+  type MedicationDeps,
+} from './medication-routes-support.js';
 
 // The dose records: the merged list of a range (what is due each day, with what was marked) and the save of
 // one day's marks and memo.
@@ -24,7 +36,11 @@ const DosageBody = v.strictObject({
     v.strictObject({
       timing: v.picklist(TIMING_CODES, 'must be a dose timing code'),
       data: v.array(
-        v.strictObject({ statusID: v.nullable(WholeNumber), medicationRequestID: WholeNumber, value: v.string() }),
+        v.strictObject({
+          statusID: v.nullable(WholeNumber),
+          medicationRequestID: WholeNumber,
+          value: v.string(),
+        }),
       ),
     }),
   ),
@@ -37,9 +53,15 @@ const AMOUNT = /^(\d{1,4}(\.\d{1,3})?)?$/;
 const day = (text: string): TokyoDay => parseCompactDay(text) ?? Number.NaN;
 
 /** Checks the whole day before anything changes, so that a refused save leaves the day as it was. */
-function checkDay(c: MedicationContext, notebook: PatientMedication, date: TokyoDay, body: DosageBody): Read<null> {
+function checkDay(
+  c: MedicationContext,
+  notebook: PatientMedication,
+  date: TokyoDay,
+  body: DosageBody,
+): Read<null> {
   const note = notebook.notes.get(date);
-  if (body.noteID !== null && body.noteID !== note?.noteID) return refusal(c, 404, 'No such note on this day');
+  if (body.noteID !== null && body.noteID !== note?.noteID)
+    return refusal(c, 404, 'No such note on this day');
   const marks = notebook.doses.get(date);
   for (const record of body.records) {
     for (const dose of record.data) {
@@ -94,7 +116,8 @@ export function dosageRoutes(app: MedicationApp, deps: MedicationDeps): void {
     notebook.doses.set(date, marks);
     const note = notebook.notes.get(date);
     if (body.value.note === null) notebook.notes.delete(date);
-    else notebook.notes.set(date, { noteID: note?.noteID ?? deps.medication.nextId(), note: body.value.note });
+    else
+      notebook.notes.set(date, { noteID: note?.noteID ?? deps.medication.nextId(), note: body.value.note });
     return answer(c, dosageDay(notebook, date), 201);
   });
 }

@@ -8,13 +8,23 @@ import {
   type Medicine,
   type Prescription,
 } from '../../store/medication/medication-model.js';
-import { medicineSearchJson, prescriptionEntry, prescriptionList } from '../../store/medication/medication-wire.js';
+import {
+  medicineSearchJson,
+  prescriptionEntry,
+  prescriptionList,
+} from '../../store/medication/medication-wire.js';
 import { searchMasterMedicines } from '../../store/medication/medicine-master.js';
 import type { PatientMedication } from '../../store/medication/patient-medication.js';
 import { parseInstant, parseWrittenDay, slashDayText, tokyoDayOf } from '../../store/records/tokyo-time.js';
 import { answer, readJsonBody, readQuery, refusal, type Read } from '../main-api-io.js';
 import { InstantText, UtcInstantText, WholeNumber } from '../main-api-schemas.js';
-import { BRISANA, notebookOf, type MedicationApp, type MedicationContext, type MedicationDeps } from './medication-routes-support.js';
+import {
+  BRISANA,
+  notebookOf,
+  type MedicationApp,
+  type MedicationContext,
+  type MedicationDeps,
+} from './medication-routes-support.js';
 
 // Prescriptions: registration (and change), the list of a range, the end of a medication, and the search in
 // the medicine master.
@@ -62,7 +72,10 @@ const EndBody = v.strictObject({
     v.array(
       v.strictObject({
         medicationRequestID: WholeNumber,
-        endMedicationReasonList: v.pipe(v.array(v.picklist(END_REASON_CODES, 'must be a reason code')), v.minLength(1)),
+        endMedicationReasonList: v.pipe(
+          v.array(v.picklist(END_REASON_CODES, 'must be a reason code')),
+          v.minLength(1),
+        ),
         endMedicationReasonText: v.nullable(v.string()),
       }),
     ),
@@ -115,7 +128,10 @@ export function prescriptionRoutes(app: MedicationApp, deps: MedicationDeps): vo
     if (!body.ok) return body.response;
     const notebook = notebookOf(c, deps);
     const { prescriptionID, medicationList } = body.value;
-    const old = prescriptionID === null ? undefined : notebook.prescriptions.find((p) => p.prescriptionID === prescriptionID);
+    const old =
+      prescriptionID === null
+        ? undefined
+        : notebook.prescriptions.find((p) => p.prescriptionID === prescriptionID);
     if (prescriptionID !== null && (body.value.mode !== 'update' || old === undefined)) {
       return answer(c, { message: 'No such prescription' }, 404);
     }

@@ -1,6 +1,10 @@
 import * as v from 'valibot';
 import { SLOT_NAMES, type ReminderSlot } from '../../store/medication/reminder-slots.js';
-import { nextVisitJson, reminderPreferenceJson, reminderTimesJson } from '../../store/medication/medication-wire.js';
+import {
+  nextVisitJson,
+  reminderPreferenceJson,
+  reminderTimesJson,
+} from '../../store/medication/medication-wire.js';
 import { parseInstant } from '../../store/records/tokyo-time.js';
 import { answer, readJsonBody, readQuery } from '../main-api-io.js';
 import { InstantText } from '../main-api-schemas.js';

@@ -40,7 +40,15 @@ const GoalBody = v.strictObject({
   notificationAction: v.boolean(),
 });
 
-export const CATEGORIES = ['steps', 'weight', 'bloodPressure', 'bloodGlucose', 'activity', 'glucose', 'meal'] as const;
+export const CATEGORIES = [
+  'steps',
+  'weight',
+  'bloodPressure',
+  'bloodGlucose',
+  'activity',
+  'glucose',
+  'meal',
+] as const;
 
 const CategoryBody = v.strictObject({
   displayStartDateTime: UtcInstantText,
@@ -85,7 +93,9 @@ export function activityRoutes(app: RecordsApp, deps: RecordsDeps): void {
     return answer(c, activityJson(mine, tokyoDayOf(at.value), tokyoDayOf(at.value)), 201);
   });
 
-  app.get(`${BRISANA}/activity/goal`, deps.guard, (c) => answer(c, activityGoalJson(records(c).activityGoals)));
+  app.get(`${BRISANA}/activity/goal`, deps.guard, (c) =>
+    answer(c, activityGoalJson(records(c).activityGoals)),
+  );
 
   app.post(`${BRISANA}/activity/goal`, deps.guard, async (c) => {
     const body = await readJsonBody(c, GoalBody);
@@ -109,7 +119,9 @@ export function activityRoutes(app: RecordsApp, deps: RecordsDeps): void {
     const asked = new Set(categories);
     return answer(c, {
       ...(asked.has('steps') ? { stepsPerDay: stepsDays(mine.steps, range, manufacturer) } : {}),
-      ...(asked.has('weight') ? { weightPerDay: weightPerDay(mine.weight, range, manufacturer, mine.heightCm) } : {}),
+      ...(asked.has('weight')
+        ? { weightPerDay: weightPerDay(mine.weight, range, manufacturer, mine.heightCm) }
+        : {}),
       ...(asked.has('bloodGlucose') ? { bloodGlucose: bloodGlucosePerDay(mine.bloodGlucose, range) } : {}),
       ...(asked.has('bloodPressure')
         ? { bloodPressure: bloodPressurePerDay(mine.bloodPressure, range, manufacturer) }

@@ -116,7 +116,10 @@ export function mealRoutes(app: RecordsApp, deps: RecordsDeps): void {
     const at = notInFuture(c, instant(fields.dateTime), deps);
     if (!at.ok) return at.response;
     const records = patientRecords(c, deps);
-    const old = fields.mealId === undefined ? undefined : records.mealList.find((m) => m.mealId === Number(fields.mealId));
+    const old =
+      fields.mealId === undefined
+        ? undefined
+        : records.mealList.find((m) => m.mealId === Number(fields.mealId));
     if (fields.mealId !== undefined && old === undefined) return answer(c, { message: 'No such meal' }, 404);
     const dropId = Number(fields.deleteMediaIds ?? '0');
     if (dropId !== 0 && !old?.photos.some((p) => p.mediaId === dropId)) {

@@ -18,7 +18,11 @@ function deleteAll(c: RecordsContext, owners: readonly ObservationOwner[], ids: 
   return answer(c, { deletedIds: [...wanted] });
 }
 
-export function observationRoutes(app: RecordsApp, deps: RecordsDeps, owners: readonly ObservationOwner[]): void {
+export function observationRoutes(
+  app: RecordsApp,
+  deps: RecordsDeps,
+  owners: readonly ObservationOwner[],
+): void {
   app.delete(`${BRISANA}/observation/:id`, deps.guard, (c) => {
     const id = pathId(c.req.param('id'));
     return id === null ? answer(c, { message: 'No such observation' }, 404) : deleteAll(c, owners, [id]);

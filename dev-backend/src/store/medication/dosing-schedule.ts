@@ -36,7 +36,10 @@ export function isDueOn(medicine: Medicine, day: TokyoDay): boolean {
   if (everyDays) return (day - first) % Number(everyDays[1]) === 0;
   const everyWeeks = /^(\d+)週ごと$/.exec(interval);
   if (everyWeeks) {
-    const weekdays = medicine.dosingIntervalDayOfWeek.length > 0 ? medicine.dosingIntervalDayOfWeek : [WEEKDAYS[tokyoWeekday(first) - 1]];
+    const weekdays =
+      medicine.dosingIntervalDayOfWeek.length > 0
+        ? medicine.dosingIntervalDayOfWeek
+        : [WEEKDAYS[tokyoWeekday(first) - 1]];
     const weekOf = (d: TokyoDay) => Math.floor((d - (tokyoWeekday(d) - 1)) / 7);
     return (
       weekdays.includes(WEEKDAYS[tokyoWeekday(day) - 1] ?? '') &&

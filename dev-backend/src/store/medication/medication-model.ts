@@ -97,6 +97,7 @@ export interface NextVisit {
 }
 
 /** The key of one dose: the timing and the medicine. */
-export const doseKey = (timing: string, medicationRequestID: number): string => `${timing}|${medicationRequestID}`;
+export const doseKey = (timing: string, medicationRequestID: number): string =>
+  `${timing}|${medicationRequestID}`;
 
 export type DoseBook = Map<TokyoDay, Map<string, DoseMark>>;

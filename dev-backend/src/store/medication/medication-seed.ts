@@ -2,7 +2,14 @@ import { SeededRandom } from '../records/seeded-random.js';
 import { clockOn } from '../records/seed/seed-context.js';
 import { slashDayText, startOfTokyoDay, tokyoDayOf, type TokyoDay } from '../records/tokyo-time.js';
 import { isDueOn } from './dosing-schedule.js';
-import { AS_NEEDED, COMPLETED, doseKey, type DoseMark, type EndReason, type Medicine } from './medication-model.js';
+import {
+  AS_NEEDED,
+  COMPLETED,
+  doseKey,
+  type DoseMark,
+  type EndReason,
+  type Medicine,
+} from './medication-model.js';
 import { findMasterMedicine } from './medicine-master.js';
 import type { PatientMedication } from './patient-medication.js';
 import { REMINDERS_OFF } from './patient-medication.js';
@@ -57,7 +64,14 @@ function medicine(ctx: MedicationSeedContext, line: Line, start: TokyoDay): Medi
   };
 }
 
-const AMLODIPINE: Line = { master: 1001, usage: '1日1回 朝食後', capacity: 1, amount: 90, amountUnit: '日分', timing: ['after_breakfast'] };
+const AMLODIPINE: Line = {
+  master: 1001,
+  usage: '1日1回 朝食後',
+  capacity: 1,
+  amount: 90,
+  amountUnit: '日分',
+  timing: ['after_breakfast'],
+};
 const METFORMIN: Line = {
   master: 1005,
   usage: '1日2回 朝夕食後',
@@ -76,7 +90,15 @@ function seedPrescriptions(notebook: PatientMedication, ctx: MedicationSeedConte
       [
         AMLODIPINE,
         METFORMIN,
-        { master: 1011, usage: '痛むとき', capacity: 1, amount: 10, amountUnit: '回分', timing: [AS_NEEDED], endedAfter: [50, 'improved'] },
+        {
+          master: 1011,
+          usage: '痛むとき',
+          capacity: 1,
+          amount: 10,
+          amountUnit: '回分',
+          timing: [AS_NEEDED],
+          endedAfter: [50, 'improved'],
+        },
       ],
     ],
     [
@@ -95,7 +117,15 @@ function seedPrescriptions(notebook: PatientMedication, ctx: MedicationSeedConte
           timing: ['after_breakfast', 'after_lunch', 'after_dinner'],
           endedAfter: [50, 'advised-by-doctor'],
         },
-        { master: 1017, usage: '2日に1回 寝る前', capacity: 2, amount: 45, amountUnit: '回分', interval: '2日ごと', timing: ['before_bedtime'] },
+        {
+          master: 1017,
+          usage: '2日に1回 寝る前',
+          capacity: 2,
+          amount: 45,
+          amountUnit: '回分',
+          interval: '2日ごと',
+          timing: ['before_bedtime'],
+        },
       ],
     ],
     [
@@ -103,7 +133,14 @@ function seedPrescriptions(notebook: PatientMedication, ctx: MedicationSeedConte
       'みなと整形外科クリニック',
       'あおば薬局',
       [
-        { master: 1012, usage: '1日2回 朝夕食後', capacity: 1, amount: 14, amountUnit: '日分', timing: ['after_breakfast', 'after_dinner'] },
+        {
+          master: 1012,
+          usage: '1日2回 朝夕食後',
+          capacity: 1,
+          amount: 14,
+          amountUnit: '日分',
+          timing: ['after_breakfast', 'after_dinner'],
+        },
         {
           master: 1014,
           usage: '1日3回 毎食後',
@@ -136,7 +173,12 @@ function seedPrescriptions(notebook: PatientMedication, ctx: MedicationSeedConte
 
 const NOTES = ['飲み忘れに気づいて昼に服用した', '胃の調子が少し悪い', '旅行中', '頭痛のため頓服を1錠'];
 
-function seedDoses(notebook: PatientMedication, ctx: MedicationSeedContext, today: TokyoDay, rng: SeededRandom): void {
+function seedDoses(
+  notebook: PatientMedication,
+  ctx: MedicationSeedContext,
+  today: TokyoDay,
+  rng: SeededRandom,
+): void {
   const first = Math.min(...notebook.prescriptions.map((p) => tokyoDayOf(p.dispensingAt)));
   for (let day = first; day < today; day++) {
     const marks = new Map<string, DoseMark>();
@@ -145,8 +187,10 @@ function seedDoses(notebook: PatientMedication, ctx: MedicationSeedContext, toda
         if (!isDueOn(m, day)) continue;
         for (const timing of m.timing) {
           const roll = rng.next();
-          const value = timing === AS_NEEDED ? (roll < 0.06 ? '1' : null) : roll < 0.88 ? 'o' : roll < 0.93 ? 'x' : null;
-          if (value !== null) marks.set(doseKey(timing, m.medicationRequestID), { statusID: ctx.nextId(), value });
+          const value =
+            timing === AS_NEEDED ? (roll < 0.06 ? '1' : null) : roll < 0.88 ? 'o' : roll < 0.93 ? 'x' : null;
+          if (value !== null)
+            marks.set(doseKey(timing, m.medicationRequestID), { statusID: ctx.nextId(), value });
         }
       }
     }

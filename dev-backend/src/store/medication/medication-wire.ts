@@ -1,7 +1,14 @@
 import type { Range } from '../records/record-selection.js';
 import { compactDayText, utcText, type TokyoDay } from '../records/tokyo-time.js';
 import { isDueOn } from './dosing-schedule.js';
-import { COMPLETED, doseKey, TIMING_CODES, type Medicine, type NextVisit, type Prescription } from './medication-model.js';
+import {
+  COMPLETED,
+  doseKey,
+  TIMING_CODES,
+  type Medicine,
+  type NextVisit,
+  type Prescription,
+} from './medication-model.js';
 import type { MasterMedicine } from './medicine-master.js';
 import type { PatientMedication } from './patient-medication.js';
 import { SLOT_NAMES } from './reminder-slots.js';
@@ -33,7 +40,12 @@ export function dosageDay(notebook: PatientMedication, day: TokyoDay) {
       },
     ];
   });
-  return { date: compactDayText(day), noteID: note?.noteID ?? null, note: note?.note ?? null, dosagePerTiming };
+  return {
+    date: compactDayText(day),
+    noteID: note?.noteID ?? null,
+    note: note?.note ?? null,
+    dosagePerTiming,
+  };
 }
 
 export function dosageList(notebook: PatientMedication, first: TokyoDay, last: TokyoDay) {
@@ -42,7 +54,8 @@ export function dosageList(notebook: PatientMedication, first: TokyoDay, last: T
   return { dosagePerDate: days };
 }
 
-const capacityText = (capacity: number | null): string | null => (capacity === null ? null : String(capacity));
+const capacityText = (capacity: number | null): string | null =>
+  capacity === null ? null : String(capacity);
 
 function listMedicine(m: Medicine) {
   return {
@@ -60,7 +73,8 @@ function listMedicine(m: Medicine) {
     dosingInterval: m.dosingInterval,
     dosingIntervalDayOfWeek: m.dosingIntervalDayOfWeek,
     timing: m.timing,
-    endMedicationReason: m.endReasons === null ? null : { reasons: m.endReasons.map((r) => ({ code: r.code, text: r.text })) },
+    endMedicationReason:
+      m.endReasons === null ? null : { reasons: m.endReasons.map((r) => ({ code: r.code, text: r.text })) },
   };
 }
 
@@ -123,7 +137,12 @@ export function medicineSearchJson(hits: readonly MasterMedicine[], shown: numbe
 
 export function reminderPreferenceJson(notebook: PatientMedication) {
   const { enabled, slots } = notebook.reminderPreference;
-  return { dosageReminder: { enabled, ...Object.fromEntries(SLOT_NAMES.map((slot) => [slot, slots[slot] === true])) } };
+  return {
+    dosageReminder: {
+      enabled,
+      ...Object.fromEntries(SLOT_NAMES.map((slot) => [slot, slots[slot] === true])),
+    },
+  };
 }
 
 export function reminderTimesJson(notebook: PatientMedication) {
@@ -149,4 +168,3 @@ export function nextVisitJson(visit: NextVisit | null, range: Range) {
     notification3DaysAgo: visit.notification3DaysAgo,
   };
 }
-

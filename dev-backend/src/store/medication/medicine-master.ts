@@ -33,7 +33,11 @@ const ENTRIES: readonly (readonly [string, string, string])[] = [
   ['メコバラミン錠500μg', 'メコバラミン', '末梢性神経障害治療剤（ビタミンB12）'],
   ['アレンドロン酸錠35mg', 'アレンドロン酸ナトリウム水和物', '骨粗鬆症治療剤'],
   ['フェキソフェナジン塩酸塩錠60mg', 'フェキソフェナジン塩酸塩', 'アレルギー性疾患治療剤'],
-  ['モンテルカスト錠10mg', 'モンテルカストナトリウム', 'ロイコトリエン受容体拮抗剤（気管支喘息・アレルギー性鼻炎治療剤）'],
+  [
+    'モンテルカスト錠10mg',
+    'モンテルカストナトリウム',
+    'ロイコトリエン受容体拮抗剤（気管支喘息・アレルギー性鼻炎治療剤）',
+  ],
   ['カルボシステイン錠500mg', 'L-カルボシステイン', '気道粘液調整・粘膜正常化剤'],
   ['ブロチゾラム錠0.25mg', 'ブロチゾラム', '睡眠導入剤'],
   ['ゾルピデム酒石酸塩錠5mg', 'ゾルピデム酒石酸塩', '入眠剤'],
@@ -60,9 +64,14 @@ export function findMasterMedicine(id: number): MasterMedicine | undefined {
 
 /** Every word of the keyword (split at blanks, ideographic ones included) must occur in some field. */
 export function searchMasterMedicines(keyword: string): MasterMedicine[] {
-  const words = keyword.toLowerCase().split(/[\s\u3000]+/).filter((w) => w !== '');
+  const words = keyword
+    .toLowerCase()
+    .split(/[\s\u3000]+/)
+    .filter((w) => w !== '');
   return MEDICINE_MASTER.filter((m) => {
-    const haystack = [m.name, m.genericName, m.manufacturer, m.code, m.pharmacologicalEffect].join(' ').toLowerCase();
+    const haystack = [m.name, m.genericName, m.manufacturer, m.code, m.pharmacologicalEffect]
+      .join(' ')
+      .toLowerCase();
     return words.every((w) => haystack.includes(w));
   });
 }

@@ -12,7 +12,8 @@ export type IdKind =
   | 'checkupValue'
   | 'notice'
   | 'serviceCode'
-  | 'agreement';
+  | 'agreement'
+  | 'bulkInsert';
 
 export interface IdSource {
   nextId(kind: IdKind): number;
@@ -83,14 +84,6 @@ export interface GuidanceDayRecord {
   activityGoalAchievementFlag?: boolean;
 }
 
-export interface NextVisitRecord {
-  readonly atMs: number;
-  readonly notificationScheduled: boolean;
-  readonly notification2HoursAgo: boolean;
-  readonly notificationDayAgo: boolean;
-  readonly notification3DaysAgo: boolean;
-}
-
 export interface CheckupValue {
   readonly id: number;
   value: string;
@@ -158,7 +151,6 @@ export interface AccountData {
   carePlanGoal: CarePlanGoalRecord | null;
   /** By day, "yyyy-MM-dd". */
   readonly guidance: Map<string, GuidanceDayRecord>;
-  nextVisit: NextVisitRecord | null;
   readonly checkupSheets: CheckupSheet[];
   readonly notices: NoticeRecord[];
   /** The version consented to, by terms category id. */
@@ -167,6 +159,8 @@ export interface AccountData {
   /** The data-use organizations registered by code, by organization id, in registration order. */
   readonly sharerOrganizationIds: number[];
   readonly agreements: AgreementRecord[];
+  /** When health-store readings last arrived in a bulk upload; null when they never did. */
+  lastBulkInsertMs: number | null;
 }
 
 export function emptyAccountData(inquiryID: string): AccountData {
@@ -186,12 +180,12 @@ export function emptyAccountData(inquiryID: string): AccountData {
     carePlans: [],
     carePlanGoal: null,
     guidance: new Map(),
-    nextVisit: null,
     checkupSheets: [],
     notices: [],
     termsConsents: new Map(),
     serviceCodes: [],
     sharerOrganizationIds: [],
     agreements: [],
+    lastBulkInsertMs: null,
   };
 }

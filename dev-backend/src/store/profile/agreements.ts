@@ -6,7 +6,7 @@ import {
   type FixedChoices,
   type SharingTerms,
 } from './institution-catalog.js';
-import { isoUtc } from './japan-time.js';
+import { isoUtc, japanDayOf } from './japan-time.js';
 import { currentDocument } from './sharing-catalog.js';
 
 // The state of a data-sharing agreement as the lists show it, and the agreement summary that a registered
@@ -14,21 +14,19 @@ import { currentDocument } from './sharing-catalog.js';
 
 export type ExtendedStatus = 'accepted' | 'rejected' | 'expired' | 'outdated' | 'unknown_organization';
 
-const JST_OFFSET_MS = 9 * 60 * 60 * 1000;
-
 /**
  * What the user sees of an agreement: an organization that has left the service makes it unknown; an
  * accepted one is expired after its sharing period and outdated when its consent document has a newer
  * version; otherwise it shows the user's decision.
  *
- * The app writes period bounds as the Japan wall-clock time followed by "Z", so a bound is compared with the
- * Japan wall-clock time of now.
+ * The app writes period bounds as the Japan wall-clock time followed by "Z", so the day of a bound is its UTC
+ * day; a period runs through its end day.
  */
 export function extendedStatusOf(agreement: AgreementRecord, nowMs: number): ExtendedStatus {
   if (findSharingOrganization(agreement.organization.code) === undefined) return 'unknown_organization';
   if (agreement.status === 'rejected') return 'rejected';
   const end = agreement.effectivePeriod.endMs;
-  if (end !== null && end < nowMs + JST_OFFSET_MS) return 'expired';
+  if (end !== null && isoUtc(end).slice(0, 10) < japanDayOf(nowMs)) return 'expired';
   const current = currentDocument(agreement.document.category);
   if (current !== undefined && current.version !== agreement.document.version) return 'outdated';
   return 'accepted';
@@ -106,8 +104,10 @@ export function facilityAgreementJson(
   const institution =
     facility.dcfFacilityCode === null ? undefined : findInstitutionByDcfCode(facility.dcfFacilityCode);
   const bound = data.agreements.find((a) => a.associated?.patientFacilityId === facility.patientFacilityId);
-  if (institution === undefined) return bound === undefined ? null : summaryJson(bound, organizationOfAgreement(bound), nowMs);
-  if (institution.sharing === null) return { id: null, status: 'not_agreement', organization: null, selection: null };
+  if (institution === undefined)
+    return bound === undefined ? null : summaryJson(bound, organizationOfAgreement(bound), nowMs);
+  if (institution.sharing === null)
+    return { id: null, status: 'not_agreement', organization: null, selection: null };
   return summaryJson(
     bound,
     { code: institution.tarvoFacilityCode, name: institution.name, sharing: institution.sharing },

@@ -101,7 +101,7 @@ export function updateSheet(
 ): SaveOutcome {
   const stored = entries.filter((e) => e.id !== 0);
   if (stored.length === 0) return refused(400, 'No stored value is named: use POST for a new sheet');
-  const sheet = sheets.find((s) => s.values.get(stored[0]!.key)?.id === stored[0]!.id);
+  const sheet = sheets.find((s) => s.values.get(stored[0].key)?.id === stored[0].id);
   if (sheet === undefined) return refused(404, 'No such check-up value');
   for (const entry of stored) {
     if (sheet.values.get(entry.key)?.id !== entry.id) return refused(404, 'No such check-up value');
@@ -112,7 +112,8 @@ export function updateSheet(
   for (const entry of entries) {
     if (entry.id !== 0 && entry.value === '') sheet.values.delete(entry.key);
     else if (entry.id !== 0) sheet.values.get(entry.key)!.value = entry.value;
-    else if (entry.value !== '') sheet.values.set(entry.key, { id: hub.nextId('checkupValue'), value: entry.value });
+    else if (entry.value !== '')
+      sheet.values.set(entry.key, { id: hub.nextId('checkupValue'), value: entry.value });
   }
   sheet.dateTime = dateTime;
   if (sheet.values.size === 0) sheets.splice(sheets.indexOf(sheet), 1);

@@ -147,9 +147,9 @@ export function demoNotices(ids: IdSource, nowMs: number): NoticeRecord[] {
             {
               contentType: 'application/pdf',
               title: seed.attachment.title,
-              base64EncodedData: Buffer.from(tinyPdf(seed.attachment.lines[0]!, seed.attachment.lines)).toString(
-                'base64',
-              ),
+              base64EncodedData: Buffer.from(
+                tinyPdf(seed.attachment.lines[0], seed.attachment.lines),
+              ).toString('base64'),
             },
           ],
     read: seed.read,

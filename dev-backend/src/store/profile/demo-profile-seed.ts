@@ -38,14 +38,13 @@ const dataItems = (...codes: string[]) =>
     return { code: item.code, name: item.name };
   });
 
-const orgOf = (i: Institution) => ({ code: i.tarvoFacilityCode, name: i.name, type: i.sharing?.category ?? null });
+const orgOf = (i: Institution) => ({
+  code: i.tarvoFacilityCode,
+  name: i.name,
+  type: i.sharing?.category ?? null,
+});
 
-const facilityOf = (
-  ids: IdSource,
-  i: Institution,
-  subjectName: string,
-  practitionerName: string | null,
-) => ({
+const facilityOf = (ids: IdSource, i: Institution, subjectName: string, practitionerName: string | null) => ({
   patientFacilityId: ids.nextId('patientFacility'),
   dcfFacilityCode: i.dcfFacilityCode,
   facilityName: i.name,
@@ -166,14 +165,6 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
     });
   }
 
-  data.nextVisit = {
-    atMs: at(14, 10, 30),
-    notificationScheduled: true,
-    notification2HoursAgo: false,
-    notificationDayAgo: true,
-    notification3DaysAgo: true,
-  };
-
   data.checkupSheets.push(...demoCheckupSheets(ids, today));
   data.notices.push(...demoNotices(ids, nowMs));
   data.termsConsents.set(1, '2.0');
@@ -186,9 +177,9 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
 
   const [healthData, regionalNetwork, osakaCouncil] = DATA_USE_ORGANIZATIONS;
   data.sharerOrganizationIds.push(
-    healthData!.organizationId,
-    regionalNetwork!.organizationId,
-    osakaCouncil!.organizationId,
+    healthData.organizationId,
+    regionalNetwork.organizationId,
+    osakaCouncil.organizationId,
   );
 
   const agreement = (
@@ -265,7 +256,7 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
       {
         status: 'accepted',
         document: { category: GENERAL_DOCUMENT_CATEGORY, version: '1.0' },
-        organization: { code: regionalNetwork!.code, name: regionalNetwork!.name, type: 'general' },
+        organization: { code: regionalNetwork.code, name: regionalNetwork.name, type: 'general' },
         departments: [departmentOf(1), departmentOf(27)],
         effectivePeriod: { startMs: bound(addDays(today, -200)), endMs: null },
         dataPeriod: openPeriod,
@@ -275,9 +266,9 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
           industry: '05',
           prefectureCode: '14',
           cityCode: '14100',
-          fixed: regionalNetwork!.sharing.fixed,
+          fixed: regionalNetwork.sharing.fixed,
         },
-        associated: { sharerOrganizationId: regionalNetwork!.organizationId },
+        associated: { sharerOrganizationId: regionalNetwork.organizationId },
       },
       [
         ['read', at(-200, 8, 40)],
@@ -303,14 +294,14 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
       {
         status: 'accepted',
         document: { category: RELATED_TO_DISEASE, version: '1.0' },
-        organization: { code: healthData!.code, name: healthData!.name, type: healthData!.sharing.category },
+        organization: { code: healthData.code, name: healthData.name, type: healthData.sharing.category },
         departments: [departmentOf(2)],
         effectivePeriod: { startMs: bound(addDays(today, -10)), endMs: bound(addDays(today, 355)) },
         dataPeriod: { startMs: bound(addDays(today, -375)), endMs: null },
         purposes: [RELATED_TO_DISEASE],
         data: dataItems('bloodPressure', 'bloodGlucose', 'weight', 'medication'),
         selection: { industry: '05', prefectureCode: '13', cityCode: '13102', fixed: NOTHING_FIXED },
-        associated: { sharerOrganizationId: healthData!.organizationId },
+        associated: { sharerOrganizationId: healthData.organizationId },
       },
       [
         ['read', at(-10, 18, 30)],

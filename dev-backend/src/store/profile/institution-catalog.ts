@@ -6,11 +6,46 @@ import { findCity, findPrefecture, CITIES, type Place } from './address-catalog.
 
 /** The 41 medical departments in display order; the id is the position from 1. */
 export const DEPARTMENT_NAMES = [
-  '内科', '糖尿病内科', '皮膚科', '耳鼻咽喉科', '呼吸器科', '胃腸科', '消化器科', '肝臓内科・外科',
-  '腎臓内科・泌尿器科', '心療内科', '整形外科', 'リハビリテーション科', 'リウマチ科', '歯科', '眼科', '小児科',
-  '婦人科', '乳腺外科', '形成外科', '美容外科', '老年内科', 'アレルギー科', 'ペインクリニック', '血液内科',
-  '腫瘍内科・外科', '緩和ケア', '循環器科', '人工透析', '神経内科', '感染症内科', '内分泌科', '漢方内科',
-  '放射線科', '救急科', '外科', '心臓血管外科', '脳神経外科', '麻酔科', '臨床・病理診断', '薬局',
+  '内科',
+  '糖尿病内科',
+  '皮膚科',
+  '耳鼻咽喉科',
+  '呼吸器科',
+  '胃腸科',
+  '消化器科',
+  '肝臓内科・外科',
+  '腎臓内科・泌尿器科',
+  '心療内科',
+  '整形外科',
+  'リハビリテーション科',
+  'リウマチ科',
+  '歯科',
+  '眼科',
+  '小児科',
+  '婦人科',
+  '乳腺外科',
+  '形成外科',
+  '美容外科',
+  '老年内科',
+  'アレルギー科',
+  'ペインクリニック',
+  '血液内科',
+  '腫瘍内科・外科',
+  '緩和ケア',
+  '循環器科',
+  '人工透析',
+  '神経内科',
+  '感染症内科',
+  '内分泌科',
+  '漢方内科',
+  '放射線科',
+  '救急科',
+  '外科',
+  '心臓血管外科',
+  '脳神経外科',
+  '麻酔科',
+  '臨床・病理診断',
+  '薬局',
   '診療科目を指定しない',
 ] as const;
 
@@ -38,9 +73,7 @@ export const INDUSTRIES: readonly Place[] = [
 
 /** The information categories of an organization; a missing one counts as general. */
 export type InformationCategory =
-  | 'general'
-  | 'InformationRelatedToDisease'
-  | 'InformationNotRelatedToDisease';
+  'general' | 'InformationRelatedToDisease' | 'InformationNotRelatedToDisease';
 
 /** Which choices of a sharing request an organization fixes for the user. */
 export interface FixedChoices {
@@ -177,7 +210,7 @@ function generatedSeeds(): InstitutionSeed[] {
     for (const city of cities) {
       const stem = city.name.replace(/[市区]$/, '');
       for (let i = 0; i < INSTITUTIONS_PER_CITY; i++, n++) {
-        const pattern = PATTERNS[n % PATTERNS.length]!;
+        const pattern = PATTERNS[n % PATTERNS.length];
         const takesPart = pattern.industryCode === '01' || (pattern.industryCode !== '04' && n % 2 === 0);
         seeds.push({
           name: `${stem}${pattern.suffix}`,
@@ -219,11 +252,11 @@ function build(seed: InstitutionSeed, index: number): Institution {
 export const INSTITUTIONS: readonly Institution[] = [...NAMED, ...generatedSeeds()].map(build);
 
 /** The institutions of the demo account, by their place in the named list. */
-export const SAKURA_CLINIC = INSTITUTIONS[0]!;
-export const MINATO_HOSPITAL = INSTITUTIONS[1]!;
-export const HIKARI_DERMATOLOGY = INSTITUTIONS[2]!;
-export const RESEARCH_HOSPITAL = INSTITUTIONS[3]!;
-export const MINAMI_PHARMACY = INSTITUTIONS[4]!;
+export const SAKURA_CLINIC = INSTITUTIONS[0];
+export const MINATO_HOSPITAL = INSTITUTIONS[1];
+export const HIKARI_DERMATOLOGY = INSTITUTIONS[2];
+export const RESEARCH_HOSPITAL = INSTITUTIONS[3];
+export const MINAMI_PHARMACY = INSTITUTIONS[4];
 
 export function findInstitutionByDcfCode(code: string): Institution | undefined {
   return INSTITUTIONS.find((i) => i.dcfFacilityCode === code);

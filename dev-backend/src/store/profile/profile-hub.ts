@@ -29,6 +29,7 @@ const FIRST_IDS: Readonly<Record<IdKind, number>> = {
   notice: 1,
   serviceCode: 9001,
   agreement: 1001,
+  bulkInsert: 1,
 };
 
 export class ProfileHub implements IdSource {

@@ -20,7 +20,11 @@ const glucoseReference = (timing: number) =>
 const text = (n: number | null): string | null => (n === null ? null : String(n));
 
 /** GET …/bloodPressure/data: one summary per day with readings. */
-export function bloodPressureDays(records: readonly BloodPressureRecord[], range: Range, manufacturer: string | null) {
+export function bloodPressureDays(
+  records: readonly BloodPressureRecord[],
+  range: Range,
+  manufacturer: string | null,
+) {
   const days = groupByDay(records, range, (r) => matchesManufacturer(r.source, manufacturer));
   return [...days].map(([day, readings]) => ({
     date: localMidnightText(day),
@@ -49,7 +53,11 @@ export function bloodPressureDays(records: readonly BloodPressureRecord[], range
 }
 
 /** The "bloodPressure" list of the category data: the same days with every value as text. */
-export function bloodPressurePerDay(records: readonly BloodPressureRecord[], range: Range, manufacturer: string | null) {
+export function bloodPressurePerDay(
+  records: readonly BloodPressureRecord[],
+  range: Range,
+  manufacturer: string | null,
+) {
   const days = groupByDay(records, range, (r) => matchesManufacturer(r.source, manufacturer));
   return [...days].map(([day, readings]) => ({
     date: localMidnightText(day),
@@ -76,7 +84,13 @@ function stats(values: readonly number[]): Stats | null {
   if (values.length === 0) return null;
   const mean = values.reduce((a, b) => a + b, 0) / values.length;
   const variance = values.reduce((a, b) => a + (b - mean) ** 2, 0) / values.length;
-  return { mean, max: Math.max(...values), min: Math.min(...values), deviation: Math.sqrt(variance), count: values.length };
+  return {
+    mean,
+    max: Math.max(...values),
+    min: Math.min(...values),
+    deviation: Math.sqrt(variance),
+    count: values.length,
+  };
 }
 
 function item(parts: readonly (Stats | null)[], pick: (s: Stats) => string) {

@@ -1,7 +1,14 @@
 import type { PatientRecords } from './patient-records.js';
 import { groupByDay, type Range } from './record-selection.js';
 import type { CgmReading } from './records-model.js';
-import { HOUR_MS, localMidnightText, startOfTokyoDay, tokyoMinuteOfDay, utcText, type TokyoDay } from './tokyo-time.js';
+import {
+  HOUR_MS,
+  localMidnightText,
+  startOfTokyoDay,
+  tokyoMinuteOfDay,
+  utcText,
+  type TokyoDay,
+} from './tokyo-time.js';
 import { CGM_INTERVAL_MS, SENSOR_LIFETIME_MS } from './seed/cgm-seed.js';
 
 // The continuous glucose answers: the metrics of a span of days and the readings of single days.
@@ -107,4 +114,3 @@ export function categoryCgm(records: PatientRecords, range: Range, now: number) 
     remaining: sensorHoursLeft(records, now),
   };
 }
-

@@ -17,7 +17,9 @@ function bloodPressureIds(r: BloodPressureRecord): number[] {
 }
 
 function stepsIds(r: StepsRecord): number[] {
-  return [r.id, r.distanceId, r.caloriesId, r.moderateIntensityTimeId, r.exercisePulseId].filter((id) => id !== 0);
+  return [r.id, r.distanceId, r.caloriesId, r.moderateIntensityTimeId, r.exercisePulseId].filter(
+    (id) => id !== 0,
+  );
 }
 
 function allIds(records: PatientRecords): Set<number> {
@@ -48,8 +50,14 @@ export function removeObservations(records: PatientRecords, ids: ReadonlySet<num
         ...(r.ihbId !== null && ids.has(r.ihbId) ? { ihb: null, ihbId: null } : {}),
       })),
   );
-  replaceAll(records.bloodGlucose, records.bloodGlucose.filter((r) => !ids.has(r.id)));
-  replaceAll(records.weight, records.weight.filter((r) => !ids.has(r.id)));
+  replaceAll(
+    records.bloodGlucose,
+    records.bloodGlucose.filter((r) => !ids.has(r.id)),
+  );
+  replaceAll(
+    records.weight,
+    records.weight.filter((r) => !ids.has(r.id)),
+  );
   replaceAll(
     records.steps,
     records.steps
@@ -58,7 +66,9 @@ export function removeObservations(records: PatientRecords, ids: ReadonlySet<num
         ...r,
         ...(ids.has(r.distanceId) ? { distance: null, distanceId: 0 } : {}),
         ...(ids.has(r.caloriesId) ? { calories: null, caloriesId: 0 } : {}),
-        ...(ids.has(r.moderateIntensityTimeId) ? { moderateIntensityTime: null, moderateIntensityTimeId: 0 } : {}),
+        ...(ids.has(r.moderateIntensityTimeId)
+          ? { moderateIntensityTime: null, moderateIntensityTimeId: 0 }
+          : {}),
         ...(ids.has(r.exercisePulseId) ? { exercisePulse: null, exercisePulseId: 0 } : {}),
       })),
   );

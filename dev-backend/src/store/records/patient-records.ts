@@ -10,7 +10,12 @@ import type {
 } from './records-model.js';
 import type { TokyoDay } from './tokyo-time.js';
 
-export const NO_ACTIVITY_GOALS: ActivityGoals = { one: null, two: null, three: null, notificationAction: false };
+export const NO_ACTIVITY_GOALS: ActivityGoals = {
+  one: null,
+  two: null,
+  three: null,
+  notificationAction: false,
+};
 
 /** Inserts keeping the list in time order, so that every read can walk it once. */
 export function insertByTime<T extends { readonly at: number }>(list: T[], item: T): void {

@@ -10,14 +10,15 @@ const TITLE_SIZE = 14;
 const LINES_PER_PAGE = Math.floor((PAGE_HEIGHT - 2 * MARGIN - 2 * LINE_HEIGHT) / LINE_HEIGHT);
 
 function pdfText(text: string): string {
-  return text
-    .replace(/[^\x20-\x7e]/g, '?')
-    .replace(/[\\()]/g, (ch) => `\\${ch}`);
+  return text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (ch) => `\\${ch}`);
 }
 
 function pageContent(title: string, lines: readonly string[], pageNo: number, pageCount: number): string {
   const top = PAGE_HEIGHT - MARGIN;
-  const body = lines.map((line, i) => `BT /F1 ${FONT_SIZE} Tf ${MARGIN} ${top - (i + 2) * LINE_HEIGHT} Td (${pdfText(line)}) Tj ET`);
+  const body = lines.map(
+    (line, i) =>
+      `BT /F1 ${FONT_SIZE} Tf ${MARGIN} ${top - (i + 2) * LINE_HEIGHT} Td (${pdfText(line)}) Tj ET`,
+  );
   return [
     `BT /F1 ${TITLE_SIZE} Tf ${MARGIN} ${top} Td (${pdfText(title)}) Tj ET`,
     ...body,
@@ -28,7 +29,8 @@ function pageContent(title: string, lines: readonly string[], pageNo: number, pa
 /** The bytes of a PDF with the title on every page and the lines below it. */
 export function renderTextPdf(title: string, lines: readonly string[]): Uint8Array {
   const pages: string[][] = [];
-  for (let i = 0; i < Math.max(1, lines.length); i += LINES_PER_PAGE) pages.push(lines.slice(i, i + LINES_PER_PAGE));
+  for (let i = 0; i < Math.max(1, lines.length); i += LINES_PER_PAGE)
+    pages.push(lines.slice(i, i + LINES_PER_PAGE));
   // Objects: 1 catalog, 2 page tree, 3 font, then a page and its content per page.
   const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',

@@ -71,16 +71,21 @@ export function drawMealPhoto(seed: number, aspect: AspectMark): Uint8Array {
     };
   });
   const rgb = new Uint8Array(width * height * 3);
+  const rim = (plate * 0.9) ** 2;
+  const inner = (plate * 0.88) ** 2;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const grain = ((x * 7 + y * 13) % 17) - 8;
       let colour: Rgb = [table[0] + grain, table[1] + grain, table[2] + grain];
-      const fromCentre = Math.hypot(x - cx, y - cy);
-      if (fromCentre < plate) colour = fromCentre > plate * 0.9 ? [228, 228, 232] : [246, 246, 248];
+      const fromCentre = (x - cx) ** 2 + (y - cy) ** 2;
+      if (fromCentre < plate * plate) colour = fromCentre > rim ? [228, 228, 232] : [246, 246, 248];
       for (const food of foods) {
-        if (Math.hypot(x - food.x, y - food.y) < food.r && fromCentre < plate * 0.88) colour = food.colour;
+        if ((x - food.x) ** 2 + (y - food.y) ** 2 < food.r ** 2 && fromCentre < inner) colour = food.colour;
       }
-      rgb.set(colour, (y * width + x) * 3);
+      const at = (y * width + x) * 3;
+      rgb[at] = colour[0];
+      rgb[at + 1] = colour[1];
+      rgb[at + 2] = colour[2];
     }
   }
   return encodePng(width, height, rgb);
@@ -122,7 +127,10 @@ export function aspectMarkOf(bytes: Uint8Array): AspectMark | null {
   const ratio = size.width / size.height;
   let best = MARK_RATIOS[0];
   for (const candidate of MARK_RATIOS) {
-    if (best === undefined || Math.abs(Math.log(candidate[1] / ratio)) < Math.abs(Math.log(best[1] / ratio))) {
+    if (
+      best === undefined ||
+      Math.abs(Math.log(candidate[1] / ratio)) < Math.abs(Math.log(best[1] / ratio))
+    ) {
       best = candidate;
     }
   }

@@ -39,7 +39,11 @@ export class RecordsStore {
     this.reports = [];
     this.lastId = FIRST_ID - 1;
     const demo = this.patient(DEMO_ACCOUNT.fhirPatientId);
-    seedDemoRecords(demo, { anchor: this.seededAt, nextId: () => this.nextId(), addFile: (f, suffix) => this.addFile(f, suffix) });
+    seedDemoRecords(demo, {
+      anchor: this.seededAt,
+      nextId: () => this.nextId(),
+      addFile: (f, suffix) => this.addFile(f, suffix),
+    });
   }
 
   /** The patient's records, made empty on first use (a new account has none). */

@@ -118,11 +118,11 @@ interface CityRequestFields {
 }
 
 /** The body of a city list query; "order" goes as its JSON value. */
-export interface CityRequestJson {
+export type CityRequestJson = {
   pageCount: number;
   order: string;
   prefectureCode: string;
-}
+};
 
 /**
  * The city list of one prefecture (no reader); "order" travels as "ASC". The client sends the same

@@ -13,12 +13,12 @@ const LOST_READING_RATE = 0.015;
 
 /** Meal time (hours), mean rise (mg/dL) and its spread. */
 const MEALS: readonly (readonly [number, number, number])[] = [
-  [7.5, 45, 15],
-  [12.5, 38, 12],
-  [19, 62, 22],
+  [7.5, 68, 20],
+  [12.5, 55, 18],
+  [19, 92, 30],
 ];
 const RISE_DELAY_HOURS = 1;
-const RISE_WIDTH_HOURS = 0.8;
+const RISE_WIDTH_HOURS = 1;
 
 /** Trend code from the change since the previous reading, in mg/dL per 15 minutes. */
 export function trendArrowOf(change: number): number {
@@ -47,10 +47,10 @@ export function seedCgm(records: PatientRecords, ctx: SeedContext, seed: number)
     if (rises === undefined) {
       rises = MEALS.map(([, mean, spread]) => Math.max(10, rng.normal(mean, spread)));
       dayRises.set(day, rises);
-      nightDip.set(day, rng.chance(0.06) ? rng.normal(38, 8) : 0);
+      nightDip.set(day, rng.chance(0.1) ? rng.normal(45, 8) : 0);
     }
     const hour = (at - startOfTokyoDay(day)) / (60 * MINUTE_MS);
-    let value = 104 + 10 * Math.exp(-((hour - 6) ** 2) / 2);
+    let value = 112 + 10 * Math.exp(-((hour - 6) ** 2) / 2);
     MEALS.forEach(([mealHour], index) => {
       const t = (hour - mealHour - RISE_DELAY_HOURS) / RISE_WIDTH_HOURS;
       value += (rises[index] ?? 0) * Math.exp(-(t * t) / 2);

@@ -45,9 +45,27 @@ const MEAL_KINDS: readonly {
   readonly calories: readonly [number, number];
   readonly memos: readonly string[];
 }[] = [
-  { hour: 7, window: 90, probability: 0.75, calories: [350, 550], memos: ['納豆ごはんと味噌汁', 'トーストとヨーグルト', '焼き鮭定食'] },
-  { hour: 12, window: 60, probability: 0.8, calories: [550, 850], memos: ['社食の日替わり定食', 'ざるそば', '野菜たっぷりの弁当'] },
-  { hour: 18, window: 90, probability: 0.9, calories: [600, 950], memos: ['鶏むね肉のソテーとサラダ', '肉じゃが', '刺身と煮物'] },
+  {
+    hour: 7,
+    window: 90,
+    probability: 0.75,
+    calories: [350, 550],
+    memos: ['納豆ごはんと味噌汁', 'トーストとヨーグルト', '焼き鮭定食'],
+  },
+  {
+    hour: 12,
+    window: 60,
+    probability: 0.8,
+    calories: [550, 850],
+    memos: ['社食の日替わり定食', 'ざるそば', '野菜たっぷりの弁当'],
+  },
+  {
+    hour: 18,
+    window: 90,
+    probability: 0.9,
+    calories: [600, 950],
+    memos: ['鶏むね肉のソテーとサラダ', '肉じゃが', '刺身と煮物'],
+  },
   { hour: 15, window: 60, probability: 0.1, calories: [150, 300], memos: ['おやつに果物', 'ナッツを少し'] },
 ];
 

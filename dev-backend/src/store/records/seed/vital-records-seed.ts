@@ -4,7 +4,7 @@ import { SeededRandom } from '../seeded-random.js';
 import { tokyoWeekday } from '../tokyo-time.js';
 import { clamp, clockOn, isWeekend, seedDays, type SeedContext } from './seed-context.js';
 
-// Blood pressure, self-measured glucose, weight and steps of the demo patient: a person in the fifties with
+// Blood pressure, self-measured glucose, weight and steps of the demo patient: a person in the late forties with
 // treated hypertension and type 2 diabetes whose values improve slowly over the half year.
 
 const BLOOD_PRESSURE_MODELS: Readonly<Record<string, string>> = {
@@ -15,7 +15,8 @@ const BLOOD_PRESSURE_MODELS: Readonly<Record<string, string>> = {
 
 const STRIDE_KM = 0.00072;
 const KCAL_PER_STEP = 0.04;
-export const DEMO_HEIGHT_CM = 170;
+/** As in the demo profile. */
+export const DEMO_HEIGHT_CM = 172.5;
 
 function seedBloodPressure(records: PatientRecords, ctx: SeedContext, rng: SeededRandom): void {
   const days = seedDays(ctx.anchor);
@@ -148,7 +149,12 @@ function seedSteps(records: PatientRecords, ctx: SeedContext, rng: SeededRandom)
     if (roll < 0.1) {
       const at = clockOn(day, 21, rng.int(0, 45));
       if (at > ctx.anchor) continue;
-      const parts = { distance: rng.chance(0.7), calories: rng.chance(0.6), moderate: rng.chance(0.5), pulse: false };
+      const parts = {
+        distance: rng.chance(0.7),
+        calories: rng.chance(0.6),
+        moderate: rng.chance(0.5),
+        pulse: false,
+      };
       insertByTime(records.steps, stepsRecord(ctx, rng, at, total, MANUAL_SOURCE, parts));
       continue;
     }

@@ -1,0 +1,62 @@
+import { Hono } from 'hono';
+import * as v from 'valibot';
+import { isoUtc } from '../store/profile/japan-time.js';
+import { profileHubOf } from '../store/profile/profile-hub.js';
+import type { ApiContext } from './api-context.js';
+import { InstantText, authenticateUser, errorAnswer, readJson } from './main-request.js';
+
+// The bulk upload of the phone's health-store readings and the instant of the last upload, from which the
+// app's next sync starts. The body carries the readings as JSON text inside JSON.
+
+const BASE = '/api/v1/bulkInsert/brisana';
+
+const HealthReading = v.strictObject({
+  code: v.picklist(['Steps', 'Weight', 'DistanceCovered', '']),
+  value: v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?([eE][-+]?\d+)?$/, 'Expected a number as text')),
+  date: InstantText,
+  device: v.strictObject({
+    resourceType: v.literal('Software'),
+    manufacturer: v.string(),
+    modelNumber: v.string(),
+  }),
+});
+export type HealthReading = v.InferOutput<typeof HealthReading>;
+
+const BulkInsertBody = v.strictObject({ json: v.string() });
+
+export interface BulkInsertApiOptions {
+  /** Where accepted readings go (the vital records of the patient), by FHIR patient id. */
+  readonly onReadings?: (patientId: string, readings: readonly HealthReading[]) => void;
+}
+
+export function createBulkInsertRoutes(context: ApiContext, options: BulkInsertApiOptions = {}): Hono {
+  const hub = profileHubOf(context.store);
+  const api = new Hono();
+
+  api.post(BASE, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const body = await readJson(c, BulkInsertBody);
+    if (body instanceof Response) return body;
+    let raw: unknown;
+    try {
+      raw = JSON.parse(body.json);
+    } catch {
+      return errorAnswer(c, 400, 'json is not JSON text');
+    }
+    const readings = v.safeParse(v.array(HealthReading), raw);
+    if (!readings.success) return errorAnswer(c, 400, 'json is not an array of health readings');
+    options.onReadings?.(user.fhirPatientId, readings.output);
+    hub.of(user.fhirPatientId).lastBulkInsertMs = hub.nowMs();
+    return c.json({ asyncWorkID: hub.nextId('bulkInsert') });
+  });
+
+  api.get(`${BASE}/syncDatetime`, async (c) => {
+    const user = await authenticateUser(c, context);
+    if (user instanceof Response) return user;
+    const last = hub.of(user.fhirPatientId).lastBulkInsertMs;
+    return c.json({ syncDatetime: last === null ? '' : isoUtc(last) });
+  });
+
+  return api;
+}

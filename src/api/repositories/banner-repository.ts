@@ -1,0 +1,14 @@
+// The banners of the home carousel; loaded without the overlay.
+import type { BannerResponse } from '@/features/account/models/banner-models';
+import type { ApiClientInterface } from '@/api/clients/api-client';
+import type { ApiResult } from '@/api/transport/api-result';
+
+export type BannerApi = Pick<ApiClientInterface, 'getBanner'>;
+
+export class BannerRepository {
+  constructor(private readonly api: BannerApi) {}
+
+  fetchBanners(): Promise<ApiResult<BannerResponse>> {
+    return this.api.getBanner();
+  }
+}

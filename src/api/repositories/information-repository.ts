@@ -1,0 +1,35 @@
+// The notices ("information") of the service: the first page of the list, and one notice in full.
+import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import {
+  InformationListRequest,
+  type InformationDetailResponse,
+  type InformationListResponse,
+} from '@/features/account/models/notice-models';
+import type { ApiClientInterface } from '@/api/clients/api-client';
+import type { ApiResult } from '@/api/transport/api-result';
+import { countedOn } from './repository-frame';
+
+export type InformationApi = Pick<ApiClientInterface, 'postInformationList' | 'getInformationById'>;
+
+export class InformationRepository {
+  constructor(
+    private readonly api: InformationApi,
+    private readonly overlay: LoadingOverlayController,
+  ) {}
+
+  /**
+   * Always the first page of ten: a user with more notices sees the ten the server gives first. Counted on
+   * the repository's controller.
+   */
+  fetchInformationList(): Promise<ApiResult<InformationListResponse>> {
+    return countedOn(this.overlay, () => this.api.postInformationList(InformationListRequest.firstPage()));
+  }
+
+  /** Counted on the caller's controller. */
+  fetchInformationDetail(
+    controller: LoadingOverlayController,
+    id: number,
+  ): Promise<ApiResult<InformationDetailResponse>> {
+    return countedOn(controller, () => this.api.getInformationById(id));
+  }
+}
