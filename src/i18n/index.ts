@@ -13,6 +13,7 @@ export {
   type LocaleSubtags,
 } from '@/i18n/app-locale';
 export * from '@/i18n/context-enums';
+export { DateLabelFormatter } from '@/i18n/date-label-formatter';
 export type { DeviceLocaleSource } from '@/i18n/device-locale-source';
 export { FakeDeviceLocaleSource } from '@/i18n/fake-device-locale-source';
 export {

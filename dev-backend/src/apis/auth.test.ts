@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
 import { DEMO_ACCOUNT } from '../store/demo-account.js';
 import { APP_NAME, DEFAULT_AUTH_API_KEY, type OutboxMessage } from './auth.js';
+import { DEFAULT_NOTIFICATION_API_KEY } from './notification.js';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const PASSWORD = 'Passw0rd!x';
@@ -230,6 +231,47 @@ describe('auth API of the stand-in', () => {
     });
     expect((await call('/api/v1/refresh', { refresh_token: tokens.refresh_token })).status).toBe(400);
     expect((await call('/api/v1/user-info', '', bearer(tokens.access_token))).status).toBe(401);
+  });
+
+  it('makes the main and notification APIs refuse the tokens a logout revoked, and accept the next sign-in', async () => {
+    const account = backend.store.findAccountByEmail(DEMO_ACCOUNT.email)!;
+    // Issued a minute before the logout: refused by the logout's time, not by its own id.
+    const older = await backend.signer.signPair(account, {
+      origin: ORIGIN,
+      extraClaims: { iat: Math.floor(Date.now() / 1000) - 60 },
+    });
+    const mainApi = async (idToken: string, accessToken: string) =>
+      (
+        await backend.app.request(`${ORIGIN}/api/v1/brisana/activity/goal`, {
+          headers: {
+            'X-TRV-APP-NAME': APP_NAME,
+            'X-TRV-Authorization': `Bearer ${idToken}`,
+            'X-TRV-Access-Token': accessToken,
+          },
+        })
+      ).status;
+    const device = async (idToken: string) =>
+      (
+        await backend.app.request(`${ORIGIN}/api/v1/device`, {
+          method: 'POST',
+          body: '{"token":"fcm-1"}',
+          headers: {
+            'content-type': 'application/json; charset=utf-8',
+            'X-TRV-API-KEY': DEFAULT_NOTIFICATION_API_KEY,
+            'X-TRV-Authorization': `Bearer ${idToken}`,
+          },
+        })
+      ).status;
+    const tokens = await signIn();
+    expect(await mainApi(tokens.id_token, tokens.access_token)).toBe(200);
+    expect([await mainApi(older.idToken, older.accessToken), await device(older.idToken)]).toEqual([200, 200]);
+
+    expect((await call('/api/v1/logout', '', bearer(tokens.access_token))).status).toBe(200);
+    expect(await mainApi(tokens.id_token, tokens.access_token)).toBe(401);
+    expect([await mainApi(older.idToken, older.accessToken), await device(older.idToken)]).toEqual([401, 401]);
+
+    const next = await signIn();
+    expect([await mainApi(next.id_token, next.access_token), await device(next.id_token)]).toEqual([200, 200]);
   });
 
   it('issues tokens of the lifetime a test sets', async () => {

@@ -1,7 +1,8 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import type { JWTPayload } from 'jose';
 import * as v from 'valibot';
-import type { Account } from '../store/dev-store.js';
+import type { Account, DevStore } from '../store/dev-store.js';
 import { DEMO_ACCOUNT } from '../store/demo-account.js';
 import { hashPassword, passwordMatches, type PasswordHash } from '../store/passwords.js';
 import type { ApiContext } from './api-context.js';
@@ -137,6 +138,25 @@ class AuthState {
     this.outbox.push(message);
     if (this.outbox.length > OUTBOX_SIZE) this.outbox.shift();
   }
+
+  /** Read only: an account the auth API never saw has revoked nothing. */
+  isRevoked(claims: JWTPayload): boolean {
+    if (typeof claims.jti === 'string' && this.revokedAccessTokens.has(claims.jti)) return true;
+    const profile = typeof claims.sub === 'string' ? this.profiles.get(claims.sub) : undefined;
+    return (claims.iat ?? 0) < (profile?.revokedBefore ?? 0);
+  }
+}
+
+// The auth state of each stand-in, found by its store: the other APIs' guards must see what a logout revoked.
+const authStates = new WeakMap<DevStore, AuthState>();
+
+/**
+ * Whether a token whose signature and claims verified has been revoked by a logout: the access token the logout
+ * was sent with, or any token of the account issued before the second of that logout. Every API that accepts the
+ * user pool's tokens asks this after verifying them.
+ */
+export function isTokenRevoked(context: Pick<ApiContext, 'store'>, claims: JWTPayload): boolean {
+  return authStates.get(context.store)?.isRevoked(claims) ?? false;
 }
 
 // Request bodies, checked strictly: a misspelt or missing key in the app is a 400 here.
@@ -223,6 +243,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
   const { store, signer, config } = context;
   const apiKey = options.apiKey ?? process.env.DEV_BACKEND_AUTH_API_KEY ?? DEFAULT_AUTH_API_KEY;
   const state = new AuthState();
+  authStates.set(store, state);
   store.onReset(() => state.clear());
   const auth = new Hono();
 
@@ -272,11 +293,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
       response: failure(c, fail(401, 'Unauthorized', 'Unauthorized')),
     };
     if (payload === null || account === undefined) return unauthorized;
-    const profile = state.profileOf(account);
-    const revoked =
-      (typeof payload.jti === 'string' && state.revokedAccessTokens.has(payload.jti)) ||
-      (payload.iat ?? 0) < profile.revokedBefore;
-    return revoked ? unauthorized : { ok: true, account, profile };
+    return state.isRevoked(payload) ? unauthorized : { ok: true, account, profile: state.profileOf(account) };
   };
 
   const sendCode = (to: UserName, purpose: OutboxMessage['purpose']): string => {

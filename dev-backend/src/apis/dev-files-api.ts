@@ -5,6 +5,7 @@ import { BANNERS } from '../store/profile/service-catalog.js';
 import { findDocument } from '../store/profile/sharing-catalog.js';
 import { tinyPdf } from '../store/profile/tiny-pdf.js';
 import type { ApiContext } from './api-context.js';
+import { errorAnswer } from './main-request.js';
 
 // The files that the service's answers link to: care-plan PDFs, treatment guides, consent documents and banner
 // pictures. The app fetches them as plain downloads, without its headers or tokens, as it would from a
@@ -35,7 +36,7 @@ const xmlText = (text: string) =>
 export function createDevFileRoutes(context: ApiContext): Hono {
   const hub = profileHubOf(context.store);
   const api = new Hono();
-  const notFound = (c: Context) => c.json({ message: 'No such file' }, 404);
+  const notFound = (c: Context) => errorAnswer(c, 404, 'No such file');
 
   api.get(`${FILES}/careplans/:file`, (c) => {
     const id = idOf(c.req.param('file'), 'pdf');

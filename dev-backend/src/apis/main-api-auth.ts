@@ -1,9 +1,10 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ApiContext } from './api-context.js';
+import { isTokenRevoked } from './auth.js';
 
 // Who is asking, for every main-API request that carries tokens: the id token as "Bearer …" in
 // "X-TRV-Authorization" and the access token, without a prefix, in "X-TRV-Access-Token". Both must verify
-// (signature, issuer, token use, expiry, client) and name the same existing account.
+// (signature, issuer, token use, expiry, client), not be revoked by a logout, and name the same existing account.
 
 /** The fixed value of "X-TRV-APP-NAME" that the app's main-API client sends. */
 export const MAIN_API_APP_NAME = 'HealthcareServiceForBrisana';
@@ -38,9 +39,13 @@ export function requirePatient(context: ApiContext): MiddlewareHandler<MainApiEn
     const account = typeof sub === 'string' ? store.findAccount(sub) : undefined;
     if (
       account === undefined ||
-      accessClaims?.sub !== sub ||
-      idClaims?.fhir_patient_id !== account.fhirPatientId ||
-      idClaims.tarvo_id !== account.tarvoId
+      idClaims === null ||
+      accessClaims === null ||
+      accessClaims.sub !== sub ||
+      idClaims.fhir_patient_id !== account.fhirPatientId ||
+      idClaims.tarvo_id !== account.tarvoId ||
+      isTokenRevoked(context, idClaims) ||
+      isTokenRevoked(context, accessClaims)
     ) {
       return refuse(c, 401, 'Unauthorized');
     }

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { isoUtc } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
-import { InstantText, authenticateUser, errorAnswer, readJson } from './main-request.js';
+import { InstantText, authenticateUser, errorAnswer, readJson, jsonAnswer } from './main-request.js';
 
 // The bulk upload of the phone's health-store readings and the instant of the last upload, from which the
 // app's next sync starts. The body carries the readings as JSON text inside JSON.
@@ -48,14 +48,14 @@ export function createBulkInsertRoutes(context: ApiContext, options: BulkInsertA
     if (!readings.success) return errorAnswer(c, 400, 'json is not an array of health readings');
     options.onReadings?.(user.fhirPatientId, readings.output);
     hub.of(user.fhirPatientId).lastBulkInsertMs = hub.nowMs();
-    return c.json({ asyncWorkID: hub.nextId('bulkInsert') });
+    return jsonAnswer(c, { asyncWorkID: hub.nextId('bulkInsert') });
   });
 
   api.get(`${BASE}/syncDatetime`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
     const last = hub.of(user.fhirPatientId).lastBulkInsertMs;
-    return c.json({ syncDatetime: last === null ? '' : isoUtc(last) });
+    return jsonAnswer(c, { syncDatetime: last === null ? '' : isoUtc(last) });
   });
 
   return api;

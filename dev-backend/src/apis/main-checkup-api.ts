@@ -5,7 +5,14 @@ import { createSheet, sheetsOfDay, updateSheet, type ItemEntry } from '../store/
 import { parseDay } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
-import { WholeNumber, authenticateUser, doneAnswer, errorAnswer, readJson } from './main-request.js';
+import {
+  WholeNumber,
+  authenticateUser,
+  doneAnswer,
+  errorAnswer,
+  readJson,
+  jsonAnswer,
+} from './main-request.js';
 
 // The health check-up sheets of the main API: the sheet of a day, a new sheet and changes to a stored one.
 // Deleting values by id goes through the records router's observation endpoints, which ask the check-up
@@ -57,7 +64,7 @@ export function createCheckupRoutes(context: ApiContext): Hono {
     if (user instanceof Response) return user;
     const body = await readJson(c, DayRequestBody);
     if (body instanceof Response) return body;
-    return c.json(sheetsOfDay(hub.of(user.fhirPatientId).checkupSheets, body.dateTime.slice(0, 10)));
+    return jsonAnswer(c, sheetsOfDay(hub.of(user.fhirPatientId).checkupSheets, body.dateTime.slice(0, 10)));
   });
 
   for (const method of ['post', 'put'] as const) {

@@ -29,6 +29,7 @@ import {
   errorAnswer,
   readJson,
   wholeNumberParam,
+  jsonAnswer,
 } from './main-request.js';
 
 // Medical institutions of the main API: the facility search with its prefecture and city lists, the clinics
@@ -153,7 +154,7 @@ export function createClinicRoutes(context: ApiContext): Hono {
         matchesWords(words, i.name, i.informalName, i.address),
     );
     const from = (body.page - 1) * body.pageCount;
-    return c.json({
+    return jsonAnswer(c, {
       data: found.slice(from, from + body.pageCount).map(facilityJson),
       totalCount: found.length,
     });
@@ -162,7 +163,10 @@ export function createClinicRoutes(context: ApiContext): Hono {
   api.get(`${BASE}/address/prefecture/list`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json(PREFECTURES.map((p) => ({ code: p.code, name: p.name })));
+    return jsonAnswer(
+      c,
+      PREFECTURES.map((p) => ({ code: p.code, name: p.name })),
+    );
   });
 
   api.get(`${BASE}/address/city/list`, async (c) => {
@@ -170,7 +174,8 @@ export function createClinicRoutes(context: ApiContext): Hono {
     if (user instanceof Response) return user;
     const query = readCityQuery(c);
     if (query instanceof Response) return query;
-    return c.json(
+    return jsonAnswer(
+      c,
       orderedCities(query.prefectureCode, query.order).map((p) => ({ code: p.code, name: p.name })),
     );
   });
@@ -178,7 +183,7 @@ export function createClinicRoutes(context: ApiContext): Hono {
   api.get(`${BASE}/patient/facility`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json(patientFacilitiesJson(hub.of(user.fhirPatientId)));
+    return jsonAnswer(c, patientFacilitiesJson(hub.of(user.fhirPatientId)));
   });
 
   api.post(`${BASE}/patient/facility`, async (c) => {
@@ -216,11 +221,11 @@ export function createClinicRoutes(context: ApiContext): Hono {
     };
     if (existing !== undefined) {
       Object.assign(existing, fields);
-      return c.json({ message: 'Facility updated', patientFacilityId: existing.patientFacilityId });
+      return jsonAnswer(c, { message: 'Facility updated', patientFacilityId: existing.patientFacilityId });
     }
     const patientFacilityId = hub.nextId('patientFacility');
     facilities.push({ patientFacilityId, ...fields });
-    return c.json({ message: 'Facility registered', patientFacilityId });
+    return jsonAnswer(c, { message: 'Facility registered', patientFacilityId });
   });
 
   api.delete(`${BASE}/patient/facility/:id`, async (c) => {
@@ -268,7 +273,7 @@ export function createClinicRoutes(context: ApiContext): Hono {
             },
           ];
     });
-    return c.json({ total: entries.length, data: entries });
+    return jsonAnswer(c, { total: entries.length, data: entries });
   });
 
   api.post(`${BASE}/sharer/organization/delete`, async (c) => {

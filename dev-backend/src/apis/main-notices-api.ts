@@ -21,6 +21,7 @@ import {
   originOf,
   readJson,
   wholeNumberParam,
+  jsonAnswer,
 } from './main-request.js';
 
 // The account and service side of the main API: the terms of service and the user's consent, the notices,
@@ -97,7 +98,7 @@ export function createNoticeRoutes(context: ApiContext): Hono {
         title: d.title,
         version: d.version,
       }));
-    return c.json({ documents });
+    return jsonAnswer(c, { documents });
   });
 
   api.post(`${TERMS}/status`, async (c) => {
@@ -108,7 +109,7 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     const required = requiredCategories(body.app_name);
     if (required === undefined) return errorAnswer(c, 400, 'Missing or unknown app_name');
     const consents = hub.of(user.fhirPatientId).termsConsents;
-    return c.json({ ok: required.every((id) => consents.get(id) === hub.currentTerms(id)?.version) });
+    return jsonAnswer(c, { ok: required.every((id) => consents.get(id) === hub.currentTerms(id)?.version) });
   });
 
   api.put(`${TERMS}/consent`, async (c) => {
@@ -137,7 +138,7 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     const notices = [...hub.of(user.fhirPatientId).notices].sort((a, b) => b.receivedMs - a.receivedMs);
     const from = (body.page - 1) * body.getCount;
     const page = notices.slice(from, from + body.getCount);
-    return c.json({
+    return jsonAnswer(c, {
       information: page.map(noticeItemJson),
       getCount: page.length,
       getTotal: notices.length,
@@ -154,7 +155,7 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     const notice = hub.of(user.fhirPatientId).notices.find((n) => n.id === id);
     if (notice === undefined) return errorAnswer(c, 404, 'No such notice');
     notice.read = true;
-    return c.json({
+    return jsonAnswer(c, {
       body: notice.body,
       category: notice.category,
       id: notice.id,
@@ -169,7 +170,8 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
     const origin = originOf(c);
-    return c.json(
+    return jsonAnswer(
+      c,
       BANNERS.map((b) => ({
         type: b.type,
         linkUrl: b.linkUrl,
@@ -183,7 +185,8 @@ export function createNoticeRoutes(context: ApiContext): Hono {
   api.get(`${BASE}/serviceCodes`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json(
+    return jsonAnswer(
+      c,
       hub.of(user.fhirPatientId).serviceCodes.flatMap((registered) => {
         const service = PARTNER_SERVICES.find((s) => s.code === registered.serviceCode);
         return service === undefined
@@ -211,7 +214,7 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     if (context.store.accountForRefreshToken(body.refreshToken)?.sub !== user.sub) {
       return errorAnswer(c, 400, 'Invalid refresh token');
     }
-    return c.json({ oneTimeToken: randomBytes(ONE_TIME_TOKEN_BYTES).toString('base64url') });
+    return jsonAnswer(c, { oneTimeToken: randomBytes(ONE_TIME_TOKEN_BYTES).toString('base64url') });
   });
 
   api.get(`${BASE}/application-version/:platform`, (c) => {
@@ -221,7 +224,7 @@ export function createNoticeRoutes(context: ApiContext): Hono {
       return errorAnswer(c, 404, 'Unknown platform');
     }
     const { latestVersion, applicationUrl } = hub.applicationVersion;
-    return c.json({
+    return jsonAnswer(c, {
       ...(latestVersion === null ? {} : { latest_version: latestVersion }),
       ...(applicationUrl === null ? {} : { application_url: applicationUrl }),
     });
@@ -239,13 +242,13 @@ export function createNoticeRoutes(context: ApiContext): Hono {
       }
       const document = { ...current, version: body.version, body: body.body ?? current.body };
       hub.publishTerms(document);
-      return c.json({ category_id: document.categoryId, version: document.version }, 201);
+      return jsonAnswer(c, { category_id: document.categoryId, version: document.version }, 201);
     });
     api.post(`${CONTROL_MAIN_PATH}/application-version`, async (c) => {
       const body = await readJson(c, ApplicationVersionBody);
       if (body instanceof Response) return body;
       hub.applicationVersion = { latestVersion: body.latest_version, applicationUrl: body.application_url };
-      return c.json(body);
+      return jsonAnswer(c, body);
     });
   }
 

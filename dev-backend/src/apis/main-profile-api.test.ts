@@ -99,6 +99,18 @@ describe('profile routes of the stand-in', () => {
     expect((await demo.post(`${BASE}/profile`, body)).status).toBe(400);
   });
 
+  it('names the key of a refused value, never the value itself', async () => {
+    const body = {
+      birthdate: '1990-02-03',
+      gender: null,
+      height: '171.5cm',
+      nameFamily: 'a',
+      nameGiven: 'b',
+    };
+    const answer = await demo.post(`${BASE}/profile`, body);
+    expect(answer.json).toEqual({ message: 'Bad request: height: expected number' });
+  });
+
   it('gives a new account a profile without a birth date', async () => {
     backend.store.addAccount({ email: 'new@brisana.example', password: 'Passw0rd!x' });
     const fresh = await mainApiClient(backend, 'new@brisana.example');

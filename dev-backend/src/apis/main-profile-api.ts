@@ -21,6 +21,7 @@ import {
   originOf,
   readJson,
   wholeNumberParam,
+  jsonAnswer,
 } from './main-request.js';
 
 // The medical profile of the main API: the profile itself, the conditions and the disease master, the care
@@ -94,7 +95,7 @@ export function createProfileRoutes(context: ApiContext): Hono {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
     const p = hub.of(user.fhirPatientId).profile;
-    return c.json({
+    return jsonAnswer(c, {
       birthdate: p.birthdate,
       gender: p.gender,
       height: p.height,
@@ -125,7 +126,7 @@ export function createProfileRoutes(context: ApiContext): Hono {
   api.get(`${BASE}/condition`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json(hub.of(user.fhirPatientId).conditions.map(conditionJson));
+    return jsonAnswer(c, hub.of(user.fhirPatientId).conditions.map(conditionJson));
   });
 
   api.post(`${BASE}/condition`, async (c) => {
@@ -138,7 +139,7 @@ export function createProfileRoutes(context: ApiContext): Hono {
     if (problem !== null) return errorAnswer(c, 400, problem);
     const conditionId = hub.nextId('condition');
     hub.of(user.fhirPatientId).conditions.push({ ...body, conditionId });
-    return c.json({ resourceID: conditionId, statusCode: 201, message: 'Condition created' });
+    return jsonAnswer(c, { resourceID: conditionId, statusCode: 201, message: 'Condition created' });
   });
 
   api.put(`${BASE}/condition`, async (c) => {
@@ -152,7 +153,7 @@ export function createProfileRoutes(context: ApiContext): Hono {
     const stored = hub.of(user.fhirPatientId).conditions.find((x) => x.conditionId === body.conditionId);
     if (stored === undefined) return errorAnswer(c, 404, 'No such condition');
     Object.assign(stored, { ...body, conditionId: stored.conditionId });
-    return c.json({ resourceID: stored.conditionId, statusCode: 200, message: 'Condition updated' });
+    return jsonAnswer(c, { resourceID: stored.conditionId, statusCode: 200, message: 'Condition updated' });
   });
 
   api.delete(`${BASE}/condition/:id`, async (c) => {
@@ -163,7 +164,7 @@ export function createProfileRoutes(context: ApiContext): Hono {
     const index = conditions.findIndex((x) => x.conditionId === id);
     if (index < 0) return errorAnswer(c, 404, 'No such condition');
     conditions.splice(index, 1);
-    return c.json({ resourceID: id, statusCode: 200, message: 'Condition deleted' });
+    return jsonAnswer(c, { resourceID: id, statusCode: 200, message: 'Condition deleted' });
   });
 
   api.get(`${BASE}/disease`, async (c) => {
@@ -172,13 +173,14 @@ export function createProfileRoutes(context: ApiContext): Hono {
     const keyword = c.req.query('keyword');
     if (keyword === undefined) return errorAnswer(c, 400, 'keyword is required');
     const data = searchDiseases(keyword);
-    return c.json({ data, totalCount: data.length });
+    return jsonAnswer(c, { data, totalCount: data.length });
   });
 
   api.get(`${BASE}/diseases/oftenSelect`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json(
+    return jsonAnswer(
+      c,
       DISEASE_CATEGORIES.map((k) => ({ name: k.name, category_code: k.code, sort_no: k.sortNo })),
     );
   });
@@ -189,14 +191,17 @@ export function createProfileRoutes(context: ApiContext): Hono {
     if (user instanceof Response) return user;
     const category = findDiseaseCategory(c.req.param('category'));
     if (category === undefined) return errorAnswer(c, 404, 'No such disease category');
-    return c.json(category.diseases.map((d, i) => ({ name: d.name, category_code: d.code, sort_no: i + 1 })));
+    return jsonAnswer(
+      c,
+      category.diseases.map((d, i) => ({ name: d.name, category_code: d.code, sort_no: i + 1 })),
+    );
   });
 
   api.get(`${BASE}/patient/careplans`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
     const origin = originOf(c);
-    return c.json({
+    return jsonAnswer(c, {
       careplans: hub.of(user.fhirPatientId).carePlans.map((p) => ({
         id: p.id,
         creationDate: isoUtc(p.creationDateMs),
@@ -218,8 +223,8 @@ export function createProfileRoutes(context: ApiContext): Hono {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
     const goal = hub.of(user.fhirPatientId).carePlanGoal;
-    if (goal === null) return c.json({});
-    return c.json({
+    if (goal === null) return jsonAnswer(c, {});
+    return jsonAnswer(c, {
       careplanGoal: {
         activity: { stepCountGoal: goal.stepCountGoal },
         bloodPressure: {
@@ -246,7 +251,7 @@ export function createProfileRoutes(context: ApiContext): Hono {
       .filter(([day]) => day >= start && day <= end)
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([day, record]) => guidanceItemJson(day, record));
-    return c.json({ items });
+    return jsonAnswer(c, { items });
   });
 
   api.post(`${BASE}/patient/careplans/guidancePlan/goal`, async (c) => {
@@ -266,7 +271,7 @@ export function createProfileRoutes(context: ApiContext): Hono {
     const id = wholeNumberParam(c.req.param('id'));
     const plan = hub.of(user.fhirPatientId).carePlans.find((p) => p.id === id);
     if (plan === undefined) return errorAnswer(c, 404, 'No such care plan');
-    return c.json({ url: `${originOf(c)}${carePlanPdfPath(plan.id)}` });
+    return jsonAnswer(c, { url: `${originOf(c)}${carePlanPdfPath(plan.id)}` });
   });
 
   return api;

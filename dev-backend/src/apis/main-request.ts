@@ -12,13 +12,24 @@ export const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
 
 export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 415;
 
+const JSON_UTF8 = 'application/json; charset=utf-8';
+const MAX_REPORTED_ISSUES = 5;
+
+/**
+ * A JSON answer that names its character set: the app decodes some answers by the declared set, and a JSON
+ * type without one would be read as Latin-1.
+ */
+export function jsonAnswer(c: Context, body: unknown, status: 200 | 201 | ErrorStatus = 200): Response {
+  return c.body(JSON.stringify(body), status, { 'content-type': JSON_UTF8 });
+}
+
 export function errorAnswer(c: Context, status: ErrorStatus, message: string): Response {
-  return c.json({ message }, status);
+  return jsonAnswer(c, { message }, status);
 }
 
 /** The plain success answer of a write whose body the app does not read. */
 export function doneAnswer(c: Context, message: string): Response {
-  return c.json({ message });
+  return jsonAnswer(c, { message });
 }
 
 export function originOf(c: Context): string {
@@ -58,6 +69,14 @@ export async function authenticateUser(c: Context, context: ApiContext): Promise
   return checkAppName(c) ?? account;
 }
 
+function issueText(issue: v.BaseIssue<unknown>): string {
+  if (issue.expected === 'never') return 'unexpected key';
+  if (issue.type === 'strict_object' && issue.input === undefined) return 'missing';
+  // The messages of these checks are our own and name no value.
+  if (issue.type === 'check' || issue.type === 'regex') return issue.message;
+  return `expected ${issue.expected ?? issue.type}`;
+}
+
 /** The body read as JSON and checked against the schema, or the 415 / 400 answer. */
 export async function readJson<S extends v.GenericSchema>(
   c: Context,
@@ -75,11 +94,12 @@ export async function readJson<S extends v.GenericSchema>(
   }
   const parsed = v.safeParse(schema, raw);
   if (!parsed.success) {
-    const problems = parsed.issues.map((issue) => {
-      const path = v.getDotPath(issue);
-      return path === null ? issue.message : `${path}: ${issue.message}`;
+    // Where and what was expected, never the value sent: it may be a health value, and answers get logged.
+    const problems = parsed.issues.slice(0, MAX_REPORTED_ISSUES).map((issue) => {
+      const path = v.getDotPath(issue) ?? '(body)';
+      return `${path}: ${issueText(issue)}`;
     });
-    return errorAnswer(c, 400, problems.join('; '));
+    return errorAnswer(c, 400, `Bad request: ${problems.join('; ')}`);
   }
   return parsed.output;
 }
@@ -89,7 +109,7 @@ export function wholeNumberParam(text: string | undefined): number | null {
   return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
 }
 
-// Shared pieces of the request schemas.
+// Building blocks of the request schemas.
 export const Text = v.string();
 export const NonEmptyText = v.pipe(v.string(), v.minLength(1));
 export const WholeNumber = v.pipe(v.number(), v.integer(), v.minValue(0));

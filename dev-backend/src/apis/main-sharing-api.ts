@@ -32,6 +32,7 @@ import {
   errorAnswer,
   originOf,
   readJson,
+  jsonAnswer,
 } from './main-request.js';
 
 // Consent-based data sharing of the main API: the user's agreements and their history, the consent
@@ -189,7 +190,9 @@ export function createSharingRoutes(context: ApiContext): Hono {
     const body = await readJson(c, EmptyBody);
     if (body instanceof Response) return body;
     const now = hub.nowMs();
-    return c.json({ agreements: hub.of(user.fhirPatientId).agreements.map((a) => agreementJson(a, now)) });
+    return jsonAnswer(c, {
+      agreements: hub.of(user.fhirPatientId).agreements.map((a) => agreementJson(a, now)),
+    });
   });
 
   api.post(`${BASE}/getAgreement`, async (c) => {
@@ -199,7 +202,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     if (body instanceof Response) return body;
     const agreement = findAgreement(c, user, body.id);
     if (agreement instanceof Response) return agreement;
-    return c.json(agreementJson(agreement, hub.nowMs()));
+    return jsonAnswer(c, agreementJson(agreement, hub.nowMs()));
   });
 
   api.post(`${BASE}/createAgreement`, async (c) => {
@@ -220,7 +223,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
       ...described,
       history: [{ action: described.status, atMs: hub.nowMs() }],
     });
-    return c.json({ message: 'Agreement created', id });
+    return jsonAnswer(c, { message: 'Agreement created', id });
   });
 
   api.put(`${BASE}/editAgreement`, async (c) => {
@@ -280,7 +283,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     if (body instanceof Response) return body;
     const now = hub.nowMs();
     const exist = hub.of(user.fhirPatientId).agreements.some((a) => extendedStatusOf(a, now) === 'outdated');
-    return c.json({ exist });
+    return jsonAnswer(c, { exist });
   });
 
   // Newest first, as a history is read.
@@ -294,7 +297,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     const historyList = [...agreement.history]
       .sort((a, b) => b.atMs - a.atMs)
       .map((h) => ({ action: h.action, datetime: isoUtc(h.atMs) }));
-    return c.json({ historyList });
+    return jsonAnswer(c, { historyList });
   });
 
   api.post(`${BASE}/listDocuments`, async (c) => {
@@ -317,7 +320,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
             },
           ];
     });
-    return c.json({ documents });
+    return jsonAnswer(c, { documents });
   });
 
   api.post(`${BASE}/dataItem`, async (c) => {
@@ -331,7 +334,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     const items = DATA_ITEMS.filter(
       (d) => body.purposeCodes.length === 0 || body.purposeCodes.includes(d.purpose),
     );
-    return c.json({
+    return jsonAnswer(c, {
       dataItems: items.map((d) => ({ code: d.code, name: d.name, defaultSelectFlag: d.defaultSelected })),
       defaultSelectCount: items.filter((d) => d.defaultSelected).length,
       totalCount: items.length,
@@ -350,7 +353,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     ) {
       return errorAnswer(c, 404, 'No such organization');
     }
-    return c.json({ departments: organization.departments.map(coded) });
+    return jsonAnswer(c, { departments: organization.departments.map(coded) });
   });
 
   api.post(`${BASE}/organization`, async (c) => {
@@ -367,7 +370,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
         matchesWords(words, o.name, o.address),
     );
     const from = (body.page - 1) * body.pageCount;
-    return c.json({
+    return jsonAnswer(c, {
       totalCount: found.length,
       organizations: found.slice(from, from + body.pageCount).map(organizationJson),
     });
@@ -376,7 +379,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
   api.get(`${BASE}/address/prefecture/`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json({ prefectures: PREFECTURES.map(coded) });
+    return jsonAnswer(c, { prefectures: PREFECTURES.map(coded) });
   });
 
   api.get(`${BASE}/address/city/`, async (c) => {
@@ -384,19 +387,19 @@ export function createSharingRoutes(context: ApiContext): Hono {
     if (user instanceof Response) return user;
     const query = readCityQuery(c);
     if (query instanceof Response) return query;
-    return c.json({ cities: orderedCities(query.prefectureCode, query.order).map(coded) });
+    return jsonAnswer(c, { cities: orderedCities(query.prefectureCode, query.order).map(coded) });
   });
 
   api.get(`${BASE}/industry`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json({ industries: INDUSTRIES.map(coded) });
+    return jsonAnswer(c, { industries: INDUSTRIES.map(coded) });
   });
 
   api.get(`${BASE}/purpose`, async (c) => {
     const user = await authenticateUser(c, context);
     if (user instanceof Response) return user;
-    return c.json({ purposes: PURPOSES.map(coded) });
+    return jsonAnswer(c, { purposes: PURPOSES.map(coded) });
   });
 
   return api;

@@ -1,9 +1,10 @@
 import { Hono, type Context } from 'hono';
 import * as v from 'valibot';
 import type { ApiContext } from './api-context.js';
+import { isTokenRevoked } from './auth.js';
 
 // The notification API of the stand-in: the push registration tokens of each user's devices. The user is the
-// one named by the id token in "X-TRV-Authorization".
+// one named by the id token in "X-TRV-Authorization" (refused once a logout has revoked it).
 
 /** The API key the dev flavour sends as "X-TRV-API-KEY" (env/.env.dev); not a secret. */
 export const DEFAULT_NOTIFICATION_API_KEY = 'dev-notification-api-key';
@@ -29,7 +30,8 @@ export function createNotificationRoutes(context: ApiContext, options: Notificat
     if (c.req.header('x-trv-api-key') !== apiKey) return c.json({ message: 'Forbidden' }, 403);
     const match = /^Bearer (.+)$/.exec(c.req.header('x-trv-authorization') ?? '');
     const payload = match ? await signer.verify(match[1], 'id', new URL(c.req.url).origin) : null;
-    const sub = typeof payload?.sub === 'string' && store.findAccount(payload.sub) ? payload.sub : null;
+    const accepted = payload !== null && !isTokenRevoked(context, payload);
+    const sub = accepted && typeof payload.sub === 'string' && store.findAccount(payload.sub) ? payload.sub : null;
     if (sub === null) return c.json({ message: 'Unauthorized' }, 401);
     if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) {
       return c.json({ message: 'A JSON body is expected' }, 415);

@@ -28,6 +28,8 @@ describe('partner API of the stand-in', () => {
   it('registers a code without a Basic header when none is set up, answering all codes as an array', async () => {
     const answer = await demo.post(PATH, NEW_CODE);
     expect(answer.status).toBe(200);
+    // The app decodes this answer by its declared character set.
+    expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(answer.json).toEqual([
       { serviceCode: '123-456-789-012', patientServiceCodeId: 9001 },
       { serviceCode: '234-567-890-123', patientServiceCodeId: 9002 },

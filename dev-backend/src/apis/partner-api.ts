@@ -4,7 +4,14 @@ import * as v from 'valibot';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { findPartnerService } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
-import { WholeNumber, authenticateUser, doneAnswer, errorAnswer, readJson } from './main-request.js';
+import {
+  WholeNumber,
+  authenticateUser,
+  doneAnswer,
+  errorAnswer,
+  readJson,
+  jsonAnswer,
+} from './main-request.js';
 
 // The partner API: the service codes that link a user's account to a partner service. Besides the main API's
 // headers and tokens, its gateway asks for HTTP Basic authentication when a user and password are set up; the
@@ -66,7 +73,7 @@ export function createPartnerApi(context: ApiContext, options: PartnerApiOptions
       return errorAnswer(c, 400, 'The service code is registered already');
     }
     codes.push({ patientServiceCodeId: hub.nextId('serviceCode'), serviceCode: body.serviceCode });
-    return c.json(codesJson(account.fhirPatientId));
+    return jsonAnswer(c, codesJson(account.fhirPatientId));
   });
 
   api.delete(`${SERVICE_CODE_PATH}/:serviceCode`, async (c) => {

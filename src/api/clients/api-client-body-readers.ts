@@ -1,7 +1,14 @@
 // The readers that turn a success body of the main API into an operation's value. Each names the shape the
 // server sends; a body of another shape is a read error (`JsonReadError`, or the parser's `SyntaxError`), which
 // the frame lets fail the operation unless the endpoint reads under guard.
-import { asJsonObject, JsonReadError, readList, type JsonObject } from '@/core/wire-model';
+import {
+  asJsonObject,
+  type JsonObject,
+  readArrayBody,
+  readList,
+  requiredFlag,
+  requiredList,
+} from '@/core/wire-model';
 import { decodeUtf8Strict } from '@/api/transport/body-charset';
 import type { HttpResponse } from '@/api/transport/http-response';
 
@@ -46,9 +53,7 @@ export function arrayBody<E, T>(
   options: BodyTextOptions = {},
 ): BodyReader<T> {
   return (response) => {
-    const json = readJsonBody(response, options);
-    if (!Array.isArray(json)) throw new JsonReadError('The answer must be a JSON array');
-    return wrap(readList(json, readElement, 'The answer'));
+    return wrap(readArrayBody(readJsonBody(response, options), readElement, 'The answer'));
   };
 }
 
@@ -80,18 +85,14 @@ export function keyedListBody<E>(
 ): BodyReader<E[]> {
   return (response) => {
     const json = asJsonObject(readJsonBody(response, options), 'The answer');
-    const value = json[key];
-    if ((value === undefined || value === null) && options.missingAsEmpty === true) return [];
-    if (!Array.isArray(value)) throw new JsonReadError(`"${key}" must be a list`);
-    return readList(value, readElement, key);
+    if ((json[key] === undefined || json[key] === null) && options.missingAsEmpty === true) return [];
+    return readList(requiredList(json, key), readElement, key);
   };
 }
 
 /** The boolean member "exist" of a JSON object. */
 export function existBody(options: BodyTextOptions = {}): BodyReader<boolean> {
   return (response) => {
-    const value = asJsonObject(readJsonBody(response, options), 'The answer')['exist'];
-    if (typeof value !== 'boolean') throw new JsonReadError('"exist" must be a boolean');
-    return value;
+    return requiredFlag(asJsonObject(readJsonBody(response, options), 'The answer'), 'exist');
   };
 }

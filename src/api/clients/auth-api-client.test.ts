@@ -438,11 +438,28 @@ describe('AuthApiClient failure rules', () => {
       () => 'unchanged',
     ],
     [
+      'reset confirmation other 400',
+      (c) =>
+        c.postConfirmForgotPassword(
+          new ConfirmForgotPasswordRequest({ username: 'u', password: 'p', confirmationCode: '1' }),
+        ),
+      400,
+      '{"message":"Password does not conform to policy"}',
+      () => 'unchanged',
+    ],
+    [
       'reset request 400',
       (c) => c.postResetPassword(new ResetPasswordRequest({ username: 'u' })),
       400,
       '{}',
       () => new CustomError({ title: title(), message: t('errors.notRegistered') }),
+    ],
+    [
+      'deletion 400',
+      (c) => c.postUnsubscribe(new AccountDeletionRequest({ username: 'u' })),
+      400,
+      '{}',
+      () => new CustomError({ title: title(), message: t('errors.unknownErrorMessage') }),
     ],
     [
       'deletion 403',

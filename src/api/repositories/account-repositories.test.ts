@@ -3,8 +3,7 @@ import {
   loadingOverlayStatus,
   resetLoadingOverlayForTests,
 } from '@/core/loading-overlay-controller';
-import type { SignUpRequest } from '@/features/account/models/sign-up-models';
-import { AccountDeletionRequest } from '@/features/account/models/sign-up-models';
+import { AccountDeletionRequest, type SignUpRequest } from '@/features/account/models/sign-up-models';
 import {
   answerWith,
   fakeApiClient,
@@ -19,7 +18,7 @@ import {
   settle,
   type CountProbe,
 } from '@/api/testing/repository-fakes';
-import { ApiResult } from '@/api/transport/api-result';
+import type { ApiResult } from '@/api/transport/api-result';
 import { CustomMessage } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
 import {
@@ -30,7 +29,11 @@ import {
   SignUpRepository,
   UserInfoRepository,
   type AccountDeletionApi,
+  type ChangePasswordApi,
+  type ConfirmForgotPasswordApi,
+  type ResetPasswordApi,
   type SignUpApi,
+  type UserInfoApi,
 } from './account-repositories';
 
 const isEmailAddress = (text: string) => /^[a-z0-9._-]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(text);
@@ -127,7 +130,7 @@ describe('deleteAccount', () => {
 
 describe('the request bodies of the password operations', () => {
   it('sends the current password as "old_password"', async () => {
-    const auth = fakeApiClient({ postChangePassword: answerWith('ok') });
+    const auth = fakeApiClient<ChangePasswordApi>({ postChangePassword: answerWith('ok') });
     const result = await new ChangePasswordRepository(auth, new LoadingOverlayController()).changePassword(
       'New1!pass',
       'Old1!pass',
@@ -140,7 +143,7 @@ describe('the request bodies of the password operations', () => {
   });
 
   it('sends the code, the new password and the user name of a reset', async () => {
-    const auth = fakeApiClient({ postConfirmForgotPassword: answerWith('ok') });
+    const auth = fakeApiClient<ConfirmForgotPasswordApi>({ postConfirmForgotPassword: answerWith('ok') });
     await new ConfirmForgotPasswordRepository(auth).confirmForgotPassword(
       '123456',
       new LoadingOverlayController(),
@@ -185,7 +188,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     'changePassword',
     (probe, outcome) =>
       new ChangePasswordRepository(
-        fakeApiClient({ postChangePassword: endpointThat(probe, outcome, '') }),
+        fakeApiClient<ChangePasswordApi>({ postChangePassword: endpointThat(probe, outcome, '') }),
         new LoadingOverlayController(),
       ).changePassword('New1!pass', 'Old1!pass'),
   ],
@@ -193,7 +196,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     'fetchUserInfo',
     (probe, outcome) =>
       new UserInfoRepository(
-        fakeApiClient({ postUserInfo: endpointThat(probe, outcome, null as never) }),
+        fakeApiClient<UserInfoApi>({ postUserInfo: endpointThat(probe, outcome, null as never) }),
         new LoadingOverlayController(),
       ).fetchUserInfo(),
   ],
@@ -201,14 +204,16 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     'confirmForgotPassword',
     (probe, outcome) =>
       new ConfirmForgotPasswordRepository(
-        fakeApiClient({ postConfirmForgotPassword: endpointThat(probe, outcome, '') }),
+        fakeApiClient<ConfirmForgotPasswordApi>({
+          postConfirmForgotPassword: endpointThat(probe, outcome, ''),
+        }),
       ).confirmForgotPassword('123456', new LoadingOverlayController(), 'New1!pass', 'user@example.com'),
   ],
   [
     'resetPassword',
     (probe, outcome) =>
       new ResetPasswordRepository(
-        fakeApiClient({ postResetPassword: endpointThat(probe, outcome, '') }),
+        fakeApiClient<ResetPasswordApi>({ postResetPassword: endpointThat(probe, outcome, '') }),
         new LoadingOverlayController(),
       ).resetPassword('user@example.com'),
   ],

@@ -1,7 +1,10 @@
 // The account operations of the auth API: sign-up, password change and reset, the user's info and account
 // deletion. Each is counted on the overlay and hands the auth client's result back as it is.
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
-import { ChangePasswordRequest, ConfirmForgotPasswordRequest } from '@/features/account/models/password-models';
+import {
+  ChangePasswordRequest,
+  ConfirmForgotPasswordRequest,
+} from '@/features/account/models/password-models';
 import {
   ResetPasswordRequest,
   SignUpRequest,

@@ -40,7 +40,8 @@ export class SecondaryUseRepository {
     return this.api.postListAgreements();
   }
 
-  fetchAgreement(agreementId: number): Promise<ApiResult<SecondaryUseAgreements>> {
+  /** The id goes to the server as a text; callers may hold it as either form. */
+  fetchAgreement(agreementId: number | string): Promise<ApiResult<SecondaryUseAgreements>> {
     return this.api.postGetAgreement(agreementId);
   }
 

@@ -114,7 +114,9 @@ export class TermsAgreementStatusMapper {
       return result.fold(
         () => LatestTermsOfServiceAgreementStatus.error,
         (status) =>
-          status.ok ? LatestTermsOfServiceAgreementStatus.agreed : LatestTermsOfServiceAgreementStatus.notAgreed,
+          status.ok
+            ? LatestTermsOfServiceAgreementStatus.agreed
+            : LatestTermsOfServiceAgreementStatus.notAgreed,
       );
     } catch {
       return LatestTermsOfServiceAgreementStatus.error;

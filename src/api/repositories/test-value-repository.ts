@@ -131,7 +131,9 @@ export class TestValueRepository {
       (sheet) => {
         const day = formatDateTime(date.toLocal(), SHEET_DAY_PATTERN, 'en');
         form.setSheet(
-          sheet.holdsValues && sheet.mostRecentDate === day ? sheet : new ObservationPerDay({ mostRecentDate: day }),
+          sheet.holdsValues && sheet.mostRecentDate === day
+            ? sheet
+            : new ObservationPerDay({ mostRecentDate: day }),
         );
       },
     );

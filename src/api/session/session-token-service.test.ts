@@ -88,6 +88,38 @@ describe('SessionTokenService.acceptSignInTokens', () => {
   });
 });
 
+describe('SessionTokenService.saveTokens and saveCustomClaims', () => {
+  it('deletes a missing token, keeps the stored refresh token and dates the missing expiries now', async () => {
+    const { service, secure, preferences, storage } = makeService({
+      id_token: 'I',
+      access_token: 'A',
+      refresh_token: 'R',
+    });
+    await service.saveTokens(null, null, null, storage);
+    expect(secure.entries()).toEqual({ refresh_token: 'R' });
+    expect(preferences.entries()).toEqual({
+      accessTokenExpirationDate: '2024-05-01T12:00:00.000Z',
+      idTokenExpirationDate: '2024-05-01T12:00:00.000Z',
+    });
+  });
+
+  it.each([
+    ['no id token', () => Promise.resolve(null), { tarvoId: 'old' }],
+    ['an id token that does not verify', () => pool.sign('id', { foreignKey: true }), { tarvoId: 'old' }],
+    ['a verified id token', () => pool.sign('id'), { tarvoId: 'TRV-1', fhir_patient_id: 'patient-1' }],
+  ])('stores the user ids of %s only', async (_label, makeToken, stored) => {
+    const { service, secure, storage } = makeService({ tarvoId: 'old' });
+    await service.saveCustomClaims(storage, await makeToken());
+    expect(secure.entries()).toEqual(stored);
+  });
+
+  it('never fails, also when the store refuses the write', async () => {
+    const { service, storage } = makeService();
+    vi.spyOn(storage, 'secureStorageWrite').mockRejectedValue(new Error('store locked'));
+    await expect(service.saveCustomClaims(storage, await pool.sign('id'))).resolves.toBeUndefined();
+  });
+});
+
 describe('SessionTokenService refresh results', () => {
   it('replaces the access and id tokens and keeps the refresh token when the answer has none', async () => {
     const { service, secure, storage } = makeService({

@@ -32,6 +32,11 @@ function claimText(value: unknown): string | null {
   return null;
 }
 
+/** An error for a log line by its name only: a message may quote the token, its claims or a stored value. */
+function errorName(error: unknown): Error {
+  return new Error(error instanceof Error ? error.name : 'unknown error');
+}
+
 /** The sign-in answer whose tokens do not verify. */
 export function invalidCredentialFailure(): CustomError {
   return new CustomError({
@@ -78,7 +83,7 @@ export class SessionTokenService implements TokenRefreshResultHandler {
       if (!(await this.verifier.verifyIdTokenSignature(idToken))) return;
       await this.writeCustomClaims(storage, idToken);
     } catch (error) {
-      this.logger.error('Error getting custom claim: ', error);
+      this.logger.error('Error getting custom claim: ', errorName(error));
     }
   }
 
@@ -125,7 +130,7 @@ export class SessionTokenService implements TokenRefreshResultHandler {
     try {
       if (idToken !== null) await this.writeCustomClaims(storage, idToken);
     } catch (error) {
-      this.logger.error('Error getting custom claim: ', error);
+      this.logger.error('Error getting custom claim: ', errorName(error));
     }
   }
 

@@ -41,6 +41,28 @@ describe('AppModuleRegistry', () => {
     expect(log).toEqual(done);
   });
 
+  it('runs a second walk started while the first is under way, each module once per walk', async () => {
+    let inits = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    AppModuleRegistry.instance.registerModules([
+      {
+        init: async () => {
+          inits++;
+          await gate;
+        },
+      },
+    ]);
+    const first = AppModuleRegistry.instance.initAppModules();
+    const second = AppModuleRegistry.instance.initAppModules();
+    expect(inits).toBe(2);
+    release();
+    await Promise.all([first, second]);
+    expect(inits).toBe(2);
+  });
+
   it('ends the walk with a failing module’s failure', async () => {
     const log: string[] = [];
     AppModuleRegistry.instance.registerModules([

@@ -38,8 +38,8 @@ function isAbortError(error: unknown): boolean {
 
 /**
  * The base of every view model: it takes events, runs one handler per event type and publishes
- * immutable states. Handlers of any types run concurrently; a state equal (by value) to the current
- * one is not published; `close` ends running handlers (their later states are dropped), the
+ * immutable states. Handlers of any types run concurrently; after the first emission, a state equal
+ * (by value) to the current one is not published; `close` ends running handlers (their later states are dropped), the
  * subscriptions handed to `disposeOnClose` and the state listeners. The global observer sees the
  * view model created, every event, change and handler error, and its closing.
  */
@@ -48,6 +48,9 @@ export abstract class BaseViewModel<E extends object, S>
 {
   private currentState: S;
   private closed = false;
+  // The first emission is published even when it equals the initial state; only repeats of the
+  // current state after that are dropped.
+  private emitted = false;
   private readonly handlers: [EventType<E>, EventHandler<E, S>][] = [];
   private readonly running = new Set<RunningHandler>();
   private readonly listeners = new Set<StateListener<S>>();
@@ -126,9 +129,10 @@ export abstract class BaseViewModel<E extends object, S>
 
   private publish(next: S): void {
     const previous = this.currentState;
-    if (valueEquals(previous, next)) return;
+    if (this.emitted && valueEquals(previous, next)) return;
     getViewModelObserver().onViewModelChanged(this, new ViewModelChange(previous, next));
     this.currentState = next;
+    this.emitted = true;
     for (const listener of [...this.listeners]) {
       try {
         listener(next, previous);

@@ -18,6 +18,7 @@ import {
 } from '@/ui/page-frame';
 import { AppPalette } from '@/ui/theme/app-palette';
 import { AppIcon } from '@/ui/theme/icons';
+import { KitDemoDatePickers } from '@/ui/kit-demo/kit-demo-date-pickers';
 import { KitDemoSheetButton } from '@/ui/kit-demo/kit-demo-sheet';
 import '@/ui/kit-demo/kit-demo.css';
 
@@ -67,6 +68,7 @@ function RecordForm() {
           showAsterisk
         />
         <KitDemoSheetButton />
+        <KitDemoDatePickers />
         <div className="kit-demo__row">
           <span>{t('labels.nextVisitNotification')}</span>
           <ToggleSwitch value={reminder} onChanged={setReminder} label={t('labels.nextVisitNotification')} />

@@ -3,6 +3,8 @@ import { t } from '@/i18n';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { PickerField } from '@/ui/pickers/picker-field';
 
+const DEMO_PICKER_START = 2;
+
 function showChoice(controller: TextFieldController, text: string): void {
   controller.text = text;
 }
@@ -10,8 +12,16 @@ function showChoice(controller: TextFieldController, text: string): void {
 /** A picker field whose wheel sheet the browser test opens. */
 export function KitDemoSheetButton() {
   const [controller] = useState(() => new TextFieldController());
-  const choices = [t('labels.bloodPressure'), t('labels.weight'), t('labels.graph'), t('labels.list')];
-  const [index, setIndex] = useState(0);
+  const choices = [
+    t('labels.bloodPressure'),
+    t('labels.weight'),
+    t('labels.graph'),
+    t('labels.list'),
+    t('labels.calendar'),
+    t('labels.chart'),
+  ];
+  // A wheel that starts in the middle shows rows on both sides of its selection.
+  const [index, setIndex] = useState(DEMO_PICKER_START);
   return (
     <PickerField
       testId="demo-picker"

@@ -56,4 +56,16 @@ describe('dismissKeyboard', () => {
     expect(() => dismissKeyboard()).not.toThrow();
     input.remove();
   });
+
+  it('works when handed to a tap handler as a function value', () => {
+    const input = document.createElement('input');
+    const area = document.createElement('div');
+    area.addEventListener('click', dismissKeyboard);
+    document.body.append(area, input);
+    input.focus();
+    area.click();
+    expect(document.activeElement).toBe(document.body);
+    area.remove();
+    input.remove();
+  });
 });

@@ -5,10 +5,13 @@ export function popRouteFromState(navigator: Navigator, value?: unknown): void {
   navigator.pop(value);
 }
 
-/** Takes the focus from whatever holds it, so that the on-screen keyboard closes. */
-export function dismissKeyboard(doc: Document = document): void {
-  const focused = doc.activeElement;
-  if (focused instanceof HTMLElement && focused !== doc.body) focused.blur();
+/**
+ * Takes the focus from whatever holds it, so that the on-screen keyboard closes. It takes no
+ * arguments, so that screens can hand it straight to a tap handler (which passes the event).
+ */
+export function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 /** The address unchanged when it contains "http" anywhere, else with "https://" in front. */

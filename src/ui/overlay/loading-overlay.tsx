@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { t } from '@/i18n';
 import { AppPalette } from '@/ui/theme/app-palette';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 import '@/ui/overlay/loading-overlay.css';
@@ -11,7 +12,7 @@ interface LoadingBarrierProps {
   /** Design points from the top to the spinner square; absent: the square is centred. */
   readonly topInset?: number;
   readonly color?: string;
-  /** Accessible name of the busy state. */
+  /** Accessible name of the busy state; the "loading" text unless given. */
   readonly label?: string;
 }
 
@@ -33,7 +34,7 @@ export function LoadingBarrier({
       style={style}
       role="progressbar"
       aria-busy="true"
-      aria-label={label}
+      aria-label={label ?? t('labels.loading')}
       data-testid="loading-barrier"
       onClick={(event) => event.stopPropagation()}
     >
@@ -49,6 +50,7 @@ interface LoadingOverlayProps {
   readonly children: ReactNode;
   readonly topInset?: number;
   readonly barrierColor?: string;
+  /** Accessible name of the barrier; the "loading" text unless given. */
   readonly label?: string;
 }
 

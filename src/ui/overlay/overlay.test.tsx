@@ -4,7 +4,9 @@ import {
   resetLoadingOverlayForTests,
   showLoadingOverlay,
 } from '@/core/loading-overlay-controller';
+import { t } from '@/i18n';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { LoadingOverlayContent } from '@/ui/overlay/loading-overlay-content';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { appOverlay } from '@/ui/overlay/overlay-layer';
 import { OVERLAY_MESSAGE_DISMISS_AT_MS, showOverlayMessage } from '@/ui/overlay/overlay-message';
@@ -112,5 +114,24 @@ describe('LoadingOverlay', () => {
     );
     fireEvent.click(screen.getByTestId('loading-barrier'));
     expect(onPageTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('the busy states', () => {
+  it.each([
+    [
+      'the page barrier',
+      (label?: string) => (
+        <LoadingOverlay isLoading label={label}>
+          <p>page</p>
+        </LoadingOverlay>
+      ),
+    ],
+    ['the app-wide overlay', (label?: string) => <LoadingOverlayContent label={label} />],
+  ])('%s is a progress bar named by the loading text, or by the label given', (_, view) => {
+    const { rerender } = render(view());
+    expect(screen.getByRole('progressbar', { name: t('labels.loading') })).toBeInTheDocument();
+    rerender(view('保存中'));
+    expect(screen.getByRole('progressbar', { name: '保存中' })).toBeInTheDocument();
   });
 });

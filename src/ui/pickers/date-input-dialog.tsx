@@ -86,7 +86,7 @@ function DateInputSheet({ controls, now, initialDate, onTurned, onCancelled }: D
     <SheetSurface
       label={texts.labels.date}
       testId="date-input-dialog"
-      style={{ height: dpHeight(DIALOG_HEIGHT) }}
+      height={dpHeight(DIALOG_HEIGHT)}
     >
       <div className="date-input-dialog__header">
         <SheetHeader

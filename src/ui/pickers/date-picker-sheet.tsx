@@ -33,7 +33,7 @@ function DatePickerSheet({
 }: DatePickerSheetOptions) {
   const texts = useTranslations();
   return (
-    <SheetSurface label={texts.labels.date} style={{ height: dp(DATE_PICKER_SHEET_HEIGHT) }}>
+    <SheetSurface label={texts.labels.date} height={dp(DATE_PICKER_SHEET_HEIGHT)}>
       <DateWheel
         initialDate={initialDate}
         minimumDate={minimumDate}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslations } from '@/i18n';
 import { useNavigator } from '@/ui/navigation/navigator-context';
 import { FilterIcon, FilterOffIcon } from '@/ui/pickers/filter-icons';
+import { PICKER_SHEET_HEIGHT } from '@/ui/pickers/picker-sheet';
 import { SheetHeader, SheetSurface } from '@/ui/pickers/sheet-surface';
 import { showPickerSheet, type SheetControls } from '@/ui/pickers/show-picker-sheet';
 import { WheelColumn } from '@/ui/pickers/wheel-column';
@@ -98,7 +99,7 @@ function FilterSheet<T extends FilterOption>({
   };
   const label = texts.placeholders.filteredSearch;
   return (
-    <SheetSurface label={label} testId="filter-sheet" style={{ height: '30dvh' }}>
+    <SheetSurface label={label} testId="filter-sheet" height={PICKER_SHEET_HEIGHT}>
       <SheetHeader
         cancel={{ label: texts.labels.cancel, onPressed: () => controls.close() }}
         decision={{ label: texts.labels.decision, onPressed: decide }}

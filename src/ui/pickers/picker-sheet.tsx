@@ -5,6 +5,11 @@ import type { SheetControls } from '@/ui/pickers/show-picker-sheet';
 import { WheelColumn } from '@/ui/pickers/wheel-column';
 import '@/ui/pickers/picker-sheet.css';
 
+/** The picker and filter sheets take this share of the screen's height. */
+export const PICKER_SHEET_SCREEN_SHARE = 0.3;
+/** Their height as a CSS length (the app's frame is the full dynamic viewport height). */
+export const PICKER_SHEET_HEIGHT = `${PICKER_SHEET_SCREEN_SHARE * 100}dvh`;
+
 /** What the decision button hands to the page: the row under the wheel, and a way to close. */
 export interface PickerDecision {
   readonly index: number;
@@ -34,7 +39,7 @@ export function PickerSheet(props: PickerSheetProps) {
     onSelectedItemChanged?.(next);
   };
   return (
-    <SheetSurface label={label} testId="picker-sheet" style={{ height: '30dvh' }}>
+    <SheetSurface label={label} testId="picker-sheet" height={PICKER_SHEET_HEIGHT}>
       <SheetHeader
         cancel={showCancel ? { label: texts.labels.cancel, onPressed: () => controls.close() } : undefined}
         decision={{

@@ -1,25 +1,26 @@
-import { useContext, useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { CurrentRouteContext, NavigatorContext } from '@/ui/navigation/navigator-context';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import '@/ui/pickers/sheet-surface.css';
 
 interface SheetSurfaceProps {
   /** The sheet's accessible name. */
   readonly label: string;
   readonly testId?: string;
-  readonly style?: CSSProperties;
+  /**
+   * The box's height above the bottom safe area, as a CSS length; the safe area is added beneath
+   * it, so that nothing the sheet holds sits behind the home indicator.
+   */
+  readonly height: string;
   readonly children: ReactNode;
 }
 
 const FOCUSABLE = '[data-autofocus], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
- * The white box of a bottom sheet: a modal dialog for assistive technology that takes the focus
- * when it opens (the element marked `data-autofocus`, else its first control). Escape works as the
- * system back action and asks the navigator to pop the sheet.
+ * The white box of a bottom sheet, rounded at the top: a dialog for assistive technology that
+ * takes the focus when it opens (the element marked `data-autofocus`, else its first control).
+ * Escape, as the system back action, is the navigator's: it pops the sheet.
  */
-export function SheetSurface({ label, testId, style, children }: SheetSurfaceProps) {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(CurrentRouteContext);
+export function SheetSurface({ label, testId, height, children }: SheetSurfaceProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -30,23 +31,18 @@ export function SheetSurface({ label, testId, style, children }: SheetSurfacePro
     (first ?? element).focus();
   }, []);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape' || navigator === null || route === null) return;
-    event.stopPropagation();
-    if (navigator.top === route) void navigator.maybePop();
-  };
-
   return (
     <div
       ref={box}
       className="sheet-surface"
+      // Not aria-modal: the navigator makes everything under the sheet inert already, and the
+      // barrier beside the box (the only way to close a sheet without buttons) must stay
+      // reachable for a screen reader.
       role="dialog"
-      aria-modal="true"
       aria-label={label}
       tabIndex={-1}
       data-testid={testId}
-      style={style}
-      onKeyDown={onKeyDown}
+      style={{ '--sheet-surface-height': height } as CSSProperties}
     >
       {children}
     </div>

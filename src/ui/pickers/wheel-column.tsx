@@ -1,5 +1,5 @@
 import { WheelPicker } from '@ncdai/react-wheel-picker';
-import { useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { scaledWidth } from '@/ui/theme/design-scale';
 import { useScreenSize } from '@/ui/theme/use-screen-size';
 import '@ncdai/react-wheel-picker/style.css';
@@ -73,13 +73,20 @@ export function WheelColumn({
   };
 
   if (rows.length === 0) return <div className="wheel-column" />;
+  const rowHeight = scaledWidth(WHEEL_ROW_HEIGHT, screen);
   return (
-    <div ref={box} className="wheel-column" data-rwp-wrapper="" onKeyDownCapture={onKeyDownCapture}>
+    <div
+      ref={box}
+      className="wheel-column"
+      data-rwp-wrapper=""
+      style={{ '--wheel-row-height': `${rowHeight}px` } as CSSProperties}
+      onKeyDownCapture={onKeyDownCapture}
+    >
       <WheelPicker<number>
         options={options}
         value={selected}
         onValueChange={onIndexChanged}
-        optionItemHeight={scaledWidth(WHEEL_ROW_HEIGHT, screen)}
+        optionItemHeight={rowHeight}
         visibleCount={WHEEL_RING_ROWS}
       />
     </div>

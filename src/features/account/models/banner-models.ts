@@ -1,15 +1,16 @@
 // The banners of the home screen: a picture, or a title and a text, each opening a page when tapped.
 import { defineEnum, type EnumMember } from '@/core/text-form';
 import {
+  asJsonArray,
   asJsonObject,
+  frozenList,
+  type JsonObject,
   JsonReadError,
   optionalText,
   readList,
   requiredText,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { asJsonArray, frozenList } from './account-json-readers';
 
 /** A banner of type banner shows a picture; one of type text its title and text. */
 export const BannerType = defineEnum('BannerType', ['banner', 'text'] as const);

@@ -1,4 +1,4 @@
-import { asJsonObject, masked, requiredText, WireModel } from './wire-model';
+import { asJsonObject, masked, requiredText, WireModel } from '@/core/wire-model';
 
 abstract class DeviceTokenRequest extends WireModel {
   readonly token: string;

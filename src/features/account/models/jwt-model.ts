@@ -1,12 +1,12 @@
 import {
   asJsonObject,
+  type JsonObject,
   masked,
   optionalFlag,
   optionalText,
   optionalWholeNumber,
   WireModel,
-  type JsonObject,
-} from './wire-model';
+} from '@/core/wire-model';
 
 // A type alias (not an interface) so that it reads as a plain record of fields.
 type JwtClaims = {

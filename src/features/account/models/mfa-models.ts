@@ -1,4 +1,4 @@
-import { asJsonObject, masked, requiredFlag, requiredText, WireModel } from './wire-model';
+import { asJsonObject, masked, requiredFlag, requiredText, WireModel } from '@/core/wire-model';
 
 /** Switches the two-factor sign-in on or off. */
 export class MfaSetPreferenceRequest extends WireModel {

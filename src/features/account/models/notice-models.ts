@@ -3,17 +3,19 @@
 import type { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
+  frozenList,
+  type JsonObject,
   optionalList,
   optionalText,
   readList,
+  requiredDateTime,
   requiredFlag,
   requiredInt,
-  requiredList,
+  requiredModelList,
   requiredText,
+  requiredWholeNumber,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { frozenList, requiredDateTime, requiredWholeNumber } from './account-json-readers';
 
 /** The app asks for the first page of ten notices only. */
 export const INFORMATION_LIST_PAGE_SIZE = 10;
@@ -209,7 +211,7 @@ export class InformationListResponse extends WireModel {
   static fromJson(this: void, value: unknown): InformationListResponse {
     const json = asJsonObject(value, 'InformationListResponse');
     return new InformationListResponse({
-      information: readList(requiredList(json, 'information'), InformationItem.fromJson, 'information'),
+      information: requiredModelList(json, 'information', InformationItem.fromJson),
       getCount: requiredInt(json, 'getCount'),
       getTotal: requiredInt(json, 'getTotal'),
       page: requiredInt(json, 'page'),

@@ -1,4 +1,4 @@
-import { asJsonObject, masked, requiredText, WireModel } from './wire-model';
+import { asJsonObject, masked, requiredText, WireModel } from '@/core/wire-model';
 
 export class ChangePasswordRequest extends WireModel {
   protected readonly typeName = 'ChangePasswordRequest';

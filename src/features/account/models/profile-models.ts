@@ -2,13 +2,13 @@
 import type { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
+  type JsonObject,
   masked,
+  optionalDateTime,
   optionalText,
   optionalWholeNumber,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { optionalDateTime } from './account-json-readers';
 
 export interface UserProfileFields {
   readonly birthdate?: DateTime | null;

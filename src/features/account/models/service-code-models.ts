@@ -1,16 +1,18 @@
 // Partner services, the service codes registered for the patient, and the row the service code list
 // makes of a service. Codes are masked in text forms: they link the user's account to a partner.
 import {
+  asJsonArray,
   asJsonObject,
+  frozenList,
+  type JsonObject,
   masked,
   optionalText,
   optionalWholeNumber,
   readList,
   requiredText,
+  requiredWholeNumber,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { asJsonArray, frozenList, requiredWholeNumber } from './account-json-readers';
 
 export interface ThirdPartyServiceFields {
   readonly serviceCodeId: number;

@@ -1,4 +1,11 @@
-import { asJsonObject, masked, optionalText, requiredText, WireModel, type JsonObject } from './wire-model';
+import {
+  asJsonObject,
+  type JsonObject,
+  masked,
+  optionalText,
+  requiredText,
+  WireModel,
+} from '@/core/wire-model';
 
 /** The one role the app signs users up with. */
 export const signUpRole = 'user';

@@ -1,4 +1,4 @@
-import { asJsonObject, masked, requiredText, WireModel } from './wire-model';
+import { asJsonObject, masked, requiredText, WireModel } from '@/core/wire-model';
 
 /** Starts the single sign-on at an identity provider. */
 export class SsoAuthorizeRequest extends WireModel {

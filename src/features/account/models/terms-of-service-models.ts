@@ -2,18 +2,19 @@
 // page shows, and the consent to one of them.
 import {
   asJsonObject,
+  frozenList,
+  type JsonObject,
   JsonReadError,
   optionalList,
   optionalText,
   optionalWholeNumber,
-  readList,
   requiredFlag,
   requiredList,
+  requiredModelList,
   requiredText,
+  requiredWholeNumber,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { frozenList, requiredWholeNumber } from './account-json-readers';
 
 /** Asks whether the user has agreed to the current terms of the app. */
 export class TermsOfServiceStatusRequest extends WireModel {
@@ -258,11 +259,7 @@ export class TermsOfServiceConsentRequest extends WireModel {
     const json = asJsonObject(value, 'TermsOfServiceConsentRequest');
     return new TermsOfServiceConsentRequest({
       appName: requiredText(json, 'app_name'),
-      termsOfServiceList: readList(
-        requiredList(json, 'terms_of_service_list'),
-        TermsOfServiceList.fromJson,
-        'terms_of_service_list',
-      ),
+      termsOfServiceList: requiredModelList(json, 'terms_of_service_list', TermsOfServiceList.fromJson),
     });
   }
 

@@ -1,12 +1,12 @@
 import {
   asJsonObject,
+  type JsonObject,
   masked,
   optionalText,
   requiredFlag,
   requiredText,
   WireModel,
-  type JsonObject,
-} from './wire-model';
+} from '@/core/wire-model';
 
 interface TokenTripleFields {
   readonly idToken?: string | null;

@@ -1,12 +1,13 @@
 import {
   asJsonObject,
-  JsonReadError,
+  frozenList,
+  type JsonObject,
   masked,
+  optionalList,
   optionalText,
   requiredFlag,
   WireModel,
-  type JsonObject,
-} from './wire-model';
+} from '@/core/wire-model';
 
 /** The app's own part of the user record. */
 export class UserInfo extends WireModel {
@@ -32,10 +33,10 @@ export class UserInfo extends WireModel {
 }
 
 function readUserAttributes(json: JsonObject): readonly JsonObject[] | null {
-  const value = json.UserAttributes;
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new JsonReadError('"UserAttributes" must be a list or null');
-  return Object.freeze(value.map((item: unknown) => asJsonObject(item, 'an entry of "UserAttributes"')));
+  const values = optionalList(json, 'UserAttributes');
+  return values === null
+    ? null
+    : frozenList(values.map((item) => asJsonObject(item, 'an entry of "UserAttributes"')));
 }
 
 /** The user record of the hosted user pool, with the app's "UserInfo" object. */

@@ -1,3 +1,4 @@
+import { JsonReadError } from '@/core/wire-model';
 import { MfaResendOtpRequest, MfaRespondToChallengeRequest, MfaSetPreferenceRequest } from './mfa-models';
 import { ChangePasswordRequest, ConfirmForgotPasswordRequest } from './password-models';
 import {
@@ -20,7 +21,6 @@ import {
 } from './token-set-models';
 import { NotificationDeleteDeviceRequest, NotificationPostDeviceRequest } from './device-token-models';
 import { UserInfo, UserInfoResponse } from './user-info-models';
-import { JsonReadError } from './wire-model';
 
 interface Model {
   toJson(): unknown;

@@ -2,15 +2,18 @@
 // sheets and the stored value of each item. Absent fields are left out when written.
 import {
   asJsonObject,
-  optionalList,
+  frozenListOrNull,
+  type JsonObject,
+  type JsonRecord,
+  JsonWireModel,
+  optionalModelList,
+  optionalNullableModelList,
   optionalObject,
   optionalText,
   optionalWholeNumber,
-  readList,
   requiredText,
-  type JsonObject,
 } from '@/core/wire-model';
-import { CheckupModel, frozenListOrNull, maskedTestValue, type JsonRecord } from './json-model';
+import { maskedTestValue } from './masked-test-value';
 import { SHEET_ORDER, type TestValueItem } from './test-value-item';
 
 function putPresent(json: JsonRecord, key: string, value: unknown): void {
@@ -26,7 +29,7 @@ interface ObservationItemFields {
 }
 
 /** One stored value of one item, as the server keeps it. */
-export class ObservationItem extends CheckupModel {
+export class ObservationItem extends JsonWireModel {
   protected readonly typeName = 'ObservationItem';
   /** The server's id of the value. */
   readonly id: number | null;
@@ -89,7 +92,7 @@ interface ObservationDataListFields {
 }
 
 /** One sheet: the values of one examination, one optional value per item. */
-export class ObservationDataList extends CheckupModel {
+export class ObservationDataList extends JsonWireModel {
   protected readonly typeName = 'ObservationDataList';
   readonly dateTime: string;
   /** How the sheet was entered, as the server codes it; passed through. */
@@ -155,12 +158,6 @@ export class ObservationDataList extends CheckupModel {
   }
 }
 
-function readNullableSheets(values: readonly unknown[]): (ObservationDataList | null)[] {
-  return values.map((value, index) =>
-    value === null ? null : ObservationDataList.fromJson(asJsonObject(value, `observationData[${index}]`)),
-  );
-}
-
 interface ObservationResponseFields {
   /** The examination's ISO 8601 date and time. */
   readonly dateTime: string;
@@ -168,7 +165,7 @@ interface ObservationResponseFields {
 }
 
 /** One examination of the answer, with its sheets; a sheet of the list may itself be absent. */
-export class ObservationResponse extends CheckupModel {
+export class ObservationResponse extends JsonWireModel {
   protected readonly typeName = 'ObservationResponse';
   readonly dateTime: string;
   readonly observationData: readonly (ObservationDataList | null)[] | null;
@@ -181,10 +178,9 @@ export class ObservationResponse extends CheckupModel {
 
   static fromJson(this: void, value: unknown): ObservationResponse {
     const json = asJsonObject(value, 'ObservationResponse');
-    const sheets = optionalList(json, 'observationData');
     return new ObservationResponse({
       dateTime: requiredText(json, 'dateTime'),
-      observationData: sheets === null ? null : readNullableSheets(sheets),
+      observationData: optionalNullableModelList(json, 'observationData', ObservationDataList.fromJson),
     });
   }
 
@@ -218,7 +214,7 @@ interface ObservationPerDayFields {
  * The answer for one date. Its empty form (every field absent) is what the results page shows before
  * the first answer arrives.
  */
-export class ObservationPerDay extends CheckupModel {
+export class ObservationPerDay extends JsonWireModel {
   protected readonly typeName = 'ObservationPerDay';
   /** Passed through as the server gives it. */
   readonly previousDate: string | null;
@@ -240,13 +236,11 @@ export class ObservationPerDay extends CheckupModel {
   /** Every element of "inspection" must be an object: a null element fails the read. */
   static fromJson(this: void, value: unknown): ObservationPerDay {
     const json: JsonObject = asJsonObject(value, 'ObservationPerDay');
-    const inspection = optionalList(json, 'inspection');
     return new ObservationPerDay({
       previousDate: optionalText(json, 'previousDate'),
       mostRecentDate: optionalText(json, 'mostRecentDate'),
       nextDate: optionalText(json, 'nextDate'),
-      inspection:
-        inspection === null ? null : readList(inspection, ObservationResponse.fromJson, 'inspection'),
+      inspection: optionalModelList(json, 'inspection', ObservationResponse.fromJson),
     });
   }
 

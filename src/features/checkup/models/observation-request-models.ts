@@ -1,6 +1,7 @@
 // The request bodies of the check-up endpoints: the date asked for, and one whole sheet to store.
+import { type JsonRecord, JsonWireModel } from '@/core/wire-model';
 import type { DateTime } from '@/core/date-time';
-import { CheckupModel, maskedTestValue, type JsonRecord } from './json-model';
+import { maskedTestValue } from './masked-test-value';
 import { SHEET_ORDER, testValueIdKey, type TestValueItem } from './test-value-item';
 
 function pad(value: number, width: number): string {
@@ -23,7 +24,7 @@ export function observationDateTimeText(dateTime: DateTime): string {
 }
 
 /** The body of the per-date request. */
-export class ObservationDataRequest extends CheckupModel {
+export class ObservationDataRequest extends JsonWireModel {
   protected readonly typeName = 'ObservationDataRequest';
   readonly dateTime: string;
 
@@ -54,7 +55,7 @@ interface ObservationRequestFields {
 }
 
 /** The body that creates or replaces the sheet of one date: all 95 items, each a value and an id. */
-export class ObservationRequest extends CheckupModel {
+export class ObservationRequest extends JsonWireModel {
   protected readonly typeName = 'ObservationRequest';
   readonly dateTime: string;
   readonly #values: Readonly<Record<TestValueItem, string>>;

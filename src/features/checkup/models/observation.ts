@@ -1,7 +1,8 @@
 // One sheet as a flat record (a value and an id per item), as the results page and the entry form hold
 // it; built by the app only, never read from JSON.
+import { type JsonRecord, JsonWireModel } from '@/core/wire-model';
 import { DateTime } from '@/core/date-time';
-import { CheckupModel, maskedTestValue, type JsonRecord } from './json-model';
+import { maskedTestValue } from './masked-test-value';
 import type { ObservationDataList, ObservationResponse } from './observation-models';
 import { CODE_POINT_ORDER, testValueIdKey, type TestValueItem } from './test-value-item';
 
@@ -18,7 +19,7 @@ interface ObservationFields {
  * 192 fields: "dateTime", `inputType`, then per item in code-point order of the names its value and
  * its id.
  */
-export class Observation extends CheckupModel {
+export class Observation extends JsonWireModel {
   protected readonly typeName = 'Observation';
   readonly dateTime: string;
   readonly inputType: string | null;

@@ -1,8 +1,7 @@
 // The app's own picture of one data-sharing agreement: the request that the creation and edit flow
 // assembles step by step, and the stored agreement that the request detail shows and submits.
 import type { DateTime } from '@/core/date-time';
-import { WireModel } from '@/core/wire-model';
-import { frozenListOrNull } from './json-readers';
+import { frozenListOrNull, WireModel } from '@/core/wire-model';
 import { StatusExtended } from './secondary-use-enums';
 
 /** The search choices that found an institution; every builder puts "" in place of a missing one. */

@@ -1,16 +1,17 @@
 // The stored data-sharing agreements as the agreement list and the agreement read answer them.
 import {
   asJsonObject,
-  optionalObject,
+  frozenList,
+  type JsonObject,
+  optionalModel,
   optionalText,
-  readList,
-  requiredList,
+  requiredModelList,
   requiredObject,
   requiredText,
+  requiredTextList,
+  requiredWholeNumber,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { frozenList, readTextList, requiredWholeNumber } from './json-readers';
 import {
   SecondaryUseAssociatedMedicalOrganization,
   SecondaryUseDocument,
@@ -77,11 +78,7 @@ export class SecondaryUseAgreementsAuthorizedUser extends WireModel {
     const json = asJsonObject(value, 'SecondaryUseAgreementsAuthorizedUser');
     return new SecondaryUseAgreementsAuthorizedUser({
       organization: SecondaryUseAgreementsOrganization.fromJson(requiredObject(json, 'organization')),
-      departments: readList(
-        requiredList(json, 'departments'),
-        SecondaryUseDepartmentResponse.fromJson,
-        'departments',
-      ),
+      departments: requiredModelList(json, 'departments', SecondaryUseDepartmentResponse.fromJson),
     });
   }
 
@@ -148,7 +145,6 @@ export class SecondaryUseAgreements extends WireModel {
 
   static fromJson(this: void, value: unknown): SecondaryUseAgreements {
     const json = asJsonObject(value, 'SecondaryUseAgreements');
-    const associated = optionalObject(json, 'associatedMedicalOrganization');
     return new SecondaryUseAgreements({
       id: requiredText(json, 'id'),
       version: requiredWholeNumber(json, 'version'),
@@ -158,11 +154,14 @@ export class SecondaryUseAgreements extends WireModel {
       authorizedUser: SecondaryUseAgreementsAuthorizedUser.fromJson(requiredObject(json, 'authorizedUser')),
       effectivePeriod: SecondaryUsePeriod.fromJson(requiredObject(json, 'effectivePeriod')),
       dataPeriod: SecondaryUsePeriod.fromJson(requiredObject(json, 'dataPeriod')),
-      purposes: readTextList(requiredList(json, 'purposes'), 'purposes'),
-      data: readList(requiredList(json, 'data'), SecondaryUseDataItem.fromJson, 'data'),
+      purposes: requiredTextList(json, 'purposes'),
+      data: requiredModelList(json, 'data', SecondaryUseDataItem.fromJson),
       selection: SecondaryUseSelection.fromJson(requiredObject(json, 'selection')),
-      associatedMedicalOrganization:
-        associated === null ? null : SecondaryUseAssociatedMedicalOrganization.fromJson(associated),
+      associatedMedicalOrganization: optionalModel(
+        json,
+        'associatedMedicalOrganization',
+        SecondaryUseAssociatedMedicalOrganization.fromJson,
+      ),
     });
   }
 
@@ -225,7 +224,7 @@ export class SecondaryUseAgreementsResponse extends WireModel {
   static fromJson(this: void, value: unknown): SecondaryUseAgreementsResponse {
     const json = asJsonObject(value, 'SecondaryUseAgreementsResponse');
     return new SecondaryUseAgreementsResponse({
-      agreements: readList(requiredList(json, 'agreements'), SecondaryUseAgreements.fromJson, 'agreements'),
+      agreements: requiredModelList(json, 'agreements', SecondaryUseAgreements.fromJson),
     });
   }
 

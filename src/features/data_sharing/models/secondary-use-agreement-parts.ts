@@ -2,13 +2,14 @@
 import type { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
+  flagOrFalse,
+  type JsonObject,
+  optionalDateTime,
   optionalText,
   optionalWholeNumber,
   requiredText,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { flagOrFalse, optionalDateTime } from './json-readers';
 
 /** A consent document by category and version (the version is a text, unlike an agreement's). */
 export class SecondaryUseDocument extends WireModel {

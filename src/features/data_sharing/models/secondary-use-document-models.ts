@@ -1,13 +1,12 @@
 // The consent documents of an information category and the action history of an agreement.
 import {
   asJsonObject,
-  readList,
-  requiredList,
+  frozenList,
+  type JsonObject,
+  requiredModelList,
   requiredText,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { frozenList } from './json-readers';
 
 /** Asks for the consent documents of the given categories (request only). */
 export class SecondaryUseListDocumentsRequest extends WireModel {
@@ -138,11 +137,7 @@ export class SecondaryUseAgreementListActionHistoryResponse extends WireModel {
   static fromJson(this: void, value: unknown): SecondaryUseAgreementListActionHistoryResponse {
     const json = asJsonObject(value, 'SecondaryUseAgreementListActionHistoryResponse');
     return new SecondaryUseAgreementListActionHistoryResponse({
-      historyList: readList(
-        requiredList(json, 'historyList'),
-        SecondaryUseAgreementActionHistory.fromJson,
-        'historyList',
-      ),
+      historyList: requiredModelList(json, 'historyList', SecondaryUseAgreementActionHistory.fromJson),
     });
   }
 

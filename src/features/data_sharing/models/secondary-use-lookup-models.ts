@@ -2,14 +2,14 @@
 // items, industries, prefectures and cities, institutions and their departments.
 import {
   asJsonObject,
-  readList,
-  requiredFlag,
-  requiredList,
-  requiredText,
-  WireModel,
+  frozenList,
   type JsonObject,
+  requiredFlag,
+  requiredModelList,
+  requiredText,
+  requiredWholeNumber,
+  WireModel,
 } from '@/core/wire-model';
-import { frozenList, requiredWholeNumber } from './json-readers';
 
 interface CodeNameFields {
   readonly code: string;
@@ -155,7 +155,7 @@ export class SecondaryUseDataItemSearchResponse extends WireModel {
   static fromJson(this: void, value: unknown): SecondaryUseDataItemSearchResponse {
     const json = asJsonObject(value, 'SecondaryUseDataItemSearchResponse');
     return new SecondaryUseDataItemSearchResponse({
-      dataItems: readList(requiredList(json, 'dataItems'), DataItem.fromJson, 'dataItems'),
+      dataItems: requiredModelList(json, 'dataItems', DataItem.fromJson),
       defaultSelectCount: requiredWholeNumber(json, 'defaultSelectCount'),
       totalCount: requiredWholeNumber(json, 'totalCount'),
     });
@@ -248,11 +248,7 @@ export class SecondaryUseOrganization extends WireModel {
       code: requiredText(json, 'code'),
       name: requiredText(json, 'name'),
       address: requiredText(json, 'address'),
-      departments: readList(
-        requiredList(json, 'departments'),
-        SecondaryUseDepartmentResponse.fromJson,
-        'departments',
-      ),
+      departments: requiredModelList(json, 'departments', SecondaryUseDepartmentResponse.fromJson),
     });
   }
 
@@ -288,11 +284,7 @@ export class SecondaryUseOrganizationSearchResponse extends WireModel {
     const json = asJsonObject(value, 'SecondaryUseOrganizationSearchResponse');
     return new SecondaryUseOrganizationSearchResponse({
       totalCount: requiredWholeNumber(json, 'totalCount'),
-      organizations: readList(
-        requiredList(json, 'organizations'),
-        SecondaryUseOrganization.fromJson,
-        'organizations',
-      ),
+      organizations: requiredModelList(json, 'organizations', SecondaryUseOrganization.fromJson),
     });
   }
 

@@ -1,6 +1,5 @@
 // The bodies that create, edit, read and answer a data-sharing agreement (request only: no readers).
-import { WireModel, type JsonObject } from '@/core/wire-model';
-import { frozenList } from './json-readers';
+import { frozenList, type JsonObject, WireModel } from '@/core/wire-model';
 import type {
   SecondaryUseAssociatedMedicalOrganization,
   SecondaryUseDocument,

@@ -2,15 +2,16 @@
 // with the data-sharing agreement that may exist for each (also carried by a registered facility).
 import {
   asJsonObject,
-  optionalObject,
-  optionalText,
-  readList,
-  requiredList,
-  requiredText,
-  WireModel,
+  flagOrFalse,
+  frozenList,
   type JsonObject,
+  optionalModel,
+  optionalText,
+  requiredModelList,
+  requiredText,
+  requiredWholeNumber,
+  WireModel,
 } from '@/core/wire-model';
-import { flagOrFalse, frozenList, requiredWholeNumber } from './json-readers';
 
 /** The only kind of sharer the app registers. */
 export const SHARER_TYPE_ORGANIZATION = 'organization';
@@ -157,13 +158,11 @@ export class Agreement extends WireModel {
 
   static fromJson(this: void, value: unknown): Agreement {
     const json = asJsonObject(value, 'Agreement');
-    const organization = optionalObject(json, 'organization');
-    const selection = optionalObject(json, 'selection');
     return new Agreement({
       id: optionalText(json, 'id'),
       status: optionalText(json, 'status'),
-      organization: organization === null ? null : Organization.fromJson(organization),
-      selection: selection === null ? null : Selection.fromJson(selection),
+      organization: optionalModel(json, 'organization', Organization.fromJson),
+      selection: optionalModel(json, 'selection', Selection.fromJson),
     });
   }
 
@@ -201,11 +200,10 @@ export class SharerOrganizationData extends WireModel {
 
   static fromJson(this: void, value: unknown): SharerOrganizationData {
     const json = asJsonObject(value, 'SharerOrganizationData');
-    const agreement = optionalObject(json, 'agreement');
     return new SharerOrganizationData({
       organizationId: requiredWholeNumber(json, 'organizationId'),
       organizationName: requiredText(json, 'organizationName'),
-      agreement: agreement === null ? null : Agreement.fromJson(agreement),
+      agreement: optionalModel(json, 'agreement', Agreement.fromJson),
     });
   }
 
@@ -242,7 +240,7 @@ export class SharerListResponse extends WireModel {
     const json = asJsonObject(value, 'SharerListResponse');
     return new SharerListResponse({
       total: requiredWholeNumber(json, 'total'),
-      data: readList(requiredList(json, 'data'), SharerOrganizationData.fromJson, 'data'),
+      data: requiredModelList(json, 'data', SharerOrganizationData.fromJson),
     });
   }
 

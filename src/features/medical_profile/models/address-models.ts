@@ -1,8 +1,15 @@
 // The prefecture and city lists of the address search, and the city-list queries. Every field of the
 // answers is required; the two list answers arrive as bare JSON arrays.
-import { asJsonObject, requiredText } from '@/core/wire-model';
+import {
+  asJsonObject,
+  frozenList,
+  type JsonRecord,
+  JsonWireModel,
+  readArrayBody,
+  requiredText,
+  writeList,
+} from '@/core/wire-model';
 import { CITY_REQUEST_ITEM_ORDER_JSON, CityRequestItemOrder } from './medical-profile-enums';
-import { frozenList, JsonWireModel, readArrayBody, writeList, type JsonRecord } from './json-readers';
 
 /** Every city query of the app asks for one page, in ascending order. */
 export const CITY_REQUEST_PAGE_COUNT = 1;

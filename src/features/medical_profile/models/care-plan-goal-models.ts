@@ -5,23 +5,20 @@ import { formatDateTime } from '@/core/date-format';
 import { decimalText } from '@/core/number-text';
 import {
   asJsonObject,
+  frozenListOrNull,
+  type JsonRecord,
+  JsonWireModel,
   masked,
+  optionalDateTime,
   optionalFlag,
-  optionalList,
+  optionalModel,
+  optionalModelList,
   optionalNumber,
-  optionalObject,
   optionalText,
   optionalWholeNumber,
-  readList,
-} from '@/core/wire-model';
-import {
-  frozenListOrNull,
-  JsonWireModel,
-  optionalDateTime,
   putPresent,
   writeList,
-  type JsonRecord,
-} from './json-readers';
+} from '@/core/wire-model';
 
 /** The day of an achievement as the request carries it. */
 export const GUIDANCE_GOAL_DAY_PATTERN = 'yyyy-MM-dd';
@@ -146,15 +143,12 @@ export class CareplanGoal extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): CareplanGoal {
     const json = asJsonObject(value, 'CareplanGoal');
-    const activity = optionalObject(json, 'activity');
-    const bloodPressure = optionalObject(json, 'bloodPressure');
-    const guidancePlan = optionalObject(json, 'guidancePlan');
     return new CareplanGoal({
-      activity: activity === null ? null : CareplanGoalActivity.fromJson(activity),
-      bloodPressure: bloodPressure === null ? null : CareplanGoalBloodPressure.fromJson(bloodPressure),
+      activity: optionalModel(json, 'activity', CareplanGoalActivity.fromJson),
+      bloodPressure: optionalModel(json, 'bloodPressure', CareplanGoalBloodPressure.fromJson),
       weightGoal: optionalNumber(json, 'weightGoal'),
       goalPlan: optionalText(json, 'goalPlan'),
-      guidancePlan: guidancePlan === null ? null : CareplanGoalGuidancePlan.fromJson(guidancePlan),
+      guidancePlan: optionalModel(json, 'guidancePlan', CareplanGoalGuidancePlan.fromJson),
     });
   }
 
@@ -195,8 +189,9 @@ export class CareplanGoalResponse extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): CareplanGoalResponse {
     const json = asJsonObject(value, 'CareplanGoalResponse');
-    const goal = optionalObject(json, 'careplanGoal');
-    return new CareplanGoalResponse({ careplanGoal: goal === null ? null : CareplanGoal.fromJson(goal) });
+    return new CareplanGoalResponse({
+      careplanGoal: optionalModel(json, 'careplanGoal', CareplanGoal.fromJson),
+    });
   }
 
   toJson(): JsonRecord {
@@ -323,9 +318,8 @@ export class CareplanGuidanceGoalResponse extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): CareplanGuidanceGoalResponse {
     const json = asJsonObject(value, 'CareplanGuidanceGoalResponse');
-    const items = optionalList(json, 'items');
     return new CareplanGuidanceGoalResponse({
-      items: items === null ? null : readList(items, CareplanGuidanceGoalItem.fromJson, 'items'),
+      items: optionalModelList(json, 'items', CareplanGuidanceGoalItem.fromJson),
     });
   }
 

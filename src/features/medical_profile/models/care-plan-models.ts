@@ -3,20 +3,17 @@
 import type { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
+  frozenListOrNull,
+  type JsonRecord,
+  JsonWireModel,
   masked,
-  optionalList,
+  optionalDateTime,
+  optionalModelList,
   optionalText,
   optionalWholeNumber,
-  readList,
-} from '@/core/wire-model';
-import {
-  frozenListOrNull,
-  JsonWireModel,
-  optionalDateTime,
   putPresent,
   writeList,
-  type JsonRecord,
-} from './json-readers';
+} from '@/core/wire-model';
 
 interface TreatmentGuideFields {
   readonly id?: number | null;
@@ -99,7 +96,6 @@ export class Careplan extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): Careplan {
     const json = asJsonObject(value, 'Careplan');
-    const guides = optionalList(json, 'treatmentGuides');
     return new Careplan({
       id: optionalWholeNumber(json, 'id'),
       creationDate: optionalDateTime(json, 'creationDate'),
@@ -108,7 +104,7 @@ export class Careplan extends JsonWireModel {
       encounter: optionalWholeNumber(json, 'encounter'),
       authorPartnerName: optionalText(json, 'authorPartnerName'),
       authorDoctorName: optionalText(json, 'authorDoctorName'),
-      treatmentGuides: guides === null ? null : readList(guides, TreatmentGuide.fromJson, 'treatmentGuides'),
+      treatmentGuides: optionalModelList(json, 'treatmentGuides', TreatmentGuide.fromJson),
     });
   }
 
@@ -155,9 +151,8 @@ export class CareplansResponse extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): CareplansResponse {
     const json = asJsonObject(value, 'CareplansResponse');
-    const careplans = optionalList(json, 'careplans');
     return new CareplansResponse({
-      careplans: careplans === null ? null : readList(careplans, Careplan.fromJson, 'careplans'),
+      careplans: optionalModelList(json, 'careplans', Careplan.fromJson),
     });
   }
 

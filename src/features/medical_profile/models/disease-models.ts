@@ -2,13 +2,15 @@
 // when a disease is picked. Every field may be absent; the writers put every key, absent ones as null.
 import {
   asJsonObject,
+  frozenListOrNull,
+  type JsonRecord,
+  JsonWireModel,
   masked,
-  optionalList,
+  optionalModelList,
   optionalText,
   optionalWholeNumber,
-  readList,
+  writeList,
 } from '@/core/wire-model';
-import { frozenListOrNull, JsonWireModel, writeList, type JsonRecord } from './json-readers';
 
 /** The fields of a copy: a key left out keeps its value, a null clears it. */
 type Changes<F> = { readonly [K in keyof F]?: F[K] | null };
@@ -129,9 +131,8 @@ export class ConditionsResponse extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): ConditionsResponse {
     const json = asJsonObject(value, 'ConditionsResponse');
-    const conditions = optionalList(json, 'conditions');
     return new ConditionsResponse({
-      conditions: conditions === null ? null : readList(conditions, DiseaseCondition.fromJson, 'conditions'),
+      conditions: optionalModelList(json, 'conditions', DiseaseCondition.fromJson),
     });
   }
 
@@ -237,9 +238,8 @@ export class DiseaseResponse extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): DiseaseResponse {
     const json = asJsonObject(value, 'DiseaseResponse');
-    const data = optionalList(json, 'data');
     return new DiseaseResponse({
-      data: data === null ? null : readList(data, Disease.fromJson, 'data'),
+      data: optionalModelList(json, 'data', Disease.fromJson),
       totalCount: optionalWholeNumber(json, 'totalCount'),
     });
   }
@@ -306,9 +306,8 @@ export class DiseaseCategoryResponse extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): DiseaseCategoryResponse {
     const json = asJsonObject(value, 'DiseaseCategoryResponse');
-    const categories = optionalList(json, 'categories');
     return new DiseaseCategoryResponse({
-      categories: categories === null ? null : readList(categories, DiseaseCategory.fromJson, 'categories'),
+      categories: optionalModelList(json, 'categories', DiseaseCategory.fromJson),
     });
   }
 

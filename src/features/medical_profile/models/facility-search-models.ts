@@ -1,7 +1,15 @@
 // The medical-facility search: one page of the query, and the page of facilities found with their
 // departments ("subjects"). Every field is required; a missing key or a null fails the read.
-import { asJsonObject, readList, requiredList, requiredText } from '@/core/wire-model';
-import { frozenList, JsonWireModel, requiredWholeNumber, writeList, type JsonRecord } from './json-readers';
+import {
+  asJsonObject,
+  frozenList,
+  type JsonRecord,
+  JsonWireModel,
+  requiredModelList,
+  requiredText,
+  requiredWholeNumber,
+  writeList,
+} from '@/core/wire-model';
 
 /** The facilities per page that the paged searches ask for. */
 export const FACILITY_PAGE_COUNT_SHORT = 10;
@@ -163,7 +171,7 @@ export class Facility extends JsonWireModel {
       zipCode: requiredText(json, 'zipCode'),
       addressPrefectureCode: requiredText(json, 'addressPrefectureCode'),
       address: requiredText(json, 'address'),
-      subjects: readList(requiredList(json, 'subjects'), Subject.fromJson, 'subjects'),
+      subjects: requiredModelList(json, 'subjects', Subject.fromJson),
       tarvoFacilityCode: requiredText(json, 'tarvoFacilityCode'),
       dcfFacilityCode: requiredText(json, 'dcfFacilityCode'),
     });
@@ -204,7 +212,7 @@ export class FacilityResponse extends JsonWireModel {
   static fromJson(this: void, value: unknown): FacilityResponse {
     const json = asJsonObject(value, 'FacilityResponse');
     return new FacilityResponse({
-      data: readList(requiredList(json, 'data'), Facility.fromJson, 'data'),
+      data: requiredModelList(json, 'data', Facility.fromJson),
       totalCount: requiredWholeNumber(json, 'totalCount'),
     });
   }

@@ -3,22 +3,19 @@
 // The writers put every key, absent ones as null.
 import {
   asJsonObject,
+  frozenListOrNull,
+  type JsonRecord,
+  JsonWireModel,
   masked,
-  optionalList,
-  optionalObject,
+  optionalModel,
+  optionalModelList,
   optionalText,
-  readList,
   requiredFlag,
   requiredText,
-} from '@/core/wire-model';
-import { Agreement } from '@/features/data_sharing/models/sharer-models';
-import {
-  frozenListOrNull,
-  JsonWireModel,
   requiredWholeNumber,
   writeList,
-  type JsonRecord,
-} from './json-readers';
+} from '@/core/wire-model';
+import { Agreement } from '@/features/data_sharing/models/sharer-models';
 
 interface MedicalInstitutionRequestFields {
   readonly patientFacilityId?: number | null;
@@ -116,7 +113,6 @@ export class PatientFacilityData extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): PatientFacilityData {
     const json = asJsonObject(value, 'PatientFacilityData');
-    const agreement = optionalObject(json, 'agreement');
     return new PatientFacilityData({
       patientFacilityId: requiredWholeNumber(json, 'patientFacilityId'),
       dcfFacilityCode: optionalText(json, 'dcfFacilityCode'),
@@ -126,7 +122,7 @@ export class PatientFacilityData extends JsonWireModel {
       practitionerName: optionalText(json, 'practitionerName'),
       phoneNo: optionalText(json, 'phoneNo'),
       isFacilityNameFreeText: requiredFlag(json, 'isFacilityNameFreeText'),
-      agreement: agreement === null ? null : Agreement.fromJson(agreement),
+      agreement: optionalModel(json, 'agreement', Agreement.fromJson),
     });
   }
 
@@ -165,9 +161,8 @@ export class MedicalInstitutionPatientFacilityResponse extends JsonWireModel {
 
   static fromJson(this: void, value: unknown): MedicalInstitutionPatientFacilityResponse {
     const json = asJsonObject(value, 'MedicalInstitutionPatientFacilityResponse');
-    const data = optionalList(json, 'data');
     return new MedicalInstitutionPatientFacilityResponse({
-      data: data === null ? null : readList(data, PatientFacilityData.fromJson, 'data'),
+      data: optionalModelList(json, 'data', PatientFacilityData.fromJson),
     });
   }
 

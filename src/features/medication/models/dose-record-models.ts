@@ -3,6 +3,7 @@
 import { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
+  frozenList,
   masked,
   optionalText,
   optionalWholeNumber,
@@ -10,9 +11,10 @@ import {
   requiredFlag,
   requiredList,
   requiredText,
+  requiredWholeNumber,
   WireModel,
 } from '@/core/wire-model';
-import { applyOptionalChange, frozenList, requiredWholeNumber, type OptionalChange } from './json-readers';
+import { applyOptionalChange, type OptionalChange } from './optional-change';
 
 /** The mark of a dose taken. */
 export const DOSE_TAKEN_MARK = 'o';

@@ -1,9 +1,9 @@
 // The dose record requests: the merged list of a date range, and the save of one edited day.
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import { masked, WireModel } from '@/core/wire-model';
+import { frozenList, masked, WireModel } from '@/core/wire-model';
 import type { DosageData, DosageTiming, MedicationData } from './dose-record-models';
-import { applyOptionalChange, frozenList, type OptionalChange } from './json-readers';
+import { applyOptionalChange, type OptionalChange } from './optional-change';
 
 /** The pattern of the days that dose requests carry. */
 export const DOSAGE_DAY_PATTERN = 'yyyyMMdd';

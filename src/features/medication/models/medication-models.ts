@@ -2,19 +2,22 @@
 // why a medication was ended.
 import {
   asJsonObject,
+  frozenList,
+  frozenListOrNull,
+  type JsonObject,
   JsonReadError,
   masked,
-  optionalList,
-  optionalObject,
+  optionalModel,
   optionalText,
+  optionalTextList,
   optionalWholeNumber,
   readList,
   requiredList,
   requiredText,
+  requiredTextList,
+  requiredWholeNumber,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { frozenList, frozenListOrNull, readTextList, requiredWholeNumber } from './json-readers';
 
 /** The `takingMedicineStatus` of a medicine whose medication has been ended. */
 export const COMPLETED_MEDICINE_STATUS = 'completed';
@@ -157,8 +160,6 @@ export class Medication extends WireModel {
 
   static fromJson(value: unknown): Medication {
     const json = asJsonObject(value, 'Medication');
-    const weekdays = optionalList(json, 'dosingIntervalDayOfWeek');
-    const reason = optionalObject(json, 'endMedicationReason');
     return new Medication({
       medicationRequestID: requiredWholeNumber(json, 'medicationRequestID'),
       medicationID: requiredWholeNumber(json, 'medicationID'),
@@ -172,9 +173,9 @@ export class Medication extends WireModel {
       medicationStartDate: requiredText(json, 'medicationStartDate'),
       medicationEndDate: optionalText(json, 'medicationEndDate'),
       dosingInterval: requiredText(json, 'dosingInterval'),
-      dosingIntervalDayOfWeek: weekdays === null ? null : readTextList(weekdays, 'dosingIntervalDayOfWeek'),
-      timing: readTextList(requiredList(json, 'timing'), 'timing'),
-      endMedicationReason: reason === null ? null : EndMedicationReason.fromJson(reason),
+      dosingIntervalDayOfWeek: optionalTextList(json, 'dosingIntervalDayOfWeek'),
+      timing: requiredTextList(json, 'timing'),
+      endMedicationReason: optionalModel(json, 'endMedicationReason', EndMedicationReason.fromJson),
     });
   }
 

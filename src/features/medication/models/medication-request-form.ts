@@ -1,8 +1,7 @@
 // The medicine line that a prescription request sends, as the medicine editor builds it. The server
 // knows it as a second form of `Medication`: no status, a decimal amount, and the end fields left empty.
 import { decimalText } from '@/core/number-text';
-import { masked, WireModel } from '@/core/wire-model';
-import { frozenList } from './json-readers';
+import { frozenList, masked, WireModel } from '@/core/wire-model';
 
 export interface MedicationRequestFormFields {
   readonly medicationRequestID?: number | null;

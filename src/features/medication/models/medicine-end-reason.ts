@@ -1,6 +1,13 @@
 // The request that ends the medication of one medicine, with the reasons chosen on the end screen.
-import { asJsonObject, masked, optionalText, requiredList, WireModel } from '@/core/wire-model';
-import { frozenList, readTextList, requiredWholeNumber } from './json-readers';
+import {
+  asJsonObject,
+  frozenList,
+  masked,
+  optionalText,
+  requiredTextList,
+  requiredWholeNumber,
+  WireModel,
+} from '@/core/wire-model';
 
 export interface MedicineEndReasonFields {
   readonly medicationRequestID: number;
@@ -34,10 +41,7 @@ export class MedicineEndReason extends WireModel {
     const json = asJsonObject(value, 'MedicineEndReason');
     return new MedicineEndReason({
       medicationRequestID: requiredWholeNumber(json, 'medicationRequestID'),
-      endMedicationReasonList: readTextList(
-        requiredList(json, 'endMedicationReasonList'),
-        'endMedicationReasonList',
-      ),
+      endMedicationReasonList: requiredTextList(json, 'endMedicationReasonList'),
       endMedicationReasonText: optionalText(json, 'endMedicationReasonText'),
     });
   }

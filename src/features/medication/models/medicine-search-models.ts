@@ -1,14 +1,15 @@
 // The search in the server's medicine master: the search parameters and the hits it answers with.
 import {
   asJsonObject,
+  frozenList,
   optionalInt,
   readList,
   requiredInt,
   requiredList,
   requiredText,
+  requiredWholeNumber,
   WireModel,
 } from '@/core/wire-model';
-import { frozenList, requiredWholeNumber } from './json-readers';
 
 /** The order every search asks for. */
 export const MEDICINE_SEARCH_ORDER = 'DESC';

@@ -5,16 +5,18 @@ import { startOfDay } from '@/core/date-helpers';
 import { decimalText } from '@/core/number-text';
 import {
   asJsonObject,
+  frozenList,
+  frozenListOrNull,
+  type JsonObject,
   masked,
   optionalInt,
   optionalList,
   optionalNumber,
   optionalText,
+  optionalTextList,
   readList,
   WireModel,
-  type JsonObject,
 } from '@/core/wire-model';
-import { frozenList, frozenListOrNull, readTextList } from './json-readers';
 import type { MedicationRequestForm, MedicationRequestFormJson } from './medication-request-form';
 
 /** Whether a registration makes a new prescription or changes one. */
@@ -86,11 +88,6 @@ export class PrescriptionsRequest extends WireModel {
 /** A text that may be absent or null (read as `fallback`); any other type fails the read. */
 function textOr(json: JsonObject, key: string, fallback: string): string {
   return optionalText(json, key) ?? fallback;
-}
-
-function textListOrNull(json: JsonObject, key: string): readonly string[] | null {
-  const values = optionalList(json, key);
-  return values === null ? null : readTextList(values, key);
 }
 
 export interface PrescriptionMedicationEntryFields {
@@ -181,8 +178,8 @@ export class PrescriptionMedicationEntry extends WireModel {
       dispensingAmountUnit: optionalText(json, 'dispensingAmountUnit'),
       medicationStartDate: textOr(json, 'medicationStartDate', ''),
       dosingInterval: textOr(json, 'dosingInterval', ''),
-      dosingIntervalDayOfWeek: textListOrNull(json, 'dosingIntervalDayOfWeek'),
-      timing: textListOrNull(json, 'timing') ?? [],
+      dosingIntervalDayOfWeek: optionalTextList(json, 'dosingIntervalDayOfWeek'),
+      timing: optionalTextList(json, 'timing') ?? [],
       endMedicationReason: optionalText(json, 'endMedicationReason'),
       endMedicationReasonText: optionalText(json, 'endMedicationReasonText'),
       takingMedicineStatus: optionalText(json, 'takingMedicineStatus'),

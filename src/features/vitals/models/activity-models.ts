@@ -2,14 +2,15 @@
 // "...Achievement" carry the goal texts themselves; the "...AchievementFlag" keys the achievements.
 import {
   asJsonObject,
+  frozenListOrNull,
   optionalFlag,
-  optionalList,
+  optionalNullableModelList,
   optionalText,
   requiredFlag,
   requiredText,
   WireModel,
+  writeNullableList,
 } from '@/core/wire-model';
-import { frozenListOrNull, readNullableList, writeNullableList } from './json-readers';
 
 interface GoalTexts {
   readonly activityGoalOneAchievement?: string | null;
@@ -247,12 +248,11 @@ export class ActivityResponse extends WireModel {
 
   static fromJson(this: void, value: unknown): ActivityResponse {
     const json = asJsonObject(value, 'ActivityResponse');
-    const items = optionalList(json, 'items');
     return new ActivityResponse({
       activityGoalOneAchievement: optionalText(json, 'activityGoalOneAchievement'),
       activityGoalTwoAchievement: optionalText(json, 'activityGoalTwoAchievement'),
       activityGoalThreeAchievement: optionalText(json, 'activityGoalThreeAchievement'),
-      items: items === null ? null : readNullableList(items, ActivityItems.fromJson, 'items'),
+      items: optionalNullableModelList(json, 'items', ActivityItems.fromJson),
     });
   }
 

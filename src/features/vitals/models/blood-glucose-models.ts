@@ -2,23 +2,19 @@ import type { DateTime } from '@/core/date-time';
 import { bloodGlucoseRecordTimingCode, type BloodGlucoseRecordTiming } from '@/core/enums';
 import {
   asJsonObject,
+  frozenList,
   JsonReadError,
   optionalText,
   optionalWholeNumber,
-  readList,
+  readNullableList,
+  requiredDateTime,
   requiredList,
+  requiredModelList,
   requiredText,
   WireModel,
-} from '@/core/wire-model';
-import {
-  frozenList,
-  optionalIntFromText,
-  readNullableList,
-  requestDateTimeText,
-  requiredDateTime,
-  requiredIntFromText,
   writeNullableList,
-} from './json-readers';
+} from '@/core/wire-model';
+import { optionalIntFromText, requestDateTimeText, requiredIntFromText } from './json-readers';
 import {
   PdfExportRequest,
   PdfExportResponse,
@@ -166,11 +162,7 @@ export class BloodGlucoseDaySummary extends WireModel {
   static fromJson(this: void, value: unknown): BloodGlucoseDaySummary {
     const json = asJsonObject(value, 'BloodGlucoseDaySummary');
     return new BloodGlucoseDaySummary({
-      bloodGlucose: readList(
-        requiredList(json, 'bloodGlucose'),
-        BloodGlucoseDayRecord.fromJson,
-        'bloodGlucose',
-      ),
+      bloodGlucose: requiredModelList(json, 'bloodGlucose', BloodGlucoseDayRecord.fromJson),
       date: requiredDateTime(json, 'date'),
       maxBloodGlucose: optionalIntFromText(json, 'maxBloodGlucose'),
       minBloodGlucose: optionalIntFromText(json, 'minBloodGlucose'),

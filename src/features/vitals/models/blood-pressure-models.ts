@@ -2,24 +2,19 @@ import type { DateTime } from '@/core/date-time';
 import { IrregularHeartbeatStatus } from '@/core/enums';
 import {
   asJsonObject,
-  optionalObject,
+  frozenList,
+  optionalModel,
   optionalText,
   optionalWholeNumber,
-  readList,
+  readNullableList,
+  requiredDateTime,
   requiredList,
+  requiredModelList,
   requiredText,
   WireModel,
-  type JsonObject,
-} from '@/core/wire-model';
-import {
-  frozenList,
-  optionalIntFromText,
-  readNullableList,
-  requestDateTimeText,
-  requiredDateTime,
-  requiredIntFromText,
   writeNullableList,
-} from './json-readers';
+} from '@/core/wire-model';
+import { optionalIntFromText, requestDateTimeText, requiredIntFromText } from './json-readers';
 import {
   PdfExportRequest,
   PdfExportResponse,
@@ -245,11 +240,7 @@ export class BloodPressureDaySummary extends WireModel {
       date: requiredDateTime(json, 'date'),
       maxValue: optionalIntFromText(json, 'maxValue'),
       minValue: optionalIntFromText(json, 'minValue'),
-      bloodPressure: readList(
-        requiredList(json, 'bloodPressure'),
-        BloodPressureDayRecord.fromJson,
-        'bloodPressure',
-      ),
+      bloodPressure: requiredModelList(json, 'bloodPressure', BloodPressureDayRecord.fromJson),
     });
   }
 
@@ -301,11 +292,6 @@ export class BloodPressureItem extends WireModel {
   }
 }
 
-function optionalItem(json: JsonObject, key: string): BloodPressureItem | null {
-  const item = optionalObject(json, key);
-  return item === null ? null : BloodPressureItem.fromJson(item);
-}
-
 interface BloodPressureSummaryFields {
   readonly avg?: BloodPressureItem | null;
   readonly max?: BloodPressureItem | null;
@@ -339,11 +325,11 @@ export class BloodPressureSummary extends WireModel {
   static fromJson(this: void, value: unknown): BloodPressureSummary {
     const json = asJsonObject(value, 'BloodPressureSummary');
     return new BloodPressureSummary({
-      avg: optionalItem(json, 'avg'),
-      max: optionalItem(json, 'max'),
-      min: optionalItem(json, 'min'),
-      standardDeviation: optionalItem(json, 'standardDeviation'),
-      count: optionalItem(json, 'count'),
+      avg: optionalModel(json, 'avg', BloodPressureItem.fromJson),
+      max: optionalModel(json, 'max', BloodPressureItem.fromJson),
+      min: optionalModel(json, 'min', BloodPressureItem.fromJson),
+      standardDeviation: optionalModel(json, 'standardDeviation', BloodPressureItem.fromJson),
+      count: optionalModel(json, 'count', BloodPressureItem.fromJson),
       ihb: optionalWholeNumber(json, 'ihb'),
     });
   }
@@ -371,11 +357,6 @@ export class BloodPressureSummary extends WireModel {
   }
 }
 
-function optionalSummary(json: JsonObject, key: string): BloodPressureSummary | null {
-  const summary = optionalObject(json, key);
-  return summary === null ? null : BloodPressureSummary.fromJson(summary);
-}
-
 /** The morning and evening statistics of a range. */
 export class BloodPressureSummaryResponse extends WireModel {
   protected readonly typeName = 'BloodPressureSummaryResponse';
@@ -393,8 +374,8 @@ export class BloodPressureSummaryResponse extends WireModel {
   static fromJson(this: void, value: unknown): BloodPressureSummaryResponse {
     const json = asJsonObject(value, 'BloodPressureSummaryResponse');
     return new BloodPressureSummaryResponse({
-      am: optionalSummary(json, 'am'),
-      pm: optionalSummary(json, 'pm'),
+      am: optionalModel(json, 'am', BloodPressureSummary.fromJson),
+      pm: optionalModel(json, 'pm', BloodPressureSummary.fromJson),
     });
   }
 

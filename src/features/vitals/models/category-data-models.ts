@@ -3,27 +3,22 @@
 import type { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
-  optionalList,
-  optionalObject,
+  frozenList,
+  frozenListOrNull,
+  optionalModel,
+  optionalNullableModelList,
   optionalText,
   optionalWholeNumber,
-  requiredList,
   requiredText,
+  requiredTextList,
   WireModel,
-  type JsonObject,
+  writeNullableList,
 } from '@/core/wire-model';
 import { ActivityResponse } from './activity-models';
 import { BloodGlucosePerDay } from './blood-glucose-models';
 import { BloodPressurePerDay } from './blood-pressure-models';
 import { CategoryCgmGlucoseData } from './cgm-models';
-import {
-  frozenList,
-  frozenListOrNull,
-  readNullableList,
-  readTextList,
-  requestDateTimeText,
-  writeNullableList,
-} from './json-readers';
+import { requestDateTimeText } from './json-readers';
 import { MealItem } from './meal-models';
 import { StepsPerDay } from './steps-exercise-models';
 import { WeightPerDay } from './weight-models';
@@ -73,7 +68,7 @@ export class CategoryDataRequest extends WireModel {
     return new CategoryDataRequest({
       displayStartDateTime: requiredText(json, 'displayStartDateTime'),
       displayEndDateTime: requiredText(json, 'displayEndDateTime'),
-      categories: readTextList(requiredList(json, 'categories'), 'categories'),
+      categories: requiredTextList(json, 'categories'),
       manufacturer: optionalText(json, 'manufacturer'),
     });
   }
@@ -109,9 +104,8 @@ export class CategoryMealData extends WireModel {
 
   static fromJson(this: void, value: unknown): CategoryMealData {
     const json = asJsonObject(value, 'CategoryMealData');
-    const data = optionalList(json, 'data');
     return new CategoryMealData({
-      data: data === null ? null : readNullableList(data, MealItem.fromJson, 'data'),
+      data: optionalNullableModelList(json, 'data', MealItem.fromJson),
       totalCount: optionalWholeNumber(json, 'totalCount'),
     });
   }
@@ -127,20 +121,6 @@ export class CategoryMealData extends WireModel {
   protected fields() {
     return { data: this.data, totalCount: this.totalCount };
   }
-}
-
-function optionalNullableList<T>(
-  json: JsonObject,
-  key: string,
-  read: (json: JsonObject) => T,
-): (T | null)[] | null {
-  const values = optionalList(json, key);
-  return values === null ? null : readNullableList(values, read, key);
-}
-
-function optionalModel<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | null {
-  const value = optionalObject(json, key);
-  return value === null ? null : read(value);
 }
 
 interface CategoryDataResponseFields {
@@ -178,10 +158,10 @@ export class CategoryDataResponse extends WireModel {
   static fromJson(this: void, value: unknown): CategoryDataResponse {
     const json = asJsonObject(value, 'CategoryDataResponse');
     return new CategoryDataResponse({
-      stepsPerDay: optionalNullableList(json, 'stepsPerDay', StepsPerDay.fromJson),
-      weightPerDay: optionalNullableList(json, 'weightPerDay', WeightPerDay.fromJson),
-      bloodGlucose: optionalNullableList(json, 'bloodGlucose', BloodGlucosePerDay.fromJson),
-      bloodPressure: optionalNullableList(json, 'bloodPressure', BloodPressurePerDay.fromJson),
+      stepsPerDay: optionalNullableModelList(json, 'stepsPerDay', StepsPerDay.fromJson),
+      weightPerDay: optionalNullableModelList(json, 'weightPerDay', WeightPerDay.fromJson),
+      bloodGlucose: optionalNullableModelList(json, 'bloodGlucose', BloodGlucosePerDay.fromJson),
+      bloodPressure: optionalNullableModelList(json, 'bloodPressure', BloodPressurePerDay.fromJson),
       activity: optionalModel(json, 'activity', ActivityResponse.fromJson),
       glucose: optionalModel(json, 'glucose', CategoryCgmGlucoseData.fromJson),
       meal: optionalModel(json, 'meal', CategoryMealData.fromJson),

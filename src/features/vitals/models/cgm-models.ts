@@ -5,23 +5,19 @@ import { isSameDate } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
-  optionalList,
-  optionalNumber,
-  optionalObject,
-  optionalText,
-  optionalWholeNumber,
-  readList,
-  requiredText,
-  WireModel,
-  type JsonObject,
-} from '@/core/wire-model';
-import {
   frozenListOrNull,
   optionalDateTime,
-  readNullableList,
+  optionalModel,
+  optionalModelList,
+  optionalNullableModelList,
+  optionalNumber,
+  optionalText,
+  optionalWholeNumber,
+  requiredText,
   requiredWholeNumber,
+  WireModel,
   writeNullableList,
-} from './json-readers';
+} from '@/core/wire-model';
 import { analysisDaysTerm, type AnalysisDays } from './vitals-enums';
 
 const REQUEST_DATE_PATTERN = 'yyyy-MM-dd';
@@ -30,11 +26,6 @@ const agpTimeConverter = new HourMinuteJsonConverter();
 /** The JSON object of the fields that are present, in field order. */
 function presentFields(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null));
-}
-
-function optionalModel<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | null {
-  const value = optionalObject(json, key);
-  return value === null ? null : read(value);
 }
 
 /** The query of the metrics read: the span's last day and its term. */
@@ -293,13 +284,12 @@ export class CgmGlucoseMetricsResponse extends WireModel {
   static fromJson(this: void, value: unknown): CgmGlucoseMetricsResponse {
     if (value === null) return CgmGlucoseMetricsResponse.empty;
     const json = asJsonObject(value, 'CgmGlucoseMetricsResponse');
-    const agp = optionalList(json, 'agp');
     return new CgmGlucoseMetricsResponse({
       average: optionalNumber(json, 'average'),
       inTime: optionalNumber(json, 'inTime'),
       eventCount: optionalModel(json, 'eventCount', CgmGlucoseEventCount.fromJson),
       timeInRange: optionalModel(json, 'timeInRange', CgmGlucoseTimeInRange.fromJson),
-      agp: agp === null ? null : readList(agp, CgmGlucoseAgp.fromJson, 'agp'),
+      agp: optionalModelList(json, 'agp', CgmGlucoseAgp.fromJson),
     });
   }
 
@@ -395,9 +385,8 @@ export class CgmGlucoseDailyData extends WireModel {
 
   static fromJson(this: void, value: unknown): CgmGlucoseDailyData {
     const json = asJsonObject(value, 'CgmGlucoseDailyData');
-    const glucose = optionalList(json, 'glucose');
     return new CgmGlucoseDailyData({
-      glucose: glucose === null ? null : readNullableList(glucose, CgmGlucoseMeasurement.fromJson, 'glucose'),
+      glucose: optionalNullableModelList(json, 'glucose', CgmGlucoseMeasurement.fromJson),
       date: optionalDateTime(json, 'date'),
       upperLimit: optionalWholeNumber(json, 'upperLimit'),
       lowerLimit: optionalWholeNumber(json, 'lowerLimit'),
@@ -443,9 +432,8 @@ export class CategoryCgmGlucoseData extends WireModel {
 
   static fromJson(this: void, value: unknown): CategoryCgmGlucoseData {
     const json = asJsonObject(value, 'CategoryCgmGlucoseData');
-    const data = optionalList(json, 'data');
     return new CategoryCgmGlucoseData({
-      data: data === null ? null : readNullableList(data, CgmGlucoseDailyData.fromJson, 'data'),
+      data: optionalNullableModelList(json, 'data', CgmGlucoseDailyData.fromJson),
       remaining: optionalWholeNumber(json, 'remaining'),
     });
   }

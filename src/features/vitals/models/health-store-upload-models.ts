@@ -1,7 +1,12 @@
 // The upload of the readings taken from the phone's health store, and the back-end's answers.
 import { healthDataSourceDisplayText, type HealthDataSourceType } from '@/core/enums';
-import { asJsonObject, requiredObject, requiredText, WireModel } from '@/core/wire-model';
-import { requiredWholeNumber } from './json-readers';
+import {
+  asJsonObject,
+  requiredObject,
+  requiredText,
+  requiredWholeNumber,
+  WireModel,
+} from '@/core/wire-model';
 
 /** The resource type of every uploaded reading's source. */
 export const HEALTH_DEVICE_RESOURCE_TYPE = 'Software';

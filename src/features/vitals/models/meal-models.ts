@@ -4,22 +4,19 @@ import type { DateTime } from '@/core/date-time';
 import { ValueWrapper } from '@/core/text-form';
 import {
   asJsonObject,
-  masked,
-  optionalList,
-  optionalText,
-  optionalWholeNumber,
-  readList,
-  requiredList,
-  requiredText,
-  WireModel,
-} from '@/core/wire-model';
-import {
   frozenList,
   frozenListOrNull,
-  readTextList,
+  masked,
+  optionalModelList,
+  optionalText,
+  optionalWholeNumber,
   requiredDateTime,
+  requiredModelList,
+  requiredText,
+  requiredTextList,
   requiredWholeNumber,
-} from './json-readers';
+  WireModel,
+} from '@/core/wire-model';
 
 /** One stored photo of a meal. */
 export class MealImage extends WireModel {
@@ -88,11 +85,10 @@ export class MealItem extends WireModel {
 
   static fromJson(this: void, value: unknown): MealItem {
     const json = asJsonObject(value, 'MealItem');
-    const images = optionalList(json, 'images');
     return new MealItem({
       mealId: optionalWholeNumber(json, 'mealId'),
       dateTime: requiredDateTime(json, 'dateTime'),
-      images: images === null ? null : readList(images, MealImage.fromJson, 'images'),
+      images: optionalModelList(json, 'images', MealImage.fromJson),
       calorie: optionalWholeNumber(json, 'calorie'),
       memo: optionalText(json, 'memo'),
       registeredDietitianComment: optionalText(json, 'registeredDietitianComment'),
@@ -138,7 +134,7 @@ export class MealResponse extends WireModel {
   static fromJson(this: void, value: unknown): MealResponse {
     const json = asJsonObject(value, 'MealResponse');
     return new MealResponse({
-      data: readList(requiredList(json, 'data'), MealItem.fromJson, 'data'),
+      data: requiredModelList(json, 'data', MealItem.fromJson),
       totalCount: requiredWholeNumber(json, 'totalCount'),
     });
   }
@@ -198,7 +194,7 @@ export class MealRequest extends WireModel {
       memo: optionalText(json, 'memo'),
       calorie: optionalWholeNumber(json, 'calorie'),
       deleteMediaIds: optionalWholeNumber(json, 'deleteMediaIds'),
-      images: readTextList(requiredList(json, 'images'), 'images'),
+      images: requiredTextList(json, 'images'),
     });
   }
 

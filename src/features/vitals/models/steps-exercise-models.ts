@@ -4,22 +4,17 @@ import { DateTime } from '@/core/date-time';
 import { fixedText } from '@/core/number-text';
 import {
   asJsonObject,
-  optionalList,
+  frozenList,
+  frozenListOrNull,
+  optionalNullableModelList,
   optionalText,
   optionalWholeNumber,
   requiredText,
-  WireModel,
-} from '@/core/wire-model';
-import {
-  frozenList,
-  frozenListOrNull,
-  parseDecimalText,
-  readNullableList,
-  requestDateTimeText,
   requiredWholeNumber,
-  wholeNumberFromText,
+  WireModel,
   writeNullableList,
-} from './json-readers';
+} from '@/core/wire-model';
+import { parseDecimalText, requestDateTimeText, wholeNumberFromText } from './json-readers';
 import type { TimeUnit } from './vitals-enums';
 
 /** The distance text of a request has exactly one decimal (3 is sent as "3.0"). */
@@ -232,11 +227,10 @@ export class StepsPerDay extends WireModel {
 
   static fromJson(this: void, value: unknown): StepsPerDay {
     const json = asJsonObject(value, 'StepsPerDay');
-    const steps = optionalList(json, 'steps');
     return new StepsPerDay({
       date: requiredText(json, 'date'),
       totalSteps: optionalWholeNumber(json, 'totalSteps'),
-      steps: steps === null ? null : readNullableList(steps, Steps.fromJson, 'steps'),
+      steps: optionalNullableModelList(json, 'steps', Steps.fromJson),
     });
   }
 

@@ -4,25 +4,19 @@ import { DateTime } from '@/core/date-time';
 import { fixedText } from '@/core/number-text';
 import {
   asJsonObject,
-  optionalList,
-  optionalText,
-  readList,
-  requiredInt,
-  requiredList,
-  requiredText,
-  WireModel,
-} from '@/core/wire-model';
-import { currentTranslations } from '@/i18n';
-import {
   frozenList,
   frozenListOrNull,
-  parseDecimalText,
-  readNullableList,
-  requestDateTimeText,
+  optionalNullableModelList,
+  optionalText,
+  requiredInt,
+  requiredModelList,
+  requiredText,
   requiredWholeNumber,
-  valueTextOf,
+  WireModel,
   writeNullableList,
-} from './json-readers';
+} from '@/core/wire-model';
+import { currentTranslations } from '@/i18n';
+import { parseDecimalText, requestDateTimeText, valueTextOf } from './json-readers';
 import {
   PdfExportRequest,
   PdfExportResponse,
@@ -174,7 +168,7 @@ export class WeightDayRecords extends WireModel {
     const json = asJsonObject(value, 'WeightDayRecords');
     return new WeightDayRecords({
       date: requiredText(json, 'date'),
-      records: readList(requiredList(json, 'weight'), WeightRecordItem.fromJson, 'weight'),
+      records: requiredModelList(json, 'weight', WeightRecordItem.fromJson),
     });
   }
 
@@ -254,10 +248,9 @@ export class WeightPerDay extends WireModel {
 
   static fromJson(this: void, value: unknown): WeightPerDay {
     const json = asJsonObject(value, 'WeightPerDay');
-    const weight = optionalList(json, 'weight');
     return new WeightPerDay({
       date: requiredText(json, 'date'),
-      weight: weight === null ? null : readNullableList(weight, Weight.fromJson, 'weight'),
+      weight: optionalNullableModelList(json, 'weight', Weight.fromJson),
     });
   }
 

@@ -88,6 +88,7 @@ export const labelsCommon = {
   registration: 'Register',
   back: 'Back',
   close: 'Close',
+  loading: 'Loading',
   today: 'Today',
   yesterday: 'Yesterday',
   done: 'Done',

@@ -86,6 +86,7 @@ export const labelsCommon: LabelsCommonTable = {
   registration: '登録',
   back: '戻る',
   close: '閉じる',
+  loading: '読み込み中',
   today: '今日',
   yesterday: '昨日',
   done: '完了',

@@ -17,7 +17,7 @@ function periodDate(dt: DateTime): string {
 export type LabelsMenuJaTable = LabelsMenuTable & { isBreakdown: string };
 
 export const labelsMenu: LabelsMenuJaTable = {
-  registerHospitalFromDisclosureID: '情報開示IDから医療機関を登録',
+  registerHospitalFromDisclosureID: '情報開示先IDから医療機関を登録',
   menu: 'メニュー',
   menuLinkedThirdPartyServiceSectionTitle: 'サービス連携',
   menuLinkedThirdPartyServiceOpenWebPageConfirmationAlertOpenButtonTitle: '開く',
@@ -83,13 +83,13 @@ export const labelsMenu: LabelsMenuJaTable = {
   familyDoctorRegistrationHint: '普段受診している医療機関を登録してください。',
   registerFromAreaSearch: 'エリア検索から登録',
   proceedToHomeScreen: 'ホーム画面へ進む',
-  informationDisclosureIdRegistration: '情報開示IDの登録',
+  informationDisclosureIdRegistration: '情報開示先IDの登録',
   registerMealImage: '食事画像の登録',
   upTo10ImagesCanBeRegistered: '画像の登録は10枚まで可能です',
   monthlyMealListItemNumberOfImages: (p: { count: number }): string => `他 ${p.count}枚`,
   selectAlbum: 'アルバムから選択',
-  activationCode: 'アクティベーションコード',
-  enterActivationCode: 'アクティベーションコードを入力してください',
+  activationCode: '利用開始コード',
+  enterActivationCode: '利用開始コードを入力してください',
   codeTransferButtonTitle: 'コードを送信する',
   deviceConnectivitySettings: '機器連携設定',
   healthKitDataLinkage: 'ヘルスケアデータ連携',

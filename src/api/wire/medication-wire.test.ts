@@ -1,0 +1,174 @@
+import { DateTime, Duration } from '@/core/date-time';
+import {
+  AS_NEEDED_TIMING_CODE,
+  DOSE_NOT_TAKEN_MARK,
+  DOSE_TAKEN_MARK,
+  DosageListRequest,
+  DosageRequest,
+  MedicationNotificationPreference,
+  medicationNotificationTimeFromMap,
+  MedicationReminderTiming,
+  MedicineEndReason,
+  preferenceFromSelection,
+  readPrescriptionList,
+  type DosageData,
+} from '@/features/medication/models';
+import { readJsonBody } from '@/api/clients/api-client-body-readers';
+import { resetTokenLockForTests } from '@/api/headers/token-lock';
+import {
+  DosageRepository,
+  MedicationNotificationPreferenceRepository,
+  MedicationNotificationTimeRepository,
+  MedicineSearchRepository,
+  PrescriptionRepository,
+} from '@/api/repositories/medication-repositories';
+import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
+import type { ApiResult } from '@/api/transport/api-result';
+import type { HttpResponse } from '@/api/transport/http-response';
+import { makeWireSession, type WireSession } from './wire-session';
+
+// The medication repositories over the real transport against the stand-in back-end, which checks every key
+// and text form the app sends on its own.
+
+let backend: StandInBackend;
+let session: WireSession;
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+}, 30_000);
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+beforeEach(async () => {
+  resetTokenLockForTests();
+  await backend.control('/reset', { method: 'POST' });
+  session = makeWireSession(backend);
+  await session.signIn();
+  session.requests.length = 0;
+});
+
+function bodyOf(result: ApiResult<HttpResponse>): unknown {
+  expect(result.error).toBeNull();
+  return readJsonBody(result.value!);
+}
+
+async function prescriptions() {
+  const now = DateTime.now().toUtc();
+  const start = now.subtract(new Duration({ days: 365 })).toIso8601String();
+  const result = await new PrescriptionRepository(session.api).fetchPrescriptionList(start, now.toIso8601String());
+  return readPrescriptionList(bodyOf(result));
+}
+
+async function today(): Promise<DosageData> {
+  const day = DateTime.now();
+  const result = await new DosageRepository(session.api).getMergedDosageList(DosageListRequest.forDays(day, day));
+  expect(result.value?.dosagePerDate).toHaveLength(1);
+  return result.value!.dosagePerDate[0];
+}
+
+/** The first medicine of the day that takes a taken / not-taken mark and can still be recorded. */
+function markableDose(day: DosageData) {
+  for (const timing of day.dosagePerTiming) {
+    if (timing.timing === AS_NEEDED_TIMING_CODE) continue;
+    const medicine = timing.dosagePerMedication.find((m) => !m.isEnded);
+    if (medicine !== undefined) return { timing: timing.timing, medicine };
+  }
+  throw new Error('The seeded notebook has nothing due today');
+}
+
+function doseOf(day: DosageData, timing: string, medicationRequestID: number) {
+  return day.dosagePerTiming
+    .find((t) => t.timing === timing)
+    ?.dosagePerMedication.find((m) => m.medicationRequestID === medicationRequestID);
+}
+
+describe('medication notebook over the wire', () => {
+  it("records a dose of a listed medicine and reads it back with the day's memo", async () => {
+    const listed = (await prescriptions()).flatMap((p) => p.medication);
+    const loaded = await today();
+    const { timing, medicine } = markableDose(loaded);
+    expect(listed.map((m) => m.medicationRequestID)).toContain(medicine.medicationRequestID);
+
+    const mark = medicine.value === DOSE_TAKEN_MARK ? DOSE_NOT_TAKEN_MARK : DOSE_TAKEN_MARK;
+    const edited = loaded.copyWith({
+      note: { value: 'after the walk' },
+      dosagePerTiming: loaded.dosagePerTiming.map((t) =>
+        t.timing !== timing
+          ? t
+          : t.copyWith({
+              dosagePerMedication: t.dosagePerMedication.map((m) =>
+                m.medicationRequestID === medicine.medicationRequestID ? m.copyWith({ value: { value: mark } }) : m,
+              ),
+            }),
+      ),
+    });
+    const saved = await new DosageRepository(session.api).registerDosage(
+      DosageRequest.fromDosageData(DateTime.now(), edited),
+    );
+    expect(saved.value?.status).toBe(201);
+
+    const reloaded = await today();
+    const dose = doseOf(reloaded, timing, medicine.medicationRequestID)!;
+    expect([dose.value, dose.statusID === null]).toEqual([mark, false]);
+    expect([reloaded.note, reloaded.noteID === null]).toEqual(['after the walk', false]);
+  });
+
+  it('ends a medication with one reason, after which it is listed as completed and its doses as ended', async () => {
+    const { medicine } = markableDose(await today());
+    const ended = await new PrescriptionRepository(session.api).endPrescription(
+      new MedicineEndReason({ medicationRequestID: medicine.medicationRequestID, endMedicationReasonList: ['improved'] }),
+    );
+    expect(ended.isSuccess).toBe(true);
+    expect(JSON.parse(session.requests.at(-1)!.body!)).toEqual({
+      medications: [
+        { medicationRequestID: medicine.medicationRequestID, endMedicationReasonList: ['improved'], endMedicationReasonText: null },
+      ],
+    });
+
+    const listed = (await prescriptions()).flatMap((p) => p.medication);
+    const entry = listed.find((m) => m.medicationRequestID === medicine.medicationRequestID)!;
+    expect([entry.isCompleted, entry.endMedicationReason?.toJson()]).toEqual([
+      true,
+      { reasons: [expect.objectContaining({ code: 'improved' })] },
+    ]);
+    const doses = (await today()).dosagePerTiming.flatMap((t) => t.dosagePerMedication);
+    expect(doses.filter((m) => m.medicationRequestID === medicine.medicationRequestID).every((m) => m.isEnded)).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['two words', 'アムロジピン 5mg', ['アムロジピン錠5mg']],
+    ['a keyword holding "&"', 'アムロジピン&DESC=ASC', []],
+  ])('searches the medicine master with %s, the keyword one encoded value', async (_label, keyword, names) => {
+    const result = await new MedicineSearchRepository(session.api).searchMedicines(keyword);
+    expect([result.value?.data.map((m) => m.name), result.value?.totalCount]).toEqual([names, names.length]);
+    const sent = new URLSearchParams(session.requests.at(-1)!.search);
+    expect([...sent.entries()]).toEqual([
+      ['keyword', keyword],
+      ['DESC', 'DESC'],
+    ]);
+  });
+
+  it('saves the reminder slots and their times and reads back what was saved', async () => {
+    const preferences = new MedicationNotificationPreferenceRepository(session.api);
+    const times = new MedicationNotificationTimeRepository(session.api);
+    const chosen = preferenceFromSelection(
+      [MedicationReminderTiming.afterWakeUp, MedicationReminderTiming.beforeBedtime],
+      true,
+    );
+    expect((await preferences.saveMedicationNotificationPreference(chosen)).isSuccess).toBe(true);
+    const readPreference = MedicationNotificationPreference.fromJson(
+      bodyOf(await preferences.fetchMedicationNotificationPreference()),
+    );
+    expect(readPreference.equals(chosen)).toBe(true);
+
+    const stored = medicationNotificationTimeFromMap(bodyOf(await times.fetchMedicationNotificationTimes()));
+    const changed = medicationNotificationTimeFromMap({ ...stored.toJson(), beforeBedtime: '22:45' });
+    expect((await times.saveMedicationNotificationTimes(changed)).isSuccess).toBe(true);
+    const readTimes = medicationNotificationTimeFromMap(bodyOf(await times.fetchMedicationNotificationTimes()));
+    expect([readTimes.equals(changed), readTimes.beforeBedtime]).toEqual([true, '22:45']);
+  });
+});

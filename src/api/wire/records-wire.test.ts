@@ -1,0 +1,255 @@
+import { DateTime, Duration } from '@/core/date-time';
+import { IrregularHeartbeatStatus } from '@/core/enums';
+import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { t } from '@/i18n';
+import { resetTokenLockForTests } from '@/api/headers/token-lock';
+import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
+import { MealRepository } from '@/api/repositories/meal-repository';
+import { WeightRepository } from '@/api/repositories/weight-repository';
+import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
+import { CustomError } from '@/api/transport/custom-error';
+import { genericFailure } from '@/api/transport/result-folds';
+import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
+
+// The record repositories over the real transport against the stand-in back-end, which checks every key, text
+// form and query the app sends on its own: a wrong body is refused there, not mirrored by shared code.
+
+const BP_DATA = '/api/v1/brisana/bloodPressure/data';
+const MEAL = '/api/v1/brisana/meal';
+
+let backend: StandInBackend;
+let session: WireSession;
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+}, 30_000);
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+beforeEach(async () => {
+  resetTokenLockForTests();
+  await backend.control('/reset', { method: 'POST' });
+  session = makeWireSession(backend);
+  await session.signIn();
+  session.requests.length = 0;
+});
+
+afterEach(() => {
+  resetLoadingOverlayForTests();
+});
+
+/** A Tokyo day before the seeded half year, so that it holds only what a test saves. */
+const quietDay = { year: 2020, month: 1, day: 15 } as const;
+
+function onQuietDay(hour: number, minute: number): DateTime {
+  return DateTime.local(quietDay.year, quietDay.month, quietDay.day, hour, minute);
+}
+
+/** The day's range as the list views send it: UTC ISO texts from midnight to the day's last microsecond. */
+const quietRange = {
+  start: DateTime.local(quietDay.year, quietDay.month, quietDay.day).toUtc().toIso8601String(),
+  end: DateTime.local(quietDay.year, quietDay.month, quietDay.day, 23, 59, 59, 999, 999)
+    .toUtc()
+    .toIso8601String(),
+};
+
+function lastSentBody(path: string): unknown {
+  const request = session.requests.findLast((r) => r.path === path && r.body !== undefined);
+  return request === undefined ? undefined : JSON.parse(request.body!);
+}
+
+describe('vital records over the wire', () => {
+  it('saves a blood pressure reading and reads it back as the only reading of its day', async () => {
+    const bloodPressure = new BloodPressureRepository(session.api);
+    const measuredAt = onQuietDay(7, 30);
+    const saved = await bloodPressure.registerBloodPressure(
+      measuredAt,
+      128,
+      84,
+      71,
+      IrregularHeartbeatStatus.notDetected,
+    );
+    expect(saved.value?.title).toBe(t('messages.registrationComplete'));
+    expect(lastSentBody(BP_DATA)).toEqual({
+      dateTime: '2020-01-14T22:30:00.000Z',
+      systolicBloodPressure: '128',
+      diastolicBloodPressure: '84',
+      pulse: '71',
+      ihb: '1',
+    });
+
+    const days = await bloodPressure.fetchBloodPressureRecords(
+      new LoadingOverlayController(),
+      quietRange.end,
+      quietRange.start,
+    );
+    expect([...days.value!.keys()]).toEqual(['2020-01-15']);
+    const [summary] = days.value!.get('2020-01-15')!;
+    expect([summary.maxValue, summary.minValue]).toEqual([128, 84]);
+    expect(summary.bloodPressure).toHaveLength(1);
+    const [reading] = summary.bloodPressure;
+    expect(reading.dateTime.isAtSameMomentAs(measuredAt)).toBe(true);
+    expect([reading.systolicBloodPressure, reading.diastolicBloodPressure, reading.pulse, reading.ihb]).toEqual(
+      [128, 84, 71, 1],
+    );
+    expect([reading.inputType, reading.timing]).toEqual(['manual', 'am']);
+  });
+
+  it.each([
+    ['systolic below diastolic', (s: WireSession) => new BloodPressureRepository(s.api).registerBloodPressure(onQuietDay(8, 0), 80, 90)],
+    [
+      'a reading in the future',
+      (s: WireSession) =>
+        new BloodPressureRepository(s.api).registerBloodPressure(
+          DateTime.now().add(new Duration({ hours: 1 })),
+          120,
+          80,
+        ),
+    ],
+    ['weight 300', (s: WireSession) => new WeightRepository(s.api).registerWeight(onQuietDay(8, 0), 300)],
+    ['weight 65.555', (s: WireSession) => new WeightRepository(s.api).registerWeight(onQuietDay(8, 0), 65.555)],
+  ])('refuses %s without sending anything', async (_label, save) => {
+    const result = await save(session);
+    expect(result.error?.equals(genericFailure())).toBe(true);
+    expect(session.requests).toEqual([]);
+  });
+
+  it('sends weights with exactly two decimals, which the server takes and gives back', async () => {
+    const weight = new WeightRepository(session.api);
+    const saved = await Promise.all([
+      weight.registerWeight(onQuietDay(7, 0), 65.4),
+      weight.registerWeight(onQuietDay(21, 0), 70),
+    ]);
+    expect(saved.map((r) => r.isSuccess)).toEqual([true, true]);
+    const sent = session.requests.map((r) => (JSON.parse(r.body!) as { weight: string }).weight);
+    expect(sent.sort()).toEqual(['65.40', '70.00']);
+
+    const days = await weight.fetchWeightData(quietRange.end, quietRange.start);
+    const records = days.value!.flatMap((day) => day.records);
+    expect(records.map((r) => [r.inputType, Number(r.weight)]).sort()).toEqual([
+      ['manual', 65.4],
+      ['manual', 70],
+    ]);
+  });
+
+  it('filters by the data source "A&D", sent encoded as a query component', async () => {
+    const bloodPressure = new BloodPressureRepository(session.api);
+    const now = DateTime.now().toUtc();
+    const start = now.subtract(new Duration({ days: 200 })).toIso8601String();
+    const end = now.toIso8601String();
+    const controller = new LoadingOverlayController();
+
+    const filtered = await bloodPressure.fetchBloodPressureRecords(controller, end, start, {
+      manufacturer: 'A&D',
+    });
+    expect(session.requests.at(-1)!.search).toBe(
+      `?displayStartDateTime=${start}&displayEndDateTime=${end}&manufacturer=A%26D`,
+    );
+    const sources = (days: Map<string, { bloodPressure: readonly { inputTypeName: string }[] }[]>) =>
+      new Set([...days.values()].flat().flatMap((s) => s.bloodPressure.map((r) => r.inputTypeName)));
+    expect(sources(filtered.value!)).toEqual(new Set(['A&D']));
+
+    const all = await bloodPressure.fetchBloodPressureRecords(controller, end, start);
+    expect(sources(all.value!).size).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [500, 'errors.internalServerErrorMessage', []],
+    [513, 'errors.unknownErrorMessage', [{ type: 'maintenanceMode', payload: undefined }]],
+  ] as const)('maps a switched-on %i of the readings read', async (status, messageKey, events) => {
+    await backend.control('/faults', { body: { method: 'GET', path: BP_DATA, status, times: 1 } });
+    const result = await new BloodPressureRepository(session.api).fetchBloodPressureRecords(
+      new LoadingOverlayController(),
+      quietRange.end,
+      quietRange.start,
+    );
+    expect([result.error?.statusCode, result.error?.title, result.error?.message]).toEqual([
+      status,
+      t('errors.errorTitle'),
+      t(messageKey),
+    ]);
+    expect(session.events).toEqual(events);
+  });
+});
+
+describe('meals over the wire', () => {
+  const mealRange = { start: quietRange.start, end: quietRange.end };
+
+  async function mealsOfTheDay(meals: MealRepository) {
+    const result = await meals.fetchMeals(mealRange.end, mealRange.start);
+    return result.value!.data;
+  }
+
+  async function saveFirstMeal(meals: MealRepository) {
+    session.photos.set('/photos/lunch.jpg', tinyJpeg(320, 240));
+    const posted = await meals.saveMealRecord(520, [], 0, ['/photos/lunch.jpg'], 0, 'ramen', onQuietDay(12, 15));
+    expect(posted.isSuccess).toBe(true);
+    const [meal] = await mealsOfTheDay(meals);
+    return meal;
+  }
+
+  it('uploads a new meal with its photo as a multipart form', async () => {
+    const meals = new MealRepository(session.api, session.access.tokenStorage);
+    const meal = await saveFirstMeal(meals);
+    const upload = session.requests.find((r) => r.method === 'POST' && r.path === MEAL)!;
+    // The JSON content type is dropped so that the platform writes the multipart one with its boundary.
+    expect(Object.keys(upload.headers).sort()).toEqual([
+      'x-trv-access-token',
+      'x-trv-app-name',
+      'x-trv-authorization',
+    ]);
+    expect(upload.form).toEqual([
+      ['images', `file:lunch.jpg:image/jpeg:${tinyJpeg(1, 1).size}`],
+      ['patientId', expect.stringMatching(/^patient-/)],
+      ['dateTime', '2020-01-15T03:15:00.000Z'],
+      ['memo', 'ramen'],
+      ['calorie', '520'],
+      ['deleteMediaIds', '0'],
+    ]);
+    expect([meal.memo, meal.calorie, meal.images?.length]).toEqual(['ramen', 520, 1]);
+    const photo = await backend.fetch(meal.images![0].content, {});
+    expect([photo.status, (await photo.arrayBuffer()).byteLength]).toEqual([200, tinyJpeg(1, 1).size]);
+  });
+
+  it('saves an edited meal as a new record first and deletes the old one after, leaving one meal', async () => {
+    const meals = new MealRepository(session.api, session.access.tokenStorage);
+    const old = await saveFirstMeal(meals);
+    session.requests.length = 0;
+    session.photos.set('/photos/lunch-2.jpg', tinyJpeg(240, 320));
+
+    const edited = await meals.saveMealRecord(
+      610,
+      [],
+      old.mealId!,
+      ['/photos/lunch-2.jpg'],
+      old.mealId!,
+      'ramen and gyoza',
+      onQuietDay(12, 30),
+    );
+    expect(edited.isSuccess).toBe(true);
+    expect(session.sent()).toEqual([`POST ${MEAL}`, `DELETE ${MEAL}/${old.mealId}`]);
+    const upload = session.requests[0].form!.map(([name]) => name);
+    expect(upload).toEqual(['images', 'patientId', 'dateTime', 'memo', 'calorie']);
+
+    const list = await mealsOfTheDay(meals);
+    expect(list.map((m) => [m.memo, m.calorie, m.images?.length])).toEqual([['ramen and gyoza', 610, 1]]);
+    expect(list[0].mealId).not.toBe(old.mealId);
+  });
+
+  it.each([500, 513])('keeps the old meal when the upload of the edit answers %i', async (status) => {
+    const meals = new MealRepository(session.api, session.access.tokenStorage);
+    const old = await saveFirstMeal(meals);
+    session.requests.length = 0;
+    await backend.control('/faults', { body: { method: 'POST', path: MEAL, status, times: 1 } });
+
+    const edited = await meals.saveMealRecord(610, [], old.mealId!, [], old.mealId!, 'changed', onQuietDay(12, 30));
+    expect(
+      edited.error?.equals(new CustomError({ title: 'HTTP Error', message: `Server returned ${status}` })),
+    ).toBe(true);
+    expect(session.sent()).toEqual([`POST ${MEAL}`]);
+    expect(session.events).toEqual([]);
+    expect((await mealsOfTheDay(meals)).map((m) => [m.mealId, m.memo])).toEqual([[old.mealId, 'ramen']]);
+  });
+});
