@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
 import { e2eEnv } from './support/e2e-env';
 import { saveScreenshot, usePhone } from './support/phone';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Time the demo page gets to appear after the navigation. */
 const DEMO_READY_TIMEOUT_MS = 20_000;
@@ -15,6 +15,58 @@ async function openKitDemo(page: Page): Promise<void> {
   await page.getByRole('heading', { level: 1 }).waitFor({ state: 'visible', timeout: DEMO_READY_TIMEOUT_MS });
   // Fonts decide the layout that the screenshots show.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** How long a sheet takes to rise into place, with some room. */
+const SHEET_RISE_MS = 400;
+/** Layout rounding between the band and its window, in CSS pixels. */
+const CENTRE_TOLERANCE_PX = 1;
+
+interface WheelGeometry {
+  readonly sheet: { readonly top: number; readonly bottom: number; readonly cornerRadius: number };
+  readonly safeBottom: number;
+  readonly wheels: readonly { readonly top: number; readonly bottom: number; readonly bandCentre: number }[];
+}
+
+async function wheelGeometry(sheet: Locator): Promise<WheelGeometry> {
+  return sheet.evaluate((box) => {
+    const rect = box.getBoundingClientRect();
+    const style = getComputedStyle(box);
+    return {
+      sheet: { top: rect.top, bottom: rect.bottom, cornerRadius: parseFloat(style.borderTopLeftRadius) },
+      // The padding below the content: the safe area and the sheet's own gap.
+      safeBottom: parseFloat(style.paddingBottom),
+      wheels: [...box.querySelectorAll('[data-rwp]')].map((wheel) => {
+        const window = wheel.getBoundingClientRect();
+        const band = wheel.querySelector('[data-rwp-highlight-wrapper]')!.getBoundingClientRect();
+        return { top: window.top, bottom: window.bottom, bandCentre: (band.top + band.bottom) / 2 };
+      }),
+    };
+  });
+}
+
+/** Each wheel's window lies inside the sheet above its bottom padding, its band at the centre. */
+async function assertWheelsFit(sheet: Locator, wheelCount: number): Promise<void> {
+  const geometry = await wheelGeometry(sheet);
+  assert.ok(geometry.sheet.cornerRadius > 0, 'the sheet has rounded top corners');
+  assert.equal(geometry.wheels.length, wheelCount);
+  for (const wheel of geometry.wheels) {
+    assert.ok(wheel.top >= geometry.sheet.top, `wheel top ${wheel.top} inside the sheet`);
+    assert.ok(
+      wheel.bottom <= geometry.sheet.bottom - geometry.safeBottom,
+      `wheel bottom ${wheel.bottom} above the sheet's bottom padding`,
+    );
+    const centre = (wheel.top + wheel.bottom) / 2;
+    assert.ok(Math.abs(wheel.bandCentre - centre) <= CENTRE_TOLERANCE_PX, 'the selection is centred');
+  }
+}
+
+async function openSheet(page: Page, opener: Locator, name: string): Promise<Locator> {
+  await opener.tap();
+  const sheet = page.getByRole('dialog', { name });
+  await sheet.waitFor({ state: 'visible' });
+  await page.waitForTimeout(SHEET_RISE_MS);
+  return sheet;
 }
 
 describe('user-interface kit', () => {
@@ -38,15 +90,52 @@ describe('user-interface kit', () => {
     const { page } = phone;
     await openKitDemo(page);
 
-    await page.getByTestId('demoPickerField').tap();
-    const sheet = page.getByRole('dialog');
-    await sheet.waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    const sheet = await openSheet(page, page.getByTestId('demoPickerField'), 'チャート');
     await saveScreenshot(page, 'ui-kit-sheet');
+    await assertWheelsFit(sheet, 1);
     await page.keyboard.press('ArrowDown');
     await sheet.getByRole('button', { name: '決定' }).tap();
     await sheet.waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('demoPickerField').inputValue(), '体重');
+    assert.equal(await page.getByTestId('demoPickerField').inputValue(), '一覧');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('fits the date wheels in their sheets; Escape and the barrier close them', async () => {
+    const { page } = phone;
+    await openKitDemo(page);
+
+    const dateSheet = await openSheet(page, page.getByTestId('demo-open-date-sheet'), '日付');
+    await saveScreenshot(page, 'ui-kit-date-sheet');
+    await assertWheelsFit(dateSheet, 3);
+    await page.keyboard.press('Escape');
+    await dateSheet.waitFor({ state: 'detached' });
+
+    const field = page.getByTestId('demoDateDialogField');
+    const dialog = await openSheet(page, field, '日付');
+    await saveScreenshot(page, 'ui-kit-date-dialog');
+    await assertWheelsFit(dialog, 3);
+    await page.keyboard.press('ArrowDown');
+    assert.match(await field.inputValue(), /^\d{4}\/\d{2}\/\d{2}$/);
+    // The barrier is a button for touch and assistive technology, not a tab stop.
+    const barrier = page.getByRole('button', { name: '閉じる' });
+    assert.equal(await barrier.getAttribute('tabindex'), '-1');
+    await barrier.tap();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('picks a data-source filter from its sheet', async () => {
+    const { page } = phone;
+    await openKitDemo(page);
+
+    const filter = page.getByTestId('demo-filter');
+    const sheet = await openSheet(page, filter, '絞り込み検索');
+    await saveScreenshot(page, 'ui-kit-filter-sheet');
+    await assertWheelsFit(sheet, 1);
+    await page.keyboard.press('ArrowDown');
+    await sheet.getByRole('button', { name: '決定' }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await filter.textContent(), '手入力');
     assert.deepEqual(phone.pageErrors, []);
   });
 
@@ -81,7 +170,7 @@ describe('user-interface kit', () => {
     await saveScreenshot(page, 'ui-kit-overlay-message');
 
     await page.getByTestId('demo-barrier').tap();
-    await page.getByTestId('loading-barrier').waitFor({ state: 'visible' });
+    await page.getByRole('progressbar', { name: '読み込み中' }).waitFor({ state: 'visible' });
     await saveScreenshot(page, 'ui-kit-loading-barrier');
     await page.getByTestId('loading-barrier').waitFor({ state: 'detached' });
     assert.deepEqual(phone.pageErrors, []);
@@ -94,6 +183,7 @@ describe('user-interface kit', () => {
     await page.getByTestId('demo-loading-overlay').tap();
     const overlay = page.getByTestId('app-loading-overlay');
     await overlay.waitFor({ state: 'visible' });
+    assert.equal(await overlay.getAttribute('aria-label'), '読み込み中');
     await saveScreenshot(page, 'ui-kit-loading-overlay');
     await overlay.waitFor({ state: 'detached', timeout: LOADING_OVERLAY_GONE_TIMEOUT_MS });
     assert.deepEqual(phone.pageErrors, []);

@@ -294,7 +294,7 @@ export function frozenListOrNull<T>(values: readonly T[] | null | undefined): re
 }
 
 /** Writes each element through its own writer. */
-export function writeList(values: readonly { toJson(): JsonRecord }[]): JsonRecord[] {
+export function writeList<J>(values: readonly { toJson(): J }[]): J[] {
   return values.map((value) => value.toJson());
 }
 

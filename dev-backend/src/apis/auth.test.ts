@@ -262,16 +262,20 @@ describe('auth API of the stand-in', () => {
           },
         })
       ).status;
+    const both = async (idToken: string, accessToken: string) => [
+      await mainApi(idToken, accessToken),
+      await device(idToken),
+    ];
     const tokens = await signIn();
     expect(await mainApi(tokens.id_token, tokens.access_token)).toBe(200);
-    expect([await mainApi(older.idToken, older.accessToken), await device(older.idToken)]).toEqual([200, 200]);
+    expect(await both(older.idToken, older.accessToken)).toEqual([200, 200]);
 
     expect((await call('/api/v1/logout', '', bearer(tokens.access_token))).status).toBe(200);
     expect(await mainApi(tokens.id_token, tokens.access_token)).toBe(401);
-    expect([await mainApi(older.idToken, older.accessToken), await device(older.idToken)]).toEqual([401, 401]);
+    expect(await both(older.idToken, older.accessToken)).toEqual([401, 401]);
 
     const next = await signIn();
-    expect([await mainApi(next.id_token, next.access_token), await device(next.id_token)]).toEqual([200, 200]);
+    expect(await both(next.id_token, next.access_token)).toEqual([200, 200]);
   });
 
   it('issues tokens of the lifetime a test sets', async () => {

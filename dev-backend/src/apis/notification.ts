@@ -31,7 +31,8 @@ export function createNotificationRoutes(context: ApiContext, options: Notificat
     const match = /^Bearer (.+)$/.exec(c.req.header('x-trv-authorization') ?? '');
     const payload = match ? await signer.verify(match[1], 'id', new URL(c.req.url).origin) : null;
     const accepted = payload !== null && !isTokenRevoked(context, payload);
-    const sub = accepted && typeof payload.sub === 'string' && store.findAccount(payload.sub) ? payload.sub : null;
+    const sub =
+      accepted && typeof payload.sub === 'string' && store.findAccount(payload.sub) ? payload.sub : null;
     if (sub === null) return c.json({ message: 'Unauthorized' }, 401);
     if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) {
       return c.json({ message: 'A JSON body is expected' }, 415);

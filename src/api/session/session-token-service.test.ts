@@ -1,5 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { CredentialTokenRefreshingError } from '@/core/enums';
+import { AppLogger, resetLoggingForTests, setLoggingEnabled, setLogSink } from '@/core/logger';
 import { LocaleSettings, t } from '@/i18n';
 import { refreshFailure } from '@/api/clients/auth-failure-rules';
 import { decodeJwt } from 'jose';
@@ -113,10 +114,26 @@ describe('SessionTokenService.saveTokens and saveCustomClaims', () => {
     expect(secure.entries()).toEqual(stored);
   });
 
-  it('never fails, also when the store refuses the write', async () => {
-    const { service, storage } = makeService();
-    vi.spyOn(storage, 'secureStorageWrite').mockRejectedValue(new Error('store locked'));
-    await expect(service.saveCustomClaims(storage, await pool.sign('id'))).resolves.toBeUndefined();
+  it('never fails when the store refuses the write, and logs no value even with logging on', async () => {
+    const { storage } = makeService();
+    const lines: string[] = [];
+    setLoggingEnabled(true);
+    setLogSink(({ message }) => lines.push(message));
+    const service = new SessionTokenService({
+      verifier: new TokenVerifier({
+        userPoolConfiguration: () => testPool,
+        clientFactory: new DirectHttpClientFactory(pool.keySetFetch()),
+      }),
+      logger: new AppLogger(true),
+    });
+    vi.spyOn(storage, 'secureStorageWrite').mockRejectedValue(new Error('cannot store TRV-1'));
+    try {
+      await expect(service.saveCustomClaims(storage, await pool.sign('id'))).resolves.toBeUndefined();
+    } finally {
+      resetLoggingForTests();
+    }
+    expect(lines).toContain('Error getting custom claim:  Error: Error');
+    expect(lines.join('\n')).not.toContain('TRV-1');
   });
 });
 

@@ -47,6 +47,7 @@ beforeEach(async () => {
   session = makeWireSession(backend);
   await session.signIn();
   session.requests.length = 0;
+  day = DateTime.now();
 });
 
 function bodyOf(result: ApiResult<HttpResponse>): unknown {
@@ -61,8 +62,10 @@ async function prescriptions() {
   return readPrescriptionList(bodyOf(result));
 }
 
+/** The day the doses are recorded on, fixed per test so that a run across midnight stays on one day. */
+let day: DateTime;
+
 async function today(): Promise<DosageData> {
-  const day = DateTime.now();
   const result = await new DosageRepository(session.api).getMergedDosageList(DosageListRequest.forDays(day, day));
   expect(result.value?.dosagePerDate).toHaveLength(1);
   return result.value!.dosagePerDate[0];
@@ -93,19 +96,19 @@ describe('medication notebook over the wire', () => {
 
     const mark = medicine.value === DOSE_TAKEN_MARK ? DOSE_NOT_TAKEN_MARK : DOSE_TAKEN_MARK;
     const edited = loaded.copyWith({
-      note: { value: 'after the walk' },
+      note: 'after the walk',
       dosagePerTiming: loaded.dosagePerTiming.map((t) =>
         t.timing !== timing
           ? t
           : t.copyWith({
               dosagePerMedication: t.dosagePerMedication.map((m) =>
-                m.medicationRequestID === medicine.medicationRequestID ? m.copyWith({ value: { value: mark } }) : m,
+                m.medicationRequestID === medicine.medicationRequestID ? m.copyWith({ value: mark }) : m,
               ),
             }),
       ),
     });
     const saved = await new DosageRepository(session.api).registerDosage(
-      DosageRequest.fromDosageData(DateTime.now(), edited),
+      DosageRequest.fromDosageData(day, edited),
     );
     expect(saved.value?.status).toBe(201);
 
@@ -140,7 +143,7 @@ describe('medication notebook over the wire', () => {
   });
 
   it.each([
-    ['two words', 'アムロジピン 5mg', ['アムロジピン錠5mg']],
+    ['two words', 'アムロジピン 2.5mg', ['アムロジピン錠2.5mg']],
     ['a keyword holding "&"', 'アムロジピン&DESC=ASC', []],
   ])('searches the medicine master with %s, the keyword one encoded value', async (_label, keyword, names) => {
     const result = await new MedicineSearchRepository(session.api).searchMedicines(keyword);

@@ -2,6 +2,7 @@ import { DateTime, Duration } from '@/core/date-time';
 import { IrregularHeartbeatStatus } from '@/core/enums';
 import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
+import { MealRequest } from '@/features/vitals/models/meal-models';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/meal-repository';
@@ -251,5 +252,36 @@ describe('meals over the wire', () => {
     expect(session.sent()).toEqual([`POST ${MEAL}`]);
     expect(session.events).toEqual([]);
     expect((await mealsOfTheDay(meals)).map((m) => [m.mealId, m.memo])).toEqual([[old.mealId, 'ramen']]);
+  });
+});
+
+describe('a session whose tokens expired while the app was away', () => {
+  it('lets concurrent requests of several repositories, the meal upload included, share one refresh', async () => {
+    const expired = DateTime.now()
+      .toUtc()
+      .subtract(new Duration({ seconds: 1 }));
+    await session.access.tokenStorage.writeStoredDate(expired, 'accessTokenExpirationDate');
+    session.photos.set('/photos/snack.jpg', tinyJpeg(240, 240));
+    const snack = new MealRequest({ mealId: 0, dateTime: quietRange.start, images: ['/photos/snack.jpg'] });
+
+    const results = await Promise.all([
+      new BloodPressureRepository(session.api).fetchBloodPressureRecords(
+        new LoadingOverlayController(),
+        quietRange.end,
+        quietRange.start,
+      ),
+      new WeightRepository(session.api).fetchWeightData(quietRange.end, quietRange.start),
+      new MealRepository(session.api, session.access.tokenStorage).saveMeal(snack, [], 0),
+    ]);
+    expect(results.map((r) => r.error)).toEqual([null, null, null]);
+
+    const api = session.requests.filter((r) => r.path.startsWith('/api/'));
+    const [first, ...after] = api.map((r) => `${r.method} ${r.path}`);
+    expect(first).toBe('POST /api/v1/refresh');
+    expect(after.sort()).toEqual([`GET ${BP_DATA}`, 'GET /api/v1/brisana/weight/data', `POST ${MEAL}`].sort());
+    const renewed = await session.access.tokenStorage.secureStorageRead('id_token');
+    expect(api.slice(1).map((r) => r.headers['x-trv-authorization'])).toEqual(
+      Array.from({ length: 3 }, () => `Bearer ${renewed}`),
+    );
   });
 });

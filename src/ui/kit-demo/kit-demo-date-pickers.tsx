@@ -31,7 +31,7 @@ export function KitDemoDatePickers() {
     void openPickerDialog(context, {
       initialDate: today,
       minimumDate: addDays(today, -DEMO_DATE_RANGE_DAYS),
-      maximumDate: today,
+      maximumDate: addDays(today, DEMO_DATE_RANGE_DAYS),
       onChanged: () => undefined,
     });
   };

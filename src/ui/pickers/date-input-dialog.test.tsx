@@ -78,21 +78,27 @@ describe('DateInputDialog', () => {
     ['untouched', 0, at(13, 9)],
     // Each turn has stored its date already; cancel writes nothing, so the last turn stays.
     ['turned by two days', 2, at(15, 9)],
-  ])('on cancel with the wheel %s reports the current moment and writes no date', async (_, turns, shared) => {
-    const user = userEvent.setup();
-    const now = at(10, 12);
-    const { nextVisitDate, controller, onChanged, column, sheet, closed } = await openDialog(now, at(13, 9));
-    act(() => column('日').focus());
-    for (let turn = 0; turn < turns; turn++) await user.keyboard('{ArrowDown}');
-    const fieldText = controller.text;
-    onChanged.mockClear();
+  ])(
+    'on cancel with the wheel %s reports the current moment and writes no date',
+    async (_, turns, shared) => {
+      const user = userEvent.setup();
+      const now = at(10, 12);
+      const { nextVisitDate, controller, onChanged, column, sheet, closed } = await openDialog(
+        now,
+        at(13, 9),
+      );
+      act(() => column('日').focus());
+      for (let turn = 0; turn < turns; turn++) await user.keyboard('{ArrowDown}');
+      const fieldText = controller.text;
+      onChanged.mockClear();
 
-    await user.click(within(sheet).getByRole('button', { name: 'キャンセル' }));
-    await closed;
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(now);
-    expect(nextVisitDate.read().equals(shared)).toBe(true);
-    expect(controller.text).toBe(fieldText);
-  });
+      await user.click(within(sheet).getByRole('button', { name: 'キャンセル' }));
+      await closed;
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith(now);
+      expect(nextVisitDate.read().equals(shared)).toBe(true);
+      expect(controller.text).toBe(fieldText);
+    },
+  );
 
   it('cannot go before the moment it was opened nor beyond 1825 days after it', async () => {
     const user = userEvent.setup();

@@ -83,11 +83,7 @@ function DateInputSheet({ controls, now, initialDate, onTurned, onCancelled }: D
     controls.close();
   };
   return (
-    <SheetSurface
-      label={texts.labels.date}
-      testId="date-input-dialog"
-      height={dpHeight(DIALOG_HEIGHT)}
-    >
+    <SheetSurface label={texts.labels.date} testId="date-input-dialog" height={dpHeight(DIALOG_HEIGHT)}>
       <div className="date-input-dialog__header">
         <SheetHeader
           plainCancel

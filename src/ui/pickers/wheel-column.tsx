@@ -1,5 +1,12 @@
 import { WheelPicker } from '@ncdai/react-wheel-picker';
-import { useLayoutEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { scaledWidth } from '@/ui/theme/design-scale';
 import { useScreenSize } from '@/ui/theme/use-screen-size';
 import '@ncdai/react-wheel-picker/style.css';

@@ -1,24 +1,8 @@
 // The server's answer for one examination date: the dates around it, the examinations found, their
 // sheets and the stored value of each item. Absent fields are left out when written.
-import {
-  asJsonObject,
-  frozenListOrNull,
-  type JsonObject,
-  type JsonRecord,
-  JsonWireModel,
-  optionalModelList,
-  optionalNullableModelList,
-  optionalObject,
-  optionalText,
-  optionalWholeNumber,
-  requiredText,
-} from '@/core/wire-model';
+import { asJsonObject, frozenListOrNull, type JsonObject, type JsonRecord, JsonWireModel, masked, optionalModelList, optionalNullableModelList, optionalObject, optionalText, optionalWholeNumber, putPresent, requiredText, writeList, writeNullableList } from '@/core/wire-model';
 import { maskedTestValue } from './masked-test-value';
 import { SHEET_ORDER, type TestValueItem } from './test-value-item';
-
-function putPresent(json: JsonRecord, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) json[key] = value;
-}
 
 interface ObservationItemFields {
   readonly id?: number | null;
@@ -191,9 +175,7 @@ export class ObservationResponse extends JsonWireModel {
 
   toJson(): JsonRecord {
     const json: JsonRecord = { dateTime: this.dateTime };
-    if (this.observationData !== null) {
-      json.observationData = this.observationData.map((sheet) => (sheet === null ? null : sheet.toJson()));
-    }
+    putPresent(json, 'observationData', writeNullableList(this.observationData));
     return json;
   }
 
@@ -254,7 +236,7 @@ export class ObservationPerDay extends JsonWireModel {
     putPresent(json, 'previousDate', this.previousDate);
     putPresent(json, 'mostRecentDate', this.mostRecentDate);
     putPresent(json, 'nextDate', this.nextDate);
-    if (this.inspection !== null) json.inspection = this.inspection.map((response) => response.toJson());
+    if (this.inspection !== null) json.inspection = writeList(this.inspection);
     return json;
   }
 

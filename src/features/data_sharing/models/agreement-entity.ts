@@ -2,6 +2,7 @@
 // assembles step by step, and the stored agreement that the request detail shows and submits.
 import type { DateTime } from '@/core/date-time';
 import { frozenListOrNull, WireModel } from '@/core/wire-model';
+import { CodeNameModel } from './code-name-models';
 import { StatusExtended } from './secondary-use-enums';
 
 /** The search choices that found an institution; every builder puts "" in place of a missing one. */
@@ -27,36 +28,12 @@ export class AgreementSelectionRef extends WireModel {
   }
 }
 
-export class DepartmentRef extends WireModel {
+export class DepartmentRef extends CodeNameModel {
   protected readonly typeName = 'DepartmentRef';
-  readonly code: string;
-  readonly name: string;
-
-  constructor(fields: { readonly code: string; readonly name: string }) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name };
-  }
 }
 
-export class DataItemRef extends WireModel {
+export class DataItemRef extends CodeNameModel {
   protected readonly typeName = 'DataItemRef';
-  readonly code: string;
-  readonly name: string;
-
-  constructor(fields: { readonly code: string; readonly name: string }) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name };
-  }
 }
 
 /** The medical institution that is to receive the data. */

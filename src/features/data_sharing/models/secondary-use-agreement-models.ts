@@ -4,7 +4,6 @@ import {
   frozenList,
   type JsonObject,
   optionalModel,
-  optionalText,
   requiredModelList,
   requiredObject,
   requiredText,
@@ -26,36 +25,16 @@ import {
   statusExtendedToJson,
 } from './secondary-use-enums';
 import { SecondaryUseDataItem, SecondaryUseDepartmentResponse } from './secondary-use-lookup-models';
+import { CodeNameTypeModel, readCodeNameType } from './code-name-models';
 
 /** The institution of a stored agreement; `type` is its information category. */
-export class SecondaryUseAgreementsOrganization extends WireModel {
+export class SecondaryUseAgreementsOrganization extends CodeNameTypeModel {
   protected readonly typeName = 'SecondaryUseAgreementsOrganization';
-  readonly code: string;
-  readonly name: string;
-  readonly type: string | null;
-
-  constructor(fields: { readonly code: string; readonly name: string; readonly type?: string | null }) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-    this.type = fields.type ?? null;
-  }
 
   static fromJson(this: void, value: unknown): SecondaryUseAgreementsOrganization {
-    const json = asJsonObject(value, 'SecondaryUseAgreementsOrganization');
-    return new SecondaryUseAgreementsOrganization({
-      code: requiredText(json, 'code'),
-      name: requiredText(json, 'name'),
-      type: optionalText(json, 'type'),
-    });
-  }
-
-  toJson(): { code: string; name: string; type: string | null } {
-    return { code: this.code, name: this.name, type: this.type };
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name, type: this.type };
+    return new SecondaryUseAgreementsOrganization(
+      readCodeNameType(value, 'SecondaryUseAgreementsOrganization'),
+    );
   }
 }
 

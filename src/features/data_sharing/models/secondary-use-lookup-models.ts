@@ -10,36 +10,7 @@ import {
   requiredWholeNumber,
   WireModel,
 } from '@/core/wire-model';
-
-interface CodeNameFields {
-  readonly code: string;
-  readonly name: string;
-}
-
-function readCodeName(value: unknown, what: string): CodeNameFields {
-  const json = asJsonObject(value, what);
-  return { code: requiredText(json, 'code'), name: requiredText(json, 'name') };
-}
-
-/** The code-and-name shape that several catalogues share; each catalogue keeps its own type. */
-abstract class CodeNameModel extends WireModel {
-  readonly code: string;
-  readonly name: string;
-
-  constructor(fields: CodeNameFields) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-  }
-
-  toJson(): { code: string; name: string } {
-    return { code: this.code, name: this.name };
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name };
-  }
-}
+import { CodeNameModel, readCodeName } from './code-name-models';
 
 /** A purpose a request can be made for. */
 export class SecondaryUsePurpose extends CodeNameModel {

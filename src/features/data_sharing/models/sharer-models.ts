@@ -12,6 +12,7 @@ import {
   requiredWholeNumber,
   WireModel,
 } from '@/core/wire-model';
+import { CodeNameTypeModel, readCodeNameType } from './code-name-models';
 
 /** The only kind of sharer the app registers. */
 export const SHARER_TYPE_ORGANIZATION = 'organization';
@@ -64,34 +65,11 @@ export class SharerRequest extends WireModel {
 }
 
 /** The institution of an agreement; `type` is its information category (none counts as "general"). */
-export class Organization extends WireModel {
+export class Organization extends CodeNameTypeModel {
   protected readonly typeName = 'Organization';
-  readonly code: string;
-  readonly name: string;
-  readonly type: string | null;
-
-  constructor(fields: { readonly code: string; readonly name: string; readonly type?: string | null }) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-    this.type = fields.type ?? null;
-  }
 
   static fromJson(this: void, value: unknown): Organization {
-    const json = asJsonObject(value, 'Organization');
-    return new Organization({
-      code: requiredText(json, 'code'),
-      name: requiredText(json, 'name'),
-      type: optionalText(json, 'type'),
-    });
-  }
-
-  toJson(): { code: string; name: string; type: string | null } {
-    return { code: this.code, name: this.name, type: this.type };
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name, type: this.type };
+    return new Organization(readCodeNameType(value, 'Organization'));
   }
 }
 

@@ -1,19 +1,7 @@
 // The dose records of the notebook as the back-end answers them: the merged view of a date range, that
 // is the medicines scheduled for each day together with what the user recorded.
 import { DateTime } from '@/core/date-time';
-import {
-  asJsonObject,
-  frozenList,
-  masked,
-  optionalText,
-  optionalWholeNumber,
-  readList,
-  requiredFlag,
-  requiredList,
-  requiredText,
-  requiredWholeNumber,
-  WireModel,
-} from '@/core/wire-model';
+import { asJsonObject, frozenList, masked, optionalText, optionalWholeNumber, requiredFlag, requiredModelList, requiredText, requiredWholeNumber, WireModel } from '@/core/wire-model';
 import { applyOptionalChange, type OptionalChange } from './optional-change';
 
 /** The mark of a dose taken. */
@@ -128,10 +116,8 @@ export class DosageTiming extends WireModel {
     const json = asJsonObject(value, 'DosageTiming');
     return new DosageTiming({
       timing: requiredText(json, 'timing'),
-      dosagePerMedication: readList(
-        requiredList(json, 'dosagePerMedication'),
-        (item) => MedicationData.fromJson(item),
-        'dosagePerMedication',
+      dosagePerMedication: requiredModelList(json, 'dosagePerMedication', (item) =>
+        MedicationData.fromJson(item),
       ),
     });
   }
@@ -193,11 +179,7 @@ export class DosageData extends WireModel {
       date: requiredText(json, 'date'),
       noteID: optionalWholeNumber(json, 'noteID'),
       note: optionalText(json, 'note'),
-      dosagePerTiming: readList(
-        requiredList(json, 'dosagePerTiming'),
-        (item) => DosageTiming.fromJson(item),
-        'dosagePerTiming',
-      ),
+      dosagePerTiming: requiredModelList(json, 'dosagePerTiming', (item) => DosageTiming.fromJson(item)),
     });
   }
 
@@ -258,11 +240,7 @@ export class DosageListResponse extends WireModel {
   static fromJson(value: unknown): DosageListResponse {
     const json = asJsonObject(value, 'DosageListResponse');
     return new DosageListResponse({
-      dosagePerDate: readList(
-        requiredList(json, 'dosagePerDate'),
-        (item) => DosageData.fromJson(item),
-        'dosagePerDate',
-      ),
+      dosagePerDate: requiredModelList(json, 'dosagePerDate', (item) => DosageData.fromJson(item)),
     });
   }
 

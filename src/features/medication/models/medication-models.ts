@@ -1,23 +1,6 @@
 // The prescriptions of the notebook as the back-end lists them, with their medicines and the reasons
 // why a medication was ended.
-import {
-  asJsonObject,
-  frozenList,
-  frozenListOrNull,
-  type JsonObject,
-  JsonReadError,
-  masked,
-  optionalModel,
-  optionalText,
-  optionalTextList,
-  optionalWholeNumber,
-  readList,
-  requiredList,
-  requiredText,
-  requiredTextList,
-  requiredWholeNumber,
-  WireModel,
-} from '@/core/wire-model';
+import { asJsonObject, frozenList, frozenListOrNull, type JsonObject, JsonReadError, masked, optionalModel, optionalText, optionalTextList, optionalWholeNumber, requiredList, requiredModelList, requiredText, requiredTextList, requiredWholeNumber, WireModel } from '@/core/wire-model';
 
 /** The `takingMedicineStatus` of a medicine whose medication has been ended. */
 export const COMPLETED_MEDICINE_STATUS = 'completed';
@@ -73,11 +56,7 @@ export class EndMedicationReason extends WireModel {
   static fromJson(value: unknown): EndMedicationReason {
     const json = asJsonObject(value, 'EndMedicationReason');
     return new EndMedicationReason({
-      reasons: readList(
-        requiredList(json, 'reasons'),
-        (item) => EndMedicationReasonItem.fromJson(item),
-        'reasons',
-      ),
+      reasons: requiredModelList(json, 'reasons', (item) => EndMedicationReasonItem.fromJson(item)),
     });
   }
 
@@ -175,7 +154,9 @@ export class Medication extends WireModel {
       dosingInterval: requiredText(json, 'dosingInterval'),
       dosingIntervalDayOfWeek: optionalTextList(json, 'dosingIntervalDayOfWeek'),
       timing: requiredTextList(json, 'timing'),
-      endMedicationReason: optionalModel(json, 'endMedicationReason', EndMedicationReason.fromJson),
+      endMedicationReason: optionalModel(json, 'endMedicationReason', (reason) =>
+        EndMedicationReason.fromJson(reason),
+      ),
     });
   }
 
@@ -244,11 +225,7 @@ export class PrescriptionListResponse extends WireModel {
       dispensingDateTime: requiredText(json, 'dispensingDateTime'),
       medicalInstitutionName: requiredText(json, 'medicalInstitutionName'),
       pharmacyName: requiredText(json, 'pharmacyName'),
-      medication: readList(
-        requiredList(json, 'medication'),
-        (item) => Medication.fromJson(item),
-        'medication',
-      ),
+      medication: requiredModelList(json, 'medication', (item) => Medication.fromJson(item)),
     });
   }
 

@@ -1,15 +1,5 @@
 // The search in the server's medicine master: the search parameters and the hits it answers with.
-import {
-  asJsonObject,
-  frozenList,
-  optionalInt,
-  readList,
-  requiredInt,
-  requiredList,
-  requiredText,
-  requiredWholeNumber,
-  WireModel,
-} from '@/core/wire-model';
+import { asJsonObject, frozenList, optionalInt, requiredInt, requiredModelList, requiredText, requiredWholeNumber, WireModel } from '@/core/wire-model';
 
 /** The order every search asks for. */
 export const MEDICINE_SEARCH_ORDER = 'DESC';
@@ -136,7 +126,7 @@ export class MedicineResponseList extends WireModel {
   static fromJson(value: unknown): MedicineResponseList {
     const json = asJsonObject(value, 'MedicineResponseList');
     return new MedicineResponseList({
-      data: readList(requiredList(json, 'data'), (item) => MedicineResponse.fromJson(item), 'data'),
+      data: requiredModelList(json, 'data', (item) => MedicineResponse.fromJson(item)),
       totalCount: requiredWholeNumber(json, 'totalCount'),
     });
   }
