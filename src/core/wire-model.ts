@@ -21,7 +21,7 @@ export function masked(value: unknown): string | null {
 }
 
 /**
- * The base of the auth and device wire models: value equality over the fields (same type only) and the
+ * The base of every wire model: value equality over the fields (same type only) and the
  * "Type(field: value, ...)" text form, in which secret fields are masked. The type name is given explicitly
  * because class names do not survive minification.
  */

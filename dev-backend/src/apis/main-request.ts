@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { parseDay, parseInstant } from '../store/profile/japan-time.js';
 import type { Account } from '../store/dev-store.js';
 import type { ApiContext } from './api-context.js';
+import { isTokenRevoked } from './auth.js';
 
 // What every request of the main and partner APIs has in common: the app's name header, the two tokens of the
 // signed-in user and a JSON body checked strictly, so that a misspelt key or header in the app fails here.
@@ -45,8 +46,9 @@ export function checkAppName(c: Context): Response | null {
 
 /**
  * The signed-in user of a main-API request: "X-TRV-Authorization" carries "Bearer " and the id token,
- * "X-TRV-Access-Token" the access token without a prefix; both must be valid and name the same account, and
- * the id token's user ids must be the account's. Gives the account, or the answer that refuses the request.
+ * "X-TRV-Access-Token" the access token without a prefix; both must be valid, not revoked by a logout, and name
+ * the same account, and the id token's user ids must be the account's. Gives the account, or the answer that
+ * refuses the request.
  */
 export async function authenticateUser(c: Context, context: ApiContext): Promise<Account | Response> {
   const origin = originOf(c);
@@ -60,9 +62,12 @@ export async function authenticateUser(c: Context, context: ApiContext): Promise
   const account = typeof sub === 'string' ? context.store.findAccount(sub) : undefined;
   if (
     account === undefined ||
-    accessClaims?.sub !== sub ||
+    accessClaims === null ||
+    accessClaims.sub !== sub ||
     idClaims?.fhir_patient_id !== account.fhirPatientId ||
-    idClaims.tarvo_id !== account.tarvoId
+    idClaims.tarvo_id !== account.tarvoId ||
+    isTokenRevoked(context, idClaims) ||
+    isTokenRevoked(context, accessClaims)
   ) {
     return errorAnswer(c, 401, 'Unauthorized');
   }

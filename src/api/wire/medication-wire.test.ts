@@ -1,3 +1,4 @@
+import { formatDateTime } from '@/core/date-format';
 import { DateTime, Duration } from '@/core/date-time';
 import {
   AS_NEEDED_TIMING_CODE,
@@ -5,11 +6,14 @@ import {
   DOSE_TAKEN_MARK,
   DosageListRequest,
   DosageRequest,
+  dispensingDateTimeText,
+  MedicationRequestForm,
   MedicationNotificationPreference,
   medicationNotificationTimeFromMap,
   MedicationReminderTiming,
   MedicineEndReason,
   preferenceFromSelection,
+  PrescriptionsRequest,
   readPrescriptionList,
   type DosageData,
 } from '@/features/medication/models';
@@ -58,7 +62,10 @@ function bodyOf(result: ApiResult<HttpResponse>): unknown {
 async function prescriptions() {
   const now = DateTime.now().toUtc();
   const start = now.subtract(new Duration({ days: 365 })).toIso8601String();
-  const result = await new PrescriptionRepository(session.api).fetchPrescriptionList(start, now.toIso8601String());
+  const result = await new PrescriptionRepository(session.api).fetchPrescriptionList(
+    start,
+    now.toIso8601String(),
+  );
   return readPrescriptionList(bodyOf(result));
 }
 
@@ -66,7 +73,9 @@ async function prescriptions() {
 let day: DateTime;
 
 async function today(): Promise<DosageData> {
-  const result = await new DosageRepository(session.api).getMergedDosageList(DosageListRequest.forDays(day, day));
+  const result = await new DosageRepository(session.api).getMergedDosageList(
+    DosageListRequest.forDays(day, day),
+  );
   expect(result.value?.dosagePerDate).toHaveLength(1);
   return result.value!.dosagePerDate[0];
 }
@@ -118,15 +127,59 @@ describe('medication notebook over the wire', () => {
     expect([reloaded.note, reloaded.noteID === null]).toEqual(['after the walk', false]);
   });
 
+  it('registers a prescription of a medicine found in the master, which then is listed and due today', async () => {
+    const [found] = (await new MedicineSearchRepository(session.api).searchMedicines('アムロジピン 2.5mg'))
+      .value!.data;
+    const startText = `${formatDateTime(day, 'yyyy-MM-dd', 'en')}T00:00:00.000Z`;
+    const registered = await new PrescriptionRepository(session.api).registerPrescription(
+      new PrescriptionsRequest({
+        mode: 'create',
+        dispensingDateTime: dispensingDateTimeText(day),
+        medicalInstitutionName: 'ブリサナ内科',
+        pharmacyName: 'さくら薬局',
+        medicationList: [
+          new MedicationRequestForm({
+            medicationID: found.id,
+            medicationName: found.name,
+            usage: '朝食後に1錠',
+            capacity: 1,
+            capacityUnit: '錠',
+            dispensingAmount: 28,
+            dispensingAmountUnit: '錠',
+            medicationStartDate: startText,
+            dosingInterval: '毎日',
+            dosingIntervalDayOfWeek: [],
+            timing: ['after_breakfast'],
+          }),
+        ],
+      }),
+    );
+    expect(registered.value?.status).toBe(201);
+
+    const listed = (await prescriptions()).find((p) => p.pharmacyName === 'さくら薬局')!;
+    expect(listed.medication.map((m) => [m.medicationID, m.medicationName, m.timing, m.isCompleted])).toEqual(
+      [[found.id, found.name, ['after_breakfast'], false]],
+    );
+    const due = doseOf(await today(), 'after_breakfast', listed.medication[0].medicationRequestID);
+    expect([due?.medicationName, due?.value ?? null]).toEqual([found.name, null]);
+  });
+
   it('ends a medication with one reason, after which it is listed as completed and its doses as ended', async () => {
     const { medicine } = markableDose(await today());
     const ended = await new PrescriptionRepository(session.api).endPrescription(
-      new MedicineEndReason({ medicationRequestID: medicine.medicationRequestID, endMedicationReasonList: ['improved'] }),
+      new MedicineEndReason({
+        medicationRequestID: medicine.medicationRequestID,
+        endMedicationReasonList: ['improved'],
+      }),
     );
     expect(ended.isSuccess).toBe(true);
     expect(JSON.parse(session.requests.at(-1)!.body!)).toEqual({
       medications: [
-        { medicationRequestID: medicine.medicationRequestID, endMedicationReasonList: ['improved'], endMedicationReasonText: null },
+        {
+          medicationRequestID: medicine.medicationRequestID,
+          endMedicationReasonList: ['improved'],
+          endMedicationReasonText: null,
+        },
       ],
     });
 
@@ -136,24 +189,31 @@ describe('medication notebook over the wire', () => {
       true,
       { reasons: [expect.objectContaining({ code: 'improved' })] },
     ]);
-    const doses = (await today()).dosagePerTiming.flatMap((t) => t.dosagePerMedication);
-    expect(doses.filter((m) => m.medicationRequestID === medicine.medicationRequestID).every((m) => m.isEnded)).toBe(
-      true,
-    );
+    const doses = (await today()).dosagePerTiming
+      .flatMap((t) => t.dosagePerMedication)
+      .filter((m) => m.medicationRequestID === medicine.medicationRequestID);
+    expect(doses.map((m) => m.isEnded)).toEqual(doses.map(() => true));
+    expect(doses.length).toBeGreaterThan(0);
   });
 
   it.each([
     ['two words', 'アムロジピン 2.5mg', ['アムロジピン錠2.5mg']],
     ['a keyword holding "&"', 'アムロジピン&DESC=ASC', []],
-  ])('searches the medicine master with %s, the keyword one encoded value', async (_label, keyword, names) => {
-    const result = await new MedicineSearchRepository(session.api).searchMedicines(keyword);
-    expect([result.value?.data.map((m) => m.name), result.value?.totalCount]).toEqual([names, names.length]);
-    const sent = new URLSearchParams(session.requests.at(-1)!.search);
-    expect([...sent.entries()]).toEqual([
-      ['keyword', keyword],
-      ['DESC', 'DESC'],
-    ]);
-  });
+  ])(
+    'searches the medicine master with %s, the keyword one encoded value',
+    async (_label, keyword, names) => {
+      const result = await new MedicineSearchRepository(session.api).searchMedicines(keyword);
+      expect([result.value?.data.map((m) => m.name), result.value?.totalCount]).toEqual([
+        names,
+        names.length,
+      ]);
+      const sent = new URLSearchParams(session.requests.at(-1)!.search);
+      expect([...sent.entries()]).toEqual([
+        ['keyword', keyword],
+        ['DESC', 'DESC'],
+      ]);
+    },
+  );
 
   it('saves the reminder slots and their times and reads back what was saved', async () => {
     const preferences = new MedicationNotificationPreferenceRepository(session.api);
@@ -171,7 +231,9 @@ describe('medication notebook over the wire', () => {
     const stored = medicationNotificationTimeFromMap(bodyOf(await times.fetchMedicationNotificationTimes()));
     const changed = medicationNotificationTimeFromMap({ ...stored.toJson(), beforeBedtime: '22:45' });
     expect((await times.saveMedicationNotificationTimes(changed)).isSuccess).toBe(true);
-    const readTimes = medicationNotificationTimeFromMap(bodyOf(await times.fetchMedicationNotificationTimes()));
+    const readTimes = medicationNotificationTimeFromMap(
+      bodyOf(await times.fetchMedicationNotificationTimes()),
+    );
     expect([readTimes.equals(changed), readTimes.beforeBedtime]).toEqual([true, '22:45']);
   });
 });

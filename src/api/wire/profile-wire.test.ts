@@ -117,7 +117,13 @@ describe('clinics and notices over the wire', () => {
     const facilities = new PatientFacilityRepository(session.api, overlay);
     const before = (await facilities.fetchPatientFacilities()).value!.data ?? [];
     const search = await new FacilityRepository(session.api, overlay).searchFacilities(
-      new FacilityRequest({ prefectureCode: '', cityCode: '', keyword: 'クリニック', page: 1, pageCount: 20 }),
+      new FacilityRequest({
+        prefectureCode: '',
+        cityCode: '',
+        keyword: 'クリニック',
+        page: 1,
+        pageCount: 20,
+      }),
     );
     expect(search.value!.totalCount).toBeGreaterThanOrEqual(search.value!.data.length);
     const clinic = search.value!.data.find(
@@ -148,13 +154,19 @@ describe('clinics and notices over the wire', () => {
     const notices = new InformationRepository(session.api, overlay);
     const list = (await notices.fetchInformationList()).value!;
     expect(JSON.parse(session.requests.at(-1)!.body!)).toEqual({ getCount: 10, page: 1 });
-    expect([list.page, list.information.length <= 10, list.getTotal >= list.getCount]).toEqual([1, true, true]);
+    expect([list.page, list.information.length <= 10, list.getTotal >= list.getCount]).toEqual([
+      1,
+      true,
+      true,
+    ]);
     const unread = list.information.find((n) => !n.read)!;
 
     const detail = (await notices.fetchInformationDetail(overlay, unread.id)).value!;
-    expect([detail.id, detail.title, detail.receivedDateTime.isAtSameMomentAs(unread.receivedDateTime)]).toEqual(
-      [unread.id, unread.title, true],
-    );
+    expect([
+      detail.id,
+      detail.title,
+      detail.receivedDateTime.isAtSameMomentAs(unread.receivedDateTime),
+    ]).toEqual([unread.id, unread.title, true]);
     const reloaded = (await notices.fetchInformationList()).value!;
     expect(reloaded.information.find((n) => n.id === unread.id)?.read).toBe(true);
   });

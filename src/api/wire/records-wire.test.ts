@@ -16,6 +16,7 @@ import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
 // form and query the app sends on its own: a wrong body is refused there, not mirrored by shared code.
 
 const BP_DATA = '/api/v1/brisana/bloodPressure/data';
+const WEIGHT_DATA = '/api/v1/brisana/weight/data';
 const MEAL = '/api/v1/brisana/meal';
 
 let backend: StandInBackend;
@@ -73,6 +74,7 @@ describe('vital records over the wire', () => {
       IrregularHeartbeatStatus.notDetected,
     );
     expect(saved.value?.title).toBe(t('messages.registrationComplete'));
+    // The irregular-heartbeat code is the status's position; the entry form maps its choices onto it.
     expect(lastSentBody(BP_DATA)).toEqual({
       dateTime: '2020-01-14T22:30:00.000Z',
       systolicBloodPressure: '128',
@@ -92,14 +94,20 @@ describe('vital records over the wire', () => {
     expect(summary.bloodPressure).toHaveLength(1);
     const [reading] = summary.bloodPressure;
     expect(reading.dateTime.isAtSameMomentAs(measuredAt)).toBe(true);
-    expect([reading.systolicBloodPressure, reading.diastolicBloodPressure, reading.pulse, reading.ihb]).toEqual(
-      [128, 84, 71, 1],
-    );
+    expect([
+      reading.systolicBloodPressure,
+      reading.diastolicBloodPressure,
+      reading.pulse,
+      reading.ihb,
+    ]).toEqual([128, 84, 71, 1]);
     expect([reading.inputType, reading.timing]).toEqual(['manual', 'am']);
   });
 
   it.each([
-    ['systolic below diastolic', (s: WireSession) => new BloodPressureRepository(s.api).registerBloodPressure(onQuietDay(8, 0), 80, 90)],
+    [
+      'systolic below diastolic',
+      (s: WireSession) => new BloodPressureRepository(s.api).registerBloodPressure(onQuietDay(8, 0), 80, 90),
+    ],
     [
       'a reading in the future',
       (s: WireSession) =>
@@ -110,7 +118,10 @@ describe('vital records over the wire', () => {
         ),
     ],
     ['weight 300', (s: WireSession) => new WeightRepository(s.api).registerWeight(onQuietDay(8, 0), 300)],
-    ['weight 65.555', (s: WireSession) => new WeightRepository(s.api).registerWeight(onQuietDay(8, 0), 65.555)],
+    [
+      'weight 65.555',
+      (s: WireSession) => new WeightRepository(s.api).registerWeight(onQuietDay(8, 0), 65.555),
+    ],
   ])('refuses %s without sending anything', async (_label, save) => {
     const result = await save(session);
     expect(result.error?.equals(genericFailure())).toBe(true);
@@ -124,7 +135,9 @@ describe('vital records over the wire', () => {
       weight.registerWeight(onQuietDay(21, 0), 70),
     ]);
     expect(saved.map((r) => r.isSuccess)).toEqual([true, true]);
-    const sent = session.requests.map((r) => (JSON.parse(r.body!) as { weight: string }).weight);
+    const sent = session.requests
+      .filter((r) => r.path === WEIGHT_DATA)
+      .map((r) => (JSON.parse(r.body!) as { weight: string }).weight);
     expect(sent.sort()).toEqual(['65.40', '70.00']);
 
     const days = await weight.fetchWeightData(quietRange.end, quietRange.start);
@@ -185,7 +198,15 @@ describe('meals over the wire', () => {
 
   async function saveFirstMeal(meals: MealRepository) {
     session.photos.set('/photos/lunch.jpg', tinyJpeg(320, 240));
-    const posted = await meals.saveMealRecord(520, [], 0, ['/photos/lunch.jpg'], 0, 'ramen', onQuietDay(12, 15));
+    const posted = await meals.saveMealRecord(
+      520,
+      [],
+      0,
+      ['/photos/lunch.jpg'],
+      0,
+      'ramen',
+      onQuietDay(12, 15),
+    );
     expect(posted.isSuccess).toBe(true);
     const [meal] = await mealsOfTheDay(meals);
     return meal;
@@ -245,7 +266,15 @@ describe('meals over the wire', () => {
     session.requests.length = 0;
     await backend.control('/faults', { body: { method: 'POST', path: MEAL, status, times: 1 } });
 
-    const edited = await meals.saveMealRecord(610, [], old.mealId!, [], old.mealId!, 'changed', onQuietDay(12, 30));
+    const edited = await meals.saveMealRecord(
+      610,
+      [],
+      old.mealId!,
+      [],
+      old.mealId!,
+      'changed',
+      onQuietDay(12, 30),
+    );
     expect(
       edited.error?.equals(new CustomError({ title: 'HTTP Error', message: `Server returned ${status}` })),
     ).toBe(true);
@@ -278,7 +307,7 @@ describe('a session whose tokens expired while the app was away', () => {
     const api = session.requests.filter((r) => r.path.startsWith('/api/'));
     const [first, ...after] = api.map((r) => `${r.method} ${r.path}`);
     expect(first).toBe('POST /api/v1/refresh');
-    expect(after.sort()).toEqual([`GET ${BP_DATA}`, 'GET /api/v1/brisana/weight/data', `POST ${MEAL}`].sort());
+    expect(after.sort()).toEqual([`GET ${BP_DATA}`, `GET ${WEIGHT_DATA}`, `POST ${MEAL}`].sort());
     const renewed = await session.access.tokenStorage.secureStorageRead('id_token');
     expect(api.slice(1).map((r) => r.headers['x-trv-authorization'])).toEqual(
       Array.from({ length: 3 }, () => `Bearer ${renewed}`),

@@ -168,6 +168,7 @@ export function makeWireSession(backend: StandInBackend): WireSession {
     requests,
     photos,
     signIn,
-    sent: () => requests.filter((r) => r.path.startsWith('/api/v1/brisana/')).map((r) => `${r.method} ${r.path}`),
+    sent: () =>
+      requests.filter((r) => r.path.startsWith('/api/v1/brisana/')).map((r) => `${r.method} ${r.path}`),
   };
 }

@@ -116,6 +116,20 @@ describe('AppTextField', () => {
     expect(password).not.toHaveFocus();
   });
 
+  it.each<[string, { readOnly?: boolean; keyboardType?: 'none' }, string, number]>([
+    ['a read-only field', { readOnly: true }, '{Enter}', 1],
+    ['a read-only field', { readOnly: true }, ' ', 1],
+    ['a field without a keyboard', { keyboardType: 'none' }, '{Enter}', 1],
+    ['an ordinary field', {}, '{Enter}', 0],
+  ])('%s that acts on a tap takes %j from the keyboard as the tap', async (_, kind, key, taps) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(<AppTextField name="date" hintText="次回通院日" onTap={onTap} {...kind} />);
+    screen.getByRole('textbox', { name: '次回通院日' }).focus();
+    await user.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
   it('follows text written into its controller, and clearTextInput empties it', () => {
     const controller = new TextFieldController('2024/05/01');
     controller.setValue({ ...controller.value, composing: { start: 0, end: 4 } });

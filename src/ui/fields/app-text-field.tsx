@@ -17,6 +17,7 @@ import { useAppForm } from '@/ui/fields/app-form';
 import {
   autocompleteOf,
   keyboardAttributes,
+  obscuringMark,
   type KeyboardType,
   type TextInputAction,
 } from '@/ui/fields/keyboard-attributes';
@@ -51,6 +52,8 @@ export interface AppTextFieldProps {
   readonly readOnly?: boolean;
   readonly enabled?: boolean;
   readonly obscureText?: boolean;
+  /** The mark drawn for each hidden character; "•" unless another is given. */
+  readonly obscuringCharacter?: string;
   readonly keyboardType?: KeyboardType;
   readonly textInputAction?: TextInputAction;
   readonly validator?: TextValidator;
@@ -83,6 +86,7 @@ export interface AppTextFieldProps {
 type InputElement = HTMLInputElement | HTMLTextAreaElement;
 
 const MULTILINE_FROM = 2;
+const DEFAULT_OBSCURING_CHARACTER = '•';
 
 /** The outlined text field of every form: formatters on each edit, the validator's error under it. */
 export function AppTextField(props: AppTextFieldProps) {
@@ -96,6 +100,7 @@ export function AppTextField(props: AppTextFieldProps) {
     readOnly = false,
     enabled = true,
     obscureText = false,
+    obscuringCharacter = DEFAULT_OBSCURING_CHARACTER,
     keyboardType = 'text',
     textInputAction,
     validator,
@@ -190,9 +195,17 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const onKey = (event: KeyboardEvent<InputElement>) => {
     onKeyDown?.(event);
-    if (event.defaultPrevented || event.key !== 'Enter' || maxLines >= MULTILINE_FROM) return;
+    if (event.defaultPrevented) return;
     // Enter also confirms an input method's conversion; that one is not ours.
     if (event.nativeEvent.isComposing || composingFrom.current !== null) return;
+    // A field that is not typed in and acts on a tap (it opens a dialog) acts on the keyboard too.
+    const tapsByKey = onTap !== undefined && (readOnly || keyboardType === 'none');
+    if (tapsByKey && (event.key === 'Enter' || (event.key === ' ' && readOnly))) {
+      event.preventDefault();
+      onTap();
+      return;
+    }
+    if (event.key !== 'Enter' || maxLines >= MULTILINE_FROM) return;
     event.preventDefault();
     const element = event.currentTarget;
     if (textInputAction === 'next') focusNextField(element);
@@ -241,7 +254,12 @@ export function AppTextField(props: AppTextFieldProps) {
         {maxLines >= MULTILINE_FROM ? (
           <textarea ref={attach} rows={maxLines} {...shared} />
         ) : (
-          <input ref={attach} {...keyboardAttributes(keyboardType, obscureText)} {...shared} />
+          <input
+            ref={attach}
+            {...keyboardAttributes(keyboardType, obscureText)}
+            data-obscuring={obscureText ? obscuringMark(obscuringCharacter) : undefined}
+            {...shared}
+          />
         )}
         {suffixIcon === undefined ? null : (
           <span className="app-text-field__suffix" aria-hidden="true">

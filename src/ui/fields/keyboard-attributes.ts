@@ -40,6 +40,23 @@ export function keyboardAttributes(keyboardType: KeyboardType, obscureText: bool
   return obscureText ? { ...attributes, ...NO_CORRECTION, type: 'password' } : attributes;
 }
 
+/**
+ * Browsers draw hidden text with one of three marks; each character a field may ask for maps to
+ * the mark that looks like it, and any other to the disc ("•").
+ */
+const OBSCURING_MARKS: Readonly<Record<string, 'disc' | 'circle' | 'square'>> = {
+  '•': 'disc',
+  '●': 'disc',
+  '◦': 'circle',
+  '○': 'circle',
+  '■': 'square',
+  '▪': 'square',
+};
+
+export function obscuringMark(character: string): 'disc' | 'circle' | 'square' {
+  return OBSCURING_MARKS[character] ?? 'disc';
+}
+
 /** The HTML autocomplete token of each autofill hint the pages give. */
 const AUTOCOMPLETE_TOKENS: Readonly<Record<string, string>> = {
   email: 'email',

@@ -27,6 +27,25 @@ describe('LabeledInputField', () => {
     expect(screen.getByTestId('weight')).toHaveTextContent('体重必須*小数点第2位まで');
   });
 
+  it.each([
+    [undefined, 'disc'],
+    ['◦', 'circle'],
+    ['■', 'square'],
+  ])('hides a password with the mark of %s', async (obscuringCharacter, mark) => {
+    await renderOnPage(
+      <LabeledInputField
+        name="password"
+        label="パスワード"
+        semanticsId="passwordTextField"
+        obscureText
+        obscuringCharacter={obscuringCharacter}
+      />,
+    );
+    const field = screen.getByLabelText('パスワード');
+    expect(field).toHaveAttribute('type', 'password');
+    expect(field).toHaveAttribute('data-obscuring', mark);
+  });
+
   it('leaves out the badge, asterisk and note unless asked', async () => {
     await renderOnPage(<LabeledInputField testId="memo" name="memo" label="メモ" note="任意" />);
     expect(screen.getByTestId('memo')).toHaveTextContent(/^メモ$/);

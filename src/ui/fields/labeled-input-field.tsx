@@ -18,6 +18,7 @@ type PassedThrough = Pick<
   | 'textInputAction'
   | 'maxLines'
   | 'obscureText'
+  | 'obscuringCharacter'
   | 'enabled'
   | 'validator'
   | 'onChanged'

@@ -21,8 +21,10 @@ export interface PageScaffoldProps {
   readonly leadingWidth?: number;
   readonly leading?: ReactNode;
   /**
-   * Whether the body shrinks when the on-screen keyboard opens. The browser resizes the page
-   * itself; false keeps the body at its height by laying it out against the layout viewport.
+   * Whether the body shrinks when the on-screen keyboard opens. Browsers lay the page out against
+   * the layout viewport, which the keyboard leaves as it is, and scroll the focused field into
+   * view themselves, so the body keeps its height either way; the flag stays on the page's element
+   * for a shell that resizes.
    */
   readonly resizeToAvoidBottomInset?: boolean;
   readonly titleFontSize?: number;

@@ -1,11 +1,14 @@
 import type { CSSProperties } from 'react';
 
-/** Outline drawings of our own for the few glyphs the kit draws itself. */
+/**
+ * Drawings of our own for the few glyphs the kit draws itself. Filled with the even-odd rule, so
+ * that an inner shape cuts a hole.
+ */
 const ICON_PATHS = {
   chevronLeft: 'M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z',
   chevronRight: 'M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z',
-  checkCircle:
-    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm4.6-12.4L10 14.2l-2.6-2.6L6 13l4 4 8-8z',
+  /** A filled disc with the check cut out of it. */
+  checkCircle: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.6 14.6-4.4-4.4 1.4-1.4 3 3 6.6-6.6 1.4 1.4z',
   arrowBack: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
   home: 'M12 3 2 12h3v8h5v-6h4v6h5v-8h3z',
   chart: 'M5 9h3v10H5zm5.5-5h3v15h-3zM16 13h3v6h-3z',
@@ -37,7 +40,7 @@ export function AppIcon({ name, size = 24, color = 'currentColor', className, st
       className={className}
       style={{ width: side, height: side, flex: 'none', ...style }}
     >
-      <path d={ICON_PATHS[name]} fill={color} />
+      <path d={ICON_PATHS[name]} fill={color} fillRule="evenodd" />
     </svg>
   );
 }

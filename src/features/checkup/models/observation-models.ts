@@ -1,6 +1,21 @@
 // The server's answer for one examination date: the dates around it, the examinations found, their
 // sheets and the stored value of each item. Absent fields are left out when written.
-import { asJsonObject, frozenListOrNull, type JsonObject, type JsonRecord, JsonWireModel, masked, optionalModelList, optionalNullableModelList, optionalObject, optionalText, optionalWholeNumber, putPresent, requiredText, writeList, writeNullableList } from '@/core/wire-model';
+import {
+  asJsonObject,
+  frozenListOrNull,
+  type JsonObject,
+  type JsonRecord,
+  JsonWireModel,
+  optionalModelList,
+  optionalNullableModelList,
+  optionalObject,
+  optionalText,
+  optionalWholeNumber,
+  putPresent,
+  requiredText,
+  writeList,
+  writeNullableList,
+} from '@/core/wire-model';
 import { maskedTestValue } from './masked-test-value';
 import { SHEET_ORDER, type TestValueItem } from './test-value-item';
 

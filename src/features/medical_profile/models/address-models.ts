@@ -20,8 +20,13 @@ interface CodeAndName {
   readonly name: string;
 }
 
-export class Prefecture extends JsonWireModel {
-  protected readonly typeName = 'Prefecture';
+function readCodeAndName(value: unknown, what: string): CodeAndName {
+  const json = asJsonObject(value, what);
+  return { code: requiredText(json, 'code'), name: requiredText(json, 'name') };
+}
+
+/** The shape both lists share; each keeps its own type name, so that the two never compare equal. */
+abstract class CodeAndNameModel extends JsonWireModel {
   readonly code: string;
   readonly name: string;
 
@@ -29,11 +34,6 @@ export class Prefecture extends JsonWireModel {
     super();
     this.code = fields.code;
     this.name = fields.name;
-  }
-
-  static fromJson(this: void, value: unknown): Prefecture {
-    const json = asJsonObject(value, 'Prefecture');
-    return new Prefecture({ code: requiredText(json, 'code'), name: requiredText(json, 'name') });
   }
 
   toJson(): JsonRecord {
@@ -45,28 +45,19 @@ export class Prefecture extends JsonWireModel {
   }
 }
 
-export class City extends JsonWireModel {
-  protected readonly typeName = 'City';
-  readonly code: string;
-  readonly name: string;
+export class Prefecture extends CodeAndNameModel {
+  protected readonly typeName = 'Prefecture';
 
-  constructor(fields: CodeAndName) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
+  static fromJson(this: void, value: unknown): Prefecture {
+    return new Prefecture(readCodeAndName(value, 'Prefecture'));
   }
+}
+
+export class City extends CodeAndNameModel {
+  protected readonly typeName = 'City';
 
   static fromJson(this: void, value: unknown): City {
-    const json = asJsonObject(value, 'City');
-    return new City({ code: requiredText(json, 'code'), name: requiredText(json, 'name') });
-  }
-
-  toJson(): JsonRecord {
-    return { code: this.code, name: this.name };
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name };
+    return new City(readCodeAndName(value, 'City'));
   }
 }
 

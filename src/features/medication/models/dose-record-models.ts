@@ -1,7 +1,18 @@
 // The dose records of the notebook as the back-end answers them: the merged view of a date range, that
 // is the medicines scheduled for each day together with what the user recorded.
 import { DateTime } from '@/core/date-time';
-import { asJsonObject, frozenList, masked, optionalText, optionalWholeNumber, requiredFlag, requiredModelList, requiredText, requiredWholeNumber, WireModel } from '@/core/wire-model';
+import {
+  asJsonObject,
+  frozenList,
+  masked,
+  optionalText,
+  optionalWholeNumber,
+  requiredFlag,
+  requiredModelList,
+  requiredText,
+  requiredWholeNumber,
+  WireModel,
+} from '@/core/wire-model';
 import { applyOptionalChange, type OptionalChange } from './optional-change';
 
 /** The mark of a dose taken. */

@@ -1,6 +1,23 @@
 // The prescriptions of the notebook as the back-end lists them, with their medicines and the reasons
 // why a medication was ended.
-import { asJsonObject, frozenList, frozenListOrNull, type JsonObject, JsonReadError, masked, optionalModel, optionalText, optionalTextList, optionalWholeNumber, requiredList, requiredModelList, requiredText, requiredTextList, requiredWholeNumber, WireModel } from '@/core/wire-model';
+import {
+  asJsonObject,
+  frozenList,
+  frozenListOrNull,
+  type JsonObject,
+  JsonReadError,
+  masked,
+  optionalModel,
+  optionalText,
+  optionalTextList,
+  optionalWholeNumber,
+  requiredList,
+  requiredModelList,
+  requiredText,
+  requiredTextList,
+  requiredWholeNumber,
+  WireModel,
+} from '@/core/wire-model';
 
 /** The `takingMedicineStatus` of a medicine whose medication has been ended. */
 export const COMPLETED_MEDICINE_STATUS = 'completed';

@@ -1,5 +1,14 @@
 // The search in the server's medicine master: the search parameters and the hits it answers with.
-import { asJsonObject, frozenList, optionalInt, requiredInt, requiredModelList, requiredText, requiredWholeNumber, WireModel } from '@/core/wire-model';
+import {
+  asJsonObject,
+  frozenList,
+  optionalInt,
+  requiredInt,
+  requiredModelList,
+  requiredText,
+  requiredWholeNumber,
+  WireModel,
+} from '@/core/wire-model';
 
 /** The order every search asks for. */
 export const MEDICINE_SEARCH_ORDER = 'DESC';
