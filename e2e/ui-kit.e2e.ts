@@ -121,6 +121,13 @@ describe('user-interface kit', () => {
     assert.equal(await barrier.getAttribute('tabindex'), '-1');
     await barrier.tap();
     await dialog.waitFor({ state: 'detached' });
+
+    // The field opens its dialog from the keyboard as well.
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(phone.pageErrors, []);
   });
 

@@ -199,7 +199,12 @@ export function AppTextField(props: AppTextFieldProps) {
     // Enter also confirms an input method's conversion; that one is not ours.
     if (event.nativeEvent.isComposing || composingFrom.current !== null) return;
     // A field that is not typed in and acts on a tap (it opens a dialog) acts on the keyboard too.
-    const tapsByKey = onTap !== undefined && (readOnly || keyboardType === 'none');
+    const tapsByKey =
+      onTap !== undefined &&
+      (readOnly || keyboardType === 'none') &&
+      !event.altKey &&
+      !event.ctrlKey &&
+      !event.metaKey;
     if (tapsByKey && (event.key === 'Enter' || (event.key === ' ' && readOnly))) {
       event.preventDefault();
       onTap();
