@@ -1,7 +1,13 @@
 import * as v from 'valibot';
-import { parseCompactDay, parseDayKey, parseInstant, UTC_MILLIS_TEXT } from '../store/records/tokyo-time.js';
+import { findPrefecture } from '../store/profile/address-catalog.js';
+import {
+  parseCompactDay,
+  parseDayKey,
+  parseInstant,
+  UTC_MILLIS_TEXT,
+} from '../store/records/tokyo-time.js';
 
-// Value checks shared by the main-API routers.
+// Value checks shared by the main-API routers. Their messages name the expected form, never the value sent.
 
 /** UTC with milliseconds (optionally microseconds) and "Z": the one form the app writes instants in. */
 export const UtcInstantText = v.pipe(
@@ -16,7 +22,8 @@ export const InstantText = v.pipe(
   v.check((text) => parseInstant(text) !== null, 'must be an ISO 8601 date-time'),
 );
 
-export const DayKeyText = v.pipe(
+/** A calendar day that exists, "yyyy-MM-dd". */
+export const DayText = v.pipe(
   v.string(),
   v.check((text) => parseDayKey(text) !== null, 'must be a date "yyyy-MM-dd"'),
 );
@@ -26,6 +33,8 @@ export const CompactDayText = v.pipe(
   v.check((text) => parseCompactDay(text) !== null, 'must be a date "yyyyMMdd"'),
 );
 
+export const NonEmptyText = v.pipe(v.string(), v.minLength(1, 'must not be empty'));
+
 /** A whole number written in decimal, within bounds. */
 export const wholeNumberText = (min: number, max: number) =>
   v.pipe(
@@ -34,8 +43,12 @@ export const wholeNumberText = (min: number, max: number) =>
     v.check((text) => Number(text) >= min && Number(text) <= max, `must be ${min} to ${max}`),
   );
 
-/** A JSON number without a fraction (JSON has no separate integers; 12.0 counts as 12). */
-export const WholeNumber = v.pipe(v.number(), v.integer('must be a whole number'));
+/** A JSON number without a fraction and not negative (JSON has no separate integers; 12.0 counts as 12). */
+export const WholeNumber = v.pipe(
+  v.number(),
+  v.integer('must be a whole number'),
+  v.minValue(0, 'must not be negative'),
+);
 
 /** The values a data-source filter sends as "manufacturer". */
 export const MANUFACTURERS = [
@@ -51,3 +64,13 @@ export const MANUFACTURERS = [
 ] as const;
 
 export const Manufacturer = v.picklist(MANUFACTURERS, 'must be a known data source');
+
+/** The query of a city list: exactly the three keys, a page size from 1, the order and a known prefecture. */
+export const CityQuery = v.object({
+  pageCount: v.pipe(v.string(), v.regex(/^[1-9]\d{0,3}$/, 'must be a whole number from 1')),
+  order: v.picklist(['ASC', 'DESC']),
+  prefectureCode: v.pipe(
+    v.string(),
+    v.check((code) => findPrefecture(code) !== undefined, 'must be a known prefecture'),
+  ),
+});

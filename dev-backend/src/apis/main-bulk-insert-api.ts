@@ -3,7 +3,8 @@ import * as v from 'valibot';
 import { isoUtc } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
-import { InstantText, authenticateUser, errorAnswer, readJson, jsonAnswer } from './main-request.js';
+import { errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, readJson, requireUser } from './main-request.js';
+import { InstantText } from './main-api-schemas.js';
 
 // The bulk upload of the phone's health-store readings and the instant of the last upload, from which the
 // app's next sync starts. The body carries the readings as JSON text inside JSON.
@@ -29,13 +30,13 @@ export interface BulkInsertApiOptions {
   readonly onReadings?: (patientId: string, readings: readonly HealthReading[]) => void;
 }
 
-export function createBulkInsertRoutes(context: ApiContext, options: BulkInsertApiOptions = {}): Hono {
+export function createBulkInsertRoutes(context: ApiContext, options: BulkInsertApiOptions = {}): MainApp {
   const hub = profileHubOf(context.store);
-  const api = new Hono();
+  const api = new Hono<MainApiEnv>();
+  const guard = requireUser(context);
 
-  api.post(BASE, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(BASE, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, BulkInsertBody);
     if (body instanceof Response) return body;
     let raw: unknown;
@@ -51,9 +52,8 @@ export function createBulkInsertRoutes(context: ApiContext, options: BulkInsertA
     return jsonAnswer(c, { asyncWorkID: hub.nextId('bulkInsert') });
   });
 
-  api.get(`${BASE}/syncDatetime`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BASE}/syncDatetime`, guard, async (c) => {
+    const user = c.get('user');
     const last = hub.of(user.fhirPatientId).lastBulkInsertMs;
     return jsonAnswer(c, { syncDatetime: last === null ? '' : isoUtc(last) });
   });

@@ -5,14 +5,8 @@ import { createSheet, sheetsOfDay, updateSheet, type ItemEntry } from '../store/
 import { parseDay } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
-import {
-  WholeNumber,
-  authenticateUser,
-  doneAnswer,
-  errorAnswer,
-  readJson,
-  jsonAnswer,
-} from './main-request.js';
+import { doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, readJson, requireUser } from './main-request.js';
+import { WholeNumber } from './main-api-schemas.js';
 
 // The health check-up sheets of the main API: the sheet of a day, a new sheet and changes to a stored one.
 // Deleting values by id goes through the records router's observation endpoints, which ask the check-up
@@ -55,22 +49,21 @@ function entriesOf(body: Record<string, unknown>): ItemEntry[] | string {
   return entries;
 }
 
-export function createCheckupRoutes(context: ApiContext): Hono {
+export function createCheckupRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
-  const api = new Hono();
+  const api = new Hono<MainApiEnv>();
+  const guard = requireUser(context);
 
-  api.post(`${BASE}/data/list`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/data/list`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, DayRequestBody);
     if (body instanceof Response) return body;
     return jsonAnswer(c, sheetsOfDay(hub.of(user.fhirPatientId).checkupSheets, body.dateTime.slice(0, 10)));
   });
 
   for (const method of ['post', 'put'] as const) {
-    api[method](`${BASE}/data`, async (c) => {
-      const user = await authenticateUser(c, context);
-      if (user instanceof Response) return user;
+    api[method](`${BASE}/data`, guard, async (c) => {
+      const user = c.get('user');
       const body = await readJson(c, SheetBody);
       if (body instanceof Response) return body;
       const entries = entriesOf(body);

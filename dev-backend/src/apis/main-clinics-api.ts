@@ -1,11 +1,9 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import * as v from 'valibot';
 import type { AccountData } from '../store/profile/account-data.js';
 import {
   PREFECTURES,
-  findPrefecture,
   orderedCities,
-  type CityOrder,
 } from '../store/profile/address-catalog.js';
 import { facilityAgreementJson, sharerAgreementJson } from '../store/profile/agreements.js';
 import {
@@ -22,20 +20,12 @@ import {
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { TERMS_DOCUMENTS } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
-import {
-  WholeNumber,
-  authenticateUser,
-  doneAnswer,
-  errorAnswer,
-  readJson,
-  wholeNumberParam,
-  jsonAnswer,
-} from './main-request.js';
+import { BRISANA, doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, pathId, readJson, readQuery, requireUser } from './main-request.js';
+import { CityQuery, WholeNumber } from './main-api-schemas.js';
 
 // Medical institutions of the main API: the facility search with its prefecture and city lists, the clinics
 // the patient registers (family doctor and favourites), and the data-use organizations registered by code.
 
-const BASE = '/api/v1/brisana';
 const MAX_PAGE_COUNT = 100;
 
 const PageNumber = v.pipe(v.number(), v.integer(), v.minValue(1));
@@ -67,8 +57,6 @@ const SharerDeleteBody = v.strictObject({
   termsOfServiceCategory: v.string(),
   organizationID: WholeNumber,
 });
-
-const CITY_QUERY_KEYS = ['pageCount', 'order', 'prefectureCode'] as const;
 
 const isTermsCategory = (name: string) => TERMS_DOCUMENTS.some((d) => d.categoryName === name);
 
@@ -102,30 +90,10 @@ const facilityJson = (i: Institution) => ({
   dcfFacilityCode: i.dcfFacilityCode,
 });
 
-/**
- * The query of a city list: exactly the three keys, "pageCount" a whole number, "order" ASC or DESC and a
- * known prefecture. A misspelt or extra key is refused, as it shows a fault in the app.
- */
-export function readCityQuery(c: Context): { prefectureCode: string; order: CityOrder } | Response {
-  const params = new URL(c.req.url).searchParams;
-  for (const key of params.keys()) {
-    if (!(CITY_QUERY_KEYS as readonly string[]).includes(key) || params.getAll(key).length > 1) {
-      return errorAnswer(c, 400, `Unexpected query parameter ${key}`);
-    }
-  }
-  const pageCount = params.get('pageCount') ?? '';
-  const order = params.get('order') ?? '';
-  const prefectureCode = params.get('prefectureCode') ?? '';
-  if (!/^[1-9]\d{0,3}$/.test(pageCount))
-    return errorAnswer(c, 400, 'pageCount must be a whole number from 1');
-  if (order !== 'ASC' && order !== 'DESC') return errorAnswer(c, 400, 'order must be ASC or DESC');
-  if (findPrefecture(prefectureCode) === undefined) return errorAnswer(c, 400, 'Unknown prefectureCode');
-  return { prefectureCode, order };
-}
-
-export function createClinicRoutes(context: ApiContext): Hono {
+export function createClinicRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
-  const api = new Hono();
+  const api = new Hono<MainApiEnv>();
+  const guard = requireUser(context);
 
   const patientFacilitiesJson = (data: AccountData) => ({
     data: data.patientFacilities.map((f) => ({
@@ -141,9 +109,7 @@ export function createClinicRoutes(context: ApiContext): Hono {
     })),
   });
 
-  api.post(`${BASE}/facility`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/facility`, guard, async (c) => {
     const body = await readJson(c, FacilitySearchBody);
     if (body instanceof Response) return body;
     const words = keywordWords(body.keyword);
@@ -160,19 +126,15 @@ export function createClinicRoutes(context: ApiContext): Hono {
     });
   });
 
-  api.get(`${BASE}/address/prefecture/list`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/address/prefecture/list`, guard, async (c) => {
     return jsonAnswer(
       c,
       PREFECTURES.map((p) => ({ code: p.code, name: p.name })),
     );
   });
 
-  api.get(`${BASE}/address/city/list`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const query = readCityQuery(c);
+  api.get(`${BRISANA}/address/city/list`, guard, async (c) => {
+    const query = readQuery(c, CityQuery);
     if (query instanceof Response) return query;
     return jsonAnswer(
       c,
@@ -180,15 +142,13 @@ export function createClinicRoutes(context: ApiContext): Hono {
     );
   });
 
-  api.get(`${BASE}/patient/facility`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/patient/facility`, guard, async (c) => {
+    const user = c.get('user');
     return jsonAnswer(c, patientFacilitiesJson(hub.of(user.fhirPatientId)));
   });
 
-  api.post(`${BASE}/patient/facility`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/patient/facility`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, PatientFacilityBody);
     if (body instanceof Response) return body;
     const hasCode = body.dcfFacilityCode !== null && body.dcfFacilityCode !== '';
@@ -228,10 +188,9 @@ export function createClinicRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { message: 'Facility registered', patientFacilityId });
   });
 
-  api.delete(`${BASE}/patient/facility/:id`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const id = wholeNumberParam(c.req.param('id'));
+  api.delete(`${BRISANA}/patient/facility/:id`, guard, async (c) => {
+    const user = c.get('user');
+    const id = pathId(c.req.param('id'));
     const facilities = hub.of(user.fhirPatientId).patientFacilities;
     const index = facilities.findIndex((f) => f.patientFacilityId === id);
     if (index < 0) return errorAnswer(c, 404, 'No such registered facility');
@@ -239,9 +198,8 @@ export function createClinicRoutes(context: ApiContext): Hono {
     return doneAnswer(c, 'Facility removed');
   });
 
-  api.post(`${BASE}/sharer`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/sharer`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, SharerBody);
     if (body instanceof Response) return body;
     if (!isTermsCategory(body.terms_of_service_category)) {
@@ -257,9 +215,8 @@ export function createClinicRoutes(context: ApiContext): Hono {
     return doneAnswer(c, 'Organization registered');
   });
 
-  api.get(`${BASE}/sharer/organization`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/sharer/organization`, guard, async (c) => {
+    const user = c.get('user');
     const data = hub.of(user.fhirPatientId);
     const entries = data.sharerOrganizationIds.flatMap((id) => {
       const organization = DATA_USE_ORGANIZATIONS.find((o) => o.organizationId === id);
@@ -276,9 +233,8 @@ export function createClinicRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { total: entries.length, data: entries });
   });
 
-  api.post(`${BASE}/sharer/organization/delete`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/sharer/organization/delete`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, SharerDeleteBody);
     if (body instanceof Response) return body;
     if (!isTermsCategory(body.termsOfServiceCategory)) {

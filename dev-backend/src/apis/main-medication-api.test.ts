@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
-import { keysOf, mainApiClient, type MainApiTestClient } from './main-api-test-client.js';
+import { keysOf, mainApiClient, type MainApiClient } from './testing/main-api-client.js';
 
 const B = '/api/v1/brisana';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -32,7 +32,7 @@ interface DosageDay {
 }
 
 let backend: DevBackend;
-let api: MainApiTestClient;
+let api: MainApiClient;
 
 beforeAll(async () => {
   backend = await createDevBackend();

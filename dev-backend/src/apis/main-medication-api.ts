@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { MedicationStore } from '../store/medication/medication-store.js';
 import type { ApiContext } from './api-context.js';
-import { requirePatient, type MainApiEnv } from './main-api-auth.js';
+import { requireUser, type MainApiEnv } from './main-request.js';
 import { dosageRoutes } from './medication/dosage-routes.js';
 import type { MedicationDeps } from './medication/medication-routes-support.js';
 import { prescriptionRoutes } from './medication/prescription-routes.js';
@@ -31,7 +31,7 @@ export function createMainMedicationApi(
     if (!first) medication.reset();
     first = false;
   });
-  const deps: MedicationDeps = { medication, guard: requirePatient(context) };
+  const deps: MedicationDeps = { medication, guard: requireUser(context) };
   const routes = new Hono<MainApiEnv>();
   dosageRoutes(routes, deps);
   prescriptionRoutes(routes, deps);

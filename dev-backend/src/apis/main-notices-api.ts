@@ -12,23 +12,13 @@ import {
 } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
 import { bannerImagePath } from './dev-files-api.js';
-import {
-  NonEmptyText,
-  authenticateUser,
-  checkAppName,
-  doneAnswer,
-  errorAnswer,
-  originOf,
-  readJson,
-  wholeNumberParam,
-  jsonAnswer,
-} from './main-request.js';
+import { BRISANA, doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, originOf, pathId, readJson, requireAppName, requireUser } from './main-request.js';
+import { NonEmptyText } from './main-api-schemas.js';
 
 // The account and service side of the main API: the terms of service and the user's consent, the notices,
 // the home banners, the linked partner services, the one-time token for a partner service and the latest
 // application version. The terms list and the version are asked before sign-in, so they take no tokens.
 
-const BASE = '/api/v1/brisana';
 const TERMS = '/api/v1/termsOfService';
 export const CONTROL_MAIN_PATH = '/__control/main';
 
@@ -71,16 +61,15 @@ const noticeItemJson = (n: NoticeRecord) => ({
   senderName: n.senderName,
 });
 
-export function createNoticeRoutes(context: ApiContext): Hono {
+export function createNoticeRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
-  const api = new Hono();
+  const api = new Hono<MainApiEnv>();
+  const guard = requireUser(context);
 
   const requiredCategories = (appName: string | undefined) =>
     appName === undefined ? undefined : REQUIRED_TERMS_CATEGORIES[appName];
 
-  api.post(`${TERMS}/list`, async (c) => {
-    const wrongName = checkAppName(c);
-    if (wrongName !== null) return wrongName;
+  api.post(`${TERMS}/list`, requireAppName, async (c) => {
     const body = await readJson(c, TermsListBody);
     if (body instanceof Response) return body;
     if (requiredCategories(body.app_name) === undefined) return errorAnswer(c, 400, 'Unknown app_name');
@@ -101,9 +90,8 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { documents });
   });
 
-  api.post(`${TERMS}/status`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${TERMS}/status`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, TermsStatusBody);
     if (body instanceof Response) return body;
     const required = requiredCategories(body.app_name);
@@ -112,9 +100,8 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { ok: required.every((id) => consents.get(id) === hub.currentTerms(id)?.version) });
   });
 
-  api.put(`${TERMS}/consent`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.put(`${TERMS}/consent`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, TermsConsentBody);
     if (body instanceof Response) return body;
     if (requiredCategories(body.app_name) === undefined) return errorAnswer(c, 400, 'Unknown app_name');
@@ -130,9 +117,8 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     return doneAnswer(c, 'Consent saved');
   });
 
-  api.post(`${BASE}/information/list`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/information/list`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, InformationListBody);
     if (body instanceof Response) return body;
     const notices = [...hub.of(user.fhirPatientId).notices].sort((a, b) => b.receivedMs - a.receivedMs);
@@ -148,10 +134,9 @@ export function createNoticeRoutes(context: ApiContext): Hono {
   });
 
   // Opening a notice marks it read, so the reloaded list moves it to the read tab.
-  api.get(`${BASE}/information/:id`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const id = wholeNumberParam(c.req.param('id'));
+  api.get(`${BRISANA}/information/:id`, guard, async (c) => {
+    const user = c.get('user');
+    const id = pathId(c.req.param('id'));
     const notice = hub.of(user.fhirPatientId).notices.find((n) => n.id === id);
     if (notice === undefined) return errorAnswer(c, 404, 'No such notice');
     notice.read = true;
@@ -166,9 +151,7 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     });
   });
 
-  api.get(`${BASE}/banner`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/banner`, guard, async (c) => {
     const origin = originOf(c);
     return jsonAnswer(
       c,
@@ -182,9 +165,8 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     );
   });
 
-  api.get(`${BASE}/serviceCodes`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/serviceCodes`, guard, async (c) => {
+    const user = c.get('user');
     return jsonAnswer(
       c,
       hub.of(user.fhirPatientId).serviceCodes.flatMap((registered) => {
@@ -206,9 +188,8 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     );
   });
 
-  api.post(`${BASE}/oneTimeToken`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/oneTimeToken`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, OneTimeTokenBody);
     if (body instanceof Response) return body;
     if (context.store.accountForRefreshToken(body.refreshToken)?.sub !== user.sub) {
@@ -217,9 +198,7 @@ export function createNoticeRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { oneTimeToken: randomBytes(ONE_TIME_TOKEN_BYTES).toString('base64url') });
   });
 
-  api.get(`${BASE}/application-version/:platform`, (c) => {
-    const wrongName = checkAppName(c);
-    if (wrongName !== null) return wrongName;
+  api.get(`${BRISANA}/application-version/:platform`, requireAppName, (c) => {
     if (!(APPLICATION_PLATFORMS as readonly string[]).includes(c.req.param('platform'))) {
       return errorAnswer(c, 404, 'Unknown platform');
     }

@@ -7,27 +7,16 @@ import {
   findDiseaseCategory,
   searchDiseases,
 } from '../store/profile/disease-catalog.js';
-import { isoUtc, japanDayOf, parseDay } from '../store/profile/japan-time.js';
+import { isoUtc, japanDayOf } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
 import { carePlanPdfPath, treatmentGuidePath } from './dev-files-api.js';
-import {
-  DayText,
-  NonEmptyText,
-  WholeNumber,
-  authenticateUser,
-  doneAnswer,
-  errorAnswer,
-  originOf,
-  readJson,
-  wholeNumberParam,
-  jsonAnswer,
-} from './main-request.js';
+import { BRISANA, doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, originOf, pathId, readJson, readQuery, requireUser } from './main-request.js';
+import { DayText, NonEmptyText, WholeNumber } from './main-api-schemas.js';
 
 // The medical profile of the main API: the profile itself, the conditions and the disease master, the care
 // plans with their goals and the daily guidance-plan record.
 
-const BASE = '/api/v1/brisana';
 
 const MAX_HEIGHT_CM = 300;
 
@@ -55,6 +44,10 @@ const ConditionBody = v.strictObject({
   memo: v.nullable(v.string()),
 });
 type ConditionBody = v.InferOutput<typeof ConditionBody>;
+
+const DiseaseQuery = v.object({ keyword: v.string() });
+
+const GuidanceRangeQuery = v.object({ startDate: DayText, endDate: DayText });
 
 const GuidanceBody = v.strictObject({
   dateTime: DayText,
@@ -87,13 +80,13 @@ const guidanceItemJson = (day: string, record: GuidanceDayRecord) => ({
   ...record,
 });
 
-export function createProfileRoutes(context: ApiContext): Hono {
+export function createProfileRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
-  const api = new Hono();
+  const api = new Hono<MainApiEnv>();
+  const guard = requireUser(context);
 
-  api.get(`${BASE}/profile`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/profile`, guard, async (c) => {
+    const user = c.get('user');
     const p = hub.of(user.fhirPatientId).profile;
     return jsonAnswer(c, {
       birthdate: p.birthdate,
@@ -107,9 +100,8 @@ export function createProfileRoutes(context: ApiContext): Hono {
     });
   });
 
-  api.post(`${BASE}/profile`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/profile`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, ProfileBody);
     if (body instanceof Response) return body;
     if (body.birthdate > japanDayOf(hub.nowMs())) return errorAnswer(c, 400, 'birthdate lies in the future');
@@ -123,15 +115,13 @@ export function createProfileRoutes(context: ApiContext): Hono {
     return doneAnswer(c, 'Profile registered');
   });
 
-  api.get(`${BASE}/condition`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/condition`, guard, async (c) => {
+    const user = c.get('user');
     return jsonAnswer(c, hub.of(user.fhirPatientId).conditions.map(conditionJson));
   });
 
-  api.post(`${BASE}/condition`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/condition`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, ConditionBody);
     if (body instanceof Response) return body;
     if (body.conditionId !== null) return errorAnswer(c, 400, 'A new condition has no conditionId');
@@ -142,9 +132,8 @@ export function createProfileRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { resourceID: conditionId, statusCode: 201, message: 'Condition created' });
   });
 
-  api.put(`${BASE}/condition`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.put(`${BRISANA}/condition`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, ConditionBody);
     if (body instanceof Response) return body;
     if (body.conditionId === null) return errorAnswer(c, 400, 'conditionId is required');
@@ -156,10 +145,9 @@ export function createProfileRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { resourceID: stored.conditionId, statusCode: 200, message: 'Condition updated' });
   });
 
-  api.delete(`${BASE}/condition/:id`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const id = wholeNumberParam(c.req.param('id'));
+  api.delete(`${BRISANA}/condition/:id`, guard, async (c) => {
+    const user = c.get('user');
+    const id = pathId(c.req.param('id'));
     const conditions = hub.of(user.fhirPatientId).conditions;
     const index = conditions.findIndex((x) => x.conditionId === id);
     if (index < 0) return errorAnswer(c, 404, 'No such condition');
@@ -167,18 +155,14 @@ export function createProfileRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { resourceID: id, statusCode: 200, message: 'Condition deleted' });
   });
 
-  api.get(`${BASE}/disease`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const keyword = c.req.query('keyword');
-    if (keyword === undefined) return errorAnswer(c, 400, 'keyword is required');
-    const data = searchDiseases(keyword);
+  api.get(`${BRISANA}/disease`, guard, async (c) => {
+    const query = readQuery(c, DiseaseQuery);
+    if (query instanceof Response) return query;
+    const data = searchDiseases(query.keyword);
     return jsonAnswer(c, { data, totalCount: data.length });
   });
 
-  api.get(`${BASE}/diseases/oftenSelect`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/diseases/oftenSelect`, guard, async (c) => {
     return jsonAnswer(
       c,
       DISEASE_CATEGORIES.map((k) => ({ name: k.name, category_code: k.code, sort_no: k.sortNo })),
@@ -186,9 +170,7 @@ export function createProfileRoutes(context: ApiContext): Hono {
   });
 
   // An empty category ("/oftenSelect/") names no category either.
-  api.get(`${BASE}/diseases/oftenSelect/:category{.*}`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/diseases/oftenSelect/:category{.*}`, guard, async (c) => {
     const category = findDiseaseCategory(c.req.param('category'));
     if (category === undefined) return errorAnswer(c, 404, 'No such disease category');
     return jsonAnswer(
@@ -197,9 +179,8 @@ export function createProfileRoutes(context: ApiContext): Hono {
     );
   });
 
-  api.get(`${BASE}/patient/careplans`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/patient/careplans`, guard, async (c) => {
+    const user = c.get('user');
     const origin = originOf(c);
     return jsonAnswer(c, {
       careplans: hub.of(user.fhirPatientId).carePlans.map((p) => ({
@@ -219,9 +200,8 @@ export function createProfileRoutes(context: ApiContext): Hono {
     });
   });
 
-  api.get(`${BASE}/patient/careplans/goal`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BRISANA}/patient/careplans/goal`, guard, async (c) => {
+    const user = c.get('user');
     const goal = hub.of(user.fhirPatientId).carePlanGoal;
     if (goal === null) return jsonAnswer(c, {});
     return jsonAnswer(c, {
@@ -238,14 +218,11 @@ export function createProfileRoutes(context: ApiContext): Hono {
     });
   });
 
-  api.get(`${BASE}/patient/careplans/guidancePlan/goal`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const start = c.req.query('startDate') ?? '';
-    const end = c.req.query('endDate') ?? '';
-    if (parseDay(start) === null || parseDay(end) === null) {
-      return errorAnswer(c, 400, 'startDate and endDate must be days as yyyy-MM-dd');
-    }
+  api.get(`${BRISANA}/patient/careplans/guidancePlan/goal`, guard, async (c) => {
+    const user = c.get('user');
+    const query = readQuery(c, GuidanceRangeQuery);
+    if (query instanceof Response) return query;
+    const { startDate: start, endDate: end } = query;
     if (start > end) return errorAnswer(c, 400, 'startDate lies after endDate');
     const items = [...hub.of(user.fhirPatientId).guidance]
       .filter(([day]) => day >= start && day <= end)
@@ -254,9 +231,8 @@ export function createProfileRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { items });
   });
 
-  api.post(`${BASE}/patient/careplans/guidancePlan/goal`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BRISANA}/patient/careplans/guidancePlan/goal`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, GuidanceBody);
     if (body instanceof Response) return body;
     const { dateTime, ...record } = body;
@@ -265,10 +241,9 @@ export function createProfileRoutes(context: ApiContext): Hono {
     return doneAnswer(c, 'Guidance plan record saved');
   });
 
-  api.get(`${BASE}/patient/careplans/:id/pdf`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const id = wholeNumberParam(c.req.param('id'));
+  api.get(`${BRISANA}/patient/careplans/:id/pdf`, guard, async (c) => {
+    const user = c.get('user');
+    const id = pathId(c.req.param('id'));
     const plan = hub.of(user.fhirPatientId).carePlans.find((p) => p.id === id);
     if (plan === undefined) return errorAnswer(c, 404, 'No such care plan');
     return jsonAnswer(c, { url: `${originOf(c)}${carePlanPdfPath(plan.id)}` });

@@ -2,13 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
 import { encodePng } from '../store/records/png-image.js';
-import {
-  demoAccount,
-  keysOf,
-  mainApiClient,
-  TEST_ORIGIN,
-  type MainApiTestClient,
-} from './main-api-test-client.js';
+import { keysOf, mainApiClient, ORIGIN, type MainApiClient } from './testing/main-api-client.js';
 
 const B = '/api/v1/brisana';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -23,7 +17,7 @@ const anyNumber: unknown = expect.any(Number);
 const listOf = (day: unknown, key: string): Json[] => (day as Json)[key] as Json[];
 
 let backend: DevBackend;
-let api: MainApiTestClient;
+let api: MainApiClient;
 
 beforeAll(async () => {
   backend = await createDevBackend();
@@ -54,10 +48,10 @@ describe('main API guard', () => {
   });
 
   it('refuses an expired id token and the tokens of two different accounts', async () => {
-    const demo = demoAccount(backend);
-    const expired = await backend.signer.sign('id', demo, { origin: TEST_ORIGIN, lifetimeSeconds: -10 });
+    const demo = api.account;
+    const expired = await backend.signer.sign('id', demo, { origin: ORIGIN, lifetimeSeconds: -10 });
     const other = backend.store.addAccount({ email: 'other@brisana.example', password: 'Other#2026pw' });
-    const otherAccess = await backend.signer.sign('access', other, { origin: TEST_ORIGIN });
+    const otherAccess = await backend.signer.sign('access', other, { origin: ORIGIN });
     for (const headers of [
       { ...api.headers, 'X-TRV-Authorization': `Bearer ${expired}` },
       { ...api.headers, 'X-TRV-Access-Token': otherAccess },
@@ -421,7 +415,7 @@ describe('meals', () => {
   it('stores a new meal with its photo, serves the photo, and deletes the meal', async () => {
     const dateTime = at();
     const fields = {
-      patientId: demoAccount(backend).fhirPatientId,
+      patientId: api.account.fhirPatientId,
       dateTime,
       memo: '焼き魚',
       calorie: '520',

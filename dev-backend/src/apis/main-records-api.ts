@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { vitalRecordsOwner, type ObservationOwner } from '../store/records/observation-deletion.js';
 import { RecordsStore } from '../store/records/records-store.js';
 import type { ApiContext } from './api-context.js';
-import { requirePatient, type MainApiEnv } from './main-api-auth.js';
+import { requireUser, type MainApiEnv } from './main-request.js';
 import { activityRoutes } from './records/activity-routes.js';
 import { fileRoutes } from './records/file-routes.js';
 import { mealRoutes } from './records/meal-routes.js';
@@ -37,7 +37,7 @@ export function createMainRecordsApi(
     if (!first) records.reset();
     first = false;
   });
-  const deps: RecordsDeps = { records, guard: requirePatient(context) };
+  const deps: RecordsDeps = { records, guard: requireUser(context) };
   const routes = new Hono<MainApiEnv>();
   vitalRoutes(routes, deps);
   activityRoutes(routes, deps);

@@ -22,18 +22,9 @@ import {
   findDocument,
 } from '../store/profile/sharing-catalog.js';
 import type { ApiContext } from './api-context.js';
-import { readCityQuery } from './main-clinics-api.js';
 import { consentDocumentPath } from './dev-files-api.js';
-import {
-  InstantText,
-  WholeNumber,
-  authenticateUser,
-  doneAnswer,
-  errorAnswer,
-  originOf,
-  readJson,
-  jsonAnswer,
-} from './main-request.js';
+import { doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, originOf, readJson, readQuery, requireUser } from './main-request.js';
+import { CityQuery, InstantText, WholeNumber } from './main-api-schemas.js';
 
 // Consent-based data sharing of the main API: the user's agreements and their history, the consent
 // documents, and the catalogues the creation flow chooses from. The address lists of this API end with "/".
@@ -175,18 +166,18 @@ const organizationJson = (o: SharingOrganization) => ({
   departments: o.departments.map(coded),
 });
 
-export function createSharingRoutes(context: ApiContext): Hono {
+export function createSharingRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
-  const api = new Hono();
+  const api = new Hono<MainApiEnv>();
+  const guard = requireUser(context);
 
   /** The agreement of the user that a request names, or the 404 answer. */
   const findAgreement = (c: Context, user: Account, id: string): AgreementRecord | Response =>
     hub.of(user.fhirPatientId).agreements.find((a) => a.id === id) ??
     errorAnswer(c, 404, 'No such agreement');
 
-  api.post(`${BASE}/listAgreements`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/listAgreements`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, EmptyBody);
     if (body instanceof Response) return body;
     const now = hub.nowMs();
@@ -195,9 +186,8 @@ export function createSharingRoutes(context: ApiContext): Hono {
     });
   });
 
-  api.post(`${BASE}/getAgreement`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/getAgreement`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, AgreementIdBody);
     if (body instanceof Response) return body;
     const agreement = findAgreement(c, user, body.id);
@@ -205,9 +195,8 @@ export function createSharingRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, agreementJson(agreement, hub.nowMs()));
   });
 
-  api.post(`${BASE}/createAgreement`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/createAgreement`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, CreateBody);
     if (body instanceof Response) return body;
     const data = hub.of(user.fhirPatientId);
@@ -226,9 +215,8 @@ export function createSharingRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { message: 'Agreement created', id });
   });
 
-  api.put(`${BASE}/editAgreement`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.put(`${BASE}/editAgreement`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, EditBody);
     if (body instanceof Response) return body;
     const data = hub.of(user.fhirPatientId);
@@ -241,9 +229,8 @@ export function createSharingRoutes(context: ApiContext): Hono {
     return doneAnswer(c, 'Agreement changed');
   });
 
-  api.put(`${BASE}/updateAgreementStatus`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.put(`${BASE}/updateAgreementStatus`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, StatusBody);
     if (body instanceof Response) return body;
     const agreement = findAgreement(c, user, body.agreementID);
@@ -262,9 +249,8 @@ export function createSharingRoutes(context: ApiContext): Hono {
     return doneAnswer(c, 'Agreement status changed');
   });
 
-  api.post(`${BASE}/createDocumentReadRecord`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/createDocumentReadRecord`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, ReadRecordBody);
     if (body instanceof Response) return body;
     const agreement = findAgreement(c, user, body.agreementID);
@@ -276,9 +262,8 @@ export function createSharingRoutes(context: ApiContext): Hono {
     return doneAnswer(c, 'Reading recorded');
   });
 
-  api.post(`${BASE}/checkOutdatedAgreementExistence`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/checkOutdatedAgreementExistence`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, EmptyBody);
     if (body instanceof Response) return body;
     const now = hub.nowMs();
@@ -287,9 +272,8 @@ export function createSharingRoutes(context: ApiContext): Hono {
   });
 
   // Newest first, as a history is read.
-  api.post(`${BASE}/listActionHistory`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/listActionHistory`, guard, async (c) => {
+    const user = c.get('user');
     const body = await readJson(c, HistoryBody);
     if (body instanceof Response) return body;
     const agreement = findAgreement(c, user, body.agreementID);
@@ -300,9 +284,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { historyList });
   });
 
-  api.post(`${BASE}/listDocuments`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/listDocuments`, guard, async (c) => {
     const body = await readJson(c, DocumentsBody);
     if (body instanceof Response) return body;
     const origin = originOf(c);
@@ -323,9 +305,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { documents });
   });
 
-  api.post(`${BASE}/dataItem`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/dataItem`, guard, async (c) => {
     const body = await readJson(c, DataItemBody);
     if (body instanceof Response) return body;
     if (body.purposeCodes.some((p) => !PURPOSES.some((x) => x.code === p))) {
@@ -341,9 +321,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     });
   });
 
-  api.post(`${BASE}/department`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/department`, guard, async (c) => {
     const body = await readJson(c, DepartmentBody);
     if (body instanceof Response) return body;
     const organization = findSharingOrganization(body.organizationCode);
@@ -356,9 +334,7 @@ export function createSharingRoutes(context: ApiContext): Hono {
     return jsonAnswer(c, { departments: organization.departments.map(coded) });
   });
 
-  api.post(`${BASE}/organization`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.post(`${BASE}/organization`, guard, async (c) => {
     const body = await readJson(c, OrganizationBody);
     if (body instanceof Response) return body;
     const words = keywordWords(body.keyword);
@@ -376,29 +352,21 @@ export function createSharingRoutes(context: ApiContext): Hono {
     });
   });
 
-  api.get(`${BASE}/address/prefecture/`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BASE}/address/prefecture/`, guard, async (c) => {
     return jsonAnswer(c, { prefectures: PREFECTURES.map(coded) });
   });
 
-  api.get(`${BASE}/address/city/`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
-    const query = readCityQuery(c);
+  api.get(`${BASE}/address/city/`, guard, async (c) => {
+    const query = readQuery(c, CityQuery);
     if (query instanceof Response) return query;
     return jsonAnswer(c, { cities: orderedCities(query.prefectureCode, query.order).map(coded) });
   });
 
-  api.get(`${BASE}/industry`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BASE}/industry`, guard, async (c) => {
     return jsonAnswer(c, { industries: INDUSTRIES.map(coded) });
   });
 
-  api.get(`${BASE}/purpose`, async (c) => {
-    const user = await authenticateUser(c, context);
-    if (user instanceof Response) return user;
+  api.get(`${BASE}/purpose`, guard, async (c) => {
     return jsonAnswer(c, { purposes: PURPOSES.map(coded) });
   });
 

@@ -68,7 +68,7 @@ describe('partner API of the stand-in', () => {
     const call = (headers: Record<string, string>) =>
       guarded().request(`${ORIGIN}${PATH}`, {
         method: 'POST',
-        headers: { ...demo.headers, ...headers },
+        headers: { ...demo.headers, 'content-type': 'application/json', ...headers },
         body: JSON.stringify(NEW_CODE),
       });
 

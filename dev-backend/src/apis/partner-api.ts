@@ -1,17 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
-import { Hono, type Context } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import * as v from 'valibot';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { findPartnerService } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
-import {
-  WholeNumber,
-  authenticateUser,
-  doneAnswer,
-  errorAnswer,
-  readJson,
-  jsonAnswer,
-} from './main-request.js';
+import { doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, readJson, requireUser } from './main-request.js';
+import { WholeNumber } from './main-api-schemas.js';
 
 // The partner API: the service codes that link a user's account to a partner service. Besides the main API's
 // headers and tokens, its gateway asks for HTTP Basic authentication when a user and password are set up; the
@@ -34,7 +28,7 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-export function createPartnerApi(context: ApiContext, options: PartnerApiOptions = {}): Hono {
+export function createPartnerApi(context: ApiContext, options: PartnerApiOptions = {}): MainApp {
   const hub = profileHubOf(context.store);
   const user = options.basicAuthUser ?? process.env.DEV_BACKEND_BASIC_AUTH_USER ?? '';
   const password = options.basicAuthPassword ?? process.env.DEV_BACKEND_BASIC_AUTH_PASSWORD ?? '';
@@ -42,14 +36,18 @@ export function createPartnerApi(context: ApiContext, options: PartnerApiOptions
     user === '' && password === ''
       ? null
       : `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
-  const api = new Hono();
+  const api = new Hono<MainApiEnv>();
 
   /** The gateway's check: the exact Basic credentials when they are set up, nothing otherwise. */
-  const basicRefusal = (c: Context): Response | null => {
-    if (expected === null || sameText(c.req.header('authorization') ?? '', expected)) return null;
-    c.header('WWW-Authenticate', 'Basic realm="partner"');
-    return errorAnswer(c, 401, 'Basic authentication required');
+  const requireBasic: MiddlewareHandler = async (c, next) => {
+    if (expected !== null && !sameText(c.req.header('authorization') ?? '', expected)) {
+      c.header('WWW-Authenticate', 'Basic realm="partner"');
+      return errorAnswer(c, 401, 'Basic authentication required');
+    }
+    await next();
+    return undefined;
   };
+  const guard = requireUser(context);
 
   const codesJson = (patientId: string) =>
     hub.of(patientId).serviceCodes.map((s) => ({
@@ -57,11 +55,8 @@ export function createPartnerApi(context: ApiContext, options: PartnerApiOptions
       patientServiceCodeId: s.patientServiceCodeId,
     }));
 
-  api.post(SERVICE_CODE_PATH, async (c) => {
-    const refused = basicRefusal(c);
-    if (refused !== null) return refused;
-    const account = await authenticateUser(c, context);
-    if (account instanceof Response) return account;
+  api.post(SERVICE_CODE_PATH, requireBasic, guard, async (c) => {
+    const account = c.get('user');
     const body = await readJson(c, ServiceCodeBody);
     if (body instanceof Response) return body;
     if (body.patientServiceCodeId !== null)
@@ -76,11 +71,8 @@ export function createPartnerApi(context: ApiContext, options: PartnerApiOptions
     return jsonAnswer(c, codesJson(account.fhirPatientId));
   });
 
-  api.delete(`${SERVICE_CODE_PATH}/:serviceCode`, async (c) => {
-    const refused = basicRefusal(c);
-    if (refused !== null) return refused;
-    const account = await authenticateUser(c, context);
-    if (account instanceof Response) return account;
+  api.delete(`${SERVICE_CODE_PATH}/:serviceCode`, requireBasic, guard, (c) => {
+    const account = c.get('user');
     const codes = hub.of(account.fhirPatientId).serviceCodes;
     const index = codes.findIndex((s) => s.serviceCode === c.req.param('serviceCode'));
     if (index < 0) return errorAnswer(c, 404, 'No such service code');

@@ -10,13 +10,10 @@ import {
 import { dosageDay, dosageList } from '../../store/medication/medication-wire.js';
 import type { PatientMedication } from '../../store/medication/patient-medication.js';
 import { parseCompactDay, type TokyoDay } from '../../store/records/tokyo-time.js';
-import { answer, readJsonBody, refusal, type Read } from '../main-api-io.js';
+import { BRISANA, errorAnswer, jsonAnswer, type MainApiContext, type MainApp, readJson } from '../main-request.js';
 import { CompactDayText, WholeNumber } from '../main-api-schemas.js';
 import {
-  BRISANA,
   notebookOf,
-  type MedicationApp,
-  type MedicationContext,
   type MedicationDeps,
 } from './medication-routes-support.js';
 
@@ -54,58 +51,58 @@ const day = (text: string): TokyoDay => parseCompactDay(text) ?? Number.NaN;
 
 /** Checks the whole day before anything changes, so that a refused save leaves the day as it was. */
 function checkDay(
-  c: MedicationContext,
+  c: MainApiContext,
   notebook: PatientMedication,
   date: TokyoDay,
   body: DosageBody,
-): Read<null> {
+): null | Response {
   const note = notebook.notes.get(date);
   if (body.noteID !== null && body.noteID !== note?.noteID)
-    return refusal(c, 404, 'No such note on this day');
+    return errorAnswer(c, 404, 'No such note on this day');
   const marks = notebook.doses.get(date);
   for (const record of body.records) {
     for (const dose of record.data) {
       const medicine = notebook.findMedicine(dose.medicationRequestID)?.medicine;
-      if (medicine === undefined) return refusal(c, 404, 'No such medication');
+      if (medicine === undefined) return errorAnswer(c, 404, 'No such medication');
       if (!medicine.timing.includes(record.timing) || !isDueOn(medicine, date)) {
-        return refusal(c, 400, 'Bad request: the medication is not due at this timing on this day');
+        return errorAnswer(c, 400, 'Bad request: the medication is not due at this timing on this day');
       }
       if (medicine.takingMedicineStatus === COMPLETED) {
-        return refusal(c, 400, 'Bad request: an ended medication can no longer be recorded');
+        return errorAnswer(c, 400, 'Bad request: an ended medication can no longer be recorded');
       }
       const valid = record.timing === AS_NEEDED ? AMOUNT.test(dose.value) : TAKEN_MARKS.has(dose.value);
-      if (!valid) return refusal(c, 400, 'Bad request: value must be "o", "x", "" or an amount as needed');
+      if (!valid) return errorAnswer(c, 400, 'Bad request: value must be "o", "x", "" or an amount as needed');
       const stored = marks?.get(doseKey(record.timing, dose.medicationRequestID));
       if (dose.statusID !== null && dose.statusID !== stored?.statusID) {
-        return refusal(c, 404, 'No such dose record');
+        return errorAnswer(c, 404, 'No such dose record');
       }
     }
   }
-  return { ok: true, value: null };
+  return null;
 }
 
-export function dosageRoutes(app: MedicationApp, deps: MedicationDeps): void {
+export function dosageRoutes(app: MainApp, deps: MedicationDeps): void {
   app.post(`${BRISANA}/dosage/listMerged`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, DosageListBody);
-    if (!body.ok) return body.response;
-    const first = day(body.value.displayStartDate);
-    const last = day(body.value.displayEndDate);
+    const body = await readJson(c, DosageListBody);
+    if (body instanceof Response) return body;
+    const first = day(body.displayStartDate);
+    const last = day(body.displayEndDate);
     if (last - first + 1 > MAX_DOSAGE_LIST_DAYS) {
-      return answer(c, { message: `Bad request: at most ${MAX_DOSAGE_LIST_DAYS} days at once` }, 400);
+      return errorAnswer(c, 400, `Bad request: at most ${MAX_DOSAGE_LIST_DAYS} days at once`);
     }
-    return answer(c, dosageList(notebookOf(c, deps), first, last));
+    return jsonAnswer(c, dosageList(notebookOf(c, deps), first, last));
   });
 
   // A mark of "" clears the dose; a note of null removes the day's memo.
   app.post(`${BRISANA}/dosage`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, DosageBody);
-    if (!body.ok) return body.response;
+    const body = await readJson(c, DosageBody);
+    if (body instanceof Response) return body;
     const notebook = notebookOf(c, deps);
-    const date = day(body.value.date);
-    const checked = checkDay(c, notebook, date, body.value);
-    if (!checked.ok) return checked.response;
+    const date = day(body.date);
+    const checked = checkDay(c, notebook, date, body);
+    if (checked instanceof Response) return checked;
     const marks = notebook.doses.get(date) ?? new Map<string, DoseMark>();
-    for (const record of body.value.records) {
+    for (const record of body.records) {
       for (const dose of record.data) {
         const key = doseKey(record.timing, dose.medicationRequestID);
         const stored = marks.get(key);
@@ -115,9 +112,9 @@ export function dosageRoutes(app: MedicationApp, deps: MedicationDeps): void {
     }
     notebook.doses.set(date, marks);
     const note = notebook.notes.get(date);
-    if (body.value.note === null) notebook.notes.delete(date);
+    if (body.note === null) notebook.notes.delete(date);
     else
-      notebook.notes.set(date, { noteID: note?.noteID ?? deps.medication.nextId(), note: body.value.note });
-    return answer(c, dosageDay(notebook, date), 201);
+      notebook.notes.set(date, { noteID: note?.noteID ?? deps.medication.nextId(), note: body.note });
+    return jsonAnswer(c, dosageDay(notebook, date), 201);
   });
 }

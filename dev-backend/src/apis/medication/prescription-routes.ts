@@ -16,13 +16,10 @@ import {
 import { searchMasterMedicines } from '../../store/medication/medicine-master.js';
 import type { PatientMedication } from '../../store/medication/patient-medication.js';
 import { parseInstant, parseWrittenDay, slashDayText, tokyoDayOf } from '../../store/records/tokyo-time.js';
-import { answer, readJsonBody, readQuery, refusal, type Read } from '../main-api-io.js';
+import { BRISANA, errorAnswer, jsonAnswer, type MainApiContext, type MainApp, readJson, readQuery } from '../main-request.js';
 import { InstantText, UtcInstantText, WholeNumber } from '../main-api-schemas.js';
 import {
-  BRISANA,
   notebookOf,
-  type MedicationApp,
-  type MedicationContext,
   type MedicationDeps,
 } from './medication-routes-support.js';
 
@@ -87,11 +84,11 @@ const SearchQuery = v.object({ keyword: v.string(), DESC: v.picklist(['DESC', 'A
 
 /** Lines keep their id and their state when the change names them; new lines get new ids. */
 function medicinesOf(
-  c: MedicationContext,
+  c: MainApiContext,
   deps: MedicationDeps,
   lines: readonly MedicineLine[],
   old: Prescription | undefined,
-): Read<Medicine[]> {
+): Medicine[] | Response {
   const medicines: Medicine[] = [];
   for (const line of lines) {
     const before =
@@ -99,7 +96,7 @@ function medicinesOf(
         ? undefined
         : old?.medicines.find((m) => m.medicationRequestID === line.medicationRequestID);
     if (line.medicationRequestID !== null && before === undefined) {
-      return refusal(c, 404, 'No such medication on this prescription');
+      return errorAnswer(c, 404, 'No such medication on this prescription');
     }
     const { endMedicationReason: _alwaysNull, ...fields } = line;
     medicines.push({
@@ -110,7 +107,7 @@ function medicinesOf(
       endReasons: before?.endReasons ?? null,
     });
   }
-  return { ok: true, value: medicines };
+  return medicines;
 }
 
 function savePrescription(notebook: PatientMedication, prescription: Prescription): void {
@@ -120,54 +117,54 @@ function savePrescription(notebook: PatientMedication, prescription: Prescriptio
   ].sort((a, b) => a.dispensingAt - b.dispensingAt);
 }
 
-export function prescriptionRoutes(app: MedicationApp, deps: MedicationDeps): void {
+export function prescriptionRoutes(app: MainApp, deps: MedicationDeps): void {
   // The registration form sends "update" (with no id) after one of its listed medicines was edited: that is
   // still a new prescription. Only an id names a stored one to change.
   app.post(`${BRISANA}/prescription`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, PrescriptionBody);
-    if (!body.ok) return body.response;
+    const body = await readJson(c, PrescriptionBody);
+    if (body instanceof Response) return body;
     const notebook = notebookOf(c, deps);
-    const { prescriptionID, medicationList } = body.value;
+    const { prescriptionID, medicationList } = body;
     const old =
       prescriptionID === null
         ? undefined
         : notebook.prescriptions.find((p) => p.prescriptionID === prescriptionID);
-    if (prescriptionID !== null && (body.value.mode !== 'update' || old === undefined)) {
-      return answer(c, { message: 'No such prescription' }, 404);
+    if (prescriptionID !== null && (body.mode !== 'update' || old === undefined)) {
+      return errorAnswer(c, 404, 'No such prescription');
     }
     const medicines = medicinesOf(c, deps, medicationList, old);
-    if (!medicines.ok) return medicines.response;
+    if (medicines instanceof Response) return medicines;
     const prescription: Prescription = {
       prescriptionID: old?.prescriptionID ?? deps.medication.nextPrescriptionId(),
-      dispensingAt: parseInstant(body.value.dispensingDateTime) ?? 0,
-      medicalInstitutionName: body.value.medicalInstitutionName,
-      pharmacyName: body.value.pharmacyName,
-      medicines: medicines.value,
+      dispensingAt: parseInstant(body.dispensingDateTime) ?? 0,
+      medicalInstitutionName: body.medicalInstitutionName,
+      pharmacyName: body.pharmacyName,
+      medicines,
     };
     savePrescription(notebook, prescription);
-    return answer(c, prescriptionEntry(prescription), old === undefined ? 201 : 200);
+    return jsonAnswer(c, prescriptionEntry(prescription), old === undefined ? 201 : 200);
   });
 
   app.post(`${BRISANA}/prescription/list`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, ListBody);
-    if (!body.ok) return body.response;
+    const body = await readJson(c, ListBody);
+    if (body instanceof Response) return body;
     const range = {
-      start: parseInstant(body.value.displayStartDateTime) ?? 0,
-      end: parseInstant(body.value.displayEndDateTime) ?? 0,
+      start: parseInstant(body.displayStartDateTime) ?? 0,
+      end: parseInstant(body.displayEndDateTime) ?? 0,
     };
-    return answer(c, prescriptionList(notebookOf(c, deps), range));
+    return jsonAnswer(c, prescriptionList(notebookOf(c, deps), range));
   });
 
   app.post(`${BRISANA}/prescription/end`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, EndBody);
-    if (!body.ok) return body.response;
-    const [reason] = body.value.medications;
-    if (reason === undefined) return answer(c, { message: 'Bad request' }, 400);
+    const body = await readJson(c, EndBody);
+    if (body instanceof Response) return body;
+    const [reason] = body.medications;
+    if (reason === undefined) return errorAnswer(c, 400, 'Bad request');
     const notebook = notebookOf(c, deps);
     const found = notebook.findMedicine(reason.medicationRequestID);
-    if (found === undefined) return answer(c, { message: 'No such medication' }, 404);
+    if (found === undefined) return errorAnswer(c, 404, 'No such medication');
     if (found.medicine.takingMedicineStatus === COMPLETED) {
-      return answer(c, { message: 'The medication has already ended' }, 409);
+      return errorAnswer(c, 409, 'The medication has already ended');
     }
     const today = slashDayText(tokyoDayOf(deps.medication.now()));
     const ended: Medicine = {
@@ -184,7 +181,7 @@ export function prescriptionRoutes(app: MedicationApp, deps: MedicationDeps): vo
       ...found.prescription,
       medicines: found.prescription.medicines.map((m) => (m === found.medicine ? ended : m)),
     });
-    return answer(c, {
+    return jsonAnswer(c, {
       medicationRequestID: ended.medicationRequestID,
       takingMedicineStatus: ended.takingMedicineStatus,
       medicationEndDate: ended.medicationEndDate,
@@ -193,10 +190,10 @@ export function prescriptionRoutes(app: MedicationApp, deps: MedicationDeps): vo
 
   app.get(`${BRISANA}/medication`, deps.guard, (c) => {
     const query = readQuery(c, SearchQuery);
-    if (!query.ok) return query.response;
-    const hits = searchMasterMedicines(query.value.keyword).sort((a, b) =>
-      query.value.DESC === 'DESC' ? b.id - a.id : a.id - b.id,
+    if (query instanceof Response) return query;
+    const hits = searchMasterMedicines(query.keyword).sort((a, b) =>
+      query.DESC === 'DESC' ? b.id - a.id : a.id - b.id,
     );
-    return answer(c, medicineSearchJson(hits, MEDICINE_SEARCH_PAGE));
+    return jsonAnswer(c, medicineSearchJson(hits, MEDICINE_SEARCH_PAGE));
   });
 }

@@ -6,9 +6,12 @@ import {
   reminderTimesJson,
 } from '../../store/medication/medication-wire.js';
 import { parseInstant } from '../../store/records/tokyo-time.js';
-import { answer, readJsonBody, readQuery } from '../main-api-io.js';
+import { BRISANA, jsonAnswer, type MainApp, readJson, readQuery } from '../main-request.js';
 import { InstantText } from '../main-api-schemas.js';
-import { BRISANA, notebookOf, type MedicationApp, type MedicationDeps } from './medication-routes-support.js';
+import {
+  notebookOf,
+  type MedicationDeps,
+} from './medication-routes-support.js';
 
 // The medication reminder (on or off, and for which slots), the reminder time of each slot, and the next
 // hospital visit with its reminder choices. Every save sends the whole resource.
@@ -34,51 +37,51 @@ const VisitBody = v.strictObject({
 
 const VisitQuery = v.object({ displayStartDateTime: InstantText, displayEndDateTime: InstantText });
 
-export function reminderRoutes(app: MedicationApp, deps: MedicationDeps): void {
+export function reminderRoutes(app: MainApp, deps: MedicationDeps): void {
   const path = {
     preference: `${BRISANA}/medicationNotificationPreference`,
     time: `${BRISANA}/medicationNotificationTime`,
     visit: `${BRISANA}/next-hospital-visit`,
   };
 
-  app.get(path.preference, deps.guard, (c) => answer(c, reminderPreferenceJson(notebookOf(c, deps))));
+  app.get(path.preference, deps.guard, (c) => jsonAnswer(c, reminderPreferenceJson(notebookOf(c, deps))));
 
   app.post(path.preference, deps.guard, async (c) => {
-    const body = await readJsonBody(c, PreferenceBody);
-    if (!body.ok) return body.response;
+    const body = await readJson(c, PreferenceBody);
+    if (body instanceof Response) return body;
     const notebook = notebookOf(c, deps);
-    const { enabled, ...slots } = body.value.dosageReminder;
+    const { enabled, ...slots } = body.dosageReminder;
     notebook.reminderPreference = { enabled, slots };
-    return answer(c, reminderPreferenceJson(notebook));
+    return jsonAnswer(c, reminderPreferenceJson(notebook));
   });
 
-  app.get(path.time, deps.guard, (c) => answer(c, reminderTimesJson(notebookOf(c, deps))));
+  app.get(path.time, deps.guard, (c) => jsonAnswer(c, reminderTimesJson(notebookOf(c, deps))));
 
   app.post(path.time, deps.guard, async (c) => {
-    const body = await readJsonBody(c, TimesBody);
-    if (!body.ok) return body.response;
+    const body = await readJson(c, TimesBody);
+    if (body instanceof Response) return body;
     const notebook = notebookOf(c, deps);
-    notebook.reminderTimes = { ...body.value };
-    return answer(c, reminderTimesJson(notebook));
+    notebook.reminderTimes = { ...body };
+    return jsonAnswer(c, reminderTimesJson(notebook));
   });
 
   app.get(path.visit, deps.guard, (c) => {
     const query = readQuery(c, VisitQuery);
-    if (!query.ok) return query.response;
+    if (query instanceof Response) return query;
     const range = {
-      start: parseInstant(query.value.displayStartDateTime) ?? 0,
-      end: parseInstant(query.value.displayEndDateTime) ?? 0,
+      start: parseInstant(query.displayStartDateTime) ?? 0,
+      end: parseInstant(query.displayEndDateTime) ?? 0,
     };
-    return answer(c, nextVisitJson(notebookOf(c, deps).nextVisit, range));
+    return jsonAnswer(c, nextVisitJson(notebookOf(c, deps).nextVisit, range));
   });
 
   app.post(path.visit, deps.guard, async (c) => {
-    const body = await readJsonBody(c, VisitBody);
-    if (!body.ok) return body.response;
+    const body = await readJson(c, VisitBody);
+    if (body instanceof Response) return body;
     const notebook = notebookOf(c, deps);
-    const { nextVisitDateTime, ...flags } = body.value;
+    const { nextVisitDateTime, ...flags } = body;
     const at = parseInstant(nextVisitDateTime) ?? 0;
     notebook.nextVisit = { at, ...flags };
-    return answer(c, nextVisitJson(notebook.nextVisit, { start: at, end: at }));
+    return jsonAnswer(c, nextVisitJson(notebook.nextVisit, { start: at, end: at }));
   });
 }

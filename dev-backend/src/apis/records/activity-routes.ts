@@ -4,26 +4,23 @@ import { stepsDays, weightPerDay } from '../../store/records/body-wire.js';
 import { categoryCgm, glucoseMetrics, TERM_DAYS } from '../../store/records/cgm-wire.js';
 import { activityGoalJson, activityJson, mealsJson } from '../../store/records/lifestyle-wire.js';
 import { parseDayKey, tokyoDayOf } from '../../store/records/tokyo-time.js';
-import { answer, readJsonBody, readQuery } from '../main-api-io.js';
-import { DayKeyText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
+import { BRISANA, jsonAnswer, type MainApiContext, type MainApp, readJson, readQuery } from '../main-request.js';
+import { DayText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
 import {
-  BRISANA,
   instant,
   notInFuture,
   patientRecords,
   photoAddress,
   rangeOf,
-  type RecordsApp,
-  type RecordsContext,
   type RecordsDeps,
 } from './records-routes-support.js';
 
 // Continuous glucose metrics, action goals and their daily record, and the category data that gives several
 // kinds of records of one range in one answer.
 
-const MetricsQuery = v.object({ date: DayKeyText, term: v.picklist(['1', '2', '3', '4']) });
+const MetricsQuery = v.object({ date: DayText, term: v.picklist(['1', '2', '3', '4']) });
 
-const ActivityRangeQuery = v.object({ startDate: DayKeyText, endDate: DayKeyText });
+const ActivityRangeQuery = v.object({ startDate: DayText, endDate: DayText });
 
 const ActivityBody = v.strictObject({
   dateTime: UtcInstantText,
@@ -59,65 +56,65 @@ const CategoryBody = v.strictObject({
 
 const day = (text: string): number => parseDayKey(text) ?? Number.NaN;
 
-export function activityRoutes(app: RecordsApp, deps: RecordsDeps): void {
-  const records = (c: RecordsContext) => patientRecords(c, deps);
+export function activityRoutes(app: MainApp, deps: RecordsDeps): void {
+  const records = (c: MainApiContext) => patientRecords(c, deps);
 
   app.get(`${BRISANA}/glucose/metrics`, deps.guard, (c) => {
     const query = readQuery(c, MetricsQuery);
-    if (!query.ok) return query.response;
-    const days = TERM_DAYS[Number(query.value.term)] ?? 0;
-    return answer(c, glucoseMetrics(records(c), day(query.value.date), days));
+    if (query instanceof Response) return query;
+    const days = TERM_DAYS[Number(query.term)] ?? 0;
+    return jsonAnswer(c, glucoseMetrics(records(c), day(query.date), days));
   });
 
   app.get(`${BRISANA}/activity`, deps.guard, (c) => {
     const query = readQuery(c, ActivityRangeQuery);
-    if (!query.ok) return query.response;
-    return answer(c, activityJson(records(c), day(query.value.startDate), day(query.value.endDate)));
+    if (query instanceof Response) return query;
+    return jsonAnswer(c, activityJson(records(c), day(query.startDate), day(query.endDate)));
   });
 
   // One record per day: a second post for the same day replaces the first.
   app.post(`${BRISANA}/activity`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, ActivityBody);
-    if (!body.ok) return body.response;
-    const at = notInFuture(c, instant(body.value.dateTime), deps);
-    if (!at.ok) return at.response;
+    const body = await readJson(c, ActivityBody);
+    if (body instanceof Response) return body;
+    const at = notInFuture(c, instant(body.dateTime), deps);
+    if (at instanceof Response) return at;
     const mine = records(c);
-    mine.activityDays.set(tokyoDayOf(at.value), {
-      at: at.value,
+    mine.activityDays.set(tokyoDayOf(at), {
+      at,
       goals: mine.activityGoals,
-      oneAchieved: body.value.activityGoalOneAchievementFlag ?? null,
-      twoAchieved: body.value.activityGoalTwoAchievementFlag ?? null,
-      threeAchieved: body.value.activityGoalThreeAchievementFlag ?? null,
-      comment: body.value.comment ?? null,
+      oneAchieved: body.activityGoalOneAchievementFlag ?? null,
+      twoAchieved: body.activityGoalTwoAchievementFlag ?? null,
+      threeAchieved: body.activityGoalThreeAchievementFlag ?? null,
+      comment: body.comment ?? null,
     });
-    return answer(c, activityJson(mine, tokyoDayOf(at.value), tokyoDayOf(at.value)), 201);
+    return jsonAnswer(c, activityJson(mine, tokyoDayOf(at), tokyoDayOf(at)), 201);
   });
 
   app.get(`${BRISANA}/activity/goal`, deps.guard, (c) =>
-    answer(c, activityGoalJson(records(c).activityGoals)),
+    jsonAnswer(c, activityGoalJson(records(c).activityGoals)),
   );
 
   app.post(`${BRISANA}/activity/goal`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, GoalBody);
-    if (!body.ok) return body.response;
+    const body = await readJson(c, GoalBody);
+    if (body instanceof Response) return body;
     const mine = records(c);
     mine.activityGoals = {
-      one: body.value.activityGoalOneAchievement,
-      two: body.value.activityGoalTwoAchievement,
-      three: body.value.activityGoalThreeAchievement,
-      notificationAction: body.value.notificationAction,
+      one: body.activityGoalOneAchievement,
+      two: body.activityGoalTwoAchievement,
+      three: body.activityGoalThreeAchievement,
+      notificationAction: body.notificationAction,
     };
-    return answer(c, activityGoalJson(mine.activityGoals));
+    return jsonAnswer(c, activityGoalJson(mine.activityGoals));
   });
 
   app.post(`${BRISANA}/activity/observation/category/data`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, CategoryBody);
-    if (!body.ok) return body.response;
-    const { displayStartDateTime, displayEndDateTime, categories, manufacturer } = body.value;
+    const body = await readJson(c, CategoryBody);
+    if (body instanceof Response) return body;
+    const { displayStartDateTime, displayEndDateTime, categories, manufacturer } = body;
     const mine = records(c);
     const range = rangeOf(displayStartDateTime, displayEndDateTime);
     const asked = new Set(categories);
-    return answer(c, {
+    return jsonAnswer(c, {
       ...(asked.has('steps') ? { stepsPerDay: stepsDays(mine.steps, range, manufacturer) } : {}),
       ...(asked.has('weight')
         ? { weightPerDay: weightPerDay(mine.weight, range, manufacturer, mine.heightCm) }

@@ -1,7 +1,10 @@
 import { drawMealPhoto } from '../../store/records/png-image.js';
 import type { AspectMark } from '../../store/records/records-model.js';
-import { answer } from '../main-api-io.js';
-import { FILES_PATH, type RecordsApp, type RecordsDeps } from './records-routes-support.js';
+import { errorAnswer, type MainApp } from '../main-request.js';
+import {
+  FILES_PATH,
+  type RecordsDeps,
+} from './records-routes-support.js';
 
 /** Photos and reports change never under one name; an hour of caching spares the photo lists. */
 const CACHE_SECONDS = 60 * 60;
@@ -20,10 +23,10 @@ function seededPhoto(seed: number, aspect: AspectMark): Uint8Array<ArrayBuffer> 
   return bytes;
 }
 
-export function fileRoutes(app: RecordsApp, deps: RecordsDeps): void {
+export function fileRoutes(app: MainApp, deps: RecordsDeps): void {
   app.get(`${FILES_PATH}/:name`, (c) => {
     const file = deps.records.file(c.req.param('name'));
-    if (file === undefined) return answer(c, { message: 'Not Found' }, 404);
+    if (file === undefined) return errorAnswer(c, 404, 'Not Found');
     const headers = { 'cache-control': `private, max-age=${CACHE_SECONDS}` };
     if (file.kind === 'seededPhoto') {
       return c.body(seededPhoto(file.seed, file.aspect), 200, {

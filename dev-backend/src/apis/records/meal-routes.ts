@@ -3,17 +3,14 @@ import { mealItemJson, mealsJson } from '../../store/records/lifestyle-wire.js';
 import { insertByTime, type PatientRecords } from '../../store/records/patient-records.js';
 import { aspectMarkOf, imageContentType } from '../../store/records/png-image.js';
 import type { MealPhoto, MealRecord } from '../../store/records/records-model.js';
-import { answer, check, pathId, readQuery, refusal, type Read } from '../main-api-io.js';
+import { BRISANA, checkValue, errorAnswer, jsonAnswer, type MainApiContext, type MainApp, pathId, readQuery } from '../main-request.js';
 import { InstantText, UtcInstantText, wholeNumberText } from '../main-api-schemas.js';
 import {
-  BRISANA,
   instant,
   notInFuture,
   patientRecords,
   photoAddress,
   rangeOf,
-  type RecordsApp,
-  type RecordsContext,
   type RecordsDeps,
 } from './records-routes-support.js';
 
@@ -40,37 +37,37 @@ interface MealUpload {
 }
 
 /** The form's parts: photos under "images" only, each text field once, nothing else. */
-async function readMealUpload(c: RecordsContext): Promise<Read<MealUpload>> {
+async function readMealUpload(c: MainApiContext): Promise<MealUpload | Response> {
   if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')) {
-    return refusal(c, 415, 'A multipart form is expected');
+    return errorAnswer(c, 415, 'A multipart form is expected');
   }
   let form: FormData;
   try {
     form = await c.req.formData();
   } catch {
-    return refusal(c, 400, 'The body is not a multipart form');
+    return errorAnswer(c, 400, 'The body is not a multipart form');
   }
   const fields: Record<string, string> = {};
   const photos: Uint8Array[] = [];
   for (const [name, value] of form) {
     if (name === 'images') {
-      if (typeof value === 'string') return refusal(c, 400, 'Bad request: images must be file parts');
-      if (value.type !== 'image/jpeg') return refusal(c, 400, 'Bad request: a photo part must be image/jpeg');
+      if (typeof value === 'string') return errorAnswer(c, 400, 'Bad request: images must be file parts');
+      if (value.type !== 'image/jpeg') return errorAnswer(c, 400, 'Bad request: a photo part must be image/jpeg');
       const bytes = new Uint8Array(await value.arrayBuffer());
       if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES || aspectMarkOf(bytes) === null) {
-        return refusal(c, 400, 'Bad request: a photo part is empty, too large or no picture');
+        return errorAnswer(c, 400, 'Bad request: a photo part is empty, too large or no picture');
       }
       photos.push(bytes);
     } else if (typeof value !== 'string') {
-      return refusal(c, 400, `Bad request: ${name} must be a text field`);
+      return errorAnswer(c, 400, `Bad request: ${name} must be a text field`);
     } else if (name in fields) {
-      return refusal(c, 400, `Bad request: ${name} given twice`);
+      return errorAnswer(c, 400, `Bad request: ${name} given twice`);
     } else {
       fields[name] = value;
     }
   }
-  const checked = check(c, MealFields, fields);
-  return checked.ok ? { ok: true, value: { fields: checked.value, photos } } : checked;
+  const checked = checkValue(c, MealFields, fields);
+  return checked instanceof Response ? checked : { fields: checked, photos };
 }
 
 function storePhoto(deps: RecordsDeps, records: PatientRecords, bytes: Uint8Array): MealPhoto {
@@ -86,48 +83,48 @@ function removeMeal(deps: RecordsDeps, records: PatientRecords, meal: MealRecord
   for (const photo of meal.photos) deps.records.removeFile(photo.fileName);
 }
 
-export function mealRoutes(app: RecordsApp, deps: RecordsDeps): void {
+export function mealRoutes(app: MainApp, deps: RecordsDeps): void {
   app.get(`${BRISANA}/meal`, deps.guard, (c) => {
     const query = readQuery(c, MealRangeQuery);
-    if (!query.ok) return query.response;
-    const range = rangeOf(query.value.displayStartDate, query.value.displayEndDate);
-    return answer(c, mealsJson(patientRecords(c, deps), range, photoAddress(c)));
+    if (query instanceof Response) return query;
+    const range = rangeOf(query.displayStartDate, query.displayEndDate);
+    return jsonAnswer(c, mealsJson(patientRecords(c, deps), range, photoAddress(c)));
   });
 
   app.delete(`${BRISANA}/meal/:mealId`, deps.guard, (c) => {
     const records = patientRecords(c, deps);
     const mealId = pathId(c.req.param('mealId'));
     const meal = records.mealList.find((m) => m.mealId === mealId);
-    if (meal === undefined) return answer(c, { message: 'No such meal' }, 404);
+    if (meal === undefined) return errorAnswer(c, 404, 'No such meal');
     removeMeal(deps, records, meal);
-    return answer(c, { mealId: meal.mealId });
+    return jsonAnswer(c, { mealId: meal.mealId });
   });
 
   // A form without "mealId" stores a new meal. With one it changes that meal in place: the given texts
   // replace the old ones, "deleteMediaIds" (0: none) names a photo to drop, and the uploaded photos are added.
   app.post(`${BRISANA}/meal`, deps.guard, async (c) => {
     const upload = await readMealUpload(c);
-    if (!upload.ok) return upload.response;
-    const { fields, photos } = upload.value;
-    const patient = c.get('patient');
+    if (upload instanceof Response) return upload;
+    const { fields, photos } = upload;
+    const patient = c.get('user');
     if (fields.patientId !== '' && fields.patientId !== patient.fhirPatientId) {
-      return answer(c, { message: 'The patient id is not the signed-in user' }, 403);
+      return errorAnswer(c, 403, 'The patient id is not the signed-in user');
     }
     const at = notInFuture(c, instant(fields.dateTime), deps);
-    if (!at.ok) return at.response;
+    if (at instanceof Response) return at;
     const records = patientRecords(c, deps);
     const old =
       fields.mealId === undefined
         ? undefined
         : records.mealList.find((m) => m.mealId === Number(fields.mealId));
-    if (fields.mealId !== undefined && old === undefined) return answer(c, { message: 'No such meal' }, 404);
+    if (fields.mealId !== undefined && old === undefined) return errorAnswer(c, 404, 'No such meal');
     const dropId = Number(fields.deleteMediaIds ?? '0');
     if (dropId !== 0 && !old?.photos.some((p) => p.mediaId === dropId)) {
-      return answer(c, { message: 'No such photo of this meal' }, 404);
+      return errorAnswer(c, 404, 'No such photo of this meal');
     }
     const kept = (old?.photos ?? []).filter((p) => p.mediaId !== dropId);
     if (kept.length + photos.length > MAX_MEAL_PHOTOS) {
-      return answer(c, { message: `Bad request: at most ${MAX_MEAL_PHOTOS} photos per meal` }, 400);
+      return errorAnswer(c, 400, `Bad request: at most ${MAX_MEAL_PHOTOS} photos per meal`);
     }
     if (old !== undefined) {
       records.mealList.splice(records.mealList.indexOf(old), 1);
@@ -135,7 +132,7 @@ export function mealRoutes(app: RecordsApp, deps: RecordsDeps): void {
     }
     const meal: MealRecord = {
       mealId: old?.mealId ?? records.nextMealId++,
-      at: at.value,
+      at,
       photos: [...kept, ...photos.map((bytes) => storePhoto(deps, records, bytes))],
       calorie: fields.calorie === undefined ? null : Number(fields.calorie),
       memo: fields.memo ?? null,
@@ -143,6 +140,6 @@ export function mealRoutes(app: RecordsApp, deps: RecordsDeps): void {
       dietitianMealComment: old?.dietitianMealComment ?? null,
     };
     insertByTime(records.mealList, meal);
-    return answer(c, mealItemJson(meal, photoAddress(c)), 201);
+    return jsonAnswer(c, mealItemJson(meal, photoAddress(c)), 201);
   });
 }

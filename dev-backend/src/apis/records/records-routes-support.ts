@@ -1,29 +1,24 @@
-import type { Context, Hono, MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import * as v from 'valibot';
 import type { PatientRecords } from '../../store/records/patient-records.js';
 import type { Range } from '../../store/records/record-selection.js';
 import type { RecordsStore } from '../../store/records/records-store.js';
 import { MINUTE_MS, parseInstant } from '../../store/records/tokyo-time.js';
-import type { MainApiEnv } from '../main-api-auth.js';
-import { refusal, type Read } from '../main-api-io.js';
+import { errorAnswer, type MainApiContext, type MainApiEnv } from '../main-request.js';
 import { InstantText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
 
-export const BRISANA = '/api/v1/brisana';
 /** Photos and reports: fetched by plain GETs without the app's headers, so their names are the secret. */
 export const FILES_PATH = '/files/records';
 /** A phone's clock may run a little ahead of ours; readings "from the future" beyond this are refused. */
 export const FUTURE_TOLERANCE_MS = 5 * MINUTE_MS;
-
-export type RecordsApp = Hono<MainApiEnv>;
-export type RecordsContext = Context<MainApiEnv>;
 
 export interface RecordsDeps {
   readonly records: RecordsStore;
   readonly guard: MiddlewareHandler<MainApiEnv>;
 }
 
-export const patientRecords = (c: RecordsContext, deps: RecordsDeps): PatientRecords =>
-  deps.records.patient(c.get('patient').fhirPatientId);
+export const patientRecords = (c: MainApiContext, deps: RecordsDeps): PatientRecords =>
+  deps.records.patient(c.get('user').fhirPatientId);
 
 export const photoAddress =
   (c: Context) =>
@@ -33,10 +28,10 @@ export const photoAddress =
 /** An instant the parsers have already accepted. */
 export const instant = (text: string): number => parseInstant(text) ?? Number.NaN;
 
-export function notInFuture(c: Context, at: number, deps: RecordsDeps): Read<number> {
+export function notInFuture(c: Context, at: number, deps: RecordsDeps): number | Response {
   return at > deps.records.now() + FUTURE_TOLERANCE_MS
-    ? refusal(c, 400, 'Bad request: dateTime lies in the future')
-    : { ok: true, value: at };
+    ? errorAnswer(c, 400, 'Bad request: dateTime lies in the future')
+    : at;
 }
 
 /** The display range of the reads, with the optional data-source filter. */
@@ -51,9 +46,9 @@ export const rangeOf = (start: string, end: string): Range => ({ start: instant(
 /** The body of the three PDF exports. */
 export const PdfExportBody = v.strictObject({ startDateTime: UtcInstantText, endDateTime: UtcInstantText });
 
-export function exportRange(c: Context, body: v.InferOutput<typeof PdfExportBody>): Read<Range> {
+export function exportRange(c: Context, body: v.InferOutput<typeof PdfExportBody>): Range | Response {
   const range = rangeOf(body.startDateTime, body.endDateTime);
   return range.start > range.end
-    ? refusal(c, 400, 'Bad request: startDateTime lies after endDateTime')
-    : { ok: true, value: range };
+    ? errorAnswer(c, 400, 'Bad request: startDateTime lies after endDateTime')
+    : range;
 }

@@ -5,10 +5,9 @@ import { insertByTime } from '../../store/records/patient-records.js';
 import { renderTextPdf } from '../../store/records/pdf-report.js';
 import { MANUAL_SOURCE } from '../../store/records/records-model.js';
 import { REPORT_TITLES, reportLines, type ReportKind } from '../../store/records/report-lines.js';
-import { answer, readJsonBody, readQuery } from '../main-api-io.js';
+import { BRISANA, jsonAnswer, type MainApiContext, type MainApp, readJson, readQuery } from '../main-request.js';
 import { UtcInstantText, wholeNumberText } from '../main-api-schemas.js';
 import {
-  BRISANA,
   DisplayRangeQuery,
   exportRange,
   FILES_PATH,
@@ -17,8 +16,6 @@ import {
   PdfExportBody,
   patientRecords,
   rangeOf,
-  type RecordsApp,
-  type RecordsContext,
   type RecordsDeps,
 } from './records-routes-support.js';
 
@@ -69,35 +66,35 @@ const StepsBody = v.strictObject({
   moderateIntensityTime: v.nullable(wholeNumberText(1, 9_999)),
 });
 
-const created = (c: RecordsContext, id: number): Response => answer(c, { id }, 201);
+const created = (c: MainApiContext, id: number): Response => jsonAnswer(c, { id }, 201);
 
-function exportReport(app: RecordsApp, deps: RecordsDeps, path: string, kind: ReportKind): void {
+function exportReport(app: MainApp, deps: RecordsDeps, path: string, kind: ReportKind): void {
   app.post(path, deps.guard, async (c) => {
-    const body = await readJsonBody(c, PdfExportBody);
-    if (!body.ok) return body.response;
-    const range = exportRange(c, body.value);
-    if (!range.ok) return range.response;
-    const pdf = renderTextPdf(REPORT_TITLES[kind], reportLines(kind, patientRecords(c, deps), range.value));
+    const body = await readJson(c, PdfExportBody);
+    if (body instanceof Response) return body;
+    const range = exportRange(c, body);
+    if (range instanceof Response) return range;
+    const pdf = renderTextPdf(REPORT_TITLES[kind], reportLines(kind, patientRecords(c, deps), range));
     const name = deps.records.addReport(pdf);
-    return answer(c, { url: `${new URL(c.req.url).origin}${FILES_PATH}/${name}` });
+    return jsonAnswer(c, { url: `${new URL(c.req.url).origin}${FILES_PATH}/${name}` });
   });
 }
 
-export function vitalRoutes(app: RecordsApp, deps: RecordsDeps): void {
-  const records = (c: RecordsContext) => patientRecords(c, deps);
+export function vitalRoutes(app: MainApp, deps: RecordsDeps): void {
+  const records = (c: MainApiContext) => patientRecords(c, deps);
 
   app.post(`${BRISANA}/bloodPressure/data`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, BloodPressureBody);
-    if (!body.ok) return body.response;
-    const at = notInFuture(c, instant(body.value.dateTime), deps);
-    if (!at.ok) return at.response;
-    const { pulse, ihb } = body.value;
+    const body = await readJson(c, BloodPressureBody);
+    if (body instanceof Response) return body;
+    const at = notInFuture(c, instant(body.dateTime), deps);
+    if (at instanceof Response) return at;
+    const { pulse, ihb } = body;
     const systolicId = deps.records.nextId();
     insertByTime(records(c).bloodPressure, {
       id: systolicId,
-      at: at.value,
-      systolic: Number(body.value.systolicBloodPressure),
-      diastolic: Number(body.value.diastolicBloodPressure),
+      at,
+      systolic: Number(body.systolicBloodPressure),
+      diastolic: Number(body.diastolicBloodPressure),
       pulse: pulse === undefined ? null : Number(pulse),
       ihb: ihb === undefined ? null : ihb === '1' ? 1 : 0,
       systolicId,
@@ -112,30 +109,30 @@ export function vitalRoutes(app: RecordsApp, deps: RecordsDeps): void {
 
   app.get(`${BRISANA}/bloodPressure/data`, deps.guard, (c) => {
     const query = readQuery(c, DisplayRangeQuery);
-    if (!query.ok) return query.response;
-    const { displayStartDateTime, displayEndDateTime, manufacturer } = query.value;
+    if (query instanceof Response) return query;
+    const { displayStartDateTime, displayEndDateTime, manufacturer } = query;
     const range = rangeOf(displayStartDateTime, displayEndDateTime);
-    return answer(c, bloodPressureDays(records(c).bloodPressure, range, manufacturer ?? null));
+    return jsonAnswer(c, bloodPressureDays(records(c).bloodPressure, range, manufacturer ?? null));
   });
 
   app.get(`${BRISANA}/observation/blood-pressure/summary`, deps.guard, (c) => {
     const query = readQuery(c, v.omit(DisplayRangeQuery, ['manufacturer']));
-    if (!query.ok) return query.response;
-    const range = rangeOf(query.value.displayStartDateTime, query.value.displayEndDateTime);
-    return answer(c, bloodPressureSummary(records(c).bloodPressure, range));
+    if (query instanceof Response) return query;
+    const range = rangeOf(query.displayStartDateTime, query.displayEndDateTime);
+    return jsonAnswer(c, bloodPressureSummary(records(c).bloodPressure, range));
   });
 
   app.post(`${BRISANA}/bloodGlucose/data`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, BloodGlucoseBody);
-    if (!body.ok) return body.response;
-    const at = notInFuture(c, instant(body.value.dateTime), deps);
-    if (!at.ok) return at.response;
+    const body = await readJson(c, BloodGlucoseBody);
+    if (body instanceof Response) return body;
+    const at = notInFuture(c, instant(body.dateTime), deps);
+    if (at instanceof Response) return at;
     const id = deps.records.nextId();
     insertByTime(records(c).bloodGlucose, {
       id,
-      at: at.value,
-      timing: Number(body.value.timing),
-      value: Number(body.value.bloodGlucose),
+      at,
+      timing: Number(body.timing),
+      value: Number(body.bloodGlucose),
       source: MANUAL_SOURCE,
     });
     return created(c, id);
@@ -143,42 +140,42 @@ export function vitalRoutes(app: RecordsApp, deps: RecordsDeps): void {
 
   app.get(`${BRISANA}/bloodGlucose/data`, deps.guard, (c) => {
     const query = readQuery(c, v.omit(DisplayRangeQuery, ['manufacturer']));
-    if (!query.ok) return query.response;
-    const range = rangeOf(query.value.displayStartDateTime, query.value.displayEndDateTime);
-    return answer(c, bloodGlucoseDays(records(c).bloodGlucose, range));
+    if (query instanceof Response) return query;
+    const range = rangeOf(query.displayStartDateTime, query.displayEndDateTime);
+    return jsonAnswer(c, bloodGlucoseDays(records(c).bloodGlucose, range));
   });
 
   app.post(`${BRISANA}/weight/data`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, WeightBody);
-    if (!body.ok) return body.response;
-    const at = notInFuture(c, instant(body.value.dateTime), deps);
-    if (!at.ok) return at.response;
+    const body = await readJson(c, WeightBody);
+    if (body instanceof Response) return body;
+    const at = notInFuture(c, instant(body.dateTime), deps);
+    if (at instanceof Response) return at;
     const id = deps.records.nextId();
-    const centiKilograms = Math.round(Number(body.value.weight) * 100);
-    insertByTime(records(c).weight, { id, at: at.value, centiKilograms, source: MANUAL_SOURCE });
+    const centiKilograms = Math.round(Number(body.weight) * 100);
+    insertByTime(records(c).weight, { id, at: at, centiKilograms, source: MANUAL_SOURCE });
     return created(c, id);
   });
 
   app.get(`${BRISANA}/weight/data`, deps.guard, (c) => {
     const query = readQuery(c, DisplayRangeQuery);
-    if (!query.ok) return query.response;
-    const { displayStartDateTime, displayEndDateTime, manufacturer } = query.value;
+    if (query instanceof Response) return query;
+    const { displayStartDateTime, displayEndDateTime, manufacturer } = query;
     const mine = records(c);
     const range = rangeOf(displayStartDateTime, displayEndDateTime);
-    return answer(c, weightDays(mine.weight, range, manufacturer ?? null, mine.heightCm));
+    return jsonAnswer(c, weightDays(mine.weight, range, manufacturer ?? null, mine.heightCm));
   });
 
   app.post(`${BRISANA}/activity/steps/data`, deps.guard, async (c) => {
-    const body = await readJsonBody(c, StepsBody);
-    if (!body.ok) return body.response;
-    const at = notInFuture(c, instant(body.value.dateTime), deps);
-    if (!at.ok) return at.response;
-    const { steps, distance, calories, moderateIntensityTime } = body.value;
+    const body = await readJson(c, StepsBody);
+    if (body instanceof Response) return body;
+    const at = notInFuture(c, instant(body.dateTime), deps);
+    if (at instanceof Response) return at;
+    const { steps, distance, calories, moderateIntensityTime } = body;
     const partId = (present: boolean) => (present ? deps.records.nextId() : 0);
     const id = deps.records.nextId();
     insertByTime(records(c).steps, {
       id,
-      at: at.value,
+      at,
       steps: Number(steps),
       distance,
       calories: calories === null ? null : Number(calories),
@@ -195,10 +192,10 @@ export function vitalRoutes(app: RecordsApp, deps: RecordsDeps): void {
 
   app.get(`${BRISANA}/activity/steps/data`, deps.guard, (c) => {
     const query = readQuery(c, DisplayRangeQuery);
-    if (!query.ok) return query.response;
-    const { displayStartDateTime, displayEndDateTime, manufacturer } = query.value;
+    if (query instanceof Response) return query;
+    const { displayStartDateTime, displayEndDateTime, manufacturer } = query;
     const range = rangeOf(displayStartDateTime, displayEndDateTime);
-    return answer(c, stepsDays(records(c).steps, range, manufacturer ?? null));
+    return jsonAnswer(c, stepsDays(records(c).steps, range, manufacturer ?? null));
   });
 
   exportReport(app, deps, `${BRISANA}/bloodPressure/data/pdfExport`, 'bloodPressure');

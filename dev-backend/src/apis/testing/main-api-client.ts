@@ -4,9 +4,12 @@ import { DEMO_ACCOUNT } from '../../store/demo-account.js';
 import { MAIN_APP_NAME } from '../main-request.js';
 
 // A small client of the main and partner APIs for the stand-in's own tests: it sends what the app's client
-// sends (the JSON content type, the app name and both tokens) so that each test states only what differs.
+// sends (the app name, both tokens and, with a body, the JSON content type) so that each test states only what
+// differs.
 
 export const ORIGIN = 'http://127.0.0.1:8787';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export interface Answer {
   readonly status: number;
@@ -18,25 +21,19 @@ export interface Answer {
 
 export interface MainApiClient {
   readonly account: Account;
+  /** The app name and the two tokens; no content type. */
   readonly headers: Readonly<Record<string, string>>;
   get(path: string, headers?: Record<string, string>): Promise<Answer>;
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
   put(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
   delete(path: string, headers?: Record<string, string>): Promise<Answer>;
+  /** A multipart form, with the client's headers and the form's own content type. */
+  postForm(path: string, form: FormData): Promise<Answer>;
+  /** Anything else, with exactly the given init (no headers of the client's own). */
+  request(path: string, init: RequestInit): Promise<Answer>;
 }
 
-export async function send(
-  backend: DevBackend,
-  method: string,
-  path: string,
-  headers: Record<string, string>,
-  body?: unknown,
-): Promise<Answer> {
-  const res = await backend.app.request(`${ORIGIN}${path}`, {
-    method,
-    headers,
-    ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
-  });
+async function answerOf(res: Response): Promise<Answer> {
   const text = await res.text();
   let json: unknown;
   try {
@@ -45,6 +42,24 @@ export async function send(
     json = undefined;
   }
   return { status: res.status, headers: res.headers, text, json };
+}
+
+const request = async (backend: DevBackend, path: string, init: RequestInit): Promise<Answer> =>
+  answerOf(await backend.app.request(`${ORIGIN}${path}`, init));
+
+/** One request with exactly these headers; a body that is not text is sent as JSON. */
+export function send(
+  backend: DevBackend,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: unknown,
+): Promise<Answer> {
+  return request(backend, path, {
+    method,
+    headers,
+    ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
+  });
 }
 
 /** A client signed in as the given account (the demo account by default), with fresh tokens. */
@@ -56,28 +71,36 @@ export async function mainApiClient(
   if (account === undefined) throw new Error(`No account ${email}`);
   const { idToken, accessToken } = await backend.signer.signPair(account, { origin: ORIGIN });
   const headers = {
-    'content-type': 'application/json; charset=utf-8',
     'X-TRV-APP-NAME': MAIN_APP_NAME,
     'X-TRV-Authorization': `Bearer ${idToken}`,
     'X-TRV-Access-Token': accessToken,
   };
-  const call = (method: string, path: string, body: unknown, extra: Record<string, string> = {}) =>
-    send(backend, method, path, { ...headers, ...extra }, body);
+  const withBody = (method: string, path: string, body: unknown, extra: Record<string, string> = {}) =>
+    send(backend, method, path, { ...headers, 'content-type': JSON_TYPE, ...extra }, body);
+  const without = (method: string, path: string, extra: Record<string, string> = {}) =>
+    send(backend, method, path, { ...headers, ...extra });
   return {
     account,
     headers,
-    get: (path, extra) => call('GET', path, undefined, extra),
-    post: (path, body, extra) => call('POST', path, body, extra),
-    put: (path, body, extra) => call('PUT', path, body, extra),
-    delete: (path, extra) => call('DELETE', path, undefined, extra),
+    get: (path, extra) => without('GET', path, extra),
+    post: (path, body, extra) => withBody('POST', path, body, extra),
+    put: (path, body, extra) => withBody('PUT', path, body, extra),
+    delete: (path, extra) => without('DELETE', path, extra),
+    postForm: (path, form) => request(backend, path, { method: 'POST', headers, body: form }),
+    request: (path, init) => request(backend, path, init),
   };
 }
 
 /** The headers of the app's client without its tokens: what a request before sign-in carries. */
 export const WITHOUT_TOKENS: Readonly<Record<string, string>> = {
-  'content-type': 'application/json; charset=utf-8',
+  'content-type': JSON_TYPE,
   'X-TRV-APP-NAME': MAIN_APP_NAME,
 };
 
 /** Headers that drop the two tokens of a client's own. */
 export const NO_TOKENS = { 'X-TRV-Authorization': '', 'X-TRV-Access-Token': '' } as const;
+
+/** The keys of a JSON object in their order, for exact-key checks. */
+export function keysOf(value: unknown): string[] {
+  return typeof value === 'object' && value !== null ? Object.keys(value) : [];
+}

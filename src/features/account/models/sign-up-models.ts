@@ -10,35 +10,38 @@ import {
 /** The one role the app signs users up with. */
 export const signUpRole = 'user';
 
-/** Body of the sign-up: the user name goes either as e-mail or as phone number, the other stays empty. */
+/**
+ * Body of the sign-up: the user name goes either as e-mail or as phone number, the other as the empty
+ * text. All three are texts on the wire, never null: a part left out is the empty text.
+ */
 export class SignUpRequest extends WireModel {
   protected readonly typeName = 'SignUpRequest';
-  readonly email: string | null;
-  readonly phoneNumber: string | null;
-  readonly password: string | null;
+  readonly email: string;
+  readonly phoneNumber: string;
+  readonly password: string;
   readonly role: string = signUpRole;
 
   constructor(fields: {
-    readonly email?: string | null;
-    readonly phoneNumber?: string | null;
-    readonly password?: string | null;
+    readonly email?: string;
+    readonly phoneNumber?: string;
+    readonly password?: string;
   }) {
     super();
-    this.email = fields.email ?? null;
-    this.phoneNumber = fields.phoneNumber ?? null;
-    this.password = fields.password ?? null;
+    this.email = fields.email ?? '';
+    this.phoneNumber = fields.phoneNumber ?? '';
+    this.password = fields.password ?? '';
   }
 
   static fromJson(value: unknown): SignUpRequest {
     const json = asJsonObject(value, 'SignUpRequest');
     return new SignUpRequest({
-      email: optionalText(json, 'email'),
-      phoneNumber: optionalText(json, 'phone_number'),
-      password: optionalText(json, 'password'),
+      email: requiredText(json, 'email'),
+      phoneNumber: requiredText(json, 'phone_number'),
+      password: requiredText(json, 'password'),
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): { email: string; phone_number: string; password: string; role: string } {
     return { email: this.email, phone_number: this.phoneNumber, password: this.password, role: this.role };
   }
 

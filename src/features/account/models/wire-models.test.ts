@@ -68,7 +68,7 @@ const bodies: [Model, unknown, (json: unknown) => Model][] = [
   ],
   [
     new SignUpRequest({}),
-    { email: null, phone_number: null, password: null, role: 'user' },
+    { email: '', phone_number: '', password: '', role: 'user' },
     SignUpRequest.fromJson,
   ],
   [
@@ -183,6 +183,10 @@ describe('auth wire models', () => {
     [
       'UserInfoResponse with non-object attributes',
       () => UserInfoResponse.fromJson({ UserAttributes: [1], UserInfo: { MfaEnabled: true } }),
+    ],
+    [
+      'SignUpRequest with a null phone number',
+      () => SignUpRequest.fromJson({ email: 'a@b.jp', phone_number: null, password: 'p', role: 'user' }),
     ],
     ['SsoAuthorizeResponse without "url"', () => SsoAuthorizeResponse.fromJson({ session: 's' })],
     ['a body that is an array', () => RefreshResponse.fromJson([])],

@@ -76,7 +76,7 @@ describe('BloodGlucoseDaySummary', () => {
     expect(record.timing).toBe('afterDinner');
     expect(record.dateTime.equals(DateTime.utc(2024, 3, 1, 22, 30))).toBe(true);
     expect(record.toString()).toBe(
-      'BloodGlucoseDayRecord(id: 31, dateTime: 2024-03-01 22:30:00.000Z, timing: afterDinner, bloodGlucose: 105, inputType: auto, inputTypeName: e-SMBG)',
+      'BloodGlucoseDayRecord(id: 31, dateTime: 2024-03-01 22:30:00.000Z, timing: BloodGlucoseTiming.afterDinner, bloodGlucose: 105, inputType: auto, inputTypeName: e-SMBG)',
     );
   });
 

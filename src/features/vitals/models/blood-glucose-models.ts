@@ -21,7 +21,8 @@ import {
   readPdfExportRange,
   readPdfExportUrl,
 } from './pdf-export-models';
-import { bloodGlucoseTimingFromCode, type BloodGlucoseTiming } from './vitals-enums';
+import { memberTextOrNull } from './text-form-values';
+import { BloodGlucoseTiming, bloodGlucoseTimingFromCode } from './vitals-enums';
 
 /** The body of a new glucose reading: the timing code and the mg/dL value as decimal texts. */
 export class BloodGlucoseRequest extends WireModel {
@@ -132,6 +133,10 @@ export class BloodGlucoseDayRecord extends WireModel {
       inputType: this.inputType,
       inputTypeName: this.inputTypeName,
     };
+  }
+
+  protected override textFields() {
+    return { ...this.fields(), timing: memberTextOrNull(BloodGlucoseTiming, this.timing) };
   }
 }
 

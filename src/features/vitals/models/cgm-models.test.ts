@@ -57,6 +57,21 @@ describe('CgmGlucoseMetricsResponse', () => {
     );
   });
 
+  it('shows its decimals with their fractional part', () => {
+    const response = CgmGlucoseMetricsResponse.fromJson({
+      average: 120,
+      inTime: 96.5,
+      timeInRange: { normalRatio: 75 },
+      agp: [{ value: { '95per': 210, '5per': 80.5 } }],
+    });
+    expect(response.toString()).toBe(
+      'CgmGlucoseMetricsResponse(average: 120.0, inTime: 96.5, eventCount: null, ' +
+        'timeInRange: CgmGlucoseTimeInRange(upperRatio: null, normalRatio: 75.0, lowerRatio: null, ' +
+        'upperTime: null, lowerTime: null, normalTime: null), ' +
+        'agp: [CgmGlucoseAgp(time: null, value: CgmGlucoseAgpValue(per95: 210.0, per75: null, per50: null, per25: null, per5: 80.5))])',
+    );
+  });
+
   it('fails on a text where a number belongs', () => {
     expect(() => CgmGlucoseMetricsResponse.fromJson({ average: '120' })).toThrow(JsonReadError);
   });

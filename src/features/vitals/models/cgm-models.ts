@@ -18,6 +18,7 @@ import {
   WireModel,
   writeNullableList,
 } from '@/core/wire-model';
+import { decimalTextOrNull } from './text-form-values';
 import { analysisDaysTerm, type AnalysisDays } from './vitals-enums';
 
 const REQUEST_DATE_PATTERN = 'yyyy-MM-dd';
@@ -157,6 +158,15 @@ export class CgmGlucoseTimeInRange extends WireModel {
       normalTime: this.normalTime,
     };
   }
+
+  protected override textFields() {
+    return {
+      ...this.fields(),
+      upperRatio: decimalTextOrNull(this.upperRatio),
+      normalRatio: decimalTextOrNull(this.normalRatio),
+      lowerRatio: decimalTextOrNull(this.lowerRatio),
+    };
+  }
 }
 
 interface CgmGlucoseAgpValueFields {
@@ -215,6 +225,16 @@ export class CgmGlucoseAgpValue extends WireModel {
       per50: this.per50,
       per25: this.per25,
       per5: this.per5,
+    };
+  }
+
+  protected override textFields() {
+    return {
+      per95: decimalTextOrNull(this.per95),
+      per75: decimalTextOrNull(this.per75),
+      per50: decimalTextOrNull(this.per50),
+      per25: decimalTextOrNull(this.per25),
+      per5: decimalTextOrNull(this.per5),
     };
   }
 }
@@ -310,6 +330,14 @@ export class CgmGlucoseMetricsResponse extends WireModel {
       eventCount: this.eventCount,
       timeInRange: this.timeInRange,
       agp: this.agp,
+    };
+  }
+
+  protected override textFields() {
+    return {
+      ...this.fields(),
+      average: decimalTextOrNull(this.average),
+      inTime: decimalTextOrNull(this.inTime),
     };
   }
 }

@@ -168,6 +168,14 @@ describe('dailyExerciseEntryFromStepsPerDay', () => {
     expect(entry).toMatchObject({ distance: null, calories: null, moderateIntensityTime: 30 });
   });
 
+  it('shows the distance with its fractional part', () => {
+    const entry = dailyExerciseEntryFromStepsPerDay(day([stepsJson({ distance: '6' })]));
+    expect(entry?.toString()).toBe(
+      'DailyExerciseEntry(date: 2024-03-02 00:00:00.000, totalSteps: 8000, distance: 6.0, ' +
+        'inputTypes: [manual], calories: 250, moderateIntensityTime: 30)',
+    );
+  });
+
   it('gives no entry for a day whose date does not parse', () => {
     expect(dailyExerciseEntryFromStepsPerDay(day([], { date: 'Saturday' }))).toBeNull();
   });
@@ -182,5 +190,6 @@ describe('placeholderStepsPoints', () => {
     const points = placeholderStepsPoints(timeUnit);
     expect(points).toHaveLength(count);
     expect(points.every((point, index) => point.equals(new StepsPoint({ index, value: 0 })))).toBe(true);
+    expect(points[1].toString()).toBe('StepsPoint(index: 1, value: 0.0)');
   });
 });

@@ -15,6 +15,7 @@ import {
   writeNullableList,
 } from '@/core/wire-model';
 import { parseDecimalText, requestDateTimeText, wholeNumberFromText } from './json-readers';
+import { decimalTextOrNull } from './text-form-values';
 import type { TimeUnit } from './vitals-enums';
 
 /** The distance text of a request has exactly one decimal (3 is sent as "3.0"). */
@@ -285,6 +286,10 @@ export class DailyExerciseEntry extends WireModel {
       moderateIntensityTime: this.moderateIntensityTime,
     };
   }
+
+  protected override textFields() {
+    return { ...this.fields(), distance: decimalTextOrNull(this.distance) };
+  }
 }
 
 function addTo(sum: number | null, value: number | null): number | null {
@@ -339,6 +344,10 @@ export class StepsPoint extends WireModel {
 
   protected fields() {
     return { index: this.index, value: this.value };
+  }
+
+  protected override textFields() {
+    return { index: this.index, value: decimalTextOrNull(this.value) };
   }
 }
 

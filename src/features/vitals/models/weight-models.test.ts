@@ -58,7 +58,7 @@ describe('WeightRecordItem', () => {
     const day = WeightDayRecords.fromJson({ date: '2024-03-02', weight: [itemJson()] });
     expect(day.records[0].equals(readItem())).toBe(true);
     expect(day.records[0].toString()).toBe(
-      'WeightRecordItem(id: 12, dateTime: 2024-03-01T22:30:00.000Z, inputType: auto, inputTypeName: ヘルスコネクト-OMRON connect, weight: 65.5, bmi: 22.1, judgment: normalWeight)',
+      'WeightRecordItem(id: 12, dateTime: 2024-03-01T22:30:00.000Z, inputType: auto, inputTypeName: ヘルスコネクト-OMRON connect, weight: 65.5, bmi: 22.1, judgment: WeightJudgement.normalWeight)',
     );
   });
 
@@ -121,10 +121,19 @@ describe('weight rows', () => {
     ).toBe(true);
   });
 
+  it('shows the row decimals with their fractional part and the members with their enumeration', () => {
+    const entry = weightRecordItemToListEntry(readItem({ weight: 65, bmi: '22' }), false, false, 'Unknown');
+    expect(entry?.toString()).toBe(
+      'WeightListEntry(id: 12, measuredAt: 2024-03-02 07:30:00.000, weight: 65.0, bmi: 22.0, ' +
+        'judgement: WeightJudgement.normalWeight, inputType: WeightInputType.auto, ' +
+        'sourceName: ヘルスコネクト-OMRON connect)',
+    );
+  });
+
   it('builds the month row and hides BMI and judgement when asked', () => {
     const entry = weightRecordItemToDailyEntry(readItem({ inputType: 'manual' }), true, true);
     expect(entry?.toString()).toBe(
-      'DailyWeightEntry(measuredAt: 2024-03-02 07:30:00.000, weight: 65.5, bmi: null, judgement: null, inputType: manual)',
+      'DailyWeightEntry(measuredAt: 2024-03-02 07:30:00.000, weight: 65.5, bmi: null, judgement: null, inputType: WeightInputType.manual)',
     );
     expect(entry).toBeInstanceOf(DailyWeightEntry);
   });

@@ -23,12 +23,8 @@ import {
   readPdfExportRange,
   readPdfExportUrl,
 } from './pdf-export-models';
-import {
-  parseInputType,
-  weightJudgementFromCode,
-  type WeightInputType,
-  type WeightJudgement,
-} from './vitals-enums';
+import { decimalTextOrNull, memberTextOrNull } from './text-form-values';
+import { parseInputType, weightJudgementFromCode, WeightInputType, WeightJudgement } from './vitals-enums';
 
 /** The weight text of a request has exactly this many decimals (65.5 is sent as "65.50"). */
 const WEIGHT_REQUEST_FRACTION_DIGITS = 2;
@@ -149,6 +145,10 @@ export class WeightRecordItem extends WireModel {
       bmi: this.bmi,
       judgment: this.judgment,
     };
+  }
+
+  protected override textFields() {
+    return { ...this.fields(), judgment: memberTextOrNull(WeightJudgement, this.judgment) };
   }
 }
 
@@ -299,6 +299,10 @@ export class DailyWeightEntry extends WireModel {
       inputType: this.inputType,
     };
   }
+
+  protected override textFields() {
+    return { ...this.fields(), ...rowTextFields(this) };
+  }
 }
 
 /** One row of the one-day weight list. */
@@ -334,6 +338,20 @@ export class WeightListEntry extends WireModel {
       sourceName: this.sourceName,
     };
   }
+
+  protected override textFields() {
+    return { ...this.fields(), ...rowTextFields(this) };
+  }
+}
+
+/** The decimals and members of a row as its text form shows them ("65.0", "WeightJudgement.obesity1"). */
+function rowTextFields(row: DailyWeightEntry | WeightListEntry) {
+  return {
+    weight: decimalTextOrNull(row.weight),
+    bmi: decimalTextOrNull(row.bmi),
+    judgement: memberTextOrNull(WeightJudgement, row.judgement),
+    inputType: memberTextOrNull(WeightInputType, row.inputType),
+  };
 }
 
 /** The shared part of both rows, or none when the record's date-time or weight does not parse. */
