@@ -1,9 +1,7 @@
 import { Hono } from 'hono';
 import type { ApiContext } from './apis/api-context.js';
-import { createAuthApi } from './apis/auth-api.js';
 import { createAuthRoutes } from './apis/auth.js';
 import { createMainApi } from './apis/main-api.js';
-import { createNotificationApi } from './apis/notification-api.js';
 import { createNotificationRoutes } from './apis/notification.js';
 import { createPartnerApi } from './apis/partner-api.js';
 import { defaultConfig, type DevBackendConfig } from './config.js';
@@ -58,10 +56,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   if (config.controlEndpoints) app.route(CONTROL_PATH, createControlApi(faults, store));
   app.get(`${config.issuerPath}${JWKS_SUFFIX}`, (c) => c.json(signer.jwks));
 
-  app.route('/', createAuthApi(context));
   app.route('/', createAuthRoutes(context));
   app.route('/', createMainApi(context));
-  app.route('/', createNotificationApi(context));
   app.route('/', createNotificationRoutes(context));
   app.route('/', createPartnerApi(context));
 

@@ -1,11 +1,6 @@
 import * as v from 'valibot';
 import { findPrefecture } from '../store/profile/address-catalog.js';
-import {
-  parseCompactDay,
-  parseDayKey,
-  parseInstant,
-  UTC_MILLIS_TEXT,
-} from '../store/records/tokyo-time.js';
+import { parseCompactDay, parseDayKey, parseInstant, UTC_MILLIS_TEXT } from '../store/records/tokyo-time.js';
 
 // Value checks shared by the main-API routers. Their messages name the expected form, never the value sent.
 

@@ -3,7 +3,14 @@ import * as v from 'valibot';
 import { isoUtc } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
-import { errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, readJson, requireUser } from './main-request.js';
+import {
+  errorAnswer,
+  jsonAnswer,
+  type MainApiEnv,
+  type MainApp,
+  readJson,
+  requireUser,
+} from './main-request.js';
 import { InstantText } from './main-api-schemas.js';
 
 // The bulk upload of the phone's health-store readings and the instant of the last upload, from which the
@@ -52,7 +59,7 @@ export function createBulkInsertRoutes(context: ApiContext, options: BulkInsertA
     return jsonAnswer(c, { asyncWorkID: hub.nextId('bulkInsert') });
   });
 
-  api.get(`${BASE}/syncDatetime`, guard, async (c) => {
+  api.get(`${BASE}/syncDatetime`, guard, (c) => {
     const user = c.get('user');
     const last = hub.of(user.fhirPatientId).lastBulkInsertMs;
     return jsonAnswer(c, { syncDatetime: last === null ? '' : isoUtc(last) });

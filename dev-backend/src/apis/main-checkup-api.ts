@@ -5,7 +5,15 @@ import { createSheet, sheetsOfDay, updateSheet, type ItemEntry } from '../store/
 import { parseDay } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
-import { doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, readJson, requireUser } from './main-request.js';
+import {
+  doneAnswer,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiEnv,
+  type MainApp,
+  readJson,
+  requireUser,
+} from './main-request.js';
 import { WholeNumber } from './main-api-schemas.js';
 
 // The health check-up sheets of the main API: the sheet of a day, a new sheet and changes to a stored one.

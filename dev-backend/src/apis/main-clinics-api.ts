@@ -1,10 +1,7 @@
 import { Hono } from 'hono';
 import * as v from 'valibot';
 import type { AccountData } from '../store/profile/account-data.js';
-import {
-  PREFECTURES,
-  orderedCities,
-} from '../store/profile/address-catalog.js';
+import { PREFECTURES, orderedCities } from '../store/profile/address-catalog.js';
 import { facilityAgreementJson, sharerAgreementJson } from '../store/profile/agreements.js';
 import {
   DATA_USE_ORGANIZATIONS,
@@ -20,7 +17,18 @@ import {
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { TERMS_DOCUMENTS } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
-import { BRISANA, doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, pathId, readJson, readQuery, requireUser } from './main-request.js';
+import {
+  BRISANA,
+  doneAnswer,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiEnv,
+  type MainApp,
+  pathId,
+  readJson,
+  readQuery,
+  requireUser,
+} from './main-request.js';
 import { CityQuery, WholeNumber } from './main-api-schemas.js';
 
 // Medical institutions of the main API: the facility search with its prefecture and city lists, the clinics
@@ -126,14 +134,14 @@ export function createClinicRoutes(context: ApiContext): MainApp {
     });
   });
 
-  api.get(`${BRISANA}/address/prefecture/list`, guard, async (c) => {
+  api.get(`${BRISANA}/address/prefecture/list`, guard, (c) => {
     return jsonAnswer(
       c,
       PREFECTURES.map((p) => ({ code: p.code, name: p.name })),
     );
   });
 
-  api.get(`${BRISANA}/address/city/list`, guard, async (c) => {
+  api.get(`${BRISANA}/address/city/list`, guard, (c) => {
     const query = readQuery(c, CityQuery);
     if (query instanceof Response) return query;
     return jsonAnswer(
@@ -142,7 +150,7 @@ export function createClinicRoutes(context: ApiContext): MainApp {
     );
   });
 
-  api.get(`${BRISANA}/patient/facility`, guard, async (c) => {
+  api.get(`${BRISANA}/patient/facility`, guard, (c) => {
     const user = c.get('user');
     return jsonAnswer(c, patientFacilitiesJson(hub.of(user.fhirPatientId)));
   });
@@ -188,7 +196,7 @@ export function createClinicRoutes(context: ApiContext): MainApp {
     return jsonAnswer(c, { message: 'Facility registered', patientFacilityId });
   });
 
-  api.delete(`${BRISANA}/patient/facility/:id`, guard, async (c) => {
+  api.delete(`${BRISANA}/patient/facility/:id`, guard, (c) => {
     const user = c.get('user');
     const id = pathId(c.req.param('id'));
     const facilities = hub.of(user.fhirPatientId).patientFacilities;
@@ -215,7 +223,7 @@ export function createClinicRoutes(context: ApiContext): MainApp {
     return doneAnswer(c, 'Organization registered');
   });
 
-  api.get(`${BRISANA}/sharer/organization`, guard, async (c) => {
+  api.get(`${BRISANA}/sharer/organization`, guard, (c) => {
     const user = c.get('user');
     const data = hub.of(user.fhirPatientId);
     const entries = data.sharerOrganizationIds.flatMap((id) => {

@@ -12,7 +12,19 @@ import {
 } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
 import { bannerImagePath } from './dev-files-api.js';
-import { BRISANA, doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, originOf, pathId, readJson, requireAppName, requireUser } from './main-request.js';
+import {
+  BRISANA,
+  doneAnswer,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiEnv,
+  type MainApp,
+  originOf,
+  pathId,
+  readJson,
+  requireAppName,
+  requireUser,
+} from './main-request.js';
 import { NonEmptyText } from './main-api-schemas.js';
 
 // The account and service side of the main API: the terms of service and the user's consent, the notices,
@@ -134,7 +146,7 @@ export function createNoticeRoutes(context: ApiContext): MainApp {
   });
 
   // Opening a notice marks it read, so the reloaded list moves it to the read tab.
-  api.get(`${BRISANA}/information/:id`, guard, async (c) => {
+  api.get(`${BRISANA}/information/:id`, guard, (c) => {
     const user = c.get('user');
     const id = pathId(c.req.param('id'));
     const notice = hub.of(user.fhirPatientId).notices.find((n) => n.id === id);
@@ -151,7 +163,7 @@ export function createNoticeRoutes(context: ApiContext): MainApp {
     });
   });
 
-  api.get(`${BRISANA}/banner`, guard, async (c) => {
+  api.get(`${BRISANA}/banner`, guard, (c) => {
     const origin = originOf(c);
     return jsonAnswer(
       c,
@@ -165,7 +177,7 @@ export function createNoticeRoutes(context: ApiContext): MainApp {
     );
   });
 
-  api.get(`${BRISANA}/serviceCodes`, guard, async (c) => {
+  api.get(`${BRISANA}/serviceCodes`, guard, (c) => {
     const user = c.get('user');
     return jsonAnswer(
       c,

@@ -11,12 +11,23 @@ import { isoUtc, japanDayOf } from '../store/profile/japan-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
 import { carePlanPdfPath, treatmentGuidePath } from './dev-files-api.js';
-import { BRISANA, doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, originOf, pathId, readJson, readQuery, requireUser } from './main-request.js';
+import {
+  BRISANA,
+  doneAnswer,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiEnv,
+  type MainApp,
+  originOf,
+  pathId,
+  readJson,
+  readQuery,
+  requireUser,
+} from './main-request.js';
 import { DayText, NonEmptyText, WholeNumber } from './main-api-schemas.js';
 
 // The medical profile of the main API: the profile itself, the conditions and the disease master, the care
 // plans with their goals and the daily guidance-plan record.
-
 
 const MAX_HEIGHT_CM = 300;
 
@@ -85,7 +96,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
   const api = new Hono<MainApiEnv>();
   const guard = requireUser(context);
 
-  api.get(`${BRISANA}/profile`, guard, async (c) => {
+  api.get(`${BRISANA}/profile`, guard, (c) => {
     const user = c.get('user');
     const p = hub.of(user.fhirPatientId).profile;
     return jsonAnswer(c, {
@@ -115,7 +126,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     return doneAnswer(c, 'Profile registered');
   });
 
-  api.get(`${BRISANA}/condition`, guard, async (c) => {
+  api.get(`${BRISANA}/condition`, guard, (c) => {
     const user = c.get('user');
     return jsonAnswer(c, hub.of(user.fhirPatientId).conditions.map(conditionJson));
   });
@@ -145,7 +156,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     return jsonAnswer(c, { resourceID: stored.conditionId, statusCode: 200, message: 'Condition updated' });
   });
 
-  api.delete(`${BRISANA}/condition/:id`, guard, async (c) => {
+  api.delete(`${BRISANA}/condition/:id`, guard, (c) => {
     const user = c.get('user');
     const id = pathId(c.req.param('id'));
     const conditions = hub.of(user.fhirPatientId).conditions;
@@ -155,14 +166,14 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     return jsonAnswer(c, { resourceID: id, statusCode: 200, message: 'Condition deleted' });
   });
 
-  api.get(`${BRISANA}/disease`, guard, async (c) => {
+  api.get(`${BRISANA}/disease`, guard, (c) => {
     const query = readQuery(c, DiseaseQuery);
     if (query instanceof Response) return query;
     const data = searchDiseases(query.keyword);
     return jsonAnswer(c, { data, totalCount: data.length });
   });
 
-  api.get(`${BRISANA}/diseases/oftenSelect`, guard, async (c) => {
+  api.get(`${BRISANA}/diseases/oftenSelect`, guard, (c) => {
     return jsonAnswer(
       c,
       DISEASE_CATEGORIES.map((k) => ({ name: k.name, category_code: k.code, sort_no: k.sortNo })),
@@ -170,7 +181,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
   });
 
   // An empty category ("/oftenSelect/") names no category either.
-  api.get(`${BRISANA}/diseases/oftenSelect/:category{.*}`, guard, async (c) => {
+  api.get(`${BRISANA}/diseases/oftenSelect/:category{.*}`, guard, (c) => {
     const category = findDiseaseCategory(c.req.param('category'));
     if (category === undefined) return errorAnswer(c, 404, 'No such disease category');
     return jsonAnswer(
@@ -179,7 +190,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     );
   });
 
-  api.get(`${BRISANA}/patient/careplans`, guard, async (c) => {
+  api.get(`${BRISANA}/patient/careplans`, guard, (c) => {
     const user = c.get('user');
     const origin = originOf(c);
     return jsonAnswer(c, {
@@ -200,7 +211,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     });
   });
 
-  api.get(`${BRISANA}/patient/careplans/goal`, guard, async (c) => {
+  api.get(`${BRISANA}/patient/careplans/goal`, guard, (c) => {
     const user = c.get('user');
     const goal = hub.of(user.fhirPatientId).carePlanGoal;
     if (goal === null) return jsonAnswer(c, {});
@@ -218,7 +229,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     });
   });
 
-  api.get(`${BRISANA}/patient/careplans/guidancePlan/goal`, guard, async (c) => {
+  api.get(`${BRISANA}/patient/careplans/guidancePlan/goal`, guard, (c) => {
     const user = c.get('user');
     const query = readQuery(c, GuidanceRangeQuery);
     if (query instanceof Response) return query;
@@ -241,7 +252,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     return doneAnswer(c, 'Guidance plan record saved');
   });
 
-  api.get(`${BRISANA}/patient/careplans/:id/pdf`, guard, async (c) => {
+  api.get(`${BRISANA}/patient/careplans/:id/pdf`, guard, (c) => {
     const user = c.get('user');
     const id = pathId(c.req.param('id'));
     const plan = hub.of(user.fhirPatientId).carePlans.find((p) => p.id === id);

@@ -4,7 +4,7 @@ import { createDevBackend, type DevBackend } from '../app.js';
 import { DEMO_ACCOUNT } from '../store/demo-account.js';
 import { DEFAULT_AUTH_API_KEY } from './auth.js';
 import { MAIN_APP_NAME } from './main-request.js';
-import { send } from './testing/main-api-client.js';
+import { mainApiClient, send } from './testing/main-api-client.js';
 
 let backend: DevBackend;
 
@@ -42,9 +42,11 @@ async function signOut(accessToken: string): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
-describe('the signed-in user of the profile, clinic, notice, sharing, bulk and partner routes', () => {
+describe('the signed-in user of every main-API router', () => {
   // One route of each router that shares this check, with its answer to valid tokens.
   it.each([
+    ['GET', '/api/v1/brisana/activity/goal', 200],
+    ['GET', '/api/v1/brisana/medicationNotificationPreference', 200],
     ['GET', '/api/v1/brisana/profile', 200],
     ['GET', '/api/v1/brisana/patient/facility', 200],
     ['GET', '/api/v1/brisana/banner', 200],
@@ -70,4 +72,37 @@ describe('the signed-in user of the profile, clinic, notice, sharing, bulk and p
       expect(await call(await signIn())).toBe(status);
     },
   );
+});
+
+describe('a refused body or query', () => {
+  const at = new Date(Date.now() - 60_000).toISOString();
+  it.each([
+    ['a value of the wrong type', '/bloodPressure/data', { pulse: 71 }, 'pulse: expected string'],
+    ['an unknown key', '/bloodPressure/data', { memo: 'secret-memo' }, 'memo: unexpected key'],
+    [
+      'a missing key',
+      '/bloodPressure/data',
+      { diastolicBloodPressure: undefined },
+      'diastolicBloodPressure: missing',
+    ],
+    ['a value off its pattern', '/weight/data', { weight: '65.5' }, 'weight: must be kilograms'],
+  ])('says where and what for %s, never the value', async (_label, path, fields, problem) => {
+    const bodies: Record<string, object> = {
+      '/bloodPressure/data': { dateTime: at, systolicBloodPressure: '128', diastolicBloodPressure: '84' },
+      '/weight/data': { id: null, dateTime: at, weight: '65.40' },
+    };
+    const api = await mainApiClient(backend);
+    const answer = await api.post(`/api/v1/brisana${path}`, { ...bodies[path], ...fields });
+    expect(answer.status).toBe(400);
+    const { message } = answer.json as { message: string };
+    expect(message).toContain(`Bad request: ${problem}`);
+    expect(message).not.toMatch(/71|secret|65\.5/);
+  });
+
+  it('names a query key that the endpoint does not know', async () => {
+    const api = await mainApiClient(backend);
+    const answer = await api.get('/api/v1/brisana/disease?keyword=a&order=DESC');
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ message: 'Unknown query parameter "order"' });
+  });
 });

@@ -23,7 +23,17 @@ import {
 } from '../store/profile/sharing-catalog.js';
 import type { ApiContext } from './api-context.js';
 import { consentDocumentPath } from './dev-files-api.js';
-import { doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, originOf, readJson, readQuery, requireUser } from './main-request.js';
+import {
+  doneAnswer,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiEnv,
+  type MainApp,
+  originOf,
+  readJson,
+  readQuery,
+  requireUser,
+} from './main-request.js';
 import { CityQuery, InstantText, WholeNumber } from './main-api-schemas.js';
 
 // Consent-based data sharing of the main API: the user's agreements and their history, the consent
@@ -352,21 +362,21 @@ export function createSharingRoutes(context: ApiContext): MainApp {
     });
   });
 
-  api.get(`${BASE}/address/prefecture/`, guard, async (c) => {
+  api.get(`${BASE}/address/prefecture/`, guard, (c) => {
     return jsonAnswer(c, { prefectures: PREFECTURES.map(coded) });
   });
 
-  api.get(`${BASE}/address/city/`, guard, async (c) => {
+  api.get(`${BASE}/address/city/`, guard, (c) => {
     const query = readQuery(c, CityQuery);
     if (query instanceof Response) return query;
     return jsonAnswer(c, { cities: orderedCities(query.prefectureCode, query.order).map(coded) });
   });
 
-  api.get(`${BASE}/industry`, guard, async (c) => {
+  api.get(`${BASE}/industry`, guard, (c) => {
     return jsonAnswer(c, { industries: INDUSTRIES.map(coded) });
   });
 
-  api.get(`${BASE}/purpose`, guard, async (c) => {
+  api.get(`${BASE}/purpose`, guard, (c) => {
     return jsonAnswer(c, { purposes: PURPOSES.map(coded) });
   });
 

@@ -4,7 +4,15 @@ import * as v from 'valibot';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { findPartnerService } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
-import { doneAnswer, errorAnswer, jsonAnswer, type MainApiEnv, type MainApp, readJson, requireUser } from './main-request.js';
+import {
+  doneAnswer,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiEnv,
+  type MainApp,
+  readJson,
+  requireUser,
+} from './main-request.js';
 import { WholeNumber } from './main-api-schemas.js';
 
 // The partner API: the service codes that link a user's account to a partner service. Besides the main API's

@@ -10,12 +10,16 @@ import {
 import { dosageDay, dosageList } from '../../store/medication/medication-wire.js';
 import type { PatientMedication } from '../../store/medication/patient-medication.js';
 import { parseCompactDay, type TokyoDay } from '../../store/records/tokyo-time.js';
-import { BRISANA, errorAnswer, jsonAnswer, type MainApiContext, type MainApp, readJson } from '../main-request.js';
-import { CompactDayText, WholeNumber } from '../main-api-schemas.js';
 import {
-  notebookOf,
-  type MedicationDeps,
-} from './medication-routes-support.js';
+  BRISANA,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiContext,
+  type MainApp,
+  readJson,
+} from '../main-request.js';
+import { CompactDayText, WholeNumber } from '../main-api-schemas.js';
+import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // The dose records: the merged list of a range (what is due each day, with what was marked) and the save of
 // one day's marks and memo.
@@ -71,7 +75,8 @@ function checkDay(
         return errorAnswer(c, 400, 'Bad request: an ended medication can no longer be recorded');
       }
       const valid = record.timing === AS_NEEDED ? AMOUNT.test(dose.value) : TAKEN_MARKS.has(dose.value);
-      if (!valid) return errorAnswer(c, 400, 'Bad request: value must be "o", "x", "" or an amount as needed');
+      if (!valid)
+        return errorAnswer(c, 400, 'Bad request: value must be "o", "x", "" or an amount as needed');
       const stored = marks?.get(doseKey(record.timing, dose.medicationRequestID));
       if (dose.statusID !== null && dose.statusID !== stored?.statusID) {
         return errorAnswer(c, 404, 'No such dose record');
@@ -113,8 +118,7 @@ export function dosageRoutes(app: MainApp, deps: MedicationDeps): void {
     notebook.doses.set(date, marks);
     const note = notebook.notes.get(date);
     if (body.note === null) notebook.notes.delete(date);
-    else
-      notebook.notes.set(date, { noteID: note?.noteID ?? deps.medication.nextId(), note: body.note });
+    else notebook.notes.set(date, { noteID: note?.noteID ?? deps.medication.nextId(), note: body.note });
     return jsonAnswer(c, dosageDay(notebook, date), 201);
   });
 }

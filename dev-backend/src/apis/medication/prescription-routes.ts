@@ -16,12 +16,17 @@ import {
 import { searchMasterMedicines } from '../../store/medication/medicine-master.js';
 import type { PatientMedication } from '../../store/medication/patient-medication.js';
 import { parseInstant, parseWrittenDay, slashDayText, tokyoDayOf } from '../../store/records/tokyo-time.js';
-import { BRISANA, errorAnswer, jsonAnswer, type MainApiContext, type MainApp, readJson, readQuery } from '../main-request.js';
-import { InstantText, UtcInstantText, WholeNumber } from '../main-api-schemas.js';
 import {
-  notebookOf,
-  type MedicationDeps,
-} from './medication-routes-support.js';
+  BRISANA,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiContext,
+  type MainApp,
+  readJson,
+  readQuery,
+} from '../main-request.js';
+import { InstantText, UtcInstantText, WholeNumber } from '../main-api-schemas.js';
+import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // Prescriptions: registration (and change), the list of a range, the end of a medication, and the search in
 // the medicine master.

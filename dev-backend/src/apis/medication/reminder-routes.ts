@@ -8,10 +8,7 @@ import {
 import { parseInstant } from '../../store/records/tokyo-time.js';
 import { BRISANA, jsonAnswer, type MainApp, readJson, readQuery } from '../main-request.js';
 import { InstantText } from '../main-api-schemas.js';
-import {
-  notebookOf,
-  type MedicationDeps,
-} from './medication-routes-support.js';
+import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // The medication reminder (on or off, and for which slots), the reminder time of each slot, and the next
 // hospital visit with its reminder choices. Every save sends the whole resource.

@@ -4,7 +4,14 @@ import { stepsDays, weightPerDay } from '../../store/records/body-wire.js';
 import { categoryCgm, glucoseMetrics, TERM_DAYS } from '../../store/records/cgm-wire.js';
 import { activityGoalJson, activityJson, mealsJson } from '../../store/records/lifestyle-wire.js';
 import { parseDayKey, tokyoDayOf } from '../../store/records/tokyo-time.js';
-import { BRISANA, jsonAnswer, type MainApiContext, type MainApp, readJson, readQuery } from '../main-request.js';
+import {
+  BRISANA,
+  jsonAnswer,
+  type MainApiContext,
+  type MainApp,
+  readJson,
+  readQuery,
+} from '../main-request.js';
 import { DayText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
 import {
   instant,

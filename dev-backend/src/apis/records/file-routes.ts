@@ -1,10 +1,7 @@
 import { drawMealPhoto } from '../../store/records/png-image.js';
 import type { AspectMark } from '../../store/records/records-model.js';
 import { errorAnswer, type MainApp } from '../main-request.js';
-import {
-  FILES_PATH,
-  type RecordsDeps,
-} from './records-routes-support.js';
+import { FILES_PATH, type RecordsDeps } from './records-routes-support.js';
 
 /** Photos and reports change never under one name; an hour of caching spares the photo lists. */
 const CACHE_SECONDS = 60 * 60;

@@ -3,7 +3,16 @@ import { mealItemJson, mealsJson } from '../../store/records/lifestyle-wire.js';
 import { insertByTime, type PatientRecords } from '../../store/records/patient-records.js';
 import { aspectMarkOf, imageContentType } from '../../store/records/png-image.js';
 import type { MealPhoto, MealRecord } from '../../store/records/records-model.js';
-import { BRISANA, checkValue, errorAnswer, jsonAnswer, type MainApiContext, type MainApp, pathId, readQuery } from '../main-request.js';
+import {
+  BRISANA,
+  checkValue,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiContext,
+  type MainApp,
+  pathId,
+  readQuery,
+} from '../main-request.js';
 import { InstantText, UtcInstantText, wholeNumberText } from '../main-api-schemas.js';
 import {
   instant,
@@ -52,7 +61,8 @@ async function readMealUpload(c: MainApiContext): Promise<MealUpload | Response>
   for (const [name, value] of form) {
     if (name === 'images') {
       if (typeof value === 'string') return errorAnswer(c, 400, 'Bad request: images must be file parts');
-      if (value.type !== 'image/jpeg') return errorAnswer(c, 400, 'Bad request: a photo part must be image/jpeg');
+      if (value.type !== 'image/jpeg')
+        return errorAnswer(c, 400, 'Bad request: a photo part must be image/jpeg');
       const bytes = new Uint8Array(await value.arrayBuffer());
       if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES || aspectMarkOf(bytes) === null) {
         return errorAnswer(c, 400, 'Bad request: a photo part is empty, too large or no picture');

@@ -1,10 +1,16 @@
 import * as v from 'valibot';
 import type { ObservationOwner } from '../../store/records/observation-deletion.js';
-import { BRISANA, errorAnswer, jsonAnswer, type MainApiContext, type MainApp, pathId, readJson } from '../main-request.js';
-import { WholeNumber } from '../main-api-schemas.js';
 import {
-  type RecordsDeps,
-} from './records-routes-support.js';
+  BRISANA,
+  errorAnswer,
+  jsonAnswer,
+  type MainApiContext,
+  type MainApp,
+  pathId,
+  readJson,
+} from '../main-request.js';
+import { WholeNumber } from '../main-api-schemas.js';
+import { type RecordsDeps } from './records-routes-support.js';
 
 // Deleting readings by the ids of their observations. Either every id is the patient's and all go, or the
 // answer is 404 and nothing is deleted: a half-done delete would leave the app's list out of step.

@@ -5,7 +5,14 @@ import { insertByTime } from '../../store/records/patient-records.js';
 import { renderTextPdf } from '../../store/records/pdf-report.js';
 import { MANUAL_SOURCE } from '../../store/records/records-model.js';
 import { REPORT_TITLES, reportLines, type ReportKind } from '../../store/records/report-lines.js';
-import { BRISANA, jsonAnswer, type MainApiContext, type MainApp, readJson, readQuery } from '../main-request.js';
+import {
+  BRISANA,
+  jsonAnswer,
+  type MainApiContext,
+  type MainApp,
+  readJson,
+  readQuery,
+} from '../main-request.js';
 import { UtcInstantText, wholeNumberText } from '../main-api-schemas.js';
 import {
   DisplayRangeQuery,
