@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { isoUtc } from '../store/profile/japan-time.js';
+import { utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { BANNERS } from '../store/profile/service-catalog.js';
 import { findDocument } from '../store/profile/sharing-catalog.js';
@@ -48,7 +48,7 @@ export function createDevFileRoutes(context: ApiContext): Hono {
         `Type: ${plan.type}`,
         `Status: ${plan.status}`,
         `Encounter: ${plan.encounter}`,
-        `Written: ${isoUtc(plan.creationDateMs).slice(0, 10)}`,
+        `Written: ${utcText(plan.creationDateMs).slice(0, 10)}`,
       ]),
     );
   });

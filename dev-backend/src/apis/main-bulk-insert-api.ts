@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import * as v from 'valibot';
-import { isoUtc } from '../store/profile/japan-time.js';
+import { utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
 import {
@@ -18,8 +18,24 @@ import { InstantText } from './main-api-schemas.js';
 
 const BASE = '/api/v1/bulkInsert/brisana';
 
+/**
+ * The kinds of reading by their codes. Energy, body fat, blood pressure and BMI readings carry their own codes
+ * or the empty code, which names no kind.
+ */
+export const HEALTH_READING_CODES = [
+  'Steps',
+  'Weight',
+  'DistanceCovered',
+  'CaloriesBurned',
+  'BodyFatPercentage',
+  'SystolicBloodPressureFirst',
+  'DiastolicBloodPressureFirst',
+  'BMI',
+  '',
+] as const;
+
 const HealthReading = v.strictObject({
-  code: v.picklist(['Steps', 'Weight', 'DistanceCovered', '']),
+  code: v.picklist(HEALTH_READING_CODES),
   value: v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?([eE][-+]?\d+)?$/, 'Expected a number as text')),
   date: InstantText,
   device: v.strictObject({
@@ -33,7 +49,7 @@ export type HealthReading = v.InferOutput<typeof HealthReading>;
 const BulkInsertBody = v.strictObject({ json: v.string() });
 
 export interface BulkInsertApiOptions {
-  /** Where accepted readings go (the vital records of the patient), by FHIR patient id. */
+  /** Where accepted readings go (the vital records of the patient), by FHIR patient id; called before the answer. */
   readonly onReadings?: (patientId: string, readings: readonly HealthReading[]) => void;
 }
 
@@ -62,7 +78,7 @@ export function createBulkInsertRoutes(context: ApiContext, options: BulkInsertA
   api.get(`${BASE}/syncDatetime`, guard, (c) => {
     const user = c.get('user');
     const last = hub.of(user.fhirPatientId).lastBulkInsertMs;
-    return jsonAnswer(c, { syncDatetime: last === null ? '' : isoUtc(last) });
+    return jsonAnswer(c, { syncDatetime: last === null ? '' : utcText(last) });
   });
 
   return api;

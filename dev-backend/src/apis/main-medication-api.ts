@@ -26,11 +26,7 @@ export function createMainMedicationApi(
 ): MainMedicationApi {
   const medication = new MedicationStore(options.now === undefined ? {} : { now: options.now });
   // The store seeded itself when made; the hook brings the seed back after every later reset.
-  let first = true;
-  context.store.onReset(() => {
-    if (!first) medication.reset();
-    first = false;
-  });
+  context.store.afterEveryReset(() => medication.reset());
   const deps: MedicationDeps = { medication, guard: requireUser(context) };
   const routes = new Hono<MainApiEnv>();
   dosageRoutes(routes, deps);

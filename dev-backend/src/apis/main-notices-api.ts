@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import * as v from 'valibot';
 import type { NoticeRecord } from '../store/profile/account-data.js';
-import { isoUtc } from '../store/profile/japan-time.js';
+import { utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import {
   APPLICATION_PLATFORMS,
@@ -69,7 +69,7 @@ const noticeItemJson = (n: NoticeRecord) => ({
   title: n.title,
   body: n.body,
   attachment: n.attachments.map((a) => ({ ...a })),
-  receivedDateTime: isoUtc(n.receivedMs),
+  receivedDateTime: utcText(n.receivedMs),
   senderName: n.senderName,
 });
 
@@ -157,7 +157,7 @@ export function createNoticeRoutes(context: ApiContext): MainApp {
       category: notice.category,
       id: notice.id,
       read: notice.read,
-      receivedDateTime: isoUtc(notice.receivedMs),
+      receivedDateTime: utcText(notice.receivedMs),
       title: notice.title,
       senderName: notice.senderName,
     });

@@ -7,7 +7,8 @@ import {
   findDiseaseCategory,
   searchDiseases,
 } from '../store/profile/disease-catalog.js';
-import { isoUtc, japanDayOf } from '../store/profile/japan-time.js';
+import { japanDayOf } from '../store/profile/japan-time.js';
+import { utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
 import { carePlanPdfPath, treatmentGuidePath } from './dev-files-api.js';
@@ -196,7 +197,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     return jsonAnswer(c, {
       careplans: hub.of(user.fhirPatientId).carePlans.map((p) => ({
         id: p.id,
-        creationDate: isoUtc(p.creationDateMs),
+        creationDate: utcText(p.creationDateMs),
         status: p.status,
         type: p.type,
         encounter: p.encounter,

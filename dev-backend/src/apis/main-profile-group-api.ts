@@ -12,7 +12,7 @@ import { createDevFileRoutes } from './dev-files-api.js';
 
 // Everything of the main API beside the vital records and medication: the medical profile, clinics, check-ups,
 // terms and notices, service codes, data sharing, the bulk upload and the files their answers link to. All of
-// it keeps its data in the store's profile hub.
+// it keeps its data in the store's profile hub; the uploaded readings themselves go to the hook.
 
 export type MainProfileGroupOptions = BulkInsertApiOptions;
 

@@ -32,11 +32,7 @@ export function createMainRecordsApi(
 ): MainRecordsApi {
   const records = new RecordsStore(options.now === undefined ? {} : { now: options.now });
   // The store seeded itself when made; the hook brings the seed back after every later reset.
-  let first = true;
-  context.store.onReset(() => {
-    if (!first) records.reset();
-    first = false;
-  });
+  context.store.afterEveryReset(() => records.reset());
   const deps: RecordsDeps = { records, guard: requireUser(context) };
   const routes = new Hono<MainApiEnv>();
   vitalRoutes(routes, deps);

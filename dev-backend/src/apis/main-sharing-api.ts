@@ -12,7 +12,7 @@ import {
   matchesWords,
   type SharingOrganization,
 } from '../store/profile/institution-catalog.js';
-import { isoUtc, parseInstant } from '../store/profile/japan-time.js';
+import { parseInstant, utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import {
   DATA_ITEMS,
@@ -290,7 +290,7 @@ export function createSharingRoutes(context: ApiContext): MainApp {
     if (agreement instanceof Response) return agreement;
     const historyList = [...agreement.history]
       .sort((a, b) => b.atMs - a.atMs)
-      .map((h) => ({ action: h.action, datetime: isoUtc(h.atMs) }));
+      .map((h) => ({ action: h.action, datetime: utcText(h.atMs) }));
     return jsonAnswer(c, { historyList });
   });
 

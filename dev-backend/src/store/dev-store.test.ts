@@ -35,6 +35,16 @@ describe('DevStore', () => {
     expect(items).toEqual(['seeded']);
   });
 
+  it('runs an after-every-reset hook on later resets only', () => {
+    const store = new DevStore();
+    let runs = 0;
+    store.afterEveryReset(() => runs++);
+    expect(runs).toBe(0);
+    store.reset();
+    store.reset();
+    expect(runs).toBe(2);
+  });
+
   it('refuses a second account with the same e-mail', () => {
     expect(() => new DevStore().addAccount({ email: 'DEMO@brisana.example', password: 'x' })).toThrow();
   });

@@ -45,6 +45,11 @@ export class DevStore {
     hook(this);
   }
 
+  /** Runs the hook after every later reset only: for data that seeded itself when it was made. */
+  afterEveryReset(hook: ResetHook): void {
+    this.resetHooks.push(hook);
+  }
+
   addAccount(input: NewAccount): Account {
     const email = input.email.toLowerCase();
     if (this.findAccountByEmail(email)) throw new Error('An account with this e-mail already exists');

@@ -159,7 +159,7 @@ export function vitalRoutes(app: MainApp, deps: RecordsDeps): void {
     if (at instanceof Response) return at;
     const id = deps.records.nextId();
     const centiKilograms = Math.round(Number(body.weight) * 100);
-    insertByTime(records(c).weight, { id, at: at, centiKilograms, source: MANUAL_SOURCE });
+    insertByTime(records(c).weight, { id, at, centiKilograms, source: MANUAL_SOURCE });
     return created(c, id);
   });
 

@@ -6,7 +6,8 @@ import {
   type FixedChoices,
   type SharingTerms,
 } from './institution-catalog.js';
-import { isoUtc, japanDayOf } from './japan-time.js';
+import { utcText } from '../records/tokyo-time.js';
+import { japanDayOf } from './japan-time.js';
 import { currentDocument } from './sharing-catalog.js';
 
 // The state of a data-sharing agreement as the lists show it, and the agreement summary that a registered
@@ -26,15 +27,15 @@ export function extendedStatusOf(agreement: AgreementRecord, nowMs: number): Ext
   if (findSharingOrganization(agreement.organization.code) === undefined) return 'unknown_organization';
   if (agreement.status === 'rejected') return 'rejected';
   const end = agreement.effectivePeriod.endMs;
-  if (end !== null && isoUtc(end).slice(0, 10) < japanDayOf(nowMs)) return 'expired';
+  if (end !== null && utcText(end).slice(0, 10) < japanDayOf(nowMs)) return 'expired';
   const current = currentDocument(agreement.document.category);
   if (current !== undefined && current.version !== agreement.document.version) return 'outdated';
   return 'accepted';
 }
 
 const periodJson = (p: AgreementRecord['effectivePeriod']) => ({
-  start: p.startMs === null ? null : isoUtc(p.startMs),
-  end: p.endMs === null ? null : isoUtc(p.endMs),
+  start: p.startMs === null ? null : utcText(p.startMs),
+  end: p.endMs === null ? null : utcText(p.endMs),
 });
 
 const fixedJson = (f: FixedChoices) => ({

@@ -1,6 +1,7 @@
 import type { CheckupSheet, IdSource } from './account-data.js';
 import type { CheckupItemKey } from './checkup-items.js';
-import { addDays, isoJapan, japanInstant } from './japan-time.js';
+import { tokyoOffsetText } from '../records/tokyo-time.js';
+import { addDays, japanInstant } from './japan-time.js';
 
 // Three check-ups of the demo account, a year apart at first and then half a year, with values that improve
 // under treatment. Examinations are at 10:00 Japan time, so their day is the same in Japan and in UTC.
@@ -105,7 +106,7 @@ const SHEETS: readonly SheetSeed[] = [
 export function demoCheckupSheets(ids: IdSource, today: string): CheckupSheet[] {
   return SHEETS.map((seed) => ({
     sheetId: ids.nextId('checkupSheet'),
-    dateTime: isoJapan(japanInstant(addDays(today, -seed.daysAgo), EXAM_HOUR)),
+    dateTime: tokyoOffsetText(japanInstant(addDays(today, -seed.daysAgo), EXAM_HOUR)),
     inputType: seed.inputType,
     inputTypeName: seed.inputTypeName,
     values: new Map(

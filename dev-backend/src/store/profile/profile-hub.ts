@@ -136,8 +136,7 @@ export function profileHubOf(store: DevStore): ProfileHub {
   if (hub === undefined) {
     const created = new ProfileHub();
     hubs.set(store, created);
-    // The store runs the hook at once as well; the hub is fresh then, and seeding it twice costs nothing.
-    store.onReset(() => created.reset());
+    store.afterEveryReset(() => created.reset());
     hub = created;
   }
   return hub;

@@ -1,19 +1,13 @@
-// A one-page PDF built byte by byte, so that the care plans, treatment guides, consent documents and notice
-// attachments of the stand-in open in a real PDF viewer without shipping any file. The text uses the standard
-// Helvetica font, which every viewer has, so only printable ASCII is written.
+import { CATALOG_OBJECT, HELVETICA_OBJECT, pageObject, pdfBytes, pdfStream, pdfText } from '../pdf-writer.js';
 
-const PAGE_WIDTH = 595;
-const PAGE_HEIGHT = 842;
+// A one-page PDF, so that the care plans, treatment guides, consent documents and notice attachments of the
+// stand-in open in a real PDF viewer without shipping any file.
+
 const LEFT_MARGIN = 56;
 const TOP_LINE = 780;
 const LINE_HEIGHT = 22;
 const TITLE_SIZE = 18;
 const BODY_SIZE = 12;
-
-function pdfText(line: string): string {
-  const ascii = line.replace(/[^\x20-\x7e]/g, '?');
-  return ascii.replace(/[\\()]/g, (ch) => `\\${ch}`);
-}
 
 /** The PDF bytes of one page with a title line and the given lines below it. */
 export function tinyPdf(title: string, lines: readonly string[] = []): Uint8Array {
@@ -27,23 +21,11 @@ export function tinyPdf(title: string, lines: readonly string[] = []): Uint8Arra
     'ET',
   ].join('\n');
   const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
+    CATALOG_OBJECT,
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
-      '/Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    pageObject(4, 5),
+    HELVETICA_OBJECT,
+    pdfStream(text),
   ];
-  // Every character is ASCII, so string offsets are byte offsets.
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xrefAt = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
-  return new TextEncoder().encode(body);
+  return pdfBytes(objects);
 }

@@ -1,6 +1,6 @@
-import { groupByDay, matchesManufacturer, type Range } from './record-selection.js';
+import { daysBySource, type Range } from './record-selection.js';
 import { sourceName, type BloodGlucoseRecord, type BloodPressureRecord } from './records-model.js';
-import { localMidnightText, tokyoParts, utcText } from './tokyo-time.js';
+import { tokyoParts, utcText } from './tokyo-time.js';
 
 // The JSON of the blood pressure and self-measured glucose answers, written key by key.
 
@@ -25,9 +25,8 @@ export function bloodPressureDays(
   range: Range,
   manufacturer: string | null,
 ) {
-  const days = groupByDay(records, range, (r) => matchesManufacturer(r.source, manufacturer));
-  return [...days].map(([day, readings]) => ({
-    date: localMidnightText(day),
+  return daysBySource(records, range, manufacturer).map(([date, readings]) => ({
+    date,
     maxValue: Math.max(...readings.map((r) => r.systolic)),
     minValue: Math.min(...readings.map((r) => r.diastolic)),
     bloodPressure: readings.map((r) => ({
@@ -58,9 +57,8 @@ export function bloodPressurePerDay(
   range: Range,
   manufacturer: string | null,
 ) {
-  const days = groupByDay(records, range, (r) => matchesManufacturer(r.source, manufacturer));
-  return [...days].map(([day, readings]) => ({
-    date: localMidnightText(day),
+  return daysBySource(records, range, manufacturer).map(([date, readings]) => ({
+    date,
     maxValue: String(Math.max(...readings.map((r) => r.systolic))),
     minValue: String(Math.min(...readings.map((r) => r.diastolic))),
     bloodPressure: readings.map((r) => ({
@@ -136,7 +134,7 @@ function glucoseDayStats(readings: readonly BloodGlucoseRecord[]) {
 
 /** GET …/bloodGlucose/data: one summary per day with readings. */
 export function bloodGlucoseDays(records: readonly BloodGlucoseRecord[], range: Range) {
-  return [...groupByDay(records, range)].map(([day, readings]) => {
+  return daysBySource(records, range, null).map(([date, readings]) => {
     const { max, min, avg } = glucoseDayStats(readings);
     return {
       bloodGlucose: readings.map((r) => ({
@@ -147,7 +145,7 @@ export function bloodGlucoseDays(records: readonly BloodGlucoseRecord[], range: 
         inputType: r.source.inputType,
         inputTypeName: sourceName(r.source),
       })),
-      date: localMidnightText(day),
+      date,
       maxBloodGlucose: max,
       minBloodGlucose: min,
       avgBloodGlucose: avg,
@@ -157,10 +155,10 @@ export function bloodGlucoseDays(records: readonly BloodGlucoseRecord[], range: 
 
 /** The "bloodGlucose" list of the category data: values as texts. */
 export function bloodGlucosePerDay(records: readonly BloodGlucoseRecord[], range: Range) {
-  return [...groupByDay(records, range)].map(([day, readings]) => {
+  return daysBySource(records, range, null).map(([date, readings]) => {
     const { max, min, avg } = glucoseDayStats(readings);
     return {
-      date: localMidnightText(day),
+      date,
       maxBloodGlucose: String(max),
       minBloodGlucose: String(min),
       avgBloodGlucose: String(avg),

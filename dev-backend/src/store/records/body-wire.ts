@@ -1,6 +1,6 @@
-import { groupByDay, matchesManufacturer, type Range } from './record-selection.js';
+import { daysBySource, type Range } from './record-selection.js';
 import { sourceName, type StepsRecord, type WeightRecord } from './records-model.js';
-import { localMidnightText, utcText } from './tokyo-time.js';
+import { utcText } from './tokyo-time.js';
 
 // The JSON of the weight and steps answers, written key by key.
 
@@ -34,9 +34,8 @@ export function weightDays(
   manufacturer: string | null,
   heightCm: number | null,
 ) {
-  const days = groupByDay(records, range, (r) => matchesManufacturer(r.source, manufacturer));
-  return [...days].map(([day, list]) => ({
-    date: localMidnightText(day),
+  return daysBySource(records, range, manufacturer).map(([date, list]) => ({
+    date,
     weight: list.map((r) => {
       const bmi = bmiOf(r, heightCm);
       return {
@@ -52,27 +51,23 @@ export function weightDays(
   }));
 }
 
-/** The "weightPerDay" list of the category data: every value a text, the empty text where none is known. */
+/** The "weightPerDay" list of the category data: the same days with every value a text, "" where none is known. */
 export function weightPerDay(
   records: readonly WeightRecord[],
   range: Range,
   manufacturer: string | null,
   heightCm: number | null,
 ) {
-  const days = groupByDay(records, range, (r) => matchesManufacturer(r.source, manufacturer));
-  return [...days].map(([day, list]) => ({
-    date: localMidnightText(day),
-    weight: list.map((r) => {
-      const bmi = bmiOf(r, heightCm);
-      return {
-        id: r.id,
-        dateTime: utcText(r.at),
-        inputType: r.source.inputType,
-        weight: kilograms(r),
-        bmi: bmi === null ? '' : bmi.toFixed(1),
-        judgment: judgmentOf(bmi) ?? '',
-      };
-    }),
+  return weightDays(records, range, manufacturer, heightCm).map(({ date, weight }) => ({
+    date,
+    weight: weight.map(({ id, dateTime, inputType, weight: kilograms, bmi, judgment }) => ({
+      id,
+      dateTime,
+      inputType,
+      weight: kilograms.toFixed(2),
+      bmi: bmi ?? '',
+      judgment: judgment ?? '',
+    })),
   }));
 }
 
@@ -99,9 +94,8 @@ function stepsJson(r: StepsRecord) {
 
 /** GET …/activity/steps/data and the "stepsPerDay" list of the category data. */
 export function stepsDays(records: readonly StepsRecord[], range: Range, manufacturer: string | null) {
-  const days = groupByDay(records, range, (r) => matchesManufacturer(r.source, manufacturer));
-  return [...days].map(([day, list]) => ({
-    date: localMidnightText(day),
+  return daysBySource(records, range, manufacturer).map(([date, list]) => ({
+    date,
     totalSteps: list.reduce((sum, r) => sum + r.steps, 0),
     steps: list.map(stepsJson),
   }));

@@ -1,17 +1,21 @@
+import {
+  CATALOG_OBJECT,
+  HELVETICA_OBJECT,
+  PAGE_HEIGHT,
+  pageObject,
+  pdfBytes,
+  pdfStream,
+  pdfText,
+} from '../pdf-writer.js';
+
 // A plain one-font PDF of text lines, enough for the app to download, save and show a report. The built-in
 // Helvetica has no Japanese glyphs, so the report is written in English and other letters become "?".
 
-const PAGE_WIDTH = 595;
-const PAGE_HEIGHT = 842;
 const MARGIN = 50;
 const LINE_HEIGHT = 14;
 const FONT_SIZE = 10;
 const TITLE_SIZE = 14;
 const LINES_PER_PAGE = Math.floor((PAGE_HEIGHT - 2 * MARGIN - 2 * LINE_HEIGHT) / LINE_HEIGHT);
-
-function pdfText(text: string): string {
-  return text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (ch) => `\\${ch}`);
-}
 
 function pageContent(title: string, lines: readonly string[], pageNo: number, pageCount: number): string {
   const top = PAGE_HEIGHT - MARGIN;
@@ -33,27 +37,13 @@ export function renderTextPdf(title: string, lines: readonly string[]): Uint8Arr
     pages.push(lines.slice(i, i + LINES_PER_PAGE));
   // Objects: 1 catalog, 2 page tree, 3 font, then a page and its content per page.
   const objects: string[] = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
+    CATALOG_OBJECT,
     `<< /Type /Pages /Kids [${pages.map((_, i) => `${4 + 2 * i} 0 R`).join(' ')}] /Count ${pages.length} >>`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    HELVETICA_OBJECT,
   ];
   pages.forEach((pageLines, i) => {
     const content = pageContent(title, pageLines, i + 1, pages.length);
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
-        `/Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + 2 * i} 0 R >>`,
-      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    );
+    objects.push(pageObject(3, 5 + 2 * i), pdfStream(content));
   });
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xrefAt = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return pdfBytes(objects);
 }

@@ -1,5 +1,5 @@
 import type { RecordSource } from './records-model.js';
-import { tokyoDayOf, type TokyoDay } from './tokyo-time.js';
+import { localMidnightText, tokyoDayOf, type TokyoDay } from './tokyo-time.js';
 
 /** The health-store label; the records imported through it carry it alone or as "<label>-<app>". */
 export const HEALTH_STORE_MANUFACTURER = 'ヘルスコネクト';
@@ -48,4 +48,17 @@ export function groupByDay<T extends { readonly at: number }>(
   const sorted = new Map([...days].sort(([a], [b]) => a - b));
   for (const list of sorted.values()) list.sort((a, b) => b.at - a.at);
   return sorted;
+}
+
+/**
+ * The records of the range that pass the data-source filter, grouped as groupByDay does, each day under the
+ * local-midnight text that the answers' "date" fields carry.
+ */
+export function daysBySource<T extends { readonly at: number; readonly source: RecordSource }>(
+  records: readonly T[],
+  range: Range,
+  manufacturer: string | null,
+): [date: string, records: T[]][] {
+  const days = groupByDay(records, range, (r) => matchesManufacturer(r.source, manufacturer));
+  return [...days].map(([day, list]) => [localMidnightText(day), list]);
 }
