@@ -1,7 +1,7 @@
 // The shape every repository operation shares: an optional input check, the overlay count around the
 // endpoint call, and the fold of the endpoint's result into the operation's own result.
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
-import { asJsonObject, JsonReadError, readList, type JsonObject } from '@/core/wire-model';
+import { asJsonObject, readArrayBody as readJsonArray, type JsonObject } from '@/core/wire-model';
 import { t } from '@/i18n';
 import { readJsonBody } from '@/api/clients/api-client-body-readers';
 import { ApiResult } from '@/api/transport/api-result';
@@ -77,9 +77,7 @@ export function readArrayBody<E>(
   read: (json: JsonObject) => E,
   options: BodyReadOptions = {},
 ): E[] {
-  const json = readJsonBody(response, options);
-  if (!Array.isArray(json)) throw new JsonReadError('The answer must be a JSON array');
-  return readList(json, read, 'The answer');
+  return readJsonArray(readJsonBody(response, options), read, 'The answer');
 }
 
 /** A JSON object body read by the model's reader. */
