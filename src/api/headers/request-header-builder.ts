@@ -1,18 +1,19 @@
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet } from '@/core/enums';
 import { requireConfigurationValue, type ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { TokenStorage } from '@/api/session/token-storage';
-import { runUnderTokenLock } from './token-lock';
+import type { TokenLock } from './token-lock';
 import type { TokenRefreshCheck } from './token-refresh';
 
 /** The value of the app-name header. */
 export const appNameHeaderValue = 'HealthcareServiceForBrisana';
 export const jsonContentType = 'application/json; charset=utf-8';
 
-/** What every builder reads from: the stored tokens, the configuration, and the refresh check. */
+/** What every builder reads from: the stored tokens, the configuration, the refresh check and the token lock. */
 export interface RequestHeaderContext {
   readonly tokenStorage: TokenStorage;
   readonly configuration: ApiConfiguration;
   readonly tokenRefresh: TokenRefreshCheck;
+  readonly tokenLock: TokenLock;
 }
 
 export interface BuildRequestHeadersOptions {
@@ -59,7 +60,8 @@ export class RequestHeaderBuilder {
     }
     if (headerSet === APIHTTPAuthorizationIdTokenCustomHeaderSet.none) return headers;
 
-    if (!skipRefresh) await runUnderTokenLock(() => this.context.tokenRefresh.refreshTokensIfNeeded());
+    if (!skipRefresh)
+      await this.context.tokenLock.run(() => this.context.tokenRefresh.refreshTokensIfNeeded());
     // A token that is not stored is sent as the text "null"; the server's 401 then reaches the caller as usual.
     switch (headerSet) {
       case APIHTTPAuthorizationIdTokenCustomHeaderSet.onlyAccessToken:

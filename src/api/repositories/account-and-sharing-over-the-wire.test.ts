@@ -6,7 +6,7 @@ import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-prefer
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import { ApiClient } from '@/api/clients/api-client';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
+import { TokenLock } from '@/api/headers/token-lock';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { recordingEvents } from '@/api/testing/fake-fetch';
@@ -33,7 +33,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   resetLoadingOverlayForTests();
   await backend.control('/reset', { method: 'POST' });
 });
@@ -49,6 +48,7 @@ function connect() {
   });
   const secure = new InMemorySecureStore();
   const access = createBackEndAccess({
+    tokenLock: new TokenLock(),
     events: recordingEvents(),
     configuration,
     userPoolConfiguration: () => ({

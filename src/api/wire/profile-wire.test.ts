@@ -5,7 +5,6 @@ import {
   FacilityRequest,
   MedicalInstitutionRequest,
 } from '@/features/medical_profile/models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { FacilityRepository, PatientFacilityRepository } from '@/api/repositories/clinic-repository';
 import { DiseaseRepository } from '@/api/repositories/disease-repository';
 import { InformationRepository } from '@/api/repositories/information-repository';
@@ -29,7 +28,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
   session = makeWireSession(backend);
   await session.signIn();

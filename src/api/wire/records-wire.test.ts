@@ -3,7 +3,6 @@ import { IrregularHeartbeatStatus } from '@/core/enums';
 import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { MealRequest } from '@/features/vitals/models/meal-models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/meal-repository';
 import { WeightRepository } from '@/api/repositories/weight-repository';
@@ -31,7 +30,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
   session = makeWireSession(backend);
   await session.signIn();

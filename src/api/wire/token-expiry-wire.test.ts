@@ -1,7 +1,6 @@
 import { DateTime, Duration } from '@/core/date-time';
 import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
 import { MealRequest } from '@/features/vitals/models/meal-models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { tokenRefreshMargin } from '@/api/headers/token-refresh';
 import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/meal-repository';
@@ -26,7 +25,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
   session = makeWireSession(backend);
   await session.signIn();
