@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appTitleFor } from '@/app/config/app-title';
 import { configureApp } from '@/app/config/configure-app';
+import { FlavorSettings } from '@/app/config/flavor-settings';
 
 function Placeholder() {
   return <main data-testid="app-root">Brisana</main>;
@@ -28,7 +29,7 @@ async function renderKitDemoRoot(): Promise<void> {
 
 /** The entry point: configuration and flavour first, before anything else runs. */
 function main(): void {
-  const flavor = configureApp();
+  const flavor = configureApp(new FlavorSettings());
   document.title = appTitleFor(flavor);
   if (new URLSearchParams(window.location.search).has('kit-demo')) {
     void renderKitDemoRoot();
