@@ -2,10 +2,8 @@ import {
   AppEventBus,
   AppGlobalEvent,
   DomesticJumpRequest,
-  getAppEventBus,
   LookBackJumpTarget,
   MedicationLookBackRequest,
-  resetAppEventBusForTests,
   UserDataUpdatedPayload,
   WeightLookBackRequest,
   type AppLifecycleSource,
@@ -73,16 +71,14 @@ describe('AppEventBus delivery', () => {
     expect(payloads).toEqual([payload]);
   });
 
-  it('keeps one bus per process until reset', async () => {
-    const bus = getAppEventBus();
-    expect(getAppEventBus()).toBe(bus);
+  it('delivers nothing more once disposed', async () => {
+    const bus = new AppEventBus();
     const listener = vi.fn();
     bus.subscribeAppEvents(listener);
-    resetAppEventBusForTests();
+    bus.dispose();
     bus.publishAppEvent(maintenance());
     await settle();
     expect(listener).not.toHaveBeenCalled();
-    expect(getAppEventBus()).not.toBe(bus);
   });
 });
 

@@ -288,17 +288,3 @@ export class AppEventBus {
     this.lifecycle = null;
   }
 }
-
-let sharedBus: AppEventBus | null = null;
-
-/** The process's bus, made on first use. */
-export function getAppEventBus(): AppEventBus {
-  sharedBus ??= new AppEventBus();
-  return sharedBus;
-}
-
-/** Drops the process's bus with its listeners and lifecycle hook; the next use makes a new one. */
-export function resetAppEventBusForTests(): void {
-  sharedBus?.dispose();
-  sharedBus = null;
-}

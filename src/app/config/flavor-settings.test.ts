@@ -3,10 +3,10 @@ import { configureApp } from '@/app/config/configure-app';
 import { appTitleFor } from '@/app/config/app-title';
 import { buildConfigurationMap, flavorOfBuildMode } from '@/app/config/flavor-configuration';
 import { FlavorSettings } from '@/app/config/flavor-settings';
-import { isLoggingEnabled, setLoggingEnabled } from '@/core/logger';
+import { isLoggingEnabled, resetLoggingForTests } from '@/core/logger';
 
 afterEach(() => {
-  setLoggingEnabled(false);
+  resetLoggingForTests();
 });
 
 describe('FlavorSettings', () => {
