@@ -1,5 +1,5 @@
 import { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { AccountDeletionRequest, ConfirmSignUpRequest } from '@/features/account/models/sign-up-models';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
@@ -17,6 +17,8 @@ import { ProfileRepository } from './profile-repository';
 import { SharerRepository } from './sharer-repository';
 import { TermsAgreementStatusMapper, TermsOfServiceStatusRepository } from './terms-of-service-repositories';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 // The repositories over the real transport, client and session against the stand-in back-end, so that their
 // requests are checked by an implementation that shares nothing with the app.
 
@@ -33,7 +35,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
   await backend.control('/reset', { method: 'POST' });
 });
 
@@ -80,12 +82,13 @@ describe('the account, profile and sharing repositories against the stand-in', (
   it('keeps the signed-in user’s profile at start-up and reads the terms agreement', async () => {
     const { api, configuration, signIn } = connect();
     await signIn();
-    const profiles = new ProfileRepository(api, new LoadingOverlayController());
+    const profiles = new ProfileRepository(api, new LoadingOverlayController(loadingOverlay));
     await profiles.init();
     expect(profiles.cachedProfile?.birthdate).not.toBeNull();
     const status = await new TermsAgreementStatusMapper(
       new TermsOfServiceStatusRepository(api),
       configuration,
+      loadingOverlay,
     ).checkTermsOfServiceStatus();
     expect(status).toBe(LatestTermsOfServiceAgreementStatus.agreed);
   });
@@ -95,15 +98,17 @@ describe('the account, profile and sharing repositories against the stand-in', (
     await signIn();
     const sharers = new SharerRepository(api, configuration);
     expect((await sharers.registerSharer('100', '200', '300', '404')).isSuccess).toBe(true);
-    const listed = (await sharers.fetchSharerOrganizations(new LoadingOverlayController())).value!;
+    const listed = (await sharers.fetchSharerOrganizations(new LoadingOverlayController(loadingOverlay)))
+      .value!;
     const added = listed.data.at(-1)!;
     expect(listed.total).toBe(listed.data.length);
     const removed = await sharers.deleteSharerOrganization(
       added.organizationId,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
     );
     expect(removed.isSuccess).toBe(true);
-    const after = (await sharers.fetchSharerOrganizations(new LoadingOverlayController())).value!;
+    const after = (await sharers.fetchSharerOrganizations(new LoadingOverlayController(loadingOverlay)))
+      .value!;
     expect(after.data.map((entry) => entry.organizationId)).not.toContain(added.organizationId);
   });
 
@@ -119,7 +124,7 @@ describe('the account, profile and sharing repositories against the stand-in', (
     const username = 'leaving.user@example.com';
     const password = 'Passw0rd!x';
     const signUp = await new SignUpRepository(auth, (text) => text.includes('@')).signUp(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       password,
       username,
     );
@@ -137,7 +142,7 @@ describe('the account, profile and sharing repositories against the stand-in', (
     const deleted = await new AccountDeletionRepository(
       auth,
       access.tokenStorage,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
     ).deleteAccount(new AccountDeletionRequest({ username }));
     expect(deleted.isSuccess).toBe(true);
     expect(secure.entries()).toEqual({});

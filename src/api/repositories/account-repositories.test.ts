@@ -1,8 +1,4 @@
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { AccountDeletionRequest, type SignUpRequest } from '@/features/account/models/sign-up-models';
 import {
   answerWith,
@@ -36,6 +32,8 @@ import {
   type UserInfoApi,
 } from './account-repositories';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const isEmailAddress = (text: string) => /^[a-z0-9._-]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(text);
 const deletion = new AccountDeletionRequest({ username: 'user@example.com' });
 const sessionEntries = {
@@ -49,11 +47,11 @@ const sessionEntries = {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -66,7 +64,7 @@ describe('signUp', () => {
     const message = new CustomMessage({ title: 'Done', message: 'Code sent' });
     const auth = fakeApiClient<SignUpApi>({ postSignUp: answerWith(message) });
     const result = await new SignUpRepository(auth, isEmailAddress).signUp(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       'Secret1!',
       userName,
     );
@@ -89,7 +87,11 @@ describe('deleteAccount', () => {
     const answer = httpAnswer('', { status: 200 });
     const auth = fakeApiClient<AccountDeletionApi>({ postUnsubscribe: answerWith(answer) });
     let settled = false;
-    const pending = new AccountDeletionRepository(auth, tokenStorage, new LoadingOverlayController())
+    const pending = new AccountDeletionRepository(
+      auth,
+      tokenStorage,
+      new LoadingOverlayController(loadingOverlay),
+    )
       .deleteAccount(deletion)
       .finally(() => (settled = true));
     await settle();
@@ -110,7 +112,7 @@ describe('deleteAccount', () => {
     const result = await new AccountDeletionRepository(
       auth,
       storage,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
     ).deleteAccount(deletion);
     expect(result.error).toBe(refusal);
     expect(secureStore.entries()).toEqual(sessionEntries);
@@ -122,7 +124,7 @@ describe('deleteAccount', () => {
     const result = await new AccountDeletionRepository(
       auth,
       tokenStorage,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
     ).deleteAccount(deletion);
     expect(result.error).toEqual(genericFailure());
   });
@@ -131,10 +133,10 @@ describe('deleteAccount', () => {
 describe('the request bodies of the password operations', () => {
   it('sends the current password as "old_password"', async () => {
     const auth = fakeApiClient<ChangePasswordApi>({ postChangePassword: answerWith('ok') });
-    const result = await new ChangePasswordRepository(auth, new LoadingOverlayController()).changePassword(
-      'New1!pass',
-      'Old1!pass',
-    );
+    const result = await new ChangePasswordRepository(
+      auth,
+      new LoadingOverlayController(loadingOverlay),
+    ).changePassword('New1!pass', 'Old1!pass');
     expect(result.value).toBe('ok');
     expect((auth.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
       old_password: 'Old1!pass',
@@ -146,7 +148,7 @@ describe('the request bodies of the password operations', () => {
     const auth = fakeApiClient<ConfirmForgotPasswordApi>({ postConfirmForgotPassword: answerWith('ok') });
     await new ConfirmForgotPasswordRepository(auth).confirmForgotPassword(
       '123456',
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       'New1!pass',
       'user@example.com',
     );
@@ -173,7 +175,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
       new AccountDeletionRepository(
         fakeApiClient<AccountDeletionApi>({ postUnsubscribe: endpointThat(probe, outcome, httpAnswer('')) }),
         memoryTokenStorage().storage,
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).deleteAccount(deletion),
   ],
   [
@@ -182,14 +184,14 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
       new SignUpRepository(
         fakeApiClient<SignUpApi>({ postSignUp: endpointThat(probe, outcome, new CustomMessage()) }),
         isEmailAddress,
-      ).signUp(new LoadingOverlayController(), 'Secret1!', 'user@example.com'),
+      ).signUp(new LoadingOverlayController(loadingOverlay), 'Secret1!', 'user@example.com'),
   ],
   [
     'changePassword',
     (probe, outcome) =>
       new ChangePasswordRepository(
         fakeApiClient<ChangePasswordApi>({ postChangePassword: endpointThat(probe, outcome, '') }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).changePassword('New1!pass', 'Old1!pass'),
   ],
   [
@@ -197,7 +199,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     (probe, outcome) =>
       new UserInfoRepository(
         fakeApiClient<UserInfoApi>({ postUserInfo: endpointThat(probe, outcome, null as never) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).fetchUserInfo(),
   ],
   [
@@ -207,38 +209,43 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
         fakeApiClient<ConfirmForgotPasswordApi>({
           postConfirmForgotPassword: endpointThat(probe, outcome, ''),
         }),
-      ).confirmForgotPassword('123456', new LoadingOverlayController(), 'New1!pass', 'user@example.com'),
+      ).confirmForgotPassword(
+        '123456',
+        new LoadingOverlayController(loadingOverlay),
+        'New1!pass',
+        'user@example.com',
+      ),
   ],
   [
     'resetPassword',
     (probe, outcome) =>
       new ResetPasswordRepository(
         fakeApiClient<ResetPasswordApi>({ postResetPassword: endpointThat(probe, outcome, '') }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).resetPassword('user@example.com'),
   ],
 ];
 
 describe('overlay counting', () => {
   it.each(operations)('%s counts around the call and hands the failure on unchanged', async (_name, run) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     const result = await run(probe, 'fails');
     expect(result.error).toEqual(serverFailure(500));
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it.each(operations)('%s takes its count back when the answer cannot be read', async (_name, run) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     await expect(run(probe, 'cannot be read')).rejects.toThrow(SyntaxError);
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it.each(operations)('%s takes its count back after a success', async (_name, run) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     expect((await run(probe, 'succeeds')).isSuccess).toBe(true);
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

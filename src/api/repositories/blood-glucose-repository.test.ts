@@ -1,9 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { BloodGlucoseRecordTiming } from '@/core/enums';
 import type {
   BloodGlucoseDaySummary,
@@ -19,6 +15,8 @@ import {
 } from '@/api/testing/fake-api-client';
 import { genericFailure } from '@/api/transport/result-folds';
 import { BloodGlucoseRepository, type BloodGlucoseApi } from './blood-glucose-repository';
+
+let loadingOverlay = new AppLoadingOverlay();
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 30, 0);
@@ -43,11 +41,11 @@ const dateTexts = (summaries: readonly BloodGlucoseDaySummary[] | undefined) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -86,13 +84,13 @@ describe('fetchBloodGlucoseRecords', () => {
     // The two letters are the UTF-8 bytes of "é", read one letter per byte.
     const api = fakeApiClient<BloodGlucoseApi>({ getBloodGlucoseData: answerWith(httpAnswerBytes(bytes)) });
     const result = await new BloodGlucoseRepository(api).fetchBloodGlucoseRecords(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       'END',
       'START',
     );
     expect(api.calls[0]?.args).toEqual(['START', 'END']);
     expect(result.value?.[0]?.bloodGlucose[0]?.inputTypeName).toBe('Ã©');
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -108,7 +106,7 @@ describe('fetchBloodGlucoseByDay', () => {
       ),
     });
     const result = await new BloodGlucoseRepository(api).fetchBloodGlucoseByDay(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       'E',
       'S',
     );
@@ -123,12 +121,12 @@ describe('fetchBloodGlucoseByDay', () => {
     const error = serverFailure(503);
     const api = fakeApiClient<BloodGlucoseApi>({ getBloodGlucoseData: failWith(error) });
     const result = await new BloodGlucoseRepository(api).fetchBloodGlucoseByDay(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       'E',
       'S',
     );
     expect(result.error).toBe(error);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 

@@ -1,9 +1,5 @@
 import { DateTime, Duration } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   BloodPressureSummary,
   BloodPressureSummaryResponse,
@@ -22,6 +18,8 @@ import {
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import { BloodPressureRepository, type BloodPressureApi } from './blood-pressure-repository';
+
+let loadingOverlay = new AppLoadingOverlay();
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 30, 0);
@@ -49,11 +47,11 @@ const dateTexts = (summaries: readonly BloodPressureDaySummary[] | undefined) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -113,7 +111,7 @@ describe('fetchBloodPressureRecords', () => {
         ]),
       ),
     });
-    const controller = new LoadingOverlayController();
+    const controller = new LoadingOverlayController(loadingOverlay);
     const result = await new BloodPressureRepository(api).fetchBloodPressureRecords(
       controller,
       'END',
@@ -129,7 +127,7 @@ describe('fetchBloodPressureRecords', () => {
       '2024-05-14T20:00:00.000',
       '2024-05-14T08:00:00.000',
     ]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -147,7 +145,7 @@ describe('fetchBloodPressureByDay', () => {
       ),
     });
     const result = await new BloodPressureRepository(api).fetchBloodPressureByDay(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       'END',
       'START',
     );
@@ -167,13 +165,13 @@ describe('fetchBloodPressureByDay', () => {
   ])('takes its overlay count back after %s', async (_name, answer) => {
     const api = fakeApiClient<BloodPressureApi>({ getBloodPressureData: answer });
     const outcome = new BloodPressureRepository(api)
-      .fetchBloodPressureByDay(new LoadingOverlayController(), 'E', 'S')
+      .fetchBloodPressureByDay(new LoadingOverlayController(loadingOverlay), 'E', 'S')
       .then(
         (result) => result.error,
         (error: unknown) => error,
       );
     expect(await outcome).toBeTruthy();
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -181,7 +179,7 @@ describe('fetchBloodPressureSummary', () => {
   it('gives a success without a summary for a JSON null answer', async () => {
     const api = fakeApiClient<BloodPressureApi>({ getBloodPressureSummary: answerWith(httpAnswer(null)) });
     const result = await new BloodPressureRepository(api).fetchBloodPressureSummary(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       '2024-05-31T14:59:59.999Z',
       '2024-04-30T15:00:00.000Z',
     );
@@ -197,14 +195,14 @@ describe('fetchBloodPressureSummary', () => {
       ),
     });
     const result = await new BloodPressureRepository(api).fetchBloodPressureSummary(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       'E',
       'S',
     );
     expect(result.value).toEqual(
       new BloodPressureSummaryResponse({ am: new BloodPressureSummary({ ihb: 2 }) }),
     );
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 

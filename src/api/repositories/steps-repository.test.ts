@@ -1,9 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { ExerciseRequest } from '@/features/vitals/models/steps-exercise-models';
 import {
   answerWith,
@@ -15,16 +11,18 @@ import {
 import { genericFailure } from '@/api/transport/result-folds';
 import { StepsRepository, type StepsApi } from './steps-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
 const measuredAt = DateTime.local(2024, 5, 15, 9, 0, 0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -83,22 +81,23 @@ describe('fetchStepsData', () => {
       ),
     });
     const result = await new StepsRepository(api).fetchStepsData(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       'E',
       'S',
       'Fitbit',
     );
     expect(api.calls[0]?.args).toEqual(['S', 'E', 'Fitbit']);
     expect(result.value?.map((day) => day.date)).toEqual(['2024-05-15', '2024-05-14']);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('hides the overlay after a failure', async () => {
     const error = serverFailure(500);
     const api = fakeApiClient<StepsApi>({ getStepsData: failWith(error) });
     expect(
-      (await new StepsRepository(api).fetchStepsData(new LoadingOverlayController(), 'E', 'S')).error,
+      (await new StepsRepository(api).fetchStepsData(new LoadingOverlayController(loadingOverlay), 'E', 'S'))
+        .error,
     ).toBe(error);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 // The terms of service: the documents, whether the user has agreed to the latest ones, and a consent. Every
 // request names the app by the configured "termsOfServiceAppName"; each call counts on the caller's controller.
 import { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
-import { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import { LoadingOverlayController, type AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { AppLogger } from '@/core/logger';
 import {
   TermsOfServiceConsentRequest,
@@ -95,6 +95,7 @@ export class TermsAgreementStatusMapper {
   constructor(
     private readonly statusRepository: TermsStatusSource,
     private readonly configuration: ApiConfiguration,
+    private readonly overlay: AppLoadingOverlay,
   ) {}
 
   /**
@@ -109,7 +110,7 @@ export class TermsAgreementStatusMapper {
     try {
       const result = await this.statusRepository.fetchTermsOfServiceStatus(
         request,
-        new LoadingOverlayController(),
+        new LoadingOverlayController(this.overlay),
       );
       return result.fold(
         () => LatestTermsOfServiceAgreementStatus.error,

@@ -1,25 +1,23 @@
 import { DateTime } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { WeightRequest } from '@/features/vitals/models/weight-models';
 import { answerWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { genericFailure } from '@/api/transport/result-folds';
 import { WeightRepository, type WeightApi } from './weight-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 0, 0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -56,7 +54,7 @@ describe('fetchWeightData', () => {
     const reads: number[] = [];
     const counting = fakeApiClient<WeightApi>({
       getWeightData: () => {
-        reads.push(loadingOverlayStatus().pendingCount);
+        reads.push(loadingOverlay.status.pendingCount);
         return Promise.resolve(ApiResult.success(httpAnswer(days)));
       },
     });
@@ -71,9 +69,11 @@ describe('fetchWeightData', () => {
   it('counts on a given controller and takes the count back when the answer cannot be read', async () => {
     const api = fakeApiClient<WeightApi>({ getWeightData: answerWith(httpAnswer({ not: 'a list' })) });
     await expect(
-      new WeightRepository(api).fetchWeightData('E', 'S', { controller: new LoadingOverlayController() }),
+      new WeightRepository(api).fetchWeightData('E', 'S', {
+        controller: new LoadingOverlayController(loadingOverlay),
+      }),
     ).rejects.toThrow(TypeError);
-    expect(loadingOverlayStatus()).toMatchObject({ pendingCount: 0, recordedCount: 0 });
+    expect(loadingOverlay.status).toMatchObject({ pendingCount: 0, recordedCount: 0 });
   });
 });
 

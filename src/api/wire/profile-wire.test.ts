@@ -1,4 +1,4 @@
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ProfileRegistrationRequest } from '@/features/account/models/profile-models';
 import {
   DiseaseCondition,
@@ -11,6 +11,8 @@ import { InformationRepository } from '@/api/repositories/information-repository
 import { ProfileRepository } from '@/api/repositories/profile-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { makeWireSession, type WireSession } from './wire-session';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // The medical-profile, clinic and notice repositories over the real transport against the stand-in back-end,
 // which checks every key and text form the app sends on its own.
@@ -32,11 +34,11 @@ beforeEach(async () => {
   session = makeWireSession(backend);
   await session.signIn();
   session.requests.length = 0;
-  overlay = new LoadingOverlayController();
+  overlay = new LoadingOverlayController(loadingOverlay);
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 describe('medical profile over the wire', () => {

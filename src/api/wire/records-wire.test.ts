@@ -1,6 +1,6 @@
 import { DateTime, Duration } from '@/core/date-time';
 import { IrregularHeartbeatStatus } from '@/core/enums';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
@@ -10,6 +10,8 @@ import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-back
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
 import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // The record repositories over the real transport against the stand-in back-end, which checks every key, text
 // form and query the app sends on its own: a wrong body is refused there, not mirrored by shared code.
@@ -37,7 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 /** A Tokyo day before the seeded half year, so that it holds only what a test saves. */
@@ -82,7 +84,7 @@ describe('vital records over the wire', () => {
     });
 
     const days = await bloodPressure.fetchBloodPressureRecords(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       quietRange.end,
       quietRange.start,
     );
@@ -151,7 +153,7 @@ describe('vital records over the wire', () => {
     const now = DateTime.now().toUtc();
     const start = now.subtract(new Duration({ days: 200 })).toIso8601String();
     const end = now.toIso8601String();
-    const controller = new LoadingOverlayController();
+    const controller = new LoadingOverlayController(loadingOverlay);
 
     const filtered = await bloodPressure.fetchBloodPressureRecords(controller, end, start, {
       manufacturer: 'A&D',
@@ -173,7 +175,7 @@ describe('vital records over the wire', () => {
   ] as const)('maps a switched-on %i of the readings read', async (status, messageKey, events) => {
     await backend.control('/faults', { body: { method: 'GET', path: BP_DATA, status, times: 1 } });
     const result = await new BloodPressureRepository(session.api).fetchBloodPressureRecords(
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       quietRange.end,
       quietRange.start,
     );
@@ -293,7 +295,7 @@ describe('a session whose tokens expired while the app was away', () => {
 
     const results = await Promise.all([
       new BloodPressureRepository(session.api).fetchBloodPressureRecords(
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
         quietRange.end,
         quietRange.start,
       ),

@@ -1,11 +1,13 @@
 import { DateTime, Duration } from '@/core/date-time';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { tokenRefreshMargin } from '@/api/headers/token-refresh';
 import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/meal-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // A stand-in that issues tokens living shorter than the refresh margin: every token it hands out is due for a
 // refresh at once, so each request the app makes must first exchange the refresh token, and send only then.
@@ -32,7 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 const now = () => DateTime.now().toUtc();
@@ -63,7 +65,7 @@ describe('short-lived tokens over the wire', () => {
       'GET /api/v1/brisana/bloodPressure/data',
       (s: WireSession) =>
         new BloodPressureRepository(s.api).fetchBloodPressureRecords(
-          new LoadingOverlayController(),
+          new LoadingOverlayController(loadingOverlay),
           end(),
           weekAgo(),
         ),
