@@ -1,7 +1,4 @@
-import {
-  DigitsOnlyInputFormatter,
-  type TextEditingValue,
-} from '@/api/validation/digits-only-input-formatter';
+import { DigitsOnlyInputFormatter, type TextEditingValue } from '@/validation/digits-only-input-formatter';
 
 const formatter = new DigitsOnlyInputFormatter('^[0-9]*$');
 const value = (

@@ -1,6 +1,6 @@
-export { InputFormatValidator, type TextValidator } from '@/api/validation/input-format-validator';
+export { InputFormatValidator, type TextValidator } from '@/validation/input-format-validator';
 export {
   DigitsOnlyInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
-} from '@/api/validation/digits-only-input-formatter';
+} from '@/validation/digits-only-input-formatter';

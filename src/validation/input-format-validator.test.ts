@@ -1,4 +1,4 @@
-import { InputFormatValidator } from '@/api/validation/input-format-validator';
+import { InputFormatValidator } from '@/validation/input-format-validator';
 
 const validator = new InputFormatValidator();
 

@@ -25,7 +25,7 @@ import {
   MedicationNotificationTimeRepository,
   MedicineSearchRepository,
   PrescriptionRepository,
-} from '@/api/repositories/medication-repositories';
+} from '@/api/repositories/medication/medication-repositories';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';

@@ -6,10 +6,13 @@ import {
   MedicalInstitutionRequest,
 } from '@/features/medical_profile/models';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
-import { FacilityRepository, PatientFacilityRepository } from '@/api/repositories/clinic-repository';
-import { DiseaseRepository } from '@/api/repositories/disease-repository';
-import { InformationRepository } from '@/api/repositories/information-repository';
-import { ProfileRepository } from '@/api/repositories/profile-repository';
+import {
+  FacilityRepository,
+  PatientFacilityRepository,
+} from '@/api/repositories/medical-profile/clinic-repository';
+import { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
+import { InformationRepository } from '@/api/repositories/account/information-repository';
+import { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { makeWireSession, type WireSession } from './wire-session';
 

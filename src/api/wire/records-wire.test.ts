@@ -4,9 +4,9 @@ import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/lo
 import { t } from '@/i18n';
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
-import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
-import { MealRepository } from '@/api/repositories/meal-repository';
-import { WeightRepository } from '@/api/repositories/weight-repository';
+import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import { MealRepository } from '@/api/repositories/vitals/meal-repository';
+import { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';

@@ -3,8 +3,8 @@ import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/lo
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { tokenRefreshMargin } from '@/api/headers/token-refresh';
-import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
-import { MealRepository } from '@/api/repositories/meal-repository';
+import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
 

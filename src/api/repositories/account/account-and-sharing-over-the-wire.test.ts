@@ -14,7 +14,7 @@ import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-fact
 import { AccountDeletionRepository, SignUpRepository } from './account-repositories';
 import { OneTimeTokenRepository } from './one-time-token-repository';
 import { ProfileRepository } from './profile-repository';
-import { SharerRepository } from './sharer-repository';
+import { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
 import { TermsAgreementStatusMapper, TermsOfServiceStatusRepository } from './terms-of-service-repositories';
 
 // The repositories over the real transport, client and session against the stand-in back-end, so that their

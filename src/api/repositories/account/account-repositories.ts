@@ -17,7 +17,7 @@ import { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
-import { countedOn } from './repository-frame';
+import { countedOn } from '@/api/repositories/frame/repository-frame';
 
 export type AccountDeletionApi = Pick<AuthApiClient, 'postUnsubscribe'>;
 

@@ -7,7 +7,7 @@ import {
 } from '@/features/account/models/notice-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
-import { countedOn } from './repository-frame';
+import { countedOn } from '@/api/repositories/frame/repository-frame';
 
 export type InformationApi = Pick<ApiClientInterface, 'postInformationList' | 'getInformationById'>;
 

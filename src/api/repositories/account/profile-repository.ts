@@ -5,7 +5,7 @@ import type { ProfileRegistrationRequest, UserProfile } from '@/features/account
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { countedOn } from './repository-frame';
+import { countedOn } from '@/api/repositories/frame/repository-frame';
 
 export type ProfileApi = Pick<ApiClientInterface, 'getProfile' | 'postProfile'>;
 

@@ -15,7 +15,7 @@ import type { ApiClientInterface } from '@/api/clients/api-client';
 import { requireConfigurationValue, type ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { countedOn, foldRegistration } from './repository-frame';
+import { countedOn, foldRegistration } from '@/api/repositories/frame/repository-frame';
 
 export type TermsOfServiceListApi = Pick<ApiClientInterface, 'postTermsOfServiceList'>;
 

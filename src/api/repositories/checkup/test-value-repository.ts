@@ -19,8 +19,14 @@ import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomError, CustomMessage } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
-import { failureAlert, type AlertingPage } from './alerting-page';
-import { countedOn, decodeSuccess, foldRegistration, readObjectBody, refusedInput } from './repository-frame';
+import { failureAlert, type AlertingPage } from '@/api/repositories/frame/alerting-page';
+import {
+  countedOn,
+  decodeSuccess,
+  foldRegistration,
+  readObjectBody,
+  refusedInput,
+} from '@/api/repositories/frame/repository-frame';
 
 /** The date of a sheet as the answer names it. */
 export const SHEET_DAY_PATTERN = 'yyyy-MM-dd';

@@ -7,7 +7,7 @@ import { requireConfigurationValue, type ApiConfiguration } from '@/api/configur
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError, type CustomMessage } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { countedOn, foldRegistration } from './repository-frame';
+import { countedOn, foldRegistration } from '@/api/repositories/frame/repository-frame';
 
 /** The characters of a sharer code, its four parts together (the separators not counted). */
 export const SHARER_CODE_LENGTH = 12;

@@ -12,7 +12,7 @@ import type { ApiClientInterface } from '@/api/clients/api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
-import { countedOn, keepFailureResult } from './repository-frame';
+import { countedOn, keepFailureResult } from '@/api/repositories/frame/repository-frame';
 
 /**
  * The body as strict UTF-8 JSON. Its callers expect a decoded value or a failure, so a body that is not

@@ -13,7 +13,7 @@ import {
 } from '@/features/medical_profile/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
-import { countedOn } from './repository-frame';
+import { countedOn } from '@/api/repositories/frame/repository-frame';
 
 // The pattern has digits only, so the language of the day text does not matter.
 function dayText(day: DateTime): string {

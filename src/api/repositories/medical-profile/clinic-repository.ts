@@ -10,7 +10,7 @@ import type {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { countedOn } from './repository-frame';
+import { countedOn } from '@/api/repositories/frame/repository-frame';
 
 export type FacilityApi = Pick<ApiClientInterface, 'postFacilitySearch' | 'postFacilitySearchDecoded'>;
 

@@ -15,7 +15,7 @@ import {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { decodeSuccess, readObjectBody } from './repository-frame';
+import { decodeSuccess, readObjectBody } from '@/api/repositories/frame/repository-frame';
 
 export type DosageApi = Pick<ApiClientInterface, 'postDosage' | 'postDosageListMerged'>;
 

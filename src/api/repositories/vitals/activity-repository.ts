@@ -9,14 +9,14 @@ import { requestDateTimeText } from '@/features/vitals/models/json-readers';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { dayKey, RECORD_DAY_PATTERN } from './day-slot-grouping';
+import { dayKey, RECORD_DAY_PATTERN } from '@/api/repositories/frame/day-slot-grouping';
 import {
   countedOn,
   decodeSuccess,
   foldRegistration,
   readNullableObjectBody,
   refusedInput,
-} from './repository-frame';
+} from '@/api/repositories/frame/repository-frame';
 
 export type ActivityApi = Pick<ApiClientInterface, 'postActivity' | 'getActivity'>;
 

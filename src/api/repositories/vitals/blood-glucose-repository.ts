@@ -13,9 +13,15 @@ import { pdfExportRange } from '@/features/vitals/models/pdf-export-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { latestPerSlot } from './day-slot-grouping';
-import { isBloodGlucoseRecordValid } from './record-value-rules';
-import { countedOn, decodeSuccess, foldRegistration, readArrayBody, refusedInput } from './repository-frame';
+import { latestPerSlot } from '@/api/repositories/frame/day-slot-grouping';
+import { isBloodGlucoseRecordValid } from '@/validation/record-value-rules';
+import {
+  countedOn,
+  decodeSuccess,
+  foldRegistration,
+  readArrayBody,
+  refusedInput,
+} from '@/api/repositories/frame/repository-frame';
 
 export type BloodGlucoseApi = Pick<
   ApiClientInterface,

@@ -17,9 +17,15 @@ import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { fetchBloodPressureSummary } from './blood-pressure-summary';
-import { latestFirstByDay, latestPerSlot } from './day-slot-grouping';
-import { isBloodPressureRecordValid } from './record-value-rules';
-import { countedOn, decodeSuccess, foldRegistration, readArrayBody, refusedInput } from './repository-frame';
+import { latestFirstByDay, latestPerSlot } from '@/api/repositories/frame/day-slot-grouping';
+import { isBloodPressureRecordValid } from '@/validation/record-value-rules';
+import {
+  countedOn,
+  decodeSuccess,
+  foldRegistration,
+  readArrayBody,
+  refusedInput,
+} from '@/api/repositories/frame/repository-frame';
 
 export type BloodPressureApi = Pick<
   ApiClientInterface,

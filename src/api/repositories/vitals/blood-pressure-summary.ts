@@ -3,7 +3,7 @@ import type { LoadingOverlayController } from '@/core/loading-overlay-controller
 import { BloodPressureSummaryResponse } from '@/features/vitals/models/blood-pressure-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
-import { countedOn, decodeSuccess, readNullableObjectBody } from './repository-frame';
+import { countedOn, decodeSuccess, readNullableObjectBody } from '@/api/repositories/frame/repository-frame';
 
 export type BloodPressureSummaryApi = Pick<ApiClientInterface, 'getBloodPressureSummary'>;
 

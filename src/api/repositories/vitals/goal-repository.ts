@@ -5,7 +5,12 @@ import { ActivityGoalRequest, ActivityGoalResponse } from '@/features/vitals/mod
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { countedOn, decodeSuccess, foldRegistration, readObjectBody } from './repository-frame';
+import {
+  countedOn,
+  decodeSuccess,
+  foldRegistration,
+  readObjectBody,
+} from '@/api/repositories/frame/repository-frame';
 
 export type ActivityGoalApi = Pick<ApiClientInterface, 'postActivityGoal' | 'getActivityGoal'>;
 

@@ -5,8 +5,14 @@ import { ExerciseRequest, StepsPerDay } from '@/features/vitals/models/steps-exe
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { isStepsRecordValid } from './record-value-rules';
-import { countedOn, decodeSuccess, foldRegistration, readArrayBody, refusedInput } from './repository-frame';
+import { isStepsRecordValid } from '@/validation/record-value-rules';
+import {
+  countedOn,
+  decodeSuccess,
+  foldRegistration,
+  readArrayBody,
+  refusedInput,
+} from '@/api/repositories/frame/repository-frame';
 
 export type StepsApi = Pick<ApiClientInterface, 'postStepsData' | 'getStepsData'>;
 

@@ -11,14 +11,14 @@ import {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { isWeightRecordValid } from './record-value-rules';
+import { isWeightRecordValid } from '@/validation/record-value-rules';
 import {
   countedIfGiven,
   decodeSuccess,
   foldRegistration,
   readArrayBody,
   refusedInput,
-} from './repository-frame';
+} from '@/api/repositories/frame/repository-frame';
 
 export type WeightApi = Pick<ApiClientInterface, 'postWeightData' | 'getWeightData' | 'postWeightPdfExport'>;
 
