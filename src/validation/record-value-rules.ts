@@ -220,13 +220,17 @@ function passes<V>(rule: RecordValueRule<V>, value: Optional<V>): boolean {
   return rule(value) === null;
 }
 
-export function isStepsRecordValid(
-  calories: Optional<number>,
-  distance: Optional<number>,
-  moderateIntensityTime: Optional<number>,
-  dateTime: Optional<DateTime>,
-  steps: Optional<number>,
-): boolean {
+/** The values of one steps entry; each check takes them by name, so two of them cannot change places. */
+export interface StepsRecordValues {
+  readonly steps: Optional<number>;
+  readonly dateTime: Optional<DateTime>;
+  readonly distance?: Optional<number>;
+  readonly calories?: Optional<number>;
+  readonly moderateIntensityTime?: Optional<number>;
+}
+
+export function isStepsRecordValid(values: StepsRecordValues): boolean {
+  const { steps, dateTime, distance, calories, moderateIntensityTime } = values;
   if (steps === null || steps === undefined) return false;
   return (
     passes(stepsValidator(), steps) &&
@@ -239,17 +243,26 @@ export function isStepsRecordValid(
   );
 }
 
-export function isWeightRecordValid(dateTime: Optional<DateTime>, weight: Optional<number>): boolean {
+export interface WeightRecordValues {
+  readonly weight: Optional<number>;
+  readonly dateTime: Optional<DateTime>;
+}
+
+export function isWeightRecordValid(values: WeightRecordValues): boolean {
+  const { weight, dateTime } = values;
   if (weight === null || weight === undefined) return false;
   return passes(weightValidator(), weight) && passes(dateFieldValidator(), dateTime);
 }
 
-export function isBloodPressureRecordValid(
-  diastolic: Optional<number>,
-  pulse: Optional<number>,
-  dateTime: Optional<DateTime>,
-  systolic: Optional<number>,
-): boolean {
+export interface BloodPressureRecordValues {
+  readonly systolic: Optional<number>;
+  readonly diastolic: Optional<number>;
+  readonly dateTime: Optional<DateTime>;
+  readonly pulse?: Optional<number>;
+}
+
+export function isBloodPressureRecordValid(values: BloodPressureRecordValues): boolean {
+  const { systolic, diastolic, dateTime, pulse } = values;
   if (systolic === null || systolic === undefined || diastolic === null || diastolic === undefined) {
     return false;
   }
@@ -261,11 +274,15 @@ export function isBloodPressureRecordValid(
   );
 }
 
-export function isBloodGlucoseRecordValid(
-  value: Optional<number>,
-  dateTime: Optional<DateTime>,
-  timingCode: Optional<number>,
-): boolean {
+export interface BloodGlucoseRecordValues {
+  readonly value: Optional<number>;
+  /** The timing's code, 1 to 8. */
+  readonly timingCode: Optional<number>;
+  readonly dateTime: Optional<DateTime>;
+}
+
+export function isBloodGlucoseRecordValid(values: BloodGlucoseRecordValues): boolean {
+  const { value, timingCode, dateTime } = values;
   if (value === null || value === undefined) return false;
   return (
     passes(dateFieldValidator(), dateTime) &&

@@ -149,7 +149,7 @@ describe('clinics and notices over the wire', () => {
     const added = after.find((f) => f.dcfFacilityCode === clinic.dcfFacilityCode)!;
     expect([added.facilityName, added.isFacilityNameFreeText]).toEqual([clinic.name, false]);
 
-    expect((await facilities.removePatientFacility(added.patientFacilityId, overlay)).error).toBeNull();
+    expect((await facilities.removePatientFacility(added.patientFacilityId)).error).toBeNull();
     expect((await facilities.fetchPatientFacilities()).value!.data ?? []).toHaveLength(before.length);
   });
 
@@ -164,7 +164,7 @@ describe('clinics and notices over the wire', () => {
     ]);
     const unread = list.information.find((n) => !n.read)!;
 
-    const detail = (await notices.fetchInformationDetail(overlay, unread.id)).value!;
+    const detail = (await notices.fetchInformationDetail(unread.id)).value!;
     expect([
       detail.id,
       detail.title,

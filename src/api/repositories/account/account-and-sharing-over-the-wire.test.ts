@@ -84,7 +84,7 @@ describe('the account, profile and sharing repositories against the stand-in', (
     await profiles.init();
     expect(profiles.cachedProfile?.birthdate).not.toBeNull();
     const status = await new TermsAgreementStatusMapper(
-      new TermsOfServiceStatusRepository(api),
+      new TermsOfServiceStatusRepository(api, new LoadingOverlayController()),
       configuration,
     ).checkTermsOfServiceStatus();
     expect(status).toBe(LatestTermsOfServiceAgreementStatus.agreed);
@@ -93,17 +93,14 @@ describe('the account, profile and sharing repositories against the stand-in', (
   it('registers an organization by its four code parts, lists it and removes it', async () => {
     const { api, configuration, signIn } = connect();
     await signIn();
-    const sharers = new SharerRepository(api, configuration);
+    const sharers = new SharerRepository(api, new LoadingOverlayController(), configuration);
     expect((await sharers.registerSharer('100', '200', '300', '404')).isSuccess).toBe(true);
-    const listed = (await sharers.fetchSharerOrganizations(new LoadingOverlayController())).value!;
+    const listed = (await sharers.fetchSharerOrganizations()).value!;
     const added = listed.data.at(-1)!;
     expect(listed.total).toBe(listed.data.length);
-    const removed = await sharers.deleteSharerOrganization(
-      added.organizationId,
-      new LoadingOverlayController(),
-    );
+    const removed = await sharers.deleteSharerOrganization(added.organizationId);
     expect(removed.isSuccess).toBe(true);
-    const after = (await sharers.fetchSharerOrganizations(new LoadingOverlayController())).value!;
+    const after = (await sharers.fetchSharerOrganizations()).value!;
     expect(after.data.map((entry) => entry.organizationId)).not.toContain(added.organizationId);
   });
 
@@ -118,11 +115,9 @@ describe('the account, profile and sharing repositories against the stand-in', (
     const { access, auth, secure, signIn } = connect();
     const username = 'leaving.user@example.com';
     const password = 'Passw0rd!x';
-    const signUp = await new SignUpRepository(auth, (text) => text.includes('@')).signUp(
-      new LoadingOverlayController(),
-      password,
-      username,
-    );
+    const signUp = await new SignUpRepository(auth, new LoadingOverlayController(), (text) =>
+      text.includes('@'),
+    ).signUp(password, username);
     expect(signUp.isSuccess).toBe(true);
     const outbox = await backend.control(`/auth/outbox?to=${encodeURIComponent(username)}`);
     const { messages } = (await outbox.json()) as { messages: { code: string }[] };
@@ -136,8 +131,8 @@ describe('the account, profile and sharing repositories against the stand-in', (
 
     const deleted = await new AccountDeletionRepository(
       auth,
-      access.tokenStorage,
       new LoadingOverlayController(),
+      access.tokenStorage,
     ).deleteAccount(new AccountDeletionRequest({ username }));
     expect(deleted.isSuccess).toBe(true);
     expect(secure.entries()).toEqual({});

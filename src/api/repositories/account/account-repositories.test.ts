@@ -65,8 +65,7 @@ describe('signUp', () => {
   ])('sends %s in its own field and the role "user"', async (_name, userName, fields) => {
     const message = new CustomMessage({ title: 'Done', message: 'Code sent' });
     const auth = fakeApiClient<SignUpApi>({ postSignUp: answerWith(message) });
-    const result = await new SignUpRepository(auth, isEmailAddress).signUp(
-      new LoadingOverlayController(),
+    const result = await new SignUpRepository(auth, new LoadingOverlayController(), isEmailAddress).signUp(
       'Secret1!',
       userName,
     );
@@ -89,7 +88,7 @@ describe('deleteAccount', () => {
     const answer = httpAnswer('', { status: 200 });
     const auth = fakeApiClient<AccountDeletionApi>({ postUnsubscribe: answerWith(answer) });
     let settled = false;
-    const pending = new AccountDeletionRepository(auth, tokenStorage, new LoadingOverlayController())
+    const pending = new AccountDeletionRepository(auth, new LoadingOverlayController(), tokenStorage)
       .deleteAccount(deletion)
       .finally(() => (settled = true));
     await settle();
@@ -109,8 +108,8 @@ describe('deleteAccount', () => {
     const auth = fakeApiClient<AccountDeletionApi>({ postUnsubscribe: failWith(refusal) });
     const result = await new AccountDeletionRepository(
       auth,
-      storage,
       new LoadingOverlayController(),
+      storage,
     ).deleteAccount(deletion);
     expect(result.error).toBe(refusal);
     expect(secureStore.entries()).toEqual(sessionEntries);
@@ -121,8 +120,8 @@ describe('deleteAccount', () => {
     const tokenStorage = { clearSecureStorage: () => Promise.reject(new Error('store locked')) };
     const result = await new AccountDeletionRepository(
       auth,
-      tokenStorage,
       new LoadingOverlayController(),
+      tokenStorage,
     ).deleteAccount(deletion);
     expect(result.error).toEqual(genericFailure());
   });
@@ -144,9 +143,8 @@ describe('the request bodies of the password operations', () => {
 
   it('sends the code, the new password and the user name of a reset', async () => {
     const auth = fakeApiClient<ConfirmForgotPasswordApi>({ postConfirmForgotPassword: answerWith('ok') });
-    await new ConfirmForgotPasswordRepository(auth).confirmForgotPassword(
+    await new ConfirmForgotPasswordRepository(auth, new LoadingOverlayController()).confirmForgotPassword(
       '123456',
-      new LoadingOverlayController(),
       'New1!pass',
       'user@example.com',
     );
@@ -172,8 +170,8 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     (probe, outcome) =>
       new AccountDeletionRepository(
         fakeApiClient<AccountDeletionApi>({ postUnsubscribe: endpointThat(probe, outcome, httpAnswer('')) }),
-        memoryTokenStorage().storage,
         new LoadingOverlayController(),
+        memoryTokenStorage().storage,
       ).deleteAccount(deletion),
   ],
   [
@@ -181,8 +179,9 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     (probe, outcome) =>
       new SignUpRepository(
         fakeApiClient<SignUpApi>({ postSignUp: endpointThat(probe, outcome, new CustomMessage()) }),
+        new LoadingOverlayController(),
         isEmailAddress,
-      ).signUp(new LoadingOverlayController(), 'Secret1!', 'user@example.com'),
+      ).signUp('Secret1!', 'user@example.com'),
   ],
   [
     'changePassword',
@@ -207,7 +206,8 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
         fakeApiClient<ConfirmForgotPasswordApi>({
           postConfirmForgotPassword: endpointThat(probe, outcome, ''),
         }),
-      ).confirmForgotPassword('123456', new LoadingOverlayController(), 'New1!pass', 'user@example.com'),
+        new LoadingOverlayController(),
+      ).confirmForgotPassword('123456', 'New1!pass', 'user@example.com'),
   ],
   [
     'resetPassword',

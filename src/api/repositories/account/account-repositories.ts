@@ -24,8 +24,8 @@ export type AccountDeletionApi = Pick<AuthApiClient, 'postUnsubscribe'>;
 export class AccountDeletionRepository {
   constructor(
     private readonly auth: AccountDeletionApi,
-    private readonly tokenStorage: Pick<TokenStorage, 'clearSecureStorage'>,
     private readonly overlay: LoadingOverlayController,
+    private readonly tokenStorage: Pick<TokenStorage, 'clearSecureStorage'>,
   ) {}
 
   /**
@@ -55,16 +55,13 @@ export type SignUpApi = Pick<AuthApiClient, 'postSignUp'>;
 export class SignUpRepository {
   constructor(
     private readonly auth: SignUpApi,
+    private readonly overlay: LoadingOverlayController,
     private readonly isEmailAddress: EmailAddressCheck,
   ) {}
 
   /** The user name goes as "email" or as "phone_number", the other as the empty text; "role" is "user". */
-  signUp(
-    controller: LoadingOverlayController,
-    password: string,
-    userName: string | null | undefined,
-  ): Promise<ApiResult<CustomMessage>> {
-    return countedOn(controller, () => {
+  signUp(password: string, userName: string | null | undefined): Promise<ApiResult<CustomMessage>> {
+    return countedOn(this.overlay, () => {
       const name = userName ?? '';
       const asEmail = this.isEmailAddress(name);
       return this.auth.postSignUp(
@@ -110,16 +107,18 @@ export class UserInfoRepository {
 export type ConfirmForgotPasswordApi = Pick<AuthApiClient, 'postConfirmForgotPassword'>;
 
 export class ConfirmForgotPasswordRepository {
-  constructor(private readonly auth: ConfirmForgotPasswordApi) {}
+  constructor(
+    private readonly auth: ConfirmForgotPasswordApi,
+    private readonly overlay: LoadingOverlayController,
+  ) {}
 
   /** The success is the answer's body text. */
   confirmForgotPassword(
     confirmationCode: string,
-    controller: LoadingOverlayController,
     newPassword: string,
     userName: string,
   ): Promise<ApiResult<string>> {
-    return countedOn(controller, () =>
+    return countedOn(this.overlay, () =>
       this.auth.postConfirmForgotPassword(
         new ConfirmForgotPasswordRequest({ username: userName, password: newPassword, confirmationCode }),
       ),

@@ -47,14 +47,14 @@ describe('fetchInformationList', () => {
 });
 
 describe('fetchInformationDetail', () => {
-  it('counts on the caller’s controller and hands a failure on unchanged', async () => {
+  it('counts the detail and hands a failure on unchanged', async () => {
     const probe = countProbe();
     const failure = serverFailure(404);
     const api = fakeApiClient<InformationApi>({ getInformationById: probe.fail(failure) });
     const result = await new InformationRepository(
       api,
       new LoadingOverlayController(),
-    ).fetchInformationDetail(new LoadingOverlayController(), 42);
+    ).fetchInformationDetail(42);
     expect(result.error).toBe(failure);
     expect(api.calls[0]?.args).toEqual([42]);
     expect(probe.seen).toEqual([1]);

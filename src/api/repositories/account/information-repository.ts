@@ -18,18 +18,14 @@ export class InformationRepository {
   ) {}
 
   /**
-   * Always the first page of ten: a user with more notices sees the ten the server gives first. Counted on
-   * the repository's controller.
+   * Always the first page of ten: a user with more notices sees the ten the server gives first. Counted.
    */
   fetchInformationList(): Promise<ApiResult<InformationListResponse>> {
     return countedOn(this.overlay, () => this.api.postInformationList(InformationListRequest.firstPage()));
   }
 
-  /** Counted on the caller's controller. */
-  fetchInformationDetail(
-    controller: LoadingOverlayController,
-    id: number,
-  ): Promise<ApiResult<InformationDetailResponse>> {
-    return countedOn(controller, () => this.api.getInformationById(id));
+  /** Counted. */
+  fetchInformationDetail(id: number): Promise<ApiResult<InformationDetailResponse>> {
+    return countedOn(this.overlay, () => this.api.getInformationById(id));
   }
 }

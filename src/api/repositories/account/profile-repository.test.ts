@@ -110,12 +110,10 @@ describe('registerProfile', () => {
   });
 });
 
-it('counts a fetch on the caller’s controller', async () => {
+it('counts a fetch', async () => {
   const probe = countProbe();
   const api = fakeApiClient<ProfileApi>({ getProfile: probe.succeed(profile) });
-  const result = await new ProfileRepository(api, new LoadingOverlayController()).fetchProfile(
-    new LoadingOverlayController(),
-  );
+  const result = await new ProfileRepository(api, new LoadingOverlayController()).fetchProfile();
   expect(result.value).toBe(profile);
   expect(probe.seen).toEqual([1]);
 });

@@ -27,13 +27,13 @@ export class ProfileRepository {
     return this.cached;
   }
 
-  /** Counted on the caller's controller. A profile without a birth date is one not registered yet. */
-  fetchProfile(controller: LoadingOverlayController): Promise<ApiResult<UserProfile>> {
-    return countedOn(controller, () => this.api.getProfile());
+  /** Counted. A profile without a birth date is one not registered yet. */
+  fetchProfile(): Promise<ApiResult<UserProfile>> {
+    return countedOn(this.overlay, () => this.api.getProfile());
   }
 
   /**
-   * Counted on the repository's controller. On success the profile is loaded again before the result is
+   * Counted. On success the profile is loaded again before the result is
    * given, so a caller that reads the cache next finds the new profile.
    */
   registerProfile(request: ProfileRegistrationRequest): Promise<ApiResult<HttpResponse>> {
@@ -45,7 +45,7 @@ export class ProfileRepository {
   }
 
   /**
-   * Forgets the cached profile, loads it (counted on the repository's controller) and keeps it on success.
+   * Forgets the cached profile, loads it (counted) and keeps it on success.
    * A failure, an answer that cannot be read included, only leaves the cache empty; nothing is reported.
    */
   async initProfileModule(): Promise<void> {
@@ -53,7 +53,7 @@ export class ProfileRepository {
     this.cached = null;
     let profile: UserProfile | null;
     try {
-      profile = (await this.fetchProfile(this.overlay)).value ?? null;
+      profile = (await this.fetchProfile()).value ?? null;
     } catch {
       profile = null;
     }

@@ -48,20 +48,22 @@ afterEach(() => {
 describe('fetchTermsOfServiceList', () => {
   it('names the app and the types asked for', async () => {
     const api = fakeApiClient<TermsOfServiceListApi>({ postTermsOfServiceList: answerWith(null as never) });
-    await new TermsOfServiceListRepository(api, configured).fetchTermsOfServiceList(
-      [],
+    await new TermsOfServiceListRepository(
+      api,
       new LoadingOverlayController(),
-    );
+      configured,
+    ).fetchTermsOfServiceList([]);
     expect(jsonOf(api.calls[0]?.args[0])).toEqual({ app_name: 'brisana', types: [] });
   });
 
   it('fails without a request when the app name is not configured, and takes its count back', async () => {
     const api = fakeApiClient<TermsOfServiceListApi>();
     await expect(
-      new TermsOfServiceListRepository(api, unconfigured).fetchTermsOfServiceList(
-        ['terms'],
+      new TermsOfServiceListRepository(
+        api,
         new LoadingOverlayController(),
-      ),
+        unconfigured,
+      ).fetchTermsOfServiceList(['terms']),
     ).rejects.toThrow(MissingConfigurationError);
     expect(api.calls).toEqual([]);
     expect(loadingOverlayStatus().pendingCount).toBe(0);
@@ -73,11 +75,11 @@ describe('saveTermsOfServiceConsent', () => {
     const api = fakeApiClient<TermsOfServiceConsentApi>({
       putTermsOfServiceConsent: answerWith(httpAnswer('', { status: 201 })),
     });
-    const result = await new TermsOfServiceConsentRepository(api, configured).saveTermsOfServiceConsent(
-      3,
-      '2.1',
+    const result = await new TermsOfServiceConsentRepository(
+      api,
       new LoadingOverlayController(),
-    );
+      configured,
+    ).saveTermsOfServiceConsent(3, '2.1');
     expect(result.value?.title).toBe('Registration complete');
     expect(jsonOf(api.calls[0]?.args[0])).toEqual({
       app_name: 'brisana',
@@ -116,20 +118,15 @@ describe('checkTermsOfServiceStatus', () => {
   it.each([
     ['with the configured app name', 'brisana', { app_name: 'brisana' }],
     ['without an app name when none is configured', undefined, {}],
-  ])('asks %s, on a controller of its own per call', async (_name, appName, body) => {
+  ])('asks %s', async (_name, appName, body) => {
     const fetch = vi.fn<TermsStatusSource['fetchTermsOfServiceStatus']>(() =>
       Promise.resolve(ApiResult.success(new TermsOfServiceStatusResponse({ ok: true }))),
     );
     const mapper = mapperOver(fetch, appName);
     await mapper.checkTermsOfServiceStatus();
-    await mapper.checkTermsOfServiceStatus();
-    const [[first, firstController], [, secondController]] = fetch.mock.calls as [
-      [TermsOfServiceStatusRequest, LoadingOverlayController],
-      [TermsOfServiceStatusRequest, LoadingOverlayController],
-    ];
-    expect(first.toJson()).toEqual(body);
-    expect(firstController).toBeInstanceOf(LoadingOverlayController);
-    expect(firstController).not.toBe(secondController);
+    expect(fetch.mock.calls).toHaveLength(1);
+    const [[request]] = fetch.mock.calls as [[TermsOfServiceStatusRequest]];
+    expect(request.toJson()).toEqual(body);
   });
 });
 
@@ -148,27 +145,30 @@ describe.each<Outcome>(['succeeds', 'fails', 'cannot be read'])('when the call %
       (probe, controller) =>
         new TermsOfServiceListRepository(
           fakeApiClient({ postTermsOfServiceList: endpointThat(probe, outcome, null as never) }),
+          controller,
           configured,
-        ).fetchTermsOfServiceList([], controller),
+        ).fetchTermsOfServiceList([]),
     ],
     [
       'the status',
       (probe, controller) =>
         new TermsOfServiceStatusRepository(
           fakeApiClient({ postTermsOfServiceStatus: endpointThat(probe, outcome, null as never) }),
-        ).fetchTermsOfServiceStatus(new TermsOfServiceStatusRequest(), controller),
+          controller,
+        ).fetchTermsOfServiceStatus(new TermsOfServiceStatusRequest()),
     ],
     [
       'the consent',
       (probe, controller) =>
         new TermsOfServiceConsentRepository(
           fakeApiClient({ putTermsOfServiceConsent: endpointThat(probe, outcome, httpAnswer('')) }),
+          controller,
           configured,
-        ).saveTermsOfServiceConsent(1, '1.0', controller),
+        ).saveTermsOfServiceConsent(1, '1.0'),
     ],
   ];
 
-  it.each(runs)('%s counts on the caller’s controller and takes the count back', async (_name, run) => {
+  it.each(runs)('%s counts on the repository’s controller and takes the count back', async (_name, run) => {
     const probe = countProbe();
     await run(probe, new LoadingOverlayController()).catch(() => undefined);
     expect(probe.seen).toEqual([1]);
@@ -179,10 +179,10 @@ describe.each<Outcome>(['succeeds', 'fails', 'cannot be read'])('when the call %
 it('hands a failed consent on unchanged', async () => {
   const failure = serverFailure(400);
   const api = fakeApiClient<TermsOfServiceConsentApi>({ putTermsOfServiceConsent: failWith(failure) });
-  const result = await new TermsOfServiceConsentRepository(api, configured).saveTermsOfServiceConsent(
-    1,
-    '1.0',
+  const result = await new TermsOfServiceConsentRepository(
+    api,
     new LoadingOverlayController(),
-  );
+    configured,
+  ).saveTermsOfServiceConsent(1, '1.0');
   expect(result.error).toBe(failure);
 });

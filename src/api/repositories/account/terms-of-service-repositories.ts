@@ -1,7 +1,7 @@
 // The terms of service: the documents, whether the user has agreed to the latest ones, and a consent. Every
-// request names the app by the configured "termsOfServiceAppName"; each call counts on the caller's controller.
+// request names the app by the configured "termsOfServiceAppName"; each call is counted.
 import { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
-import { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { AppLogger } from '@/core/logger';
 import {
   TermsOfServiceConsentRequest,
@@ -22,6 +22,7 @@ export type TermsOfServiceListApi = Pick<ApiClientInterface, 'postTermsOfService
 export class TermsOfServiceListRepository {
   constructor(
     private readonly api: TermsOfServiceListApi,
+    private readonly overlay: LoadingOverlayController,
     private readonly configuration: ApiConfiguration,
   ) {}
 
@@ -29,11 +30,8 @@ export class TermsOfServiceListRepository {
    * The documents of the given types (the terms page asks with none, meaning every type). Sent without
    * tokens; a missing app name is a deployment error that fails the call.
    */
-  fetchTermsOfServiceList(
-    types: readonly string[],
-    controller: LoadingOverlayController,
-  ): Promise<ApiResult<TermsOfServiceListResponse>> {
-    return countedOn(controller, () => {
+  fetchTermsOfServiceList(types: readonly string[]): Promise<ApiResult<TermsOfServiceListResponse>> {
+    return countedOn(this.overlay, () => {
       const appName = requireConfigurationValue(this.configuration, 'termsOfServiceAppName');
       return this.api.postTermsOfServiceList(new TermsOfServiceListRequest({ appName, types }));
     });
@@ -43,13 +41,15 @@ export class TermsOfServiceListRepository {
 export type TermsOfServiceStatusApi = Pick<ApiClientInterface, 'postTermsOfServiceStatus'>;
 
 export class TermsOfServiceStatusRepository {
-  constructor(private readonly api: TermsOfServiceStatusApi) {}
+  constructor(
+    private readonly api: TermsOfServiceStatusApi,
+    private readonly overlay: LoadingOverlayController,
+  ) {}
 
   fetchTermsOfServiceStatus(
     request: TermsOfServiceStatusRequest,
-    controller: LoadingOverlayController,
   ): Promise<ApiResult<TermsOfServiceStatusResponse>> {
-    return countedOn(controller, () => this.api.postTermsOfServiceStatus(request));
+    return countedOn(this.overlay, () => this.api.postTermsOfServiceStatus(request));
   }
 }
 
@@ -60,16 +60,13 @@ export class TermsOfServiceConsentRepository {
 
   constructor(
     private readonly api: TermsOfServiceConsentApi,
+    private readonly overlay: LoadingOverlayController,
     private readonly configuration: ApiConfiguration,
   ) {}
 
   /** Consents to exactly one document; the success is the common completed-registration message. */
-  saveTermsOfServiceConsent(
-    categoryId: number,
-    version: string,
-    controller: LoadingOverlayController,
-  ): Promise<ApiResult<CustomMessage>> {
-    return countedOn(controller, async () => {
+  saveTermsOfServiceConsent(categoryId: number, version: string): Promise<ApiResult<CustomMessage>> {
+    return countedOn(this.overlay, async () => {
       const appName = requireConfigurationValue(this.configuration, 'termsOfServiceAppName');
       const request = new TermsOfServiceConsentRequest({
         appName,
@@ -99,18 +96,15 @@ export class TermsAgreementStatusMapper {
 
   /**
    * `agreed` when the server says "ok", `notAgreed` when it says otherwise, and `error` whenever there is no
-   * readable answer, never `notAgreed`. The call counts on a controller of its own, not the shared one; a
-   * missing app name is left out of the request.
+   * readable answer, never `notAgreed`. The call is counted by the status repository; a missing app name is
+   * left out of the request.
    */
   async checkTermsOfServiceStatus(): Promise<LatestTermsOfServiceAgreementStatus> {
     const request = new TermsOfServiceStatusRequest({
       appName: this.configuration.value('termsOfServiceAppName') ?? null,
     });
     try {
-      const result = await this.statusRepository.fetchTermsOfServiceStatus(
-        request,
-        new LoadingOverlayController(),
-      );
+      const result = await this.statusRepository.fetchTermsOfServiceStatus(request);
       return result.fold(
         () => LatestTermsOfServiceAgreementStatus.error,
         (status) =>

@@ -128,7 +128,6 @@ describe('deleteTestValues', () => {
     const api = fakeApiClient<TestValueApi>({ deleteObservationsByIds: probe.fail(failure) });
     const result = await new TestValueRepository(api, new LoadingOverlayController()).deleteTestValues(
       page,
-      new LoadingOverlayController(),
       [3, 4],
     );
     expect(result.error).toBe(failure);
@@ -143,11 +142,7 @@ describe('deleteTestValues', () => {
     const api = fakeApiClient<TestValueApi>({
       deleteObservationsByIds: countProbe().succeed(httpAnswer('')),
     });
-    await new TestValueRepository(api, new LoadingOverlayController()).deleteTestValues(
-      page,
-      new LoadingOverlayController(),
-      [3],
-    );
+    await new TestValueRepository(api, new LoadingOverlayController()).deleteTestValues(page, [3]);
     expect(page.alerts).toEqual([]);
   });
 });

@@ -78,8 +78,7 @@ export class TestValueRepository {
 
   /**
    * Saves the whole sheet of the date-time: created when no item has a stored id yet, replaced otherwise.
-   * A date-time after now is refused without a request or a count; the save is counted on the repository's
-   * controller.
+   * A date-time after now is refused without a request or a count; the save is counted.
    */
   async saveTestValueSheet(
     dateTime: DateTime,
@@ -98,15 +97,11 @@ export class TestValueRepository {
   }
 
   /**
-   * Counted on the caller's controller. A failure is also shown in the page's alert; the count is taken back
-   * without waiting for the alert to be closed.
+   * Counted. A failure is also shown in the page's alert; the count is taken back without waiting for the
+   * alert to be closed.
    */
-  deleteTestValues(
-    page: AlertingPage,
-    controller: LoadingOverlayController,
-    ids: readonly number[],
-  ): Promise<ApiResult<HttpResponse>> {
-    return countedOn(controller, async () => {
+  deleteTestValues(page: AlertingPage, ids: readonly number[]): Promise<ApiResult<HttpResponse>> {
+    return countedOn(this.overlay, async () => {
       const result = await this.api.deleteObservationsByIds(ids);
       result.fold(
         (error) => this.showFailure(page, error),

@@ -30,7 +30,11 @@ describe('registerSharer', () => {
     const probe = countProbe();
     const api = fakeApiClient<SharerApi>({ postSharer: probe.succeed(httpAnswer('', { status: 201 })) });
     const [p1, p2, p3, p4] = parts as [string, string, string, string];
-    const result = await new SharerRepository(api, configuration).registerSharer(p1, p2, p3, p4);
+    const result = await new SharerRepository(
+      api,
+      new LoadingOverlayController(),
+      configuration,
+    ).registerSharer(p1, p2, p3, p4);
     expect(result.value?.message).toBe('Your registration is complete.');
     expect((api.calls[0]?.args[0] as SharerRequest).toJson()).toEqual({
       sharer_id: sharerId,
@@ -47,7 +51,11 @@ describe('registerSharer', () => {
   ])('refuses a code of %s characters without a request', async (_name, parts) => {
     const api = fakeApiClient<SharerApi>();
     const [p1, p2, p3, p4] = parts as [string, string, string, string];
-    const result = await new SharerRepository(api, configuration).registerSharer(p1, p2, p3, p4);
+    const result = await new SharerRepository(
+      api,
+      new LoadingOverlayController(),
+      configuration,
+    ).registerSharer(p1, p2, p3, p4);
     expect(result.error).toEqual(
       new CustomError({
         title: 'Information disclosure destination ID is incorrect',
@@ -61,23 +69,28 @@ describe('registerSharer', () => {
     const failure = serverFailure(404);
     const api = fakeApiClient<SharerApi>({ postSharer: countProbe().fail(failure) });
     expect(
-      (await new SharerRepository(api, configuration).registerSharer('ABC', 'DEF', 'GHI', 'JKL')).error,
+      (
+        await new SharerRepository(api, new LoadingOverlayController(), configuration).registerSharer(
+          'ABC',
+          'DEF',
+          'GHI',
+          'JKL',
+        )
+      ).error,
     ).toBe(failure);
   });
 });
 
-it('counts the list and the removal on the caller’s controller, whatever the outcome', async () => {
+it('counts the list and the removal, whatever the outcome', async () => {
   const probe = countProbe();
   const list = {} as never;
   const api = fakeApiClient<SharerApi>({
     getSharerOrganizations: probe.succeed(list),
     postSharerOrganizationDelete: probe.fail(serverFailure(500)),
   });
-  const repository = new SharerRepository(api, configuration);
-  expect((await repository.fetchSharerOrganizations(new LoadingOverlayController())).value).toBe(list);
-  expect((await repository.deleteSharerOrganization(31, new LoadingOverlayController())).error).toEqual(
-    serverFailure(500),
-  );
+  const repository = new SharerRepository(api, new LoadingOverlayController(), configuration);
+  expect((await repository.fetchSharerOrganizations()).value).toBe(list);
+  expect((await repository.deleteSharerOrganization(31)).error).toEqual(serverFailure(500));
   expect(api.calls[1]?.args).toEqual([31]);
   expect(probe.seen).toEqual([1, 1]);
   expect(loadingOverlayStatus().pendingCount).toBe(0);

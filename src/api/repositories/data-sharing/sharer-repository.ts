@@ -26,6 +26,7 @@ export type SharerApi = Pick<
 export class SharerRepository {
   constructor(
     private readonly api: SharerApi,
+    private readonly overlay: LoadingOverlayController,
     private readonly configuration: ApiConfiguration,
   ) {}
 
@@ -51,16 +52,13 @@ export class SharerRepository {
     return foldRegistration(await this.api.postSharer(SharerRequest.forOrganizationCode(parts, category)));
   }
 
-  /** Counted on the caller's controller. */
-  fetchSharerOrganizations(controller: LoadingOverlayController): Promise<ApiResult<SharerListResponse>> {
-    return countedOn(controller, () => this.api.getSharerOrganizations());
+  /** Counted. */
+  fetchSharerOrganizations(): Promise<ApiResult<SharerListResponse>> {
+    return countedOn(this.overlay, () => this.api.getSharerOrganizations());
   }
 
-  /** Counted on the caller's controller; only the id is sent, the success is the server's answer unread. */
-  deleteSharerOrganization(
-    organizationId: number,
-    controller: LoadingOverlayController,
-  ): Promise<ApiResult<HttpResponse>> {
-    return countedOn(controller, () => this.api.postSharerOrganizationDelete(organizationId));
+  /** Counted; only the id is sent, the success is the server's answer unread. */
+  deleteSharerOrganization(organizationId: number): Promise<ApiResult<HttpResponse>> {
+    return countedOn(this.overlay, () => this.api.postSharerOrganizationDelete(organizationId));
   }
 }

@@ -48,11 +48,11 @@ describe('the raw lists', () => {
     expect(loadingOverlayStatus().pendingCount).toBe(0);
   });
 
-  it('count the prefectures on the caller’s controller and hand a failure on unchanged', async () => {
+  it('count the prefectures and hand a failure on unchanged', async () => {
     const probe = countProbe();
     const failure = serverFailure(503);
     const api = fakeApiClient<PrefectureApi>({ getPrefectureListRaw: probe.fail(failure) });
-    const result = await new PrefectureRepository(api).fetchPrefecturesRaw(new LoadingOverlayController());
+    const result = await new PrefectureRepository(api, new LoadingOverlayController()).fetchPrefecturesRaw();
     expect(result.error).toBe(failure);
     expect(probe.seen).toEqual([1]);
     expect(loadingOverlayStatus().pendingCount).toBe(0);
@@ -66,7 +66,9 @@ describe('the typed lists', () => {
     const api = fakeApiClient<PrefectureApi>({
       getPrefectureList: probe.succeed(new GetPrefectureListResponse({ prefectures: [tokyo] })),
     });
-    const prefectures = (await new PrefectureRepository(api).fetchPrefectures()).value;
+    const prefectures = (
+      await new PrefectureRepository(api, new LoadingOverlayController()).fetchPrefectures()
+    ).value;
     expect(prefectures).toEqual([tokyo]);
     expect(Object.isFrozen(prefectures)).toBe(true);
     expect(probe.seen).toEqual([0]);

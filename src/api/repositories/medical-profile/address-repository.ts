@@ -49,15 +49,18 @@ export class CityRepository {
 export type PrefectureApi = Pick<ApiClientInterface, 'getPrefectureList' | 'getPrefectureListRaw'>;
 
 export class PrefectureRepository {
-  constructor(private readonly api: PrefectureApi) {}
+  constructor(
+    private readonly api: PrefectureApi,
+    private readonly overlay: LoadingOverlayController,
+  ) {}
 
   /** The prefectures of the answer, as a read-only list. */
   async fetchPrefectures(): Promise<ApiResult<readonly Prefecture[]>> {
     return (await this.api.getPrefectureList()).map((response) => response.prefectures);
   }
 
-  /** Counted on the caller's controller; the success is the answer's JSON value. */
-  fetchPrefecturesRaw(controller: LoadingOverlayController): Promise<ApiResult<unknown>> {
-    return countedOn(controller, async () => decodedJson(await this.api.getPrefectureListRaw()));
+  /** Counted; the success is the answer's JSON value. */
+  fetchPrefecturesRaw(): Promise<ApiResult<unknown>> {
+    return countedOn(this.overlay, async () => decodedJson(await this.api.getPrefectureListRaw()));
   }
 }

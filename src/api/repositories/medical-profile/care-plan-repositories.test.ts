@@ -43,10 +43,10 @@ describe('fetchGuidancePlanGoals', () => {
   ])('sends the calendar dates of %s, start first, counted', async (_name, end, start, texts) => {
     const probe = countProbe();
     const api = fakeApiClient<GuidancePlanGoalApi>({ getGuidancePlanGoals: probe.succeed({} as never) });
-    await new GuidancePlanGoalRepository(api, new LoadingOverlayController()).fetchGuidancePlanGoals(
-      end,
+    await new GuidancePlanGoalRepository(api, new LoadingOverlayController()).fetchGuidancePlanGoals({
       start,
-    );
+      end,
+    });
     expect(api.calls[0]?.args).toEqual(texts);
     expect(probe.seen).toEqual([1]);
     expect(loadingOverlayStatus().pendingCount).toBe(0);

@@ -13,6 +13,7 @@ import {
 } from '@/features/medical_profile/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import type { DateRange } from '@/api/repositories/frame/date-range';
 import { countedOn } from '@/api/repositories/frame/repository-frame';
 
 // The pattern has digits only, so the language of the day text does not matter.
@@ -58,8 +59,10 @@ export class GuidancePlanGoalRepository {
   ) {}
 
   /** Counted; the days from start to end, both included (one day: the same date twice). */
-  fetchGuidancePlanGoals(end: DateTime, start: DateTime): Promise<ApiResult<CareplanGuidanceGoalResponse>> {
-    return countedOn(this.overlay, () => this.api.getGuidancePlanGoals(dayText(start), dayText(end)));
+  fetchGuidancePlanGoals(range: DateRange): Promise<ApiResult<CareplanGuidanceGoalResponse>> {
+    return countedOn(this.overlay, () =>
+      this.api.getGuidancePlanGoals(dayText(range.start), dayText(range.end)),
+    );
   }
 
   /** Counted; an achievement or flag that is missing is left out of the body, not sent as null. */

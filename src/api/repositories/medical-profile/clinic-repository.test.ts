@@ -75,7 +75,7 @@ const operations: [string, number, Run][] = [
       new PatientFacilityRepository(
         fakeApiClient<PatientFacilityApi>({ deletePatientFacilityById: endpoint(probe, answers) }),
         new LoadingOverlayController(),
-      ).removePatientFacility(7, new LoadingOverlayController()),
+      ).removePatientFacility(7),
   ],
 ];
 
@@ -93,9 +93,6 @@ describe.each(['succeed', 'fail'] as const)('when the endpoint calls %s', (answe
 
 it('removes the facility of the id given', async () => {
   const api = fakeApiClient<PatientFacilityApi>({ deletePatientFacilityById: countProbe().succeed(answer) });
-  await new PatientFacilityRepository(api, new LoadingOverlayController()).removePatientFacility(
-    7,
-    new LoadingOverlayController(),
-  );
+  await new PatientFacilityRepository(api, new LoadingOverlayController()).removePatientFacility(7);
   expect(api.calls[0]?.args).toEqual([7]);
 });

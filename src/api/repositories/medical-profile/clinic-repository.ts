@@ -50,8 +50,8 @@ export class PatientFacilityRepository {
     return this.api.getPatientFacilities();
   }
 
-  /** Counted on the caller's controller; the success is the server's answer unread. */
-  removePatientFacility(id: number, controller: LoadingOverlayController): Promise<ApiResult<HttpResponse>> {
-    return countedOn(controller, () => this.api.deletePatientFacilityById(id));
+  /** Counted; the success is the server's answer unread. */
+  removePatientFacility(id: number): Promise<ApiResult<HttpResponse>> {
+    return countedOn(this.overlay, () => this.api.deletePatientFacilityById(id));
   }
 }

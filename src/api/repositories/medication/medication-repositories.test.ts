@@ -12,6 +12,7 @@ import {
   httpAnswer,
   serverFailure,
 } from '@/api/testing/fake-api-client';
+import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import {
   DosageRepository,
   MedicationNotificationPreferenceRepository,
@@ -99,14 +100,12 @@ describe('the pass-through operations', () => {
       postDosage: respond,
     });
     const prescriptions = new PrescriptionRepository(api);
-    expect(
-      (await prescriptions.fetchPrescriptionList('2024-05-01 00:00:00', '2024-05-31T23:59:59Z')).value,
-    ).toBe(answer);
+    expect((await prescriptions.fetchPrescriptionList(MAY_2024)).value).toBe(answer);
     const reason = { medications: [] } as unknown as MedicineEndReason;
     await prescriptions.endPrescription(reason);
     await new DosageRepository(api).registerDosage('dose' as never);
     expect(api.calls.map((call) => [call.name, call.args])).toEqual([
-      ['postPrescriptionList', ['2024-05-01 00:00:00', '2024-05-31T23:59:59Z']],
+      ['postPrescriptionList', [...MAY_2024_TEXTS]],
       ['postPrescriptionEnd', [reason]],
       ['postDosage', ['dose']],
     ]);

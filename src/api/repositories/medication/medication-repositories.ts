@@ -15,6 +15,7 @@ import {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
+import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
 import { decodeSuccess, readObjectBody } from '@/api/repositories/frame/repository-frame';
 
 export type DosageApi = Pick<ApiClientInterface, 'postDosage' | 'postDosageListMerged'>;
@@ -46,9 +47,9 @@ export class PrescriptionRepository {
     return this.api.postPrescription(request);
   }
 
-  /** The two texts go to the server in the form given. */
-  fetchPrescriptionList(start: string, end: string): Promise<ApiResult<HttpResponse>> {
-    return this.api.postPrescriptionList(start, end);
+  /** The range goes as UTC texts. */
+  fetchPrescriptionList(range: DateRange): Promise<ApiResult<HttpResponse>> {
+    return this.api.postPrescriptionList(utcIsoText(range.start), utcIsoText(range.end));
   }
 
   endPrescription(reason: MedicineEndReason): Promise<ApiResult<HttpResponse>> {

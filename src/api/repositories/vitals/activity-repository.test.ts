@@ -65,7 +65,10 @@ describe('registerActivity', () => {
 describe('fetchActivitySummary', () => {
   it('gives a success without activity for a JSON null answer', async () => {
     const { api, repository } = repositoryWith({ getActivity: answerWith(httpAnswer(null)) });
-    const result = await repository.fetchActivitySummary('2024-05-31', '2024-05-01');
+    const result = await repository.fetchActivitySummary({
+      start: DateTime.local(2024, 5, 1),
+      end: DateTime.local(2024, 5, 31),
+    });
     expect(result.isSuccess).toBe(true);
     expect(result.value).toBeNull();
     expect(api.calls[0]?.args).toEqual(['2024-05-01', '2024-05-31']);

@@ -9,6 +9,7 @@ import { requestDateTimeText } from '@/features/vitals/models/json-readers';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
+import type { DateRange } from '@/api/repositories/frame/date-range';
 import { dayKey, RECORD_DAY_PATTERN } from '@/api/repositories/frame/day-slot-grouping';
 import {
   countedOn,
@@ -60,10 +61,13 @@ export class ActivityRepository {
     });
   }
 
-  /** Counted; the two day texts go to the server as they are. A JSON null answer is a success without activity. */
-  fetchActivitySummary(endDate: string, startDate: string): Promise<ApiResult<ActivityResponse | null>> {
+  /**
+   * Counted; the range goes as the calendar days of its two ends ("yyyy-MM-dd", each in its own kind). A
+   * JSON null answer is a success without activity.
+   */
+  fetchActivitySummary(range: DateRange): Promise<ApiResult<ActivityResponse | null>> {
     return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getActivity(startDate, endDate), (response) =>
+      decodeSuccess(await this.api.getActivity(datePartOf(range.start), datePartOf(range.end)), (response) =>
         readNullableObjectBody(response, ActivityResponse.fromJson),
       ),
     );
@@ -78,7 +82,7 @@ export class ActivityRepository {
     const currentMonth = isCurrentMonth(date, now);
     const start = startOfMonth(date);
     const end = currentMonth ? now : endOfMonth(date);
-    const result = await this.fetchActivitySummary(datePartOf(end), datePartOf(start));
+    const result = await this.fetchActivitySummary({ start, end });
     const lastDay = currentMonth ? now.day : daysInMonth(date.year, date.month);
     return result.map((response) => {
       const reported = (response?.items ?? []).filter((item) => item !== null);

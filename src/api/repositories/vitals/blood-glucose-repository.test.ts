@@ -18,7 +18,12 @@ import {
   serverFailure,
 } from '@/api/testing/fake-api-client';
 import { genericFailure } from '@/api/transport/result-folds';
+import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { BloodGlucoseRepository, type BloodGlucoseApi } from './blood-glucose-repository';
+
+function repositoryOn(api: BloodGlucoseApi): BloodGlucoseRepository {
+  return new BloodGlucoseRepository(api, new LoadingOverlayController());
+}
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 30, 0);
@@ -57,7 +62,7 @@ describe('registerBloodGlucose', () => {
     ['nighttime', '8'],
   ])('sends %s as timing "%s"', async (timing, code) => {
     const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answerWith(httpAnswer('')) });
-    const result = await new BloodGlucoseRepository(api).registerBloodGlucose(measuredAt, timing, 0);
+    const result = await repositoryOn(api).registerBloodGlucose(measuredAt, timing, 0);
     expect(result.isSuccess).toBe(true);
     expect((api.calls[0]?.args[0] as BloodGlucoseRequest).toJson()).toEqual({
       dateTime: '2024-05-14T22:30:00.000Z',
@@ -71,7 +76,7 @@ describe('registerBloodGlucose', () => {
     ['a date-time in the future', 100, DateTime.local(2024, 5, 15, 12, 0, 1)],
   ])('refuses %s without a request', async (_name, value, at) => {
     const api = fakeApiClient<BloodGlucoseApi>();
-    const result = await new BloodGlucoseRepository(api).registerBloodGlucose(at, 'afterLunch', value);
+    const result = await repositoryOn(api).registerBloodGlucose(at, 'afterLunch', value);
     expect(result.error).toEqual(genericFailure());
     expect(api.calls).toEqual([]);
   });
@@ -85,12 +90,8 @@ describe('fetchBloodGlucoseRecords', () => {
     const bytes = Uint8Array.from([...body].map((character) => character.charCodeAt(0)));
     // The two letters are the UTF-8 bytes of "é", read one letter per byte.
     const api = fakeApiClient<BloodGlucoseApi>({ getBloodGlucoseData: answerWith(httpAnswerBytes(bytes)) });
-    const result = await new BloodGlucoseRepository(api).fetchBloodGlucoseRecords(
-      new LoadingOverlayController(),
-      'END',
-      'START',
-    );
-    expect(api.calls[0]?.args).toEqual(['START', 'END']);
+    const result = await repositoryOn(api).fetchBloodGlucoseRecords(MAY_2024);
+    expect(api.calls[0]?.args).toEqual([...MAY_2024_TEXTS]);
     expect(result.value?.[0]?.bloodGlucose[0]?.inputTypeName).toBe('Ã©');
     expect(loadingOverlayStatus().pendingCount).toBe(0);
   });
@@ -107,11 +108,7 @@ describe('fetchBloodGlucoseByDay', () => {
         ]),
       ),
     });
-    const result = await new BloodGlucoseRepository(api).fetchBloodGlucoseByDay(
-      new LoadingOverlayController(),
-      'E',
-      'S',
-    );
+    const result = await repositoryOn(api).fetchBloodGlucoseByDay(MAY_2024);
     expect([...(result.value?.keys() ?? [])]).toEqual(['2024/05/15']);
     expect(dateTexts(result.value?.get('2024/05/15'))).toEqual([
       '2024-05-15T08:00:00.000',
@@ -122,11 +119,7 @@ describe('fetchBloodGlucoseByDay', () => {
   it('takes its overlay count back after a failure', async () => {
     const error = serverFailure(503);
     const api = fakeApiClient<BloodGlucoseApi>({ getBloodGlucoseData: failWith(error) });
-    const result = await new BloodGlucoseRepository(api).fetchBloodGlucoseByDay(
-      new LoadingOverlayController(),
-      'E',
-      'S',
-    );
+    const result = await repositoryOn(api).fetchBloodGlucoseByDay(MAY_2024);
     expect(result.error).toBe(error);
     expect(loadingOverlayStatus().pendingCount).toBe(0);
   });
@@ -135,10 +128,10 @@ describe('fetchBloodGlucoseByDay', () => {
 describe('exportBloodGlucosePdf', () => {
   it('sends the range as UTC texts', async () => {
     const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucosePdfExport: failWith(serverFailure(500)) });
-    await new BloodGlucoseRepository(api).exportBloodGlucosePdf(
-      DateTime.local(2024, 5, 2),
-      DateTime.local(2024, 5, 1),
-    );
+    await repositoryOn(api).exportBloodGlucosePdf({
+      start: DateTime.local(2024, 5, 1),
+      end: DateTime.local(2024, 5, 2),
+    });
     expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
       startDateTime: '2024-04-30T15:00:00.000Z',
       endDateTime: '2024-05-01T15:00:00.000Z',

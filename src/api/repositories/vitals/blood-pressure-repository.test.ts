@@ -19,6 +19,7 @@ import {
   httpAnswer,
   serverFailure,
 } from '@/api/testing/fake-api-client';
+import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import { BloodPressureRepository, type BloodPressureApi } from './blood-pressure-repository';
@@ -47,6 +48,10 @@ function day(date: string, timings: readonly string[]) {
 const dateTexts = (summaries: readonly BloodPressureDaySummary[] | undefined) =>
   summaries?.map((summary) => summary.date.toIso8601String());
 
+function repositoryOn(api: BloodPressureApi): BloodPressureRepository {
+  return new BloodPressureRepository(api, new LoadingOverlayController());
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
   resetLoadingOverlayForTests();
@@ -66,7 +71,11 @@ describe('registerBloodPressure', () => {
     const api = fakeApiClient<BloodPressureApi>({
       postBloodPressureData: answerWith(httpAnswer('', { status: 201 })),
     });
-    const result = await new BloodPressureRepository(api).registerBloodPressure(measuredAt, 120, 80);
+    const result = await repositoryOn(api).registerBloodPressure({
+      dateTime: measuredAt,
+      systolic: 120,
+      diastolic: 80,
+    });
     expect(result.value?.title).toBe('Registration complete');
     expect(sentBody(api)).toBe(
       '{"dateTime":"2024-05-14T22:30:00.000Z","systolicBloodPressure":"120","diastolicBloodPressure":"80"}',
@@ -78,7 +87,13 @@ describe('registerBloodPressure', () => {
     ['notDetected', '1'],
   ] as const)('sends irregular heartbeat %s as "%s"', async (status, code) => {
     const api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: answerWith(httpAnswer({})) });
-    await new BloodPressureRepository(api).registerBloodPressure(measuredAt, 120, 80, 65, status);
+    await repositoryOn(api).registerBloodPressure({
+      dateTime: measuredAt,
+      systolic: 120,
+      diastolic: 80,
+      pulse: 65,
+      irregularHeartbeat: status,
+    });
     expect(JSON.parse(sentBody(api))).toMatchObject({ pulse: '65', ihb: code });
   });
 
@@ -88,7 +103,7 @@ describe('registerBloodPressure', () => {
     ['a date-time a second later', 120, 80, NOW.add(new Duration({ seconds: 1 }))],
   ])('refuses %s with the generic failure and sends nothing', async (_name, systolic, diastolic, at) => {
     const api = fakeApiClient<BloodPressureApi>();
-    const result = await new BloodPressureRepository(api).registerBloodPressure(at, systolic, diastolic);
+    const result = await repositoryOn(api).registerBloodPressure({ dateTime: at, systolic, diastolic });
     expect(result.error).toEqual(genericFailure());
     expect(api.calls).toEqual([]);
   });
@@ -96,9 +111,10 @@ describe('registerBloodPressure', () => {
   it('hands a server failure on unchanged', async () => {
     const error = serverFailure(500);
     const api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: failWith(error) });
-    expect((await new BloodPressureRepository(api).registerBloodPressure(measuredAt, 120, 80)).error).toBe(
-      error,
-    );
+    expect(
+      (await repositoryOn(api).registerBloodPressure({ dateTime: measuredAt, systolic: 120, diastolic: 80 }))
+        .error,
+    ).toBe(error);
   });
 });
 
@@ -113,16 +129,8 @@ describe('fetchBloodPressureRecords', () => {
         ]),
       ),
     });
-    const controller = new LoadingOverlayController();
-    const result = await new BloodPressureRepository(api).fetchBloodPressureRecords(
-      controller,
-      'END',
-      'START',
-      {
-        manufacturer: 'A&D',
-      },
-    );
-    expect(api.calls[0]?.args).toEqual(['START', 'END', 'A&D']);
+    const result = await repositoryOn(api).fetchBloodPressureRecords(MAY_2024, { manufacturer: 'A&D' });
+    expect(api.calls[0]?.args).toEqual([...MAY_2024_TEXTS, 'A&D']);
     const days = result.value;
     expect([...(days?.keys() ?? [])]).toEqual(['2024-05-14', '2024-05-15']);
     expect(dateTexts(days?.get('2024-05-14'))).toEqual([
@@ -146,12 +154,8 @@ describe('fetchBloodPressureByDay', () => {
         ]),
       ),
     });
-    const result = await new BloodPressureRepository(api).fetchBloodPressureByDay(
-      new LoadingOverlayController(),
-      'END',
-      'START',
-    );
-    expect(api.calls[0]?.args).toEqual(['START', 'END']);
+    const result = await repositoryOn(api).fetchBloodPressureByDay(MAY_2024);
+    expect(api.calls[0]?.args).toEqual([...MAY_2024_TEXTS]);
     const days = result.value;
     expect([...(days?.keys() ?? [])]).toEqual(['2024/05/14', '2024/05/15']);
     expect(dateTexts(days?.get('2024/05/14'))).toEqual([
@@ -166,8 +170,8 @@ describe('fetchBloodPressureByDay', () => {
     ['an answer that cannot be read', answerWith(httpAnswer('[{"date": 1}]'))],
   ])('takes its overlay count back after %s', async (_name, answer) => {
     const api = fakeApiClient<BloodPressureApi>({ getBloodPressureData: answer });
-    const outcome = new BloodPressureRepository(api)
-      .fetchBloodPressureByDay(new LoadingOverlayController(), 'E', 'S')
+    const outcome = repositoryOn(api)
+      .fetchBloodPressureByDay(MAY_2024)
       .then(
         (result) => result.error,
         (error: unknown) => error,
@@ -180,11 +184,10 @@ describe('fetchBloodPressureByDay', () => {
 describe('fetchBloodPressureSummary', () => {
   it('gives a success without a summary for a JSON null answer', async () => {
     const api = fakeApiClient<BloodPressureApi>({ getBloodPressureSummary: answerWith(httpAnswer(null)) });
-    const result = await new BloodPressureRepository(api).fetchBloodPressureSummary(
-      new LoadingOverlayController(),
-      '2024-05-31T14:59:59.999Z',
-      '2024-04-30T15:00:00.000Z',
-    );
+    const result = await repositoryOn(api).fetchBloodPressureSummary({
+      start: DateTime.parse('2024-04-30T15:00:00.000Z'),
+      end: DateTime.parse('2024-05-31T14:59:59.999Z'),
+    });
     expect(result.isSuccess).toBe(true);
     expect(result.value).toBeNull();
     expect(api.calls[0]?.args).toEqual(['2024-04-30T15:00:00.000Z', '2024-05-31T14:59:59.999Z']);
@@ -196,11 +199,7 @@ describe('fetchBloodPressureSummary', () => {
         httpAnswer({ am: { ihb: 2 } }, { contentType: 'application/json' }),
       ),
     });
-    const result = await new BloodPressureRepository(api).fetchBloodPressureSummary(
-      new LoadingOverlayController(),
-      'E',
-      'S',
-    );
+    const result = await repositoryOn(api).fetchBloodPressureSummary(MAY_2024);
     expect(result.value).toEqual(
       new BloodPressureSummaryResponse({ am: new BloodPressureSummary({ ihb: 2 }) }),
     );
@@ -212,10 +211,7 @@ describe('exportBloodPressurePdf', () => {
   it('sends the range as UTC texts and hands the answer on', async () => {
     const answer = new BloodPressurePdfExportResponse({ url: 'https://files.test/report.pdf' });
     const api = fakeApiClient<BloodPressureApi>({ postBloodPressurePdfExport: answerWith(answer) });
-    const result = await new BloodPressureRepository(api).exportBloodPressurePdf(
-      DateTime.local(2024, 5, 31, 23, 59, 59, 999, 999),
-      DateTime.local(2024, 5, 1),
-    );
+    const result = await repositoryOn(api).exportBloodPressurePdf(MAY_2024);
     expect(result.value).toBe(answer);
     expect(calledEndpoints(api)).toEqual(['postBloodPressurePdfExport']);
     expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({

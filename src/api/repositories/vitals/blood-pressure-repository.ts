@@ -17,6 +17,7 @@ import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { fetchBloodPressureSummary } from './blood-pressure-summary';
+import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
 import { latestFirstByDay, latestPerSlot } from '@/api/repositories/frame/day-slot-grouping';
 import { isBloodPressureRecordValid } from '@/validation/record-value-rules';
 import {
@@ -39,72 +40,78 @@ function daySummariesOf(response: HttpResponse): BloodPressureDaySummary[] {
   return readArrayBody(response, BloodPressureDaySummary.fromJson);
 }
 
-export class BloodPressureRepository {
-  constructor(private readonly api: BloodPressureApi) {}
+/** One reading as the entry form holds it; the values go by name, so two of them cannot change places. */
+export interface BloodPressureReading {
+  readonly dateTime: DateTime;
+  readonly systolic: number;
+  readonly diastolic: number;
+  readonly pulse?: number | null;
+  readonly irregularHeartbeat?: IrregularHeartbeatStatus | null;
+}
 
-  /** Refused input (see the record-value rules) gives the generic failure and sends nothing. */
-  async registerBloodPressure(
-    dateTime: DateTime,
-    systolic: number,
-    diastolic: number,
-    pulse?: number | null,
-    irregularHeartbeat?: IrregularHeartbeatStatus | null,
-  ): Promise<ApiResult<CustomMessage>> {
-    if (!isBloodPressureRecordValid(diastolic, pulse, dateTime, systolic)) return refusedInput();
+export class BloodPressureRepository {
+  constructor(
+    private readonly api: BloodPressureApi,
+    private readonly overlay: LoadingOverlayController,
+  ) {}
+
+  /** Refused input (see the record-value rules) gives the generic failure and sends nothing. Not counted. */
+  async registerBloodPressure(reading: BloodPressureReading): Promise<ApiResult<CustomMessage>> {
+    if (!isBloodPressureRecordValid(reading)) return refusedInput();
     const request = BloodPressureRequest.fromReading({
-      measuredAt: dateTime,
-      systolic,
-      diastolic,
-      pulse,
-      irregularHeartbeat,
+      measuredAt: reading.dateTime,
+      systolic: reading.systolic,
+      diastolic: reading.diastolic,
+      pulse: reading.pulse,
+      irregularHeartbeat: reading.irregularHeartbeat,
     });
     return foldRegistration(await this.api.postBloodPressureData(request));
   }
 
-  /** The day summaries by day ("yyyy-MM-dd"), each day's list latest first. */
+  /** Counted. The day summaries by day ("yyyy-MM-dd"), each day's list latest first; the range goes as UTC texts. */
   fetchBloodPressureRecords(
-    controller: LoadingOverlayController,
-    end: string,
-    start: string,
+    range: DateRange,
     options: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
-    return countedOn(controller, async () =>
-      decodeSuccess(await this.api.getBloodPressureData(start, end, options.manufacturer), (response) =>
-        latestFirstByDay(daySummariesOf(response)),
+    return countedOn(this.overlay, async () =>
+      decodeSuccess(
+        await this.api.getBloodPressureData(
+          utcIsoText(range.start),
+          utcIsoText(range.end),
+          options.manufacturer,
+        ),
+        (response) => latestFirstByDay(daySummariesOf(response)),
       ),
     );
   }
 
   /**
-   * Per day ("yyyy/MM/dd"), the latest summary of the morning and of the evening slot; a summary with
-   * readings of both is listed twice. Every data source counts.
+   * Counted. Per day ("yyyy/MM/dd"), the latest summary of the morning and of the evening slot; a summary
+   * with readings of both is listed twice. Every data source counts.
    */
-  fetchBloodPressureByDay(
-    controller: LoadingOverlayController,
-    end: string,
-    start: string,
-  ): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
-    return countedOn(controller, async () =>
-      decodeSuccess(await this.api.getBloodPressureData(start, end), (response) =>
-        latestPerSlot(daySummariesOf(response), (summary) =>
-          summary.bloodPressure.map((record) =>
-            record.timing === MORNING_TIMING ? MORNING_SLOT : EVENING_SLOT,
+  fetchBloodPressureByDay(range: DateRange): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
+    return countedOn(this.overlay, async () =>
+      decodeSuccess(
+        await this.api.getBloodPressureData(utcIsoText(range.start), utcIsoText(range.end)),
+        (response) =>
+          latestPerSlot(daySummariesOf(response), (summary) =>
+            summary.bloodPressure.map((record) =>
+              record.timing === MORNING_TIMING ? MORNING_SLOT : EVENING_SLOT,
+            ),
           ),
-        ),
       ),
     );
   }
 
-  /** The report of the range; its address is in the answer. */
-  exportBloodPressurePdf(end: DateTime, start: DateTime): Promise<ApiResult<BloodPressurePdfExportResponse>> {
-    return this.api.postBloodPressurePdfExport(new BloodPressurePdfExportRequest(pdfExportRange(start, end)));
+  /** The report of the range; its address is in the answer. Not counted. */
+  exportBloodPressurePdf(range: DateRange): Promise<ApiResult<BloodPressurePdfExportResponse>> {
+    return this.api.postBloodPressurePdfExport(
+      new BloodPressurePdfExportRequest(pdfExportRange(range.start, range.end)),
+    );
   }
 
-  fetchBloodPressureSummary(
-    controller: LoadingOverlayController,
-    end: string,
-    start: string,
-  ): Promise<ApiResult<BloodPressureSummaryResponse | null>> {
-    return fetchBloodPressureSummary(this.api, controller, end, start);
+  /** Counted; see the summary read. */
+  fetchBloodPressureSummary(range: DateRange): Promise<ApiResult<BloodPressureSummaryResponse | null>> {
+    return fetchBloodPressureSummary(this.api, this.overlay, range);
   }
 }

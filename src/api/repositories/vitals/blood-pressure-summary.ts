@@ -3,23 +3,25 @@ import type { LoadingOverlayController } from '@/core/loading-overlay-controller
 import { BloodPressureSummaryResponse } from '@/features/vitals/models/blood-pressure-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
 import { countedOn, decodeSuccess, readNullableObjectBody } from '@/api/repositories/frame/repository-frame';
 
 export type BloodPressureSummaryApi = Pick<ApiClientInterface, 'getBloodPressureSummary'>;
 
 /**
- * Counted on the given controller. The bounds go to the server as they are (the summary view model passes
- * UTC ISO texts). A JSON null answer is a success without a summary.
+ * Counted on the given controller. The bounds go to the server as UTC ISO texts. A JSON null answer is a
+ * success without a summary.
  */
 export function fetchBloodPressureSummary(
   api: BloodPressureSummaryApi,
   controller: LoadingOverlayController,
-  end: string,
-  start: string,
+  range: DateRange,
 ): Promise<ApiResult<BloodPressureSummaryResponse | null>> {
   return countedOn(controller, async () =>
-    decodeSuccess(await api.getBloodPressureSummary(start, end), (response) =>
-      readNullableObjectBody(response, BloodPressureSummaryResponse.fromJson, { charset: true }),
+    decodeSuccess(
+      await api.getBloodPressureSummary(utcIsoText(range.start), utcIsoText(range.end)),
+      (response) =>
+        readNullableObjectBody(response, BloodPressureSummaryResponse.fromJson, { charset: true }),
     ),
   );
 }

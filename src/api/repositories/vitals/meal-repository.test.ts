@@ -11,6 +11,7 @@ import {
   httpAnswer,
   serverFailure,
 } from '@/api/testing/fake-api-client';
+import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { MealRepository, type MealApi } from './meal-repository';
 
 const eatenAt = DateTime.local(2024, 5, 15, 12, 30);
@@ -102,12 +103,12 @@ describe('the pass-through operations', () => {
       deleteMealById: saved,
       postMealMultipart: saved,
     });
-    expect((await repository.fetchMeals('2024-05-31', '2024-05-01')).value).toBe(meals);
+    expect((await repository.fetchMeals(MAY_2024)).value).toBe(meals);
     await repository.deleteMeal(MealDeleteRequest.forMeal(3));
     const request = new MealRequest({ mealId: 3, images: [] });
     await repository.saveMeal(request, images, 9);
     expect(api.calls.map((call) => call.args)).toEqual([
-      ['2024-05-01', '2024-05-31'],
+      [...MAY_2024_TEXTS],
       [MealDeleteRequest.forMeal(3)],
       [request, images, 9],
     ]);

@@ -7,6 +7,7 @@ import { readFhirPatientId, type ApiClientInterface, type LocalImageFile } from 
 import type { TokenStorage } from '@/api/session/token-storage';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
+import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
 
 export type MealApi = Pick<ApiClientInterface, 'getMeals' | 'deleteMealById' | 'postMealMultipart'>;
 
@@ -22,9 +23,9 @@ export class MealRepository {
     private readonly tokenStorage: TokenStorage,
   ) {}
 
-  /** The two day texts go to the server as they are. */
-  fetchMeals(endDate: string, startDate: string): Promise<ApiResult<MealResponse>> {
-    return this.api.getMeals(startDate, endDate);
+  /** Not counted; the range goes as UTC texts. */
+  fetchMeals(range: DateRange): Promise<ApiResult<MealResponse>> {
+    return this.api.getMeals(utcIsoText(range.start), utcIsoText(range.end));
   }
 
   deleteMeal(request: MealDeleteRequest): Promise<ApiResult<HttpResponse>> {

@@ -30,11 +30,8 @@ describe('ObservationCategoryRepository', () => {
     const api = fakeApiClient<ObservationCategoryApi>({ postObservationCategoryData: answerWith(answer) });
     const result = await new ObservationCategoryRepository(api).fetchObservationCategoryData(
       categories,
-      end,
-      start,
-      {
-        manufacturer,
-      },
+      { start, end },
+      { manufacturer },
     );
     expect(result.value).toBe(answer);
     expect((api.calls[0]?.args[0] as CategoryDataRequest).toJson()).toEqual({

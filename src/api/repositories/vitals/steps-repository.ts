@@ -5,7 +5,8 @@ import { ExerciseRequest, StepsPerDay } from '@/features/vitals/models/steps-exe
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { isStepsRecordValid } from '@/validation/record-value-rules';
+import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { isStepsRecordValid, type StepsRecordValues } from '@/validation/record-value-rules';
 import {
   countedOn,
   decodeSuccess,
@@ -16,43 +17,44 @@ import {
 
 export type StepsApi = Pick<ApiClientInterface, 'postStepsData' | 'getStepsData'>;
 
+/** One entry as the form holds it; the values go by name, so two of them cannot change places. */
+export interface StepsEntry extends StepsRecordValues {
+  readonly dateTime: DateTime;
+  readonly steps: number;
+}
+
 export class StepsRepository {
-  constructor(private readonly api: StepsApi) {}
+  constructor(
+    private readonly api: StepsApi,
+    private readonly overlay: LoadingOverlayController,
+  ) {}
 
   /**
    * Every key is sent, an optional value not given as null; the distance with one decimal (3 as "3.0").
    * Refused input sends nothing; a 400 or 403 of the server reaches the caller as the generic failure.
+   * Not counted.
    */
-  async registerSteps(
-    dateTime: DateTime,
-    steps: number,
-    distance?: number | null,
-    calories?: number | null,
-    moderateIntensityTime?: number | null,
-  ): Promise<ApiResult<CustomMessage>> {
-    if (!isStepsRecordValid(calories, distance, moderateIntensityTime, dateTime, steps)) {
-      return refusedInput();
-    }
+  async registerSteps(entry: StepsEntry): Promise<ApiResult<CustomMessage>> {
+    if (!isStepsRecordValid(entry)) return refusedInput();
     const request = ExerciseRequest.fromEntry({
-      measuredAt: dateTime,
-      steps,
-      distanceKm: distance,
-      calories,
-      moderateIntensityMinutes: moderateIntensityTime,
+      measuredAt: entry.dateTime,
+      steps: entry.steps,
+      distanceKm: entry.distance,
+      calories: entry.calories,
+      moderateIntensityMinutes: entry.moderateIntensityTime,
     });
     return foldRegistration(await this.api.postStepsData(request));
   }
 
-  /** The days in the server's order. */
+  /** Counted. The days in the server's order; the range goes as UTC texts. */
   fetchStepsData(
-    controller: LoadingOverlayController,
-    end: string,
-    start: string,
-    manufacturer?: string | null,
+    range: DateRange,
+    options: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<StepsPerDay[]>> {
-    return countedOn(controller, async () =>
-      decodeSuccess(await this.api.getStepsData(start, end, manufacturer), (response) =>
-        readArrayBody(response, StepsPerDay.fromJson),
+    return countedOn(this.overlay, async () =>
+      decodeSuccess(
+        await this.api.getStepsData(utcIsoText(range.start), utcIsoText(range.end), options.manufacturer),
+        (response) => readArrayBody(response, StepsPerDay.fromJson),
       ),
     );
   }

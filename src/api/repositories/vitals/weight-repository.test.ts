@@ -8,6 +8,7 @@ import type { WeightRequest } from '@/features/vitals/models/weight-models';
 import { answerWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { genericFailure } from '@/api/transport/result-folds';
+import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { WeightRepository, type WeightApi } from './weight-repository';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
@@ -23,6 +24,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function repositoryOn(api: WeightApi): WeightRepository {
+  return new WeightRepository(api, new LoadingOverlayController());
+}
+
 describe('registerWeight', () => {
   it.each([
     [65.4, '65.40'],
@@ -31,7 +36,7 @@ describe('registerWeight', () => {
     [299.99, '299.99'],
   ])('sends %s kg as "%s"', async (weight, text) => {
     const api = fakeApiClient<WeightApi>({ postWeightData: answerWith(httpAnswer('', { status: 201 })) });
-    const result = await new WeightRepository(api).registerWeight(measuredAt, weight);
+    const result = await repositoryOn(api).registerWeight(measuredAt, weight);
     expect(result.value?.message).toBe('Your registration is complete.');
     expect(JSON.stringify((api.calls[0]?.args[0] as WeightRequest).toJson())).toBe(
       `{"id":null,"dateTime":"2024-05-14T22:00:00.000Z","weight":"${text}"}`,
@@ -44,7 +49,7 @@ describe('registerWeight', () => {
     ['a weight dated now', 65, NOW],
   ])('refuses %s without a request', async (_name, weight, at) => {
     const api = fakeApiClient<WeightApi>();
-    expect((await new WeightRepository(api).registerWeight(at, weight)).error).toEqual(genericFailure());
+    expect((await repositoryOn(api).registerWeight(at, weight)).error).toEqual(genericFailure());
     expect(api.calls).toEqual([]);
   });
 });
@@ -52,7 +57,7 @@ describe('registerWeight', () => {
 describe('fetchWeightData', () => {
   const days = [{ date: '2024-05-15', weight: [] }];
 
-  it('reads the days without counting when no controller is given', async () => {
+  it('reads the days without counting unless asked to', async () => {
     const reads: number[] = [];
     const counting = fakeApiClient<WeightApi>({
       getWeightData: () => {
@@ -60,19 +65,15 @@ describe('fetchWeightData', () => {
         return Promise.resolve(ApiResult.success(httpAnswer(days)));
       },
     });
-    const result = await new WeightRepository(counting).fetchWeightData('END', 'START', {
-      manufacturer: 'Omron',
-    });
+    const result = await repositoryOn(counting).fetchWeightData(MAY_2024, { manufacturer: 'Omron' });
     expect(result.value?.map((day) => day.date)).toEqual(['2024-05-15']);
-    expect(counting.calls[0]?.args).toEqual(['START', 'END', 'Omron']);
+    expect(counting.calls[0]?.args).toEqual([...MAY_2024_TEXTS, 'Omron']);
     expect(reads).toEqual([0]);
   });
 
-  it('counts on a given controller and takes the count back when the answer cannot be read', async () => {
+  it('counts when asked to and takes the count back when the answer cannot be read', async () => {
     const api = fakeApiClient<WeightApi>({ getWeightData: answerWith(httpAnswer({ not: 'a list' })) });
-    await expect(
-      new WeightRepository(api).fetchWeightData('E', 'S', { controller: new LoadingOverlayController() }),
-    ).rejects.toThrow(TypeError);
+    await expect(repositoryOn(api).fetchWeightData(MAY_2024, { counted: true })).rejects.toThrow(TypeError);
     expect(loadingOverlayStatus()).toMatchObject({ pendingCount: 0, recordedCount: 0 });
   });
 });
@@ -80,7 +81,10 @@ describe('fetchWeightData', () => {
 describe('exportWeightPdf', () => {
   it('sends the range as UTC texts, the start first', async () => {
     const api = fakeApiClient<WeightApi>({ postWeightPdfExport: answerWith(null as never) });
-    await new WeightRepository(api).exportWeightPdf(DateTime.local(2024, 6, 1), DateTime.local(2024, 5, 1));
+    await repositoryOn(api).exportWeightPdf({
+      end: DateTime.local(2024, 6, 1),
+      start: DateTime.local(2024, 5, 1),
+    });
     expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
       startDateTime: '2024-04-30T15:00:00.000Z',
       endDateTime: '2024-05-31T15:00:00.000Z',

@@ -11,9 +11,10 @@ import {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
+import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
 import { isWeightRecordValid } from '@/validation/record-value-rules';
 import {
-  countedIfGiven,
+  countedOn,
   decodeSuccess,
   foldRegistration,
   readArrayBody,
@@ -23,31 +24,35 @@ import {
 export type WeightApi = Pick<ApiClientInterface, 'postWeightData' | 'getWeightData' | 'postWeightPdfExport'>;
 
 export class WeightRepository {
-  constructor(private readonly api: WeightApi) {}
+  constructor(
+    private readonly api: WeightApi,
+    private readonly overlay: LoadingOverlayController,
+  ) {}
 
-  /** The weight goes with exactly two decimals (65.4 as "65.40"); refused input sends nothing. */
+  /** The weight goes with exactly two decimals (65.4 as "65.40"); refused input sends nothing. Not counted. */
   async registerWeight(dateTime: DateTime, weight: number): Promise<ApiResult<CustomMessage>> {
-    if (!isWeightRecordValid(dateTime, weight)) return refusedInput();
+    if (!isWeightRecordValid({ weight, dateTime })) return refusedInput();
     return foldRegistration(await this.api.postWeightData(WeightRequest.fromMeasurement(dateTime, weight)));
   }
 
-  /** Counted only when a controller is given; the days in the server's order. */
+  /**
+   * The days in the server's order; the range goes as UTC texts. Counted only when asked (the list of a
+   * day shows the overlay, the graph reads behind its own barrier).
+   */
   fetchWeightData(
-    end: string,
-    start: string,
-    options: {
-      readonly controller?: LoadingOverlayController | null;
-      readonly manufacturer?: string | null;
-    } = {},
+    range: DateRange,
+    options: { readonly counted?: boolean; readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<WeightDayRecords[]>> {
-    return countedIfGiven(options.controller, async () =>
-      decodeSuccess(await this.api.getWeightData(start, end, options.manufacturer), (response) =>
-        readArrayBody(response, WeightDayRecords.fromJson),
-      ),
-    );
+    const read = async () =>
+      decodeSuccess(
+        await this.api.getWeightData(utcIsoText(range.start), utcIsoText(range.end), options.manufacturer),
+        (response) => readArrayBody(response, WeightDayRecords.fromJson),
+      );
+    return options.counted === true ? countedOn(this.overlay, read) : read();
   }
 
-  exportWeightPdf(end: DateTime, start: DateTime): Promise<ApiResult<WeightPdfExportResponse>> {
-    return this.api.postWeightPdfExport(new WeightPdfExportRequest(pdfExportRange(start, end)));
+  /** Not counted. */
+  exportWeightPdf(range: DateRange): Promise<ApiResult<WeightPdfExportResponse>> {
+    return this.api.postWeightPdfExport(new WeightPdfExportRequest(pdfExportRange(range.start, range.end)));
   }
 }
