@@ -33,7 +33,7 @@ export const labelsFlow = {
   medicineDetail: 'Medicine Detail',
   genericName: 'Generic name',
   manufacturer: 'Manufacturer',
-  effect: 'Effects',
+  effect: 'Indications',
   selectThisMedicine: 'Select this medicine',
   medicineHiragana: 'Medicine name in hiragana',
   takingMedicine: 'Taking',

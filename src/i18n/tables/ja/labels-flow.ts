@@ -149,5 +149,5 @@ export const labelsFlow: LabelsFlowTable = {
   WeightJudgementObesity4: '肥満（4度）',
   target: '指導目標',
   healthConnectLinkage: 'ヘルスコネクト連携',
-  healthConnectLaunch: 'ヘルスコネクトを起動',
+  healthConnectLaunch: 'ヘルスコネクトを開く',
 };
