@@ -15,3 +15,8 @@ export interface DateRange {
 export function utcIsoText(dateTime: DateTime): string {
   return dateTime.toUtc().toIso8601String();
 }
+
+/** Both ends of the range as UTC ISO texts. */
+export function utcIsoRange(range: DateRange): { readonly start: string; readonly end: string } {
+  return { start: utcIsoText(range.start), end: utcIsoText(range.end) };
+}

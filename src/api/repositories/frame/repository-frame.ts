@@ -58,6 +58,14 @@ export function countedOn<T>(controller: LoadingOverlayController, operation: ()
   return controller.counted(operation);
 }
 
+/** Runs the operation counted when a controller is given, else as it is. */
+export function countedIfGiven<T>(
+  controller: LoadingOverlayController | null | undefined,
+  operation: () => Promise<T>,
+): Promise<T> {
+  return controller === null || controller === undefined ? operation() : controller.counted(operation);
+}
+
 export interface BodyReadOptions {
   /** Decode in the answer's own character set (Latin-1 when it names none) instead of strict UTF-8. */
   readonly charset?: boolean;

@@ -13,7 +13,7 @@ import { pdfExportRange } from '@/features/vitals/models/pdf-export-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { utcIsoRange, type DateRange } from '@/api/repositories/frame/date-range';
 import { latestPerSlot } from '@/api/repositories/frame/day-slot-grouping';
 import { isBloodGlucoseRecordValid } from '@/validation/record-value-rules';
 import {
@@ -35,46 +35,42 @@ export class BloodGlucoseRepository {
     private readonly overlay: LoadingOverlayController,
   ) {}
 
-  /** Refused input (see the record-value rules) gives the generic failure and sends nothing. Not counted. */
+  /** Refused input (see the record-value rules) gives the generic failure and sends nothing. */
   async registerBloodGlucose(
     dateTime: DateTime,
     timing: BloodGlucoseRecordTiming,
     value: number,
   ): Promise<ApiResult<CustomMessage>> {
-    if (!isBloodGlucoseRecordValid({ value, timingCode: bloodGlucoseRecordTimingCode(timing), dateTime })) {
+    if (!isBloodGlucoseRecordValid({ value, dateTime, timingCode: bloodGlucoseRecordTimingCode(timing) })) {
       return refusedInput();
     }
     const request = BloodGlucoseRequest.fromReading({ measuredAt: dateTime, timing, value });
     return foldRegistration(await this.api.postBloodGlucoseData(request));
   }
 
-  /** Counted. The day summaries as the server sends them, read in the answer's own character set. */
+  /** The day summaries as the server sends them, read in the answer's own character set. */
   fetchBloodGlucoseRecords(range: DateRange): Promise<ApiResult<BloodGlucoseDaySummary[]>> {
+    const { start, end } = utcIsoRange(range);
     return countedOn(this.overlay, async () =>
-      decodeSuccess(
-        await this.api.getBloodGlucoseData(utcIsoText(range.start), utcIsoText(range.end)),
-        (response) => readArrayBody(response, BloodGlucoseDaySummary.fromJson, { charset: true }),
+      decodeSuccess(await this.api.getBloodGlucoseData(start, end), (response) =>
+        readArrayBody(response, BloodGlucoseDaySummary.fromJson, { charset: true }),
       ),
     );
   }
 
-  /** Counted. Per day ("yyyy/MM/dd"), the latest summary of each timing that the day's readings name. */
+  /** Per day ("yyyy/MM/dd"), the latest summary of each timing that the day's readings name. */
   fetchBloodGlucoseByDay(range: DateRange): Promise<ApiResult<Map<string, BloodGlucoseDaySummary[]>>> {
+    const { start, end } = utcIsoRange(range);
     return countedOn(this.overlay, async () =>
-      decodeSuccess(
-        await this.api.getBloodGlucoseData(utcIsoText(range.start), utcIsoText(range.end)),
-        (response) =>
-          latestPerSlot(readArrayBody(response, BloodGlucoseDaySummary.fromJson), (summary) =>
-            summary.bloodGlucose.map((record) => record.timing),
-          ),
+      decodeSuccess(await this.api.getBloodGlucoseData(start, end), (response) =>
+        latestPerSlot(readArrayBody(response, BloodGlucoseDaySummary.fromJson), (summary) =>
+          summary.bloodGlucose.map((record) => record.timing),
+        ),
       ),
     );
   }
 
-  /** Not counted. */
-  exportBloodGlucosePdf(range: DateRange): Promise<ApiResult<BloodGlucosePdfExportResponse>> {
-    return this.api.postBloodGlucosePdfExport(
-      new BloodGlucosePdfExportRequest(pdfExportRange(range.start, range.end)),
-    );
+  exportBloodGlucosePdf({ start, end }: DateRange): Promise<ApiResult<BloodGlucosePdfExportResponse>> {
+    return this.api.postBloodGlucosePdfExport(new BloodGlucosePdfExportRequest(pdfExportRange(start, end)));
   }
 }

@@ -17,7 +17,7 @@ import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { fetchBloodPressureSummary } from './blood-pressure-summary';
-import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { utcIsoRange, type DateRange } from '@/api/repositories/frame/date-range';
 import { latestFirstByDay, latestPerSlot } from '@/api/repositories/frame/day-slot-grouping';
 import { isBloodPressureRecordValid } from '@/validation/record-value-rules';
 import {
@@ -55,62 +55,55 @@ export class BloodPressureRepository {
     private readonly overlay: LoadingOverlayController,
   ) {}
 
-  /** Refused input (see the record-value rules) gives the generic failure and sends nothing. Not counted. */
+  /** Refused input (see the record-value rules) gives the generic failure and sends nothing. */
   async registerBloodPressure(reading: BloodPressureReading): Promise<ApiResult<CustomMessage>> {
+    const { dateTime, systolic, diastolic, pulse, irregularHeartbeat } = reading;
     if (!isBloodPressureRecordValid(reading)) return refusedInput();
     const request = BloodPressureRequest.fromReading({
-      measuredAt: reading.dateTime,
-      systolic: reading.systolic,
-      diastolic: reading.diastolic,
-      pulse: reading.pulse,
-      irregularHeartbeat: reading.irregularHeartbeat,
+      measuredAt: dateTime,
+      systolic,
+      diastolic,
+      pulse,
+      irregularHeartbeat,
     });
     return foldRegistration(await this.api.postBloodPressureData(request));
   }
 
-  /** Counted. The day summaries by day ("yyyy-MM-dd"), each day's list latest first; the range goes as UTC texts. */
+  /** The day summaries by day ("yyyy-MM-dd"), each day's list latest first. */
   fetchBloodPressureRecords(
     range: DateRange,
     options: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
+    const { start, end } = utcIsoRange(range);
     return countedOn(this.overlay, async () =>
-      decodeSuccess(
-        await this.api.getBloodPressureData(
-          utcIsoText(range.start),
-          utcIsoText(range.end),
-          options.manufacturer,
-        ),
-        (response) => latestFirstByDay(daySummariesOf(response)),
+      decodeSuccess(await this.api.getBloodPressureData(start, end, options.manufacturer), (response) =>
+        latestFirstByDay(daySummariesOf(response)),
       ),
     );
   }
 
   /**
-   * Counted. Per day ("yyyy/MM/dd"), the latest summary of the morning and of the evening slot; a summary
-   * with readings of both is listed twice. Every data source counts.
+   * Per day ("yyyy/MM/dd"), the latest summary of the morning and of the evening slot; a summary with
+   * readings of both is listed twice. Every data source counts.
    */
   fetchBloodPressureByDay(range: DateRange): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
+    const { start, end } = utcIsoRange(range);
     return countedOn(this.overlay, async () =>
-      decodeSuccess(
-        await this.api.getBloodPressureData(utcIsoText(range.start), utcIsoText(range.end)),
-        (response) =>
-          latestPerSlot(daySummariesOf(response), (summary) =>
-            summary.bloodPressure.map((record) =>
-              record.timing === MORNING_TIMING ? MORNING_SLOT : EVENING_SLOT,
-            ),
+      decodeSuccess(await this.api.getBloodPressureData(start, end), (response) =>
+        latestPerSlot(daySummariesOf(response), (summary) =>
+          summary.bloodPressure.map((record) =>
+            record.timing === MORNING_TIMING ? MORNING_SLOT : EVENING_SLOT,
           ),
+        ),
       ),
     );
   }
 
-  /** The report of the range; its address is in the answer. Not counted. */
-  exportBloodPressurePdf(range: DateRange): Promise<ApiResult<BloodPressurePdfExportResponse>> {
-    return this.api.postBloodPressurePdfExport(
-      new BloodPressurePdfExportRequest(pdfExportRange(range.start, range.end)),
-    );
+  /** The report of the range; its address is in the answer. */
+  exportBloodPressurePdf({ start, end }: DateRange): Promise<ApiResult<BloodPressurePdfExportResponse>> {
+    return this.api.postBloodPressurePdfExport(new BloodPressurePdfExportRequest(pdfExportRange(start, end)));
   }
 
-  /** Counted; see the summary read. */
   fetchBloodPressureSummary(range: DateRange): Promise<ApiResult<BloodPressureSummaryResponse | null>> {
     return fetchBloodPressureSummary(this.api, this.overlay, range);
   }

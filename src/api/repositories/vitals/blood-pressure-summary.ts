@@ -3,7 +3,7 @@ import type { LoadingOverlayController } from '@/core/loading-overlay-controller
 import { BloodPressureSummaryResponse } from '@/features/vitals/models/blood-pressure-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
-import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { utcIsoRange, type DateRange } from '@/api/repositories/frame/date-range';
 import { countedOn, decodeSuccess, readNullableObjectBody } from '@/api/repositories/frame/repository-frame';
 
 export type BloodPressureSummaryApi = Pick<ApiClientInterface, 'getBloodPressureSummary'>;
@@ -17,11 +17,10 @@ export function fetchBloodPressureSummary(
   controller: LoadingOverlayController,
   range: DateRange,
 ): Promise<ApiResult<BloodPressureSummaryResponse | null>> {
+  const { start, end } = utcIsoRange(range);
   return countedOn(controller, async () =>
-    decodeSuccess(
-      await api.getBloodPressureSummary(utcIsoText(range.start), utcIsoText(range.end)),
-      (response) =>
-        readNullableObjectBody(response, BloodPressureSummaryResponse.fromJson, { charset: true }),
+    decodeSuccess(await api.getBloodPressureSummary(start, end), (response) =>
+      readNullableObjectBody(response, BloodPressureSummaryResponse.fromJson, { charset: true }),
     ),
   );
 }

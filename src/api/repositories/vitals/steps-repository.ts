@@ -5,7 +5,7 @@ import { ExerciseRequest, StepsPerDay } from '@/features/vitals/models/steps-exe
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { utcIsoRange, type DateRange } from '@/api/repositories/frame/date-range';
 import { isStepsRecordValid, type StepsRecordValues } from '@/validation/record-value-rules';
 import {
   countedOn,
@@ -32,29 +32,31 @@ export class StepsRepository {
   /**
    * Every key is sent, an optional value not given as null; the distance with one decimal (3 as "3.0").
    * Refused input sends nothing; a 400 or 403 of the server reaches the caller as the generic failure.
-   * Not counted.
    */
   async registerSteps(entry: StepsEntry): Promise<ApiResult<CustomMessage>> {
-    if (!isStepsRecordValid(entry)) return refusedInput();
+    const { dateTime, steps, distance, calories, moderateIntensityTime } = entry;
+    if (!isStepsRecordValid(entry)) {
+      return refusedInput();
+    }
     const request = ExerciseRequest.fromEntry({
-      measuredAt: entry.dateTime,
-      steps: entry.steps,
-      distanceKm: entry.distance,
-      calories: entry.calories,
-      moderateIntensityMinutes: entry.moderateIntensityTime,
+      measuredAt: dateTime,
+      steps,
+      distanceKm: distance,
+      calories,
+      moderateIntensityMinutes: moderateIntensityTime,
     });
     return foldRegistration(await this.api.postStepsData(request));
   }
 
-  /** Counted. The days in the server's order; the range goes as UTC texts. */
+  /** The days in the server's order. */
   fetchStepsData(
     range: DateRange,
-    options: { readonly manufacturer?: string | null } = {},
+    { manufacturer }: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<StepsPerDay[]>> {
+    const { start, end } = utcIsoRange(range);
     return countedOn(this.overlay, async () =>
-      decodeSuccess(
-        await this.api.getStepsData(utcIsoText(range.start), utcIsoText(range.end), options.manufacturer),
-        (response) => readArrayBody(response, StepsPerDay.fromJson),
+      decodeSuccess(await this.api.getStepsData(start, end, manufacturer), (response) =>
+        readArrayBody(response, StepsPerDay.fromJson),
       ),
     );
   }

@@ -11,10 +11,10 @@ import {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
-import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { utcIsoRange, type DateRange } from '@/api/repositories/frame/date-range';
 import { isWeightRecordValid } from '@/validation/record-value-rules';
 import {
-  countedOn,
+  countedIfGiven,
   decodeSuccess,
   foldRegistration,
   readArrayBody,
@@ -29,30 +29,32 @@ export class WeightRepository {
     private readonly overlay: LoadingOverlayController,
   ) {}
 
-  /** The weight goes with exactly two decimals (65.4 as "65.40"); refused input sends nothing. Not counted. */
+  /** The weight goes with exactly two decimals (65.4 as "65.40"); refused input sends nothing. */
   async registerWeight(dateTime: DateTime, weight: number): Promise<ApiResult<CustomMessage>> {
-    if (!isWeightRecordValid({ weight, dateTime })) return refusedInput();
+    if (!isWeightRecordValid({ dateTime, weight })) return refusedInput();
     return foldRegistration(await this.api.postWeightData(WeightRequest.fromMeasurement(dateTime, weight)));
   }
 
   /**
-   * The days in the server's order; the range goes as UTC texts. Counted only when asked (the list of a
-   * day shows the overlay, the graph reads behind its own barrier).
+   * Counted only when asked (the list of a day shows the overlay, the graph reads behind its own barrier);
+   * the days in the server's order.
    */
   fetchWeightData(
     range: DateRange,
-    options: { readonly counted?: boolean; readonly manufacturer?: string | null } = {},
+    options: {
+      readonly counted?: boolean;
+      readonly manufacturer?: string | null;
+    } = {},
   ): Promise<ApiResult<WeightDayRecords[]>> {
-    const read = async () =>
-      decodeSuccess(
-        await this.api.getWeightData(utcIsoText(range.start), utcIsoText(range.end), options.manufacturer),
-        (response) => readArrayBody(response, WeightDayRecords.fromJson),
-      );
-    return options.counted === true ? countedOn(this.overlay, read) : read();
+    const { start, end } = utcIsoRange(range);
+    return countedIfGiven(options.counted === true ? this.overlay : null, async () =>
+      decodeSuccess(await this.api.getWeightData(start, end, options.manufacturer), (response) =>
+        readArrayBody(response, WeightDayRecords.fromJson),
+      ),
+    );
   }
 
-  /** Not counted. */
-  exportWeightPdf(range: DateRange): Promise<ApiResult<WeightPdfExportResponse>> {
-    return this.api.postWeightPdfExport(new WeightPdfExportRequest(pdfExportRange(range.start, range.end)));
+  exportWeightPdf({ start, end }: DateRange): Promise<ApiResult<WeightPdfExportResponse>> {
+    return this.api.postWeightPdfExport(new WeightPdfExportRequest(pdfExportRange(start, end)));
   }
 }
