@@ -6,7 +6,7 @@ import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecyc
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 import { TokenLock } from '@/api/headers/token-lock';
-import { DepartmentCatalog } from '@/api/repositories/department-catalog';
+import { DepartmentCatalog } from '@/api/repositories/medical-profile/department-catalog';
 import { AppUi } from '@/ui/app-ui';
 
 /**
