@@ -1,20 +1,23 @@
 import { DateTime } from '@/core/date-time';
 import { textForm, valueEquals } from '@/core/text-form';
 
-/** The date shown by a date navigator, and whether the user moved it. */
+/** The day a date navigator shows, and whether it was moved and not yet passed on (a one-shot flag). */
 export class DateNavigationViewData {
   readonly dateChanged: boolean;
-  readonly date: DateTime;
+  readonly displayDate: DateTime;
 
-  constructor(fields: { readonly dateChanged?: boolean; readonly date?: DateTime } = {}) {
+  constructor(fields: { readonly dateChanged?: boolean; readonly displayDate?: DateTime } = {}) {
     this.dateChanged = fields.dateChanged ?? false;
-    this.date = fields.date ?? DateTime.now();
+    this.displayDate = fields.displayDate ?? DateTime.now();
   }
 
-  copyWith(fields: { readonly dateChanged?: boolean; readonly date?: DateTime }): DateNavigationViewData {
+  copyWith(fields: {
+    readonly dateChanged?: boolean;
+    readonly displayDate?: DateTime;
+  }): DateNavigationViewData {
     return new DateNavigationViewData({
       dateChanged: fields.dateChanged ?? this.dateChanged,
-      date: fields.date ?? this.date,
+      displayDate: fields.displayDate ?? this.displayDate,
     });
   }
 
@@ -22,11 +25,14 @@ export class DateNavigationViewData {
     return (
       other instanceof DateNavigationViewData &&
       other.dateChanged === this.dateChanged &&
-      valueEquals(other.date, this.date)
+      valueEquals(other.displayDate, this.displayDate)
     );
   }
 
   toString(): string {
-    return textForm('DateNavigationViewData', { dateChanged: this.dateChanged, date: this.date });
+    return textForm('DateNavigationViewData', {
+      displayDate: this.displayDate,
+      dateChanged: this.dateChanged,
+    });
   }
 }
