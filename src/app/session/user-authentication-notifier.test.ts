@@ -25,8 +25,7 @@ function makeNotifier(stored: Record<string, string> = {}) {
   });
   const notifier = new UserAuthenticationNotifier({
     authApiClient: () => ({}) as AuthApiClient,
-    tokenStorage: () => tokenStorage,
-    sessionTokens: new SessionTokenService({ verifier }),
+    sessionTokens: new SessionTokenService({ verifier, storage: tokenStorage }),
   });
   const changes: boolean[] = [];
   notifier.subscribe((signedIn) => changes.push(signedIn));
@@ -77,12 +76,9 @@ describe('UserAuthenticationNotifier', () => {
   });
 
   it('leaves the state alone when a refresh fails', async () => {
-    const { notifier, changes, tokenStorage } = makeNotifier({ access_token: 'A' });
+    const { notifier, changes } = makeNotifier({ access_token: 'A' });
     await notifier.restoreSignedInState();
-    const result = await notifier.handleTokenRefreshFailure(
-      new CustomError({ statusCode: 401 }),
-      tokenStorage,
-    );
+    const result = await notifier.handleTokenRefreshFailure(new CustomError({ statusCode: 401 }));
     expect(result.error).toBe('loginSessionExpired');
     expect([notifier.state, changes]).toEqual([true, [true]]);
   });

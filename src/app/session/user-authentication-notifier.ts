@@ -1,7 +1,6 @@
 import type { AuthApiClient } from '@/api/clients/auth-api-client';
 import type { RefreshResult } from '@/api/headers/token-refresh';
 import type { SessionTokenService, SignInTokens } from '@/api/session/session-token-service';
-import type { TokenStorage } from '@/api/session/token-storage';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomError } from '@/api/transport/custom-error';
 import type { RefreshResponse } from '@/features/account/models/token-set-models';
@@ -9,7 +8,7 @@ import type { RefreshResponse } from '@/features/account/models/token-set-models
 export interface UserAuthenticationDependencies {
   /** Read at each operation from the container of shared values. */
   readonly authApiClient: () => AuthApiClient;
-  readonly tokenStorage: () => TokenStorage;
+  /** Verifies and stores token sets, in the one token store it was made with. */
   readonly sessionTokens: SessionTokenService;
 }
 
@@ -48,7 +47,7 @@ export class UserAuthenticationNotifier {
    * refuses it logs the user out like any other session.
    */
   async restoreSignedInState(): Promise<boolean> {
-    const accessToken = await this.dependencies.tokenStorage().secureStorageRead('access_token');
+    const accessToken = await this.dependencies.sessionTokens.storage.secureStorageRead('access_token');
     if (accessToken !== null) this.setState(true);
     return this.signedIn;
   }
@@ -58,22 +57,18 @@ export class UserAuthenticationNotifier {
    * verify (nothing stored, state unchanged), else the tokens and user ids are stored and the state becomes true.
    */
   async acceptSignInTokens<T>(tokens: SignInTokens, answer: T): Promise<ApiResult<T>> {
-    const result = await this.dependencies.sessionTokens.acceptSignInTokens(
-      tokens,
-      answer,
-      this.dependencies.tokenStorage(),
-    );
+    const result = await this.dependencies.sessionTokens.acceptSignInTokens(tokens, answer);
     if (result.isSuccess) this.setState(true);
     return result;
   }
 
   /** A refresh never changes the state: the logout after a failed refresh is the main shell's. */
-  handleTokenRefreshSuccess(response: RefreshResponse, storage: TokenStorage): Promise<RefreshResult> {
-    return this.dependencies.sessionTokens.handleTokenRefreshSuccess(response, storage);
+  handleTokenRefreshSuccess(response: RefreshResponse): Promise<RefreshResult> {
+    return this.dependencies.sessionTokens.handleTokenRefreshSuccess(response);
   }
 
-  handleTokenRefreshFailure(error: CustomError, storage: TokenStorage): Promise<RefreshResult> {
-    return this.dependencies.sessionTokens.handleTokenRefreshFailure(error, storage);
+  handleTokenRefreshFailure(error: CustomError): Promise<RefreshResult> {
+    return this.dependencies.sessionTokens.handleTokenRefreshFailure(error);
   }
 
   protected setState(signedIn: boolean): void {
