@@ -190,8 +190,8 @@ describe('back-end access against the stand-in', () => {
         new SsoAuthorizeRequest({ clientType: 'brisana_pre', identityProvider: 'docomo' }),
       )
     ).value!;
-    const page = await (await backend.fetch(authorized.url, {})).text();
-    const callback = new URL(/id="sso-login" href="([^"]+)"/.exec(page)![1].replace(/&amp;/g, '&'));
+    const page = await backend.fetch(authorized.url, { redirect: 'manual' });
+    const callback = new URL(page.headers.get('location')!);
     const request = new SsoTokenRequest({
       session: authorized.session,
       code: callback.searchParams.get('code')!,

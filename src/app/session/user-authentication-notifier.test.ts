@@ -1,14 +1,10 @@
 import { t } from '@/i18n';
-import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
-import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import type { AuthApiClient } from '@/api/clients/auth-api-client';
-import { SessionTokenService } from '@/api/session/session-token-service';
-import { TokenStorage } from '@/api/session/token-storage';
 import { TokenVerifier } from '@/api/session/token-verifier';
 import { makeTestUserPool, testPool } from '@/api/testing/user-pool-fixture';
 import { CustomError } from '@/api/transport/custom-error';
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
-import { UserAuthenticationNotifier } from './user-authentication-notifier';
+import { makeSession } from './testing/session-fakes';
 
 type Pool = Awaited<ReturnType<typeof makeTestUserPool>>;
 let pool: Pool;
@@ -17,19 +13,14 @@ beforeAll(async () => {
 });
 
 function makeNotifier(stored: Record<string, string> = {}) {
-  const secure = new InMemorySecureStore(stored);
-  const tokenStorage = new TokenStorage(secure, new InMemoryPreferenceStore());
   const verifier = new TokenVerifier({
     userPoolConfiguration: () => testPool,
     clientFactory: new DirectHttpClientFactory(pool.keySetFetch()),
   });
-  const notifier = new UserAuthenticationNotifier({
-    authApiClient: () => ({}) as AuthApiClient,
-    sessionTokens: new SessionTokenService({ verifier, storage: tokenStorage }),
-  });
+  const session = makeSession({ verifier, auth: () => ({}) as AuthApiClient, stored });
   const changes: boolean[] = [];
-  notifier.subscribe((signedIn) => changes.push(signedIn));
-  return { notifier, secure, tokenStorage, changes };
+  session.notifier.subscribe((signedIn) => changes.push(signedIn));
+  return { ...session, changes };
 }
 
 describe('UserAuthenticationNotifier', () => {
