@@ -157,7 +157,7 @@ describe('single sign-on against the stand-in identity provider', () => {
       userIds: app.services,
       urlLauncher: new InMemoryUrlLauncher(),
       appOrigin,
-      allowHttpIdentityPage: true,
+      devIdentityPageOrigin: backend.url,
     });
     /** The browser in the popup: loads the identity page, which sends it back to the app. */
     async function followIdentityPage(): Promise<string> {

@@ -42,8 +42,11 @@ export interface SingleSignOnDependencies {
   readonly urlLauncher: UrlLauncher;
   /** The app's own origin: the browser's return address is "<origin>/oauth/callback". */
   readonly appOrigin: string;
-  /** Only the dev flavour opens an http identity page (the stand-in's); every other one needs https. */
-  readonly allowHttpIdentityPage: boolean;
+  /**
+   * The one http origin whose identity page may open: the stand-in's, in the dev flavour; null in every other
+   * flavour, where only https pages open.
+   */
+  readonly devIdentityPageOrigin: string | null;
 }
 
 function parseAddress(address: string): URL | null {
@@ -61,8 +64,8 @@ export class SingleSignOn {
 
   /**
    * Asks the auth API for an authorisation and opens its identity page. A failure of the request is returned
-   * as it came; an address that is not https (http in dev), or that carries no "state", is not opened and gives
-   * the generic failure.
+   * as it came; an address that is not https (or the stand-in's in dev), or that carries no "state", is not
+   * opened and gives the generic failure.
    */
   async start(screen: SsoSignInScreen, identityProvider = ssoIdentityProvider): Promise<ApiResult<void>> {
     const { session, view, pending } = this.dependencies;
@@ -163,7 +166,8 @@ export class SingleSignOn {
   }
 
   private mayOpen(url: URL): boolean {
-    return url.protocol === 'https:' || (this.dependencies.allowHttpIdentityPage && url.protocol === 'http:');
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && url.origin === this.dependencies.devIdentityPageOrigin;
   }
 
   private isCallback(url: URL): boolean {
