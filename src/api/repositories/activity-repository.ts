@@ -56,14 +56,14 @@ export class ActivityRepository {
         activityGoalThreeAchievementFlag,
         comment,
       });
-      return foldRegistration(await this.api.postActivity(request));
+      return foldRegistration(this.api.postActivity(request));
     });
   }
 
   /** Counted; the two day texts go to the server as they are. A JSON null answer is a success without activity. */
   fetchActivitySummary(endDate: string, startDate: string): Promise<ApiResult<ActivityResponse | null>> {
-    return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getActivity(startDate, endDate), (response) =>
+    return countedOn(this.overlay, () =>
+      decodeSuccess(this.api.getActivity(startDate, endDate), (response) =>
         readNullableObjectBody(response, ActivityResponse.fromJson),
       ),
     );

@@ -15,7 +15,14 @@ import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import { latestPerSlot } from './day-slot-grouping';
 import { isBloodGlucoseRecordValid } from './record-value-rules';
-import { countedOn, decodeSuccess, foldRegistration, readArrayBody, refusedInput } from './repository-frame';
+import {
+  countedOn,
+  decodeSuccess,
+  foldRegistration,
+  passThrough,
+  readArrayBody,
+  refusedInput,
+} from './repository-frame';
 
 export type BloodGlucoseApi = Pick<
   ApiClientInterface,
@@ -35,7 +42,7 @@ export class BloodGlucoseRepository {
       return refusedInput();
     }
     const request = BloodGlucoseRequest.fromReading({ measuredAt: dateTime, timing, value });
-    return foldRegistration(await this.api.postBloodGlucoseData(request));
+    return foldRegistration(this.api.postBloodGlucoseData(request));
   }
 
   /** The day summaries as the server sends them, read in the answer's own character set. */
@@ -44,8 +51,8 @@ export class BloodGlucoseRepository {
     end: string,
     start: string,
   ): Promise<ApiResult<BloodGlucoseDaySummary[]>> {
-    return countedOn(controller, async () =>
-      decodeSuccess(await this.api.getBloodGlucoseData(start, end), (response) =>
+    return countedOn(controller, () =>
+      decodeSuccess(this.api.getBloodGlucoseData(start, end), (response) =>
         readArrayBody(response, BloodGlucoseDaySummary.fromJson, { charset: true }),
       ),
     );
@@ -57,8 +64,8 @@ export class BloodGlucoseRepository {
     end: string,
     start: string,
   ): Promise<ApiResult<Map<string, BloodGlucoseDaySummary[]>>> {
-    return countedOn(controller, async () =>
-      decodeSuccess(await this.api.getBloodGlucoseData(start, end), (response) =>
+    return countedOn(controller, () =>
+      decodeSuccess(this.api.getBloodGlucoseData(start, end), (response) =>
         latestPerSlot(readArrayBody(response, BloodGlucoseDaySummary.fromJson), (summary) =>
           summary.bloodGlucose.map((record) => record.timing),
         ),
@@ -67,6 +74,8 @@ export class BloodGlucoseRepository {
   }
 
   exportBloodGlucosePdf(end: DateTime, start: DateTime): Promise<ApiResult<BloodGlucosePdfExportResponse>> {
-    return this.api.postBloodGlucosePdfExport(new BloodGlucosePdfExportRequest(pdfExportRange(start, end)));
+    return passThrough(() =>
+      this.api.postBloodGlucosePdfExport(new BloodGlucosePdfExportRequest(pdfExportRange(start, end))),
+    );
   }
 }

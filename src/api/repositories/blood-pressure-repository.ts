@@ -19,7 +19,14 @@ import type { HttpResponse } from '@/api/transport/http-response';
 import { fetchBloodPressureSummary } from './blood-pressure-summary';
 import { latestFirstByDay, latestPerSlot } from './day-slot-grouping';
 import { isBloodPressureRecordValid } from './record-value-rules';
-import { countedOn, decodeSuccess, foldRegistration, readArrayBody, refusedInput } from './repository-frame';
+import {
+  countedOn,
+  decodeSuccess,
+  foldRegistration,
+  passThrough,
+  readArrayBody,
+  refusedInput,
+} from './repository-frame';
 
 export type BloodPressureApi = Pick<
   ApiClientInterface,
@@ -52,7 +59,7 @@ export class BloodPressureRepository {
       pulse,
       irregularHeartbeat,
     });
-    return foldRegistration(await this.api.postBloodPressureData(request));
+    return foldRegistration(this.api.postBloodPressureData(request));
   }
 
   /** The day summaries by day ("yyyy-MM-dd"), each day's list latest first. */
@@ -62,8 +69,8 @@ export class BloodPressureRepository {
     start: string,
     options: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
-    return countedOn(controller, async () =>
-      decodeSuccess(await this.api.getBloodPressureData(start, end, options.manufacturer), (response) =>
+    return countedOn(controller, () =>
+      decodeSuccess(this.api.getBloodPressureData(start, end, options.manufacturer), (response) =>
         latestFirstByDay(daySummariesOf(response)),
       ),
     );
@@ -78,8 +85,8 @@ export class BloodPressureRepository {
     end: string,
     start: string,
   ): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
-    return countedOn(controller, async () =>
-      decodeSuccess(await this.api.getBloodPressureData(start, end), (response) =>
+    return countedOn(controller, () =>
+      decodeSuccess(this.api.getBloodPressureData(start, end), (response) =>
         latestPerSlot(daySummariesOf(response), (summary) =>
           summary.bloodPressure.map((record) =>
             record.timing === MORNING_TIMING ? MORNING_SLOT : EVENING_SLOT,
@@ -91,7 +98,9 @@ export class BloodPressureRepository {
 
   /** The report of the range; its address is in the answer. */
   exportBloodPressurePdf(end: DateTime, start: DateTime): Promise<ApiResult<BloodPressurePdfExportResponse>> {
-    return this.api.postBloodPressurePdfExport(new BloodPressurePdfExportRequest(pdfExportRange(start, end)));
+    return passThrough(() =>
+      this.api.postBloodPressurePdfExport(new BloodPressurePdfExportRequest(pdfExportRange(start, end))),
+    );
   }
 
   fetchBloodPressureSummary(

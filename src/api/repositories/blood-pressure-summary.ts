@@ -17,8 +17,8 @@ export function fetchBloodPressureSummary(
   end: string,
   start: string,
 ): Promise<ApiResult<BloodPressureSummaryResponse | null>> {
-  return countedOn(controller, async () =>
-    decodeSuccess(await api.getBloodPressureSummary(start, end), (response) =>
+  return countedOn(controller, () =>
+    decodeSuccess(api.getBloodPressureSummary(start, end), (response) =>
       readNullableObjectBody(response, BloodPressureSummaryResponse.fromJson, { charset: true }),
     ),
   );

@@ -13,7 +13,7 @@ import {
 } from '@/features/medical_profile/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
-import { countedOn } from './repository-frame';
+import { countedOn, passThrough } from './repository-frame';
 
 // The pattern has digits only, so the language of the day text does not matter.
 function dayText(day: DateTime): string {
@@ -27,11 +27,11 @@ export class CarePlanRepository {
   constructor(private readonly api: CarePlanApi) {}
 
   fetchCarePlans(): Promise<ApiResult<CareplansResponse>> {
-    return this.api.getCarePlans();
+    return passThrough(() => this.api.getCarePlans());
   }
 
   fetchCarePlanPdf(carePlanId: number): Promise<ApiResult<CareplansPdfResponse>> {
-    return this.api.getCarePlanPdf(carePlanId);
+    return passThrough(() => this.api.getCarePlanPdf(carePlanId));
   }
 }
 

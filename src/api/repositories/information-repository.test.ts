@@ -1,3 +1,4 @@
+import { genericFailure } from '@/api/transport/result-folds';
 import {
   LoadingOverlayController,
   loadingOverlayStatus,
@@ -39,9 +40,9 @@ describe('fetchInformationList', () => {
     const api = fakeApiClient<InformationApi>({
       postInformationList: probe.reject(new TypeError('"getTotal" is missing')),
     });
-    await expect(
-      new InformationRepository(api, new LoadingOverlayController()).fetchInformationList(),
-    ).rejects.toThrow(TypeError);
+    expect(
+      (await new InformationRepository(api, new LoadingOverlayController()).fetchInformationList()).error,
+    ).toEqual(genericFailure());
     expect(loadingOverlayStatus().pendingCount).toBe(0);
   });
 });

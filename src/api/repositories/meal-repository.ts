@@ -7,6 +7,7 @@ import { readFhirPatientId, type ApiClientInterface, type LocalImageFile } from 
 import type { TokenStorage } from '@/api/session/token-storage';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
+import { passThrough } from './repository-frame';
 
 export type MealApi = Pick<ApiClientInterface, 'getMeals' | 'deleteMealById' | 'postMealMultipart'>;
 
@@ -24,11 +25,11 @@ export class MealRepository {
 
   /** The two day texts go to the server as they are. */
   fetchMeals(endDate: string, startDate: string): Promise<ApiResult<MealResponse>> {
-    return this.api.getMeals(startDate, endDate);
+    return passThrough(() => this.api.getMeals(startDate, endDate));
   }
 
   deleteMeal(request: MealDeleteRequest): Promise<ApiResult<HttpResponse>> {
-    return this.api.deleteMealById(request);
+    return passThrough(() => this.api.deleteMealById(request));
   }
 
   saveMeal(
@@ -36,7 +37,7 @@ export class MealRepository {
     currentImages: readonly LocalImageFile[],
     mediaIdToDelete?: number | null,
   ): Promise<ApiResult<HttpResponse>> {
-    return this.api.postMealMultipart(request, currentImages, mediaIdToDelete);
+    return passThrough(() => this.api.postMealMultipart(request, currentImages, mediaIdToDelete));
   }
 
   /**

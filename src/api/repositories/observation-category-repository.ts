@@ -6,6 +6,7 @@ import {
 } from '@/features/vitals/models/category-data-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import { passThrough } from './repository-frame';
 
 export type ObservationCategoryApi = Pick<ApiClientInterface, 'postObservationCategoryData'>;
 
@@ -19,8 +20,10 @@ export class ObservationCategoryRepository {
     start: DateTime,
     options: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<CategoryDataResponse>> {
-    return this.api.postObservationCategoryData(
-      CategoryDataRequest.forRange(categories, start, end, options.manufacturer ?? null),
+    return passThrough(() =>
+      this.api.postObservationCategoryData(
+        CategoryDataRequest.forRange(categories, start, end, options.manufacturer ?? null),
+      ),
     );
   }
 }

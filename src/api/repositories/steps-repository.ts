@@ -34,7 +34,7 @@ export class StepsRepository {
       calories,
       moderateIntensityMinutes: moderateIntensityTime,
     });
-    return foldRegistration(await this.api.postStepsData(request));
+    return foldRegistration(this.api.postStepsData(request));
   }
 
   /** The days in the server's order. */
@@ -44,8 +44,8 @@ export class StepsRepository {
     start: string,
     manufacturer?: string | null,
   ): Promise<ApiResult<StepsPerDay[]>> {
-    return countedOn(controller, async () =>
-      decodeSuccess(await this.api.getStepsData(start, end, manufacturer), (response) =>
+    return countedOn(controller, () =>
+      decodeSuccess(this.api.getStepsData(start, end, manufacturer), (response) =>
         readArrayBody(response, StepsPerDay.fromJson),
       ),
     );

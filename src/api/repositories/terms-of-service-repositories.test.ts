@@ -1,3 +1,4 @@
+import { genericFailure } from '@/api/transport/result-folds';
 import { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
 import {
   LoadingOverlayController,
@@ -8,7 +9,7 @@ import {
   TermsOfServiceStatusRequest,
   TermsOfServiceStatusResponse,
 } from '@/features/account/models/terms-of-service-models';
-import { mapConfiguration, MissingConfigurationError } from '@/api/configuration/api-configuration';
+import { mapConfiguration } from '@/api/configuration/api-configuration';
 import {
   answerWith,
   fakeApiClient,
@@ -55,14 +56,16 @@ describe('fetchTermsOfServiceList', () => {
     expect(jsonOf(api.calls[0]?.args[0])).toEqual({ app_name: 'brisana', types: [] });
   });
 
-  it('fails without a request when the app name is not configured, and takes its count back', async () => {
+  it('gives the generic failure without a request when the app name is not configured, and takes its count back', async () => {
     const api = fakeApiClient<TermsOfServiceListApi>();
-    await expect(
-      new TermsOfServiceListRepository(api, unconfigured).fetchTermsOfServiceList(
-        ['terms'],
-        new LoadingOverlayController(),
-      ),
-    ).rejects.toThrow(MissingConfigurationError);
+    expect(
+      (
+        await new TermsOfServiceListRepository(api, unconfigured).fetchTermsOfServiceList(
+          ['terms'],
+          new LoadingOverlayController(),
+        )
+      ).error,
+    ).toEqual(genericFailure());
     expect(api.calls).toEqual([]);
     expect(loadingOverlayStatus().pendingCount).toBe(0);
   });

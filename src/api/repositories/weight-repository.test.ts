@@ -70,9 +70,13 @@ describe('fetchWeightData', () => {
 
   it('counts on a given controller and takes the count back when the answer cannot be read', async () => {
     const api = fakeApiClient<WeightApi>({ getWeightData: answerWith(httpAnswer({ not: 'a list' })) });
-    await expect(
-      new WeightRepository(api).fetchWeightData('E', 'S', { controller: new LoadingOverlayController() }),
-    ).rejects.toThrow(TypeError);
+    expect(
+      (
+        await new WeightRepository(api).fetchWeightData('E', 'S', {
+          controller: new LoadingOverlayController(),
+        })
+      ).error,
+    ).toEqual(genericFailure());
     expect(loadingOverlayStatus()).toMatchObject({ pendingCount: 0, recordedCount: 0 });
   });
 });

@@ -16,6 +16,7 @@ import {
   countedIfGiven,
   decodeSuccess,
   foldRegistration,
+  passThrough,
   readArrayBody,
   refusedInput,
 } from './repository-frame';
@@ -28,7 +29,7 @@ export class WeightRepository {
   /** The weight goes with exactly two decimals (65.4 as "65.40"); refused input sends nothing. */
   async registerWeight(dateTime: DateTime, weight: number): Promise<ApiResult<CustomMessage>> {
     if (!isWeightRecordValid(dateTime, weight)) return refusedInput();
-    return foldRegistration(await this.api.postWeightData(WeightRequest.fromMeasurement(dateTime, weight)));
+    return foldRegistration(this.api.postWeightData(WeightRequest.fromMeasurement(dateTime, weight)));
   }
 
   /** Counted only when a controller is given; the days in the server's order. */
@@ -40,14 +41,16 @@ export class WeightRepository {
       readonly manufacturer?: string | null;
     } = {},
   ): Promise<ApiResult<WeightDayRecords[]>> {
-    return countedIfGiven(options.controller, async () =>
-      decodeSuccess(await this.api.getWeightData(start, end, options.manufacturer), (response) =>
+    return countedIfGiven(options.controller, () =>
+      decodeSuccess(this.api.getWeightData(start, end, options.manufacturer), (response) =>
         readArrayBody(response, WeightDayRecords.fromJson),
       ),
     );
   }
 
   exportWeightPdf(end: DateTime, start: DateTime): Promise<ApiResult<WeightPdfExportResponse>> {
-    return this.api.postWeightPdfExport(new WeightPdfExportRequest(pdfExportRange(start, end)));
+    return passThrough(() =>
+      this.api.postWeightPdfExport(new WeightPdfExportRequest(pdfExportRange(start, end))),
+    );
   }
 }
