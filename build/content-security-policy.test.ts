@@ -42,6 +42,7 @@ describe('contentSecurityPolicy', () => {
       VITE_USER_POOL_ISSUER: 'http://127.0.0.1:8787/cognito/pool',
     });
     expect(policy).toContain("connect-src 'self' http://127.0.0.1:8787 blob:;");
+    expect(policy).toContain("img-src 'self' data: blob: https: http://127.0.0.1:8787;");
     expect(policy).toContain("frame-src 'none'");
   });
 

@@ -54,15 +54,18 @@ function keySetOrigins(settings: FlavourSettings): string[] {
 /**
  * The policy of the built app. Requests go only to the app's own origin and the configured API hosts (and to
  * blob: addresses, where the meal form reads its photos); pictures also come from any https address, as the
- * server hands out banner, notice and meal picture addresses; frames show only the configured web-page hosts.
+ * server hands out banner, notice and meal picture addresses (and from an API host that is not https, as the
+ * stand-in on this machine is); frames show only the configured web-page hosts.
  */
 export function contentSecurityPolicy(settings: FlavourSettings): string {
   const connect = [...new Set([...originsOf(settings, apiHostKeys), ...keySetOrigins(settings)])];
   const frames = originsOf(settings, framedPageKeys);
+  // The API hosts too: a deployment's are https anyway, the stand-in's are plain http on this machine.
+  const pictures = originsOf(settings, apiHostKeys).filter((origin) => !origin.startsWith('https:'));
   return [
     "default-src 'self'",
     ['connect-src', "'self'", ...connect, 'blob:'].join(' '),
-    "img-src 'self' data: blob: https:",
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...pictures].join(' '),
     frames.length === 0 ? "frame-src 'none'" : ['frame-src', ...frames].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
