@@ -442,10 +442,10 @@ describe('auth API of the stand-in', () => {
       expect(
         (await call('/api/v1/SSO/authorize', { client_type: 'other', identity_provider: 'docomo' })).status,
       ).toBe(400);
-      await backend.app.request(`${ORIGIN}/__control/sso/switches`, {
-        method: 'POST',
-        body: JSON.stringify({ user }),
-      });
+      await backend.app.request(
+        `${ORIGIN}/__control/sso/switches`,
+        withControlToken(backend.controlToken, { method: 'POST', body: JSON.stringify({ user }) }),
+      );
       const { session, url } = (
         await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
       ).json as { session: string; url: string };
@@ -469,10 +469,13 @@ describe('auth API of the stand-in', () => {
   );
 
   it('returns the cancel answer from the provider page when switched to it', async () => {
-    await backend.app.request(`${ORIGIN}/__control/sso/switches`, {
-      method: 'POST',
-      body: JSON.stringify({ answer: 'userCancelled' }),
-    });
+    await backend.app.request(
+      `${ORIGIN}/__control/sso/switches`,
+      withControlToken(backend.controlToken, {
+        method: 'POST',
+        body: JSON.stringify({ answer: 'userCancelled' }),
+      }),
+    );
     const { url } = (
       await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
     ).json as { url: string };

@@ -11,7 +11,7 @@ import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-prefer
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
-import { ProfileRepository } from '@/api/repositories/profile-repository';
+import { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import { SsoFlowResolver } from '@/api/session/sso-flow-resolver';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { demoAccount, makeWireSession, type WireSession } from '@/api/wire/wire-session';
