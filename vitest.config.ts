@@ -14,5 +14,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
     env: { TZ: 'Asia/Tokyo' },
     restoreMocks: true,
+    // The JSON report is what CI counts; the default reporter is for people.
+    reporters: ['default', 'json'],
+    outputFile: { json: '.ci-out/unit-results.json' },
   },
 });
