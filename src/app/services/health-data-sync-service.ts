@@ -18,7 +18,7 @@ import {
   healthDataSourceTypeOf,
   UNNAMED_HEALTH_SOURCE_MODEL_NUMBER,
 } from '@/features/vitals/models/health-store-upload-models';
-import type { BulkInsertRepository } from '@/api/repositories/bulk-insert-repository';
+import type { BulkInsertRepository } from '@/api/repositories/vitals/bulk-insert-repository';
 import {
   HEALTH_READ_PAGE_SIZE,
   yieldToPage,

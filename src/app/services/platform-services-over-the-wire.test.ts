@@ -8,7 +8,7 @@ import { ApiClient } from '@/api/clients/api-client';
 import { DeviceTokenApiImpl } from '@/api/clients/device-token-api';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
-import { BulkInsertRepository } from '@/api/repositories/bulk-insert-repository';
+import { BulkInsertRepository } from '@/api/repositories/vitals/bulk-insert-repository';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { recordingEvents } from '@/api/testing/fake-fetch';
