@@ -124,6 +124,11 @@ export interface HealthDataSyncServiceDependencies {
 /** One sync's worth of work; each trigger makes its own, and its busy flag keeps its own syncs apart. */
 export class HealthDataSyncService {
   readonly healthConnectReadTypes = HEALTH_CONNECT_READ_TYPES;
+  /** Read access to each kind of the read list, in its order. */
+  readonly healthConnectReadPermissions = HEALTH_CONNECT_READ_TYPES.map((kind) => ({
+    kind,
+    access: 'read' as const,
+  }));
   readonly permissionDialogKey = DATA_ACCESS_PERMISSION_DIALOG_KEY;
   /** Not available until asked. */
   sdkStatus: HealthStoreSdkStatus = 1;
