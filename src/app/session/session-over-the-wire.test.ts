@@ -68,10 +68,12 @@ function makeApp() {
       sharedValues: services,
       notifications: services,
       pushToken: services,
-      userIds: services,
+      analytics: services,
+      attribution: services,
     }),
     notifications: services,
     pushToken: services,
+    pushRegistration: services,
     reminders: services,
   });
   return { wire, notifier, preferences, services };
@@ -154,7 +156,8 @@ describe('single sign-on against the stand-in identity provider', () => {
       view,
       pending: new SecureStorePendingSsoAuthorization(new InMemorySecureStore()),
       overlay: { showLoadingOverlay: () => Promise.resolve(), hideLoadingOverlay: () => Promise.resolve() },
-      userIds: app.services,
+      analytics: app.services,
+      attribution: app.services,
       urlLauncher: new InMemoryUrlLauncher(),
       appOrigin,
       devIdentityPageOrigin: backend.url,

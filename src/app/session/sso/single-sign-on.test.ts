@@ -76,10 +76,8 @@ function setUp(options: SetUpOptions = {}) {
     view,
     pending: new SecureStorePendingSsoAuthorization(secure),
     overlay: { showLoadingOverlay: record('showOverlay'), hideLoadingOverlay: record('hideOverlay') },
-    userIds: {
-      updateAnalyticsUserId: record('updateAnalyticsUserId'),
-      updateAppsFlyerUserId: record('updateAppsFlyerUserId'),
-    },
+    analytics: { updateAnalyticsUserId: record('updateAnalyticsUserId') },
+    attribution: { updateAppsFlyerUserId: record('updateAppsFlyerUserId') },
     urlLauncher: launcher,
     appOrigin,
     devIdentityPageOrigin: options.devOrigin ?? null,

@@ -11,7 +11,7 @@ import {
 } from '@/api/session/sso-flow-resolver';
 import { ApiResult } from '@/api/transport/api-result';
 import { genericFailure } from '@/api/transport/result-folds';
-import type { SessionUserIdReporting } from '../session-services';
+import type { SessionAnalytics, SessionAttribution } from '../session-services';
 import type { UserAuthenticationNotifier } from '../user-authentication-notifier';
 import { ssoCallbackPath } from './browser-sso-sign-on-view';
 import type { PendingSsoAuthorizationStore } from './pending-sso-authorization';
@@ -38,7 +38,8 @@ export interface SingleSignOnDependencies {
   readonly view: SsoSignOnView;
   readonly pending: PendingSsoAuthorizationStore;
   readonly overlay: { showLoadingOverlay(): Promise<void>; hideLoadingOverlay(): Promise<void> };
-  readonly userIds: Pick<SessionUserIdReporting, 'updateAnalyticsUserId' | 'updateAppsFlyerUserId'>;
+  readonly analytics: Pick<SessionAnalytics, 'updateAnalyticsUserId'>;
+  readonly attribution: Pick<SessionAttribution, 'updateAppsFlyerUserId'>;
   readonly urlLauncher: UrlLauncher;
   /** The app's own origin: the browser's return address is "<origin>/oauth/callback". */
   readonly appOrigin: string;
@@ -95,7 +96,7 @@ export class SingleSignOn {
     if (await this.openGmailIntentIfAny(url)) return 'cancel';
     if (!this.isCallback(url)) return 'allow';
 
-    const { view, pending, overlay, resolver, userIds } = this.dependencies;
+    const { view, pending, overlay, resolver, analytics, attribution } = this.dependencies;
     if (view.isShown()) view.close();
     const authorization = await pending.read();
     await pending.write(null);
@@ -128,8 +129,8 @@ export class SingleSignOn {
       await screen.showSsoErrorDialog();
       return 'cancel';
     }
-    await userIds.updateAnalyticsUserId();
-    await userIds.updateAppsFlyerUserId();
+    await analytics.updateAnalyticsUserId();
+    await attribution.updateAppsFlyerUserId();
     await this.handleSsoFlowResult(screen);
     return 'cancel';
   }
