@@ -76,7 +76,7 @@ async function today(): Promise<DosageData> {
     DosageListRequest.forDays(day, day),
   );
   expect(result.value?.dosagePerDate).toHaveLength(1);
-  return result.value!.dosagePerDate[0];
+  return result.value!.dosagePerDate[0]!;
 }
 
 /** The first medicine of the day that takes a taken / not-taken mark and can still be recorded. */
@@ -127,8 +127,8 @@ describe('medication notebook over the wire', () => {
   });
 
   it('registers a prescription of a medicine found in the master, which then is listed and due today', async () => {
-    const [found] = (await new MedicineSearchRepository(session.api).searchMedicines('アムロジピン 2.5mg'))
-      .value!.data;
+    const found = (await new MedicineSearchRepository(session.api).searchMedicines('アムロジピン 2.5mg'))
+      .value!.data[0]!;
     const startText = `${formatDateTime(day, 'yyyy-MM-dd', 'en')}T00:00:00.000Z`;
     const registered = await new PrescriptionRepository(session.api).registerPrescription(
       new PrescriptionsRequest({
@@ -159,7 +159,7 @@ describe('medication notebook over the wire', () => {
     expect(listed.medication.map((m) => [m.medicationID, m.medicationName, m.timing, m.isCompleted])).toEqual(
       [[found.id, found.name, ['after_breakfast'], false]],
     );
-    const due = doseOf(await today(), 'after_breakfast', listed.medication[0].medicationRequestID);
+    const due = doseOf(await today(), 'after_breakfast', listed.medication[0]!.medicationRequestID);
     expect([due?.medicationName, due?.value ?? null]).toEqual([found.name, null]);
   });
 

@@ -108,7 +108,7 @@ describe('medical profile over the wire', () => {
 
     const categories = (await diseases.fetchOftenSelectedDiseases()).value!.categories!;
     expect(categories.length).toBeGreaterThan(1);
-    const first = categories[0];
+    const first = categories[0]!;
     const inCategory = await diseases.fetchOftenSelectedDiseasesByCategory(first.category_code!);
     expect(session.requests.at(-1)!.path).toBe(`/api/v1/brisana/diseases/oftenSelect/${first.category_code}`);
     expect(inCategory.value?.categories?.length).toBeGreaterThan(0);

@@ -85,10 +85,10 @@ describe('vital records over the wire', () => {
 
     const days = await bloodPressure.fetchBloodPressureRecords(quietRange);
     expect([...days.value!.keys()]).toEqual(['2020-01-15']);
-    const [summary] = days.value!.get('2020-01-15')!;
+    const summary = days.value!.get('2020-01-15')![0]!;
     expect([summary.maxValue, summary.minValue]).toEqual([128, 84]);
     expect(summary.bloodPressure).toHaveLength(1);
-    const [reading] = summary.bloodPressure;
+    const reading = summary.bloodPressure[0]!;
     expect(reading.dateTime.isAtSameMomentAs(measuredAt)).toBe(true);
     expect([
       reading.systolicBloodPressure,
@@ -206,7 +206,7 @@ describe('meals over the wire', () => {
     );
     expect(posted.isSuccess).toBe(true);
     const [meal] = await mealsOfTheDay(meals);
-    return meal;
+    return meal!;
   }
 
   it('uploads a new meal with its photo as a multipart form', async () => {
@@ -228,7 +228,7 @@ describe('meals over the wire', () => {
       ['deleteMediaIds', '0'],
     ]);
     expect([meal.memo, meal.calorie, meal.images?.length]).toEqual(['ramen', 520, 1]);
-    const photo = await backend.fetch(meal.images![0].content, {});
+    const photo = await backend.fetch(meal.images![0]!.content, {});
     expect([photo.status, (await photo.arrayBuffer()).byteLength]).toEqual([200, tinyJpeg(1, 1).size]);
   });
 
@@ -249,12 +249,12 @@ describe('meals over the wire', () => {
     );
     expect(edited.isSuccess).toBe(true);
     expect(session.sent()).toEqual([`POST ${MEAL}`, `DELETE ${MEAL}/${old.mealId}`]);
-    const upload = session.requests[0].form!.map(([name]) => name);
+    const upload = session.requests[0]!.form!.map(([name]) => name);
     expect(upload).toEqual(['images', 'patientId', 'dateTime', 'memo', 'calorie']);
 
     const list = await mealsOfTheDay(meals);
     expect(list.map((m) => [m.memo, m.calorie, m.images?.length])).toEqual([['ramen and gyoza', 610, 1]]);
-    expect(list[0].mealId).not.toBe(old.mealId);
+    expect(list[0]!.mealId).not.toBe(old.mealId);
   });
 
   it.each([500, 513])('keeps the old meal when the upload of the edit answers %i', async (status) => {
