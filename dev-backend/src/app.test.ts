@@ -232,6 +232,16 @@ describe('dev-backend app', () => {
       });
       expect(res.status).not.toBe(413);
     });
+
+    it('takes a health-store upload of 2 MB, which carries a year of readings in one request', async () => {
+      const body = JSON.stringify({ json: JSON.stringify(['x'.repeat(2 * 1024 * 1024)]) });
+      const res = await shared.app.request('/api/v1/bulkInsert/brisana', {
+        method: 'POST',
+        body,
+        headers: { 'content-type': 'application/json', 'content-length': String(body.length) },
+      });
+      expect(res.status).not.toBe(413);
+    });
   });
   it.each([
     ['the app on this machine by default', [], 'frame-ancestors http://127.0.0.1:* http://localhost:*'],
