@@ -8,6 +8,8 @@ const checkedFolders = ['src', 'e2e', 'dev-backend'];
 const skipped = new Set(['node_modules', 'dist']);
 // These two feature folders keep their old names until the files inside them stop moving.
 const notYetRenamed = new Set(['src/features/medical_profile', 'src/features/data_sharing']);
+// The pictures keep the names of the design hand-off, so that a new delivery replaces them file by file.
+const handOffFolders = new Set(['src/assets/images']);
 // Lower-case words joined by hyphens; dots part the name from its suffixes ("x.test.ts").
 const KEBAB = /^[a-z0-9]+(?:-[a-z0-9]+)*(?:\.[a-z0-9]+(?:-[a-z0-9]+)*)*$/;
 
@@ -17,7 +19,8 @@ function badNames(folder: string): string[] {
     const path = join(folder, entry.name);
     const shown = relative(root, path).split('\\').join('/');
     const own = KEBAB.test(entry.name) || notYetRenamed.has(shown) ? [] : [shown];
-    return entry.isDirectory() ? [...own, ...badNames(path)] : own;
+    if (!entry.isDirectory()) return own;
+    return handOffFolders.has(shown) ? own : [...own, ...badNames(path)];
   });
 }
 
