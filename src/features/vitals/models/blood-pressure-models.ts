@@ -32,6 +32,11 @@ interface BloodPressureRequestFields {
 }
 
 /** The body of a new blood pressure reading; numbers travel as decimal texts. */
+const IRREGULAR_HEARTBEAT_CODES: Readonly<Record<IrregularHeartbeatStatus, string>> = {
+  detected: '1',
+  notDetected: '0',
+};
+
 export class BloodPressureRequest extends WireModel {
   protected readonly typeName = 'BloodPressureRequest';
   /** Never set by the app and never sent; it takes no part in equality. */
@@ -53,8 +58,8 @@ export class BloodPressureRequest extends WireModel {
   }
 
   /**
-   * The request of an entered reading. The irregular-heartbeat code is the status's position
-   * (detected "0", notDetected "1"), as the server has always received it from this form.
+   * The request of an entered reading. The irregular-heartbeat code is what the lists count as an
+   * irregular heartbeat: detected "1", notDetected "0"; no status sends no code.
    */
   static fromReading(reading: {
     readonly measuredAt: DateTime;
@@ -69,7 +74,7 @@ export class BloodPressureRequest extends WireModel {
       systolicBloodPressure: String(reading.systolic),
       diastolicBloodPressure: String(reading.diastolic),
       pulse: reading.pulse === null || reading.pulse === undefined ? null : String(reading.pulse),
-      ihb: status === null ? null : String(IrregularHeartbeatStatus.indexOf(status)),
+      ihb: status === null ? null : IRREGULAR_HEARTBEAT_CODES[status],
     });
   }
 
