@@ -1,5 +1,5 @@
 import type { DateTime } from '@/core/date-time';
-import { IrregularHeartbeatStatus } from '@/core/enums';
+import type { IrregularHeartbeatStatus } from '@/core/enums';
 import {
   asJsonObject,
   frozenList,
