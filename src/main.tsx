@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appTitleFor } from '@/app/config/app-title';
 import { configureApp } from '@/app/config/configure-app';
+import { createProcessObjects } from '@/app/process-objects';
 
 function Placeholder() {
   return <main data-testid="app-root">Brisana</main>;
@@ -28,7 +29,8 @@ async function renderKitDemoRoot(): Promise<void> {
 
 /** The entry point: configuration and flavour first, before anything else runs. */
 function main(): void {
-  const flavor = configureApp();
+  const objects = createProcessObjects();
+  const flavor = configureApp(objects.settings);
   document.title = appTitleFor(flavor);
   if (new URLSearchParams(window.location.search).has('kit-demo')) {
     void renderKitDemoRoot();

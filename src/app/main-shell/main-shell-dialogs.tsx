@@ -1,6 +1,5 @@
 // The dialogs the main shell shows, built of the kit's dialogs with their texts.
 import { t } from '@/i18n';
-import { hideLoadingOverlay } from '@/core/loading-overlay-controller';
 import {
   AlertDialogView,
   DialogPresenter,
@@ -27,7 +26,7 @@ export function showSessionExpiredDialog(context: PageContext, onSignIn: () => v
 }
 
 export function showMaintenanceNotice(context: PageContext): void {
-  DialogPresenter.instance.showOneTimeDialog(context);
+  DialogPresenter.showOneTimeDialog(context);
 }
 
 /**
@@ -74,7 +73,7 @@ export function showExactAlarmDialog(context: PageContext): void {
 export function healthStorePrompts(context: PageContext) {
   const title = t('labels.healthConnectLinkage');
   return {
-    hideLoadingOverlay: () => hideLoadingOverlay(),
+    hideLoadingOverlay: () => context.ui.loadingOverlay.hide(),
     showDataAccessDialog: (action: () => Promise<void>) =>
       queueDialogAfterFrameWithArgs(context, {
         title,

@@ -4,10 +4,10 @@ import { AppGlobalEventType } from '@/core/enums';
 import { FakeDeviceLocaleSource } from '@/i18n/fake-device-locale-source';
 import { LocaleSettings } from '@/i18n/locale-settings';
 import { TranslationProvider } from '@/i18n/translation-provider';
-import { resetThrottleTagsForTests } from '@/core/throttle';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { InMemoryLocalNotificationScheduler } from '@/platform/local-notifications/in-memory-local-notification-scheduler';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
-import { resetDialogFlagsForTests } from '@/ui/dialogs/dialog-flags';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import { NavigatorView } from '@/ui/navigation/navigator-view';
@@ -24,6 +24,7 @@ import { makeNotice, makeShellDependencies } from './testing/main-shell-fakes';
 
 /** Longer than one animation frame and the task after it. */
 const FRAME_MS = 20;
+let ui: AppUi;
 const passFrame = () => act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
 
 /** English texts: the record kinds' names make the shortcuts' keys. */
@@ -31,7 +32,9 @@ function renderApp(navigator: Navigator) {
   const settings = new LocaleSettings({ deviceLocales: new FakeDeviceLocaleSource(['en-US']) });
   render(
     <TranslationProvider settings={settings}>
-      <NavigatorView navigator={navigator} />
+      <AppUiProvider ui={ui}>
+        <NavigatorView navigator={navigator} />
+      </AppUiProvider>
     </TranslationProvider>,
   );
 }
@@ -55,11 +58,11 @@ const visibleTab = () => screen.getAllByTestId(/^shell-page-/).find((page) => !p
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-20T10:00:00+09:00'));
-  resetDialogFlagsForTests();
+  ui = new AppUi(new AppLoadingOverlay());
 });
 
 afterEach(() => {
-  resetThrottleTagsForTests();
+  ui.dispose();
   vi.useRealTimers();
 });
 

@@ -4,7 +4,6 @@ import type { InformationItem } from '@/features/account/models/notice-models';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame, usePageContext, type PageContext } from '@/ui/dialogs';
-import { showOverlayMessage } from '@/ui/overlay';
 import { HomeBottomNavigation, PageScaffold } from '@/ui/page-frame';
 import { QuickRecordMenu, type QuickRecordEntry } from '@/ui/rows';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
@@ -128,7 +127,7 @@ function quickRecordPagesOf(context: PageContext, routes: ShellRoutes): QuickRec
       return kind === 'meal' ? result != null : result === true;
     },
     openMedicineIntake: async (day) => (await context.navigator.push(routes.medicineIntake(day))) === true,
-    showSavedMessage: () => showOverlayMessage(t('messages.recordSaved')),
+    showSavedMessage: () => context.ui.overlayMessage.showOverlayMessage(t('messages.recordSaved')),
   };
 }
 

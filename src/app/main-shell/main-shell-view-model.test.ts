@@ -1,12 +1,14 @@
 import {
   AppGlobalEvent,
   DomesticJumpRequest,
-  LookBackJumpTarget,
-  MedicationLookBackRequest,
   type AppGlobalEvent as AnyAppEvent,
 } from '@/core/app-event-bus';
-import { AppGlobalEventType, LookBackPerPageDestination, ReasonToLetUserLogout } from '@/core/enums';
-import { resetThrottleTagsForTests } from '@/core/throttle';
+import { AppGlobalEventType, ReasonToLetUserLogout } from '@/core/enums';
+import {
+  LookBackJumpTarget,
+  LookBackPerPageDestination,
+  MedicationLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import { ApiResult } from '@/api/transport/api-result';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
 import { MainShellViewModel, type QuickRecordPages } from './main-shell-view-model';
@@ -36,7 +38,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetThrottleTagsForTests();
   vi.useRealTimers();
 });
 

@@ -3,16 +3,19 @@
 import {
   AppGlobalEvent,
   DomesticJumpRequest,
-  LookBackJumpTarget,
-  MedicationLookBackRequest,
   type AppEventBus,
   type AppEventSubscription,
 } from '@/core/app-event-bus';
 import { startOfDay, withCurrentTimeOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import { Duration } from '@/core/duration';
-import { AppGlobalEventType, LookBackPerPageDestination } from '@/core/enums';
+import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
+import {
+  LookBackJumpTarget,
+  LookBackPerPageDestination,
+  MedicationLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { AppLocations } from '@/app/routes/app-locations';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { ButtonType } from '@/core/enums';
-import { showLoadingOverlay } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { AppButton, LinkTextButton, TagLabel } from '@/ui/buttons';
 import { showConfirmDialog, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { ToggleSwitch } from '@/ui/fields/toggle-switch';
-import { LoadingOverlay, showOverlayMessage } from '@/ui/overlay';
+import { LoadingOverlay } from '@/ui/overlay';
 import {
   HomeBottomNavigation,
   PageScaffold,
@@ -81,7 +80,7 @@ function RecordForm() {
           type={ButtonType.primary}
           label={t('labels.registerButtonText')}
           testId="demo-overlay-message"
-          onPressed={() => showOverlayMessage(t('messages.registered'))}
+          onPressed={() => context.ui.overlayMessage.showOverlayMessage(t('messages.registered'))}
         />
         <AppButton
           type={ButtonType.secondary}
@@ -105,7 +104,7 @@ function RecordForm() {
           type={ButtonType.nextReservation}
           label={t('labels.checkNextVisitDate')}
           testId="demo-loading-overlay"
-          onPressed={() => void showLoadingOverlay()}
+          onPressed={() => void context.ui.loadingOverlay.show()}
         />
         <AppButton type={ButtonType.primary} label={t('labels.next')} testId="demo-disabled" />
         <TagLabel

@@ -1,9 +1,5 @@
 import { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   TermsOfServiceStatusRequest,
   TermsOfServiceStatusResponse,
@@ -28,6 +24,8 @@ import {
   type TermsStatusSource,
 } from './terms-of-service-repositories';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const configured = mapConfiguration({ termsOfServiceAppName: 'brisana' });
 const unconfigured = mapConfiguration({});
 
@@ -37,11 +35,11 @@ function jsonOf(value: unknown): unknown {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -50,7 +48,7 @@ describe('fetchTermsOfServiceList', () => {
     const api = fakeApiClient<TermsOfServiceListApi>({ postTermsOfServiceList: answerWith(null as never) });
     await new TermsOfServiceListRepository(
       api,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       configured,
     ).fetchTermsOfServiceList([]);
     expect(jsonOf(api.calls[0]?.args[0])).toEqual({ app_name: 'brisana', types: [] });
@@ -61,12 +59,12 @@ describe('fetchTermsOfServiceList', () => {
     await expect(
       new TermsOfServiceListRepository(
         api,
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
         unconfigured,
       ).fetchTermsOfServiceList(['terms']),
     ).rejects.toThrow(MissingConfigurationError);
     expect(api.calls).toEqual([]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -77,7 +75,7 @@ describe('saveTermsOfServiceConsent', () => {
     });
     const result = await new TermsOfServiceConsentRepository(
       api,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       configured,
     ).saveTermsOfServiceConsent(3, '2.1');
     expect(result.value?.title).toBe('Registration complete');
@@ -169,10 +167,10 @@ describe.each<Outcome>(['succeeds', 'fails', 'cannot be read'])('when the call %
   ];
 
   it.each(runs)('%s counts on the repository’s controller and takes the count back', async (_name, run) => {
-    const probe = countProbe();
-    await run(probe, new LoadingOverlayController()).catch(() => undefined);
+    const probe = countProbe(loadingOverlay);
+    await run(probe, new LoadingOverlayController(loadingOverlay)).catch(() => undefined);
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -181,7 +179,7 @@ it('hands a failed consent on unchanged', async () => {
   const api = fakeApiClient<TermsOfServiceConsentApi>({ putTermsOfServiceConsent: failWith(failure) });
   const result = await new TermsOfServiceConsentRepository(
     api,
-    new LoadingOverlayController(),
+    new LoadingOverlayController(loadingOverlay),
     configured,
   ).saveTermsOfServiceConsent(1, '1.0');
   expect(result.error).toBe(failure);

@@ -1,6 +1,6 @@
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { throttleByTag } from '@/core/throttle';
+import { TagThrottle } from '@/core/throttle';
 import {
   InformationItem,
   InformationListResponse,
@@ -142,7 +142,7 @@ export function makeShellDependencies(overrides: Partial<MainShellDependencies> 
   const dependencies: MainShellDependencies = {
     bus: new AppEventBus(),
     session: new FakeShellSession(),
-    throttle: { throttleByTag },
+    throttle: new TagThrottle(),
     startTasks: new RecordingStartTasks(),
     agreements: new FakeAgreements(ApiResult.success(false)),
     selectedTabIndex: new MemorySharedValue(0),
