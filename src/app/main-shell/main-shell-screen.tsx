@@ -246,8 +246,14 @@ export function MainShellScreen(props: MainShellScreenProps) {
           items={tabIcons.map((asset, index) => ({
             label: tabLabel(index),
             testId: tabTestIds[index],
-            icon: buildSvgPicture(asset, { width: 24, height: 24 }),
-            activeIcon: buildSvgPicture(asset, { width: 24, height: 24, colorFilter: AppPalette.accent }),
+            // The pictures are drawn in the accent colour with white details, which a tint would fill in:
+            // the selected item shows the picture as drawn, the others a grey copy of it.
+            icon: (
+              <span className="main-shell__nav-icon--unselected">
+                {buildSvgPicture(asset, { width: 24, height: 24 })}
+              </span>
+            ),
+            activeIcon: buildSvgPicture(asset, { width: 24, height: 24 }),
           }))}
         />
       }
