@@ -215,7 +215,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
         />,
       ]}
       body={
-        <div className="main-shell__pager" data-testid="main-shell">
+        <div className="main-shell__pager" data-testid="main-shell-page">
           {[ShellTab.home, ShellTab.chart, ShellTab.hospital].map((index) => (
             <section
               key={index}
