@@ -94,13 +94,13 @@ describe('forced logout', () => {
     expect(other.page.calls).toEqual(['sessionExpiredDialog', 'signInChoice']);
   });
 
-  it('still shows the dialog to a user who is already signed out, and signs nothing out twice', async () => {
+  it('signs out locally and shows the dialog when the session did not know it was signed in', async () => {
     const session = Object.assign(new FakeShellSession(), { state: false });
     const { viewModel, page } = makeShell({ session });
 
     await viewModel.forceLogoutWithDialog();
 
-    expect(session.calls).toEqual([]);
+    expect(session.calls).toEqual(['signOutLocally']);
     expect(page.calls).toEqual(['sessionExpiredDialog']);
   });
 });

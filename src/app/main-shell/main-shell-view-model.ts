@@ -137,16 +137,19 @@ export class MainShellViewModel {
   async forceLogoutWithDialog(): Promise<void> {
     const { session } = this.dependencies;
     let refused = false;
+    let signedOut = false;
     try {
       if (session.state) {
         const result = await session.logout();
         refused = result.error?.statusCode === statusUnauthorized;
+        signedOut = !session.state;
       }
     } catch (error) {
       this.logger.error(`Logout failed: ${errorName(error)}`);
     }
     try {
-      if (session.state) await session.signOutLocally();
+      // Also when the session did not know it was signed in: what the device holds of the user goes.
+      if (!signedOut) await session.signOutLocally();
     } catch (error) {
       this.logger.error(`Local sign-out failed: ${errorName(error)}`);
     }
