@@ -132,6 +132,18 @@ describe('MainShellScreen', () => {
     expect(screen.getAllByTestId('maintenance-dialog')).toHaveLength(1);
   });
 
+  it('tells of an ended session and leaves the user on the sign-in choice alone', async () => {
+    const { dependencies, navigator } = renderShell();
+    await passFrame();
+    dependencies.bus.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.unauthorizedHTTPError));
+    await passFrame();
+
+    await passFrame();
+    fireEvent.click(screen.getByTestId('one-button-dialog-button'));
+    expect(screen.getByTestId('sign-in-choice-page')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('lands on the Chart tab 1 s after a medication reminder is tapped', async () => {
     const { dependencies } = makeShellDependencies();
     const navigator = new Navigator();

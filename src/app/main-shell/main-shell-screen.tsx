@@ -103,7 +103,8 @@ function shellPageOf(
   jumpToTab: (index: number) => void,
 ): ShellPage {
   const { routes, go } = props;
-  const resetToSignInChoicePage = () => void context.navigator.popAllThenPush(routes.signInChoice());
+  // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
+  const resetToSignInChoicePage = () => context.navigator.replaceAll([routes.signInChoice()]);
   return {
     get mounted() {
       return context.isMounted();
