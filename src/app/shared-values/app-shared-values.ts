@@ -29,6 +29,7 @@ import {
 } from '@/api/repositories/medical-profile/clinic-repository';
 import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
+import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { isEmailAddress } from '@/features/account/email-address';
 import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
@@ -40,6 +41,7 @@ export interface SharedValueDependencies {
   readonly userPoolConfiguration: () => UserPoolConfiguration | null;
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
+  readonly clientFactory?: DirectHttpClientFactory;
   readonly now?: () => DateTime;
 }
 
@@ -138,6 +140,7 @@ export class AppSharedValues {
         userPoolConfiguration: dependencies.userPoolConfiguration,
         secureStore: dependencies.secureStore,
         preferences: dependencies.preferences,
+        ...(dependencies.clientFactory ? { clientFactory: dependencies.clientFactory } : {}),
         ...(dependencies.now ? { now: dependencies.now } : {}),
       }),
     );
