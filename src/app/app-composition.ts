@@ -68,6 +68,7 @@ export class AppComposition {
       userPoolConfiguration: environment.userPoolConfiguration,
       secureStore: environment.secureStore,
       preferences: environment.preferences,
+      sessionServices: environment.platform.session,
       ...(environment.clientFactory ? { clientFactory: environment.clientFactory } : {}),
       ...(environment.now ? { now: environment.now } : {}),
     });

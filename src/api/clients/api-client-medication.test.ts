@@ -155,7 +155,7 @@ describe('medication endpoints', () => {
     const { client, requests } = makeTestApiClient(() => textResponse(answer));
     const result = await call(client);
     expect(requests).toHaveLength(1);
-    const { body: sentBody, ...line } = requests[0];
+    const { body: sentBody, ...line } = requests[0]!;
     expect(line).toEqual({ url: testBaseUrl + url, method, headers: tokenHeaders });
     expect(sentBody === undefined ? undefined : JSON.parse(sentBody)).toEqual(body);
     expect(responseSummary(result.value)).toEqual({ status: 200, body: answer });
@@ -179,6 +179,16 @@ describe('medication endpoints', () => {
       new MedicineRequest({ page: 3, pageCount: 20, order: 'ASC', keyword: 'x' }),
     );
     expect(requests[0]?.url).toBe(`${testBaseUrl}/api/v1/brisana/medication?keyword=x&DESC=ASC`);
+  });
+
+  it('searchMedications encodes the order, so that it cannot add keys to the query', async () => {
+    const { client, requests } = makeTestApiClient(() => textResponse('{}'));
+    await client.searchMedications(new MedicineRequest({ page: 1, order: 'DESC&page=9#x', keyword: 'x' }));
+    const url = new URL(requests[0]?.url ?? '');
+    expect([...url.searchParams.entries()]).toEqual([
+      ['keyword', 'x'],
+      ['DESC', 'DESC&page=9#x'],
+    ]);
   });
 
   it.each([400, 403, 500])('passes a %i failure on unchanged (no remap on these rows)', async (status) => {

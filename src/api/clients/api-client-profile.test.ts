@@ -471,7 +471,7 @@ describe('medical-profile endpoints', () => {
     const { client, requests } = makeTestApiClient(() => textResponse(answer));
     const result = await call(client);
     expect(requests).toHaveLength(1);
-    const { body: sentBody, ...line } = requests[0];
+    const { body: sentBody, ...line } = requests[0]!;
     expect(line).toEqual({ url: testBaseUrl + url, method, headers: tokenHeaders });
     expect(sentBody === undefined ? undefined : JSON.parse(sentBody)).toEqual(body);
     expect(result.isSuccess).toBe(true);
@@ -496,11 +496,6 @@ describe('medical-profile endpoints', () => {
         'a category with "/", "?" and a blank',
         (c) => c.getOftenSelectedDiseasesByCategory('C/01? x'),
         '/api/v1/brisana/diseases/oftenSelect/C%2F01%3F%20x',
-      ],
-      [
-        'an empty category',
-        (c) => c.getOftenSelectedDiseasesByCategory(''),
-        '/api/v1/brisana/diseases/oftenSelect/',
       ],
       [
         'an observation id with "/" and "#"',

@@ -89,6 +89,7 @@ describe('RequestHeaderBuilder.buildRequestHeaders', () => {
       tokenStorage,
       configuration: mapConfiguration({}),
       tokenRefresh: null,
+      tokenLock: new TokenLock(),
     });
     expect(await builder.buildRequestHeaders({ headerSet: HeaderSet.accessTokenAndIdToken })).toEqual({
       ...json,

@@ -48,7 +48,12 @@ export function createBackEndAccess(options: BackEndAccessOptions): BackEndAcces
   const verifier = new TokenVerifier({ userPoolConfiguration: options.userPoolConfiguration, clientFactory });
   const clock = options.now ? { now: options.now } : {};
   const sessionTokens = new SessionTokenService({ verifier, storage: tokenStorage, ...clock });
-  const refreshHeaderContext: RequestHeaderContext = { tokenStorage, configuration, tokenRefresh: null };
+  const refreshHeaderContext: RequestHeaderContext = {
+    tokenStorage,
+    configuration,
+    tokenRefresh: null,
+    tokenLock: options.tokenLock,
+  };
   const tokenRefresher = new TokenRefresher({
     tokenStorage,
     events,

@@ -18,7 +18,7 @@ import {
   healthDataSourceTypeOf,
   UNNAMED_HEALTH_SOURCE_MODEL_NUMBER,
 } from '@/features/vitals/models/health-store-upload-models';
-import type { BulkInsertRepository } from '@/api/repositories/bulk-insert-repository';
+import type { BulkInsertRepository } from '@/api/repositories/vitals/bulk-insert-repository';
 import {
   HEALTH_READ_PAGE_SIZE,
   yieldToPage,
@@ -124,6 +124,11 @@ export interface HealthDataSyncServiceDependencies {
 /** One sync's worth of work; each trigger makes its own, and its busy flag keeps its own syncs apart. */
 export class HealthDataSyncService {
   readonly healthConnectReadTypes = HEALTH_CONNECT_READ_TYPES;
+  /** Read access to each kind of the read list, in its order. */
+  readonly healthConnectReadPermissions = HEALTH_CONNECT_READ_TYPES.map((kind) => ({
+    kind,
+    access: 'read' as const,
+  }));
   readonly permissionDialogKey = DATA_ACCESS_PERMISSION_DIALOG_KEY;
   /** Not available until asked. */
   sdkStatus: HealthStoreSdkStatus = 1;

@@ -5,7 +5,11 @@ import { InMemoryLocalNotificationScheduler } from '@/platform/local-notificatio
 import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { NextHospitalVisitRequest } from '@/features/medication/models';
 import { LocalNotificationService } from './local-notification-service';
-import { NextVisitReminderScheduler } from './next-visit-reminder-scheduler';
+import {
+  NextVisitReminderScheduler,
+  setNextVisitNotificationFlag,
+  syncNextVisitFlagFromView,
+} from './next-visit-reminder-scheduler';
 
 const now = DateTime.local(2025, 3, 10, 9, 0);
 
@@ -142,4 +146,15 @@ it('fires each visit reminder once', async () => {
   expect(platform.delivered.map((d) => [d.id, d.title, d.payload, d.channel.id])).toEqual([
     [0, 'Next visit reminder', '', 'hospital_visit_channel'],
   ]);
+});
+
+it('keeps the two flags of the next-visit page', () => {
+  const holder = () => {
+    let value = false;
+    return { get: () => value, set: (next: boolean) => (value = next), watch: () => () => {} };
+  };
+  const flags = { nextVisitNotificationEnabled: holder(), nextVisitInFuture: holder() };
+  setNextVisitNotificationFlag(flags, true);
+  syncNextVisitFlagFromView(flags, { nextVisitInFuture: true });
+  expect([flags.nextVisitNotificationEnabled.get(), flags.nextVisitInFuture.get()]).toEqual([true, true]);
 });

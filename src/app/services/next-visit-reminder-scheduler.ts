@@ -5,7 +5,10 @@ import { t } from '@/i18n';
 import { tokyoIsoText, tokyoMinuteOf } from '@/platform/local-notifications/tokyo-time';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { NextHospitalVisitRequest } from '@/features/medication/models';
-import type { VisitReminderScheduling } from '@/api/repositories/medication/next-hospital-visit-repository';
+import type {
+  SharedValue,
+  VisitReminderScheduling,
+} from '@/api/repositories/medication/next-hospital-visit-repository';
 import { VISIT_REMINDER_IDS, type LocalNotificationService } from './local-notification-service';
 
 const REMINDER_OFFSETS: Readonly<Record<NextVisitDateNotificationType, Duration>> = {
@@ -85,4 +88,24 @@ export class NextVisitReminderScheduler implements VisitReminderScheduling {
   cancelNextVisitNotifications(): Promise<void> {
     return this.dependencies.notifications.cancelNotifications(VISIT_REMINDER_IDS);
   }
+}
+
+/** The two flags of the next-visit page, both false at first. */
+export interface NextVisitFlags {
+  /** The user switched the visit reminders on. */
+  readonly nextVisitNotificationEnabled: SharedValue<boolean>;
+  /** The entered date and time are complete and lie ahead. */
+  readonly nextVisitInFuture: SharedValue<boolean>;
+}
+
+export function setNextVisitNotificationFlag(flags: NextVisitFlags, enabled: boolean): void {
+  flags.nextVisitNotificationEnabled.set(enabled);
+}
+
+/** Takes over what the next-visit page computes of its entered date and time. */
+export function syncNextVisitFlagFromView(
+  flags: NextVisitFlags,
+  view: { readonly nextVisitInFuture: boolean },
+): void {
+  flags.nextVisitInFuture.set(view.nextVisitInFuture);
 }

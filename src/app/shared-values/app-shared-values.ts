@@ -32,7 +32,9 @@ import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { isEmailAddress } from '@/features/account/email-address';
 import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
+import { LocalSignOut } from '@/app/session/local-sign-out';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
+import type { SessionServicePorts } from '@/app/wiring/platform-ports';
 import { SharedValue, type SharedValueContainer } from '@/app/shared-values/shared-value-container';
 
 export interface SharedValueDependencies {
@@ -42,6 +44,7 @@ export interface SharedValueDependencies {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly clientFactory?: DirectHttpClientFactory;
+  readonly sessionServices: SessionServicePorts;
   readonly now?: () => DateTime;
 }
 
@@ -161,10 +164,23 @@ export class AppSharedValues {
     );
     this.session = value(UserAuthenticationNotifier.registrationName, (c) => {
       const access = c.read(this.backEndAccess);
+      const services = dependencies.sessionServices;
       return new UserAuthenticationNotifier({
         authApiClient: () => c.read(this.authApiClient),
-        tokenStorage: () => c.read(this.tokenStorage),
         sessionTokens: access.sessionTokens,
+        localSignOut: new LocalSignOut({
+          tokenStorage: c.read(this.tokenStorage),
+          preferences: dependencies.preferences,
+          sharedValues: { resetSharedValueHolders: () => this.resetSharedValueHolders(c) },
+          notifications: services.notifications,
+          pushToken: services.pushToken,
+          analytics: services.analytics,
+          attribution: services.attribution,
+        }),
+        notifications: services.notifications,
+        pushToken: services.pushToken,
+        pushRegistration: services.pushRegistration,
+        reminders: services.reminders,
       });
     });
     this.profileRepository = value('profileRepository', (c) => new ProfileRepository(api(c), overlay(c)));

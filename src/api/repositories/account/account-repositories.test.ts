@@ -232,7 +232,7 @@ describe('overlay counting', () => {
 
   it.each(operations)('%s takes its count back when the answer cannot be read', async (_name, run) => {
     const probe = countProbe(loadingOverlay);
-    await expect(run(probe, 'cannot be read')).rejects.toThrow(SyntaxError);
+    expect((await run(probe, 'cannot be read')).error).toEqual(genericFailure());
     expect(probe.seen).toEqual([1]);
     expect(loadingOverlay.status.pendingCount).toBe(0);
   });

@@ -2,6 +2,7 @@
 import type { BannerResponse } from '@/features/account/models/banner-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import { passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type BannerApi = Pick<ApiClientInterface, 'getBanner'>;
 
@@ -9,6 +10,6 @@ export class BannerRepository {
   constructor(private readonly api: BannerApi) {}
 
   fetchBanners(): Promise<ApiResult<BannerResponse>> {
-    return this.api.getBanner();
+    return passThrough(() => this.api.getBanner());
   }
 }

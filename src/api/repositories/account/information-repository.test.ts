@@ -1,3 +1,4 @@
+import { genericFailure } from '@/api/transport/result-folds';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { fakeApiClient, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe } from '@/api/testing/repository-fakes';
@@ -37,9 +38,14 @@ describe('fetchInformationList', () => {
     const api = fakeApiClient<InformationApi>({
       postInformationList: probe.reject(new TypeError('"getTotal" is missing')),
     });
-    await expect(
-      new InformationRepository(api, new LoadingOverlayController(loadingOverlay)).fetchInformationList(),
-    ).rejects.toThrow(TypeError);
+    expect(
+      (
+        await new InformationRepository(
+          api,
+          new LoadingOverlayController(loadingOverlay),
+        ).fetchInformationList()
+      ).error,
+    ).toEqual(genericFailure());
     expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import type { ApiClientInterface } from '@/api/clients/api-client';
 import { SecureStorageKey, type TokenStorage } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import { genericFailure } from '@/api/transport/result-folds';
+import { passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type OneTimeTokenApi = Pick<ApiClientInterface, 'postOneTimeToken'>;
 
@@ -23,6 +24,6 @@ export class OneTimeTokenRepository {
   async issueOneTimeToken(): Promise<ApiResult<OneTimeTokenResponse>> {
     const refreshToken = await this.tokenStorage.secureStorageRead(SecureStorageKey.refreshToken);
     if (refreshToken === null) return ApiResult.failure<OneTimeTokenResponse>(genericFailure());
-    return this.api.postOneTimeToken(new OneTimeTokenRequest({ refreshToken }));
+    return passThrough(() => this.api.postOneTimeToken(new OneTimeTokenRequest({ refreshToken })));
   }
 }

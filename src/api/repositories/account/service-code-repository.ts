@@ -6,6 +6,7 @@ import type {
 } from '@/features/account/models/service-code-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import { decodeSuccess, passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type ServiceCodeApi = Pick<
   ApiClientInterface,
@@ -16,15 +17,15 @@ export class ServiceCodeRepository {
   constructor(private readonly api: ServiceCodeApi) {}
 
   /** The services of the answer, as a read-only list. */
-  async fetchServiceCodes(): Promise<ApiResult<readonly ThirdPartyService[]>> {
-    return (await this.api.getServiceCodes()).map((response) => response.services);
+  fetchServiceCodes(): Promise<ApiResult<readonly ThirdPartyService[]>> {
+    return decodeSuccess(this.api.getServiceCodes(), (response) => response.services);
   }
 
   registerServiceCode(code: PatientServiceCode): Promise<ApiResult<PatientServiceCodeResponse>> {
-    return this.api.postPatientServiceCode(code);
+    return passThrough(() => this.api.postPatientServiceCode(code));
   }
 
   deleteServiceCode(code: PatientServiceCode): Promise<ApiResult<void>> {
-    return this.api.deletePatientServiceCode(code);
+    return passThrough(() => this.api.deletePatientServiceCode(code));
   }
 }

@@ -1,10 +1,11 @@
+import { genericFailure } from '@/api/transport/result-folds';
 import { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   TermsOfServiceStatusRequest,
   TermsOfServiceStatusResponse,
 } from '@/features/account/models/terms-of-service-models';
-import { mapConfiguration, MissingConfigurationError } from '@/api/configuration/api-configuration';
+import { mapConfiguration } from '@/api/configuration/api-configuration';
 import {
   answerWith,
   fakeApiClient,
@@ -54,15 +55,17 @@ describe('fetchTermsOfServiceList', () => {
     expect(jsonOf(api.calls[0]?.args[0])).toEqual({ app_name: 'brisana', types: [] });
   });
 
-  it('fails without a request when the app name is not configured, and takes its count back', async () => {
+  it('gives the generic failure without a request when the app name is not configured, and takes its count back', async () => {
     const api = fakeApiClient<TermsOfServiceListApi>();
-    await expect(
-      new TermsOfServiceListRepository(
-        api,
-        new LoadingOverlayController(loadingOverlay),
-        unconfigured,
-      ).fetchTermsOfServiceList(['terms']),
-    ).rejects.toThrow(MissingConfigurationError);
+    expect(
+      (
+        await new TermsOfServiceListRepository(
+          api,
+          new LoadingOverlayController(loadingOverlay),
+          unconfigured,
+        ).fetchTermsOfServiceList(['terms'])
+      ).error,
+    ).toEqual(genericFailure());
     expect(api.calls).toEqual([]);
     expect(loadingOverlay.status.pendingCount).toBe(0);
   });

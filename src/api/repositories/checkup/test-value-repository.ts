@@ -71,7 +71,7 @@ export class TestValueRepository {
     );
     const request = new ObservationDataRequest({ dateTime: observationDateTimeText(askedAt) });
     this.logger.info(`Check-up sheet request: ${request.toString()}`);
-    return decodeSuccess(await this.api.postObservationDataList(request), (response) =>
+    return decodeSuccess(this.api.postObservationDataList(request), (response) =>
       readObjectBody(response, ObservationPerDay.fromJson),
     );
   }

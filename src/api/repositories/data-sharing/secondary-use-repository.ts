@@ -24,6 +24,7 @@ import type {
 } from '@/features/data_sharing/models';
 import type { SharingEndpoints } from '@/api/clients/api-client-sharing';
 import type { ApiResult } from '@/api/transport/api-result';
+import { passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type SecondaryUseApi = SharingEndpoints;
 
@@ -37,78 +38,78 @@ export class SecondaryUseRepository {
   constructor(private readonly api: SecondaryUseApi) {}
 
   fetchAgreements(): Promise<ApiResult<SecondaryUseAgreementsResponse>> {
-    return this.api.postListAgreements();
+    return passThrough(() => this.api.postListAgreements());
   }
 
   /** The id goes to the server as a text; callers may hold it as either form. */
   fetchAgreement(agreementId: number | string): Promise<ApiResult<SecondaryUseAgreements>> {
-    return this.api.postGetAgreement(agreementId);
+    return passThrough(() => this.api.postGetAgreement(agreementId));
   }
 
   saveNewAgreement(request: SecondaryUseCreateAgreementRequest): Promise<ApiResult<void>> {
-    return this.api.postCreateAgreement(request);
+    return passThrough(() => this.api.postCreateAgreement(request));
   }
 
   saveAgreementEdit(request: SecondaryUseAgreementRequestEdit): Promise<ApiResult<void>> {
-    return this.api.putEditAgreement(request);
+    return passThrough(() => this.api.putEditAgreement(request));
   }
 
   changeAgreementStatus(request: SecondaryUseAgreementStatusRequest): Promise<ApiResult<void>> {
-    return this.api.putUpdateAgreementStatus(request);
+    return passThrough(() => this.api.putUpdateAgreementStatus(request));
   }
 
   fetchDocuments(
     request: SecondaryUseListDocumentsRequest,
   ): Promise<ApiResult<SecondaryUseDocumentSharingUiDetails[]>> {
-    return this.api.postListDocuments(request);
+    return passThrough(() => this.api.postListDocuments(request));
   }
 
   recordDocumentRead(request: SecondaryUseCreateDocumentReadRecordRequest): Promise<ApiResult<void>> {
-    return this.api.postCreateDocumentReadRecord(request);
+    return passThrough(() => this.api.postCreateDocumentReadRecord(request));
   }
 
   fetchSecondaryUseDataItems(
     request: SecondaryUseDataItemSearchRequest,
   ): Promise<ApiResult<SecondaryUseDataItemSearchResponse>> {
-    return this.api.postSecondaryUseDataItem(request);
+    return passThrough(() => this.api.postSecondaryUseDataItem(request));
   }
 
   fetchSecondaryUsePurposes(): Promise<ApiResult<SecondaryUsePurpose[]>> {
-    return this.api.getSecondaryUsePurposes();
+    return passThrough(() => this.api.getSecondaryUsePurposes());
   }
 
   fetchSecondaryUseIndustries(): Promise<ApiResult<SecondaryUseIndustry[]>> {
-    return this.api.getSecondaryUseIndustries();
+    return passThrough(() => this.api.getSecondaryUseIndustries());
   }
 
   fetchSecondaryUsePrefectures(): Promise<ApiResult<SecondaryUseLocation[]>> {
-    return this.api.getSecondaryUsePrefectures();
+    return passThrough(() => this.api.getSecondaryUsePrefectures());
   }
 
   fetchSecondaryUseCities(request: CityRequestDep): Promise<ApiResult<SecondaryUseLocation[]>> {
-    return this.api.getSecondaryUseCities(request);
+    return passThrough(() => this.api.getSecondaryUseCities(request));
   }
 
   fetchSecondaryUseOrganizations(
     request: SecondaryUseOrganizationRequest,
   ): Promise<ApiResult<SecondaryUseOrganizationSearchResponse>> {
-    return this.api.postSecondaryUseOrganizations(request);
+    return passThrough(() => this.api.postSecondaryUseOrganizations(request));
   }
 
   fetchSecondaryUseDepartments(
     request: SecondaryUseDepartmentRequest,
   ): Promise<ApiResult<SecondaryUseDepartmentResponse[]>> {
-    return this.api.postSecondaryUseDepartments(request);
+    return passThrough(() => this.api.postSecondaryUseDepartments(request));
   }
 
   fetchActionHistory(
     request: SecondaryUseAgreementListActionHistoryRequest,
   ): Promise<ApiResult<SecondaryUseAgreementListActionHistoryResponse>> {
-    return this.api.postListActionHistory(request);
+    return passThrough(() => this.api.postListActionHistory(request));
   }
 
   /** Whether an agreement exists whose consent document has a newer version. */
   checkOutdatedAgreement(): Promise<ApiResult<boolean>> {
-    return this.api.postCheckOutdatedAgreementExistence();
+    return passThrough(() => this.api.postCheckOutdatedAgreementExistence());
   }
 }

@@ -49,7 +49,7 @@ export class SharerRepository {
       );
     }
     const category = requireConfigurationValue(this.configuration, 'termsOfServiceCategory');
-    return foldRegistration(await this.api.postSharer(SharerRequest.forOrganizationCode(parts, category)));
+    return foldRegistration(this.api.postSharer(SharerRequest.forOrganizationCode(parts, category)));
   }
 
   /** Counted. */

@@ -6,6 +6,7 @@ import {
 import { LocaleSettings } from '@/i18n';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
+import { genericFailure } from '@/api/transport/result-folds';
 import { CustomError, CustomMessage } from '@/api/transport/custom-error';
 import {
   countedOn,
@@ -42,14 +43,14 @@ describe('the shared folds', () => {
     await LocaleSettings.instance.applyLocale(locale);
     const empty = httpAnswer('', { status: 201, contentType: null });
     expect(toRegistrationSuccess(empty).value).toEqual(new CustomMessage({ title, message }));
-    expect(foldRegistration(ApiResult.success(httpAnswer('not json'))).isSuccess).toBe(true);
+    expect((await foldRegistration(ApiResult.success(httpAnswer('not json')))).isSuccess).toBe(true);
   });
 
-  it('keeps a failure unchanged', () => {
+  it('keeps a failure unchanged', async () => {
     const error = serverFailure(500);
     expect(keepFailureResult(error).error).toBe(error);
-    expect(foldRegistration(ApiResult.failure(error)).error).toBe(error);
-    expect(decodeSuccess(ApiResult.failure<number>(error), (n) => n + 1).error).toBe(error);
+    expect((await foldRegistration(ApiResult.failure(error))).error).toBe(error);
+    expect((await decodeSuccess(ApiResult.failure<number>(error), (n) => n + 1)).error).toBe(error);
   });
 
   it('refuses input with the generic failure, or with the check message', async () => {
@@ -92,14 +93,15 @@ describe('counted operations', () => {
     expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
-  it('takes the count back when the answer cannot be read, and passes the error on', async () => {
+  it('takes the count back when the answer cannot be read, and gives the generic failure', async () => {
     const presenter = { show: vi.fn(() => Promise.resolve()), hide: vi.fn(() => Promise.resolve()) };
     loadingOverlay.setPresenter(presenter);
     await loadingOverlay.show();
     const controller = new LoadingOverlayController(loadingOverlay);
-    await expect(
-      countedOn(controller, () => Promise.resolve(readArrayBody(httpAnswer('broken'), (json) => json))),
-    ).rejects.toThrow(SyntaxError);
+    const result = await countedOn(controller, () =>
+      Promise.resolve(ApiResult.success(readArrayBody(httpAnswer('broken'), (json) => json))),
+    );
+    expect(result.error?.equals(genericFailure())).toBe(true);
     expect(loadingOverlay.status.pendingCount).toBe(0);
     await vi.advanceTimersByTimeAsync(LOADING_OVERLAY_CLOSE_DELAY_MS);
     expect(presenter.hide).toHaveBeenCalledTimes(1);

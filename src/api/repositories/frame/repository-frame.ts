@@ -1,6 +1,7 @@
 // The shape every repository operation shares: an optional input check, the overlay count around the
 // endpoint call, and the fold of the endpoint's result into the operation's own result.
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import { AppLogger } from '@/core/logger';
 import { asJsonObject, readArrayBody as readJsonArray, type JsonObject } from '@/core/wire-model';
 import { t } from '@/i18n';
 import { readJsonBody } from '@/api/clients/api-client-body-readers';
@@ -27,17 +28,51 @@ export function keepFailureResult<T>(error: CustomError): ApiResult<T> {
   return ApiResult.failure<T>(error);
 }
 
+const logger = new AppLogger(false);
+
+/**
+ * The one catch of every repository operation: an endpoint call that rejects (an answer the client cannot read
+ * on its rejecting rows: truncated, not UTF-8, empty, `null` where an object belongs, HTML) or a body the
+ * repository cannot decode gives the generic failure, so that no view model ever receives a thrown read error.
+ * The frame's other functions run through it; an operation that uses none of them wraps its call in
+ * `passThrough`.
+ */
+export async function guardReads<T>(
+  operation: () => ApiResult<T> | PromiseLike<ApiResult<T>>,
+): Promise<ApiResult<T>> {
+  try {
+    return await operation();
+  } catch (error) {
+    // The error's kind only: its message may quote the body.
+    logger.info(`Repository call failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+    return ApiResult.failure<T>(genericFailure());
+  }
+}
+
+/** The pass-through variant: the endpoint's result unchanged, a rejection as the generic failure. */
+export function passThrough<T>(call: () => PromiseLike<ApiResult<T>>): Promise<ApiResult<T>> {
+  return guardReads(call);
+}
+
 /** The fold of a write: the failure as it is, any success as the registration confirmation. */
-export function foldRegistration(result: ApiResult<unknown>): ApiResult<CustomMessage> {
-  return result.fold(keepFailureResult<CustomMessage>, toRegistrationSuccess);
+export function foldRegistration(
+  result: ApiResult<unknown> | PromiseLike<ApiResult<unknown>>,
+): Promise<ApiResult<CustomMessage>> {
+  return guardReads(async () => (await result).fold(keepFailureResult<CustomMessage>, toRegistrationSuccess));
 }
 
 /**
- * The fold of a decoding read: the failure as it is, the success value decoded. A decoding error is not
- * turned into a failure: it leaves the operation as an exception.
+ * The fold of a decoding read: the failure as it is, the success value decoded. A call that rejects, or a
+ * decoding error, gives the generic failure. Pass the endpoint's promise itself (not its awaited value), so
+ * that its rejection is caught here too.
  */
-export function decodeSuccess<T, U>(result: ApiResult<T>, decode: (value: T) => U): ApiResult<U> {
-  return result.fold(keepFailureResult<U>, (value) => ApiResult.success<U>(decode(value)));
+export function decodeSuccess<T, U>(
+  result: ApiResult<T> | PromiseLike<ApiResult<T>>,
+  decode: (value: T) => U,
+): Promise<ApiResult<U>> {
+  return guardReads(async () =>
+    (await result).fold(keepFailureResult<U>, (value) => ApiResult.success<U>(decode(value))),
+  );
 }
 
 /**
@@ -51,19 +86,24 @@ export function refusedInput<T>(message?: string): Promise<ApiResult<T>> {
 }
 
 /**
- * Runs the operation counted on the controller. The count is taken back on every path, an answer that
- * cannot be read included, so that a broken body never leaves the overlay waiting for a hide.
+ * Runs the operation counted on the controller, under `guardReads`: the count is taken back on every path, and
+ * an answer that cannot be read gives the generic failure instead of leaving the operation.
  */
-export function countedOn<T>(controller: LoadingOverlayController, operation: () => Promise<T>): Promise<T> {
-  return controller.counted(operation);
+export function countedOn<T>(
+  controller: LoadingOverlayController,
+  operation: () => PromiseLike<ApiResult<T>>,
+): Promise<ApiResult<T>> {
+  return controller.counted(() => guardReads(operation));
 }
 
-/** Runs the operation counted when a controller is given, else as it is. */
+/** Runs the operation counted when a controller is given, else as it is; under `guardReads` either way. */
 export function countedIfGiven<T>(
   controller: LoadingOverlayController | null | undefined,
-  operation: () => Promise<T>,
-): Promise<T> {
-  return controller === null || controller === undefined ? operation() : controller.counted(operation);
+  operation: () => PromiseLike<ApiResult<T>>,
+): Promise<ApiResult<T>> {
+  return controller === null || controller === undefined
+    ? guardReads(operation)
+    : countedOn(controller, operation);
 }
 
 export interface BodyReadOptions {

@@ -12,7 +12,12 @@ import type { ApiClientInterface } from '@/api/clients/api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
-import { countedOn, keepFailureResult } from '@/api/repositories/frame/repository-frame';
+import {
+  countedOn,
+  decodeSuccess,
+  keepFailureResult,
+  passThrough,
+} from '@/api/repositories/frame/repository-frame';
 
 /**
  * The body as strict UTF-8 JSON. Its callers expect a decoded value or a failure, so a body that is not
@@ -42,7 +47,7 @@ export class CityRepository {
   }
 
   fetchCities(request: CityRequest): Promise<ApiResult<GetCityListResponse>> {
-    return this.api.getCityList(request);
+    return passThrough(() => this.api.getCityList(request));
   }
 }
 
@@ -55,8 +60,8 @@ export class PrefectureRepository {
   ) {}
 
   /** The prefectures of the answer, as a read-only list. */
-  async fetchPrefectures(): Promise<ApiResult<readonly Prefecture[]>> {
-    return (await this.api.getPrefectureList()).map((response) => response.prefectures);
+  fetchPrefectures(): Promise<ApiResult<readonly Prefecture[]>> {
+    return decodeSuccess(this.api.getPrefectureList(), (response) => response.prefectures);
   }
 
   /** Counted; the success is the answer's JSON value. */

@@ -14,7 +14,7 @@ import {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { DateRange } from '@/api/repositories/frame/date-range';
-import { countedOn } from '@/api/repositories/frame/repository-frame';
+import { countedOn, passThrough } from '@/api/repositories/frame/repository-frame';
 
 // The pattern has digits only, so the language of the day text does not matter.
 function dayText(day: DateTime): string {
@@ -28,11 +28,11 @@ export class CarePlanRepository {
   constructor(private readonly api: CarePlanApi) {}
 
   fetchCarePlans(): Promise<ApiResult<CareplansResponse>> {
-    return this.api.getCarePlans();
+    return passThrough(() => this.api.getCarePlans());
   }
 
   fetchCarePlanPdf(carePlanId: number): Promise<ApiResult<CareplansPdfResponse>> {
-    return this.api.getCarePlanPdf(carePlanId);
+    return passThrough(() => this.api.getCarePlanPdf(carePlanId));
   }
 }
 

@@ -10,7 +10,7 @@ import type {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { countedOn } from '@/api/repositories/frame/repository-frame';
+import { countedOn, passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type FacilityApi = Pick<ApiClientInterface, 'postFacilitySearch' | 'postFacilitySearchDecoded'>;
 
@@ -26,7 +26,7 @@ export class FacilityRepository {
   }
 
   searchFacilities(request: FacilityRequest): Promise<ApiResult<FacilityResponse>> {
-    return this.api.postFacilitySearchDecoded(request);
+    return passThrough(() => this.api.postFacilitySearchDecoded(request));
   }
 }
 
@@ -47,7 +47,7 @@ export class PatientFacilityRepository {
   }
 
   fetchPatientFacilities(): Promise<ApiResult<MedicalInstitutionPatientFacilityResponse>> {
-    return this.api.getPatientFacilities();
+    return passThrough(() => this.api.getPatientFacilities());
   }
 
   /** Counted; the success is the server's answer unread. */

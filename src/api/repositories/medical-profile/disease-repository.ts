@@ -8,6 +8,7 @@ import type {
 } from '@/features/medical_profile/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import { decodeSuccess, passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type DiseaseApi = Pick<
   ApiClientInterface,
@@ -26,32 +27,32 @@ export class DiseaseRepository {
   constructor(private readonly api: DiseaseApi) {}
 
   /** The conditions as a read-only list; an answer without "conditions" is an empty list, not a failure. */
-  async fetchConditions(): Promise<ApiResult<readonly DiseaseCondition[]>> {
-    return (await this.api.getConditions()).map((response) => response.conditions ?? noConditions);
+  fetchConditions(): Promise<ApiResult<readonly DiseaseCondition[]>> {
+    return decodeSuccess(this.api.getConditions(), (response) => response.conditions ?? noConditions);
   }
 
   registerCondition(condition: DiseaseCondition): Promise<ApiResult<ConditionResponse>> {
-    return this.api.postCondition(condition);
+    return passThrough(() => this.api.postCondition(condition));
   }
 
   updateCondition(condition: DiseaseCondition): Promise<ApiResult<ConditionResponse>> {
-    return this.api.putCondition(condition);
+    return passThrough(() => this.api.putCondition(condition));
   }
 
   deleteCondition(conditionId: number): Promise<ApiResult<ConditionResponse>> {
-    return this.api.deleteConditionById(conditionId);
+    return passThrough(() => this.api.deleteConditionById(conditionId));
   }
 
   fetchOftenSelectedDiseases(): Promise<ApiResult<DiseaseCategoryResponse>> {
-    return this.api.getOftenSelectedDiseases();
+    return passThrough(() => this.api.getOftenSelectedDiseases());
   }
 
   /** category: the category code, or the empty text for none. */
   fetchOftenSelectedDiseasesByCategory(category: string): Promise<ApiResult<DiseaseCategoryResponse>> {
-    return this.api.getOftenSelectedDiseasesByCategory(category);
+    return passThrough(() => this.api.getOftenSelectedDiseasesByCategory(category));
   }
 
   searchDiseases(keyword: string): Promise<ApiResult<DiseaseResponse>> {
-    return this.api.getDiseases(keyword);
+    return passThrough(() => this.api.getDiseases(keyword));
   }
 }

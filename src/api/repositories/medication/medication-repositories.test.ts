@@ -1,3 +1,4 @@
+import { genericFailure } from '@/api/transport/result-folds';
 import {
   DosageListRequest,
   MedicineRequest,
@@ -57,9 +58,9 @@ describe('MedicineSearchRepository', () => {
   it.each([
     ['without "data"', { totalCount: 1 }],
     ['without "totalCount"', { data: [] }],
-  ])('fails the operation with a type error for an answer %s', async (_name, body) => {
+  ])('gives the generic failure for an answer %s', async (_name, body) => {
     const api = fakeApiClient<MedicineSearchApi>({ searchMedications: answerWith(httpAnswer(body)) });
-    await expect(new MedicineSearchRepository(api).searchMedicines('x')).rejects.toThrow(TypeError);
+    expect((await new MedicineSearchRepository(api).searchMedicines('x')).error).toEqual(genericFailure());
   });
 
   it('hands a failure on unchanged', async () => {
@@ -83,9 +84,9 @@ describe('DosageRepository', () => {
     expect(result.value?.dosagePerDate.map((day) => day.date)).toEqual(['20240501']);
   });
 
-  it('fails the operation with a type error for an answer without "dosagePerDate"', async () => {
+  it('gives the generic failure for an answer without "dosagePerDate"', async () => {
     const api = fakeApiClient<DosageApi>({ postDosageListMerged: answerWith(httpAnswer({})) });
-    await expect(new DosageRepository(api).getMergedDosageList(request)).rejects.toThrow(TypeError);
+    expect((await new DosageRepository(api).getMergedDosageList(request)).error).toEqual(genericFailure());
   });
 });
 

@@ -16,7 +16,7 @@ import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
-import { decodeSuccess, readObjectBody } from '@/api/repositories/frame/repository-frame';
+import { decodeSuccess, passThrough, readObjectBody } from '@/api/repositories/frame/repository-frame';
 
 export type DosageApi = Pick<ApiClientInterface, 'postDosage' | 'postDosageListMerged'>;
 
@@ -24,12 +24,12 @@ export class DosageRepository {
   constructor(private readonly api: DosageApi) {}
 
   registerDosage(request: DosageRequest): Promise<ApiResult<HttpResponse>> {
-    return this.api.postDosage(request);
+    return passThrough(() => this.api.postDosage(request));
   }
 
   /** An answer without the list "dosagePerDate" fails the operation with a read error. */
   async getMergedDosageList(request: DosageListRequest): Promise<ApiResult<DosageListResponse>> {
-    return decodeSuccess(await this.api.postDosageListMerged(request), (response) =>
+    return decodeSuccess(this.api.postDosageListMerged(request), (response) =>
       readObjectBody(response, (json) => DosageListResponse.fromJson(json)),
     );
   }
@@ -44,16 +44,16 @@ export class PrescriptionRepository {
   constructor(private readonly api: PrescriptionApi) {}
 
   registerPrescription(request: PrescriptionsRequest): Promise<ApiResult<HttpResponse>> {
-    return this.api.postPrescription(request);
+    return passThrough(() => this.api.postPrescription(request));
   }
 
   /** The range goes as UTC texts. */
   fetchPrescriptionList(range: DateRange): Promise<ApiResult<HttpResponse>> {
-    return this.api.postPrescriptionList(utcIsoText(range.start), utcIsoText(range.end));
+    return passThrough(() => this.api.postPrescriptionList(utcIsoText(range.start), utcIsoText(range.end)));
   }
 
   endPrescription(reason: MedicineEndReason): Promise<ApiResult<HttpResponse>> {
-    return this.api.postPrescriptionEnd(reason);
+    return passThrough(() => this.api.postPrescriptionEnd(reason));
   }
 }
 
@@ -64,10 +64,10 @@ export class MedicineSearchRepository {
 
   /**
    * The server's first (default-sized) answer for the keyword, newest first; there is no paging. An answer
-   * without "data" or "totalCount" fails the operation with a read error.
+   * without "data" or "totalCount" gives the generic failure.
    */
   async searchMedicines(keyword: string): Promise<ApiResult<MedicineResponseList>> {
-    return decodeSuccess(await this.api.searchMedications(MedicineRequest.forKeyword(keyword)), (response) =>
+    return decodeSuccess(this.api.searchMedications(MedicineRequest.forKeyword(keyword)), (response) =>
       readObjectBody(response, (json) => MedicineResponseList.fromJson(json)),
     );
   }
@@ -82,13 +82,13 @@ export class MedicationNotificationPreferenceRepository {
   constructor(private readonly api: MedicationNotificationPreferenceApi) {}
 
   fetchMedicationNotificationPreference(): Promise<ApiResult<HttpResponse>> {
-    return this.api.getMedicationNotificationPreference();
+    return passThrough(() => this.api.getMedicationNotificationPreference());
   }
 
   saveMedicationNotificationPreference(
     preference: MedicationNotificationPreference,
   ): Promise<ApiResult<HttpResponse>> {
-    return this.api.postMedicationNotificationPreference(preference);
+    return passThrough(() => this.api.postMedicationNotificationPreference(preference));
   }
 }
 
@@ -101,10 +101,10 @@ export class MedicationNotificationTimeRepository {
   constructor(private readonly api: MedicationNotificationTimeApi) {}
 
   fetchMedicationNotificationTimes(): Promise<ApiResult<HttpResponse>> {
-    return this.api.getMedicationNotificationTime();
+    return passThrough(() => this.api.getMedicationNotificationTime());
   }
 
   saveMedicationNotificationTimes(times: MedicationNotificationTime): Promise<ApiResult<HttpResponse>> {
-    return this.api.postMedicationNotificationTime(times);
+    return passThrough(() => this.api.postMedicationNotificationTime(times));
   }
 }

@@ -11,8 +11,8 @@ import type { ApiClientInterface } from '@/api/clients/api-client';
 import { readJsonBody } from '@/api/clients/api-client-body-readers';
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { failureAlert, type AlertingPage } from '../alerting-page';
-import { countedOn } from '../repository-frame';
+import { failureAlert, type AlertingPage } from '../frame/alerting-page';
+import { countedOn } from '../frame/repository-frame';
 
 /** What replaces the visit reminders; the app's scheduler implements it. */
 export interface VisitReminderScheduling {

@@ -57,7 +57,7 @@ export class ActivityRepository {
         activityGoalThreeAchievementFlag,
         comment,
       });
-      return foldRegistration(await this.api.postActivity(request));
+      return foldRegistration(this.api.postActivity(request));
     });
   }
 
@@ -66,8 +66,8 @@ export class ActivityRepository {
    * JSON null answer is a success without activity.
    */
   fetchActivitySummary(range: DateRange): Promise<ApiResult<ActivityResponse | null>> {
-    return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getActivity(datePartOf(range.start), datePartOf(range.end)), (response) =>
+    return countedOn(this.overlay, () =>
+      decodeSuccess(this.api.getActivity(datePartOf(range.start), datePartOf(range.end)), (response) =>
         readNullableObjectBody(response, ActivityResponse.fromJson),
       ),
     );

@@ -20,6 +20,7 @@ import {
   countedOn,
   decodeSuccess,
   foldRegistration,
+  passThrough,
   readArrayBody,
   refusedInput,
 } from '@/api/repositories/frame/repository-frame';
@@ -45,14 +46,14 @@ export class BloodGlucoseRepository {
       return refusedInput();
     }
     const request = BloodGlucoseRequest.fromReading({ measuredAt: dateTime, timing, value });
-    return foldRegistration(await this.api.postBloodGlucoseData(request));
+    return foldRegistration(this.api.postBloodGlucoseData(request));
   }
 
   /** The day summaries as the server sends them, read in the answer's own character set. */
   fetchBloodGlucoseRecords(range: DateRange): Promise<ApiResult<BloodGlucoseDaySummary[]>> {
     const { start, end } = utcIsoRange(range);
-    return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getBloodGlucoseData(start, end), (response) =>
+    return countedOn(this.overlay, () =>
+      decodeSuccess(this.api.getBloodGlucoseData(start, end), (response) =>
         readArrayBody(response, BloodGlucoseDaySummary.fromJson, { charset: true }),
       ),
     );
@@ -61,8 +62,8 @@ export class BloodGlucoseRepository {
   /** Per day ("yyyy/MM/dd"), the latest summary of each timing that the day's readings name. */
   fetchBloodGlucoseByDay(range: DateRange): Promise<ApiResult<Map<string, BloodGlucoseDaySummary[]>>> {
     const { start, end } = utcIsoRange(range);
-    return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getBloodGlucoseData(start, end), (response) =>
+    return countedOn(this.overlay, () =>
+      decodeSuccess(this.api.getBloodGlucoseData(start, end), (response) =>
         latestPerSlot(readArrayBody(response, BloodGlucoseDaySummary.fromJson), (summary) =>
           summary.bloodGlucose.map((record) => record.timing),
         ),
@@ -71,6 +72,8 @@ export class BloodGlucoseRepository {
   }
 
   exportBloodGlucosePdf({ start, end }: DateRange): Promise<ApiResult<BloodGlucosePdfExportResponse>> {
-    return this.api.postBloodGlucosePdfExport(new BloodGlucosePdfExportRequest(pdfExportRange(start, end)));
+    return passThrough(() =>
+      this.api.postBloodGlucosePdfExport(new BloodGlucosePdfExportRequest(pdfExportRange(start, end))),
+    );
   }
 }

@@ -24,6 +24,7 @@ import {
   countedOn,
   decodeSuccess,
   foldRegistration,
+  passThrough,
   readArrayBody,
   refusedInput,
 } from '@/api/repositories/frame/repository-frame';
@@ -66,7 +67,7 @@ export class BloodPressureRepository {
       pulse,
       irregularHeartbeat,
     });
-    return foldRegistration(await this.api.postBloodPressureData(request));
+    return foldRegistration(this.api.postBloodPressureData(request));
   }
 
   /** The day summaries by day ("yyyy-MM-dd"), each day's list latest first. */
@@ -75,8 +76,8 @@ export class BloodPressureRepository {
     options: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
     const { start, end } = utcIsoRange(range);
-    return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getBloodPressureData(start, end, options.manufacturer), (response) =>
+    return countedOn(this.overlay, () =>
+      decodeSuccess(this.api.getBloodPressureData(start, end, options.manufacturer), (response) =>
         latestFirstByDay(daySummariesOf(response)),
       ),
     );
@@ -88,8 +89,8 @@ export class BloodPressureRepository {
    */
   fetchBloodPressureByDay(range: DateRange): Promise<ApiResult<Map<string, BloodPressureDaySummary[]>>> {
     const { start, end } = utcIsoRange(range);
-    return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getBloodPressureData(start, end), (response) =>
+    return countedOn(this.overlay, () =>
+      decodeSuccess(this.api.getBloodPressureData(start, end), (response) =>
         latestPerSlot(daySummariesOf(response), (summary) =>
           summary.bloodPressure.map((record) =>
             record.timing === MORNING_TIMING ? MORNING_SLOT : EVENING_SLOT,
@@ -101,7 +102,9 @@ export class BloodPressureRepository {
 
   /** The report of the range; its address is in the answer. */
   exportBloodPressurePdf({ start, end }: DateRange): Promise<ApiResult<BloodPressurePdfExportResponse>> {
-    return this.api.postBloodPressurePdfExport(new BloodPressurePdfExportRequest(pdfExportRange(start, end)));
+    return passThrough(() =>
+      this.api.postBloodPressurePdfExport(new BloodPressurePdfExportRequest(pdfExportRange(start, end))),
+    );
   }
 
   fetchBloodPressureSummary(range: DateRange): Promise<ApiResult<BloodPressureSummaryResponse | null>> {

@@ -18,8 +18,8 @@ export function fetchBloodPressureSummary(
   range: DateRange,
 ): Promise<ApiResult<BloodPressureSummaryResponse | null>> {
   const { start, end } = utcIsoRange(range);
-  return countedOn(controller, async () =>
-    decodeSuccess(await api.getBloodPressureSummary(start, end), (response) =>
+  return countedOn(controller, () =>
+    decodeSuccess(api.getBloodPressureSummary(start, end), (response) =>
       readNullableObjectBody(response, BloodPressureSummaryResponse.fromJson, { charset: true }),
     ),
   );

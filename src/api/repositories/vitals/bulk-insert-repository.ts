@@ -7,6 +7,7 @@ import type {
 } from '@/features/vitals/models/health-store-upload-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import { passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type BulkInsertApi = Pick<ApiClientInterface, 'getBulkInsertSyncDatetime' | 'postBulkInsert'>;
 
@@ -14,10 +15,10 @@ export class BulkInsertRepository {
   constructor(private readonly api: BulkInsertApi) {}
 
   fetchLastSyncDatetime(): Promise<ApiResult<BulkInsertSyncDateTime>> {
-    return this.api.getBulkInsertSyncDatetime();
+    return passThrough(() => this.api.getBulkInsertSyncDatetime());
   }
 
   registerBulkData(request: BulkInsertRequest): Promise<ApiResult<BulkInsertResponse>> {
-    return this.api.postBulkInsert(request);
+    return passThrough(() => this.api.postBulkInsert(request));
   }
 }

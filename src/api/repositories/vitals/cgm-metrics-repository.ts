@@ -5,6 +5,7 @@ import type {
 } from '@/features/vitals/models/cgm-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import { passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type CgmGlucoseMetricsApi = Pick<ApiClientInterface, 'getGlucoseMetrics'>;
 
@@ -13,6 +14,6 @@ export class CgmGlucoseMetricsRepository {
 
   /** Every field is unset when the server has no metrics (a JSON null answer). */
   fetchGlucoseMetrics(request: CgmGlucoseMetricsRequest): Promise<ApiResult<CgmGlucoseMetricsResponse>> {
-    return this.api.getGlucoseMetrics(request);
+    return passThrough(() => this.api.getGlucoseMetrics(request));
   }
 }

@@ -38,7 +38,7 @@ export class ActivityGoalRepository {
         activityGoalTwoAchievement,
         activityGoalThreeAchievement,
       );
-      return foldRegistration(await this.api.postActivityGoal(request));
+      return foldRegistration(this.api.postActivityGoal(request));
     } finally {
       this.overlay.hideLoading().catch((error: unknown) => {
         this.logger.error('Error closing loading dialog:', error);
@@ -47,8 +47,8 @@ export class ActivityGoalRepository {
   }
 
   fetchActivityGoal(): Promise<ApiResult<ActivityGoalResponse>> {
-    return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getActivityGoal(), (response) =>
+    return countedOn(this.overlay, () =>
+      decodeSuccess(this.api.getActivityGoal(), (response) =>
         readObjectBody(response, ActivityGoalResponse.fromJson),
       ),
     );

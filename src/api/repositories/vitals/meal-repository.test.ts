@@ -1,3 +1,4 @@
+import { genericFailure } from '@/api/transport/result-folds';
 import { DateTime } from '@/core/date-time';
 import { MealDeleteRequest, MealRequest, MealResponse } from '@/features/vitals/models/meal-models';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
@@ -87,11 +88,13 @@ describe('saveMealRecord', () => {
     expect((api.calls[0]?.args[0] as MealRequest).patientId).toBe('');
   });
 
-  it('ends with the upload error when the upload cannot be sent', async () => {
+  it('gives the generic failure when the upload cannot be sent', async () => {
     const { repository } = repositoryWith({
       postMealMultipart: () => Promise.reject(new TypeError('offline')),
     });
-    await expect(repository.saveMealRecord(null, [], 0, [], 0, null, eatenAt)).rejects.toThrow('offline');
+    expect((await repository.saveMealRecord(null, [], 0, [], 0, null, eatenAt)).error).toEqual(
+      genericFailure(),
+    );
   });
 });
 

@@ -8,6 +8,7 @@ import type { TokenStorage } from '@/api/session/token-storage';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type MealApi = Pick<ApiClientInterface, 'getMeals' | 'deleteMealById' | 'postMealMultipart'>;
 
@@ -25,11 +26,11 @@ export class MealRepository {
 
   /** Not counted; the range goes as UTC texts. */
   fetchMeals(range: DateRange): Promise<ApiResult<MealResponse>> {
-    return this.api.getMeals(utcIsoText(range.start), utcIsoText(range.end));
+    return passThrough(() => this.api.getMeals(utcIsoText(range.start), utcIsoText(range.end)));
   }
 
   deleteMeal(request: MealDeleteRequest): Promise<ApiResult<HttpResponse>> {
-    return this.api.deleteMealById(request);
+    return passThrough(() => this.api.deleteMealById(request));
   }
 
   saveMeal(
@@ -37,7 +38,7 @@ export class MealRepository {
     currentImages: readonly LocalImageFile[],
     mediaIdToDelete?: number | null,
   ): Promise<ApiResult<HttpResponse>> {
-    return this.api.postMealMultipart(request, currentImages, mediaIdToDelete);
+    return passThrough(() => this.api.postMealMultipart(request, currentImages, mediaIdToDelete));
   }
 
   /**

@@ -6,6 +6,7 @@ import {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { DateRange } from '@/api/repositories/frame/date-range';
+import { passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type ObservationCategoryApi = Pick<ApiClientInterface, 'postObservationCategoryData'>;
 
@@ -18,8 +19,10 @@ export class ObservationCategoryRepository {
     range: DateRange,
     options: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<CategoryDataResponse>> {
-    return this.api.postObservationCategoryData(
-      CategoryDataRequest.forRange(categories, range.start, range.end, options.manufacturer ?? null),
+    return passThrough(() =>
+      this.api.postObservationCategoryData(
+        CategoryDataRequest.forRange(categories, range.start, range.end, options.manufacturer ?? null),
+      ),
     );
   }
 }

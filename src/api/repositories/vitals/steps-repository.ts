@@ -45,7 +45,7 @@ export class StepsRepository {
       calories,
       moderateIntensityMinutes: moderateIntensityTime,
     });
-    return foldRegistration(await this.api.postStepsData(request));
+    return foldRegistration(this.api.postStepsData(request));
   }
 
   /** The days in the server's order. */
@@ -54,8 +54,8 @@ export class StepsRepository {
     { manufacturer }: { readonly manufacturer?: string | null } = {},
   ): Promise<ApiResult<StepsPerDay[]>> {
     const { start, end } = utcIsoRange(range);
-    return countedOn(this.overlay, async () =>
-      decodeSuccess(await this.api.getStepsData(start, end, manufacturer), (response) =>
+    return countedOn(this.overlay, () =>
+      decodeSuccess(this.api.getStepsData(start, end, manufacturer), (response) =>
         readArrayBody(response, StepsPerDay.fromJson),
       ),
     );

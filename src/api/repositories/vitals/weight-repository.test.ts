@@ -71,7 +71,9 @@ describe('fetchWeightData', () => {
 
   it('counts when asked to and takes the count back when the answer cannot be read', async () => {
     const api = fakeApiClient<WeightApi>({ getWeightData: answerWith(httpAnswer({ not: 'a list' })) });
-    await expect(repositoryOn(api).fetchWeightData(MAY_2024, { counted: true })).rejects.toThrow(TypeError);
+    expect((await repositoryOn(api).fetchWeightData(MAY_2024, { counted: true })).error).toEqual(
+      genericFailure(),
+    );
     expect(loadingOverlay.status).toMatchObject({ pendingCount: 0, recordedCount: 0 });
   });
 });

@@ -17,6 +17,7 @@ import {
   countedIfGiven,
   decodeSuccess,
   foldRegistration,
+  passThrough,
   readArrayBody,
   refusedInput,
 } from '@/api/repositories/frame/repository-frame';
@@ -32,7 +33,7 @@ export class WeightRepository {
   /** The weight goes with exactly two decimals (65.4 as "65.40"); refused input sends nothing. */
   async registerWeight(dateTime: DateTime, weight: number): Promise<ApiResult<CustomMessage>> {
     if (!isWeightRecordValid({ dateTime, weight })) return refusedInput();
-    return foldRegistration(await this.api.postWeightData(WeightRequest.fromMeasurement(dateTime, weight)));
+    return foldRegistration(this.api.postWeightData(WeightRequest.fromMeasurement(dateTime, weight)));
   }
 
   /**
@@ -47,14 +48,16 @@ export class WeightRepository {
     } = {},
   ): Promise<ApiResult<WeightDayRecords[]>> {
     const { start, end } = utcIsoRange(range);
-    return countedIfGiven(options.counted === true ? this.overlay : null, async () =>
-      decodeSuccess(await this.api.getWeightData(start, end, options.manufacturer), (response) =>
+    return countedIfGiven(options.counted === true ? this.overlay : null, () =>
+      decodeSuccess(this.api.getWeightData(start, end, options.manufacturer), (response) =>
         readArrayBody(response, WeightDayRecords.fromJson),
       ),
     );
   }
 
   exportWeightPdf({ start, end }: DateRange): Promise<ApiResult<WeightPdfExportResponse>> {
-    return this.api.postWeightPdfExport(new WeightPdfExportRequest(pdfExportRange(start, end)));
+    return passThrough(() =>
+      this.api.postWeightPdfExport(new WeightPdfExportRequest(pdfExportRange(start, end))),
+    );
   }
 }

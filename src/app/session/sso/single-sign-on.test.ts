@@ -1,5 +1,5 @@
 import { SsoFlowType } from '@/core/enums';
-import { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { SsoAuthorizeResponse } from '@/features/account/models/sso-models';
 import { t } from '@/i18n';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
@@ -11,6 +11,8 @@ import { genericFailure } from '@/api/transport/result-folds';
 import { InMemorySsoSignOnView } from './in-memory-sso-sign-on-view';
 import { SecureStorePendingSsoAuthorization } from './pending-sso-authorization';
 import { SingleSignOn, type SsoSignInScreen } from './single-sign-on';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 const appOrigin = 'http://localhost:3000';
 const identityPage = 'https://id.example/authorize?client_id=c&state=STATE-1';
@@ -37,7 +39,7 @@ interface SetUpOptions {
   readonly url?: string;
   readonly flow?: SsoFlowType;
   readonly exchanged?: boolean;
-  readonly allowHttp?: boolean;
+  readonly devOrigin?: string | null;
   readonly authorization?: ApiResult<SsoAuthorizeResponse>;
 }
 
@@ -51,7 +53,7 @@ function setUp(options: SetUpOptions = {}) {
     session: { exchangeSsoToken: () => Promise.resolve(ApiResult.success(null)) },
     profiles: { fetchProfile: () => Promise.reject(new Error('not used')) },
     progress: { saveAppStartupProgress: () => Promise.resolve() },
-    createOverlayController: () => new LoadingOverlayController(),
+    createOverlayController: () => new LoadingOverlayController(loadingOverlay),
   });
   const exchange = vi.spyOn(resolver, 'exchangeSsoCode').mockImplementation((args) => {
     calls.push(`exchange:${args.code}:${args.session}:${args.state}`);
@@ -76,13 +78,11 @@ function setUp(options: SetUpOptions = {}) {
     view,
     pending: new SecureStorePendingSsoAuthorization(secure),
     overlay: { showLoadingOverlay: record('showOverlay'), hideLoadingOverlay: record('hideOverlay') },
-    userIds: {
-      updateAnalyticsUserId: record('updateAnalyticsUserId'),
-      updateAppsFlyerUserId: record('updateAppsFlyerUserId'),
-    },
+    analytics: { updateAnalyticsUserId: record('updateAnalyticsUserId') },
+    attribution: { updateAppsFlyerUserId: record('updateAppsFlyerUserId') },
     urlLauncher: launcher,
     appOrigin,
-    allowHttpIdentityPage: options.allowHttp ?? false,
+    devIdentityPageOrigin: options.devOrigin ?? null,
   });
   return { sso, view, screen, launcher, secure, exchange, calls };
 }
@@ -98,12 +98,18 @@ describe('SingleSignOn.start', () => {
   });
 
   it.each([
-    ['an http page outside dev', 'http://id.example/authorize?state=S', false, false],
-    ['an http page in dev', 'http://127.0.0.1:8787/sso/idp/authorize?state=S', true, true],
-    ['a page without a state', 'https://id.example/authorize', false, false],
-    ['a script address', 'javascript:alert(1)//?state=S', true, false],
-  ])('with %s opens it: %s', async (_label, url, allowHttp, opened) => {
-    const { sso, view, screen } = setUp({ url, allowHttp });
+    ['an http page outside dev', 'http://id.example/authorize?state=S', null, false],
+    [
+      'the stand-in page in dev',
+      'http://127.0.0.1:8787/sso/idp/authorize?state=S',
+      'http://127.0.0.1:8787',
+      true,
+    ],
+    ['another http page in dev', 'http://id.example/authorize?state=S', 'http://127.0.0.1:8787', false],
+    ['a page without a state', 'https://id.example/authorize', null, false],
+    ['a script address', 'javascript:alert(1)//?state=S', null, false],
+  ])('with %s opens it: %s', async (_label, url, devOrigin, opened) => {
+    const { sso, view, screen } = setUp({ url, devOrigin });
     const result = await sso.start(screen);
     expect(result.isSuccess).toBe(opened);
     if (!opened) expect(result.error?.equals(genericFailure())).toBe(true);
