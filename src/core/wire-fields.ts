@@ -85,10 +85,10 @@ const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
 
 /** A JSON number or a numeric text read as a whole number; anything else (120.5, "abc", true) is none. */
 export function wholeNumberFromText(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const digits = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-  if (digits === null || !WHOLE_NUMBER_TEXT.test(digits)) return null;
-  const result = Number(digits);
+  // A safe integer's own text always matches; adding 0 turns -0 into the 0 its text "0" reads as.
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : null;
+  if (typeof value !== 'string' || !WHOLE_NUMBER_TEXT.test(value)) return null;
+  const result = Number(value);
   return Number.isSafeInteger(result) ? result : null;
 }
 
