@@ -106,6 +106,21 @@ export const intFromText: Kind<number> = {
   write: same,
 };
 
+/**
+ * A value the model holds but no generic reader reads: the model's own `fromJson` builds it (or it is
+ * never read); written as it is.
+ */
+export function value<T>(): Kind<T> {
+  return kind<T>(() => {
+    throw new TypeError('this field is read by its model only');
+  });
+}
+
+/** Like `value`, for a list: the constructor freezes it. */
+export function valueList<E>(): Kind<readonly E[]> {
+  return { ...value<readonly E[]>(), settle: frozenList };
+}
+
 /** A member of an enum object, sent as its own name. */
 export function enumOf<M extends string>(
   members: { readonly enumName: string; is(value: unknown): value is M },
@@ -181,6 +196,7 @@ interface FieldOptions<T> {
   readonly optional: boolean;
   /** The text form shows "***" for a present value. */
   readonly masked: boolean;
+  readonly show?: (value: unknown) => unknown;
   readonly compared: boolean;
   readonly shown: boolean;
   readonly read: boolean;
@@ -214,6 +230,11 @@ export class Field<T, Given extends boolean = false> {
     return this.with({ masked: true });
   }
 
+  /** Shown in the text form through this function (a decimal in its own text form, say). */
+  shownAs(show: (value: T) => unknown): this {
+    return this.with({ show: show as (value: unknown) => unknown });
+  }
+
   /** Left out of value equality (still shown in the text form). */
   notCompared(): this {
     return this.with({ compared: false });
@@ -222,6 +243,11 @@ export class Field<T, Given extends boolean = false> {
   /** Left out of the text form (still compared). */
   hidden(): this {
     return this.with({ shown: false });
+  }
+
+  /** Read as required, but the constructor may leave it out (it is then null). */
+  givenOrNull(): Field<T | null, true> {
+    return new Field<T | null, true>(this.kind, { ...this.options, fallback: null });
   }
 
   /** Never read from a body: the field keeps its fallback when read. */
@@ -294,6 +320,7 @@ interface CompiledField {
   readonly hasFallback: boolean;
   readonly fallback: unknown;
   readonly masked: boolean;
+  readonly show: ((value: unknown) => unknown) | undefined;
   readonly write: (value: unknown) => unknown;
   readonly written: 'always' | 'present' | 'never';
   readonly options: FieldOptions<unknown>;
@@ -321,6 +348,7 @@ function compileField(name: string, field: AnyField): CompiledField {
     hasFallback: 'fallback' in options,
     fallback: options.fallback,
     masked: options.masked,
+    show: options.show,
     write: of.write as (value: unknown) => unknown,
     written: options.written,
     options: options as FieldOptions<unknown>,
@@ -362,7 +390,7 @@ type Values = Record<string, unknown>;
  * same class, and `toString` gives "Type(field: value, ...)" with masked fields as "***". The type name
  * is declared because class names do not survive minification.
  */
-export abstract class DeclaredModel {
+export abstract class DeclaredModel<V extends object = Record<string, unknown>> {
   protected constructor(input: object | undefined) {
     const fields = (input ?? {}) as Values;
     const self = this as unknown as Values;
@@ -385,14 +413,27 @@ export abstract class DeclaredModel {
   }
 
   toString(): string {
-    const { typeName, shown } = compiled(this.constructor);
+    return textForm(compiled(this.constructor).typeName, this.textFields());
+  }
+
+  /** The compared fields in declaration order, for a model's own writer or text form. */
+  protected fields(): V {
+    const self = this as unknown as Values;
+    const result: Values = {};
+    for (const name of compiled(this.constructor).compared) result[name] = self[name];
+    return result as V;
+  }
+
+  /** The fields as the text form shows them, masked ones as "***". */
+  protected textFields(): Record<string, unknown> {
     const self = this as unknown as Values;
     const parts: Values = {};
-    for (const field of shown) {
+    for (const field of compiled(this.constructor).shown) {
       const value = self[field.name];
-      parts[field.name] = field.masked && value !== null && value !== undefined ? maskedText : value;
+      if (field.masked) parts[field.name] = value === null || value === undefined ? null : maskedText;
+      else parts[field.name] = field.show === undefined ? value : field.show(value);
     }
-    return textForm(typeName, parts);
+    return parts;
   }
 
   /** A copy with some fields replaced, for the models that offer `copyWith`. */
@@ -410,7 +451,7 @@ export abstract class DeclaredModel {
 }
 
 /** A declared model that also writes itself; JSON.stringify goes through the same writer. */
-export abstract class DeclaredJsonModel extends DeclaredModel {
+export abstract class DeclaredJsonModel<V extends object = Record<string, unknown>> extends DeclaredModel<V> {
   toJson(): JsonRecord {
     const self = this as unknown as Values;
     const json: JsonRecord = {};
@@ -429,10 +470,12 @@ export abstract class DeclaredJsonModel extends DeclaredModel {
 }
 
 interface DeclaredClass<D extends Declaration, Base> {
-  // The fields object may be left out when every field may be.
+  // The fields object may be left out when every field may be; the last signature is the one that
+  // `ConstructorParameters` reports.
   new (
     ...input: Record<never, never> extends InputOf<D> ? [fields?: InputOf<D>] : [fields: InputOf<D>]
   ): Base & ValuesOf<D>;
+  new (fields: InputOf<D>): Base & ValuesOf<D>;
   prototype: Base & ValuesOf<D>;
 }
 
@@ -456,13 +499,16 @@ export function readModel<const D extends Declaration>(
   typeName: string,
   declaration: D,
   options: ModelOptions = {},
-): DeclaredClass<D, DeclaredModel> {
-  class Declared extends DeclaredModel {
+): DeclaredClass<D, DeclaredModel<ValuesOf<D>>> {
+  class Declared extends DeclaredModel<ValuesOf<D>> {
     constructor(input?: object) {
       super(input);
     }
   }
-  return register(Declared, typeName, declaration, options) as unknown as DeclaredClass<D, DeclaredModel>;
+  return register(Declared, typeName, declaration, options) as unknown as DeclaredClass<
+    D,
+    DeclaredModel<ValuesOf<D>>
+  >;
 }
 
 /** The base class of a model that is read and written. */
@@ -470,13 +516,16 @@ export function wireModel<const D extends Declaration>(
   typeName: string,
   declaration: D,
   options: ModelOptions = {},
-): DeclaredClass<D, DeclaredJsonModel> {
-  class Declared extends DeclaredJsonModel {
+): DeclaredClass<D, DeclaredJsonModel<ValuesOf<D>>> {
+  class Declared extends DeclaredJsonModel<ValuesOf<D>> {
     constructor(input?: object) {
       super(input);
     }
   }
-  return register(Declared, typeName, declaration, options) as unknown as DeclaredClass<D, DeclaredJsonModel>;
+  return register(Declared, typeName, declaration, options) as unknown as DeclaredClass<
+    D,
+    DeclaredJsonModel<ValuesOf<D>>
+  >;
 }
 
 /**
@@ -487,7 +536,7 @@ export function wireModel<const D extends Declaration>(
  * The model is built without its constructor, so a declared class adds getters and methods only,
  * no instance fields and no constructor of its own.
  */
-export function readerOf<T extends DeclaredModel>(
+export function readerOf<T extends DeclaredModel<object>>(
   of: abstract new (...args: never[]) => T,
 ): (this: void, value: unknown) => T {
   const { typeName, read, unread, checks } = compiled(of);
