@@ -6,6 +6,7 @@ import {
   requiredText,
   WireModel,
 } from '@/core/wire-model';
+import { readerOf, required, text, wireModel } from '@/core/wire-fields';
 
 /** The one role the app signs users up with. */
 export const signUpRole = 'user';
@@ -60,35 +61,14 @@ export class SignUpRequest extends WireModel {
 }
 
 /** The verification code of a sign-up. */
-export class ConfirmSignUpRequest extends WireModel {
-  protected readonly typeName = 'ConfirmSignUpRequest';
-  readonly username: string;
-  readonly confirmationCode: string;
+export class ConfirmSignUpRequest extends wireModel('ConfirmSignUpRequest', {
+  username: required(text).masked(),
+  confirmationCode: required(text).as('confirmation_code').masked(),
+}) {
+  static readonly fromJson = readerOf(ConfirmSignUpRequest);
 
-  constructor(fields: { readonly username: string; readonly confirmationCode: string }) {
-    super();
-    this.username = fields.username;
-    this.confirmationCode = fields.confirmationCode;
-  }
-
-  static fromJson(value: unknown): ConfirmSignUpRequest {
-    const json = asJsonObject(value, 'ConfirmSignUpRequest');
-    return new ConfirmSignUpRequest({
-      username: requiredText(json, 'username'),
-      confirmationCode: requiredText(json, 'confirmation_code'),
-    });
-  }
-
-  toJson(): { username: string; confirmation_code: string } {
-    return { username: this.username, confirmation_code: this.confirmationCode };
-  }
-
-  protected fields() {
-    return { username: this.username, confirmationCode: this.confirmationCode };
-  }
-
-  protected override textFields() {
-    return { username: masked(this.username), confirmationCode: masked(this.confirmationCode) };
+  override toJson(): { username: string; confirmation_code: string } {
+    return super.toJson() as { username: string; confirmation_code: string };
   }
 }
 
