@@ -2,13 +2,13 @@
 // answers is required; the two list answers arrive as bare JSON arrays.
 import {
   asJsonObject,
-  frozenList,
   type JsonRecord,
   JsonWireModel,
   readArrayBody,
   requiredText,
   writeList,
 } from '@/core/wire-model';
+import { optional, required, value, valueList, wireModel, withFallback } from '@/core/wire-fields';
 import { CITY_REQUEST_ITEM_ORDER_JSON, CityRequestItemOrder } from './medical-profile-enums';
 
 /** Every city query of the app asks for one page, in ascending order. */
@@ -62,57 +62,31 @@ export class City extends CodeAndNameModel {
 }
 
 /** The prefecture list, read from a body that is a JSON array of prefectures. */
-export class GetPrefectureListResponse extends JsonWireModel {
-  protected readonly typeName = 'GetPrefectureListResponse';
-  readonly prefectures: readonly Prefecture[];
-
-  constructor(fields: { readonly prefectures: readonly Prefecture[] }) {
-    super();
-    this.prefectures = frozenList(fields.prefectures);
-  }
-
+export class GetPrefectureListResponse extends wireModel('GetPrefectureListResponse', {
+  prefectures: required(valueList<Prefecture>()),
+}) {
   static fromJson(this: void, value: unknown): GetPrefectureListResponse {
     return new GetPrefectureListResponse({
       prefectures: readArrayBody(value, Prefecture.fromJson, 'prefectures'),
     });
   }
 
-  toJson(): JsonRecord {
+  override toJson(): JsonRecord {
     return { prefectures: writeList(this.prefectures) };
-  }
-
-  protected fields() {
-    return { prefectures: this.prefectures };
   }
 }
 
 /** The city list of a prefecture, read from a body that is a JSON array of cities. */
-export class GetCityListResponse extends JsonWireModel {
-  protected readonly typeName = 'GetCityListResponse';
-  readonly cities: readonly City[];
-
-  constructor(fields: { readonly cities: readonly City[] }) {
-    super();
-    this.cities = frozenList(fields.cities);
-  }
-
+export class GetCityListResponse extends wireModel('GetCityListResponse', {
+  cities: required(valueList<City>()),
+}) {
   static fromJson(this: void, value: unknown): GetCityListResponse {
     return new GetCityListResponse({ cities: readArrayBody(value, City.fromJson, 'cities') });
   }
 
-  toJson(): JsonRecord {
+  override toJson(): JsonRecord {
     return { cities: writeList(this.cities) };
   }
-
-  protected fields() {
-    return { cities: this.cities };
-  }
-}
-
-interface CityRequestFields {
-  readonly pageCount?: number;
-  readonly order?: CityRequestItemOrder;
-  readonly prefectureCode: string;
 }
 
 /** The body of a city list query; "order" goes as its JSON value. */
@@ -126,30 +100,18 @@ export type CityRequestJson = {
  * The city list of one prefecture (no reader); "order" travels as "ASC". The client sends the same
  * three values as the query of the city list.
  */
-export class CityRequest extends JsonWireModel {
-  protected readonly typeName = 'CityRequest';
-  readonly pageCount: number;
-  readonly order: CityRequestItemOrder;
-  readonly prefectureCode: string;
-
-  constructor(fields: CityRequestFields) {
-    super();
-    this.pageCount = fields.pageCount ?? CITY_REQUEST_PAGE_COUNT;
-    this.order = fields.order ?? CityRequestItemOrder.asc;
-    this.prefectureCode = fields.prefectureCode;
-  }
-
+export class CityRequest extends wireModel('CityRequest', {
+  pageCount: withFallback(value<number>(), CITY_REQUEST_PAGE_COUNT),
+  order: withFallback(value<CityRequestItemOrder>(), CityRequestItemOrder.asc),
+  prefectureCode: required(value<string>()),
+}) {
   /** The one query the area search makes: the first page of the prefecture's cities, ascending. */
   static forPrefecture(prefectureCode: string): CityRequest {
     return new CityRequest({ prefectureCode });
   }
 
-  toJson(): CityRequestJson {
+  override toJson(): CityRequestJson {
     return cityRequestToJson(this);
-  }
-
-  protected fields() {
-    return { pageCount: this.pageCount, order: this.order, prefectureCode: this.prefectureCode };
   }
 
   protected override textFields() {
@@ -166,34 +128,12 @@ export function cityRequestToJson(request: CityRequest): CityRequestJson {
   };
 }
 
-interface CityRequestDepFields {
-  readonly pageCount?: number;
-  readonly order?: string;
-  readonly prefectureCode?: string | null;
-}
-
 /**
  * The same query with the order as plain text, for the raw city list and the address search of data
  * sharing. Its prefecture code may be left out; it is then written as null.
  */
-export class CityRequestDep extends JsonWireModel {
-  protected readonly typeName = 'CityRequestDep';
-  readonly pageCount: number;
-  readonly order: string;
-  readonly prefectureCode: string | null;
-
-  constructor(fields: CityRequestDepFields = {}) {
-    super();
-    this.pageCount = fields.pageCount ?? CITY_REQUEST_PAGE_COUNT;
-    this.order = fields.order ?? CITY_REQUEST_ORDER_TEXT;
-    this.prefectureCode = fields.prefectureCode ?? null;
-  }
-
-  toJson(): JsonRecord {
-    return { ...this.fields() };
-  }
-
-  protected fields() {
-    return { pageCount: this.pageCount, order: this.order, prefectureCode: this.prefectureCode };
-  }
-}
+export class CityRequestDep extends wireModel('CityRequestDep', {
+  pageCount: withFallback(value<number>(), CITY_REQUEST_PAGE_COUNT),
+  order: withFallback(value<string>(), CITY_REQUEST_ORDER_TEXT),
+  prefectureCode: optional(value<string>()),
+}) {}
