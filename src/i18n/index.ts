@@ -43,9 +43,12 @@ export {
 export {
   NAMED_DATE_PATTERNS,
   NamedDateFormatter,
+  type NamedDateFormatterName,
+  type NamedDateFormatters,
+} from '@/i18n/named-date-formatter';
+export {
   textIn,
   translationByPath,
-  type NamedDateFormatterName,
   type TranslationEntry,
   type Translations,
   type TranslationsJa,

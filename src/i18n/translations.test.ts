@@ -2,7 +2,14 @@ import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { LocaleSettings } from '@/i18n/locale-settings';
 import { japaneseTables } from '@/i18n/tables/ja';
-import { initTranslations, initTranslationsJa, translationByPath } from '@/i18n/translations';
+import type { NamedDateFormatterName } from '@/i18n/named-date-formatter';
+import {
+  initTranslations,
+  initTranslationsJa,
+  textIn,
+  translationByPath,
+  type Translations,
+} from '@/i18n/translations';
 
 const en = initTranslations();
 const ja = initTranslationsJa(japaneseTables);
@@ -103,5 +110,66 @@ describe('tree', () => {
     expect(ja.metadata.namedFormatter(name)).toBe(formatter);
     expect(en.metadata.namedFormatter(name)).not.toBe(formatter);
     expect(en.metadata.namedFormatter(name).locale).toBe('en');
+  });
+
+  describe('date entries', () => {
+    const march5 = DateTime.local(2024, 3, 5);
+    const january9 = DateTime.local(2025, 1, 9);
+
+    function spiesOn(tree: Translations, names: readonly NamedDateFormatterName[]) {
+      return names.map((name) => vi.spyOn(tree.metadata.namedFormatter(name), 'format'));
+    }
+
+    it.each([
+      [
+        'en',
+        'labels.thirdPartyDataSharingTimePeriodFormat',
+        ['date_time_yyyyMMdd_slash'],
+        '2024/03/05 〜 2025/01/09',
+      ],
+      [
+        'ja',
+        'labels.thirdPartyDataSharingEndlessTimePeriodFormat',
+        ['date_time_yyyyMMdd_slash'],
+        '2024/03/05 〜 未設定',
+      ],
+      [
+        'ja',
+        'labels.thirdPartyDataSharingInfinitePastPeriodFormat',
+        ['date_time_yyyyMMdd_slash'],
+        '未設定 〜 2025/01/09',
+      ],
+      [
+        'en',
+        'labels.cgmAnalysisDisplayDateCrossYearFormat',
+        ['date_time_yyyyMd_slash'],
+        '2024/3/5 〜 2025/1/9',
+      ],
+      [
+        'ja',
+        'labels.cgmAnalysisDisplayDateSameYearFormat',
+        ['date_time_yyyyMd_slash', 'date_time_Md_slash'],
+        '2024/3/5 〜 1/9',
+      ],
+    ] as const)('%s %s writes with the named formatters of its own tree', (locale, keyPath, names, text) => {
+      const build = (): Translations =>
+        locale === 'en' ? initTranslations() : initTranslationsJa(japaneseTables);
+      const [tree, other] = [build(), build()];
+      const [own, others] = [spiesOn(tree, names), spiesOn(other, names)];
+
+      expect(textIn(tree, keyPath, { start: march5, end: january9 })).toBe(text);
+
+      for (const spy of own) expect(spy).toHaveBeenCalled();
+      for (const spy of others) expect(spy).not.toHaveBeenCalled();
+    });
+
+    it('read through the group and through the lookup alike', () => {
+      const tree = initTranslationsJa(japaneseTables);
+      const params = { start: march5, end: january9 };
+      const entry = translationByPath(tree, 'labels.thirdPartyDataSharingTimePeriodFormat') as (
+        p: typeof params,
+      ) => string;
+      expect(entry(params)).toBe(tree.labels.thirdPartyDataSharingTimePeriodFormat(params));
+    });
   });
 });

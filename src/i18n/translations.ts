@@ -1,10 +1,15 @@
 // The translation tree of one locale: its groups (one per namespace), its metadata with the named
 // date formatters, and the flat lookup by key path.
-import { formatDateTime } from '@/core/date-format';
-import type { DateTime } from '@/core/date-time';
 import type { AppLocale } from '@/i18n/app-locale';
+import {
+  NAMED_DATE_PATTERNS,
+  NamedDateFormatter,
+  type NamedDateFormatterName,
+  type NamedDateFormatters,
+} from '@/i18n/named-date-formatter';
 import { englishTables, type EnglishTables } from '@/i18n/tables/en';
 import type { JapaneseTables } from '@/i18n/tables/ja';
+import { bindTreeEntries } from '@/i18n/tables/tree-entry';
 import type { NamespaceName, TranslationArgs, TranslationKey } from '@/i18n/translation-key';
 
 /** The namespaces in the order of the groups of a tree and of the flat lookup. */
@@ -18,31 +23,10 @@ export const NAMESPACES: readonly NamespaceName[] = [
   'placeholders',
 ];
 
-/** The only date patterns that texts use; each tree formats them in its own locale. */
-export const NAMED_DATE_PATTERNS = {
-  date_time_yyyyMMdd_slash: 'yyyy/MM/dd',
-  date_time_yyyyMd_slash: 'yyyy/M/d',
-  date_time_Md_slash: 'M/d',
-} as const;
-
-export type NamedDateFormatterName = keyof typeof NAMED_DATE_PATTERNS;
-
-/** A date pattern bound to a locale. */
-export class NamedDateFormatter {
-  constructor(
-    readonly pattern: string,
-    readonly locale: AppLocale,
-  ) {}
-
-  format(dateTime: DateTime): string {
-    return formatDateTime(dateTime, this.pattern, this.locale);
-  }
-}
-
 /** What a key path gives: a fixed text, or a function of the entry's parameter object. */
 export type TranslationEntry = string | ((params: never) => string);
 
-export interface TreeMetadata {
+export interface TreeMetadata extends NamedDateFormatters {
   readonly locale: AppLocale;
   /** The formatter of a name, created at its first use and kept for the life of the tree. */
   namedFormatter(name: NamedDateFormatterName): NamedDateFormatter;
@@ -69,7 +53,7 @@ function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): Trans
     if (flatTable !== undefined) return flatTable;
     const table = new Map<string, TranslationEntry>();
     for (const namespace of NAMESPACES) {
-      for (const [key, entry] of Object.entries(tables[namespace])) {
+      for (const [key, entry] of Object.entries(tree[namespace])) {
         table.set(`${namespace}.${key}`, entry as TranslationEntry);
       }
     }
@@ -88,8 +72,13 @@ function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): Trans
     // Built at the first lookup: screens read texts through the groups, which need no table.
     lookup: (keyPath) => flat().get(keyPath),
   };
+  // The labels group is the tree's own: its date entries write with this tree's formatters.
+  let labels: T['labels'] | undefined;
   const tree: TranslationTree<T> = {
     ...tables,
+    get labels() {
+      return (labels ??= bindTreeEntries(tables.labels, metadata));
+    },
     metadata,
     get root() {
       return tree;

@@ -18,7 +18,15 @@ describe('terminology', () => {
     ['ja', 'ワンタイムパスワード', '認証コード'],
     ['ja', '2段階認証', '2要素認証'],
     ['ja', '既往歴', '病歴'],
+    ['ja', '服薬リマインダー', '服薬リマインド'],
+    ['ja', '服薬通知', '服薬リマインド'],
+    ['ja', '次回予約日', '次回通院日'],
+    ['ja', '同意書', '同意文書'],
+    ['ja', '薬剤名', 'おくすり名'],
+    ['ja', '情報開示コード', '情報公開コード'],
     ['en', 'one-time password', 'authentication code'],
+    ['en', 'sign in', 'log in'],
+    ['en', 'sign out', 'log out'],
   ])('%s texts say "%s" only as "%s"', (language, variant, term) => {
     const texts = fixedTexts(language === 'ja' ? japaneseTables : englishTables);
     expect(texts.some(([, text]) => text.includes(term))).toBe(true);

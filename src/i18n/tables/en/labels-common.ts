@@ -6,9 +6,9 @@ const PERIOD_SEPARATOR = ' \u301C ';
 
 export const labelsCommon = {
   confirmationAlertTitle: 'Confirmation',
-  signIn: 'Sign in',
+  signIn: 'Log in',
   signUp: 'Sign up',
-  signOut: 'Sign out',
+  signOut: 'Log out',
   email: 'Email address',
   password: 'Password',
   confirmPassword: 'Confirm password',

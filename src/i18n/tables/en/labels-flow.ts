@@ -2,17 +2,18 @@
 // consent requests of medical institutions, the one-time code, the glucose monitoring views, the
 // body-weight classes and the health-store linkage.
 import type { DateTime } from '@/core/date-time';
-import { formatDateTime } from '@/core/date-format';
+import type { NamedDateFormatterName, NamedDateFormatters } from '@/i18n/named-date-formatter';
+import { treeEntry } from '@/i18n/tables/tree-entry';
 
 // Periods put a wave dash (U+301C, not the full-width tilde) between single spaces.
 const PERIOD_SEPARATOR = ' \u301C ';
 // Analysis periods write month and day without leading zeros; the end drops its year when it
 // shares the start's.
-const FULL_DATE_PATTERN = 'yyyy/M/d';
-const MONTH_DAY_PATTERN = 'M/d';
+const FULL_DATE: NamedDateFormatterName = 'date_time_yyyyMd_slash';
+const MONTH_DAY: NamedDateFormatterName = 'date_time_Md_slash';
 
-function analysisDate(dt: DateTime, pattern: string): string {
-  return formatDateTime(dt, pattern, 'en');
+function analysisDate(formatters: NamedDateFormatters, dt: DateTime, name: NamedDateFormatterName): string {
+  return formatters.namedFormatter(name).format(dt);
 }
 
 /** A value shown as it comes: a number in its plain digits, or a text such as "-". */
@@ -33,7 +34,7 @@ export const labelsFlow = {
   medicineDetail: 'Medicine Detail',
   genericName: 'Generic name',
   manufacturer: 'Manufacturer',
-  effect: 'Effects',
+  effect: 'Indications',
   selectThisMedicine: 'Select this medicine',
   medicineHiragana: 'Medicine name in hiragana',
   takingMedicine: 'Taking',
@@ -117,10 +118,18 @@ export const labelsFlow = {
   cardCgmGlucoseRemainingDays: (p: { days: number }): string => `${p.days} days`,
   cardCgmGlucoseTimeAgo: (p: { timeAgo: string }): string => `Last updated：${p.timeAgo}`,
   cardCgmGlucoseUnit: 'mg/dL',
-  cgmAnalysisDisplayDateCrossYearFormat: (p: { start: DateTime; end: DateTime }): string =>
-    analysisDate(p.start, FULL_DATE_PATTERN) + PERIOD_SEPARATOR + analysisDate(p.end, FULL_DATE_PATTERN),
-  cgmAnalysisDisplayDateSameYearFormat: (p: { start: DateTime; end: DateTime }): string =>
-    analysisDate(p.start, FULL_DATE_PATTERN) + PERIOD_SEPARATOR + analysisDate(p.end, MONTH_DAY_PATTERN),
+  cgmAnalysisDisplayDateCrossYearFormat: treeEntry(
+    'en',
+    (dates) =>
+      (p: { start: DateTime; end: DateTime }): string =>
+        analysisDate(dates, p.start, FULL_DATE) + PERIOD_SEPARATOR + analysisDate(dates, p.end, FULL_DATE),
+  ),
+  cgmAnalysisDisplayDateSameYearFormat: treeEntry(
+    'en',
+    (dates) =>
+      (p: { start: DateTime; end: DateTime }): string =>
+        analysisDate(dates, p.start, FULL_DATE) + PERIOD_SEPARATOR + analysisDate(dates, p.end, MONTH_DAY),
+  ),
   cgmAnalysisSensorEffectiveTime: (p: { percentage: ShownValue }): string =>
     `Sensor Effective Time (%)：${p.percentage}%`,
   cgmAnalysisMetricsTableTitle: 'Time and number of events outside the target range',

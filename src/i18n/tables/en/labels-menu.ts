@@ -2,15 +2,15 @@
 // the medicine search, clinic registration, meal images, device connectivity, the next-visit and
 // permission notices, the linked partner services and data sharing with medical institutions.
 import type { DateTime } from '@/core/date-time';
-import { formatDateTime } from '@/core/date-format';
+import type { NamedDateFormatters } from '@/i18n/named-date-formatter';
+import { treeEntry } from '@/i18n/tables/tree-entry';
 
 // Sharing periods put a wave dash (U+301C, not the full-width tilde) between single spaces.
 const PERIOD_SEPARATOR = ' \u301C ';
-// Period dates always carry a four-digit year and two-digit month and day.
-const PERIOD_DATE_PATTERN = 'yyyy/MM/dd';
 
-function periodDate(dt: DateTime): string {
-  return formatDateTime(dt, PERIOD_DATE_PATTERN, 'en');
+// Period dates always carry a four-digit year and two-digit month and day.
+function periodDate(formatters: NamedDateFormatters, dt: DateTime): string {
+  return formatters.namedFormatter('date_time_yyyyMMdd_slash').format(dt);
 }
 
 export const labelsMenu = {
@@ -40,9 +40,9 @@ export const labelsMenu = {
   pointUnit: 'pt',
   display: 'Display',
   prescriptionContent: 'prescription Content',
-  inUse: 'In use',
+  inUse: 'Taking',
   medicationEnded: 'Ended',
-  hospitalName: 'Hospital name',
+  hospitalName: 'Medical institution name',
   pharmacyName: 'PharmacyName',
   medicationPeriod: 'Medication period',
   finishAllMedications: 'End all medications',
@@ -70,7 +70,7 @@ export const labelsMenu = {
   registerThisMedicine: 'Register this medicine',
   all: 'All',
   InputAndRegister: 'Enter and register',
-  manualMedicalInstitutionRegistration: 'Register a medical institution manually',
+  manualMedicalInstitutionRegistration: 'Enter from keyboard',
   withinCharacters: 'Within characters',
   additionalInfoRegistration: 'Register additional information',
   responsibleDoctorName: 'Doctor in charge',
@@ -111,7 +111,8 @@ export const labelsMenu = {
   twoHoursBefore: 'It is 2 hours before your visit. Please prepare for your visit.',
   dayBefore: 'Your next visit is approaching.',
   medicationNotification: "It's time for medicine",
-  permissionDialogText: 'To receive reminders, allow notifications for this app in Settings.',
+  permissionDialogText:
+    "To receive reminders, allow notifications for this app in 'Settings' on your device.",
   openSettings: 'Open Settings',
   settings: 'Settings',
   thirdPartyDataSharingManagement: 'Third party data sharing',
@@ -139,12 +140,24 @@ export const labelsMenu = {
   thirdPartyDataSharingDetailsCheckCOnditionButtonTitle: 'Check conditions',
   thirdPartyDataSharingDetailsCheckShareButtonTitle: 'Share',
   // A period open at one side leaves that side empty.
-  thirdPartyDataSharingInfinitePastPeriodFormat: (p: { end: DateTime }): string =>
-    PERIOD_SEPARATOR + periodDate(p.end),
-  thirdPartyDataSharingEndlessTimePeriodFormat: (p: { start: DateTime }): string =>
-    periodDate(p.start) + PERIOD_SEPARATOR,
-  thirdPartyDataSharingTimePeriodFormat: (p: { start: DateTime; end: DateTime }): string =>
-    periodDate(p.start) + PERIOD_SEPARATOR + periodDate(p.end),
+  thirdPartyDataSharingInfinitePastPeriodFormat: treeEntry(
+    'en',
+    (dates) =>
+      (p: { end: DateTime }): string =>
+        PERIOD_SEPARATOR + periodDate(dates, p.end),
+  ),
+  thirdPartyDataSharingEndlessTimePeriodFormat: treeEntry(
+    'en',
+    (dates) =>
+      (p: { start: DateTime }): string =>
+        periodDate(dates, p.start) + PERIOD_SEPARATOR,
+  ),
+  thirdPartyDataSharingTimePeriodFormat: treeEntry(
+    'en',
+    (dates) =>
+      (p: { start: DateTime; end: DateTime }): string =>
+        periodDate(dates, p.start) + PERIOD_SEPARATOR + periodDate(dates, p.end),
+  ),
   thirdPartyDataSharingTimePeriodAllTime: 'All time',
   thirdPartyDataSharingDetailsItemDataFormat: (p: { name: string }): string => `・ ${p.name}`,
   thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogTittle: 'Sharing settings saved',

@@ -102,7 +102,7 @@ export const labelsRecords = {
   systolic: 'Systolic',
   diastolic: 'Diastolic',
   pulseRate: 'PulseRate',
-  amplitude: 'Amplitude',
+  amplitude: 'Range',
   maxValue: 'maxValue',
   minValue: 'minValue',
   times: 'times',

@@ -1,16 +1,17 @@
 import type { DateTime } from '@/core/date-time';
-import { formatDateTime } from '@/core/date-format';
+import type { NamedDateFormatterName, NamedDateFormatters } from '@/i18n/named-date-formatter';
+import { treeEntry } from '@/i18n/tables/tree-entry';
 import type { LabelsFlowTable } from '../en/labels-flow';
 
 // Periods put a wave dash (U+301C, not the full-width tilde) between single spaces.
 const PERIOD_SEPARATOR = ' \u301C ';
 // Analysis periods write month and day without leading zeros; the end drops its year when it
 // shares the start's.
-const FULL_DATE_PATTERN = 'yyyy/M/d';
-const MONTH_DAY_PATTERN = 'M/d';
+const FULL_DATE: NamedDateFormatterName = 'date_time_yyyyMd_slash';
+const MONTH_DAY: NamedDateFormatterName = 'date_time_Md_slash';
 
-function analysisDate(dt: DateTime, pattern: string): string {
-  return formatDateTime(dt, pattern, 'ja');
+function analysisDate(formatters: NamedDateFormatters, dt: DateTime, name: NamedDateFormatterName): string {
+  return formatters.namedFormatter(name).format(dt);
 }
 
 /** A value shown as it comes: a number in its plain digits, or a text such as "-". */
@@ -115,10 +116,18 @@ export const labelsFlow: LabelsFlowTable = {
   cardCgmGlucoseRemainingDays: (p: { days: number }): string => `${p.days}日`,
   cardCgmGlucoseTimeAgo: (p: { timeAgo: string }): string => `最終更新：${p.timeAgo}`,
   cardCgmGlucoseUnit: 'mg/dL',
-  cgmAnalysisDisplayDateCrossYearFormat: (p: { start: DateTime; end: DateTime }): string =>
-    analysisDate(p.start, FULL_DATE_PATTERN) + PERIOD_SEPARATOR + analysisDate(p.end, FULL_DATE_PATTERN),
-  cgmAnalysisDisplayDateSameYearFormat: (p: { start: DateTime; end: DateTime }): string =>
-    analysisDate(p.start, FULL_DATE_PATTERN) + PERIOD_SEPARATOR + analysisDate(p.end, MONTH_DAY_PATTERN),
+  cgmAnalysisDisplayDateCrossYearFormat: treeEntry(
+    'ja',
+    (dates) =>
+      (p: { start: DateTime; end: DateTime }): string =>
+        analysisDate(dates, p.start, FULL_DATE) + PERIOD_SEPARATOR + analysisDate(dates, p.end, FULL_DATE),
+  ),
+  cgmAnalysisDisplayDateSameYearFormat: treeEntry(
+    'ja',
+    (dates) =>
+      (p: { start: DateTime; end: DateTime }): string =>
+        analysisDate(dates, p.start, FULL_DATE) + PERIOD_SEPARATOR + analysisDate(dates, p.end, MONTH_DAY),
+  ),
   cgmAnalysisSensorEffectiveTime: (p: { percentage: ShownValue }): string =>
     `センサーの有効時間（%）：${p.percentage}%`,
   cgmAnalysisMetricsTableTitle: '目標範囲外の時間・イベント数',
@@ -149,5 +158,5 @@ export const labelsFlow: LabelsFlowTable = {
   WeightJudgementObesity4: '肥満（4度）',
   target: '指導目標',
   healthConnectLinkage: 'ヘルスコネクト連携',
-  healthConnectLaunch: 'ヘルスコネクトを起動',
+  healthConnectLaunch: 'ヘルスコネクトを開く',
 };

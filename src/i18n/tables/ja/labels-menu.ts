@@ -1,16 +1,16 @@
 import type { DateTime } from '@/core/date-time';
-import { formatDateTime } from '@/core/date-format';
+import type { NamedDateFormatters } from '@/i18n/named-date-formatter';
+import { treeEntry } from '@/i18n/tables/tree-entry';
 import type { LabelsMenuTable } from '../en/labels-menu';
 
 // Sharing periods put a wave dash (U+301C, not the full-width tilde) between single spaces.
 const PERIOD_SEPARATOR = ' \u301C ';
-// Period dates always carry a four-digit year and two-digit month and day.
-const PERIOD_DATE_PATTERN = 'yyyy/MM/dd';
 // Japanese names the missing side of a period instead of leaving it empty.
 const UNSET_PERIOD_SIDE = '未設定';
 
-function periodDate(dt: DateTime): string {
-  return formatDateTime(dt, PERIOD_DATE_PATTERN, 'ja');
+// Period dates always carry a four-digit year and two-digit month and day.
+function periodDate(formatters: NamedDateFormatters, dt: DateTime): string {
+  return formatters.namedFormatter('date_time_yyyyMMdd_slash').format(dt);
 }
 
 /** The Japanese table has one caption more than the English one: the heading of a breakdown. */
@@ -73,14 +73,14 @@ export const labelsMenu: LabelsMenuJaTable = {
   registerThisMedicine: 'このおくすりを登録する',
   all: 'すべて',
   InputAndRegister: '入力して登録する',
-  manualMedicalInstitutionRegistration: '医療機関を手入力で登録',
+  manualMedicalInstitutionRegistration: 'キーボードから入力',
   withinCharacters: '文字以内',
   additionalInfoRegistration: '追加情報の登録',
   responsibleDoctorName: '担当医師名',
   noHyphenNeeded: 'ハイフン不要',
   familyDoctorRegistrationDetail:
     '登録した医療機関が、ブリサナ契約施設の場合、自己記録のデータが共有されます。',
-  familyDoctorRegistrationHint: '普段受診している医療機関を登録してください。',
+  familyDoctorRegistrationHint: '普段通院している医療機関を登録してください。',
   registerFromAreaSearch: 'エリア検索から登録',
   proceedToHomeScreen: 'ホーム画面へ進む',
   informationDisclosureIdRegistration: '情報開示先IDの登録',
@@ -114,7 +114,7 @@ export const labelsMenu: LabelsMenuJaTable = {
   twoHoursBefore: '通院日2時間前です。通院の準備をしましょう。',
   dayBefore: '次回通院日が近づいてきました。',
   medicationNotification: 'お薬の時間です',
-  permissionDialogText: 'リマインダーを受け取るには、設定からこのアプリの通知を許可してください。',
+  permissionDialogText: 'リマインドを受け取るには、端末の「設定」からこのアプリの通知を許可してください。',
   openSettings: '設定を開く',
   settings: '設定',
   thirdPartyDataSharingManagement: 'データ二次利用管理',
@@ -141,12 +141,24 @@ export const labelsMenu: LabelsMenuJaTable = {
   thirdPartyDataSharingDetailsNumberOfItemsTitle: (p: { count: number }): string => `${p.count} 項目`,
   thirdPartyDataSharingDetailsCheckCOnditionButtonTitle: '同意文書を確認する',
   thirdPartyDataSharingDetailsCheckShareButtonTitle: '開示する',
-  thirdPartyDataSharingInfinitePastPeriodFormat: (p: { end: DateTime }): string =>
-    UNSET_PERIOD_SIDE + PERIOD_SEPARATOR + periodDate(p.end),
-  thirdPartyDataSharingEndlessTimePeriodFormat: (p: { start: DateTime }): string =>
-    periodDate(p.start) + PERIOD_SEPARATOR + UNSET_PERIOD_SIDE,
-  thirdPartyDataSharingTimePeriodFormat: (p: { start: DateTime; end: DateTime }): string =>
-    periodDate(p.start) + PERIOD_SEPARATOR + periodDate(p.end),
+  thirdPartyDataSharingInfinitePastPeriodFormat: treeEntry(
+    'ja',
+    (dates) =>
+      (p: { end: DateTime }): string =>
+        UNSET_PERIOD_SIDE + PERIOD_SEPARATOR + periodDate(dates, p.end),
+  ),
+  thirdPartyDataSharingEndlessTimePeriodFormat: treeEntry(
+    'ja',
+    (dates) =>
+      (p: { start: DateTime }): string =>
+        periodDate(dates, p.start) + PERIOD_SEPARATOR + UNSET_PERIOD_SIDE,
+  ),
+  thirdPartyDataSharingTimePeriodFormat: treeEntry(
+    'ja',
+    (dates) =>
+      (p: { start: DateTime; end: DateTime }): string =>
+        periodDate(dates, p.start) + PERIOD_SEPARATOR + periodDate(dates, p.end),
+  ),
   thirdPartyDataSharingTimePeriodAllTime: '全期間',
   thirdPartyDataSharingDetailsItemDataFormat: (p: { name: string }): string => `・ ${p.name}`,
   thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogTittle: '情報開示の設定が完了しました',

@@ -100,7 +100,7 @@ export const messages: MessagesJaTable = {
   notGoalSettings: '目標が設定されていません。',
   notGoalSettingsTopRight: '右上の',
   notGoalSettingsMessage: 'をタップすると、目標設定ができます',
-  notGoalSettingsInLookBackTab: '目標が設定されていません。目標はホームタブから設定できます。',
+  notGoalSettingsInLookBackTab: '目標が設定されていません。目標は「ホーム」タブから設定できます。',
   settingsSaved: '設定を保存しました。',
   registered: '登録しました。',
   changed: '変更しました。',
