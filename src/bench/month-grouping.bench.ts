@@ -2,7 +2,7 @@
 // latest first, and per day and time slot. Nothing here asserts a time.
 import { bench, describe } from 'vitest';
 import { readArrayBody } from '@/core/wire-model';
-import { latestFirstByDay, latestPerSlot } from '@/api/repositories/day-slot-grouping';
+import { latestFirstByDay, latestPerSlot } from '@/api/repositories/frame/day-slot-grouping';
 import { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-glucose-models';
 import { BloodPressureDaySummary, MORNING_TIMING } from '@/features/vitals/models/blood-pressure-models';
 import { bloodGlucoseYear, bloodPressureYear } from './year-of-records';
