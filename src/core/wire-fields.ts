@@ -30,6 +30,14 @@ import {
   requiredWholeNumber,
 } from '@/core/wire-model';
 
+interface Writable {
+  toJson(): unknown;
+}
+
+function writeEach(values: readonly unknown[]): unknown[] {
+  return values.map((value) => (value === null ? null : (value as Writable).toJson()));
+}
+
 /** Reads the value under a key of a checked JSON object; a value of the wrong shape throws JsonReadError. */
 export type KeyReader<T> = (json: JsonObject, key: string) => T;
 
@@ -121,6 +129,16 @@ export function valueList<E>(): Kind<readonly E[]> {
   return { ...value<readonly E[]>(), settle: frozenList };
 }
 
+/** Like `value`, for a model its own model reads: written through its own writer. */
+export function modelValue<T extends Writable>(): Kind<T> {
+  return kind<T>(value<T>().read, (model) => model.toJson());
+}
+
+/** Like `valueList`, for a list of models: each written through its own writer. */
+export function modelListValue<E extends Writable>(): Kind<readonly E[]> {
+  return { ...valueList<E>(), write: writeEach };
+}
+
 /** A member of an enum object, sent as its own name. */
 export function enumOf<M extends string>(
   members: { readonly enumName: string; is(value: unknown): value is M },
@@ -133,9 +151,6 @@ export function enumOf<M extends string>(
   });
 }
 
-interface Writable {
-  toJson(): unknown;
-}
 
 /** The object under the key, read by the model's reader; written through its own writer. */
 export function model<T extends Writable>(read: (json: JsonObject) => T): Kind<T> {
@@ -170,9 +185,6 @@ function listKind<T>(
   };
 }
 
-function writeEach(values: readonly unknown[]): unknown[] {
-  return values.map((value) => (value === null ? null : (value as Writable).toJson()));
-}
 
 /** A list of objects, each read by the element reader, in order; read-only. */
 export function modelList<T>(read: (json: JsonObject) => T): Kind<readonly T[]> {

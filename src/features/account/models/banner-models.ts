@@ -9,7 +9,7 @@ import {
   readList,
   requiredText,
 } from '@/core/wire-model';
-import { optional, required, text, value, valueList, wireModel } from '@/core/wire-fields';
+import { modelListValue, optional, required, text, value, wireModel } from '@/core/wire-fields';
 
 /** A banner of type banner shows a picture; one of type text its title and text. */
 export const BannerType = defineEnum('BannerType', ['banner', 'text'] as const);
@@ -63,7 +63,7 @@ export class BannerItem extends wireModel('BannerItem', {
 
 /** The banners, read from a body that is the JSON array itself, in the order received. */
 export class BannerResponse extends wireModel('BannerResponse', {
-  bannerItemList: required(valueList<BannerItem>()),
+  bannerItemList: required(modelListValue<BannerItem>()),
 }) {
   static fromJson(this: void, value: unknown): BannerResponse {
     return new BannerResponse({
@@ -72,6 +72,6 @@ export class BannerResponse extends wireModel('BannerResponse', {
   }
 
   override toJson(): { bannerItemList: JsonObject[] } {
-    return { bannerItemList: this.bannerItemList.map((item) => item.toJson()) };
+    return super.toJson() as { bannerItemList: JsonObject[] };
   }
 }

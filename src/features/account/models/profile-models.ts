@@ -67,6 +67,6 @@ export class ProfileRegistrationRequest extends wireModel('ProfileRegistrationRe
 }) {
   /** All five keys, none as null. */
   override toJson(): JsonObject {
-    return this.fields();
+    return super.toJson();
   }
 }

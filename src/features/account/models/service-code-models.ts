@@ -2,13 +2,13 @@
 // makes of a service. Codes are masked in text forms: they link the user's account to a partner.
 import { asJsonArray, type JsonObject, readList } from '@/core/wire-model';
 import {
+  modelListValue,
   optional,
   readModel,
   readerOf,
   required,
   text,
   value,
-  valueList,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -48,7 +48,7 @@ export class ThirdPartyService extends wireModel('ThirdPartyService', {
 
 /** The partner services, read from a body that is the JSON array itself. */
 export class ServiceCodesResponse extends wireModel('ServiceCodesResponse', {
-  services: required(valueList<ThirdPartyService>()),
+  services: required(modelListValue<ThirdPartyService>()),
 }) {
   static fromJson(this: void, value: unknown): ServiceCodesResponse {
     return new ServiceCodesResponse({
@@ -57,7 +57,7 @@ export class ServiceCodesResponse extends wireModel('ServiceCodesResponse', {
   }
 
   override toJson(): { services: JsonObject[] } {
-    return { services: this.services.map((service) => service.toJson()) };
+    return super.toJson() as { services: JsonObject[] };
   }
 }
 
@@ -71,13 +71,13 @@ export class PatientServiceCode extends wireModel('PatientServiceCode', {
 
   /** Both keys, a missing id as null. */
   override toJson(): { serviceCode: string; patientServiceCodeId: number | null } {
-    return this.fields();
+    return super.toJson() as { serviceCode: string; patientServiceCodeId: number | null };
   }
 }
 
 /** The answer of a registration, read from a body that is the JSON array itself. */
 export class PatientServiceCodeResponse extends wireModel('PatientServiceCodeResponse', {
-  patientServiceCode: required(valueList<PatientServiceCode>()),
+  patientServiceCode: required(modelListValue<PatientServiceCode>()),
 }) {
   static fromJson(this: void, value: unknown): PatientServiceCodeResponse {
     return new PatientServiceCodeResponse({
@@ -90,7 +90,9 @@ export class PatientServiceCodeResponse extends wireModel('PatientServiceCodeRes
   }
 
   override toJson(): { patientServiceCode: { serviceCode: string; patientServiceCodeId: number | null }[] } {
-    return { patientServiceCode: this.patientServiceCode.map((code) => code.toJson()) };
+    return super.toJson() as {
+      patientServiceCode: { serviceCode: string; patientServiceCodeId: number | null }[];
+    };
   }
 }
 

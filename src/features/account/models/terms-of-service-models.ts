@@ -25,7 +25,7 @@ import {
 
 /** Asks whether the user has agreed to the current terms of the app. */
 export class TermsOfServiceStatusRequest extends wireModel('TermsOfServiceStatusRequest', {
-  appName: optional(value<string>()),
+  appName: optional(value<string>()).as('app_name').writtenWhenPresent(),
 }) {
   static fromJson(this: void, value: unknown): TermsOfServiceStatusRequest {
     return new TermsOfServiceStatusRequest({
@@ -35,7 +35,7 @@ export class TermsOfServiceStatusRequest extends wireModel('TermsOfServiceStatus
 
   /** Without an app name the body is the empty object. */
   override toJson(): { app_name?: string } {
-    return this.appName === null ? {} : { app_name: this.appName };
+    return super.toJson();
   }
 }
 

@@ -7,7 +7,7 @@ import {
   optionalText,
   requiredFlag,
 } from '@/core/wire-model';
-import { optional, required, text, value, wireModel } from '@/core/wire-fields';
+import { modelValue, optional, required, text, value, wireModel } from '@/core/wire-fields';
 
 /** The app's own part of the user record. */
 export class UserInfo extends wireModel('UserInfo', {
@@ -35,8 +35,8 @@ export class UserInfoResponse extends wireModel('UserInfoResponse', {
   userMFASettingList: optional(text).as('UserMFASettingList'),
   preferredMfaSetting: optional(text).as('PreferredMfaSetting'),
   mfaOptions: optional(text).as('MFAOptions'),
-  userAttributes: optional(value<readonly JsonObject[]>()),
-  userInfo: required(value<UserInfo>()),
+  userAttributes: optional(value<readonly JsonObject[]>()).as('UserAttributes'),
+  userInfo: required(modelValue<UserInfo>()).as('UserInfo'),
 }) {
   static fromJson(value: unknown): UserInfoResponse {
     const json = asJsonObject(value, 'UserInfoResponse');
@@ -51,14 +51,7 @@ export class UserInfoResponse extends wireModel('UserInfoResponse', {
   }
 
   override toJson(): JsonObject {
-    return {
-      Username: this.username,
-      UserMFASettingList: this.userMFASettingList,
-      PreferredMfaSetting: this.preferredMfaSetting,
-      MFAOptions: this.mfaOptions,
-      UserAttributes: this.userAttributes,
-      UserInfo: this.userInfo.toJson(),
-    };
+    return super.toJson();
   }
 
   protected override textFields() {

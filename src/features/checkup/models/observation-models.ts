@@ -10,8 +10,6 @@ import {
   optionalText,
   putPresent,
   requiredText,
-  writeList,
-  writeNullableList,
 } from '@/core/wire-model';
 import {
   modelList,
@@ -125,19 +123,13 @@ export class ObservationDataList extends JsonWireModel {
 /** One examination of the answer, with its sheets; a sheet of the list may itself be absent. */
 export class ObservationResponse extends wireModel('ObservationResponse', {
   dateTime: required(text),
-  observationData: optional(nullableModelList(ObservationDataList.fromJson)),
+  observationData: optional(nullableModelList(ObservationDataList.fromJson)).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(ObservationResponse);
 
   /** The sheets that are present, in order. */
   get sheets(): readonly ObservationDataList[] {
     return (this.observationData ?? []).filter((sheet) => sheet !== null);
-  }
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = { dateTime: this.dateTime };
-    putPresent(json, 'observationData', writeNullableList(this.observationData));
-    return json;
   }
 }
 
@@ -147,11 +139,11 @@ export class ObservationResponse extends wireModel('ObservationResponse', {
  */
 export class ObservationPerDay extends wireModel('ObservationPerDay', {
   /** Passed through as the server gives it. */
-  previousDate: optional(text),
-  mostRecentDate: optional(text),
+  previousDate: optional(text).writtenWhenPresent(),
+  mostRecentDate: optional(text).writtenWhenPresent(),
   /** Passed through as the server gives it. */
-  nextDate: optional(text),
-  inspection: optional(modelList(ObservationResponse.fromJson)),
+  nextDate: optional(text).writtenWhenPresent(),
+  inspection: optional(modelList(ObservationResponse.fromJson)).writtenWhenPresent(),
 }) {
   static readonly empty = new ObservationPerDay();
 
@@ -169,15 +161,6 @@ export class ObservationPerDay extends wireModel('ObservationPerDay', {
       nextDate: optionalText(json, 'nextDate'),
       inspection: optionalModelList(json, 'inspection', ObservationResponse.fromJson),
     });
-  }
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'previousDate', this.previousDate);
-    putPresent(json, 'mostRecentDate', this.mostRecentDate);
-    putPresent(json, 'nextDate', this.nextDate);
-    if (this.inspection !== null) json.inspection = writeList(this.inspection);
-    return json;
   }
 }
 

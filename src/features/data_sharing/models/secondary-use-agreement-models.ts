@@ -11,6 +11,7 @@ import {
 } from '@/core/wire-model';
 import {
   modelList,
+  modelValue,
   optional,
   readerOf,
   required,
@@ -49,7 +50,7 @@ export class SecondaryUseAgreementsOrganization extends CodeNameTypeModel {
 
 /** The receiving institution of a stored agreement and the departments chosen there. */
 export class SecondaryUseAgreementsAuthorizedUser extends wireModel('SecondaryUseAgreementsAuthorizedUser', {
-  organization: required(value<SecondaryUseAgreementsOrganization>()),
+  organization: required(modelValue<SecondaryUseAgreementsOrganization>()),
   departments: required(modelList(SecondaryUseDepartmentResponse.fromJson)),
 }) {
   static fromJson(this: void, value: unknown): SecondaryUseAgreementsAuthorizedUser {
@@ -61,10 +62,7 @@ export class SecondaryUseAgreementsAuthorizedUser extends wireModel('SecondaryUs
   }
 
   override toJson(): JsonObject {
-    return {
-      organization: this.organization.toJson(),
-      departments: this.departments.map((department) => department.toJson()),
-    };
+    return super.toJson();
   }
 }
 

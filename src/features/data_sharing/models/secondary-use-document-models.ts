@@ -7,7 +7,7 @@ export class SecondaryUseListDocumentsRequest extends wireModel('SecondaryUseLis
   categoryList: required(valueList<string>()),
 }) {
   override toJson(): { categoryList: string[] } {
-    return { categoryList: [...this.categoryList] };
+    return super.toJson() as { categoryList: string[] };
   }
 }
 
@@ -22,7 +22,7 @@ export class SecondaryUseDocumentSharingUiDetails extends wireModel('SecondaryUs
   static readonly fromJson = readerOf(SecondaryUseDocumentSharingUiDetails);
 
   override toJson(): JsonObject {
-    return this.fields();
+    return super.toJson();
   }
 }
 

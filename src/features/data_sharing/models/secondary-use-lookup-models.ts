@@ -75,7 +75,7 @@ export class SecondaryUseDataItemSearchRequest extends wireModel('SecondaryUseDa
   purposeCodes: required(valueList<string>()),
 }) {
   override toJson(): { purposeCodes: string[] } {
-    return { purposeCodes: [...this.purposeCodes] };
+    return super.toJson() as { purposeCodes: string[] };
   }
 }
 
@@ -101,7 +101,7 @@ export class SecondaryUseOrganizationRequest extends wireModel('SecondaryUseOrga
   pageCount: required(value<number>()),
 }) {
   override toJson(): JsonObject {
-    return this.fields();
+    return super.toJson();
   }
 }
 

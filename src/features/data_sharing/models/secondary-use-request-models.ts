@@ -17,7 +17,7 @@ export class SecondaryUseAuthorizedUser extends wireModel('SecondaryUseAuthorize
   departments: required(valueList<string>()),
 }) {
   override toJson(): { organization: string; departments: string[] } {
-    return { organization: this.organization, departments: [...this.departments] };
+    return super.toJson() as { organization: string; departments: string[] };
   }
 }
 

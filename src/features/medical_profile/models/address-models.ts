@@ -1,14 +1,7 @@
 // The prefecture and city lists of the address search, and the city-list queries. Every field of the
 // answers is required; the two list answers arrive as bare JSON arrays.
-import {
-  asJsonObject,
-  type JsonRecord,
-  JsonWireModel,
-  readArrayBody,
-  requiredText,
-  writeList,
-} from '@/core/wire-model';
-import { optional, required, value, valueList, wireModel, withFallback } from '@/core/wire-fields';
+import { asJsonObject, type JsonRecord, JsonWireModel, readArrayBody, requiredText } from '@/core/wire-model';
+import { modelListValue, optional, required, value, wireModel, withFallback } from '@/core/wire-fields';
 import { CITY_REQUEST_ITEM_ORDER_JSON, CityRequestItemOrder } from './medical-profile-enums';
 
 /** Every city query of the app asks for one page, in ascending order. */
@@ -63,29 +56,21 @@ export class City extends CodeAndNameModel {
 
 /** The prefecture list, read from a body that is a JSON array of prefectures. */
 export class GetPrefectureListResponse extends wireModel('GetPrefectureListResponse', {
-  prefectures: required(valueList<Prefecture>()),
+  prefectures: required(modelListValue<Prefecture>()),
 }) {
   static fromJson(this: void, value: unknown): GetPrefectureListResponse {
     return new GetPrefectureListResponse({
       prefectures: readArrayBody(value, Prefecture.fromJson, 'prefectures'),
     });
   }
-
-  override toJson(): JsonRecord {
-    return { prefectures: writeList(this.prefectures) };
-  }
 }
 
 /** The city list of a prefecture, read from a body that is a JSON array of cities. */
 export class GetCityListResponse extends wireModel('GetCityListResponse', {
-  cities: required(valueList<City>()),
+  cities: required(modelListValue<City>()),
 }) {
   static fromJson(this: void, value: unknown): GetCityListResponse {
     return new GetCityListResponse({ cities: readArrayBody(value, City.fromJson, 'cities') });
-  }
-
-  override toJson(): JsonRecord {
-    return { cities: writeList(this.cities) };
   }
 }
 

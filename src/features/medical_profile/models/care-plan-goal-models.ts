@@ -3,7 +3,7 @@
 import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
 import { decimalText } from '@/core/number-text';
-import { type JsonRecord, putPresent, writeList } from '@/core/wire-model';
+import { type JsonRecord, putPresent } from '@/core/wire-model';
 import {
   dateTime,
   flag,
@@ -24,64 +24,35 @@ export const GUIDANCE_GOAL_DAY_PATTERN = 'yyyy-MM-dd';
 
 /** The daily step target. */
 export class CareplanGoalActivity extends wireModel('CareplanGoalActivity', {
-  stepCountGoal: optional(wholeNumber),
+  stepCountGoal: optional(wholeNumber).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplanGoalActivity);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'stepCountGoal', this.stepCountGoal);
-    return json;
-  }
 }
 
 export class CareplanGoalBloodPressure extends wireModel('CareplanGoalBloodPressure', {
-  systolicBloodPressureGoal: optional(wholeNumber),
-  diastolicBloodPressureGoal: optional(wholeNumber),
+  systolicBloodPressureGoal: optional(wholeNumber).writtenWhenPresent(),
+  diastolicBloodPressureGoal: optional(wholeNumber).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplanGoalBloodPressure);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'systolicBloodPressureGoal', this.systolicBloodPressureGoal);
-    putPresent(json, 'diastolicBloodPressureGoal', this.diastolicBloodPressureGoal);
-    return json;
-  }
 }
 
 /** The action goal of the guidance plan. */
 export class CareplanGoalGuidancePlan extends wireModel('CareplanGoalGuidancePlan', {
-  actionPlan: optional(text),
+  actionPlan: optional(text).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplanGoalGuidancePlan);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'actionPlan', this.actionPlan);
-    return json;
-  }
 }
 
 /** The targets of the current care plan. */
 export class CareplanGoal extends wireModel('CareplanGoal', {
-  activity: optional(model(CareplanGoalActivity.fromJson)),
-  bloodPressure: optional(model(CareplanGoalBloodPressure.fromJson)),
+  activity: optional(model(CareplanGoalActivity.fromJson)).writtenWhenPresent(),
+  bloodPressure: optional(model(CareplanGoalBloodPressure.fromJson)).writtenWhenPresent(),
   /** A decimal: 65 reads and prints as 65.0. */
-  weightGoal: optional(number),
-  goalPlan: optional(text),
-  guidancePlan: optional(model(CareplanGoalGuidancePlan.fromJson)),
+  weightGoal: optional(number).writtenWhenPresent(),
+  goalPlan: optional(text).writtenWhenPresent(),
+  guidancePlan: optional(model(CareplanGoalGuidancePlan.fromJson)).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplanGoal);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'activity', this.activity?.toJson());
-    putPresent(json, 'bloodPressure', this.bloodPressure?.toJson());
-    putPresent(json, 'weightGoal', this.weightGoal);
-    putPresent(json, 'goalPlan', this.goalPlan);
-    putPresent(json, 'guidancePlan', this.guidancePlan?.toJson());
-    return json;
-  }
 
   protected override textFields() {
     return { ...this.fields(), weightGoal: this.weightGoal === null ? null : decimalText(this.weightGoal) };
@@ -90,13 +61,9 @@ export class CareplanGoal extends wireModel('CareplanGoal', {
 
 /** The body of the care-plan goal. */
 export class CareplanGoalResponse extends wireModel('CareplanGoalResponse', {
-  careplanGoal: optional(model(CareplanGoal.fromJson)),
+  careplanGoal: optional(model(CareplanGoal.fromJson)).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplanGoalResponse);
-
-  override toJson(): JsonRecord {
-    return this.careplanGoal === null ? {} : { careplanGoal: this.careplanGoal.toJson() };
-  }
 }
 
 interface CareplanGuidanceGoalRequestFields {
@@ -109,8 +76,8 @@ interface CareplanGuidanceGoalRequestFields {
 /** The user's achievement of the action goal on one day (a request body only). */
 export class CareplanGuidanceGoalRequest extends wireModel('CareplanGuidanceGoalRequest', {
   dateTime: required(value<string>()),
-  activityGoalAchievement: optional(value<string>()).masked(),
-  activityGoalAchievementFlag: optional(value<boolean>()),
+  activityGoalAchievement: optional(value<string>()).masked().writtenWhenPresent(),
+  activityGoalAchievementFlag: optional(value<boolean>()).writtenWhenPresent(),
 }) {
   /** The request of a day, its calendar date taken as it stands (a local value in local time). */
   static ofDay(
@@ -121,14 +88,6 @@ export class CareplanGuidanceGoalRequest extends wireModel('CareplanGuidanceGoal
       ...achievement,
       dateTime: formatDateTime(day, GUIDANCE_GOAL_DAY_PATTERN, 'en'),
     });
-  }
-
-  /** "dateTime" always; the other two only when present. */
-  override toJson(): JsonRecord {
-    const json: JsonRecord = { dateTime: this.dateTime };
-    putPresent(json, 'activityGoalAchievement', this.activityGoalAchievement);
-    putPresent(json, 'activityGoalAchievementFlag', this.activityGoalAchievementFlag);
-    return json;
   }
 }
 
@@ -151,11 +110,7 @@ export class CareplanGuidanceGoalItem extends wireModel('CareplanGuidanceGoalIte
 
 /** The achievements of a date range. */
 export class CareplanGuidanceGoalResponse extends wireModel('CareplanGuidanceGoalResponse', {
-  items: optional(modelList(CareplanGuidanceGoalItem.fromJson)),
+  items: optional(modelList(CareplanGuidanceGoalItem.fromJson)).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplanGuidanceGoalResponse);
-
-  override toJson(): JsonRecord {
-    return this.items === null ? {} : { items: writeList(this.items) };
-  }
 }

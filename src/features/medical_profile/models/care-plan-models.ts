@@ -5,19 +5,11 @@ import { dateTime, modelList, optional, readerOf, text, wholeNumber, wireModel }
 
 /** One document attached to a care plan. */
 export class TreatmentGuide extends wireModel('TreatmentGuide', {
-  id: optional(wholeNumber),
-  title: optional(text),
-  url: optional(text),
+  id: optional(wholeNumber).writtenWhenPresent(),
+  title: optional(text).writtenWhenPresent(),
+  url: optional(text).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(TreatmentGuide);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'id', this.id);
-    putPresent(json, 'title', this.title);
-    putPresent(json, 'url', this.url);
-    return json;
-  }
 }
 
 /** One care plan; `status`, `type` and `encounter` are the server's and are passed on as read. */
@@ -51,22 +43,14 @@ export class Careplan extends wireModel('Careplan', {
 
 /** The care-plan list; an answer without "careplans" has no list (not an empty one). */
 export class CareplansResponse extends wireModel('CareplansResponse', {
-  careplans: optional(modelList(Careplan.fromJson)),
+  careplans: optional(modelList(Careplan.fromJson)).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplansResponse);
-
-  override toJson(): JsonRecord {
-    return this.careplans === null ? {} : { careplans: writeList(this.careplans) };
-  }
 }
 
 /** The download link of one care plan's PDF. */
 export class CareplansPdfResponse extends wireModel('CareplansPdfResponse', {
-  url: optional(text),
+  url: optional(text).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplansPdfResponse);
-
-  override toJson(): JsonRecord {
-    return this.url === null ? {} : { url: this.url };
-  }
 }

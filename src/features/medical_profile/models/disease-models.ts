@@ -1,7 +1,6 @@
+import { modelList, optional, readerOf, text, wholeNumber, wireModel } from '@/core/wire-fields';
 // The medical history: the user's conditions, the disease search and the disease categories offered
 // when a disease is picked. Every field may be absent; the writers put every key, absent ones as null.
-import { type JsonRecord, writeList } from '@/core/wire-model';
-import { modelList, optional, readerOf, text, wholeNumber, wireModel } from '@/core/wire-fields';
 
 /** The fields of a copy: a key left out keeps its value, a null clears it. */
 type Changes<F> = { readonly [K in keyof F]?: F[K] | null };
@@ -60,10 +59,6 @@ export class ConditionsResponse extends wireModel('ConditionsResponse', {
   conditions: optional(modelList(DiseaseCondition.fromJson)),
 }) {
   static readonly fromJson = readerOf(ConditionsResponse);
-
-  override toJson(): JsonRecord {
-    return { conditions: this.conditions === null ? null : writeList(this.conditions) };
-  }
 }
 
 /** The answer to creating, updating or deleting a condition, passed on as read. */
@@ -91,10 +86,6 @@ export class DiseaseResponse extends wireModel('DiseaseResponse', {
   totalCount: optional(wholeNumber),
 }) {
   static readonly fromJson = readerOf(DiseaseResponse);
-
-  override toJson(): JsonRecord {
-    return { data: this.data === null ? null : writeList(this.data), totalCount: this.totalCount };
-  }
 }
 
 /**
@@ -114,8 +105,4 @@ export class DiseaseCategoryResponse extends wireModel('DiseaseCategoryResponse'
   categories: optional(modelList(DiseaseCategory.fromJson)),
 }) {
   static readonly fromJson = readerOf(DiseaseCategoryResponse);
-
-  override toJson(): JsonRecord {
-    return { categories: this.categories === null ? null : writeList(this.categories) };
-  }
 }

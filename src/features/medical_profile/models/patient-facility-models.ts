@@ -1,7 +1,6 @@
 // The medical institutions the user has registered (family doctor and favourite clinics): the request
 // that registers one and the list of registered ones, each with its data-sharing agreement, if any.
 // The writers put every key, absent ones as null.
-import { type JsonRecord, writeList } from '@/core/wire-model';
 import { Agreement } from '@/features/data_sharing/models/sharer-models';
 import {
   flag,
@@ -56,8 +55,4 @@ export class MedicalInstitutionPatientFacilityResponse extends wireModel(
   },
 ) {
   static readonly fromJson = readerOf(MedicalInstitutionPatientFacilityResponse);
-
-  override toJson(): JsonRecord {
-    return { data: this.data === null ? null : writeList(this.data) };
-  }
 }

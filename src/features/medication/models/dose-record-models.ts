@@ -10,11 +10,11 @@ import {
 } from '@/core/wire-model';
 import {
   flag,
+  modelListValue,
   optional,
   readerOf,
   required,
   text,
-  valueList,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -79,7 +79,7 @@ export class MedicationData extends wireModel('MedicationData', {
   }
 
   override toJson(): MedicationDataJson {
-    return this.fields();
+    return super.toJson() as MedicationDataJson;
   }
 }
 
@@ -87,7 +87,7 @@ export class DosageTiming extends wireModel('DosageTiming', {
   /** A dose timing code; a code the app does not know is carried unchanged. */
   timing: required(text),
   /** The medicines due at this timing. */
-  dosagePerMedication: required(valueList<MedicationData>()),
+  dosagePerMedication: required(modelListValue<MedicationData>()),
 }) {
   copyWith(changes: {
     readonly timing?: string;
@@ -110,7 +110,7 @@ export class DosageTiming extends wireModel('DosageTiming', {
   }
 
   override toJson(): { timing: string; dosagePerMedication: MedicationDataJson[] } {
-    return { timing: this.timing, dosagePerMedication: this.dosagePerMedication.map((m) => m.toJson()) };
+    return super.toJson() as { timing: string; dosagePerMedication: MedicationDataJson[] };
   }
 }
 
@@ -130,7 +130,7 @@ export class DosageData extends wireModel('DosageData', {
   /** The day's memo. */
   note: optional(text).masked(),
   /** The timings of the day in the server's order; may be empty. */
-  dosagePerTiming: required(valueList<DosageTiming>()),
+  dosagePerTiming: required(modelListValue<DosageTiming>()),
 }) {
   /** The day as a local date, or undefined when `date` is no ISO 8601 date. */
   get day(): DateTime | undefined {
@@ -167,18 +167,18 @@ export class DosageData extends wireModel('DosageData', {
     note: string | null;
     dosagePerTiming: ReturnType<DosageTiming['toJson']>[];
   } {
-    return {
-      date: this.date,
-      noteID: this.noteID,
-      note: this.note,
-      dosagePerTiming: this.dosagePerTiming.map((timing) => timing.toJson()),
+    return super.toJson() as {
+      date: string;
+      noteID: number | null;
+      note: string | null;
+      dosagePerTiming: ReturnType<DosageTiming['toJson']>[];
     };
   }
 }
 
 /** The merged dose records of a range, one entry per day. */
 export class DosageListResponse extends wireModel('DosageListResponse', {
-  dosagePerDate: required(valueList<DosageData>()),
+  dosagePerDate: required(modelListValue<DosageData>()),
 }) {
   copyWith(changes: { readonly dosagePerDate?: readonly DosageData[] }): DosageListResponse {
     return new DosageListResponse({ dosagePerDate: changes.dosagePerDate ?? this.dosagePerDate });
@@ -193,6 +193,6 @@ export class DosageListResponse extends wireModel('DosageListResponse', {
   }
 
   override toJson(): { dosagePerDate: ReturnType<DosageData['toJson']>[] } {
-    return { dosagePerDate: this.dosagePerDate.map((day) => day.toJson()) };
+    return super.toJson() as { dosagePerDate: ReturnType<DosageData['toJson']>[] };
   }
 }

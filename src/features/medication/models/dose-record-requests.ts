@@ -1,7 +1,7 @@
 // The dose record requests: the merged list of a date range, and the save of one edited day.
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import { optional, required, value, valueList, wireModel } from '@/core/wire-fields';
+import { modelListValue, optional, required, value, wireModel } from '@/core/wire-fields';
 import type { DosageData, DosageTiming, MedicationData } from './dose-record-models';
 import { applyOptionalChange, type OptionalChange } from './optional-change';
 
@@ -38,7 +38,7 @@ export class DosageListRequest extends wireModel('DosageListRequest', {
   }
 
   override toJson(): { displayStartDate: string; displayEndDate: string } {
-    return this.fields();
+    return super.toJson() as { displayStartDate: string; displayEndDate: string };
   }
 }
 
@@ -76,7 +76,7 @@ export class DataList extends wireModel('DataList', {
   }
 
   override toJson(): { statusID: number | null; medicationRequestID: number; value: string } {
-    return this.fields();
+    return super.toJson() as { statusID: number | null; medicationRequestID: number; value: string };
   }
 }
 
@@ -84,7 +84,7 @@ export class DataList extends wireModel('DataList', {
 export class RecordList extends wireModel('RecordList', {
   timing: required(value<string>()),
   /** May be empty: a timing whose medicines are all ended is still sent. */
-  data: required(valueList<DataList>()),
+  data: required(modelListValue<DataList>()),
 }) {
   /** The saved form of a loaded timing: every medicine that is not ended, in the loaded order. */
   static fromDosageTiming(timing: DosageTiming): RecordList {
@@ -101,7 +101,7 @@ export class RecordList extends wireModel('RecordList', {
   }
 
   override toJson(): { timing: string; data: ReturnType<DataList['toJson']>[] } {
-    return { timing: this.timing, data: this.data.map((entry) => entry.toJson()) };
+    return super.toJson() as { timing: string; data: ReturnType<DataList['toJson']>[] };
   }
 }
 
@@ -119,7 +119,7 @@ export class DosageRequest extends wireModel('DosageRequest', {
   noteID: optional(value<number>()),
   note: optional(value<string>()).masked(),
   /** One entry per timing of the loaded day, in the loaded order. */
-  records: required(valueList<RecordList>()),
+  records: required(modelListValue<RecordList>()),
 }) {
   /**
    * The save of an edited day: its memo and every timing, without the medicines that are ended. The
@@ -154,11 +154,11 @@ export class DosageRequest extends wireModel('DosageRequest', {
     note: string | null;
     records: ReturnType<RecordList['toJson']>[];
   } {
-    return {
-      date: this.date,
-      noteID: this.noteID,
-      note: this.note,
-      records: this.records.map((record) => record.toJson()),
+    return super.toJson() as {
+      date: string;
+      noteID: number | null;
+      note: string | null;
+      records: ReturnType<RecordList['toJson']>[];
     };
   }
 }

@@ -15,13 +15,13 @@ import {
   requiredWholeNumber,
 } from '@/core/wire-model';
 import {
+  modelListValue,
   optional,
   readerOf,
   required,
   text,
   textList,
   value,
-  valueList,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -42,7 +42,7 @@ export class EndMedicationReasonItem extends wireModel('EndMedicationReasonItem'
 }
 
 export class EndMedicationReason extends wireModel('EndMedicationReason', {
-  reasons: required(valueList<EndMedicationReasonItem>()),
+  reasons: required(modelListValue<EndMedicationReasonItem>()),
 }) {
   static fromJson(value: unknown): EndMedicationReason {
     const json = asJsonObject(value, 'EndMedicationReason');
@@ -52,7 +52,7 @@ export class EndMedicationReason extends wireModel('EndMedicationReason', {
   }
 
   override toJson(): { reasons: ReturnType<EndMedicationReasonItem['toJson']>[] } {
-    return { reasons: this.reasons.map((reason) => reason.toJson()) };
+    return super.toJson() as { reasons: ReturnType<EndMedicationReasonItem['toJson']>[] };
   }
 }
 
@@ -153,7 +153,7 @@ export class PrescriptionListResponse extends wireModel('PrescriptionListRespons
   dispensingDateTime: required(text),
   medicalInstitutionName: required(text),
   pharmacyName: required(text),
-  medication: required(valueList<Medication>()),
+  medication: required(modelListValue<Medication>()),
 }) {
   static fromJson(value: unknown): PrescriptionListResponse {
     const json = asJsonObject(value, 'PrescriptionListResponse');
@@ -164,10 +164,6 @@ export class PrescriptionListResponse extends wireModel('PrescriptionListRespons
       pharmacyName: requiredText(json, 'pharmacyName'),
       medication: requiredModelList(json, 'medication', (item) => Medication.fromJson(item)),
     });
-  }
-
-  override toJson(): Record<string, unknown> {
-    return { ...this.fields(), medication: this.medication.map((medicine) => medicine.toJson()) };
   }
 }
 

@@ -2,11 +2,11 @@
 import { asJsonObject, requiredModelList, requiredWholeNumber } from '@/core/wire-model';
 import {
   int,
+  modelListValue,
   optional,
   readerOf,
   required,
   text,
-  valueList,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -37,7 +37,7 @@ export class MedicineRequest extends wireModel('MedicineRequest', {
   }
 
   override toJson(): { page: number; pageCount: number | null; order: string; keyword: string } {
-    return this.fields();
+    return super.toJson() as { page: number; pageCount: number | null; order: string; keyword: string };
   }
 }
 
@@ -62,13 +62,13 @@ export class MedicineResponse extends wireModel('MedicineResponse', {
   static readonly fromJson = readerOf(MedicineResponse);
 
   override toJson(): MedicineResponseFields {
-    return this.fields();
+    return super.toJson() as MedicineResponseFields;
   }
 }
 
 /** The hits of a search, and the number of matches on the server, which may exceed the hits sent. */
 export class MedicineResponseList extends wireModel('MedicineResponseList', {
-  data: required(valueList<MedicineResponse>()),
+  data: required(modelListValue<MedicineResponse>()),
   totalCount: required(wholeNumber),
 }) {
   /** "data" must be a list of objects and "totalCount" a number (3.0 reads as 3); else `JsonReadError`. */
@@ -81,6 +81,6 @@ export class MedicineResponseList extends wireModel('MedicineResponseList', {
   }
 
   override toJson(): { data: MedicineResponseFields[]; totalCount: number } {
-    return { data: this.data.map((hit) => hit.toJson()), totalCount: this.totalCount };
+    return super.toJson() as { data: MedicineResponseFields[]; totalCount: number };
   }
 }

@@ -17,7 +17,7 @@ import {
   readList,
   WireModel,
 } from '@/core/wire-model';
-import { optional, required, value, valueList, wireModel } from '@/core/wire-fields';
+import { modelListValue, optional, required, value, valueList, wireModel } from '@/core/wire-fields';
 import type { MedicationRequestForm, MedicationRequestFormJson } from './medication-request-form';
 
 /** Whether a registration makes a new prescription or changes one. */
@@ -219,7 +219,7 @@ export class PrescriptionEntry extends wireModel('PrescriptionEntry', {
   dispensingDateTime: required(value<string>()),
   medicalInstitutionName: required(value<string>()),
   pharmacyName: required(value<string>()),
-  medication: required(valueList<PrescriptionMedicationEntry>()),
+  medication: required(modelListValue<PrescriptionMedicationEntry>()),
 }) {
   /** A copy with new texts of the form; the identifier and the medicines are carried over. */
   copyWith(changes: {
@@ -256,7 +256,13 @@ export class PrescriptionEntry extends wireModel('PrescriptionEntry', {
     pharmacyName: string;
     medication: PrescriptionMedicationEntryJson[];
   } {
-    return { ...this.fields(), medication: this.medication.map((line) => line.toJson()) };
+    return super.toJson() as {
+      prescriptionID: string;
+      dispensingDateTime: string;
+      medicalInstitutionName: string;
+      pharmacyName: string;
+      medication: PrescriptionMedicationEntryJson[];
+    };
   }
 }
 

@@ -8,7 +8,7 @@ import {
   WireModel,
   type JsonObject,
 } from '@/core/wire-model';
-import { required, value, wireModel } from '@/core/wire-fields';
+import { modelValue, required, wireModel } from '@/core/wire-fields';
 import { MedicationReminderTiming } from './medication-enums';
 
 /** The time of each slot where nothing else gives one, in slot order. */
@@ -103,7 +103,7 @@ function slotRecord<T>(valueOf: (slot: MedicationReminderTiming) => T): Record<M
 }
 
 export class MedicationNotificationPreference extends wireModel('MedicationNotificationPreference', {
-  dosageReminder: required(value<DosageReminder>()),
+  dosageReminder: required(modelValue<DosageReminder>()),
 }) {
   /** "dosageReminder" must be an object with all twelve flags; anything else fails with `JsonReadError`. */
   static fromJson(value: unknown): MedicationNotificationPreference {
@@ -114,7 +114,7 @@ export class MedicationNotificationPreference extends wireModel('MedicationNotif
   }
 
   override toJson(): { dosageReminder: DosageReminderJson } {
-    return { dosageReminder: this.dosageReminder.toJson() };
+    return super.toJson() as { dosageReminder: DosageReminderJson };
   }
 }
 

@@ -72,10 +72,6 @@ export class ActivityGoalResponse extends wireModel('ActivityGoalResponse', {
   notificationAction: optional(flag),
 }) {
   static readonly fromJson = readerOf(ActivityGoalResponse);
-
-  override toJson(): Record<string, unknown> {
-    return this.fields();
-  }
 }
 
 /** The body that records one day; "dateTime" is the day in UTC, ISO 8601. */
@@ -113,11 +109,6 @@ export class ActivityItems extends wireModel('ActivityItems', {
   /** A day without a record: only its date ("yyyy-MM-dd") and an empty comment. */
   static emptyDay(day: string): ActivityItems {
     return new ActivityItems({ dateTime: day, comment: '' });
-  }
-
-  /** All eight keys, nulls included. */
-  override toJson(): Record<string, unknown> {
-    return this.fields();
   }
 }
 

@@ -106,11 +106,6 @@ export class BloodGlucoseDataRecord extends wireModel('BloodGlucoseDataRecord', 
   referenceRangeHigh: optional(text),
 }) {
   static readonly fromJson = readerOf(BloodGlucoseDataRecord);
-
-  /** All seven keys, nulls included. */
-  override toJson(): Record<string, unknown> {
-    return this.fields();
-  }
 }
 
 /** One day of glucose in the category data answer. */

@@ -1,7 +1,7 @@
 // The upload of the readings taken from the phone's health store, and the back-end's answers.
 import { healthDataSourceDisplayText, type HealthDataSourceType } from '@/core/enums';
 import { asJsonObject, requiredObject, requiredText, WireModel } from '@/core/wire-model';
-import { readerOf, required, text, value, wholeNumber, wireModel } from '@/core/wire-fields';
+import { modelValue, readerOf, required, text, value, wholeNumber, wireModel } from '@/core/wire-fields';
 
 /** The resource type of every uploaded reading's source. */
 export const HEALTH_DEVICE_RESOURCE_TYPE = 'Software';
@@ -75,7 +75,7 @@ export class HealthData extends wireModel('HealthData', {
   value: required(text),
   /** The end of the reading, UTC, ISO 8601. */
   date: required(text),
-  device: required(value<HealthDeviceData>()),
+  device: required(modelValue<HealthDeviceData>()),
 }) {
   static fromJson(this: void, value: unknown): HealthData {
     const json = asJsonObject(value, 'HealthData');
@@ -93,7 +93,12 @@ export class HealthData extends wireModel('HealthData', {
     date: string;
     device: ReturnType<HealthDeviceData['toJson']>;
   } {
-    return { code: this.code, value: this.value, date: this.date, device: this.device.toJson() };
+    return super.toJson() as {
+      code: string;
+      value: string;
+      date: string;
+      device: ReturnType<HealthDeviceData['toJson']>;
+    };
   }
 }
 

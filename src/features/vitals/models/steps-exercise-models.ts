@@ -62,7 +62,7 @@ export class ExerciseRequest extends wireModel('ExerciseRequest', {
   }
 
   override toJson(): Record<string, string | null> {
-    return this.fields();
+    return super.toJson() as Record<string, string | null>;
   }
 }
 
@@ -89,11 +89,6 @@ export class Steps extends wireModel('Steps', {
   /** The distance in kilometres, or none when the text is absent or not a number. */
   get distanceValue(): number | null {
     return parseDecimalText(this.distance);
-  }
-
-  /** All fourteen keys, absent texts as null. */
-  override toJson(): Record<string, unknown> {
-    return this.fields();
   }
 }
 

@@ -131,7 +131,7 @@ export class Weight extends wireModel('Weight', {
   static readonly fromJson = readerOf(Weight);
 
   override toJson(): WeightFields {
-    return this.fields();
+    return super.toJson() as WeightFields;
   }
 }
 
