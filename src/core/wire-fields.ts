@@ -151,7 +151,6 @@ export function enumOf<M extends string>(
   });
 }
 
-
 /** The object under the key, read by the model's reader; written through its own writer. */
 export function model<T extends Writable>(read: (json: JsonObject) => T): Kind<T> {
   return kind(
@@ -184,7 +183,6 @@ function listKind<T>(
     settle: frozenList,
   };
 }
-
 
 /** A list of objects, each read by the element reader, in order; read-only. */
 export function modelList<T>(read: (json: JsonObject) => T): Kind<readonly T[]> {

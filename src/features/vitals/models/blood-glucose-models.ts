@@ -1,9 +1,10 @@
 import type { DateTime } from '@/core/date-time';
 import { bloodGlucoseRecordTimingCode, type BloodGlucoseRecordTiming } from '@/core/enums';
-import { asJsonObject, JsonReadError, requiredDateTime, requiredText } from '@/core/wire-model';
+import { JsonReadError } from '@/core/wire-model';
 import {
   dateTime,
   intFromText,
+  kind,
   modelList,
   nullableModelList,
   optional,
@@ -15,13 +16,8 @@ import {
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
-import { optionalIntFromText, requestDateTimeText, requiredIntFromText } from './json-readers';
-import {
-  PdfExportRequest,
-  PdfExportResponse,
-  readPdfExportRange,
-  readPdfExportUrl,
-} from './pdf-export-models';
+import { requestDateTimeText } from './json-readers';
+import { pdfExportRequestFields, pdfExportResponseFields } from './pdf-export-models';
 import { memberTextOrNull } from './text-form-values';
 import { BloodGlucoseTiming, bloodGlucoseTimingFromCode } from './vitals-enums';
 
@@ -52,31 +48,26 @@ export class BloodGlucoseRequest extends wireModel('BloodGlucoseRequest', {
   }
 }
 
+/** A timing sent as its code (72 or "72"); a code of no timing fails the read. */
+const glucoseTimingCode = kind<BloodGlucoseTiming>((json, key) => {
+  const code = intFromText.read(json, key);
+  const timing = bloodGlucoseTimingFromCode(code);
+  if (timing === undefined) throw new JsonReadError(`"${key}" ${code} is no glucose timing code`);
+  return timing;
+});
+
 /** One reading of a day in the readings answer (read only). */
 export class BloodGlucoseDayRecord extends readModel('BloodGlucoseDayRecord', {
   /** The observation id that the delete call takes. */
   id: required(intFromText),
   dateTime: required(dateTime),
-  timing: required(value<BloodGlucoseTiming>()),
+  timing: required(glucoseTimingCode),
   bloodGlucose: optional(intFromText),
   /** "manual" for a reading entered in the app, "auto" for one from a device service. */
   inputType: required(text),
   inputTypeName: required(text),
 }) {
-  static fromJson(this: void, value: unknown): BloodGlucoseDayRecord {
-    const json = asJsonObject(value, 'BloodGlucoseDayRecord');
-    const code = requiredIntFromText(json, 'timing');
-    const timing = bloodGlucoseTimingFromCode(code);
-    if (timing === undefined) throw new JsonReadError(`"timing" ${code} is no glucose timing code`);
-    return new BloodGlucoseDayRecord({
-      id: requiredIntFromText(json, 'id'),
-      dateTime: requiredDateTime(json, 'dateTime'),
-      timing,
-      bloodGlucose: optionalIntFromText(json, 'bloodGlucose'),
-      inputType: requiredText(json, 'inputType'),
-      inputTypeName: requiredText(json, 'inputTypeName'),
-    });
-  }
+  static readonly fromJson = readerOf(BloodGlucoseDayRecord);
 
   protected override textFields() {
     return { ...this.fields(), timing: memberTextOrNull(BloodGlucoseTiming, this.timing) };
@@ -119,18 +110,24 @@ export class BloodGlucosePerDay extends wireModel('BloodGlucosePerDay', {
   static readonly fromJson = readerOf(BloodGlucosePerDay);
 }
 
-export class BloodGlucosePdfExportRequest extends PdfExportRequest {
-  protected readonly typeName = 'BloodGlucosePdfExportRequest';
+export class BloodGlucosePdfExportRequest extends wireModel(
+  'BloodGlucosePdfExportRequest',
+  pdfExportRequestFields,
+) {
+  static readonly fromJson = readerOf(BloodGlucosePdfExportRequest);
 
-  static fromJson(this: void, value: unknown): BloodGlucosePdfExportRequest {
-    return new BloodGlucosePdfExportRequest(readPdfExportRange(value, 'BloodGlucosePdfExportRequest'));
+  override toJson(): { startDateTime: string; endDateTime: string } {
+    return super.toJson() as { startDateTime: string; endDateTime: string };
   }
 }
 
-export class BloodGlucosePdfExportResponse extends PdfExportResponse {
-  protected readonly typeName = 'BloodGlucosePdfExportResponse';
+export class BloodGlucosePdfExportResponse extends wireModel(
+  'BloodGlucosePdfExportResponse',
+  pdfExportResponseFields,
+) {
+  static readonly fromJson = readerOf(BloodGlucosePdfExportResponse);
 
-  static fromJson(this: void, value: unknown): BloodGlucosePdfExportResponse {
-    return new BloodGlucosePdfExportResponse(readPdfExportUrl(value, 'BloodGlucosePdfExportResponse'));
+  override toJson(): { url: string } {
+    return super.toJson() as { url: string };
   }
 }

@@ -15,12 +15,7 @@ import {
   wireModel,
 } from '@/core/wire-fields';
 import { requestDateTimeText } from './json-readers';
-import {
-  PdfExportRequest,
-  PdfExportResponse,
-  readPdfExportRange,
-  readPdfExportUrl,
-} from './pdf-export-models';
+import { pdfExportRequestFields, pdfExportResponseFields } from './pdf-export-models';
 
 /** The body of a new blood pressure reading; numbers travel as decimal texts. */
 export class BloodPressureRequest extends wireModel('BloodPressureRequest', {
@@ -162,18 +157,24 @@ export class BloodPressurePerDay extends wireModel('BloodPressurePerDay', {
   static readonly fromJson = readerOf(BloodPressurePerDay);
 }
 
-export class BloodPressurePdfExportRequest extends PdfExportRequest {
-  protected readonly typeName = 'BloodPressurePdfExportRequest';
+export class BloodPressurePdfExportRequest extends wireModel(
+  'BloodPressurePdfExportRequest',
+  pdfExportRequestFields,
+) {
+  static readonly fromJson = readerOf(BloodPressurePdfExportRequest);
 
-  static fromJson(this: void, value: unknown): BloodPressurePdfExportRequest {
-    return new BloodPressurePdfExportRequest(readPdfExportRange(value, 'BloodPressurePdfExportRequest'));
+  override toJson(): { startDateTime: string; endDateTime: string } {
+    return super.toJson() as { startDateTime: string; endDateTime: string };
   }
 }
 
-export class BloodPressurePdfExportResponse extends PdfExportResponse {
-  protected readonly typeName = 'BloodPressurePdfExportResponse';
+export class BloodPressurePdfExportResponse extends wireModel(
+  'BloodPressurePdfExportResponse',
+  pdfExportResponseFields,
+) {
+  static readonly fromJson = readerOf(BloodPressurePdfExportResponse);
 
-  static fromJson(this: void, value: unknown): BloodPressurePdfExportResponse {
-    return new BloodPressurePdfExportResponse(readPdfExportUrl(value, 'BloodPressurePdfExportResponse'));
+  override toJson(): { url: string } {
+    return super.toJson() as { url: string };
   }
 }

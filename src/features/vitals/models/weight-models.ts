@@ -19,12 +19,7 @@ import {
   withFallback,
 } from '@/core/wire-fields';
 import { parseDecimalText, requestDateTimeText, valueTextOf } from './json-readers';
-import {
-  PdfExportRequest,
-  PdfExportResponse,
-  readPdfExportRange,
-  readPdfExportUrl,
-} from './pdf-export-models';
+import { pdfExportRequestFields, pdfExportResponseFields } from './pdf-export-models';
 import { decimalTextOrNull, memberTextOrNull } from './text-form-values';
 import { parseInputType, weightJudgementFromCode, WeightInputType, WeightJudgement } from './vitals-enums';
 
@@ -54,19 +49,19 @@ export class WeightRequest extends wireModel('WeightRequest', {
   }
 }
 
-export class WeightPdfExportRequest extends PdfExportRequest {
-  protected readonly typeName = 'WeightPdfExportRequest';
+export class WeightPdfExportRequest extends wireModel('WeightPdfExportRequest', pdfExportRequestFields) {
+  static readonly fromJson = readerOf(WeightPdfExportRequest);
 
-  static fromJson(this: void, value: unknown): WeightPdfExportRequest {
-    return new WeightPdfExportRequest(readPdfExportRange(value, 'WeightPdfExportRequest'));
+  override toJson(): { startDateTime: string; endDateTime: string } {
+    return super.toJson() as { startDateTime: string; endDateTime: string };
   }
 }
 
-export class WeightPdfExportResponse extends PdfExportResponse {
-  protected readonly typeName = 'WeightPdfExportResponse';
+export class WeightPdfExportResponse extends wireModel('WeightPdfExportResponse', pdfExportResponseFields) {
+  static readonly fromJson = readerOf(WeightPdfExportResponse);
 
-  static fromJson(this: void, value: unknown): WeightPdfExportResponse {
-    return new WeightPdfExportResponse(readPdfExportUrl(value, 'WeightPdfExportResponse'));
+  override toJson(): { url: string } {
+    return super.toJson() as { url: string };
   }
 }
 
