@@ -356,7 +356,11 @@ function compileField(name: string, field: AnyField): CompiledField {
     reader: (options.optional ? of.readOptional : of.read) as KeyReader<unknown>,
     settle,
     hasFallback: 'fallback' in options,
-    fallback: options.fallback,
+    // A list fallback is frozen once, so that the models sharing it cannot change it.
+    fallback:
+      settle !== undefined && options.fallback !== null && options.fallback !== undefined
+        ? settle(options.fallback)
+        : options.fallback,
     masked: options.masked,
     show: options.show,
     write: of.write as (value: unknown) => unknown,

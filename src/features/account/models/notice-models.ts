@@ -3,7 +3,6 @@
 import type { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
-  frozenList,
   type JsonObject,
   optionalList,
   optionalText,
@@ -11,13 +10,13 @@ import {
   requiredDateTime,
   requiredInt,
   requiredText,
-  WireModel,
 } from '@/core/wire-model';
 import {
   dateTime,
   flag,
   int,
   modelList,
+  modelListValue,
   optional,
   readerOf,
   required,
@@ -25,6 +24,7 @@ import {
   value,
   wholeNumber,
   wireModel,
+  withFallback,
 } from '@/core/wire-fields';
 
 /** The app asks for the first page of ten notices only. */
@@ -89,27 +89,18 @@ export interface InformationItemFields {
  * One notice of the list. Two reads of the same notice are distinct values: the list compares its
  * notices by identity.
  */
-export class InformationItem extends WireModel {
-  protected readonly typeName = 'InformationItem';
-  readonly id: number;
-  readonly read: boolean;
-  readonly category: string;
-  readonly title: string;
-  readonly body: string;
-  readonly attachment: readonly Attachment[];
-  readonly receivedDateTime: DateTime;
-  readonly senderName: string | null;
-
-  constructor(fields: InformationItemFields) {
-    super();
-    this.id = fields.id;
-    this.read = fields.read;
-    this.category = fields.category;
-    this.title = fields.title;
-    this.body = fields.body;
-    this.attachment = frozenList(fields.attachment ?? []);
-    this.receivedDateTime = fields.receivedDateTime;
-    this.senderName = fields.senderName ?? null;
+export class InformationItem extends wireModel('InformationItem', {
+  id: required(int),
+  read: required(value<boolean>()),
+  category: required(text),
+  title: required(text),
+  body: required(text),
+  attachment: withFallback(modelListValue<Attachment>(), []),
+  receivedDateTime: required(dateTime),
+  senderName: optional(text),
+}) {
+  override equals(other: unknown): boolean {
+    return other === this;
   }
 
   static fromJson(this: void, value: unknown): InformationItem {
@@ -126,34 +117,8 @@ export class InformationItem extends WireModel {
     });
   }
 
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      read: this.read,
-      category: this.category,
-      title: this.title,
-      body: this.body,
-      attachment: this.attachment.map((file) => file.toJson()),
-      receivedDateTime: this.receivedDateTime.toIso8601String(),
-      senderName: this.senderName,
-    };
-  }
-
-  override equals(other: unknown): boolean {
-    return other === this;
-  }
-
-  protected fields() {
-    return {
-      id: this.id,
-      read: this.read,
-      category: this.category,
-      title: this.title,
-      body: this.body,
-      attachment: this.attachment,
-      receivedDateTime: this.receivedDateTime,
-      senderName: this.senderName,
-    };
+  override toJson(): JsonObject {
+    return super.toJson();
   }
 }
 

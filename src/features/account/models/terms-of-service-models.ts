@@ -19,8 +19,10 @@ import {
   required,
   text,
   value,
+  valueList,
   wholeNumber,
   wireModel,
+  withFallback,
 } from '@/core/wire-fields';
 
 /** Asks whether the user has agreed to the current terms of the app. */
@@ -62,17 +64,10 @@ function readOptionalTexts(values: readonly unknown[], what: string): (string | 
 }
 
 /** Asks for the terms documents of the app; the consent page asks for every type (an empty list). */
-export class TermsOfServiceListRequest extends WireModel {
-  protected readonly typeName = 'TermsOfServiceListRequest';
-  readonly appName: string;
-  readonly types: readonly (string | null)[];
-
-  constructor(fields: { readonly appName: string; readonly types?: readonly (string | null)[] }) {
-    super();
-    this.appName = fields.appName;
-    this.types = frozenList(fields.types ?? []);
-  }
-
+export class TermsOfServiceListRequest extends wireModel('TermsOfServiceListRequest', {
+  appName: required(text).as('app_name'),
+  types: withFallback(valueList<string | null>(), []),
+}) {
   static fromJson(this: void, value: unknown): TermsOfServiceListRequest {
     const json = asJsonObject(value, 'TermsOfServiceListRequest');
     return new TermsOfServiceListRequest({
@@ -81,12 +76,8 @@ export class TermsOfServiceListRequest extends WireModel {
     });
   }
 
-  toJson(): { app_name: string; types: (string | null)[] } {
-    return { app_name: this.appName, types: [...this.types] };
-  }
-
-  protected fields() {
-    return { appName: this.appName, types: this.types };
+  override toJson(): { app_name: string; types: (string | null)[] } {
+    return super.toJson() as { app_name: string; types: (string | null)[] };
   }
 }
 

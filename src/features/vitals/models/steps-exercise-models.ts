@@ -2,7 +2,7 @@
 // the server; and the rows and bars that the exercise lists and the steps graph build from them.
 import { DateTime } from '@/core/date-time';
 import { fixedText } from '@/core/number-text';
-import { frozenList, WireModel } from '@/core/wire-model';
+import { frozenList } from '@/core/wire-model';
 import {
   nullableModelList,
   optional,
@@ -11,8 +11,10 @@ import {
   required,
   text,
   value,
+  valueList,
   wholeNumber,
   wireModel,
+  withFallback,
 } from '@/core/wire-fields';
 import { parseDecimalText, requestDateTimeText, wholeNumberFromText } from './json-readers';
 import { decimalTextOrNull } from './text-form-values';
@@ -106,53 +108,18 @@ export class StepsPerDay extends wireModel('StepsPerDay', {
   }
 }
 
-interface DailyExerciseEntryFields {
-  readonly date: DateTime;
-  readonly totalSteps?: number | null;
-  readonly distance?: number | null;
-  readonly inputTypes?: readonly string[];
-  readonly calories?: number | null;
-  readonly moderateIntensityTime?: number | null;
-}
-
 /** The row of one day in the exercise month list (built here, never sent). */
-export class DailyExerciseEntry extends WireModel {
-  protected readonly typeName = 'DailyExerciseEntry';
+export class DailyExerciseEntry extends readModel('DailyExerciseEntry', {
   /** The day, local. */
-  readonly date: DateTime;
-  readonly totalSteps: number | null;
+  date: required(value<DateTime>()),
+  totalSteps: optional(value<number>()),
   /** Kilometres. */
-  readonly distance: number | null;
+  distance: optional(value<number>()).shownAs(decimalTextOrNull),
   /** The "inputType" of every record of the day, in record order. */
-  readonly inputTypes: readonly string[];
-  readonly calories: number | null;
-  readonly moderateIntensityTime: number | null;
-
-  constructor(fields: DailyExerciseEntryFields) {
-    super();
-    this.date = fields.date;
-    this.totalSteps = fields.totalSteps ?? null;
-    this.distance = fields.distance ?? null;
-    this.inputTypes = frozenList(fields.inputTypes ?? []);
-    this.calories = fields.calories ?? null;
-    this.moderateIntensityTime = fields.moderateIntensityTime ?? null;
-  }
-
-  protected fields() {
-    return {
-      date: this.date,
-      totalSteps: this.totalSteps,
-      distance: this.distance,
-      inputTypes: this.inputTypes,
-      calories: this.calories,
-      moderateIntensityTime: this.moderateIntensityTime,
-    };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), distance: decimalTextOrNull(this.distance) };
-  }
-}
+  inputTypes: withFallback(valueList<string>(), []),
+  calories: optional(value<number>()),
+  moderateIntensityTime: optional(value<number>()),
+}) {}
 
 function addTo(sum: number | null, value: number | null): number | null {
   if (value === null) return sum;
