@@ -2,8 +2,8 @@
 // assembles step by step, and the stored agreement that the request detail shows and submits.
 import type { DateTime } from '@/core/date-time';
 import { WireModel } from '@/core/wire-model';
-import { optional, readModel, required, value, valueList } from '@/core/wire-fields';
-import { CodeNameModel } from './code-name-models';
+import { optional, readModel, required, value, valueList, wireModel } from '@/core/wire-fields';
+import { codeNameFields } from './code-name-models';
 import { StatusExtended } from './secondary-use-enums';
 
 /** The search choices that found an institution; every builder puts "" in place of a missing one. */
@@ -13,12 +13,16 @@ export class AgreementSelectionRef extends readModel('AgreementSelectionRef', {
   cityCode: required(value<string>()),
 }) {}
 
-export class DepartmentRef extends CodeNameModel {
-  protected readonly typeName = 'DepartmentRef';
+export class DepartmentRef extends wireModel('DepartmentRef', codeNameFields) {
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
+  }
 }
 
-export class DataItemRef extends CodeNameModel {
-  protected readonly typeName = 'DataItemRef';
+export class DataItemRef extends wireModel('DataItemRef', codeNameFields) {
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
+  }
 }
 
 /** The medical institution that is to receive the data. */

@@ -35,16 +35,17 @@ import {
   statusExtendedToJson,
 } from './secondary-use-enums';
 import { SecondaryUseDataItem, SecondaryUseDepartmentResponse } from './secondary-use-lookup-models';
-import { CodeNameTypeModel, readCodeNameType } from './code-name-models';
+import { codeNameTypeFields } from './code-name-models';
 
 /** The institution of a stored agreement; `type` is its information category. */
-export class SecondaryUseAgreementsOrganization extends CodeNameTypeModel {
-  protected readonly typeName = 'SecondaryUseAgreementsOrganization';
+export class SecondaryUseAgreementsOrganization extends wireModel(
+  'SecondaryUseAgreementsOrganization',
+  codeNameTypeFields,
+) {
+  static readonly fromJson = readerOf(SecondaryUseAgreementsOrganization);
 
-  static fromJson(this: void, value: unknown): SecondaryUseAgreementsOrganization {
-    return new SecondaryUseAgreementsOrganization(
-      readCodeNameType(value, 'SecondaryUseAgreementsOrganization'),
-    );
+  override toJson(): { code: string; name: string; type: string | null } {
+    return super.toJson() as { code: string; name: string; type: string | null };
   }
 }
 

@@ -12,48 +12,51 @@ import {
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
-import { CodeNameModel, readCodeName } from './code-name-models';
+import { codeNameFields } from './code-name-models';
 
 /** A purpose a request can be made for. */
-export class SecondaryUsePurpose extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUsePurpose';
+export class SecondaryUsePurpose extends wireModel('SecondaryUsePurpose', codeNameFields) {
+  static readonly fromJson = readerOf(SecondaryUsePurpose);
 
-  static fromJson(this: void, value: unknown): SecondaryUsePurpose {
-    return new SecondaryUsePurpose(readCodeName(value, 'SecondaryUsePurpose'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
-export class SecondaryUseIndustry extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUseIndustry';
+export class SecondaryUseIndustry extends wireModel('SecondaryUseIndustry', codeNameFields) {
+  static readonly fromJson = readerOf(SecondaryUseIndustry);
 
-  static fromJson(this: void, value: unknown): SecondaryUseIndustry {
-    return new SecondaryUseIndustry(readCodeName(value, 'SecondaryUseIndustry'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
 /** A prefecture or a city of the institution search. */
-export class SecondaryUseLocation extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUseLocation';
+export class SecondaryUseLocation extends wireModel('SecondaryUseLocation', codeNameFields) {
+  static readonly fromJson = readerOf(SecondaryUseLocation);
 
-  static fromJson(this: void, value: unknown): SecondaryUseLocation {
-    return new SecondaryUseLocation(readCodeName(value, 'SecondaryUseLocation'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
-export class SecondaryUseDepartmentResponse extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUseDepartmentResponse';
+export class SecondaryUseDepartmentResponse extends wireModel(
+  'SecondaryUseDepartmentResponse',
+  codeNameFields,
+) {
+  static readonly fromJson = readerOf(SecondaryUseDepartmentResponse);
 
-  static fromJson(this: void, value: unknown): SecondaryUseDepartmentResponse {
-    return new SecondaryUseDepartmentResponse(readCodeName(value, 'SecondaryUseDepartmentResponse'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
 /** A data item of a stored agreement. */
-export class SecondaryUseDataItem extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUseDataItem';
+export class SecondaryUseDataItem extends wireModel('SecondaryUseDataItem', codeNameFields) {
+  static readonly fromJson = readerOf(SecondaryUseDataItem);
 
-  static fromJson(this: void, value: unknown): SecondaryUseDataItem {
-    return new SecondaryUseDataItem(readCodeName(value, 'SecondaryUseDataItem'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 

@@ -12,7 +12,7 @@ import {
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
-import { CodeNameTypeModel, readCodeNameType } from './code-name-models';
+import { codeNameTypeFields } from './code-name-models';
 
 /** The only kind of sharer the app registers. */
 export const SHARER_TYPE_ORGANIZATION = 'organization';
@@ -41,11 +41,11 @@ export class SharerRequest extends wireModel('SharerRequest', {
 }
 
 /** The institution of an agreement; `type` is its information category (none counts as "general"). */
-export class Organization extends CodeNameTypeModel {
-  protected readonly typeName = 'Organization';
+export class Organization extends wireModel('Organization', codeNameTypeFields) {
+  static readonly fromJson = readerOf(Organization);
 
-  static fromJson(this: void, value: unknown): Organization {
-    return new Organization(readCodeNameType(value, 'Organization'));
+  override toJson(): { code: string; name: string; type: string | null } {
+    return super.toJson() as { code: string; name: string; type: string | null };
   }
 }
 
