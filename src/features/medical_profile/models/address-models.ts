@@ -1,57 +1,31 @@
 // The prefecture and city lists of the address search, and the city-list queries. Every field of the
 // answers is required; the two list answers arrive as bare JSON arrays.
-import { asJsonObject, type JsonRecord, JsonWireModel, readArrayBody, requiredText } from '@/core/wire-model';
-import { modelListValue, optional, required, value, wireModel, withFallback } from '@/core/wire-fields';
+import { readArrayBody } from '@/core/wire-model';
+import {
+  modelListValue,
+  optional,
+  readerOf,
+  required,
+  text,
+  value,
+  wireModel,
+  withFallback,
+} from '@/core/wire-fields';
 import { CITY_REQUEST_ITEM_ORDER_JSON, CityRequestItemOrder } from './medical-profile-enums';
 
 /** Every city query of the app asks for one page, in ascending order. */
 export const CITY_REQUEST_PAGE_COUNT = 1;
 export const CITY_REQUEST_ORDER_TEXT = 'ASC';
 
-interface CodeAndName {
-  readonly code: string;
-  readonly name: string;
+/** The shape both lists share; each declares its own type, so that the two never compare equal. */
+const codeAndNameFields = { code: required(text), name: required(text) } as const;
+
+export class Prefecture extends wireModel('Prefecture', codeAndNameFields) {
+  static readonly fromJson = readerOf(Prefecture);
 }
 
-function readCodeAndName(value: unknown, what: string): CodeAndName {
-  const json = asJsonObject(value, what);
-  return { code: requiredText(json, 'code'), name: requiredText(json, 'name') };
-}
-
-/** The shape both lists share; each keeps its own type name, so that the two never compare equal. */
-abstract class CodeAndNameModel extends JsonWireModel {
-  readonly code: string;
-  readonly name: string;
-
-  constructor(fields: CodeAndName) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-  }
-
-  toJson(): JsonRecord {
-    return { code: this.code, name: this.name };
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name };
-  }
-}
-
-export class Prefecture extends CodeAndNameModel {
-  protected readonly typeName = 'Prefecture';
-
-  static fromJson(this: void, value: unknown): Prefecture {
-    return new Prefecture(readCodeAndName(value, 'Prefecture'));
-  }
-}
-
-export class City extends CodeAndNameModel {
-  protected readonly typeName = 'City';
-
-  static fromJson(this: void, value: unknown): City {
-    return new City(readCodeAndName(value, 'City'));
-  }
+export class City extends wireModel('City', codeAndNameFields) {
+  static readonly fromJson = readerOf(City);
 }
 
 /** The prefecture list, read from a body that is a JSON array of prefectures. */
