@@ -260,6 +260,11 @@ export class Field<T, Given extends boolean = false> {
     return new Field<T | null, true>(this.kind, { ...this.options, fallback: null });
   }
 
+  /** Read as required, but the constructor may leave it out (it then gets the fallback). */
+  givenOr(fallback: NonNullable<T>): Field<T, true> {
+    return new Field<T, true>(this.kind, { ...this.options, fallback });
+  }
+
   /** Never read from a body: the field keeps its fallback when read. */
   notRead(): this {
     return this.with({ read: false });
