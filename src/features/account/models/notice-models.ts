@@ -116,10 +116,6 @@ export class InformationItem extends wireModel('InformationItem', {
       senderName: optionalText(json, 'senderName'),
     });
   }
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 export interface InformationListResponseFields {
@@ -142,10 +138,6 @@ export class InformationListResponse extends wireModel('InformationListResponse'
 
   override equals(other: unknown): boolean {
     return other === this;
-  }
-
-  override toJson(): JsonObject {
-    return super.toJson();
   }
 
   /** The notices are counted, not spelled out. */
@@ -175,8 +167,4 @@ export class InformationDetailResponse extends wireModel('InformationDetailRespo
   senderName: optional(text),
 }) {
   static readonly fromJson = readerOf(InformationDetailResponse);
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }

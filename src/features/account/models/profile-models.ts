@@ -1,6 +1,5 @@
 // The user's profile as the profile read answers it, and the body that registers or edits it.
 import type { DateTime } from '@/core/date-time';
-import { type JsonObject } from '@/core/wire-model';
 import {
   dateTime,
   optional,
@@ -38,11 +37,6 @@ export class UserProfileResponse extends wireModel('UserProfileResponse', {
   tarvoPoint: optional(wholeNumber),
 }) {
   static readonly fromJson = readerOf(UserProfileResponse);
-
-  /** All eight keys, none as null. */
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 /** The profile value that the app passes around; the response is its one concrete form. */
@@ -64,9 +58,4 @@ export class ProfileRegistrationRequest extends wireModel('ProfileRegistrationRe
   height: optional(value<number>()).masked(),
   nameFamily: required(value<string>()).masked(),
   nameGiven: required(value<string>()).masked(),
-}) {
-  /** All five keys, none as null. */
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
-}
+}) {}

@@ -105,11 +105,6 @@ export class Documents extends wireModel('Documents', {
   version: optional(text),
 }) {
   static readonly fromJson = readerOf(Documents);
-
-  /** All seven keys, absent values as null. */
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 /** The terms documents; the list may be absent, and an entry of it may be null. */

@@ -50,10 +50,6 @@ export class UserInfoResponse extends wireModel('UserInfoResponse', {
     });
   }
 
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
-
   protected override textFields() {
     // The attributes hold the e-mail address and phone number: only their count is shown.
     return {

@@ -61,10 +61,6 @@ export class SecondaryUseAgreementsAuthorizedUser extends wireModel('SecondaryUs
       departments: requiredModelList(json, 'departments', SecondaryUseDepartmentResponse.fromJson),
     });
   }
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 export interface SecondaryUseAgreementsFields {

@@ -1,5 +1,4 @@
 // The consent documents of an information category and the action history of an agreement.
-import { type JsonObject } from '@/core/wire-model';
 import { modelList, readerOf, required, text, value, valueList, wireModel } from '@/core/wire-fields';
 
 /** Asks for the consent documents of the given categories (request only). */
@@ -20,10 +19,6 @@ export class SecondaryUseDocumentSharingUiDetails extends wireModel('SecondaryUs
   url: required(text),
 }) {
   static readonly fromJson = readerOf(SecondaryUseDocumentSharingUiDetails);
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 /** Asks for the action history of one agreement (request only). */

@@ -1,6 +1,5 @@
 // The catalogues that the creation and edit flow of a data-sharing request looks up: purposes, data
 // items, industries, prefectures and cities, institutions and their departments.
-import { type JsonObject } from '@/core/wire-model';
 import {
   flag,
   modelList,
@@ -88,10 +87,6 @@ export class SecondaryUseDataItemSearchResponse extends wireModel('SecondaryUseD
   totalCount: required(wholeNumber),
 }) {
   static readonly fromJson = readerOf(SecondaryUseDataItemSearchResponse);
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 /** The institution search (request only); the app always asks for the first page of 50. */
@@ -102,11 +97,7 @@ export class SecondaryUseOrganizationRequest extends wireModel('SecondaryUseOrga
   keyword: required(value<string>()),
   page: required(value<number>()),
   pageCount: required(value<number>()),
-}) {
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
-}
+}) {}
 
 /** One institution of the search result, with the departments it offers. */
 export class SecondaryUseOrganization extends wireModel('SecondaryUseOrganization', {
@@ -116,10 +107,6 @@ export class SecondaryUseOrganization extends wireModel('SecondaryUseOrganizatio
   departments: required(modelList(SecondaryUseDepartmentResponse.fromJson)),
 }) {
   static readonly fromJson = readerOf(SecondaryUseOrganization);
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 export class SecondaryUseOrganizationSearchResponse extends wireModel(
@@ -130,10 +117,6 @@ export class SecondaryUseOrganizationSearchResponse extends wireModel(
   },
 ) {
   static readonly fromJson = readerOf(SecondaryUseOrganizationSearchResponse);
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 /** The departments of one institution (request only). */

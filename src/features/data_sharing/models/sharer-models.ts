@@ -97,10 +97,6 @@ export class Agreement extends wireModel('Agreement', {
   selection: optional(model(Selection.fromJson)),
 }) {
   static readonly fromJson = readerOf(Agreement);
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 /** One sharer organization of the list. */
@@ -110,10 +106,6 @@ export class SharerOrganizationData extends wireModel('SharerOrganizationData', 
   agreement: optional(model(Agreement.fromJson)),
 }) {
   static readonly fromJson = readerOf(SharerOrganizationData);
-
-  override toJson(): JsonObject {
-    return super.toJson();
-  }
 }
 
 /** The sharer organizations of the user, in the server's order. */
