@@ -1,30 +1,16 @@
+import { flag, nullableModelList, optional, readerOf, required, text, wireModel } from '@/core/wire-fields';
 // The user's three action goals and the daily record of whether each was achieved. The keys named
 // "...Achievement" carry the goal texts themselves; the "...AchievementFlag" keys the achievements.
-import { asJsonObject, optionalText, requiredFlag, WireModel } from '@/core/wire-model';
-import { flag, nullableModelList, optional, readerOf, required, text, wireModel } from '@/core/wire-fields';
-
-interface GoalTexts {
-  readonly activityGoalOneAchievement?: string | null;
-  readonly activityGoalTwoAchievement?: string | null;
-  readonly activityGoalThreeAchievement?: string | null;
-}
 
 /** The body that saves the three goals. */
-export class ActivityGoalRequest extends WireModel {
-  protected readonly typeName = 'ActivityGoalRequest';
-  readonly activityGoalOneAchievement: string | null;
-  readonly activityGoalTwoAchievement: string | null;
-  readonly activityGoalThreeAchievement: string | null;
+export class ActivityGoalRequest extends wireModel('ActivityGoalRequest', {
+  activityGoalOneAchievement: optional(text),
+  activityGoalTwoAchievement: optional(text),
+  activityGoalThreeAchievement: optional(text),
   /** Always false in the requests the app builds. */
-  readonly notificationAction: boolean;
-
-  constructor(fields: GoalTexts & { readonly notificationAction?: boolean } = {}) {
-    super();
-    this.activityGoalOneAchievement = fields.activityGoalOneAchievement ?? null;
-    this.activityGoalTwoAchievement = fields.activityGoalTwoAchievement ?? null;
-    this.activityGoalThreeAchievement = fields.activityGoalThreeAchievement ?? null;
-    this.notificationAction = fields.notificationAction ?? false;
-  }
+  notificationAction: required(flag).givenOr(false).notCompared(),
+}) {
+  static readonly fromJson = readerOf(ActivityGoalRequest);
 
   /** The request of the goal editor: the three texts in order, no notification. */
   static fromGoals(one: string | null, two: string | null, three: string | null): ActivityGoalRequest {
@@ -36,31 +22,8 @@ export class ActivityGoalRequest extends WireModel {
     });
   }
 
-  static fromJson(this: void, value: unknown): ActivityGoalRequest {
-    const json = asJsonObject(value, 'ActivityGoalRequest');
-    return new ActivityGoalRequest({
-      activityGoalOneAchievement: optionalText(json, 'activityGoalOneAchievement'),
-      activityGoalTwoAchievement: optionalText(json, 'activityGoalTwoAchievement'),
-      activityGoalThreeAchievement: optionalText(json, 'activityGoalThreeAchievement'),
-      notificationAction: requiredFlag(json, 'notificationAction'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return this.textFields();
-  }
-
-  /** The goal texts only: the notification flag takes no part in equality. */
-  protected fields() {
-    return {
-      activityGoalOneAchievement: this.activityGoalOneAchievement,
-      activityGoalTwoAchievement: this.activityGoalTwoAchievement,
-      activityGoalThreeAchievement: this.activityGoalThreeAchievement,
-    };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), notificationAction: this.notificationAction };
   }
 }
 

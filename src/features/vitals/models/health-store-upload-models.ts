@@ -1,6 +1,6 @@
 // The upload of the readings taken from the phone's health store, and the back-end's answers.
 import { healthDataSourceDisplayText, type HealthDataSourceType } from '@/core/enums';
-import { asJsonObject, requiredObject, requiredText, WireModel } from '@/core/wire-model';
+import { asJsonObject, requiredObject, requiredText } from '@/core/wire-model';
 import { modelValue, readerOf, required, text, value, wholeNumber, wireModel } from '@/core/wire-fields';
 
 /** The resource type of every uploaded reading's source. */
@@ -19,23 +19,13 @@ export function healthDataSourceTypeOf(sourceName: string): HealthDataSourceType
 }
 
 /** The source of an uploaded reading; the resource type is the same for all and takes no part in equality. */
-export class HealthDeviceData extends WireModel {
-  protected readonly typeName = 'HealthDeviceData';
-  readonly resourceType: string;
+export class HealthDeviceData extends wireModel('HealthDeviceData', {
+  resourceType: required(text).givenOr(HEALTH_DEVICE_RESOURCE_TYPE).notCompared(),
   /** The label of the source, under which the record views select these readings. */
-  readonly manufacturer: string;
-  readonly modelNumber: string;
-
-  constructor(fields: {
-    readonly resourceType?: string;
-    readonly manufacturer: string;
-    readonly modelNumber: string;
-  }) {
-    super();
-    this.resourceType = fields.resourceType ?? HEALTH_DEVICE_RESOURCE_TYPE;
-    this.manufacturer = fields.manufacturer;
-    this.modelNumber = fields.modelNumber;
-  }
+  manufacturer: required(text),
+  modelNumber: required(text),
+}) {
+  static readonly fromJson = readerOf(HealthDeviceData);
 
   /** The source of a reading that the health store reports with this source (package) name. */
   static fromSourceName(sourceName: string): HealthDeviceData {
@@ -45,25 +35,8 @@ export class HealthDeviceData extends WireModel {
     });
   }
 
-  static fromJson(this: void, value: unknown): HealthDeviceData {
-    const json = asJsonObject(value, 'HealthDeviceData');
-    return new HealthDeviceData({
-      resourceType: requiredText(json, 'resourceType'),
-      manufacturer: requiredText(json, 'manufacturer'),
-      modelNumber: requiredText(json, 'modelNumber'),
-    });
-  }
-
-  toJson(): { resourceType: string; manufacturer: string; modelNumber: string } {
-    return { resourceType: this.resourceType, ...this.fields() };
-  }
-
-  protected fields() {
-    return { manufacturer: this.manufacturer, modelNumber: this.modelNumber };
-  }
-
-  protected override textFields() {
-    return { resourceType: this.resourceType, ...this.fields() };
+  override toJson(): { resourceType: string; manufacturer: string; modelNumber: string } {
+    return super.toJson() as { resourceType: string; manufacturer: string; modelNumber: string };
   }
 }
 
