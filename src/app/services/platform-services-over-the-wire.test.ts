@@ -64,7 +64,7 @@ async function signedIn() {
       .createAuthApiClient()
       .postLogin(new LoginRequest({ username: 'demo@brisana.example', password: 'Brisana#2026' }))
   ).value!;
-  await access.sessionTokens.acceptSignInTokens(login, login, access.tokenStorage);
+  await access.sessionTokens.acceptSignInTokens(login, login);
   const dependencies = { httpClient: access.httpClient, configuration, headerContext: access.headerContext };
   return {
     api: new ApiClient(dependencies),
