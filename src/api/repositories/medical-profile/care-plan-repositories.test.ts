@@ -4,7 +4,7 @@ import {
   loadingOverlayStatus,
   resetLoadingOverlayForTests,
 } from '@/core/loading-overlay-controller';
-import type { CareplanGuidanceGoalRequest } from '@/features/medical_profile/models';
+import type { CareplanGuidanceGoalRequest } from '@/features/medical-profile/models';
 import { fakeApiClient, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe } from '@/api/testing/repository-fakes';
 import {
