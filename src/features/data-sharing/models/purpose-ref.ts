@@ -1,6 +1,6 @@
 import { textForm } from '@/core/text-form';
 
-/** A code and its name, as the agreement answers carry them. */
+/** A code and a name, as the department answers carry them. */
 export interface CodeNameFields {
   readonly code: string;
   readonly name: string;
