@@ -60,6 +60,8 @@ function shellRoutesOf(app: AppComposition): ShellRoutes {
     informationList: () => app.pages.informationList(),
     settings: () => app.pages.settings(),
     dataSharingList: () => app.pages.dataSharingList(),
+    recordEntry: (kind, at) =>
+      kind === 'bloodPressure' ? app.newBloodPressureEntry(at) : titledShellRoutes.recordEntry(kind, at),
   };
 }
 
