@@ -359,39 +359,49 @@ describe('auth API of the stand-in', () => {
   });
 
   it.each([
-    ['sso-login', true],
-    ['sso-sign-up', false],
-  ])('exchanges the code of the provider page link %s for tokens once', async (linkId, isDemo) => {
-    expect(
-      (await call('/api/v1/SSO/authorize', { client_type: 'other', identity_provider: 'docomo' })).status,
-    ).toBe(400);
-    const { session, url } = (
-      await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
-    ).json as { session: string; url: string };
-    const page = await (await backend.app.request(url)).text();
-    const href = new RegExp(`id="${linkId}" href="([^"]+)"`).exec(page)![1].replace(/&amp;/g, '&');
-    const callback = new URL(href);
-    expect([callback.protocol, callback.pathname]).toEqual(['brisana:', '/oauth/callback']);
-    const body = {
-      session,
-      code: callback.searchParams.get('code')!,
-      state: callback.searchParams.get('state')!,
-    };
-    expect((await call('/api/v1/SSO/token', { ...body, state: 'forged' })).status).toBe(400);
-    const answer = await call('/api/v1/SSO/token', body);
-    expect(answer.status).toBe(200);
-    const id = await backend.signer.verify(answer.json.id_token as string, 'id', ORIGIN);
-    expect(id?.sub === DEMO_ACCOUNT.sub).toBe(isDemo);
-    expect((await call('/api/v1/SSO/token', body)).status).toBe(400);
-  });
+    ['known', true],
+    ['new', false],
+  ] as const)(
+    'exchanges the code the provider page returns for a %s user for tokens once',
+    async (user, isDemo) => {
+      expect(
+        (await call('/api/v1/SSO/authorize', { client_type: 'other', identity_provider: 'docomo' })).status,
+      ).toBe(400);
+      await backend.app.request(`${ORIGIN}/__control/sso/switches`, {
+        method: 'POST',
+        body: JSON.stringify({ user }),
+      });
+      const { session, url } = (
+        await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
+      ).json as { session: string; url: string };
+      const page = await backend.app.request(url);
+      expect(page.status).toBe(302);
+      const callback = new URL(page.headers.get('location')!);
+      expect([callback.protocol, callback.pathname]).toEqual(['brisana:', '/oauth/callback']);
+      const body = {
+        session,
+        code: callback.searchParams.get('code')!,
+        state: callback.searchParams.get('state')!,
+      };
+      expect(body.state).toBe(new URL(url).searchParams.get('state'));
+      expect((await call('/api/v1/SSO/token', { ...body, state: 'forged' })).status).toBe(400);
+      const answer = await call('/api/v1/SSO/token', body);
+      expect(answer.status).toBe(200);
+      const id = await backend.signer.verify(answer.json.id_token as string, 'id', ORIGIN);
+      expect(id?.sub === DEMO_ACCOUNT.sub).toBe(isDemo);
+      expect((await call('/api/v1/SSO/token', body)).status).toBe(400);
+    },
+  );
 
-  it('returns an error link from the provider page', async () => {
+  it('returns the cancel answer from the provider page when switched to it', async () => {
+    await backend.app.request(`${ORIGIN}/__control/sso/switches`, {
+      method: 'POST',
+      body: JSON.stringify({ answer: 'userCancelled' }),
+    });
     const { url } = (
       await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
     ).json as { url: string };
-    const page = await (await backend.app.request(url)).text();
-    expect(page).toMatch(
-      /id="sso-cancel" href="brisana:\/\/sso\/oauth\/callback\?error=user_cancelled_authorize&amp;state=/,
-    );
+    const location = (await backend.app.request(url)).headers.get('location');
+    expect(location).toMatch(/^brisana:\/\/sso\/oauth\/callback\?error=user_cancelled_authorize&state=/);
   });
 });

@@ -6,6 +6,7 @@ import type { Account, DevStore } from '../store/dev-store.js';
 import { DEMO_ACCOUNT } from '../store/demo-account.js';
 import { hashPassword, passwordMatches, type PasswordHash } from '../store/passwords.js';
 import type { ApiContext } from './api-context.js';
+import { callbackFor, createSsoIdentityProviderRoutes, SsoAuthorizations } from './sso-identity-provider.js';
 
 // The auth API of the stand-in: accounts named by an e-mail address or a mobile number, sign-up with a
 // six-digit code, sign-in with an optional one-time code, refresh, logout, passwords, the user record, the
@@ -17,14 +18,11 @@ export const DEFAULT_AUTH_API_KEY = 'dev-auth-api-key';
 export const APP_NAME = 'HealthcareServiceForBrisana';
 export const SSO_CLIENT_TYPE = 'brisana_pre';
 export const SSO_IDENTITY_PROVIDER = 'docomo';
-/** Where the fake identity provider's page lives; the authorize answer points the app there. */
-export const SSO_IDP_PATH = '/sso/idp/authorize';
 export const CONTROL_AUTH_PATH = '/__control/auth';
 
 const SIGN_UP_CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
 const OTP_LIFETIME_MS = 3 * 60 * 1000;
-const SSO_SESSION_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_FAILED_SIGN_INS = 5;
 const LOCKOUT_MS = 15 * 60 * 1000;
 const MAX_OTP_ATTEMPTS = 3;
@@ -82,13 +80,6 @@ interface MfaSession extends PendingCode {
   attempts: number;
 }
 
-interface SsoSession {
-  readonly state: string;
-  readonly expiresAt: number;
-  /** Codes handed out by the provider's page: which account each one signs in. */
-  readonly codes: Map<string, 'demo' | 'new'>;
-}
-
 export interface OutboxMessage {
   readonly to: string;
   readonly purpose: 'signUp' | 'oneTimeCode' | 'passwordReset';
@@ -100,7 +91,6 @@ class AuthState {
   readonly signUpCodes = new Map<string, PendingCode>();
   readonly resetCodes = new Map<string, PendingCode>();
   readonly mfaSessions = new Map<string, MfaSession>();
-  readonly ssoSessions = new Map<string, SsoSession>();
   readonly revokedAccessTokens = new Set<string>();
   readonly outbox: OutboxMessage[] = [];
   tokenLifetimeSeconds: number | null = null;
@@ -110,7 +100,6 @@ class AuthState {
     this.signUpCodes.clear();
     this.resetCodes.clear();
     this.mfaSessions.clear();
-    this.ssoSessions.clear();
     this.revokedAccessTokens.clear();
     this.outbox.length = 0;
     this.tokenLifetimeSeconds = null;
@@ -244,7 +233,11 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
   const apiKey = options.apiKey ?? process.env.DEV_BACKEND_AUTH_API_KEY ?? DEFAULT_AUTH_API_KEY;
   const state = new AuthState();
   authStates.set(store, state);
-  store.onReset(() => state.clear());
+  const sso = new SsoAuthorizations();
+  store.onReset(() => {
+    state.clear();
+    sso.clear();
+  });
   const auth = new Hono();
 
   const requireApiKey: MiddlewareHandler = async (c, next) => {
@@ -623,61 +616,18 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (read.body.client_type !== SSO_CLIENT_TYPE || read.body.identity_provider !== SSO_IDENTITY_PROVIDER) {
       return failure(c, fail(400, 'InvalidParameterException', 'Unknown client type or identity provider'));
     }
-    const session = opaque();
-    state.ssoSessions.set(session, {
-      state: opaque(),
-      expiresAt: Date.now() + SSO_SESSION_LIFETIME_MS,
-      codes: new Map(),
-    });
-    const url = new URL(SSO_IDP_PATH, originOf(c));
-    url.searchParams.set('session', session);
-    return c.json({ session, url: url.href });
-  });
-
-  // The identity provider's page, faked: each link returns to the app the way the real provider would.
-  auth.get(SSO_IDP_PATH, (c) => {
-    const sso = state.ssoSessions.get(c.req.query('session') ?? '');
-    if (sso === undefined || sso.expiresAt < Date.now()) return c.text('Unknown or expired session', 400);
-    const callback = (query: Record<string, string>) =>
-      `brisana://sso/oauth/callback?${new URLSearchParams({ ...query, state: sso.state }).toString()}`;
-    const codeFor = (who: 'demo' | 'new') => {
-      const code = opaque();
-      sso.codes.set(code, who);
-      return code;
-    };
-    // Every inserted value is URL-safe base64 or a fixed text, so the page needs no further escaping.
-    const links = [
-      ['sso-login', 'Sign in as the demo user', callback({ code: codeFor('demo') })],
-      ['sso-sign-up', 'Sign up as a new d-account user', callback({ code: codeFor('new') })],
-      ['sso-cancel', 'Cancel', callback({ error: 'user_cancelled_authorize' })],
-      ['sso-deny', 'Deny access', callback({ error: 'access_denied' })],
-    ]
-      .map(([id, label, href]) => `<p><a id="${id}" href="${href.replace(/&/g, '&amp;')}">${label}</a></p>`)
-      .join('\n');
-    return c.html(`<!doctype html><html lang="en"><meta charset="utf-8"><title>d-account (stand-in)</title>
-<body><h1>d-account (stand-in)</h1>
-${links}
-</body></html>`);
+    return c.json(sso.begin(originOf(c), callbackFor(c, config)));
   });
 
   auth.post('/api/v1/SSO/token', requireApiKey, async (c) => {
     const read = await readBody(c, SsoTokenBody);
     if (!read.ok) return read.response;
     const invalid = fail(400, 'invalid_grant', 'Unknown, used or expired authorization code');
-    const sso = state.ssoSessions.get(read.body.session);
-    const who = sso?.codes.get(read.body.code);
-    if (
-      sso === undefined ||
-      who === undefined ||
-      sso.state !== read.body.state ||
-      sso.expiresAt < Date.now()
-    ) {
-      return failure(c, invalid);
-    }
-    state.ssoSessions.delete(read.body.session);
+    const user = sso.redeem(read.body.session, read.body.code, read.body.state);
+    if (user === null) return failure(c, invalid);
     // A new d-account user gets an account of its own; its password is random, as it never signs in by password.
     const account =
-      who === 'demo'
+      user === 'known'
         ? store.findAccountByEmail(DEMO_ACCOUNT.email)
         : store.addAccount({
             email: `d-account-${randomUUID()}@sso.dev-backend.invalid`,
@@ -687,6 +637,8 @@ ${links}
     const tokens = await issueTokens(c, account, state.profileOf(account));
     return c.json({ ...tokens, refresh_token: store.issueRefreshToken(account.sub) });
   });
+
+  auth.route('/', createSsoIdentityProviderRoutes(sso, config));
 
   if (config.controlEndpoints) {
     // The stand-in's mail and message box: tests read the codes a real user would receive.

@@ -21,6 +21,7 @@ export function refreshFailure(): CustomError {
   return new CustomError({
     title: errorText('errors.refreshTokenErrorTitle'),
     message: errorText('errors.refreshTokenErrorMessage'),
+    kind: 'sessionExpired',
   });
 }
 

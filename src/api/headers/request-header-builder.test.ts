@@ -78,6 +78,23 @@ describe('RequestHeaderBuilder.buildRequestHeaders', () => {
     expect(refreshTokensIfNeeded).toHaveBeenCalledTimes(calls);
   });
 
+  it('sends the stored tokens without a check when its context holds no refresh check', async () => {
+    const tokenStorage = new TokenStorage(
+      new InMemorySecureStore({ id_token: 'ID', access_token: 'ACCESS' }),
+      new InMemoryPreferenceStore(),
+    );
+    const builder = new RequestHeaderBuilder(null, false, {
+      tokenStorage,
+      configuration: mapConfiguration({}),
+      tokenRefresh: null,
+    });
+    expect(await builder.buildRequestHeaders({ headerSet: HeaderSet.accessTokenAndIdToken })).toEqual({
+      ...json,
+      'X-TRV-Authorization': 'Bearer ID',
+      'X-TRV-Access-Token': 'ACCESS',
+    });
+  });
+
   it('reads the tokens after the refresh check, so that refreshed tokens are sent', async () => {
     const { builder, refreshTokensIfNeeded, tokenStorage } = makeBuilder();
     refreshTokensIfNeeded.mockImplementation(() => tokenStorage.secureStorageWrite('access_token', 'NEW'));

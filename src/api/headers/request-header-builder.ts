@@ -12,7 +12,11 @@ export const jsonContentType = 'application/json; charset=utf-8';
 export interface RequestHeaderContext {
   readonly tokenStorage: TokenStorage;
   readonly configuration: ApiConfiguration;
-  readonly tokenRefresh: TokenRefreshCheck;
+  /**
+   * Null only in the context of the refresh request's own client: that request is sent while the token lock is
+   * held, so it must never check for a refresh itself.
+   */
+  readonly tokenRefresh: TokenRefreshCheck | null;
 }
 
 export interface BuildRequestHeadersOptions {
@@ -59,7 +63,9 @@ export class RequestHeaderBuilder {
     }
     if (headerSet === APIHTTPAuthorizationIdTokenCustomHeaderSet.none) return headers;
 
-    if (!skipRefresh) await runUnderTokenLock(() => this.context.tokenRefresh.refreshTokensIfNeeded());
+    const { tokenRefresh } = this.context;
+    if (!skipRefresh && tokenRefresh !== null)
+      await runUnderTokenLock(() => tokenRefresh.refreshTokensIfNeeded());
     // A token that is not stored is sent as the text "null"; the server's 401 then reaches the caller as usual.
     switch (headerSet) {
       case APIHTTPAuthorizationIdTokenCustomHeaderSet.onlyAccessToken:

@@ -42,11 +42,11 @@ async function makeRefresher(
   );
   // Stores the new tokens with fresh expiry dates, as the session does.
   const resultHandler: TokenRefreshResultHandler = {
-    handleTokenRefreshSuccess: async (response, storage): Promise<RefreshResult> => {
-      await storage.secureStorageWrite('access_token', response.accessToken);
-      await storage.secureStorageWrite('id_token', response.idToken);
-      await storage.writeStoredDate(inSeconds(3600), 'idTokenExpirationDate');
-      await storage.writeStoredDate(inSeconds(3600), 'accessTokenExpirationDate');
+    handleTokenRefreshSuccess: async (response): Promise<RefreshResult> => {
+      await tokenStorage.secureStorageWrite('access_token', response.accessToken);
+      await tokenStorage.secureStorageWrite('id_token', response.idToken);
+      await tokenStorage.writeStoredDate(inSeconds(3600), 'idTokenExpirationDate');
+      await tokenStorage.writeStoredDate(inSeconds(3600), 'accessTokenExpirationDate');
       return ApiResult.success(undefined);
     },
     handleTokenRefreshFailure: () =>

@@ -25,10 +25,10 @@ export interface RefreshTokenClient {
   postRefresh(request: RefreshRequest): Promise<ApiResult<RefreshResponse>>;
 }
 
-/** How the session turns a refresh answer into stored tokens or a refresh failure. */
+/** How the session turns a refresh answer into stored tokens or a refresh failure, in the store it was made with. */
 export interface TokenRefreshResultHandler {
-  handleTokenRefreshSuccess(response: RefreshResponse, storage: TokenStorage): Promise<RefreshResult>;
-  handleTokenRefreshFailure(error: CustomError, storage: TokenStorage): Promise<RefreshResult>;
+  handleTokenRefreshSuccess(response: RefreshResponse): Promise<RefreshResult>;
+  handleTokenRefreshFailure(error: CustomError): Promise<RefreshResult>;
 }
 
 /** What the request-header builder asks before it reads the tokens. Called only while the token lock is held. */
@@ -37,9 +37,13 @@ export interface TokenRefreshCheck {
 }
 
 export interface TokenRefresherDependencies {
+  /** Read for the expiry dates and the refresh token; the result handler writes the new tokens. */
   readonly tokenStorage: TokenStorage;
   readonly events: Pick<AppEventBus, 'publishAppEvent'>;
-  /** Makes the refresh's own auth client; called once, on the first refresh. */
+  /**
+   * Makes the refresh's own auth client; called once, on the first refresh. Its headers are read without a
+   * refresh check: the refresh request runs while the token lock is held.
+   */
   readonly createRefreshClient: () => RefreshTokenClient;
   readonly resultHandler: TokenRefreshResultHandler;
   readonly now?: () => DateTime;
@@ -91,8 +95,8 @@ export class TokenRefresher implements TokenRefreshCheck {
     this.refreshClient ??= this.dependencies.createRefreshClient();
     const result = await this.refreshClient.postRefresh(new RefreshRequest({ refreshToken }));
     return result.fold(
-      (error) => resultHandler.handleTokenRefreshFailure(error, tokenStorage),
-      (response) => resultHandler.handleTokenRefreshSuccess(response, tokenStorage),
+      (error) => resultHandler.handleTokenRefreshFailure(error),
+      (response) => resultHandler.handleTokenRefreshSuccess(response),
     );
   }
 

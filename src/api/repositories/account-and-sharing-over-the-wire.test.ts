@@ -69,9 +69,7 @@ function connect() {
   });
   const signIn = async (username = DEMO.username, password = DEMO.password) => {
     const login = (await auth.postLogin(new LoginRequest({ username, password }))).value!;
-    expect((await access.sessionTokens.acceptSignInTokens(login, login, access.tokenStorage)).isSuccess).toBe(
-      true,
-    );
+    expect((await access.sessionTokens.acceptSignInTokens(login, login)).isSuccess).toBe(true);
   };
   return { access, auth, api, configuration, secure, signIn };
 }

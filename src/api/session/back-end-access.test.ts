@@ -89,7 +89,7 @@ async function lastCode(to: string): Promise<string> {
 
 async function signIn(access: Access, username = DEMO.username, password = DEMO.password) {
   const login = (await access.auth.postLogin(new LoginRequest({ username, password }))).value!;
-  const accepted = await access.sessionTokens.acceptSignInTokens(login, login, access.tokenStorage);
+  const accepted = await access.sessionTokens.acceptSignInTokens(login, login);
   expect(accepted.isSuccess).toBe(true);
   return login;
 }
@@ -180,9 +180,7 @@ describe('back-end access against the stand-in', () => {
     const answer = await access.auth.postMfaRespondToChallenge(
       new MfaRespondToChallengeRequest({ sessionUuid: login.sessionUuid!, otp }),
     );
-    expect(
-      (await access.sessionTokens.acceptSignInTokens(answer.value!, 'ok', access.tokenStorage)).value,
-    ).toBe('ok');
+    expect((await access.sessionTokens.acceptSignInTokens(answer.value!, 'ok')).value).toBe('ok');
   });
 
   it('signs in through the single sign-on code exchange', async () => {
@@ -192,17 +190,15 @@ describe('back-end access against the stand-in', () => {
         new SsoAuthorizeRequest({ clientType: 'brisana_pre', identityProvider: 'docomo' }),
       )
     ).value!;
-    const page = await (await backend.fetch(authorized.url, {})).text();
-    const callback = new URL(/id="sso-login" href="([^"]+)"/.exec(page)![1].replace(/&amp;/g, '&'));
+    const page = await backend.fetch(authorized.url, { redirect: 'manual' });
+    const callback = new URL(page.headers.get('location')!);
     const request = new SsoTokenRequest({
       session: authorized.session,
       code: callback.searchParams.get('code')!,
       state: callback.searchParams.get('state')!,
     });
     const tokens = (await access.auth.postSsoToken(request)).value!;
-    expect((await access.sessionTokens.acceptSignInTokens(tokens, 'ok', access.tokenStorage)).isSuccess).toBe(
-      true,
-    );
+    expect((await access.sessionTokens.acceptSignInTokens(tokens, 'ok')).isSuccess).toBe(true);
   });
 
   it('registers and deletes the device token with the id token and the notification key', async () => {
@@ -273,11 +269,7 @@ describe('back-end access against the stand-in', () => {
       .setProtectedHeader({ alg: 'RS256', kid })
       .sign(privateKey);
     expect(await access.verifier.verifyIdTokenSignature(forged)).toBe(false);
-    const accepted = await access.sessionTokens.acceptSignInTokens(
-      { ...login, idToken: forged },
-      0,
-      access.tokenStorage,
-    );
+    const accepted = await access.sessionTokens.acceptSignInTokens({ ...login, idToken: forged }, 0);
     expect(accepted.error?.message).toBe(t('errors.invalidCredentialTokenErrorMessage'));
     expect(access.secure.entries()).toEqual({});
   });

@@ -43,8 +43,10 @@ export function createBackEndAccess(options: BackEndAccessOptions): BackEndAcces
   const httpClient = createAppHttpClient({ events, clientFactory });
   const tokenStorage = new TokenStorage(options.secureStore, options.preferences);
   const verifier = new TokenVerifier({ userPoolConfiguration: options.userPoolConfiguration, clientFactory });
-  const sessionTokens = new SessionTokenService({ verifier, ...(options.now ? { now: options.now } : {}) });
-  const tokenRefresher: TokenRefresher = new TokenRefresher({
+  const clock = options.now ? { now: options.now } : {};
+  const sessionTokens = new SessionTokenService({ verifier, storage: tokenStorage, ...clock });
+  const refreshHeaderContext: RequestHeaderContext = { tokenStorage, configuration, tokenRefresh: null };
+  const tokenRefresher = new TokenRefresher({
     tokenStorage,
     events,
     resultHandler: sessionTokens,
@@ -53,9 +55,9 @@ export function createBackEndAccess(options: BackEndAccessOptions): BackEndAcces
       new AuthApiClient({
         httpClient: createAppHttpClient({ events, clientFactory }),
         configuration,
-        headerContext,
+        headerContext: refreshHeaderContext,
       }),
-    ...(options.now ? { now: options.now } : {}),
+    ...clock,
   });
   const headerContext: RequestHeaderContext = { tokenStorage, configuration, tokenRefresh: tokenRefresher };
   return {

@@ -30,21 +30,18 @@ function makeService(stored: Record<string, string> = {}) {
     userPoolConfiguration: () => testPool,
     clientFactory: new DirectHttpClientFactory(pool.keySetFetch()),
   });
-  const service = new SessionTokenService({ verifier, now: () => now });
-  return { service, secure, preferences, storage: new TokenStorage(secure, preferences) };
+  const storage = new TokenStorage(secure, preferences);
+  const service = new SessionTokenService({ verifier, storage, now: () => now });
+  return { service, secure, preferences, storage };
 }
 
 const expiryText = (token: string) => new Date(decodeJwt(token).exp! * 1000).toISOString();
 
 describe('SessionTokenService.acceptSignInTokens', () => {
   it('stores tokens, expiry dates and user ids of tokens that verify', async () => {
-    const { service, secure, preferences, storage } = makeService({ tarvoId: 'old' });
+    const { service, secure, preferences } = makeService({ tarvoId: 'old' });
     const [idToken, accessToken] = [await pool.sign('id'), await pool.sign('access', { expiresIn: 1800 })];
-    const result = await service.acceptSignInTokens(
-      { idToken, accessToken, refreshToken: 'R' },
-      'answer',
-      storage,
-    );
+    const result = await service.acceptSignInTokens({ idToken, accessToken, refreshToken: 'R' }, 'answer');
     expect(result.value).toBe('answer');
     expect(secure.entries()).toEqual({
       id_token: idToken,
@@ -64,25 +61,24 @@ describe('SessionTokenService.acceptSignInTokens', () => {
     ['an expired id token', { id: { expiresIn: -3600 } }],
     ['an id token of another client', { id: { claims: { aud: 'someone-else' } } }],
   ])('refuses %s with the invalid-credential failure and stores nothing', async (_label, spoil) => {
-    const { service, secure, preferences, storage } = makeService();
+    const { service, secure, preferences } = makeService();
     const tokens = {
       idToken: await pool.sign('id', 'id' in spoil ? spoil.id : {}),
       accessToken: await pool.sign('access', 'access' in spoil ? spoil.access : {}),
       refreshToken: 'R',
     };
-    const result = await service.acceptSignInTokens(tokens, 'answer', storage);
+    const result = await service.acceptSignInTokens(tokens, 'answer');
     expect(result.error?.equals(invalidCredentialFailure())).toBe(true);
     expect(result.error?.title).toBe(t('errors.invalidCredentialTokenErrorTitle'));
     expect([secure.entries(), preferences.entries()]).toEqual([{}, {}]);
   });
 
   it('removes a stored user id when the id token lacks its claim', async () => {
-    const { service, secure, storage } = makeService({ tarvoId: 'old', fhir_patient_id: 'old' });
+    const { service, secure } = makeService({ tarvoId: 'old', fhir_patient_id: 'old' });
     const idToken = await pool.sign('id', { claims: { tarvo_id: undefined } });
     await service.acceptSignInTokens(
       { idToken, accessToken: await pool.sign('access'), refreshToken: 'R' },
       0,
-      storage,
     );
     expect(secure.entries()).not.toHaveProperty('tarvoId');
     expect(secure.entries().fhir_patient_id).toBe('patient-1');
@@ -91,12 +87,12 @@ describe('SessionTokenService.acceptSignInTokens', () => {
 
 describe('SessionTokenService.saveTokens and saveCustomClaims', () => {
   it('deletes a missing token, keeps the stored refresh token and dates the missing expiries now', async () => {
-    const { service, secure, preferences, storage } = makeService({
+    const { service, secure, preferences } = makeService({
       id_token: 'I',
       access_token: 'A',
       refresh_token: 'R',
     });
-    await service.saveTokens(null, null, null, storage);
+    await service.saveTokens(null, null, null);
     expect(secure.entries()).toEqual({ refresh_token: 'R' });
     expect(preferences.entries()).toEqual({
       accessTokenExpirationDate: '2024-05-01T12:00:00.000Z',
@@ -109,8 +105,8 @@ describe('SessionTokenService.saveTokens and saveCustomClaims', () => {
     ['an id token that does not verify', () => pool.sign('id', { foreignKey: true }), { tarvoId: 'old' }],
     ['a verified id token', () => pool.sign('id'), { tarvoId: 'TRV-1', fhir_patient_id: 'patient-1' }],
   ])('stores the user ids of %s only', async (_label, makeToken, stored) => {
-    const { service, secure, storage } = makeService({ tarvoId: 'old' });
-    await service.saveCustomClaims(storage, await makeToken());
+    const { service, secure } = makeService({ tarvoId: 'old' });
+    await service.saveCustomClaims(await makeToken());
     expect(secure.entries()).toEqual(stored);
   });
 
@@ -124,11 +120,12 @@ describe('SessionTokenService.saveTokens and saveCustomClaims', () => {
         userPoolConfiguration: () => testPool,
         clientFactory: new DirectHttpClientFactory(pool.keySetFetch()),
       }),
+      storage,
       logger: new AppLogger(true),
     });
     vi.spyOn(storage, 'secureStorageWrite').mockRejectedValue(new Error('cannot store TRV-1'));
     try {
-      await expect(service.saveCustomClaims(storage, await pool.sign('id'))).resolves.toBeUndefined();
+      await expect(service.saveCustomClaims(await pool.sign('id'))).resolves.toBeUndefined();
     } finally {
       resetLoggingForTests();
     }
@@ -139,7 +136,7 @@ describe('SessionTokenService.saveTokens and saveCustomClaims', () => {
 
 describe('SessionTokenService refresh results', () => {
   it('replaces the access and id tokens and keeps the refresh token when the answer has none', async () => {
-    const { service, secure, storage } = makeService({
+    const { service, secure } = makeService({
       refresh_token: 'R-OLD',
       access_token: 'A-OLD',
       id_token: 'I-OLD',
@@ -148,7 +145,7 @@ describe('SessionTokenService refresh results', () => {
       accessToken: await pool.sign('access'),
       idToken: await pool.sign('id'),
     });
-    expect((await service.handleTokenRefreshSuccess(response, storage)).isSuccess).toBe(true);
+    expect((await service.handleTokenRefreshSuccess(response)).isSuccess).toBe(true);
     expect(secure.entries()).toMatchObject({
       refresh_token: 'R-OLD',
       access_token: response.accessToken,
@@ -158,7 +155,7 @@ describe('SessionTokenService refresh results', () => {
   });
 
   it('stores no refreshed tokens that fail the check, and gives the unknown failure', async () => {
-    const { service, secure, storage } = makeService({
+    const { service, secure } = makeService({
       refresh_token: 'R',
       access_token: 'A',
       id_token: 'I',
@@ -167,7 +164,7 @@ describe('SessionTokenService refresh results', () => {
       accessToken: await pool.sign('access'),
       idToken: await pool.sign('id', { claims: { iss: 'https://evil.example' } }),
     });
-    expect((await service.handleTokenRefreshSuccess(response, storage)).error).toBe(
+    expect((await service.handleTokenRefreshSuccess(response)).error).toBe(
       CredentialTokenRefreshingError.unknown,
     );
     expect(secure.entries()).toEqual({ refresh_token: 'R', access_token: 'A', id_token: 'I' });
@@ -179,10 +176,11 @@ describe('SessionTokenService refresh results', () => {
       new CustomError({ statusCode: 401, title: 'whatever' }),
       'loginSessionExpired',
     ],
+    ['the failure of the refresh request', refreshFailure(), 'loginSessionExpired'],
     [
-      'the refresh-token title',
+      'the refresh-token title on a failure made elsewhere',
       new CustomError({ title: t('errors.refreshTokenErrorTitle') }),
-      'loginSessionExpired',
+      'unknown',
     ],
     [
       'the Japanese refresh-token title in English',
@@ -192,8 +190,8 @@ describe('SessionTokenService refresh results', () => {
     ['status 500', new CustomError({ statusCode: 500, title: t('errors.errorTitle') }), 'unknown'],
   ])('treats a refresh failure with %s as %s', async (_label, error, expected) => {
     const stored = { refresh_token: 'R', access_token: 'A', id_token: 'I', tarvoId: 'T' };
-    const { service, secure, storage } = makeService(stored);
-    expect((await service.handleTokenRefreshFailure(error, storage)).error).toBe(expected);
+    const { service, secure } = makeService(stored);
+    expect((await service.handleTokenRefreshFailure(error)).error).toBe(expected);
     expect(secure.entries()).toEqual(expected === 'loginSessionExpired' ? { tarvoId: 'T' } : stored);
   });
 });
@@ -208,15 +206,23 @@ describe('SessionTokenService refresh failure in each language', () => {
     ['en', 'Your login has expired.'],
   ] as const)('treats the refresh failure built in %s as an expired session', async (locale, title) => {
     await LocaleSettings.instance.applyLocale(locale);
-    const { service, secure, storage } = makeService({
+    const { service, secure } = makeService({
       refresh_token: 'R',
       access_token: 'A',
       id_token: 'I',
     });
     const error = refreshFailure();
     expect(error.title).toBe(title);
-    expect((await service.handleTokenRefreshFailure(error, storage)).error).toBe('loginSessionExpired');
+    expect((await service.handleTokenRefreshFailure(error)).error).toBe('loginSessionExpired');
     expect(secure.entries()).toEqual({});
+  });
+
+  it('treats the refresh failure as an expired session when the language changed after it was made', async () => {
+    await LocaleSettings.instance.applyLocale('ja');
+    const error = refreshFailure();
+    await LocaleSettings.instance.applyLocale('en');
+    const { service } = makeService({ refresh_token: 'R' });
+    expect((await service.handleTokenRefreshFailure(error)).error).toBe('loginSessionExpired');
   });
 });
 

@@ -19,6 +19,8 @@ export interface SignInTokens {
 
 export interface SessionTokenServiceDependencies {
   readonly verifier: TokenVerifier;
+  /** The one store of the tokens, user ids and expiry dates. */
+  readonly storage: TokenStorage;
   readonly logger?: AppLogger;
   readonly now?: () => DateTime;
 }
@@ -62,13 +64,17 @@ export class SessionTokenService implements TokenRefreshResultHandler {
     return this.dependencies.verifier;
   }
 
+  get storage(): TokenStorage {
+    return this.dependencies.storage;
+  }
+
   /** Writes the tokens (a missing one deletes its entry; a missing refresh token keeps the stored one) and their expiry dates. */
   async saveTokens(
     accessToken: string | null,
     idToken: string | null,
     refreshToken: string | null,
-    storage: TokenStorage,
   ): Promise<void> {
+    const { storage } = this;
     await storage.secureStorageWrite('id_token', idToken);
     await storage.secureStorageWrite('access_token', accessToken);
     if (refreshToken !== null) await storage.secureStorageWrite('refresh_token', refreshToken);
@@ -77,11 +83,11 @@ export class SessionTokenService implements TokenRefreshResultHandler {
   }
 
   /** Stores the two user ids of an id token that verifies. Never fails; errors are only logged. */
-  async saveCustomClaims(storage: TokenStorage, idToken: string | null): Promise<void> {
+  async saveCustomClaims(idToken: string | null): Promise<void> {
     try {
       if (idToken === null) return;
       if (!(await this.verifier.verifyIdTokenSignature(idToken))) return;
-      await this.writeCustomClaims(storage, idToken);
+      await this.writeCustomClaims(idToken);
     } catch (error) {
       this.logger.error('Error getting custom claim: ', errorName(error));
     }
@@ -91,12 +97,12 @@ export class SessionTokenService implements TokenRefreshResultHandler {
    * The shared last step of the sign-in operations: the invalid-credential failure when the tokens do not
    * verify (nothing stored), else the tokens, expiry dates and user ids are stored and `answer` is the success.
    */
-  async acceptSignInTokens<T>(tokens: SignInTokens, answer: T, storage: TokenStorage): Promise<ApiResult<T>> {
+  async acceptSignInTokens<T>(tokens: SignInTokens, answer: T): Promise<ApiResult<T>> {
     if (!(await this.verifier.verifySignInTokens(tokens.accessToken, tokens.idToken))) {
       return ApiResult.failure(invalidCredentialFailure());
     }
-    await this.saveTokens(tokens.accessToken, tokens.idToken, tokens.refreshToken, storage);
-    await this.writeCustomClaimsSafely(storage, tokens.idToken);
+    await this.saveTokens(tokens.accessToken, tokens.idToken, tokens.refreshToken);
+    await this.writeCustomClaimsSafely(tokens.idToken);
     return ApiResult.success(answer);
   }
 
@@ -104,38 +110,39 @@ export class SessionTokenService implements TokenRefreshResultHandler {
    * Refreshed tokens are checked like signed-in ones before they are stored; tokens that do not verify are not
    * stored and count as a failed refresh (unknown).
    */
-  async handleTokenRefreshSuccess(response: RefreshResponse, storage: TokenStorage): Promise<RefreshResult> {
+  async handleTokenRefreshSuccess(response: RefreshResponse): Promise<RefreshResult> {
     if (!(await this.verifier.verifySignInTokens(response.accessToken, response.idToken))) {
       return ApiResult.failure(CredentialTokenRefreshingError.unknown);
     }
-    await storage.secureStorageDelete('access_token');
-    await this.saveTokens(response.accessToken, response.idToken, response.refreshToken, storage);
-    await this.writeCustomClaimsSafely(storage, response.idToken);
+    await this.storage.secureStorageDelete('access_token');
+    await this.saveTokens(response.accessToken, response.idToken, response.refreshToken);
+    await this.writeCustomClaimsSafely(response.idToken);
     return ApiResult.success(undefined);
   }
 
-  /** An expired session (status 401, or the refresh-token title of the current language) deletes the three tokens. */
-  async handleTokenRefreshFailure(error: CustomError, storage: TokenStorage): Promise<RefreshResult> {
-    if (
-      error.title === errorText('errors.refreshTokenErrorTitle') ||
-      error.statusCode === statusUnauthorized
-    ) {
-      await deleteSessionTokens(storage);
+  /**
+   * An expired session (status 401, or a failure made as an expired session, such as every failure of the
+   * refresh request) deletes the three tokens.
+   */
+  async handleTokenRefreshFailure(error: CustomError): Promise<RefreshResult> {
+    if (error.kind === 'sessionExpired' || error.statusCode === statusUnauthorized) {
+      await deleteSessionTokens(this.storage);
       return ApiResult.failure(CredentialTokenRefreshingError.loginSessionExpired);
     }
     return ApiResult.failure(CredentialTokenRefreshingError.unknown);
   }
 
-  private async writeCustomClaimsSafely(storage: TokenStorage, idToken: string | null): Promise<void> {
+  private async writeCustomClaimsSafely(idToken: string | null): Promise<void> {
     try {
-      if (idToken !== null) await this.writeCustomClaims(storage, idToken);
+      if (idToken !== null) await this.writeCustomClaims(idToken);
     } catch (error) {
       this.logger.error('Error getting custom claim: ', errorName(error));
     }
   }
 
   /** A claim that is absent deletes its entry. The values themselves are never logged. */
-  private async writeCustomClaims(storage: TokenStorage, idToken: string): Promise<void> {
+  private async writeCustomClaims(idToken: string): Promise<void> {
+    const { storage } = this;
     const decoded = decodedTokenJsonText(idToken);
     const tarvoId = claimText(readCustomClaim(decoded, 'tarvo_id'));
     this.logger.debug(`Tarvo ID: ${tarvoId === null ? 'absent' : 'present'}`);

@@ -1,5 +1,11 @@
 import { textForm, valueEquals } from '@/core/text-form';
 
+/**
+ * What a failure means to the app beyond the texts it shows. Set where the failure is made, so that no caller
+ * has to recognise a failure by its (translated, language-dependent) title.
+ */
+export type FailureKind = 'sessionExpired';
+
 /** The failure value of every back-end call and of local input checks. */
 export class CustomError {
   /** The HTTP status when the server answered; null for connection failures and most client-built errors. */
@@ -10,6 +16,11 @@ export class CustomError {
   readonly message: string | null;
   /** The failed response's body as received (decoded, not parsed); null when there was no response. */
   readonly responseMessage: string | null;
+  /**
+   * Null for an ordinary failure. Not part of equality or the text form: those cover what a dialog shows, and two
+   * failures that show the same are the same to the user.
+   */
+  readonly kind: FailureKind | null;
 
   constructor(
     fields: {
@@ -17,12 +28,14 @@ export class CustomError {
       readonly title?: string | null;
       readonly message?: string | null;
       readonly responseMessage?: string | null;
+      readonly kind?: FailureKind | null;
     } = {},
   ) {
     this.statusCode = fields.statusCode ?? null;
     this.title = fields.title ?? null;
     this.message = fields.message ?? null;
     this.responseMessage = fields.responseMessage ?? null;
+    this.kind = fields.kind ?? null;
   }
 
   private fields() {

@@ -157,7 +157,7 @@ export function makeWireSession(backend: StandInBackend): WireSession {
   async function signIn(): Promise<void> {
     const login = await access.createAuthApiClient().postLogin(new LoginRequest(demoAccount));
     if (login.value === undefined) throw new Error('The demo account could not sign in');
-    const accepted = await access.sessionTokens.acceptSignInTokens(login.value, null, access.tokenStorage);
+    const accepted = await access.sessionTokens.acceptSignInTokens(login.value, null);
     if (!accepted.isSuccess) throw new Error('The stand-in tokens were refused');
   }
 

@@ -1,14 +1,10 @@
 import { t } from '@/i18n';
-import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
-import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import type { AuthApiClient } from '@/api/clients/auth-api-client';
-import { SessionTokenService } from '@/api/session/session-token-service';
-import { TokenStorage } from '@/api/session/token-storage';
 import { TokenVerifier } from '@/api/session/token-verifier';
 import { makeTestUserPool, testPool } from '@/api/testing/user-pool-fixture';
 import { CustomError } from '@/api/transport/custom-error';
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
-import { UserAuthenticationNotifier } from './user-authentication-notifier';
+import { makeSession } from './testing/session-fakes';
 
 type Pool = Awaited<ReturnType<typeof makeTestUserPool>>;
 let pool: Pool;
@@ -17,20 +13,14 @@ beforeAll(async () => {
 });
 
 function makeNotifier(stored: Record<string, string> = {}) {
-  const secure = new InMemorySecureStore(stored);
-  const tokenStorage = new TokenStorage(secure, new InMemoryPreferenceStore());
   const verifier = new TokenVerifier({
     userPoolConfiguration: () => testPool,
     clientFactory: new DirectHttpClientFactory(pool.keySetFetch()),
   });
-  const notifier = new UserAuthenticationNotifier({
-    authApiClient: () => ({}) as AuthApiClient,
-    tokenStorage: () => tokenStorage,
-    sessionTokens: new SessionTokenService({ verifier }),
-  });
+  const session = makeSession({ verifier, auth: () => ({}) as AuthApiClient, stored });
   const changes: boolean[] = [];
-  notifier.subscribe((signedIn) => changes.push(signedIn));
-  return { notifier, secure, tokenStorage, changes };
+  session.notifier.subscribe((signedIn) => changes.push(signedIn));
+  return { ...session, changes };
 }
 
 describe('UserAuthenticationNotifier', () => {
@@ -77,12 +67,9 @@ describe('UserAuthenticationNotifier', () => {
   });
 
   it('leaves the state alone when a refresh fails', async () => {
-    const { notifier, changes, tokenStorage } = makeNotifier({ access_token: 'A' });
+    const { notifier, changes } = makeNotifier({ access_token: 'A' });
     await notifier.restoreSignedInState();
-    const result = await notifier.handleTokenRefreshFailure(
-      new CustomError({ statusCode: 401 }),
-      tokenStorage,
-    );
+    const result = await notifier.handleTokenRefreshFailure(new CustomError({ statusCode: 401 }));
     expect(result.error).toBe('loginSessionExpired');
     expect([notifier.state, changes]).toEqual([true, [true]]);
   });

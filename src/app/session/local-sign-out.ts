@@ -1,0 +1,55 @@
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import { SecureStorageKey, type TokenStorage } from '@/api/session/token-storage';
+import type {
+  SessionNotifications,
+  SessionPushToken,
+  SessionUserIdReporting,
+  UserDataSharedValues,
+} from './session-services';
+
+/** The secure entries of a signed-in user: the tokens, the user ids and the saved sign-up credentials. */
+export const userSecureEntries: readonly SecureStorageKey[] = [
+  SecureStorageKey.accessToken,
+  SecureStorageKey.idToken,
+  SecureStorageKey.refreshToken,
+  SecureStorageKey.tarvoId,
+  SecureStorageKey.fhirPatientId,
+  SecureStorageKey.userName,
+  SecureStorageKey.password,
+];
+
+/** The preference keys under which the record lists keep their chosen data-source filter. */
+export const savedDataSourceFilterKeys: readonly string[] = [
+  'monthlyExercise',
+  'dailyExercise',
+  'dailyWeight',
+  'dailyBloodPressure',
+];
+
+export interface LocalSignOutDependencies {
+  readonly tokenStorage: TokenStorage;
+  readonly preferences: PreferenceStore;
+  readonly sharedValues: UserDataSharedValues;
+  readonly notifications: SessionNotifications;
+  readonly pushToken: SessionPushToken;
+  readonly userIds: SessionUserIdReporting;
+}
+
+/**
+ * Everything this device keeps of the signed-in user, removed without asking the server: after a logout the
+ * server took, a forced logout and an account deletion alike, so that the next user starts clean.
+ */
+export class LocalSignOut {
+  constructor(private readonly dependencies: LocalSignOutDependencies) {}
+
+  async signOutLocally(): Promise<void> {
+    const { tokenStorage, preferences, sharedValues, notifications, pushToken, userIds } = this.dependencies;
+    for (const key of userSecureEntries) await tokenStorage.secureStorageDelete(key);
+    await sharedValues.resetSharedValueHolders();
+    for (const key of savedDataSourceFilterKeys) await preferences.remove(key);
+    await notifications.cancelAllNotifications();
+    await pushToken.forgetPushTokenLocally();
+    await userIds.unsetAnalyticsUserId();
+    await userIds.clearAppsFlyerUserId();
+  }
+}

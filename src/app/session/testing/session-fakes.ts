@@ -1,0 +1,76 @@
+import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
+import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
+import type { AuthApiClient } from '@/api/clients/auth-api-client';
+import { SessionTokenService } from '@/api/session/session-token-service';
+import { TokenStorage } from '@/api/session/token-storage';
+import type { TokenVerifier } from '@/api/session/token-verifier';
+import { LocalSignOut } from '../local-sign-out';
+import type {
+  SessionNotifications,
+  SessionPushToken,
+  SessionUserIdReporting,
+  StoredReminderScheduling,
+  UserDataSharedValues,
+} from '../session-services';
+import { UserAuthenticationNotifier } from '../user-authentication-notifier';
+
+/** Every app service the session calls, each call written to one list in the order made. */
+export class RecordingSessionServices
+  implements
+    SessionNotifications,
+    StoredReminderScheduling,
+    SessionPushToken,
+    SessionUserIdReporting,
+    UserDataSharedValues
+{
+  readonly calls: string[] = [];
+
+  private record(name: string): Promise<void> {
+    this.calls.push(name);
+    return Promise.resolve();
+  }
+
+  cancelAllNotifications = () => this.record('cancelAllNotifications');
+  rescheduleMedicationReminders = () => this.record('rescheduleMedicationReminders');
+  rescheduleVisitReminders = () => this.record('rescheduleVisitReminders');
+  deletePushToken = () => this.record('deletePushToken');
+  registerPushToken = () => this.record('registerPushToken');
+  forgetPushTokenLocally = () => this.record('forgetPushTokenLocally');
+  updateAnalyticsUserId = () => this.record('updateAnalyticsUserId');
+  updateAppsFlyerUserId = () => this.record('updateAppsFlyerUserId');
+  unsetAnalyticsUserId = () => this.record('unsetAnalyticsUserId');
+  clearAppsFlyerUserId = () => this.record('clearAppsFlyerUserId');
+  resetSharedValueHolders = (): void => {
+    this.calls.push('resetSharedValueHolders');
+  };
+}
+
+/** A session over in-memory stores and recording services; the auth client is the test's. */
+export function makeSession(options: {
+  readonly verifier: TokenVerifier;
+  readonly auth: () => AuthApiClient;
+  readonly stored?: Record<string, string>;
+  readonly preferences?: InMemoryPreferenceStore;
+}) {
+  const secure = new InMemorySecureStore(options.stored ?? {});
+  const preferences = options.preferences ?? new InMemoryPreferenceStore();
+  const tokenStorage = new TokenStorage(secure, preferences);
+  const services = new RecordingSessionServices();
+  const sessionTokens = new SessionTokenService({ verifier: options.verifier, storage: tokenStorage });
+  const notifier = new UserAuthenticationNotifier({
+    authApiClient: options.auth,
+    sessionTokens,
+    localSignOut: new LocalSignOut({
+      tokenStorage,
+      preferences,
+      sharedValues: services,
+      notifications: services,
+      pushToken: services,
+      userIds: services,
+    }),
+    notifications: services,
+    pushToken: services,
+    reminders: services,
+  });
+  return { notifier, secure, preferences, tokenStorage, services };
+}
