@@ -5,7 +5,7 @@ import type {
   PostSignInServices,
   SignInSession,
 } from '@/features/account/sign-in/sign-in-services';
-import { t, useTranslations } from '@/i18n';
+import { useTranslations, type Translations } from '@/i18n';
 import { LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import { PageScaffold } from '@/ui/page-frame';
@@ -16,6 +16,8 @@ import {
   MfaCodeResendRequested,
   MfaCodeSubmitted,
   MfaCodeViewModel,
+  MfaRespondToChallengeBadRequestErrorType,
+  mfaRejectionMessage,
   type MfaCodeEffect,
 } from './mfa-code-view-model';
 import { OneTimeCodeInput } from './one-time-code-input';
@@ -41,9 +43,10 @@ function runMfaCodeEffect(
   effect: MfaCodeEffect,
   context: PageContext,
   entry: CodeEntry,
+  texts: Translations,
   dependencies: MfaCodeScreenDependencies,
 ): void {
-  const ok = t('labels.OK');
+  const ok = texts.labels.OK;
   const oneButton = (title: string, message: string, then: () => void = () => {}) =>
     void showDialogOnce(context, {
       title,
@@ -56,20 +59,21 @@ function runMfaCodeEffect(
     });
   switch (effect.kind) {
     case 'codeRejected':
-      oneButton(t('errors.invalidOtpErrorTitle'), effect.message, () => {
+      oneButton(texts.errors.invalidOtpErrorTitle, mfaRejectionMessage(texts, effect.type), () => {
         // Too many tries end the challenge: back to the sign-in page for a new one.
-        if (effect.closePage) context.navigator.pop();
+        if (effect.type === MfaRespondToChallengeBadRequestErrorType.exceededOtpAttempts)
+          context.navigator.pop();
         else entry.clear();
       });
       return;
     case 'codeResent':
-      oneButton(t('messages.otpResendMessageTitle'), t('messages.otpResendMessage'));
+      oneButton(texts.messages.otpResendMessageTitle, texts.messages.otpResendMessage);
       return;
     case 'failureDialog':
       oneButton(effect.title, effect.message);
       return;
     case 'termsCheckFailed':
-      oneButton(t('errors.errorTitle'), t('errors.unknownErrorMessage'));
+      oneButton(texts.errors.errorTitle, texts.errors.unknownErrorMessage);
       return;
     case 'decideInitialScreen':
       if (context.isMounted()) void dependencies.navigation.decideInitialScreen(context);
@@ -98,9 +102,9 @@ export function MfaCodeScreen({ sessionUuid, dependencies }: MfaCodeScreenProps)
         input.current?.focus();
       },
     };
-    runMfaCodeEffect(state.effect, context, entry, dependencies);
+    runMfaCodeEffect(state.effect, context, entry, texts, dependencies);
     viewModel.add(new MfaCodeEffectHandled());
-  }, [state.effect, context, dependencies, viewModel]);
+  }, [state.effect, context, texts, dependencies, viewModel]);
 
   const onChange = (digits: string) => {
     setCode(digits);

@@ -1,6 +1,7 @@
 import { AppStartupProgress, LatestTermsOfServiceAgreementStatus } from '@/core/enums';
 import type { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
 import { authRefusal, FakePostSignIn, FakeSignInSession } from '@/features/account/testing/sign-in-fakes';
+import { currentTranslations } from '@/i18n';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import {
@@ -8,6 +9,7 @@ import {
   MfaCodeResendRequested,
   MfaCodeSubmitted,
   MfaCodeViewModel,
+  mfaRejectionMessage,
   type MfaCodeEffect,
 } from './mfa-code-view-model';
 
@@ -31,6 +33,14 @@ async function effectOf(viewModel: MfaCodeViewModel, event: MfaCodeSubmitted | M
 }
 
 describe('MfaCodeViewModel', () => {
+  it.each([
+    ['invalidOrExpired', INVALID],
+    ['exceededOtpAttempts', INVALID],
+    ['unknown', GENERIC],
+  ] as const)('words a %s code as %j', (type, message) => {
+    expect(mfaRejectionMessage(currentTranslations(), type)).toBe(message);
+  });
+
   it('answers the challenge, then runs the post-sign-in step and stores terms not agreed', async () => {
     const { session, services, viewModel } = setUp();
     services.terms = LatestTermsOfServiceAgreementStatus.notAgreed;
@@ -53,22 +63,18 @@ describe('MfaCodeViewModel', () => {
     [
       'an invalid code',
       authRefusal(400, 'Invalid or expired'),
-      { kind: 'codeRejected', message: INVALID, closePage: false },
+      { kind: 'codeRejected', type: 'invalidOrExpired' },
     ],
     [
       'too many tries',
       authRefusal(400, 'Exceeded otp attempts'),
-      { kind: 'codeRejected', message: INVALID, closePage: true },
+      { kind: 'codeRejected', type: 'exceededOtpAttempts' },
     ],
-    [
-      'another 400',
-      authRefusal(400, 'Invalid or expired code'),
-      { kind: 'codeRejected', message: GENERIC, closePage: false },
-    ],
+    ['another 400', authRefusal(400, 'Invalid or expired code'), { kind: 'codeRejected', type: 'unknown' }],
     [
       'a 400 without JSON',
       new CustomError({ statusCode: 400, responseMessage: 'nope' }),
-      { kind: 'codeRejected', message: GENERIC, closePage: false },
+      { kind: 'codeRejected', type: 'unknown' },
     ],
     ['a 500', authRefusal(500, 'Boom'), { kind: 'failureDialog', title: 'Error', message: 'Status text' }],
     [

@@ -9,7 +9,7 @@ import type {
   PostSignInServices,
   SignInSession,
 } from '@/features/account/sign-in/sign-in-services';
-import { t } from '@/i18n';
+import type { Translations } from '@/i18n';
 import type { CustomError } from '@/api/transport/custom-error';
 
 export const MfaRespondToChallengeBadRequestErrorType = defineEnum(
@@ -28,7 +28,7 @@ const REPORTED_ELSEWHERE: ReadonlySet<number> = new Set([401, 513]);
 
 export type MfaCodeEffect =
   /** The code was refused: the dialog, then either a fresh try or back to the sign-in page. */
-  | { readonly kind: 'codeRejected'; readonly message: string; readonly closePage: boolean }
+  | { readonly kind: 'codeRejected'; readonly type: MfaRespondToChallengeBadRequestErrorType }
   | { readonly kind: 'codeResent' }
   /** A failure's own texts. */
   | { readonly kind: 'failureDialog'; readonly title: string; readonly message: string }
@@ -64,17 +64,19 @@ export function mfaBadRequestType(error: CustomError): MfaRespondToChallengeBadR
   return MfaRespondToChallengeBadRequestErrorType.unknown;
 }
 
+/** One text for a wrong or used-up code; the generic message for any other refusal. */
+export function mfaRejectionMessage(
+  texts: Translations,
+  type: MfaRespondToChallengeBadRequestErrorType,
+): string {
+  return type === MfaRespondToChallengeBadRequestErrorType.unknown
+    ? texts.errors.unknownErrorMessage
+    : texts.errors.invalidOtpErrorMessage;
+}
+
 function rejectionEffect(error: CustomError): MfaCodeEffect | null {
   if (error.statusCode === STATUS_BAD_REQUEST) {
-    const type = mfaBadRequestType(error);
-    return {
-      kind: 'codeRejected',
-      message:
-        type === MfaRespondToChallengeBadRequestErrorType.unknown
-          ? t('errors.unknownErrorMessage')
-          : t('errors.invalidOtpErrorMessage'),
-      closePage: type === MfaRespondToChallengeBadRequestErrorType.exceededOtpAttempts,
-    };
+    return { kind: 'codeRejected', type: mfaBadRequestType(error) };
   }
   if (error.statusCode !== null && REPORTED_ELSEWHERE.has(error.statusCode)) return null;
   return { kind: 'failureDialog', ...ownTexts(error) };

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/core/define-enum';
-import { t } from '@/i18n';
+import { t, type Translations } from '@/i18n';
 import type { CustomError } from '@/api/transport/custom-error';
 
 export const LoginForbiddenErrorType = defineEnum('LoginForbiddenErrorType', [
@@ -66,13 +66,13 @@ export function classifyLoginRefusal(error: CustomError): LoginRefusal {
 }
 
 /** The message of a refused sign-in's dialog, under the login-error title. */
-export function loginForbiddenMessage(type: LoginForbiddenErrorType): string {
+export function loginForbiddenMessage(texts: Translations, type: LoginForbiddenErrorType): string {
   switch (type) {
     case LoginForbiddenErrorType.accountLocked:
-      return t('errors.loginAccountLockedErrorMessage');
+      return texts.errors.loginAccountLockedErrorMessage;
     case LoginForbiddenErrorType.notAuthorized:
-      return t('errors.loginErrorMessage');
+      return texts.errors.loginErrorMessage;
     case LoginForbiddenErrorType.unknown:
-      return t('errors.unknownErrorMessage');
+      return texts.errors.unknownErrorMessage;
   }
 }

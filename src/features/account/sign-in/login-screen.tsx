@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ButtonType, PasswordStyle } from '@/core/enums';
 import { PasswordField, UserNameField } from '@/features/account/fields';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import { t, useTranslations } from '@/i18n';
+import { useTranslations, type Translations } from '@/i18n';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import {
   DialogPresenter,
@@ -16,6 +16,7 @@ import { AppForm, AppFormController, TextFieldController } from '@/ui/fields';
 import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { loginForbiddenMessage } from './login-refusal';
 import { LoginEffectHandled, LoginSubmitted, LoginViewModel, type LoginEffect } from './login-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
 import type { LoadingBarrier, PostSignInServices, SignInSession } from './sign-in-services';
@@ -61,9 +62,10 @@ function useAppVersion(readAppVersion: () => Promise<string>): string {
 function runLoginEffect(
   effect: LoginEffect,
   context: PageContext,
+  texts: Translations,
   dependencies: LoginScreenDependencies,
 ): void {
-  const ok = t('labels.OK');
+  const ok = texts.labels.OK;
   const { navigation } = dependencies;
   switch (effect.kind) {
     case 'openOneTimeCode':
@@ -71,8 +73,8 @@ function runLoginEffect(
       return;
     case 'refusalDialog':
       void showMessageDialog(context, {
-        title: effect.title,
-        message: effect.message,
+        title: texts.errors.loginErrorTitle,
+        message: loginForbiddenMessage(texts, effect.type),
         buttonText: ok,
         onPressed: (dialog) => dialog.close(),
       });
@@ -82,8 +84,8 @@ function runLoginEffect(
       return;
     case 'notConfirmed':
       void showMessageDialog(context, {
-        title: t('messages.resendVerificationCode'),
-        message: t('messages.resentVerificationCode'),
+        title: texts.messages.resendVerificationCode,
+        message: texts.messages.resentVerificationCode,
         buttonText: ok,
         onPressed: (dialog) => {
           dialog.close();
@@ -101,8 +103,8 @@ function runLoginEffect(
       return;
     case 'termsCheckFailed':
       void showDialogOnce(context, {
-        title: t('errors.errorTitle'),
-        message: t('errors.unknownErrorMessage'),
+        title: texts.errors.errorTitle,
+        message: texts.errors.unknownErrorMessage,
         buttonText: ok,
         onPressed: (dialog) => dialog.close(),
       });
@@ -130,9 +132,9 @@ export function LoginScreen({ dependencies }: { readonly dependencies: LoginScre
 
   useEffect(() => {
     if (state.effect === null) return;
-    runLoginEffect(state.effect, context, dependencies);
+    runLoginEffect(state.effect, context, texts, dependencies);
     viewModel.add(new LoginEffectHandled());
-  }, [state.effect, context, dependencies, viewModel]);
+  }, [state.effect, context, texts, dependencies, viewModel]);
 
   const submitLogin = () => {
     dismissKeyboard();

@@ -3,9 +3,10 @@ import { LoginResponse, type LoginRequest } from '@/features/account/models/toke
 import { authRefusal, FakePostSignIn, FakeSignInSession } from '@/features/account/testing/sign-in-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
+import { currentTranslations } from '@/i18n';
+import { loginForbiddenMessage } from './login-refusal';
 import { LoginSubmitted, LoginViewModel, type LoginEffect } from './login-view-model';
 
-const LOGIN_TITLE = 'ID or password is incorrect';
 const GENERIC = 'An error has occurred.\nWe apologize for the inconvenience, but please try again later.';
 
 function setUp() {
@@ -26,7 +27,16 @@ async function submit(
 }
 
 describe('LoginViewModel', () => {
-  afterEach(() => vi.useRealTimers());
+  it.each([
+    ['notAuthorized', 'Your ID or password is incorrect.'],
+    [
+      'accountLocked',
+      'Your ID or password is incorrect.\nYou have failed to log in the specified number of times, so your account will be locked for a certain period of time.\nPlease wait a moment and try again.',
+    ],
+    ['unknown', GENERIC],
+  ] as const)('words a refusal of kind %s as %j', (type, message) => {
+    expect(loginForbiddenMessage(currentTranslations(), type)).toBe(message);
+  });
 
   it.each([
     ['090-1234-5678', '+819012345678'],
@@ -84,22 +94,22 @@ describe('LoginViewModel', () => {
     [
       'a wrong password',
       authRefusal(403, 'Not authorized'),
-      { kind: 'refusalDialog', title: LOGIN_TITLE, message: 'Your ID or password is incorrect.' },
+      { kind: 'refusalDialog', type: 'notAuthorized' },
     ],
     [
       'a locked account',
       authRefusal(403, 'Password attempts exceeded'),
-      {
-        kind: 'refusalDialog',
-        title: LOGIN_TITLE,
-        message:
-          'Your ID or password is incorrect.\nYou have failed to log in the specified number of times, so your account will be locked for a certain period of time.\nPlease wait a moment and try again.',
-      },
+      { kind: 'refusalDialog', type: 'accountLocked' },
     ],
     [
       'a longer refusal text',
       authRefusal(403, 'Not authorized!'),
-      { kind: 'refusalDialog', title: LOGIN_TITLE, message: GENERIC },
+      { kind: 'refusalDialog', type: 'unknown' },
+    ],
+    [
+      'a 403 without an error text',
+      new CustomError({ statusCode: 403, responseMessage: '{}' }),
+      { kind: 'refusalDialog', type: 'unknown' },
     ],
     ['maintenance', authRefusal(513, 'Maintenance'), { kind: 'maintenanceNotice' }],
     ['maintenance without a body', new CustomError({ statusCode: 513 }), { kind: 'maintenanceNotice' }],
@@ -122,6 +132,11 @@ describe('LoginViewModel', () => {
       'a server error',
       authRefusal(500, 'Boom'),
       { kind: 'failureDialog', title: 'Error', message: 'Status text' },
+    ],
+    [
+      'a failure without texts',
+      new CustomError(),
+      { kind: 'failureDialog', title: 'Error', message: GENERIC },
     ],
   ])('answers %s', async (_name, error, effect) => {
     const { session, services, viewModel } = setUp();

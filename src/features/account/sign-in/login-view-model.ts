@@ -1,10 +1,9 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel } from '@/core/view-model';
 import { LoginRequest } from '@/features/account/models/token-set-models';
-import { t } from '@/i18n';
 import { CustomError } from '@/api/transport/custom-error';
 import { InputFormatValidator } from '@/api/validation';
-import { classifyLoginRefusal, loginForbiddenMessage } from './login-refusal';
+import { classifyLoginRefusal, type LoginForbiddenErrorType } from './login-refusal';
 import { runPostSignInStep } from './post-sign-in-step';
 import type { LoadingBarrier, PostSignInServices, SignInSession } from './sign-in-services';
 
@@ -12,7 +11,7 @@ import type { LoadingBarrier, PostSignInServices, SignInSession } from './sign-i
 export type LoginEffect =
   | { readonly kind: 'openOneTimeCode'; readonly sessionUuid: string }
   /** The refused-credentials dialog (no limit on how many are open). */
-  | { readonly kind: 'refusalDialog'; readonly title: string; readonly message: string }
+  | { readonly kind: 'refusalDialog'; readonly type: LoginForbiddenErrorType }
   | { readonly kind: 'maintenanceNotice' }
   /** The code was sent again: a dialog, then the confirmation page with the name as typed. */
   | { readonly kind: 'notConfirmed'; readonly userName: string; readonly password: string }
@@ -94,11 +93,7 @@ export class LoginViewModel extends BaseViewModel<LoginEvent, LoginViewState> {
     const refusal = classifyLoginRefusal(error);
     switch (refusal.kind) {
       case 'forbidden':
-        return {
-          kind: 'refusalDialog',
-          title: t('errors.loginErrorTitle'),
-          message: loginForbiddenMessage(refusal.type),
-        };
+        return { kind: 'refusalDialog', type: refusal.type };
       case 'maintenance':
         return { kind: 'maintenanceNotice' };
       case 'notConfirmed': {
