@@ -61,7 +61,7 @@ describe('choice pages', () => {
     }
   });
 
-  it('coming from the sign-in page, the choice takes the place of both', async () => {
+  it('coming from the sign-in page, the choice takes the place of both', () => {
     const deps = dependencies();
     const navigator = new Navigator([signInChoiceRoute(deps), pageRoute(() => null, { name: 'login' })]);
     replaceWithChoicePage({ navigator, isMounted: () => true }, signUpChoiceRoute(deps));
