@@ -3,7 +3,7 @@ import { ButtonType } from '@/core/enums';
 import { checkTermsAfterSignIn, type PostSignInOutcome } from '@/features/account/sign-in/post-sign-in-step';
 import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
 import type { LoadingBarrier, PostSignInServices } from '@/features/account/sign-in/sign-in-services';
-import { t, useTranslations } from '@/i18n';
+import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
@@ -36,25 +36,33 @@ export interface DAccountPanelProps {
 }
 
 /** The single sign-on error dialog: the given message, or the generic one. */
-export function showSsoErrorDialog(context: PageContext, message?: string): Promise<void> {
+export function showSsoErrorDialog(
+  context: PageContext,
+  texts: Translations,
+  message?: string,
+): Promise<void> {
   return showDialogOnce(context, {
-    title: t('errors.errorTitle'),
-    message: message ?? t('errors.unknownErrorMessage'),
-    buttonText: t('labels.OK'),
+    title: texts.errors.errorTitle,
+    message: message ?? texts.errors.unknownErrorMessage,
+    buttonText: texts.labels.OK,
     onPressed: (dialog) => dialog.close(),
   });
 }
 
 /** The part the panel plays in the session's single sign-on; every step asks whether the page is still shown. */
-function ssoScreenOf(context: PageContext, dependencies: DAccountPanelDependencies): SsoSignInScreen {
+function ssoScreenOf(
+  context: PageContext,
+  texts: Translations,
+  dependencies: DAccountPanelDependencies,
+): SsoSignInScreen {
   const decide = async (outcome: PostSignInOutcome) => {
     if (!context.isMounted()) return;
-    if (outcome === 'termsCheckFailed') await showSsoErrorDialog(context);
+    if (outcome === 'termsCheckFailed') await showSsoErrorDialog(context, texts);
     else await dependencies.navigation.decideInitialScreen(context);
   };
   return {
     isShown: () => context.isMounted(),
-    showSsoErrorDialog: (message) => showSsoErrorDialog(context, message),
+    showSsoErrorDialog: (message) => showSsoErrorDialog(context, texts, message),
     checkTermsAfterSignIn: async () => decide(await checkTermsAfterSignIn(dependencies.postSignIn)),
     decideInitialScreen: () => decide('decideInitialScreen'),
   };
@@ -83,7 +91,7 @@ export function DAccountPanel({
     viewModel.add(new DAccountPanelEffectHandled());
     if (!context.isMounted()) return;
     if (effect.kind === 'authorizationFailed') {
-      void showSsoErrorDialog(context);
+      void showSsoErrorDialog(context, texts);
       return;
     }
     const { sso } = dependencies;
@@ -94,7 +102,7 @@ export function DAccountPanel({
     void context.navigator.push(route).then(() => {
       if (sso.isSignOnPageShown()) sso.closeSignOnPage();
     });
-  }, [state.effect, context, dependencies, viewModel, dAccountLabel]);
+  }, [state.effect, context, texts, dependencies, viewModel, dAccountLabel]);
 
   return (
     <div className="d-account-panel">
@@ -118,7 +126,7 @@ export function DAccountPanel({
           className="d-account-panel__d-account"
           aria-label={dAccountLabel}
           data-testid="dAccountButton"
-          onClick={() => viewModel.add(new DAccountLoginRequested(ssoScreenOf(context, dependencies)))}
+          onClick={() => viewModel.add(new DAccountLoginRequested(ssoScreenOf(context, texts, dependencies)))}
         >
           {buildAssetImage(signUpMode ? Assets.images.btnDAccountSignUp : Assets.images.btnDAccountLogin)}
         </button>
