@@ -5,23 +5,44 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-// Layers import downward only: core <- platform <- i18n <- api <- ui <- features <- app.
+// Layers import downward only: core <- platform <- i18n <- validation <- api <- ui <- features <- app.
 // A feature's models/ folder sits just above i18n: api may read it, and it reads only core and i18n.
+// The kit (ui) sits above api in the order but needs nothing of it: what its fields share with the
+// repositories (validators, formatters) lives in validation, so ui may not import api at all.
 const features = ['account', 'vitals', 'medication', 'medical_profile', 'checkup', 'data_sharing'];
 const featureModels = features.map((f) => `./src/features/${f}/models`);
 const layerZones = [
   {
     target: './src/core',
-    from: ['./src/platform', './src/i18n', './src/api', './src/ui', './src/features', './src/app'],
+    from: [
+      './src/platform',
+      './src/i18n',
+      './src/validation',
+      './src/api',
+      './src/ui',
+      './src/features',
+      './src/app',
+    ],
   },
-  { target: './src/platform', from: ['./src/i18n', './src/api', './src/ui', './src/features', './src/app'] },
-  { target: './src/i18n', from: ['./src/api', './src/ui', './src/features', './src/app'] },
+  {
+    target: './src/platform',
+    from: ['./src/i18n', './src/validation', './src/api', './src/ui', './src/features', './src/app'],
+  },
+  {
+    target: './src/i18n',
+    from: ['./src/validation', './src/api', './src/ui', './src/features', './src/app'],
+  },
+  { target: './src/validation', from: ['./src/api', './src/ui', './src/features', './src/app'] },
   { target: './src/api', from: ['./src/ui', './src/app'] },
   { target: './src/api', from: './src/features', except: features.map((f) => `./${f}/models`) },
-  { target: './src/ui', from: ['./src/features', './src/app'] },
+  {
+    target: './src/ui',
+    from: ['./src/api', './src/features', './src/app'],
+    message: 'The kit does not reach into api: move what it shares down, or take it through an interface.',
+  },
   ...featureModels.map((target) => ({
     target,
-    from: ['./src/platform', './src/api', './src/ui', './src/app'],
+    from: ['./src/platform', './src/validation', './src/api', './src/ui', './src/app'],
   })),
   ...featureModels.map((target) => ({
     target,

@@ -1,5 +1,6 @@
 // Browser tests end to end: the dev build of the app against the stand-in back-end, both on
 // free ports, driven by Debian's Chromium. Prints "e2e: N passed, N failed" as its last line.
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,6 +72,8 @@ async function main() {
   const appPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
+  // The stand-in answers its control endpoints only to callers that hold this run's token.
+  const controlToken = randomBytes(24).toString('base64url');
 
   const overrides = standInOverrides(readModeEnv(join(ROOT, 'env'), MODE), backendPort);
   console.log(
@@ -93,7 +96,12 @@ async function main() {
       ['--import', 'tsx', 'dev-backend/src/main.ts'],
       {
         cwd: ROOT,
-        env: { ...process.env, PORT: String(backendPort), HOST: '127.0.0.1' },
+        env: {
+          ...process.env,
+          PORT: String(backendPort),
+          HOST: '127.0.0.1',
+          DEV_BACKEND_CONTROL_TOKEN: controlToken,
+        },
         logFile: join(OUT_DIR, 'dev-backend.log'),
       },
     );
@@ -126,6 +134,7 @@ async function main() {
       CHROMIUM_PATH: chromium,
       E2E_APP_URL: appUrl,
       E2E_BACKEND_URL: backendUrl,
+      E2E_CONTROL_TOKEN: controlToken,
       E2E_OUT_DIR: OUT_DIR,
     });
   } finally {

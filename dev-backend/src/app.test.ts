@@ -3,6 +3,7 @@ import { createLocalJWKSet, jwtVerify, type JSONWebKeySet } from 'jose';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from './app.js';
 import { ALLOWED_REQUEST_HEADERS } from './cors.js';
+import { CONTROL_TOKEN_HEADER, withControlToken } from './faults/control-guard.js';
 import { BROKEN_BODY } from './faults/fault-switchboard.js';
 import { DEMO_ACCOUNT } from './store/demo-account.js';
 
@@ -17,11 +18,12 @@ describe('dev-backend app', () => {
   // Key generation is the slow part; the tests share one instance and reset it as browser tests do.
   let shared: DevBackend;
   const backend = () => Promise.resolve(shared);
+  const controlJson = (body: unknown) => withControlToken(shared.controlToken, postJson(body));
   beforeAll(async () => {
     shared = await createDevBackend();
   });
   beforeEach(async () => {
-    await shared.app.request('/__control/reset', { method: 'POST' });
+    await shared.app.request('/__control/reset', withControlToken(shared.controlToken, { method: 'POST' }));
   });
 
   it('answers the health check', async () => {
@@ -117,7 +119,7 @@ describe('dev-backend app', () => {
       const { app } = await backend();
       const add = await app.request(
         '/__control/faults',
-        postJson({ method: 'GET', path: JWKS_PATH, status: 513, times: 2 }),
+        controlJson({ method: 'GET', path: JWKS_PATH, status: 513, times: 2 }),
       );
       expect(add.status).toBe(201);
       // The browser only lets the app read a faulted answer that carries the CORS headers.
@@ -131,20 +133,23 @@ describe('dev-backend app', () => {
 
     it('breaks the body but keeps the status, and leaves the control and health paths alone', async () => {
       const { app } = await backend();
-      await app.request('/__control/faults', postJson({ path: '/*', brokenBody: true }));
+      await app.request('/__control/faults', controlJson({ path: '/*', brokenBody: true }));
       const res = await app.request(JWKS_PATH, { headers: { Origin: ORIGIN } });
       expect(res.status).toBe(200);
       expect(res.headers.get('access-control-allow-origin')).toBe(ORIGIN);
       expect(res.headers.get('content-type')).toMatch(/^application\/json/);
       expect(await res.text()).toBe(BROKEN_BODY);
       expect(await (await app.request('/health')).json()).toEqual({ status: 'ok' });
-      expect((await app.request('/__control/reset', { method: 'POST' })).status).toBe(204);
+      expect(
+        (await app.request('/__control/reset', withControlToken(shared.controlToken, { method: 'POST' })))
+          .status,
+      ).toBe(204);
       expect((await app.request(JWKS_PATH)).status).toBe(200);
     });
 
     it('delays an answer', async () => {
       const { app } = await backend();
-      await app.request('/__control/faults', postJson({ path: '/cognito/*', delayMs: 60 }));
+      await app.request('/__control/faults', controlJson({ path: '/cognito/*', delayMs: 60 }));
       const started = performance.now();
       expect((await app.request(JWKS_PATH)).status).toBe(200);
       expect(performance.now() - started).toBeGreaterThanOrEqual(50);
@@ -157,7 +162,7 @@ describe('dev-backend app', () => {
       ['an unknown field', { path: '/x', status: 500, statusCode: 500 }],
     ])('refuses a rule with %s', async (_label, rule) => {
       const { app, faults } = await backend();
-      expect((await app.request('/__control/faults', postJson(rule))).status).toBe(400);
+      expect((await app.request('/__control/faults', controlJson(rule))).status).toBe(400);
       expect(faults.list()).toEqual([]);
     });
 
@@ -165,5 +170,85 @@ describe('dev-backend app', () => {
       const { app } = await createDevBackend({ controlEndpoints: false });
       expect((await app.request('/__control/reset', { method: 'POST' })).status).toBe(404);
     });
+  });
+  describe('control endpoints', () => {
+    const reset = (init: RequestInit) => shared.app.request('/__control/reset', { method: 'POST', ...init });
+
+    it.each([
+      ['a call without the token or an origin', {}, 403],
+      ['a call with a wrong token', { headers: { [CONTROL_TOKEN_HEADER]: 'guess' } }, 403],
+      ['a cross-origin call', { headers: { Origin: 'https://evil.example' } }, 403],
+      [
+        'a cross-origin call that holds the token',
+        { headers: { Origin: 'https://evil.example', [CONTROL_TOKEN_HEADER]: 'x' } },
+        403,
+      ],
+      ['a call from an allowed origin', { headers: { Origin: 'http://127.0.0.1:5173' } }, 204],
+    ])('answer %s with %i', async (_label, init, status) => {
+      expect((await reset(init)).status).toBe(status);
+    });
+
+    it('refuse a body that is not JSON, as a form of another site would send it', async () => {
+      const init = withControlToken(shared.controlToken, {
+        method: 'POST',
+        body: '{"path":"/x","status":500}',
+        headers: { 'content-type': 'text/plain' },
+      });
+      expect((await shared.app.request('/__control/faults', init)).status).toBe(415);
+      expect(shared.faults.list()).toEqual([]);
+    });
+
+    it('refuse a fault rule whose body cannot be serialised when it is switched on in the process', () => {
+      expect(() => shared.faults.add({ method: '*', path: '/x', status: 500, body: { n: 1n } })).toThrow();
+    });
+
+    it('are refused, token or not, while the stand-in listens beyond loopback', async () => {
+      const open = await createDevBackend({ host: '0.0.0.0', controlToken: 'run-token' });
+      const res = await open.app.request(
+        '/__control/reset',
+        withControlToken('run-token', { method: 'POST' }),
+      );
+      expect(res.status).toBe(403);
+    });
+  });
+
+  describe('body limit', () => {
+    it('answers a JSON body of 2 MB with 413 before the route reads it', async () => {
+      const body = JSON.stringify({ username: 'x'.repeat(2 * 1024 * 1024), password: 'p' });
+      const res = await shared.app.request('/api/v1/login', {
+        method: 'POST',
+        body,
+        headers: { 'content-type': 'application/json', 'content-length': String(body.length) },
+      });
+      expect(res.status).toBe(413);
+    });
+
+    it('takes a JSON body under the limit as before', async () => {
+      const body = JSON.stringify({ username: 'x'.repeat(1000), password: 'p' });
+      const res = await shared.app.request('/api/v1/login', {
+        method: 'POST',
+        body,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(res.status).not.toBe(413);
+    });
+
+    it('takes a health-store upload of 2 MB, which carries a year of readings in one request', async () => {
+      const body = JSON.stringify({ json: JSON.stringify(['x'.repeat(2 * 1024 * 1024)]) });
+      const res = await shared.app.request('/api/v1/bulkInsert/brisana', {
+        method: 'POST',
+        body,
+        headers: { 'content-type': 'application/json', 'content-length': String(body.length) },
+      });
+      expect(res.status).not.toBe(413);
+    });
+  });
+  it.each([
+    ['the app on this machine by default', [], 'frame-ancestors http://127.0.0.1:* http://localhost:*'],
+    ['the configured origins', ['http://app.test'], 'frame-ancestors http://app.test'],
+  ])('lets its pages be framed by %s only', async (_label, allowedOrigins, policy) => {
+    const { app } = allowedOrigins.length === 0 ? shared : await createDevBackend({ allowedOrigins });
+    const res = await app.request('/health');
+    expect(res.headers.get('content-security-policy')).toBe(policy);
   });
 });

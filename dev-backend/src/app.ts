@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import type { ApiContext } from './apis/api-context.js';
 import { createAuthRoutes } from './apis/auth.js';
@@ -8,8 +9,11 @@ import { createPartnerApi } from './apis/partner-api.js';
 import { defaultConfig, type DevBackendConfig } from './config.js';
 import { corsMiddleware } from './cors.js';
 import { createControlApi } from './faults/control-api.js';
+import { controlGuard } from './faults/control-guard.js';
 import { faultMiddleware } from './faults/fault-middleware.js';
 import { FaultSwitchboard } from './faults/fault-switchboard.js';
+import { frameAncestorsMiddleware } from './page-headers.js';
+import { requestBodyLimit } from './request-limits.js';
 import { DevStore } from './store/dev-store.js';
 import { TokenSigner } from './token-signer.js';
 
@@ -23,6 +27,8 @@ export interface DevBackend {
   readonly store: DevStore;
   readonly faults: FaultSwitchboard;
   readonly signer: TokenSigner;
+  /** The token of this run that the control endpoints ask of callers without an allowed origin. */
+  readonly controlToken: string;
 }
 
 export interface DevBackendOptions extends Partial<DevBackendConfig> {
@@ -34,6 +40,7 @@ export interface DevBackendOptions extends Partial<DevBackendConfig> {
 export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const { logRequests = false, ...overrides } = options;
   const config: DevBackendConfig = { ...defaultConfig, ...overrides };
+  const controlToken = config.controlToken ?? randomBytes(24).toString('base64url');
   const store = new DevStore();
   const faults = new FaultSwitchboard();
   const signer = await TokenSigner.create({
@@ -51,6 +58,9 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     });
   }
   app.use('*', corsMiddleware(config.allowedOrigins));
+  app.use('*', requestBodyLimit);
+  app.use('*', frameAncestorsMiddleware(config.allowedOrigins));
+  if (config.controlEndpoints) app.use(`${CONTROL_PATH}/*`, controlGuard({ ...config, controlToken }));
   app.use('*', faultMiddleware(faults, [HEALTH_PATH, CONTROL_PATH]));
 
   app.get(HEALTH_PATH, (c) => c.json({ status: 'ok' }));
@@ -70,5 +80,5 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     return c.json({ message: 'Internal Server Error' }, 500);
   });
 
-  return { app, config, store, faults, signer };
+  return { app, config, store, faults, signer, controlToken };
 }

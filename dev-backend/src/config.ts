@@ -13,6 +13,11 @@ export interface DevBackendConfig {
   readonly tokenLifetimeSeconds: number;
   /** The fault switches and reset endpoints under "/__control". */
   readonly controlEndpoints: boolean;
+  /**
+   * The token the stand-in's own test clients send to the control endpoints; a fresh random one per run when
+   * not given, so that only whoever started the stand-in (and gave it the token) can call them.
+   */
+  readonly controlToken: string | null;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -30,6 +35,7 @@ export const defaultConfig: DevBackendConfig = {
   clientId: DEFAULT_CLIENT_ID,
   tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_SECONDS,
   controlEndpoints: true,
+  controlToken: null,
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -103,5 +109,6 @@ export function readConfig(env: Env = process.env, argv: readonly string[] = [])
       1,
     ),
     controlEndpoints: merged.DEV_BACKEND_NO_CONTROL !== '1',
+    controlToken: merged.DEV_BACKEND_CONTROL_TOKEN || null,
   };
 }

@@ -14,7 +14,10 @@ export interface FaultRule {
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const res = await fetch(`${e2eEnv.backendUrl}/__control${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: {
+      'X-Dev-Backend-Control-Token': e2eEnv.controlToken,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`stand-in control ${method} ${path}: ${res.status} ${await res.text()}`);

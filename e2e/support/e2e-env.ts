@@ -12,6 +12,10 @@ export const e2eEnv = {
   get backendUrl(): string {
     return required('E2E_BACKEND_URL');
   },
+  /** The token the stand-in of this run asks of control calls. */
+  get controlToken(): string {
+    return required('E2E_CONTROL_TOKEN');
+  },
   get chromiumPath(): string {
     return required('CHROMIUM_PATH');
   },

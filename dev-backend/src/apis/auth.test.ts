@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { decodeJwt } from 'jose';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
 import { DEMO_ACCOUNT } from '../store/demo-account.js';
 import { APP_NAME, DEFAULT_AUTH_API_KEY, type OutboxMessage } from './auth.js';
 import { DEFAULT_NOTIFICATION_API_KEY } from './notification.js';
+import { withControlToken } from '../faults/control-guard.js';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const PASSWORD = 'Passw0rd!x';
@@ -34,7 +35,10 @@ async function call(path: string, body: unknown, headers: Record<string, string>
 const bearer = (token: unknown) => ({ 'X-TRV-Authorization': `Bearer ${String(token)}` });
 
 async function lastCode(to: string): Promise<string> {
-  const res = await backend.app.request(`${ORIGIN}/__control/auth/outbox?to=${encodeURIComponent(to)}`);
+  const res = await backend.app.request(
+    `${ORIGIN}/__control/auth/outbox?to=${encodeURIComponent(to)}`,
+    withControlToken(backend.controlToken),
+  );
   const { messages } = (await res.json()) as { messages: OutboxMessage[] };
   return messages.at(-1)!.code;
 }
@@ -60,7 +64,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await backend.app.request('/__control/reset', { method: 'POST' });
+  await backend.app.request('/__control/reset', withControlToken(backend.controlToken, { method: 'POST' }));
 });
 
 describe('auth API of the stand-in', () => {
@@ -200,7 +204,7 @@ describe('auth API of the stand-in', () => {
     expect(Object.keys(answer.json).sort()).toEqual(['access_token', 'id_token', 'refresh_token']);
   });
 
-  it('ends a one-time-code session after three wrong codes', async () => {
+  it('takes five wrong one-time codes, then refuses a sixth and the right one too', async () => {
     const tokens = await signIn();
     await call('/api/v1/mfa/set-preference', { enabled: true }, bearer(tokens.access_token));
     const { session_uuid } = (
@@ -208,16 +212,87 @@ describe('auth API of the stand-in', () => {
     ).json as { session_uuid: string };
     const otp = await lastCode(DEMO_ACCOUNT.email);
     const wrong = otp === '000000' ? '111111' : '000000';
-    const errors: unknown[] = [];
-    for (let i = 0; i < 3; i++)
-      errors.push((await call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp: wrong })).json.error);
-    errors.push((await call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp })).json.error);
-    expect(errors).toEqual([
-      'Invalid or expired',
-      'Invalid or expired',
-      'Exceeded otp attempts',
-      'Invalid or expired',
+    const answers: unknown[] = [];
+    for (let i = 0; i < 6; i++) {
+      const answer = await call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp: wrong });
+      answers.push([answer.status, answer.json.error]);
+    }
+    const right = await call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp });
+    answers.push([right.status, right.json.error]);
+    expect(answers).toEqual([
+      ...Array.from({ length: 5 }, () => [400, 'Invalid or expired']),
+      [400, 'Exceeded otp attempts'],
+      [400, 'Exceeded otp attempts'],
     ]);
+  });
+
+  it.each([
+    ['the sign-up code', 'signUp'],
+    ['the password reset code', 'reset'],
+  ] as const)(
+    'takes five wrong tries of %s, then refuses a sixth and the right one too',
+    async (_label, kind) => {
+      const username = 'codes@brisana.example';
+      if (kind === 'signUp') {
+        const body = { email: username, phone_number: '', password: PASSWORD, role: 'user' };
+        expect((await call('/api/v1/signup', body)).status).toBe(200);
+      } else {
+        await signUpAndConfirm(username, 'email');
+        expect((await call('/api/v1/reset-password', { username })).status).toBe(200);
+      }
+      const code = await lastCode(username);
+      const wrong = code === '000000' ? '111111' : '000000';
+      const attempt = (confirmationCode: string) =>
+        kind === 'signUp'
+          ? call('/api/v1/confirm-signup', { username, confirmation_code: confirmationCode })
+          : call('/api/v1/confirm-forgot-password', {
+              username,
+              password: NEW_PASSWORD,
+              confirmation_code: confirmationCode,
+            });
+      const errors: unknown[] = [];
+      for (let i = 0; i < 6; i++) errors.push((await attempt(wrong)).json.error);
+      errors.push((await attempt(code)).json.error);
+      expect(errors).toEqual(Array.from({ length: 7 }, () => 'CodeMismatchException'));
+    },
+  );
+
+  it('refuses the tokens issued before a logout in the same second, and takes a sign-in after it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-05-01T03:00:00.250Z') });
+    try {
+      const earlier = await signIn();
+      const session = await signIn();
+      const goal = (t: { id_token: string; access_token: string }) =>
+        backend.app.request(`${ORIGIN}/api/v1/brisana/activity/goal`, {
+          headers: {
+            'X-TRV-APP-NAME': APP_NAME,
+            'X-TRV-Authorization': `Bearer ${t.id_token}`,
+            'X-TRV-Access-Token': t.access_token,
+          },
+        });
+      expect((await call('/api/v1/logout', '', bearer(session.access_token))).status).toBe(200);
+      // Still the same second (and millisecond): both sessions' tokens were issued before the logout.
+      expect((await goal(session)).status).toBe(401);
+      expect((await goal(earlier)).status).toBe(401);
+      expect(
+        (await goal({ id_token: session.id_token, access_token: (await signIn()).access_token })).status,
+      ).toBe(401);
+      const after = await signIn();
+      expect((await goal(after)).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('voids the refresh token when the password is changed', async () => {
+    const tokens = await signIn();
+    const changed = await call(
+      '/api/v1/change-password',
+      { old_password: DEMO_ACCOUNT.password, new_password: NEW_PASSWORD },
+      bearer(tokens.access_token),
+    );
+    expect(changed.status).toBe(200);
+    expect((await call('/api/v1/refresh', { refresh_token: tokens.refresh_token })).status).toBe(400);
   });
 
   it('refreshes without a new refresh token, and refuses the refresh token after logout', async () => {
@@ -279,10 +354,10 @@ describe('auth API of the stand-in', () => {
   });
 
   it('issues tokens of the lifetime a test sets', async () => {
-    await backend.app.request('/__control/auth/token-lifetime', {
-      method: 'POST',
-      body: JSON.stringify({ seconds: 5 }),
-    });
+    await backend.app.request(
+      '/__control/auth/token-lifetime',
+      withControlToken(backend.controlToken, { method: 'POST', body: JSON.stringify({ seconds: 5 }) }),
+    );
     const { id_token, access_token } = await signIn();
     for (const token of [id_token, access_token]) {
       const claims = decodeJwt(token);
@@ -367,10 +442,10 @@ describe('auth API of the stand-in', () => {
       expect(
         (await call('/api/v1/SSO/authorize', { client_type: 'other', identity_provider: 'docomo' })).status,
       ).toBe(400);
-      await backend.app.request(`${ORIGIN}/__control/sso/switches`, {
-        method: 'POST',
-        body: JSON.stringify({ user }),
-      });
+      await backend.app.request(
+        `${ORIGIN}/__control/sso/switches`,
+        withControlToken(backend.controlToken, { method: 'POST', body: JSON.stringify({ user }) }),
+      );
       const { session, url } = (
         await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
       ).json as { session: string; url: string };
@@ -394,10 +469,13 @@ describe('auth API of the stand-in', () => {
   );
 
   it('returns the cancel answer from the provider page when switched to it', async () => {
-    await backend.app.request(`${ORIGIN}/__control/sso/switches`, {
-      method: 'POST',
-      body: JSON.stringify({ answer: 'userCancelled' }),
-    });
+    await backend.app.request(
+      `${ORIGIN}/__control/sso/switches`,
+      withControlToken(backend.controlToken, {
+        method: 'POST',
+        body: JSON.stringify({ answer: 'userCancelled' }),
+      }),
+    );
     const { url } = (
       await call('/api/v1/SSO/authorize', { client_type: 'brisana_pre', identity_provider: 'docomo' })
     ).json as { url: string };

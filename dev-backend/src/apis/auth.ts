@@ -25,7 +25,8 @@ const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
 const OTP_LIFETIME_MS = 3 * 60 * 1000;
 const MAX_FAILED_SIGN_INS = 5;
 const LOCKOUT_MS = 15 * 60 * 1000;
-const MAX_OTP_ATTEMPTS = 3;
+/** Wrong tries a sign-up code, a reset code or a one-time code allows; after them it is void. */
+const MAX_WRONG_CODE_TRIES = 5;
 const PASSWORD_HISTORY_SIZE = 5;
 const OUTBOX_SIZE = 100;
 const MAX_PASSWORD_LENGTH = 64;
@@ -51,6 +52,17 @@ function isStrongPassword(password: string): boolean {
   return password.length <= MAX_PASSWORD_LENGTH && PASSWORD_POLICY.test(password);
 }
 
+/**
+ * Checks a try against a code, counting the wrong ones. Once `MAX_WRONG_CODE_TRIES` tries were wrong the code
+ * is void: every later try fails, the right code included, until a new code is sent.
+ */
+function codeMatches(pending: PendingCode, given: string): boolean {
+  if (pending.wrongTries >= MAX_WRONG_CODE_TRIES) return false;
+  if (pending.code === given) return true;
+  pending.wrongTries += 1;
+  return false;
+}
+
 function sixDigitCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
@@ -66,18 +78,21 @@ interface AuthProfile {
   lockedUntil: number;
   /** Newest first, the current password included. */
   passwordHistory: PasswordHash[];
-  /** Tokens issued before this second (epoch) are no longer accepted. */
+  /** Tokens the auth API issued with a number up to this one are no longer accepted (0: none). */
+  revokedThrough: number;
+  /** Tokens issued elsewhere (without a known id) are refused up to and including this second (epoch). */
   revokedBefore: number;
 }
 
 interface PendingCode {
   readonly code: string;
   readonly expiresAt: number;
+  /** Wrong tries so far; at `MAX_WRONG_CODE_TRIES` the code is void, the right one included. */
+  wrongTries: number;
 }
 
 interface MfaSession extends PendingCode {
   readonly sub: string;
-  attempts: number;
 }
 
 export interface OutboxMessage {
@@ -92,6 +107,12 @@ class AuthState {
   readonly resetCodes = new Map<string, PendingCode>();
   readonly mfaSessions = new Map<string, MfaSession>();
   readonly revokedAccessTokens = new Set<string>();
+  /**
+   * The issue number of every token the auth API issued, by its id. Numbers only grow, so a logout refuses
+   * exactly the tokens issued before it, also those of the same second or millisecond.
+   */
+  readonly issuedTokens = new Map<string, number>();
+  lastIssued = 0;
   readonly outbox: OutboxMessage[] = [];
   tokenLifetimeSeconds: number | null = null;
 
@@ -101,6 +122,7 @@ class AuthState {
     this.resetCodes.clear();
     this.mfaSessions.clear();
     this.revokedAccessTokens.clear();
+    this.issuedTokens.clear();
     this.outbox.length = 0;
     this.tokenLifetimeSeconds = null;
   }
@@ -116,6 +138,7 @@ class AuthState {
         failedSignIns: 0,
         lockedUntil: 0,
         passwordHistory: [account.passwordHash],
+        revokedThrough: 0,
         revokedBefore: 0,
       };
       this.profiles.set(account.sub, profile);
@@ -128,11 +151,28 @@ class AuthState {
     if (this.outbox.length > OUTBOX_SIZE) this.outbox.shift();
   }
 
+  /** Gives a token id and its issue number. */
+  recordIssue(): string {
+    const jti = randomUUID();
+    this.issuedTokens.set(jti, ++this.lastIssued);
+    return jti;
+  }
+
   /** Read only: an account the auth API never saw has revoked nothing. */
   isRevoked(claims: JWTPayload): boolean {
     if (typeof claims.jti === 'string' && this.revokedAccessTokens.has(claims.jti)) return true;
     const profile = typeof claims.sub === 'string' ? this.profiles.get(claims.sub) : undefined;
-    return (claims.iat ?? 0) < (profile?.revokedBefore ?? 0);
+    if (profile === undefined) return false;
+    const issued = typeof claims.jti === 'string' ? this.issuedTokens.get(claims.jti) : undefined;
+    if (issued !== undefined) return issued <= profile.revokedThrough;
+    // A token of unknown issue is refused when unsure: one of the logout's own second counts as before it.
+    return profile.revokedBefore > 0 && (claims.iat ?? 0) <= profile.revokedBefore;
+  }
+
+  /** Refuses every token of the account issued up to now. */
+  revokeIssuedTokens(profile: AuthProfile): void {
+    profile.revokedThrough = this.lastIssued;
+    profile.revokedBefore = Math.floor(Date.now() / 1000);
   }
 }
 
@@ -268,8 +308,12 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
           }
         : {};
     const [idToken, accessToken] = await Promise.all([
-      signer.sign('id', account, { origin, ...lifetime, extraClaims: idClaims }),
-      signer.sign('access', account, { origin, ...lifetime }),
+      signer.sign('id', account, {
+        origin,
+        ...lifetime,
+        extraClaims: { ...idClaims, jti: state.recordIssue() },
+      }),
+      signer.sign('access', account, { origin, ...lifetime, extraClaims: { jti: state.recordIssue() } }),
     ]);
     return { id_token: idToken, access_token: accessToken };
   };
@@ -348,12 +392,14 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
         failedSignIns: 0,
         lockedUntil: 0,
         passwordHistory: [hashPassword(password)],
+        revokedThrough: 0,
         revokedBefore: 0,
       });
     }
     state.signUpCodes.set(account.sub, {
       code: sendCode(userName, 'signUp'),
       expiresAt: Date.now() + SIGN_UP_CODE_LIFETIME_MS,
+      wrongTries: 0,
     });
     return c.json({ user_confirmed: false, delivery_medium: userName.kind === 'email' ? 'EMAIL' : 'SMS' });
   });
@@ -376,7 +422,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
         fail(400, 'ExpiredCodeException', 'Invalid or expired code, please request a new one'),
       );
     }
-    if (pending.code !== read.body.confirmation_code) {
+    if (!codeMatches(pending, read.body.confirmation_code)) {
       return failure(c, fail(400, 'CodeMismatchException', 'Code mismatch: invalid verification code'));
     }
     found.profile.confirmed = true;
@@ -394,6 +440,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     state.signUpCodes.set(found.account.sub, {
       code: sendCode(found.profile.userName, 'signUp'),
       expiresAt: Date.now() + SIGN_UP_CODE_LIFETIME_MS,
+      wrongTries: 0,
     });
     return c.json({ status_code: '200', message: 'Code sent' });
   });
@@ -425,7 +472,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
         sub: account.sub,
         code: sendCode(profile.userName, 'oneTimeCode'),
         expiresAt: Date.now() + OTP_LIFETIME_MS,
-        attempts: 0,
+        wrongTries: 0,
       });
       return c.json({
         access_token: null,
@@ -453,12 +500,11 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (session === undefined || account === undefined || session.expiresAt < Date.now()) {
       return failure(c, invalid);
     }
-    if (session.code !== read.body.otp) {
-      session.attempts += 1;
-      if (session.attempts < MAX_OTP_ATTEMPTS) return failure(c, invalid);
-      state.mfaSessions.delete(read.body.session_uuid);
+    if (session.wrongTries >= MAX_WRONG_CODE_TRIES) {
+      // The session stays, void, so that every later try (the right code included) hears the same answer.
       return failure(c, fail(400, 'Exceeded otp attempts', 'Exceeded otp attempts'));
     }
+    if (!codeMatches(session, read.body.otp)) return failure(c, invalid);
     state.mfaSessions.delete(read.body.session_uuid);
     const tokens = await issueTokens(c, account, state.profileOf(account));
     return c.json({ ...tokens, refresh_token: store.issueRefreshToken(account.sub) });
@@ -476,6 +522,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
       ...session,
       code: sendCode(state.profileOf(account).userName, 'oneTimeCode'),
       expiresAt: Date.now() + OTP_LIFETIME_MS,
+      wrongTries: 0,
     });
     return c.json({ message: 'One-time code sent' });
   });
@@ -499,7 +546,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     const token = bearerToken(c)!;
     const payload = await signer.verify(token, 'access', originOf(c));
     if (typeof payload?.jti === 'string') state.revokedAccessTokens.add(payload.jti);
-    user.profile.revokedBefore = Math.floor(Date.now() / 1000);
+    state.revokeIssuedTokens(user.profile);
     store.revokeRefreshTokens(user.account.sub);
     return c.json({ message: 'Signed out' });
   });
@@ -525,6 +572,8 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (!isStrongPassword(read.body.new_password)) return failure(c, weakPassword);
     if (passwordUsedBefore(profile, read.body.new_password)) return failure(c, previousPassword);
     setPassword(account, profile, read.body.new_password);
+    // The session goes on with its id and access tokens until they expire; it cannot be refreshed.
+    store.revokeRefreshTokens(account.sub);
     return c.json({ message: 'Password changed' });
   });
 
@@ -566,6 +615,7 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     state.resetCodes.set(found.account.sub, {
       code: sendCode(found.profile.userName, 'passwordReset'),
       expiresAt: Date.now() + RESET_CODE_LIFETIME_MS,
+      wrongTries: 0,
     });
     return c.json({ message: 'Password reset code sent' });
   });
@@ -580,13 +630,14 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (
       pending === undefined ||
       pending.expiresAt < Date.now() ||
-      pending.code !== read.body.confirmation_code
+      !codeMatches(pending, read.body.confirmation_code)
     ) {
       return failure(c, fail(400, 'CodeMismatchException', 'Code mismatch: invalid verification code'));
     }
     if (!isStrongPassword(read.body.password)) return failure(c, weakPassword);
     if (passwordUsedBefore(profile, read.body.password)) return failure(c, previousPassword);
     setPassword(account, profile, read.body.password);
+    store.revokeRefreshTokens(account.sub);
     state.resetCodes.delete(account.sub);
     profile.lockedUntil = 0;
     profile.failedSignIns = 0;

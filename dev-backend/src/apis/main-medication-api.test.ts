@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
 import { keysOf, mainApiClient, type MainApiClient } from './testing/main-api-client.js';
+import { withControlToken } from '../faults/control-guard.js';
 
 const B = '/api/v1/brisana';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -39,7 +40,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await backend.app.request('/__control/reset', { method: 'POST' });
+  await backend.app.request('/__control/reset', withControlToken(backend.controlToken, { method: 'POST' }));
   api = await mainApiClient(backend);
 });
 

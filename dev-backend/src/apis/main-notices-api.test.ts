@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
+import { CONTROL_TOKEN_HEADER } from '../faults/control-guard.js';
 import { CONTROL_MAIN_PATH } from './main-notices-api.js';
 import {
   mainApiClient,
@@ -9,6 +10,8 @@ import {
   WITHOUT_TOKENS,
   type MainApiClient,
 } from './testing/main-api-client.js';
+
+const controlHeaders = () => ({ ...WITHOUT_TOKENS, [CONTROL_TOKEN_HEADER]: backend.controlToken });
 
 let backend: DevBackend;
 let demo: MainApiClient;
@@ -72,7 +75,7 @@ describe('terms of service of the stand-in', () => {
 
   it('asks for consent again after a new version is published, and takes it', async () => {
     expect((await demo.post(`${TERMS}/status`, { app_name: 'brisana' })).json).toEqual({ ok: true });
-    const published = await send(backend, 'POST', `${CONTROL_MAIN_PATH}/terms-of-service`, WITHOUT_TOKENS, {
+    const published = await send(backend, 'POST', `${CONTROL_MAIN_PATH}/terms-of-service`, controlHeaders(), {
       category_id: 1,
       version: '3.0',
     });
@@ -197,7 +200,7 @@ describe('notices, banners, service codes and versions of the stand-in', () => {
       latest_version: '0.1.0',
       application_url: 'https://apps.example.org/brisana',
     });
-    await send(backend, 'POST', `${CONTROL_MAIN_PATH}/application-version`, WITHOUT_TOKENS, {
+    await send(backend, 'POST', `${CONTROL_MAIN_PATH}/application-version`, controlHeaders(), {
       latest_version: '9.0.0',
       application_url: null,
     });

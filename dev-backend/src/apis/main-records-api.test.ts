@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
 import { encodePng } from '../store/records/png-image.js';
 import { keysOf, mainApiClient, ORIGIN, type MainApiClient } from './testing/main-api-client.js';
+import { withControlToken } from '../faults/control-guard.js';
 
 const B = '/api/v1/brisana';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -24,7 +25,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await backend.app.request('/__control/reset', { method: 'POST' });
+  await backend.app.request('/__control/reset', withControlToken(backend.controlToken, { method: 'POST' }));
   api = await mainApiClient(backend);
 });
 
@@ -339,7 +340,7 @@ describe('vital records', () => {
   it('brings the seed back on reset', async () => {
     const at = Date.now() - 60_000;
     await api.post(`${B}/bloodGlucose/data`, { dateTime: iso(at), timing: '1', bloodGlucose: '98' });
-    await backend.app.request('/__control/reset', { method: 'POST' });
+    await backend.app.request('/__control/reset', withControlToken(backend.controlToken, { method: 'POST' }));
     expect((await api.get(`${B}/bloodGlucose/data${range(at - 1000, at + 1000)}`)).json).toEqual([]);
   });
 });

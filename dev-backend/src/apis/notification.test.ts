@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
 import { DEMO_ACCOUNT } from '../store/demo-account.js';
 import { DEFAULT_NOTIFICATION_API_KEY } from './notification.js';
+import { withControlToken } from '../faults/control-guard.js';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 let backend: DevBackend;
@@ -14,7 +15,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await backend.app.request('/__control/reset', { method: 'POST' });
+  await backend.app.request('/__control/reset', withControlToken(backend.controlToken, { method: 'POST' }));
   const account = backend.store.findAccountByEmail(DEMO_ACCOUNT.email)!;
   ({ idToken, accessToken } = await backend.signer.signPair(account, { origin: ORIGIN }));
 });
@@ -33,7 +34,10 @@ function device(method: 'POST' | 'DELETE', body: string | undefined, headers: Re
 }
 
 async function registered(): Promise<string[]> {
-  const res = await backend.app.request('/__control/notification/devices');
+  const res = await backend.app.request(
+    '/__control/notification/devices',
+    withControlToken(backend.controlToken),
+  );
   const { devices } = (await res.json()) as { devices: { sub: string; tokens: string[] }[] };
   return devices.find((d) => d.sub === DEMO_ACCOUNT.sub)?.tokens ?? [];
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
+import { withControlToken } from '../faults/control-guard.js';
 import { DEFAULT_AUTH_API_KEY } from './auth.js';
 import { SsoAuthorizations } from './sso-identity-provider.js';
 
@@ -14,8 +15,12 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await backend.app.request('/__control/reset', { method: 'POST' });
+  await reset();
 });
+
+function reset() {
+  return backend.app.request('/__control/reset', withControlToken(backend.controlToken, { method: 'POST' }));
+}
 
 async function authorize(headers: Record<string, string> = {}) {
   const res = await backend.app.request(`${ORIGIN}/api/v1/SSO/authorize`, {
@@ -27,10 +32,10 @@ async function authorize(headers: Record<string, string> = {}) {
 }
 
 async function switchTo(switches: Record<string, unknown>) {
-  return backend.app.request(`${ORIGIN}/__control/sso/switches`, {
-    method: 'POST',
-    body: JSON.stringify(switches),
-  });
+  return backend.app.request(
+    `${ORIGIN}/__control/sso/switches`,
+    withControlToken(backend.controlToken, { method: 'POST', body: JSON.stringify(switches) }),
+  );
 }
 
 describe('the stand-in identity provider page', () => {
@@ -77,8 +82,12 @@ describe('the stand-in identity provider page', () => {
   it('forgets the switches and the authorisations at reset', async () => {
     await switchTo({ user: 'new', answer: 'error' });
     const { url } = await authorize();
-    await backend.app.request('/__control/reset', { method: 'POST' });
-    expect(await (await backend.app.request(`${ORIGIN}/__control/sso/switches`)).json()).toEqual({
+    await reset();
+    const switches = await backend.app.request(
+      `${ORIGIN}/__control/sso/switches`,
+      withControlToken(backend.controlToken),
+    );
+    expect(await switches.json()).toEqual({
       user: 'known',
       answer: 'code',
       error: 'access_denied',

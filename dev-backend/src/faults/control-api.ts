@@ -37,7 +37,11 @@ export function createControlApi(board: FaultSwitchboard, store: DevStore): Hono
     if (!parsed.success) {
       return c.json({ message: parsed.issues.map((i) => i.message).join('; ') }, 400);
     }
-    return c.json(board.add(parsed.output), 201);
+    try {
+      return c.json(board.add(parsed.output), 201);
+    } catch (error) {
+      return c.json({ message: error instanceof Error ? error.message : 'Bad fault rule' }, 400);
+    }
   });
 
   control.delete('/faults/:id', (c) =>

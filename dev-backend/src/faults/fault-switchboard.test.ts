@@ -31,3 +31,19 @@ describe('FaultSwitchboard', () => {
     expect(() => new FaultSwitchboard().add({ method: '*', path: '/x', brokenBody: false })).toThrow();
   });
 });
+
+describe('FaultSwitchboard bodies', () => {
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  it.each([
+    ['a cycle', cyclic],
+    ['a BigInt', { n: 1n }],
+    ['a function', { f: () => 1 }],
+    ['an undefined member', { a: undefined }],
+    ['a date', { at: new Date(0) }],
+  ])('refuses a body with %s when the rule is added', (_label, body) => {
+    const board = new FaultSwitchboard();
+    expect(() => board.add({ method: '*', path: '/x', status: 500, body })).toThrow(/JSON value/);
+    expect(board.list()).toEqual([]);
+  });
+});

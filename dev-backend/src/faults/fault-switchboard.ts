@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'node:util';
+
 /**
  * What a switched-on fault does to the requests it matches. A rule needs at least one effect;
  * `delayMs` combines with either of the other two.
@@ -28,6 +30,16 @@ export interface ActiveFault extends FaultRule {
 /** The body a broken-body fault sends: the start of a JSON object that never ends. */
 export const BROKEN_BODY = '{"broken": ';
 
+/** Whether the value goes to JSON text and back unchanged: no function, cycle, BigInt or undefined member. */
+function isJsonValue(value: unknown): boolean {
+  try {
+    const text = JSON.stringify(value) as string | undefined;
+    return text !== undefined && isDeepStrictEqual(JSON.parse(text), value);
+  } catch {
+    return false;
+  }
+}
+
 function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
@@ -40,6 +52,10 @@ export class FaultSwitchboard {
   add(rule: FaultRule): ActiveFault {
     if (rule.status === undefined && rule.delayMs === undefined && rule.brokenBody !== true) {
       throw new Error('A fault needs status, delayMs or brokenBody');
+    }
+    if (rule.body !== undefined && !isJsonValue(rule.body)) {
+      // Refused now rather than when a request it matches would fail to be answered.
+      throw new Error('A fault body must be a JSON value');
     }
     const active: ActiveFault = { ...rule, method: rule.method.toUpperCase(), id: this.nextId++, hits: 0 };
     this.rules.push(active);

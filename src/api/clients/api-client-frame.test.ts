@@ -1,6 +1,8 @@
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet as HeaderSet } from '@/core/enums';
 import { requiredText } from '@/core/wire-model';
+import { PatientServiceCode } from '@/features/account/models/service-code-models';
 import { MissingConfigurationError } from '@/api/configuration/api-configuration';
+import type { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
 import { objectBody } from './api-client-body-readers';
@@ -10,8 +12,10 @@ import {
   type DecodeOptions,
   type EndpointRequest,
 } from './api-client-frame';
+import type { ApiClient } from './api-client';
 import {
   defaultTestConfiguration,
+  makeTestApiClient,
   makeTestDependencies,
   testBaseUrl,
   textResponse,
@@ -134,5 +138,26 @@ describe('ApiClientFrame', () => {
       const result = await probe.decoded({ verb: 'get', uri: probe.apiUri('/a') });
       expect([result.error?.statusCode, result.error?.responseMessage]).toEqual([500, 'not json']);
     });
+  });
+});
+
+describe('ApiClient path values', () => {
+  it.each<[string, (client: ApiClient) => Promise<ApiResult<unknown>>]>([
+    ['deleteObservation("..")', (c) => c.deleteObservation('..')],
+    ['deleteObservation(".")', (c) => c.deleteObservation('.')],
+    ['deleteObservation("")', (c) => c.deleteObservation('')],
+    ['getOftenSelectedDiseasesByCategory("..")', (c) => c.getOftenSelectedDiseasesByCategory('..')],
+    ['getOftenSelectedDiseasesByCategory("")', (c) => c.getOftenSelectedDiseasesByCategory('')],
+    ['deletePatientFacilityById(1.5)', (c) => c.deletePatientFacilityById(1.5)],
+    ['getInformationById(NaN)', (c) => c.getInformationById(Number.NaN)],
+    [
+      'deletePatientServiceCode(".")',
+      (c) => c.deletePatientServiceCode(new PatientServiceCode({ serviceCode: '.' })),
+    ],
+  ])('%s is refused with the generic failure before anything is sent', async (_label, call) => {
+    const { client, requests } = makeTestApiClient(() => textResponse('{}'));
+    const result = await call(client);
+    expect(result.error?.equals(genericFailure())).toBe(true);
+    expect(requests).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import {
   toVoidSuccessResult,
 } from '@/api/transport/result-folds';
 import type { BodyReader } from './api-client-body-readers';
-import { buildApiUri } from './api-client-query';
+import { buildApiUri, UnsafePathSegmentError } from './api-client-query';
 
 export { genericFailure, toFailureResult, toResponseResult, toVoidFailureResult, toVoidSuccessResult };
 
@@ -38,10 +38,21 @@ export interface ApiClientDependencies {
   readonly logger?: AppLogger;
 }
 
+/**
+ * The address of a request; an address with path parameters is built when the request is sent, so that a path
+ * value it refuses (`UnsafePathSegmentError`) becomes the operation's failure instead of an exception.
+ */
+export type EndpointUri = URL | (() => URL);
+
 /** One request of an endpoint, as the transport will send it. */
 export type EndpointRequest =
-  | { readonly verb: 'get' | 'delete'; readonly uri: URL; readonly auth?: RequestAuth }
-  | { readonly verb: 'post' | 'put'; readonly uri: URL; readonly body: unknown; readonly auth?: RequestAuth };
+  | { readonly verb: 'get' | 'delete'; readonly uri: EndpointUri; readonly auth?: RequestAuth }
+  | {
+      readonly verb: 'post' | 'put';
+      readonly uri: EndpointUri;
+      readonly body: unknown;
+      readonly auth?: RequestAuth;
+    };
 
 /** Which credentials a request carries: both tokens unless said; Basic only on the partner API. */
 export interface RequestAuth {
@@ -138,18 +149,29 @@ export class ApiClientFrame {
     });
   }
 
-  /** Builds the headers (refreshing the tokens first when due) and sends the request through the transport. */
+  /**
+   * Builds the address and the headers (refreshing the tokens first when due) and sends the request through the
+   * transport. A refused path value gives the generic failure; nothing is sent.
+   */
   protected async send(request: EndpointRequest): Promise<ApiResult<HttpResponse>> {
+    let uri: URL;
+    try {
+      uri = typeof request.uri === 'function' ? request.uri() : request.uri;
+    } catch (error) {
+      if (!(error instanceof UnsafePathSegmentError)) throw error;
+      logInfo(this.logger, 'Request refused: unsafe path segment');
+      return ApiResult.failure<HttpResponse>(genericFailure());
+    }
     const headers = await this.buildHeaders(request.auth);
     switch (request.verb) {
       case 'get':
-        return this.httpClient.getRequest(headers, request.uri);
+        return this.httpClient.getRequest(headers, uri);
       case 'post':
-        return this.httpClient.postRequest(request.body, headers, request.uri);
+        return this.httpClient.postRequest(request.body, headers, uri);
       case 'put':
-        return this.httpClient.putRequest(request.body, headers, request.uri);
+        return this.httpClient.putRequest(request.body, headers, uri);
       case 'delete':
-        return this.httpClient.deleteRequest(headers, request.uri);
+        return this.httpClient.deleteRequest(headers, uri);
     }
   }
 

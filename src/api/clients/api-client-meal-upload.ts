@@ -4,7 +4,7 @@ import { HttpMethod } from '@/core/enums';
 import type { MealRequest } from '@/features/vitals/models/meal-models';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
-import type { FetchFunction } from '@/api/transport/direct-http-client-factory';
+import { fetchOnce, requestTimeoutMs, type FetchFunction } from '@/api/transport/direct-http-client-factory';
 import { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import type { LocalFileReader } from './api-client-frame';
@@ -71,7 +71,7 @@ function resultOf(response: HttpResponse): ApiResult<HttpResponse> {
 
 /**
  * Sends the meal as a multipart form with its photos. Success is any status from 200 to 299; no status posts a
- * bus event. Connection errors and photo files that cannot be read reject the promise.
+ * bus event. Connection errors, time-outs, redirects and photo files that cannot be read reject the promise.
  */
 export async function sendMealUpload(upload: MealUpload): Promise<ApiResult<HttpResponse>> {
   const form = await buildForm(upload);
@@ -79,14 +79,17 @@ export async function sendMealUpload(upload: MealUpload): Promise<ApiResult<Http
   const headers = Object.fromEntries(
     Object.entries(upload.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
   );
-  const answer = await upload.fetchFn(upload.uri.href, {
-    method: 'POST',
-    headers,
-    body: form,
-    cache: 'no-store',
-  });
-  const bodyBytes = new Uint8Array(await answer.arrayBuffer());
+  // The transport's rules hold here too: no redirect is followed, and a stalled upload times out.
+  const answer = await fetchOnce(
+    upload.fetchFn,
+    upload.uri,
+    { method: 'POST', headers, body: form, cache: 'no-store' },
+    requestTimeoutMs,
+  );
   return resultOf(
-    new HttpResponse(answer.status, answer.headers, bodyBytes, { method: HttpMethod.post, url: upload.uri }),
+    new HttpResponse(answer.status, answer.headers, answer.bodyBytes, {
+      method: HttpMethod.post,
+      url: upload.uri,
+    }),
   );
 }

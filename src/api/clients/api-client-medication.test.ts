@@ -181,6 +181,16 @@ describe('medication endpoints', () => {
     expect(requests[0]?.url).toBe(`${testBaseUrl}/api/v1/brisana/medication?keyword=x&DESC=ASC`);
   });
 
+  it('searchMedications encodes the order, so that it cannot add keys to the query', async () => {
+    const { client, requests } = makeTestApiClient(() => textResponse('{}'));
+    await client.searchMedications(new MedicineRequest({ page: 1, order: 'DESC&page=9#x', keyword: 'x' }));
+    const url = new URL(requests[0]?.url ?? '');
+    expect([...url.searchParams.entries()]).toEqual([
+      ['keyword', 'x'],
+      ['DESC', 'DESC&page=9#x'],
+    ]);
+  });
+
   it.each([400, 403, 500])('passes a %i failure on unchanged (no remap on these rows)', async (status) => {
     const { client } = makeTestApiClient(() => textResponse('server text', status));
     const error = (await client.getMedicationNotificationTime()).error;

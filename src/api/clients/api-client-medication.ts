@@ -83,10 +83,11 @@ export function withMedicationEndpoints<TBase extends ApiClientFrameClass>(Base:
     }
 
     searchMedications(request: MedicineRequest) {
-      // The server's key for the order is the word "DESC"; its value is the request's order, unchanged.
+      // The server's key for the order is the word "DESC". Its value is encoded like the keyword, so that an
+      // order other than "DESC" cannot add keys to the query ("DESC" itself goes unchanged).
       const uri = literalQuery(this.apiUri(paths.medication), [
         ['keyword', uriComponent(request.keyword)],
-        ['DESC', request.order],
+        ['DESC', uriComponent(request.order)],
       ]);
       return this.requestResponse({ verb: 'get', uri });
     }

@@ -168,7 +168,7 @@ export function withProfileEndpoints<TBase extends ApiClientFrameClass>(Base: TB
     deletePatientFacilityById(id: number) {
       return this.requestResponse({
         verb: 'delete',
-        uri: this.apiUri(paths.patientFacility + pathSegment(id)),
+        uri: () => this.apiUri(paths.patientFacility + pathSegment(id)),
       });
     }
 
@@ -241,7 +241,7 @@ export function withProfileEndpoints<TBase extends ApiClientFrameClass>(Base: TB
 
     deleteConditionById(id: number) {
       return this.requestDecoded(
-        { verb: 'delete', uri: this.apiUri(paths.condition + pathSegment(id)) },
+        { verb: 'delete', uri: () => this.apiUri(paths.condition + pathSegment(id)) },
         conditionBody,
       );
     }
@@ -260,7 +260,7 @@ export function withProfileEndpoints<TBase extends ApiClientFrameClass>(Base: TB
 
     getOftenSelectedDiseasesByCategory(category: string) {
       return this.requestDecoded(
-        { verb: 'get', uri: this.apiUri(paths.oftenSelectedDiseases + pathSegment(category)) },
+        { verb: 'get', uri: () => this.apiUri(paths.oftenSelectedDiseases + pathSegment(category)) },
         diseaseCategoriesBody,
       );
     }
@@ -275,7 +275,7 @@ export function withProfileEndpoints<TBase extends ApiClientFrameClass>(Base: TB
 
     getCarePlanPdf(id: number) {
       return this.requestDecoded(
-        { verb: 'get', uri: this.apiUri(`${paths.carePlans}${pathSegment(id)}/pdf`) },
+        { verb: 'get', uri: () => this.apiUri(`${paths.carePlans}${pathSegment(id)}/pdf`) },
         objectBody(CareplansPdfResponse.fromJson),
         guarded,
       );
@@ -350,7 +350,10 @@ export function withProfileEndpoints<TBase extends ApiClientFrameClass>(Base: TB
     }
 
     deleteObservation(id: string) {
-      return this.requestResponse({ verb: 'delete', uri: this.apiUri(paths.observation + pathSegment(id)) });
+      return this.requestResponse({
+        verb: 'delete',
+        uri: () => this.apiUri(paths.observation + pathSegment(id)),
+      });
     }
 
     deleteObservationsByIds(ids: readonly number[]) {

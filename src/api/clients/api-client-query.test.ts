@@ -4,6 +4,7 @@ import {
   parameterMapQuery,
   pathSegment,
   queryComponent,
+  UnsafePathSegmentError,
   uriComponent,
 } from './api-client-query';
 
@@ -67,5 +68,21 @@ describe('query forms', () => {
     expect(pathSegment('ABC-123')).toBe('/ABC-123');
     expect(pathSegment('a/b?c#d')).toBe('/a%2Fb%3Fc%23d');
     expect(pathSegment(12)).toBe('/12');
+  });
+
+  it.each<[string, string | number]>([
+    ['the empty text', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['a fraction', 1.5],
+    ['not a number', Number.NaN],
+    ['an infinite number', Number.POSITIVE_INFINITY],
+  ])('refuses %s', (_label, value) => {
+    expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
+  });
+
+  it('keeps texts that only hold dots among other characters', () => {
+    expect(pathSegment('...')).toBe('/...');
+    expect(pathSegment('a..b')).toBe('/a..b');
   });
 });

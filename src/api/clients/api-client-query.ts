@@ -12,9 +12,26 @@ export function buildApiUri(base: string, path: string): URL {
   return new URL(base + path);
 }
 
-/** A path segment taken from a value: encoded, so that "/", "?" or "#" in it cannot change the address. */
+/** A path text that would change which resource the address names; nothing is sent with it. */
+export class UnsafePathSegmentError extends Error {
+  override readonly name = 'UnsafePathSegmentError';
+}
+
+// An empty segment joins two paths; "." and ".." stay as they are under encoding and climb the path.
+const unsafeSegments: ReadonlySet<string> = new Set(['', '.', '..']);
+
+/**
+ * A path segment taken from a value: encoded, so that "/", "?" or "#" in it cannot change the address. A text
+ * that is empty, "." or "..", and a number that is not a whole number, raise `UnsafePathSegmentError`.
+ */
 export function pathSegment(value: string | number): string {
-  return `/${encodeURIComponent(String(value))}`;
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+    throw new UnsafePathSegmentError('A numeric id in a path must be a whole number');
+  }
+  const text = String(value);
+  if (unsafeSegments.has(text))
+    throw new UnsafePathSegmentError('A path segment may not be empty, "." or ".."');
+  return `/${encodeURIComponent(text)}`;
 }
 
 /**

@@ -123,7 +123,7 @@ export function withServiceEndpoints<TBase extends ApiClientFrameClass>(Base: TB
 
     getInformationById(id: number) {
       return this.requestDecoded(
-        { verb: 'get', uri: this.apiUri(paths.information + pathSegment(id)) },
+        { verb: 'get', uri: () => this.apiUri(paths.information + pathSegment(id)) },
         objectBody(InformationDetailResponse.fromJson),
       );
     }
@@ -161,7 +161,7 @@ export function withServiceEndpoints<TBase extends ApiClientFrameClass>(Base: TB
     deletePatientServiceCode(code: PatientServiceCode) {
       return this.requestNothing({
         verb: 'delete',
-        uri: this.partnerUri(paths.patientServiceCode + pathSegment(code.serviceCode)),
+        uri: () => this.partnerUri(paths.patientServiceCode + pathSegment(code.serviceCode)),
         auth: partnerAuth,
       });
     }
@@ -177,7 +177,7 @@ export function withServiceEndpoints<TBase extends ApiClientFrameClass>(Base: TB
       return this.requestDecoded(
         {
           verb: 'get',
-          uri: this.apiUri(paths.applicationVersion + pathSegment(platformName)),
+          uri: () => this.apiUri(paths.applicationVersion + pathSegment(platformName)),
           auth: withoutTokens,
         },
         objectBody(ApplicationVersionResponse.fromJson),

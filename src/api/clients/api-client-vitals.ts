@@ -254,7 +254,7 @@ export function withVitalsEndpoints<TBase extends ApiClientFrameClass>(Base: TBa
 
     deleteMealById(request: MealDeleteRequest) {
       // A request without an id names the meal "null", which the server does not know (404).
-      const uri = this.apiUri(paths.meal + pathSegment(String(request.mealId)));
+      const uri = () => this.apiUri(paths.meal + pathSegment(String(request.mealId)));
       return this.requestResponse({ verb: 'delete', uri });
     }
 

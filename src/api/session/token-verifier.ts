@@ -19,6 +19,8 @@ export interface UserPoolConfiguration {
 export const tokenClockSkewSeconds = 30;
 
 const keySetSuffix = '/.well-known/jwks.json';
+/** The key-set download gives up after this long; a sign-in or refresh then fails instead of hanging. */
+export const keySetTimeoutMs = 10_000;
 const statusOk = 200;
 
 function isText(value: unknown): value is string {
@@ -44,7 +46,7 @@ export interface TokenVerifierDependencies {
 /**
  * Checks the user pool's tokens against the pool's published key set: the RS256 signature, and also the issuer,
  * the token use, the expiry (with a small skew) and the flavour's app client id. The key set is downloaded anew
- * for every check, never cached. Every failure, a download that fails included, is a refusal (false).
+ * for every check, never cached, without following redirects and with a time-out. Every failure, a download that fails included, is a refusal (false).
  */
 export class TokenVerifier {
   private readonly clientFactory: DirectHttpClientFactory;
@@ -130,6 +132,7 @@ export class TokenVerifier {
         method: 'GET',
         url: new URL(address),
         headers: {},
+        timeoutMs: keySetTimeoutMs,
       });
       if (response.status !== statusOk) {
         this.logger.error(`Key set answered with status ${response.status}`);

@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import type { FetchFunction } from '@/api/transport/direct-http-client-factory';
 
 /** The stand-in back-end started as its own process, as the browser tests start it. */
@@ -16,6 +17,8 @@ export interface StandInBackend {
 // Vitest runs from the repository root, where dev-backend/ lives.
 const repositoryRoot = process.cwd();
 const startTimeoutMs = 20_000;
+/** The stand-in's header for the control token of a run (it answers its control endpoints to no one else). */
+const controlTokenHeader = 'X-Dev-Backend-Control-Token';
 
 export function realFetch(): FetchFunction {
   const kept = (globalThis as { __realFetch?: typeof fetch }).__realFetch;
@@ -28,12 +31,13 @@ export function realFetch(): FetchFunction {
  * it runs as a process of its own rather than being imported.
  */
 export function startStandInBackend(args: readonly string[] = []): Promise<StandInBackend> {
+  const controlToken = randomBytes(24).toString('base64url');
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'dev-backend/src/main.ts', '--port', '0', ...args],
     {
       cwd: repositoryRoot,
-      env: { ...process.env, DEV_BACKEND_QUIET: '1' },
+      env: { ...process.env, DEV_BACKEND_QUIET: '1', DEV_BACKEND_CONTROL_TOKEN: controlToken },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -64,9 +68,11 @@ export function startStandInBackend(args: readonly string[] = []): Promise<Stand
         control: (path, { method, body } = {}) =>
           fetchFn(`${url}/__control${path}`, {
             method: method ?? (body === undefined ? 'GET' : 'POST'),
-            ...(body === undefined
-              ? {}
-              : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+            headers: {
+              [controlTokenHeader]: controlToken,
+              ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+            },
+            ...(body === undefined ? {} : { body: JSON.stringify(body) }),
           }),
         stop,
       });

@@ -4,7 +4,7 @@
 import { loadingOverlayStatus } from '@/core/loading-overlay-controller';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
-import type { AlertingPage, PageAlert } from '@/api/repositories/alerting-page';
+import type { AlertingPage, PageAlert } from '@/api/repositories/frame/alerting-page';
 import { TokenStorage } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import type { CustomError } from '@/api/transport/custom-error';

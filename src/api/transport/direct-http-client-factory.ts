@@ -3,10 +3,21 @@ export class SocketError extends Error {
   override readonly name = 'SocketError';
 }
 
-/** A time-out raised below the transport (no request sets one of its own). */
+/** A request that got no complete answer within its time-out. */
 export class HttpTimeoutError extends Error {
   override readonly name = 'HttpTimeoutError';
 }
+
+/**
+ * An answer that redirects. Redirects are never followed: the request carries tokens, and following one
+ * would hand them to whatever address the answer names.
+ */
+export class RedirectRefusedError extends Error {
+  override readonly name = 'RedirectRefusedError';
+}
+
+/** How long a request of the transport may take, answer body included. */
+export const requestTimeoutMs = 30_000;
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -15,6 +26,8 @@ export interface PlatformHttpRequest {
   readonly url: URL;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
+  /** The whole exchange, body included, fails with `HttpTimeoutError` after this long. */
+  readonly timeoutMs?: number;
 }
 
 export interface PlatformHttpResponse {
@@ -33,6 +46,7 @@ function nameOf(error: unknown): string | undefined {
 }
 
 function asPlatformError(error: unknown): unknown {
+  if (error instanceof HttpTimeoutError || error instanceof RedirectRefusedError) return error;
   // A DOMException is not an Error in every realm; its name is what tells a time-out.
   if (nameOf(error) === 'TimeoutError')
     return new HttpTimeoutError('The request timed out', { cause: error });
@@ -41,22 +55,53 @@ function asPlatformError(error: unknown): unknown {
   return error;
 }
 
+/**
+ * One exchange on the platform's fetch, with the rules every request of the app follows: no redirect is
+ * followed (a browser's opaque redirect raises `RedirectRefusedError`; a 3xx that the platform shows is handed
+ * back as the answer it is), and the exchange, body included, fails with `HttpTimeoutError` after `timeoutMs`.
+ * Connection failures raise `SocketError`.
+ */
+export async function fetchOnce(
+  fetchFn: FetchFunction,
+  url: URL,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<PlatformHttpResponse> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new HttpTimeoutError(`No answer within ${timeoutMs} ms`);
+      abort.abort(error);
+      reject(error);
+    }, timeoutMs);
+  });
+  const exchange = (async () => {
+    const response = await fetchFn(url.href, { ...init, redirect: 'manual', signal: abort.signal });
+    if (response.type === 'opaqueredirect') throw new RedirectRefusedError('The answer redirects');
+    const bodyBytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, headers: response.headers, bodyBytes };
+  })();
+  // Whichever loses the race must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, timedOut]);
+  } catch (error) {
+    throw asPlatformError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 class FetchHttpClient implements PlatformHttpClient {
   constructor(private readonly fetchFn: () => FetchFunction) {}
 
-  async send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
+  send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
     // Built before the call, so that a header the platform refuses is a plain error, not a connection failure.
     const headers = new Headers(request.headers);
-    const init: RequestInit = { method: request.method, headers, cache: 'no-store', redirect: 'follow' };
+    const init: RequestInit = { method: request.method, headers, cache: 'no-store' };
     if (request.body !== undefined) init.body = request.body;
-    const fetchFn = this.fetchFn();
-    try {
-      const response = await fetchFn(request.url.href, init);
-      const bodyBytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, headers: response.headers, bodyBytes };
-    } catch (error) {
-      throw asPlatformError(error);
-    }
+    return fetchOnce(this.fetchFn(), request.url, init, request.timeoutMs ?? requestTimeoutMs);
   }
 }
 

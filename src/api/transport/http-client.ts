@@ -7,6 +7,7 @@ import { CustomError } from './custom-error';
 import {
   DirectHttpClientFactory,
   HttpTimeoutError,
+  requestTimeoutMs,
   SocketError,
   type PlatformHttpRequest,
 } from './direct-http-client-factory';
@@ -78,19 +79,24 @@ export interface HttpClientDependencies {
   readonly events: TransportEventSink;
   readonly clientFactory?: DirectHttpClientFactory;
   readonly logger?: AppLogger;
+  /** The time-out of every request; `requestTimeoutMs` unless given. */
+  readonly timeoutMs?: number;
 }
 
 /**
  * Sends each request on a fresh platform client, maps the status to success (200, 201) or to a `CustomError`
- * with texts of the current language, and turns connection failures and time-outs into failures as well.
+ * with texts of the current language, and turns connection failures and time-outs into failures as well. No
+ * redirect is followed (an answer that redirects is a failure) and every request has a time-out.
  */
 export class HttpClientImpl implements HttpClient {
   private readonly events: TransportEventSink;
   private readonly clientFactory: DirectHttpClientFactory;
   private readonly logger: AppLogger;
+  private readonly timeoutMs: number;
 
   constructor(dependencies: HttpClientDependencies) {
     this.events = dependencies.events;
+    this.timeoutMs = dependencies.timeoutMs ?? requestTimeoutMs;
     this.clientFactory = dependencies.clientFactory ?? new DirectHttpClientFactory();
     this.logger = dependencies.logger ?? new AppLogger(false);
   }
@@ -127,6 +133,7 @@ export class HttpClientImpl implements HttpClient {
         method: platformMethods[method],
         url,
         headers,
+        timeoutMs: this.timeoutMs,
         ...(body === undefined ? {} : { body: JSON.stringify(body) }),
       };
       const raw = await client.send(request);

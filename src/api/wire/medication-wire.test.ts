@@ -25,7 +25,7 @@ import {
   MedicationNotificationTimeRepository,
   MedicineSearchRepository,
   PrescriptionRepository,
-} from '@/api/repositories/medication-repositories';
+} from '@/api/repositories/medication/medication-repositories';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
@@ -61,11 +61,10 @@ function bodyOf(result: ApiResult<HttpResponse>): unknown {
 
 async function prescriptions() {
   const now = DateTime.now().toUtc();
-  const start = now.subtract(new Duration({ days: 365 })).toIso8601String();
-  const result = await new PrescriptionRepository(session.api).fetchPrescriptionList(
-    start,
-    now.toIso8601String(),
-  );
+  const result = await new PrescriptionRepository(session.api).fetchPrescriptionList({
+    start: now.subtract(new Duration({ days: 365 })),
+    end: now,
+  });
   return readPrescriptionList(bodyOf(result));
 }
 

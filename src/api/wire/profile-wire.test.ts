@@ -6,10 +6,13 @@ import {
   MedicalInstitutionRequest,
 } from '@/features/medical_profile/models';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
-import { FacilityRepository, PatientFacilityRepository } from '@/api/repositories/clinic-repository';
-import { DiseaseRepository } from '@/api/repositories/disease-repository';
-import { InformationRepository } from '@/api/repositories/information-repository';
-import { ProfileRepository } from '@/api/repositories/profile-repository';
+import {
+  FacilityRepository,
+  PatientFacilityRepository,
+} from '@/api/repositories/medical-profile/clinic-repository';
+import { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
+import { InformationRepository } from '@/api/repositories/account/information-repository';
+import { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { makeWireSession, type WireSession } from './wire-session';
 
@@ -146,7 +149,7 @@ describe('clinics and notices over the wire', () => {
     const added = after.find((f) => f.dcfFacilityCode === clinic.dcfFacilityCode)!;
     expect([added.facilityName, added.isFacilityNameFreeText]).toEqual([clinic.name, false]);
 
-    expect((await facilities.removePatientFacility(added.patientFacilityId, overlay)).error).toBeNull();
+    expect((await facilities.removePatientFacility(added.patientFacilityId)).error).toBeNull();
     expect((await facilities.fetchPatientFacilities()).value!.data ?? []).toHaveLength(before.length);
   });
 
@@ -161,7 +164,7 @@ describe('clinics and notices over the wire', () => {
     ]);
     const unread = list.information.find((n) => !n.read)!;
 
-    const detail = (await notices.fetchInformationDetail(overlay, unread.id)).value!;
+    const detail = (await notices.fetchInformationDetail(unread.id)).value!;
     expect([
       detail.id,
       detail.title,

@@ -4,9 +4,9 @@ import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/lo
 import { t } from '@/i18n';
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
-import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
-import { MealRepository } from '@/api/repositories/meal-repository';
-import { WeightRepository } from '@/api/repositories/weight-repository';
+import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import { MealRepository } from '@/api/repositories/vitals/meal-repository';
+import { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
@@ -49,13 +49,13 @@ function onQuietDay(hour: number, minute: number): DateTime {
   return DateTime.local(quietDay.year, quietDay.month, quietDay.day, hour, minute);
 }
 
-/** The day's range as the list views send it: UTC ISO texts from midnight to the day's last microsecond. */
+/** The day's range as the list views ask for it: from midnight to the day's last microsecond. */
 const quietRange = {
-  start: DateTime.local(quietDay.year, quietDay.month, quietDay.day).toUtc().toIso8601String(),
-  end: DateTime.local(quietDay.year, quietDay.month, quietDay.day, 23, 59, 59, 999, 999)
-    .toUtc()
-    .toIso8601String(),
+  start: DateTime.local(quietDay.year, quietDay.month, quietDay.day),
+  end: DateTime.local(quietDay.year, quietDay.month, quietDay.day, 23, 59, 59, 999, 999),
 };
+
+const overlay = new LoadingOverlayController();
 
 function lastSentBody(path: string): unknown {
   const request = session.requests.findLast((r) => r.path === path && r.body !== undefined);
@@ -64,15 +64,15 @@ function lastSentBody(path: string): unknown {
 
 describe('vital records over the wire', () => {
   it('saves a blood pressure reading and reads it back as the only reading of its day', async () => {
-    const bloodPressure = new BloodPressureRepository(session.api);
+    const bloodPressure = new BloodPressureRepository(session.api, overlay);
     const measuredAt = onQuietDay(7, 30);
-    const saved = await bloodPressure.registerBloodPressure(
-      measuredAt,
-      128,
-      84,
-      71,
-      IrregularHeartbeatStatus.notDetected,
-    );
+    const saved = await bloodPressure.registerBloodPressure({
+      dateTime: measuredAt,
+      systolic: 128,
+      diastolic: 84,
+      pulse: 71,
+      irregularHeartbeat: IrregularHeartbeatStatus.notDetected,
+    });
     expect(saved.value?.title).toBe(t('messages.registrationComplete'));
     // The irregular-heartbeat code is the status's position; the entry form maps its choices onto it.
     expect(lastSentBody(BP_DATA)).toEqual({
@@ -83,11 +83,7 @@ describe('vital records over the wire', () => {
       ihb: '1',
     });
 
-    const days = await bloodPressure.fetchBloodPressureRecords(
-      new LoadingOverlayController(),
-      quietRange.end,
-      quietRange.start,
-    );
+    const days = await bloodPressure.fetchBloodPressureRecords(quietRange);
     expect([...days.value!.keys()]).toEqual(['2020-01-15']);
     const [summary] = days.value!.get('2020-01-15')!;
     expect([summary.maxValue, summary.minValue]).toEqual([128, 84]);
@@ -106,21 +102,29 @@ describe('vital records over the wire', () => {
   it.each([
     [
       'systolic below diastolic',
-      (s: WireSession) => new BloodPressureRepository(s.api).registerBloodPressure(onQuietDay(8, 0), 80, 90),
+      (s: WireSession) =>
+        new BloodPressureRepository(s.api, overlay).registerBloodPressure({
+          dateTime: onQuietDay(8, 0),
+          systolic: 80,
+          diastolic: 90,
+        }),
     ],
     [
       'a reading in the future',
       (s: WireSession) =>
-        new BloodPressureRepository(s.api).registerBloodPressure(
-          DateTime.now().add(new Duration({ hours: 1 })),
-          120,
-          80,
-        ),
+        new BloodPressureRepository(s.api, overlay).registerBloodPressure({
+          dateTime: DateTime.now().add(new Duration({ hours: 1 })),
+          systolic: 120,
+          diastolic: 80,
+        }),
     ],
-    ['weight 300', (s: WireSession) => new WeightRepository(s.api).registerWeight(onQuietDay(8, 0), 300)],
+    [
+      'weight 300',
+      (s: WireSession) => new WeightRepository(s.api, overlay).registerWeight(onQuietDay(8, 0), 300),
+    ],
     [
       'weight 65.555',
-      (s: WireSession) => new WeightRepository(s.api).registerWeight(onQuietDay(8, 0), 65.555),
+      (s: WireSession) => new WeightRepository(s.api, overlay).registerWeight(onQuietDay(8, 0), 65.555),
     ],
   ])('refuses %s without sending anything', async (_label, save) => {
     const result = await save(session);
@@ -129,7 +133,7 @@ describe('vital records over the wire', () => {
   });
 
   it('sends weights with exactly two decimals, which the server takes and gives back', async () => {
-    const weight = new WeightRepository(session.api);
+    const weight = new WeightRepository(session.api, overlay);
     const saved = await Promise.all([
       weight.registerWeight(onQuietDay(7, 0), 65.4),
       weight.registerWeight(onQuietDay(21, 0), 70),
@@ -140,7 +144,7 @@ describe('vital records over the wire', () => {
       .map((r) => (JSON.parse(r.body!) as { weight: string }).weight);
     expect(sent.sort()).toEqual(['65.40', '70.00']);
 
-    const days = await weight.fetchWeightData(quietRange.end, quietRange.start);
+    const days = await weight.fetchWeightData(quietRange);
     const records = days.value!.flatMap((day) => day.records);
     expect(records.map((r) => [r.inputType, Number(r.weight)]).sort()).toEqual([
       ['manual', 65.4],
@@ -149,23 +153,20 @@ describe('vital records over the wire', () => {
   });
 
   it('filters by the data source "A&D", sent encoded as a query component', async () => {
-    const bloodPressure = new BloodPressureRepository(session.api);
+    const bloodPressure = new BloodPressureRepository(session.api, overlay);
     const now = DateTime.now().toUtc();
-    const start = now.subtract(new Duration({ days: 200 })).toIso8601String();
-    const end = now.toIso8601String();
-    const controller = new LoadingOverlayController();
+    const range = { start: now.subtract(new Duration({ days: 200 })), end: now };
 
-    const filtered = await bloodPressure.fetchBloodPressureRecords(controller, end, start, {
-      manufacturer: 'A&D',
-    });
+    const filtered = await bloodPressure.fetchBloodPressureRecords(range, { manufacturer: 'A&D' });
     expect(session.requests.at(-1)!.search).toBe(
-      `?displayStartDateTime=${start}&displayEndDateTime=${end}&manufacturer=A%26D`,
+      `?displayStartDateTime=${range.start.toIso8601String()}&displayEndDateTime=${now.toIso8601String()}` +
+        '&manufacturer=A%26D',
     );
     const sources = (days: Map<string, { bloodPressure: readonly { inputTypeName: string }[] }[]>) =>
       new Set([...days.values()].flat().flatMap((s) => s.bloodPressure.map((r) => r.inputTypeName)));
     expect(sources(filtered.value!)).toEqual(new Set(['A&D']));
 
-    const all = await bloodPressure.fetchBloodPressureRecords(controller, end, start);
+    const all = await bloodPressure.fetchBloodPressureRecords(range);
     expect(sources(all.value!).size).toBeGreaterThan(1);
   });
 
@@ -174,10 +175,8 @@ describe('vital records over the wire', () => {
     [513, 'errors.unknownErrorMessage', [{ type: 'maintenanceMode', payload: undefined }]],
   ] as const)('maps a switched-on %i of the readings read', async (status, messageKey, events) => {
     await backend.control('/faults', { body: { method: 'GET', path: BP_DATA, status, times: 1 } });
-    const result = await new BloodPressureRepository(session.api).fetchBloodPressureRecords(
-      new LoadingOverlayController(),
-      quietRange.end,
-      quietRange.start,
+    const result = await new BloodPressureRepository(session.api, overlay).fetchBloodPressureRecords(
+      quietRange,
     );
     expect([result.error?.statusCode, result.error?.title, result.error?.message]).toEqual([
       status,
@@ -189,10 +188,8 @@ describe('vital records over the wire', () => {
 });
 
 describe('meals over the wire', () => {
-  const mealRange = { start: quietRange.start, end: quietRange.end };
-
   async function mealsOfTheDay(meals: MealRepository) {
-    const result = await meals.fetchMeals(mealRange.end, mealRange.start);
+    const result = await meals.fetchMeals(quietRange);
     return result.value!.data;
   }
 
@@ -291,15 +288,15 @@ describe('a session whose tokens expired while the app was away', () => {
       .subtract(new Duration({ seconds: 1 }));
     await session.access.tokenStorage.writeStoredDate(expired, 'accessTokenExpirationDate');
     session.photos.set('/photos/snack.jpg', tinyJpeg(240, 240));
-    const snack = new MealRequest({ mealId: 0, dateTime: quietRange.start, images: ['/photos/snack.jpg'] });
+    const snack = new MealRequest({
+      mealId: 0,
+      dateTime: quietRange.start.toUtc().toIso8601String(),
+      images: ['/photos/snack.jpg'],
+    });
 
     const results = await Promise.all([
-      new BloodPressureRepository(session.api).fetchBloodPressureRecords(
-        new LoadingOverlayController(),
-        quietRange.end,
-        quietRange.start,
-      ),
-      new WeightRepository(session.api).fetchWeightData(quietRange.end, quietRange.start),
+      new BloodPressureRepository(session.api, overlay).fetchBloodPressureRecords(quietRange),
+      new WeightRepository(session.api, overlay).fetchWeightData(quietRange),
       new MealRepository(session.api, session.access.tokenStorage).saveMeal(snack, [], 0),
     ]);
     expect(results.map((r) => r.error)).toEqual([null, null, null]);

@@ -3,8 +3,8 @@ import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/lo
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { tokenRefreshMargin } from '@/api/headers/token-refresh';
-import { BloodPressureRepository } from '@/api/repositories/blood-pressure-repository';
-import { MealRepository } from '@/api/repositories/meal-repository';
+import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
 
@@ -53,7 +53,6 @@ async function storedTokens() {
 }
 
 describe('short-lived tokens over the wire', () => {
-  const end = () => now().toIso8601String();
   const weekAgo = () =>
     now()
       .subtract(new Duration({ days: 7 }))
@@ -64,11 +63,10 @@ describe('short-lived tokens over the wire', () => {
       'a read through the transport',
       'GET /api/v1/brisana/bloodPressure/data',
       (s: WireSession) =>
-        new BloodPressureRepository(s.api).fetchBloodPressureRecords(
-          new LoadingOverlayController(),
-          end(),
-          weekAgo(),
-        ),
+        new BloodPressureRepository(s.api, new LoadingOverlayController()).fetchBloodPressureRecords({
+          start: now().subtract(new Duration({ days: 7 })),
+          end: now(),
+        }),
     ],
     [
       'the meal upload, which bypasses the transport',

@@ -1,9 +1,10 @@
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { SecureStorageKey, type TokenStorage } from '@/api/session/token-storage';
 import type {
+  SessionAnalytics,
+  SessionAttribution,
   SessionNotifications,
   SessionPushToken,
-  SessionUserIdReporting,
   UserDataSharedValues,
 } from './session-services';
 
@@ -32,7 +33,8 @@ export interface LocalSignOutDependencies {
   readonly sharedValues: UserDataSharedValues;
   readonly notifications: SessionNotifications;
   readonly pushToken: SessionPushToken;
-  readonly userIds: SessionUserIdReporting;
+  readonly analytics: SessionAnalytics;
+  readonly attribution: SessionAttribution;
 }
 
 /**
@@ -43,13 +45,14 @@ export class LocalSignOut {
   constructor(private readonly dependencies: LocalSignOutDependencies) {}
 
   async signOutLocally(): Promise<void> {
-    const { tokenStorage, preferences, sharedValues, notifications, pushToken, userIds } = this.dependencies;
+    const { tokenStorage, preferences, sharedValues, notifications, pushToken, analytics, attribution } =
+      this.dependencies;
     for (const key of userSecureEntries) await tokenStorage.secureStorageDelete(key);
     await sharedValues.resetSharedValueHolders();
     for (const key of savedDataSourceFilterKeys) await preferences.remove(key);
     await notifications.cancelAllNotifications();
     await pushToken.forgetPushTokenLocally();
-    await userIds.unsetAnalyticsUserId();
-    await userIds.clearAppsFlyerUserId();
+    await analytics.unsetAnalyticsUserId();
+    await attribution.clearAppsFlyerUserId();
   }
 }

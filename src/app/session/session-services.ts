@@ -1,6 +1,7 @@
-// What the session needs of the app services that live beside it. Each is the smallest interface the session
-// calls; the composition root hands in the real services (local notifications, push token, analytics and
-// attribution, the container of shared values), tests hand in fakes.
+// What the session needs of the app services beside it, each the smallest interface the session calls. The
+// composition root hands in the real services, tests hand in fakes. Already answered by: `LocalNotificationService`
+// (notifications), `RemoteNotificationService` (push registration), `AnalyticsService`, `AppsFlyerService`. Not
+// yet built: the stored-reminder rescheduling, forgetting the push token locally, and the shared-value reset.
 
 /** The scheduled local notifications (medication and visit reminders). */
 export interface SessionNotifications {
@@ -13,21 +14,28 @@ export interface StoredReminderScheduling {
   rescheduleVisitReminders(): Promise<void>;
 }
 
-/** The phone's push token at the notification API. */
+/** The push token registered at the notification API. */
 export interface SessionPushToken {
   /** Deletes the registered token at the server (it needs a valid id token) and then forgets it. */
   deletePushToken(): Promise<void>;
-  /** Fetches the current token and registers it, as the main shell does at start. */
-  registerPushToken(): Promise<void>;
   /** Forgets the registered token without asking the server. */
   forgetPushTokenLocally(): Promise<void>;
 }
 
-/** The pseudonymous user id known to analytics and to install attribution. */
-export interface SessionUserIdReporting {
+/** Fetches the phone's current push token and registers it, as the main shell does at start. */
+export interface SessionPushRegistration {
+  registerPushToken(): Promise<void>;
+}
+
+/** The pseudonymous user id known to analytics. */
+export interface SessionAnalytics {
   updateAnalyticsUserId(): Promise<void>;
-  updateAppsFlyerUserId(): Promise<void>;
   unsetAnalyticsUserId(): Promise<void>;
+}
+
+/** The same id as install attribution's customer user id. */
+export interface SessionAttribution {
+  updateAppsFlyerUserId(): Promise<void>;
   clearAppsFlyerUserId(): Promise<void>;
 }
 

@@ -30,7 +30,12 @@ import { SecureStorageKey } from '@/api/session/token-storage';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomError } from '@/api/transport/custom-error';
 import type { LocalSignOut } from './local-sign-out';
-import type { SessionNotifications, SessionPushToken, StoredReminderScheduling } from './session-services';
+import type {
+  SessionNotifications,
+  SessionPushRegistration,
+  SessionPushToken,
+  StoredReminderScheduling,
+} from './session-services';
 
 export interface UserAuthenticationDependencies {
   /** Read at each operation from the container of shared values. */
@@ -40,6 +45,7 @@ export interface UserAuthenticationDependencies {
   readonly localSignOut: LocalSignOut;
   readonly notifications: SessionNotifications;
   readonly pushToken: SessionPushToken;
+  readonly pushRegistration: SessionPushRegistration;
   readonly reminders: StoredReminderScheduling;
   readonly logger?: AppLogger;
 }
@@ -216,11 +222,11 @@ export class UserAuthenticationNotifier implements SsoTokenExchange {
 
   /** Each step on its own: one that fails must not keep the others from putting the user back as before. */
   private async restoreAfterFailedLogout(): Promise<void> {
-    const { reminders, pushToken } = this.dependencies;
+    const { reminders, pushRegistration } = this.dependencies;
     const steps: [string, () => Promise<void>][] = [
       ['medication reminders', () => reminders.rescheduleMedicationReminders()],
       ['visit reminders', () => reminders.rescheduleVisitReminders()],
-      ['push token', () => pushToken.registerPushToken()],
+      ['push token', () => pushRegistration.registerPushToken()],
     ];
     for (const [name, step] of steps) {
       try {

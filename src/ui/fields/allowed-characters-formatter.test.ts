@@ -1,7 +1,7 @@
-import type { TextEditingValue } from '@/api/validation';
+import type { TextEditingValue } from '@/validation';
 import { AllowedCharactersFormatter } from '@/ui/fields/allowed-characters-formatter';
 import { LengthLimitingFormatter, applyFormatters } from '@/ui/fields/length-limiting-formatter';
-import { DigitsOnlyInputFormatter } from '@/api/validation';
+import { DigitsOnlyInputFormatter } from '@/validation';
 
 const edit = (text: string, cursor = text.length): TextEditingValue => ({
   text,

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '@/api/validation';
+import type { TextEditingValue, TextInputFormatter } from '@/validation';
 
 /**
  * Kana, the long-vowel mark, the usual kanji, Latin letters and digits in half and full width, the

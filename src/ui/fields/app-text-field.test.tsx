@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DigitsOnlyInputFormatter, type TextValidator } from '@/api/validation';
+import { DigitsOnlyInputFormatter, type TextValidator } from '@/validation';
 import { AllowedCharactersFormatter } from '@/ui/fields/allowed-characters-formatter';
 import { AppForm, AppFormController } from '@/ui/fields/app-form';
 import { AppTextField, type AutovalidateMode } from '@/ui/fields/app-text-field';

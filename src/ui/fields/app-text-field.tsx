@@ -11,7 +11,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import type { TextEditingValue, TextInputFormatter, TextValidator } from '@/api/validation';
+import type { TextEditingValue, TextInputFormatter, TextValidator } from '@/validation';
 import { cssVars } from '@/ui/buttons/css-vars';
 import { useAppForm } from '@/ui/fields/app-form';
 import {

@@ -39,4 +39,4 @@ export {
   type ToggleSwitchProps,
 } from '@/ui/fields/toggle-switch';
 // The formatter contract and the digits-only formatter live with the validators.
-export { DigitsOnlyInputFormatter, type TextEditingValue, type TextInputFormatter } from '@/api/validation';
+export { DigitsOnlyInputFormatter, type TextEditingValue, type TextInputFormatter } from '@/validation';

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '@/api/validation';
+import type { TextEditingValue, TextInputFormatter } from '@/validation';
 
 /**
  * Keeps a field to at most `maxLength` characters (an emoji counts once). An edit that would pass

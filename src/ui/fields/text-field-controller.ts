@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '@/api/validation';
+import type { TextEditingValue } from '@/validation';
 
 /** The range of the text that an input method is still composing (UTF-16 offsets). */
 export interface TextRange {

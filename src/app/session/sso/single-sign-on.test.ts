@@ -37,7 +37,7 @@ interface SetUpOptions {
   readonly url?: string;
   readonly flow?: SsoFlowType;
   readonly exchanged?: boolean;
-  readonly allowHttp?: boolean;
+  readonly devOrigin?: string | null;
   readonly authorization?: ApiResult<SsoAuthorizeResponse>;
 }
 
@@ -76,13 +76,11 @@ function setUp(options: SetUpOptions = {}) {
     view,
     pending: new SecureStorePendingSsoAuthorization(secure),
     overlay: { showLoadingOverlay: record('showOverlay'), hideLoadingOverlay: record('hideOverlay') },
-    userIds: {
-      updateAnalyticsUserId: record('updateAnalyticsUserId'),
-      updateAppsFlyerUserId: record('updateAppsFlyerUserId'),
-    },
+    analytics: { updateAnalyticsUserId: record('updateAnalyticsUserId') },
+    attribution: { updateAppsFlyerUserId: record('updateAppsFlyerUserId') },
     urlLauncher: launcher,
     appOrigin,
-    allowHttpIdentityPage: options.allowHttp ?? false,
+    devIdentityPageOrigin: options.devOrigin ?? null,
   });
   return { sso, view, screen, launcher, secure, exchange, calls };
 }
@@ -98,12 +96,18 @@ describe('SingleSignOn.start', () => {
   });
 
   it.each([
-    ['an http page outside dev', 'http://id.example/authorize?state=S', false, false],
-    ['an http page in dev', 'http://127.0.0.1:8787/sso/idp/authorize?state=S', true, true],
-    ['a page without a state', 'https://id.example/authorize', false, false],
-    ['a script address', 'javascript:alert(1)//?state=S', true, false],
-  ])('with %s opens it: %s', async (_label, url, allowHttp, opened) => {
-    const { sso, view, screen } = setUp({ url, allowHttp });
+    ['an http page outside dev', 'http://id.example/authorize?state=S', null, false],
+    [
+      'the stand-in page in dev',
+      'http://127.0.0.1:8787/sso/idp/authorize?state=S',
+      'http://127.0.0.1:8787',
+      true,
+    ],
+    ['another http page in dev', 'http://id.example/authorize?state=S', 'http://127.0.0.1:8787', false],
+    ['a page without a state', 'https://id.example/authorize', null, false],
+    ['a script address', 'javascript:alert(1)//?state=S', null, false],
+  ])('with %s opens it: %s', async (_label, url, devOrigin, opened) => {
+    const { sso, view, screen } = setUp({ url, devOrigin });
     const result = await sso.start(screen);
     expect(result.isSuccess).toBe(opened);
     if (!opened) expect(result.error?.equals(genericFailure())).toBe(true);

@@ -11,7 +11,7 @@ import {
 } from '@/api/session/sso-flow-resolver';
 import { ApiResult } from '@/api/transport/api-result';
 import { genericFailure } from '@/api/transport/result-folds';
-import type { SessionUserIdReporting } from '../session-services';
+import type { SessionAnalytics, SessionAttribution } from '../session-services';
 import type { UserAuthenticationNotifier } from '../user-authentication-notifier';
 import { ssoCallbackPath } from './browser-sso-sign-on-view';
 import type { PendingSsoAuthorizationStore } from './pending-sso-authorization';
@@ -38,12 +38,16 @@ export interface SingleSignOnDependencies {
   readonly view: SsoSignOnView;
   readonly pending: PendingSsoAuthorizationStore;
   readonly overlay: { showLoadingOverlay(): Promise<void>; hideLoadingOverlay(): Promise<void> };
-  readonly userIds: Pick<SessionUserIdReporting, 'updateAnalyticsUserId' | 'updateAppsFlyerUserId'>;
+  readonly analytics: Pick<SessionAnalytics, 'updateAnalyticsUserId'>;
+  readonly attribution: Pick<SessionAttribution, 'updateAppsFlyerUserId'>;
   readonly urlLauncher: UrlLauncher;
   /** The app's own origin: the browser's return address is "<origin>/oauth/callback". */
   readonly appOrigin: string;
-  /** Only the dev flavour opens an http identity page (the stand-in's); every other one needs https. */
-  readonly allowHttpIdentityPage: boolean;
+  /**
+   * The one http origin whose identity page may open: the stand-in's, in the dev flavour; null in every other
+   * flavour, where only https pages open.
+   */
+  readonly devIdentityPageOrigin: string | null;
 }
 
 function parseAddress(address: string): URL | null {
@@ -61,8 +65,8 @@ export class SingleSignOn {
 
   /**
    * Asks the auth API for an authorisation and opens its identity page. A failure of the request is returned
-   * as it came; an address that is not https (http in dev), or that carries no "state", is not opened and gives
-   * the generic failure.
+   * as it came; an address that is not https (or the stand-in's in dev), or that carries no "state", is not
+   * opened and gives the generic failure.
    */
   async start(screen: SsoSignInScreen, identityProvider = ssoIdentityProvider): Promise<ApiResult<void>> {
     const { session, view, pending } = this.dependencies;
@@ -92,7 +96,7 @@ export class SingleSignOn {
     if (await this.openGmailIntentIfAny(url)) return 'cancel';
     if (!this.isCallback(url)) return 'allow';
 
-    const { view, pending, overlay, resolver, userIds } = this.dependencies;
+    const { view, pending, overlay, resolver, analytics, attribution } = this.dependencies;
     if (view.isShown()) view.close();
     const authorization = await pending.read();
     await pending.write(null);
@@ -125,8 +129,8 @@ export class SingleSignOn {
       await screen.showSsoErrorDialog();
       return 'cancel';
     }
-    await userIds.updateAnalyticsUserId();
-    await userIds.updateAppsFlyerUserId();
+    await analytics.updateAnalyticsUserId();
+    await attribution.updateAppsFlyerUserId();
     await this.handleSsoFlowResult(screen);
     return 'cancel';
   }
@@ -163,7 +167,8 @@ export class SingleSignOn {
   }
 
   private mayOpen(url: URL): boolean {
-    return url.protocol === 'https:' || (this.dependencies.allowHttpIdentityPage && url.protocol === 'http:');
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && url.origin === this.dependencies.devIdentityPageOrigin;
   }
 
   private isCallback(url: URL): boolean {

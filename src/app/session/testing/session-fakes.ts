@@ -6,9 +6,11 @@ import { TokenStorage } from '@/api/session/token-storage';
 import type { TokenVerifier } from '@/api/session/token-verifier';
 import { LocalSignOut } from '../local-sign-out';
 import type {
+  SessionAnalytics,
+  SessionAttribution,
   SessionNotifications,
+  SessionPushRegistration,
   SessionPushToken,
-  SessionUserIdReporting,
   StoredReminderScheduling,
   UserDataSharedValues,
 } from '../session-services';
@@ -20,7 +22,9 @@ export class RecordingSessionServices
     SessionNotifications,
     StoredReminderScheduling,
     SessionPushToken,
-    SessionUserIdReporting,
+    SessionPushRegistration,
+    SessionAnalytics,
+    SessionAttribution,
     UserDataSharedValues
 {
   readonly calls: string[] = [];
@@ -66,10 +70,12 @@ export function makeSession(options: {
       sharedValues: services,
       notifications: services,
       pushToken: services,
-      userIds: services,
+      analytics: services,
+      attribution: services,
     }),
     notifications: services,
     pushToken: services,
+    pushRegistration: services,
     reminders: services,
   });
   return { notifier, secure, preferences, tokenStorage, services };

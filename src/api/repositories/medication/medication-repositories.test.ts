@@ -1,0 +1,139 @@
+import { genericFailure } from '@/api/transport/result-folds';
+import {
+  DosageListRequest,
+  MedicineRequest,
+  type MedicationNotificationPreference,
+  type MedicationNotificationTime,
+  type MedicineEndReason,
+} from '@/features/medication/models';
+import {
+  answerWith,
+  failWith,
+  fakeApiClient,
+  httpAnswer,
+  serverFailure,
+} from '@/api/testing/fake-api-client';
+import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
+import {
+  DosageRepository,
+  MedicationNotificationPreferenceRepository,
+  MedicationNotificationTimeRepository,
+  MedicineSearchRepository,
+  PrescriptionRepository,
+  type DosageApi,
+  type MedicineSearchApi,
+  type PrescriptionApi,
+} from './medication-repositories';
+
+const hit = {
+  id: 7,
+  code: '1149019F1',
+  name: 'ロキソニン錠60mg',
+  manufacturer: 'M',
+  genericName: 'G',
+  pharmacologicalEffect: 'E',
+};
+
+describe('MedicineSearchRepository', () => {
+  it('asks for the first answer, newest first, and reads the total as an integer', async () => {
+    const api = fakeApiClient<MedicineSearchApi>({
+      searchMedications: answerWith(httpAnswer('{"data": [], "totalCount": 3.0}')),
+    });
+    const result = await new MedicineSearchRepository(api).searchMedicines('頭痛 薬');
+    expect(api.calls[0]?.args).toEqual([
+      new MedicineRequest({ page: 1, pageCount: null, order: 'DESC', keyword: '頭痛 薬' }),
+    ]);
+    expect(result.value?.totalCount).toBe(3);
+  });
+
+  it('reads the hits of the answer', async () => {
+    const api = fakeApiClient<MedicineSearchApi>({
+      searchMedications: answerWith(httpAnswer({ data: [hit], totalCount: 1 })),
+    });
+    expect((await new MedicineSearchRepository(api).searchMedicines('ロキ')).value?.data[0]?.name).toBe(
+      'ロキソニン錠60mg',
+    );
+  });
+
+  it.each([
+    ['without "data"', { totalCount: 1 }],
+    ['without "totalCount"', { data: [] }],
+  ])('gives the generic failure for an answer %s', async (_name, body) => {
+    const api = fakeApiClient<MedicineSearchApi>({ searchMedications: answerWith(httpAnswer(body)) });
+    expect((await new MedicineSearchRepository(api).searchMedicines('x')).error).toEqual(genericFailure());
+  });
+
+  it('hands a failure on unchanged', async () => {
+    const error = serverFailure(500);
+    const api = fakeApiClient<MedicineSearchApi>({ searchMedications: failWith(error) });
+    expect((await new MedicineSearchRepository(api).searchMedicines('x')).error).toBe(error);
+  });
+});
+
+describe('DosageRepository', () => {
+  const request = new DosageListRequest({ displayStartDate: '20240501', displayEndDate: '20240531' });
+
+  it('reads the merged days of the range', async () => {
+    const api = fakeApiClient<DosageApi>({
+      postDosageListMerged: answerWith(
+        httpAnswer({ dosagePerDate: [{ date: '20240501', dosagePerTiming: [] }] }),
+      ),
+    });
+    const result = await new DosageRepository(api).getMergedDosageList(request);
+    expect(api.calls[0]?.args).toEqual([request]);
+    expect(result.value?.dosagePerDate.map((day) => day.date)).toEqual(['20240501']);
+  });
+
+  it('gives the generic failure for an answer without "dosagePerDate"', async () => {
+    const api = fakeApiClient<DosageApi>({ postDosageListMerged: answerWith(httpAnswer({})) });
+    expect((await new DosageRepository(api).getMergedDosageList(request)).error).toEqual(genericFailure());
+  });
+});
+
+describe('the pass-through operations', () => {
+  it('hand their arguments on and the raw answer back', async () => {
+    const answer = httpAnswer({ any: 'body' });
+    const respond = answerWith(answer);
+    const api = fakeApiClient<PrescriptionApi & DosageApi>({
+      postPrescription: respond,
+      postPrescriptionList: respond,
+      postPrescriptionEnd: respond,
+      postDosage: respond,
+    });
+    const prescriptions = new PrescriptionRepository(api);
+    expect((await prescriptions.fetchPrescriptionList(MAY_2024)).value).toBe(answer);
+    const reason = { medications: [] } as unknown as MedicineEndReason;
+    await prescriptions.endPrescription(reason);
+    await new DosageRepository(api).registerDosage('dose' as never);
+    expect(api.calls.map((call) => [call.name, call.args])).toEqual([
+      ['postPrescriptionList', [...MAY_2024_TEXTS]],
+      ['postPrescriptionEnd', [reason]],
+      ['postDosage', ['dose']],
+    ]);
+  });
+
+  it('read and save the two reminder settings through their endpoints', async () => {
+    const answer = httpAnswer({});
+    const respond = answerWith(answer);
+    const api = fakeApiClient({
+      getMedicationNotificationPreference: respond,
+      postMedicationNotificationPreference: respond,
+      getMedicationNotificationTime: respond,
+      postMedicationNotificationTime: respond,
+    });
+    const preference = {} as MedicationNotificationPreference;
+    const times = {} as MedicationNotificationTime;
+    const preferences = new MedicationNotificationPreferenceRepository(api);
+    const reminderTimes = new MedicationNotificationTimeRepository(api);
+    expect((await preferences.fetchMedicationNotificationPreference()).value).toBe(answer);
+    await preferences.saveMedicationNotificationPreference(preference);
+    expect((await reminderTimes.fetchMedicationNotificationTimes()).value).toBe(answer);
+    await reminderTimes.saveMedicationNotificationTimes(times);
+    expect(api.calls.map((call) => [call.name, call.args])).toEqual([
+      ['getMedicationNotificationPreference', []],
+      ['postMedicationNotificationPreference', [preference]],
+      ['getMedicationNotificationTime', []],
+      ['postMedicationNotificationTime', [times]],
+    ]);
+  });
+});

@@ -1,0 +1,110 @@
+// The medication notebook's five repositories: dose records, prescriptions, the medicine search and the two
+// reminder settings. None counts the overlay; the pass-through reads hand the raw answer to the callers,
+// which read its body themselves.
+import {
+  DosageListResponse,
+  MedicineRequest,
+  MedicineResponseList,
+  type DosageListRequest,
+  type DosageRequest,
+  type MedicationNotificationPreference,
+  type MedicationNotificationTime,
+  type MedicineEndReason,
+  type PrescriptionsRequest,
+} from '@/features/medication/models';
+import type { ApiClientInterface } from '@/api/clients/api-client';
+import type { ApiResult } from '@/api/transport/api-result';
+import type { HttpResponse } from '@/api/transport/http-response';
+import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { decodeSuccess, passThrough, readObjectBody } from '@/api/repositories/frame/repository-frame';
+
+export type DosageApi = Pick<ApiClientInterface, 'postDosage' | 'postDosageListMerged'>;
+
+export class DosageRepository {
+  constructor(private readonly api: DosageApi) {}
+
+  registerDosage(request: DosageRequest): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.postDosage(request));
+  }
+
+  /** An answer without the list "dosagePerDate" fails the operation with a read error. */
+  async getMergedDosageList(request: DosageListRequest): Promise<ApiResult<DosageListResponse>> {
+    return decodeSuccess(this.api.postDosageListMerged(request), (response) =>
+      readObjectBody(response, (json) => DosageListResponse.fromJson(json)),
+    );
+  }
+}
+
+export type PrescriptionApi = Pick<
+  ApiClientInterface,
+  'postPrescription' | 'postPrescriptionList' | 'postPrescriptionEnd'
+>;
+
+export class PrescriptionRepository {
+  constructor(private readonly api: PrescriptionApi) {}
+
+  registerPrescription(request: PrescriptionsRequest): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.postPrescription(request));
+  }
+
+  /** The range goes as UTC texts. */
+  fetchPrescriptionList(range: DateRange): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.postPrescriptionList(utcIsoText(range.start), utcIsoText(range.end)));
+  }
+
+  endPrescription(reason: MedicineEndReason): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.postPrescriptionEnd(reason));
+  }
+}
+
+export type MedicineSearchApi = Pick<ApiClientInterface, 'searchMedications'>;
+
+export class MedicineSearchRepository {
+  constructor(private readonly api: MedicineSearchApi) {}
+
+  /**
+   * The server's first (default-sized) answer for the keyword, newest first; there is no paging. An answer
+   * without "data" or "totalCount" gives the generic failure.
+   */
+  async searchMedicines(keyword: string): Promise<ApiResult<MedicineResponseList>> {
+    return decodeSuccess(this.api.searchMedications(MedicineRequest.forKeyword(keyword)), (response) =>
+      readObjectBody(response, (json) => MedicineResponseList.fromJson(json)),
+    );
+  }
+}
+
+export type MedicationNotificationPreferenceApi = Pick<
+  ApiClientInterface,
+  'getMedicationNotificationPreference' | 'postMedicationNotificationPreference'
+>;
+
+export class MedicationNotificationPreferenceRepository {
+  constructor(private readonly api: MedicationNotificationPreferenceApi) {}
+
+  fetchMedicationNotificationPreference(): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.getMedicationNotificationPreference());
+  }
+
+  saveMedicationNotificationPreference(
+    preference: MedicationNotificationPreference,
+  ): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.postMedicationNotificationPreference(preference));
+  }
+}
+
+export type MedicationNotificationTimeApi = Pick<
+  ApiClientInterface,
+  'getMedicationNotificationTime' | 'postMedicationNotificationTime'
+>;
+
+export class MedicationNotificationTimeRepository {
+  constructor(private readonly api: MedicationNotificationTimeApi) {}
+
+  fetchMedicationNotificationTimes(): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.getMedicationNotificationTime());
+  }
+
+  saveMedicationNotificationTimes(times: MedicationNotificationTime): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.postMedicationNotificationTime(times));
+  }
+}

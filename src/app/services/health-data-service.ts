@@ -1,0 +1,65 @@
+// Reading the phone's health store page by page, giving the page back between pages, without duplicates.
+import type { DateTime } from '@/core/date-time';
+import { AppLogger } from '@/core/logger';
+import type { HealthDataKind, HealthDataPoint, HealthStore } from '@/platform/health-store';
+
+/** Points per page: a page is read and converted in a few milliseconds. */
+export const HEALTH_READ_PAGE_SIZE = 10_000;
+
+/** Lets the page handle input and paint before the next piece of work. */
+export type YieldToPage = () => Promise<void>;
+
+export const yieldToPage: YieldToPage = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export interface HealthDataService {
+  /** The points of the kinds in the window, duplicates removed; an empty list when the store cannot be read. */
+  readHealthData(args: {
+    readonly start: DateTime;
+    readonly end: DateTime;
+    readonly kinds: readonly HealthDataKind[];
+  }): Promise<HealthDataPoint[]>;
+}
+
+function pointKey(point: HealthDataPoint): string {
+  return `${point.kind}|${point.startMs}|${point.endMs}|${point.value}|${point.sourceName}`;
+}
+
+export class HealthDataServiceImpl implements HealthDataService {
+  private readonly store: HealthStore;
+  private readonly yieldToPage: YieldToPage;
+  private readonly logger: AppLogger;
+
+  constructor(dependencies: {
+    readonly store: HealthStore;
+    readonly yieldToPage?: YieldToPage;
+    readonly logger?: AppLogger;
+  }) {
+    this.store = dependencies.store;
+    this.yieldToPage = dependencies.yieldToPage ?? yieldToPage;
+    this.logger = dependencies.logger ?? new AppLogger();
+  }
+
+  async readHealthData(args: {
+    readonly start: DateTime;
+    readonly end: DateTime;
+    readonly kinds: readonly HealthDataKind[];
+  }): Promise<HealthDataPoint[]> {
+    const seen = new Set<string>();
+    const points: HealthDataPoint[] = [];
+    try {
+      for await (const page of this.store.readPages({ ...args, pageSize: HEALTH_READ_PAGE_SIZE })) {
+        for (const point of page) {
+          const key = pointKey(point);
+          if (seen.has(key)) continue;
+          seen.add(key);
+          points.push(point);
+        }
+        await this.yieldToPage();
+      }
+    } catch (error) {
+      this.logger.debug('Exception in getHealthDataFromTypes:', error);
+      return [];
+    }
+    return points;
+  }
+}

@@ -1,0 +1,6 @@
+export { InputFormatValidator, type TextValidator } from '@/validation/input-format-validator';
+export {
+  DigitsOnlyInputFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/validation/digits-only-input-formatter';
