@@ -1,7 +1,8 @@
 import { DateTime } from '@/core/date-time';
 import type { AppStartupProgress } from '@/core/enums';
 import { ThirdPartyIdentityProviderAuthorizationErrorType as ErrorType } from '@/core/enums';
-import { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { UserProfileResponse } from '@/features/account/models/profile-models';
 import { t } from '@/i18n';
 import { ApiResult } from '@/api/transport/api-result';
@@ -26,7 +27,7 @@ function makeResolver(profile: ApiResult<UserProfileResponse>, exchange = ApiRes
         return Promise.resolve();
       },
     },
-    createOverlayController: () => new LoadingOverlayController(),
+    createOverlayController: () => new AppLoadingOverlay().newController(),
   });
   return { resolver, saved, controllers, exchangeSsoToken };
 }

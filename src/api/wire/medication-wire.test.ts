@@ -18,7 +18,6 @@ import {
   type DosageData,
 } from '@/features/medication/models';
 import { readJsonBody } from '@/api/clients/api-client-body-readers';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import {
   DosageRepository,
   MedicationNotificationPreferenceRepository,
@@ -46,7 +45,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
   session = makeWireSession(backend);
   await session.signIn();

@@ -1,11 +1,10 @@
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ProfileRegistrationRequest } from '@/features/account/models/profile-models';
 import {
   DiseaseCondition,
   FacilityRequest,
   MedicalInstitutionRequest,
 } from '@/features/medical_profile/models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import {
   FacilityRepository,
   PatientFacilityRepository,
@@ -15,6 +14,8 @@ import { InformationRepository } from '@/api/repositories/account/information-re
 import { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { makeWireSession, type WireSession } from './wire-session';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // The medical-profile, clinic and notice repositories over the real transport against the stand-in back-end,
 // which checks every key and text form the app sends on its own.
@@ -32,16 +33,15 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
   session = makeWireSession(backend);
   await session.signIn();
   session.requests.length = 0;
-  overlay = new LoadingOverlayController();
+  overlay = new LoadingOverlayController(loadingOverlay);
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 describe('medical profile over the wire', () => {

@@ -1,9 +1,8 @@
 import { DateTime, Duration } from '@/core/date-time';
 import { IrregularHeartbeatStatus } from '@/core/enums';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { MealRequest } from '@/features/vitals/models/meal-models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { WeightRepository } from '@/api/repositories/vitals/weight-repository';
@@ -11,6 +10,8 @@ import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-back
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
 import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // The record repositories over the real transport against the stand-in back-end, which checks every key, text
 // form and query the app sends on its own: a wrong body is refused there, not mirrored by shared code.
@@ -31,7 +32,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
   session = makeWireSession(backend);
   await session.signIn();
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 /** A Tokyo day before the seeded half year, so that it holds only what a test saves. */
@@ -55,7 +55,7 @@ const quietRange = {
   end: DateTime.local(quietDay.year, quietDay.month, quietDay.day, 23, 59, 59, 999, 999),
 };
 
-const overlay = new LoadingOverlayController();
+const overlay = new LoadingOverlayController(loadingOverlay);
 
 function lastSentBody(path: string): unknown {
   const request = session.requests.findLast((r) => r.path === path && r.body !== undefined);

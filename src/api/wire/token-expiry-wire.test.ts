@@ -1,12 +1,13 @@
 import { DateTime, Duration } from '@/core/date-time';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { MealRequest } from '@/features/vitals/models/meal-models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { tokenRefreshMargin } from '@/api/headers/token-refresh';
 import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // A stand-in that issues tokens living shorter than the refresh margin: every token it hands out is due for a
 // refresh at once, so each request the app makes must first exchange the refresh token, and send only then.
@@ -26,7 +27,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
   session = makeWireSession(backend);
   await session.signIn();
@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 const now = () => DateTime.now().toUtc();
@@ -63,7 +63,10 @@ describe('short-lived tokens over the wire', () => {
       'a read through the transport',
       'GET /api/v1/brisana/bloodPressure/data',
       (s: WireSession) =>
-        new BloodPressureRepository(s.api, new LoadingOverlayController()).fetchBloodPressureRecords({
+        new BloodPressureRepository(
+          s.api,
+          new LoadingOverlayController(loadingOverlay),
+        ).fetchBloodPressureRecords({
           start: now().subtract(new Duration({ days: 7 })),
           end: now(),
         }),

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { ButtonType } from '@/core/enums';
-import { showLoadingOverlay } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { AppButton, LinkTextButton, TagLabel } from '@/ui/buttons';
 import { showConfirmDialog, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { ToggleSwitch } from '@/ui/fields/toggle-switch';
-import { LoadingOverlay, showOverlayMessage } from '@/ui/overlay';
+import { LoadingOverlay } from '@/ui/overlay';
 import {
   HomeBottomNavigation,
   PageScaffold,
@@ -81,7 +80,7 @@ function RecordForm() {
           type={ButtonType.primary}
           label={t('labels.registerButtonText')}
           testId="demo-overlay-message"
-          onPressed={() => showOverlayMessage(t('messages.registered'))}
+          onPressed={() => context.ui.overlayMessage.showOverlayMessage(t('messages.registered'))}
         />
         <AppButton
           type={ButtonType.secondary}
@@ -105,7 +104,7 @@ function RecordForm() {
           type={ButtonType.nextReservation}
           label={t('labels.checkNextVisitDate')}
           testId="demo-loading-overlay"
-          onPressed={() => void showLoadingOverlay()}
+          onPressed={() => void context.ui.loadingOverlay.show()}
         />
         <AppButton type={ButtonType.primary} label={t('labels.next')} testId="demo-disabled" />
         <TagLabel
@@ -128,12 +127,12 @@ function RecordForm() {
 
 const svg = Assets.images.svg;
 
-function quickRecordEntries(): QuickRecordEntry[] {
+function quickRecordEntries(showMessage: (message: string) => void): QuickRecordEntry[] {
   const entry = (key: string, label: string, icon: SvgAsset): QuickRecordEntry => ({
     key,
     label,
     icon: buildSvgPicture(icon, { width: 28, height: 28, colorFilter: AppPalette.accent }),
-    onTap: () => showOverlayMessage(label),
+    onTap: () => showMessage(label),
   });
   return [
     entry('quick-record-meal', t('labels.recordMeal'), svg.iconEat20),
@@ -145,6 +144,7 @@ function quickRecordEntries(): QuickRecordEntry[] {
 
 /** A page built of the kit's pieces, reachable with "?kit-demo"; the browser test looks at it. */
 export function KitDemoPage() {
+  const context = usePageContext();
   const tabs = useTabController(3);
   const [selectedTab] = useState(() => new MemorySharedValue(0));
   const items = [
@@ -167,7 +167,7 @@ export function KitDemoPage() {
       }
       floatingButton={
         <QuickRecordMenu
-          entries={quickRecordEntries()}
+          entries={quickRecordEntries((message) => context.ui.overlayMessage.showOverlayMessage(message))}
           openLabel={t('labels.recordButtonText')}
           closeLabel={t('labels.close')}
         />

@@ -1,11 +1,7 @@
 // Every repository family, over the real client: a 200 answer whose body cannot be read is the generic
 // failure, never an exception, and a counted read takes its count back.
 import { DateTime, Duration } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { makeTestApiClient } from '@/api/clients/api-client-testing';
 import type { ApiClient } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
@@ -45,7 +41,8 @@ const badBodies: readonly [string, () => Response][] = [
 
 type Operation = readonly [string, (client: ApiClient) => Promise<ApiResult<unknown>>];
 
-const counted = () => new LoadingOverlayController();
+let loadingOverlay = new AppLoadingOverlay();
+const counted = () => new LoadingOverlayController(loadingOverlay);
 const may2024 = { start: DateTime.utc(2024, 4, 30, 15), end: DateTime.utc(2024, 5, 31, 14, 59, 59) };
 const configuration = mapConfiguration({ termsOfServiceCategory: 'brisana_specific' });
 
@@ -122,7 +119,8 @@ const families: readonly [string, readonly Operation[]][] = [
 ];
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 describe.each(families)('%s repositories', (_family, operations) => {
@@ -134,6 +132,6 @@ describe.each(families)('%s repositories', (_family, operations) => {
     const result = await run(client);
     expect(requests).toHaveLength(1);
     expect(result.error).toEqual(genericFailure());
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

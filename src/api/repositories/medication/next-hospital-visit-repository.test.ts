@@ -1,10 +1,6 @@
 import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { LocaleSettings } from '@/i18n';
 import { NextHospitalVisitRequest } from '@/features/medication/models';
 import {
@@ -58,8 +54,11 @@ function savingPage(shown = true) {
   });
 }
 
+let loadingOverlay = new AppLoadingOverlay();
+
 beforeEach(async () => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
+  loadingOverlay = new AppLoadingOverlay();
   await LocaleSettings.instance.applyLocale('en');
 });
 
@@ -103,7 +102,7 @@ describe('postNextHospitalVisit', () => {
   function repository(api: NextHospitalVisitApi, scheduling = reminders()) {
     return new NextHospitalVisitRepository({
       api,
-      overlay: new LoadingOverlayController(),
+      overlay: new LoadingOverlayController(loadingOverlay),
       reminders: scheduling,
       now: () => now,
     });
@@ -124,7 +123,7 @@ describe('postNextHospitalVisit', () => {
     expect(api.calls[1].args).toEqual(['2025-03-10T00:00:00.000Z', '2025-03-14T01:30:00.000Z']);
     expect(scheduling.scheduled).toEqual([visit]);
     expect(page.events).toEqual(['message Saved.', 'close', 'close']);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('shows the failure of a save and reloads nothing', async () => {

@@ -1,5 +1,5 @@
 import { SsoFlowType } from '@/core/enums';
-import { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { SsoAuthorizeResponse } from '@/features/account/models/sso-models';
 import { t } from '@/i18n';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
@@ -51,7 +51,7 @@ function setUp(options: SetUpOptions = {}) {
     session: { exchangeSsoToken: () => Promise.resolve(ApiResult.success(null)) },
     profiles: { fetchProfile: () => Promise.reject(new Error('not used')) },
     progress: { saveAppStartupProgress: () => Promise.resolve() },
-    createOverlayController: () => new LoadingOverlayController(),
+    createOverlayController: () => new AppLoadingOverlay().newController(),
   });
   const exchange = vi.spyOn(resolver, 'exchangeSsoCode').mockImplementation((args) => {
     calls.push(`exchange:${args.code}:${args.session}:${args.state}`);

@@ -80,7 +80,7 @@ function runLoginEffect(
       });
       return;
     case 'maintenanceNotice':
-      DialogPresenter.instance.showOneTimeDialog(context);
+      DialogPresenter.showOneTimeDialog(context);
       return;
     case 'notConfirmed':
       void showMessageDialog(context, {
