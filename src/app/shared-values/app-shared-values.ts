@@ -125,10 +125,13 @@ export class AppSharedValues {
 
   /** The groups, in the order in which the logout resets them. */
   readonly holders: readonly SharedValueHolder[];
+  /** The app services the session calls (and the sign-in pages, for the user ids). */
+  readonly sessionServices: SessionAppServices;
 
   constructor(private readonly dependencies: SharedValueDependencies) {
     this.now = dependencies.now ?? (() => DateTime.now());
     const { objects, configuration } = dependencies;
+    this.sessionServices = dependencies.sessionServices ?? quietSessionServices();
     const overlay = (c: SharedValueContainer) => c.read(this.loadingOverlay);
     const api = (c: SharedValueContainer) => c.read(this.apiClient);
     const value = <T>(name: string, initialise: (c: SharedValueContainer) => T, drop = false) =>
@@ -162,7 +165,7 @@ export class AppSharedValues {
     );
     this.session = value(UserAuthenticationNotifier.registrationName, (c) => {
       const access = c.read(this.backEndAccess);
-      const services = dependencies.sessionServices ?? quietSessionServices();
+      const services = this.sessionServices;
       return new UserAuthenticationNotifier({
         authApiClient: () => c.read(this.authApiClient),
         sessionTokens: access.sessionTokens,

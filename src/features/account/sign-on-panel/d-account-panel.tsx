@@ -33,6 +33,8 @@ export interface DAccountPanelProps {
   /** The sign-up choice shows headings above both ways, and the d-account sign-up image. */
   readonly signUpMode: boolean;
   readonly dependencies: DAccountPanelDependencies;
+  /** Test id of the panel (it is the whole body of its page). */
+  readonly testId?: string;
 }
 
 /** The single sign-on error dialog: the given message, or the generic one. */
@@ -76,6 +78,7 @@ export function DAccountPanel({
   onLinkPressed,
   signUpMode,
   dependencies,
+  testId,
 }: DAccountPanelProps) {
   const texts = useTranslations();
   const context = usePageContext();
@@ -105,7 +108,7 @@ export function DAccountPanel({
   }, [state.effect, context, texts, dependencies, viewModel, dAccountLabel]);
 
   return (
-    <div className="d-account-panel">
+    <div className="d-account-panel" data-testid={testId}>
       <div className="d-account-panel__scroll">
         {signUpMode ? <h2 className="d-account-panel__heading">{texts.labels.tarvoAccount}</h2> : null}
         <AppButton
