@@ -77,6 +77,7 @@ export function buildSignInPages(app: AppComposition, view: SsoSignOnView): Sign
       saveAppStartupProgress: (progress) => saveAppStartupProgress(environment.preferences, progress),
     },
     barrier: objects.loadingOverlay,
+    viewModelObserver: objects.viewModelObserver,
     sso: singleSignOnStarter(signOn, view),
     urlLauncher: environment.urlLauncher,
     readAppVersion: () => Promise.resolve(environment.runningVersion()),

@@ -12,14 +12,19 @@ import type { PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
 import { LoginScreen, type LoginScreenDependencies } from './login-screen';
 import type { SignInNavigation } from './sign-in-navigation';
-import type { LoadingBarrier, PostSignInServices, SignInSession } from './sign-in-services';
+import type {
+  LoadingBarrier,
+  ObservedViewModels,
+  PostSignInServices,
+  SignInSession,
+} from './sign-in-services';
 
 export const LOGIN_ROUTE_NAME = 'login';
 export const ONE_TIME_CODE_ROUTE_NAME = 'mfa_code';
 export const OPEN_SOURCE_NOTICES_ROUTE_NAME = 'open_source_notices';
 
 /** What the sign-in pages need of the app: the session, its services, and the pages of the other flows. */
-export interface SignInPagesDependencies {
+export interface SignInPagesDependencies extends ObservedViewModels {
   readonly session: SignInSession;
   readonly postSignIn: PostSignInServices;
   readonly barrier: LoadingBarrier;
@@ -57,6 +62,7 @@ export class SignInPages {
         barrier: dependencies.barrier,
         postSignIn: dependencies.postSignIn,
         navigation: this.navigation,
+        viewModelObserver: dependencies.viewModelObserver,
       },
       navigation: {
         openLogin: (context) => void context.navigator.push(this.login()),
@@ -79,8 +85,8 @@ export class SignInPages {
   }
 
   oneTimeCode(sessionUuid: string): NavRoute {
-    const { session, postSignIn, barrier } = this.dependencies;
-    const screen = { session, postSignIn, barrier, navigation: this.navigation };
+    const { session, postSignIn, barrier, viewModelObserver } = this.dependencies;
+    const screen = { session, postSignIn, barrier, viewModelObserver, navigation: this.navigation };
     return pageRoute(() => <MfaCodeScreen sessionUuid={sessionUuid} dependencies={screen} />, {
       name: ONE_TIME_CODE_ROUTE_NAME,
     });

@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { ButtonType } from '@/core/enums';
 import { checkTermsAfterSignIn, type PostSignInOutcome } from '@/features/account/sign-in/post-sign-in-step';
 import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
-import type { LoadingBarrier, PostSignInServices } from '@/features/account/sign-in/sign-in-services';
+import type {
+  LoadingBarrier,
+  ObservedViewModels,
+  PostSignInServices,
+} from '@/features/account/sign-in/sign-in-services';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
@@ -18,7 +22,7 @@ import type { SingleSignOnStarter, SsoSignInScreen } from './single-sign-on-serv
 import { SignOnSheet } from './sign-on-sheet';
 import './d-account-panel.css';
 
-export interface DAccountPanelDependencies {
+export interface DAccountPanelDependencies extends ObservedViewModels {
   readonly sso: SingleSignOnStarter;
   readonly barrier: LoadingBarrier;
   readonly postSignIn: PostSignInServices;
@@ -83,7 +87,7 @@ export function DAccountPanel({
   const texts = useTranslations();
   const context = usePageContext();
   const viewModel = useOwnedViewModel(
-    () => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier),
+    () => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier, dependencies.viewModelObserver),
   );
   const state = useViewModel(viewModel);
   const dAccountLabel = signUpMode ? texts.labels.dAccountSignUp : texts.labels.dAccountLogin;
