@@ -68,7 +68,11 @@ describe('LoadingOverlayController counting', () => {
   });
 
   it('shares the count between controllers: three overlapping calls', async () => {
-    const [a, b, c] = [1, 2, 3].map(() => new LoadingOverlayController(loadingOverlay));
+    const [a, b, c] = [
+      new LoadingOverlayController(loadingOverlay),
+      new LoadingOverlayController(loadingOverlay),
+      new LoadingOverlayController(loadingOverlay),
+    ];
     await Promise.all([a.showLoading(), b.showLoading(), c.showLoading()]);
 
     await a.hideLoading();

@@ -45,11 +45,11 @@ export class LookBackJumpTarget extends JumpTarget {
     super();
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof LookBackJumpTarget && other.request.equals(this.request);
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('LookBackJumpTarget', { request: this.request });
   }
 }
