@@ -29,8 +29,8 @@ import {
 } from '@/api/repositories/medical-profile/clinic-repository';
 import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
-import { isEmailAddress } from '@/features/account/email-address';
 import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
+import { InputFormatValidator } from '@/validation';
 import { LocalSignOut } from '@/app/session/local-sign-out';
 import { quietSessionServices, type SessionAppServices } from '@/app/session/quiet-session-services';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
@@ -131,6 +131,7 @@ export class AppSharedValues {
   constructor(private readonly dependencies: SharedValueDependencies) {
     this.now = dependencies.now ?? (() => DateTime.now());
     const { objects, configuration } = dependencies;
+    const userNames = new InputFormatValidator();
     this.sessionServices = dependencies.sessionServices ?? quietSessionServices();
     const overlay = (c: SharedValueContainer) => c.read(this.loadingOverlay);
     const api = (c: SharedValueContainer) => c.read(this.apiClient);
@@ -202,7 +203,8 @@ export class AppSharedValues {
     const globalAuth = (c: SharedValueContainer) => this.globalAuthApiClient(c);
     this.signUpRepository = value(
       'signUpRepository',
-      (c) => new SignUpRepository(globalAuth(c), objects.loadingOverlay.newController(), isEmailAddress),
+      (c) =>
+        new SignUpRepository(globalAuth(c), objects.loadingOverlay.newController(), userNames.isEmailAddress),
     );
     this.accountDeletionRepository = value(
       'accountDeletionRepository',
