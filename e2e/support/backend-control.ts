@@ -39,6 +39,17 @@ export async function resetBackend(): Promise<void> {
   await control('POST', '/reset');
 }
 
+/** Publishes an app version at the stand-in; a newer one than the app's makes the app ask for an update. */
+export async function publishAppVersion(
+  latestVersion: string | null,
+  applicationUrl: string | null,
+): Promise<void> {
+  await control('POST', '/main/application-version', {
+    latest_version: latestVersion,
+    application_url: applicationUrl,
+  });
+}
+
 /** The codes the stand-in has sent to a user name, oldest first. */
 export async function sentCodes(to: string): Promise<{ purpose: string; code: string }[]> {
   const res = await control('GET', `/auth/outbox?to=${encodeURIComponent(to)}`);

@@ -6,6 +6,7 @@ import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
+import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
@@ -41,6 +42,8 @@ export interface AppEnvironment {
   readonly userPoolConfiguration: () => UserPoolConfiguration | null;
   /** The address bar the router follows; none in tests that do not look at it. */
   readonly addressWindow: AddressWindow | null;
+  /** The platform's HTTP client of both object graphs; the browser's fetch unless given. */
+  readonly clientFactory?: DirectHttpClientFactory;
   readonly now?: () => DateTime;
   /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
   readonly ssoSignOnView?: SsoSignOnView;
@@ -76,6 +79,8 @@ export class AppComposition {
       userPoolConfiguration: environment.userPoolConfiguration,
       secureStore: environment.secureStore,
       preferences: environment.preferences,
+      sessionServices: environment.platform.session,
+      ...(environment.clientFactory ? { clientFactory: environment.clientFactory } : {}),
       ...(environment.now ? { now: environment.now } : {}),
     });
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
@@ -107,6 +112,7 @@ export class AppComposition {
       userPoolConfiguration: this.environment.userPoolConfiguration,
       secureStore: this.environment.secureStore,
       preferences: this.environment.preferences,
+      ...(this.environment.clientFactory ? { clientFactory: this.environment.clientFactory } : {}),
       ...(this.environment.now ? { now: this.environment.now } : {}),
     });
     return registerServices(this.locator, {

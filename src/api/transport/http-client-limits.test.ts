@@ -83,10 +83,8 @@ describe('HttpClientImpl redirects', () => {
 });
 
 describe('HttpClientImpl time-outs', () => {
-  let tokenLock = new TokenLock();
   beforeEach(() => {
     vi.useFakeTimers();
-    tokenLock = new TokenLock();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -96,11 +94,12 @@ describe('HttpClientImpl time-outs', () => {
 
   it('fails a stalled answer after the time-out, and frees the token lock it was sent under', async () => {
     const transport = transportOn(stalled);
-    const refresh = tokenLock.run(() =>
+    const lock = new TokenLock();
+    const refresh = lock.run(() =>
       transport.postRequest({ refresh_token: 'r' }, tokenHeaders, new URL('http://auth.test/api/v1/refresh')),
     );
     let nextRan = false;
-    const next = tokenLock.run(() => {
+    const next = lock.run(() => {
       nextRan = true;
       return Promise.resolve();
     });

@@ -44,8 +44,8 @@ function buildSingleSignOn(app: AppComposition, view: SsoSignOnView): SingleSign
       showLoadingOverlay: () => objects.loadingOverlay.show(),
       hideLoadingOverlay: () => objects.loadingOverlay.hide(),
     },
-    analytics: sharedValues.sessionServices.analytics,
-    attribution: sharedValues.sessionServices.attribution,
+    analytics: environment.platform.session.analytics,
+    attribution: environment.platform.session.attribution,
     urlLauncher: environment.urlLauncher,
     appOrigin: environment.appOrigin ?? '',
     devIdentityPageOrigin:
@@ -60,7 +60,7 @@ function buildSingleSignOn(app: AppComposition, view: SsoSignOnView): SingleSign
 export function buildSignInPages(app: AppComposition, view: SsoSignOnView): SignInPages {
   const { objects, environment, container, sharedValues, configuration } = app;
   const signOn = buildSingleSignOn(app, view);
-  const { analytics, attribution } = sharedValues.sessionServices;
+  const { analytics, attribution } = environment.platform.session;
   const terms = () =>
     new TermsAgreementStatusMapper(
       app.locator.locateDependency(ServiceKeys.termsOfServiceStatusRepository),

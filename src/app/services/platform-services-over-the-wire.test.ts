@@ -6,7 +6,6 @@ import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-st
 import { ApiClient } from '@/api/clients/api-client';
 import { DeviceTokenApiImpl } from '@/api/clients/device-token-api';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
-import { TokenLock } from '@/api/headers/token-lock';
 import { BulkInsertRepository } from '@/api/repositories/vitals/bulk-insert-repository';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
@@ -15,6 +14,7 @@ import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-fact
 import { HealthDataServiceImpl } from './health-data-service';
 import { HealthDataSyncService } from './health-data-sync-service';
 import { FCM_REGISTRATION_TOKEN_KEY, PushTokenRegistrar } from './push-token-registrar';
+import { TokenLock } from '@/api/headers/token-lock';
 
 // The health-store upload and the push-token calls over the real transport and session, checked by the stand-in
 // back-end, which shares no code with the app.

@@ -21,6 +21,8 @@ import { SingleSignOn, type SsoSignInScreen } from './sso/single-sign-on';
 import { RecordingSessionServices } from './testing/session-fakes';
 import { UserAuthenticationNotifier } from './user-authentication-notifier';
 
+const loadingOverlay = new AppLoadingOverlay();
+
 // The session against the stand-in back-end over real HTTP: the demo account with a one-time code, and the
 // single sign-on for a new and for a known d-account user, with the identity page played as a browser would.
 
@@ -36,15 +38,12 @@ afterAll(async () => {
   await backend.stop();
 });
 
-let loadingOverlay = new AppLoadingOverlay();
-
 beforeEach(async () => {
   await backend.control('/reset', { method: 'POST' });
 });
 
 afterEach(() => {
   loadingOverlay.dispose();
-  loadingOverlay = new AppLoadingOverlay();
 });
 
 /** The app in a browser: every request carries the app's origin, as a browser adds it to a cross-origin call. */

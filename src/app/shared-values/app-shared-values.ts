@@ -29,11 +29,12 @@ import {
 } from '@/api/repositories/medical-profile/clinic-repository';
 import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
+import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
 import { InputFormatValidator } from '@/validation';
 import { LocalSignOut } from '@/app/session/local-sign-out';
-import { quietSessionServices, type SessionAppServices } from '@/app/session/quiet-session-services';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
+import type { SessionServicePorts } from '@/app/wiring/platform-ports';
 import { SharedValue, type SharedValueContainer } from '@/app/shared-values/shared-value-container';
 
 export interface SharedValueDependencies {
@@ -42,9 +43,9 @@ export interface SharedValueDependencies {
   readonly userPoolConfiguration: () => UserPoolConfiguration | null;
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
+  readonly clientFactory?: DirectHttpClientFactory;
+  readonly sessionServices: SessionServicePorts;
   readonly now?: () => DateTime;
-  /** The session's app services (notifications, push, analytics, attribution); quiet stand-ins when absent. */
-  readonly sessionServices?: SessionAppServices;
 }
 
 /** A group of shared values of one feature; `resetAll` drops those that the logout resets. */
@@ -125,14 +126,11 @@ export class AppSharedValues {
 
   /** The groups, in the order in which the logout resets them. */
   readonly holders: readonly SharedValueHolder[];
-  /** The app services the session calls (and the sign-in pages, for the user ids). */
-  readonly sessionServices: SessionAppServices;
 
   constructor(private readonly dependencies: SharedValueDependencies) {
     this.now = dependencies.now ?? (() => DateTime.now());
     const { objects, configuration } = dependencies;
     const userNames = new InputFormatValidator();
-    this.sessionServices = dependencies.sessionServices ?? quietSessionServices();
     const overlay = (c: SharedValueContainer) => c.read(this.loadingOverlay);
     const api = (c: SharedValueContainer) => c.read(this.apiClient);
     const value = <T>(name: string, initialise: (c: SharedValueContainer) => T, drop = false) =>
@@ -146,6 +144,7 @@ export class AppSharedValues {
         userPoolConfiguration: dependencies.userPoolConfiguration,
         secureStore: dependencies.secureStore,
         preferences: dependencies.preferences,
+        ...(dependencies.clientFactory ? { clientFactory: dependencies.clientFactory } : {}),
         ...(dependencies.now ? { now: dependencies.now } : {}),
       }),
     );
@@ -166,12 +165,12 @@ export class AppSharedValues {
     );
     this.session = value(UserAuthenticationNotifier.registrationName, (c) => {
       const access = c.read(this.backEndAccess);
-      const services = this.sessionServices;
+      const services = dependencies.sessionServices;
       return new UserAuthenticationNotifier({
         authApiClient: () => c.read(this.authApiClient),
         sessionTokens: access.sessionTokens,
         localSignOut: new LocalSignOut({
-          tokenStorage: access.tokenStorage,
+          tokenStorage: c.read(this.tokenStorage),
           preferences: dependencies.preferences,
           sharedValues: { resetSharedValueHolders: () => this.resetSharedValueHolders(c) },
           notifications: services.notifications,

@@ -1,4 +1,12 @@
 import { AppLogger } from '@/core/logger';
+import type {
+  SessionAnalytics,
+  SessionAttribution,
+  SessionNotifications,
+  SessionPushRegistration,
+  SessionPushToken,
+  StoredReminderScheduling,
+} from '@/app/session/session-services';
 
 // What the start-up sequence and the service registrations need of the platform services (local
 // notifications, push, health store, crash reports, analytics, attribution). Each is the least the
@@ -45,7 +53,18 @@ export type MedicationReminderPort = object;
 /** `NextHospitalVisitListRepository`. */
 export type NextVisitListPort = object;
 
+/** What the session's sign-in and sign-out call of the app services. */
+export interface SessionServicePorts {
+  readonly notifications: SessionNotifications;
+  readonly pushToken: SessionPushToken;
+  readonly pushRegistration: SessionPushRegistration;
+  readonly reminders: StoredReminderScheduling;
+  readonly analytics: SessionAnalytics;
+  readonly attribution: SessionAttribution;
+}
+
 export interface PlatformPorts {
+  readonly session: SessionServicePorts;
   readonly localNotifications: LocalNotificationPort;
   readonly push: RemoteNotificationPort;
   readonly crashReports: CrashReportingPort;
@@ -65,7 +84,28 @@ export interface PlatformPorts {
 export function localPlatformPorts(): PlatformPorts {
   const log = (line: string) => new AppLogger().debug(`[Platform] ${line}`);
   const localNotifications: LocalNotificationPort = { initTimeZones: () => log('initTimeZones') };
+  const done = (line: string) => () => Promise.resolve(log(line));
   return {
+    session: {
+      notifications: { cancelAllNotifications: done('cancelAllNotifications') },
+      pushToken: {
+        deletePushToken: done('deletePushToken'),
+        forgetPushTokenLocally: done('forgetPushTokenLocally'),
+      },
+      pushRegistration: { registerPushToken: done('registerPushToken') },
+      reminders: {
+        rescheduleMedicationReminders: done('rescheduleMedicationReminders'),
+        rescheduleVisitReminders: done('rescheduleVisitReminders'),
+      },
+      analytics: {
+        updateAnalyticsUserId: done('updateAnalyticsUserId'),
+        unsetAnalyticsUserId: done('unsetAnalyticsUserId'),
+      },
+      attribution: {
+        updateAppsFlyerUserId: done('updateAppsFlyerUserId'),
+        clearAppsFlyerUserId: done('clearAppsFlyerUserId'),
+      },
+    },
     localNotifications,
     push: { setUpPushListeners: () => log('setUpPushListeners') },
     crashReports: {

@@ -3,6 +3,7 @@ import { ButtonType } from '@/core/enums';
 import { t } from '@/i18n';
 import { AppButton, LinkTextButton, TagLabel } from '@/ui/buttons';
 import { showConfirmDialog, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
+import { useAppUi } from '@/ui/app-ui-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { ToggleSwitch } from '@/ui/fields/toggle-switch';
@@ -127,12 +128,12 @@ function RecordForm() {
 
 const svg = Assets.images.svg;
 
-function quickRecordEntries(showMessage: (message: string) => void): QuickRecordEntry[] {
+function quickRecordEntries(showOverlayMessage: (message: string) => void): QuickRecordEntry[] {
   const entry = (key: string, label: string, icon: SvgAsset): QuickRecordEntry => ({
     key,
     label,
     icon: buildSvgPicture(icon, { width: 28, height: 28, colorFilter: AppPalette.accent }),
-    onTap: () => showMessage(label),
+    onTap: () => showOverlayMessage(label),
   });
   return [
     entry('quick-record-meal', t('labels.recordMeal'), svg.iconEat20),
@@ -144,8 +145,8 @@ function quickRecordEntries(showMessage: (message: string) => void): QuickRecord
 
 /** A page built of the kit's pieces, reachable with "?kit-demo"; the browser test looks at it. */
 export function KitDemoPage() {
-  const context = usePageContext();
   const tabs = useTabController(3);
+  const ui = useAppUi();
   const [selectedTab] = useState(() => new MemorySharedValue(0));
   const items = [
     { label: t('labels.home'), icon: 'home', testId: 'demo-nav-home' },
@@ -167,7 +168,7 @@ export function KitDemoPage() {
       }
       floatingButton={
         <QuickRecordMenu
-          entries={quickRecordEntries((message) => context.ui.overlayMessage.showOverlayMessage(message))}
+          entries={quickRecordEntries((message) => ui.overlayMessage.showOverlayMessage(message))}
           openLabel={t('labels.recordButtonText')}
           closeLabel={t('labels.close')}
         />

@@ -22,6 +22,8 @@ import { SharerRepository } from '@/api/repositories/data-sharing/sharer-reposit
 import { DosageListRequest } from '@/features/medication/models';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
 
+const loadingOverlay = new AppLoadingOverlay();
+
 const utf8 = 'application/json; charset=utf-8';
 
 /** The bad bodies of a 200 answer: each is a read error for every operation below. */
@@ -41,7 +43,6 @@ const badBodies: readonly [string, () => Response][] = [
 
 type Operation = readonly [string, (client: ApiClient) => Promise<ApiResult<unknown>>];
 
-let loadingOverlay = new AppLoadingOverlay();
 const counted = () => new LoadingOverlayController(loadingOverlay);
 const may2024 = { start: DateTime.utc(2024, 4, 30, 15), end: DateTime.utc(2024, 5, 31, 14, 59, 59) };
 const configuration = mapConfiguration({ termsOfServiceCategory: 'brisana_specific' });
@@ -117,7 +118,6 @@ const families: readonly [string, readonly Operation[]][] = [
 
 afterEach(() => {
   loadingOverlay.dispose();
-  loadingOverlay = new AppLoadingOverlay();
 });
 
 describe.each(families)('%s repositories', (_family, operations) => {

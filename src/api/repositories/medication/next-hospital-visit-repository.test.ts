@@ -22,6 +22,8 @@ import {
   type VisitReminderScheduling,
 } from './next-hospital-visit-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const now = DateTime.local(2025, 3, 10, 9, 0);
 const visitJson = {
   nextVisitDateTime: '2025-03-14T01:30:00.000Z',
@@ -54,10 +56,7 @@ function savingPage(shown = true) {
   });
 }
 
-let loadingOverlay = new AppLoadingOverlay();
-
 beforeEach(async () => {
-  loadingOverlay.dispose();
   loadingOverlay = new AppLoadingOverlay();
   await LocaleSettings.instance.applyLocale('en');
 });
