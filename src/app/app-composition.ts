@@ -69,9 +69,14 @@ export class AppComposition {
   constructor(
     readonly objects: ProcessObjects,
     readonly environment: AppEnvironment,
-    pages?: AppPages,
+    pages: Partial<AppPages> = {},
   ) {
-    this.pages = pages ?? { ...placeholderPages(), signUpChoice: () => this.signInPages().signUpChoice() };
+    // The pages built so far; every other page is its titled placeholder.
+    this.pages = {
+      ...placeholderPages(),
+      signUpChoice: () => this.signInPages().signUpChoice(),
+      ...pages,
+    };
     this.configuration = flavorApiConfiguration(objects.settings);
     this.sharedValues = new AppSharedValues({
       objects,
