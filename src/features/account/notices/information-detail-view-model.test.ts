@@ -1,0 +1,143 @@
+import { resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import type { InformationListResponse } from '@/features/account/models/notice-models';
+import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
+import { ApiResult } from '@/api/transport/api-result';
+import { CustomError } from '@/api/transport/custom-error';
+import {
+  InformationDetailStarted,
+  InformationDetailViewModel,
+  InformationHtmlLinkTapped,
+  InformationLinkFailureShown,
+  InformationTextLinkTapped,
+} from './information-detail-view-model';
+import { InformationTab, isTabEmpty } from './information-tabs';
+import {
+  fakeInformationApi,
+  listPage,
+  makeInformationDetail,
+  makeInformationItem,
+  memoryInformationStore,
+  repositoryOn,
+} from './notices-testing';
+
+const failure = new CustomError({ title: 'エラー', message: 'もう一度お試しください。' });
+const unread = makeInformationItem({ id: 5, read: false });
+const readNow = makeInformationItem({ id: 5, read: true });
+
+beforeEach(() => resetLoadingOverlayForTests());
+afterEach(() => resetLoadingOverlayForTests());
+
+function detailOn(
+  lists: Parameters<typeof fakeInformationApi>[0],
+  detail: ReturnType<typeof makeInformationDetail> | CustomError = makeInformationDetail({ id: 5 }),
+  launcher = new InMemoryUrlLauncher(),
+) {
+  const api = fakeInformationApi(lists, new Map([[5, detail]]));
+  const store = memoryInformationStore([unread]);
+  const viewModel = new InformationDetailViewModel(5, repositoryOn(api), store, launcher);
+  return { api, store, viewModel, launcher };
+}
+
+describe('InformationDetailViewModel', () => {
+  it('shows the notice, then reloads the list, which moves the notice from the unread to the read tab', async () => {
+    const { api, store, viewModel } = detailOn([[readNow]]);
+    expect(isTabEmpty(InformationTab.unread, store.items.read())).toBe(false);
+    viewModel.add(new InformationDetailStarted());
+    await vi.waitFor(() => expect(store.items.read()).toEqual([readNow]));
+    expect(viewModel.state.detail?.id).toBe(5);
+    expect(api.calls.map((call) => call.name)).toEqual(['getInformationById', 'postInformationList']);
+    expect(isTabEmpty(InformationTab.unread, store.items.read())).toBe(true);
+    expect(isTabEmpty(InformationTab.read, store.items.read())).toBe(false);
+  });
+
+  it('keeps the tabs as they were when the reload fails, and raises its failure', async () => {
+    const { store, viewModel } = detailOn([failure]);
+    viewModel.add(new InformationDetailStarted());
+    await vi.waitFor(() => expect(viewModel.state.failure).toBe(failure));
+    expect(viewModel.state.detail?.id).toBe(5);
+    expect(store.items.read()).toEqual([unread]);
+  });
+
+  it('stays empty after a failed detail load and does not reload the list', async () => {
+    const { api, viewModel } = detailOn([[readNow]], failure);
+    viewModel.add(new InformationDetailStarted());
+    await vi.waitFor(() => expect(viewModel.state.failure).toBe(failure));
+    expect(viewModel.state.detail).toBeNull();
+    expect(api.calls.map((call) => call.name)).toEqual(['getInformationById']);
+  });
+
+  it.each([
+    ['an HTML link that opens', new InformationHtmlLinkTapped('https://campaign.example.org/walking'), null],
+    ['an HTML link into the body', new InformationHtmlLinkTapped('#top'), null],
+    ['an HTML link without an address', new InformationHtmlLinkTapped(null), null],
+    [
+      'an HTML link nothing opens',
+      new InformationHtmlLinkTapped('ftp://files.example.org/a'),
+      { kind: 'launch', address: 'ftp://files.example.org/a' },
+    ],
+    [
+      'an HTML link that does not parse',
+      new InformationHtmlLinkTapped('/relative/page'),
+      { kind: 'launch', address: '/relative/page' },
+    ],
+    ['a text link that opens', new InformationTextLinkTapped('mailto:support@example.org'), null],
+    [
+      'a text link nothing opens',
+      new InformationTextLinkTapped('https://help.example.org'),
+      { kind: 'open' },
+    ],
+  ])('%s', async (_name, event, expected) => {
+    const launcher = new InMemoryUrlLauncher(
+      event instanceof InformationTextLinkTapped && expected !== null ? [] : undefined,
+    );
+    const { viewModel } = detailOn([[]], makeInformationDetail({ id: 5 }), launcher);
+    viewModel.add(event);
+    await vi.waitFor(() => expect(viewModel.state.linkFailure).toEqual(expected));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(viewModel.state.linkFailure).toEqual(expected);
+    expect(launcher.launched.length).toBe(expected === null && event.address?.includes(':') ? 1 : 0);
+    viewModel.add(new InformationLinkFailureShown());
+    await vi.waitFor(() => expect(viewModel.state.linkFailure).toBeNull());
+  });
+});
+
+describe('overlapping list loads', () => {
+  function deferredList() {
+    let resolve!: (result: ApiResult<InformationListResponse>) => void;
+    const promise = new Promise<ApiResult<InformationListResponse>>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['the later request answers last', [0, 1], [2]],
+    ['the later request answers first', [1, 0], [2]],
+  ])('keep the later request’s notices when %s', async (_name, order, expected) => {
+    const store = memoryInformationStore();
+    const answers = [deferredList(), deferredList()];
+    let call = 0;
+    const source = { fetchInformationList: () => answers[call++].promise };
+    const loads = [store.load(source), store.load(source)];
+    const pages = [[makeInformationItem({ id: 1 })], [makeInformationItem({ id: 2 })]];
+    for (const index of order) {
+      answers[index].resolve(ApiResult.success(listPage(pages[index])));
+      await loads[index];
+    }
+    expect(store.items.read().map((item) => item.id)).toEqual(expected);
+  });
+
+  it('drop an older failure that answers after the later request', async () => {
+    const store = memoryInformationStore();
+    const answers = [deferredList(), deferredList()];
+    let call = 0;
+    const source = { fetchInformationList: () => answers[call++].promise };
+    const older = store.load(source);
+    const later = store.load(source);
+    answers[1].resolve(ApiResult.success(listPage([makeInformationItem({ id: 2 })])));
+    expect(await later).toBeNull();
+    answers[0].resolve(ApiResult.failure(failure));
+    expect(await older).toBeNull();
+    expect(store.items.read().map((item) => item.id)).toEqual([2]);
+  });
+});
