@@ -1,6 +1,6 @@
 // The dialogs of the notices pages: a failed request, and a link that did not open.
 import { useEffect } from 'react';
-import { t } from '@/i18n';
+import { useTranslations } from '@/i18n';
 import type { CustomError } from '@/api/transport/custom-error';
 import { AlertDialogView, pushDialog, showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import type { InformationLinkFailure } from './information-detail-view-model';
@@ -32,18 +32,19 @@ function showLinkFailureDialog(context: PageContext, failure: InformationLinkFai
 /** Shows a raised failure once, with the failure's own title and message, then lowers it. */
 export function useFailureDialog(failure: CustomError | null, onShown: () => void): void {
   const context = usePageContext();
+  const texts = useTranslations();
   useEffect(() => {
     if (failure === null) return;
     onShown();
     void showDialogOnce(context, {
-      title: failure.title ?? t('errors.errorTitle'),
+      title: failure.title ?? texts.errors.errorTitle,
       message: failure.message ?? '',
-      buttonText: t('labels.close'),
+      buttonText: texts.labels.close,
       onPressed: (dialog) => dialog.close(),
     });
     // The failure value is the trigger; the callback is the page's own and does not change its meaning.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failure, context]);
+  }, [failure, context, texts]);
 }
 
 /** Shows a raised link failure once, then lowers it. */

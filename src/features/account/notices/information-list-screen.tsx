@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import { t } from '@/i18n';
+import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
 import { pageRoute, useNavigator, type NavRoute } from '@/ui/navigation';
@@ -81,6 +81,7 @@ export function InformationListScreen({
   readonly dependencies: InformationPagesDependencies;
 }) {
   const { store, repository } = dependencies;
+  const texts = useTranslations();
   const viewModel = useOwnedViewModel(() => new InformationListViewModel(store, repository));
   const state = useViewModel(viewModel);
   const items = useSharedValue(store.items);
@@ -109,15 +110,15 @@ export function InformationListScreen({
 
   return (
     <PageScaffold
-      title={t('labels.announcementList')}
+      title={texts.labels.announcementList}
       showAppBarShadow={false}
       useDefaultBackButton
       body={
         <div className="information-list" data-testid="information-list-page">
           <PageTabBar
             controller={controller}
-            label={t('labels.announcementList')}
-            tabs={[t('labels.unread'), t('labels.read'), t('labels.all')]}
+            label={texts.labels.announcementList}
+            tabs={[texts.labels.unread, texts.labels.read, texts.labels.all]}
           />
           <div
             role="tabpanel"
