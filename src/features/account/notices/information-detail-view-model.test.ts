@@ -66,36 +66,53 @@ describe('InformationDetailViewModel', () => {
     expect(api.calls.map((call) => call.name)).toEqual(['getInformationById']);
   });
 
+  const ALL = ['http:', 'https:', 'mailto:', 'tel:'];
   it.each([
-    ['an HTML link that opens', new InformationHtmlLinkTapped('https://campaign.example.org/walking'), null],
-    ['an HTML link into the body', new InformationHtmlLinkTapped('#top'), null],
-    ['an HTML link without an address', new InformationHtmlLinkTapped(null), null],
+    [
+      'an HTML link that opens',
+      new InformationHtmlLinkTapped('https://campaign.example.org/walking'),
+      ALL,
+      null,
+      1,
+    ],
+    ['an HTML link into the body', new InformationHtmlLinkTapped('#top'), ALL, null, 0],
+    ['an HTML link without an address', new InformationHtmlLinkTapped(null), ALL, null, 0],
     [
       'an HTML link nothing opens',
+      new InformationHtmlLinkTapped('https://campaign.example.org/walking'),
+      [],
+      { kind: 'launch', address: 'https://campaign.example.org/walking' },
+      0,
+    ],
+    [
+      'an HTML link of another scheme',
       new InformationHtmlLinkTapped('ftp://files.example.org/a'),
+      ['ftp:'],
       { kind: 'launch', address: 'ftp://files.example.org/a' },
+      0,
     ],
     [
       'an HTML link that does not parse',
       new InformationHtmlLinkTapped('/relative/page'),
+      ALL,
       { kind: 'launch', address: '/relative/page' },
+      0,
     ],
-    ['a text link that opens', new InformationTextLinkTapped('mailto:support@example.org'), null],
+    ['a text link that opens', new InformationTextLinkTapped('mailto:support@example.org'), ALL, null, 1],
     [
       'a text link nothing opens',
       new InformationTextLinkTapped('https://help.example.org'),
+      [],
       { kind: 'open' },
+      0,
     ],
-  ])('%s', async (_name, event, expected) => {
-    const launcher = new InMemoryUrlLauncher(
-      event instanceof InformationTextLinkTapped && expected !== null ? [] : undefined,
-    );
+  ] as const)('%s', async (_name, event, schemes, expected, launches) => {
+    const launcher = new InMemoryUrlLauncher(schemes);
     const { viewModel } = detailOn([[]], makeInformationDetail({ id: 5 }), launcher);
     viewModel.add(event);
-    await vi.waitFor(() => expect(viewModel.state.linkFailure).toEqual(expected));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(viewModel.state.linkFailure).toEqual(expected);
-    expect(launcher.launched.length).toBe(expected === null && event.address?.includes(':') ? 1 : 0);
+    expect(launcher.launched).toHaveLength(launches);
     viewModel.add(new InformationLinkFailureShown());
     await vi.waitFor(() => expect(viewModel.state.linkFailure).toBeNull());
   });
