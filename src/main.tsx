@@ -1,6 +1,7 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { composedMainShellPage } from '@/app/main-shell/composed-main-shell-page';
+import { composedInformationListPage } from '@/app/pages/composed-information-pages';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
@@ -34,7 +35,11 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
-  const pages = { ...placeholderPages(), mainShell: composedMainShellPage };
+  const pages = {
+    ...placeholderPages(),
+    mainShell: composedMainShellPage,
+    informationList: composedInformationListPage,
+  };
   const app = new AppComposition(
     objects,
     {

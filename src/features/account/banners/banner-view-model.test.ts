@@ -33,7 +33,7 @@ function sourceOf(...answers: (readonly BannerItem[] | CustomError)[]): BannerSo
   const source = {
     calls: 0,
     fetchBanners: () => {
-      const answer = answers[Math.min(source.calls++, answers.length - 1)];
+      const answer = answers[Math.min(source.calls++, answers.length - 1)] ?? [];
       return Promise.resolve(
         answer instanceof CustomError
           ? ApiResult.failure<BannerResponse>(answer)

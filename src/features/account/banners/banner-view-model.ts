@@ -2,6 +2,7 @@
 import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
 import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { BannerType, type BannerItem } from '@/features/account/models/banner-models';
 import type { PictureSizeReader } from '@/platform/picture-size';
 import type { BannerRepository } from '@/api/repositories/account/banner-repository';
@@ -79,8 +80,10 @@ export class BannerViewModel
   constructor(
     private readonly repository: BannerSource,
     private readonly pictures: PictureSizeReader,
+    /** The app's lifecycle observer: through it the refresh registry asks for the reload on return. */
+    observer?: ViewModelObserver,
   ) {
-    super(INITIAL_BANNER_VIEW_DATA);
+    super(INITIAL_BANNER_VIEW_DATA, observer);
     this.on(BannerStarted, (_, emit) => this.load(emit));
     this.on(BannerReloadRequested, (_, emit) => this.load(emit));
     this.on(BannerPageChanged, (event, emit) => emit({ ...this.state, pageIndex: event.index }));

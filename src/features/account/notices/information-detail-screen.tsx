@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { InformationDetailBody } from '@/ui/info-body';
 import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
@@ -19,6 +20,7 @@ export interface InformationDetailScreenProps {
   readonly repository: InformationDetailSource;
   readonly store: InformationStore;
   readonly urlLauncher: UrlLauncher;
+  readonly viewModelObserver?: ViewModelObserver;
 }
 
 /** One notice; loading it reloads the list, which then shows the notice as read. */

@@ -1,4 +1,4 @@
-import { resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import type { InformationListResponse } from '@/features/account/models/notice-models';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
 import { ApiResult } from '@/api/transport/api-result';
@@ -24,8 +24,12 @@ const failure = new CustomError({ title: 'エラー', message: 'もう一度お�
 const unread = makeInformationItem({ id: 5, read: false });
 const readNow = makeInformationItem({ id: 5, read: true });
 
-beforeEach(() => resetLoadingOverlayForTests());
-afterEach(() => resetLoadingOverlayForTests());
+let overlay = new AppLoadingOverlay();
+
+beforeEach(() => {
+  overlay = new AppLoadingOverlay();
+});
+afterEach(() => overlay.dispose());
 
 function detailOn(
   lists: Parameters<typeof fakeInformationApi>[0],
@@ -34,7 +38,7 @@ function detailOn(
 ) {
   const api = fakeInformationApi(lists, new Map([[5, detail]]));
   const store = memoryInformationStore([unread]);
-  const viewModel = new InformationDetailViewModel(5, repositoryOn(api), store, launcher);
+  const viewModel = new InformationDetailViewModel(5, repositoryOn(api, overlay), store, launcher);
   return { api, store, viewModel, launcher };
 }
 
@@ -119,41 +123,46 @@ describe('InformationDetailViewModel', () => {
 });
 
 describe('overlapping list loads', () => {
-  function deferredList() {
-    let resolve!: (result: ApiResult<InformationListResponse>) => void;
-    const promise = new Promise<ApiResult<InformationListResponse>>((r) => {
-      resolve = r;
-    });
-    return { promise, resolve };
+  /** Two list requests that answer when the test says. */
+  function twoRequests() {
+    const resolvers: ((result: ApiResult<InformationListResponse>) => void)[] = [];
+    const source = {
+      fetchInformationList: () =>
+        new Promise<ApiResult<InformationListResponse>>((resolve) => {
+          resolvers.push(resolve);
+        }),
+    };
+    const answer = (request: number, result: ApiResult<InformationListResponse>) => {
+      const resolve = resolvers[request];
+      if (resolve === undefined) throw new Error(`Request ${request} was not made`);
+      resolve(result);
+    };
+    return { source, answer };
   }
+  const pageOf = (id: number) => ApiResult.success(listPage([makeInformationItem({ id })]));
 
   it.each([
-    ['the later request answers last', [0, 1], [2]],
-    ['the later request answers first', [1, 0], [2]],
-  ])('keep the later request’s notices when %s', async (_name, order, expected) => {
+    ['the later request answers last', [0, 1]],
+    ['the later request answers first', [1, 0]],
+  ])('keep the later request’s notices when %s', async (_name, order) => {
     const store = memoryInformationStore();
-    const answers = [deferredList(), deferredList()];
-    let call = 0;
-    const source = { fetchInformationList: () => answers[call++].promise };
+    const { source, answer } = twoRequests();
     const loads = [store.load(source), store.load(source)];
-    const pages = [[makeInformationItem({ id: 1 })], [makeInformationItem({ id: 2 })]];
-    for (const index of order) {
-      answers[index].resolve(ApiResult.success(listPage(pages[index])));
-      await loads[index];
+    for (const request of order) {
+      answer(request, pageOf(request + 1));
+      await loads[request];
     }
-    expect(store.items.read().map((item) => item.id)).toEqual(expected);
+    expect(store.items.read().map((item) => item.id)).toEqual([2]);
   });
 
   it('drop an older failure that answers after the later request', async () => {
     const store = memoryInformationStore();
-    const answers = [deferredList(), deferredList()];
-    let call = 0;
-    const source = { fetchInformationList: () => answers[call++].promise };
+    const { source, answer } = twoRequests();
     const older = store.load(source);
     const later = store.load(source);
-    answers[1].resolve(ApiResult.success(listPage([makeInformationItem({ id: 2 })])));
+    answer(1, pageOf(2));
     expect(await later).toBeNull();
-    answers[0].resolve(ApiResult.failure(failure));
+    answer(0, ApiResult.failure(failure));
     expect(await older).toBeNull();
     expect(store.items.read().map((item) => item.id)).toEqual([2]);
   });

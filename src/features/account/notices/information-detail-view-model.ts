@@ -1,5 +1,6 @@
 // One notice: its load, the list reload that follows it, and the links it opens.
 import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { InformationDetailResponse } from '@/features/account/models/notice-models';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { InformationRepository } from '@/api/repositories/account/information-repository';
@@ -82,8 +83,9 @@ export class InformationDetailViewModel extends BaseViewModel<
     private readonly repository: InformationDetailSource,
     private readonly store: InformationStore,
     private readonly launcher: UrlLauncher,
+    observer?: ViewModelObserver,
   ) {
-    super({ detail: null, failure: null, linkFailure: null });
+    super({ detail: null, failure: null, linkFailure: null }, observer);
     this.on(InformationDetailStarted, async (_, emit) => {
       const result = await this.repository.fetchInformationDetail(this.id);
       const detail = result.value;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations } from '@/i18n';
@@ -26,6 +27,8 @@ export interface InformationPagesDependencies {
   readonly repository: InformationDetailSource;
   readonly store: InformationStore;
   readonly urlLauncher: UrlLauncher;
+  /** The app's view-model observer, handed to the pages' view models. */
+  readonly viewModelObserver?: ViewModelObserver;
 }
 
 /** The detail page of one notice, on the list page's repository. */
@@ -36,6 +39,7 @@ export function informationDetailRoute(id: number, dependencies: InformationPage
       repository={dependencies.repository}
       store={dependencies.store}
       urlLauncher={dependencies.urlLauncher}
+      viewModelObserver={dependencies.viewModelObserver}
     />
   ));
 }
@@ -82,7 +86,9 @@ export function InformationListScreen({
 }) {
   const { store, repository } = dependencies;
   const texts = useTranslations();
-  const viewModel = useOwnedViewModel(() => new InformationListViewModel(store, repository));
+  const viewModel = useOwnedViewModel(
+    () => new InformationListViewModel(store, repository, dependencies.viewModelObserver),
+  );
   const state = useViewModel(viewModel);
   const items = useSharedValue(store.items);
   // Watched so that the page is drawn again after every load, as the other notices views expect.

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { CustomError } from '@/api/transport/custom-error';
 import {
   INFORMATION_LIST_LOAD_DELAY_MS,
@@ -20,19 +20,21 @@ import {
 const at = (day: number, hour = 9) => DateTime.utc(2026, 3, day, hour);
 const failure = new CustomError({ title: 'エラー', message: 'ネットワーク接続を確認してください。' });
 
+let overlay = new AppLoadingOverlay();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  overlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  overlay.dispose();
   vi.useRealTimers();
 });
 
 function listOn(lists: Parameters<typeof fakeInformationApi>[0], store = memoryInformationStore()) {
   const api = fakeInformationApi(lists);
-  const viewModel = new InformationListViewModel(store, repositoryOn(api));
+  const viewModel = new InformationListViewModel(store, repositoryOn(api, overlay));
   return { api, store, viewModel };
 }
 

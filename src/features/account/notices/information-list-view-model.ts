@@ -1,5 +1,6 @@
 // The notices list: the load a second after the page opens, the chosen tab and the failure to show.
 import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CustomError } from '@/api/transport/custom-error';
 import type { InformationListSource, InformationStore } from './information-store';
 import { InformationTab, toInformationTab } from './information-tabs';
@@ -46,8 +47,9 @@ export class InformationListViewModel extends BaseViewModel<InformationListEvent
   constructor(
     private readonly store: InformationStore,
     private readonly repository: InformationListSource,
+    observer?: ViewModelObserver,
   ) {
-    super({ tab: InformationTab.unread, failure: null });
+    super({ tab: InformationTab.unread, failure: null }, observer);
     this.on(InformationListStarted, async (_, emit) => {
       if (!(await wait(INFORMATION_LIST_LOAD_DELAY_MS, emit.signal))) return;
       const failure = await this.store.load(this.repository);

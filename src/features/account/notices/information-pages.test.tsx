@@ -1,9 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '@/core/date-time';
-import { resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
+import { TranslationProvider } from '@/i18n';
+import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
+import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import { InformationListScreen, type InformationPagesDependencies } from './information-list-screen';
 import {
   fakeInformationApi,
@@ -43,20 +46,35 @@ const older = makeInformationItem({
   receivedDateTime: DateTime.utc(2026, 1, 1),
 });
 
-beforeEach(() => resetLoadingOverlayForTests());
+let overlay = new AppLoadingOverlay();
+
+beforeEach(() => {
+  overlay = new AppLoadingOverlay();
+});
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  overlay.dispose();
   delete (window as { noticeScriptRan?: boolean }).noticeScriptRan;
 });
 
 async function openList(lists: readonly ListAnswer[], details = new Map<number, DetailAnswer>()) {
   const urlLauncher = new InMemoryUrlLauncher();
   const dependencies: InformationPagesDependencies = {
-    repository: repositoryOn(fakeInformationApi(lists, details)),
+    repository: repositoryOn(fakeInformationApi(lists, details), overlay),
     store: memoryInformationStore(),
     urlLauncher,
   };
-  const navigator = await renderOnPage(<InformationListScreen dependencies={dependencies} />);
+  const settings = await japaneseLocaleSettings();
+  const navigator = new Navigator([pageRoute(() => <InformationListScreen dependencies={dependencies} />)]);
+  await act(async () => {
+    render(
+      <TranslationProvider settings={settings}>
+        <AppUiProvider ui={new AppUi(overlay)}>
+          <NavigatorView navigator={navigator} />
+        </AppUiProvider>
+      </TranslationProvider>,
+    );
+    await Promise.resolve();
+  });
   return { navigator, urlLauncher, store: dependencies.store };
 }
 

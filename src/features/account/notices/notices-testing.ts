@@ -1,6 +1,7 @@
 // Test support for the notices pages: small notices, an information API that answers as told, and the
 // store on memory values.
 import { DateTime } from '@/core/date-time';
+import type { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   InformationDetailResponse,
@@ -75,7 +76,7 @@ export function fakeInformationApi(
   let call = 0;
   return fakeApiClient<InformationApi>({
     postInformationList: () => {
-      const answer = lists[Math.min(call++, lists.length - 1)];
+      const answer = lists[Math.min(call++, lists.length - 1)] ?? [];
       return Promise.resolve(
         resultOf<readonly InformationItem[]>(answer, (a): a is readonly InformationItem[] =>
           Array.isArray(a),
@@ -95,8 +96,8 @@ export function fakeInformationApi(
   });
 }
 
-export function repositoryOn(api: InformationApi): InformationRepository {
-  return new InformationRepository(api, new LoadingOverlayController());
+export function repositoryOn(api: InformationApi, overlay: AppLoadingOverlay): InformationRepository {
+  return new InformationRepository(api, new LoadingOverlayController(overlay));
 }
 
 export function memoryInformationStore(items: readonly InformationItem[] = []): InformationStore {
