@@ -106,8 +106,13 @@ describe('notices', () => {
     const link = page.getByRole('link', { name: PLAIN_LINK });
     await link.waitFor();
     await saveScreenshot(page, 'notices-detail-plain');
-    const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
-    assert.equal(opened.url(), PLAIN_LINK);
+    // The link opens in a tab of its own, which asks for the address.
+    const [opened, request] = await Promise.all([
+      context.waitForEvent('page'),
+      context.waitForEvent('request', (r) => r.url() === PLAIN_LINK),
+      link.click(),
+    ]);
+    assert.equal(request.url(), PLAIN_LINK);
     await opened.close();
 
     await page.goBack();

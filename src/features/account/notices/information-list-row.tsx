@@ -4,6 +4,8 @@ import { useAppLocale } from '@/i18n';
 import { isHtmlBody, receivedDateText, sanitizeNoticeHtml } from '@/ui/info-body';
 import type { InformationRowStyle } from './information-tabs';
 
+const BLOCK_ELEMENTS = 'p, div, li, br, h1, h2, h3, h4, h5, h6, tr, td, th, caption';
+
 /**
  * The words of a body as a row shows them: an HTML body by its text, never by its tags. The
  * sanitised markup is parsed in an inert document, so nothing in it loads or runs.
@@ -11,6 +13,8 @@ import type { InformationRowStyle } from './information-tabs';
 export function informationRowText(body: string): string {
   if (!isHtmlBody(body)) return body;
   const document = new DOMParser().parseFromString(sanitizeNoticeHtml(body), 'text/html');
+  // Paragraphs, list items and line breaks part the words as they do on the detail page.
+  for (const element of document.body.querySelectorAll(BLOCK_ELEMENTS)) element.append(' ');
   return (document.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 

@@ -7,6 +7,7 @@ import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { TranslationProvider } from '@/i18n';
 import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
+import { informationRowText } from './information-list-row';
 import { InformationListScreen, type InformationPagesDependencies } from './information-list-screen';
 import {
   fakeInformationApi,
@@ -143,5 +144,16 @@ describe('the notices pages', () => {
     await waitFor(() =>
       expect(urlLauncher.launched.map(String)).toEqual(['https://help.example.org/checkup']),
     );
+  });
+});
+
+describe('informationRowText', () => {
+  it.each([
+    ['改行\nあり', '改行\nあり'],
+    ['<p>一段落目</p><p>二段落目</p>', '一段落目 二段落目'],
+    ['<ul><li>食事</li><li>体重</li></ul>行<br>末', '食事 体重 行 末'],
+    ['<p>本文</p><script>document.title = "ran"</script>', '本文'],
+  ])('shows %j as %j', (body, text) => {
+    expect(informationRowText(body)).toBe(text);
   });
 });
