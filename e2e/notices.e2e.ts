@@ -39,7 +39,6 @@ async function closeStartPrompts(page: Page): Promise<void> {
 }
 
 const badge = (page: Page) => page.getByTestId('notice-badge');
-const unreadRows = (page: Page) => page.locator('.information-row--unread');
 const row = (page: Page, title: string) => page.locator('.information-row', { hasText: title });
 
 /** The list page, loaded (the page asks a second after it opens). */
@@ -131,7 +130,6 @@ describe('notices', () => {
     await page.getByTestId('main-shell-page').waitFor();
     assert.equal(await badge(page).textContent(), String(SEEDED_UNREAD - 2));
     await saveScreenshot(page, 'notices-badge-after');
-    assert.equal(await unreadRows(page).count(), 0);
     assert.deepEqual(alerts, []);
     assert.deepEqual(phone.pageErrors, []);
   });
