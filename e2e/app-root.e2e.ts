@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
+import { publishAppVersion } from './support/backend-control';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { storeDemoSession } from './support/demo-session';
 
@@ -66,6 +67,19 @@ describe('app start', () => {
     await phone.page.goBack();
     await phone.page.getByTestId('main-shell-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.equal(await phone.page.getByTestId('information-list-page').count(), 0);
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('asks for an update when a newer version is published, over the first page', async () => {
+    await openApp(phone.page);
+    await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await publishAppVersion('99.0.0', 'https://apps.example.org/brisana');
+
+    await openApp(phone.page);
+    const prompt = phone.page.getByRole('alertdialog');
+    await prompt.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await prompt.getByText('アプリのアップデート').isVisible(), true);
+    await saveScreenshot(phone.page, 'app-root-update-prompt');
     assert.deepEqual(phone.pageErrors, []);
   });
 });
