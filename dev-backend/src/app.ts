@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import type { ApiContext } from './apis/api-context.js';
 import { createAuthRoutes } from './apis/auth.js';
+import { createKitPageRoutes } from './apis/kit-pages.js';
 import { createMainApi } from './apis/main-api.js';
 import { createNotificationRoutes } from './apis/notification.js';
 import { createPartnerApi } from './apis/partner-api.js';
@@ -70,6 +71,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   app.route('/', createMainApi(context));
   app.route('/', createNotificationRoutes(context));
   app.route('/', createPartnerApi(context));
+  app.route('/', createKitPageRoutes(context));
 
   app.notFound((c) => c.json({ message: 'Not Found' }, 404));
   app.onError((error, c) => {

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import * as v from 'valibot';
 import type { NoticeRecord } from '../store/profile/account-data.js';
@@ -10,6 +9,7 @@ import {
   PARTNER_SERVICES,
   REQUIRED_TERMS_CATEGORIES,
 } from '../store/profile/service-catalog.js';
+import { oneTimeTokensOf } from '../store/kit/one-time-tokens.js';
 import type { ApiContext } from './api-context.js';
 import { bannerImagePath } from './dev-files-api.js';
 import {
@@ -35,7 +35,6 @@ const TERMS = '/api/v1/termsOfService';
 export const CONTROL_MAIN_PATH = '/__control/main';
 
 const MAX_NOTICES_PER_PAGE = 100;
-const ONE_TIME_TOKEN_BYTES = 24;
 
 const TermsListBody = v.strictObject({ app_name: v.string(), types: v.array(v.nullable(v.string())) });
 const TermsStatusBody = v.strictObject({ app_name: v.optional(v.string()) });
@@ -207,7 +206,7 @@ export function createNoticeRoutes(context: ApiContext): MainApp {
     if (context.store.accountForRefreshToken(body.refreshToken)?.sub !== user.sub) {
       return errorAnswer(c, 400, 'Invalid refresh token');
     }
-    return jsonAnswer(c, { oneTimeToken: randomBytes(ONE_TIME_TOKEN_BYTES).toString('base64url') });
+    return jsonAnswer(c, { oneTimeToken: oneTimeTokensOf(context.store).issue(user.sub) });
   });
 
   api.get(`${BRISANA}/application-version/:platform`, requireAppName, (c) => {

@@ -18,7 +18,10 @@ import {
 } from '@/ui/page-frame';
 import { AppPalette } from '@/ui/theme/app-palette';
 import { AppIcon } from '@/ui/theme/icons';
+import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { KitDemoDatePickers } from '@/ui/kit-demo/kit-demo-date-pickers';
+import { KitDemoPieces } from '@/ui/kit-demo/kit-demo-pieces';
+import { QuickRecordMenu, type QuickRecordEntry } from '@/ui/rows';
 import { KitDemoSheetButton } from '@/ui/kit-demo/kit-demo-sheet';
 import '@/ui/kit-demo/kit-demo.css';
 
@@ -123,6 +126,23 @@ function RecordForm() {
   );
 }
 
+const svg = Assets.images.svg;
+
+function quickRecordEntries(): QuickRecordEntry[] {
+  const entry = (key: string, label: string, icon: SvgAsset): QuickRecordEntry => ({
+    key,
+    label,
+    icon: buildSvgPicture(icon, { width: 28, height: 28, colorFilter: AppPalette.accent }),
+    onTap: () => showOverlayMessage(label),
+  });
+  return [
+    entry('quick-record-meal', t('labels.recordMeal'), svg.iconEat20),
+    entry('quick-record-weight', t('labels.recordWeight'), svg.iconBodyScale),
+    entry('quick-record-glucose', t('labels.recordBloodGlucose'), svg.iconBloodGlucose),
+    entry('quick-record-blood-pressure', t('labels.recordBloodPressure'), svg.iconHT),
+  ];
+}
+
 /** A page built of the kit's pieces, reachable with "?kit-demo"; the browser test looks at it. */
 export function KitDemoPage() {
   const tabs = useTabController(3);
@@ -141,9 +161,16 @@ export function KitDemoPage() {
         <div className="kit-demo">
           <TabPager controller={tabs} tabs={[t('labels.graph'), t('labels.list'), t('labels.weight')]} />
           <TabContent controller={tabs}>
-            {[<RecordForm key="0" />, <RecordForm key="1" />, <RecordForm key="2" />]}
+            {[<RecordForm key="0" />, <RecordForm key="1" />, <KitDemoPieces key="2" />]}
           </TabContent>
         </div>
+      }
+      floatingButton={
+        <QuickRecordMenu
+          entries={quickRecordEntries()}
+          openLabel={t('labels.recordButtonText')}
+          closeLabel={t('labels.close')}
+        />
       }
       bottomBar={
         <HomeBottomNavigation

@@ -74,6 +74,19 @@ describe('DateInputDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('on done without a turn takes the date it shows', async () => {
+    const user = userEvent.setup();
+    const { nextVisitDate, controller, onChanged, sheet, closed } = await openDialog(
+      at(10, 21, 30),
+      at(20, 9),
+    );
+    await user.click(within(sheet).getByRole('button', { name: '完了' }));
+    await closed;
+    expect(nextVisitDate.read().equals(at(11, 21, 30))).toBe(true);
+    expect(controller.text).toBe('2024/05/11');
+    expect(onChanged).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['untouched', 0, at(13, 9)],
     // Each turn has stored its date already; cancel writes nothing, so the last turn stays.

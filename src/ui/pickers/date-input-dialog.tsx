@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
@@ -78,6 +79,16 @@ interface DateInputSheetProps {
 
 function DateInputSheet({ controls, now, initialDate, onTurned, onCancelled }: DateInputSheetProps) {
   const texts = useTranslations();
+  // The sheet shows the initial date as chosen; done without a turn takes that date.
+  const [turned, setTurned] = useState(false);
+  const turn = (date: DateTime) => {
+    setTurned(true);
+    onTurned(date);
+  };
+  const done = () => {
+    if (!turned) onTurned(initialDate);
+    controls.close();
+  };
   const cancel = () => {
     onCancelled();
     controls.close();
@@ -88,14 +99,14 @@ function DateInputSheet({ controls, now, initialDate, onTurned, onCancelled }: D
         <SheetHeader
           plainCancel
           cancel={{ label: texts.labels.cancel, onPressed: cancel }}
-          decision={{ label: texts.labels.done, onPressed: () => controls.close() }}
+          decision={{ label: texts.labels.done, onPressed: done }}
         />
       </div>
       <DateWheel
         initialDate={initialDate}
         minimumDate={now}
         maximumDate={addDays(now, NEXT_VISIT_MAX_DAYS_AHEAD)}
-        onChanged={onTurned}
+        onChanged={turn}
         autoFocus
       />
     </SheetSurface>

@@ -9,6 +9,9 @@ const ICON_PATHS = {
   chevronRight: 'M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z',
   /** A filled disc with the check cut out of it. */
   checkCircle: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.6 14.6-4.4-4.4 1.4-1.4 3 3 6.6-6.6 1.4 1.4z',
+  check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z',
+  close: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
   arrowBack: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
   home: 'M12 3 2 12h3v8h5v-6h4v6h5v-8h3z',
   chart: 'M5 9h3v10H5zm5.5-5h3v15h-3zM16 13h3v6h-3z',

@@ -1,0 +1,20 @@
+export {
+  ImageAttachPanel,
+  PANEL_TEXT_MAX_LENGTH,
+  PANEL_TEXT_MAX_LINES,
+  type AttachedImage,
+  type ImageAttachPanelProps,
+} from '@/ui/image-attach/image-attach-panel';
+export { photoAspectRatio } from '@/ui/image-attach/photo-aspect';
+export {
+  canvasJpegCompressor,
+  fetchPhotoBytes,
+  loadAttachedPhoto,
+  PHOTO_JPEG_QUALITY,
+  PHOTO_MIN_HEIGHT,
+  PHOTO_MIN_WIDTH,
+  recompressedSize,
+  type PhotoCompressor,
+  type PhotoDownloader,
+  type PixelSize,
+} from '@/ui/image-attach/photo-loader';

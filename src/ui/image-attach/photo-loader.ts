@@ -1,0 +1,72 @@
+import { AppLogger } from '@/core/logger';
+
+/** The recompression of a photo before it is shown: JPEG at quality 0.7, no smaller than full HD. */
+export const PHOTO_JPEG_QUALITY = 0.7;
+export const PHOTO_MIN_WIDTH = 1920;
+export const PHOTO_MIN_HEIGHT = 1080;
+
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The size a photo is redrawn at: scaled down, keeping its shape, until its width reaches the
+ * minimum width or its height the minimum height, whichever comes first; never scaled up.
+ */
+export function recompressedSize(
+  source: PixelSize,
+  minimum: PixelSize = { width: PHOTO_MIN_WIDTH, height: PHOTO_MIN_HEIGHT },
+): PixelSize {
+  const scale = Math.min(1, Math.max(minimum.width / source.width, minimum.height / source.height));
+  return { width: Math.round(source.width * scale), height: Math.round(source.height * scale) };
+}
+
+/** Recompresses picture bytes to JPEG; the orientation is applied and no metadata is kept. */
+export type PhotoCompressor = (bytes: Uint8Array) => Promise<Uint8Array>;
+
+/** Downloads a photo's bytes; a failure throws. */
+export type PhotoDownloader = (imageUrl: string) => Promise<Uint8Array>;
+
+/** The canvas compressor: the browser decodes (turning the picture upright) and encodes anew. */
+export const canvasJpegCompressor: PhotoCompressor = async (bytes) => {
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') {
+    throw new Error('No image compressor on this platform');
+  }
+  const bitmap = await createImageBitmap(new Blob([bytes.slice()]), { imageOrientation: 'from-image' });
+  try {
+    const size = recompressedSize(bitmap);
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No 2D canvas');
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: PHOTO_JPEG_QUALITY });
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    bitmap.close();
+  }
+};
+
+/** A plain GET of the photo, without the app's headers or cookies. */
+export const fetchPhotoBytes: PhotoDownloader = async (imageUrl) => {
+  const response = await fetch(imageUrl, { credentials: 'omit', redirect: 'error' });
+  if (!response.ok) throw new Error(`Photo answer ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+/**
+ * Downloads and recompresses one photo; none when either step fails, which is logged (the error
+ * only: the address may name the user's file).
+ */
+export async function loadAttachedPhoto(
+  imageUrl: string,
+  steps: { readonly download: PhotoDownloader; readonly compress: PhotoCompressor },
+  logger: AppLogger = new AppLogger(),
+): Promise<Uint8Array | null> {
+  try {
+    return await steps.compress(await steps.download(imageUrl));
+  } catch (error) {
+    logger.error(`Error compressing image: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}

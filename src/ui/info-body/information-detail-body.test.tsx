@@ -1,0 +1,160 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DateTime } from '@/core/date-time';
+import { AppLocale } from '@/i18n';
+import {
+  isHtmlBody,
+  linkify,
+  NOTICE_ALLOWED_TAGS,
+  receivedDateText,
+  sanitizeNoticeHtml,
+} from '@/ui/info-body';
+import { InformationDetailBody, type InformationDetailContent } from '@/ui/info-body/information-detail-body';
+import { renderOnPage } from '@/ui/pickers/kit-test-harness';
+
+async function renderNotice(notice: InformationDetailContent | null) {
+  const onHtmlLink = vi.fn();
+  const onPlainLink = vi.fn();
+  await renderOnPage(
+    <InformationDetailBody
+      notice={notice}
+      onInformationHtmlLinkTap={onHtmlLink}
+      openInformationLink={onPlainLink}
+    />,
+  );
+  return { onHtmlLink, onPlainLink, body: screen.getByTestId('information-body') };
+}
+
+describe('notice body kind', () => {
+  it.each([
+    ['血圧 < 140 を目標に', false],
+    ['改行<br>あり', true],
+    ['<p>段落</p>', true],
+    ['a > b', false],
+    ['', false],
+  ])('%j is HTML: %s', (body, html) => {
+    expect(isHtmlBody(body)).toBe(html);
+  });
+});
+
+describe('InformationDetailBody', () => {
+  it('shows the header with the received day in the app language', async () => {
+    await renderNotice({
+      title: 'メンテナンスのお知らせ',
+      senderName: 'Brisana運営',
+      receivedDateTime: DateTime.local(2026, 3, 5, 9, 30),
+      body: '本文',
+    });
+    expect(screen.getByRole('heading', { name: 'メンテナンスのお知らせ' })).toBeInTheDocument();
+    expect(screen.getByText('Brisana運営')).toBeInTheDocument();
+    expect(screen.getByTestId('information-received-date')).toHaveTextContent('2026/3/5');
+    expect(receivedDateText(DateTime.local(2026, 3, 5), AppLocale.en)).toBe('3/5/2026');
+  });
+
+  it('shows an empty header and body while the notice is not loaded, and an empty date without one', async () => {
+    const { body } = await renderNotice(null);
+    expect(body).toBeEmptyDOMElement();
+    expect(screen.getByTestId('information-received-date')).toBeEmptyDOMElement();
+  });
+
+  it('hands a tapped HTML link with its attributes to the page and does not follow it', async () => {
+    const { onHtmlLink, body } = await renderNotice({
+      body: '<p>詳しくは<a href="https://example.jp/info" title="案内">こちら</a></p>',
+    });
+    await userEvent.click(screen.getByRole('link', { name: 'こちら' }));
+    expect(onHtmlLink).toHaveBeenCalledOnce();
+    const [url, attributes, element] = onHtmlLink.mock.calls[0] as [string, Record<string, string>, Element];
+    expect(url).toBe('https://example.jp/info');
+    expect(attributes).toEqual({ href: 'https://example.jp/info', title: '案内' });
+    expect(element.tagName).toBe('A');
+    expect(body.querySelector('p')).not.toBeNull();
+  });
+
+  it('turns web and mail addresses of a plain body into links', async () => {
+    const { onPlainLink, onHtmlLink } = await renderNotice({
+      body: '詳細は https://example.jp/a?b=1。お問い合わせ: help@example.jp まで',
+    });
+    await userEvent.click(screen.getByRole('link', { name: 'https://example.jp/a?b=1' }));
+    await userEvent.click(screen.getByRole('link', { name: 'help@example.jp' }));
+    expect(onPlainLink.mock.calls).toEqual([
+      [{ text: 'https://example.jp/a?b=1', url: 'https://example.jp/a?b=1' }],
+      [{ text: 'help@example.jp', url: 'mailto:help@example.jp' }],
+    ]);
+    expect(onHtmlLink).not.toHaveBeenCalled();
+  });
+});
+
+describe('linkify', () => {
+  it('keeps sentence punctuation out of an address', () => {
+    expect(linkify('see https://example.jp/x. done')).toEqual([
+      { kind: 'text', text: 'see ' },
+      { kind: 'link', text: 'https://example.jp/x', url: 'https://example.jp/x' },
+      { kind: 'text', text: '. done' },
+    ]);
+  });
+});
+
+const XSS_SET = [
+  '<script>window.__xss = 1</script>',
+  '<SCRIPT SRC=https://evil.example/x.js></SCRIPT>',
+  '<img src=x onerror="window.__xss = 1">',
+  '<img src="javascript:alert(1)">',
+  '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">',
+  '<a href="javascript:window.__xss = 1">link</a>',
+  '<a href="JaVaScRiPt:alert(1)">mixed case</a>',
+  '<a href="&#106;&#97;&#118;&#97;&#115;&#99;&#114;&#105;&#112;&#116;&#58;alert(1)">entities</a>',
+  '<a href="java\tscript:alert(1)">tab</a>',
+  '<a href="data:text/html,<script>alert(1)</script>">data</a>',
+  '<p onclick="window.__xss = 1" style="position:fixed">click</p>',
+  '<svg onload="window.__xss = 1"><circle r="4"/></svg>',
+  '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+  '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>',
+  '<iframe src="https://evil.example"></iframe>',
+  '<form action="https://evil.example"><input name="p"><button>send</button></form>',
+  '<style>body { display: none }</style>',
+  '<div><object data="x.swf"></object><embed src="x.swf"></div>',
+  '<a href="https://ok.example" target="_blank" onmouseover="alert(1)">ok</a>',
+  '&lt;script&gt;alert(1)&lt;/script&gt;',
+  '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+  '<details open ontoggle="window.__xss = 1">',
+  '<img src="https://ok.example/a.png" srcset="javascript:alert(1)">',
+];
+
+describe('notice HTML sanitising', () => {
+  const allowed = new Set(NOTICE_ALLOWED_TAGS.map((tag) => tag.toUpperCase()));
+
+  it.each(XSS_SET)('leaves nothing that runs of %s', async (payload) => {
+    const { body } = await renderNotice({ body: `<p>前</p>${payload}<p>後</p>` });
+    for (const element of body.querySelectorAll('*')) {
+      expect(allowed).toContain(element.tagName);
+      for (const attribute of element.attributes) {
+        expect(attribute.name).toMatch(/^(href|src|alt|title|colspan|rowspan)$/);
+        if (attribute.name === 'href') expect(attribute.value).toMatch(/^(https?|mailto|tel):/i);
+        if (attribute.name === 'src') expect(attribute.value).toMatch(/^https?:/i);
+      }
+    }
+    expect((window as { __xss?: number }).__xss).toBeUndefined();
+    expect(body.textContent).toContain('前');
+  });
+
+  it('keeps the allowed text tags, tables and web pictures', () => {
+    const html =
+      '<h3>見出し</h3><ul><li><b>太字</b></li></ul><table><tr><td colspan="2">表</td></tr></table>' +
+      '<img src="https://cdn.example/a.png" alt="図"><a href="tel:0120000000">電話</a>';
+    const kept = document.createElement('div');
+    kept.innerHTML = sanitizeNoticeHtml(html);
+    expect([...kept.querySelectorAll('*')].map((element) => element.tagName)).toEqual([
+      'H3',
+      'UL',
+      'LI',
+      'B',
+      'TABLE',
+      'TBODY',
+      'TR',
+      'TD',
+      'IMG',
+      'A',
+    ]);
+    expect(kept.querySelector('a')?.getAttribute('href')).toBe('tel:0120000000');
+  });
+});

@@ -1,0 +1,19 @@
+export { BrowserDocumentClientFactory } from '@/ui/pdf/browser-document-client';
+export {
+  PdfDocumentView,
+  PdfPageBuilder,
+  type PdfDocumentViewProps,
+  type PdfPageBuilderProps,
+} from '@/ui/pdf/pdf-document-view';
+export type { PdfViewerProps } from '@/ui/pdf/pdf-viewer-props';
+export {
+  RemoteDocumentCallbackEvent,
+  RemoteDocumentError,
+  RemoteDocumentEvent,
+  RemoteDocumentLoadRequested,
+  RemoteDocumentState,
+  RemoteDocumentViewModel,
+  type DocumentHttpClient,
+  type DocumentHttpClientFactory,
+  type RemoteDocumentViewModelOptions,
+} from '@/ui/pdf/remote-document-view-model';

@@ -1,0 +1,62 @@
+import { createContext, lazy, Suspense, useContext, type ComponentType } from 'react';
+import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import type { PdfViewerProps } from '@/ui/pdf/pdf-viewer-props';
+import {
+  RemoteDocumentCallbackEvent,
+  RemoteDocumentLoadRequested,
+  RemoteDocumentViewModel,
+  type DocumentHttpClientFactory,
+} from '@/ui/pdf/remote-document-view-model';
+
+// The viewer and pdf.js load with the first document shown, never with the app's first screen.
+const PdfJsViewer = lazy(() => import('@/ui/pdf/pdfjs-viewer'));
+
+const RemoteDocumentContext = createContext<RemoteDocumentViewModel | null>(null);
+
+function useRemoteDocumentViewModel(): RemoteDocumentViewModel {
+  const viewModel = useContext(RemoteDocumentContext);
+  if (viewModel === null) throw new Error('PdfPageBuilder needs a PdfDocumentView above it');
+  return viewModel;
+}
+
+export interface PdfPageBuilderProps {
+  /** The viewer; pdf.js unless a test hands in its own. */
+  readonly viewer?: ComponentType<PdfViewerProps>;
+}
+
+/** Shows the document of the view model above it; nothing (a box of no size) until there is one. */
+export function PdfPageBuilder({ viewer: Viewer = PdfJsViewer }: PdfPageBuilderProps) {
+  const viewModel = useRemoteDocumentViewModel();
+  const state = useViewModel(viewModel);
+  if (state.document === null)
+    return <div className="pdf-document-view__empty" style={{ width: 0, height: 0 }} />;
+  return (
+    <Suspense fallback={null}>
+      <Viewer
+        document={state.document}
+        onPageChanged={(page) => viewModel.add(new RemoteDocumentCallbackEvent(page ?? 0))}
+      />
+    </Suspense>
+  );
+}
+
+export interface PdfDocumentViewProps {
+  readonly url: string | null;
+  readonly onPageChanged: (page: number) => void;
+  readonly httpClients: DocumentHttpClientFactory;
+  readonly viewer?: ComponentType<PdfViewerProps>;
+}
+
+/** Downloads the PDF at `url` and shows it, reporting each page change to the page. */
+export function PdfDocumentView({ url, onPageChanged, httpClients, viewer }: PdfDocumentViewProps) {
+  const viewModel = useOwnedViewModel(() => {
+    const created = new RemoteDocumentViewModel({ url, onPageChanged, httpClients });
+    created.add(new RemoteDocumentLoadRequested());
+    return created;
+  });
+  return (
+    <RemoteDocumentContext.Provider value={viewModel}>
+      <PdfPageBuilder viewer={viewer} />
+    </RemoteDocumentContext.Provider>
+  );
+}

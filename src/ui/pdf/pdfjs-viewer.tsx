@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url&no-inline';
+import type { PdfViewerProps } from '@/ui/pdf/pdf-viewer-props';
+import '@/ui/pdf/pdfjs-viewer.css';
+
+/** A page counts as on screen once this share of it is visible. */
+const PAGE_VISIBLE_RATIO = 0.5;
+
+async function openDocument(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+  const pdfjs = await import('pdfjs-dist');
+  // The worker is a file of the app's own build; nothing is fetched from elsewhere.
+  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  // pdf.js takes the buffer over; the view model keeps its copy.
+  return pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+}
+
+function PdfPage({
+  pdf,
+  number,
+  width,
+}: {
+  readonly pdf: PDFDocumentProxy;
+  readonly number: number;
+  readonly width: number;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    let cancelled = false;
+    let cancelRender: (() => void) | undefined;
+    void pdf.getPage(number).then((page) => {
+      const target = canvas.current;
+      if (cancelled || target === null || width === 0) return;
+      const base = page.getViewport({ scale: 1 });
+      const pixelRatio = window.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: (width / base.width) * pixelRatio });
+      target.width = Math.floor(viewport.width);
+      target.height = Math.floor(viewport.height);
+      target.style.width = `${width}px`;
+      target.style.height = `${(width / base.width) * base.height}px`;
+      const task = page.render({ canvas: target, viewport });
+      cancelRender = () => task.cancel();
+      task.promise.catch(() => undefined);
+    });
+    return () => {
+      cancelled = true;
+      cancelRender?.();
+    };
+  }, [pdf, number, width]);
+  return (
+    <div className="pdfjs-viewer__page" data-page-number={number} data-testid="pdf-page">
+      <canvas ref={canvas} aria-label={`${number}`} role="img" />
+    </div>
+  );
+}
+
+/** The pages of a PDF one under another, fitted to the width, starting at the first page. */
+export default function PdfJsViewer({ document: bytes, onPageChanged }: PdfViewerProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
+  const [width, setWidth] = useState(0);
+  const reported = useRef<number | undefined>(undefined);
+  const onPage = useRef(onPageChanged);
+  useEffect(() => {
+    onPage.current = onPageChanged;
+  }, [onPageChanged]);
+
+  useEffect(() => {
+    let opened: PDFDocumentProxy | null = null;
+    let cancelled = false;
+    openDocument(bytes).then(
+      (document) => {
+        if (cancelled) void document.destroy();
+        else setPdf((opened = document));
+      },
+      // A document pdf.js cannot read shows nothing, as a missing one does.
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+      void opened?.destroy();
+    };
+  }, [bytes]);
+
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return undefined;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    setWidth(element.clientWidth);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const element = root.current;
+    if (pdf === null || element === null) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const shown = entries.find((entry) => entry.intersectionRatio >= PAGE_VISIBLE_RATIO);
+        if (shown === undefined) return;
+        const page = Number((shown.target as HTMLElement).dataset.pageNumber);
+        if (page === reported.current) return;
+        reported.current = page;
+        onPage.current(page);
+      },
+      { root: element, threshold: [PAGE_VISIBLE_RATIO] },
+    );
+    for (const page of element.querySelectorAll('.pdfjs-viewer__page')) observer.observe(page);
+    return () => observer.disconnect();
+  }, [pdf, width]);
+
+  return (
+    <div ref={root} className="pdfjs-viewer" data-testid="pdf-viewer" data-page-count={pdf?.numPages}>
+      {pdf === null
+        ? null
+        : Array.from({ length: pdf.numPages }, (_, index) => (
+            <PdfPage key={index + 1} pdf={pdf} number={index + 1} width={width} />
+          ))}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+export { CheckboxRow, type CheckboxRowProps } from '@/ui/rows/checkbox-row';
+export { IllustratedHeader, type IllustratedHeaderProps } from '@/ui/rows/illustrated-header';
+export { NoticeList } from '@/ui/rows/notice-list';
+export {
+  QUICK_RECORD_MENU_ANIMATION_MS,
+  QuickRecordMenu,
+  type QuickRecordEntry,
+  type QuickRecordMenuProps,
+} from '@/ui/rows/quick-record-menu';
+export { SelectableCheckTile, type SelectableCheckTileProps } from '@/ui/rows/selectable-check-tile';
+export {
+  SettingsListRow,
+  type SettingsListRowProps,
+  type SettingsRowAction,
+  type StartupProgressStore,
+} from '@/ui/rows/settings-list-row';
