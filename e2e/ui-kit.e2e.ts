@@ -195,4 +195,173 @@ describe('user-interface kit', () => {
     await overlay.waitFor({ state: 'detached', timeout: LOADING_OVERLAY_GONE_TIMEOUT_MS });
     assert.deepEqual(phone.pageErrors, []);
   });
+
+  it('scrolls a page body taller than the screen, with the bars fixed', async () => {
+    const { page } = phone;
+    await openKitDemo(page);
+
+    const body = page.locator('main.page-scaffold__body');
+    const appBar = await page.getByRole('heading', { level: 1 }).boundingBox();
+    const lastButton = page.getByTestId('demo-disabled');
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2_000);
+    await page.waitForFunction(() => document.querySelector('main.page-scaffold__body')!.scrollTop > 0);
+    assert.ok(await lastButton.isVisible());
+    const box = await lastButton.boundingBox();
+    assert.ok(box !== null && box.y + box.height <= 852, 'the last button came into view');
+    assert.deepEqual(await page.getByRole('heading', { level: 1 }).boundingBox(), appBar);
+    assert.ok((await body.evaluate((element) => element.scrollHeight > element.clientHeight)) === true);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ja');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('gives small controls a tap area of 44 points', async () => {
+    const { page } = phone;
+    await openKitDemo(page);
+
+    for (const target of [page.getByTestId('demo-filter'), page.getByRole('switch').first()]) {
+      const box = (await target.boundingBox())!;
+      const centreX = box.x + box.width / 2;
+      const centreY = box.y + box.height / 2;
+      const reached = await page.evaluate(
+        ([x, y]) =>
+          [y - 21.5, y + 21.5].map((row) => document.elementFromPoint(x, row)?.closest('button') !== null),
+        [centreX, centreY],
+      );
+      assert.deepEqual(reached, [true, true]);
+    }
+  });
+
+  it('loads the app without a missing file, with its own icon', async () => {
+    const { page } = phone;
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    await openKitDemo(page);
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(missing, []);
+    const icon = await page.evaluate(() => document.querySelector('link[rel=icon]')?.getAttribute('href'));
+    assert.equal(icon, '/favicon.svg');
+  });
+
+  it('unfolds the quick-record menu over a veil and folds it on a choice', async () => {
+    const { page } = phone;
+    await openKitDemo(page);
+
+    const main = page.getByTestId('quick-record-button');
+    assert.equal(await main.getAttribute('aria-label'), '記録する');
+    await main.tap();
+    await page.getByTestId('quick-record-weight').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'ui-kit-quick-record');
+    assert.equal(await main.getAttribute('aria-expanded'), 'true');
+    await page.getByTestId('quick-record-weight').tap();
+    await page.getByRole('status').waitFor({ state: 'visible' });
+    assert.equal(await main.getAttribute('aria-expanded'), 'false');
+    assert.equal(await page.getByTestId('quick-record-veil').count(), 0);
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  async function openPieces(page: Page): Promise<void> {
+    await openKitDemo(page);
+    await page.getByRole('tab', { name: '体重' }).tap();
+    await page.getByTestId('demo-gallery').waitFor({ state: 'visible' });
+  }
+
+  it('shows rows, tiles and pictures', async () => {
+    const { page } = phone;
+    await openPieces(page);
+    await page.evaluate(() =>
+      Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
+    );
+    await saveScreenshot(page, 'ui-kit-rows');
+    const tile = page.getByTestId('demo-tile-1');
+    assert.equal(await tile.getAttribute('aria-checked'), 'false');
+    await tile.tap();
+    assert.equal(await tile.getAttribute('aria-checked'), 'true');
+    const checkbox = page.getByTestId('Checkbox');
+    await page.getByText('内容を確認し登録へ進む').tap();
+    assert.equal(await checkbox.isChecked(), true);
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('shows a notice body as sanitised HTML, and one as text with links', async () => {
+    const { page } = phone;
+    await openPieces(page);
+
+    await page.getByTestId('demo-notice-html').tap();
+    const body = page.getByTestId('information-body');
+    await body.waitFor({ state: 'visible' });
+    assert.equal(await body.locator('script, [onerror], a[href^="javascript"]').count(), 0);
+    assert.equal(await page.evaluate(() => document.body.dataset.xss), undefined);
+    assert.equal(
+      await body.getByRole('link', { name: 'お知らせページ' }).getAttribute('href'),
+      'https://brisana.example/news/graph',
+    );
+    assert.equal(await page.getByTestId('information-received-date').textContent(), '2026/12/24');
+    await saveScreenshot(page, 'ui-kit-notice-html');
+    await page.goBack();
+    await page.getByTestId('demo-notice-plain').waitFor({ state: 'visible' });
+
+    await page.getByTestId('demo-notice-plain').tap();
+    const plain = page.getByTestId('information-body');
+    await plain.getByRole('link', { name: 'support@brisana.example' }).waitFor({ state: 'visible' });
+    assert.equal(await plain.getByRole('link', { name: 'https://brisana.example/faq' }).count(), 1);
+    await saveScreenshot(page, 'ui-kit-notice-plain');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('shows a PDF of the stand-in and reports its pages', async () => {
+    const { page } = phone;
+    await openPieces(page);
+
+    await page.getByTestId('demo-pdf').tap();
+    const viewer = page.getByTestId('pdf-viewer');
+    await viewer.waitFor({ state: 'visible', timeout: DEMO_READY_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="pdf-viewer"]')?.getAttribute('data-page-count') === '3',
+    );
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="demo-pdf-page"]')?.getAttribute('data-page') === '1',
+    );
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'ui-kit-pdf');
+    await viewer.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="demo-pdf-page"]')?.getAttribute('data-page') === '3',
+    );
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('shows attached photos recompressed, and the error picture for one that cannot load', async () => {
+    const { page } = phone;
+    await openPieces(page);
+
+    await page.getByTestId('demo-photos').tap();
+    const first = page.getByTestId('photo-page-0').locator('img');
+    await first.waitFor({ state: 'visible', timeout: DEMO_READY_TIMEOUT_MS });
+    assert.match((await first.getAttribute('src')) ?? '', /^blob:/);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'ui-kit-photos');
+    const pages = page.getByTestId('photo-pages');
+    await pages.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
+    await page.getByTestId('photo-page-2').getByTestId('photo-failed').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'ui-kit-photo-failed');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('opens the device-connection page of the stand-in in a frame', async () => {
+    const { page } = phone;
+    await openPieces(page);
+
+    await page.getByTestId('demo-web-page').tap();
+    const frame = page.frameLocator('iframe[title="機器連携設定"]');
+    await frame.getByTestId('token-state').waitFor({ state: 'visible', timeout: DEMO_READY_TIMEOUT_MS });
+    // Over http the page gets no token, and nothing else goes into its address.
+    const src = await page.locator('iframe').getAttribute('src');
+    assert.equal(new URL(src!).search, '');
+    await saveScreenshot(page, 'ui-kit-web-page');
+  });
 });

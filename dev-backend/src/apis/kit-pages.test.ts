@@ -37,7 +37,7 @@ describe('pages the app shows in its own views', () => {
     const refreshToken = backend.store.issueRefreshToken(demo.account.sub);
     const issued = await demo.post('/api/v1/brisana/oneTimeToken', { refreshToken });
     const { oneTimeToken } = issued.json as { oneTimeToken: string };
-    const query = `?${new URLSearchParams({ oneTimeToken })}`;
+    const query = `?${new URLSearchParams({ oneTimeToken }).toString()}`;
     expect(await tokenState(query)).toBe('valid');
     expect(await tokenState(query)).toBe('invalid');
     expect(await tokenState('?oneTimeToken=made-up')).toBe('invalid');

@@ -123,7 +123,8 @@ export function ImageAttachPanel({
   );
   const pages = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
-  // Zero until the photo area has been measured, once, after the first frame.
+  // Zero until the photo area has been measured, once, after the first frame; then the area is as
+  // high as the first photo shown at full width, so that the text below comes into view.
   const [areaHeight, setAreaHeight] = useState(0);
   const firstBuild = useRef({ index, images, counter, landscape });
 
@@ -139,7 +140,9 @@ export function ImageAttachPanel({
       const element = area.current;
       const image = shown[shared.read()] ?? shown[first];
       if (element === null || image === undefined) return;
-      setAreaHeight(element.getBoundingClientRect().height * photoAspectRatio(image.imageUrl, turned));
+      // The height at which the photo on screen fills the width, never taller than the area was.
+      const box = element.getBoundingClientRect();
+      setAreaHeight(Math.min(box.height, box.width / photoAspectRatio(image.imageUrl, turned)));
     });
     return () => cancelAnimationFrame(frame);
   }, []);

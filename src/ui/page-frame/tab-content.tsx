@@ -17,7 +17,8 @@ export function TabContent({ controller, children, className }: TabContentProps)
       id={controller.panelId(index)}
       aria-labelledby={controller.tabId(index)}
       className={className}
-      style={{ flex: 1, minHeight: 0 }}
+      // Fills the space below the tabs and grows with a taller panel, so that the page body scrolls.
+      style={{ flex: '1 0 auto' }}
     >
       {children[index]}
     </div>

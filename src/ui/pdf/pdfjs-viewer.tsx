@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url&no-inline';
 import type { PdfViewerProps } from '@/ui/pdf/pdf-viewer-props';
+import { BundledCMapReaderFactory, BundledStandardFontDataFactory } from '@/ui/pdf/pdfjs-resources';
 import '@/ui/pdf/pdfjs-viewer.css';
 
 /** A page counts as on screen once this share of it is visible. */
@@ -12,7 +13,14 @@ async function openDocument(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   // The worker is a file of the app's own build; nothing is fetched from elsewhere.
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
   // pdf.js takes the buffer over; the view model keeps its copy.
-  return pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  return pdfjs.getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    // The main thread hands the worker the maps and fonts of the build (see pdfjs-resources.ts).
+    useWorkerFetch: false,
+    CMapReaderFactory: BundledCMapReaderFactory,
+    StandardFontDataFactory: BundledStandardFontDataFactory,
+  }).promise;
 }
 
 function PdfPage({
