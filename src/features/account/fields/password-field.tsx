@@ -1,6 +1,6 @@
 import { PasswordStyle } from '@/core/enums';
-import type { TextEditingValue, TextInputFormatter } from '@/api/validation';
-import { InputFormatValidator } from '@/api/validation';
+import type { TextEditingValue, TextInputFormatter } from '@/validation';
+import { InputFormatValidator } from '@/validation';
 import { useTranslations } from '@/i18n';
 import { LabeledInputField, LengthLimitingFormatter, type TextFieldController } from '@/ui/fields';
 import { CheckboxRow } from '@/ui/rows';

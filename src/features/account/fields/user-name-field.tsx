@@ -1,5 +1,5 @@
-import type { TextInputFormatter, TextValidator } from '@/api/validation';
-import { InputFormatValidator } from '@/api/validation';
+import type { TextInputFormatter, TextValidator } from '@/validation';
+import { InputFormatValidator } from '@/validation';
 import { useTranslations } from '@/i18n';
 import {
   LabeledInputField,

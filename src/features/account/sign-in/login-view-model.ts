@@ -2,7 +2,7 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel } from '@/core/view-model';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { CustomError } from '@/api/transport/custom-error';
-import { InputFormatValidator } from '@/api/validation';
+import { InputFormatValidator } from '@/validation';
 import { classifyLoginRefusal, type LoginForbiddenErrorType } from './login-refusal';
 import { runPostSignInStep } from './post-sign-in-step';
 import type { LoadingBarrier, PostSignInServices, SignInSession } from './sign-in-services';
