@@ -34,9 +34,9 @@ async function setUp({ userName = '09012345678', password = PASSWORD, kept = tru
 
 async function effectAfter(
   viewModel: SignUpConfirmationViewModel,
-  event: object,
+  event: Parameters<SignUpConfirmationViewModel['add']>[0],
 ): Promise<ConfirmationEffect> {
-  viewModel.add(event as ConfirmationCodeSubmitted);
+  viewModel.add(event);
   await vi.waitFor(() => expect(viewModel.state.effect).not.toBeNull());
   const effect = viewModel.state.effect!;
   viewModel.add(new ConfirmationEffectHandled());
