@@ -4,13 +4,33 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import fs from 'node:fs';
 
 // Layers import downward only: core <- platform <- i18n <- validation <- api <- ui <- features <- app.
 // A feature's models/ folder sits just above i18n: api may read it, and it reads only core and i18n.
 // The kit (ui) sits above api in the order but needs nothing of it: what its fields share with the
 // repositories (validators, formatters) lives in validation, so ui may not import api at all.
-const features = ['account', 'vitals', 'medication', 'medical_profile', 'checkup', 'data_sharing'];
+const features = fs
+  .readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const featureModels = features.map((f) => `./src/features/${f}/models`);
+// A feature reads another feature's models freely, but its screens and view models only where a page of
+// the one shows a page of the other. Add such a pair here, e.g. the record tab showing the medication
+// page: { from: 'vitals', to: 'medication' }.
+const composedFeatures = [];
+const composes = (from, to) => composedFeatures.some((pair) => pair.from === from && pair.to === to);
+const featureZones = features.flatMap((from) =>
+  features
+    .filter((to) => to !== from && !composes(from, to))
+    .map((to) => ({
+      target: `./src/features/${from}`,
+      from: `./src/features/${to}`,
+      except: ['./models'],
+      message:
+        'Only the models of another feature; list the pair in composedFeatures if a page shows its page.',
+    })),
+);
 const layerZones = [
   {
     target: './src/core',
@@ -50,6 +70,7 @@ const layerZones = [
     except: features.map((f) => `./${f}/models`),
   })),
   { target: './src/features', from: './src/app' },
+  ...featureZones,
   { target: './src', from: './dev-backend' },
   { target: './dev-backend', from: './src' },
 ];
@@ -79,6 +100,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },

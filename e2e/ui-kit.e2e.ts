@@ -226,7 +226,7 @@ describe('user-interface kit', () => {
       const reached = await page.evaluate(
         ([x, y]) =>
           [y - 21.5, y + 21.5].map((row) => document.elementFromPoint(x, row)?.closest('button') !== null),
-        [centreX, centreY],
+        [centreX, centreY] as [number, number],
       );
       assert.deepEqual(reached, [true, true]);
     }

@@ -99,7 +99,7 @@ export class LookBackJumpTarget extends JumpTarget {
     return other instanceof LookBackJumpTarget && other.request.equals(this.request);
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('LookBackJumpTarget', { request: this.request });
   }
 }

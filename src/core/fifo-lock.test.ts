@@ -22,13 +22,13 @@ describe('FifoLock', () => {
       }),
     );
     // Release out of order: the second and third still wait for the first.
-    gates[2].resolve();
-    gates[1].resolve();
+    gates[2]!.resolve();
+    gates[1]!.resolve();
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['start 0']);
     expect(lock.isLocked).toBe(true);
 
-    gates[0].resolve();
+    gates[0]!.resolve();
     expect(await Promise.all(runs)).toEqual([0, 1, 2]);
     expect(log).toEqual(['start 0', 'end 0', 'start 1', 'end 1', 'start 2', 'end 2']);
     expect(lock.isLocked).toBe(false);

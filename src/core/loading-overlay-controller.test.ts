@@ -71,7 +71,11 @@ describe('LoadingOverlayController counting', () => {
   });
 
   it('shares the count between controllers: three overlapping calls', async () => {
-    const [a, b, c] = [1, 2, 3].map(() => new LoadingOverlayController());
+    const [a, b, c] = [
+      new LoadingOverlayController(),
+      new LoadingOverlayController(),
+      new LoadingOverlayController(),
+    ];
     await Promise.all([a.showLoading(), b.showLoading(), c.showLoading()]);
 
     await a.hideLoading();

@@ -63,7 +63,7 @@ describe('AppLogger', () => {
 
   it('appends the masked form of an error value', () => {
     new AppLogger().error('Save failed:', new TypeError('x is undefined'));
-    expect(records[0].message).toBe('Save failed: TypeError: x is undefined');
+    expect(records[0]!.message).toBe('Save failed: TypeError: x is undefined');
   });
 });
 

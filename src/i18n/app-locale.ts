@@ -56,15 +56,15 @@ export function matchSupportedLocale(
   if (exact !== undefined) return exact;
 
   const candidates = supported.filter((locale) => SUBTAGS[locale].languageCode === languageCode);
-  if (candidates.length === 1) return candidates[0];
-  if (candidates.length === 0) {
+  const [first] = candidates;
+  if (first === undefined) {
     if (countryCode === undefined) return AppLocaleUtils.baseLocale;
     return (
       supported.find((locale) => SUBTAGS[locale].countryCode === countryCode) ?? AppLocaleUtils.baseLocale
     );
   }
-  if (countryCode === undefined) return candidates[0];
-  return candidates.find((locale) => SUBTAGS[locale].countryCode === countryCode) ?? candidates[0];
+  if (candidates.length === 1 || countryCode === undefined) return first;
+  return candidates.find((locale) => SUBTAGS[locale].countryCode === countryCode) ?? first;
 }
 
 // Case-sensitive on purpose: "JA" or "ja-jp" are not well-formed tags and give the base locale.
@@ -73,8 +73,9 @@ const LOCALE_TAG_PATTERN = /^([a-z]{2,3})(?:[_-]([A-Za-z]{4}))?(?:[_-]([A-Z]{2}|
 /** Matches a language tag such as "ja-JP" or "ja_JP"; a tag of any other shape gives the base locale. */
 export function matchLocaleTag(tag: string): AppLocale {
   const match = LOCALE_TAG_PATTERN.exec(tag);
-  if (match === null) return AppLocaleUtils.baseLocale;
-  return matchSupportedLocale(match[1], match[2], match[3]);
+  const languageCode = match?.[1];
+  if (languageCode === undefined) return AppLocaleUtils.baseLocale;
+  return matchSupportedLocale(languageCode, match?.[2], match?.[3]);
 }
 
 /** An `AppLocale` as it is; any other locale by its language alone ("und" gives the base locale). */

@@ -25,7 +25,7 @@ describe('key-path lookup', () => {
     expect(translationByPath(ja, path)).toBe(japanese);
     const [namespace, key] = path.split('.') as [string, string];
     const groups = en as unknown as Record<string, Record<string, unknown>>;
-    expect(groups[namespace][key]).toBe(english);
+    expect(groups[namespace]![key]).toBe(english);
   });
 
   it.each(['labels.Disease', ' labels.disease', 'labels', 'errors.unknown', 'errors.', 'labels.constructor'])(

@@ -63,7 +63,7 @@ describe('useOwnedViewModel', () => {
     );
     await act(settle);
     expect(made).toHaveLength(1);
-    expect(made[0].isClosed).toBe(false);
+    expect(made[0]!.isClosed).toBe(false);
 
     view.rerender(
       strict ? (
@@ -79,6 +79,6 @@ describe('useOwnedViewModel', () => {
 
     view.unmount();
     await settle();
-    expect(made[0].isClosed).toBe(true);
+    expect(made[0]!.isClosed).toBe(true);
   });
 });

@@ -155,7 +155,7 @@ describe('medication endpoints', () => {
     const { client, requests } = makeTestApiClient(() => textResponse(answer));
     const result = await call(client);
     expect(requests).toHaveLength(1);
-    const { body: sentBody, ...line } = requests[0];
+    const { body: sentBody, ...line } = requests[0]!;
     expect(line).toEqual({ url: testBaseUrl + url, method, headers: tokenHeaders });
     expect(sentBody === undefined ? undefined : JSON.parse(sentBody)).toEqual(body);
     expect(responseSummary(result.value)).toEqual({ status: 200, body: answer });

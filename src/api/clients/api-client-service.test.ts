@@ -220,7 +220,7 @@ describe('service endpoints', () => {
     const { client, requests } = makeTestApiClient(() => textResponse(answer));
     const result = await call(client);
     expect(requests).toHaveLength(1);
-    const { body: sentBody, ...line } = requests[0];
+    const { body: sentBody, ...line } = requests[0]!;
     expect(line).toEqual({ url, method, headers: headers ?? tokenHeaders });
     expect(sentBody === undefined ? undefined : JSON.parse(sentBody)).toEqual(body);
     expect(result.isSuccess).toBe(true);

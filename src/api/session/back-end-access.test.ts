@@ -263,7 +263,7 @@ describe('back-end access against the stand-in', () => {
   it('refuses a token signed by a key outside the served key set', async () => {
     const access = makeAccess();
     const login = (await access.auth.postLogin(new LoginRequest(DEMO))).value!;
-    const { kid } = JSON.parse(atob(login.idToken!.split('.')[0])) as { kid: string };
+    const { kid } = JSON.parse(atob(login.idToken!.split('.')[0]!)) as { kid: string };
     const { privateKey } = await generateKeyPair('RS256');
     const forged = await new SignJWT(decodeJwt(login.idToken!))
       .setProtectedHeader({ alg: 'RS256', kid })

@@ -58,10 +58,10 @@ export function startStandInBackend(args: readonly string[] = []): Promise<Stand
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match === null) return;
+      const url = match?.[1];
+      if (url === undefined) return;
       clearTimeout(timer);
       child.stdout.off('data', onData);
-      const url = match[1];
       resolve({
         url,
         fetch: fetchFn,

@@ -52,11 +52,11 @@ class ApiSuccess<T, E> extends ApiResult<T, E> {
     super();
   }
 
-  fold<R>(_onFailure: (error: E) => R, onSuccess: (value: T) => R): R {
+  override fold<R>(_onFailure: (error: E) => R, onSuccess: (value: T) => R): R {
     return onSuccess(this.carried);
   }
 
-  toString(): string {
+  override toString(): string {
     return `Success(${String(this.carried)})`;
   }
 }
@@ -66,11 +66,11 @@ class ApiFailure<T, E> extends ApiResult<T, E> {
     super();
   }
 
-  fold<R>(onFailure: (error: E) => R, _onSuccess: (value: T) => R): R {
+  override fold<R>(onFailure: (error: E) => R, _onSuccess: (value: T) => R): R {
     return onFailure(this.carried);
   }
 
-  toString(): string {
+  override toString(): string {
     return `Failure(${String(this.carried)})`;
   }
 }

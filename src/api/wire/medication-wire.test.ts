@@ -18,7 +18,6 @@ import {
   type DosageData,
 } from '@/features/medication/models';
 import { readJsonBody } from '@/api/clients/api-client-body-readers';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import {
   DosageRepository,
   MedicationNotificationPreferenceRepository,
@@ -26,31 +25,16 @@ import {
   MedicineSearchRepository,
   PrescriptionRepository,
 } from '@/api/repositories/medication/medication-repositories';
-import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
+import { setUpStandInWire } from '@/api/testing/stand-in-wire';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { makeWireSession, type WireSession } from './wire-session';
 
 // The medication repositories over the real transport against the stand-in back-end, which checks every key
 // and text form the app sends on its own.
 
-let backend: StandInBackend;
-let session: WireSession;
+const wire = setUpStandInWire();
 
-beforeAll(async () => {
-  backend = await startStandInBackend();
-}, 30_000);
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(async () => {
-  resetTokenLockForTests();
-  await backend.control('/reset', { method: 'POST' });
-  session = makeWireSession(backend);
-  await session.signIn();
-  session.requests.length = 0;
+beforeEach(() => {
   day = DateTime.now();
 });
 
@@ -61,7 +45,7 @@ function bodyOf(result: ApiResult<HttpResponse>): unknown {
 
 async function prescriptions() {
   const now = DateTime.now().toUtc();
-  const result = await new PrescriptionRepository(session.api).fetchPrescriptionList({
+  const result = await new PrescriptionRepository(wire.session.api).fetchPrescriptionList({
     start: now.subtract(new Duration({ days: 365 })),
     end: now,
   });
@@ -72,11 +56,11 @@ async function prescriptions() {
 let day: DateTime;
 
 async function today(): Promise<DosageData> {
-  const result = await new DosageRepository(session.api).getMergedDosageList(
+  const result = await new DosageRepository(wire.session.api).getMergedDosageList(
     DosageListRequest.forDays(day, day),
   );
   expect(result.value?.dosagePerDate).toHaveLength(1);
-  return result.value!.dosagePerDate[0];
+  return result.value!.dosagePerDate[0]!;
 }
 
 /** The first medicine of the day that takes a taken / not-taken mark and can still be recorded. */
@@ -115,7 +99,7 @@ describe('medication notebook over the wire', () => {
             }),
       ),
     });
-    const saved = await new DosageRepository(session.api).registerDosage(
+    const saved = await new DosageRepository(wire.session.api).registerDosage(
       DosageRequest.fromDosageData(day, edited),
     );
     expect(saved.value?.status).toBe(201);
@@ -127,10 +111,10 @@ describe('medication notebook over the wire', () => {
   });
 
   it('registers a prescription of a medicine found in the master, which then is listed and due today', async () => {
-    const [found] = (await new MedicineSearchRepository(session.api).searchMedicines('アムロジピン 2.5mg'))
-      .value!.data;
+    const found = (await new MedicineSearchRepository(wire.session.api).searchMedicines('アムロジピン 2.5mg'))
+      .value!.data[0]!;
     const startText = `${formatDateTime(day, 'yyyy-MM-dd', 'en')}T00:00:00.000Z`;
-    const registered = await new PrescriptionRepository(session.api).registerPrescription(
+    const registered = await new PrescriptionRepository(wire.session.api).registerPrescription(
       new PrescriptionsRequest({
         mode: 'create',
         dispensingDateTime: dispensingDateTimeText(day),
@@ -159,20 +143,20 @@ describe('medication notebook over the wire', () => {
     expect(listed.medication.map((m) => [m.medicationID, m.medicationName, m.timing, m.isCompleted])).toEqual(
       [[found.id, found.name, ['after_breakfast'], false]],
     );
-    const due = doseOf(await today(), 'after_breakfast', listed.medication[0].medicationRequestID);
+    const due = doseOf(await today(), 'after_breakfast', listed.medication[0]!.medicationRequestID);
     expect([due?.medicationName, due?.value ?? null]).toEqual([found.name, null]);
   });
 
   it('ends a medication with one reason, after which it is listed as completed and its doses as ended', async () => {
     const { medicine } = markableDose(await today());
-    const ended = await new PrescriptionRepository(session.api).endPrescription(
+    const ended = await new PrescriptionRepository(wire.session.api).endPrescription(
       new MedicineEndReason({
         medicationRequestID: medicine.medicationRequestID,
         endMedicationReasonList: ['improved'],
       }),
     );
     expect(ended.isSuccess).toBe(true);
-    expect(JSON.parse(session.requests.at(-1)!.body!)).toEqual({
+    expect(JSON.parse(wire.session.requests.at(-1)!.body!)).toEqual({
       medications: [
         {
           medicationRequestID: medicine.medicationRequestID,
@@ -201,12 +185,12 @@ describe('medication notebook over the wire', () => {
   ])(
     'searches the medicine master with %s, the keyword one encoded value',
     async (_label, keyword, names) => {
-      const result = await new MedicineSearchRepository(session.api).searchMedicines(keyword);
+      const result = await new MedicineSearchRepository(wire.session.api).searchMedicines(keyword);
       expect([result.value?.data.map((m) => m.name), result.value?.totalCount]).toEqual([
         names,
         names.length,
       ]);
-      const sent = new URLSearchParams(session.requests.at(-1)!.search);
+      const sent = new URLSearchParams(wire.session.requests.at(-1)!.search);
       expect([...sent.entries()]).toEqual([
         ['keyword', keyword],
         ['DESC', 'DESC'],
@@ -215,8 +199,8 @@ describe('medication notebook over the wire', () => {
   );
 
   it('saves the reminder slots and their times and reads back what was saved', async () => {
-    const preferences = new MedicationNotificationPreferenceRepository(session.api);
-    const times = new MedicationNotificationTimeRepository(session.api);
+    const preferences = new MedicationNotificationPreferenceRepository(wire.session.api);
+    const times = new MedicationNotificationTimeRepository(wire.session.api);
     const chosen = preferenceFromSelection(
       [MedicationReminderTiming.afterWakeUp, MedicationReminderTiming.beforeBedtime],
       true,

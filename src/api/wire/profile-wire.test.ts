@@ -5,7 +5,6 @@ import {
   FacilityRequest,
   MedicalInstitutionRequest,
 } from '@/features/medical_profile/models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import {
   FacilityRepository,
   PatientFacilityRepository,
@@ -13,30 +12,15 @@ import {
 import { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
 import { InformationRepository } from '@/api/repositories/account/information-repository';
 import { ProfileRepository } from '@/api/repositories/account/profile-repository';
-import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
-import { makeWireSession, type WireSession } from './wire-session';
+import { setUpStandInWire } from '@/api/testing/stand-in-wire';
 
 // The medical-profile, clinic and notice repositories over the real transport against the stand-in back-end,
 // which checks every key and text form the app sends on its own.
 
-let backend: StandInBackend;
-let session: WireSession;
+const wire = setUpStandInWire();
 let overlay: LoadingOverlayController;
 
-beforeAll(async () => {
-  backend = await startStandInBackend();
-}, 30_000);
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(async () => {
-  resetTokenLockForTests();
-  await backend.control('/reset', { method: 'POST' });
-  session = makeWireSession(backend);
-  await session.signIn();
-  session.requests.length = 0;
+beforeEach(() => {
   overlay = new LoadingOverlayController();
 });
 
@@ -46,7 +30,7 @@ afterEach(() => {
 
 describe('medical profile over the wire', () => {
   it('registers the profile and holds the profile read back in its cache', async () => {
-    const profiles = new ProfileRepository(session.api, overlay);
+    const profiles = new ProfileRepository(wire.session.api, overlay);
     const registered = await profiles.registerProfile(
       new ProfileRegistrationRequest({
         birthdate: '1978-04-09',
@@ -57,7 +41,7 @@ describe('medical profile over the wire', () => {
       }),
     );
     expect(registered.error).toBeNull();
-    expect(session.sent()).toEqual(['POST /api/v1/brisana/profile', 'GET /api/v1/brisana/profile']);
+    expect(wire.session.sent()).toEqual(['POST /api/v1/brisana/profile', 'GET /api/v1/brisana/profile']);
 
     const cached = profiles.cachedProfile!;
     expect([cached.nameFamily, cached.nameGiven, cached.gender, Number(cached.height)]).toEqual([
@@ -70,7 +54,7 @@ describe('medical profile over the wire', () => {
   });
 
   it('adds, changes and deletes a condition of the medical history', async () => {
-    const diseases = new DiseaseRepository(session.api);
+    const diseases = new DiseaseRepository(wire.session.api);
     const before = (await diseases.fetchConditions()).value!;
     const condition = new DiseaseCondition({
       code: 'I10',
@@ -100,26 +84,28 @@ describe('medical profile over the wire', () => {
   });
 
   it('searches the disease master with a Japanese keyword and opens a category of often chosen diseases', async () => {
-    const diseases = new DiseaseRepository(session.api);
+    const diseases = new DiseaseRepository(wire.session.api);
     const found = await diseases.searchDiseases('高血圧');
-    expect(session.requests.at(-1)!.search).toBe('?keyword=%E9%AB%98%E8%A1%80%E5%9C%A7');
+    expect(wire.session.requests.at(-1)!.search).toBe('?keyword=%E9%AB%98%E8%A1%80%E5%9C%A7');
     expect(found.value?.data?.map((d) => d.name)).toContain('高血圧症');
     expect(found.value?.totalCount).toBe(found.value?.data?.length);
 
     const categories = (await diseases.fetchOftenSelectedDiseases()).value!.categories!;
     expect(categories.length).toBeGreaterThan(1);
-    const first = categories[0];
+    const first = categories[0]!;
     const inCategory = await diseases.fetchOftenSelectedDiseasesByCategory(first.category_code!);
-    expect(session.requests.at(-1)!.path).toBe(`/api/v1/brisana/diseases/oftenSelect/${first.category_code}`);
+    expect(wire.session.requests.at(-1)!.path).toBe(
+      `/api/v1/brisana/diseases/oftenSelect/${first.category_code}`,
+    );
     expect(inCategory.value?.categories?.length).toBeGreaterThan(0);
   });
 });
 
 describe('clinics and notices over the wire', () => {
   it('finds a clinic, registers it as a favourite and removes it again', async () => {
-    const facilities = new PatientFacilityRepository(session.api, overlay);
+    const facilities = new PatientFacilityRepository(wire.session.api, overlay);
     const before = (await facilities.fetchPatientFacilities()).value!.data ?? [];
-    const search = await new FacilityRepository(session.api, overlay).searchFacilities(
+    const search = await new FacilityRepository(wire.session.api, overlay).searchFacilities(
       new FacilityRequest({
         prefectureCode: '',
         cityCode: '',
@@ -154,9 +140,9 @@ describe('clinics and notices over the wire', () => {
   });
 
   it('lists the first ten notices and opens an unread one, which the list then shows as read', async () => {
-    const notices = new InformationRepository(session.api, overlay);
+    const notices = new InformationRepository(wire.session.api, overlay);
     const list = (await notices.fetchInformationList()).value!;
-    expect(JSON.parse(session.requests.at(-1)!.body!)).toEqual({ getCount: 10, page: 1 });
+    expect(JSON.parse(wire.session.requests.at(-1)!.body!)).toEqual({ getCount: 10, page: 1 });
     expect([list.page, list.information.length <= 10, list.getTotal >= list.getCount]).toEqual([
       1,
       true,

@@ -3,14 +3,13 @@ import { IrregularHeartbeatStatus } from '@/core/enums';
 import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { MealRequest } from '@/features/vitals/models/meal-models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { WeightRepository } from '@/api/repositories/vitals/weight-repository';
-import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
+import { setUpStandInWire } from '@/api/testing/stand-in-wire';
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
-import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
+import { tinyJpeg, type WireSession } from '@/api/testing/wire-session';
 
 // The record repositories over the real transport against the stand-in back-end, which checks every key, text
 // form and query the app sends on its own: a wrong body is refused there, not mirrored by shared code.
@@ -19,24 +18,7 @@ const BP_DATA = '/api/v1/brisana/bloodPressure/data';
 const WEIGHT_DATA = '/api/v1/brisana/weight/data';
 const MEAL = '/api/v1/brisana/meal';
 
-let backend: StandInBackend;
-let session: WireSession;
-
-beforeAll(async () => {
-  backend = await startStandInBackend();
-}, 30_000);
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(async () => {
-  resetTokenLockForTests();
-  await backend.control('/reset', { method: 'POST' });
-  session = makeWireSession(backend);
-  await session.signIn();
-  session.requests.length = 0;
-});
+const wire = setUpStandInWire();
 
 afterEach(() => {
   resetLoadingOverlayForTests();
@@ -58,13 +40,13 @@ const quietRange = {
 const overlay = new LoadingOverlayController();
 
 function lastSentBody(path: string): unknown {
-  const request = session.requests.findLast((r) => r.path === path && r.body !== undefined);
+  const request = wire.session.requests.findLast((r) => r.path === path && r.body !== undefined);
   return request === undefined ? undefined : JSON.parse(request.body!);
 }
 
 describe('vital records over the wire', () => {
   it('saves a blood pressure reading and reads it back as the only reading of its day', async () => {
-    const bloodPressure = new BloodPressureRepository(session.api, overlay);
+    const bloodPressure = new BloodPressureRepository(wire.session.api, overlay);
     const measuredAt = onQuietDay(7, 30);
     const saved = await bloodPressure.registerBloodPressure({
       dateTime: measuredAt,
@@ -85,10 +67,10 @@ describe('vital records over the wire', () => {
 
     const days = await bloodPressure.fetchBloodPressureRecords(quietRange);
     expect([...days.value!.keys()]).toEqual(['2020-01-15']);
-    const [summary] = days.value!.get('2020-01-15')!;
+    const summary = days.value!.get('2020-01-15')![0]!;
     expect([summary.maxValue, summary.minValue]).toEqual([128, 84]);
     expect(summary.bloodPressure).toHaveLength(1);
-    const [reading] = summary.bloodPressure;
+    const reading = summary.bloodPressure[0]!;
     expect(reading.dateTime.isAtSameMomentAs(measuredAt)).toBe(true);
     expect([
       reading.systolicBloodPressure,
@@ -127,19 +109,19 @@ describe('vital records over the wire', () => {
       (s: WireSession) => new WeightRepository(s.api, overlay).registerWeight(onQuietDay(8, 0), 65.555),
     ],
   ])('refuses %s without sending anything', async (_label, save) => {
-    const result = await save(session);
+    const result = await save(wire.session);
     expect(result.error?.equals(genericFailure())).toBe(true);
-    expect(session.requests).toEqual([]);
+    expect(wire.session.requests).toEqual([]);
   });
 
   it('sends weights with exactly two decimals, which the server takes and gives back', async () => {
-    const weight = new WeightRepository(session.api, overlay);
+    const weight = new WeightRepository(wire.session.api, overlay);
     const saved = await Promise.all([
       weight.registerWeight(onQuietDay(7, 0), 65.4),
       weight.registerWeight(onQuietDay(21, 0), 70),
     ]);
     expect(saved.map((r) => r.isSuccess)).toEqual([true, true]);
-    const sent = session.requests
+    const sent = wire.session.requests
       .filter((r) => r.path === WEIGHT_DATA)
       .map((r) => (JSON.parse(r.body!) as { weight: string }).weight);
     expect(sent.sort()).toEqual(['65.40', '70.00']);
@@ -153,12 +135,12 @@ describe('vital records over the wire', () => {
   });
 
   it('filters by the data source "A&D", sent encoded as a query component', async () => {
-    const bloodPressure = new BloodPressureRepository(session.api, overlay);
+    const bloodPressure = new BloodPressureRepository(wire.session.api, overlay);
     const now = DateTime.now().toUtc();
     const range = { start: now.subtract(new Duration({ days: 200 })), end: now };
 
     const filtered = await bloodPressure.fetchBloodPressureRecords(range, { manufacturer: 'A&D' });
-    expect(session.requests.at(-1)!.search).toBe(
+    expect(wire.session.requests.at(-1)!.search).toBe(
       `?displayStartDateTime=${range.start.toIso8601String()}&displayEndDateTime=${now.toIso8601String()}` +
         '&manufacturer=A%26D',
     );
@@ -174,8 +156,8 @@ describe('vital records over the wire', () => {
     [500, 'errors.internalServerErrorMessage', []],
     [513, 'errors.unknownErrorMessage', [{ type: 'maintenanceMode', payload: undefined }]],
   ] as const)('maps a switched-on %i of the readings read', async (status, messageKey, events) => {
-    await backend.control('/faults', { body: { method: 'GET', path: BP_DATA, status, times: 1 } });
-    const result = await new BloodPressureRepository(session.api, overlay).fetchBloodPressureRecords(
+    await wire.backend.control('/faults', { body: { method: 'GET', path: BP_DATA, status, times: 1 } });
+    const result = await new BloodPressureRepository(wire.session.api, overlay).fetchBloodPressureRecords(
       quietRange,
     );
     expect([result.error?.statusCode, result.error?.title, result.error?.message]).toEqual([
@@ -183,7 +165,7 @@ describe('vital records over the wire', () => {
       t('errors.errorTitle'),
       t(messageKey),
     ]);
-    expect(session.events).toEqual(events);
+    expect(wire.session.events).toEqual(events);
   });
 });
 
@@ -194,7 +176,7 @@ describe('meals over the wire', () => {
   }
 
   async function saveFirstMeal(meals: MealRepository) {
-    session.photos.set('/photos/lunch.jpg', tinyJpeg(320, 240));
+    wire.session.photos.set('/photos/lunch.jpg', tinyJpeg(320, 240));
     const posted = await meals.saveMealRecord(
       520,
       [],
@@ -206,13 +188,13 @@ describe('meals over the wire', () => {
     );
     expect(posted.isSuccess).toBe(true);
     const [meal] = await mealsOfTheDay(meals);
-    return meal;
+    return meal!;
   }
 
   it('uploads a new meal with its photo as a multipart form', async () => {
-    const meals = new MealRepository(session.api, session.access.tokenStorage);
+    const meals = new MealRepository(wire.session.api, wire.session.access.tokenStorage);
     const meal = await saveFirstMeal(meals);
-    const upload = session.requests.find((r) => r.method === 'POST' && r.path === MEAL)!;
+    const upload = wire.session.requests.find((r) => r.method === 'POST' && r.path === MEAL)!;
     // The JSON content type is dropped so that the platform writes the multipart one with its boundary.
     expect(Object.keys(upload.headers).sort()).toEqual([
       'x-trv-access-token',
@@ -228,15 +210,15 @@ describe('meals over the wire', () => {
       ['deleteMediaIds', '0'],
     ]);
     expect([meal.memo, meal.calorie, meal.images?.length]).toEqual(['ramen', 520, 1]);
-    const photo = await backend.fetch(meal.images![0].content, {});
+    const photo = await wire.backend.fetch(meal.images![0]!.content, {});
     expect([photo.status, (await photo.arrayBuffer()).byteLength]).toEqual([200, tinyJpeg(1, 1).size]);
   });
 
   it('saves an edited meal as a new record first and deletes the old one after, leaving one meal', async () => {
-    const meals = new MealRepository(session.api, session.access.tokenStorage);
+    const meals = new MealRepository(wire.session.api, wire.session.access.tokenStorage);
     const old = await saveFirstMeal(meals);
-    session.requests.length = 0;
-    session.photos.set('/photos/lunch-2.jpg', tinyJpeg(240, 320));
+    wire.session.requests.length = 0;
+    wire.session.photos.set('/photos/lunch-2.jpg', tinyJpeg(240, 320));
 
     const edited = await meals.saveMealRecord(
       610,
@@ -248,20 +230,20 @@ describe('meals over the wire', () => {
       onQuietDay(12, 30),
     );
     expect(edited.isSuccess).toBe(true);
-    expect(session.sent()).toEqual([`POST ${MEAL}`, `DELETE ${MEAL}/${old.mealId}`]);
-    const upload = session.requests[0].form!.map(([name]) => name);
+    expect(wire.session.sent()).toEqual([`POST ${MEAL}`, `DELETE ${MEAL}/${old.mealId}`]);
+    const upload = wire.session.requests[0]!.form!.map(([name]) => name);
     expect(upload).toEqual(['images', 'patientId', 'dateTime', 'memo', 'calorie']);
 
     const list = await mealsOfTheDay(meals);
     expect(list.map((m) => [m.memo, m.calorie, m.images?.length])).toEqual([['ramen and gyoza', 610, 1]]);
-    expect(list[0].mealId).not.toBe(old.mealId);
+    expect(list[0]!.mealId).not.toBe(old.mealId);
   });
 
   it.each([500, 513])('keeps the old meal when the upload of the edit answers %i', async (status) => {
-    const meals = new MealRepository(session.api, session.access.tokenStorage);
+    const meals = new MealRepository(wire.session.api, wire.session.access.tokenStorage);
     const old = await saveFirstMeal(meals);
-    session.requests.length = 0;
-    await backend.control('/faults', { body: { method: 'POST', path: MEAL, status, times: 1 } });
+    wire.session.requests.length = 0;
+    await wire.backend.control('/faults', { body: { method: 'POST', path: MEAL, status, times: 1 } });
 
     const edited = await meals.saveMealRecord(
       610,
@@ -275,8 +257,8 @@ describe('meals over the wire', () => {
     expect(
       edited.error?.equals(new CustomError({ title: 'HTTP Error', message: `Server returned ${status}` })),
     ).toBe(true);
-    expect(session.sent()).toEqual([`POST ${MEAL}`]);
-    expect(session.events).toEqual([]);
+    expect(wire.session.sent()).toEqual([`POST ${MEAL}`]);
+    expect(wire.session.events).toEqual([]);
     expect((await mealsOfTheDay(meals)).map((m) => [m.mealId, m.memo])).toEqual([[old.mealId, 'ramen']]);
   });
 });
@@ -286,8 +268,8 @@ describe('a session whose tokens expired while the app was away', () => {
     const expired = DateTime.now()
       .toUtc()
       .subtract(new Duration({ seconds: 1 }));
-    await session.access.tokenStorage.writeStoredDate(expired, 'accessTokenExpirationDate');
-    session.photos.set('/photos/snack.jpg', tinyJpeg(240, 240));
+    await wire.session.access.tokenStorage.writeStoredDate(expired, 'accessTokenExpirationDate');
+    wire.session.photos.set('/photos/snack.jpg', tinyJpeg(240, 240));
     const snack = new MealRequest({
       mealId: 0,
       dateTime: quietRange.start.toUtc().toIso8601String(),
@@ -295,17 +277,17 @@ describe('a session whose tokens expired while the app was away', () => {
     });
 
     const results = await Promise.all([
-      new BloodPressureRepository(session.api, overlay).fetchBloodPressureRecords(quietRange),
-      new WeightRepository(session.api, overlay).fetchWeightData(quietRange),
-      new MealRepository(session.api, session.access.tokenStorage).saveMeal(snack, [], 0),
+      new BloodPressureRepository(wire.session.api, overlay).fetchBloodPressureRecords(quietRange),
+      new WeightRepository(wire.session.api, overlay).fetchWeightData(quietRange),
+      new MealRepository(wire.session.api, wire.session.access.tokenStorage).saveMeal(snack, [], 0),
     ]);
     expect(results.map((r) => r.error)).toEqual([null, null, null]);
 
-    const api = session.requests.filter((r) => r.path.startsWith('/api/'));
+    const api = wire.session.requests.filter((r) => r.path.startsWith('/api/'));
     const [first, ...after] = api.map((r) => `${r.method} ${r.path}`);
     expect(first).toBe('POST /api/v1/refresh');
     expect(after.sort()).toEqual([`GET ${BP_DATA}`, `GET ${WEIGHT_DATA}`, `POST ${MEAL}`].sort());
-    const renewed = await session.access.tokenStorage.secureStorageRead('id_token');
+    const renewed = await wire.session.access.tokenStorage.secureStorageRead('id_token');
     expect(api.slice(1).map((r) => r.headers['x-trv-authorization'])).toEqual(
       Array.from({ length: 3 }, () => `Bearer ${renewed}`),
     );

@@ -1,12 +1,11 @@
 import { DateTime, Duration } from '@/core/date-time';
 import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
 import { MealRequest } from '@/features/vitals/models/meal-models';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { tokenRefreshMargin } from '@/api/headers/token-refresh';
 import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/vitals/meal-repository';
-import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
-import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
+import { setUpStandInWire } from '@/api/testing/stand-in-wire';
+import { tinyJpeg, type WireSession } from '@/api/testing/wire-session';
 
 // A stand-in that issues tokens living shorter than the refresh margin: every token it hands out is due for a
 // refresh at once, so each request the app makes must first exchange the refresh token, and send only then.
@@ -14,24 +13,7 @@ import { makeWireSession, tinyJpeg, type WireSession } from './wire-session';
 const TOKEN_LIFETIME_SECONDS = tokenRefreshMargin.inSeconds / 2;
 const REFRESH = 'POST /api/v1/refresh';
 
-let backend: StandInBackend;
-let session: WireSession;
-
-beforeAll(async () => {
-  backend = await startStandInBackend(['--token-lifetime', String(TOKEN_LIFETIME_SECONDS)]);
-}, 30_000);
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(async () => {
-  resetTokenLockForTests();
-  await backend.control('/reset', { method: 'POST' });
-  session = makeWireSession(backend);
-  await session.signIn();
-  session.requests.length = 0;
-});
+const wire = setUpStandInWire(['--token-lifetime', String(TOKEN_LIFETIME_SECONDS)]);
 
 afterEach(() => {
   resetLoadingOverlayForTests();
@@ -41,11 +23,11 @@ const now = () => DateTime.now().toUtc();
 
 /** The requests to the APIs, leaving out the key-set downloads of the token checks. */
 function apiRequests(): string[] {
-  return session.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+  return wire.session.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
 }
 
 async function storedTokens() {
-  const storage = session.access.tokenStorage;
+  const storage = wire.session.access.tokenStorage;
   return {
     id: await storage.secureStorageRead('id_token'),
     access: await storage.secureStorageRead('access_token'),
@@ -79,14 +61,14 @@ describe('short-lived tokens over the wire', () => {
     ],
   ])('refreshes once before %s and sends it with the new tokens', async (_label, request, send) => {
     const signedIn = await storedTokens();
-    const result = await send(session);
+    const result = await send(wire.session);
     expect(result.error).toBeNull();
     expect(apiRequests()).toEqual([REFRESH, request]);
 
     const renewed = await storedTokens();
     expect(renewed.id).not.toBe(signedIn.id);
     expect(renewed.access).not.toBe(signedIn.access);
-    const sent = session.requests.at(-1)!.headers;
+    const sent = wire.session.requests.at(-1)!.headers;
     expect([sent['x-trv-authorization'], sent['x-trv-access-token']]).toEqual([
       `Bearer ${renewed.id}`,
       renewed.access,

@@ -116,7 +116,7 @@ describe('the bulk payload', () => {
     ];
     const { service, sent } = setUp({ points });
     await service.syncHealthData();
-    const body = sent[0].toJson();
+    const body = sent[0]!.toJson();
     expect(Object.keys(body)).toEqual(['json']);
     expect(JSON.parse(body.json)).toEqual([
       {
@@ -152,7 +152,7 @@ describe('the bulk payload', () => {
   it('reads the seven kinds of the read list and gives every code of the upload', async () => {
     const { service, store, sent } = setUp({ last: '2025-03-01T00:00:00.000Z' });
     await service.syncHealthData();
-    expect(store.reads[0].kinds).toEqual([
+    expect(store.reads[0]!.kinds).toEqual([
       'steps',
       'distanceDelta',
       'activeEnergyBurned',
@@ -161,7 +161,7 @@ describe('the bulk payload', () => {
       'bloodPressureSystolic',
       'bloodPressureDiastolic',
     ]);
-    const codes = new Set((JSON.parse(sent[0].json) as { code: string }[]).map((r) => r.code));
+    const codes = new Set((JSON.parse(sent[0]!.json) as { code: string }[]).map((r) => r.code));
     expect([...codes].sort()).toEqual([
       'BodyFatPercentage',
       'CaloriesBurned',

@@ -78,11 +78,11 @@ describe('taps', () => {
     const { service, events } = setUp();
     service.handleNotificationTap({ id: 12345, payload: CONVERTED_REMOTE_NOTIFICATION_PAYLOAD });
     await vi.waitFor(() => expect(events).toHaveLength(1));
-    expect(events[0].type).toBe('localSystemNotification');
-    expect(events[0].payload).toEqual(
+    expect(events[0]!.type).toBe('localSystemNotification');
+    expect(events[0]!.payload).toEqual(
       new BrisanaLocalNotificationPayload({ payloadType: 'convertedFromRemoteNotification' }),
     );
-    expect(String(events[0].payload)).toBe(
+    expect(String(events[0]!.payload)).toBe(
       'BrisanaLocalNotificationPayload(payloadType: BrisanaLocalNotificationPayloadType.convertedFromRemoteNotification)',
     );
   });

@@ -63,7 +63,7 @@ describe('RemoteNotificationService', () => {
     push.receiveInForeground(message);
     push.receiveInForeground({ messageId: 'data-only', notification: null });
     await vi.waitFor(() => expect(scheduler.delivered).toHaveLength(1));
-    const shown = scheduler.delivered[0];
+    const shown = scheduler.delivered[0]!;
     expect(shown).toMatchObject({
       id: pushNotificationId(message),
       title: 'お知らせ',

@@ -14,7 +14,7 @@ import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import { SsoFlowResolver } from '@/api/session/sso-flow-resolver';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
-import { demoAccount, makeWireSession, type WireSession } from '@/api/wire/wire-session';
+import { demoAccount, makeWireSession, type WireSession } from '@/api/testing/wire-session';
 import { LocalSignOut } from './local-sign-out';
 import { InMemorySsoSignOnView } from './sso/in-memory-sso-sign-on-view';
 import { SecureStorePendingSsoAuthorization } from './sso/pending-sso-authorization';

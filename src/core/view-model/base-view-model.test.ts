@@ -67,8 +67,7 @@ describe('BaseViewModel', () => {
     vm.subscribe((state) => states.push(state));
     vm.add(new NameChanged('Aoi'));
     expect(states).toEqual([]);
-    await settle();
-    expect(states).toEqual([{ status: 'initial', name: 'Aoi' }]);
+    await vi.waitFor(() => expect(states).toEqual([{ status: 'initial', name: 'Aoi' }]));
     expect(vm.state.name).toBe('Aoi');
   });
 
@@ -91,11 +90,9 @@ describe('BaseViewModel', () => {
     const vm = new ProfileViewModel();
     vm.add(new LoadRequested());
     vm.add(new NameChanged('Aoi'));
-    await settle();
-    expect(vm.state).toEqual({ status: 'loading', name: 'Aoi' });
+    await vi.waitFor(() => expect(vm.state).toEqual({ status: 'loading', name: 'Aoi' }));
     vm.gate.resolve();
-    await settle();
-    expect(vm.state).toEqual({ status: 'success', name: 'Aoi' });
+    await vi.waitFor(() => expect(vm.state).toEqual({ status: 'success', name: 'Aoi' }));
   });
 
   it('on close ends running handlers: their later states are dropped', async () => {

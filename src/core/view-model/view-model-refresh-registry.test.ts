@@ -91,8 +91,9 @@ describe('ViewModelRefreshRegistry', () => {
       new WatcherViewModel(['doctorAppointment']),
     ];
     bus.notifyUserDataUpdated(new UserDataUpdatedPayload({ category: 'doctorAppointment' }));
-    await settle();
-    expect(watchers.map((w) => w.state.reloads)).toEqual([['doctorAppointment'], ['doctorAppointment']]);
+    await vi.waitFor(() =>
+      expect(watchers.map((w) => w.state.reloads)).toEqual([['doctorAppointment'], ['doctorAppointment']]),
+    );
   });
 
   it('forwards a chosen filter to every other filtered view model', async () => {
@@ -127,8 +128,7 @@ describe('ViewModelRefreshRegistry', () => {
     const watchers = [new WatcherViewModel([]), new WatcherViewModel([])];
     watchers.forEach((w, i) => w.subscribe(() => order.push(i)));
     registry.reloadAllRefreshables();
-    await settle();
-    expect(order).toEqual([0, 1]);
+    await vi.waitFor(() => expect(order).toEqual([0, 1]));
     expect(watchers.map((w) => w.state.reloads)).toEqual([['all'], ['all']]);
   });
 

@@ -20,7 +20,8 @@ export function enumEntry<M extends string>(
   const last = rows.length - 1;
   return ({ context }) => {
     const position = enumeration.indexOf(context);
-    return rows[position < 0 || position > last ? last : position];
+    // An enumeration without members has no label to give.
+    return rows[position < 0 || position > last ? last : position] ?? '';
   };
 }
 
@@ -40,6 +41,7 @@ export function linkedEnumEntry<M extends string, L extends object>(
   const last = rows.length - 1;
   return ({ context }) => {
     const position = enumeration.indexOf(context);
-    return labels[rows[position < 0 || position > last ? last : position]] as string;
+    const key = rows[position < 0 || position > last ? last : position];
+    return key === undefined ? '' : (labels[key] as string);
   };
 }

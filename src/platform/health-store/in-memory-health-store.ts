@@ -115,7 +115,7 @@ export function sampleHealthDataSet(end: DateTime, days = 3): HealthDataPoint[] 
 /** One steps point per minute from start to end, alternating between two apps: the heavy case of a sync. */
 export function minuteStepsDataSet(start: DateTime, end: DateTime): HealthDataPoint[] {
   const points: HealthDataPoint[] = [];
-  const sources = [FITBIT_SOURCE, GOOGLE_FIT_SOURCE];
+  const sources = [FITBIT_SOURCE, GOOGLE_FIT_SOURCE] as const;
   for (
     let ms = start.millisecondsSinceEpoch, i = 0;
     ms + 60_000 <= end.millisecondsSinceEpoch;
@@ -126,7 +126,7 @@ export function minuteStepsDataSet(start: DateTime, end: DateTime): HealthDataPo
       value: (i * 7) % 120,
       startMs: ms,
       endMs: ms + 60_000,
-      sourceName: sources[i % 2],
+      sourceName: i % 2 === 0 ? sources[0] : sources[1],
     });
   }
   return points;

@@ -53,7 +53,7 @@ const harnesses: [string, () => Harness][] = [
         scheduler,
         advanceTo: (time) => vi.advanceTimersByTime(time.millisecondsSinceEpoch - Date.now()),
         shownTitles: () => shown.map((entry) => entry.title),
-        tap: (index) => void shown[index].onclick?.(new Event('click')),
+        tap: (index) => void shown[index]!.onclick?.(new Event('click')),
       };
     },
   ],
@@ -65,7 +65,7 @@ const harnesses: [string, () => Harness][] = [
         scheduler,
         advanceTo: (time) => scheduler.advanceTo(time),
         shownTitles: () => scheduler.delivered.map((entry) => entry.title),
-        tap: (index) => scheduler.tap(scheduler.delivered[index].id),
+        tap: (index) => scheduler.tap(scheduler.delivered[index]!.id),
       };
     },
   ],

@@ -74,7 +74,7 @@ describe('EncryptedSecureStore', () => {
       (records: InMemoryEncryptedRecordStore) => {
         const record = records.records.get('access_token')!;
         const bytes = new Uint8Array(record.ciphertext.slice(0));
-        bytes[0] = bytes[0] ^ 0xff;
+        bytes[0] = bytes[0]! ^ 0xff;
         records.records.set('id_token', { iv: record.iv, ciphertext: bytes.buffer });
       },
     ],

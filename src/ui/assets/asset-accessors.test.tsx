@@ -135,7 +135,10 @@ describe('asset accessors', () => {
         })}
       </>,
     );
-    const [plain, tinted] = [...container.querySelectorAll<HTMLElement>('.svg-picture')];
+    const [plain, tinted] = [...container.querySelectorAll<HTMLElement>('.svg-picture')] as [
+      HTMLElement,
+      HTMLElement,
+    ];
     expect(plain.style.width).toBe('');
     expect(plain.style.objectFit).toBe('contain');
     expect(plain.getAttribute('src')).toBe(ASSET_URLS.get(svg.iconSearch.path));
@@ -151,7 +154,7 @@ describe('asset accessors', () => {
         {buildAssetImage(bitmaps.splash)}
       </>,
     );
-    const [sized, own] = [...container.querySelectorAll('img')];
+    const [sized, own] = [...container.querySelectorAll('img')] as [HTMLImageElement, HTMLImageElement];
     expect(sized.style.height).toBe('calc(20 * var(--dp))');
     expect(own.style.width).toBe('');
     expect(own.getAttribute('srcset')).toMatch(/ 2x$/);

@@ -175,7 +175,7 @@ describe('ConfirmDialog', () => {
         onCancel={() => undefined}
       />,
     );
-    const [cancel, confirm] = screen.getAllByRole('button');
+    const [cancel, confirm] = screen.getAllByRole('button') as [HTMLElement, HTMLElement];
     expect([cancel.textContent, confirm.textContent]).toEqual(['Keep', 'Delete']);
     expect(cancel).toHaveClass('app-dialog__action--light');
     expect(confirm).toHaveClass('app-dialog__action--semibold');

@@ -86,7 +86,9 @@ describe('ImageAttachPanel', () => {
     );
     expect(screen.getByTestId('photo-page-2')).toHaveAttribute('aria-current', 'true');
     await vi.waitFor(() => expect(asked).toHaveLength(3));
-    expect(new Set(asked)).toEqual(new Set([images[1], images[2], images[3]].map((image) => image.imageUrl)));
+    expect(new Set(asked)).toEqual(
+      new Set([images[1]!, images[2]!, images[3]!].map((image) => image.imageUrl)),
+    );
     expect(await screen.findAllByRole('img', { name: '読み込めませんでした' })).toHaveLength(3);
     expect(screen.getByRole('textbox', { name: 'メモ' })).toHaveValue('朝食');
     expect(screen.getByRole('textbox', { name: 'メモ' })).toHaveAttribute('maxlength', '400');

@@ -62,7 +62,7 @@ export function KitDemoPieces() {
           {[t('labels.morning'), t('labels.night'), t('labels.goal')].map((label, index) => (
             <label key={label} className="kit-demo__tile">
               <SelectableCheckTile
-                selected={slots[index]}
+                selected={slots[index] ?? false}
                 width={32}
                 height={32}
                 label={label}

@@ -35,7 +35,8 @@ export function KitDemoSheetButton() {
       initialIndex={index}
       onSelectedItemChanged={setIndex}
       onDecide={(decision) => {
-        showChoice(controller, choices[decision.index]);
+        const choice = choices[decision.index];
+        if (choice !== undefined) showChoice(controller, choice);
         decision.close();
       }}
     />

@@ -70,7 +70,11 @@ export class Navigator {
   popUntil(target: string | RoutePredicate): void {
     const matches: RoutePredicate = typeof target === 'string' ? (route) => route.name === target : target;
     let end = this.stack.length;
-    while (end > 1 && !matches(this.stack[end - 1])) end--;
+    while (end > 1) {
+      const route = this.stack[end - 1];
+      if (route === undefined || matches(route)) break;
+      end--;
+    }
     if (end === this.stack.length) return;
     this.commit(this.stack.slice(0, end), this.finishedAbove(end));
   }

@@ -57,9 +57,10 @@ export function PageTabBar({
       Home: 0,
       End: last,
     };
-    if (!(event.key in target)) return;
+    const next = target[event.key];
+    if (next === undefined) return;
     event.preventDefault();
-    select(target[event.key]);
+    select(next);
   };
 
   const style = {

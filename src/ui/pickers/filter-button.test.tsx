@@ -21,7 +21,7 @@ describe('FilterButton', () => {
 
   it.each<[FilterOption | null, string, string, boolean]>([
     [{ name: 'omron', label: '' }, 'すべて', 'filterOff-dark', false],
-    [OPTIONS[2], 'ヘルスコネクト', 'filter-dark', true],
+    [OPTIONS[2]!, 'ヘルスコネクト', 'filter-dark', true],
   ])('with %o shows %s, the %s icon and the matching look', async (selected, label, icon, on) => {
     await renderOnPage(<FilterButton options={OPTIONS} selected={selected} onSelected={() => undefined} />);
     const button = screen.getByRole('button', { name: label });

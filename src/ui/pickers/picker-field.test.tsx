@@ -13,7 +13,7 @@ describe('PickerField', () => {
     const user = userEvent.setup();
     const controller = new TextFieldController();
     const onTap = vi.fn();
-    const onSelectedItemChanged = vi.fn((index: number) => controller.setText(PREFECTURES[index]));
+    const onSelectedItemChanged = vi.fn((index: number) => controller.setText(PREFECTURES[index]!));
     const onDecide = vi.fn();
     await renderOnPage(
       <PickerField

@@ -3,7 +3,7 @@ import { AppPalette, paletteProperty, paletteVar, type PaletteRole } from '@/ui/
 
 function declaredProperties(css: string): Map<string, string> {
   const found = new Map<string, string>();
-  for (const match of css.matchAll(/(--color-[a-z-]+):\s*([^;]+);/g)) found.set(match[1], match[2].trim());
+  for (const match of css.matchAll(/(--color-[a-z-]+):\s*([^;]+);/g)) found.set(match[1]!, match[2]!.trim());
   return found;
 }
 
@@ -12,7 +12,7 @@ const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) 
 const luminance = (hex: string) =>
   0.2126 * linear(channel(hex, 1)) + 0.7152 * linear(channel(hex, 3)) + 0.0722 * linear(channel(hex, 5));
 function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
 

@@ -1,6 +1,6 @@
 // Every repository family, over the real client: a 200 answer whose body cannot be read is the generic
 // failure, never an exception, and a counted read takes its count back.
-import { DateTime, Duration } from '@/core/date-time';
+import { DateTime } from '@/core/date-time';
 import {
   LoadingOverlayController,
   loadingOverlayStatus,
@@ -102,10 +102,7 @@ const families: readonly [string, readonly Operation[]][] = [
     [
       [
         'fetchTestValueSheet (decoded here)',
-        (c) =>
-          new TestValueRepository(c, counted()).fetchTestValueSheet(
-            DateTime.now().subtract(new Duration({ days: 1 })),
-          ),
+        (c) => new TestValueRepository(c, counted()).fetchTestValueSheet(DateTime.utc(2025, 3, 9)),
       ],
     ],
   ],

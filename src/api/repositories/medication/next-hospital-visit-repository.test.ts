@@ -73,7 +73,7 @@ describe('fetchNextHospitalVisits', () => {
       DateTime.local(2025, 4, 1),
       now,
     );
-    expect(api.calls[0].args).toEqual(['2025-03-10T00:00:00.000Z', '2025-03-31T15:00:00.000Z']);
+    expect(api.calls[0]!.args).toEqual(['2025-03-10T00:00:00.000Z', '2025-03-31T15:00:00.000Z']);
     expect(result.value).toEqual([visit]);
     expect(scheduling.scheduled).toEqual([visit]);
   });
@@ -121,7 +121,7 @@ describe('postNextHospitalVisit', () => {
     expect(result.isSuccess).toBe(true);
     expect((await repo.lastReload)?.value).toEqual([visit]);
     expect(calledEndpoints(api)).toEqual(['postNextHospitalVisitData', 'getNextHospitalVisits']);
-    expect(api.calls[1].args).toEqual(['2025-03-10T00:00:00.000Z', '2025-03-14T01:30:00.000Z']);
+    expect(api.calls[1]!.args).toEqual(['2025-03-10T00:00:00.000Z', '2025-03-14T01:30:00.000Z']);
     expect(scheduling.scheduled).toEqual([visit]);
     expect(page.events).toEqual(['message Saved.', 'close', 'close']);
     expect(loadingOverlayStatus().pendingCount).toBe(0);

@@ -191,9 +191,10 @@ export function decodeBase64UrlPart(part: string): Uint8Array {
 /** The claims of a token as a JSON object, without checking the signature. */
 export function decodeJwtPayload(token: string): JsonObject {
   const parts = token.split('.');
-  if (parts.length !== 3) throw new JwtFormatError('Invalid token');
+  const payload = parts[1];
+  if (parts.length !== 3 || payload === undefined) throw new JwtFormatError('Invalid token');
   try {
-    return asJsonObject(JSON.parse(strictUtf8.decode(decodeBase64UrlPart(parts[1]))), 'The token payload');
+    return asJsonObject(JSON.parse(strictUtf8.decode(decodeBase64UrlPart(payload))), 'The token payload');
   } catch {
     throw new JwtFormatError('Invalid payload');
   }

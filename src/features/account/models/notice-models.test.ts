@@ -90,7 +90,7 @@ describe('InformationListResponse', () => {
 
   it('reads the notices and the four counts', () => {
     const response = InformationListResponse.fromJson(body);
-    expect(response.information[0].title).toBe('Maintenance');
+    expect(response.information[0]!.title).toBe('Maintenance');
     expect(Object.keys(response.toJson())).toEqual([
       'information',
       'getCount',
@@ -172,7 +172,7 @@ describe('banners', () => {
     ]);
     expect(response.bannerItemList.map((b) => b.type)).toEqual([BannerType.banner, BannerType.text]);
     expect(response.toJson().bannerItemList[0]).toEqual(bannerJson);
-    expect(response.bannerItemList[0].toString()).toBe(
+    expect(response.bannerItemList[0]!.toString()).toBe(
       'BannerItem(type: BannerType.banner, linkUrl: https://x.test/, imageUrl: https://x.test/b.png, title: null, text: null)',
     );
     expect(response.equals(BannerResponse.fromJson(response.toJson().bannerItemList))).toBe(true);

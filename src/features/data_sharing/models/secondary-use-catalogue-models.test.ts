@@ -58,7 +58,7 @@ describe('data item search', () => {
 
   it('reads the items and both counts, and writes them back', () => {
     const response = SecondaryUseDataItemSearchResponse.fromJson(body);
-    expect(response.dataItems[0].defaultSelectFlag).toBe(true);
+    expect(response.dataItems[0]!.defaultSelectFlag).toBe(true);
     expect(response.toJson()).toEqual(body);
     expect(response.toString()).toContain(
       'SecondaryUseDataItemSearchResponse(dataItems: [DataItem(code: bp, name: Blood pressure, defaultSelectFlag: true), ',
@@ -107,7 +107,7 @@ describe('institution search', () => {
       ],
     };
     const response = SecondaryUseOrganizationSearchResponse.fromJson(body);
-    expect(response.organizations[0].departments[0].name).toBe('ENT');
+    expect(response.organizations[0]!.departments[0]!.name).toBe('ENT');
     expect(response.toJson()).toEqual(body);
     expect(() =>
       SecondaryUseOrganizationSearchResponse.fromJson({
@@ -138,7 +138,7 @@ describe('documents and history', () => {
   it('keeps the history date-time as text', () => {
     const body = { historyList: [{ action: 'accepted', datetime: '2024-04-01T10:00:00Z' }] };
     const response = SecondaryUseAgreementListActionHistoryResponse.fromJson(body);
-    expect(response.historyList[0].datetime).toBe('2024-04-01T10:00:00Z');
+    expect(response.historyList[0]!.datetime).toBe('2024-04-01T10:00:00Z');
     expect(response.toJson()).toEqual(body);
     expect(() => SecondaryUseAgreementListActionHistoryResponse.fromJson({})).toThrow(JsonReadError);
   });

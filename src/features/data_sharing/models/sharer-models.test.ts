@@ -54,7 +54,7 @@ describe('SharerListResponse', () => {
         ? { ...body, total: value }
         : { total: 1, data: [sharerEntryJson({ organizationId: value })] };
     const response = SharerListResponse.fromJson(json);
-    expect(key === 'total' ? response.total : response.data[0].organizationId).toBe(expected);
+    expect(key === 'total' ? response.total : response.data[0]!.organizationId).toBe(expected);
   });
 
   it.each([

@@ -37,7 +37,7 @@ const goalJson = {
 describe('care-plan list', () => {
   it('reads and writes a care plan with its guides', () => {
     const response = CareplansResponse.fromJson({ careplans: [careplanJson] });
-    const careplan = response.careplans![0];
+    const careplan = response.careplans![0]!;
     expect(careplan.creationDate).toEqual(DateTime.utc(2024, 5, 1, 1));
     expect(careplan.treatmentGuides).toHaveLength(2);
     expect(response.toJson()).toEqual({ careplans: [careplanJson] });

@@ -29,7 +29,7 @@ const facilityJson = {
 describe('registered institutions', () => {
   it('read and write each institution with its agreement', () => {
     const response = MedicalInstitutionPatientFacilityResponse.fromJson({ data: [facilityJson] });
-    const facility = response.data![0];
+    const facility = response.data![0]!;
     expect(facility.agreement).toEqual(Agreement.fromJson(agreementJson));
     expect(response.toJson()).toEqual({ data: [facilityJson] });
     expect(JSON.parse(JSON.stringify(response))).toEqual({ data: [facilityJson] });

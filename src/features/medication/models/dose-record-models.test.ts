@@ -45,7 +45,7 @@ describe('dose record answers', () => {
     };
     const list = DosageListResponse.fromJson(body);
     expect(list.dosagePerDate).toHaveLength(2);
-    expect(list.dosagePerDate[0].dosagePerTiming[1].dosagePerMedication[0].value).toBe('1.5');
+    expect(list.dosagePerDate[0]!.dosagePerTiming[1]!.dosagePerMedication[0]!.value).toBe('1.5');
     expect(list.toJson()).toEqual(body);
     expect(list.equals(DosageListResponse.fromJson(body))).toBe(true);
   });
@@ -131,7 +131,7 @@ describe('dose record answers', () => {
     const day = DosageData.fromJson(dayJson);
     expect(day.copyWith({ note: new ValueWrapper(null) }).note).toBeNull();
     expect(day.copyWith({ note: '元気' }).noteID).toBe(77);
-    const timing = day.dosagePerTiming[0].copyWith({ dosagePerMedication: [] });
+    const timing = day.dosagePerTiming[0]!.copyWith({ dosagePerMedication: [] });
     expect(timing).toEqual(new DosageTiming({ timing: 'after_breakfast', dosagePerMedication: [] }));
   });
 });

@@ -90,7 +90,7 @@ describe('PrescriptionEntry', () => {
     const json = samplePrescriptionEntry.toJson();
     const entry = PrescriptionEntry.fromJson(json);
     expect(entry.equals(samplePrescriptionEntry)).toBe(true);
-    expect(Object.keys(json.medication[0])).toEqual(ENTRY_KEYS);
+    expect(Object.keys(json.medication[0]!)).toEqual(ENTRY_KEYS);
     expect(entry.toJson()).toEqual(json);
   });
 
@@ -124,7 +124,7 @@ describe('PrescriptionEntry', () => {
       }),
     );
     expect(PrescriptionEntry.fromJson({}).medication).toEqual([]);
-    expect(Object.values(entry.medication[0].toJson()).filter((v) => v === null)).toHaveLength(10);
+    expect(Object.values(entry.medication[0]!.toJson()).filter((v) => v === null)).toHaveLength(10);
   });
 
   it('reads an integer capacity as the same real', () => {

@@ -71,7 +71,7 @@ describe('BloodGlucoseDaySummary', () => {
     expect([summary.maxBloodGlucose, summary.minBloodGlucose, summary.avgBloodGlucose]).toEqual([
       140, 88, 105,
     ]);
-    const [record] = summary.bloodGlucose;
+    const record = summary.bloodGlucose[0]!;
     expect(record.id).toBe(31);
     expect(record.timing).toBe('afterDinner');
     expect(record.dateTime.equals(DateTime.utc(2024, 3, 1, 22, 30))).toBe(true);

@@ -96,7 +96,7 @@ describe('BloodPressureDaySummary and BloodPressureDayRecord', () => {
     });
     expect(summary.date.equals(DateTime.local(2024, 3, 2))).toBe(true);
     expect([summary.maxValue, summary.minValue]).toEqual([128, 84]);
-    const [record] = summary.bloodPressure;
+    const record = summary.bloodPressure[0]!;
     expect(record.diastolicBloodPressure).toBe(84);
     expect(record.isMorning).toBe(true);
     expect(record.equals(readRecord())).toBe(true);

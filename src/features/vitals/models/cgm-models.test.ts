@@ -91,8 +91,8 @@ describe('CgmGlucoseAgp', () => {
   it.each([['7.05'], [''], ['24:00'], [null]])('gives no time for %j and keeps the entry', (time) => {
     const response = CgmGlucoseMetricsResponse.fromJson({ agp: [{ time, value: { '50per': 120 } }] });
     expect(response.agp).toHaveLength(1);
-    expect(response.agp![0].time).toBeNull();
-    expect(response.agp![0].value?.per50).toBe(120);
+    expect(response.agp![0]!.time).toBeNull();
+    expect(response.agp![0]!.value?.per50).toBe(120);
   });
 });
 

@@ -26,7 +26,7 @@ describe('MealItem and MealResponse', () => {
     const item = MealItem.fromJson(mealBody);
     expect(item.dateTime.equals(DateTime.utc(2024, 3, 1, 22, 30))).toBe(true);
     expect(JSON.stringify(item.toJson())).toBe(JSON.stringify(mealBody));
-    expect(item.images![0].toString()).toBe('MealImage(mediaId: 3, content: https://media/3.jpg)');
+    expect(item.images![0]!.toString()).toBe('MealImage(mediaId: 3, content: https://media/3.jpg)');
   });
 
   it.each([

@@ -190,6 +190,6 @@ describe('placeholderStepsPoints', () => {
     const points = placeholderStepsPoints(timeUnit);
     expect(points).toHaveLength(count);
     expect(points.every((point, index) => point.equals(new StepsPoint({ index, value: 0 })))).toBe(true);
-    expect(points[1].toString()).toBe('StepsPoint(index: 1, value: 0.0)');
+    expect(points[1]!.toString()).toBe('StepsPoint(index: 1, value: 0.0)');
   });
 });

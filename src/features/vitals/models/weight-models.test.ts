@@ -56,8 +56,8 @@ describe('WeightRequest', () => {
 describe('WeightRecordItem', () => {
   it('reads a record of a day', () => {
     const day = WeightDayRecords.fromJson({ date: '2024-03-02', weight: [itemJson()] });
-    expect(day.records[0].equals(readItem())).toBe(true);
-    expect(day.records[0].toString()).toBe(
+    expect(day.records[0]!.equals(readItem())).toBe(true);
+    expect(day.records[0]!.toString()).toBe(
       'WeightRecordItem(id: 12, dateTime: 2024-03-01T22:30:00.000Z, inputType: auto, inputTypeName: ヘルスコネクト-OMRON connect, weight: 65.5, bmi: 22.1, judgment: WeightJudgement.normalWeight)',
     );
   });
