@@ -101,6 +101,10 @@ describe('own-account sign-up', () => {
     await codeInput.fill('12345');
     assert.equal(await confirmButton.isDisabled(), true);
     await codeInput.fill(await lastCode(userName));
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLButtonElement>('[data-testid="confirmSignUpButton"]')?.disabled === false,
+    );
     await saveScreenshot(page, 'sign-up-confirmation');
     await confirmButton.click();
     const confirmed = page.getByTestId('message-dialog');

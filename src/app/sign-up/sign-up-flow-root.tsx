@@ -56,7 +56,11 @@ function ProfileEntryPlaceholder() {
       title={t('labels.userInfo')}
       showAppBarShadow={false}
       useDefaultBackButton={false}
-      body={<div data-testid="profile-entry-page" />}
+      body={
+        <p data-testid="profile-entry-page" style={{ padding: 'calc(16 * var(--dp))' }}>
+          {t('labels.profileRegistrationTitle')}
+        </p>
+      }
     />
   );
 }

@@ -160,7 +160,7 @@ export function SignUpConfirmationScreen({
           onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
         >
           <IllustratedHeader
-            image={buildAssetImage(Assets.images.stepIndicatorSp5step2, { width: 60, height: 60 })}
+            image={buildAssetImage(Assets.images.stepIndicatorSp5step2, { width: 60 })}
             title={texts.labels.verificationCodeTitle}
             description={texts.messages.verificationCodeDescription}
           />

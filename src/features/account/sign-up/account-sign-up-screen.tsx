@@ -133,7 +133,7 @@ export function AccountSignUpScreen({ dependencies }: { readonly dependencies: A
           onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
         >
           <IllustratedHeader
-            image={buildAssetImage(Assets.images.stepIndicatorSp5step1, { width: 60, height: 60 })}
+            image={buildAssetImage(Assets.images.stepIndicatorSp5step1, { width: 60 })}
             title={texts.labels.accountInfoTitle}
             description={texts.messages.accountInfoDescription}
           />
