@@ -42,12 +42,77 @@ function fractionToMicros(digits: string | undefined): number {
   return Number(digits.slice(0, FRACTION_DIGITS).padEnd(FRACTION_DIGITS, '0'));
 }
 
+const ZERO = 48;
+const NINE = 57;
+const DASH = 45;
+const PLUS = 43;
+const COLON = 58;
+const SPACE = 32;
+const UPPER_T = 84;
+const UPPER_Z = 90;
+const LOWER_Z = 122;
+
+/** The number written by `count` digits from `start`, or -1 when one of them is no digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let index = start; index < start + count; index++) {
+    const code = text.charCodeAt(index);
+    if (code < ZERO || code > NINE) return -1;
+    value = value * 10 + (code - ZERO);
+  }
+  return value;
+}
+
+/**
+ * The fields of the one shape the answers send by the thousand, "yyyy-MM-ddTHH:mm:ss" with no zone,
+ * "Z" or "±HH:mm", read without the pattern; undefined for any other text (the pattern then decides).
+ */
+function plainFields(text: string): ParsedDateTimeFields | undefined {
+  const length = text.length;
+  if (length !== 19 && length !== 20 && length !== 25) return undefined;
+  const separator = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH ||
+    (separator !== UPPER_T && separator !== SPACE) ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let offsetMinutes: number | undefined;
+  if (length === 20) {
+    const zone = text.charCodeAt(19);
+    if (zone !== UPPER_Z && zone !== LOWER_Z) return undefined;
+    offsetMinutes = 0;
+  } else if (length === 25) {
+    const sign = text.charCodeAt(19);
+    const hours = digitsAt(text, 20, 2);
+    const minutes = digitsAt(text, 23, 2);
+    if ((sign !== PLUS && sign !== DASH) || text.charCodeAt(22) !== COLON || hours < 0 || minutes < 0) {
+      return undefined;
+    }
+    if (hours > MAX_OFFSET_HOURS || minutes >= MINUTES_PER_HOUR) throw new DateTimeFormatError(text);
+    offsetMinutes = (sign === DASH ? -1 : 1) * (hours * MINUTES_PER_HOUR + minutes);
+  }
+  return { year, month, day, hour, minute, second, millisecond: 0, microsecond: 0, offsetMinutes };
+}
+
 /**
  * Reads the fields of an ISO-8601 date-time text. Fields out of their calendar range ("2024-02-30",
  * "25:00") are refused rather than rolled over into the next day or month; "24:00:00" is accepted as
  * the midnight that ends the day, as ISO-8601 allows.
  */
 export function parseDateTimeFields(text: string): ParsedDateTimeFields {
+  const fast = plainFields(text);
+  if (fast !== undefined) return checkedFields(fast, 0, text);
   const match = ISO_PATTERN.exec(text);
   if (match === null) throw new DateTimeFormatError(text);
   const [, y, mo, d, h, mi, s, frac, zone, sign, oh, om] = match;
@@ -72,7 +137,11 @@ export function parseDateTimeFields(text: string): ParsedDateTimeFields {
     if (hours > MAX_OFFSET_HOURS || minutes >= MINUTES_PER_HOUR) throw new DateTimeFormatError(text);
     fields.offsetMinutes = (sign === '-' ? -1 : 1) * (hours * MINUTES_PER_HOUR + minutes);
   }
+  return checkedFields(fields, micros, text);
+}
 
+/** The fields, when each is within its calendar range. */
+function checkedFields(fields: ParsedDateTimeFields, micros: number, text: string): ParsedDateTimeFields {
   const endOfDayMidnight =
     fields.hour === HOURS_PER_DAY && fields.minute === 0 && fields.second === 0 && micros === 0;
   const valid =

@@ -14,6 +14,11 @@ describe('DateTime.parse', () => {
     ['2024-05-01T10:00:00,5', '2024-05-01T10:00:00.500', false],
     ['2024-05-01T24:00:00', '2024-05-02T00:00:00.000', false],
     ['2024-02-29T00:00:00', '2024-02-29T00:00:00.000', false],
+    // The shape answers send by the thousand, read without the pattern.
+    ['2023-12-31T23:59:59', '2023-12-31T23:59:59.000', false],
+    ['2024-05-01T10:00:00Z', '2024-05-01T10:00:00.000Z', true],
+    ['2024-05-01T10:00:00-01:30', '2024-05-01T11:30:00.000Z', true],
+    ['2024-05-01T10:00:00+0900', '2024-05-01T01:00:00.000Z', true],
   ])('reads %s', (text, iso, isUtc) => {
     const value = DateTime.parse(text);
     expect(value.toIso8601String()).toBe(iso);
@@ -35,6 +40,11 @@ describe('DateTime.parse', () => {
     '2024-05-01T10:60',
     '2024-05-01T10:00:60',
     '2024-05-01T10:00:00+24:00',
+    '2024-02-30T10:00:00',
+    '2024-05-01T25:00:00',
+    '2024-05-01T1a:00:00',
+    '2024-05-01T10:00:00+09:60',
+    '2024-05-01T10:00:00Y',
   ])('refuses %j', (text) => {
     expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
     expect(DateTime.tryParse(text)).toBeUndefined();

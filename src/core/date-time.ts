@@ -54,20 +54,35 @@ function yearText(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
-function buildEpoch(isUtc: boolean, parts: Required<DateTimeParts>): [number, number] {
-  for (const [name, value] of Object.entries(parts)) checkInteger(name, value);
+function epochMillis(
+  isUtc: boolean,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
   // Starting from the epoch and using the set* calls keeps years 0..99 as they are (the Date
   // constructor would move them to 1900..1999) and lets every field roll over like a calendar does.
   const date = new Date(0);
   if (isUtc) {
-    date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
-    date.setUTCHours(parts.hour, parts.minute, parts.second, parts.millisecond);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond);
   } else {
-    date.setFullYear(parts.year, parts.month - 1, parts.day);
-    date.setHours(parts.hour, parts.minute, parts.second, parts.millisecond);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
   }
   const millis = date.getTime();
   if (Number.isNaN(millis)) throw new RangeError('Date-time out of range');
+  return millis;
+}
+
+function buildEpoch(isUtc: boolean, parts: Required<DateTimeParts>): [number, number] {
+  for (const [name, value] of Object.entries(parts)) checkInteger(name, value);
+  const { year, month, day, hour, minute, second, millisecond } = parts;
+  const millis = epochMillis(isUtc, year, month, day, hour, minute, second, millisecond);
   const [carry, micros] = splitThousands(parts.microsecond);
   return [checkEpochMillis(millis + carry), micros];
 }
@@ -151,12 +166,13 @@ export class DateTime {
    * Throws `DateTimeFormatError` for anything else.
    */
   static parse(text: string): DateTime {
+    // The parsed fields are whole numbers in range and the microseconds below 1000, so the checks and
+    // the carry of the field constructors are not needed; answers carry thousands of these texts.
     const f = parseDateTimeFields(text);
-    if (f.offsetMinutes === undefined) {
-      return DateTime.local(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond, f.microsecond);
-    }
-    const minute = f.minute - f.offsetMinutes;
-    return DateTime.utc(f.year, f.month, f.day, f.hour, minute, f.second, f.millisecond, f.microsecond);
+    const isUtc = f.offsetMinutes !== undefined;
+    const minute = isUtc ? f.minute - (f.offsetMinutes ?? 0) : f.minute;
+    const millis = epochMillis(isUtc, f.year, f.month, f.day, f.hour, minute, f.second, f.millisecond);
+    return new DateTime(millis, f.microsecond, isUtc);
   }
 
   /** `parse`, or undefined when the text is not a date-time we accept. */

@@ -1,38 +1,19 @@
+import { optional, readerOf, text, wireModel } from '@/core/wire-fields';
 // The published version of the app and where to get it, which the launch check compares with the
 // running version.
-import { asJsonObject, optionalText, WireModel } from '@/core/wire-model';
 
-export class ApplicationVersionResponse extends WireModel {
-  protected readonly typeName = 'ApplicationVersionResponse';
-  readonly latestVersion: string | null;
+export class ApplicationVersionResponse extends wireModel('ApplicationVersionResponse', {
+  latestVersion: optional(text).as('latest_version'),
   /** The store address to open when the published version is newer. */
-  readonly applicationUrl: string | null;
-
-  constructor(
-    fields: { readonly latestVersion?: string | null; readonly applicationUrl?: string | null } = {},
-  ) {
-    super();
-    this.latestVersion = fields.latestVersion ?? null;
-    this.applicationUrl = fields.applicationUrl ?? null;
-  }
-
-  static fromJson(this: void, value: unknown): ApplicationVersionResponse {
-    const json = asJsonObject(value, 'ApplicationVersionResponse');
-    return new ApplicationVersionResponse({
-      latestVersion: optionalText(json, 'latest_version'),
-      applicationUrl: optionalText(json, 'application_url'),
-    });
-  }
+  applicationUrl: optional(text).as('application_url'),
+}) {
+  static readonly fromJson = readerOf(ApplicationVersionResponse);
 
   /** Absent values leave their keys out. */
-  toJson(): { latest_version?: string; application_url?: string } {
+  override toJson(): { latest_version?: string; application_url?: string } {
     return {
       ...(this.latestVersion === null ? {} : { latest_version: this.latestVersion }),
       ...(this.applicationUrl === null ? {} : { application_url: this.applicationUrl }),
     };
-  }
-
-  protected fields() {
-    return { latestVersion: this.latestVersion, applicationUrl: this.applicationUrl };
   }
 }

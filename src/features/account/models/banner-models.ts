@@ -3,14 +3,13 @@ import { defineEnum, type EnumMember } from '@/core/text-form';
 import {
   asJsonArray,
   asJsonObject,
-  frozenList,
   type JsonObject,
   JsonReadError,
   optionalText,
   readList,
   requiredText,
-  WireModel,
 } from '@/core/wire-model';
+import { modelListValue, optional, required, text, value, wireModel } from '@/core/wire-fields';
 
 /** A banner of type banner shows a picture; one of type text its title and text. */
 export const BannerType = defineEnum('BannerType', ['banner', 'text'] as const);
@@ -33,24 +32,14 @@ export interface BannerItemFields {
   readonly text?: string | null;
 }
 
-export class BannerItem extends WireModel {
-  protected readonly typeName = 'BannerItem';
-  readonly type: BannerType;
-  readonly linkUrl: string;
+export class BannerItem extends wireModel('BannerItem', {
+  type: required(value<BannerType>()),
+  linkUrl: required(text),
   /** The picture of a banner of type banner. */
-  readonly imageUrl: string | null;
-  readonly title: string | null;
-  readonly text: string | null;
-
-  constructor(fields: BannerItemFields) {
-    super();
-    this.type = fields.type;
-    this.linkUrl = fields.linkUrl;
-    this.imageUrl = fields.imageUrl ?? null;
-    this.title = fields.title ?? null;
-    this.text = fields.text ?? null;
-  }
-
+  imageUrl: optional(text),
+  title: optional(text),
+  text: optional(text),
+}) {
   /** A missing or unknown "type" fails the read (and with it the whole banner answer). */
   static fromJson(this: void, value: unknown): BannerItem {
     const json = asJsonObject(value, 'BannerItem');
@@ -63,18 +52,8 @@ export class BannerItem extends WireModel {
     });
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return this.fields();
-  }
-
-  protected fields() {
-    return {
-      type: this.type,
-      linkUrl: this.linkUrl,
-      imageUrl: this.imageUrl,
-      title: this.title,
-      text: this.text,
-    };
   }
 
   protected override textFields() {
@@ -83,26 +62,16 @@ export class BannerItem extends WireModel {
 }
 
 /** The banners, read from a body that is the JSON array itself, in the order received. */
-export class BannerResponse extends WireModel {
-  protected readonly typeName = 'BannerResponse';
-  readonly bannerItemList: readonly BannerItem[];
-
-  constructor(fields: { readonly bannerItemList: readonly BannerItem[] }) {
-    super();
-    this.bannerItemList = frozenList(fields.bannerItemList);
-  }
-
+export class BannerResponse extends wireModel('BannerResponse', {
+  bannerItemList: required(modelListValue<BannerItem>()),
+}) {
   static fromJson(this: void, value: unknown): BannerResponse {
     return new BannerResponse({
       bannerItemList: readList(asJsonArray(value, 'BannerResponse'), BannerItem.fromJson, 'bannerItemList'),
     });
   }
 
-  toJson(): { bannerItemList: JsonObject[] } {
-    return { bannerItemList: this.bannerItemList.map((item) => item.toJson()) };
-  }
-
-  protected fields() {
-    return { bannerItemList: this.bannerItemList };
+  override toJson(): { bannerItemList: JsonObject[] } {
+    return super.toJson() as { bannerItemList: JsonObject[] };
   }
 }

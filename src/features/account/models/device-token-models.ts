@@ -1,48 +1,28 @@
-import { asJsonObject, masked, requiredText, WireModel } from '@/core/wire-model';
+import { readerOf, required, text, wireModel } from '@/core/wire-fields';
 
-abstract class DeviceTokenRequest extends WireModel {
-  readonly token: string;
-
-  constructor(fields: { readonly token: string }) {
-    super();
-    this.token = fields.token;
-  }
-
-  protected static readToken(value: unknown, what: string): { token: string } {
-    return { token: requiredText(asJsonObject(value, what), 'token') };
-  }
-
-  toJson(): { token: string } {
-    return { token: this.token };
-  }
-
-  protected fields() {
-    return { token: this.token };
-  }
-
-  protected override textFields() {
-    return { token: masked(this.token) };
-  }
-}
+/** The one field of both token requests; the token is masked in text forms. */
+const deviceTokenFields = { token: required(text).masked() } as const;
 
 /** Registers the device's push registration token. */
-export class NotificationPostDeviceRequest extends DeviceTokenRequest {
-  protected readonly typeName = 'NotificationPostDeviceRequest';
+export class NotificationPostDeviceRequest extends wireModel(
+  'NotificationPostDeviceRequest',
+  deviceTokenFields,
+) {
+  static readonly fromJson = readerOf(NotificationPostDeviceRequest);
 
-  static fromJson(value: unknown): NotificationPostDeviceRequest {
-    return new NotificationPostDeviceRequest(
-      DeviceTokenRequest.readToken(value, 'NotificationPostDeviceRequest'),
-    );
+  override toJson(): { token: string } {
+    return super.toJson() as { token: string };
   }
 }
 
 /** Removes the device's push registration token. */
-export class NotificationDeleteDeviceRequest extends DeviceTokenRequest {
-  protected readonly typeName = 'NotificationDeleteDeviceRequest';
+export class NotificationDeleteDeviceRequest extends wireModel(
+  'NotificationDeleteDeviceRequest',
+  deviceTokenFields,
+) {
+  static readonly fromJson = readerOf(NotificationDeleteDeviceRequest);
 
-  static fromJson(value: unknown): NotificationDeleteDeviceRequest {
-    return new NotificationDeleteDeviceRequest(
-      DeviceTokenRequest.readToken(value, 'NotificationDeleteDeviceRequest'),
-    );
+  override toJson(): { token: string } {
+    return super.toJson() as { token: string };
   }
 }

@@ -1,88 +1,44 @@
-import { asJsonObject, masked, requiredFlag, requiredText, WireModel } from '@/core/wire-model';
+import { asJsonObject, requiredFlag, requiredText } from '@/core/wire-model';
+import { readerOf, required, text, value, wireModel } from '@/core/wire-fields';
 
 /** Switches the two-factor sign-in on or off. */
-export class MfaSetPreferenceRequest extends WireModel {
-  protected readonly typeName = 'MfaSetPreferenceRequest';
-  readonly enabled: boolean;
-
-  constructor(fields: { readonly enabled: boolean }) {
-    super();
-    this.enabled = fields.enabled;
-  }
-
+export class MfaSetPreferenceRequest extends wireModel('MfaSetPreferenceRequest', {
+  enabled: required(value<boolean>()),
+}) {
   static fromJson(value: unknown): MfaSetPreferenceRequest {
     return new MfaSetPreferenceRequest({
       enabled: requiredFlag(asJsonObject(value, 'MfaSetPreferenceRequest'), 'enabled'),
     });
   }
 
-  toJson(): { enabled: boolean } {
-    return { enabled: this.enabled };
-  }
-
-  protected fields() {
-    return { enabled: this.enabled };
+  override toJson(): { enabled: boolean } {
+    return super.toJson() as { enabled: boolean };
   }
 }
 
 /** Asks for the one-time code to be sent again. */
-export class MfaResendOtpRequest extends WireModel {
-  protected readonly typeName = 'MfaResendOtpRequest';
-  readonly sessionUuid: string;
-
-  constructor(fields: { readonly sessionUuid: string }) {
-    super();
-    this.sessionUuid = fields.sessionUuid;
-  }
-
+export class MfaResendOtpRequest extends wireModel('MfaResendOtpRequest', {
+  sessionUuid: required(value<string>()).masked().as('session_uuid'),
+}) {
   static fromJson(value: unknown): MfaResendOtpRequest {
     return new MfaResendOtpRequest({
       sessionUuid: requiredText(asJsonObject(value, 'MfaResendOtpRequest'), 'session_uuid'),
     });
   }
 
-  toJson(): { session_uuid: string } {
-    return { session_uuid: this.sessionUuid };
-  }
-
-  protected fields() {
-    return { sessionUuid: this.sessionUuid };
-  }
-
-  protected override textFields() {
-    return { sessionUuid: masked(this.sessionUuid) };
+  override toJson(): { session_uuid: string } {
+    return super.toJson() as { session_uuid: string };
   }
 }
 
 /** The one-time code for the sign-in session that asked for it. */
-export class MfaRespondToChallengeRequest extends WireModel {
-  protected readonly typeName = 'MfaRespondToChallengeRequest';
-  readonly sessionUuid: string;
-  readonly otp: string;
+export class MfaRespondToChallengeRequest extends wireModel('MfaRespondToChallengeRequest', {
+  sessionUuid: required(text).as('session_uuid').masked(),
+  otp: required(text).masked(),
+}) {
+  static readonly fromJson = readerOf(MfaRespondToChallengeRequest);
 
-  constructor(fields: { readonly sessionUuid: string; readonly otp: string }) {
-    super();
-    this.sessionUuid = fields.sessionUuid;
-    this.otp = fields.otp;
-  }
-
-  static fromJson(value: unknown): MfaRespondToChallengeRequest {
-    const json = asJsonObject(value, 'MfaRespondToChallengeRequest');
-    return new MfaRespondToChallengeRequest({
-      sessionUuid: requiredText(json, 'session_uuid'),
-      otp: requiredText(json, 'otp'),
-    });
-  }
-
-  toJson(): { session_uuid: string; otp: string } {
-    return { session_uuid: this.sessionUuid, otp: this.otp };
-  }
-
-  protected fields() {
-    return { sessionUuid: this.sessionUuid, otp: this.otp };
-  }
-
-  protected override textFields() {
-    return { sessionUuid: masked(this.sessionUuid), otp: masked(this.otp) };
+  override toJson(): { session_uuid: string; otp: string } {
+    return super.toJson() as { session_uuid: string; otp: string };
   }
 }

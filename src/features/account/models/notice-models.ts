@@ -3,36 +3,39 @@
 import type { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
-  frozenList,
   type JsonObject,
   optionalList,
   optionalText,
   readList,
   requiredDateTime,
-  requiredFlag,
   requiredInt,
-  requiredModelList,
   requiredText,
-  requiredWholeNumber,
-  WireModel,
 } from '@/core/wire-model';
+import {
+  dateTime,
+  flag,
+  int,
+  modelList,
+  modelListValue,
+  optional,
+  readerOf,
+  required,
+  text,
+  value,
+  wholeNumber,
+  wireModel,
+  withFallback,
+} from '@/core/wire-fields';
 
 /** The app asks for the first page of ten notices only. */
 export const INFORMATION_LIST_PAGE_SIZE = 10;
 export const INFORMATION_LIST_FIRST_PAGE = 1;
 
-export class InformationListRequest extends WireModel {
-  protected readonly typeName = 'InformationListRequest';
-  readonly getCount: number;
+export class InformationListRequest extends wireModel('InformationListRequest', {
+  getCount: required(value<number>()),
   /** From 1. */
-  readonly page: number;
-
-  constructor(fields: { readonly getCount: number; readonly page: number }) {
-    super();
-    this.getCount = fields.getCount;
-    this.page = fields.page;
-  }
-
+  page: required(value<number>()),
+}) {
   /** The one request the notices list sends. */
   static firstPage(): InformationListRequest {
     return new InformationListRequest({
@@ -41,48 +44,21 @@ export class InformationListRequest extends WireModel {
     });
   }
 
-  toJson(): { getCount: number; page: number } {
-    return { getCount: this.getCount, page: this.page };
-  }
-
-  protected fields() {
-    return { getCount: this.getCount, page: this.page };
+  override toJson(): { getCount: number; page: number } {
+    return super.toJson() as { getCount: number; page: number };
   }
 }
 
 /** A file attached to a notice, its bytes in Base64. */
-export class Attachment extends WireModel {
-  protected readonly typeName = 'Attachment';
-  readonly contentType: string;
-  readonly title: string;
-  readonly base64EncodedData: string;
+export class Attachment extends wireModel('Attachment', {
+  contentType: required(text),
+  title: required(text),
+  base64EncodedData: required(text),
+}) {
+  static readonly fromJson = readerOf(Attachment);
 
-  constructor(fields: {
-    readonly contentType: string;
-    readonly title: string;
-    readonly base64EncodedData: string;
-  }) {
-    super();
-    this.contentType = fields.contentType;
-    this.title = fields.title;
-    this.base64EncodedData = fields.base64EncodedData;
-  }
-
-  static fromJson(this: void, value: unknown): Attachment {
-    const json = asJsonObject(value, 'Attachment');
-    return new Attachment({
-      contentType: requiredText(json, 'contentType'),
-      title: requiredText(json, 'title'),
-      base64EncodedData: requiredText(json, 'base64EncodedData'),
-    });
-  }
-
-  toJson(): { contentType: string; title: string; base64EncodedData: string } {
-    return { contentType: this.contentType, title: this.title, base64EncodedData: this.base64EncodedData };
-  }
-
-  protected fields() {
-    return { contentType: this.contentType, title: this.title, base64EncodedData: this.base64EncodedData };
+  override toJson(): { contentType: string; title: string; base64EncodedData: string } {
+    return super.toJson() as { contentType: string; title: string; base64EncodedData: string };
   }
 
   /** A whole file does not belong in a log line: only its size is shown. */
@@ -113,27 +89,18 @@ export interface InformationItemFields {
  * One notice of the list. Two reads of the same notice are distinct values: the list compares its
  * notices by identity.
  */
-export class InformationItem extends WireModel {
-  protected readonly typeName = 'InformationItem';
-  readonly id: number;
-  readonly read: boolean;
-  readonly category: string;
-  readonly title: string;
-  readonly body: string;
-  readonly attachment: readonly Attachment[];
-  readonly receivedDateTime: DateTime;
-  readonly senderName: string | null;
-
-  constructor(fields: InformationItemFields) {
-    super();
-    this.id = fields.id;
-    this.read = fields.read;
-    this.category = fields.category;
-    this.title = fields.title;
-    this.body = fields.body;
-    this.attachment = frozenList(fields.attachment ?? []);
-    this.receivedDateTime = fields.receivedDateTime;
-    this.senderName = fields.senderName ?? null;
+export class InformationItem extends wireModel('InformationItem', {
+  id: required(int),
+  read: required(value<boolean>()),
+  category: required(text),
+  title: required(text),
+  body: required(text),
+  attachment: withFallback(modelListValue<Attachment>(), []),
+  receivedDateTime: required(dateTime),
+  senderName: optional(text),
+}) {
+  override equals(other: unknown): boolean {
+    return other === this;
   }
 
   static fromJson(this: void, value: unknown): InformationItem {
@@ -149,36 +116,6 @@ export class InformationItem extends WireModel {
       senderName: optionalText(json, 'senderName'),
     });
   }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      read: this.read,
-      category: this.category,
-      title: this.title,
-      body: this.body,
-      attachment: this.attachment.map((file) => file.toJson()),
-      receivedDateTime: this.receivedDateTime.toIso8601String(),
-      senderName: this.senderName,
-    };
-  }
-
-  override equals(other: unknown): boolean {
-    return other === this;
-  }
-
-  protected fields() {
-    return {
-      id: this.id,
-      read: this.read,
-      category: this.category,
-      title: this.title,
-      body: this.body,
-      attachment: this.attachment,
-      receivedDateTime: this.receivedDateTime,
-      senderName: this.senderName,
-    };
-  }
 }
 
 export interface InformationListResponseFields {
@@ -190,57 +127,17 @@ export interface InformationListResponseFields {
 }
 
 /** One page of notices; compared by identity, as its notices are. */
-export class InformationListResponse extends WireModel {
-  protected readonly typeName = 'InformationListResponse';
-  readonly information: readonly InformationItem[];
-  readonly getCount: number;
-  readonly getTotal: number;
-  readonly page: number;
-  readonly pageTotal: number;
-
-  constructor(fields: InformationListResponseFields) {
-    super();
-    this.information = frozenList(fields.information);
-    this.getCount = fields.getCount;
-    this.getTotal = fields.getTotal;
-    this.page = fields.page;
-    this.pageTotal = fields.pageTotal;
-  }
-
-  /** All five keys are required. */
-  static fromJson(this: void, value: unknown): InformationListResponse {
-    const json = asJsonObject(value, 'InformationListResponse');
-    return new InformationListResponse({
-      information: requiredModelList(json, 'information', InformationItem.fromJson),
-      getCount: requiredInt(json, 'getCount'),
-      getTotal: requiredInt(json, 'getTotal'),
-      page: requiredInt(json, 'page'),
-      pageTotal: requiredInt(json, 'pageTotal'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      information: this.information.map((item) => item.toJson()),
-      getCount: this.getCount,
-      getTotal: this.getTotal,
-      page: this.page,
-      pageTotal: this.pageTotal,
-    };
-  }
+export class InformationListResponse extends wireModel('InformationListResponse', {
+  information: required(modelList(InformationItem.fromJson)),
+  getCount: required(int),
+  getTotal: required(int),
+  page: required(int),
+  pageTotal: required(int),
+}) {
+  static readonly fromJson = readerOf(InformationListResponse);
 
   override equals(other: unknown): boolean {
     return other === this;
-  }
-
-  protected fields() {
-    return {
-      information: this.information,
-      getCount: this.getCount,
-      getTotal: this.getTotal,
-      page: this.page,
-      pageTotal: this.pageTotal,
-    };
   }
 
   /** The notices are counted, not spelled out. */
@@ -260,54 +157,14 @@ export interface InformationDetailResponseFields {
 }
 
 /** One notice as its detail read answers it, without attachments. */
-export class InformationDetailResponse extends WireModel {
-  protected readonly typeName = 'InformationDetailResponse';
-  readonly body: string;
-  readonly category: string;
-  readonly id: number;
-  readonly read: boolean;
-  readonly receivedDateTime: DateTime;
-  readonly title: string;
-  readonly senderName: string | null;
-
-  constructor(fields: InformationDetailResponseFields) {
-    super();
-    this.body = fields.body;
-    this.category = fields.category;
-    this.id = fields.id;
-    this.read = fields.read;
-    this.receivedDateTime = fields.receivedDateTime;
-    this.title = fields.title;
-    this.senderName = fields.senderName ?? null;
-  }
-
-  /** Stricter than the list: "read" must be a JSON boolean, while "id" may have a fraction (cut off). */
-  static fromJson(this: void, value: unknown): InformationDetailResponse {
-    const json = asJsonObject(value, 'InformationDetailResponse');
-    return new InformationDetailResponse({
-      body: requiredText(json, 'body'),
-      category: requiredText(json, 'category'),
-      id: requiredWholeNumber(json, 'id'),
-      read: requiredFlag(json, 'read'),
-      receivedDateTime: requiredDateTime(json, 'receivedDateTime'),
-      title: requiredText(json, 'title'),
-      senderName: optionalText(json, 'senderName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { ...this.fields(), receivedDateTime: this.receivedDateTime.toIso8601String() };
-  }
-
-  protected fields() {
-    return {
-      body: this.body,
-      category: this.category,
-      id: this.id,
-      read: this.read,
-      receivedDateTime: this.receivedDateTime,
-      title: this.title,
-      senderName: this.senderName,
-    };
-  }
+export class InformationDetailResponse extends wireModel('InformationDetailResponse', {
+  body: required(text),
+  category: required(text),
+  id: required(wholeNumber),
+  read: required(flag),
+  receivedDateTime: required(dateTime),
+  title: required(text),
+  senderName: optional(text),
+}) {
+  static readonly fromJson = readerOf(InformationDetailResponse);
 }

@@ -1,14 +1,15 @@
 // The user's profile as the profile read answers it, and the body that registers or edits it.
 import type { DateTime } from '@/core/date-time';
 import {
-  asJsonObject,
-  type JsonObject,
-  masked,
-  optionalDateTime,
-  optionalText,
-  optionalWholeNumber,
-  WireModel,
-} from '@/core/wire-model';
+  dateTime,
+  optional,
+  readerOf,
+  required,
+  text,
+  value,
+  wholeNumber,
+  wireModel,
+} from '@/core/wire-fields';
 
 export interface UserProfileFields {
   readonly birthdate?: DateTime | null;
@@ -22,75 +23,20 @@ export interface UserProfileFields {
 }
 
 /** The profile as the server keeps it; height and weight stay the texts it sends. */
-export class UserProfileResponse extends WireModel {
-  protected readonly typeName = 'UserProfileResponse';
+export class UserProfileResponse extends wireModel('UserProfileResponse', {
   /** A plain date reads as local midnight of that day. */
-  readonly birthdate: DateTime | null;
+  birthdate: optional(dateTime).masked(),
   /** "M", "F" or "O". */
-  readonly gender: string | null;
-  readonly height: string | null;
+  gender: optional(text),
+  height: optional(text).masked(),
   /** The id the user quotes to the support desk. */
-  readonly inquiryID: string | null;
-  readonly nameFamily: string | null;
-  readonly nameGiven: string | null;
-  readonly weight: string | null;
-  readonly tarvoPoint: number | null;
-
-  constructor(fields: UserProfileFields) {
-    super();
-    this.birthdate = fields.birthdate ?? null;
-    this.gender = fields.gender ?? null;
-    this.height = fields.height ?? null;
-    this.inquiryID = fields.inquiryID ?? null;
-    this.nameFamily = fields.nameFamily ?? null;
-    this.nameGiven = fields.nameGiven ?? null;
-    this.weight = fields.weight ?? null;
-    this.tarvoPoint = fields.tarvoPoint ?? null;
-  }
-
-  static fromJson(this: void, value: unknown): UserProfileResponse {
-    const json = asJsonObject(value, 'UserProfileResponse');
-    return new UserProfileResponse({
-      birthdate: optionalDateTime(json, 'birthdate'),
-      gender: optionalText(json, 'gender'),
-      height: optionalText(json, 'height'),
-      inquiryID: optionalText(json, 'inquiryID'),
-      nameFamily: optionalText(json, 'nameFamily'),
-      nameGiven: optionalText(json, 'nameGiven'),
-      weight: optionalText(json, 'weight'),
-      tarvoPoint: optionalWholeNumber(json, 'tarvoPoint'),
-    });
-  }
-
-  /** All eight keys, none as null. */
-  toJson(): JsonObject {
-    return { ...this.fields(), birthdate: this.birthdate?.toIso8601String() ?? null };
-  }
-
-  protected fields() {
-    return {
-      birthdate: this.birthdate,
-      gender: this.gender,
-      height: this.height,
-      inquiryID: this.inquiryID,
-      nameFamily: this.nameFamily,
-      nameGiven: this.nameGiven,
-      weight: this.weight,
-      tarvoPoint: this.tarvoPoint,
-    };
-  }
-
-  /** Names, the birth date and the body measures never reach a log. */
-  protected override textFields() {
-    return {
-      ...this.fields(),
-      birthdate: masked(this.birthdate),
-      height: masked(this.height),
-      nameFamily: masked(this.nameFamily),
-      nameGiven: masked(this.nameGiven),
-      weight: masked(this.weight),
-    };
-  }
+  inquiryID: optional(text),
+  nameFamily: optional(text).masked(),
+  nameGiven: optional(text).masked(),
+  weight: optional(text).masked(),
+  tarvoPoint: optional(wholeNumber),
+}) {
+  static readonly fromJson = readerOf(UserProfileResponse);
 }
 
 /** The profile value that the app passes around; the response is its one concrete form. */
@@ -106,45 +52,10 @@ export interface ProfileRegistrationRequestFields {
 }
 
 /** The body that registers or edits the profile (request only); the height goes as a JSON number. */
-export class ProfileRegistrationRequest extends WireModel {
-  protected readonly typeName = 'ProfileRegistrationRequest';
-  readonly birthdate: string;
-  readonly gender: string | null;
-  readonly height: number | null;
-  readonly nameFamily: string;
-  readonly nameGiven: string;
-
-  constructor(fields: ProfileRegistrationRequestFields) {
-    super();
-    this.birthdate = fields.birthdate;
-    this.gender = fields.gender ?? null;
-    this.height = fields.height ?? null;
-    this.nameFamily = fields.nameFamily;
-    this.nameGiven = fields.nameGiven;
-  }
-
-  /** All five keys, none as null. */
-  toJson(): JsonObject {
-    return this.fields();
-  }
-
-  protected fields() {
-    return {
-      birthdate: this.birthdate,
-      gender: this.gender,
-      height: this.height,
-      nameFamily: this.nameFamily,
-      nameGiven: this.nameGiven,
-    };
-  }
-
-  protected override textFields() {
-    return {
-      birthdate: masked(this.birthdate),
-      gender: this.gender,
-      height: masked(this.height),
-      nameFamily: masked(this.nameFamily),
-      nameGiven: masked(this.nameGiven),
-    };
-  }
-}
+export class ProfileRegistrationRequest extends wireModel('ProfileRegistrationRequest', {
+  birthdate: required(value<string>()).masked(),
+  gender: optional(value<string>()),
+  height: optional(value<number>()).masked(),
+  nameFamily: required(value<string>()).masked(),
+  nameGiven: required(value<string>()).masked(),
+}) {}

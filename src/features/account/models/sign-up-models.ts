@@ -1,11 +1,4 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  masked,
-  optionalText,
-  requiredText,
-  WireModel,
-} from '@/core/wire-model';
+import { optional, readerOf, required, text, wireModel, withFallback } from '@/core/wire-fields';
 
 /** The one role the app signs users up with. */
 export const signUpRole = 'user';
@@ -14,174 +7,71 @@ export const signUpRole = 'user';
  * Body of the sign-up: the user name goes either as e-mail or as phone number, the other as the empty
  * text. All three are texts on the wire, never null: a part left out is the empty text.
  */
-export class SignUpRequest extends WireModel {
-  protected readonly typeName = 'SignUpRequest';
-  readonly email: string;
-  readonly phoneNumber: string;
-  readonly password: string;
-  readonly role: string = signUpRole;
+export class SignUpRequest extends wireModel('SignUpRequest', {
+  email: required(text).givenOr('').masked(),
+  phoneNumber: required(text).as('phone_number').givenOr('').masked(),
+  password: required(text).givenOr('').masked(),
+  role: withFallback(text, signUpRole).notRead(),
+}) {
+  static readonly fromJson = readerOf(SignUpRequest);
 
-  constructor(fields: {
-    readonly email?: string;
-    readonly phoneNumber?: string;
-    readonly password?: string;
-  }) {
-    super();
-    this.email = fields.email ?? '';
-    this.phoneNumber = fields.phoneNumber ?? '';
-    this.password = fields.password ?? '';
-  }
-
-  static fromJson(value: unknown): SignUpRequest {
-    const json = asJsonObject(value, 'SignUpRequest');
-    return new SignUpRequest({
-      email: requiredText(json, 'email'),
-      phoneNumber: requiredText(json, 'phone_number'),
-      password: requiredText(json, 'password'),
-    });
-  }
-
-  toJson(): { email: string; phone_number: string; password: string; role: string } {
-    return { email: this.email, phone_number: this.phoneNumber, password: this.password, role: this.role };
-  }
-
-  protected fields() {
-    return { email: this.email, phoneNumber: this.phoneNumber, password: this.password, role: this.role };
-  }
-
-  protected override textFields() {
-    return {
-      email: masked(this.email),
-      phoneNumber: masked(this.phoneNumber),
-      password: masked(this.password),
-      role: this.role,
-    };
+  override toJson(): { email: string; phone_number: string; password: string; role: string } {
+    return super.toJson() as { email: string; phone_number: string; password: string; role: string };
   }
 }
 
 /** The verification code of a sign-up. */
-export class ConfirmSignUpRequest extends WireModel {
-  protected readonly typeName = 'ConfirmSignUpRequest';
-  readonly username: string;
-  readonly confirmationCode: string;
+export class ConfirmSignUpRequest extends wireModel('ConfirmSignUpRequest', {
+  username: required(text).masked(),
+  confirmationCode: required(text).as('confirmation_code').masked(),
+}) {
+  static readonly fromJson = readerOf(ConfirmSignUpRequest);
 
-  constructor(fields: { readonly username: string; readonly confirmationCode: string }) {
-    super();
-    this.username = fields.username;
-    this.confirmationCode = fields.confirmationCode;
-  }
-
-  static fromJson(value: unknown): ConfirmSignUpRequest {
-    const json = asJsonObject(value, 'ConfirmSignUpRequest');
-    return new ConfirmSignUpRequest({
-      username: requiredText(json, 'username'),
-      confirmationCode: requiredText(json, 'confirmation_code'),
-    });
-  }
-
-  toJson(): { username: string; confirmation_code: string } {
-    return { username: this.username, confirmation_code: this.confirmationCode };
-  }
-
-  protected fields() {
-    return { username: this.username, confirmationCode: this.confirmationCode };
-  }
-
-  protected override textFields() {
-    return { username: masked(this.username), confirmationCode: masked(this.confirmationCode) };
+  override toJson(): { username: string; confirmation_code: string } {
+    return super.toJson() as { username: string; confirmation_code: string };
   }
 }
 
 /** The status text and message that the code confirmation and the code resend answer with. */
-abstract class StatusMessageResponse extends WireModel {
-  readonly statusCode: string | null;
-  readonly message: string | null;
+const statusMessageFields = {
+  statusCode: optional(text).as('status_code'),
+  message: optional(text),
+} as const;
 
-  constructor(fields: { readonly statusCode?: string | null; readonly message?: string | null } = {}) {
-    super();
-    this.statusCode = fields.statusCode ?? null;
-    this.message = fields.message ?? null;
-  }
-
-  protected static readFields(value: unknown, what: string) {
-    const json = asJsonObject(value, what);
-    return { statusCode: optionalText(json, 'status_code'), message: optionalText(json, 'message') };
-  }
-
-  toJson(): JsonObject {
-    return { status_code: this.statusCode, message: this.message };
-  }
-
-  protected fields() {
-    return { statusCode: this.statusCode, message: this.message };
-  }
+export class ConfirmSignUpResponse extends wireModel('ConfirmSignUpResponse', statusMessageFields) {
+  static readonly fromJson = readerOf(ConfirmSignUpResponse);
 }
 
-export class ConfirmSignUpResponse extends StatusMessageResponse {
-  protected readonly typeName = 'ConfirmSignUpResponse';
-
-  static fromJson(value: unknown): ConfirmSignUpResponse {
-    return new ConfirmSignUpResponse(StatusMessageResponse.readFields(value, 'ConfirmSignUpResponse'));
-  }
-}
-
-export class ResendAuthCodeResponse extends StatusMessageResponse {
-  protected readonly typeName = 'ResendAuthCodeResponse';
-
-  static fromJson(value: unknown): ResendAuthCodeResponse {
-    return new ResendAuthCodeResponse(StatusMessageResponse.readFields(value, 'ResendAuthCodeResponse'));
-  }
+export class ResendAuthCodeResponse extends wireModel('ResendAuthCodeResponse', statusMessageFields) {
+  static readonly fromJson = readerOf(ResendAuthCodeResponse);
 }
 
 /** The bodies made of one user name share one writer: {"username": ...}. */
-export abstract class UserNameRequest extends WireModel {
-  readonly username: string;
-
-  constructor(fields: { readonly username: string }) {
-    super();
-    this.username = fields.username;
-  }
-
-  protected static readUserName(value: unknown, what: string): { username: string } {
-    return { username: requiredText(asJsonObject(value, what), 'username') };
-  }
-
-  toJson(): { username: string } {
-    return { username: this.username };
-  }
-
-  protected fields() {
-    return { username: this.username };
-  }
-
-  protected override textFields() {
-    return { username: masked(this.username) };
-  }
-}
+const userNameFields = { username: required(text).masked() } as const;
 
 /** Asks for the sign-up code to be sent again. */
-export class ResendAuthCodeRequest extends UserNameRequest {
-  protected readonly typeName = 'ResendAuthCodeRequest';
+export class ResendAuthCodeRequest extends wireModel('ResendAuthCodeRequest', userNameFields) {
+  static readonly fromJson = readerOf(ResendAuthCodeRequest);
 
-  static fromJson(value: unknown): ResendAuthCodeRequest {
-    return new ResendAuthCodeRequest(UserNameRequest.readUserName(value, 'ResendAuthCodeRequest'));
+  override toJson(): { username: string } {
+    return super.toJson() as { username: string };
   }
 }
 
 /** Asks for a password-reset code. */
-export class ResetPasswordRequest extends UserNameRequest {
-  protected readonly typeName = 'ResetPasswordRequest';
+export class ResetPasswordRequest extends wireModel('ResetPasswordRequest', userNameFields) {
+  static readonly fromJson = readerOf(ResetPasswordRequest);
 
-  static fromJson(value: unknown): ResetPasswordRequest {
-    return new ResetPasswordRequest(UserNameRequest.readUserName(value, 'ResetPasswordRequest'));
+  override toJson(): { username: string } {
+    return super.toJson() as { username: string };
   }
 }
 
 /** Deletes the account of the user name. */
-export class AccountDeletionRequest extends UserNameRequest {
-  protected readonly typeName = 'AccountDeletionRequest';
+export class AccountDeletionRequest extends wireModel('AccountDeletionRequest', userNameFields) {
+  static readonly fromJson = readerOf(AccountDeletionRequest);
 
-  static fromJson(value: unknown): AccountDeletionRequest {
-    return new AccountDeletionRequest(UserNameRequest.readUserName(value, 'AccountDeletionRequest'));
+  override toJson(): { username: string } {
+    return super.toJson() as { username: string };
   }
 }

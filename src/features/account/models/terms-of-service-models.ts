@@ -7,25 +7,28 @@ import {
   JsonReadError,
   optionalList,
   optionalText,
-  optionalWholeNumber,
   requiredFlag,
   requiredList,
-  requiredModelList,
   requiredText,
-  requiredWholeNumber,
   WireModel,
 } from '@/core/wire-model';
+import {
+  modelList,
+  optional,
+  readerOf,
+  required,
+  text,
+  value,
+  valueList,
+  wholeNumber,
+  wireModel,
+  withFallback,
+} from '@/core/wire-fields';
 
 /** Asks whether the user has agreed to the current terms of the app. */
-export class TermsOfServiceStatusRequest extends WireModel {
-  protected readonly typeName = 'TermsOfServiceStatusRequest';
-  readonly appName: string | null;
-
-  constructor(fields: { readonly appName?: string | null } = {}) {
-    super();
-    this.appName = fields.appName ?? null;
-  }
-
+export class TermsOfServiceStatusRequest extends wireModel('TermsOfServiceStatusRequest', {
+  appName: optional(value<string>()).as('app_name').writtenWhenPresent(),
+}) {
   static fromJson(this: void, value: unknown): TermsOfServiceStatusRequest {
     return new TermsOfServiceStatusRequest({
       appName: optionalText(asJsonObject(value, 'TermsOfServiceStatusRequest'), 'app_name'),
@@ -33,37 +36,23 @@ export class TermsOfServiceStatusRequest extends WireModel {
   }
 
   /** Without an app name the body is the empty object. */
-  toJson(): { app_name?: string } {
-    return this.appName === null ? {} : { app_name: this.appName };
-  }
-
-  protected fields() {
-    return { appName: this.appName };
+  override toJson(): { app_name?: string } {
+    return super.toJson();
   }
 }
 
-export class TermsOfServiceStatusResponse extends WireModel {
-  protected readonly typeName = 'TermsOfServiceStatusResponse';
+export class TermsOfServiceStatusResponse extends wireModel('TermsOfServiceStatusResponse', {
   /** True when the user has agreed to the current terms. */
-  readonly ok: boolean;
-
-  constructor(fields: { readonly ok: boolean }) {
-    super();
-    this.ok = fields.ok;
-  }
-
+  ok: required(value<boolean>()),
+}) {
   static fromJson(this: void, value: unknown): TermsOfServiceStatusResponse {
     return new TermsOfServiceStatusResponse({
       ok: requiredFlag(asJsonObject(value, 'TermsOfServiceStatusResponse'), 'ok'),
     });
   }
 
-  toJson(): { ok: boolean } {
-    return { ok: this.ok };
-  }
-
-  protected fields() {
-    return { ok: this.ok };
+  override toJson(): { ok: boolean } {
+    return super.toJson() as { ok: boolean };
   }
 }
 
@@ -75,17 +64,10 @@ function readOptionalTexts(values: readonly unknown[], what: string): (string | 
 }
 
 /** Asks for the terms documents of the app; the consent page asks for every type (an empty list). */
-export class TermsOfServiceListRequest extends WireModel {
-  protected readonly typeName = 'TermsOfServiceListRequest';
-  readonly appName: string;
-  readonly types: readonly (string | null)[];
-
-  constructor(fields: { readonly appName: string; readonly types?: readonly (string | null)[] }) {
-    super();
-    this.appName = fields.appName;
-    this.types = frozenList(fields.types ?? []);
-  }
-
+export class TermsOfServiceListRequest extends wireModel('TermsOfServiceListRequest', {
+  appName: required(text).as('app_name'),
+  types: withFallback(valueList<string | null>(), []),
+}) {
   static fromJson(this: void, value: unknown): TermsOfServiceListRequest {
     const json = asJsonObject(value, 'TermsOfServiceListRequest');
     return new TermsOfServiceListRequest({
@@ -94,12 +76,8 @@ export class TermsOfServiceListRequest extends WireModel {
     });
   }
 
-  toJson(): { app_name: string; types: (string | null)[] } {
-    return { app_name: this.appName, types: [...this.types] };
-  }
-
-  protected fields() {
-    return { appName: this.appName, types: this.types };
+  override toJson(): { app_name: string; types: (string | null)[] } {
+    return super.toJson() as { app_name: string; types: (string | null)[] };
   }
 }
 
@@ -117,64 +95,16 @@ export interface DocumentsFields {
 }
 
 /** One terms document. */
-export class Documents extends WireModel {
-  protected readonly typeName = 'Documents';
-  readonly body: string | null;
-  readonly categoryId: number | null;
-  readonly categoryName: string | null;
-  readonly description: string | null;
-  readonly status: string | null;
-  readonly title: string | null;
-  readonly version: string | null;
-
-  constructor(fields: DocumentsFields = {}) {
-    super();
-    this.body = fields.body ?? null;
-    this.categoryId = fields.categoryId ?? null;
-    this.categoryName = fields.categoryName ?? null;
-    this.description = fields.description ?? null;
-    this.status = fields.status ?? null;
-    this.title = fields.title ?? null;
-    this.version = fields.version ?? null;
-  }
-
-  static fromJson(this: void, value: unknown): Documents {
-    const json = asJsonObject(value, 'Documents');
-    return new Documents({
-      body: optionalText(json, 'body'),
-      categoryId: optionalWholeNumber(json, 'category_id'),
-      categoryName: optionalText(json, 'category_name'),
-      description: optionalText(json, 'description'),
-      status: optionalText(json, 'status'),
-      title: optionalText(json, 'title'),
-      version: optionalText(json, 'version'),
-    });
-  }
-
-  /** All seven keys, absent values as null. */
-  toJson(): JsonObject {
-    return {
-      body: this.body,
-      category_id: this.categoryId,
-      category_name: this.categoryName,
-      description: this.description,
-      status: this.status,
-      title: this.title,
-      version: this.version,
-    };
-  }
-
-  protected fields() {
-    return {
-      body: this.body,
-      categoryId: this.categoryId,
-      categoryName: this.categoryName,
-      description: this.description,
-      status: this.status,
-      title: this.title,
-      version: this.version,
-    };
-  }
+export class Documents extends wireModel('Documents', {
+  body: optional(text),
+  categoryId: optional(wholeNumber).as('category_id'),
+  categoryName: optional(text).as('category_name'),
+  description: optional(text),
+  status: optional(text),
+  title: optional(text),
+  version: optional(text),
+}) {
+  static readonly fromJson = readerOf(Documents);
 }
 
 /** The terms documents; the list may be absent, and an entry of it may be null. */
@@ -212,65 +142,28 @@ export class TermsOfServiceListResponse extends WireModel {
 }
 
 /** One consented document: its category and the version agreed to. */
-export class TermsOfServiceList extends WireModel {
-  protected readonly typeName = 'TermsOfServiceList';
-  readonly categoryId: number;
-  readonly version: string;
+export class TermsOfServiceList extends wireModel('TermsOfServiceList', {
+  categoryId: required(wholeNumber).as('category_id'),
+  version: required(text),
+}) {
+  static readonly fromJson = readerOf(TermsOfServiceList);
 
-  constructor(fields: { readonly categoryId: number; readonly version: string }) {
-    super();
-    this.categoryId = fields.categoryId;
-    this.version = fields.version;
-  }
-
-  static fromJson(this: void, value: unknown): TermsOfServiceList {
-    const json = asJsonObject(value, 'TermsOfServiceList');
-    return new TermsOfServiceList({
-      categoryId: requiredWholeNumber(json, 'category_id'),
-      version: requiredText(json, 'version'),
-    });
-  }
-
-  toJson(): { category_id: number; version: string } {
-    return { category_id: this.categoryId, version: this.version };
-  }
-
-  protected fields() {
-    return { categoryId: this.categoryId, version: this.version };
+  override toJson(): { category_id: number; version: string } {
+    return super.toJson() as { category_id: number; version: string };
   }
 }
 
 /** The consent to the terms; the app sends exactly one document. */
-export class TermsOfServiceConsentRequest extends WireModel {
-  protected readonly typeName = 'TermsOfServiceConsentRequest';
-  readonly appName: string;
-  readonly termsOfServiceList: readonly TermsOfServiceList[];
+export class TermsOfServiceConsentRequest extends wireModel('TermsOfServiceConsentRequest', {
+  appName: required(text).as('app_name'),
+  termsOfServiceList: required(modelList(TermsOfServiceList.fromJson)).as('terms_of_service_list'),
+}) {
+  static readonly fromJson = readerOf(TermsOfServiceConsentRequest);
 
-  constructor(fields: {
-    readonly appName: string;
-    readonly termsOfServiceList: readonly TermsOfServiceList[];
-  }) {
-    super();
-    this.appName = fields.appName;
-    this.termsOfServiceList = frozenList(fields.termsOfServiceList);
-  }
-
-  static fromJson(this: void, value: unknown): TermsOfServiceConsentRequest {
-    const json = asJsonObject(value, 'TermsOfServiceConsentRequest');
-    return new TermsOfServiceConsentRequest({
-      appName: requiredText(json, 'app_name'),
-      termsOfServiceList: requiredModelList(json, 'terms_of_service_list', TermsOfServiceList.fromJson),
-    });
-  }
-
-  toJson(): { app_name: string; terms_of_service_list: { category_id: number; version: string }[] } {
-    return {
-      app_name: this.appName,
-      terms_of_service_list: this.termsOfServiceList.map((entry) => entry.toJson()),
+  override toJson(): { app_name: string; terms_of_service_list: { category_id: number; version: string }[] } {
+    return super.toJson() as {
+      app_name: string;
+      terms_of_service_list: { category_id: number; version: string }[];
     };
-  }
-
-  protected fields() {
-    return { appName: this.appName, termsOfServiceList: this.termsOfServiceList };
   }
 }

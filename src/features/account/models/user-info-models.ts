@@ -6,29 +6,19 @@ import {
   optionalList,
   optionalText,
   requiredFlag,
-  WireModel,
 } from '@/core/wire-model';
+import { modelValue, optional, required, text, value, wireModel } from '@/core/wire-fields';
 
 /** The app's own part of the user record. */
-export class UserInfo extends WireModel {
-  protected readonly typeName = 'UserInfo';
-  readonly mfaEnabled: boolean;
-
-  constructor(fields: { readonly mfaEnabled: boolean }) {
-    super();
-    this.mfaEnabled = fields.mfaEnabled;
-  }
-
+export class UserInfo extends wireModel('UserInfo', {
+  mfaEnabled: required(value<boolean>()).as('MfaEnabled'),
+}) {
   static fromJson(value: unknown): UserInfo {
     return new UserInfo({ mfaEnabled: requiredFlag(asJsonObject(value, 'UserInfo'), 'MfaEnabled') });
   }
 
-  toJson(): { MfaEnabled: boolean } {
-    return { MfaEnabled: this.mfaEnabled };
-  }
-
-  protected fields() {
-    return { mfaEnabled: this.mfaEnabled };
+  override toJson(): { MfaEnabled: boolean } {
+    return super.toJson() as { MfaEnabled: boolean };
   }
 }
 
@@ -40,32 +30,14 @@ function readUserAttributes(json: JsonObject): readonly JsonObject[] | null {
 }
 
 /** The user record of the hosted user pool, with the app's "UserInfo" object. */
-export class UserInfoResponse extends WireModel {
-  protected readonly typeName = 'UserInfoResponse';
-  readonly username: string | null;
-  readonly userMFASettingList: string | null;
-  readonly preferredMfaSetting: string | null;
-  readonly mfaOptions: string | null;
-  readonly userAttributes: readonly JsonObject[] | null;
-  readonly userInfo: UserInfo;
-
-  constructor(fields: {
-    readonly username?: string | null;
-    readonly userMFASettingList?: string | null;
-    readonly preferredMfaSetting?: string | null;
-    readonly mfaOptions?: string | null;
-    readonly userAttributes?: readonly JsonObject[] | null;
-    readonly userInfo: UserInfo;
-  }) {
-    super();
-    this.username = fields.username ?? null;
-    this.userMFASettingList = fields.userMFASettingList ?? null;
-    this.preferredMfaSetting = fields.preferredMfaSetting ?? null;
-    this.mfaOptions = fields.mfaOptions ?? null;
-    this.userAttributes = fields.userAttributes ?? null;
-    this.userInfo = fields.userInfo;
-  }
-
+export class UserInfoResponse extends wireModel('UserInfoResponse', {
+  username: optional(text).as('Username'),
+  userMFASettingList: optional(text).as('UserMFASettingList'),
+  preferredMfaSetting: optional(text).as('PreferredMfaSetting'),
+  mfaOptions: optional(text).as('MFAOptions'),
+  userAttributes: optional(value<readonly JsonObject[]>()).as('UserAttributes'),
+  userInfo: required(modelValue<UserInfo>()).as('UserInfo'),
+}) {
   static fromJson(value: unknown): UserInfoResponse {
     const json = asJsonObject(value, 'UserInfoResponse');
     return new UserInfoResponse({
@@ -76,28 +48,6 @@ export class UserInfoResponse extends WireModel {
       userAttributes: readUserAttributes(json),
       userInfo: UserInfo.fromJson(json.UserInfo),
     });
-  }
-
-  toJson(): JsonObject {
-    return {
-      Username: this.username,
-      UserMFASettingList: this.userMFASettingList,
-      PreferredMfaSetting: this.preferredMfaSetting,
-      MFAOptions: this.mfaOptions,
-      UserAttributes: this.userAttributes,
-      UserInfo: this.userInfo.toJson(),
-    };
-  }
-
-  protected fields() {
-    return {
-      username: this.username,
-      userMFASettingList: this.userMFASettingList,
-      preferredMfaSetting: this.preferredMfaSetting,
-      mfaOptions: this.mfaOptions,
-      userAttributes: this.userAttributes,
-      userInfo: this.userInfo,
-    };
   }
 
   protected override textFields() {

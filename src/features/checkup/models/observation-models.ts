@@ -2,80 +2,43 @@
 // sheets and the stored value of each item. Absent fields are left out when written.
 import {
   asJsonObject,
-  frozenListOrNull,
   type JsonObject,
   type JsonRecord,
   JsonWireModel,
   optionalModelList,
-  optionalNullableModelList,
   optionalObject,
   optionalText,
-  optionalWholeNumber,
   putPresent,
   requiredText,
-  writeList,
-  writeNullableList,
 } from '@/core/wire-model';
+import {
+  modelList,
+  nullableModelList,
+  optional,
+  readerOf,
+  required,
+  text,
+  wholeNumber,
+  wireModel,
+} from '@/core/wire-fields';
 import { maskedTestValue } from './masked-test-value';
 import { SHEET_ORDER, type TestValueItem } from './test-value-item';
 
-interface ObservationItemFields {
-  readonly id?: number | null;
-  readonly value?: string | null;
-  readonly unit?: string | null;
-  readonly referenceRangeLow?: string | null;
-  readonly referenceRangeHigh?: string | null;
-}
-
 /** One stored value of one item, as the server keeps it. */
-export class ObservationItem extends JsonWireModel {
-  protected readonly typeName = 'ObservationItem';
+export class ObservationItem extends wireModel('ObservationItem', {
   /** The server's id of the value. */
-  readonly id: number | null;
-  readonly value: string | null;
-  readonly unit: string | null;
-  readonly referenceRangeLow: string | null;
-  readonly referenceRangeHigh: string | null;
+  id: optional(wholeNumber),
+  value: optional(text).shownAs(maskedTestValue),
+  unit: optional(text),
+  referenceRangeLow: optional(text),
+  referenceRangeHigh: optional(text),
+}) {
+  static readonly fromJson = readerOf(ObservationItem);
 
-  constructor(fields: ObservationItemFields = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.value = fields.value ?? null;
-    this.unit = fields.unit ?? null;
-    this.referenceRangeLow = fields.referenceRangeLow ?? null;
-    this.referenceRangeHigh = fields.referenceRangeHigh ?? null;
-  }
-
-  /** "id" is any JSON number, its fraction dropped; every key may be missing or null. */
-  static fromJson(this: void, value: unknown): ObservationItem {
-    const json = asJsonObject(value, 'ObservationItem');
-    return new ObservationItem({
-      id: optionalWholeNumber(json, 'id'),
-      value: optionalText(json, 'value'),
-      unit: optionalText(json, 'unit'),
-      referenceRangeLow: optionalText(json, 'referenceRangeLow'),
-      referenceRangeHigh: optionalText(json, 'referenceRangeHigh'),
-    });
-  }
-
-  toJson(): JsonRecord {
+  override toJson(): JsonRecord {
     const json: JsonRecord = {};
     for (const [key, value] of Object.entries(this.fields())) putPresent(json, key, value);
     return json;
-  }
-
-  protected fields() {
-    return {
-      id: this.id,
-      value: this.value,
-      unit: this.unit,
-      referenceRangeLow: this.referenceRangeLow,
-      referenceRangeHigh: this.referenceRangeHigh,
-    };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), value: maskedTestValue(this.value) };
   }
 }
 
@@ -157,78 +120,37 @@ export class ObservationDataList extends JsonWireModel {
   }
 }
 
-interface ObservationResponseFields {
-  /** The examination's ISO 8601 date and time. */
-  readonly dateTime: string;
-  readonly observationData?: readonly (ObservationDataList | null)[] | null;
-}
-
 /** One examination of the answer, with its sheets; a sheet of the list may itself be absent. */
-export class ObservationResponse extends JsonWireModel {
-  protected readonly typeName = 'ObservationResponse';
-  readonly dateTime: string;
-  readonly observationData: readonly (ObservationDataList | null)[] | null;
-
-  constructor(fields: ObservationResponseFields) {
-    super();
-    this.dateTime = fields.dateTime;
-    this.observationData = frozenListOrNull(fields.observationData);
-  }
-
-  static fromJson(this: void, value: unknown): ObservationResponse {
-    const json = asJsonObject(value, 'ObservationResponse');
-    return new ObservationResponse({
-      dateTime: requiredText(json, 'dateTime'),
-      observationData: optionalNullableModelList(json, 'observationData', ObservationDataList.fromJson),
-    });
-  }
+export class ObservationResponse extends wireModel('ObservationResponse', {
+  dateTime: required(text),
+  observationData: optional(nullableModelList(ObservationDataList.fromJson)).writtenWhenPresent(),
+}) {
+  static readonly fromJson = readerOf(ObservationResponse);
 
   /** The sheets that are present, in order. */
   get sheets(): readonly ObservationDataList[] {
     return (this.observationData ?? []).filter((sheet) => sheet !== null);
   }
-
-  toJson(): JsonRecord {
-    const json: JsonRecord = { dateTime: this.dateTime };
-    putPresent(json, 'observationData', writeNullableList(this.observationData));
-    return json;
-  }
-
-  protected fields() {
-    return { dateTime: this.dateTime, observationData: this.observationData };
-  }
-}
-
-interface ObservationPerDayFields {
-  readonly previousDate?: string | null;
-  /** "yyyy-MM-dd": the date the answer is about. */
-  readonly mostRecentDate?: string | null;
-  readonly nextDate?: string | null;
-  readonly inspection?: readonly ObservationResponse[] | null;
 }
 
 /**
  * The answer for one date. Its empty form (every field absent) is what the results page shows before
  * the first answer arrives.
  */
-export class ObservationPerDay extends JsonWireModel {
-  protected readonly typeName = 'ObservationPerDay';
+export class ObservationPerDay extends wireModel('ObservationPerDay', {
   /** Passed through as the server gives it. */
-  readonly previousDate: string | null;
-  readonly mostRecentDate: string | null;
+  previousDate: optional(text).writtenWhenPresent(),
+  mostRecentDate: optional(text).writtenWhenPresent(),
   /** Passed through as the server gives it. */
-  readonly nextDate: string | null;
-  readonly inspection: readonly ObservationResponse[] | null;
-
-  constructor(fields: ObservationPerDayFields = {}) {
-    super();
-    this.previousDate = fields.previousDate ?? null;
-    this.mostRecentDate = fields.mostRecentDate ?? null;
-    this.nextDate = fields.nextDate ?? null;
-    this.inspection = frozenListOrNull(fields.inspection);
-  }
-
+  nextDate: optional(text).writtenWhenPresent(),
+  inspection: optional(modelList(ObservationResponse.fromJson)).writtenWhenPresent(),
+}) {
   static readonly empty = new ObservationPerDay();
+
+  /** Whether some sheet of some examination holds a value that is not the empty text. */
+  get holdsValues(): boolean {
+    return (this.inspection ?? []).some((response) => response.sheets.some((sheet) => sheet.hasAnyValue));
+  }
 
   /** Every element of "inspection" must be an object: a null element fails the read. */
   static fromJson(this: void, value: unknown): ObservationPerDay {
@@ -239,29 +161,6 @@ export class ObservationPerDay extends JsonWireModel {
       nextDate: optionalText(json, 'nextDate'),
       inspection: optionalModelList(json, 'inspection', ObservationResponse.fromJson),
     });
-  }
-
-  /** Whether some sheet of some examination holds a value that is not the empty text. */
-  get holdsValues(): boolean {
-    return (this.inspection ?? []).some((response) => response.sheets.some((sheet) => sheet.hasAnyValue));
-  }
-
-  toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'previousDate', this.previousDate);
-    putPresent(json, 'mostRecentDate', this.mostRecentDate);
-    putPresent(json, 'nextDate', this.nextDate);
-    if (this.inspection !== null) json.inspection = writeList(this.inspection);
-    return json;
-  }
-
-  protected fields() {
-    return {
-      previousDate: this.previousDate,
-      mostRecentDate: this.mostRecentDate,
-      nextDate: this.nextDate,
-      inspection: this.inspection,
-    };
   }
 }
 

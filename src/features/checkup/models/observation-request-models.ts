@@ -1,6 +1,7 @@
 // The request bodies of the check-up endpoints: the date asked for, and one whole sheet to store.
 import { type JsonRecord, JsonWireModel } from '@/core/wire-model';
 import type { DateTime } from '@/core/date-time';
+import { required, value, wireModel } from '@/core/wire-fields';
 import { maskedTestValue } from './masked-test-value';
 import { SHEET_ORDER, testValueIdKey, type TestValueItem } from './test-value-item';
 
@@ -24,23 +25,9 @@ export function observationDateTimeText(dateTime: DateTime): string {
 }
 
 /** The body of the per-date request. */
-export class ObservationDataRequest extends JsonWireModel {
-  protected readonly typeName = 'ObservationDataRequest';
-  readonly dateTime: string;
-
-  constructor(fields: { readonly dateTime: string }) {
-    super();
-    this.dateTime = fields.dateTime;
-  }
-
-  toJson(): JsonRecord {
-    return { dateTime: this.dateTime };
-  }
-
-  protected fields() {
-    return { dateTime: this.dateTime };
-  }
-}
+export class ObservationDataRequest extends wireModel('ObservationDataRequest', {
+  dateTime: required(value<string>()),
+}) {}
 
 /** One item of a sheet to store: the text exactly as entered, and the stored value's id (0 for none). */
 export interface ObservationRequestEntry {

@@ -1,109 +1,49 @@
 // The app's own picture of one data-sharing agreement: the request that the creation and edit flow
 // assembles step by step, and the stored agreement that the request detail shows and submits.
 import type { DateTime } from '@/core/date-time';
-import { frozenListOrNull, WireModel } from '@/core/wire-model';
-import { CodeNameModel } from './code-name-models';
+import { WireModel } from '@/core/wire-model';
+import { optional, readModel, required, value, valueList, wireModel } from '@/core/wire-fields';
+import { codeNameFields } from './code-name-models';
 import { StatusExtended } from './secondary-use-enums';
 
 /** The search choices that found an institution; every builder puts "" in place of a missing one. */
-export class AgreementSelectionRef extends WireModel {
-  protected readonly typeName = 'AgreementSelectionRef';
-  readonly industry: string;
-  readonly prefectureCode: string;
-  readonly cityCode: string;
+export class AgreementSelectionRef extends readModel('AgreementSelectionRef', {
+  industry: required(value<string>()),
+  prefectureCode: required(value<string>()),
+  cityCode: required(value<string>()),
+}) {}
 
-  constructor(fields: {
-    readonly industry: string;
-    readonly prefectureCode: string;
-    readonly cityCode: string;
-  }) {
-    super();
-    this.industry = fields.industry;
-    this.prefectureCode = fields.prefectureCode;
-    this.cityCode = fields.cityCode;
-  }
-
-  protected fields() {
-    return { industry: this.industry, prefectureCode: this.prefectureCode, cityCode: this.cityCode };
+export class DepartmentRef extends wireModel('DepartmentRef', codeNameFields) {
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
-export class DepartmentRef extends CodeNameModel {
-  protected readonly typeName = 'DepartmentRef';
-}
-
-export class DataItemRef extends CodeNameModel {
-  protected readonly typeName = 'DataItemRef';
+export class DataItemRef extends wireModel('DataItemRef', codeNameFields) {
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
+  }
 }
 
 /** The medical institution that is to receive the data. */
-export class AuthorizedUserRef extends WireModel {
-  protected readonly typeName = 'AuthorizedUserRef';
+export class AuthorizedUserRef extends readModel('AuthorizedUserRef', {
   /** The institution's code. */
-  readonly code: string;
-  readonly name: string;
+  code: required(value<string>()),
+  name: required(value<string>()),
   /** The institution's type, or the institution list's category. */
-  readonly organizationType: string | null;
+  organizationType: optional(value<string>()),
   /** The departments the institution offers, as the institution search found them. */
-  readonly departments: readonly DepartmentRef[] | null;
-  readonly location: AgreementSelectionRef | null;
-
-  constructor(fields: {
-    readonly code: string;
-    readonly name: string;
-    readonly organizationType?: string | null;
-    readonly departments?: readonly DepartmentRef[] | null;
-    readonly location?: AgreementSelectionRef | null;
-  }) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-    this.organizationType = fields.organizationType ?? null;
-    this.departments = frozenListOrNull(fields.departments);
-    this.location = fields.location ?? null;
-  }
-
-  protected fields() {
-    return {
-      code: this.code,
-      name: this.name,
-      organizationType: this.organizationType,
-      departments: this.departments,
-      location: this.location,
-    };
-  }
-}
+  departments: optional(valueList<DepartmentRef>()),
+  location: optional(value<AgreementSelectionRef>()),
+}) {}
 
 /** The data period bounds which records are shared, the effective period how long; a missing bound is open. */
-export class AgreementPeriods extends WireModel {
-  protected readonly typeName = 'AgreementPeriods';
-  readonly dataPeriodStart: DateTime | null;
-  readonly dataPeriodEnd: DateTime | null;
-  readonly effectivePeriodStart: DateTime | null;
-  readonly effectivePeriodEnd: DateTime | null;
-
-  constructor(fields: {
-    readonly dataPeriodStart?: DateTime | null;
-    readonly dataPeriodEnd?: DateTime | null;
-    readonly effectivePeriodStart?: DateTime | null;
-    readonly effectivePeriodEnd?: DateTime | null;
-  }) {
-    super();
-    this.dataPeriodStart = fields.dataPeriodStart ?? null;
-    this.dataPeriodEnd = fields.dataPeriodEnd ?? null;
-    this.effectivePeriodStart = fields.effectivePeriodStart ?? null;
-    this.effectivePeriodEnd = fields.effectivePeriodEnd ?? null;
-  }
-
-  protected fields() {
-    return {
-      dataPeriodStart: this.dataPeriodStart,
-      dataPeriodEnd: this.dataPeriodEnd,
-      effectivePeriodStart: this.effectivePeriodStart,
-      effectivePeriodEnd: this.effectivePeriodEnd,
-    };
-  }
-}
+export class AgreementPeriods extends readModel('AgreementPeriods', {
+  dataPeriodStart: optional(value<DateTime>()),
+  dataPeriodEnd: optional(value<DateTime>()),
+  effectivePeriodStart: optional(value<DateTime>()),
+  effectivePeriodEnd: optional(value<DateTime>()),
+}) {}
 
 /** A consent document; a stored agreement gives only its category and version. */
 export class DocumentRef extends WireModel {
@@ -133,73 +73,28 @@ export class DocumentRef extends WireModel {
 }
 
 /** The user's decision on a consent document. */
-export class AgreementDocumentRef extends WireModel {
-  protected readonly typeName = 'AgreementDocumentRef';
+export class AgreementDocumentRef extends readModel('AgreementDocumentRef', {
   /** `accepted` or `rejected` when set by the consent page; any state when read from the server. */
-  readonly status: StatusExtended;
-  readonly document: DocumentRef;
-
-  constructor(fields: { readonly status: StatusExtended; readonly document: DocumentRef }) {
-    super();
-    this.status = fields.status;
-    this.document = fields.document;
-  }
-
-  protected fields() {
-    return { status: this.status, document: this.document };
-  }
-
+  status: required(value<StatusExtended>()),
+  document: required(value<DocumentRef>()),
+}) {
   protected override textFields() {
     return { status: StatusExtended.textOf(this.status), document: this.document };
   }
 }
 
 /** The registered institution a request started from, by its id in either list. */
-export class AssociatedOrganizationRef extends WireModel {
-  protected readonly typeName = 'AssociatedOrganizationRef';
-  readonly patientFacilityId: number | null;
-  readonly sharerOrganizationId: number | null;
-
-  constructor(fields: {
-    readonly patientFacilityId?: number | null;
-    readonly sharerOrganizationId?: number | null;
-  }) {
-    super();
-    this.patientFacilityId = fields.patientFacilityId ?? null;
-    this.sharerOrganizationId = fields.sharerOrganizationId ?? null;
-  }
-
-  protected fields() {
-    return { patientFacilityId: this.patientFacilityId, sharerOrganizationId: this.sharerOrganizationId };
-  }
-}
+export class AssociatedOrganizationRef extends readModel('AssociatedOrganizationRef', {
+  patientFacilityId: optional(value<number>()),
+  sharerOrganizationId: optional(value<number>()),
+}) {}
 
 /** Which choices the server has fixed, so that the flow does not offer them. */
-export class AgreementFixedFlags extends WireModel {
-  protected readonly typeName = 'AgreementFixedFlags';
-  readonly isDataFixed: boolean;
-  readonly isDataPeriodFixed: boolean;
-  readonly isEffectivePeriodFixed: boolean;
-
-  constructor(fields: {
-    readonly isDataFixed: boolean;
-    readonly isDataPeriodFixed: boolean;
-    readonly isEffectivePeriodFixed: boolean;
-  }) {
-    super();
-    this.isDataFixed = fields.isDataFixed;
-    this.isDataPeriodFixed = fields.isDataPeriodFixed;
-    this.isEffectivePeriodFixed = fields.isEffectivePeriodFixed;
-  }
-
-  protected fields() {
-    return {
-      isDataFixed: this.isDataFixed,
-      isDataPeriodFixed: this.isDataPeriodFixed,
-      isEffectivePeriodFixed: this.isEffectivePeriodFixed,
-    };
-  }
-}
+export class AgreementFixedFlags extends readModel('AgreementFixedFlags', {
+  isDataFixed: required(value<boolean>()),
+  isDataPeriodFixed: required(value<boolean>()),
+  isEffectivePeriodFixed: required(value<boolean>()),
+}) {}
 
 export interface AgreementEntityFields {
   readonly id?: string | null;
@@ -214,46 +109,18 @@ export interface AgreementEntityFields {
 }
 
 /** A draft or stored agreement; it is never changed in place, each step's choice makes a new one. */
-export class AgreementEntity extends WireModel {
-  protected readonly typeName = 'AgreementEntity';
+export class AgreementEntity extends readModel('AgreementEntity', {
   /** Absent for a request not yet created. */
-  readonly id: string | null;
-  readonly purposeCodes: readonly string[] | null;
-  readonly authorizedUser: AuthorizedUserRef | null;
-  readonly departments: readonly DepartmentRef[] | null;
-  readonly dataItems: readonly DataItemRef[] | null;
-  readonly periods: AgreementPeriods | null;
-  readonly document: AgreementDocumentRef | null;
-  readonly associatedOrganization: AssociatedOrganizationRef | null;
-  readonly fixedFlags: AgreementFixedFlags | null;
-
-  constructor(fields: AgreementEntityFields) {
-    super();
-    this.id = fields.id ?? null;
-    this.purposeCodes = frozenListOrNull(fields.purposeCodes);
-    this.authorizedUser = fields.authorizedUser ?? null;
-    this.departments = frozenListOrNull(fields.departments);
-    this.dataItems = frozenListOrNull(fields.dataItems);
-    this.periods = fields.periods ?? null;
-    this.document = fields.document ?? null;
-    this.associatedOrganization = fields.associatedOrganization ?? null;
-    this.fixedFlags = fields.fixedFlags ?? null;
-  }
-
-  protected fields() {
-    return {
-      id: this.id,
-      purposeCodes: this.purposeCodes,
-      authorizedUser: this.authorizedUser,
-      departments: this.departments,
-      dataItems: this.dataItems,
-      periods: this.periods,
-      document: this.document,
-      associatedOrganization: this.associatedOrganization,
-      fixedFlags: this.fixedFlags,
-    };
-  }
-}
+  id: optional(value<string>()),
+  purposeCodes: optional(valueList<string>()),
+  authorizedUser: optional(value<AuthorizedUserRef>()),
+  departments: optional(valueList<DepartmentRef>()),
+  dataItems: optional(valueList<DataItemRef>()),
+  periods: optional(value<AgreementPeriods>()),
+  document: optional(value<AgreementDocumentRef>()),
+  associatedOrganization: optional(value<AssociatedOrganizationRef>()),
+  fixedFlags: optional(value<AgreementFixedFlags>()),
+}) {}
 
 /** A copy with one part replaced; from no entity, an entity with only that part. */
 function withPart(current: AgreementEntity | null | undefined, part: AgreementEntityFields): AgreementEntity {

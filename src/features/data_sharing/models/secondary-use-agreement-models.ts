@@ -1,7 +1,6 @@
 // The stored data-sharing agreements as the agreement list and the agreement read answer them.
 import {
   asJsonObject,
-  frozenList,
   type JsonObject,
   optionalModel,
   requiredModelList,
@@ -9,8 +8,19 @@ import {
   requiredText,
   requiredTextList,
   requiredWholeNumber,
-  WireModel,
 } from '@/core/wire-model';
+import {
+  modelList,
+  modelValue,
+  optional,
+  readerOf,
+  required,
+  text,
+  textList,
+  value,
+  wholeNumber,
+  wireModel,
+} from '@/core/wire-fields';
 import {
   SecondaryUseAssociatedMedicalOrganization,
   SecondaryUseDocument,
@@ -25,51 +35,31 @@ import {
   statusExtendedToJson,
 } from './secondary-use-enums';
 import { SecondaryUseDataItem, SecondaryUseDepartmentResponse } from './secondary-use-lookup-models';
-import { CodeNameTypeModel, readCodeNameType } from './code-name-models';
+import { codeNameTypeFields } from './code-name-models';
 
 /** The institution of a stored agreement; `type` is its information category. */
-export class SecondaryUseAgreementsOrganization extends CodeNameTypeModel {
-  protected readonly typeName = 'SecondaryUseAgreementsOrganization';
+export class SecondaryUseAgreementsOrganization extends wireModel(
+  'SecondaryUseAgreementsOrganization',
+  codeNameTypeFields,
+) {
+  static readonly fromJson = readerOf(SecondaryUseAgreementsOrganization);
 
-  static fromJson(this: void, value: unknown): SecondaryUseAgreementsOrganization {
-    return new SecondaryUseAgreementsOrganization(
-      readCodeNameType(value, 'SecondaryUseAgreementsOrganization'),
-    );
+  override toJson(): { code: string; name: string; type: string | null } {
+    return super.toJson() as { code: string; name: string; type: string | null };
   }
 }
 
 /** The receiving institution of a stored agreement and the departments chosen there. */
-export class SecondaryUseAgreementsAuthorizedUser extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreementsAuthorizedUser';
-  readonly organization: SecondaryUseAgreementsOrganization;
-  readonly departments: readonly SecondaryUseDepartmentResponse[];
-
-  constructor(fields: {
-    readonly organization: SecondaryUseAgreementsOrganization;
-    readonly departments: readonly SecondaryUseDepartmentResponse[];
-  }) {
-    super();
-    this.organization = fields.organization;
-    this.departments = frozenList(fields.departments);
-  }
-
+export class SecondaryUseAgreementsAuthorizedUser extends wireModel('SecondaryUseAgreementsAuthorizedUser', {
+  organization: required(modelValue<SecondaryUseAgreementsOrganization>()),
+  departments: required(modelList(SecondaryUseDepartmentResponse.fromJson)),
+}) {
   static fromJson(this: void, value: unknown): SecondaryUseAgreementsAuthorizedUser {
     const json = asJsonObject(value, 'SecondaryUseAgreementsAuthorizedUser');
     return new SecondaryUseAgreementsAuthorizedUser({
       organization: SecondaryUseAgreementsOrganization.fromJson(requiredObject(json, 'organization')),
       departments: requiredModelList(json, 'departments', SecondaryUseDepartmentResponse.fromJson),
     });
-  }
-
-  toJson(): JsonObject {
-    return {
-      organization: this.organization.toJson(),
-      departments: this.departments.map((department) => department.toJson()),
-    };
-  }
-
-  protected fields() {
-    return { organization: this.organization, departments: this.departments };
   }
 }
 
@@ -89,39 +79,22 @@ export interface SecondaryUseAgreementsFields {
 }
 
 /** One stored agreement; `version` is the agreement's own version number. */
-export class SecondaryUseAgreements extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreements';
-  readonly id: string;
-  readonly version: number;
-  readonly status: SecondaryUseStatus;
-  readonly statusExtended: StatusExtended;
-  readonly document: SecondaryUseDocument;
-  readonly authorizedUser: SecondaryUseAgreementsAuthorizedUser;
+export class SecondaryUseAgreements extends wireModel('SecondaryUseAgreements', {
+  id: required(text),
+  version: required(wholeNumber),
+  status: required(value<SecondaryUseStatus>()),
+  statusExtended: required(value<StatusExtended>()),
+  document: required(value<SecondaryUseDocument>()),
+  authorizedUser: required(value<SecondaryUseAgreementsAuthorizedUser>()),
   /** The sharing period: how long the records are shared. */
-  readonly effectivePeriod: SecondaryUsePeriod;
+  effectivePeriod: required(value<SecondaryUsePeriod>()),
   /** The period of the records that are shared. */
-  readonly dataPeriod: SecondaryUsePeriod;
-  readonly purposes: readonly string[];
-  readonly data: readonly SecondaryUseDataItem[];
-  readonly selection: SecondaryUseSelection;
-  readonly associatedMedicalOrganization: SecondaryUseAssociatedMedicalOrganization | null;
-
-  constructor(fields: SecondaryUseAgreementsFields) {
-    super();
-    this.id = fields.id;
-    this.version = fields.version;
-    this.status = fields.status;
-    this.statusExtended = fields.statusExtended;
-    this.document = fields.document;
-    this.authorizedUser = fields.authorizedUser;
-    this.effectivePeriod = fields.effectivePeriod;
-    this.dataPeriod = fields.dataPeriod;
-    this.purposes = frozenList(fields.purposes);
-    this.data = frozenList(fields.data);
-    this.selection = fields.selection;
-    this.associatedMedicalOrganization = fields.associatedMedicalOrganization ?? null;
-  }
-
+  dataPeriod: required(value<SecondaryUsePeriod>()),
+  purposes: required(textList),
+  data: required(modelList(SecondaryUseDataItem.fromJson)),
+  selection: required(value<SecondaryUseSelection>()),
+  associatedMedicalOrganization: optional(value<SecondaryUseAssociatedMedicalOrganization>()),
+}) {
   static fromJson(this: void, value: unknown): SecondaryUseAgreements {
     const json = asJsonObject(value, 'SecondaryUseAgreements');
     return new SecondaryUseAgreements({
@@ -145,7 +118,7 @@ export class SecondaryUseAgreements extends WireModel {
   }
 
   /** "associatedMedicalOrganization" is left out when absent. */
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return {
       id: this.id,
       version: this.version,
@@ -164,23 +137,6 @@ export class SecondaryUseAgreements extends WireModel {
     };
   }
 
-  protected fields() {
-    return {
-      id: this.id,
-      version: this.version,
-      status: this.status,
-      statusExtended: this.statusExtended,
-      document: this.document,
-      authorizedUser: this.authorizedUser,
-      effectivePeriod: this.effectivePeriod,
-      dataPeriod: this.dataPeriod,
-      purposes: this.purposes,
-      data: this.data,
-      selection: this.selection,
-      associatedMedicalOrganization: this.associatedMedicalOrganization,
-    };
-  }
-
   protected override textFields() {
     return {
       ...this.fields(),
@@ -191,27 +147,12 @@ export class SecondaryUseAgreements extends WireModel {
 }
 
 /** The user's agreements, in the server's order. */
-export class SecondaryUseAgreementsResponse extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreementsResponse';
-  readonly agreements: readonly SecondaryUseAgreements[];
+export class SecondaryUseAgreementsResponse extends wireModel('SecondaryUseAgreementsResponse', {
+  agreements: required(modelList(SecondaryUseAgreements.fromJson)),
+}) {
+  static readonly fromJson = readerOf(SecondaryUseAgreementsResponse);
 
-  constructor(fields: { readonly agreements: readonly SecondaryUseAgreements[] }) {
-    super();
-    this.agreements = frozenList(fields.agreements);
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseAgreementsResponse {
-    const json = asJsonObject(value, 'SecondaryUseAgreementsResponse');
-    return new SecondaryUseAgreementsResponse({
-      agreements: requiredModelList(json, 'agreements', SecondaryUseAgreements.fromJson),
-    });
-  }
-
-  toJson(): { agreements: JsonObject[] } {
-    return { agreements: this.agreements.map((agreement) => agreement.toJson()) };
-  }
-
-  protected fields() {
-    return { agreements: this.agreements };
+  override toJson(): { agreements: JsonObject[] } {
+    return super.toJson() as { agreements: JsonObject[] };
   }
 }

@@ -1,42 +1,16 @@
 // The parts that the stored agreements and the creation and edit requests have in common.
-import type { DateTime } from '@/core/date-time';
-import {
-  asJsonObject,
-  flagOrFalse,
-  type JsonObject,
-  optionalDateTime,
-  optionalText,
-  optionalWholeNumber,
-  requiredText,
-  WireModel,
-} from '@/core/wire-model';
+import { asJsonObject, flagOrFalse, type JsonObject, optionalText, WireModel } from '@/core/wire-model';
+import { dateTime, optional, readerOf, required, text, wholeNumber, wireModel } from '@/core/wire-fields';
 
 /** A consent document by category and version (the version is a text, unlike an agreement's). */
-export class SecondaryUseDocument extends WireModel {
-  protected readonly typeName = 'SecondaryUseDocument';
-  readonly category: string;
-  readonly version: string;
+export class SecondaryUseDocument extends wireModel('SecondaryUseDocument', {
+  category: required(text),
+  version: required(text),
+}) {
+  static readonly fromJson = readerOf(SecondaryUseDocument);
 
-  constructor(fields: { readonly category: string; readonly version: string }) {
-    super();
-    this.category = fields.category;
-    this.version = fields.version;
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseDocument {
-    const json = asJsonObject(value, 'SecondaryUseDocument');
-    return new SecondaryUseDocument({
-      category: requiredText(json, 'category'),
-      version: requiredText(json, 'version'),
-    });
-  }
-
-  toJson(): { category: string; version: string } {
-    return { category: this.category, version: this.version };
-  }
-
-  protected fields() {
-    return { category: this.category, version: this.version };
+  override toJson(): { category: string; version: string } {
+    return super.toJson() as { category: string; version: string };
   }
 }
 
@@ -44,31 +18,14 @@ export class SecondaryUseDocument extends WireModel {
  * A period whose bounds may each be open. Bounds are kept as read: a text with "Z" or an offset gives
  * a UTC value, one without a zone a local value; both are written back in their own kind.
  */
-export class SecondaryUsePeriod extends WireModel {
-  protected readonly typeName = 'SecondaryUsePeriod';
-  readonly start: DateTime | null;
-  readonly end: DateTime | null;
+export class SecondaryUsePeriod extends wireModel('SecondaryUsePeriod', {
+  start: optional(dateTime),
+  end: optional(dateTime),
+}) {
+  static readonly fromJson = readerOf(SecondaryUsePeriod);
 
-  constructor(fields: { readonly start?: DateTime | null; readonly end?: DateTime | null }) {
-    super();
-    this.start = fields.start ?? null;
-    this.end = fields.end ?? null;
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUsePeriod {
-    const json = asJsonObject(value, 'SecondaryUsePeriod');
-    return new SecondaryUsePeriod({
-      start: optionalDateTime(json, 'start'),
-      end: optionalDateTime(json, 'end'),
-    });
-  }
-
-  toJson(): { start: string | null; end: string | null } {
-    return { start: this.start?.toIso8601String() ?? null, end: this.end?.toIso8601String() ?? null };
-  }
-
-  protected fields() {
-    return { start: this.start, end: this.end };
+  override toJson(): { start: string | null; end: string | null } {
+    return super.toJson() as { start: string | null; end: string | null };
   }
 }
 
@@ -128,37 +85,20 @@ export class SecondaryUseSelection extends WireModel {
 }
 
 /** The registered institution a request started from: a patient facility or a sharer organization. */
-export class SecondaryUseAssociatedMedicalOrganization extends WireModel {
-  protected readonly typeName = 'SecondaryUseAssociatedMedicalOrganization';
-  readonly patientFacilityId: number | null;
-  readonly sharerOrganizationId: number | null;
-
-  constructor(fields: {
-    readonly patientFacilityId?: number | null;
-    readonly sharerOrganizationId?: number | null;
-  }) {
-    super();
-    this.patientFacilityId = fields.patientFacilityId ?? null;
-    this.sharerOrganizationId = fields.sharerOrganizationId ?? null;
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseAssociatedMedicalOrganization {
-    const json = asJsonObject(value, 'SecondaryUseAssociatedMedicalOrganization');
-    return new SecondaryUseAssociatedMedicalOrganization({
-      patientFacilityId: optionalWholeNumber(json, 'patientFacilityId'),
-      sharerOrganizationId: optionalWholeNumber(json, 'sharerOrganizationId'),
-    });
-  }
+export class SecondaryUseAssociatedMedicalOrganization extends wireModel(
+  'SecondaryUseAssociatedMedicalOrganization',
+  {
+    patientFacilityId: optional(wholeNumber),
+    sharerOrganizationId: optional(wholeNumber),
+  },
+) {
+  static readonly fromJson = readerOf(SecondaryUseAssociatedMedicalOrganization);
 
   /** An absent id is left out, so a value without ids is written as an empty object. */
-  toJson(): { patientFacilityId?: number; sharerOrganizationId?: number } {
+  override toJson(): { patientFacilityId?: number; sharerOrganizationId?: number } {
     return {
       ...(this.patientFacilityId === null ? {} : { patientFacilityId: this.patientFacilityId }),
       ...(this.sharerOrganizationId === null ? {} : { sharerOrganizationId: this.sharerOrganizationId }),
     };
-  }
-
-  protected fields() {
-    return { patientFacilityId: this.patientFacilityId, sharerOrganizationId: this.sharerOrganizationId };
   }
 }

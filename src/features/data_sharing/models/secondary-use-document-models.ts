@@ -1,151 +1,59 @@
 // The consent documents of an information category and the action history of an agreement.
-import {
-  asJsonObject,
-  frozenList,
-  type JsonObject,
-  requiredModelList,
-  requiredText,
-  WireModel,
-} from '@/core/wire-model';
+import { modelList, readerOf, required, text, value, valueList, wireModel } from '@/core/wire-fields';
 
 /** Asks for the consent documents of the given categories (request only). */
-export class SecondaryUseListDocumentsRequest extends WireModel {
-  protected readonly typeName = 'SecondaryUseListDocumentsRequest';
-  readonly categoryList: readonly string[];
-
-  constructor(fields: { readonly categoryList: readonly string[] }) {
-    super();
-    this.categoryList = frozenList(fields.categoryList);
-  }
-
-  toJson(): { categoryList: string[] } {
-    return { categoryList: [...this.categoryList] };
-  }
-
-  protected fields() {
-    return { categoryList: this.categoryList };
+export class SecondaryUseListDocumentsRequest extends wireModel('SecondaryUseListDocumentsRequest', {
+  categoryList: required(valueList<string>()),
+}) {
+  override toJson(): { categoryList: string[] } {
+    return super.toJson() as { categoryList: string[] };
   }
 }
 
 /** One consent document: its version is a text, and `url` the address of its PDF. */
-export class SecondaryUseDocumentSharingUiDetails extends WireModel {
-  protected readonly typeName = 'SecondaryUseDocumentSharingUiDetails';
-  readonly category: string;
-  readonly version: string;
-  readonly title: string;
-  readonly description: string;
-  readonly url: string;
-
-  constructor(fields: {
-    readonly category: string;
-    readonly version: string;
-    readonly title: string;
-    readonly description: string;
-    readonly url: string;
-  }) {
-    super();
-    this.category = fields.category;
-    this.version = fields.version;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.url = fields.url;
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseDocumentSharingUiDetails {
-    const json = asJsonObject(value, 'SecondaryUseDocumentSharingUiDetails');
-    return new SecondaryUseDocumentSharingUiDetails({
-      category: requiredText(json, 'category'),
-      version: requiredText(json, 'version'),
-      title: requiredText(json, 'title'),
-      description: requiredText(json, 'description'),
-      url: requiredText(json, 'url'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return this.fields();
-  }
-
-  protected fields() {
-    return {
-      category: this.category,
-      version: this.version,
-      title: this.title,
-      description: this.description,
-      url: this.url,
-    };
-  }
+export class SecondaryUseDocumentSharingUiDetails extends wireModel('SecondaryUseDocumentSharingUiDetails', {
+  category: required(text),
+  version: required(text),
+  title: required(text),
+  description: required(text),
+  url: required(text),
+}) {
+  static readonly fromJson = readerOf(SecondaryUseDocumentSharingUiDetails);
 }
 
 /** Asks for the action history of one agreement (request only). */
-export class SecondaryUseAgreementListActionHistoryRequest extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreementListActionHistoryRequest';
-  readonly agreementID: string;
-
-  constructor(fields: { readonly agreementID: string }) {
-    super();
-    this.agreementID = fields.agreementID;
-  }
-
-  toJson(): { agreementID: string } {
-    return { agreementID: this.agreementID };
-  }
-
-  protected fields() {
-    return { agreementID: this.agreementID };
+export class SecondaryUseAgreementListActionHistoryRequest extends wireModel(
+  'SecondaryUseAgreementListActionHistoryRequest',
+  {
+    agreementID: required(value<string>()),
+  },
+) {
+  override toJson(): { agreementID: string } {
+    return super.toJson() as { agreementID: string };
   }
 }
 
 /** One entry of an agreement's history; its date-time stays a text, which the history view parses. */
-export class SecondaryUseAgreementActionHistory extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreementActionHistory';
-  readonly action: string;
-  readonly datetime: string;
+export class SecondaryUseAgreementActionHistory extends wireModel('SecondaryUseAgreementActionHistory', {
+  action: required(text),
+  datetime: required(text),
+}) {
+  static readonly fromJson = readerOf(SecondaryUseAgreementActionHistory);
 
-  constructor(fields: { readonly action: string; readonly datetime: string }) {
-    super();
-    this.action = fields.action;
-    this.datetime = fields.datetime;
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseAgreementActionHistory {
-    const json = asJsonObject(value, 'SecondaryUseAgreementActionHistory');
-    return new SecondaryUseAgreementActionHistory({
-      action: requiredText(json, 'action'),
-      datetime: requiredText(json, 'datetime'),
-    });
-  }
-
-  toJson(): { action: string; datetime: string } {
-    return { action: this.action, datetime: this.datetime };
-  }
-
-  protected fields() {
-    return { action: this.action, datetime: this.datetime };
+  override toJson(): { action: string; datetime: string } {
+    return super.toJson() as { action: string; datetime: string };
   }
 }
 
-export class SecondaryUseAgreementListActionHistoryResponse extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreementListActionHistoryResponse';
-  readonly historyList: readonly SecondaryUseAgreementActionHistory[];
+export class SecondaryUseAgreementListActionHistoryResponse extends wireModel(
+  'SecondaryUseAgreementListActionHistoryResponse',
+  {
+    historyList: required(modelList(SecondaryUseAgreementActionHistory.fromJson)),
+  },
+) {
+  static readonly fromJson = readerOf(SecondaryUseAgreementListActionHistoryResponse);
 
-  constructor(fields: { readonly historyList: readonly SecondaryUseAgreementActionHistory[] }) {
-    super();
-    this.historyList = frozenList(fields.historyList);
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseAgreementListActionHistoryResponse {
-    const json = asJsonObject(value, 'SecondaryUseAgreementListActionHistoryResponse');
-    return new SecondaryUseAgreementListActionHistoryResponse({
-      historyList: requiredModelList(json, 'historyList', SecondaryUseAgreementActionHistory.fromJson),
-    });
-  }
-
-  toJson(): { historyList: { action: string; datetime: string }[] } {
-    return { historyList: this.historyList.map((entry) => entry.toJson()) };
-  }
-
-  protected fields() {
-    return { historyList: this.historyList };
+  override toJson(): { historyList: { action: string; datetime: string }[] } {
+    return super.toJson() as { historyList: { action: string; datetime: string }[] };
   }
 }

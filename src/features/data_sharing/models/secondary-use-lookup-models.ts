@@ -1,293 +1,130 @@
 // The catalogues that the creation and edit flow of a data-sharing request looks up: purposes, data
 // items, industries, prefectures and cities, institutions and their departments.
 import {
-  asJsonObject,
-  frozenList,
-  type JsonObject,
-  requiredFlag,
-  requiredModelList,
-  requiredText,
-  requiredWholeNumber,
-  WireModel,
-} from '@/core/wire-model';
-import { CodeNameModel, readCodeName } from './code-name-models';
+  flag,
+  modelList,
+  readerOf,
+  required,
+  text,
+  value,
+  valueList,
+  wholeNumber,
+  wireModel,
+} from '@/core/wire-fields';
+import { codeNameFields } from './code-name-models';
 
 /** A purpose a request can be made for. */
-export class SecondaryUsePurpose extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUsePurpose';
+export class SecondaryUsePurpose extends wireModel('SecondaryUsePurpose', codeNameFields) {
+  static readonly fromJson = readerOf(SecondaryUsePurpose);
 
-  static fromJson(this: void, value: unknown): SecondaryUsePurpose {
-    return new SecondaryUsePurpose(readCodeName(value, 'SecondaryUsePurpose'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
-export class SecondaryUseIndustry extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUseIndustry';
+export class SecondaryUseIndustry extends wireModel('SecondaryUseIndustry', codeNameFields) {
+  static readonly fromJson = readerOf(SecondaryUseIndustry);
 
-  static fromJson(this: void, value: unknown): SecondaryUseIndustry {
-    return new SecondaryUseIndustry(readCodeName(value, 'SecondaryUseIndustry'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
 /** A prefecture or a city of the institution search. */
-export class SecondaryUseLocation extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUseLocation';
+export class SecondaryUseLocation extends wireModel('SecondaryUseLocation', codeNameFields) {
+  static readonly fromJson = readerOf(SecondaryUseLocation);
 
-  static fromJson(this: void, value: unknown): SecondaryUseLocation {
-    return new SecondaryUseLocation(readCodeName(value, 'SecondaryUseLocation'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
-export class SecondaryUseDepartmentResponse extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUseDepartmentResponse';
+export class SecondaryUseDepartmentResponse extends wireModel(
+  'SecondaryUseDepartmentResponse',
+  codeNameFields,
+) {
+  static readonly fromJson = readerOf(SecondaryUseDepartmentResponse);
 
-  static fromJson(this: void, value: unknown): SecondaryUseDepartmentResponse {
-    return new SecondaryUseDepartmentResponse(readCodeName(value, 'SecondaryUseDepartmentResponse'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
 /** A data item of a stored agreement. */
-export class SecondaryUseDataItem extends CodeNameModel {
-  protected readonly typeName = 'SecondaryUseDataItem';
+export class SecondaryUseDataItem extends wireModel('SecondaryUseDataItem', codeNameFields) {
+  static readonly fromJson = readerOf(SecondaryUseDataItem);
 
-  static fromJson(this: void, value: unknown): SecondaryUseDataItem {
-    return new SecondaryUseDataItem(readCodeName(value, 'SecondaryUseDataItem'));
+  override toJson(): { code: string; name: string } {
+    return super.toJson() as { code: string; name: string };
   }
 }
 
 /** A data item of the catalogue, with whether it is chosen by default. */
-export class DataItem extends WireModel {
-  protected readonly typeName = 'DataItem';
-  readonly code: string;
-  readonly name: string;
-  readonly defaultSelectFlag: boolean;
+export class DataItem extends wireModel('DataItem', {
+  code: required(text),
+  name: required(text),
+  defaultSelectFlag: required(flag),
+}) {
+  static readonly fromJson = readerOf(DataItem);
 
-  constructor(fields: { readonly code: string; readonly name: string; readonly defaultSelectFlag: boolean }) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-    this.defaultSelectFlag = fields.defaultSelectFlag;
-  }
-
-  static fromJson(this: void, value: unknown): DataItem {
-    const json = asJsonObject(value, 'DataItem');
-    return new DataItem({
-      code: requiredText(json, 'code'),
-      name: requiredText(json, 'name'),
-      defaultSelectFlag: requiredFlag(json, 'defaultSelectFlag'),
-    });
-  }
-
-  toJson(): { code: string; name: string; defaultSelectFlag: boolean } {
-    return { code: this.code, name: this.name, defaultSelectFlag: this.defaultSelectFlag };
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name, defaultSelectFlag: this.defaultSelectFlag };
+  override toJson(): { code: string; name: string; defaultSelectFlag: boolean } {
+    return super.toJson() as { code: string; name: string; defaultSelectFlag: boolean };
   }
 }
 
 /** The data items offered for the chosen purposes (request only). */
-export class SecondaryUseDataItemSearchRequest extends WireModel {
-  protected readonly typeName = 'SecondaryUseDataItemSearchRequest';
-  readonly purposeCodes: readonly string[];
-
-  constructor(fields: { readonly purposeCodes: readonly string[] }) {
-    super();
-    this.purposeCodes = frozenList(fields.purposeCodes);
-  }
-
-  toJson(): { purposeCodes: string[] } {
-    return { purposeCodes: [...this.purposeCodes] };
-  }
-
-  protected fields() {
-    return { purposeCodes: this.purposeCodes };
+export class SecondaryUseDataItemSearchRequest extends wireModel('SecondaryUseDataItemSearchRequest', {
+  purposeCodes: required(valueList<string>()),
+}) {
+  override toJson(): { purposeCodes: string[] } {
+    return super.toJson() as { purposeCodes: string[] };
   }
 }
 
-export class SecondaryUseDataItemSearchResponse extends WireModel {
-  protected readonly typeName = 'SecondaryUseDataItemSearchResponse';
-  readonly dataItems: readonly DataItem[];
-  readonly defaultSelectCount: number;
-  readonly totalCount: number;
-
-  constructor(fields: {
-    readonly dataItems: readonly DataItem[];
-    readonly defaultSelectCount: number;
-    readonly totalCount: number;
-  }) {
-    super();
-    this.dataItems = frozenList(fields.dataItems);
-    this.defaultSelectCount = fields.defaultSelectCount;
-    this.totalCount = fields.totalCount;
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseDataItemSearchResponse {
-    const json = asJsonObject(value, 'SecondaryUseDataItemSearchResponse');
-    return new SecondaryUseDataItemSearchResponse({
-      dataItems: requiredModelList(json, 'dataItems', DataItem.fromJson),
-      defaultSelectCount: requiredWholeNumber(json, 'defaultSelectCount'),
-      totalCount: requiredWholeNumber(json, 'totalCount'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      dataItems: this.dataItems.map((item) => item.toJson()),
-      defaultSelectCount: this.defaultSelectCount,
-      totalCount: this.totalCount,
-    };
-  }
-
-  protected fields() {
-    return {
-      dataItems: this.dataItems,
-      defaultSelectCount: this.defaultSelectCount,
-      totalCount: this.totalCount,
-    };
-  }
+export class SecondaryUseDataItemSearchResponse extends wireModel('SecondaryUseDataItemSearchResponse', {
+  dataItems: required(modelList(DataItem.fromJson)),
+  defaultSelectCount: required(wholeNumber),
+  totalCount: required(wholeNumber),
+}) {
+  static readonly fromJson = readerOf(SecondaryUseDataItemSearchResponse);
 }
 
 /** The institution search (request only); the app always asks for the first page of 50. */
-export class SecondaryUseOrganizationRequest extends WireModel {
-  protected readonly typeName = 'SecondaryUseOrganizationRequest';
-  readonly industryCode: string;
-  readonly prefectureCode: string;
-  readonly cityCode: string;
-  readonly keyword: string;
-  readonly page: number;
-  readonly pageCount: number;
-
-  constructor(fields: {
-    readonly industryCode: string;
-    readonly prefectureCode: string;
-    readonly cityCode: string;
-    readonly keyword: string;
-    readonly page: number;
-    readonly pageCount: number;
-  }) {
-    super();
-    this.industryCode = fields.industryCode;
-    this.prefectureCode = fields.prefectureCode;
-    this.cityCode = fields.cityCode;
-    this.keyword = fields.keyword;
-    this.page = fields.page;
-    this.pageCount = fields.pageCount;
-  }
-
-  toJson(): JsonObject {
-    return this.fields();
-  }
-
-  protected fields() {
-    return {
-      industryCode: this.industryCode,
-      prefectureCode: this.prefectureCode,
-      cityCode: this.cityCode,
-      keyword: this.keyword,
-      page: this.page,
-      pageCount: this.pageCount,
-    };
-  }
-}
+export class SecondaryUseOrganizationRequest extends wireModel('SecondaryUseOrganizationRequest', {
+  industryCode: required(value<string>()),
+  prefectureCode: required(value<string>()),
+  cityCode: required(value<string>()),
+  keyword: required(value<string>()),
+  page: required(value<number>()),
+  pageCount: required(value<number>()),
+}) {}
 
 /** One institution of the search result, with the departments it offers. */
-export class SecondaryUseOrganization extends WireModel {
-  protected readonly typeName = 'SecondaryUseOrganization';
-  readonly code: string;
-  readonly name: string;
-  readonly address: string;
-  readonly departments: readonly SecondaryUseDepartmentResponse[];
-
-  constructor(fields: {
-    readonly code: string;
-    readonly name: string;
-    readonly address: string;
-    readonly departments: readonly SecondaryUseDepartmentResponse[];
-  }) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-    this.address = fields.address;
-    this.departments = frozenList(fields.departments);
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseOrganization {
-    const json = asJsonObject(value, 'SecondaryUseOrganization');
-    return new SecondaryUseOrganization({
-      code: requiredText(json, 'code'),
-      name: requiredText(json, 'name'),
-      address: requiredText(json, 'address'),
-      departments: requiredModelList(json, 'departments', SecondaryUseDepartmentResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code,
-      name: this.name,
-      address: this.address,
-      departments: this.departments.map((department) => department.toJson()),
-    };
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name, address: this.address, departments: this.departments };
-  }
+export class SecondaryUseOrganization extends wireModel('SecondaryUseOrganization', {
+  code: required(text),
+  name: required(text),
+  address: required(text),
+  departments: required(modelList(SecondaryUseDepartmentResponse.fromJson)),
+}) {
+  static readonly fromJson = readerOf(SecondaryUseOrganization);
 }
 
-export class SecondaryUseOrganizationSearchResponse extends WireModel {
-  protected readonly typeName = 'SecondaryUseOrganizationSearchResponse';
-  readonly totalCount: number;
-  readonly organizations: readonly SecondaryUseOrganization[];
-
-  constructor(fields: {
-    readonly totalCount: number;
-    readonly organizations: readonly SecondaryUseOrganization[];
-  }) {
-    super();
-    this.totalCount = fields.totalCount;
-    this.organizations = frozenList(fields.organizations);
-  }
-
-  static fromJson(this: void, value: unknown): SecondaryUseOrganizationSearchResponse {
-    const json = asJsonObject(value, 'SecondaryUseOrganizationSearchResponse');
-    return new SecondaryUseOrganizationSearchResponse({
-      totalCount: requiredWholeNumber(json, 'totalCount'),
-      organizations: requiredModelList(json, 'organizations', SecondaryUseOrganization.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      totalCount: this.totalCount,
-      organizations: this.organizations.map((organization) => organization.toJson()),
-    };
-  }
-
-  protected fields() {
-    return { totalCount: this.totalCount, organizations: this.organizations };
-  }
+export class SecondaryUseOrganizationSearchResponse extends wireModel(
+  'SecondaryUseOrganizationSearchResponse',
+  {
+    totalCount: required(wholeNumber),
+    organizations: required(modelList(SecondaryUseOrganization.fromJson)),
+  },
+) {
+  static readonly fromJson = readerOf(SecondaryUseOrganizationSearchResponse);
 }
 
 /** The departments of one institution (request only). */
-export class SecondaryUseDepartmentRequest extends WireModel {
-  protected readonly typeName = 'SecondaryUseDepartmentRequest';
-  readonly industryCode: string;
-  readonly organizationCode: string;
-
-  constructor(fields: { readonly industryCode: string; readonly organizationCode: string }) {
-    super();
-    this.industryCode = fields.industryCode;
-    this.organizationCode = fields.organizationCode;
-  }
-
-  toJson(): { industryCode: string; organizationCode: string } {
-    return { industryCode: this.industryCode, organizationCode: this.organizationCode };
-  }
-
-  protected fields() {
-    return { industryCode: this.industryCode, organizationCode: this.organizationCode };
+export class SecondaryUseDepartmentRequest extends wireModel('SecondaryUseDepartmentRequest', {
+  industryCode: required(value<string>()),
+  organizationCode: required(value<string>()),
+}) {
+  override toJson(): { industryCode: string; organizationCode: string } {
+    return super.toJson() as { industryCode: string; organizationCode: string };
   }
 }

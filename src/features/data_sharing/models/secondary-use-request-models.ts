@@ -1,5 +1,6 @@
 // The bodies that create, edit, read and answer a data-sharing agreement (request only: no readers).
-import { frozenList, type JsonObject, WireModel } from '@/core/wire-model';
+import { type JsonObject } from '@/core/wire-model';
+import { optional, required, value, valueList, wireModel } from '@/core/wire-fields';
 import type {
   SecondaryUseAssociatedMedicalOrganization,
   SecondaryUseDocument,
@@ -9,25 +10,14 @@ import type {
 import { statusExtendedToJson, type SecondaryUseStatus, type StatusExtended } from './secondary-use-enums';
 
 /** The receiving institution and its departments, by code only. */
-export class SecondaryUseAuthorizedUser extends WireModel {
-  protected readonly typeName = 'SecondaryUseAuthorizedUser';
+export class SecondaryUseAuthorizedUser extends wireModel('SecondaryUseAuthorizedUser', {
   /** The institution's code. */
-  readonly organization: string;
+  organization: required(value<string>()),
   /** The department codes. */
-  readonly departments: readonly string[];
-
-  constructor(fields: { readonly organization: string; readonly departments: readonly string[] }) {
-    super();
-    this.organization = fields.organization;
-    this.departments = frozenList(fields.departments);
-  }
-
-  toJson(): { organization: string; departments: string[] } {
-    return { organization: this.organization, departments: [...this.departments] };
-  }
-
-  protected fields() {
-    return { organization: this.organization, departments: this.departments };
+  departments: required(valueList<string>()),
+}) {
+  override toJson(): { organization: string; departments: string[] } {
+    return super.toJson() as { organization: string; departments: string[] };
   }
 }
 
@@ -63,178 +53,79 @@ function agreementBody(request: SecondaryUseCreateAgreementRequest | SecondaryUs
 }
 
 /** The body of a new agreement. */
-export class SecondaryUseCreateAgreementRequest extends WireModel {
-  protected readonly typeName = 'SecondaryUseCreateAgreementRequest';
-  readonly status: SecondaryUseStatus;
-  readonly document: SecondaryUseDocument;
-  readonly authorizedUser: SecondaryUseAuthorizedUser;
-  readonly effectivePeriod: SecondaryUsePeriod;
-  readonly dataPeriod: SecondaryUsePeriod;
-  readonly purposes: readonly string[];
-  readonly data: readonly string[];
-  readonly selection: SecondaryUseSelection | null;
-  readonly associatedMedicalOrganization: SecondaryUseAssociatedMedicalOrganization | null;
-
-  constructor(fields: SecondaryUseCreateAgreementRequestFields) {
-    super();
-    this.status = fields.status;
-    this.document = fields.document;
-    this.authorizedUser = fields.authorizedUser;
-    this.effectivePeriod = fields.effectivePeriod;
-    this.dataPeriod = fields.dataPeriod;
-    this.purposes = frozenList(fields.purposes);
-    this.data = frozenList(fields.data);
-    this.selection = fields.selection ?? null;
-    this.associatedMedicalOrganization = fields.associatedMedicalOrganization ?? null;
-  }
-
+export class SecondaryUseCreateAgreementRequest extends wireModel('SecondaryUseCreateAgreementRequest', {
+  status: required(value<SecondaryUseStatus>()),
+  document: required(value<SecondaryUseDocument>()),
+  authorizedUser: required(value<SecondaryUseAuthorizedUser>()),
+  effectivePeriod: required(value<SecondaryUsePeriod>()),
+  dataPeriod: required(value<SecondaryUsePeriod>()),
+  purposes: required(valueList<string>()),
+  data: required(valueList<string>()),
+  selection: optional(value<SecondaryUseSelection>()),
+  associatedMedicalOrganization: optional(value<SecondaryUseAssociatedMedicalOrganization>()),
+}) {
   /** "selection" and "associatedMedicalOrganization" are left out when absent. */
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return agreementBody(this);
-  }
-
-  protected fields() {
-    return {
-      status: this.status,
-      document: this.document,
-      authorizedUser: this.authorizedUser,
-      effectivePeriod: this.effectivePeriod,
-      dataPeriod: this.dataPeriod,
-      purposes: this.purposes,
-      data: this.data,
-      selection: this.selection,
-      associatedMedicalOrganization: this.associatedMedicalOrganization,
-    };
   }
 }
 
 /** The body of an agreement edit: the agreement's id first, and the associated institution always. */
-export class SecondaryUseAgreementRequestEdit extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreementRequestEdit';
-  readonly id: string;
-  readonly status: SecondaryUseStatus;
-  readonly document: SecondaryUseDocument;
-  readonly authorizedUser: SecondaryUseAuthorizedUser;
-  readonly effectivePeriod: SecondaryUsePeriod;
-  readonly dataPeriod: SecondaryUsePeriod;
-  readonly purposes: readonly string[];
-  readonly data: readonly string[];
-  readonly selection: SecondaryUseSelection | null;
-  readonly associatedMedicalOrganization: SecondaryUseAssociatedMedicalOrganization;
-
-  constructor(
-    fields: SecondaryUseCreateAgreementRequestFields & {
-      readonly id: string;
-      readonly associatedMedicalOrganization: SecondaryUseAssociatedMedicalOrganization;
-    },
-  ) {
-    super();
-    this.id = fields.id;
-    this.status = fields.status;
-    this.document = fields.document;
-    this.authorizedUser = fields.authorizedUser;
-    this.effectivePeriod = fields.effectivePeriod;
-    this.dataPeriod = fields.dataPeriod;
-    this.purposes = frozenList(fields.purposes);
-    this.data = frozenList(fields.data);
-    this.selection = fields.selection ?? null;
-    this.associatedMedicalOrganization = fields.associatedMedicalOrganization;
-  }
-
+export class SecondaryUseAgreementRequestEdit extends wireModel('SecondaryUseAgreementRequestEdit', {
+  id: required(value<string>()),
+  status: required(value<SecondaryUseStatus>()),
+  document: required(value<SecondaryUseDocument>()),
+  authorizedUser: required(value<SecondaryUseAuthorizedUser>()),
+  effectivePeriod: required(value<SecondaryUsePeriod>()),
+  dataPeriod: required(value<SecondaryUsePeriod>()),
+  purposes: required(valueList<string>()),
+  data: required(valueList<string>()),
+  selection: optional(value<SecondaryUseSelection>()),
+  associatedMedicalOrganization: required(value<SecondaryUseAssociatedMedicalOrganization>()),
+}) {
   /** "selection" is left out when absent; "associatedMedicalOrganization" is always written. */
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return { id: this.id, ...agreementBody(this) };
-  }
-
-  protected fields() {
-    return {
-      id: this.id,
-      status: this.status,
-      document: this.document,
-      authorizedUser: this.authorizedUser,
-      effectivePeriod: this.effectivePeriod,
-      dataPeriod: this.dataPeriod,
-      purposes: this.purposes,
-      data: this.data,
-      selection: this.selection,
-      associatedMedicalOrganization: this.associatedMedicalOrganization,
-    };
   }
 }
 
 /** Asks for one agreement by its id. */
-export class SecondaryUseAgreementGetRequestParameters extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreementGetRequestParameters';
-  readonly id: string;
-
-  constructor(fields: { readonly id: string }) {
-    super();
-    this.id = fields.id;
-  }
-
-  toJson(): { id: string } {
-    return { id: this.id };
-  }
-
-  protected fields() {
-    return { id: this.id };
+export class SecondaryUseAgreementGetRequestParameters extends wireModel(
+  'SecondaryUseAgreementGetRequestParameters',
+  {
+    id: required(value<string>()),
+  },
+) {
+  override toJson(): { id: string } {
+    return super.toJson() as { id: string };
   }
 }
 
 /** The user's answer to the consent document of a stored agreement. */
-export class SecondaryUseAgreementStatusRequest extends WireModel {
-  protected readonly typeName = 'SecondaryUseAgreementStatusRequest';
-  readonly agreementID: string;
-  readonly documentVersion: string;
+export class SecondaryUseAgreementStatusRequest extends wireModel('SecondaryUseAgreementStatusRequest', {
+  agreementID: required(value<string>()),
+  documentVersion: required(value<string>()),
   /** Sent as its JSON text ("unknown_organization" for `unknownOrganization`). */
-  readonly status: StatusExtended;
-
-  constructor(fields: {
-    readonly agreementID: string;
-    readonly documentVersion: string;
-    readonly status: StatusExtended;
-  }) {
-    super();
-    this.agreementID = fields.agreementID;
-    this.documentVersion = fields.documentVersion;
-    this.status = fields.status;
-  }
-
-  toJson(): { agreementID: string; documentVersion: string; status: string } {
+  status: required(value<StatusExtended>()).shownAs(statusExtendedToJson),
+}) {
+  override toJson(): { agreementID: string; documentVersion: string; status: string } {
     return {
       agreementID: this.agreementID,
       documentVersion: this.documentVersion,
       status: statusExtendedToJson(this.status),
     };
   }
-
-  protected fields() {
-    return { agreementID: this.agreementID, documentVersion: this.documentVersion, status: this.status };
-  }
-
-  /** The status is a text on the wire, and shown as that text. */
-  protected override textFields() {
-    return { ...this.fields(), status: statusExtendedToJson(this.status) };
-  }
 }
 
 /** Records that the user has opened a consent document of an agreement. */
-export class SecondaryUseCreateDocumentReadRecordRequest extends WireModel {
-  protected readonly typeName = 'SecondaryUseCreateDocumentReadRecordRequest';
-  readonly agreementID: string;
-  readonly documentVersion: string;
-
-  constructor(fields: { readonly agreementID: string; readonly documentVersion: string }) {
-    super();
-    this.agreementID = fields.agreementID;
-    this.documentVersion = fields.documentVersion;
-  }
-
-  toJson(): { agreementID: string; documentVersion: string } {
-    return { agreementID: this.agreementID, documentVersion: this.documentVersion };
-  }
-
-  protected fields() {
-    return { agreementID: this.agreementID, documentVersion: this.documentVersion };
+export class SecondaryUseCreateDocumentReadRecordRequest extends wireModel(
+  'SecondaryUseCreateDocumentReadRecordRequest',
+  {
+    agreementID: required(value<string>()),
+    documentVersion: required(value<string>()),
+  },
+) {
+  override toJson(): { agreementID: string; documentVersion: string } {
+    return super.toJson() as { agreementID: string; documentVersion: string };
   }
 }

@@ -1,118 +1,51 @@
 // The prefecture and city lists of the address search, and the city-list queries. Every field of the
 // answers is required; the two list answers arrive as bare JSON arrays.
+import { readArrayBody } from '@/core/wire-model';
 import {
-  asJsonObject,
-  frozenList,
-  type JsonRecord,
-  JsonWireModel,
-  readArrayBody,
-  requiredText,
-  writeList,
-} from '@/core/wire-model';
+  modelListValue,
+  optional,
+  readerOf,
+  required,
+  text,
+  value,
+  wireModel,
+  withFallback,
+} from '@/core/wire-fields';
 import { CITY_REQUEST_ITEM_ORDER_JSON, CityRequestItemOrder } from './medical-profile-enums';
 
 /** Every city query of the app asks for one page, in ascending order. */
 export const CITY_REQUEST_PAGE_COUNT = 1;
 export const CITY_REQUEST_ORDER_TEXT = 'ASC';
 
-interface CodeAndName {
-  readonly code: string;
-  readonly name: string;
+/** The shape both lists share; each declares its own type, so that the two never compare equal. */
+const codeAndNameFields = { code: required(text), name: required(text) } as const;
+
+export class Prefecture extends wireModel('Prefecture', codeAndNameFields) {
+  static readonly fromJson = readerOf(Prefecture);
 }
 
-function readCodeAndName(value: unknown, what: string): CodeAndName {
-  const json = asJsonObject(value, what);
-  return { code: requiredText(json, 'code'), name: requiredText(json, 'name') };
-}
-
-/** The shape both lists share; each keeps its own type name, so that the two never compare equal. */
-abstract class CodeAndNameModel extends JsonWireModel {
-  readonly code: string;
-  readonly name: string;
-
-  constructor(fields: CodeAndName) {
-    super();
-    this.code = fields.code;
-    this.name = fields.name;
-  }
-
-  toJson(): JsonRecord {
-    return { code: this.code, name: this.name };
-  }
-
-  protected fields() {
-    return { code: this.code, name: this.name };
-  }
-}
-
-export class Prefecture extends CodeAndNameModel {
-  protected readonly typeName = 'Prefecture';
-
-  static fromJson(this: void, value: unknown): Prefecture {
-    return new Prefecture(readCodeAndName(value, 'Prefecture'));
-  }
-}
-
-export class City extends CodeAndNameModel {
-  protected readonly typeName = 'City';
-
-  static fromJson(this: void, value: unknown): City {
-    return new City(readCodeAndName(value, 'City'));
-  }
+export class City extends wireModel('City', codeAndNameFields) {
+  static readonly fromJson = readerOf(City);
 }
 
 /** The prefecture list, read from a body that is a JSON array of prefectures. */
-export class GetPrefectureListResponse extends JsonWireModel {
-  protected readonly typeName = 'GetPrefectureListResponse';
-  readonly prefectures: readonly Prefecture[];
-
-  constructor(fields: { readonly prefectures: readonly Prefecture[] }) {
-    super();
-    this.prefectures = frozenList(fields.prefectures);
-  }
-
+export class GetPrefectureListResponse extends wireModel('GetPrefectureListResponse', {
+  prefectures: required(modelListValue<Prefecture>()),
+}) {
   static fromJson(this: void, value: unknown): GetPrefectureListResponse {
     return new GetPrefectureListResponse({
       prefectures: readArrayBody(value, Prefecture.fromJson, 'prefectures'),
     });
   }
-
-  toJson(): JsonRecord {
-    return { prefectures: writeList(this.prefectures) };
-  }
-
-  protected fields() {
-    return { prefectures: this.prefectures };
-  }
 }
 
 /** The city list of a prefecture, read from a body that is a JSON array of cities. */
-export class GetCityListResponse extends JsonWireModel {
-  protected readonly typeName = 'GetCityListResponse';
-  readonly cities: readonly City[];
-
-  constructor(fields: { readonly cities: readonly City[] }) {
-    super();
-    this.cities = frozenList(fields.cities);
-  }
-
+export class GetCityListResponse extends wireModel('GetCityListResponse', {
+  cities: required(modelListValue<City>()),
+}) {
   static fromJson(this: void, value: unknown): GetCityListResponse {
     return new GetCityListResponse({ cities: readArrayBody(value, City.fromJson, 'cities') });
   }
-
-  toJson(): JsonRecord {
-    return { cities: writeList(this.cities) };
-  }
-
-  protected fields() {
-    return { cities: this.cities };
-  }
-}
-
-interface CityRequestFields {
-  readonly pageCount?: number;
-  readonly order?: CityRequestItemOrder;
-  readonly prefectureCode: string;
 }
 
 /** The body of a city list query; "order" goes as its JSON value. */
@@ -126,30 +59,18 @@ export type CityRequestJson = {
  * The city list of one prefecture (no reader); "order" travels as "ASC". The client sends the same
  * three values as the query of the city list.
  */
-export class CityRequest extends JsonWireModel {
-  protected readonly typeName = 'CityRequest';
-  readonly pageCount: number;
-  readonly order: CityRequestItemOrder;
-  readonly prefectureCode: string;
-
-  constructor(fields: CityRequestFields) {
-    super();
-    this.pageCount = fields.pageCount ?? CITY_REQUEST_PAGE_COUNT;
-    this.order = fields.order ?? CityRequestItemOrder.asc;
-    this.prefectureCode = fields.prefectureCode;
-  }
-
+export class CityRequest extends wireModel('CityRequest', {
+  pageCount: withFallback(value<number>(), CITY_REQUEST_PAGE_COUNT),
+  order: withFallback(value<CityRequestItemOrder>(), CityRequestItemOrder.asc),
+  prefectureCode: required(value<string>()),
+}) {
   /** The one query the area search makes: the first page of the prefecture's cities, ascending. */
   static forPrefecture(prefectureCode: string): CityRequest {
     return new CityRequest({ prefectureCode });
   }
 
-  toJson(): CityRequestJson {
+  override toJson(): CityRequestJson {
     return cityRequestToJson(this);
-  }
-
-  protected fields() {
-    return { pageCount: this.pageCount, order: this.order, prefectureCode: this.prefectureCode };
   }
 
   protected override textFields() {
@@ -166,34 +87,12 @@ export function cityRequestToJson(request: CityRequest): CityRequestJson {
   };
 }
 
-interface CityRequestDepFields {
-  readonly pageCount?: number;
-  readonly order?: string;
-  readonly prefectureCode?: string | null;
-}
-
 /**
  * The same query with the order as plain text, for the raw city list and the address search of data
  * sharing. Its prefecture code may be left out; it is then written as null.
  */
-export class CityRequestDep extends JsonWireModel {
-  protected readonly typeName = 'CityRequestDep';
-  readonly pageCount: number;
-  readonly order: string;
-  readonly prefectureCode: string | null;
-
-  constructor(fields: CityRequestDepFields = {}) {
-    super();
-    this.pageCount = fields.pageCount ?? CITY_REQUEST_PAGE_COUNT;
-    this.order = fields.order ?? CITY_REQUEST_ORDER_TEXT;
-    this.prefectureCode = fields.prefectureCode ?? null;
-  }
-
-  toJson(): JsonRecord {
-    return { ...this.fields() };
-  }
-
-  protected fields() {
-    return { pageCount: this.pageCount, order: this.order, prefectureCode: this.prefectureCode };
-  }
-}
+export class CityRequestDep extends wireModel('CityRequestDep', {
+  pageCount: withFallback(value<number>(), CITY_REQUEST_PAGE_COUNT),
+  order: withFallback(value<string>(), CITY_REQUEST_ORDER_TEXT),
+  prefectureCode: optional(value<string>()),
+}) {}

@@ -1,6 +1,7 @@
 // The values that carry a clinic from the area search or the manual entry to the registration request
 // in the favourite-hospital flow. Plain immutable values compared by their fields.
-import { masked, WireModel } from '@/core/wire-model';
+import { WireModel } from '@/core/wire-model';
+import { optional, readModel, required, value } from '@/core/wire-fields';
 
 /** The fields of a copy: a key left out keeps its value, a null clears it. */
 type Changes<F> = { readonly [K in keyof F]?: F[K] | null };
@@ -61,31 +62,17 @@ interface FacilityDetailFields {
 }
 
 /** The facility choice being collected by the favourite-hospital flow. */
-export class FacilityDetail extends WireModel {
-  protected readonly typeName = 'FacilityDetail';
-  readonly prefectureCode: string;
-  readonly cityCode: string | null;
-  readonly keyword: string | null;
-  readonly departmentId: number | null;
-  readonly id: number | null;
-  readonly facilityName: string | null;
-  readonly address: string | null;
-  readonly dcfFacilityCode: string | null;
-  readonly departmentLabel: string | null;
-
-  constructor(fields: FacilityDetailFields) {
-    super();
-    this.prefectureCode = fields.prefectureCode;
-    this.cityCode = fields.cityCode ?? null;
-    this.keyword = fields.keyword ?? null;
-    this.departmentId = fields.departmentId ?? null;
-    this.id = fields.id ?? null;
-    this.facilityName = fields.facilityName ?? null;
-    this.address = fields.address ?? null;
-    this.dcfFacilityCode = fields.dcfFacilityCode ?? null;
-    this.departmentLabel = fields.departmentLabel ?? null;
-  }
-
+export class FacilityDetail extends readModel('FacilityDetail', {
+  prefectureCode: required(value<string>()),
+  cityCode: optional(value<string>()),
+  keyword: optional(value<string>()),
+  departmentId: optional(value<number>()),
+  id: optional(value<number>()),
+  facilityName: optional(value<string>()),
+  address: optional(value<string>()),
+  dcfFacilityCode: optional(value<string>()),
+  departmentLabel: optional(value<string>()),
+}) {
   /** What an absent detail compares as: empty texts, id 0 and nothing else. */
   static readonly defaultDetail = new FacilityDetail({
     prefectureCode: '',
@@ -109,20 +96,6 @@ export class FacilityDetail extends WireModel {
       departmentLabel: changed(changes.departmentLabel, this.departmentLabel),
     });
   }
-
-  protected fields() {
-    return {
-      prefectureCode: this.prefectureCode,
-      cityCode: this.cityCode,
-      keyword: this.keyword,
-      departmentId: this.departmentId,
-      id: this.id,
-      facilityName: this.facilityName,
-      address: this.address,
-      dcfFacilityCode: this.dcfFacilityCode,
-      departmentLabel: this.departmentLabel,
-    };
-  }
 }
 
 /** The chosen facility's mode, when its name, address and department are all known. */
@@ -132,47 +105,18 @@ export function selectedFacilityModeFromDetail(detail: FacilityDetail): Selected
   return new SelectedFacilityMode({ facilityName, address, departmentLabel });
 }
 
-interface FacilityQueryFields {
-  readonly mode?: HospitalInputMode | null;
-  readonly institutionName?: string | null;
-  readonly doctorName?: string | null;
-  readonly phoneNumber?: string | null;
-}
-
 /** What the user typed on the clinic-entry page. */
-export class FacilityQuery extends WireModel {
-  protected readonly typeName = 'FacilityQuery';
-  readonly mode: HospitalInputMode | null;
-  readonly institutionName: string | null;
-  readonly doctorName: string | null;
-  readonly phoneNumber: string | null;
-
-  constructor(fields: FacilityQueryFields = {}) {
-    super();
-    this.mode = fields.mode ?? null;
-    this.institutionName = fields.institutionName ?? null;
-    this.doctorName = fields.doctorName ?? null;
-    this.phoneNumber = fields.phoneNumber ?? null;
-  }
-
+export class FacilityQuery extends readModel('FacilityQuery', {
+  mode: optional(value<HospitalInputMode>()),
+  institutionName: optional(value<string>()),
+  doctorName: optional(value<string>()).masked(),
+  phoneNumber: optional(value<string>()),
+}) {
   /** What an absent query compares as: three empty texts and no mode. */
   static readonly emptyQuery = new FacilityQuery({ institutionName: '', doctorName: '', phoneNumber: '' });
 
   get isFreeInput(): boolean {
     return this.mode instanceof FreeInputMode;
-  }
-
-  protected fields() {
-    return {
-      mode: this.mode,
-      institutionName: this.institutionName,
-      doctorName: this.doctorName,
-      phoneNumber: this.phoneNumber,
-    };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), doctorName: masked(this.doctorName) };
   }
 }
 
@@ -182,26 +126,15 @@ interface FacilitySearchEntryFields {
 }
 
 /** The facility from the search and what the user typed for it, each possibly absent. */
-export class FacilitySearchEntry extends WireModel {
-  protected readonly typeName = 'FacilitySearchEntry';
-  readonly detail: FacilityDetail | null;
-  readonly query: FacilityQuery | null;
-
-  constructor(fields: FacilitySearchEntryFields = {}) {
-    super();
-    this.detail = fields.detail ?? null;
-    this.query = fields.query ?? null;
-  }
-
+export class FacilitySearchEntry extends readModel('FacilitySearchEntry', {
+  detail: optional(value<FacilityDetail>()),
+  query: optional(value<FacilityQuery>()),
+}) {
   /** A copy with the given parts replaced; a null clears one. */
   copyWith(changes: Changes<FacilitySearchEntryFields>): FacilitySearchEntry {
     return new FacilitySearchEntry({
       detail: changed(changes.detail, this.detail),
       query: changed(changes.query, this.query),
     });
-  }
-
-  protected fields() {
-    return { detail: this.detail, query: this.query };
   }
 }

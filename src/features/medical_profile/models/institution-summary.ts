@@ -1,7 +1,7 @@
 // One medical institution as the registration pages show, complete and post it.
-import { masked, WireModel } from '@/core/wire-model';
 import type { FacilitySearchEntry } from './facility-entry-values';
 import type { PatientFacilityData } from './patient-facility-models';
+import { optional, readModel, value } from '@/core/wire-fields';
 
 /** The fields of a copy: a key left out keeps its value, a null clears it. */
 type Changes<F> = { readonly [K in keyof F]?: F[K] | null };
@@ -27,27 +27,15 @@ interface InstitutionSummaryFields {
  * Immutable: the page that completes a summary hands on a copy with the typed texts rather than
  * changing the one it was given.
  */
-export class InstitutionSummary extends WireModel {
-  protected readonly typeName = 'InstitutionSummary';
-  readonly patientFacilityId: number | null;
-  readonly dcfFacilityCode: string | null;
-  readonly name: string | null;
-  readonly address: string | null;
-  readonly practitionerName: string | null;
-  readonly subjectName: string | null;
-  readonly phoneNo: string | null;
-
-  constructor(fields: InstitutionSummaryFields = {}) {
-    super();
-    this.patientFacilityId = fields.patientFacilityId ?? null;
-    this.dcfFacilityCode = fields.dcfFacilityCode ?? null;
-    this.name = fields.name ?? null;
-    this.address = fields.address ?? null;
-    this.practitionerName = fields.practitionerName ?? null;
-    this.subjectName = fields.subjectName ?? null;
-    this.phoneNo = fields.phoneNo ?? null;
-  }
-
+export class InstitutionSummary extends readModel('InstitutionSummary', {
+  patientFacilityId: optional(value<number>()),
+  dcfFacilityCode: optional(value<string>()),
+  name: optional(value<string>()),
+  address: optional(value<string>()),
+  practitionerName: optional(value<string>()).masked(),
+  subjectName: optional(value<string>()),
+  phoneNo: optional(value<string>()),
+}) {
   /** The institution name under the name the data-sharing cards use. */
   get facilityName(): string | null {
     return this.name;
@@ -63,22 +51,6 @@ export class InstitutionSummary extends WireModel {
       subjectName: changed(changes.subjectName, this.subjectName),
       phoneNo: changed(changes.phoneNo, this.phoneNo),
     });
-  }
-
-  protected fields() {
-    return {
-      patientFacilityId: this.patientFacilityId,
-      dcfFacilityCode: this.dcfFacilityCode,
-      name: this.name,
-      address: this.address,
-      practitionerName: this.practitionerName,
-      subjectName: this.subjectName,
-      phoneNo: this.phoneNo,
-    };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), practitionerName: masked(this.practitionerName) };
   }
 }
 

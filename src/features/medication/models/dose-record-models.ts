@@ -3,16 +3,21 @@
 import { DateTime } from '@/core/date-time';
 import {
   asJsonObject,
-  frozenList,
-  masked,
   optionalText,
   optionalWholeNumber,
-  requiredFlag,
   requiredModelList,
   requiredText,
-  requiredWholeNumber,
-  WireModel,
 } from '@/core/wire-model';
+import {
+  flag,
+  modelListValue,
+  optional,
+  readerOf,
+  required,
+  text,
+  wholeNumber,
+  wireModel,
+} from '@/core/wire-fields';
 import { applyOptionalChange, type OptionalChange } from './optional-change';
 
 /** The mark of a dose taken. */
@@ -29,52 +34,31 @@ export interface MedicationDataFields {
   readonly unit?: string | null;
 }
 
-export interface MedicationDataJson {
+export type MedicationDataJson = {
   isEnded: boolean;
   statusID: number | null;
   medicationRequestID: number;
   medicationName: string;
   value: string | null;
   unit: string | null;
-}
+};
 
 /** One medicine at one timing of one day. */
-export class MedicationData extends WireModel {
-  protected readonly typeName = 'MedicationData';
+export class MedicationData extends wireModel('MedicationData', {
   /** The medication has been ended; its record can no longer be changed. */
-  readonly isEnded: boolean;
+  isEnded: required(flag),
   /** The server's id of the stored dose record. */
-  readonly statusID: number | null;
-  readonly medicationRequestID: number;
-  readonly medicationName: string;
+  statusID: optional(wholeNumber),
+  medicationRequestID: required(wholeNumber),
+  medicationName: required(text),
   /**
    * "o" taken, "x" not taken, empty or none not recorded; at the as-needed timing the amount taken
    * as decimal text instead.
    */
-  readonly value: string | null;
-  readonly unit: string | null;
-
-  constructor(fields: MedicationDataFields) {
-    super();
-    this.isEnded = fields.isEnded;
-    this.statusID = fields.statusID ?? null;
-    this.medicationRequestID = fields.medicationRequestID;
-    this.medicationName = fields.medicationName;
-    this.value = fields.value ?? null;
-    this.unit = fields.unit ?? null;
-  }
-
-  static fromJson(value: unknown): MedicationData {
-    const json = asJsonObject(value, 'MedicationData');
-    return new MedicationData({
-      isEnded: requiredFlag(json, 'isEnded'),
-      statusID: optionalWholeNumber(json, 'statusID'),
-      medicationRequestID: requiredWholeNumber(json, 'medicationRequestID'),
-      medicationName: requiredText(json, 'medicationName'),
-      value: optionalText(json, 'value'),
-      unit: optionalText(json, 'unit'),
-    });
-  }
+  value: optional(text),
+  unit: optional(text),
+}) {
+  static readonly fromJson = readerOf(MedicationData);
 
   copyWith(changes: {
     readonly isEnded?: boolean;
@@ -94,33 +78,25 @@ export class MedicationData extends WireModel {
     });
   }
 
-  toJson(): MedicationDataJson {
-    return this.fields();
-  }
-
-  protected fields() {
-    return {
-      isEnded: this.isEnded,
-      statusID: this.statusID,
-      medicationRequestID: this.medicationRequestID,
-      medicationName: this.medicationName,
-      value: this.value,
-      unit: this.unit,
-    };
+  override toJson(): MedicationDataJson {
+    return super.toJson() as MedicationDataJson;
   }
 }
 
-export class DosageTiming extends WireModel {
-  protected readonly typeName = 'DosageTiming';
+export class DosageTiming extends wireModel('DosageTiming', {
   /** A dose timing code; a code the app does not know is carried unchanged. */
-  readonly timing: string;
+  timing: required(text),
   /** The medicines due at this timing. */
-  readonly dosagePerMedication: readonly MedicationData[];
-
-  constructor(fields: { readonly timing: string; readonly dosagePerMedication: readonly MedicationData[] }) {
-    super();
-    this.timing = fields.timing;
-    this.dosagePerMedication = frozenList(fields.dosagePerMedication);
+  dosagePerMedication: required(modelListValue<MedicationData>()),
+}) {
+  copyWith(changes: {
+    readonly timing?: string;
+    readonly dosagePerMedication?: readonly MedicationData[];
+  }): DosageTiming {
+    return new DosageTiming({
+      timing: changes.timing ?? this.timing,
+      dosagePerMedication: changes.dosagePerMedication ?? this.dosagePerMedication,
+    });
   }
 
   static fromJson(value: unknown): DosageTiming {
@@ -133,22 +109,8 @@ export class DosageTiming extends WireModel {
     });
   }
 
-  copyWith(changes: {
-    readonly timing?: string;
-    readonly dosagePerMedication?: readonly MedicationData[];
-  }): DosageTiming {
-    return new DosageTiming({
-      timing: changes.timing ?? this.timing,
-      dosagePerMedication: changes.dosagePerMedication ?? this.dosagePerMedication,
-    });
-  }
-
-  toJson(): { timing: string; dosagePerMedication: MedicationDataJson[] } {
-    return { timing: this.timing, dosagePerMedication: this.dosagePerMedication.map((m) => m.toJson()) };
-  }
-
-  protected fields() {
-    return { timing: this.timing, dosagePerMedication: this.dosagePerMedication };
+  override toJson(): { timing: string; dosagePerMedication: MedicationDataJson[] } {
+    return super.toJson() as { timing: string; dosagePerMedication: MedicationDataJson[] };
   }
 }
 
@@ -160,38 +122,19 @@ export interface DosageDataFields {
 }
 
 /** The dose records of one day. */
-export class DosageData extends WireModel {
-  protected readonly typeName = 'DosageData';
+export class DosageData extends wireModel('DosageData', {
   /** The day as the server sent it: an ISO 8601 date, the basic form "yyyyMMdd" included. */
-  readonly date: string;
+  date: required(text),
   /** The server's id of the day's memo. */
-  readonly noteID: number | null;
+  noteID: optional(wholeNumber),
   /** The day's memo. */
-  readonly note: string | null;
+  note: optional(text).masked(),
   /** The timings of the day in the server's order; may be empty. */
-  readonly dosagePerTiming: readonly DosageTiming[];
-
-  constructor(fields: DosageDataFields) {
-    super();
-    this.date = fields.date;
-    this.noteID = fields.noteID ?? null;
-    this.note = fields.note ?? null;
-    this.dosagePerTiming = frozenList(fields.dosagePerTiming);
-  }
-
+  dosagePerTiming: required(modelListValue<DosageTiming>()),
+}) {
   /** The day as a local date, or undefined when `date` is no ISO 8601 date. */
   get day(): DateTime | undefined {
     return DateTime.tryParse(this.date);
-  }
-
-  static fromJson(value: unknown): DosageData {
-    const json = asJsonObject(value, 'DosageData');
-    return new DosageData({
-      date: requiredText(json, 'date'),
-      noteID: optionalWholeNumber(json, 'noteID'),
-      note: optionalText(json, 'note'),
-      dosagePerTiming: requiredModelList(json, 'dosagePerTiming', (item) => DosageTiming.fromJson(item)),
-    });
   }
 
   copyWith(changes: {
@@ -208,43 +151,37 @@ export class DosageData extends WireModel {
     });
   }
 
-  toJson(): {
+  static fromJson(value: unknown): DosageData {
+    const json = asJsonObject(value, 'DosageData');
+    return new DosageData({
+      date: requiredText(json, 'date'),
+      noteID: optionalWholeNumber(json, 'noteID'),
+      note: optionalText(json, 'note'),
+      dosagePerTiming: requiredModelList(json, 'dosagePerTiming', (item) => DosageTiming.fromJson(item)),
+    });
+  }
+
+  override toJson(): {
     date: string;
     noteID: number | null;
     note: string | null;
     dosagePerTiming: ReturnType<DosageTiming['toJson']>[];
   } {
-    return {
-      date: this.date,
-      noteID: this.noteID,
-      note: this.note,
-      dosagePerTiming: this.dosagePerTiming.map((timing) => timing.toJson()),
+    return super.toJson() as {
+      date: string;
+      noteID: number | null;
+      note: string | null;
+      dosagePerTiming: ReturnType<DosageTiming['toJson']>[];
     };
-  }
-
-  protected fields() {
-    return {
-      date: this.date,
-      noteID: this.noteID,
-      note: this.note,
-      dosagePerTiming: this.dosagePerTiming,
-    };
-  }
-
-  // The memo is the user's own text and stays out of log lines.
-  protected override textFields() {
-    return { ...this.fields(), note: masked(this.note) };
   }
 }
 
 /** The merged dose records of a range, one entry per day. */
-export class DosageListResponse extends WireModel {
-  protected readonly typeName = 'DosageListResponse';
-  readonly dosagePerDate: readonly DosageData[];
-
-  constructor(fields: { readonly dosagePerDate: readonly DosageData[] }) {
-    super();
-    this.dosagePerDate = frozenList(fields.dosagePerDate);
+export class DosageListResponse extends wireModel('DosageListResponse', {
+  dosagePerDate: required(modelListValue<DosageData>()),
+}) {
+  copyWith(changes: { readonly dosagePerDate?: readonly DosageData[] }): DosageListResponse {
+    return new DosageListResponse({ dosagePerDate: changes.dosagePerDate ?? this.dosagePerDate });
   }
 
   /** A body without the list "dosagePerDate", or with a day that fails to read, fails with `JsonReadError`. */
@@ -255,15 +192,7 @@ export class DosageListResponse extends WireModel {
     });
   }
 
-  copyWith(changes: { readonly dosagePerDate?: readonly DosageData[] }): DosageListResponse {
-    return new DosageListResponse({ dosagePerDate: changes.dosagePerDate ?? this.dosagePerDate });
-  }
-
-  toJson(): { dosagePerDate: ReturnType<DosageData['toJson']>[] } {
-    return { dosagePerDate: this.dosagePerDate.map((day) => day.toJson()) };
-  }
-
-  protected fields() {
-    return { dosagePerDate: this.dosagePerDate };
+  override toJson(): { dosagePerDate: ReturnType<DosageData['toJson']>[] } {
+    return super.toJson() as { dosagePerDate: ReturnType<DosageData['toJson']>[] };
   }
 }

@@ -1,7 +1,7 @@
 // The dose record requests: the merged list of a date range, and the save of one edited day.
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import { frozenList, masked, WireModel } from '@/core/wire-model';
+import { modelListValue, optional, required, value, wireModel } from '@/core/wire-fields';
 import type { DosageData, DosageTiming, MedicationData } from './dose-record-models';
 import { applyOptionalChange, type OptionalChange } from './optional-change';
 
@@ -13,19 +13,12 @@ export function dosageDayText(day: DateTime): string {
   return formatDateEnUs(day, DOSAGE_DAY_PATTERN);
 }
 
-export class DosageListRequest extends WireModel {
-  protected readonly typeName = 'DosageListRequest';
+export class DosageListRequest extends wireModel('DosageListRequest', {
   /** First day, "yyyyMMdd". */
-  readonly displayStartDate: string;
+  displayStartDate: required(value<string>()),
   /** Last day, "yyyyMMdd", included. */
-  readonly displayEndDate: string;
-
-  constructor(fields: { readonly displayStartDate: string; readonly displayEndDate: string }) {
-    super();
-    this.displayStartDate = fields.displayStartDate;
-    this.displayEndDate = fields.displayEndDate;
-  }
-
+  displayEndDate: required(value<string>()),
+}) {
   /** The request of the days from `start` to `end`, both included. */
   static forDays(start: DateTime, end: DateTime): DosageListRequest {
     return new DosageListRequest({
@@ -44,12 +37,8 @@ export class DosageListRequest extends WireModel {
     });
   }
 
-  toJson(): { displayStartDate: string; displayEndDate: string } {
-    return this.fields();
-  }
-
-  protected fields() {
-    return { displayStartDate: this.displayStartDate, displayEndDate: this.displayEndDate };
+  override toJson(): { displayStartDate: string; displayEndDate: string } {
+    return super.toJson() as { displayStartDate: string; displayEndDate: string };
   }
 }
 
@@ -60,19 +49,11 @@ export interface DataListFields {
 }
 
 /** One medicine's mark or amount in a save. */
-export class DataList extends WireModel {
-  protected readonly typeName = 'DataList';
-  readonly statusID: number | null;
-  readonly medicationRequestID: number;
-  readonly value: string;
-
-  constructor(fields: DataListFields) {
-    super();
-    this.statusID = fields.statusID ?? null;
-    this.medicationRequestID = fields.medicationRequestID;
-    this.value = fields.value;
-  }
-
+export class DataList extends wireModel('DataList', {
+  statusID: optional(value<number>()),
+  medicationRequestID: required(value<number>()),
+  value: required(value<string>()),
+}) {
   /** The saved form of a loaded medicine: an unrecorded value goes out as the empty text. */
   static fromMedicationData(medicine: MedicationData): DataList {
     return new DataList({
@@ -94,28 +75,17 @@ export class DataList extends WireModel {
     });
   }
 
-  toJson(): { statusID: number | null; medicationRequestID: number; value: string } {
-    return this.fields();
-  }
-
-  protected fields() {
-    return { statusID: this.statusID, medicationRequestID: this.medicationRequestID, value: this.value };
+  override toJson(): { statusID: number | null; medicationRequestID: number; value: string } {
+    return super.toJson() as { statusID: number | null; medicationRequestID: number; value: string };
   }
 }
 
 /** The medicines of one timing in a save. */
-export class RecordList extends WireModel {
-  protected readonly typeName = 'RecordList';
-  readonly timing: string;
+export class RecordList extends wireModel('RecordList', {
+  timing: required(value<string>()),
   /** May be empty: a timing whose medicines are all ended is still sent. */
-  readonly data: readonly DataList[];
-
-  constructor(fields: { readonly timing: string; readonly data: readonly DataList[] }) {
-    super();
-    this.timing = fields.timing;
-    this.data = frozenList(fields.data);
-  }
-
+  data: required(modelListValue<DataList>()),
+}) {
   /** The saved form of a loaded timing: every medicine that is not ended, in the loaded order. */
   static fromDosageTiming(timing: DosageTiming): RecordList {
     return new RecordList({
@@ -130,12 +100,8 @@ export class RecordList extends WireModel {
     return new RecordList({ timing: changes.timing ?? this.timing, data: changes.data ?? this.data });
   }
 
-  toJson(): { timing: string; data: ReturnType<DataList['toJson']>[] } {
-    return { timing: this.timing, data: this.data.map((entry) => entry.toJson()) };
-  }
-
-  protected fields() {
-    return { timing: this.timing, data: this.data };
+  override toJson(): { timing: string; data: ReturnType<DataList['toJson']>[] } {
+    return super.toJson() as { timing: string; data: ReturnType<DataList['toJson']>[] };
   }
 }
 
@@ -147,23 +113,14 @@ export interface DosageRequestFields {
 }
 
 /** The body that saves the dose records of one day. */
-export class DosageRequest extends WireModel {
-  protected readonly typeName = 'DosageRequest';
+export class DosageRequest extends wireModel('DosageRequest', {
   /** The day, "yyyyMMdd". */
-  readonly date: string;
-  readonly noteID: number | null;
-  readonly note: string | null;
+  date: required(value<string>()),
+  noteID: optional(value<number>()),
+  note: optional(value<string>()).masked(),
   /** One entry per timing of the loaded day, in the loaded order. */
-  readonly records: readonly RecordList[];
-
-  constructor(fields: DosageRequestFields) {
-    super();
-    this.date = fields.date;
-    this.noteID = fields.noteID ?? null;
-    this.note = fields.note ?? null;
-    this.records = frozenList(fields.records);
-  }
-
+  records: required(modelListValue<RecordList>()),
+}) {
   /**
    * The save of an edited day: its memo and every timing, without the medicines that are ended. The
    * day sent is `day`, not the loaded day's own `date`.
@@ -191,25 +148,17 @@ export class DosageRequest extends WireModel {
     });
   }
 
-  toJson(): {
+  override toJson(): {
     date: string;
     noteID: number | null;
     note: string | null;
     records: ReturnType<RecordList['toJson']>[];
   } {
-    return {
-      date: this.date,
-      noteID: this.noteID,
-      note: this.note,
-      records: this.records.map((record) => record.toJson()),
+    return super.toJson() as {
+      date: string;
+      noteID: number | null;
+      note: string | null;
+      records: ReturnType<RecordList['toJson']>[];
     };
-  }
-
-  protected fields() {
-    return { date: this.date, noteID: this.noteID, note: this.note, records: this.records };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), note: masked(this.note) };
   }
 }

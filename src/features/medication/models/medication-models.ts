@@ -2,11 +2,8 @@
 // why a medication was ended.
 import {
   asJsonObject,
-  frozenList,
-  frozenListOrNull,
   type JsonObject,
   JsonReadError,
-  masked,
   optionalModel,
   optionalText,
   optionalTextList,
@@ -16,60 +13,37 @@ import {
   requiredText,
   requiredTextList,
   requiredWholeNumber,
-  WireModel,
 } from '@/core/wire-model';
+import {
+  modelListValue,
+  optional,
+  readerOf,
+  required,
+  text,
+  textList,
+  value,
+  wholeNumber,
+  wireModel,
+} from '@/core/wire-fields';
 
 /** The `takingMedicineStatus` of a medicine whose medication has been ended. */
 export const COMPLETED_MEDICINE_STATUS = 'completed';
 
-interface EndMedicationReasonItemFields {
-  readonly code: string;
-  readonly text?: string | null;
-}
-
 /** One reason code of the end form, with the user's own words for the reason "other". */
-export class EndMedicationReasonItem extends WireModel {
-  protected readonly typeName = 'EndMedicationReasonItem';
-  readonly code: string;
-  readonly text: string | null;
+export class EndMedicationReasonItem extends wireModel('EndMedicationReasonItem', {
+  code: required(text),
+  text: optional(text).masked(),
+}) {
+  static readonly fromJson = readerOf(EndMedicationReasonItem);
 
-  constructor(fields: EndMedicationReasonItemFields) {
-    super();
-    this.code = fields.code;
-    this.text = fields.text ?? null;
-  }
-
-  static fromJson(value: unknown): EndMedicationReasonItem {
-    const json = asJsonObject(value, 'EndMedicationReasonItem');
-    return new EndMedicationReasonItem({
-      code: requiredText(json, 'code'),
-      text: optionalText(json, 'text'),
-    });
-  }
-
-  toJson(): { code: string; text: string | null } {
-    return { code: this.code, text: this.text };
-  }
-
-  protected fields() {
-    return { code: this.code, text: this.text };
-  }
-
-  // The free text is the user's own and stays out of log lines.
-  protected override textFields() {
-    return { code: this.code, text: masked(this.text) };
+  override toJson(): { code: string; text: string | null } {
+    return super.toJson() as { code: string; text: string | null };
   }
 }
 
-export class EndMedicationReason extends WireModel {
-  protected readonly typeName = 'EndMedicationReason';
-  readonly reasons: readonly EndMedicationReasonItem[];
-
-  constructor(fields: { readonly reasons: readonly EndMedicationReasonItem[] }) {
-    super();
-    this.reasons = frozenList(fields.reasons);
-  }
-
+export class EndMedicationReason extends wireModel('EndMedicationReason', {
+  reasons: required(modelListValue<EndMedicationReasonItem>()),
+}) {
   static fromJson(value: unknown): EndMedicationReason {
     const json = asJsonObject(value, 'EndMedicationReason');
     return new EndMedicationReason({
@@ -77,12 +51,8 @@ export class EndMedicationReason extends WireModel {
     });
   }
 
-  toJson(): { reasons: ReturnType<EndMedicationReasonItem['toJson']>[] } {
-    return { reasons: this.reasons.map((reason) => reason.toJson()) };
-  }
-
-  protected fields() {
-    return { reasons: this.reasons };
+  override toJson(): { reasons: ReturnType<EndMedicationReasonItem['toJson']>[] } {
+    return super.toJson() as { reasons: ReturnType<EndMedicationReasonItem['toJson']>[] };
   }
 }
 
@@ -108,47 +78,27 @@ export interface MedicationFields {
  * One medicine of a listed prescription. The medicine line that a prescription request sends is
  * `MedicationRequestForm`, which shares this type's text-form name.
  */
-export class Medication extends WireModel {
-  protected readonly typeName = 'Medication';
+export class Medication extends wireModel('Medication', {
   /** Dose records and the end of a medication refer to the medicine by this id. */
-  readonly medicationRequestID: number;
-  readonly medicationID: number;
-  readonly medicationName: string;
-  readonly takingMedicineStatus: string;
-  readonly usage: string | null;
-  readonly capacity: string | null;
-  readonly capacityUnit: string | null;
-  readonly dispensingAmount: number | null;
-  readonly dispensingAmountUnit: string | null;
+  medicationRequestID: required(wholeNumber),
+  medicationID: required(wholeNumber),
+  medicationName: required(text),
+  takingMedicineStatus: required(text),
+  usage: optional(text),
+  capacity: optional(text),
+  capacityUnit: optional(text),
+  dispensingAmount: optional(wholeNumber),
+  dispensingAmountUnit: optional(text),
   /** ISO 8601 text, or a date "yyyy/MM/dd". */
-  readonly medicationStartDate: string;
-  readonly medicationEndDate: string | null;
+  medicationStartDate: required(text),
+  medicationEndDate: optional(text),
   /** The frequency in its stored Japanese form ("毎日", "3日ごと", "2週ごと"). */
-  readonly dosingInterval: string;
-  readonly dosingIntervalDayOfWeek: readonly string[] | null;
+  dosingInterval: required(text),
+  dosingIntervalDayOfWeek: optional(textList),
   /** Dose timing codes. */
-  readonly timing: readonly string[];
-  readonly endMedicationReason: EndMedicationReason | null;
-
-  constructor(fields: MedicationFields) {
-    super();
-    this.medicationRequestID = fields.medicationRequestID;
-    this.medicationID = fields.medicationID;
-    this.medicationName = fields.medicationName;
-    this.takingMedicineStatus = fields.takingMedicineStatus;
-    this.usage = fields.usage ?? null;
-    this.capacity = fields.capacity ?? null;
-    this.capacityUnit = fields.capacityUnit ?? null;
-    this.dispensingAmount = fields.dispensingAmount ?? null;
-    this.dispensingAmountUnit = fields.dispensingAmountUnit ?? null;
-    this.medicationStartDate = fields.medicationStartDate;
-    this.medicationEndDate = fields.medicationEndDate ?? null;
-    this.dosingInterval = fields.dosingInterval;
-    this.dosingIntervalDayOfWeek = frozenListOrNull(fields.dosingIntervalDayOfWeek);
-    this.timing = frozenList(fields.timing);
-    this.endMedicationReason = fields.endMedicationReason ?? null;
-  }
-
+  timing: required(textList),
+  endMedicationReason: optional(value<EndMedicationReason>()),
+}) {
   /** Whether the medication has been ended; any other status means the medicine is still taken. */
   get isCompleted(): boolean {
     return this.takingMedicineStatus === COMPLETED_MEDICINE_STATUS;
@@ -177,33 +127,13 @@ export class Medication extends WireModel {
     });
   }
 
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return {
       ...this.fields(),
       dosingIntervalDayOfWeek:
         this.dosingIntervalDayOfWeek === null ? null : [...this.dosingIntervalDayOfWeek],
       timing: [...this.timing],
       endMedicationReason: this.endMedicationReason?.toJson() ?? null,
-    };
-  }
-
-  protected fields() {
-    return {
-      medicationRequestID: this.medicationRequestID,
-      medicationID: this.medicationID,
-      medicationName: this.medicationName,
-      takingMedicineStatus: this.takingMedicineStatus,
-      usage: this.usage,
-      capacity: this.capacity,
-      capacityUnit: this.capacityUnit,
-      dispensingAmount: this.dispensingAmount,
-      dispensingAmountUnit: this.dispensingAmountUnit,
-      medicationStartDate: this.medicationStartDate,
-      medicationEndDate: this.medicationEndDate,
-      dosingInterval: this.dosingInterval,
-      dosingIntervalDayOfWeek: this.dosingIntervalDayOfWeek,
-      timing: this.timing,
-      endMedicationReason: this.endMedicationReason,
     };
   }
 }
@@ -217,24 +147,14 @@ export interface PrescriptionListResponseFields {
 }
 
 /** One prescription as dispensed, with its medicines in the server's order. */
-export class PrescriptionListResponse extends WireModel {
-  protected readonly typeName = 'PrescriptionListResponse';
-  readonly prescriptionID: string;
+export class PrescriptionListResponse extends wireModel('PrescriptionListResponse', {
+  prescriptionID: required(text),
   /** ISO 8601 date-time text. */
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medication: readonly Medication[];
-
-  constructor(fields: PrescriptionListResponseFields) {
-    super();
-    this.prescriptionID = fields.prescriptionID;
-    this.dispensingDateTime = fields.dispensingDateTime;
-    this.medicalInstitutionName = fields.medicalInstitutionName;
-    this.pharmacyName = fields.pharmacyName;
-    this.medication = frozenList(fields.medication);
-  }
-
+  dispensingDateTime: required(text),
+  medicalInstitutionName: required(text),
+  pharmacyName: required(text),
+  medication: required(modelListValue<Medication>()),
+}) {
   static fromJson(value: unknown): PrescriptionListResponse {
     const json = asJsonObject(value, 'PrescriptionListResponse');
     return new PrescriptionListResponse({
@@ -244,20 +164,6 @@ export class PrescriptionListResponse extends WireModel {
       pharmacyName: requiredText(json, 'pharmacyName'),
       medication: requiredModelList(json, 'medication', (item) => Medication.fromJson(item)),
     });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { ...this.fields(), medication: this.medication.map((medicine) => medicine.toJson()) };
-  }
-
-  protected fields() {
-    return {
-      prescriptionID: this.prescriptionID,
-      dispensingDateTime: this.dispensingDateTime,
-      medicalInstitutionName: this.medicalInstitutionName,
-      pharmacyName: this.pharmacyName,
-      medication: this.medication,
-    };
   }
 }
 

@@ -1,13 +1,5 @@
+import { optional, readerOf, required, text, textList, wholeNumber, wireModel } from '@/core/wire-fields';
 // The request that ends the medication of one medicine, with the reasons chosen on the end screen.
-import {
-  asJsonObject,
-  frozenList,
-  masked,
-  optionalText,
-  requiredTextList,
-  requiredWholeNumber,
-  WireModel,
-} from '@/core/wire-model';
 
 export interface MedicineEndReasonFields {
   readonly medicationRequestID: number;
@@ -15,51 +7,24 @@ export interface MedicineEndReasonFields {
   readonly endMedicationReasonText?: string | null;
 }
 
-export interface MedicineEndReasonJson {
+export type MedicineEndReasonJson = {
   medicationRequestID: number;
   endMedicationReasonList: string[];
   endMedicationReasonText: string | null;
-}
+};
 
-export class MedicineEndReason extends WireModel {
-  protected readonly typeName = 'MedicineEndReason';
+export class MedicineEndReason extends wireModel('MedicineEndReason', {
   /** The medicine to end. */
-  readonly medicationRequestID: number;
+  medicationRequestID: required(wholeNumber),
   /** The codes of the chosen reasons ("no-effect"), in tile order. */
-  readonly endMedicationReasonList: readonly string[];
+  endMedicationReasonList: required(textList),
   /** The user's own words when the reason "other" is chosen; none otherwise. */
-  readonly endMedicationReasonText: string | null;
-
-  constructor(fields: MedicineEndReasonFields) {
-    super();
-    this.medicationRequestID = fields.medicationRequestID;
-    this.endMedicationReasonList = frozenList(fields.endMedicationReasonList);
-    this.endMedicationReasonText = fields.endMedicationReasonText ?? null;
-  }
-
-  static fromJson(value: unknown): MedicineEndReason {
-    const json = asJsonObject(value, 'MedicineEndReason');
-    return new MedicineEndReason({
-      medicationRequestID: requiredWholeNumber(json, 'medicationRequestID'),
-      endMedicationReasonList: requiredTextList(json, 'endMedicationReasonList'),
-      endMedicationReasonText: optionalText(json, 'endMedicationReasonText'),
-    });
-  }
+  endMedicationReasonText: optional(text).masked(),
+}) {
+  static readonly fromJson = readerOf(MedicineEndReason);
 
   /** Every key, the free text as null when none. */
-  toJson(): MedicineEndReasonJson {
-    return { ...this.fields(), endMedicationReasonList: [...this.endMedicationReasonList] };
-  }
-
-  protected fields() {
-    return {
-      medicationRequestID: this.medicationRequestID,
-      endMedicationReasonList: this.endMedicationReasonList,
-      endMedicationReasonText: this.endMedicationReasonText,
-    };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), endMedicationReasonText: masked(this.endMedicationReasonText) };
+  override toJson(): MedicineEndReasonJson {
+    return super.toJson() as MedicineEndReasonJson;
   }
 }

@@ -1,7 +1,8 @@
 // The next hospital visit with the reminders wanted for it: the body of a save and the visit the
 // server answers with.
 import { DateTime } from '@/core/date-time';
-import { asJsonObject, JsonReadError, requiredFlag, requiredText, WireModel } from '@/core/wire-model';
+import { asJsonObject, JsonReadError, requiredFlag, requiredText } from '@/core/wire-model';
+import { flag, required, value, wireModel } from '@/core/wire-fields';
 
 export interface NextHospitalVisitRequestFields {
   readonly nextVisitDateTime: DateTime;
@@ -11,32 +12,22 @@ export interface NextHospitalVisitRequestFields {
   readonly notification3DaysAgo: boolean;
 }
 
-export interface NextHospitalVisitRequestJson {
+export type NextHospitalVisitRequestJson = {
   nextVisitDateTime: string;
   notificationScheduled: boolean;
   notification2HoursAgo: boolean;
   notificationDayAgo: boolean;
   notification3DaysAgo: boolean;
-}
+};
 
-export class NextHospitalVisitRequest extends WireModel {
-  protected readonly typeName = 'NextHospitalVisitRequest';
-  readonly nextVisitDateTime: DateTime;
+export class NextHospitalVisitRequest extends wireModel('NextHospitalVisitRequest', {
+  nextVisitDateTime: required(value<DateTime>()),
   /** Reminders for the visit are wanted at all. */
-  readonly notificationScheduled: boolean;
-  readonly notification2HoursAgo: boolean;
-  readonly notificationDayAgo: boolean;
-  readonly notification3DaysAgo: boolean;
-
-  constructor(fields: NextHospitalVisitRequestFields) {
-    super();
-    this.nextVisitDateTime = fields.nextVisitDateTime;
-    this.notificationScheduled = fields.notificationScheduled;
-    this.notification2HoursAgo = fields.notification2HoursAgo;
-    this.notificationDayAgo = fields.notificationDayAgo;
-    this.notification3DaysAgo = fields.notification3DaysAgo;
-  }
-
+  notificationScheduled: required(flag),
+  notification2HoursAgo: required(flag),
+  notificationDayAgo: required(flag),
+  notification3DaysAgo: required(flag),
+}) {
   /**
    * "nextVisitDateTime" must be an ISO 8601 text, read with its zone (a "Z" gives a UTC value), and the
    * four flags must be booleans; anything else fails with `JsonReadError`.
@@ -58,17 +49,7 @@ export class NextHospitalVisitRequest extends WireModel {
   }
 
   /** The date-time as held: the saving page gives it in UTC, so the text ends in "Z". */
-  toJson(): NextHospitalVisitRequestJson {
+  override toJson(): NextHospitalVisitRequestJson {
     return { ...this.fields(), nextVisitDateTime: this.nextVisitDateTime.toIso8601String() };
-  }
-
-  protected fields() {
-    return {
-      nextVisitDateTime: this.nextVisitDateTime,
-      notificationScheduled: this.notificationScheduled,
-      notification2HoursAgo: this.notification2HoursAgo,
-      notificationDayAgo: this.notificationDayAgo,
-      notification3DaysAgo: this.notification3DaysAgo,
-    };
   }
 }

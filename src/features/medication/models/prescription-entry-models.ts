@@ -17,6 +17,7 @@ import {
   readList,
   WireModel,
 } from '@/core/wire-model';
+import { modelListValue, optional, required, value, valueList, wireModel } from '@/core/wire-fields';
 import type { MedicationRequestForm, MedicationRequestFormJson } from './medication-request-form';
 
 /** Whether a registration makes a new prescription or changes one. */
@@ -40,29 +41,18 @@ export interface PrescriptionsRequestFields {
 }
 
 /** The body of a prescription registration; written only. */
-export class PrescriptionsRequest extends WireModel {
-  protected readonly typeName = 'PrescriptionsRequest';
-  readonly mode: PrescriptionRequestMode;
+export class PrescriptionsRequest extends wireModel('PrescriptionsRequest', {
+  mode: required(value<PrescriptionRequestMode>()),
   /** The prescription to update; the registration form never sets it, so it goes out as JSON null. */
-  readonly prescriptionID: string | null;
+  prescriptionID: optional(value<string>()),
   /** ISO 8601 instant in UTC with milliseconds and "Z" (`dispensingDateTimeText`). */
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medicationList: readonly MedicationRequestForm[];
-
-  constructor(fields: PrescriptionsRequestFields) {
-    super();
-    this.mode = fields.mode;
-    this.prescriptionID = fields.prescriptionID ?? null;
-    this.dispensingDateTime = fields.dispensingDateTime;
-    this.medicalInstitutionName = fields.medicalInstitutionName;
-    this.pharmacyName = fields.pharmacyName;
-    this.medicationList = frozenList(fields.medicationList);
-  }
-
+  dispensingDateTime: required(value<string>()),
+  medicalInstitutionName: required(value<string>()),
+  pharmacyName: required(value<string>()),
+  medicationList: required(valueList<MedicationRequestForm>()),
+}) {
   /** Every key, "prescriptionID" as null when none. */
-  toJson(): {
+  override toJson(): {
     mode: PrescriptionRequestMode;
     prescriptionID: string | null;
     dispensingDateTime: string;
@@ -71,17 +61,6 @@ export class PrescriptionsRequest extends WireModel {
     medicationList: MedicationRequestFormJson[];
   } {
     return { ...this.fields(), medicationList: this.medicationList.map((medicine) => medicine.toJson()) };
-  }
-
-  protected fields() {
-    return {
-      mode: this.mode,
-      prescriptionID: this.prescriptionID,
-      dispensingDateTime: this.dispensingDateTime,
-      medicalInstitutionName: this.medicalInstitutionName,
-      pharmacyName: this.pharmacyName,
-      medicationList: this.medicationList,
-    };
   }
 }
 
@@ -234,37 +213,14 @@ export interface PrescriptionEntryFields {
 }
 
 /** A prescription as the registration answers it; missing keys read as "" and an empty medicine list. */
-export class PrescriptionEntry extends WireModel {
-  protected readonly typeName = 'PrescriptionEntry';
-  readonly prescriptionID: string;
+export class PrescriptionEntry extends wireModel('PrescriptionEntry', {
+  prescriptionID: required(value<string>()),
   /** ISO 8601 text. */
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medication: readonly PrescriptionMedicationEntry[];
-
-  constructor(fields: PrescriptionEntryFields) {
-    super();
-    this.prescriptionID = fields.prescriptionID;
-    this.dispensingDateTime = fields.dispensingDateTime;
-    this.medicalInstitutionName = fields.medicalInstitutionName;
-    this.pharmacyName = fields.pharmacyName;
-    this.medication = frozenList(fields.medication);
-  }
-
-  /** Each element of "medication" must be an object; any other element fails with `JsonReadError`. */
-  static fromJson(value: unknown): PrescriptionEntry {
-    const json = asJsonObject(value, 'PrescriptionEntry');
-    const medication = optionalList(json, 'medication') ?? [];
-    return new PrescriptionEntry({
-      prescriptionID: textOr(json, 'prescriptionID', ''),
-      dispensingDateTime: textOr(json, 'dispensingDateTime', ''),
-      medicalInstitutionName: textOr(json, 'medicalInstitutionName', ''),
-      pharmacyName: textOr(json, 'pharmacyName', ''),
-      medication: readList(medication, (item) => PrescriptionMedicationEntry.fromJson(item), 'medication'),
-    });
-  }
-
+  dispensingDateTime: required(value<string>()),
+  medicalInstitutionName: required(value<string>()),
+  pharmacyName: required(value<string>()),
+  medication: required(modelListValue<PrescriptionMedicationEntry>()),
+}) {
   /** A copy with new texts of the form; the identifier and the medicines are carried over. */
   copyWith(changes: {
     readonly dispensingDateTime?: string;
@@ -280,23 +236,32 @@ export class PrescriptionEntry extends WireModel {
     });
   }
 
-  toJson(): {
+  /** Each element of "medication" must be an object; any other element fails with `JsonReadError`. */
+  static fromJson(value: unknown): PrescriptionEntry {
+    const json = asJsonObject(value, 'PrescriptionEntry');
+    const medication = optionalList(json, 'medication') ?? [];
+    return new PrescriptionEntry({
+      prescriptionID: textOr(json, 'prescriptionID', ''),
+      dispensingDateTime: textOr(json, 'dispensingDateTime', ''),
+      medicalInstitutionName: textOr(json, 'medicalInstitutionName', ''),
+      pharmacyName: textOr(json, 'pharmacyName', ''),
+      medication: readList(medication, (item) => PrescriptionMedicationEntry.fromJson(item), 'medication'),
+    });
+  }
+
+  override toJson(): {
     prescriptionID: string;
     dispensingDateTime: string;
     medicalInstitutionName: string;
     pharmacyName: string;
     medication: PrescriptionMedicationEntryJson[];
   } {
-    return { ...this.fields(), medication: this.medication.map((line) => line.toJson()) };
-  }
-
-  protected fields() {
-    return {
-      prescriptionID: this.prescriptionID,
-      dispensingDateTime: this.dispensingDateTime,
-      medicalInstitutionName: this.medicalInstitutionName,
-      pharmacyName: this.pharmacyName,
-      medication: this.medication,
+    return super.toJson() as {
+      prescriptionID: string;
+      dispensingDateTime: string;
+      medicalInstitutionName: string;
+      pharmacyName: string;
+      medication: PrescriptionMedicationEntryJson[];
     };
   }
 }

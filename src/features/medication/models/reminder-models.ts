@@ -8,6 +8,7 @@ import {
   WireModel,
   type JsonObject,
 } from '@/core/wire-model';
+import { modelValue, required, wireModel } from '@/core/wire-fields';
 import { MedicationReminderTiming } from './medication-enums';
 
 /** The time of each slot where nothing else gives one, in slot order. */
@@ -101,15 +102,9 @@ function slotRecord<T>(valueOf: (slot: MedicationReminderTiming) => T): Record<M
   >;
 }
 
-export class MedicationNotificationPreference extends WireModel {
-  protected readonly typeName = 'MedicationNotificationPreference';
-  readonly dosageReminder: DosageReminder;
-
-  constructor(fields: { readonly dosageReminder: DosageReminder }) {
-    super();
-    this.dosageReminder = fields.dosageReminder;
-  }
-
+export class MedicationNotificationPreference extends wireModel('MedicationNotificationPreference', {
+  dosageReminder: required(modelValue<DosageReminder>()),
+}) {
   /** "dosageReminder" must be an object with all twelve flags; anything else fails with `JsonReadError`. */
   static fromJson(value: unknown): MedicationNotificationPreference {
     const json = asJsonObject(value, 'MedicationNotificationPreference');
@@ -118,12 +113,8 @@ export class MedicationNotificationPreference extends WireModel {
     });
   }
 
-  toJson(): { dosageReminder: DosageReminderJson } {
-    return { dosageReminder: this.dosageReminder.toJson() };
-  }
-
-  protected fields() {
-    return { dosageReminder: this.dosageReminder };
+  override toJson(): { dosageReminder: DosageReminderJson } {
+    return super.toJson() as { dosageReminder: DosageReminderJson };
   }
 }
 

@@ -1,12 +1,7 @@
 // The upload of the readings taken from the phone's health store, and the back-end's answers.
 import { healthDataSourceDisplayText, type HealthDataSourceType } from '@/core/enums';
-import {
-  asJsonObject,
-  requiredObject,
-  requiredText,
-  requiredWholeNumber,
-  WireModel,
-} from '@/core/wire-model';
+import { asJsonObject, requiredObject, requiredText } from '@/core/wire-model';
+import { modelValue, readerOf, required, text, value, wholeNumber, wireModel } from '@/core/wire-fields';
 
 /** The resource type of every uploaded reading's source. */
 export const HEALTH_DEVICE_RESOURCE_TYPE = 'Software';
@@ -24,23 +19,13 @@ export function healthDataSourceTypeOf(sourceName: string): HealthDataSourceType
 }
 
 /** The source of an uploaded reading; the resource type is the same for all and takes no part in equality. */
-export class HealthDeviceData extends WireModel {
-  protected readonly typeName = 'HealthDeviceData';
-  readonly resourceType: string;
+export class HealthDeviceData extends wireModel('HealthDeviceData', {
+  resourceType: required(text).givenOr(HEALTH_DEVICE_RESOURCE_TYPE).notCompared(),
   /** The label of the source, under which the record views select these readings. */
-  readonly manufacturer: string;
-  readonly modelNumber: string;
-
-  constructor(fields: {
-    readonly resourceType?: string;
-    readonly manufacturer: string;
-    readonly modelNumber: string;
-  }) {
-    super();
-    this.resourceType = fields.resourceType ?? HEALTH_DEVICE_RESOURCE_TYPE;
-    this.manufacturer = fields.manufacturer;
-    this.modelNumber = fields.modelNumber;
-  }
+  manufacturer: required(text),
+  modelNumber: required(text),
+}) {
+  static readonly fromJson = readerOf(HealthDeviceData);
 
   /** The source of a reading that the health store reports with this source (package) name. */
   static fromSourceName(sourceName: string): HealthDeviceData {
@@ -50,52 +35,21 @@ export class HealthDeviceData extends WireModel {
     });
   }
 
-  static fromJson(this: void, value: unknown): HealthDeviceData {
-    const json = asJsonObject(value, 'HealthDeviceData');
-    return new HealthDeviceData({
-      resourceType: requiredText(json, 'resourceType'),
-      manufacturer: requiredText(json, 'manufacturer'),
-      modelNumber: requiredText(json, 'modelNumber'),
-    });
-  }
-
-  toJson(): { resourceType: string; manufacturer: string; modelNumber: string } {
-    return { resourceType: this.resourceType, ...this.fields() };
-  }
-
-  protected fields() {
-    return { manufacturer: this.manufacturer, modelNumber: this.modelNumber };
-  }
-
-  protected override textFields() {
-    return { resourceType: this.resourceType, ...this.fields() };
+  override toJson(): { resourceType: string; manufacturer: string; modelNumber: string } {
+    return super.toJson() as { resourceType: string; manufacturer: string; modelNumber: string };
   }
 }
 
 /** One reading of the upload. */
-export class HealthData extends WireModel {
-  protected readonly typeName = 'HealthData';
+export class HealthData extends wireModel('HealthData', {
   /** The kind of reading ("Steps", "Weight", "DistanceCovered", ...). */
-  readonly code: string;
+  code: required(text),
   /** The reading's number in its own text form. */
-  readonly value: string;
+  value: required(text),
   /** The end of the reading, UTC, ISO 8601. */
-  readonly date: string;
-  readonly device: HealthDeviceData;
-
-  constructor(fields: {
-    readonly code: string;
-    readonly value: string;
-    readonly date: string;
-    readonly device: HealthDeviceData;
-  }) {
-    super();
-    this.code = fields.code;
-    this.value = fields.value;
-    this.date = fields.date;
-    this.device = fields.device;
-  }
-
+  date: required(text),
+  device: required(modelValue<HealthDeviceData>()),
+}) {
   static fromJson(this: void, value: unknown): HealthData {
     const json = asJsonObject(value, 'HealthData');
     return new HealthData({
@@ -106,25 +60,25 @@ export class HealthData extends WireModel {
     });
   }
 
-  toJson(): { code: string; value: string; date: string; device: ReturnType<HealthDeviceData['toJson']> } {
-    return { code: this.code, value: this.value, date: this.date, device: this.device.toJson() };
-  }
-
-  protected fields() {
-    return { code: this.code, value: this.value, date: this.date, device: this.device };
+  override toJson(): {
+    code: string;
+    value: string;
+    date: string;
+    device: ReturnType<HealthDeviceData['toJson']>;
+  } {
+    return super.toJson() as {
+      code: string;
+      value: string;
+      date: string;
+      device: ReturnType<HealthDeviceData['toJson']>;
+    };
   }
 }
 
 /** The upload body: one key whose value is the JSON text of the array of readings. */
-export class BulkInsertRequest extends WireModel {
-  protected readonly typeName = 'BulkInsertRequest';
-  readonly json: string;
-
-  constructor(fields: { readonly json: string }) {
-    super();
-    this.json = fields.json;
-  }
-
+export class BulkInsertRequest extends wireModel('BulkInsertRequest', {
+  json: required(value<string>()),
+}) {
   static fromHealthData(readings: readonly HealthData[]): BulkInsertRequest {
     return new BulkInsertRequest({ json: JSON.stringify(readings.map((reading) => reading.toJson())) });
   }
@@ -133,58 +87,28 @@ export class BulkInsertRequest extends WireModel {
     return new BulkInsertRequest({ json: requiredText(asJsonObject(value, 'BulkInsertRequest'), 'json') });
   }
 
-  toJson(): { json: string } {
-    return { json: this.json };
-  }
-
-  protected fields() {
-    return { json: this.json };
+  override toJson(): { json: string } {
+    return super.toJson() as { json: string };
   }
 }
 
-export class BulkInsertResponse extends WireModel {
-  protected readonly typeName = 'BulkInsertResponse';
-  readonly asyncWorkID: number;
+export class BulkInsertResponse extends wireModel('BulkInsertResponse', {
+  asyncWorkID: required(wholeNumber),
+}) {
+  static readonly fromJson = readerOf(BulkInsertResponse);
 
-  constructor(fields: { readonly asyncWorkID: number }) {
-    super();
-    this.asyncWorkID = fields.asyncWorkID;
-  }
-
-  static fromJson(this: void, value: unknown): BulkInsertResponse {
-    const json = asJsonObject(value, 'BulkInsertResponse');
-    return new BulkInsertResponse({ asyncWorkID: requiredWholeNumber(json, 'asyncWorkID') });
-  }
-
-  toJson(): { asyncWorkID: number } {
-    return { asyncWorkID: this.asyncWorkID };
-  }
-
-  protected fields() {
-    return { asyncWorkID: this.asyncWorkID };
+  override toJson(): { asyncWorkID: number } {
+    return super.toJson() as { asyncWorkID: number };
   }
 }
 
 /** When the back-end last received readings: an ISO 8601 text, or the empty text when it never did. */
-export class BulkInsertSyncDateTime extends WireModel {
-  protected readonly typeName = 'BulkInsertSyncDateTime';
-  readonly syncDatetime: string;
+export class BulkInsertSyncDateTime extends wireModel('BulkInsertSyncDateTime', {
+  syncDatetime: required(text),
+}) {
+  static readonly fromJson = readerOf(BulkInsertSyncDateTime);
 
-  constructor(fields: { readonly syncDatetime: string }) {
-    super();
-    this.syncDatetime = fields.syncDatetime;
-  }
-
-  static fromJson(this: void, value: unknown): BulkInsertSyncDateTime {
-    const json = asJsonObject(value, 'BulkInsertSyncDateTime');
-    return new BulkInsertSyncDateTime({ syncDatetime: requiredText(json, 'syncDatetime') });
-  }
-
-  toJson(): { syncDatetime: string } {
-    return { syncDatetime: this.syncDatetime };
-  }
-
-  protected fields() {
-    return { syncDatetime: this.syncDatetime };
+  override toJson(): { syncDatetime: string } {
+    return super.toJson() as { syncDatetime: string };
   }
 }

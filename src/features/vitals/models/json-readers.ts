@@ -2,31 +2,11 @@
 // wire-model base: some answers send a count as 72 or as "72", some send a number where the model keeps
 // a text; and the one date-time form their requests carry.
 import type { DateTime } from '@/core/date-time';
-import { type JsonObject, JsonReadError } from '@/core/wire-model';
+import type { JsonObject } from '@/core/wire-model';
 
-const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
+export { wholeNumberFromText } from '@/core/wire-fields';
+
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A JSON number or a numeric text read as a whole number; anything else (120.5, "abc", true) is none. */
-export function wholeNumberFromText(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-  if (text === null || !WHOLE_NUMBER_TEXT.test(text)) return null;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number : null;
-}
-
-/** `wholeNumberFromText` of a key; a missing key or JSON null is none as well. */
-export function optionalIntFromText(json: JsonObject, key: string): number | null {
-  return wholeNumberFromText(json[key]);
-}
-
-/** Like `optionalIntFromText`, but a value whose text is not a whole number makes the read fail. */
-export function requiredIntFromText(json: JsonObject, key: string): number {
-  const number = wholeNumberFromText(json[key]);
-  if (number === null) throw new JsonReadError(`"${key}" must be a whole number or its text`);
-  return number;
-}
 
 /** A decimal text as a number ("1.2", "65", " 3.0 "); none for the empty text or anything else. */
 export function parseDecimalText(text: string | null | undefined): number | null {

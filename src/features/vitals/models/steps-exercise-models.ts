@@ -2,18 +2,20 @@
 // the server; and the rows and bars that the exercise lists and the steps graph build from them.
 import { DateTime } from '@/core/date-time';
 import { fixedText } from '@/core/number-text';
+import { frozenList } from '@/core/wire-model';
 import {
-  asJsonObject,
-  frozenList,
-  frozenListOrNull,
-  optionalNullableModelList,
-  optionalText,
-  optionalWholeNumber,
-  requiredText,
-  requiredWholeNumber,
-  WireModel,
-  writeNullableList,
-} from '@/core/wire-model';
+  nullableModelList,
+  optional,
+  readModel,
+  readerOf,
+  required,
+  text,
+  value,
+  valueList,
+  wholeNumber,
+  wireModel,
+  withFallback,
+} from '@/core/wire-fields';
 import { parseDecimalText, requestDateTimeText, wholeNumberFromText } from './json-readers';
 import { decimalTextOrNull } from './text-form-values';
 import type { TimeUnit } from './vitals-enums';
@@ -29,34 +31,18 @@ export const EXERCISE_DISPLAY_CAPS = {
   moderateIntensityTime: 9999,
 } as const;
 
-interface ExerciseRequestFields {
-  readonly dateTime?: string | null;
-  readonly steps?: string | null;
-  readonly distance?: string | null;
-  readonly calories?: string | null;
-  readonly moderateIntensityTime?: string | null;
-}
-
 /** The body of a new steps record; every key is sent, an absent value as null. */
-export class ExerciseRequest extends WireModel {
-  protected readonly typeName = 'ExerciseRequest';
-  readonly dateTime: string | null;
-  readonly steps: string | null;
+export class ExerciseRequest extends wireModel('ExerciseRequest', {
+  dateTime: optional(text),
+  steps: optional(text),
   /** Kilometres. */
-  readonly distance: string | null;
+  distance: optional(text),
   /** kcal. */
-  readonly calories: string | null;
+  calories: optional(text),
   /** Minutes. */
-  readonly moderateIntensityTime: string | null;
-
-  constructor(fields: ExerciseRequestFields = {}) {
-    super();
-    this.dateTime = fields.dateTime ?? null;
-    this.steps = fields.steps ?? null;
-    this.distance = fields.distance ?? null;
-    this.calories = fields.calories ?? null;
-    this.moderateIntensityTime = fields.moderateIntensityTime ?? null;
-  }
+  moderateIntensityTime: optional(text),
+}) {
+  static readonly fromJson = readerOf(ExerciseRequest);
 
   static fromEntry(entry: {
     readonly measuredAt: DateTime;
@@ -77,220 +63,63 @@ export class ExerciseRequest extends WireModel {
     });
   }
 
-  static fromJson(this: void, value: unknown): ExerciseRequest {
-    const json = asJsonObject(value, 'ExerciseRequest');
-    return new ExerciseRequest({
-      dateTime: optionalText(json, 'dateTime'),
-      steps: optionalText(json, 'steps'),
-      distance: optionalText(json, 'distance'),
-      calories: optionalText(json, 'calories'),
-      moderateIntensityTime: optionalText(json, 'moderateIntensityTime'),
-    });
+  override toJson(): Record<string, string | null> {
+    return super.toJson() as Record<string, string | null>;
   }
-
-  toJson(): Record<string, string | null> {
-    return this.fields();
-  }
-
-  protected fields() {
-    return {
-      dateTime: this.dateTime,
-      steps: this.steps,
-      distance: this.distance,
-      calories: this.calories,
-      moderateIntensityTime: this.moderateIntensityTime,
-    };
-  }
-}
-
-interface StepsFields {
-  readonly id: number;
-  readonly dateTime: string;
-  readonly steps: number;
-  readonly distance?: string | null;
-  readonly inputType: string;
-  readonly calories?: string | null;
-  readonly moderateIntensityTime?: string | null;
-  readonly exercisePulse?: string | null;
-  readonly stepsId: number;
-  readonly distanceId: number;
-  readonly caloriesId: number;
-  readonly moderateIntensityTimeId: number;
-  readonly exercisePulseId: number;
-  readonly inputTypeName?: string | null;
 }
 
 /** One stored steps record; an observation id of 0 means the record has no such value. */
-export class Steps extends WireModel {
-  protected readonly typeName = 'Steps';
-  readonly id: number;
-  readonly dateTime: string;
-  readonly steps: number;
-  readonly distance: string | null;
+export class Steps extends wireModel('Steps', {
+  id: required(wholeNumber),
+  dateTime: required(text),
+  steps: required(wholeNumber),
+  distance: optional(text),
   /** "manual" (entered in the app) or "auto" (imported). */
-  readonly inputType: string;
-  readonly calories: string | null;
-  readonly moderateIntensityTime: string | null;
-  readonly exercisePulse: string | null;
-  readonly stepsId: number;
-  readonly distanceId: number;
-  readonly caloriesId: number;
-  readonly moderateIntensityTimeId: number;
-  readonly exercisePulseId: number;
-  readonly inputTypeName: string | null;
-
-  constructor(fields: StepsFields) {
-    super();
-    this.id = fields.id;
-    this.dateTime = fields.dateTime;
-    this.steps = fields.steps;
-    this.distance = fields.distance ?? null;
-    this.inputType = fields.inputType;
-    this.calories = fields.calories ?? null;
-    this.moderateIntensityTime = fields.moderateIntensityTime ?? null;
-    this.exercisePulse = fields.exercisePulse ?? null;
-    this.stepsId = fields.stepsId;
-    this.distanceId = fields.distanceId;
-    this.caloriesId = fields.caloriesId;
-    this.moderateIntensityTimeId = fields.moderateIntensityTimeId;
-    this.exercisePulseId = fields.exercisePulseId;
-    this.inputTypeName = fields.inputTypeName ?? null;
-  }
+  inputType: required(text),
+  calories: optional(text),
+  moderateIntensityTime: optional(text),
+  exercisePulse: optional(text),
+  stepsId: required(wholeNumber),
+  distanceId: required(wholeNumber),
+  caloriesId: required(wholeNumber),
+  moderateIntensityTimeId: required(wholeNumber),
+  exercisePulseId: required(wholeNumber),
+  inputTypeName: optional(text),
+}) {
+  static readonly fromJson = readerOf(Steps);
 
   /** The distance in kilometres, or none when the text is absent or not a number. */
   get distanceValue(): number | null {
     return parseDecimalText(this.distance);
   }
-
-  static fromJson(this: void, value: unknown): Steps {
-    const json = asJsonObject(value, 'Steps');
-    return new Steps({
-      id: requiredWholeNumber(json, 'id'),
-      dateTime: requiredText(json, 'dateTime'),
-      steps: requiredWholeNumber(json, 'steps'),
-      distance: optionalText(json, 'distance'),
-      inputType: requiredText(json, 'inputType'),
-      calories: optionalText(json, 'calories'),
-      moderateIntensityTime: optionalText(json, 'moderateIntensityTime'),
-      exercisePulse: optionalText(json, 'exercisePulse'),
-      stepsId: requiredWholeNumber(json, 'stepsId'),
-      distanceId: requiredWholeNumber(json, 'distanceId'),
-      caloriesId: requiredWholeNumber(json, 'caloriesId'),
-      moderateIntensityTimeId: requiredWholeNumber(json, 'moderateIntensityTimeId'),
-      exercisePulseId: requiredWholeNumber(json, 'exercisePulseId'),
-      inputTypeName: optionalText(json, 'inputTypeName'),
-    });
-  }
-
-  /** All fourteen keys, absent texts as null. */
-  toJson(): Record<string, unknown> {
-    return this.fields();
-  }
-
-  protected fields() {
-    return {
-      id: this.id,
-      dateTime: this.dateTime,
-      steps: this.steps,
-      distance: this.distance,
-      inputType: this.inputType,
-      calories: this.calories,
-      moderateIntensityTime: this.moderateIntensityTime,
-      exercisePulse: this.exercisePulse,
-      stepsId: this.stepsId,
-      distanceId: this.distanceId,
-      caloriesId: this.caloriesId,
-      moderateIntensityTimeId: this.moderateIntensityTimeId,
-      exercisePulseId: this.exercisePulseId,
-      inputTypeName: this.inputTypeName,
-    };
-  }
 }
 
 /** One day of steps records with the server's total. */
-export class StepsPerDay extends WireModel {
-  protected readonly typeName = 'StepsPerDay';
+export class StepsPerDay extends wireModel('StepsPerDay', {
   /** An ISO 8601 date or date-time text. */
-  readonly date: string;
-  readonly totalSteps: number | null;
-  readonly steps: readonly (Steps | null)[] | null;
+  date: required(text),
+  totalSteps: optional(wholeNumber),
+  steps: optional(nullableModelList(Steps.fromJson)),
+}) {
+  static readonly fromJson = readerOf(StepsPerDay);
 
-  constructor(fields: {
-    readonly date: string;
-    readonly totalSteps?: number | null;
-    readonly steps?: readonly (Steps | null)[] | null;
-  }) {
-    super();
-    this.date = fields.date;
-    this.totalSteps = fields.totalSteps ?? null;
-    this.steps = frozenListOrNull(fields.steps);
+  override toJson(): { date: string; totalSteps: number | null; steps: unknown[] | null } {
+    return super.toJson() as { date: string; totalSteps: number | null; steps: unknown[] | null };
   }
-
-  static fromJson(this: void, value: unknown): StepsPerDay {
-    const json = asJsonObject(value, 'StepsPerDay');
-    return new StepsPerDay({
-      date: requiredText(json, 'date'),
-      totalSteps: optionalWholeNumber(json, 'totalSteps'),
-      steps: optionalNullableModelList(json, 'steps', Steps.fromJson),
-    });
-  }
-
-  toJson(): { date: string; totalSteps: number | null; steps: unknown[] | null } {
-    return { date: this.date, totalSteps: this.totalSteps, steps: writeNullableList(this.steps) };
-  }
-
-  protected fields() {
-    return { date: this.date, totalSteps: this.totalSteps, steps: this.steps };
-  }
-}
-
-interface DailyExerciseEntryFields {
-  readonly date: DateTime;
-  readonly totalSteps?: number | null;
-  readonly distance?: number | null;
-  readonly inputTypes?: readonly string[];
-  readonly calories?: number | null;
-  readonly moderateIntensityTime?: number | null;
 }
 
 /** The row of one day in the exercise month list (built here, never sent). */
-export class DailyExerciseEntry extends WireModel {
-  protected readonly typeName = 'DailyExerciseEntry';
+export class DailyExerciseEntry extends readModel('DailyExerciseEntry', {
   /** The day, local. */
-  readonly date: DateTime;
-  readonly totalSteps: number | null;
+  date: required(value<DateTime>()),
+  totalSteps: optional(value<number>()),
   /** Kilometres. */
-  readonly distance: number | null;
+  distance: optional(value<number>()).shownAs(decimalTextOrNull),
   /** The "inputType" of every record of the day, in record order. */
-  readonly inputTypes: readonly string[];
-  readonly calories: number | null;
-  readonly moderateIntensityTime: number | null;
-
-  constructor(fields: DailyExerciseEntryFields) {
-    super();
-    this.date = fields.date;
-    this.totalSteps = fields.totalSteps ?? null;
-    this.distance = fields.distance ?? null;
-    this.inputTypes = frozenList(fields.inputTypes ?? []);
-    this.calories = fields.calories ?? null;
-    this.moderateIntensityTime = fields.moderateIntensityTime ?? null;
-  }
-
-  protected fields() {
-    return {
-      date: this.date,
-      totalSteps: this.totalSteps,
-      distance: this.distance,
-      inputTypes: this.inputTypes,
-      calories: this.calories,
-      moderateIntensityTime: this.moderateIntensityTime,
-    };
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), distance: decimalTextOrNull(this.distance) };
-  }
-}
+  inputTypes: withFallback(valueList<string>(), []),
+  calories: optional(value<number>()),
+  moderateIntensityTime: optional(value<number>()),
+}) {}
 
 function addTo(sum: number | null, value: number | null): number | null {
   if (value === null) return sum;
@@ -331,25 +160,10 @@ export function dailyExerciseEntryFromStepsPerDay(day: StepsPerDay): DailyExerci
 }
 
 /** One bar of the steps graph: the hour, or the day slot of the week or month, and its steps. */
-export class StepsPoint extends WireModel {
-  protected readonly typeName = 'StepsPoint';
-  readonly index: number;
-  readonly value: number;
-
-  constructor(fields: { readonly index: number; readonly value: number }) {
-    super();
-    this.index = fields.index;
-    this.value = fields.value;
-  }
-
-  protected fields() {
-    return { index: this.index, value: this.value };
-  }
-
-  protected override textFields() {
-    return { index: this.index, value: decimalTextOrNull(this.value) };
-  }
-}
+export class StepsPoint extends readModel('StepsPoint', {
+  index: required(value<number>()),
+  value: required(value<number>()).shownAs(decimalTextOrNull),
+}) {}
 
 /** The number of bars of each graph period: the hours of a day, the days of a week or of a month. */
 export const STEPS_GRAPH_SLOT_COUNTS: Readonly<Record<TimeUnit, number>> = {

@@ -2,27 +2,24 @@
 // BMI and its judgement are always the server's; the app computes neither.
 import { DateTime } from '@/core/date-time';
 import { fixedText } from '@/core/number-text';
-import {
-  asJsonObject,
-  frozenList,
-  frozenListOrNull,
-  optionalNullableModelList,
-  optionalText,
-  requiredInt,
-  requiredModelList,
-  requiredText,
-  requiredWholeNumber,
-  WireModel,
-  writeNullableList,
-} from '@/core/wire-model';
+import { asJsonObject, optionalText, requiredInt, requiredText } from '@/core/wire-model';
 import { currentTranslations } from '@/i18n';
-import { parseDecimalText, requestDateTimeText, valueTextOf } from './json-readers';
 import {
-  PdfExportRequest,
-  PdfExportResponse,
-  readPdfExportRange,
-  readPdfExportUrl,
-} from './pdf-export-models';
+  int,
+  modelList,
+  nullableModelList,
+  optional,
+  readModel,
+  readerOf,
+  required,
+  text,
+  value,
+  wholeNumber,
+  wireModel,
+  withFallback,
+} from '@/core/wire-fields';
+import { parseDecimalText, requestDateTimeText, valueTextOf } from './json-readers';
+import { pdfExportRequestFields, pdfExportResponseFields } from './pdf-export-models';
 import { decimalTextOrNull, memberTextOrNull } from './text-form-values';
 import { parseInputType, weightJudgementFromCode, WeightInputType, WeightJudgement } from './vitals-enums';
 
@@ -32,18 +29,12 @@ const WEIGHT_REQUEST_FRACTION_DIGITS = 2;
 const ADULT_AGE_YEARS = 20;
 
 /** The body of a new weight record; the id is never set and always sent as null. */
-export class WeightRequest extends WireModel {
-  protected readonly typeName = 'WeightRequest';
-  readonly id: number | null;
-  readonly dateTime: string;
-  readonly weight: string;
-
-  constructor(fields: { readonly id?: number | null; readonly dateTime: string; readonly weight: string }) {
-    super();
-    this.id = fields.id ?? null;
-    this.dateTime = fields.dateTime;
-    this.weight = fields.weight;
-  }
+export class WeightRequest extends wireModel('WeightRequest', {
+  id: optional(value<number>()).notRead(),
+  dateTime: required(text),
+  weight: required(text),
+}) {
+  static readonly fromJson = readerOf(WeightRequest);
 
   /** The request of an entered weight in kilograms (at most two decimals, below 300). */
   static fromMeasurement(measuredAt: DateTime, weightKg: number): WeightRequest {
@@ -53,74 +44,40 @@ export class WeightRequest extends WireModel {
     });
   }
 
-  static fromJson(this: void, value: unknown): WeightRequest {
-    const json = asJsonObject(value, 'WeightRequest');
-    return new WeightRequest({
-      dateTime: requiredText(json, 'dateTime'),
-      weight: requiredText(json, 'weight'),
-    });
-  }
-
-  toJson(): { id: number | null; dateTime: string; weight: string } {
-    return { id: this.id, dateTime: this.dateTime, weight: this.weight };
-  }
-
-  protected fields() {
-    return { id: this.id, dateTime: this.dateTime, weight: this.weight };
+  override toJson(): { id: number | null; dateTime: string; weight: string } {
+    return super.toJson() as { id: number | null; dateTime: string; weight: string };
   }
 }
 
-export class WeightPdfExportRequest extends PdfExportRequest {
-  protected readonly typeName = 'WeightPdfExportRequest';
+export class WeightPdfExportRequest extends wireModel('WeightPdfExportRequest', pdfExportRequestFields) {
+  static readonly fromJson = readerOf(WeightPdfExportRequest);
 
-  static fromJson(this: void, value: unknown): WeightPdfExportRequest {
-    return new WeightPdfExportRequest(readPdfExportRange(value, 'WeightPdfExportRequest'));
+  override toJson(): { startDateTime: string; endDateTime: string } {
+    return super.toJson() as { startDateTime: string; endDateTime: string };
   }
 }
 
-export class WeightPdfExportResponse extends PdfExportResponse {
-  protected readonly typeName = 'WeightPdfExportResponse';
+export class WeightPdfExportResponse extends wireModel('WeightPdfExportResponse', pdfExportResponseFields) {
+  static readonly fromJson = readerOf(WeightPdfExportResponse);
 
-  static fromJson(this: void, value: unknown): WeightPdfExportResponse {
-    return new WeightPdfExportResponse(readPdfExportUrl(value, 'WeightPdfExportResponse'));
+  override toJson(): { url: string } {
+    return super.toJson() as { url: string };
   }
-}
-
-interface WeightRecordItemFields {
-  readonly id: number;
-  readonly dateTime: string;
-  readonly inputType: string;
-  readonly inputTypeName: string;
-  readonly weight: string;
-  readonly bmi?: string;
-  readonly judgment?: WeightJudgement | null;
 }
 
 /** One weight record of a day, as the weight-data read answers it (read only). */
-export class WeightRecordItem extends WireModel {
-  protected readonly typeName = 'WeightRecordItem';
+export class WeightRecordItem extends readModel('WeightRecordItem', {
   /** The observation id that the delete call takes. */
-  readonly id: number;
-  readonly dateTime: string;
+  id: required(int),
+  dateTime: required(text),
   /** The name of a `WeightInputType` member, as sent. */
-  readonly inputType: string;
-  readonly inputTypeName: string;
-  readonly weight: string;
+  inputType: required(text),
+  inputTypeName: required(text),
+  weight: required(value<string>()),
   /** The empty text when the server sent none. */
-  readonly bmi: string;
-  readonly judgment: WeightJudgement | null;
-
-  constructor(fields: WeightRecordItemFields) {
-    super();
-    this.id = fields.id;
-    this.dateTime = fields.dateTime;
-    this.inputType = fields.inputType;
-    this.inputTypeName = fields.inputTypeName;
-    this.weight = fields.weight;
-    this.bmi = fields.bmi ?? '';
-    this.judgment = fields.judgment ?? null;
-  }
-
+  bmi: withFallback(text, ''),
+  judgment: optional(value<WeightJudgement>()),
+}) {
   static fromJson(this: void, value: unknown): WeightRecordItem {
     const json = asJsonObject(value, 'WeightRecordItem');
     return new WeightRecordItem({
@@ -135,131 +92,53 @@ export class WeightRecordItem extends WireModel {
     });
   }
 
-  protected fields() {
-    return {
-      id: this.id,
-      dateTime: this.dateTime,
-      inputType: this.inputType,
-      inputTypeName: this.inputTypeName,
-      weight: this.weight,
-      bmi: this.bmi,
-      judgment: this.judgment,
-    };
-  }
-
   protected override textFields() {
     return { ...this.fields(), judgment: memberTextOrNull(WeightJudgement, this.judgment) };
   }
 }
 
 /** One day of the weight-data read (read only). */
-export class WeightDayRecords extends WireModel {
-  protected readonly typeName = 'WeightDayRecords';
-  readonly date: string;
-  readonly records: readonly WeightRecordItem[];
-
-  constructor(fields: { readonly date: string; readonly records: readonly WeightRecordItem[] }) {
-    super();
-    this.date = fields.date;
-    this.records = frozenList(fields.records);
-  }
-
-  static fromJson(this: void, value: unknown): WeightDayRecords {
-    const json = asJsonObject(value, 'WeightDayRecords');
-    return new WeightDayRecords({
-      date: requiredText(json, 'date'),
-      records: requiredModelList(json, 'weight', WeightRecordItem.fromJson),
-    });
-  }
-
-  protected fields() {
-    return { date: this.date, records: this.records };
-  }
+export class WeightDayRecords extends readModel('WeightDayRecords', {
+  date: required(text),
+  records: required(modelList(WeightRecordItem.fromJson)).as('weight'),
+}) {
+  static readonly fromJson = readerOf(WeightDayRecords);
 }
 
-interface WeightFields {
+type WeightFields = {
   readonly id: number;
   readonly dateTime: string;
   readonly inputType: string;
   readonly weight: string;
   readonly bmi: string;
   readonly judgment: string;
-}
+};
 
 /** One weight record of a day in the category data answer. */
-export class Weight extends WireModel {
-  protected readonly typeName = 'Weight';
-  readonly id: number;
-  readonly dateTime: string;
-  readonly inputType: string;
-  readonly weight: string;
-  readonly bmi: string;
-  readonly judgment: string;
+export class Weight extends wireModel('Weight', {
+  id: required(wholeNumber),
+  dateTime: required(text),
+  inputType: required(text),
+  weight: required(text),
+  bmi: required(text),
+  judgment: required(text),
+}) {
+  static readonly fromJson = readerOf(Weight);
 
-  constructor(fields: WeightFields) {
-    super();
-    this.id = fields.id;
-    this.dateTime = fields.dateTime;
-    this.inputType = fields.inputType;
-    this.weight = fields.weight;
-    this.bmi = fields.bmi;
-    this.judgment = fields.judgment;
-  }
-
-  static fromJson(this: void, value: unknown): Weight {
-    const json = asJsonObject(value, 'Weight');
-    return new Weight({
-      id: requiredWholeNumber(json, 'id'),
-      dateTime: requiredText(json, 'dateTime'),
-      inputType: requiredText(json, 'inputType'),
-      weight: requiredText(json, 'weight'),
-      bmi: requiredText(json, 'bmi'),
-      judgment: requiredText(json, 'judgment'),
-    });
-  }
-
-  toJson(): WeightFields {
-    return this.fields();
-  }
-
-  protected fields() {
-    return {
-      id: this.id,
-      dateTime: this.dateTime,
-      inputType: this.inputType,
-      weight: this.weight,
-      bmi: this.bmi,
-      judgment: this.judgment,
-    };
+  override toJson(): WeightFields {
+    return super.toJson() as WeightFields;
   }
 }
 
 /** One day of weight in the category data answer. */
-export class WeightPerDay extends WireModel {
-  protected readonly typeName = 'WeightPerDay';
-  readonly date: string;
-  readonly weight: readonly (Weight | null)[] | null;
+export class WeightPerDay extends wireModel('WeightPerDay', {
+  date: required(text),
+  weight: optional(nullableModelList(Weight.fromJson)),
+}) {
+  static readonly fromJson = readerOf(WeightPerDay);
 
-  constructor(fields: { readonly date: string; readonly weight?: readonly (Weight | null)[] | null }) {
-    super();
-    this.date = fields.date;
-    this.weight = frozenListOrNull(fields.weight);
-  }
-
-  static fromJson(this: void, value: unknown): WeightPerDay {
-    const json = asJsonObject(value, 'WeightPerDay');
-    return new WeightPerDay({
-      date: requiredText(json, 'date'),
-      weight: optionalNullableModelList(json, 'weight', Weight.fromJson),
-    });
-  }
-
-  toJson(): { date: string; weight: unknown[] | null } {
-    return { date: this.date, weight: writeNullableList(this.weight) };
-  }
-
-  protected fields() {
-    return { date: this.date, weight: this.weight };
+  override toJson(): { date: string; weight: unknown[] | null } {
+    return super.toJson() as { date: string; weight: unknown[] | null };
   }
 }
 
@@ -273,72 +152,28 @@ interface DailyWeightEntryFields {
 }
 
 /** The row of one day in the weight month list. */
-export class DailyWeightEntry extends WireModel {
-  protected readonly typeName = 'DailyWeightEntry';
-  readonly measuredAt: DateTime;
-  readonly weight: number;
-  readonly bmi: number | null;
-  readonly judgement: WeightJudgement | null;
-  readonly inputType: WeightInputType | null;
-
-  constructor(fields: DailyWeightEntryFields) {
-    super();
-    this.measuredAt = fields.measuredAt;
-    this.weight = fields.weight;
-    this.bmi = fields.bmi ?? null;
-    this.judgement = fields.judgement ?? null;
-    this.inputType = fields.inputType ?? null;
-  }
-
-  protected fields() {
-    return {
-      measuredAt: this.measuredAt,
-      weight: this.weight,
-      bmi: this.bmi,
-      judgement: this.judgement,
-      inputType: this.inputType,
-    };
-  }
-
+export class DailyWeightEntry extends readModel('DailyWeightEntry', {
+  measuredAt: required(value<DateTime>()),
+  weight: required(value<number>()),
+  bmi: optional(value<number>()),
+  judgement: optional(value<WeightJudgement>()),
+  inputType: optional(value<WeightInputType>()),
+}) {
   protected override textFields() {
     return { ...this.fields(), ...rowTextFields(this) };
   }
 }
 
 /** One row of the one-day weight list. */
-export class WeightListEntry extends WireModel {
-  protected readonly typeName = 'WeightListEntry';
-  readonly id: number;
-  readonly measuredAt: DateTime;
-  readonly weight: number;
-  readonly bmi: number | null;
-  readonly judgement: WeightJudgement | null;
-  readonly inputType: WeightInputType | null;
-  readonly sourceName: string;
-
-  constructor(fields: DailyWeightEntryFields & { readonly id: number; readonly sourceName: string }) {
-    super();
-    this.id = fields.id;
-    this.measuredAt = fields.measuredAt;
-    this.weight = fields.weight;
-    this.bmi = fields.bmi ?? null;
-    this.judgement = fields.judgement ?? null;
-    this.inputType = fields.inputType ?? null;
-    this.sourceName = fields.sourceName;
-  }
-
-  protected fields() {
-    return {
-      id: this.id,
-      measuredAt: this.measuredAt,
-      weight: this.weight,
-      bmi: this.bmi,
-      judgement: this.judgement,
-      inputType: this.inputType,
-      sourceName: this.sourceName,
-    };
-  }
-
+export class WeightListEntry extends readModel('WeightListEntry', {
+  id: required(value<number>()),
+  measuredAt: required(value<DateTime>()),
+  weight: required(value<number>()),
+  bmi: optional(value<number>()),
+  judgement: optional(value<WeightJudgement>()),
+  inputType: optional(value<WeightInputType>()),
+  sourceName: required(value<string>()),
+}) {
   protected override textFields() {
     return { ...this.fields(), ...rowTextFields(this) };
   }
