@@ -24,7 +24,6 @@ interface PackageJson {
   readonly license?: string | { readonly type?: string };
   readonly licenses?: readonly { readonly type?: string }[];
   readonly dependencies?: Record<string, string>;
-  readonly optionalDependencies?: Record<string, string>;
 }
 
 function readPackageJson(directory: string): PackageJson | null {
@@ -81,7 +80,8 @@ export function collectOpenSourceNotices(root: string): OpenSourceNotice[] {
       license: licenseOf(json),
       text: licenceText(directory),
     });
-    for (const next of Object.keys({ ...json.dependencies, ...json.optionalDependencies })) {
+    // Optional dependencies are left out: they are native helpers for Node, never part of the browser bundle.
+    for (const next of Object.keys(json.dependencies ?? {})) {
       queue.push({ name: next, from: directory });
     }
   }

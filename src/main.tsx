@@ -2,6 +2,7 @@ import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
+import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
 import {
   lockBrowserPortrait,
@@ -23,6 +24,8 @@ async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
 
 /** The entry point: configuration and flavour first, then the start-up sequence, which ends with the root view. */
 async function main(): Promise<void> {
+  // The identity provider's popup, back at the callback address, hands it to the app window and closes.
+  if (relaySsoCallbackToOpener(window)) return;
   const objects = createProcessObjects();
   configureApp(objects.settings);
   const container = document.getElementById('root');
@@ -41,6 +44,8 @@ async function main(): Promise<void> {
     runningVersion: runningAppVersion,
     userPoolConfiguration: () => userPool,
     addressWindow: window,
+    ssoSignOnView: new BrowserSsoSignOnView(window),
+    appOrigin: window.location.origin,
   });
   await runStartupSequence(app, {
     runRootView: (composed) => runRootView(composed, container),

@@ -18,6 +18,10 @@ import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
+import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
+import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
+import type { SignInPages } from '@/features/account/sign-in/sign-in-pages';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
@@ -41,6 +45,10 @@ export interface AppEnvironment {
   /** The platform's HTTP client of both object graphs; the browser's fetch unless given. */
   readonly clientFactory?: DirectHttpClientFactory;
   readonly now?: () => DateTime;
+  /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
+  readonly ssoSignOnView?: SsoSignOnView;
+  /** The app's own origin, where the identity provider returns ("<origin>/oauth/callback"). */
+  readonly appOrigin?: string;
 }
 
 /**
@@ -55,12 +63,15 @@ export class AppComposition {
   readonly navigator = new Navigator();
   readonly router: AddressBarRouter;
   readonly versionCheck: AppVersionCheckService;
+  readonly pages: AppPages;
+  private signIn: SignInPages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
     readonly environment: AppEnvironment,
-    readonly pages: AppPages = placeholderPages(),
+    pages?: AppPages,
   ) {
+    this.pages = pages ?? { ...placeholderPages(), signUpChoice: () => this.signInPages().signUpChoice() };
     this.configuration = flavorApiConfiguration(objects.settings);
     this.sharedValues = new AppSharedValues({
       objects,
@@ -75,13 +86,21 @@ export class AppComposition {
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
     this.router = new AddressBarRouter(
       this.navigator,
-      buildRouteTable({ pages, homeSummary: () => this.newHomeSummary() }),
+      buildRouteTable({ pages: this.pages, homeSummary: () => this.newHomeSummary() }),
       environment.addressWindow,
     );
     this.versionCheck = new AppVersionCheckService(
       () => this.locator.locateDependency(ServiceKeys.apiClient),
       environment.runningVersion,
     );
+  }
+
+  /** The sign-in flow's pages, made at their first use (the session and the locator are ready by then). */
+  signInPages(): SignInPages {
+    return (this.signIn ??= buildSignInPages(
+      this,
+      this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
+    ));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */

@@ -1,5 +1,5 @@
 import { AppStartupProgress } from '@/core/enums';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import {
   ConfirmationCodeSubmitted,
@@ -21,7 +21,6 @@ import {
 } from '@/features/account/terms-consent/terms-consent-view-model';
 import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-of-service-flow-context';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { SignUpRepository } from '@/api/repositories/account/account-repositories';
 import {
   TermsOfServiceConsentRepository,
@@ -39,6 +38,7 @@ import { InputFormatValidator } from '@/validation';
 // then it signs in again with the password it chose.
 
 let backend: StandInBackend;
+const loadingOverlay = new AppLoadingOverlay();
 
 beforeAll(async () => {
   backend = await startStandInBackend();
@@ -49,11 +49,10 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
 });
 
-afterEach(() => resetLoadingOverlayForTests());
+afterEach(() => loadingOverlay.dispose());
 
 function makeApp() {
   const wire = makeWireSession(backend);
@@ -75,7 +74,7 @@ function makeApp() {
     pushRegistration: services,
     reminders: services,
   });
-  const overlay = new LoadingOverlayController();
+  const overlay = new LoadingOverlayController(loadingOverlay);
   const configuration = standInConfiguration(backend.url);
   let progress: AppStartupProgress = AppStartupProgress.init;
   return {

@@ -4,6 +4,7 @@ import type {
   LoadingBarrier,
   PostSignInServices,
   SignInSession,
+  ObservedViewModels,
 } from '@/features/account/sign-in/sign-in-services';
 import { useTranslations, type Translations } from '@/i18n';
 import { LinkTextButton } from '@/ui/buttons';
@@ -22,7 +23,7 @@ import {
 } from './mfa-code-view-model';
 import { OneTimeCodeInput } from './one-time-code-input';
 
-export interface MfaCodeScreenDependencies {
+export interface MfaCodeScreenDependencies extends ObservedViewModels {
   readonly session: SignInSession;
   readonly postSignIn: PostSignInServices;
   readonly barrier: LoadingBarrier;

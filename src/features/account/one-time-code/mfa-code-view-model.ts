@@ -8,6 +8,7 @@ import type {
   LoadingBarrier,
   PostSignInServices,
   SignInSession,
+  ObservedViewModels,
 } from '@/features/account/sign-in/sign-in-services';
 import type { Translations } from '@/i18n';
 import type { CustomError } from '@/api/transport/custom-error';
@@ -50,7 +51,7 @@ export class MfaCodeEffectHandled {}
 
 type MfaCodeEvent = MfaCodeSubmitted | MfaCodeResendRequested | MfaCodeEffectHandled;
 
-export interface MfaCodeViewModelDependencies {
+export interface MfaCodeViewModelDependencies extends ObservedViewModels {
   readonly session: Pick<SignInSession, 'respondToMfaChallenge' | 'resendMfaOtp'>;
   readonly postSignIn: PostSignInServices;
   readonly barrier: LoadingBarrier;
@@ -88,7 +89,7 @@ export class MfaCodeViewModel extends BaseViewModel<MfaCodeEvent, MfaCodeViewSta
     private readonly sessionUuid: string,
     private readonly dependencies: MfaCodeViewModelDependencies,
   ) {
-    super({ status: BrisanaBlocCommonStatus.initial, effect: null });
+    super({ status: BrisanaBlocCommonStatus.initial, effect: null }, dependencies.viewModelObserver);
 
     this.on(MfaCodeSubmitted, async (event, emit) => {
       const { session, postSignIn, barrier } = this.dependencies;

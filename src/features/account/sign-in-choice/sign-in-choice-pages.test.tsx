@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakePostSignIn } from '@/features/account/testing/sign-in-fakes';
 import { ApiResult } from '@/api/transport/api-result';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { TranslationProvider } from '@/i18n';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
+import { pageContextOf } from '@/ui/dialogs';
 import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import {
@@ -37,7 +40,9 @@ async function show(navigator: Navigator) {
   await act(async () => {
     render(
       <TranslationProvider settings={settings}>
-        <NavigatorView navigator={navigator} />
+        <AppUiProvider ui={new AppUi(new AppLoadingOverlay())}>
+          <NavigatorView navigator={navigator} />
+        </AppUiProvider>
       </TranslationProvider>,
     );
     await Promise.resolve();
@@ -64,7 +69,10 @@ describe('choice pages', () => {
   it('coming from the sign-in page, the choice takes the place of both', () => {
     const deps = dependencies();
     const navigator = new Navigator([signInChoiceRoute(deps), pageRoute(() => null, { name: 'login' })]);
-    replaceWithChoicePage({ navigator, isMounted: () => true }, signUpChoiceRoute(deps));
+    replaceWithChoicePage(
+      pageContextOf(navigator, new AppUi(new AppLoadingOverlay())),
+      signUpChoiceRoute(deps),
+    );
     expect(names(navigator)).toEqual([SIGN_UP_CHOICE_ROUTE_NAME]);
   });
 });

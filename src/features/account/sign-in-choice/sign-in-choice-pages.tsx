@@ -63,6 +63,7 @@ export function SignInChoicePage({ dependencies }: { readonly dependencies: Choi
       body={
         <DAccountPanel
           signUpMode={false}
+          testId="sign-in-choice-page"
           buttonLabel={texts.labels.LoginTarvoAccount}
           onButtonPressed={() => dependencies.navigation.openLogin(context)}
           linkLabel={texts.labels.firstTimeUsers}
@@ -86,6 +87,7 @@ export function SignUpChoicePage({ dependencies }: { readonly dependencies: Choi
       body={
         <DAccountPanel
           signUpMode
+          testId="sign-up-choice-page"
           buttonLabel={texts.labels.createNewTarvoAccount}
           onButtonPressed={() => dependencies.navigation.openAccountSignUp(context)}
           linkLabel={texts.labels.currentUsers}

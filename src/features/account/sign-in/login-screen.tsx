@@ -19,10 +19,15 @@ import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
 import { loginForbiddenMessage } from './login-refusal';
 import { LoginEffectHandled, LoginSubmitted, LoginViewModel, type LoginEffect } from './login-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
-import type { LoadingBarrier, PostSignInServices, SignInSession } from './sign-in-services';
+import type {
+  LoadingBarrier,
+  PostSignInServices,
+  SignInSession,
+  ObservedViewModels,
+} from './sign-in-services';
 import './sign-in.css';
 
-export interface LoginScreenDependencies {
+export interface LoginScreenDependencies extends ObservedViewModels {
   readonly session: SignInSession;
   readonly postSignIn: PostSignInServices;
   readonly barrier: LoadingBarrier;
@@ -80,7 +85,7 @@ function runLoginEffect(
       });
       return;
     case 'maintenanceNotice':
-      DialogPresenter.instance.showOneTimeDialog(context);
+      DialogPresenter.showOneTimeDialog(context);
       return;
     case 'notConfirmed':
       void showMessageDialog(context, {

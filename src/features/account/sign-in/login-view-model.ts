@@ -5,7 +5,12 @@ import { CustomError } from '@/api/transport/custom-error';
 import { InputFormatValidator } from '@/validation';
 import { classifyLoginRefusal, type LoginForbiddenErrorType } from './login-refusal';
 import { runPostSignInStep } from './post-sign-in-step';
-import type { LoadingBarrier, PostSignInServices, SignInSession } from './sign-in-services';
+import type {
+  LoadingBarrier,
+  ObservedViewModels,
+  PostSignInServices,
+  SignInSession,
+} from './sign-in-services';
 
 /** What the sign-in page does once, after a state: a page to open, a dialog to show. */
 export type LoginEffect =
@@ -37,7 +42,7 @@ export class LoginEffectHandled {}
 
 type LoginEvent = LoginSubmitted | LoginEffectHandled;
 
-export interface LoginViewModelDependencies {
+export interface LoginViewModelDependencies extends ObservedViewModels {
   readonly session: Pick<SignInSession, 'logIn' | 'resendAuthCode'>;
   readonly postSignIn: PostSignInServices;
   readonly barrier: LoadingBarrier;
@@ -51,7 +56,7 @@ const validator = new InputFormatValidator();
  */
 export class LoginViewModel extends BaseViewModel<LoginEvent, LoginViewState> {
   constructor(private readonly dependencies: LoginViewModelDependencies) {
-    super({ status: BrisanaBlocCommonStatus.initial, effect: null });
+    super({ status: BrisanaBlocCommonStatus.initial, effect: null }, dependencies.viewModelObserver);
 
     this.on(LoginSubmitted, async (event, emit) => {
       const { session, postSignIn, barrier } = this.dependencies;

@@ -8,6 +8,7 @@ import type {
   LoginResponse,
   MfaRespondToChallengeResponse,
 } from '@/features/account/models/token-set-models';
+import type { ViewModelObserver } from '@/core/view-model';
 import type { ApiResult } from '@/api/transport/api-result';
 
 /** The session's sign-in operations. */
@@ -19,6 +20,11 @@ export interface SignInSession {
   ): Promise<ApiResult<MfaRespondToChallengeResponse>>;
   resendMfaOtp(request: MfaResendOtpRequest): Promise<ApiResult<void>>;
   resendAuthCode(username: string): Promise<ApiResult<ResendAuthCodeResponse>>;
+}
+
+/** The app's one view-model observer, handed to the pages' view models. */
+export interface ObservedViewModels {
+  readonly viewModelObserver?: ViewModelObserver;
 }
 
 /** The app-wide loading barrier: shown over everything, blocking taps. */

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, type ViewModelObserver } from '@/core/view-model';
 import type { LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
 import type { SingleSignOnStarter, SsoSignInScreen } from './single-sign-on-services';
 
@@ -22,8 +22,9 @@ export class DAccountPanelViewModel extends BaseViewModel<DAccountPanelEvent, DA
   constructor(
     private readonly sso: SingleSignOnStarter,
     private readonly barrier: LoadingBarrier,
+    observer?: ViewModelObserver,
   ) {
-    super({ effect: null });
+    super({ effect: null }, observer);
 
     this.on(DAccountLoginRequested, async (event, emit) => {
       await this.sso.clearCookies();

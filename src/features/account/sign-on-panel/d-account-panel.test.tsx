@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { FakePostSignIn } from '@/features/account/testing/sign-in-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
-import { resetDialogFlagsForTests } from '@/ui/dialogs/dialog-flags';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { DAccountPanel, type DAccountPanelDependencies } from './d-account-panel';
 import type { SingleSignOnStarter, SsoSignInScreen } from './single-sign-on-services';
@@ -57,8 +56,6 @@ function renderPanel(dependencies: DAccountPanelDependencies, signUpMode: boolea
 }
 
 describe('DAccountPanel', () => {
-  afterEach(() => resetDialogFlagsForTests());
-
   it('shows the single sign-on error when the authorisation fails, and opens no sheet', async () => {
     const { sso, services, dependencies } = setUp();
     sso.answer = ApiResult.failure(new CustomError({ statusCode: 500 }));

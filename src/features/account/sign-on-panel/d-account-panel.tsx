@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { ButtonType } from '@/core/enums';
 import { checkTermsAfterSignIn, type PostSignInOutcome } from '@/features/account/sign-in/post-sign-in-step';
 import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
-import type { LoadingBarrier, PostSignInServices } from '@/features/account/sign-in/sign-in-services';
+import type {
+  LoadingBarrier,
+  ObservedViewModels,
+  PostSignInServices,
+} from '@/features/account/sign-in/sign-in-services';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
@@ -18,7 +22,7 @@ import type { SingleSignOnStarter, SsoSignInScreen } from './single-sign-on-serv
 import { SignOnSheet } from './sign-on-sheet';
 import './d-account-panel.css';
 
-export interface DAccountPanelDependencies {
+export interface DAccountPanelDependencies extends ObservedViewModels {
   readonly sso: SingleSignOnStarter;
   readonly barrier: LoadingBarrier;
   readonly postSignIn: PostSignInServices;
@@ -33,6 +37,8 @@ export interface DAccountPanelProps {
   /** The sign-up choice shows headings above both ways, and the d-account sign-up image. */
   readonly signUpMode: boolean;
   readonly dependencies: DAccountPanelDependencies;
+  /** Test id of the panel (it is the whole body of its page). */
+  readonly testId?: string;
 }
 
 /** The single sign-on error dialog: the given message, or the generic one. */
@@ -76,11 +82,12 @@ export function DAccountPanel({
   onLinkPressed,
   signUpMode,
   dependencies,
+  testId,
 }: DAccountPanelProps) {
   const texts = useTranslations();
   const context = usePageContext();
   const viewModel = useOwnedViewModel(
-    () => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier),
+    () => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier, dependencies.viewModelObserver),
   );
   const state = useViewModel(viewModel);
   const dAccountLabel = signUpMode ? texts.labels.dAccountSignUp : texts.labels.dAccountLogin;
@@ -105,7 +112,7 @@ export function DAccountPanel({
   }, [state.effect, context, texts, dependencies, viewModel, dAccountLabel]);
 
   return (
-    <div className="d-account-panel">
+    <div className="d-account-panel" data-testid={testId}>
       <div className="d-account-panel__scroll">
         {signUpMode ? <h2 className="d-account-panel__heading">{texts.labels.tarvoAccount}</h2> : null}
         <AppButton

@@ -34,7 +34,7 @@ export function SignOnSheet({ title, sso, onClose }: SignOnSheetProps) {
     <SheetSurface label={title} height={SHEET_HEIGHT} testId="signOnSheet">
       <div className="sign-on-sheet">
         <h2 className="sign-on-sheet__title">{title}</h2>
-        <CircularProgressIndicator />
+        <CircularProgressIndicator size={48} />
         <div className="sign-on-sheet__close">
           <AppButton
             type={ButtonType.secondary}

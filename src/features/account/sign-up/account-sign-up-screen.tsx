@@ -82,7 +82,7 @@ function runSignUpEffect(
       });
       return;
     case 'maintenanceNotice':
-      DialogPresenter.instance.showOneTimeDialog(context);
+      DialogPresenter.showOneTimeDialog(context);
       return;
   }
 }

@@ -1,5 +1,10 @@
 import { textForm } from '@/core/text-form';
-import type { CodeNameFields } from './code-name-models';
+
+/** The two texts a purpose or a department answer carries. */
+interface CodeNameFields {
+  readonly code: string;
+  readonly name: string;
+}
 
 /** A code-and-name reference of a data-sharing agreement (a purpose or a department). */
 export class PurposeRef {
