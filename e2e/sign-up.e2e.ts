@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eEnv } from './support/e2e-env';
 import { describe, it } from './support/e2e-test';
-import { saveScreenshot, usePhone } from './support/phone';
+import { sentCodes } from './support/backend-control';
+import { openApp, PHONE_CONTEXT, saveScreenshot, usePhone } from './support/phone';
 
-// The own-account sign-up in the browser against the stand-in: a new e-mail address, the terms read to their
-// end, the code from the stand-in's outbox, the profile entry; then the same account signs in again.
+// The own-account sign-up in the app against the stand-in: from the sign-up choice, a new e-mail address, the
+// terms read to their end, the code from the stand-in's outbox, the profile entry; then, on another phone, the
+// same account signs in.
 
 const userName = 'hanako.e2e@brisana.example';
 const password = 'Hanako#2026';
@@ -37,18 +39,21 @@ async function publishLongTerms(): Promise<void> {
   });
 }
 
+const STEP_TIMEOUT_MS = 15_000;
+
 async function lastCode(to: string): Promise<string> {
-  const res = await control(`/auth/outbox?to=${encodeURIComponent(to)}`);
-  const { messages } = (await res.json()) as { messages: { code: string }[] };
-  const code = messages.at(-1)?.code;
+  const code = (await sentCodes(to)).at(-1)?.code;
   assert.ok(code !== undefined, 'the stand-in sent no code');
   return code;
 }
 
+/** From the first page of a signed-out user (the sign-up choice) to the own-account sign-up. */
 async function openSignUp(page: Page): Promise<void> {
-  await page.goto(new URL('/?sign-up-flow', e2eEnv.appUrl).href);
-  await page.getByTestId('sign-up-flow').waitFor({ state: 'attached', timeout: 15_000 });
-  await page.getByTestId('userNameTextField').waitFor({ state: 'visible', timeout: 15_000 });
+  await openApp(page);
+  await page
+    .getByRole('button', { name: '新規でTarvoアカウントを作成する' })
+    .click({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('userNameTextField').waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
 describe('own-account sign-up', () => {
@@ -112,16 +117,26 @@ describe('own-account sign-up', () => {
     await saveScreenshot(page, 'sign-up-confirmed');
     await confirmed.getByRole('button').click();
 
-    await page.getByTestId('profile-entry-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('profile-entry-page').waitFor({ timeout: STEP_TIMEOUT_MS });
     await saveScreenshot(page, 'sign-up-profile-entry');
     assert.deepEqual(phone.pageErrors, []);
 
-    // The account is real: it signs in again with the password chosen here.
-    const login = await fetch(`${e2eEnv.backendUrl}/api/v1/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-trv-api-key': 'dev-auth-api-key' },
-      body: JSON.stringify({ username: userName, password }),
-    });
-    assert.equal(login.status, 200);
+    // Another phone: the new account signs in with the password chosen here; its terms are agreed.
+    const other = await phone.context.browser()!.newContext(PHONE_CONTEXT);
+    try {
+      const second = await other.newPage();
+      await openApp(second);
+      await second
+        .getByRole('button', { name: 'アカウントをお持ちの方はこちら' })
+        .click({ timeout: STEP_TIMEOUT_MS });
+      await second.getByRole('button', { name: 'Tarvoアカウントでログイン' }).click();
+      await second.getByTestId('userNameTextField').fill(userName);
+      await second.getByTestId('passwordTextField').fill(password);
+      await second.getByRole('button', { name: 'ログインする' }).click();
+      await second.getByTestId('main-shell-page').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await saveScreenshot(second, 'sign-up-signed-in-again');
+    } finally {
+      await other.close();
+    }
   });
 });
