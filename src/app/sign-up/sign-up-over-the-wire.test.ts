@@ -4,6 +4,7 @@ import { LoginRequest } from '@/features/account/models/token-set-models';
 import {
   ConfirmationCodeSubmitted,
   ConfirmationEffectHandled,
+  ConfirmationRestartRequested,
   ConfirmationSignInRequested,
   SignUpConfirmationViewModel,
 } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
@@ -173,5 +174,39 @@ describe('signing up with a new e-mail address', () => {
     await app.notifier.signOutLocally();
     const again = await makeApp().notifier.logIn(new LoginRequest({ username: userName, password }));
     expect(again.isSuccess).toBe(true);
+  });
+  it('starts over after a sign-in whose consent failed: no tokens, credentials or terms are left', async () => {
+    const app = makeApp();
+    const userName = 'restart.user@brisana.example';
+    const password = 'Welcome#2026';
+    expect((await app.signUp.signUp(password, userName)).isSuccess).toBe(true);
+    await app.store.saveCredentials({ userName, password });
+    await app.store.savePendingConsent({ categoryId: 1, version: 'no such version' });
+    const confirmation = new SignUpConfirmationViewModel({
+      session: app.notifier,
+      postSignIn: app.postSignIn,
+      progress: app.progress,
+      store: app.store,
+      consent: app.consent,
+      barrier: app.barrier,
+      credentials: { userName: '', password: '' },
+    });
+    confirmation.add(new ConfirmationCodeSubmitted(await lastSignUpCode(userName)));
+    await vi.waitFor(() => expect(confirmation.state.effect).toEqual({ kind: 'confirmed' }));
+    confirmation.add(new ConfirmationEffectHandled());
+    confirmation.add(new ConfirmationSignInRequested());
+    await vi.waitFor(() => expect(confirmation.state.effect?.kind).toBe('failureDialog'));
+    const storage = app.wire.access.tokenStorage;
+    expect(await storage.secureStorageRead('access_token')).not.toBeNull();
+
+    confirmation.add(new ConfirmationEffectHandled());
+    confirmation.add(new ConfirmationRestartRequested());
+    await vi.waitFor(() => expect(confirmation.state.effect).toEqual({ kind: 'restarted' }));
+    expect(app.progress.current).toBe(AppStartupProgress.init);
+    expect(app.notifier.state).toBe(false);
+    for (const key of ['access_token', 'id_token', 'refresh_token', 'userName', 'password'] as const) {
+      expect(await storage.secureStorageRead(key)).toBeNull();
+    }
+    expect(await app.store.readPendingConsent()).toBeNull();
   });
 });
