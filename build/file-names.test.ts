@@ -6,8 +6,6 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const checkedFolders = ['src', 'e2e', 'dev-backend'];
 const skipped = new Set(['node_modules', 'dist']);
-// These two feature folders keep their old names until the files inside them stop moving.
-const notYetRenamed = new Set(['src/features/medical_profile', 'src/features/data_sharing']);
 // The pictures keep the names of the design hand-off, so that a new delivery replaces them file by file.
 const handOffFolders = new Set(['src/assets/images']);
 // Lower-case words joined by hyphens; dots part the name from its suffixes ("x.test.ts").
@@ -18,7 +16,7 @@ function badNames(folder: string): string[] {
     if (skipped.has(entry.name) || entry.name.startsWith('.')) return [];
     const path = join(folder, entry.name);
     const shown = relative(root, path).split('\\').join('/');
-    const own = KEBAB.test(entry.name) || notYetRenamed.has(shown) ? [] : [shown];
+    const own = KEBAB.test(entry.name) ? [] : [shown];
     if (!entry.isDirectory()) return own;
     return handOffFolders.has(shown) ? own : [...own, ...badNames(path)];
   });

@@ -1,8 +1,8 @@
 import { DateTime } from '@/core/date-time';
 import { ProfileRegistrationRequest } from '@/features/account/models/profile-models';
 import { ObservationDataRequest, ObservationRequest, SHEET_ORDER } from '@/features/checkup/models';
-import { SharerListResponse, SharerRequest } from '@/features/data_sharing/models';
-import { sharerEntryJson } from '@/features/data_sharing/models/testing/secondary-use-fixtures';
+import { SharerListResponse, SharerRequest } from '@/features/data-sharing/models';
+import { sharerEntryJson } from '@/features/data-sharing/models/testing/secondary-use-fixtures';
 import {
   CareplanGuidanceGoalRequest,
   CityRequest,
@@ -10,7 +10,7 @@ import {
   DiseaseCondition,
   FacilityRequest,
   MedicalInstitutionRequest,
-} from '@/features/medical_profile/models';
+} from '@/features/medical-profile/models';
 import { NextHospitalVisitRequest } from '@/features/medication/models';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';

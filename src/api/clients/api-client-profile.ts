@@ -27,10 +27,10 @@ import {
   type DiseaseCondition,
   type FacilityRequest,
   type MedicalInstitutionRequest,
-} from '@/features/medical_profile/models';
+} from '@/features/medical-profile/models';
 import type { NextHospitalVisitRequest } from '@/features/medication/models';
 import type { ObservationDataRequest, ObservationRequest } from '@/features/checkup/models';
-import { SharerListResponse, type SharerRequest } from '@/features/data_sharing/models';
+import { SharerListResponse, type SharerRequest } from '@/features/data-sharing/models';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { arrayBody, objectBody, wrappedArrayBody } from './api-client-body-readers';

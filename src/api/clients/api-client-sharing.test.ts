@@ -14,9 +14,9 @@ import {
   SecondaryUseListDocumentsRequest,
   SecondaryUseOrganizationRequest,
   SecondaryUsePeriod,
-} from '@/features/data_sharing/models';
-import { agreementJson } from '@/features/data_sharing/models/testing/secondary-use-fixtures';
-import { CityRequestDep } from '@/features/medical_profile/models';
+} from '@/features/data-sharing/models';
+import { agreementJson } from '@/features/data-sharing/models/testing/secondary-use-fixtures';
+import { CityRequestDep } from '@/features/medical-profile/models';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { ApiClient } from './api-client';
 import { makeTestApiClient, testBaseUrl, textResponse, tokenHeaders } from './api-client-testing';

@@ -1,6 +1,6 @@
 // The main API's endpoints of the consent-based sharing of the user's records with medical institutions:
 // the agreements and their history, the consent documents, and the catalogues used while making a request.
-import type { CityRequestDep } from '@/features/medical_profile/models';
+import type { CityRequestDep } from '@/features/medical-profile/models';
 import {
   SecondaryUseAgreementListActionHistoryResponse,
   SecondaryUseAgreementGetRequestParameters,
@@ -22,7 +22,7 @@ import {
   type SecondaryUseDepartmentRequest,
   type SecondaryUseListDocumentsRequest,
   type SecondaryUseOrganizationRequest,
-} from '@/features/data_sharing/models';
+} from '@/features/data-sharing/models';
 import type { ApiResult } from '@/api/transport/api-result';
 import { existBody, keyedListBody, objectBody } from './api-client-body-readers';
 import type { ApiClientFrameClass } from './api-client-frame';

@@ -4,7 +4,7 @@ import {
   DiseaseCondition,
   FacilityRequest,
   MedicalInstitutionRequest,
-} from '@/features/medical_profile/models';
+} from '@/features/medical-profile/models';
 import {
   FacilityRepository,
   PatientFacilityRepository,

@@ -1,6 +1,6 @@
 // The consent-based sharing of records: agreements, their documents and history, and the catalogues used
 // while making a request. Every operation hands the endpoint's result on unchanged, without the overlay.
-import type { CityRequestDep } from '@/features/medical_profile/models';
+import type { CityRequestDep } from '@/features/medical-profile/models';
 import type {
   SecondaryUseAgreementListActionHistoryRequest,
   SecondaryUseAgreementListActionHistoryResponse,
@@ -21,7 +21,7 @@ import type {
   SecondaryUseOrganizationRequest,
   SecondaryUseOrganizationSearchResponse,
   SecondaryUsePurpose,
-} from '@/features/data_sharing/models';
+} from '@/features/data-sharing/models';
 import type { SharingEndpoints } from '@/api/clients/api-client-sharing';
 import type { ApiResult } from '@/api/transport/api-result';
 import { passThrough } from '@/api/repositories/frame/repository-frame';

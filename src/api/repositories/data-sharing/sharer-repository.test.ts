@@ -1,5 +1,5 @@
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
-import type { SharerRequest } from '@/features/data_sharing/models';
+import type { SharerRequest } from '@/features/data-sharing/models';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
 import { fakeApiClient, httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe } from '@/api/testing/repository-fakes';

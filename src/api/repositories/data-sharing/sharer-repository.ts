@@ -1,7 +1,7 @@
 // The institutions the user shares records with by a four-part code: registration, the list and removal.
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
-import { SharerRequest, type SharerListResponse } from '@/features/data_sharing/models';
+import { SharerRequest, type SharerListResponse } from '@/features/data-sharing/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import { requireConfigurationValue, type ApiConfiguration } from '@/api/configuration/api-configuration';
 import { ApiResult } from '@/api/transport/api-result';

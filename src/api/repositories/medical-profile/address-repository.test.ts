@@ -1,5 +1,5 @@
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
-import { GetPrefectureListResponse, Prefecture } from '@/features/medical_profile/models';
+import { GetPrefectureListResponse, Prefecture } from '@/features/medical-profile/models';
 import { fakeApiClient, httpAnswer, httpAnswerBytes, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe } from '@/api/testing/repository-fakes';
 import type { HttpResponse } from '@/api/transport/http-response';

@@ -6,7 +6,7 @@ import type {
   CityRequestDep,
   GetCityListResponse,
   Prefecture,
-} from '@/features/medical_profile/models';
+} from '@/features/medical-profile/models';
 import { readJsonBody } from '@/api/clients/api-client-body-readers';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import { ApiResult } from '@/api/transport/api-result';

@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
-import type { CareplanGuidanceGoalRequest } from '@/features/medical_profile/models';
+import type { CareplanGuidanceGoalRequest } from '@/features/medical-profile/models';
 import { fakeApiClient, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe } from '@/api/testing/repository-fakes';
 import {

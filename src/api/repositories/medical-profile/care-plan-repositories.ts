@@ -10,7 +10,7 @@ import {
   type CareplanGuidanceGoalResponse,
   type CareplansPdfResponse,
   type CareplansResponse,
-} from '@/features/medical_profile/models';
+} from '@/features/medical-profile/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { DateRange } from '@/api/repositories/frame/date-range';

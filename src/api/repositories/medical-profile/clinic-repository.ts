@@ -6,7 +6,7 @@ import type {
   FacilityResponse,
   MedicalInstitutionPatientFacilityResponse,
   MedicalInstitutionRequest,
-} from '@/features/medical_profile/models';
+} from '@/features/medical-profile/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';

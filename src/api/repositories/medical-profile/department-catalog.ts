@@ -1,6 +1,6 @@
 // The fixed list of medical departments of the clinic searches, served without a request.
 import { t } from '@/i18n';
-import { Departments, departmentOption, type DepartmentOption } from '@/features/medical_profile/models';
+import { Departments, departmentOption, type DepartmentOption } from '@/features/medical-profile/models';
 import { ApiResult } from '@/api/transport/api-result';
 
 export class DepartmentCatalog {

@@ -1,4 +1,4 @@
-import { ConditionsResponse, DiseaseCondition } from '@/features/medical_profile/models';
+import { ConditionsResponse, DiseaseCondition } from '@/features/medical-profile/models';
 import { fakeApiClient, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe } from '@/api/testing/repository-fakes';
 import { DiseaseRepository, type DiseaseApi } from './disease-repository';

@@ -5,7 +5,7 @@ import type {
   DiseaseCategoryResponse,
   DiseaseCondition,
   DiseaseResponse,
-} from '@/features/medical_profile/models';
+} from '@/features/medical-profile/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import { decodeSuccess, passThrough } from '@/api/repositories/frame/repository-frame';

@@ -1,5 +1,5 @@
 import { JsonReadError } from '@/core/wire-model';
-import { Agreement } from '@/features/data_sharing/models/sharer-models';
+import { Agreement } from '@/features/data-sharing/models/sharer-models';
 import { institutionSummaryFromPatientFacility, InstitutionSummary } from './institution-summary';
 import {
   MedicalInstitutionPatientFacilityResponse,

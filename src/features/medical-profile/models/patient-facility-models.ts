@@ -1,7 +1,7 @@
 // The medical institutions the user has registered (family doctor and favourite clinics): the request
 // that registers one and the list of registered ones, each with its data-sharing agreement, if any.
 // The writers put every key, absent ones as null.
-import { Agreement } from '@/features/data_sharing/models/sharer-models';
+import { Agreement } from '@/features/data-sharing/models/sharer-models';
 import {
   flag,
   model,

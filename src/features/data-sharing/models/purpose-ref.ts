@@ -1,7 +1,7 @@
 import { textForm } from '@/core/text-form';
 
-/** The two texts a purpose or a department answer carries. */
-interface CodeNameFields {
+/** A code and a name, as the department answers carry them. */
+export interface CodeNameFields {
   readonly code: string;
   readonly name: string;
 }
