@@ -1,33 +1,21 @@
 import { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
-import { SignUpRepository } from '@/api/repositories/account/account-repositories';
-import { TermsOfServiceListRepository } from '@/api/repositories/account/terms-of-service-repositories';
 import type { AppComposition } from '@/app/app-composition';
 import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
 import { decideInitialScreen } from '@/app/launch/decide-initial-screen';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { signUpPages, type SignUpPages } from '@/app/sign-up/sign-up-pages';
-import { InputFormatValidator } from '@/validation';
 
 /**
- * The own-account sign-up pages over the app's session, repositories and services. The sign-up request and the
- * terms list go without tokens; the consent goes through the locator's repository, with both tokens.
+ * The own-account sign-up pages over the app's session, repositories and services: the sign-up request and the
+ * terms list of the container, the consent through the locator's repository (with both tokens).
  */
 export function buildSignUpPages(app: AppComposition): SignUpPages {
   const { objects, environment, container, sharedValues, configuration, locator } = app;
   const { analytics, attribution } = environment.platform.session;
-  const overlay = objects.loadingOverlay.newController();
   const pages: SignUpPages = signUpPages({
     session: container.read(sharedValues.session),
-    signUp: new SignUpRepository(
-      container.read(sharedValues.authApiClient),
-      overlay,
-      new InputFormatValidator().isEmailAddress,
-    ),
-    documents: new TermsOfServiceListRepository(
-      locator.locateDependency(ServiceKeys.apiClient),
-      overlay,
-      configuration,
-    ),
+    signUp: container.read(sharedValues.signUpRepository),
+    documents: container.read(sharedValues.termsOfServiceListRepository),
     consent: locator.locateDependency(ServiceKeys.termsOfServiceConsentRepository),
     store: new SignUpProgressStore(container.read(sharedValues.tokenStorage)),
     progress: {
