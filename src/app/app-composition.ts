@@ -7,6 +7,7 @@ import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
+import { InformationStore } from '@/features/account/notices/information-store';
 import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
@@ -29,6 +30,7 @@ import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { flavorApiConfiguration } from '@/app/session/session-configuration';
 import { AppSharedValues } from '@/app/shared-values/app-shared-values';
+import { containerAccess } from '@/app/shared-values/container-access';
 import { AppSharedValueObserver, SharedValueContainer } from '@/app/shared-values/shared-value-container';
 import type { PlatformPorts } from '@/app/wiring/platform-ports';
 
@@ -62,6 +64,8 @@ export class AppComposition {
   readonly locator = new ServiceLocator();
   readonly sharedValues: AppSharedValues;
   readonly container: SharedValueContainer;
+  /** The notices the notices pages load and the main shell counts; its values are the container's. */
+  readonly informationStore: InformationStore;
   readonly navigator = new Navigator();
   readonly router: AddressBarRouter;
   readonly versionCheck: AppVersionCheckService;
@@ -72,13 +76,15 @@ export class AppComposition {
   constructor(
     readonly objects: ProcessObjects,
     readonly environment: AppEnvironment,
-    pages?: AppPages,
+    pages: Partial<AppPages> = {},
   ) {
-    this.pages = pages ?? {
+    // The pages built so far; every other page is its titled placeholder.
+    this.pages = {
       ...placeholderPages(),
       signUpChoice: () => this.signInPages().signUpChoice(),
       signUpConfirmation: (userName, password) => this.signUpPages().signUpConfirmation(userName, password),
       termsConsent: (flow) => this.signUpPages().termsConsent(flow),
+      ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
     this.sharedValues = new AppSharedValues({
@@ -92,6 +98,10 @@ export class AppComposition {
       ...(environment.now ? { now: environment.now } : {}),
     });
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
+    this.informationStore = new InformationStore(
+      containerAccess(this.container, this.sharedValues.informationItems),
+      containerAccess(this.container, this.sharedValues.informationRefreshToggle),
+    );
     this.router = new AddressBarRouter(
       this.navigator,
       buildRouteTable({ pages: this.pages, homeSummary: () => this.newHomeSummary() }),
