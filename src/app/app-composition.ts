@@ -22,6 +22,8 @@ import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
 import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
+import { buildSignUpPages } from '@/app/pages/sign-up-pages-wiring';
+import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
 import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
 import type { SignInPages } from '@/features/account/sign-in/sign-in-pages';
@@ -71,6 +73,7 @@ export class AppComposition {
   readonly versionCheck: AppVersionCheckService;
   readonly pages: AppPages;
   private signIn: SignInPages | undefined;
+  private signUp: SignUpPages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
@@ -81,6 +84,8 @@ export class AppComposition {
     this.pages = {
       ...placeholderPages(),
       signUpChoice: () => this.signInPages().signUpChoice(),
+      signUpConfirmation: (userName, password) => this.signUpPages().signUpConfirmation(userName, password),
+      termsConsent: (flow) => this.signUpPages().termsConsent(flow),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
@@ -120,6 +125,11 @@ export class AppComposition {
       this,
       this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
     ));
+  }
+
+  /** The own-account sign-up's pages, made at their first use, like the sign-in pages. */
+  signUpPages(): SignUpPages {
+    return (this.signUp ??= buildSignUpPages(this));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */
