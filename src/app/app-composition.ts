@@ -69,9 +69,13 @@ export class AppComposition {
   constructor(
     readonly objects: ProcessObjects,
     readonly environment: AppEnvironment,
-    pages?: AppPages,
+    pages?: Partial<AppPages>,
   ) {
-    this.pages = pages ?? { ...placeholderPages(), signUpChoice: () => this.signInPages().signUpChoice() };
+    this.pages = {
+      ...placeholderPages(),
+      signUpChoice: () => this.signInPages().signUpChoice(),
+      ...pages,
+    };
     this.configuration = flavorApiConfiguration(objects.settings);
     this.sharedValues = new AppSharedValues({
       objects,
