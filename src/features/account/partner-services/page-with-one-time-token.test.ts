@@ -15,12 +15,20 @@ describe('pageWithOneTimeToken', () => {
     expect(pageWithOneTimeToken(address, 't+1/=')?.href).toBe(expected);
   });
 
-  it.each(['http://partner.example/start', 'javascript:alert(1)', 'not an address'])(
-    'refuses %s',
-    (address) => {
-      expect(pageWithOneTimeToken(address, 'token')).toBeNull();
-    },
-  );
+  it.each([
+    'http://partner.example/start',
+    'http://127.0.0.1.example/start',
+    'javascript:alert(1)',
+    'not an address',
+  ])('refuses %s', (address) => {
+    expect(pageWithOneTimeToken(address, 'token')).toBeNull();
+  });
+
+  it('allows plain http only on the loopback host', () => {
+    expect(pageWithOneTimeToken('http://127.0.0.1:8787/v2', 'once')?.href).toBe(
+      'http://127.0.0.1:8787/v2?oneTimeToken=once',
+    );
+  });
 
   it('logs an address without its query', () => {
     expect(withoutQuery(new URL('https://partner.example/a?oneTimeToken=secret'))).toBe(
