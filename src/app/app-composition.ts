@@ -18,6 +18,7 @@ import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { AccountPages } from '@/app/pages/account-pages-wiring';
 import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
 import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
@@ -65,6 +66,7 @@ export class AppComposition {
   readonly versionCheck: AppVersionCheckService;
   readonly pages: AppPages;
   private signIn: SignInPages | undefined;
+  private account: AccountPages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
@@ -74,6 +76,7 @@ export class AppComposition {
     this.pages = {
       ...placeholderPages(),
       signUpChoice: () => this.signInPages().signUpChoice(),
+      settings: () => this.accountPages().settings(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
@@ -105,6 +108,11 @@ export class AppComposition {
       this,
       this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
     ));
+  }
+
+  /** The signed-in user's account pages and the password reset, made at their first use. */
+  accountPages(): AccountPages {
+    return (this.account ??= new AccountPages(this));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */

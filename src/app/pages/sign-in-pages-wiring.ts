@@ -88,11 +88,7 @@ export function buildSignInPages(app: AppComposition, view: SsoSignOnView): Sign
       ),
     openSignUpConfirmation: (context, userName, password) =>
       void context.navigator.push(app.pages.signUpConfirmation(userName, password)),
-    openPasswordReset: (context) =>
-      push(
-        context,
-        placeholderPageRoute('password-reset-page', () => t('labels.resetPasswordTitle')),
-      ),
+    openPasswordReset: (context) => void context.navigator.push(app.accountPages().passwordReset()),
     openAccountSignUp: (context) =>
       push(
         context,
