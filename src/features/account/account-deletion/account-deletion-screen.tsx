@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { buildAssetImage, Assets } from '@/ui/assets';
@@ -23,6 +23,7 @@ import {
   type AccountDeletionDependencies,
   type AccountDeletionEffect,
 } from './account-deletion-view-model';
+import { usePageEffect } from '@/features/account/use-page-effect';
 import './account-deletion.css';
 
 const HIGHLIGHT = '#e65100';
@@ -141,11 +142,11 @@ export function AccountDeletionScreen({
   const viewModel = useOwnedViewModel(() => new AccountDeletionViewModel(dependencies));
   const state = useViewModel(viewModel);
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    runEffect(state.effect, context, texts, viewModel, dependencies.openSignUpChoice);
-    viewModel.add(new AccountDeletionEffectHandled());
-  }, [state.effect, context, texts, viewModel, dependencies.openSignUpChoice]);
+  usePageEffect(
+    state.effect,
+    (effect) => runEffect(effect, context, texts, viewModel, dependencies.openSignUpChoice),
+    () => viewModel.add(new AccountDeletionEffectHandled()),
+  );
 
   return (
     <div className="account-deletion" data-testid="account-deletion-page">

@@ -19,6 +19,7 @@ import {
   type PasswordChangeDependencies,
   type PasswordChangeEffect,
 } from './password-change-view-model';
+import { usePageEffect } from '@/features/account/use-page-effect';
 import '@/features/account/account-pages.css';
 
 export interface PasswordChangeScreenDependencies extends PasswordChangeDependencies {
@@ -100,11 +101,11 @@ export function PasswordChangeScreen({
   const nextText = useText(next);
   const canSubmit = currentText !== '' && validator.checkPasswordFormat(nextText) === undefined;
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    runEffect(state.effect, context, texts, viewModel, dependencies.openSignIn);
-    viewModel.add(new PasswordChangeEffectHandled());
-  }, [state.effect, context, texts, viewModel, dependencies.openSignIn]);
+  usePageEffect(
+    state.effect,
+    (effect) => runEffect(effect, context, texts, viewModel, dependencies.openSignIn),
+    () => viewModel.add(new PasswordChangeEffectHandled()),
+  );
 
   useEffect(() => {
     viewModel.add(new PasswordChangeErrorsCleared());

@@ -24,6 +24,7 @@ import {
   type PasswordResetDependencies,
   type PasswordResetEffect,
 } from './password-reset-view-model';
+import { usePageEffect } from '@/features/account/use-page-effect';
 import '@/features/account/account-pages.css';
 
 export interface PasswordResetScreenDependencies extends PasswordResetDependencies {
@@ -95,11 +96,11 @@ export function PasswordResetScreen({
     validator.requireSixCharacters(codeText) === undefined &&
     validator.checkPasswordFormat(passwordText) === undefined;
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    runEffect(state.effect, context, texts, dependencies.openSignIn);
-    viewModel.add(new PasswordResetEffectHandled());
-  }, [state.effect, context, texts, viewModel, dependencies.openSignIn]);
+  usePageEffect(
+    state.effect,
+    (effect) => runEffect(effect, context, texts, dependencies.openSignIn),
+    () => viewModel.add(new PasswordResetEffectHandled()),
+  );
 
   useEffect(() => {
     viewModel.add(new PasswordResetRefusalCleared());

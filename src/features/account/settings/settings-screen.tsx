@@ -31,6 +31,7 @@ import {
   type SettingsDependencies,
   type SettingsEffect,
 } from './settings-view-model';
+import { usePageEffect } from '@/features/account/use-page-effect';
 import '@/features/account/account-menus.css';
 import './settings.css';
 
@@ -231,11 +232,11 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
     viewModel.add(new SettingsStarted());
   }, [viewModel]);
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    runEffect(state.effect, context, texts, viewModel, dependencies);
-    viewModel.add(new SettingsEffectHandled());
-  }, [state.effect, context, texts, viewModel, dependencies]);
+  usePageEffect(
+    state.effect,
+    (effect) => runEffect(effect, context, texts, viewModel, dependencies),
+    () => viewModel.add(new SettingsEffectHandled()),
+  );
 
   const confirmMynaPortal = () => {
     void showStyledConfirmDialog(context, {
