@@ -121,7 +121,8 @@ export class AccountPages {
             progressStore: this.progressStore,
             readPackageInfo: () =>
               Promise.resolve({ appName: t('labels.serviceName'), version: environment.runningVersion() }),
-            openTerms: (context) => void context.navigator.push(app.pages.termsConsent('tarvoAccountSignUp')),
+            openTerms: (context) =>
+              void context.navigator.push(app.signUpPages().termsConsent('tarvoAccountSignUp', true)),
             openSourceNotices: (context, appName, version) =>
               void context.navigator.push(app.signInPages().openSourceNotices(appName, version)),
           }}
