@@ -121,6 +121,33 @@ describe('account settings', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
+  it('shows the password reset and the other menu', async () => {
+    const { page } = phone;
+    await openSignIn(page);
+    await page.getByTestId('toPasswordReset').click();
+    const reset = page.getByTestId('password-reset-page');
+    await reset.waitFor();
+    await reset.getByTestId('userNameTextField').fill(DEMO_ACCOUNT.username);
+    await page.getByRole('button', { name: '認証コードを発行する' }).click();
+    const sent = page.getByRole('alertdialog').filter({ hasText: '認証コード発行しました。' });
+    await sent.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await saveScreenshot(page, 'password-reset-code-sent');
+    await sent.getByRole('button', { name: 'OK' }).click();
+    await page.goBack();
+    await reset.waitFor({ state: 'detached' });
+    await signIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await page.getByTestId('main-shell-page').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await closeStartPrompts(page);
+    await page.getByTestId('shell-menu-button').click();
+    await page.getByTestId('other-menu-page').waitFor();
+    await page
+      .getByTestId('menu-version')
+      .filter({ hasText: /^version\d/ })
+      .waitFor();
+    await saveScreenshot(page, 'other-menu-page');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
   it('turns the second factor on, then signs in with a code', async () => {
     const { page } = phone;
     await openSignIn(page);
