@@ -48,6 +48,8 @@ function shellRoutesOf(app: AppComposition): ShellRoutes {
     otherMenu: () => app.accountPages().otherMenu(),
     signInChoice: () => app.signInPages().signInChoice(),
     dataSharingList: () => app.pages.dataSharingList(),
+    recordEntry: (kind, at) =>
+      kind === 'bloodPressure' ? app.newBloodPressureEntry(at) : titledShellRoutes.recordEntry(kind, at),
   };
 }
 
