@@ -21,6 +21,7 @@ import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { AccountPages } from '@/app/pages/account-pages-wiring';
 import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
 import { buildSignUpPages } from '@/app/pages/sign-up-pages-wiring';
 import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
@@ -73,6 +74,7 @@ export class AppComposition {
   readonly versionCheck: AppVersionCheckService;
   readonly pages: AppPages;
   private signIn: SignInPages | undefined;
+  private account: AccountPages | undefined;
   private signUp: SignUpPages | undefined;
 
   constructor(
@@ -86,6 +88,7 @@ export class AppComposition {
       signUpChoice: () => this.signInPages().signUpChoice(),
       signUpConfirmation: (userName, password) => this.signUpPages().signUpConfirmation(userName, password),
       termsConsent: (flow) => this.signUpPages().termsConsent(flow),
+      settings: () => this.accountPages().settings(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
@@ -125,6 +128,11 @@ export class AppComposition {
       this,
       this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
     ));
+  }
+
+  /** The signed-in user's account pages and the password reset, made at their first use. */
+  accountPages(): AccountPages {
+    return (this.account ??= new AccountPages(this));
   }
 
   /** The own-account sign-up's pages, made at their first use, like the sign-in pages. */
