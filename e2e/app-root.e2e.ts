@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
+import { publishAppVersion } from './support/backend-control';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
+import { storeSignedInSession } from './support/stored-session';
+
+const PAGE_TIMEOUT_MS = 15_000;
 
 describe('app start', () => {
   const phone = usePhone();
-
-  it('shows the app root on a phone screen', async () => {
-    await openApp(phone.page);
-
-    assert.equal(await phone.page.getByTestId('app-root').isVisible(), true);
-    assert.deepEqual(phone.page.viewportSize(), { width: 393, height: 852 });
-    await saveScreenshot(phone.page, 'root');
-    assert.deepEqual(phone.pageErrors, []);
-  });
 
   it('runs in the Japanese locale and time zone', async () => {
     await openApp(phone.page);
@@ -23,5 +18,64 @@ describe('app start', () => {
       offset: new Date('2026-01-01T00:00:00Z').getTimezoneOffset(),
     }));
     assert.deepEqual(settings, { zone: 'Asia/Tokyo', language: 'ja-JP', offset: -540 });
+    assert.deepEqual(phone.page.viewportSize(), { width: 393, height: 852 });
+    assert.equal(await phone.page.title(), 'Brisana(dev)');
+  });
+
+  it('lands a fresh browser on the sign-up choice', async () => {
+    await openApp(phone.page);
+
+    await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await phone.page.getByRole('heading', { name: '新規登録' }).isVisible(), true);
+    await saveScreenshot(phone.page, 'app-root-sign-up-choice');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('lands a browser with a stored session on the main shell', async () => {
+    await openApp(phone.page);
+    await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await storeSignedInSession(phone.page);
+
+    await openApp(phone.page);
+    await phone.page.getByTestId('main-shell-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(phone.page, 'app-root-main-shell');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('shows the launch screen for an unknown address, then goes on from it', async () => {
+    await openApp(phone.page, '/no/such/page');
+
+    await phone.page.getByTestId('launch-screen').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(phone.page, 'app-root-unknown-address');
+    await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+  });
+
+  it('opens a child route over the main shell; the back button returns to the shell', async () => {
+    await openApp(phone.page);
+    await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await storeSignedInSession(phone.page);
+
+    await openApp(phone.page, '/home/information_list');
+    await phone.page.getByTestId('information-list-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(new URL(phone.page.url()).pathname, '/home/information_list');
+    await saveScreenshot(phone.page, 'app-root-information-list');
+
+    await phone.page.goBack();
+    await phone.page.getByTestId('main-shell-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await phone.page.getByTestId('information-list-page').count(), 0);
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('asks for an update when a newer version is published, over the first page', async () => {
+    await openApp(phone.page);
+    await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await publishAppVersion('99.0.0', 'https://apps.example.org/brisana');
+
+    await openApp(phone.page);
+    const prompt = phone.page.getByRole('alertdialog');
+    await prompt.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await prompt.getByText('アプリのアップデート').isVisible(), true);
+    await saveScreenshot(phone.page, 'app-root-update-prompt');
+    assert.deepEqual(phone.pageErrors, []);
   });
 });

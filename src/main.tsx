@@ -1,42 +1,52 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appTitleFor } from '@/app/config/app-title';
+import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
-
-function Placeholder() {
-  return <main data-testid="app-root">Brisana</main>;
-}
-
-function renderPlaceholderRoot(): void {
-  const container = document.getElementById('root');
-  if (container) {
-    createRoot(container).render(
-      <StrictMode>
-        <Placeholder />
-      </StrictMode>,
-    );
-  }
-}
+import { createProcessObjects } from '@/app/process-objects';
+import { runRootView } from '@/app/root/app-root-view';
+import { userPoolConfigurationOf } from '@/app/session/session-configuration';
+import {
+  lockBrowserPortrait,
+  routeWindowErrors,
+  runStartupSequence,
+} from '@/app/startup/run-startup-sequence';
+import { localPlatformPorts } from '@/app/wiring/platform-ports';
+import { BrowserAppLifecycleSource } from '@/platform/app-lifecycle';
+import { runningAppVersion } from '@/platform/package-info/package-info';
+import { LocalStoragePreferenceStore } from '@/platform/preferences';
+import { createBrowserSecureStore } from '@/platform/secure-store';
+import { BrowserUrlLauncher } from '@/platform/url-launcher';
 
 /** The kit's demo page ("?kit-demo"), loaded on its own so that the normal start carries none of it. */
-async function renderKitDemoRoot(): Promise<void> {
-  const container = document.getElementById('root');
-  if (!container) return;
+async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
   const { renderKitDemo } = await import('@/ui/kit-demo/kit-demo-root');
   await renderKitDemo(container);
 }
 
-/** The entry point: configuration and flavour first, before anything else runs. */
-function main(): void {
-  const flavor = configureApp();
-  document.title = appTitleFor(flavor);
+/** The entry point: configuration and flavour first, then the start-up sequence, which ends with the root view. */
+async function main(): Promise<void> {
+  const objects = createProcessObjects();
+  configureApp(objects.settings);
+  const container = document.getElementById('root');
+  if (container === null) return;
   if (new URLSearchParams(window.location.search).has('kit-demo')) {
-    void renderKitDemoRoot();
+    await renderKitDemoRoot(container);
     return;
   }
-  // Next comes the start-up sequence (services, start-up modules, bus hooks, view-model observer),
-  // awaited here once those services exist; it ends by running the root view in place of this one.
-  renderPlaceholderRoot();
+  const userPool = userPoolConfigurationOf();
+  const app = new AppComposition(objects, {
+    secureStore: createBrowserSecureStore(),
+    preferences: new LocalStoragePreferenceStore(),
+    urlLauncher: new BrowserUrlLauncher(),
+    platform: localPlatformPorts(),
+    lifecycle: new BrowserAppLifecycleSource(),
+    runningVersion: runningAppVersion,
+    userPoolConfiguration: () => userPool,
+    addressWindow: window,
+  });
+  await runStartupSequence(app, {
+    runRootView: (composed) => runRootView(composed, container),
+    lockPortraitOrientation: lockBrowserPortrait,
+    routeUncaughtErrors: routeWindowErrors,
+  });
 }
 
-main();
+void main();

@@ -38,3 +38,14 @@ export async function clearFault(id: number): Promise<void> {
 export async function resetBackend(): Promise<void> {
   await control('POST', '/reset');
 }
+
+/** Publishes an app version at the stand-in; a newer one than the app's makes the app ask for an update. */
+export async function publishAppVersion(
+  latestVersion: string | null,
+  applicationUrl: string | null,
+): Promise<void> {
+  await control('POST', '/main/application-version', {
+    latest_version: latestVersion,
+    application_url: applicationUrl,
+  });
+}

@@ -1,13 +1,8 @@
 import {
   AppEventBus,
   AppGlobalEvent,
-  DomesticJumpRequest,
-  getAppEventBus,
-  LookBackJumpTarget,
-  MedicationLookBackRequest,
-  resetAppEventBusForTests,
+  DataSourceFilterSync,
   UserDataUpdatedPayload,
-  WeightLookBackRequest,
   type AppLifecycleSource,
 } from '@/core/app-event-bus';
 import { AppGlobalEventType, ReasonToLetUserLogout, UserDataCategory } from '@/core/enums';
@@ -73,47 +68,38 @@ describe('AppEventBus delivery', () => {
     expect(payloads).toEqual([payload]);
   });
 
-  it('keeps one bus per process until reset', async () => {
-    const bus = getAppEventBus();
-    expect(getAppEventBus()).toBe(bus);
+  it('posts a chosen data-source filter as a manufacturer event', async () => {
+    const bus = new AppEventBus();
+    const syncs: DataSourceFilterSync[] = [];
+    bus.subscribeAppEventsOfType(AppGlobalEventType.manufacturer, (sync) => syncs.push(sync));
+    const sync = new DataSourceFilterSync({ applyDataSourceFilter: () => {} }, null);
+    bus.notifyDataSourceFilterChanged(sync);
+    expect(syncs).toEqual([]);
+    await settle();
+    expect(syncs).toEqual([sync]);
+  });
+
+  it('delivers nothing more once disposed', async () => {
+    const bus = new AppEventBus();
     const listener = vi.fn();
     bus.subscribeAppEvents(listener);
-    resetAppEventBusForTests();
+    bus.dispose();
     bus.publishAppEvent(maintenance());
     await settle();
     expect(listener).not.toHaveBeenCalled();
-    expect(getAppEventBus()).not.toBe(bus);
   });
 });
 
 describe('AppGlobalEvent', () => {
-  it.each([
-    [maintenance(), 'AppGlobalEvent(type: AppGlobalEventType.maintenanceMode, payload: null)'],
-    [
-      AppGlobalEvent.of(
-        AppGlobalEventType.baseViewDomesticJumpRequest,
-        new DomesticJumpRequest(new LookBackJumpTarget(new MedicationLookBackRequest('medicalRecordList'))),
-      ),
-      'AppGlobalEvent(type: AppGlobalEventType.baseViewDomesticJumpRequest, payload: DomesticJumpRequest(' +
-        'target: LookBackJumpTarget(request: MedicationLookBackRequest(destination: ' +
-        'LookBackPerPageDestination.medicalRecordList))))',
-    ],
-  ])('has a text form: %s', (event, text) => {
-    expect(String(event)).toBe(text);
-  });
+  it.each([[maintenance(), 'AppGlobalEvent(type: AppGlobalEventType.maintenanceMode, payload: null)']])(
+    'has a text form: %s',
+    (event, text) => {
+      expect(String(event)).toBe(text);
+    },
+  );
 
-  it('compares by type and payload value; look-back requests also by kind', () => {
-    const jump = (request: MedicationLookBackRequest | WeightLookBackRequest) =>
-      AppGlobalEvent.of(
-        AppGlobalEventType.baseViewDomesticJumpRequest,
-        new DomesticJumpRequest(new LookBackJumpTarget(request)),
-      );
-    expect(jump(new WeightLookBackRequest('graph')).equals(jump(new WeightLookBackRequest('graph')))).toBe(
-      true,
-    );
-    expect(
-      jump(new WeightLookBackRequest('graph')).equals(jump(new MedicationLookBackRequest('graph'))),
-    ).toBe(false);
+  it('compares by type and payload value', () => {
+    expect(maintenance().equals(maintenance())).toBe(true);
     expect(logout().equals(maintenance())).toBe(false);
   });
 });

@@ -1,12 +1,7 @@
 // The one app-wide broadcast channel: data written, a data-source filter chosen, sign-in or service
 // no longer usable, a notification tapped or a jump asked for. Its payloads are declared here so
 // that every publisher and listener is checked against one map.
-import {
-  AppGlobalEventType,
-  LookBackPerPageDestination,
-  UserDataCategory,
-  type ReasonToLetUserLogout,
-} from '@/core/enums';
+import { AppGlobalEventType, UserDataCategory, type ReasonToLetUserLogout } from '@/core/enums';
 import { textForm, valueEquals } from '@/core/text-form';
 import type {
   DataSourceFilteredViewModel,
@@ -59,49 +54,9 @@ export class DataSourceFilterSync {
   }
 }
 
-/** A page inside the look-back views; the record kind is the request's class. */
-export abstract class LookBackPageRequest {
-  constructor(readonly destination: LookBackPerPageDestination) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LookBackPageRequest &&
-      other.constructor === this.constructor &&
-      other.destination === this.destination
-    );
-  }
-
-  toString(): string {
-    return textForm(this.constructor.name, {
-      destination: LookBackPerPageDestination.textOf(this.destination),
-    });
-  }
-}
-
-export class ExerciseLookBackRequest extends LookBackPageRequest {}
-export class WeightLookBackRequest extends LookBackPageRequest {}
-export class MedicationLookBackRequest extends LookBackPageRequest {}
-export class ActivityLookBackRequest extends LookBackPageRequest {}
-export class BloodPressureLookBackRequest extends LookBackPageRequest {}
-export class GlucoseLookBackRequest extends LookBackPageRequest {}
-
-/** A place a jump can lead to. */
+/** A place a jump can lead to; the features declare the concrete targets. */
 export abstract class JumpTarget {
   abstract equals(other: unknown): boolean;
-}
-
-export class LookBackJumpTarget extends JumpTarget {
-  constructor(readonly request: LookBackPageRequest) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LookBackJumpTarget && other.request.equals(this.request);
-  }
-
-  override toString(): string {
-    return textForm('LookBackJumpTarget', { request: this.request });
-  }
 }
 
 export class DomesticJumpRequest {
@@ -233,6 +188,11 @@ export class AppEventBus {
     this.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.userDataUpdated, payload));
   }
 
+  /** A filter chosen in one list view, for its sister views; returns at once. */
+  notifyDataSourceFilterChanged(sync: DataSourceFilterSync): void {
+    this.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.manufacturer, sync));
+  }
+
   subscribeAppEvents(handler: (event: AppGlobalEvent) => void): AppEventSubscription {
     const listener: Listener = { active: true, handler };
     this.listeners.add(listener);
@@ -287,18 +247,4 @@ export class AppEventBus {
     this.lifecycle?.stop();
     this.lifecycle = null;
   }
-}
-
-let sharedBus: AppEventBus | null = null;
-
-/** The process's bus, made on first use. */
-export function getAppEventBus(): AppEventBus {
-  sharedBus ??= new AppEventBus();
-  return sharedBus;
-}
-
-/** Drops the process's bus with its listeners and lifecycle hook; the next use makes a new one. */
-export function resetAppEventBusForTests(): void {
-  sharedBus?.dispose();
-  sharedBus = null;
 }

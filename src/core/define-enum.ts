@@ -69,3 +69,15 @@ export function defineEnum<const M extends readonly string[]>(
   const constants = Object.fromEntries(values.map((m) => [m, m])) as { readonly [K in Member]: K };
   return Object.freeze({ ...constants, ...api }) as EnumObject<Member>;
 }
+
+/**
+ * The members of an existing enumeration under a second name, for a type that two layers know by
+ * different names: the members are declared once and the two are one type; each object gives its
+ * own name in text forms ("EnumName.member"), as each did before.
+ */
+export function aliasEnum<M extends string>(source: EnumObject<M>, enumName: string): EnumObject<M> {
+  return defineEnum(
+    enumName,
+    source.values as readonly string[] as readonly [never],
+  ) as unknown as EnumObject<M>;
+}

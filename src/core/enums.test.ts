@@ -9,6 +9,7 @@ import {
   HttpMethod,
   UserDataCategory,
 } from '@/core/enums';
+import { aliasEnum, defineEnum } from '@/core/define-enum';
 
 describe('app enums', () => {
   it('writes a member as "EnumName.member"', () => {
@@ -49,5 +50,20 @@ describe('app enums', () => {
       'ヘルスコネクト-OMRON connect',
       'ヘルスコネクト',
     ]);
+  });
+});
+
+describe('aliasEnum', () => {
+  it('shares the members and their order, and names itself in text forms', () => {
+    const Period = defineEnum('Period', ['day', 'week', 'month'] as const);
+    const Span = aliasEnum(Period, 'Span');
+    expect(Span.values).toEqual(Period.values);
+    expect([Span.week, Span.indexOf('month'), Span.textOf('day'), Span.parse('Span.week')]).toEqual([
+      'week',
+      2,
+      'Span.day',
+      'week',
+    ]);
+    expect(Period.textOf('day')).toBe('Period.day');
   });
 });

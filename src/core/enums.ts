@@ -37,15 +37,6 @@ export const UserDataCategory = defineEnum('UserDataCategory', [
 ] as const);
 export type UserDataCategory = EnumMember<typeof UserDataCategory>;
 
-export const LookBackPerPageDestination = defineEnum('LookBackPerPageDestination', [
-  'cgmGlucose',
-  'graph',
-  'list',
-  'medicalRecordList',
-  'smbgGlucose',
-] as const);
-export type LookBackPerPageDestination = EnumMember<typeof LookBackPerPageDestination>;
-
 export const ReasonToLetUserLogout = defineEnum('ReasonToLetUserLogout', [
   'failedToRefreshToken',
   'loginSessionExpired',

@@ -19,7 +19,7 @@ export interface LoadingOverlayPresenter {
   hide(): Promise<void>;
 }
 
-/** What every controller and the overlay functions share in the process. */
+/** What every controller of one overlay shares. */
 export interface LoadingOverlayStatus {
   /** Counted operations started and not finished. */
   readonly pendingCount: number;
@@ -34,93 +34,131 @@ const idlePresenter: LoadingOverlayPresenter = {
   hide: () => Promise.resolve(),
 };
 
-const state = {
-  pendingCount: 0,
-  recordedCount: undefined as number | undefined,
-  overlayShown: false,
-  presenter: idlePresenter,
-  // Each shown overlay owns its take-down timers, so a late timer never takes down a newer one.
-  generation: 0,
-  timers: new Set<ReturnType<typeof setTimeout>>(),
-};
-
 const logger = new AppLogger();
 
-function schedule(delayMs: number, action: () => void): void {
-  const timer = setTimeout(() => {
-    state.timers.delete(timer);
-    action();
-  }, delayMs);
-  state.timers.add(timer);
-}
-
-/** Registers the view that draws the overlay; gives the function that unregisters it. */
-export function setLoadingOverlayPresenter(presenter: LoadingOverlayPresenter): () => void {
-  state.presenter = presenter;
-  return () => {
-    if (state.presenter === presenter) state.presenter = idlePresenter;
-  };
-}
-
-export function loadingOverlayStatus(): LoadingOverlayStatus {
-  return {
-    pendingCount: state.pendingCount,
-    recordedCount: state.recordedCount,
-    overlayShown: state.overlayShown,
-  };
-}
-
 /**
- * Marks the overlay as shown without drawing it: while the mark stands, `showLoadingOverlay`
- * shows nothing. The launch view sets it once it has scheduled its version dialog.
+ * The app-wide loading overlay: the count of operations behind it, whether it is shown, and who draws
+ * it. The composition root builds one for the process; every controller made from it counts there and
+ * shares the shown flag.
  */
-export function markLoadingOverlayShown(): void {
-  state.overlayShown = true;
-}
+export class AppLoadingOverlay {
+  private pendingCount = 0;
+  private recordedCount: number | undefined = undefined;
+  private overlayShown = false;
+  private presenter: LoadingOverlayPresenter = idlePresenter;
+  // Each shown overlay owns its take-down timers, so a late timer never takes down a newer one.
+  private generation = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-/**
- * Shows the app-wide loading overlay unless it is already shown. It is taken down 5 s after it
- * appeared at the latest, whether or not the work has ended, with a 30 s guard behind that.
- */
-export async function showLoadingOverlay(): Promise<void> {
-  if (state.overlayShown) return;
-  const generation = ++state.generation;
-  const isCurrent = () => generation === state.generation;
-  schedule(LOADING_OVERLAY_GUARD_MS, () => {
-    if (isCurrent() && state.overlayShown) void hideQuietly();
-  });
-  state.overlayShown = true;
-  await state.presenter.show();
-  schedule(LOADING_OVERLAY_AUTO_HIDE_MS, () => {
-    if (isCurrent()) void hideQuietly();
-  });
-}
+  /** Registers the view that draws the overlay; gives the function that unregisters it. */
+  setPresenter(presenter: LoadingOverlayPresenter): () => void {
+    this.presenter = presenter;
+    return () => {
+      if (this.presenter === presenter) this.presenter = idlePresenter;
+    };
+  }
 
-/** Clears the shown flag and waits for the overlay to go. */
-export async function hideLoadingOverlay(): Promise<void> {
-  state.overlayShown = false;
-  await state.presenter.hide();
-}
+  get status(): LoadingOverlayStatus {
+    return {
+      pendingCount: this.pendingCount,
+      recordedCount: this.recordedCount,
+      overlayShown: this.overlayShown,
+    };
+  }
 
-async function hideQuietly(): Promise<void> {
-  try {
-    await hideLoadingOverlay();
-  } catch (error) {
-    logger.error('Error closing loading dialog:', error);
+  /**
+   * Marks the overlay as shown without drawing it: while the mark stands, `show` shows nothing. The
+   * launch view sets it once it has scheduled its version dialog.
+   */
+  markShown(): void {
+    this.overlayShown = true;
+  }
+
+  /**
+   * Shows the overlay unless it is already shown. It is taken down 5 s after it appeared at the
+   * latest, whether or not the work has ended, with a 30 s guard behind that.
+   */
+  async show(): Promise<void> {
+    if (this.overlayShown) return;
+    const generation = ++this.generation;
+    const isCurrent = () => generation === this.generation;
+    this.schedule(LOADING_OVERLAY_GUARD_MS, () => {
+      if (isCurrent() && this.overlayShown) void this.hideQuietly();
+    });
+    this.overlayShown = true;
+    await this.presenter.show();
+    this.schedule(LOADING_OVERLAY_AUTO_HIDE_MS, () => {
+      if (isCurrent()) void this.hideQuietly();
+    });
+  }
+
+  /** Clears the shown flag and waits for the overlay to go. */
+  async hide(): Promise<void> {
+    this.overlayShown = false;
+    await this.presenter.hide();
+  }
+
+  /** A controller that counts on this overlay; each has its own lock. */
+  newController(): LoadingOverlayController {
+    return new LoadingOverlayController(this);
+  }
+
+  /** Stops every timer; for the end of a run (a test's, or a page that goes away). */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** @internal the controllers' counting step: one operation in. */
+  countIn(): void {
+    this.pendingCount += 1;
+  }
+
+  /** @internal the controllers' counting step: one operation out (see `LoadingOverlayController.hideLoading`). */
+  async countOut(): Promise<void> {
+    if (this.recordedCount !== undefined && this.recordedCount === this.pendingCount) {
+      this.overlayShown = false;
+      this.pendingCount = 0;
+      await this.hide();
+      return;
+    }
+    if (this.pendingCount > 0) this.pendingCount -= 1;
+    this.schedule(LOADING_OVERLAY_CLOSE_DELAY_MS, () => {
+      if (this.overlayShown && this.pendingCount === 0) void this.hideQuietly();
+    });
+    this.recordedCount = this.pendingCount;
+  }
+
+  private schedule(delayMs: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  private async hideQuietly(): Promise<void> {
+    try {
+      await this.hide();
+    } catch (error) {
+      logger.error('Error closing loading dialog:', error);
+    }
   }
 }
 
 /**
  * Counts the operations that run behind the loading overlay. Each controller has its own lock;
- * every controller of the process counts in the same place and shares the shown flag.
+ * every controller of one overlay counts in the same place and shares the shown flag.
  */
 export class LoadingOverlayController {
   private readonly lock = new FifoLock();
 
+  constructor(readonly overlay: AppLoadingOverlay) {}
+
   /** Counts one operation in. Shows nothing by itself: screens show the overlay. */
   showLoading(): Promise<void> {
     return this.lock.synchronized(() => {
-      state.pendingCount += 1;
+      this.overlay.countIn();
     });
   }
 
@@ -130,19 +168,7 @@ export class LoadingOverlayController {
    * overlay closes 500 ms later if by then nothing is pending.
    */
   hideLoading(): Promise<void> {
-    return this.lock.synchronized(async () => {
-      if (state.recordedCount !== undefined && state.recordedCount === state.pendingCount) {
-        state.overlayShown = false;
-        state.pendingCount = 0;
-        await hideLoadingOverlay();
-        return;
-      }
-      if (state.pendingCount > 0) state.pendingCount -= 1;
-      schedule(LOADING_OVERLAY_CLOSE_DELAY_MS, () => {
-        if (state.overlayShown && state.pendingCount === 0) void hideQuietly();
-      });
-      state.recordedCount = state.pendingCount;
-    });
+    return this.lock.synchronized(() => this.overlay.countOut());
   }
 
   /**
@@ -163,15 +189,4 @@ export class LoadingOverlayController {
     await this.hideLoading();
     return result;
   }
-}
-
-/** Back to the start of a run: nothing counted, nothing shown, no timers, no presenter. */
-export function resetLoadingOverlayForTests(): void {
-  for (const timer of state.timers) clearTimeout(timer);
-  state.timers.clear();
-  state.pendingCount = 0;
-  state.recordedCount = undefined;
-  state.overlayShown = false;
-  state.presenter = idlePresenter;
-  state.generation = 0;
 }

@@ -1,47 +1,49 @@
 import { Duration } from '@/core/duration';
-import { isThrottleTagBlocked, resetThrottleTagsForTests, throttleByTag } from '@/core/throttle';
+import { TagThrottle } from '@/core/throttle';
 
 const THREE_SECONDS = new Duration({ seconds: 3 });
 
 describe('throttleByTag', () => {
+  let throttle: TagThrottle;
   beforeEach(() => {
     vi.useFakeTimers();
+    throttle = new TagThrottle();
   });
   afterEach(() => {
-    resetThrottleTagsForTests();
+    throttle.dispose();
     vi.useRealTimers();
   });
 
   it('runs the first call at once and suppresses the tag for the window', () => {
     const action = vi.fn();
-    expect(throttleByTag('let-user-logout', THREE_SECONDS, action)).toBe(false);
+    expect(throttle.throttleByTag('let-user-logout', THREE_SECONDS, action)).toBe(false);
     expect(action).toHaveBeenCalledTimes(1);
 
     vi.advanceTimersByTime(2999);
-    expect(throttleByTag('let-user-logout', THREE_SECONDS, action)).toBe(true);
+    expect(throttle.throttleByTag('let-user-logout', THREE_SECONDS, action)).toBe(true);
     expect(action).toHaveBeenCalledTimes(1);
 
     vi.advanceTimersByTime(1);
-    expect(isThrottleTagBlocked('let-user-logout')).toBe(false);
-    expect(throttleByTag('let-user-logout', THREE_SECONDS, action)).toBe(false);
+    expect(throttle.isBlocked('let-user-logout')).toBe(false);
+    expect(throttle.throttleByTag('let-user-logout', THREE_SECONDS, action)).toBe(false);
     expect(action).toHaveBeenCalledTimes(2);
   });
 
   it('keeps each tag in its own window', () => {
     const logout = vi.fn();
     const alert = vi.fn();
-    throttleByTag('let-user-logout', THREE_SECONDS, logout);
-    expect(throttleByTag('show_api_failure_alert', THREE_SECONDS, alert)).toBe(false);
+    throttle.throttleByTag('let-user-logout', THREE_SECONDS, logout);
+    expect(throttle.throttleByTag('show_api_failure_alert', THREE_SECONDS, alert)).toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('counts the window from the accepted call, not from suppressed ones', () => {
     const action = vi.fn();
-    throttleByTag('tag', THREE_SECONDS, action);
+    throttle.throttleByTag('tag', THREE_SECONDS, action);
     vi.advanceTimersByTime(2000);
-    throttleByTag('tag', THREE_SECONDS, action);
+    throttle.throttleByTag('tag', THREE_SECONDS, action);
     vi.advanceTimersByTime(1000);
-    expect(throttleByTag('tag', THREE_SECONDS, action)).toBe(false);
+    expect(throttle.throttleByTag('tag', THREE_SECONDS, action)).toBe(false);
     expect(action).toHaveBeenCalledTimes(2);
   });
 });

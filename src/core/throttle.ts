@@ -1,30 +1,32 @@
 import type { Duration } from '@/core/duration';
 
-// Process-wide: callers in different screens that share a tag share its window.
-const blockedTags = new Map<string, ReturnType<typeof setTimeout>>();
+/** Windows by tag: callers that share a tag (and this object) share its window. */
+export class TagThrottle {
+  private readonly blockedTags = new Map<string, ReturnType<typeof setTimeout>>();
 
-/**
- * Runs the action at once unless an action under the same tag ran less than `duration` ago.
- * Answers true when the call was suppressed, false when the action ran. An asynchronous action is
- * started, not awaited: its failures are the caller's to handle.
- */
-export function throttleByTag(tag: string, duration: Duration, action: () => void): boolean {
-  if (blockedTags.has(tag)) return true;
-  blockedTags.set(
-    tag,
-    setTimeout(() => blockedTags.delete(tag), duration.inMilliseconds),
-  );
-  action();
-  return false;
-}
+  /**
+   * Runs the action at once unless an action under the same tag ran less than `duration` ago.
+   * Answers true when the call was suppressed, false when the action ran. An asynchronous action is
+   * started, not awaited: its failures are the caller's to handle.
+   */
+  throttleByTag(tag: string, duration: Duration, action: () => void): boolean {
+    if (this.blockedTags.has(tag)) return true;
+    this.blockedTags.set(
+      tag,
+      setTimeout(() => this.blockedTags.delete(tag), duration.inMilliseconds),
+    );
+    action();
+    return false;
+  }
 
-/** Whether a tag is inside its window. */
-export function isThrottleTagBlocked(tag: string): boolean {
-  return blockedTags.has(tag);
-}
+  /** Whether a tag is inside its window. */
+  isBlocked(tag: string): boolean {
+    return this.blockedTags.has(tag);
+  }
 
-/** Frees every tag at once. */
-export function resetThrottleTagsForTests(): void {
-  for (const timer of blockedTags.values()) clearTimeout(timer);
-  blockedTags.clear();
+  /** Frees every tag at once; for the end of a run. */
+  dispose(): void {
+    for (const timer of this.blockedTags.values()) clearTimeout(timer);
+    this.blockedTags.clear();
+  }
 }

@@ -1,6 +1,6 @@
 // The enumerations whose members are labelled by the "enums" texts. Member order is binding: the
 // labels are chosen by position, and callers turn stored numbers into members by position.
-import { defineEnum, type EnumMember } from '@/core/define-enum';
+import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
 
 export const GenderOption = defineEnum('GenderOption', ['male', 'female', 'other'] as const);
 export type GenderOption = EnumMember<typeof GenderOption>;
@@ -72,12 +72,7 @@ export const HomeItemKind = defineEnum('HomeItemKind', [
 ] as const);
 export type HomeItemKind = EnumMember<typeof HomeItemKind>;
 
-export const DisplayPeriodKind = defineEnum('DisplayPeriodKind', [
-  'seven',
-  'fourteen',
-  'thirty',
-  'ninety',
-] as const);
+export const DisplayPeriodKind = aliasEnum(AnalysisDays, 'DisplayPeriodKind');
 export type DisplayPeriodKind = EnumMember<typeof DisplayPeriodKind>;
 
 export const PeriodKind = defineEnum('PeriodKind', ['day', 'week', 'month'] as const);

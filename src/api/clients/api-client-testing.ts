@@ -9,6 +9,7 @@ import type { HttpResponse } from '@/api/transport/http-response';
 import { HttpClientImpl } from '@/api/transport/http-client';
 import type { ApiClientDependencies, LocalFileReader } from './api-client-frame';
 import { ApiClient } from './api-client';
+import { TokenLock } from '@/api/headers/token-lock';
 
 export const testBaseUrl = 'https://main.test';
 export const testPartnerBaseUrl = 'https://partner.test';
@@ -41,6 +42,7 @@ export function makeTestDependencies(answer: FakeAnswer, options: TestClientOpti
       tokenStorage,
       configuration,
       tokenRefresh: { refreshTokensIfNeeded: () => Promise.resolve() },
+      tokenLock: new TokenLock(),
     },
     ...(options.uploadFetch === undefined ? {} : { fetchFn: options.uploadFetch }),
     ...(options.localFiles === undefined ? {} : { localFiles: options.localFiles }),

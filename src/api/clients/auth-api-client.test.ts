@@ -28,6 +28,7 @@ import { CustomError, CustomMessage } from '@/api/transport/custom-error';
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { HttpClientImpl } from '@/api/transport/http-client';
 import { AuthApiClient } from './auth-api-client';
+import { TokenLock } from '@/api/headers/token-lock';
 
 const base = 'http://auth.test';
 const defaults: Partial<Record<ApiConfigurationKey, string>> = {
@@ -52,6 +53,7 @@ function makeClient(answer: FakeAnswer, configuration = defaults) {
       tokenStorage,
       configuration: mapConfiguration(configuration),
       tokenRefresh: { refreshTokensIfNeeded },
+      tokenLock: new TokenLock(),
     },
   });
   return { client, fetchFn, refreshTokensIfNeeded };

@@ -6,6 +6,7 @@ import { fakeFetch, recordingEvents, type FakeAnswer } from '@/api/testing/fake-
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { HttpClientImpl } from '@/api/transport/http-client';
 import { DeviceTokenApiImpl } from './device-token-api';
+import { TokenLock } from '@/api/headers/token-lock';
 
 function makeApi(answer: FakeAnswer, values: Partial<Record<ApiConfigurationKey, string>>) {
   const fetchFn = fakeFetch(answer);
@@ -24,6 +25,7 @@ function makeApi(answer: FakeAnswer, values: Partial<Record<ApiConfigurationKey,
       tokenStorage,
       configuration,
       tokenRefresh: { refreshTokensIfNeeded: () => Promise.resolve() },
+      tokenLock: new TokenLock(),
     },
   });
   return { api, fetchFn };

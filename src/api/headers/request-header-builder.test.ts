@@ -8,6 +8,7 @@ import {
 } from '@/api/configuration/api-configuration';
 import { TokenStorage } from '@/api/session/token-storage';
 import { readSessionTokens, RequestHeaderBuilder } from './request-header-builder';
+import { TokenLock } from '@/api/headers/token-lock';
 
 function makeBuilder(
   options: {
@@ -25,6 +26,7 @@ function makeBuilder(
     tokenStorage,
     configuration: mapConfiguration(options.configuration ?? {}),
     tokenRefresh: { refreshTokensIfNeeded },
+    tokenLock: new TokenLock(),
   });
   return { builder, refreshTokensIfNeeded, read, tokenStorage };
 }
@@ -87,6 +89,7 @@ describe('RequestHeaderBuilder.buildRequestHeaders', () => {
       tokenStorage,
       configuration: mapConfiguration({}),
       tokenRefresh: null,
+      tokenLock: new TokenLock(),
     });
     expect(await builder.buildRequestHeaders({ headerSet: HeaderSet.accessTokenAndIdToken })).toEqual({
       ...json,

@@ -1,14 +1,14 @@
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet } from '@/core/enums';
 import { requireConfigurationValue, type ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { TokenStorage } from '@/api/session/token-storage';
-import { runUnderTokenLock } from './token-lock';
+import type { TokenLock } from './token-lock';
 import type { TokenRefreshCheck } from './token-refresh';
 
 /** The value of the app-name header. */
 export const appNameHeaderValue = 'HealthcareServiceForBrisana';
 export const jsonContentType = 'application/json; charset=utf-8';
 
-/** What every builder reads from: the stored tokens, the configuration, and the refresh check. */
+/** What every builder reads from: the stored tokens, the configuration, the refresh check and the token lock. */
 export interface RequestHeaderContext {
   readonly tokenStorage: TokenStorage;
   readonly configuration: ApiConfiguration;
@@ -17,6 +17,7 @@ export interface RequestHeaderContext {
    * held, so it must never check for a refresh itself.
    */
   readonly tokenRefresh: TokenRefreshCheck | null;
+  readonly tokenLock: TokenLock;
 }
 
 export interface BuildRequestHeadersOptions {
@@ -63,9 +64,9 @@ export class RequestHeaderBuilder {
     }
     if (headerSet === APIHTTPAuthorizationIdTokenCustomHeaderSet.none) return headers;
 
-    const { tokenRefresh } = this.context;
+    const { tokenRefresh, tokenLock } = this.context;
     if (!skipRefresh && tokenRefresh !== null)
-      await runUnderTokenLock(() => tokenRefresh.refreshTokensIfNeeded());
+      await tokenLock.run(() => tokenRefresh.refreshTokensIfNeeded());
     // A token that is not stored is sent as the text "null"; the server's 401 then reaches the caller as usual.
     switch (headerSet) {
       case APIHTTPAuthorizationIdTokenCustomHeaderSet.onlyAccessToken:

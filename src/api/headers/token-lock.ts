@@ -1,18 +1,14 @@
 import { FifoLock } from '@/core/fifo-lock';
 
-let tokenLock: FifoLock | null = null;
-
 /**
- * Runs the action under the one process-wide token lock (first come, first served, not re-entrant) and releases
- * it when the action ends, also when it fails; the failure then passes on to the caller. The lock is created on
- * first use and lives for the whole process.
+ * The one token lock of the process (first come, first served, not re-entrant): the composition root builds it
+ * once and every header builder of every object graph shares it, so that two refreshes never overlap.
  */
-export function runUnderTokenLock<T>(action: () => Promise<T>): Promise<T> {
-  tokenLock ??= new FifoLock();
-  return tokenLock.synchronized(action);
-}
+export class TokenLock {
+  private readonly lock = new FifoLock();
 
-/** Forgets the process-wide lock, so that one test's stuck waiter cannot block the next test. */
-export function resetTokenLockForTests(): void {
-  tokenLock = null;
+  /** Runs the action under the lock and releases it when the action ends, also when it fails. */
+  run<T>(action: () => Promise<T>): Promise<T> {
+    return this.lock.synchronized(action);
+  }
 }

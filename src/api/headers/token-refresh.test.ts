@@ -12,7 +12,7 @@ import { TokenStorage } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { RequestHeaderBuilder } from './request-header-builder';
-import { resetTokenLockForTests } from './token-lock';
+import { TokenLock } from './token-lock';
 import { TokenRefresher, type RefreshResult, type TokenRefreshResultHandler } from './token-refresh';
 
 const now = DateTime.utc(2024, 5, 1, 12);
@@ -65,11 +65,10 @@ async function makeRefresher(
     tokenStorage,
     configuration: mapConfiguration({}),
     tokenRefresh: refresher,
+    tokenLock: new TokenLock(),
   });
   return { refresher, builder, postRefresh, createRefreshClient, bus, tokenStorage };
 }
-
-beforeEach(() => resetTokenLockForTests());
 
 describe('TokenRefresher due rule', () => {
   it.each([

@@ -13,7 +13,7 @@ import { LoginRequest } from '@/features/account/models/token-set-models';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
+import { TokenLock } from '@/api/headers/token-lock';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { recordingEvents } from '@/api/testing/fake-fetch';
 import { CustomError, CustomMessage } from '@/api/transport/custom-error';
@@ -39,7 +39,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
 });
 
@@ -64,6 +63,7 @@ function makeAccess() {
   const secure = new InMemorySecureStore();
   const preferences = new InMemoryPreferenceStore();
   const access = createBackEndAccess({
+    tokenLock: new TokenLock(),
     events: bus,
     configuration: mapConfiguration({
       authDomain: backend.url,

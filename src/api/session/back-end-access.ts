@@ -6,6 +6,7 @@ import { AuthApiClient } from '@/api/clients/auth-api-client';
 import { DeviceTokenApiImpl } from '@/api/clients/device-token-api';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { RequestHeaderContext } from '@/api/headers/request-header-builder';
+import type { TokenLock } from '@/api/headers/token-lock';
 import { TokenRefresher } from '@/api/headers/token-refresh';
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { createAppHttpClient, type HttpClient } from '@/api/transport/http-client';
@@ -19,6 +20,8 @@ export interface BackEndAccessOptions {
   readonly userPoolConfiguration: () => UserPoolConfiguration | null;
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
+  /** The process's one token lock, shared by every object graph. */
+  readonly tokenLock: TokenLock;
   /** The platform client of every request and key-set download; tests hand in their own fetch through it. */
   readonly clientFactory?: DirectHttpClientFactory;
   /** The clock of the refresh rule; the device's unless given. */
@@ -45,7 +48,12 @@ export function createBackEndAccess(options: BackEndAccessOptions): BackEndAcces
   const verifier = new TokenVerifier({ userPoolConfiguration: options.userPoolConfiguration, clientFactory });
   const clock = options.now ? { now: options.now } : {};
   const sessionTokens = new SessionTokenService({ verifier, storage: tokenStorage, ...clock });
-  const refreshHeaderContext: RequestHeaderContext = { tokenStorage, configuration, tokenRefresh: null };
+  const refreshHeaderContext: RequestHeaderContext = {
+    tokenStorage,
+    configuration,
+    tokenRefresh: null,
+    tokenLock: options.tokenLock,
+  };
   const tokenRefresher = new TokenRefresher({
     tokenStorage,
     events,
@@ -59,7 +67,12 @@ export function createBackEndAccess(options: BackEndAccessOptions): BackEndAcces
       }),
     ...clock,
   });
-  const headerContext: RequestHeaderContext = { tokenStorage, configuration, tokenRefresh: tokenRefresher };
+  const headerContext: RequestHeaderContext = {
+    tokenStorage,
+    configuration,
+    tokenRefresh: tokenRefresher,
+    tokenLock: options.tokenLock,
+  };
   return {
     httpClient,
     tokenStorage,

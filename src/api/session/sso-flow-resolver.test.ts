@@ -1,12 +1,14 @@
 import { DateTime } from '@/core/date-time';
 import type { AppStartupProgress } from '@/core/enums';
 import { ThirdPartyIdentityProviderAuthorizationErrorType as ErrorType } from '@/core/enums';
-import { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { UserProfileResponse } from '@/features/account/models/profile-models';
 import { t } from '@/i18n';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { ssoAuthorizationErrorText, ssoAuthorizationErrorType, SsoFlowResolver } from './sso-flow-resolver';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 function makeResolver(profile: ApiResult<UserProfileResponse>, exchange = ApiResult.success<unknown>('ok')) {
   const saved: AppStartupProgress[] = [];
@@ -26,7 +28,7 @@ function makeResolver(profile: ApiResult<UserProfileResponse>, exchange = ApiRes
         return Promise.resolve();
       },
     },
-    createOverlayController: () => new LoadingOverlayController(),
+    createOverlayController: () => new LoadingOverlayController(loadingOverlay),
   });
   return { resolver, saved, controllers, exchangeSsoToken };
 }

@@ -1,7 +1,7 @@
 // Small stand-ins for the repository tests of the account, profile, clinic and sharing resources: the overlay
 // count as an endpoint sees it, a promise settled by the test, the session's stores in memory, and a page
 // that records the alerts it is asked to show.
-import { loadingOverlayStatus } from '@/core/loading-overlay-controller';
+import type { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import type { AlertingPage, PageAlert } from '@/api/repositories/frame/alerting-page';
@@ -20,9 +20,9 @@ export interface CountProbe {
   reject<T>(error: Error): () => Promise<ApiResult<T>>;
 }
 
-export function countProbe(): CountProbe {
+export function countProbe(overlay: AppLoadingOverlay): CountProbe {
   const seen: number[] = [];
-  const note = () => seen.push(loadingOverlayStatus().pendingCount);
+  const note = () => seen.push(overlay.status.pendingCount);
   return {
     seen,
     succeed: <T>(value: T) => {

@@ -1,6 +1,5 @@
 // The set-up every wire test shares: one stand-in per test file, and before each test a fresh store, a
 // fresh sign-in and an empty request log, so that a test sees only the requests it caused.
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { startStandInBackend, type StandInBackend } from './dev-backend-process';
 import { makeWireSession, type WireSession } from './wire-session';
 
@@ -28,7 +27,6 @@ export function setUpStandInWire(args: readonly string[] = []): StandInWire {
   });
 
   beforeEach(async () => {
-    resetTokenLockForTests();
     await started().control('/reset', { method: 'POST' });
     session = makeWireSession(started());
     await session.signIn();

@@ -9,6 +9,7 @@ import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-st
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { ApiClient, type LocalFileReader } from '@/api/clients/api-client';
 import { mapConfiguration, type ApiConfiguration } from '@/api/configuration/api-configuration';
+import { TokenLock } from '@/api/headers/token-lock';
 import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { StandInBackend } from '@/api/testing/dev-backend-process';
@@ -130,6 +131,7 @@ export function makeWireSession(backend: StandInBackend): WireSession {
   const bus = recordingEvents();
   const configuration = standInConfiguration(backend.url);
   const access = createBackEndAccess({
+    tokenLock: new TokenLock(),
     events: bus,
     configuration,
     userPoolConfiguration: () => standInUserPool(backend.url),

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { t } from '@/i18n';
-import { runUnderTokenLock, resetTokenLockForTests } from '@/api/headers/token-lock';
+import { TokenLock } from '@/api/headers/token-lock';
 import { realFetch } from '@/api/testing/dev-backend-process';
 import { fakeFetch, recordingEvents } from '@/api/testing/fake-fetch';
 import { TokenVerifier, keySetTimeoutMs } from '@/api/session/token-verifier';
@@ -85,7 +85,6 @@ describe('HttpClientImpl redirects', () => {
 describe('HttpClientImpl time-outs', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    resetTokenLockForTests();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -95,11 +94,12 @@ describe('HttpClientImpl time-outs', () => {
 
   it('fails a stalled answer after the time-out, and frees the token lock it was sent under', async () => {
     const transport = transportOn(stalled);
-    const refresh = runUnderTokenLock(() =>
+    const lock = new TokenLock();
+    const refresh = lock.run(() =>
       transport.postRequest({ refresh_token: 'r' }, tokenHeaders, new URL('http://auth.test/api/v1/refresh')),
     );
     let nextRan = false;
-    const next = runUnderTokenLock(() => {
+    const next = lock.run(() => {
       nextRan = true;
       return Promise.resolve();
     });

@@ -1,4 +1,4 @@
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ProfileRegistrationRequest } from '@/features/account/models/profile-models';
 import {
   DiseaseCondition,
@@ -14,6 +14,8 @@ import { InformationRepository } from '@/api/repositories/account/information-re
 import { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import { setUpStandInWire } from '@/api/testing/stand-in-wire';
 
+const loadingOverlay = new AppLoadingOverlay();
+
 // The medical-profile, clinic and notice repositories over the real transport against the stand-in back-end,
 // which checks every key and text form the app sends on its own.
 
@@ -21,11 +23,11 @@ const wire = setUpStandInWire();
 let overlay: LoadingOverlayController;
 
 beforeEach(() => {
-  overlay = new LoadingOverlayController();
+  overlay = new LoadingOverlayController(loadingOverlay);
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 describe('medical profile over the wire', () => {

@@ -1,6 +1,6 @@
 import { DateTime, Duration } from '@/core/date-time';
 import { IrregularHeartbeatStatus } from '@/core/enums';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
@@ -10,6 +10,8 @@ import { setUpStandInWire } from '@/api/testing/stand-in-wire';
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
 import { tinyJpeg, type WireSession } from '@/api/testing/wire-session';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // The record repositories over the real transport against the stand-in back-end, which checks every key, text
 // form and query the app sends on its own: a wrong body is refused there, not mirrored by shared code.
@@ -21,7 +23,7 @@ const MEAL = '/api/v1/brisana/meal';
 const wire = setUpStandInWire();
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 /** A Tokyo day before the seeded half year, so that it holds only what a test saves. */
@@ -37,7 +39,7 @@ const quietRange = {
   end: DateTime.local(quietDay.year, quietDay.month, quietDay.day, 23, 59, 59, 999, 999),
 };
 
-const overlay = new LoadingOverlayController();
+const overlay = new LoadingOverlayController(loadingOverlay);
 
 function lastSentBody(path: string): unknown {
   const request = wire.session.requests.findLast((r) => r.path === path && r.body !== undefined);

@@ -1,11 +1,13 @@
 import { DateTime, Duration } from '@/core/date-time';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { tokenRefreshMargin } from '@/api/headers/token-refresh';
 import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { setUpStandInWire } from '@/api/testing/stand-in-wire';
 import { tinyJpeg, type WireSession } from '@/api/testing/wire-session';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // A stand-in that issues tokens living shorter than the refresh margin: every token it hands out is due for a
 // refresh at once, so each request the app makes must first exchange the refresh token, and send only then.
@@ -16,7 +18,7 @@ const REFRESH = 'POST /api/v1/refresh';
 const wire = setUpStandInWire(['--token-lifetime', String(TOKEN_LIFETIME_SECONDS)]);
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 const now = () => DateTime.now().toUtc();
@@ -45,7 +47,10 @@ describe('short-lived tokens over the wire', () => {
       'a read through the transport',
       'GET /api/v1/brisana/bloodPressure/data',
       (s: WireSession) =>
-        new BloodPressureRepository(s.api, new LoadingOverlayController()).fetchBloodPressureRecords({
+        new BloodPressureRepository(
+          s.api,
+          new LoadingOverlayController(loadingOverlay),
+        ).fetchBloodPressureRecords({
           start: now().subtract(new Duration({ days: 7 })),
           end: now(),
         }),

@@ -1,8 +1,6 @@
 import { AppModuleRegistry, ConcurrentModificationError } from '@/app/config/app-module-registry';
 import type { StartupModule } from '@/app/config/startup-module';
 
-afterEach(() => AppModuleRegistry.resetForTesting());
-
 function recordingModule(log: string[], name: string, during?: () => void): StartupModule {
   return {
     init: async () => {
@@ -14,9 +12,8 @@ function recordingModule(log: string[], name: string, during?: () => void): Star
 }
 
 describe('AppModuleRegistry', () => {
-  it('is one instance, empty at first, and initialises its modules one after another in order', async () => {
-    const registry = AppModuleRegistry.instance;
-    expect(AppModuleRegistry.instance).toBe(registry);
+  it('is empty at first, and initialises its modules one after another in order', async () => {
+    const registry = new AppModuleRegistry();
     expect(registry.registeredModules).toEqual([]);
     const log: string[] = [];
     registry.registerModules([recordingModule(log, 'a'), recordingModule(log, 'b')]);
@@ -29,7 +26,7 @@ describe('AppModuleRegistry', () => {
     ['the first of two modules', 0, ['a']],
     ['the last module', 1, ['a', 'b']],
   ])('stops with a concurrent-modification failure when %s registers another', async (_, adder, done) => {
-    const registry = AppModuleRegistry.instance;
+    const registry = new AppModuleRegistry();
     const log: string[] = [];
     const late = recordingModule(log, 'late');
     const add = () => registry.registerModules([late]);
@@ -42,12 +39,13 @@ describe('AppModuleRegistry', () => {
   });
 
   it('runs a second walk started while the first is under way, each module once per walk', async () => {
+    const registry = new AppModuleRegistry();
     let inits = 0;
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    AppModuleRegistry.instance.registerModules([
+    registry.registerModules([
       {
         init: async () => {
           inits++;
@@ -55,8 +53,8 @@ describe('AppModuleRegistry', () => {
         },
       },
     ]);
-    const first = AppModuleRegistry.instance.initAppModules();
-    const second = AppModuleRegistry.instance.initAppModules();
+    const first = registry.initAppModules();
+    const second = registry.initAppModules();
     expect(inits).toBe(2);
     release();
     await Promise.all([first, second]);
@@ -64,12 +62,13 @@ describe('AppModuleRegistry', () => {
   });
 
   it('ends the walk with a failing module’s failure', async () => {
+    const registry = new AppModuleRegistry();
     const log: string[] = [];
-    AppModuleRegistry.instance.registerModules([
+    registry.registerModules([
       { init: () => Promise.reject(new Error('offline')) },
       recordingModule(log, 'b'),
     ]);
-    await expect(AppModuleRegistry.instance.initAppModules()).rejects.toThrow('offline');
+    await expect(registry.initAppModules()).rejects.toThrow('offline');
     expect(log).toEqual([]);
   });
 });

@@ -8,20 +8,9 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
-/** The ordered list of start-up modules, one per process. */
+/** The ordered list of start-up modules; the composition root holds the process's one. */
 export class AppModuleRegistry {
-  private static current: AppModuleRegistry | undefined;
-
   private readonly modules: StartupModule[] = [];
-
-  static get instance(): AppModuleRegistry {
-    AppModuleRegistry.current ??= new AppModuleRegistry();
-    return AppModuleRegistry.current;
-  }
-
-  static resetForTesting(): void {
-    AppModuleRegistry.current = undefined;
-  }
 
   get registeredModules(): readonly StartupModule[] {
     return [...this.modules];

@@ -1,11 +1,10 @@
 import { readBuildEnvironment, readBuildMode } from '@/app/config/build-environment';
-import { setCurrentFlavor } from '@/app/config/current-flavor';
 import {
   buildConfigurationMap,
   flavorOfBuildMode,
   type BuildEnvironment,
 } from '@/app/config/flavor-configuration';
-import { FlavorSettings } from '@/app/config/flavor-settings';
+import type { FlavorSettings } from '@/app/config/flavor-settings';
 import { Flavor } from '@/core/enums';
 import { setLoggingEnabled } from '@/core/logger';
 
@@ -15,16 +14,17 @@ export interface BuildInputs {
 }
 
 /**
- * The entry point's first step, before anything else runs: the configuration map with all its keys,
- * the process-wide settings holder made from it, then the flavour. Diagnostic logging is switched on
- * for every flavour but production. Gives the flavour.
+ * The entry point's first step, before anything else runs: the configuration map with all its keys
+ * installed into the root's settings holder, then the flavour. Diagnostic logging is switched on for
+ * every flavour but production. Gives the flavour.
  */
 export function configureApp(
+  settings: FlavorSettings,
   inputs: BuildInputs = { mode: readBuildMode(), env: readBuildEnvironment() },
 ): Flavor {
   const flavor = flavorOfBuildMode(inputs.mode);
-  new FlavorSettings(buildConfigurationMap(inputs.env));
-  setCurrentFlavor(flavor);
+  settings.install(buildConfigurationMap(inputs.env));
+  settings.setFlavor(flavor);
   setLoggingEnabled(flavor !== Flavor.prd);
   return flavor;
 }

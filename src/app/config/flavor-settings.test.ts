@@ -1,28 +1,22 @@
 import { CONFIGURATION_KEYS } from '@/app/config/configuration-keys';
 import { configureApp } from '@/app/config/configure-app';
-import { currentFlavor, resetCurrentFlavorForTesting, setCurrentFlavor } from '@/app/config/current-flavor';
 import { appTitleFor } from '@/app/config/app-title';
 import { buildConfigurationMap, flavorOfBuildMode } from '@/app/config/flavor-configuration';
 import { FlavorSettings } from '@/app/config/flavor-settings';
 import { isLoggingEnabled, resetLoggingForTests } from '@/core/logger';
 
 afterEach(() => {
-  FlavorSettings.resetForTesting();
-  resetCurrentFlavorForTesting();
   resetLoggingForTests();
 });
 
 describe('FlavorSettings', () => {
-  it('reads as an empty map before the entry point, and the entry point replaces that holder', () => {
-    const early = FlavorSettings.instance;
-    expect(early.values.size).toBe(0);
-    expect(FlavorSettings.instance).toBe(early);
-    expect(() => early.text('authDomain')).toThrow('"authDomain"');
+  it('reads as an empty map before the entry point, and holds the map the entry point installs', () => {
+    const settings = new FlavorSettings();
+    expect(settings.values.size).toBe(0);
+    expect(() => settings.text('authDomain')).toThrow('"authDomain"');
 
-    const installed = new FlavorSettings(new Map([['authDomain', 'http://auth.test']]));
-    expect(FlavorSettings.instance).toBe(installed);
-    expect(FlavorSettings.instance.text('authDomain')).toBe('http://auth.test');
-    expect(early.values.size).toBe(0);
+    settings.install(new Map([['authDomain', 'http://auth.test']]));
+    expect(settings.text('authDomain')).toBe('http://auth.test');
   });
 });
 
@@ -57,21 +51,23 @@ describe('configureApp', () => {
     ['dev', true],
     ['prd', false],
   ])('in %s installs the map and the flavour, logging on: %s', (mode, logging) => {
-    expect(configureApp({ mode, env: { VITE_FHIR_DOMAIN: 'http://fhir.test' } })).toBe(mode);
-    expect(currentFlavor()).toBe(mode);
-    expect(FlavorSettings.instance.text('fhirDomain')).toBe('http://fhir.test');
-    expect(FlavorSettings.instance.values.size).toBe(15);
+    const settings = new FlavorSettings();
+    expect(configureApp(settings, { mode, env: { VITE_FHIR_DOMAIN: 'http://fhir.test' } })).toBe(mode);
+    expect(settings.flavor).toBe(mode);
+    expect(settings.text('fhirDomain')).toBe('http://fhir.test');
+    expect(settings.values.size).toBe(15);
     expect(isLoggingEnabled()).toBe(logging);
   });
 });
 
-describe('currentFlavor', () => {
+describe('the flavour', () => {
   it('is set once', () => {
-    expect(() => currentFlavor()).toThrow();
-    setCurrentFlavor('stg');
-    setCurrentFlavor('stg');
-    expect(() => setCurrentFlavor('prd')).toThrow();
-    expect(currentFlavor()).toBe('stg');
+    const settings = new FlavorSettings();
+    expect(() => settings.flavor).toThrow();
+    settings.setFlavor('stg');
+    settings.setFlavor('stg');
+    expect(() => settings.setFlavor('prd')).toThrow();
+    expect(settings.flavor).toBe('stg');
   });
 });
 

@@ -1,6 +1,5 @@
 export { CONFIGURATION_KEYS, type ConfigurationKey } from '@/app/config/configuration-keys';
 export { FlavorSettings } from '@/app/config/flavor-settings';
-export { currentFlavor, setCurrentFlavor, resetCurrentFlavorForTesting } from '@/app/config/current-flavor';
 export {
   CONFIGURATION_ENV_NAMES,
   buildConfigurationMap,

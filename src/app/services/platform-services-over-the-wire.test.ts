@@ -1,5 +1,4 @@
 import { DateTime } from '@/core/date-time';
-import { resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { InMemoryHealthStore, sampleHealthDataSet } from '@/platform/health-store';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
@@ -7,7 +6,6 @@ import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-st
 import { ApiClient } from '@/api/clients/api-client';
 import { DeviceTokenApiImpl } from '@/api/clients/device-token-api';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { BulkInsertRepository } from '@/api/repositories/vitals/bulk-insert-repository';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
@@ -16,6 +14,7 @@ import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-fact
 import { HealthDataServiceImpl } from './health-data-service';
 import { HealthDataSyncService } from './health-data-sync-service';
 import { FCM_REGISTRATION_TOKEN_KEY, PushTokenRegistrar } from './push-token-registrar';
+import { TokenLock } from '@/api/headers/token-lock';
 
 // The health-store upload and the push-token calls over the real transport and session, checked by the stand-in
 // back-end, which shares no code with the app.
@@ -31,8 +30,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
-  resetLoadingOverlayForTests();
   await backend.control('/reset', { method: 'POST' });
 });
 
@@ -47,6 +44,7 @@ async function signedIn() {
   });
   const preferences = new InMemoryPreferenceStore();
   const access = createBackEndAccess({
+    tokenLock: new TokenLock(),
     events: recordingEvents(),
     configuration,
     userPoolConfiguration: () => ({

@@ -1,13 +1,12 @@
 import { FlavorSettings } from '@/app/config/flavor-settings';
 import { flavorApiConfiguration, userPoolConfigurationOf } from './session-configuration';
 
-afterEach(() => FlavorSettings.resetForTesting());
-
 describe('session configuration', () => {
   it('reads the flavour settings at each use, an empty value counting as not configured', () => {
-    const configuration = flavorApiConfiguration();
+    const settings = new FlavorSettings();
+    const configuration = flavorApiConfiguration(settings);
     expect(configuration.value('authDomain')).toBeUndefined();
-    new FlavorSettings(
+    settings.install(
       new Map([
         ['authDomain', 'http://a.test'],
         ['authDomainApiKey', ''],

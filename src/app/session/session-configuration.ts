@@ -1,15 +1,15 @@
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
-import { FlavorSettings } from '@/app/config/flavor-settings';
+import type { FlavorSettings } from '@/app/config/flavor-settings';
 
 /**
  * The back-end layer's view of the flavour's settings, read at each use. An empty value counts as not
  * configured, as the entry point writes "" for every variable the build did not set.
  */
-export function flavorApiConfiguration(): ApiConfiguration {
+export function flavorApiConfiguration(settings: FlavorSettings): ApiConfiguration {
   return {
     value: (key) => {
-      const value = FlavorSettings.instance.values.get(key);
+      const value = settings.values.get(key);
       return value === undefined || value === '' ? undefined : value;
     },
   };

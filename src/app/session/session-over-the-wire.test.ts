@@ -1,5 +1,5 @@
 import { AppStartupProgress, SsoFlowType } from '@/core/enums';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   MfaResendOtpRequest,
   MfaRespondToChallengeRequest,
@@ -10,7 +10,6 @@ import { t } from '@/i18n';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import { SsoFlowResolver } from '@/api/session/sso-flow-resolver';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
@@ -21,6 +20,8 @@ import { SecureStorePendingSsoAuthorization } from './sso/pending-sso-authorizat
 import { SingleSignOn, type SsoSignInScreen } from './sso/single-sign-on';
 import { RecordingSessionServices } from './testing/session-fakes';
 import { UserAuthenticationNotifier } from './user-authentication-notifier';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 // The session against the stand-in back-end over real HTTP: the demo account with a one-time code, and the
 // single sign-on for a new and for a known d-account user, with the identity page played as a browser would.
@@ -38,12 +39,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
   await backend.control('/reset', { method: 'POST' });
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
 });
 
 /** The app in a browser: every request carries the app's origin, as a browser adds it to a cross-origin call. */
@@ -141,14 +141,14 @@ describe('single sign-on against the stand-in identity provider', () => {
     const saved: AppStartupProgress[] = [];
     const resolver = new SsoFlowResolver({
       session: app.notifier,
-      profiles: new ProfileRepository(app.wire.api, new LoadingOverlayController()),
+      profiles: new ProfileRepository(app.wire.api, new LoadingOverlayController(loadingOverlay)),
       progress: {
         saveAppStartupProgress: async (progress) => {
           saved.push(progress);
           await app.preferences.setInt('firstLoginProgress', AppStartupProgress.values.indexOf(progress));
         },
       },
-      createOverlayController: () => new LoadingOverlayController(),
+      createOverlayController: () => new LoadingOverlayController(loadingOverlay),
     });
     const signOn = new SingleSignOn({
       session: app.notifier,

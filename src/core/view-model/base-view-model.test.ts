@@ -1,10 +1,6 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
-import {
-  resetViewModelObserverForTests,
-  setViewModelObserver,
-  type ViewModelObserver,
-} from '@/core/view-model/view-model-observer';
+import { type ViewModelObserver } from '@/core/view-model/view-model-observer';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -31,8 +27,8 @@ class ProfileViewModel extends BaseViewModel<LoadRequested | NameChanged | Broke
   readonly gate = deferred();
   loadEmitter: Emitter<ProfileState> | null = null;
 
-  constructor() {
-    super({ status: BrisanaBlocCommonStatus.initial, name: '' });
+  constructor(observer?: ViewModelObserver) {
+    super({ status: BrisanaBlocCommonStatus.initial, name: '' }, observer);
     this.on(LoadRequested, async (_, emit) => {
       this.loadEmitter = emit;
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
@@ -59,8 +55,6 @@ function recordingObserver(): ViewModelObserver & { calls: string[] } {
 }
 
 describe('BaseViewModel', () => {
-  afterEach(() => resetViewModelObserverForTests());
-
   it('runs handlers after the caller’s step and publishes their states to listeners', async () => {
     const vm = new ProfileViewModel();
     const states: ProfileState[] = [];
@@ -124,10 +118,9 @@ describe('BaseViewModel', () => {
     expect(vm.state.name).toBe('');
   });
 
-  it('reports creation, events, changes, errors and closing to the global observer', async () => {
+  it('reports creation, events, changes, errors and closing to its observer', async () => {
     const observer = recordingObserver();
-    setViewModelObserver(observer);
-    const vm = new ProfileViewModel();
+    const vm = new ProfileViewModel(observer);
     vm.add(new NameChanged('Aoi'));
     vm.add(new Broken());
     await settle();

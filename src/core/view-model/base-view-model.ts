@@ -1,8 +1,9 @@
 import { valueEquals } from '@/core/text-form';
 import {
-  getViewModelObserver,
+  silentViewModelObserver,
   ViewModelChange,
   type ObservedViewModel,
+  type ViewModelObserver,
 } from '@/core/view-model/view-model-observer';
 
 /** An event class; a handler registered for it also takes its subclasses. */
@@ -40,7 +41,7 @@ function isAbortError(error: unknown): boolean {
  * The base of every view model: it takes events, runs one handler per event type and publishes
  * immutable states. Handlers of any types run concurrently; after the first emission, a state equal
  * (by value) to the current one is not published; `close` ends running handlers (their later states are dropped), the
- * subscriptions handed to `disposeOnClose` and the state listeners. The global observer sees the
+ * subscriptions handed to `disposeOnClose` and the state listeners. The observer sees the
  * view model created, every event, change and handler error, and its closing.
  */
 export abstract class BaseViewModel<E extends object, S>
@@ -56,9 +57,16 @@ export abstract class BaseViewModel<E extends object, S>
   private readonly listeners = new Set<StateListener<S>>();
   private readonly disposers: (() => void)[] = [];
 
-  protected constructor(initialState: S) {
+  /**
+   * The observer is the app's one lifecycle observer, handed down by whoever builds the view model (the
+   * composition root's factories); without one the view model is seen by nobody.
+   */
+  protected constructor(
+    initialState: S,
+    private readonly observer: ViewModelObserver = silentViewModelObserver,
+  ) {
     this.currentState = initialState;
-    getViewModelObserver().onViewModelCreated(this);
+    this.observer.onViewModelCreated(this);
   }
 
   get state(): S {
@@ -98,7 +106,7 @@ export abstract class BaseViewModel<E extends object, S>
     if (entry === undefined) {
       throw new Error(`${this.typeName} has no handler for ${event.constructor.name}`);
     }
-    getViewModelObserver().onViewModelEvent(this, event);
+    this.observer.onViewModelEvent(this, event);
     queueMicrotask(() => {
       void this.run(entry[1], event);
     });
@@ -119,7 +127,7 @@ export abstract class BaseViewModel<E extends object, S>
       await handler(event, emit);
     } catch (error) {
       if (!(job.controller.signal.aborted && isAbortError(error))) {
-        getViewModelObserver().onViewModelError(this, error);
+        this.observer.onViewModelError(this, error);
       }
     } finally {
       job.done = true;
@@ -130,7 +138,7 @@ export abstract class BaseViewModel<E extends object, S>
   private publish(next: S): void {
     const previous = this.currentState;
     if (this.emitted && valueEquals(previous, next)) return;
-    getViewModelObserver().onViewModelChanged(this, new ViewModelChange(previous, next));
+    this.observer.onViewModelChanged(this, new ViewModelChange(previous, next));
     this.currentState = next;
     this.emitted = true;
     for (const listener of [...this.listeners]) {
@@ -138,7 +146,7 @@ export abstract class BaseViewModel<E extends object, S>
         listener(next, previous);
       } catch (error) {
         // A faulty listener must not keep the state from the others.
-        getViewModelObserver().onViewModelError(this, error);
+        this.observer.onViewModelError(this, error);
       }
     }
   }
@@ -165,11 +173,11 @@ export abstract class BaseViewModel<E extends object, S>
       try {
         dispose();
       } catch (error) {
-        getViewModelObserver().onViewModelError(this, error);
+        this.observer.onViewModelError(this, error);
       }
     }
     this.listeners.clear();
-    getViewModelObserver().onViewModelClosed(this);
+    this.observer.onViewModelClosed(this);
   }
 
   toString(): string {

@@ -7,9 +7,7 @@ export {
   type ViewModelStateSource,
 } from '@/core/view-model/base-view-model';
 export {
-  getViewModelObserver,
-  resetViewModelObserverForTests,
-  setViewModelObserver,
+  silentViewModelObserver,
   ViewModelChange,
   type ObservedViewModel,
   type ViewModelObserver,
@@ -18,11 +16,7 @@ export {
   VIEW_MODEL_LOG_PREFIX,
   ViewModelLifecycleObserver,
 } from '@/core/view-model/view-model-lifecycle-observer';
-export {
-  getViewModelRefreshRegistry,
-  resetViewModelRefreshRegistryForTests,
-  ViewModelRefreshRegistry,
-} from '@/core/view-model/view-model-refresh-registry';
+export { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 export {
   isDataSourceFilteredViewModel,
   isUserDataRefreshable,

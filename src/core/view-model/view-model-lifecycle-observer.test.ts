@@ -1,7 +1,7 @@
 import { resetLoggingForTests, setLoggingEnabled, setLogSink } from '@/core/logger';
 import { BaseViewModel } from '@/core/view-model/base-view-model';
 import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
-import { resetViewModelObserverForTests, setViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -21,8 +21,8 @@ class SignInState {
 }
 
 class SignInViewModel extends BaseViewModel<SignInSubmitted, SignInState> {
-  constructor() {
-    super(new SignInState(false, null));
+  constructor(observer: ViewModelObserver) {
+    super(new SignInState(false, null), observer);
     this.on(SignInSubmitted, (_, emit) => {
       emit(new SignInState(true, 'eyJ.secret.token'));
       throw new Error('network down');
@@ -36,15 +36,13 @@ describe('ViewModelLifecycleObserver', () => {
     lines = [];
     setLogSink((record) => lines.push(record.message));
     setLoggingEnabled(true);
-    setViewModelObserver(new ViewModelLifecycleObserver(new ViewModelRefreshRegistry()));
   });
   afterEach(() => {
-    resetViewModelObserverForTests();
     resetLoggingForTests();
   });
 
   it('logs each moment by type, with every secret value masked', async () => {
-    const vm = new SignInViewModel();
+    const vm = new SignInViewModel(new ViewModelLifecycleObserver(new ViewModelRefreshRegistry()));
     vm.add(new SignInSubmitted('taro@example.com', 'hunter2'));
     await settle();
     vm.close();
@@ -63,7 +61,7 @@ describe('ViewModelLifecycleObserver', () => {
 
   it('writes nothing while logging is off, as in production', async () => {
     setLoggingEnabled(false);
-    const vm = new SignInViewModel();
+    const vm = new SignInViewModel(new ViewModelLifecycleObserver(new ViewModelRefreshRegistry()));
     vm.add(new SignInSubmitted('taro', 'hunter2'));
     await settle();
     vm.close();

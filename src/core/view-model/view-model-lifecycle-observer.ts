@@ -1,9 +1,6 @@
 import { AppLogger, maskedText } from '@/core/logger';
 import { BaseViewModel } from '@/core/view-model/base-view-model';
-import {
-  getViewModelRefreshRegistry,
-  type ViewModelRefreshRegistry,
-} from '@/core/view-model/view-model-refresh-registry';
+import type { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 import type {
   ObservedViewModel,
   ViewModelChange,
@@ -13,12 +10,12 @@ import type {
 export const VIEW_MODEL_LOG_PREFIX = 'ViewModelLifecycleObserver:';
 
 /**
- * The app's global observer: keeps the refresh registry in step with the live view models and logs
+ * The app's one observer, handed to every view model: keeps the refresh registry in step with the live view models and logs
  * each moment. Lines name types and fields; values are masked, as states and events carry
  * readings, codes and passwords.
  */
 export class ViewModelLifecycleObserver implements ViewModelObserver {
-  constructor(private readonly registry: ViewModelRefreshRegistry = getViewModelRefreshRegistry()) {}
+  constructor(private readonly registry: ViewModelRefreshRegistry) {}
 
   onViewModelCreated(viewModel: ObservedViewModel): void {
     if (viewModel instanceof BaseViewModel) this.registry.registerViewModel(viewModel);

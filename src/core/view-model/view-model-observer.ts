@@ -32,26 +32,11 @@ export interface ViewModelObserver {
   onViewModelClosed(viewModel: ObservedViewModel): void;
 }
 
-const silentObserver: ViewModelObserver = {
+/** The observer of a view model that was given none: it sees nothing. */
+export const silentViewModelObserver: ViewModelObserver = Object.freeze({
   onViewModelCreated: () => {},
   onViewModelEvent: () => {},
   onViewModelChanged: () => {},
   onViewModelError: () => {},
   onViewModelClosed: () => {},
-};
-
-let globalObserver: ViewModelObserver = silentObserver;
-
-/** Installs the process's observer; start-up does it once, after the registry is connected. */
-export function setViewModelObserver(observer: ViewModelObserver): void {
-  globalObserver = observer;
-}
-
-export function getViewModelObserver(): ViewModelObserver {
-  return globalObserver;
-}
-
-/** Back to an observer that does nothing. */
-export function resetViewModelObserverForTests(): void {
-  globalObserver = silentObserver;
-}
+});

@@ -12,7 +12,10 @@ import type {
   UserDataRefreshable,
 } from '@/core/view-model/refresh-interfaces';
 import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
-import { resetViewModelObserverForTests, setViewModelObserver } from '@/core/view-model/view-model-observer';
+import { silentViewModelObserver, type ViewModelObserver } from '@/core/view-model/view-model-observer';
+
+// What the view models built in a test report to: the registry's lifecycle observer.
+let observer: ViewModelObserver = silentViewModelObserver;
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -30,7 +33,7 @@ class WatcherViewModel
   implements UserDataRefreshable, DataSourceFilteredViewModel
 {
   constructor(private readonly watched: readonly UserDataCategory[]) {
-    super({ reloads: [], filter: null });
+    super({ reloads: [], filter: null }, observer);
     this.on(Reloaded, (event, emit) =>
       emit({ ...this.state, reloads: [...this.state.reloads, event.category] }),
     );
@@ -52,7 +55,7 @@ class WatcherViewModel
 
 class PlainViewModel extends BaseViewModel<Reloaded, number> {
   constructor() {
-    super(0);
+    super(0, observer);
   }
 }
 
@@ -64,10 +67,10 @@ describe('ViewModelRefreshRegistry', () => {
     bus = new AppEventBus();
     registry = new ViewModelRefreshRegistry();
     registry.connectRegistryToEventBus(bus);
-    setViewModelObserver(new ViewModelLifecycleObserver(registry));
+    observer = new ViewModelLifecycleObserver(registry);
   });
   afterEach(() => {
-    resetViewModelObserverForTests();
+    observer = silentViewModelObserver;
     bus.dispose();
   });
 

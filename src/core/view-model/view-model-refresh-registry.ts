@@ -1,5 +1,4 @@
 import {
-  getAppEventBus,
   type AppEventBus,
   type AppEventSubscription,
   type DataSourceFilterSync,
@@ -31,7 +30,7 @@ export class ViewModelRefreshRegistry {
   }
 
   /** Listens to data changes and filter choices on the bus; once per process, at start-up. */
-  connectRegistryToEventBus(bus: AppEventBus = getAppEventBus()): void {
+  connectRegistryToEventBus(bus: AppEventBus): void {
     if (this.subscriptions.length > 0) {
       throw new Error('The view-model refresh registry is already connected');
     }
@@ -73,17 +72,4 @@ export class ViewModelRefreshRegistry {
     this.subscriptions = [];
     this.live.length = 0;
   }
-}
-
-let sharedRegistry: ViewModelRefreshRegistry | null = null;
-
-/** The process's registry, made on first use. */
-export function getViewModelRefreshRegistry(): ViewModelRefreshRegistry {
-  sharedRegistry ??= new ViewModelRefreshRegistry();
-  return sharedRegistry;
-}
-
-export function resetViewModelRefreshRegistryForTests(): void {
-  sharedRegistry?.dispose();
-  sharedRegistry = null;
 }

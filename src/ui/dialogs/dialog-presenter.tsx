@@ -1,32 +1,23 @@
 import { Duration } from '@/core/duration';
-import { throttleByTag } from '@/core/throttle';
 import { t } from '@/i18n';
 import { AlertDialogView, CupertinoAlertView } from '@/ui/dialogs/alert-dialog-view';
 import { afterFrame, afterFrameThen } from '@/ui/dialogs/after-frame';
-import { takeMaintenanceNotice } from '@/ui/dialogs/dialog-flags';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
-import { showOverlayMessage } from '@/ui/overlay/overlay-message';
 
 /** However many server calls fail within this window, one failure alert is queued. */
 export const API_FAILURE_ALERT_THROTTLE = new Duration({ seconds: 3 });
 export const API_FAILURE_ALERT_TAG = 'show_api_failure_alert';
 
-/** The app's shared dialogs that carry process-wide state; one for the process, made at first use. */
-export class DialogPresenter {
-  private static shared: DialogPresenter | undefined;
-
-  static get instance(): DialogPresenter {
-    return (DialogPresenter.shared ??= new DialogPresenter());
-  }
-
+/** The app's shared dialogs that carry process-wide state (in the context's `AppUi`). */
+export const DialogPresenter = {
   /**
    * The maintenance notice, at most once per run: the first call shows it after the frame, every
    * later call does nothing, even once the first notice has closed. It has no actions and a tap
    * on the barrier does not close it.
    */
   showOneTimeDialog(context: PageContext): void {
-    if (!takeMaintenanceNotice()) return;
+    if (!context.ui.dialogFlags.takeMaintenanceNotice()) return;
     afterFrame(() => {
       void pushDialog(
         context,
@@ -41,8 +32,8 @@ export class DialogPresenter {
         { barrierDismissible: false },
       );
     });
-  }
-}
+  },
+};
 
 /**
  * After the frame, a one-button alert (title, message, the close label); the promise settles
@@ -104,16 +95,24 @@ export function queueDialogAfterFrameWithArgs(
  * alert; it does not wait for the alert.
  */
 export function showApiFailureAlert(context: PageContext): Promise<boolean> {
-  const suppressed = throttleByTag(API_FAILURE_ALERT_TAG, API_FAILURE_ALERT_THROTTLE, () => {
-    void queueDialogAfterFrame(context, {
-      message: t('errors.unknownErrorMessage'),
-      title: t('errors.errorTitle'),
-    });
-  });
+  const suppressed = context.ui.throttle.throttleByTag(
+    API_FAILURE_ALERT_TAG,
+    API_FAILURE_ALERT_THROTTLE,
+    () => {
+      void queueDialogAfterFrame(context, {
+        message: t('errors.unknownErrorMessage'),
+        title: t('errors.errorTitle'),
+      });
+    },
+  );
   return Promise.resolve(suppressed);
 }
 
 /** `showOverlayMessage` after the current frame. */
-export function showOverlayMessageAfterFrame(message: string, onShown?: () => void): void {
-  afterFrame(() => showOverlayMessage(message, onShown));
+export function showOverlayMessageAfterFrame(
+  context: PageContext,
+  message: string,
+  onShown?: () => void,
+): void {
+  afterFrame(() => context.ui.overlayMessage.showOverlayMessage(message, onShown));
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetThrottleTagsForTests } from '@/core/throttle';
-import { resetDialogFlagsForTests } from '@/ui/dialogs/dialog-flags';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+import { AppUi } from '@/ui/app-ui';
 import {
   DialogPresenter,
   queueDialogAfterFrameWithArgs,
@@ -16,10 +16,12 @@ import { NavigatorView } from '@/ui/navigation/navigator-view';
 /** Longer than one animation frame and the task after it. */
 const FRAME_MS = 20;
 
+let ui: AppUi;
+
 function renderApp(): PageContext {
   const navigator = new Navigator([pageRoute(() => <p>page</p>)]);
   render(<NavigatorView navigator={navigator} />);
-  return pageContextOf(navigator);
+  return pageContextOf(navigator, ui);
 }
 
 const passFrame = () => act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
@@ -34,12 +36,11 @@ const oneButton = (title: string) => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetDialogFlagsForTests();
-  resetThrottleTagsForTests();
+  ui = new AppUi(new AppLoadingOverlay());
 });
 
 afterEach(() => {
-  resetThrottleTagsForTests();
+  ui.dispose();
   vi.useRealTimers();
 });
 
@@ -83,7 +84,7 @@ describe('showConfirmDialog and showDialogOnce', () => {
     act(
       () =>
         void showDialogOnce(
-          pageContextOf(context.navigator, () => false),
+          pageContextOf(context.navigator, ui, () => false),
           oneButton('gone'),
         ),
     );
@@ -96,14 +97,14 @@ describe('showConfirmDialog and showDialogOnce', () => {
 describe('the maintenance notice', () => {
   it('shows once per run, even after the first notice has closed', async () => {
     const context = renderApp();
-    DialogPresenter.instance.showOneTimeDialog(context);
+    DialogPresenter.showOneTimeDialog(context);
     await passFrame();
     const notice = screen.getByRole('alertdialog', { name: 'Maintenance Notice' });
     expect(within(notice).queryByRole('button')).toBeNull();
 
     fireEvent.keyDown(notice, { key: 'Escape' });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    DialogPresenter.instance.showOneTimeDialog(context);
+    DialogPresenter.showOneTimeDialog(context);
     await passFrame();
     expect(dialogs()).toHaveLength(0);
   });
@@ -195,7 +196,7 @@ describe('ConfirmDialog', () => {
     };
     await act(() =>
       showStyledConfirmDialog(
-        pageContextOf(context.navigator, () => false),
+        pageContextOf(context.navigator, ui, () => false),
         options,
       ),
     );

@@ -12,7 +12,7 @@ export {
   type ConfirmDialogProps,
   type StyledConfirmDialogOptions,
 } from '@/ui/dialogs/confirm-dialog';
-export { isDialogOpen, isMaintenanceNoticeAllowed } from '@/ui/dialogs/dialog-flags';
+export { DialogFlags } from '@/ui/dialogs/dialog-flags';
 export {
   API_FAILURE_ALERT_TAG,
   API_FAILURE_ALERT_THROTTLE,

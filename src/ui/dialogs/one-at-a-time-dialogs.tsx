@@ -1,5 +1,4 @@
 import { AlertDialogView } from '@/ui/dialogs/alert-dialog-view';
-import { claimDialogOpen, releaseDialogOpen } from '@/ui/dialogs/dialog-flags';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog, type DialogControls } from '@/ui/dialogs/push-dialog';
 
@@ -41,15 +40,16 @@ export async function showConfirmDialog(
   context: PageContext,
   options: OneButtonDialogOptions,
 ): Promise<void> {
+  const flags = context.ui.dialogFlags;
   const holder = {};
-  if (!claimDialogOpen(holder)) return;
+  if (!flags.claimDialogOpen(holder)) return;
   try {
     await pushOneButtonAlert(context, options, (dialog) => {
-      releaseDialogOpen(holder);
+      flags.releaseDialogOpen(holder);
       options.onPressed(dialog);
     });
   } finally {
-    releaseDialogOpen(holder);
+    flags.releaseDialogOpen(holder);
   }
 }
 
@@ -60,13 +60,14 @@ export async function showConfirmDialog(
  */
 export async function showDialogOnce(context: PageContext, options: OneButtonDialogOptions): Promise<void> {
   if (!context.isMounted()) return;
+  const flags = context.ui.dialogFlags;
   const holder = {};
-  if (!claimDialogOpen(holder)) return;
+  if (!flags.claimDialogOpen(holder)) return;
   try {
     await pushOneButtonAlert(context, options, (dialog) => {
       if (context.isMounted()) options.onPressed(dialog);
     });
   } finally {
-    releaseDialogOpen(holder);
+    flags.releaseDialogOpen(holder);
   }
 }

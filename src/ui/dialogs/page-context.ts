@@ -1,28 +1,37 @@
 import { useEffect, useMemo, useState } from 'react';
+import type { AppUi } from '@/ui/app-ui';
+import { useAppUi } from '@/ui/app-ui-context';
 import type { Navigator } from '@/ui/navigation/navigator';
 import { useNavigator } from '@/ui/navigation/navigator-context';
 
 /**
  * What a dialog operation needs of the page that asks for it: the navigator that the dialog is
- * pushed on, and whether the page is still on screen (operations that must not show a dialog for
- * a page that has gone ask it).
+ * pushed on, the app's user-interface objects (the dialogs' flags and throttle, the overlays), and
+ * whether the page is still on screen (operations that must not show a dialog for a page that has
+ * gone ask it).
  */
 export interface PageContext {
   readonly navigator: Navigator;
+  readonly ui: AppUi;
   isMounted(): boolean;
 }
 
 /** A context for code outside a page (the launch checks, notification taps): always mounted. */
-export function pageContextOf(navigator: Navigator, isMounted: () => boolean = () => true): PageContext {
-  return { navigator, isMounted };
+export function pageContextOf(
+  navigator: Navigator,
+  ui: AppUi,
+  isMounted: () => boolean = () => true,
+): PageContext {
+  return { navigator, ui, isMounted };
 }
 
 /** The calling page's context; `isMounted` turns false once the page has unmounted. */
 export function usePageContext(): PageContext {
   const navigator = useNavigator();
+  const ui = useAppUi();
   const [tracker] = useState(() => new MountTracker());
   useEffect(() => tracker.track(), [tracker]);
-  return useMemo(() => tracker.contextFor(navigator), [tracker, navigator]);
+  return useMemo(() => tracker.contextFor(navigator, ui), [tracker, navigator, ui]);
 }
 
 /** Whether the page is on screen, as seen from callbacks that run after render. */
@@ -36,7 +45,7 @@ class MountTracker {
     };
   }
 
-  contextFor(navigator: Navigator): PageContext {
-    return pageContextOf(navigator, () => this.mounted);
+  contextFor(navigator: Navigator, ui: AppUi): PageContext {
+    return pageContextOf(navigator, ui, () => this.mounted);
   }
 }

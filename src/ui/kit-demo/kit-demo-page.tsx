@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ButtonType } from '@/core/enums';
-import { showLoadingOverlay } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { AppButton, LinkTextButton, TagLabel } from '@/ui/buttons';
 import { showConfirmDialog, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
+import { useAppUi } from '@/ui/app-ui-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { ToggleSwitch } from '@/ui/fields/toggle-switch';
-import { LoadingOverlay, showOverlayMessage } from '@/ui/overlay';
+import { LoadingOverlay } from '@/ui/overlay';
 import {
   HomeBottomNavigation,
   PageScaffold,
@@ -81,7 +81,7 @@ function RecordForm() {
           type={ButtonType.primary}
           label={t('labels.registerButtonText')}
           testId="demo-overlay-message"
-          onPressed={() => showOverlayMessage(t('messages.registered'))}
+          onPressed={() => context.ui.overlayMessage.showOverlayMessage(t('messages.registered'))}
         />
         <AppButton
           type={ButtonType.secondary}
@@ -105,7 +105,7 @@ function RecordForm() {
           type={ButtonType.nextReservation}
           label={t('labels.checkNextVisitDate')}
           testId="demo-loading-overlay"
-          onPressed={() => void showLoadingOverlay()}
+          onPressed={() => void context.ui.loadingOverlay.show()}
         />
         <AppButton type={ButtonType.primary} label={t('labels.next')} testId="demo-disabled" />
         <TagLabel
@@ -128,7 +128,7 @@ function RecordForm() {
 
 const svg = Assets.images.svg;
 
-function quickRecordEntries(): QuickRecordEntry[] {
+function quickRecordEntries(showOverlayMessage: (message: string) => void): QuickRecordEntry[] {
   const entry = (key: string, label: string, icon: SvgAsset): QuickRecordEntry => ({
     key,
     label,
@@ -146,6 +146,7 @@ function quickRecordEntries(): QuickRecordEntry[] {
 /** A page built of the kit's pieces, reachable with "?kit-demo"; the browser test looks at it. */
 export function KitDemoPage() {
   const tabs = useTabController(3);
+  const ui = useAppUi();
   const [selectedTab] = useState(() => new MemorySharedValue(0));
   const items = [
     { label: t('labels.home'), icon: 'home', testId: 'demo-nav-home' },
@@ -167,7 +168,7 @@ export function KitDemoPage() {
       }
       floatingButton={
         <QuickRecordMenu
-          entries={quickRecordEntries()}
+          entries={quickRecordEntries((message) => ui.overlayMessage.showOverlayMessage(message))}
           openLabel={t('labels.recordButtonText')}
           closeLabel={t('labels.close')}
         />

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { LocaleSettings, TranslationProvider } from '@/i18n';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { KitDemoPage } from '@/ui/kit-demo/kit-demo-page';
 import { bindBrowserBack } from '@/ui/navigation/browser-back';
 import { pageRoute } from '@/ui/navigation/nav-route';
@@ -14,16 +16,19 @@ export async function renderKitDemo(container: HTMLElement): Promise<void> {
   await LocaleSettings.instance.useDeviceLocale();
   const navigator = new Navigator([pageRoute(() => <KitDemoPage />, { name: 'kit-demo' })]);
   bindBrowserBack(navigator);
+  const ui = new AppUi(new AppLoadingOverlay());
   createRoot(container).render(
     <StrictMode>
       <TranslationProvider>
-        <DesignFrame>
-          <div data-testid="kit-demo" style={{ display: 'contents' }}>
-            <OverlayHost>
-              <NavigatorView navigator={navigator} />
-            </OverlayHost>
-          </div>
-        </DesignFrame>
+        <AppUiProvider ui={ui}>
+          <DesignFrame>
+            <div data-testid="kit-demo" style={{ display: 'contents' }}>
+              <OverlayHost>
+                <NavigatorView navigator={navigator} />
+              </OverlayHost>
+            </div>
+          </DesignFrame>
+        </AppUiProvider>
       </TranslationProvider>
     </StrictMode>,
   );

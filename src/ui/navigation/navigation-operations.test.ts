@@ -7,8 +7,10 @@ describe('ensureHttpsScheme', () => {
     ['example.com', 'https://example.com'],
     ['https://example.com', 'https://example.com'],
     ['http://example.com/a', 'http://example.com/a'],
-    ['example.com/help/http-guide', 'example.com/help/http-guide'],
+    ['example.com/help/http-guide', 'https://example.com/help/http-guide'],
     ['', 'https://'],
+    ['javascript:alert("http")', undefined],
+    ['data:text/html,https', undefined],
   ])('%s gives %s', (address, result) => {
     expect(ensureHttpsScheme(address)).toBe(result);
   });

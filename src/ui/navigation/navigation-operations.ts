@@ -14,7 +14,20 @@ export function dismissKeyboard(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-/** The address unchanged when it contains "http" anywhere, else with "https://" in front. */
-export function ensureHttpsScheme(address: string): string {
-  return address.includes('http') ? address : `https://${address}`;
+/**
+ * The address with "https://" put in front when it names no scheme; an address whose parsed scheme is
+ * http or https as it is. Any other scheme ("javascript:", "data:", ...) is refused: undefined.
+ */
+export function ensureHttpsScheme(address: string): string | undefined {
+  const scheme = schemeOf(address);
+  if (scheme === undefined) return `https://${address}`;
+  return scheme === 'http:' || scheme === 'https:' ? address : undefined;
+}
+
+function schemeOf(address: string): string | undefined {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return undefined;
+  }
 }

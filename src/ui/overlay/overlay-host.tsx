@@ -1,12 +1,12 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { setLoadingOverlayPresenter, type LoadingOverlayPresenter } from '@/core/loading-overlay-controller';
+import type { LoadingOverlayPresenter } from '@/core/loading-overlay-controller';
+import { useAppUi } from '@/ui/app-ui-context';
 import { LoadingOverlayContent } from '@/ui/overlay/loading-overlay-content';
-import { appOverlay, type OverlayLayer } from '@/ui/overlay/overlay-layer';
-import { ToastOverlay } from '@/ui/overlay/toast-overlay';
+import type { ToastOverlay } from '@/ui/overlay/toast-overlay';
 import '@/ui/overlay/overlay-host.css';
 
 /** The app-wide loading overlay drawn through the toast presenter. */
-export function toastLoadingPresenter(toast: ToastOverlay = ToastOverlay.instance): LoadingOverlayPresenter {
+export function toastLoadingPresenter(toast: ToastOverlay): LoadingOverlayPresenter {
   return {
     show: () => toast.showToast(<LoadingOverlayContent />),
     hide: () => toast.hideToast(),
@@ -16,20 +16,24 @@ export function toastLoadingPresenter(toast: ToastOverlay = ToastOverlay.instanc
 interface OverlayHostProps {
   /** What the overlay stands above: the navigator. */
   readonly children: ReactNode;
-  readonly overlay?: OverlayLayer;
   readonly presenter?: LoadingOverlayPresenter;
 }
 
 /**
- * Draws the overlay layer above its children (the navigator) and, while mounted, draws the
+ * Draws the app's overlay layer (from `AppUi`) above its children (the navigator) and, while mounted, draws the
  * app-wide loading overlay for the loading-overlay controllers. While a blocking entry stands,
  * the children take no input.
  */
-export function OverlayHost({ children, overlay = appOverlay, presenter }: OverlayHostProps) {
+export function OverlayHost({ children, presenter }: OverlayHostProps) {
+  const ui = useAppUi();
+  const overlay = ui.overlayLayer;
   const entries = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
   const blocked = entries.some((entry) => entry.blocking);
 
-  useEffect(() => setLoadingOverlayPresenter(presenter ?? toastLoadingPresenter()), [presenter]);
+  useEffect(
+    () => ui.loadingOverlay.setPresenter(presenter ?? toastLoadingPresenter(ui.toast)),
+    [ui, presenter],
+  );
 
   return (
     <div className="overlay-host">

@@ -13,14 +13,13 @@ export interface OverlayEntryOptions {
   readonly blocking?: boolean;
 }
 
-let nextEntryId = 1;
-
 /**
  * The layer drawn above every route of the navigator: entries in insertion order, the last on top.
  * Observable for React through `subscribe` and `getSnapshot`.
  */
 export class OverlayLayer {
   private entries: readonly OverlayEntry[] = Object.freeze([]);
+  private nextEntryId = 1;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -34,7 +33,7 @@ export class OverlayLayer {
 
   insert(render: () => ReactNode, options: OverlayEntryOptions = {}): OverlayEntry {
     const entry: OverlayEntry = {
-      id: nextEntryId++,
+      id: this.nextEntryId++,
       render,
       blocking: options.blocking ?? false,
       remove: () => this.removeEntry(entry),
@@ -57,6 +56,3 @@ export class OverlayLayer {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-/** The app's one overlay layer, drawn by `OverlayHost`. */
-export const appOverlay = new OverlayLayer();

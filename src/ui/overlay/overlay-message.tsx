@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppIcon } from '@/ui/theme/icons';
-import { appOverlay, type OverlayLayer } from '@/ui/overlay/overlay-layer';
+import type { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import '@/ui/overlay/overlay-message.css';
 
 /** The card slides and fades in over this long, and out again over as long. */
@@ -42,11 +42,9 @@ export function OverlayMessageCard({ message, onDismiss }: OverlayMessageCardPro
   );
 }
 
-/** The presenter of overlay messages; one constant instance serves everywhere. */
+/** The presenter of overlay messages; `AppUi` holds the process's one. */
 export class OverlayMessage {
-  static readonly instance = new OverlayMessage();
-
-  constructor(private readonly overlay: OverlayLayer = appOverlay) {}
+  constructor(private readonly overlay: OverlayLayer) {}
 
   /**
    * Lays a message card over the page; it removes itself 1.4 s later. `onShown` runs right after
@@ -58,9 +56,4 @@ export class OverlayMessage {
     ));
     onShown?.();
   }
-}
-
-/** `OverlayMessage.instance.showOverlayMessage`. */
-export function showOverlayMessage(message: string, onShown?: () => void): void {
-  OverlayMessage.instance.showOverlayMessage(message, onShown);
 }

@@ -1,33 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  LOADING_OVERLAY_AUTO_HIDE_MS,
-  resetLoadingOverlayForTests,
-  showLoadingOverlay,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LOADING_OVERLAY_AUTO_HIDE_MS } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { LoadingOverlayContent } from '@/ui/overlay/loading-overlay-content';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
-import { appOverlay } from '@/ui/overlay/overlay-layer';
-import { OVERLAY_MESSAGE_DISMISS_AT_MS, showOverlayMessage } from '@/ui/overlay/overlay-message';
+import { OVERLAY_MESSAGE_DISMISS_AT_MS } from '@/ui/overlay/overlay-message';
 import { TOAST_ANIMATION_MS, ToastOverlay } from '@/ui/overlay/toast-overlay';
+
+let ui: AppUi;
 
 function renderHost() {
   return render(
-    <OverlayHost>
-      <button type="button">page action</button>
-    </OverlayHost>,
+    <AppUiProvider ui={ui}>
+      <OverlayHost>
+        <button type="button">page action</button>
+      </OverlayHost>
+    </AppUiProvider>,
   );
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  ui = new AppUi(new AppLoadingOverlay());
 });
 
 afterEach(() => {
-  act(() => appOverlay.clear());
-  resetLoadingOverlayForTests();
+  act(() => ui.dispose());
   vi.useRealTimers();
 });
 
@@ -35,7 +34,7 @@ describe('showOverlayMessage', () => {
   it('calls onShown at once and removes the card 1.4 s after it was inserted', () => {
     renderHost();
     const onShown = vi.fn();
-    act(() => showOverlayMessage('保存しました。', onShown));
+    act(() => ui.overlayMessage.showOverlayMessage('保存しました。', onShown));
 
     expect(onShown).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toHaveTextContent('保存しました。');
@@ -51,7 +50,7 @@ describe('showOverlayMessage', () => {
 
   it('leaves the page usable under the card', () => {
     renderHost();
-    act(() => showOverlayMessage('保存しました。'));
+    act(() => ui.overlayMessage.showOverlayMessage('保存しました。'));
     expect(screen.getByRole('button', { name: 'page action' }).closest('[inert]')).toBeNull();
   });
 });
@@ -60,7 +59,7 @@ describe('the app-wide loading overlay', () => {
   it('covers the page and blocks it until it is taken down after 5 s', async () => {
     renderHost();
     await act(async () => {
-      const shown = showLoadingOverlay();
+      const shown = ui.loadingOverlay.show();
       await vi.advanceTimersByTimeAsync(TOAST_ANIMATION_MS);
       await shown;
     });
@@ -74,7 +73,7 @@ describe('the app-wide loading overlay', () => {
 
   it('takes a toast that is still up down instead of showing a second one', async () => {
     renderHost();
-    const toast = new ToastOverlay();
+    const toast = new ToastOverlay(ui.overlayLayer);
     await act(async () => {
       const first = toast.showToast(<p>first</p>);
       await vi.advanceTimersByTimeAsync(TOAST_ANIMATION_MS);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { appOverlay, type OverlayEntry, type OverlayLayer } from '@/ui/overlay/overlay-layer';
+import type { OverlayEntry, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import '@/ui/overlay/toast-overlay.css';
 
 /** The slide of the app-wide overlay into place. */
@@ -52,21 +52,15 @@ export function ToastOverlayContent({ animation, children }: ToastOverlayContent
 }
 
 /**
- * The presenter through which the app-wide loading overlay is laid over everything; one for the
- * process, made at first use.
+ * The presenter through which the app-wide loading overlay is laid over everything; `AppUi` holds
+ * the process's one.
  */
 export class ToastOverlay {
-  private static shared: ToastOverlay | undefined;
-
-  static get instance(): ToastOverlay {
-    return (ToastOverlay.shared ??= new ToastOverlay());
-  }
-
   private animation: ToastAnimation | undefined;
   private entry: OverlayEntry | undefined;
   private hiddenFlag = true;
 
-  constructor(private readonly overlay: OverlayLayer = appOverlay) {}
+  constructor(private readonly overlay: OverlayLayer) {}
 
   get hidden(): boolean {
     return this.hiddenFlag;

@@ -1,12 +1,11 @@
 import { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
-import { LoadingOverlayController, resetLoadingOverlayForTests } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { AccountDeletionRequest, ConfirmSignUpRequest } from '@/features/account/models/sign-up-models';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import { ApiClient } from '@/api/clients/api-client';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
-import { resetTokenLockForTests } from '@/api/headers/token-lock';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import { startStandInBackend, type StandInBackend } from '@/api/testing/dev-backend-process';
 import { recordingEvents } from '@/api/testing/fake-fetch';
@@ -16,6 +15,9 @@ import { OneTimeTokenRepository } from './one-time-token-repository';
 import { ProfileRepository } from './profile-repository';
 import { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
 import { TermsAgreementStatusMapper, TermsOfServiceStatusRepository } from './terms-of-service-repositories';
+import { TokenLock } from '@/api/headers/token-lock';
+
+let loadingOverlay = new AppLoadingOverlay();
 
 // The repositories over the real transport, client and session against the stand-in back-end, so that their
 // requests are checked by an implementation that shares nothing with the app.
@@ -33,8 +35,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetTokenLockForTests();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
   await backend.control('/reset', { method: 'POST' });
 });
 
@@ -49,6 +50,7 @@ function connect() {
   });
   const secure = new InMemorySecureStore();
   const access = createBackEndAccess({
+    tokenLock: new TokenLock(),
     events: recordingEvents(),
     configuration,
     userPoolConfiguration: () => ({
@@ -78,11 +80,11 @@ describe('the account, profile and sharing repositories against the stand-in', (
   it('keeps the signed-in user’s profile at start-up and reads the terms agreement', async () => {
     const { api, configuration, signIn } = connect();
     await signIn();
-    const profiles = new ProfileRepository(api, new LoadingOverlayController());
+    const profiles = new ProfileRepository(api, new LoadingOverlayController(loadingOverlay));
     await profiles.init();
     expect(profiles.cachedProfile?.birthdate).not.toBeNull();
     const status = await new TermsAgreementStatusMapper(
-      new TermsOfServiceStatusRepository(api, new LoadingOverlayController()),
+      new TermsOfServiceStatusRepository(api, new LoadingOverlayController(loadingOverlay)),
       configuration,
     ).checkTermsOfServiceStatus();
     expect(status).toBe(LatestTermsOfServiceAgreementStatus.agreed);
@@ -91,7 +93,7 @@ describe('the account, profile and sharing repositories against the stand-in', (
   it('registers an organization by its four code parts, lists it and removes it', async () => {
     const { api, configuration, signIn } = connect();
     await signIn();
-    const sharers = new SharerRepository(api, new LoadingOverlayController(), configuration);
+    const sharers = new SharerRepository(api, new LoadingOverlayController(loadingOverlay), configuration);
     expect((await sharers.registerSharer('100', '200', '300', '404')).isSuccess).toBe(true);
     const listed = (await sharers.fetchSharerOrganizations()).value!;
     const added = listed.data.at(-1)!;
@@ -113,7 +115,7 @@ describe('the account, profile and sharing repositories against the stand-in', (
     const { access, auth, secure, signIn } = connect();
     const username = 'leaving.user@example.com';
     const password = 'Passw0rd!x';
-    const signUp = await new SignUpRepository(auth, new LoadingOverlayController(), (text) =>
+    const signUp = await new SignUpRepository(auth, new LoadingOverlayController(loadingOverlay), (text) =>
       text.includes('@'),
     ).signUp(password, username);
     expect(signUp.isSuccess).toBe(true);
@@ -129,7 +131,7 @@ describe('the account, profile and sharing repositories against the stand-in', (
 
     const deleted = await new AccountDeletionRepository(
       auth,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       access.tokenStorage,
     ).deleteAccount(new AccountDeletionRequest({ username }));
     expect(deleted.isSuccess).toBe(true);

@@ -1,8 +1,4 @@
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { AccountDeletionRequest, type SignUpRequest } from '@/features/account/models/sign-up-models';
 import {
   answerWith,
@@ -36,6 +32,8 @@ import {
   type UserInfoApi,
 } from './account-repositories';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const isEmailAddress = (text: string) => /^[a-z0-9._-]+@[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(text);
 const deletion = new AccountDeletionRequest({ username: 'user@example.com' });
 const sessionEntries = {
@@ -49,11 +47,11 @@ const sessionEntries = {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -65,10 +63,11 @@ describe('signUp', () => {
   ])('sends %s in its own field and the role "user"', async (_name, userName, fields) => {
     const message = new CustomMessage({ title: 'Done', message: 'Code sent' });
     const auth = fakeApiClient<SignUpApi>({ postSignUp: answerWith(message) });
-    const result = await new SignUpRepository(auth, new LoadingOverlayController(), isEmailAddress).signUp(
-      'Secret1!',
-      userName,
-    );
+    const result = await new SignUpRepository(
+      auth,
+      new LoadingOverlayController(loadingOverlay),
+      isEmailAddress,
+    ).signUp('Secret1!', userName);
     expect(result.value).toBe(message);
     expect((auth.calls[0]?.args[0] as SignUpRequest).toJson()).toEqual({
       ...fields,
@@ -88,7 +87,11 @@ describe('deleteAccount', () => {
     const answer = httpAnswer('', { status: 200 });
     const auth = fakeApiClient<AccountDeletionApi>({ postUnsubscribe: answerWith(answer) });
     let settled = false;
-    const pending = new AccountDeletionRepository(auth, new LoadingOverlayController(), tokenStorage)
+    const pending = new AccountDeletionRepository(
+      auth,
+      new LoadingOverlayController(loadingOverlay),
+      tokenStorage,
+    )
       .deleteAccount(deletion)
       .finally(() => (settled = true));
     await settle();
@@ -108,7 +111,7 @@ describe('deleteAccount', () => {
     const auth = fakeApiClient<AccountDeletionApi>({ postUnsubscribe: failWith(refusal) });
     const result = await new AccountDeletionRepository(
       auth,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       storage,
     ).deleteAccount(deletion);
     expect(result.error).toBe(refusal);
@@ -120,7 +123,7 @@ describe('deleteAccount', () => {
     const tokenStorage = { clearSecureStorage: () => Promise.reject(new Error('store locked')) };
     const result = await new AccountDeletionRepository(
       auth,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       tokenStorage,
     ).deleteAccount(deletion);
     expect(result.error).toEqual(genericFailure());
@@ -130,10 +133,10 @@ describe('deleteAccount', () => {
 describe('the request bodies of the password operations', () => {
   it('sends the current password as "old_password"', async () => {
     const auth = fakeApiClient<ChangePasswordApi>({ postChangePassword: answerWith('ok') });
-    const result = await new ChangePasswordRepository(auth, new LoadingOverlayController()).changePassword(
-      'New1!pass',
-      'Old1!pass',
-    );
+    const result = await new ChangePasswordRepository(
+      auth,
+      new LoadingOverlayController(loadingOverlay),
+    ).changePassword('New1!pass', 'Old1!pass');
     expect(result.value).toBe('ok');
     expect((auth.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
       old_password: 'Old1!pass',
@@ -143,11 +146,10 @@ describe('the request bodies of the password operations', () => {
 
   it('sends the code, the new password and the user name of a reset', async () => {
     const auth = fakeApiClient<ConfirmForgotPasswordApi>({ postConfirmForgotPassword: answerWith('ok') });
-    await new ConfirmForgotPasswordRepository(auth, new LoadingOverlayController()).confirmForgotPassword(
-      '123456',
-      'New1!pass',
-      'user@example.com',
-    );
+    await new ConfirmForgotPasswordRepository(
+      auth,
+      new LoadingOverlayController(loadingOverlay),
+    ).confirmForgotPassword('123456', 'New1!pass', 'user@example.com');
     expect((auth.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
       username: 'user@example.com',
       password: 'New1!pass',
@@ -170,7 +172,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     (probe, outcome) =>
       new AccountDeletionRepository(
         fakeApiClient<AccountDeletionApi>({ postUnsubscribe: endpointThat(probe, outcome, httpAnswer('')) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
         memoryTokenStorage().storage,
       ).deleteAccount(deletion),
   ],
@@ -179,7 +181,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     (probe, outcome) =>
       new SignUpRepository(
         fakeApiClient<SignUpApi>({ postSignUp: endpointThat(probe, outcome, new CustomMessage()) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
         isEmailAddress,
       ).signUp('Secret1!', 'user@example.com'),
   ],
@@ -188,7 +190,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     (probe, outcome) =>
       new ChangePasswordRepository(
         fakeApiClient<ChangePasswordApi>({ postChangePassword: endpointThat(probe, outcome, '') }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).changePassword('New1!pass', 'Old1!pass'),
   ],
   [
@@ -196,7 +198,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     (probe, outcome) =>
       new UserInfoRepository(
         fakeApiClient<UserInfoApi>({ postUserInfo: endpointThat(probe, outcome, null as never) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).fetchUserInfo(),
   ],
   [
@@ -206,7 +208,7 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
         fakeApiClient<ConfirmForgotPasswordApi>({
           postConfirmForgotPassword: endpointThat(probe, outcome, ''),
         }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).confirmForgotPassword('123456', 'New1!pass', 'user@example.com'),
   ],
   [
@@ -214,31 +216,31 @@ const operations: [string, (probe: CountProbe, outcome: Outcome) => Promise<ApiR
     (probe, outcome) =>
       new ResetPasswordRepository(
         fakeApiClient<ResetPasswordApi>({ postResetPassword: endpointThat(probe, outcome, '') }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).resetPassword('user@example.com'),
   ],
 ];
 
 describe('overlay counting', () => {
   it.each(operations)('%s counts around the call and hands the failure on unchanged', async (_name, run) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     const result = await run(probe, 'fails');
     expect(result.error).toEqual(serverFailure(500));
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it.each(operations)('%s takes its count back when the answer cannot be read', async (_name, run) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     expect((await run(probe, 'cannot be read')).error).toEqual(genericFailure());
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it.each(operations)('%s takes its count back after a success', async (_name, run) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     expect((await run(probe, 'succeeds')).isSuccess).toBe(true);
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

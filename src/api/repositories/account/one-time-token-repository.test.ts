@@ -3,10 +3,15 @@ import { fakeApiClient } from '@/api/testing/fake-api-client';
 import { countProbe, memoryTokenStorage } from '@/api/testing/repository-fakes';
 import { genericFailure } from '@/api/transport/result-folds';
 import { OneTimeTokenRepository, type OneTimeTokenApi } from './one-time-token-repository';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 it('exchanges the stored refresh token, sent in the body as "refreshToken"', async () => {
   const answer = { oneTimeToken: 'OTT' } as never;
-  const api = fakeApiClient<OneTimeTokenApi>({ postOneTimeToken: countProbe().succeed(answer) });
+  const api = fakeApiClient<OneTimeTokenApi>({
+    postOneTimeToken: countProbe(loadingOverlay).succeed(answer),
+  });
   const { storage } = memoryTokenStorage({ refresh_token: 'REFRESH', access_token: 'ACCESS' });
   expect((await new OneTimeTokenRepository(api, storage).issueOneTimeToken()).value).toBe(answer);
   expect((api.calls[0]?.args[0] as OneTimeTokenRequest).toJson()).toEqual({ refreshToken: 'REFRESH' });

@@ -1,24 +1,22 @@
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { UserProfileResponse, type UserProfile } from '@/features/account/models/profile-models';
 import { fakeApiClient, httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe, deferred, settle } from '@/api/testing/repository-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { ProfileRepository, type ProfileApi } from './profile-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const profile = UserProfileResponse.fromJson({ nameFamily: '山田', birthdate: '1980-04-01' });
 const newer = UserProfileResponse.fromJson({ nameFamily: '佐藤', birthdate: '1981-05-02' });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -28,17 +26,17 @@ describe('init', () => {
     const api = fakeApiClient<ProfileApi>({
       getProfile: vi.fn().mockResolvedValueOnce(ApiResult.success(newer)).mockReturnValueOnce(answer.promise),
     });
-    const repository = new ProfileRepository(api, new LoadingOverlayController());
+    const repository = new ProfileRepository(api, new LoadingOverlayController(loadingOverlay));
     await repository.init();
     expect(repository.cachedProfile).toBe(newer);
     const loading = repository.init();
     await settle();
     expect(repository.cachedProfile).toBeNull();
-    expect(loadingOverlayStatus().pendingCount).toBe(1);
+    expect(loadingOverlay.status.pendingCount).toBe(1);
     answer.resolve(ApiResult.success(profile));
     await loading;
     expect(repository.cachedProfile).toBe(profile);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it.each([
@@ -54,11 +52,11 @@ describe('init', () => {
         .mockResolvedValueOnce(ApiResult.success(profile))
         .mockImplementationOnce(getProfile),
     });
-    const repository = new ProfileRepository(api, new LoadingOverlayController());
+    const repository = new ProfileRepository(api, new LoadingOverlayController(loadingOverlay));
     await repository.init();
     await expect(repository.init()).resolves.toBeUndefined();
     expect(repository.cachedProfile).toBeNull();
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('lets only the latest of two overlapping loads fill the cache', async () => {
@@ -66,7 +64,7 @@ describe('init', () => {
     const api = fakeApiClient<ProfileApi>({
       getProfile: vi.fn().mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ApiResult.success(newer)),
     });
-    const repository = new ProfileRepository(api, new LoadingOverlayController());
+    const repository = new ProfileRepository(api, new LoadingOverlayController(loadingOverlay));
     const first = repository.init();
     await settle();
     await repository.init();
@@ -79,16 +77,16 @@ describe('init', () => {
 describe('registerProfile', () => {
   it('returns only after the profile has been loaded again, counting both calls', async () => {
     const reload = deferred<ApiResult<UserProfile>>();
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     const answer = httpAnswer('', { status: 201 });
     const api = fakeApiClient<ProfileApi>({
       postProfile: probe.succeed(answer),
       getProfile: () => {
-        probe.seen.push(loadingOverlayStatus().pendingCount);
+        probe.seen.push(loadingOverlay.status.pendingCount);
         return reload.promise;
       },
     });
-    const repository = new ProfileRepository(api, new LoadingOverlayController());
+    const repository = new ProfileRepository(api, new LoadingOverlayController(loadingOverlay));
     let settled = false;
     const registering = repository.registerProfile({} as never).finally(() => (settled = true));
     await settle(30);
@@ -97,23 +95,26 @@ describe('registerProfile', () => {
     expect((await registering).value).toBe(answer);
     expect(repository.cachedProfile).toBe(profile);
     expect(probe.seen).toEqual([1, 2]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('does not load again after a failed registration', async () => {
     const failure = serverFailure(400);
-    const api = fakeApiClient<ProfileApi>({ postProfile: countProbe().fail(failure) });
-    const repository = new ProfileRepository(api, new LoadingOverlayController());
+    const api = fakeApiClient<ProfileApi>({ postProfile: countProbe(loadingOverlay).fail(failure) });
+    const repository = new ProfileRepository(api, new LoadingOverlayController(loadingOverlay));
     expect((await repository.registerProfile({} as never)).error).toBe(failure);
     expect(api.calls.map((call) => call.name)).toEqual(['postProfile']);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
 it('counts a fetch', async () => {
-  const probe = countProbe();
+  const probe = countProbe(loadingOverlay);
   const api = fakeApiClient<ProfileApi>({ getProfile: probe.succeed(profile) });
-  const result = await new ProfileRepository(api, new LoadingOverlayController()).fetchProfile();
+  const result = await new ProfileRepository(
+    api,
+    new LoadingOverlayController(loadingOverlay),
+  ).fetchProfile();
   expect(result.value).toBe(profile);
   expect(probe.seen).toEqual([1]);
 });

@@ -1,10 +1,6 @@
 import { genericFailure } from '@/api/transport/result-folds';
 import { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   TermsOfServiceStatusRequest,
   TermsOfServiceStatusResponse,
@@ -29,6 +25,8 @@ import {
   type TermsStatusSource,
 } from './terms-of-service-repositories';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const configured = mapConfiguration({ termsOfServiceAppName: 'brisana' });
 const unconfigured = mapConfiguration({});
 
@@ -38,11 +36,11 @@ function jsonOf(value: unknown): unknown {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -51,7 +49,7 @@ describe('fetchTermsOfServiceList', () => {
     const api = fakeApiClient<TermsOfServiceListApi>({ postTermsOfServiceList: answerWith(null as never) });
     await new TermsOfServiceListRepository(
       api,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       configured,
     ).fetchTermsOfServiceList([]);
     expect(jsonOf(api.calls[0]?.args[0])).toEqual({ app_name: 'brisana', types: [] });
@@ -63,13 +61,13 @@ describe('fetchTermsOfServiceList', () => {
       (
         await new TermsOfServiceListRepository(
           api,
-          new LoadingOverlayController(),
+          new LoadingOverlayController(loadingOverlay),
           unconfigured,
         ).fetchTermsOfServiceList(['terms'])
       ).error,
     ).toEqual(genericFailure());
     expect(api.calls).toEqual([]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -80,7 +78,7 @@ describe('saveTermsOfServiceConsent', () => {
     });
     const result = await new TermsOfServiceConsentRepository(
       api,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       configured,
     ).saveTermsOfServiceConsent(3, '2.1');
     expect(result.value?.title).toBe('Registration complete');
@@ -172,10 +170,10 @@ describe.each<Outcome>(['succeeds', 'fails', 'cannot be read'])('when the call %
   ];
 
   it.each(runs)('%s counts on the repository’s controller and takes the count back', async (_name, run) => {
-    const probe = countProbe();
-    await run(probe, new LoadingOverlayController()).catch(() => undefined);
+    const probe = countProbe(loadingOverlay);
+    await run(probe, new LoadingOverlayController(loadingOverlay)).catch(() => undefined);
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -184,7 +182,7 @@ it('hands a failed consent on unchanged', async () => {
   const api = fakeApiClient<TermsOfServiceConsentApi>({ putTermsOfServiceConsent: failWith(failure) });
   const result = await new TermsOfServiceConsentRepository(
     api,
-    new LoadingOverlayController(),
+    new LoadingOverlayController(loadingOverlay),
     configured,
   ).saveTermsOfServiceConsent(1, '1.0');
   expect(result.error).toBe(failure);

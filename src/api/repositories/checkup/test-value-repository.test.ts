@@ -1,9 +1,5 @@
 import { DateTime, Duration } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   ObservationPerDay,
   SHEET_ORDER,
@@ -15,6 +11,8 @@ import { countProbe, recordingPage, settle } from '@/api/testing/repository-fake
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
 import { TestValueRepository, type TestValueApi, type TestValueFormState } from './test-value-repository';
+
+let loadingOverlay = new AppLoadingOverlay();
 
 const NOW = DateTime.local(2024, 5, 15, 10, 20, 30);
 const today = DateTime.local(2024, 5, 15);
@@ -44,23 +42,24 @@ function recordingForm(): TestValueFormState & { readonly sheets: ObservationPer
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
 describe('fetchTestValueSheet', () => {
   it('asks for the date at the current time of day with the device offset, without counting', async () => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     const api = fakeApiClient<TestValueApi>({
       postObservationDataList: probe.succeed(httpAnswer(sheetBody('2024-05-15', ['12']))),
     });
-    const result = await new TestValueRepository(api, new LoadingOverlayController()).fetchTestValueSheet(
-      today,
-    );
+    const result = await new TestValueRepository(
+      api,
+      new LoadingOverlayController(loadingOverlay),
+    ).fetchTestValueSheet(today);
     expect((api.calls[0]?.args[0] as ObservationDataRequest).toJson()).toEqual({
       dateTime: '2024-05-15T10:20:30+09:00',
     });
@@ -70,9 +69,10 @@ describe('fetchTestValueSheet', () => {
 
   it('refuses a date after now without a request', async () => {
     const api = fakeApiClient<TestValueApi>();
-    const result = await new TestValueRepository(api, new LoadingOverlayController()).fetchTestValueSheet(
-      DateTime.local(2024, 5, 16),
-    );
+    const result = await new TestValueRepository(
+      api,
+      new LoadingOverlayController(loadingOverlay),
+    ).fetchTestValueSheet(DateTime.local(2024, 5, 16));
     expect(result.error).toEqual(
       new CustomError({ title: 'Error', message: 'Please select a date past today.' }),
     );
@@ -85,15 +85,18 @@ describe('saveTestValueSheet', () => {
     ['a sheet without stored ids', 0, 'postObservationData'],
     ['a sheet in which one item is stored', 7, 'putObservationData'],
   ])('sends %s with %s', async (_name, storedId, endpoint) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     const api = fakeApiClient<TestValueApi>({
       postObservationData: probe.succeed(httpAnswer('', { status: 201 })),
       putObservationData: probe.succeed(httpAnswer('')),
     });
-    const result = await new TestValueRepository(api, new LoadingOverlayController()).saveTestValueSheet(
-      DateTime.local(2024, 5, 14, 8, 5, 9),
-      (item) => ({ value: item === secondItem ? '5.4' : '', id: item === secondItem ? storedId : 0 }),
-    );
+    const result = await new TestValueRepository(
+      api,
+      new LoadingOverlayController(loadingOverlay),
+    ).saveTestValueSheet(DateTime.local(2024, 5, 14, 8, 5, 9), (item) => ({
+      value: item === secondItem ? '5.4' : '',
+      id: item === secondItem ? storedId : 0,
+    }));
     expect(result.value?.title).toBe('Registration complete');
     expect(api.calls.map((call) => call.name)).toEqual([endpoint]);
     const body = (api.calls[0]?.args[0] as ObservationRequest).toJson();
@@ -105,44 +108,47 @@ describe('saveTestValueSheet', () => {
       [`${secondItem}Id`]: storedId,
     });
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('refuses a date-time after now without a request or a count', async () => {
     const api = fakeApiClient<TestValueApi>();
-    const result = await new TestValueRepository(api, new LoadingOverlayController()).saveTestValueSheet(
-      NOW.add(new Duration({ seconds: 1 })),
-      () => ({ value: '', id: 0 }),
-    );
+    const result = await new TestValueRepository(
+      api,
+      new LoadingOverlayController(loadingOverlay),
+    ).saveTestValueSheet(NOW.add(new Duration({ seconds: 1 })), () => ({ value: '', id: 0 }));
     expect(result.error?.message).toBe('Please select the time before or same as now.');
     expect(api.calls).toEqual([]);
-    expect(loadingOverlayStatus().recordedCount).toBeUndefined();
+    expect(loadingOverlay.status.recordedCount).toBeUndefined();
   });
 });
 
 describe('deleteTestValues', () => {
   it('shows a failure once in the page’s alert and takes the count back without waiting for it', async () => {
     const failure = serverFailure(500);
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     const page = recordingPage();
     const api = fakeApiClient<TestValueApi>({ deleteObservationsByIds: probe.fail(failure) });
-    const result = await new TestValueRepository(api, new LoadingOverlayController()).deleteTestValues(
-      page,
-      [3, 4],
-    );
+    const result = await new TestValueRepository(
+      api,
+      new LoadingOverlayController(loadingOverlay),
+    ).deleteTestValues(page, [3, 4]);
     expect(result.error).toBe(failure);
     expect(api.calls[0]?.args).toEqual([[3, 4]]);
     expect(page.alerts).toEqual([{ title: failure.title, message: failure.message, closeLabel: 'Close' }]);
     expect(probe.seen).toEqual([1]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('shows nothing after a success', async () => {
     const page = recordingPage();
     const api = fakeApiClient<TestValueApi>({
-      deleteObservationsByIds: countProbe().succeed(httpAnswer('')),
+      deleteObservationsByIds: countProbe(loadingOverlay).succeed(httpAnswer('')),
     });
-    await new TestValueRepository(api, new LoadingOverlayController()).deleteTestValues(page, [3]);
+    await new TestValueRepository(api, new LoadingOverlayController(loadingOverlay)).deleteTestValues(
+      page,
+      [3],
+    );
     expect(page.alerts).toEqual([]);
   });
 });
@@ -164,28 +170,36 @@ describe('loadTestValueSheet', () => {
     ],
   ])('gives the form %s', async (_name, body, expected) => {
     const api = fakeApiClient<TestValueApi>({
-      postObservationDataList: countProbe().succeed(httpAnswer(body)),
+      postObservationDataList: countProbe(loadingOverlay).succeed(httpAnswer(body)),
     });
     const form = recordingForm();
     const page = recordingPage();
-    await new TestValueRepository(api, new LoadingOverlayController()).loadTestValueSheet(page, form, today);
+    await new TestValueRepository(api, new LoadingOverlayController(loadingOverlay)).loadTestValueSheet(
+      page,
+      form,
+      today,
+    );
     expect(form.sheets).toEqual([expected ?? ObservationPerDay.fromJson(body)]);
     expect(form.loaded).toBe(true);
     expect(page.alerts).toEqual([]);
   });
 
   it.each([
-    ['a failure', countProbe().fail<never>(serverFailure(503)), serverFailure(503)],
+    ['a failure', countProbe(loadingOverlay).fail<never>(serverFailure(503)), serverFailure(503)],
     [
       'an answer that cannot be read',
-      countProbe().succeed(httpAnswer('{"inspection": [null]}')),
+      countProbe(loadingOverlay).succeed(httpAnswer('{"inspection": [null]}')),
       genericFailure(),
     ],
   ])('shows %s in the alert, keeps the shown sheet and ends loaded', async (_name, endpoint, shown) => {
     const api = fakeApiClient<TestValueApi>({ postObservationDataList: endpoint });
     const form = recordingForm();
     const page = recordingPage();
-    await new TestValueRepository(api, new LoadingOverlayController()).loadTestValueSheet(page, form, today);
+    await new TestValueRepository(api, new LoadingOverlayController(loadingOverlay)).loadTestValueSheet(
+      page,
+      form,
+      today,
+    );
     await settle();
     expect(page.alerts).toEqual([{ title: shown.title, message: shown.message, closeLabel: 'Close' }]);
     expect(form.sheets).toEqual([]);

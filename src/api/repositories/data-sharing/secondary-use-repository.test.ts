@@ -1,7 +1,9 @@
-import { loadingOverlayStatus } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { fakeApiClient } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { SecondaryUseRepository, type SecondaryUseApi } from './secondary-use-repository';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 const request = { kind: 'request' };
 
@@ -31,7 +33,7 @@ it.each(operations)(
     const counts: number[] = [];
     const api = fakeApiClient<SecondaryUseApi>({
       [endpoint]: () => {
-        counts.push(loadingOverlayStatus().pendingCount);
+        counts.push(loadingOverlay.status.pendingCount);
         return Promise.resolve(result);
       },
     });

@@ -1,8 +1,4 @@
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { SharerRequest } from '@/features/data-sharing/models';
 import { mapConfiguration } from '@/api/configuration/api-configuration';
 import { fakeApiClient, httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
@@ -10,15 +6,17 @@ import { countProbe } from '@/api/testing/repository-fakes';
 import { CustomError } from '@/api/transport/custom-error';
 import { SharerRepository, type SharerApi } from './sharer-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const configuration = mapConfiguration({ termsOfServiceCategory: 'brisana_specific' });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -27,12 +25,12 @@ describe('registerSharer', () => {
     [['ABC', 'DEF', 'GHI', 'JKL'], 'ABC-DEF-GHI-JKL'],
     [['AB', 'CDEFGHIJ', 'K', 'L'], 'AB-CDEFGHIJ-K-L'],
   ])('joins %j with "-" as "%s"', async (parts, sharerId) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     const api = fakeApiClient<SharerApi>({ postSharer: probe.succeed(httpAnswer('', { status: 201 })) });
     const [p1, p2, p3, p4] = parts as [string, string, string, string];
     const result = await new SharerRepository(
       api,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       configuration,
     ).registerSharer(p1, p2, p3, p4);
     expect(result.value?.message).toBe('Your registration is complete.');
@@ -53,7 +51,7 @@ describe('registerSharer', () => {
     const [p1, p2, p3, p4] = parts as [string, string, string, string];
     const result = await new SharerRepository(
       api,
-      new LoadingOverlayController(),
+      new LoadingOverlayController(loadingOverlay),
       configuration,
     ).registerSharer(p1, p2, p3, p4);
     expect(result.error).toEqual(
@@ -67,31 +65,30 @@ describe('registerSharer', () => {
 
   it('hands a refused registration on unchanged', async () => {
     const failure = serverFailure(404);
-    const api = fakeApiClient<SharerApi>({ postSharer: countProbe().fail(failure) });
+    const api = fakeApiClient<SharerApi>({ postSharer: countProbe(loadingOverlay).fail(failure) });
     expect(
       (
-        await new SharerRepository(api, new LoadingOverlayController(), configuration).registerSharer(
-          'ABC',
-          'DEF',
-          'GHI',
-          'JKL',
-        )
+        await new SharerRepository(
+          api,
+          new LoadingOverlayController(loadingOverlay),
+          configuration,
+        ).registerSharer('ABC', 'DEF', 'GHI', 'JKL')
       ).error,
     ).toBe(failure);
   });
 });
 
 it('counts the list and the removal, whatever the outcome', async () => {
-  const probe = countProbe();
+  const probe = countProbe(loadingOverlay);
   const list = {} as never;
   const api = fakeApiClient<SharerApi>({
     getSharerOrganizations: probe.succeed(list),
     postSharerOrganizationDelete: probe.fail(serverFailure(500)),
   });
-  const repository = new SharerRepository(api, new LoadingOverlayController(), configuration);
+  const repository = new SharerRepository(api, new LoadingOverlayController(loadingOverlay), configuration);
   expect((await repository.fetchSharerOrganizations()).value).toBe(list);
   expect((await repository.deleteSharerOrganization(31)).error).toEqual(serverFailure(500));
   expect(api.calls[1]?.args).toEqual([31]);
   expect(probe.seen).toEqual([1, 1]);
-  expect(loadingOverlayStatus().pendingCount).toBe(0);
+  expect(loadingOverlay.status.pendingCount).toBe(0);
 });

@@ -1,10 +1,7 @@
 import {
+  AppLoadingOverlay,
   LOADING_OVERLAY_CLOSE_DELAY_MS,
   LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-  setLoadingOverlayPresenter,
-  showLoadingOverlay,
 } from '@/core/loading-overlay-controller';
 import { LocaleSettings } from '@/i18n';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
@@ -22,13 +19,15 @@ import {
   toRegistrationSuccess,
 } from './repository-frame';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -82,35 +81,35 @@ describe('reading success bodies', () => {
 
 describe('counted operations', () => {
   it('counts a failing read and takes the count back', async () => {
-    const controller = new LoadingOverlayController();
+    const controller = new LoadingOverlayController(loadingOverlay);
     const error = serverFailure(500);
     const seen: number[] = [];
     const result = await countedOn(controller, () => {
-      seen.push(loadingOverlayStatus().pendingCount);
+      seen.push(loadingOverlay.status.pendingCount);
       return Promise.resolve(ApiResult.failure(error));
     });
     expect(seen).toEqual([1]);
     expect(result.error).toBe(error);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('takes the count back when the answer cannot be read, and gives the generic failure', async () => {
     const presenter = { show: vi.fn(() => Promise.resolve()), hide: vi.fn(() => Promise.resolve()) };
-    setLoadingOverlayPresenter(presenter);
-    await showLoadingOverlay();
-    const controller = new LoadingOverlayController();
+    loadingOverlay.setPresenter(presenter);
+    await loadingOverlay.show();
+    const controller = new LoadingOverlayController(loadingOverlay);
     const result = await countedOn(controller, () =>
       Promise.resolve(ApiResult.success(readArrayBody(httpAnswer('broken'), (json) => json))),
     );
     expect(result.error?.equals(genericFailure())).toBe(true);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
     await vi.advanceTimersByTimeAsync(LOADING_OVERLAY_CLOSE_DELAY_MS);
     expect(presenter.hide).toHaveBeenCalledTimes(1);
-    expect(loadingOverlayStatus().overlayShown).toBe(false);
+    expect(loadingOverlay.status.overlayShown).toBe(false);
   });
 
   it('lets two reads on one controller each count and each take their count back', async () => {
-    const controller = new LoadingOverlayController();
+    const controller = new LoadingOverlayController(loadingOverlay);
     let finishFirst!: () => void;
     const first = countedOn(
       controller,
@@ -120,9 +119,9 @@ describe('counted operations', () => {
     const second = countedOn(controller, () => Promise.resolve(ApiResult.success('b')));
     await vi.advanceTimersByTimeAsync(0);
     expect((await second).value).toBe('b');
-    expect(loadingOverlayStatus()).toMatchObject({ pendingCount: 1, recordedCount: 1 });
+    expect(loadingOverlay.status).toMatchObject({ pendingCount: 1, recordedCount: 1 });
     finishFirst();
     expect((await first).value).toBe('a');
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

@@ -1,8 +1,4 @@
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { fakeApiClient, httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe, type CountProbe } from '@/api/testing/repository-fakes';
 import type { ApiResult } from '@/api/transport/api-result';
@@ -13,16 +9,18 @@ import {
   type PatientFacilityApi,
 } from './clinic-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const request = {} as never;
 const answer = httpAnswer({ data: [] });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -38,7 +36,7 @@ const operations: [string, number, Run][] = [
     (probe, answers) =>
       new FacilityRepository(
         fakeApiClient<FacilityApi>({ postFacilitySearch: endpoint(probe, answers) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).searchFacilitiesRaw(request),
   ],
   [
@@ -47,7 +45,7 @@ const operations: [string, number, Run][] = [
     (probe, answers) =>
       new FacilityRepository(
         fakeApiClient<FacilityApi>({ postFacilitySearchDecoded: endpoint(probe, answers) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).searchFacilities(request),
   ],
   [
@@ -56,7 +54,7 @@ const operations: [string, number, Run][] = [
     (probe, answers) =>
       new PatientFacilityRepository(
         fakeApiClient<PatientFacilityApi>({ postPatientFacility: endpoint(probe, answers) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).registerPatientFacility(request),
   ],
   [
@@ -65,7 +63,7 @@ const operations: [string, number, Run][] = [
     (probe, answers) =>
       new PatientFacilityRepository(
         fakeApiClient<PatientFacilityApi>({ getPatientFacilities: endpoint(probe, answers) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).fetchPatientFacilities(),
   ],
   [
@@ -74,25 +72,30 @@ const operations: [string, number, Run][] = [
     (probe, answers) =>
       new PatientFacilityRepository(
         fakeApiClient<PatientFacilityApi>({ deletePatientFacilityById: endpoint(probe, answers) }),
-        new LoadingOverlayController(),
+        new LoadingOverlayController(loadingOverlay),
       ).removePatientFacility(7),
   ],
 ];
 
 describe.each(['succeed', 'fail'] as const)('when the endpoint calls %s', (answers) => {
   it.each(operations)('%s counts %i during the call and hands the result on', async (_name, count, run) => {
-    const probe = countProbe();
+    const probe = countProbe(loadingOverlay);
     const result = await run(probe, answers);
     expect(answers === 'succeed' ? result.value : result.error).toEqual(
       answers === 'succeed' ? answer : serverFailure(500),
     );
     expect(probe.seen).toEqual([count]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
 it('removes the facility of the id given', async () => {
-  const api = fakeApiClient<PatientFacilityApi>({ deletePatientFacilityById: countProbe().succeed(answer) });
-  await new PatientFacilityRepository(api, new LoadingOverlayController()).removePatientFacility(7);
+  const api = fakeApiClient<PatientFacilityApi>({
+    deletePatientFacilityById: countProbe(loadingOverlay).succeed(answer),
+  });
+  await new PatientFacilityRepository(
+    api,
+    new LoadingOverlayController(loadingOverlay),
+  ).removePatientFacility(7);
   expect(api.calls[0]?.args).toEqual([7]);
 });

@@ -1,15 +1,18 @@
 import { LocaleSettings } from '@/i18n';
-import { DepartmentCatalog, resetDepartmentCatalogForTests } from './department-catalog';
+import { DepartmentCatalog } from './department-catalog';
 
-beforeEach(() => resetDepartmentCatalogForTests());
+let catalog: DepartmentCatalog;
+
+beforeEach(() => {
+  catalog = new DepartmentCatalog();
+});
 
 afterEach(async () => {
-  resetDepartmentCatalogForTests();
   await LocaleSettings.instance.applyLocale('en');
 });
 
 async function departments() {
-  return (await new DepartmentCatalog().fetchDepartments()).value ?? [];
+  return (await catalog.fetchDepartments()).value ?? [];
 }
 
 it('lists the 41 departments with codes 1 to 41 in catalogue order', async () => {

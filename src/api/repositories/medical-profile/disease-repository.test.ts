@@ -2,6 +2,9 @@ import { ConditionsResponse, DiseaseCondition } from '@/features/medical-profile
 import { fakeApiClient, serverFailure } from '@/api/testing/fake-api-client';
 import { countProbe } from '@/api/testing/repository-fakes';
 import { DiseaseRepository, type DiseaseApi } from './disease-repository';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 describe('fetchConditions', () => {
   it.each([
@@ -12,7 +15,7 @@ describe('fetchConditions', () => {
       1,
     ],
   ])('reads an answer %s', async (_name, answer, length) => {
-    const api = fakeApiClient<DiseaseApi>({ getConditions: countProbe().succeed(answer) });
+    const api = fakeApiClient<DiseaseApi>({ getConditions: countProbe(loadingOverlay).succeed(answer) });
     const conditions = (await new DiseaseRepository(api).fetchConditions()).value;
     expect(conditions).toHaveLength(length);
     expect(Object.isFrozen(conditions)).toBe(true);
@@ -20,13 +23,13 @@ describe('fetchConditions', () => {
 
   it('hands a failure on unchanged', async () => {
     const failure = serverFailure(500);
-    const api = fakeApiClient<DiseaseApi>({ getConditions: countProbe().fail(failure) });
+    const api = fakeApiClient<DiseaseApi>({ getConditions: countProbe(loadingOverlay).fail(failure) });
     expect((await new DiseaseRepository(api).fetchConditions()).error).toBe(failure);
   });
 });
 
 it('passes every other call through with its argument and never counts on the overlay', async () => {
-  const probe = countProbe();
+  const probe = countProbe(loadingOverlay);
   const answer = {} as never;
   const condition = {} as DiseaseCondition;
   const api = fakeApiClient<DiseaseApi>({

@@ -1,10 +1,6 @@
 import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { LocaleSettings } from '@/i18n';
 import { NextHospitalVisitRequest } from '@/features/medication/models';
 import {
@@ -25,6 +21,8 @@ import {
   type SharedValue,
   type VisitReminderScheduling,
 } from './next-hospital-visit-repository';
+
+let loadingOverlay = new AppLoadingOverlay();
 
 const now = DateTime.local(2025, 3, 10, 9, 0);
 const visitJson = {
@@ -59,7 +57,7 @@ function savingPage(shown = true) {
 }
 
 beforeEach(async () => {
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
   await LocaleSettings.instance.applyLocale('en');
 });
 
@@ -103,7 +101,7 @@ describe('postNextHospitalVisit', () => {
   function repository(api: NextHospitalVisitApi, scheduling = reminders()) {
     return new NextHospitalVisitRepository({
       api,
-      overlay: new LoadingOverlayController(),
+      overlay: new LoadingOverlayController(loadingOverlay),
       reminders: scheduling,
       now: () => now,
     });
@@ -124,7 +122,7 @@ describe('postNextHospitalVisit', () => {
     expect(api.calls[1]!.args).toEqual(['2025-03-10T00:00:00.000Z', '2025-03-14T01:30:00.000Z']);
     expect(scheduling.scheduled).toEqual([visit]);
     expect(page.events).toEqual(['message Saved.', 'close', 'close']);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('shows the failure of a save and reloads nothing', async () => {

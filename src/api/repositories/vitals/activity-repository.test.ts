@@ -1,9 +1,5 @@
 import { DateTime, Duration } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ActivityItems, type ActivityRequest } from '@/features/vitals/models/activity-models';
 import {
   answerWith,
@@ -15,26 +11,28 @@ import {
 import { CustomError } from '@/api/transport/custom-error';
 import { ActivityRepository, type ActivityApi } from './activity-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const NOW = DateTime.local(2024, 5, 10, 15, 0, 0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
 function repositoryWith(answers: Parameters<typeof fakeApiClient<ActivityApi>>[0] = {}) {
   const api = fakeApiClient<ActivityApi>(answers);
-  return { api, repository: new ActivityRepository(api, new LoadingOverlayController()) };
+  return { api, repository: new ActivityRepository(api, new LoadingOverlayController(loadingOverlay)) };
 }
 
 describe('registerActivity', () => {
   it('refuses a time one minute after now with the time message and takes its count back', async () => {
-    await new LoadingOverlayController().showLoading();
+    await new LoadingOverlayController(loadingOverlay).showLoading();
     const { api, repository } = repositoryWith();
     const result = await repository.registerActivity(
       NOW.add(new Duration({ minutes: 1 })),
@@ -47,7 +45,7 @@ describe('registerActivity', () => {
       new CustomError({ title: 'Error', message: 'Please select the time before or same as now.' }),
     );
     expect(api.calls).toEqual([]);
-    expect(loadingOverlayStatus().pendingCount).toBe(1);
+    expect(loadingOverlay.status.pendingCount).toBe(1);
   });
 
   it('sends an activity dated exactly now, flags and comment unchanged', async () => {
@@ -58,7 +56,7 @@ describe('registerActivity', () => {
       '{"dateTime":"2024-05-10T06:00:00.000Z","activityGoalOneAchievementFlag":true,' +
         '"activityGoalTwoAchievementFlag":false,"comment":"walked"}',
     );
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -115,6 +113,6 @@ describe('fetchActivityMonth', () => {
     const error = serverFailure(500);
     const { repository } = repositoryWith({ getActivity: failWith(error) });
     expect((await repository.fetchActivityMonth(DateTime.local(2024, 4, 1))).error).toBe(error);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

@@ -1,9 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { BloodGlucoseRecordTiming } from '@/core/enums';
 import type {
   BloodGlucoseDaySummary,
@@ -21,8 +17,10 @@ import { genericFailure } from '@/api/transport/result-folds';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { BloodGlucoseRepository, type BloodGlucoseApi } from './blood-glucose-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 function repositoryOn(api: BloodGlucoseApi): BloodGlucoseRepository {
-  return new BloodGlucoseRepository(api, new LoadingOverlayController());
+  return new BloodGlucoseRepository(api, new LoadingOverlayController(loadingOverlay));
 }
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
@@ -48,11 +46,11 @@ const dateTexts = (summaries: readonly BloodGlucoseDaySummary[] | undefined) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -93,7 +91,7 @@ describe('fetchBloodGlucoseRecords', () => {
     const result = await repositoryOn(api).fetchBloodGlucoseRecords(MAY_2024);
     expect(api.calls[0]?.args).toEqual([...MAY_2024_TEXTS]);
     expect(result.value?.[0]?.bloodGlucose[0]?.inputTypeName).toBe('Ã©');
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -121,7 +119,7 @@ describe('fetchBloodGlucoseByDay', () => {
     const api = fakeApiClient<BloodGlucoseApi>({ getBloodGlucoseData: failWith(error) });
     const result = await repositoryOn(api).fetchBloodGlucoseByDay(MAY_2024);
     expect(result.error).toBe(error);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 

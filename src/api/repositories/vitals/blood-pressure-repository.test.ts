@@ -1,9 +1,5 @@
 import { DateTime, Duration } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   BloodPressureSummary,
   BloodPressureSummaryResponse,
@@ -23,6 +19,8 @@ import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import { BloodPressureRepository, type BloodPressureApi } from './blood-pressure-repository';
+
+let loadingOverlay = new AppLoadingOverlay();
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 30, 0);
@@ -49,16 +47,16 @@ const dateTexts = (summaries: readonly BloodPressureDaySummary[] | undefined) =>
   summaries?.map((summary) => summary.date.toIso8601String());
 
 function repositoryOn(api: BloodPressureApi): BloodPressureRepository {
-  return new BloodPressureRepository(api, new LoadingOverlayController());
+  return new BloodPressureRepository(api, new LoadingOverlayController(loadingOverlay));
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -137,7 +135,7 @@ describe('fetchBloodPressureRecords', () => {
       '2024-05-14T20:00:00.000',
       '2024-05-14T08:00:00.000',
     ]);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -177,7 +175,7 @@ describe('fetchBloodPressureByDay', () => {
         (error: unknown) => error,
       );
     expect(await outcome).toBeTruthy();
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -203,7 +201,7 @@ describe('fetchBloodPressureSummary', () => {
     expect(result.value).toEqual(
       new BloodPressureSummaryResponse({ am: new BloodPressureSummary({ ihb: 2 }) }),
     );
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 

@@ -1,8 +1,4 @@
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ActivityGoalResponse, type ActivityGoalRequest } from '@/features/vitals/models/activity-models';
 import {
   answerWith,
@@ -13,13 +9,15 @@ import {
 } from '@/api/testing/fake-api-client';
 import { ActivityGoalRepository, type ActivityGoalApi } from './goal-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -28,11 +26,10 @@ describe('updateActivityGoal', () => {
     const api = fakeApiClient<ActivityGoalApi>({
       postActivityGoal: answerWith(httpAnswer('', { status: 201 })),
     });
-    const result = await new ActivityGoalRepository(api, new LoadingOverlayController()).updateActivityGoal(
-      'walk',
-      'stretch',
-      null,
-    );
+    const result = await new ActivityGoalRepository(
+      api,
+      new LoadingOverlayController(loadingOverlay),
+    ).updateActivityGoal('walk', 'stretch', null);
     expect(result.value?.title).toBe('Registration complete');
     expect((api.calls[0]?.args[0] as ActivityGoalRequest).toJson()).toEqual({
       activityGoalOneAchievement: 'walk',
@@ -41,16 +38,16 @@ describe('updateActivityGoal', () => {
       notificationAction: false,
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('takes its count back when the post fails', async () => {
     const error = serverFailure(500);
     const api = fakeApiClient<ActivityGoalApi>({ postActivityGoal: failWith(error) });
-    const repository = new ActivityGoalRepository(api, new LoadingOverlayController());
+    const repository = new ActivityGoalRepository(api, new LoadingOverlayController(loadingOverlay));
     expect((await repository.updateActivityGoal('a', 'b', 'c')).error).toBe(error);
     await vi.advanceTimersByTimeAsync(0);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
 
@@ -61,10 +58,13 @@ describe('fetchActivityGoal', () => {
         httpAnswer({ activityGoalOneAchievement: 'walk', notificationAction: true }),
       ),
     });
-    const result = await new ActivityGoalRepository(api, new LoadingOverlayController()).fetchActivityGoal();
+    const result = await new ActivityGoalRepository(
+      api,
+      new LoadingOverlayController(loadingOverlay),
+    ).fetchActivityGoal();
     expect(result.value).toEqual(
       new ActivityGoalResponse({ activityGoalOneAchievement: 'walk', notificationAction: true }),
     );
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

@@ -1,9 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { ExerciseRequest } from '@/features/vitals/models/steps-exercise-models';
 import {
   answerWith,
@@ -16,16 +12,18 @@ import { genericFailure } from '@/api/transport/result-folds';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { StepsRepository, type StepsApi } from './steps-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
 const measuredAt = DateTime.local(2024, 5, 15, 9, 0, 0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
@@ -34,7 +32,7 @@ function sentBody(api: { calls: { args: readonly unknown[] }[] }): string {
 }
 
 function repositoryOn(api: StepsApi): StepsRepository {
-  return new StepsRepository(api, new LoadingOverlayController());
+  return new StepsRepository(api, new LoadingOverlayController(loadingOverlay));
 }
 
 describe('registerSteps', () => {
@@ -98,13 +96,13 @@ describe('fetchStepsData', () => {
     const result = await repositoryOn(api).fetchStepsData(MAY_2024, { manufacturer: 'Fitbit' });
     expect(api.calls[0]?.args).toEqual([...MAY_2024_TEXTS, 'Fitbit']);
     expect(result.value?.map((day) => day.date)).toEqual(['2024-05-15', '2024-05-14']);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 
   it('hides the overlay after a failure', async () => {
     const error = serverFailure(500);
     const api = fakeApiClient<StepsApi>({ getStepsData: failWith(error) });
     expect((await repositoryOn(api).fetchStepsData(MAY_2024)).error).toBe(error);
-    expect(loadingOverlayStatus().pendingCount).toBe(0);
+    expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

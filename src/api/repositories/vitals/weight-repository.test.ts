@@ -1,9 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import {
-  LoadingOverlayController,
-  loadingOverlayStatus,
-  resetLoadingOverlayForTests,
-} from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { WeightRequest } from '@/features/vitals/models/weight-models';
 import { answerWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
@@ -11,21 +7,23 @@ import { genericFailure } from '@/api/transport/result-folds';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { WeightRepository, type WeightApi } from './weight-repository';
 
+let loadingOverlay = new AppLoadingOverlay();
+
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 0, 0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toJsDate() });
-  resetLoadingOverlayForTests();
+  loadingOverlay = new AppLoadingOverlay();
 });
 
 afterEach(() => {
-  resetLoadingOverlayForTests();
+  loadingOverlay.dispose();
   vi.useRealTimers();
 });
 
 function repositoryOn(api: WeightApi): WeightRepository {
-  return new WeightRepository(api, new LoadingOverlayController());
+  return new WeightRepository(api, new LoadingOverlayController(loadingOverlay));
 }
 
 describe('registerWeight', () => {
@@ -61,7 +59,7 @@ describe('fetchWeightData', () => {
     const reads: number[] = [];
     const counting = fakeApiClient<WeightApi>({
       getWeightData: () => {
-        reads.push(loadingOverlayStatus().pendingCount);
+        reads.push(loadingOverlay.status.pendingCount);
         return Promise.resolve(ApiResult.success(httpAnswer(days)));
       },
     });
@@ -76,7 +74,7 @@ describe('fetchWeightData', () => {
     expect((await repositoryOn(api).fetchWeightData(MAY_2024, { counted: true })).error).toEqual(
       genericFailure(),
     );
-    expect(loadingOverlayStatus()).toMatchObject({ pendingCount: 0, recordedCount: 0 });
+    expect(loadingOverlay.status).toMatchObject({ pendingCount: 0, recordedCount: 0 });
   });
 });
 

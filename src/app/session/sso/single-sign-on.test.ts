@@ -1,5 +1,5 @@
 import { SsoFlowType } from '@/core/enums';
-import { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { SsoAuthorizeResponse } from '@/features/account/models/sso-models';
 import { t } from '@/i18n';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
@@ -11,6 +11,8 @@ import { genericFailure } from '@/api/transport/result-folds';
 import { InMemorySsoSignOnView } from './in-memory-sso-sign-on-view';
 import { SecureStorePendingSsoAuthorization } from './pending-sso-authorization';
 import { SingleSignOn, type SsoSignInScreen } from './single-sign-on';
+
+const loadingOverlay = new AppLoadingOverlay();
 
 const appOrigin = 'http://localhost:3000';
 const identityPage = 'https://id.example/authorize?client_id=c&state=STATE-1';
@@ -51,7 +53,7 @@ function setUp(options: SetUpOptions = {}) {
     session: { exchangeSsoToken: () => Promise.resolve(ApiResult.success(null)) },
     profiles: { fetchProfile: () => Promise.reject(new Error('not used')) },
     progress: { saveAppStartupProgress: () => Promise.resolve() },
-    createOverlayController: () => new LoadingOverlayController(),
+    createOverlayController: () => new LoadingOverlayController(loadingOverlay),
   });
   const exchange = vi.spyOn(resolver, 'exchangeSsoCode').mockImplementation((args) => {
     calls.push(`exchange:${args.code}:${args.session}:${args.state}`);

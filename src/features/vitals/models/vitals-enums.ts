@@ -1,7 +1,7 @@
 // Enumerations of the vital records. Member order is binding where a code or a label is taken by
 // position; never reorder.
-import { defineEnum, type EnumMember } from '@/core/define-enum';
-import { AnalysisDays } from '@/i18n';
+import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
+import { AnalysisDays, PeriodKind, WeightJudgmentKind } from '@/i18n';
 
 /** The glucose timing as the readings report it; its wire code is its position plus one (1 to 8). */
 export const BloodGlucoseTiming = defineEnum('BloodGlucoseTiming', [
@@ -87,15 +87,8 @@ export function parseInputType(text: string | null | undefined): WeightInputType
 export const InputType = defineEnum('InputType', ['manual', 'auto'] as const);
 export type InputType = EnumMember<typeof InputType>;
 
-/** The obesity class of a weight record, as the server judges it. */
-export const WeightJudgement = defineEnum('WeightJudgement', [
-  'lowWeight',
-  'normalWeight',
-  'obesity1',
-  'obesity2',
-  'obesity3',
-  'obesity4',
-] as const);
+/** The obesity class of a weight record, as the server judges it; the members are its label kind's. */
+export const WeightJudgement = aliasEnum(WeightJudgmentKind, 'WeightJudgement');
 export type WeightJudgement = EnumMember<typeof WeightJudgement>;
 
 const JUDGEMENT_BY_CODE: Readonly<Record<string, WeightJudgement>> = {
@@ -118,7 +111,7 @@ export function weightJudgementCode(judgement: WeightJudgement): string {
 }
 
 /** The period of the record graphs: one day, or the 7 or 30 days ending on the shown date. */
-export const TimeUnit = defineEnum('TimeUnit', ['day', 'week', 'month'] as const);
+export const TimeUnit = aliasEnum(PeriodKind, 'TimeUnit');
 export type TimeUnit = EnumMember<typeof TimeUnit>;
 
 export const MealRecordMode = defineEnum('MealRecordMode', ['create', 'edit'] as const);

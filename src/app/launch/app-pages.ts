@@ -1,0 +1,23 @@
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+
+/** The flows in which the terms page is shown. */
+export type TermsOfServiceFlowContext = 'tarvoAccountSignUp' | 'ssoSignUp' | 'termsOfServiceAgreementNeeded';
+
+/**
+ * The page builders that the routes and the first-screen decision open. The feature issues fill them in;
+ * until then each is a plain page (`placeholderPages`).
+ */
+export interface AppPages {
+  signUpChoice(): NavRoute;
+  signUpConfirmation(userName: string, password: string): NavRoute;
+  profileEntry(mode: 'register', repository: ProfileRepository): NavRoute;
+  facilityStep(): NavRoute;
+  termsConsent(flow: TermsOfServiceFlowContext): NavRoute;
+  /** The main shell's page over its summary; `routeName` "/home" when it is pushed directly. */
+  mainShell(summary: HomeSummaryViewModel, jumpToMedication: boolean, routeName?: string): NavRoute;
+  settings(): NavRoute;
+  dataSharingList(): NavRoute;
+  informationList(): NavRoute;
+}

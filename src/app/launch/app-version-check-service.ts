@@ -1,0 +1,48 @@
+import { VersionComparisonResult } from '@/core/enums';
+import { AppLogger } from '@/core/logger';
+import type { ApiClientInterface } from '@/api/clients/api-client';
+import { VersionComparator } from '@/app/launch/version-comparator';
+
+/** The platform name under which the store's versions are published. */
+export const VERSION_CHECK_PLATFORM = 'Android';
+
+/** Whether the published app version is newer than the running one. */
+export class AppVersionCheckService {
+  constructor(
+    private readonly api: () => Pick<ApiClientInterface, 'getApplicationVersion'>,
+    private readonly runningVersion: () => string,
+    private readonly comparator: VersionComparator = new VersionComparator(),
+  ) {}
+
+  /** The store address to open when an update is needed ("" when the server named none); else nothing. */
+  async checkAppVersion(): Promise<string | undefined> {
+    const result = await this.api().getApplicationVersion(VERSION_CHECK_PLATFORM);
+    if (!result.isSuccess || result.value === undefined) {
+      new AppLogger().error('Get Version failure.');
+      return undefined;
+    }
+    const { latestVersion, applicationUrl } = result.value;
+    if (latestVersion === null || latestVersion === undefined) return undefined;
+    const comparison = await this.comparator.compareVersions(latestVersion, this.runningVersion());
+    return comparison === VersionComparisonResult.lhsIsNewer ? (applicationUrl ?? '') : undefined;
+  }
+}
+
+/**
+ * The address the update prompt may open: an https address that `URL` parses; anything else is refused
+ * (logged, not opened), as the address comes from the server.
+ */
+export function updateAddressOf(address: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    new AppLogger().warning('Update address refused: not an address');
+    return undefined;
+  }
+  if (url.protocol !== 'https:') {
+    new AppLogger().warning('Update address refused: not https');
+    return undefined;
+  }
+  return url;
+}

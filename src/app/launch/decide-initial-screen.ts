@@ -1,0 +1,77 @@
+import { AppStartupProgress } from '@/core/enums';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import type { TokenStorage } from '@/api/session/token-storage';
+import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import type { Navigator } from '@/ui/navigation/navigator';
+import type { AppPages } from '@/app/launch/app-pages';
+import { readAppStartupProgress } from '@/app/launch/app-startup-progress';
+import { HOME_ROUTE_NAME } from '@/app/routes/app-locations';
+
+export interface InitialScreenInputs {
+  readonly navigator: Navigator;
+  readonly pages: AppPages;
+  readonly preferences: PreferenceStore;
+  readonly tokenStorage: TokenStorage;
+  /** The container's profile repository (not the service locator's). */
+  readonly profileRepository: () => ProfileRepository;
+  /** A new summary of the home side, its initial load added. */
+  readonly homeSummary: () => HomeSummaryViewModel;
+}
+
+/**
+ * Opens the first page from the stored progress and whether an access token is stored. Replace is
+ * `popThenPush`; the replace rows and the terms row complete when the opened page has closed.
+ */
+export async function decideInitialScreen(
+  inputs: InitialScreenInputs,
+  isMounted: () => boolean,
+  { fromSignUpConfirmation = false }: { readonly fromSignUpConfirmation?: boolean } = {},
+): Promise<void> {
+  if (!isMounted()) return;
+  const { navigator, pages, tokenStorage } = inputs;
+  const progress = await readAppStartupProgress(inputs.preferences);
+  const signedIn = (await tokenStorage.secureStorageRead('access_token')) !== null;
+  const savedCredentials = async () =>
+    [
+      (await tokenStorage.secureStorageRead('userName')) ?? '',
+      (await tokenStorage.secureStorageRead('password')) ?? '',
+    ] as const;
+  const confirmation = async () => {
+    const [userName, password] = await savedCredentials();
+    void navigator.push(pages.signUpConfirmation(userName, password));
+  };
+  const mainShell = () =>
+    navigator.popThenPush(pages.mainShell(inputs.homeSummary(), false, HOME_ROUTE_NAME));
+  const profileEntry = () => navigator.push(pages.profileEntry('register', inputs.profileRepository()));
+
+  if (!signedIn) {
+    if (progress === AppStartupProgress.afterAuthCode) await confirmation();
+    else await navigator.popThenPush(pages.signUpChoice());
+    return;
+  }
+  switch (progress) {
+    case AppStartupProgress.init:
+    case AppStartupProgress.ssoLogin:
+    case AppStartupProgress.completed:
+      await mainShell();
+      return;
+    case AppStartupProgress.afterAuthCode:
+      if (fromSignUpConfirmation) await navigator.popThenPush(pages.signUpChoice());
+      else await confirmation();
+      return;
+    case AppStartupProgress.beforeUserInfoRegistration:
+      void profileEntry();
+      return;
+    case AppStartupProgress.beforeMedicalInstitutionRegistration:
+      void profileEntry();
+      void navigator.push(pages.facilityStep());
+      return;
+    case AppStartupProgress.ssoSignUp:
+      void navigator.push(pages.termsConsent('ssoSignUp'));
+      return;
+    case AppStartupProgress.needTermsOfServiceAgreement:
+      await navigator.push(pages.termsConsent('termsOfServiceAgreementNeeded'));
+      return;
+  }
+}

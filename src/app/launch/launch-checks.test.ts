@@ -1,0 +1,162 @@
+import { InMemoryPreferenceStore } from '@/platform/preferences';
+import { InMemorySecureStore } from '@/platform/secure-store';
+import { TokenStorage } from '@/api/session/token-storage';
+import { ApiResult } from '@/api/transport/api-result';
+import { CustomError } from '@/api/transport/custom-error';
+import { ApplicationVersionResponse } from '@/features/account/models/application-version-models';
+import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import { Navigator } from '@/ui/navigation/navigator';
+import { pageRoute } from '@/ui/navigation/nav-route';
+import type { AppPages } from '@/app/launch/app-pages';
+import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
+import {
+  FIRST_LOGIN_PROGRESS_KEY,
+  IS_FIRST_KEY,
+  saveAppStartupProgress,
+} from '@/app/launch/app-startup-progress';
+import { decideInitialScreen } from '@/app/launch/decide-initial-screen';
+import { runLaunchChecks } from '@/app/launch/launch-checks';
+
+/** Pages named after their builder, with the arguments they were given. */
+function recordingPages(): AppPages {
+  const page = (name: string) => pageRoute(() => null, { name });
+  return {
+    signUpChoice: () => page('signUpChoice'),
+    signUpConfirmation: (userName, password) => page(`signUpConfirmation(${userName},${password})`),
+    profileEntry: (mode) => page(`profileEntry(${mode})`),
+    facilityStep: () => page('facilityStep'),
+    termsConsent: (flow) => page(`termsConsent(${flow})`),
+    mainShell: (_summary, jump, routeName) => page(`mainShell(${jump},${routeName ?? ''})`),
+    settings: () => page('settings'),
+    dataSharingList: () => page('dataSharingList'),
+    informationList: () => page('informationList'),
+  };
+}
+
+function fixture(version?: ApiResult<ApplicationVersionResponse>) {
+  const preferences = new InMemoryPreferenceStore();
+  const secureStore = new InMemorySecureStore();
+  const tokenStorage = new TokenStorage(secureStore, preferences);
+  const navigator = new Navigator([pageRoute(() => null, { name: 'launch' })]);
+  const getApplicationVersion = vi.fn(() =>
+    Promise.resolve(version ?? ApiResult.success(new ApplicationVersionResponse({ latestVersion: '1.2.0' }))),
+  );
+  const prompts: string[] = [];
+  const inputs = {
+    navigator,
+    pages: recordingPages(),
+    preferences,
+    tokenStorage,
+    profileRepository: () => ({}) as never,
+    homeSummary: () => ({ close: () => {} }) as unknown as HomeSummaryViewModel,
+    versionCheck: new AppVersionCheckService(
+      () => ({ getApplicationVersion }),
+      () => '1.2.0',
+    ),
+    showUpdatePrompt: (address: string) => prompts.push(address),
+    markOverlayShown: vi.fn(),
+  };
+  const names = () => navigator.routes.map((route) => route.name);
+  return { inputs, preferences, secureStore, tokenStorage, navigator, names, prompts, getApplicationVersion };
+}
+
+describe('decideInitialScreen', () => {
+  it.each([
+    [false, 'afterAuthCode', false, ['launch', 'signUpConfirmation(taro@example.com,Secret1!)']],
+    [false, 'init', false, ['launch', 'signUpChoice']],
+    [false, 'completed', false, ['launch', 'signUpChoice']],
+    [true, 'init', false, ['launch', 'mainShell(false,/home)']],
+    [true, 'afterAuthCode', true, ['launch', 'signUpChoice']],
+    [true, 'afterAuthCode', false, ['launch', 'signUpConfirmation(taro@example.com,Secret1!)']],
+    [true, 'beforeUserInfoRegistration', false, ['launch', 'profileEntry(register)']],
+    [
+      true,
+      'beforeMedicalInstitutionRegistration',
+      false,
+      ['launch', 'profileEntry(register)', 'facilityStep'],
+    ],
+    [true, 'ssoSignUp', false, ['launch', 'termsConsent(ssoSignUp)']],
+    [true, 'ssoLogin', false, ['launch', 'mainShell(false,/home)']],
+    [true, 'needTermsOfServiceAgreement', false, ['launch', 'termsConsent(termsOfServiceAgreementNeeded)']],
+    [true, 'completed', false, ['launch', 'mainShell(false,/home)']],
+  ] as const)(
+    'with a token %s and progress %s (from the confirmation: %s) opens %j',
+    async (token, progress, fromSignUpConfirmation, pages) => {
+      const { inputs, preferences, tokenStorage, names } = fixture();
+      await saveAppStartupProgress(preferences, progress);
+      if (token) await tokenStorage.secureStorageWrite('access_token', 'stored-token');
+      await tokenStorage.secureStorageWrite('userName', 'taro@example.com');
+      await tokenStorage.secureStorageWrite('password', 'Secret1!');
+
+      void decideInitialScreen(inputs, () => true, { fromSignUpConfirmation });
+      await vi.waitFor(() => expect(names()).toEqual(pages));
+    },
+  );
+
+  it('opens the main shell with a token and no stored progress, and nothing for a page that has gone', async () => {
+    const { inputs, tokenStorage, names } = fixture();
+    await tokenStorage.secureStorageWrite('access_token', 'stored-token');
+    await decideInitialScreen(inputs, () => false);
+    expect(names()).toEqual(['launch']);
+    void decideInitialScreen(inputs, () => true);
+    await vi.waitFor(() => expect(names()).toEqual(['launch', 'mainShell(false,/home)']));
+  });
+
+  it('reads a stored index outside the members as init', async () => {
+    const { inputs, preferences, tokenStorage, names } = fixture();
+    await preferences.setInt(FIRST_LOGIN_PROGRESS_KEY, 12);
+    await tokenStorage.secureStorageWrite('access_token', 'stored-token');
+    void decideInitialScreen(inputs, () => true);
+    await vi.waitFor(() => expect(names()).toEqual(['launch', 'mainShell(false,/home)']));
+  });
+});
+
+describe('runLaunchChecks', () => {
+  it('on the first start wipes the secure store, stores "is_first" false and opens the sign-up choice only', async () => {
+    const { inputs, preferences, secureStore, tokenStorage, names, getApplicationVersion } = fixture();
+    await tokenStorage.secureStorageWrite('access_token', 'left-by-an-earlier-installation');
+    await secureStore.write('other', 'kept?');
+
+    await runLaunchChecks(inputs, () => true);
+    expect(await preferences.getBool(IS_FIRST_KEY)).toBe(false);
+    expect([await secureStore.read('access_token'), await secureStore.read('other')]).toEqual([null, null]);
+    expect(names()).toEqual(['launch', 'signUpChoice']);
+    expect(getApplicationVersion).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a newer version',
+      new ApplicationVersionResponse({ latestVersion: '1.10.0', applicationUrl: 'https://store.test/app' }),
+      ['https://store.test/app'],
+    ],
+    [
+      'the same version',
+      new ApplicationVersionResponse({ latestVersion: '1.2.0', applicationUrl: 'https://store.test/app' }),
+      [],
+    ],
+    ['no version', new ApplicationVersionResponse({ applicationUrl: 'https://store.test/app' }), []],
+  ])('on a later start with %s prompts for %j and decides the first screen', async (_, answer, prompts) => {
+    const f = fixture(ApiResult.success(answer));
+    await f.preferences.setBool(IS_FIRST_KEY, false);
+    void runLaunchChecks(f.inputs, () => true);
+    await vi.waitFor(() => expect(f.names()).toEqual(['launch', 'signUpChoice']));
+    expect(f.prompts).toEqual(prompts);
+    expect(f.inputs.markOverlayShown).toHaveBeenCalledTimes(prompts.length);
+    expect(f.names()).toEqual(['launch', 'signUpChoice']);
+    expect(f.getApplicationVersion).toHaveBeenCalledWith('Android');
+  });
+
+  it('goes on to the first screen when the version request fails, and stops once the screen has gone', async () => {
+    const failed = fixture(ApiResult.failure(new CustomError({ statusCode: 500 })));
+    await failed.preferences.setBool(IS_FIRST_KEY, false);
+    void runLaunchChecks(failed.inputs, () => true);
+    await vi.waitFor(() => expect(failed.names()).toEqual(['launch', 'signUpChoice']));
+    expect(failed.prompts).toEqual([]);
+
+    const gone = fixture();
+    await gone.preferences.setBool(IS_FIRST_KEY, false);
+    await runLaunchChecks(gone.inputs, () => false);
+    expect(gone.names()).toEqual(['launch']);
+  });
+});

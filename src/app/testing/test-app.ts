@@ -1,0 +1,44 @@
+import { AppComposition } from '@/app/app-composition';
+import { buildConfigurationMap } from '@/app/config/flavor-configuration';
+import type { AppPages } from '@/app/launch/app-pages';
+import { createProcessObjects } from '@/app/process-objects';
+import { localPlatformPorts, type PlatformPorts } from '@/app/wiring/platform-ports';
+import { InMemoryAppLifecycleSource } from '@/platform/app-lifecycle';
+import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
+import { InMemoryPreferenceStore } from '@/platform/preferences';
+import { InMemorySecureStore } from '@/platform/secure-store';
+import { InMemoryUrlLauncher } from '@/platform/url-launcher';
+
+/** An app over in-memory platform services, configured for a back-end that no test reaches. */
+export function testApp(options: { readonly pages?: AppPages; readonly platform?: PlatformPorts } = {}) {
+  const objects = createProcessObjects();
+  objects.settings.install(
+    buildConfigurationMap({
+      VITE_AUTH_DOMAIN: 'http://auth.test',
+      VITE_FHIR_DOMAIN: 'http://fhir.test',
+      VITE_PELMAR_DOMAIN: 'http://pelmar.test',
+      VITE_NOTIFICATION_DOMAIN: 'http://notify.test',
+    }),
+  );
+  objects.settings.setFlavor('dev');
+  const secureStore = new InMemorySecureStore();
+  const preferences = new InMemoryPreferenceStore();
+  const lifecycle = new InMemoryAppLifecycleSource();
+  const app = new AppComposition(
+    objects,
+    {
+      secureStore,
+      preferences,
+      urlLauncher: new InMemoryUrlLauncher(),
+      platform: options.platform ?? localPlatformPorts(),
+      lifecycle,
+      runningVersion: () => '1.2.0',
+      userPoolConfiguration: () => null,
+      addressWindow: null,
+      // No test reaches a back-end from here: every request fails as a connection failure.
+      clientFactory: new DirectHttpClientFactory(() => Promise.reject(new TypeError('offline'))),
+    },
+    ...(options.pages ? [options.pages] : []),
+  );
+  return { app, objects, secureStore, preferences, lifecycle };
+}

@@ -1,0 +1,82 @@
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
+
+/** Until the record tab has drawn its first frame, each request waits this long. */
+export const LOOK_BACK_HOLD_MS = 100;
+
+export abstract class LookBackNavigationEvent {}
+export class LookBackNavigationLoadRequested extends LookBackNavigationEvent {}
+export class LookBackNavigationViewReady extends LookBackNavigationEvent {}
+export class LookBackNavigationPageRequested extends LookBackNavigationEvent {
+  constructor(readonly request: LookBackPageRequest) {
+    super();
+  }
+}
+
+export interface LookBackNavigationViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly request: LookBackPageRequest | null;
+}
+
+/**
+ * Passes the main shell's look-back requests to the record tab, one at a time and in arrival order, each
+ * held back 100 ms until the tab has drawn its first frame, so that a request that switches the shell to
+ * the record tab reaches a tab that exists. A request equals only itself, so each one makes new view data.
+ */
+export class LookBackNavigationViewModel extends BaseViewModel<
+  LookBackNavigationEvent,
+  LookBackNavigationViewData
+> {
+  private readonly pending: LookBackPageRequest[] = [];
+  private reading = false;
+  private draining = false;
+  private viewReady = false;
+  private readonly subscriptions: (() => void)[] = [];
+
+  constructor(observer?: ViewModelObserver) {
+    super({ status: BrisanaBlocCommonStatus.initial, request: null }, observer);
+    this.on(LookBackNavigationLoadRequested, () => {
+      this.reading = true;
+      void this.drain();
+    });
+    this.on(LookBackNavigationViewReady, () => {
+      this.viewReady = true;
+    });
+    this.on(LookBackNavigationPageRequested, (event, emit) =>
+      emit({ status: BrisanaBlocCommonStatus.initial, request: event.request }),
+    );
+    this.disposeOnClose(() => {
+      this.reading = false;
+      for (const cancel of this.subscriptions.splice(0)) cancel();
+    });
+  }
+
+  /** The main shell's way in: queues a request. */
+  addPageRequest(request: LookBackPageRequest): void {
+    this.pending.push(request);
+    void this.drain();
+  }
+
+  /** A subscription that others hand in, cancelled with the view model, in the order given. */
+  addSubscription(cancel: () => void): void {
+    this.subscriptions.push(cancel);
+  }
+
+  private async drain(): Promise<void> {
+    if (!this.reading || this.draining) return;
+    this.draining = true;
+    try {
+      while (this.reading && this.pending.length > 0) {
+        if (!this.viewReady) await new Promise((resolve) => setTimeout(resolve, LOOK_BACK_HOLD_MS));
+        const request = this.pending.shift();
+        if (request !== undefined && this.reading && !this.isClosed) {
+          this.add(new LookBackNavigationPageRequested(request));
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+}

@@ -1,0 +1,55 @@
+// The in-app jumps to a page of the record tab: a home card's graph icon or the quick-record menu
+// publishes one on the event bus inside a `DomesticJumpRequest`.
+import { JumpTarget } from '@/core/app-event-bus';
+import { defineEnum, type EnumMember } from '@/core/define-enum';
+import { textForm } from '@/core/text-form';
+
+export const LookBackPerPageDestination = defineEnum('LookBackPerPageDestination', [
+  'cgmGlucose',
+  'graph',
+  'list',
+  'medicalRecordList',
+  'smbgGlucose',
+] as const);
+export type LookBackPerPageDestination = EnumMember<typeof LookBackPerPageDestination>;
+
+/**
+ * A page inside the look-back views; the record kind is the request's class. A request equals only
+ * itself: each tap makes a new request, so a second tap on the same card's graph icon is a new
+ * request that the record tab acts on, not a repeat that the view data would drop.
+ */
+export abstract class LookBackPageRequest {
+  constructor(readonly destination: LookBackPerPageDestination) {}
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  toString(): string {
+    return textForm(this.constructor.name, {
+      destination: LookBackPerPageDestination.textOf(this.destination),
+    });
+  }
+}
+
+export class ExerciseLookBackRequest extends LookBackPageRequest {}
+export class WeightLookBackRequest extends LookBackPageRequest {}
+export class MedicationLookBackRequest extends LookBackPageRequest {}
+export class ActivityLookBackRequest extends LookBackPageRequest {}
+export class BloodPressureLookBackRequest extends LookBackPageRequest {}
+export class GlucoseLookBackRequest extends LookBackPageRequest {}
+
+/** Asks for a page of the record tab. */
+export class LookBackJumpTarget extends JumpTarget {
+  constructor(readonly request: LookBackPageRequest) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof LookBackJumpTarget && other.request.equals(this.request);
+  }
+
+  override toString(): string {
+    return textForm('LookBackJumpTarget', { request: this.request });
+  }
+}
