@@ -1,5 +1,7 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
+import { composedMainShellPage } from '@/app/main-shell/composed-main-shell-page';
+import { placeholderPages } from '@/app/pages/placeholder-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
@@ -32,16 +34,21 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
-  const app = new AppComposition(objects, {
-    secureStore: createBrowserSecureStore(),
-    preferences: new LocalStoragePreferenceStore(),
-    urlLauncher: new BrowserUrlLauncher(),
-    platform: localPlatformPorts(),
-    lifecycle: new BrowserAppLifecycleSource(),
-    runningVersion: runningAppVersion,
-    userPoolConfiguration: () => userPool,
-    addressWindow: window,
-  });
+  const pages = { ...placeholderPages(), mainShell: composedMainShellPage };
+  const app = new AppComposition(
+    objects,
+    {
+      secureStore: createBrowserSecureStore(),
+      preferences: new LocalStoragePreferenceStore(),
+      urlLauncher: new BrowserUrlLauncher(),
+      platform: localPlatformPorts(),
+      lifecycle: new BrowserAppLifecycleSource(),
+      runningVersion: runningAppVersion,
+      userPoolConfiguration: () => userPool,
+      addressWindow: window,
+    },
+    pages,
+  );
   await runStartupSequence(app, {
     runRootView: (composed) => runRootView(composed, container),
     lockPortraitOrientation: lockBrowserPortrait,
