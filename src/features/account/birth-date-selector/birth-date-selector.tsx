@@ -27,7 +27,13 @@ const positionOf = (items: readonly string[], text: string) => Math.max(0, items
  * The birth date as three pickers, year first: choosing a year clears month and day, and no list offers
  * a date after today. The form reads the three texts when it saves.
  */
-export function BirthDateSelector({ year, month, day, tag, today = DateTime.now }: BirthDateSelectorProps) {
+export function BirthDateSelector({
+  year,
+  month,
+  day,
+  tag,
+  today = () => DateTime.now(),
+}: BirthDateSelectorProps) {
   const texts = useTranslations();
   const labelId = useId();
   const yearText = useText(year);
