@@ -26,7 +26,7 @@ describe('app start', () => {
     await openApp(phone.page);
 
     await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    assert.equal(await phone.page.getByRole('heading', { name: '新規登録' }).isVisible(), true);
+    assert.equal(await phone.page.getByRole('heading', { name: 'アカウント作成' }).isVisible(), true);
     await saveScreenshot(phone.page, 'app-root-sign-up-choice');
     assert.deepEqual(phone.pageErrors, []);
   });

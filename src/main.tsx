@@ -1,9 +1,9 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { composedMainShellPage } from '@/app/main-shell/composed-main-shell-page';
-import { placeholderPages } from '@/app/pages/placeholder-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
+import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
 import {
   lockBrowserPortrait,
@@ -25,6 +25,8 @@ async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
 
 /** The entry point: configuration and flavour first, then the start-up sequence, which ends with the root view. */
 async function main(): Promise<void> {
+  // The identity provider's popup, back at the callback address, hands it to the app window and closes.
+  if (relaySsoCallbackToOpener(window)) return;
   const objects = createProcessObjects();
   configureApp(objects.settings);
   const container = document.getElementById('root');
@@ -34,7 +36,6 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
-  const pages = { ...placeholderPages(), mainShell: composedMainShellPage };
   const app = new AppComposition(
     objects,
     {
@@ -46,8 +47,10 @@ async function main(): Promise<void> {
       runningVersion: runningAppVersion,
       userPoolConfiguration: () => userPool,
       addressWindow: window,
+      ssoSignOnView: new BrowserSsoSignOnView(window),
+      appOrigin: window.location.origin,
     },
-    pages,
+    { mainShell: composedMainShellPage },
   );
   await runStartupSequence(app, {
     runRootView: (composed) => runRootView(composed, container),

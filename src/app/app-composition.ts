@@ -18,6 +18,11 @@ import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { AccountPages } from '@/app/pages/account-pages-wiring';
+import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
+import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
+import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
+import type { SignInPages } from '@/features/account/sign-in/sign-in-pages';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
@@ -41,6 +46,10 @@ export interface AppEnvironment {
   /** The platform's HTTP client of both object graphs; the browser's fetch unless given. */
   readonly clientFactory?: DirectHttpClientFactory;
   readonly now?: () => DateTime;
+  /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
+  readonly ssoSignOnView?: SsoSignOnView;
+  /** The app's own origin, where the identity provider returns ("<origin>/oauth/callback"). */
+  readonly appOrigin?: string;
 }
 
 /**
@@ -55,12 +64,21 @@ export class AppComposition {
   readonly navigator = new Navigator();
   readonly router: AddressBarRouter;
   readonly versionCheck: AppVersionCheckService;
+  readonly pages: AppPages;
+  private signIn: SignInPages | undefined;
+  private account: AccountPages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
     readonly environment: AppEnvironment,
-    readonly pages: AppPages = placeholderPages(),
+    pages?: Partial<AppPages>,
   ) {
+    this.pages = {
+      ...placeholderPages(),
+      signUpChoice: () => this.signInPages().signUpChoice(),
+      settings: () => this.accountPages().settings(),
+      ...pages,
+    };
     this.configuration = flavorApiConfiguration(objects.settings);
     this.sharedValues = new AppSharedValues({
       objects,
@@ -75,13 +93,26 @@ export class AppComposition {
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
     this.router = new AddressBarRouter(
       this.navigator,
-      buildRouteTable({ pages, homeSummary: () => this.newHomeSummary() }),
+      buildRouteTable({ pages: this.pages, homeSummary: () => this.newHomeSummary() }),
       environment.addressWindow,
     );
     this.versionCheck = new AppVersionCheckService(
       () => this.locator.locateDependency(ServiceKeys.apiClient),
       environment.runningVersion,
     );
+  }
+
+  /** The sign-in flow's pages, made at their first use (the session and the locator are ready by then). */
+  signInPages(): SignInPages {
+    return (this.signIn ??= buildSignInPages(
+      this,
+      this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
+    ));
+  }
+
+  /** The signed-in user's account pages and the password reset, made at their first use. */
+  accountPages(): AccountPages {
+    return (this.account ??= new AccountPages(this));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */

@@ -30,8 +30,8 @@ import {
 import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
-import { isEmailAddress } from '@/features/account/email-address';
 import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
+import { InputFormatValidator } from '@/validation';
 import { LocalSignOut } from '@/app/session/local-sign-out';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
 import type { SessionServicePorts } from '@/app/wiring/platform-ports';
@@ -130,6 +130,7 @@ export class AppSharedValues {
   constructor(private readonly dependencies: SharedValueDependencies) {
     this.now = dependencies.now ?? (() => DateTime.now());
     const { objects, configuration } = dependencies;
+    const userNames = new InputFormatValidator();
     const overlay = (c: SharedValueContainer) => c.read(this.loadingOverlay);
     const api = (c: SharedValueContainer) => c.read(this.apiClient);
     const value = <T>(name: string, initialise: (c: SharedValueContainer) => T, drop = false) =>
@@ -201,7 +202,8 @@ export class AppSharedValues {
     const globalAuth = (c: SharedValueContainer) => this.globalAuthApiClient(c);
     this.signUpRepository = value(
       'signUpRepository',
-      (c) => new SignUpRepository(globalAuth(c), objects.loadingOverlay.newController(), isEmailAddress),
+      (c) =>
+        new SignUpRepository(globalAuth(c), objects.loadingOverlay.newController(), userNames.isEmailAddress),
     );
     this.accountDeletionRepository = value(
       'accountDeletionRepository',
