@@ -15,6 +15,7 @@ import {
   ServiceCodeEntrySubmitted,
   type ServiceCodeEntryViewModel,
 } from './service-code-entry-view-model';
+import '@/features/account/account-loading-page.css';
 import './service-code-entry.css';
 
 export interface ServiceCodeEntryScreenProps {
@@ -80,44 +81,46 @@ export function ServiceCodeEntryScreen({ viewModel }: ServiceCodeEntryScreenProp
         </button>
       }
       body={
-        <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
-          <div
-            ref={content}
-            className="service-code-entry"
-            data-testid="service-code-entry-page"
-            onClick={(event) => {
-              if (
-                !(event.target instanceof HTMLInputElement) &&
-                !(event.target instanceof HTMLButtonElement)
-              ) {
-                viewModel.add(new ServiceCodeEntryKeyboardDismissRequested());
-              }
-            }}
-          >
-            <NoticeList lines={[texts.messages.thirdPartyServiceRegistrationViewInputHint]} />
-            <h2 className="service-code-entry__title">
-              {texts.labels.thirdPartyServiceRegistrationViewInputFieldTitle}
-            </h2>
-            <p className="service-code-entry__note">
-              <span aria-hidden="true">※</span>
-              <span>{texts.labels.hospitalIDHint}</span>
-            </p>
-            <DelimitedCodeInput
-              viewModel={codeInput}
-              label={texts.labels.thirdPartyServiceRegistrationViewInputFieldTitle}
-            />
-            <div className="service-code-entry__space" />
-            <button
-              type="button"
-              className="service-code-entry__register"
-              data-testid="service-code-register"
-              disabled={!state.codeComplete}
-              onClick={() => viewModel.add(new ServiceCodeEntrySubmitted())}
+        <div className="account-loading-page">
+          <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+            <div
+              ref={content}
+              className="service-code-entry"
+              data-testid="service-code-entry-page"
+              onClick={(event) => {
+                if (
+                  !(event.target instanceof HTMLInputElement) &&
+                  !(event.target instanceof HTMLButtonElement)
+                ) {
+                  viewModel.add(new ServiceCodeEntryKeyboardDismissRequested());
+                }
+              }}
             >
-              {texts.labels.thirdPartyServiceRegistrationViewRegisterButtonTitle}
-            </button>
-          </div>
-        </LoadingOverlay>
+              <NoticeList lines={[texts.messages.thirdPartyServiceRegistrationViewInputHint]} />
+              <h2 className="service-code-entry__title">
+                {texts.labels.thirdPartyServiceRegistrationViewInputFieldTitle}
+              </h2>
+              <p className="service-code-entry__note">
+                <span aria-hidden="true">※</span>
+                <span>{texts.labels.hospitalIDHint}</span>
+              </p>
+              <DelimitedCodeInput
+                viewModel={codeInput}
+                label={texts.labels.thirdPartyServiceRegistrationViewInputFieldTitle}
+              />
+              <div className="service-code-entry__space" />
+              <button
+                type="button"
+                className="service-code-entry__register"
+                data-testid="service-code-register"
+                disabled={!state.codeComplete}
+                onClick={() => viewModel.add(new ServiceCodeEntrySubmitted())}
+              >
+                {texts.labels.thirdPartyServiceRegistrationViewRegisterButtonTitle}
+              </button>
+            </div>
+          </LoadingOverlay>
+        </div>
       }
     />
   );

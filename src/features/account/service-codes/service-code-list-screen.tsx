@@ -21,6 +21,7 @@ import {
   ServiceCodeListFlagsReset,
   type ServiceCodeListViewModel,
 } from './service-code-list-view-model';
+import '@/features/account/account-loading-page.css';
 import './service-codes.css';
 
 export interface ServiceCodeListScreenProps {
@@ -108,40 +109,42 @@ export function ServiceCodeListScreen({ viewModel, openEntryPage }: ServiceCodeL
       showAppBarShadow
       useDefaultBackButton
       body={
-        <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
-          <div className="service-code-list" data-testid="service-code-list-page">
-            {state.items.length === 0 ? (
-              <div className="service-code-list__blank" data-testid="service-code-list-blank">
-                {buildSvgPicture(Assets.images.svg.imageListBlankServiceCode, { alt: '' })}
-              </div>
-            ) : (
-              <div className="service-code-list__scroll">
-                <div className="service-code-list__hint">
-                  <NoticeList lines={[texts.labels.thirdPartyServiceManagementHint]} />
+        <div className="account-loading-page">
+          <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+            <div className="service-code-list" data-testid="service-code-list-page">
+              {state.items.length === 0 ? (
+                <div className="service-code-list__blank" data-testid="service-code-list-blank">
+                  {buildSvgPicture(Assets.images.svg.imageListBlankServiceCode, { alt: '' })}
                 </div>
-                <ul className="service-code-list__cards">
-                  {state.items.map((item, index) => (
-                    <ServiceCodeCard
-                      key={`${index}-${item.serviceCode}`}
-                      item={item}
-                      onDelete={() => viewModel.add(new ServiceCodeDeletionRequested(item.serviceCode))}
-                    />
-                  ))}
-                </ul>
+              ) : (
+                <div className="service-code-list__scroll">
+                  <div className="service-code-list__hint">
+                    <NoticeList lines={[texts.labels.thirdPartyServiceManagementHint]} />
+                  </div>
+                  <ul className="service-code-list__cards">
+                    {state.items.map((item, index) => (
+                      <ServiceCodeCard
+                        key={`${index}-${item.serviceCode}`}
+                        item={item}
+                        onDelete={() => viewModel.add(new ServiceCodeDeletionRequested(item.serviceCode))}
+                      />
+                    ))}
+                  </ul>
+                </div>
+              )}
+              <div className="service-code-list__add-bar">
+                <button
+                  type="button"
+                  className="service-code-list__add"
+                  data-testid="service-code-add"
+                  onClick={() => viewModel.add(new ServiceCodeAddRequested())}
+                >
+                  {texts.labels.thirdPartyServiceManagementListAddButtonTitle}
+                </button>
               </div>
-            )}
-            <div className="service-code-list__add-bar">
-              <button
-                type="button"
-                className="service-code-list__add"
-                data-testid="service-code-add"
-                onClick={() => viewModel.add(new ServiceCodeAddRequested())}
-              >
-                {texts.labels.thirdPartyServiceManagementListAddButtonTitle}
-              </button>
             </div>
-          </div>
-        </LoadingOverlay>
+          </LoadingOverlay>
+        </div>
       }
     />
   );
