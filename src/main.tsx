@@ -1,6 +1,7 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { composedMainShellPage } from '@/app/main-shell/composed-main-shell-page';
+import { composedInformationListPage } from '@/app/pages/composed-information-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
       ssoSignOnView: new BrowserSsoSignOnView(window),
       appOrigin: window.location.origin,
     },
-    { mainShell: composedMainShellPage },
+    { mainShell: composedMainShellPage, informationList: composedInformationListPage },
   );
   await runStartupSequence(app, {
     runRootView: (composed) => runRootView(composed, container),

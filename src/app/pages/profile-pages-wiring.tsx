@@ -1,6 +1,6 @@
 // The profile page and the service code pages, over the app's locator, shared values and platform.
 import type { AppComposition } from '@/app/app-composition';
-import { containerAccess } from '@/app/main-shell/composed-main-shell-page';
+import { containerAccess } from '@/app/shared-values/container-access';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { placeholderPageRoute } from '@/app/pages/placeholder-page';
 import { SecureStorageKey } from '@/api/session/token-storage';

@@ -45,7 +45,7 @@ export class LookBackJumpTarget extends JumpTarget {
     super();
   }
 
-  override equals(other: unknown): boolean {
+  equals(other: unknown): boolean {
     return other instanceof LookBackJumpTarget && other.request.equals(this.request);
   }
 
