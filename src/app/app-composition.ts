@@ -2,6 +2,7 @@ import { DateTime } from '@/core/date-time';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { SecureStore } from '@/platform/secure-store/secure-store';
+import type { Clipboard } from '@/platform/clipboard';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
@@ -22,6 +23,7 @@ import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
 import { AccountPages } from '@/app/pages/account-pages-wiring';
+import { ProfilePages } from '@/app/pages/profile-pages-wiring';
 import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
 import { buildSignUpPages } from '@/app/pages/sign-up-pages-wiring';
 import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
@@ -54,6 +56,8 @@ export interface AppEnvironment {
   readonly now?: () => DateTime;
   /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
   readonly ssoSignOnView?: SsoSignOnView;
+  /** The system clipboard; the browser's unless given. */
+  readonly clipboard?: Clipboard;
   /** The app's own origin, where the identity provider returns ("<origin>/oauth/callback"). */
   readonly appOrigin?: string;
 }
@@ -74,8 +78,9 @@ export class AppComposition {
   readonly versionCheck: AppVersionCheckService;
   readonly pages: AppPages;
   private signIn: SignInPages | undefined;
-  private account: AccountPages | undefined;
   private signUp: SignUpPages | undefined;
+  private account: AccountPages | undefined;
+  private profile: ProfilePages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
@@ -130,14 +135,19 @@ export class AppComposition {
     ));
   }
 
+  /** The own-account sign-up's pages, made at their first use, like the sign-in pages. */
+  signUpPages(): SignUpPages {
+    return (this.signUp ??= buildSignUpPages(this));
+  }
+
   /** The signed-in user's account pages and the password reset, made at their first use. */
   accountPages(): AccountPages {
     return (this.account ??= new AccountPages(this));
   }
 
-  /** The own-account sign-up's pages, made at their first use, like the sign-in pages. */
-  signUpPages(): SignUpPages {
-    return (this.signUp ??= buildSignUpPages(this));
+  /** The profile page and the service code pages, made at their first use. */
+  profilePages(): ProfilePages {
+    return (this.profile ??= new ProfilePages(this));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */

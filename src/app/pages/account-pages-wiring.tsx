@@ -4,7 +4,10 @@ import { HEALTH_CONNECT_READ_TYPES } from '@/app/services/health-data-sync-servi
 import type { AppComposition } from '@/app/app-composition';
 import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { placeholderPageRoute } from '@/app/pages/placeholder-page';
+import {
+  HomeProfileLoadRequested,
+  HomeProfileViewModel,
+} from '@/features/account/home-profile/home-profile-view-model';
 import { AccountDeletionScreen } from '@/features/account/account-deletion/account-deletion-screen';
 import { OtherMenuScreen } from '@/features/account/other-menu/other-menu-screen';
 import { PasswordChangeScreen } from '@/features/account/password-change/password-change-screen';
@@ -72,18 +75,13 @@ export class AccountPages {
     const navigation: SettingsNavigation = {
       openDeviceConnectivity: (context) => void context.navigator.push(this.deviceConnectivity()),
       openDataSharingList: (context) => void context.navigator.push(app.pages.dataSharingList()),
-      openServiceCodes: (context) =>
-        void context.navigator.push(
-          placeholderPageRoute('service-code-list-page', () => t('labels.thirdPartyServiceManagement')),
-        ),
-      openProfile: (context) =>
-        void context.navigator.push(placeholderPageRoute('profile-page', () => t('labels.userInfo'))),
+      openServiceCodes: (context) => void context.navigator.push(app.profilePages().serviceCodeList()),
+      openProfile: (context) => void context.navigator.push(app.profilePages().profile()),
       openPasswordChange: (context) => void context.navigator.push(this.passwordChange()),
       openAccountDeletion: (context) => void context.navigator.push(this.accountDeletion()),
       openSignInChoice: (context) => this.replaceAll(context, [signIn().signInChoice()]),
     };
-    void this.loadPoints();
-    return pageRoute(
+    const route = pageRoute(
       () => (
         <SettingsScreen
           dependencies={{
@@ -105,6 +103,16 @@ export class AccountPages {
       ),
       { name: SETTINGS_ROUTE_NAME },
     );
+    // The points follow the profile store of the settings page: it reloads when the profile form saves
+    // and when the app returns, and a failed reload keeps the points shown.
+    const homeProfile = new HomeProfileViewModel(
+      locator.locateDependency(ServiceKeys.profileRepository),
+      objects.viewModelObserver,
+    );
+    homeProfile.subscribe((state) => this.points.write(state.profile?.tarvoPoint ?? null));
+    homeProfile.add(new HomeProfileLoadRequested());
+    void route.result.finally(() => homeProfile.close());
+    return route;
   }
 
   otherMenu(): NavRoute {
@@ -202,11 +210,5 @@ export class AccountPages {
         title={t('labels.deviceConnectivitySettings')}
       />
     ));
-  }
-
-  private async loadPoints(): Promise<void> {
-    const result = await this.app.container.read(this.app.sharedValues.profileRepository).fetchProfile();
-    const profile = result.value;
-    if (profile !== undefined) this.points.write(profile.tarvoPoint);
   }
 }
