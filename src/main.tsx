@@ -1,7 +1,5 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
-import { composedMainShellPage } from '@/app/main-shell/composed-main-shell-page';
-import { composedInformationListPage } from '@/app/pages/composed-information-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
@@ -17,6 +15,7 @@ import { runningAppVersion } from '@/platform/package-info/package-info';
 import { LocalStoragePreferenceStore } from '@/platform/preferences';
 import { createBrowserSecureStore } from '@/platform/secure-store';
 import { BrowserUrlLauncher } from '@/platform/url-launcher';
+import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 
 /** The kit's demo page ("?kit-demo"), loaded on its own so that the normal start carries none of it. */
 async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
@@ -51,7 +50,23 @@ async function main(): Promise<void> {
       ssoSignOnView: new BrowserSsoSignOnView(window),
       appOrigin: window.location.origin,
     },
-    { mainShell: composedMainShellPage, informationList: composedInformationListPage },
+    {
+      // The shell and the notices come with their own code, after the launch screen has drawn.
+      mainShell: (summary, jumpToMedication, routeName) =>
+        deferredPageRoute(
+          () =>
+            import('@/app/main-shell/composed-main-shell-page').then(({ composedMainShellPage }) =>
+              composedMainShellPage(summary, jumpToMedication, routeName),
+            ),
+          { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
+        ),
+      informationList: () =>
+        deferredPageRoute(() =>
+          import('@/app/pages/composed-information-pages').then(({ composedInformationListPage }) =>
+            composedInformationListPage(),
+          ),
+        ),
+    },
   );
   await runStartupSequence(app, {
     runRootView: (composed) => runRootView(composed, container),

@@ -13,7 +13,7 @@ import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
 } from '@/features/vitals/home-summary/home-summary-view-model';
-import { bloodPressureEntryRoute } from '@/features/vitals/blood-pressure-entry/blood-pressure-entry-route';
+import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/app-pages';
@@ -22,10 +22,9 @@ import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
-import { AccountPages } from '@/app/pages/account-pages-wiring';
-import { ProfilePages } from '@/app/pages/profile-pages-wiring';
-import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
-import { buildSignUpPages } from '@/app/pages/sign-up-pages-wiring';
+import type { AccountPages } from '@/app/pages/account-pages-wiring';
+import { deferredPages, type PageMakers } from '@/app/pages/deferred-pages';
+import type { ProfilePages } from '@/app/pages/profile-pages-wiring';
 import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
 import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
@@ -77,10 +76,22 @@ export class AppComposition {
   readonly router: AddressBarRouter;
   readonly versionCheck: AppVersionCheckService;
   readonly pages: AppPages;
-  private signIn: SignInPages | undefined;
-  private signUp: SignUpPages | undefined;
-  private account: AccountPages | undefined;
-  private profile: ProfilePages | undefined;
+  // The flows' pages load with their code at their first use (the session and the locator are ready by
+  // then), so that the first screen carries none of it.
+  private readonly signIn = deferredPages<SignInPages>(() =>
+    import('@/app/pages/sign-in-pages-wiring').then(({ buildSignInPages }) =>
+      buildSignInPages(this, this.environment.ssoSignOnView ?? new InMemorySsoSignOnView()),
+    ),
+  );
+  private readonly signUp = deferredPages<SignUpPages>(() =>
+    import('@/app/pages/sign-up-pages-wiring').then(({ buildSignUpPages }) => buildSignUpPages(this)),
+  );
+  private readonly account = deferredPages<AccountPages>(() =>
+    import('@/app/pages/account-pages-wiring').then(({ AccountPages }) => new AccountPages(this)),
+  );
+  private readonly profile = deferredPages<ProfilePages>(() =>
+    import('@/app/pages/profile-pages-wiring').then(({ ProfilePages }) => new ProfilePages(this)),
+  );
 
   constructor(
     readonly objects: ProcessObjects,
@@ -127,27 +138,24 @@ export class AppComposition {
     );
   }
 
-  /** The sign-in flow's pages, made at their first use (the session and the locator are ready by then). */
-  signInPages(): SignInPages {
-    return (this.signIn ??= buildSignInPages(
-      this,
-      this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
-    ));
+  /** The sign-in flow's pages. */
+  signInPages(): PageMakers<SignInPages> {
+    return this.signIn;
   }
 
-  /** The own-account sign-up's pages, made at their first use, like the sign-in pages. */
-  signUpPages(): SignUpPages {
-    return (this.signUp ??= buildSignUpPages(this));
+  /** The own-account sign-up's pages. */
+  signUpPages(): PageMakers<SignUpPages> {
+    return this.signUp;
   }
 
-  /** The signed-in user's account pages and the password reset, made at their first use. */
-  accountPages(): AccountPages {
-    return (this.account ??= new AccountPages(this));
+  /** The signed-in user's account pages and the password reset. */
+  accountPages(): PageMakers<AccountPages> {
+    return this.account;
   }
 
-  /** The profile page and the service code pages, made at their first use. */
-  profilePages(): ProfilePages {
-    return (this.profile ??= new ProfilePages(this));
+  /** The profile page and the service code pages. */
+  profilePages(): PageMakers<ProfilePages> {
+    return this.profile;
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */
@@ -189,12 +197,17 @@ export class AppComposition {
   newBloodPressureEntry(
     measuredAt: DateTime = this.environment.now?.() ?? DateTime.now(),
   ): NavRoute<boolean> {
-    return bloodPressureEntryRoute({
+    const dependencies = {
       measuredAt,
       repository: this.locator.locateDependency(ServiceKeys.bloodPressureRepository),
       bus: this.objects.events,
       observer: this.objects.viewModelObserver,
-    });
+    };
+    return deferredPageRoute(() =>
+      import('@/features/vitals/blood-pressure-entry/blood-pressure-entry-route').then(
+        ({ bloodPressureEntryRoute }) => bloodPressureEntryRoute(dependencies),
+      ),
+    );
   }
 
   initialScreenInputs(): InitialScreenInputs {

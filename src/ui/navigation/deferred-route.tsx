@@ -1,0 +1,52 @@
+import { Suspense, use } from 'react';
+import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
+
+function DeferredPage({ route }: { readonly route: Promise<NavRoute> }) {
+  return use(route).render();
+}
+
+function DeferredPageFallback() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <CircularProgressIndicator size={40} />
+    </div>
+  );
+}
+
+/**
+ * A page whose code is fetched on demand: it stands on the stack at once (with the loader's spinner until
+ * the code arrives) and then draws the page that `load` builds. The built page follows the stand-in's
+ * life: it asks `willPop` once it is there, and its result settles with the stand-in's, so that a builder
+ * that waits for its own page to leave still sees it leave.
+ */
+export function deferredPageRoute<T = unknown>(
+  load: () => Promise<NavRoute<T>>,
+  options: {
+    readonly name?: string;
+    /** The answer to the browser's back while the code is on its way; the built page answers after. */
+    readonly willPop?: () => boolean | Promise<boolean>;
+  } = {},
+): NavRoute<T> {
+  let built: NavRoute<T> | undefined;
+  const route: NavRoute<T> = pageRoute<T>(
+    () => (
+      <Suspense fallback={<DeferredPageFallback />}>
+        <DeferredPage route={loading} />
+      </Suspense>
+    ),
+    {
+      ...(options.name === undefined ? {} : { name: options.name }),
+      willPop: () => (built === undefined ? (options.willPop?.() ?? true) : (built.willPop?.() ?? true)),
+    },
+  );
+  const loading: Promise<NavRoute> = load().then((page) => {
+    built = page;
+    page.activate();
+    void route.result.then((value) => page.finish(value));
+    return page;
+  });
+  // A failed load shows when the page draws; until then it is no unhandled rejection.
+  loading.catch(() => undefined);
+  return route;
+}
