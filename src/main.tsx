@@ -3,12 +3,9 @@ import { configureApp } from '@/app/config/configure-app';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
-import {
-  lockBrowserPortrait,
-  routeWindowErrors,
-  runStartupSequence,
-} from '@/app/startup/run-startup-sequence';
-import { localPlatformPorts } from '@/app/wiring/platform-ports';
+import { relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
+import { lockBrowserPortrait, runStartupSequence } from '@/app/startup/run-startup-sequence';
+import { browserPlatform } from '@/app/wiring/app-platform';
 import { BrowserAppLifecycleSource } from '@/platform/app-lifecycle';
 import { runningAppVersion } from '@/platform/package-info/package-info';
 import { LocalStoragePreferenceStore } from '@/platform/preferences';
@@ -36,16 +33,16 @@ async function main(): Promise<void> {
     secureStore: createBrowserSecureStore(),
     preferences: new LocalStoragePreferenceStore(),
     urlLauncher: new BrowserUrlLauncher(),
-    platform: localPlatformPorts(),
+    platform: browserPlatform(),
     lifecycle: new BrowserAppLifecycleSource(),
     runningVersion: runningAppVersion,
     userPoolConfiguration: () => userPool,
     addressWindow: window,
   });
   await runStartupSequence(app, {
+    relaySsoCallbackToOpener: () => relaySsoCallbackToOpener(window),
     runRootView: (composed) => runRootView(composed, container),
     lockPortraitOrientation: lockBrowserPortrait,
-    routeUncaughtErrors: routeWindowErrors,
   });
 }
 
