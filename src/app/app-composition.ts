@@ -5,6 +5,7 @@ import type { SecureStore } from '@/platform/secure-store/secure-store';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
+import type { StartupProgressWriter } from '@/api/session/sso-flow-resolver';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import {
@@ -13,6 +14,7 @@ import {
 } from '@/features/vitals/home-summary/home-summary-view-model';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/app-pages';
+import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
 import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
 import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
@@ -62,6 +64,8 @@ export class AppComposition {
   readonly services: AppServices;
   /** What the session calls of them. */
   readonly sessionServices: SessionServices;
+  /** Where the single sign-on and the settings rows keep the user's start-up step ("firstLoginProgress"). */
+  readonly startupProgress: StartupProgressWriter;
 
   constructor(
     readonly objects: ProcessObjects,
@@ -80,6 +84,9 @@ export class AppComposition {
       ...(environment.now ? { now: environment.now } : {}),
     });
     this.sessionServices = this.buildSessionServices();
+    this.startupProgress = {
+      saveAppStartupProgress: (progress) => saveAppStartupProgress(environment.preferences, progress),
+    };
     this.sharedValues = new AppSharedValues({
       objects,
       configuration: this.configuration,

@@ -1,8 +1,10 @@
 import { DateTime } from '@/core/date-time';
+import { AppStartupProgress } from '@/core/enums';
 import { PeriodKind } from '@/i18n';
 import type { NextHospitalVisitListRepository } from '@/api/repositories/medication/next-hospital-visit-repository';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
+import { readAppStartupProgress } from '@/app/launch/app-startup-progress';
 import { FCM_REGISTRATION_TOKEN_KEY } from '@/app/services/push-token-registrar';
 import { testApp } from '@/app/testing/test-app';
 import { StoredReminderRescheduler, VISIT_LOOKAHEAD_DAYS } from './stored-reminder-rescheduler';
@@ -46,6 +48,12 @@ describe('the local sign-out over the app services', () => {
     expect(app.container.read(app.sharedValues.graphPeriod)).toBe(PeriodKind.week);
     expect(app.container.read(app.sharedValues.nextHospitalVisitRepository)).not.toBe(visits);
   });
+});
+
+it('keeps the start-up step where the launch screen reads it', async () => {
+  const { app, preferences } = testApp();
+  await app.startupProgress.saveAppStartupProgress(AppStartupProgress.ssoLogin);
+  expect(await readAppStartupProgress(preferences)).toBe(AppStartupProgress.ssoLogin);
 });
 
 describe('StoredReminderRescheduler', () => {
