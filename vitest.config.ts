@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { openSourceNoticesPlugin } from './build/open-source-notices-plugin';
 import { fileURLToPath } from 'node:url';
 
 process.env.TZ = 'Asia/Tokyo';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), openSourceNoticesPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'jsdom',

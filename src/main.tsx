@@ -1,9 +1,11 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
+import { composedMainShellPage } from '@/app/main-shell/composed-main-shell-page';
+import { composedInformationListPage } from '@/app/pages/composed-information-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
+import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
-import { relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { lockBrowserPortrait, runStartupSequence } from '@/app/startup/run-startup-sequence';
 import { browserPlatform } from '@/app/wiring/app-platform';
 import { BrowserAppLifecycleSource } from '@/platform/app-lifecycle';
@@ -20,6 +22,8 @@ async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
 
 /** The entry point: configuration and flavour first, then the start-up sequence, which ends with the root view. */
 async function main(): Promise<void> {
+  // The identity provider's popup, back at the callback address, hands it to the app window and closes.
+  if (relaySsoCallbackToOpener(window)) return;
   const objects = createProcessObjects();
   configureApp(objects.settings);
   const container = document.getElementById('root');
@@ -29,18 +33,23 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
-  const app = new AppComposition(objects, {
-    secureStore: createBrowserSecureStore(),
-    preferences: new LocalStoragePreferenceStore(),
-    urlLauncher: new BrowserUrlLauncher(),
-    platform: browserPlatform(),
-    lifecycle: new BrowserAppLifecycleSource(),
-    runningVersion: runningAppVersion,
-    userPoolConfiguration: () => userPool,
-    addressWindow: window,
-  });
+  const app = new AppComposition(
+    objects,
+    {
+      secureStore: createBrowserSecureStore(),
+      preferences: new LocalStoragePreferenceStore(),
+      urlLauncher: new BrowserUrlLauncher(),
+      platform: browserPlatform(),
+      lifecycle: new BrowserAppLifecycleSource(),
+      runningVersion: runningAppVersion,
+      userPoolConfiguration: () => userPool,
+      addressWindow: window,
+      ssoSignOnView: new BrowserSsoSignOnView(window),
+      appOrigin: window.location.origin,
+    },
+    { mainShell: composedMainShellPage, informationList: composedInformationListPage },
+  );
   await runStartupSequence(app, {
-    relaySsoCallbackToOpener: () => relaySsoCallbackToOpener(window),
     runRootView: (composed) => runRootView(composed, container),
     lockPortraitOrientation: lockBrowserPortrait,
   });

@@ -49,3 +49,9 @@ export async function publishAppVersion(
     application_url: applicationUrl,
   });
 }
+
+/** The codes the stand-in has sent to a user name, oldest first. */
+export async function sentCodes(to: string): Promise<{ purpose: string; code: string }[]> {
+  const res = await control('GET', `/auth/outbox?to=${encodeURIComponent(to)}`);
+  return ((await res.json()) as { messages: { purpose: string; code: string }[] }).messages;
+}

@@ -8,6 +8,7 @@ import { createBackEndAccess } from '@/api/session/back-end-access';
 import type { StartupProgressWriter } from '@/api/session/sso-flow-resolver';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
+import { InformationStore } from '@/features/account/notices/information-store';
 import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
@@ -20,11 +21,16 @@ import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
+import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
+import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
+import type { SignInPages } from '@/features/account/sign-in/sign-in-pages';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { flavorApiConfiguration } from '@/app/session/session-configuration';
 import { AppSharedValues } from '@/app/shared-values/app-shared-values';
+import { containerAccess } from '@/app/shared-values/container-access';
 import { AppSharedValueObserver, SharedValueContainer } from '@/app/shared-values/shared-value-container';
 import type { SessionServices } from '@/app/session/session-services';
 import { StoredReminderRescheduler } from '@/app/session/stored-reminder-rescheduler';
@@ -46,6 +52,10 @@ export interface AppEnvironment {
   /** The platform's HTTP client of both object graphs; the browser's fetch unless given. */
   readonly clientFactory?: DirectHttpClientFactory;
   readonly now?: () => DateTime;
+  /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
+  readonly ssoSignOnView?: SsoSignOnView;
+  /** The app's own origin, where the identity provider returns ("<origin>/oauth/callback"). */
+  readonly appOrigin?: string;
 }
 
 /**
@@ -57,6 +67,8 @@ export class AppComposition {
   readonly locator = new ServiceLocator();
   readonly sharedValues: AppSharedValues;
   readonly container: SharedValueContainer;
+  /** The notices the notices pages load and the main shell counts; its values are the container's. */
+  readonly informationStore: InformationStore;
   readonly navigator = new Navigator();
   readonly router: AddressBarRouter;
   readonly versionCheck: AppVersionCheckService;
@@ -66,12 +78,20 @@ export class AppComposition {
   readonly sessionServices: SessionServices;
   /** Where the single sign-on and the settings rows keep the user's start-up step ("firstLoginProgress"). */
   readonly startupProgress: StartupProgressWriter;
+  readonly pages: AppPages;
+  private signIn: SignInPages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
     readonly environment: AppEnvironment,
-    readonly pages: AppPages = placeholderPages(),
+    pages: Partial<AppPages> = {},
   ) {
+    // The pages built so far; every other page is its titled placeholder.
+    this.pages = {
+      ...placeholderPages(),
+      signUpChoice: () => this.signInPages().signUpChoice(),
+      ...pages,
+    };
     this.configuration = flavorApiConfiguration(objects.settings);
     this.services = new AppServices({
       platform: environment.platform,
@@ -99,15 +119,27 @@ export class AppComposition {
       ...(environment.now ? { now: environment.now } : {}),
     });
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
+    this.informationStore = new InformationStore(
+      containerAccess(this.container, this.sharedValues.informationItems),
+      containerAccess(this.container, this.sharedValues.informationRefreshToggle),
+    );
     this.router = new AddressBarRouter(
       this.navigator,
-      buildRouteTable({ pages, homeSummary: () => this.newHomeSummary() }),
+      buildRouteTable({ pages: this.pages, homeSummary: () => this.newHomeSummary() }),
       environment.addressWindow,
     );
     this.versionCheck = new AppVersionCheckService(
       () => this.locator.locateDependency(ServiceKeys.apiClient),
       environment.runningVersion,
     );
+  }
+
+  /** The sign-in flow's pages, made at their first use (the session and the locator are ready by then). */
+  signInPages(): SignInPages {
+    return (this.signIn ??= buildSignInPages(
+      this,
+      this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
+    ));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */

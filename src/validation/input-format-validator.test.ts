@@ -67,6 +67,60 @@ describe('InputFormatValidator', () => {
     expect(validator.checkUserIdFormat(text)).toBe(error);
   });
 
+  it.each([
+    ['demo@brisana.example', true],
+    ['Demo.User@Brisana.Example', true],
+    ['user@example.c', true],
+    ['user+tag@sub.example.co.jp', true],
+    ['"quoted user"@example.com', true],
+    ['user@localhost', false],
+    ['user@example.', false],
+    ['user@.example.com', false],
+    ['@example.com', false],
+    ['ｄｅｍｏ＠ｂｒｉｓａｎａ．ｅｘａｍｐｌｅ', false],
+    ['', false],
+    [undefined, false],
+    [`a@${'a.'.repeat(120)}!`, false],
+  ])('isEmailAddress(%j) is %j', (text, expected) => {
+    expect(validator.isEmailAddress(text)).toBe(expected);
+  });
+
+  it.each([
+    ['09012345678', true],
+    ['090-1234-5678', true],
+    ['090 1234 5678', true],
+    ['123456789012', true],
+    ['1234567890123', false],
+    ['+819012345678', false],
+    ['０９０１２３４５６７８', false],
+    ['abc', false],
+    ['', false],
+    [null, false],
+  ])('isPhoneDigits(%j) is %j', (text, expected) => {
+    expect(validator.isPhoneDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    ['09012345678', '+819012345678'],
+    ['090-1234-5678', '+819012345678'],
+    ['090 1234 5678', '+819012345678'],
+    ['Demo@Brisana.Example', 'Demo@Brisana.Example'],
+    ['demo@brisana.example', 'demo@brisana.example'],
+    ['０９０１２３４５６７８', ''],
+    ['ｄｅｍｏ＠ｂｒｉｓａｎａ．ｅｘａｍｐｌｅ', ''],
+    ['abc', ''],
+    ['', ''],
+  ])('toAuthUserName(%j) gives %j', (typed, sent) => {
+    expect(validator.toAuthUserName(typed)).toBe(sent);
+  });
+
+  it('refuses a 65-character password that is otherwise strong', () => {
+    const strong65 = `Abcdef1!${'a'.repeat(57)}`;
+    expect(strong65).toHaveLength(65);
+    expect(validator.checkPasswordFormat(strong65)).toBe(PASSWORD);
+    expect(validator.checkPasswordFormat(strong65.slice(0, 64))).toBeUndefined();
+  });
+
   it('keeps the checks usable as detached field validators', () => {
     const { requireText } = validator;
     expect(requireText('x')).toBeUndefined();

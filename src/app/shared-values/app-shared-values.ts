@@ -34,8 +34,9 @@ import {
 import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
-import { isEmailAddress } from '@/features/account/email-address';
+import type { InformationItem } from '@/features/account/models/notice-models';
 import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
+import { InputFormatValidator } from '@/validation';
 import { LocalSignOut } from '@/app/session/local-sign-out';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
 import type { SessionServices } from '@/app/session/session-services';
@@ -118,9 +119,10 @@ export class AppSharedValues {
   readonly facilityRepository: SharedValue<FacilityRepository>;
   readonly mealFormCounter: SharedValue<number>;
   readonly pickedMealImages: SharedValue<readonly string[]>;
-  readonly informationItems: SharedValue<readonly unknown[]>;
+  /** `InformationStore`'s notices and its refresh toggle. */
+  readonly informationItems: SharedValue<readonly InformationItem[]>;
   readonly informationCounter: SharedValue<number>;
-  readonly informationFirstFlag: SharedValue<boolean>;
+  readonly informationRefreshToggle: SharedValue<boolean>;
   readonly informationSecondFlag: SharedValue<boolean>;
   readonly testValueDate: SharedValue<DateTime>;
   readonly testValueSheet: SharedValue<unknown>;
@@ -137,6 +139,7 @@ export class AppSharedValues {
   constructor(private readonly dependencies: SharedValueDependencies) {
     this.now = dependencies.now ?? (() => DateTime.now());
     const { objects, configuration } = dependencies;
+    const userNames = new InputFormatValidator();
     const overlay = (c: SharedValueContainer) => c.read(this.loadingOverlay);
     const api = (c: SharedValueContainer) => c.read(this.apiClient);
     const value = <T>(name: string, initialise: (c: SharedValueContainer) => T, drop = false) =>
@@ -208,7 +211,8 @@ export class AppSharedValues {
     const globalAuth = (c: SharedValueContainer) => this.globalAuthApiClient(c);
     this.signUpRepository = value(
       'signUpRepository',
-      (c) => new SignUpRepository(globalAuth(c), objects.loadingOverlay.newController(), isEmailAddress),
+      (c) =>
+        new SignUpRepository(globalAuth(c), objects.loadingOverlay.newController(), userNames.isEmailAddress),
     );
     this.accountDeletionRepository = value(
       'accountDeletionRepository',
@@ -268,9 +272,9 @@ export class AppSharedValues {
     this.facilityRepository = value('facilityRepository', (c) => new FacilityRepository(api(c), overlay(c)));
     this.mealFormCounter = value('mealFormCounter', () => 0);
     this.pickedMealImages = value<readonly string[]>('pickedMealImages', () => []);
-    this.informationItems = value<readonly unknown[]>('informationItems', () => []);
+    this.informationItems = value<readonly InformationItem[]>('informationItems', () => []);
     this.informationCounter = value('informationCounter', () => 1);
-    this.informationFirstFlag = value('informationFirstFlag', () => false);
+    this.informationRefreshToggle = value('informationRefreshToggle', () => false);
     this.informationSecondFlag = value('informationSecondFlag', () => false);
     this.testValueDate = value('testValueDate', () => this.now(), true);
     this.testValueSheet = value<unknown>('testValueSheet', () => null, true);
@@ -307,7 +311,7 @@ export class AppSharedValues {
       holder('InformationListValues', [
         this.informationItems,
         this.informationCounter,
-        this.informationFirstFlag,
+        this.informationRefreshToggle,
         this.informationSecondFlag,
       ]),
       holder(

@@ -24,7 +24,6 @@ describe('runStartupSequence', () => {
     const rootView = vi.fn(() => log.push('runRootView'));
     const steps = {
       runRootView: rootView,
-      relaySsoCallbackToOpener: () => (log.push('relaySsoCallbackToOpener'), false),
       useDeviceLocale: () => Promise.resolve(log.push('useDeviceLocale')),
       initPhoneNumberFormatter: () => Promise.resolve(void log.push('initPhoneNumberFormatter')),
       lockPortraitOrientation: () => Promise.resolve(void log.push('lockPortraitOrientation')),
@@ -35,7 +34,6 @@ describe('runStartupSequence', () => {
     await runStartupSequence(app, steps);
     await vi.waitFor(() => expect(rootView).toHaveBeenCalledTimes(1));
     expect(log).toEqual([
-      'relaySsoCallbackToOpener',
       'useDeviceLocale',
       'setUpPushListeners',
       'setUpCrashReporting',
@@ -60,15 +58,6 @@ describe('runStartupSequence', () => {
     expect(objects.events.isAppLifecycleListenerAttached).toBe(true);
     // The bus's resume listener and the health-store sync's trigger.
     expect(lifecycle.listenerCount).toBe(2);
-  });
-
-  it('stops at once in the single sign-on popup that handed its return to the app', async () => {
-    const { app, fakes } = testApp();
-    const rootView = vi.fn();
-    await runStartupSequence(app, { runRootView: rootView, relaySsoCallbackToOpener: () => true });
-    expect(app.locator.keys).toEqual([]);
-    expect(fakes.firebaseStarts).toEqual([]);
-    expect(rootView).not.toHaveBeenCalled();
   });
 
   it('ends before the root view when an awaited step fails, and goes on when a started one fails', async () => {

@@ -13,11 +13,6 @@ export interface StartupSteps {
   readonly initPhoneNumberFormatter?: () => Promise<void>;
   /** Portrait only, where the platform can lock it. */
   readonly lockPortraitOrientation?: () => Promise<void>;
-  /**
-   * Run before anything else: true when this window is the single sign-on popup that has handed its return
-   * address to the app window that opened it; the sequence then stops, as the popup closes.
-   */
-  readonly relaySsoCallbackToOpener?: () => boolean;
 }
 
 /**
@@ -44,7 +39,6 @@ export async function lockBrowserPortrait(): Promise<void> {
  * before the root view.
  */
 export async function runStartupSequence(app: AppComposition, steps: StartupSteps): Promise<void> {
-  if (steps.relaySsoCallbackToOpener?.() === true) return;
   const { objects, environment, services } = app;
   // 1. The view framework needs no binding in a browser.
   // 2. The locale.

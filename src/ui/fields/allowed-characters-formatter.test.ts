@@ -44,6 +44,10 @@ describe('formatter chains', () => {
     );
   });
 
+  it('keeps the first characters of a long text pasted into a field that is not full', () => {
+    expect(new LengthLimitingFormatter(3).formatEditUpdate(edit('a'), edit('abcdef'))).toEqual(edit('abc'));
+  });
+
   it('counts an emoji as one character against the limit', () => {
     expect(new LengthLimitingFormatter(2).formatEditUpdate(edit('あい'), edit('😀😀'))).toEqual(edit('😀😀'));
   });

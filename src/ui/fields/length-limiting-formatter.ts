@@ -2,7 +2,8 @@ import type { TextEditingValue, TextInputFormatter } from '@/validation';
 
 /**
  * Keeps a field to at most `maxLength` characters (an emoji counts once). An edit that would pass
- * the limit keeps the old value when that one fits, else the new text cut at the limit.
+ * the limit keeps the old value when that one is already full, else the new text cut at the limit
+ * (a long text pasted into a shorter one keeps its first characters).
  */
 export class LengthLimitingFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
@@ -10,7 +11,7 @@ export class LengthLimitingFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const characters = Array.from(newValue.text);
     if (characters.length <= this.maxLength) return newValue;
-    if (Array.from(oldValue.text).length <= this.maxLength) return oldValue;
+    if (Array.from(oldValue.text).length === this.maxLength) return oldValue;
     const text = characters.slice(0, this.maxLength).join('');
     return {
       text,

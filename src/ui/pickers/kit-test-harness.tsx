@@ -1,7 +1,9 @@
 // Test support: a Japanese page on a navigator, as the kit's views are drawn in the app.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { FakeDeviceLocaleSource, LocaleSettings, TranslationProvider } from '@/i18n';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 
 export async function japaneseLocaleSettings(): Promise<LocaleSettings> {
@@ -10,14 +12,22 @@ export async function japaneseLocaleSettings(): Promise<LocaleSettings> {
   return settings;
 }
 
-/** Renders the view as the one page of a navigator, in Japanese; gives the navigator. */
-export async function renderOnPage(view: ReactNode): Promise<Navigator> {
+/**
+ * Renders the view as the one page of a navigator, in Japanese, with the user interface's objects of its own
+ * (or the given ones); gives the navigator.
+ */
+export async function renderOnPage(
+  view: ReactNode,
+  ui: AppUi = new AppUi(new AppLoadingOverlay()),
+): Promise<Navigator> {
   const settings = await japaneseLocaleSettings();
   const navigator = new Navigator([pageRoute(() => view)]);
   await act(async () => {
     render(
       <TranslationProvider settings={settings}>
-        <NavigatorView navigator={navigator} />
+        <AppUiProvider ui={ui}>
+          <NavigatorView navigator={navigator} />
+        </AppUiProvider>
       </TranslationProvider>,
     );
     await Promise.resolve();
