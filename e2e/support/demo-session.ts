@@ -13,7 +13,7 @@ interface LoginAnswer {
 }
 
 /** Signs the demo account in at the stand-in, as the app's sign-in page would, and gives the token set. */
-async function demoTokens(): Promise<LoginAnswer> {
+export async function demoTokens(): Promise<LoginAnswer> {
   const res = await fetch(`${e2eEnv.backendUrl}/api/v1/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-trv-api-key': DEV_AUTH_API_KEY },

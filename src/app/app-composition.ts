@@ -1,7 +1,8 @@
-import type { DateTime } from '@/core/date-time';
+import { DateTime } from '@/core/date-time';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { SecureStore } from '@/platform/secure-store/secure-store';
+import type { Clipboard } from '@/platform/clipboard';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
@@ -13,6 +14,8 @@ import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
 } from '@/features/vitals/home-summary/home-summary-view-model';
+import { bloodPressureEntryRoute } from '@/features/vitals/blood-pressure-entry/blood-pressure-entry-route';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/app-pages';
 import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
@@ -21,7 +24,11 @@ import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { AccountPages } from '@/app/pages/account-pages-wiring';
+import { ProfilePages } from '@/app/pages/profile-pages-wiring';
 import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
+import { buildSignUpPages } from '@/app/pages/sign-up-pages-wiring';
+import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
 import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
 import type { SignInPages } from '@/features/account/sign-in/sign-in-pages';
@@ -54,6 +61,8 @@ export interface AppEnvironment {
   readonly now?: () => DateTime;
   /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
   readonly ssoSignOnView?: SsoSignOnView;
+  /** The system clipboard; the browser's unless given. */
+  readonly clipboard?: Clipboard;
   /** The app's own origin, where the identity provider returns ("<origin>/oauth/callback"). */
   readonly appOrigin?: string;
 }
@@ -80,6 +89,9 @@ export class AppComposition {
   readonly startupProgress: StartupProgressWriter;
   readonly pages: AppPages;
   private signIn: SignInPages | undefined;
+  private signUp: SignUpPages | undefined;
+  private account: AccountPages | undefined;
+  private profile: ProfilePages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
@@ -90,6 +102,9 @@ export class AppComposition {
     this.pages = {
       ...placeholderPages(),
       signUpChoice: () => this.signInPages().signUpChoice(),
+      signUpConfirmation: (userName, password) => this.signUpPages().signUpConfirmation(userName, password),
+      termsConsent: (flow) => this.signUpPages().termsConsent(flow),
+      settings: () => this.accountPages().settings(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
@@ -125,7 +140,11 @@ export class AppComposition {
     );
     this.router = new AddressBarRouter(
       this.navigator,
-      buildRouteTable({ pages: this.pages, homeSummary: () => this.newHomeSummary() }),
+      buildRouteTable({
+        pages: this.pages,
+        homeSummary: () => this.newHomeSummary(),
+        bloodPressureEntry: () => this.newBloodPressureEntry(),
+      }),
       environment.addressWindow,
     );
     this.versionCheck = new AppVersionCheckService(
@@ -140,6 +159,21 @@ export class AppComposition {
       this,
       this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
     ));
+  }
+
+  /** The own-account sign-up's pages, made at their first use, like the sign-in pages. */
+  signUpPages(): SignUpPages {
+    return (this.signUp ??= buildSignUpPages(this));
+  }
+
+  /** The signed-in user's account pages and the password reset, made at their first use. */
+  accountPages(): AccountPages {
+    return (this.account ??= new AccountPages(this));
+  }
+
+  /** The profile page and the service code pages, made at their first use. */
+  profilePages(): ProfilePages {
+    return (this.profile ??= new ProfilePages(this));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */
@@ -211,6 +245,18 @@ export class AppComposition {
     );
     summary.add(new HomeSummaryStarted());
     return summary;
+  }
+
+  /** The blood pressure entry page, dated now; it reports its save to every blood pressure view. */
+  newBloodPressureEntry(
+    measuredAt: DateTime = this.environment.now?.() ?? DateTime.now(),
+  ): NavRoute<boolean> {
+    return bloodPressureEntryRoute({
+      measuredAt,
+      repository: this.locator.locateDependency(ServiceKeys.bloodPressureRepository),
+      bus: this.objects.events,
+      observer: this.objects.viewModelObserver,
+    });
   }
 
   initialScreenInputs(): InitialScreenInputs {

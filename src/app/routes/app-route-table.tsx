@@ -20,14 +20,16 @@ export interface RouteTableInputs {
   readonly pages: AppPages;
   /** A new summary of the home side with its initial load added. */
   readonly homeSummary: () => HomeSummaryViewModel;
+  /** The blood pressure entry page over the main shell, dated now. */
+  readonly bloodPressureEntry?: () => NavRoute;
 }
 
 /**
- * The seven routes: the launch screen three times, the main shell and its three child pages. The single
- * sign-on's browser return shows the launch screen where no popup took it: a window the identity page replaced
- * starts the app again, and the address keeps the return's parameters for the sign-in to read.
+ * The launch screen three times, the main shell and its child pages. The single sign-on's browser return shows
+ * the launch screen where no popup took it: a window the identity page replaced starts the app again, and the
+ * address keeps the return's parameters for the sign-in to read.
  */
-export function buildRouteTable({ pages, homeSummary }: RouteTableInputs): RouterOptions {
+export function buildRouteTable({ pages, homeSummary, bloodPressureEntry }: RouteTableInputs): RouterOptions {
   const home: RouteDefinition = {
     path: RoutePaths.home,
     fromLocation: (location: ParsedLocation) => {
@@ -49,6 +51,14 @@ export function buildRouteTable({ pages, homeSummary }: RouteTableInputs): Route
         path: RoutePaths.informationList,
         fromLocation: () => typed(AppLocations.informationList, () => pages.informationList()),
       },
+      ...(bloodPressureEntry === undefined
+        ? []
+        : [
+            {
+              path: RoutePaths.recordBloodPressure,
+              fromLocation: () => typed(AppLocations.recordBloodPressure, bloodPressureEntry),
+            },
+          ]),
     ],
   };
   return {
