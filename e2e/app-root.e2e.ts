@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
+import { closeOneDialog } from './support/start-prompts';
 import { publishAppVersion } from './support/backend-control';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { storeDemoSession } from './support/demo-session';
@@ -60,10 +61,18 @@ describe('app start', () => {
     assert.equal(new URL(phone.page.url()).pathname, '/home/information_list');
     await saveScreenshot(phone.page, 'app-root-information-list');
 
-    // The shell under the page runs its start tasks; the demo account's outdated agreement is asked about.
-    const prompt = phone.page.getByRole('alertdialog', { name: '同意文変更のお知らせ' });
-    await prompt.getByRole('button', { name: 'あとで確認する' }).click();
-    await prompt.waitFor({ state: 'detached' });
+    // The shell under the page runs its start tasks (exact alarms, the health store, the demo account's
+    // outdated agreement), each asking in a dialog of its own.
+    // The first start also explains exact alarms; the prompts are closed top first until none comes up.
+    const seen: string[] = [];
+    for (let quiet = 0; quiet < 3;) {
+      const closed = await closeOneDialog(phone.page);
+      if (closed === null) {
+        quiet++;
+        await phone.page.waitForTimeout(1_000);
+      } else seen.push(closed);
+    }
+    assert.ok(seen.includes('confirm-dialog'), `the outdated agreement was asked about: ${seen.join(', ')}`);
     await phone.page.goBack();
     await phone.page.getByTestId('main-shell-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.equal(await phone.page.getByTestId('information-list-page').count(), 0);
@@ -77,7 +86,7 @@ describe('app start', () => {
 
     await openApp(phone.page);
     const prompt = phone.page.getByRole('alertdialog');
-    await prompt.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await prompt.waitFor({ state: 'attached', timeout: PAGE_TIMEOUT_MS });
     assert.equal(await prompt.getByText('アプリのアップデート').isVisible(), true);
     await saveScreenshot(phone.page, 'app-root-update-prompt');
     assert.deepEqual(phone.pageErrors, []);

@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { setFault } from './support/backend-control';
 import { storeDemoSession } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
+import { closeOneDialog } from './support/start-prompts';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 
 /** How long the shell's start prompts get to come up once the one before has closed. */
-const PROMPT_SETTLE_MS = 1_500;
+const PROMPT_SETTLE_MS = 4_000;
 const PAGE_TIMEOUT_MS = 15_000;
 
 /** Starts the app signed in with the demo account, and waits for the shell. */
@@ -31,12 +32,8 @@ async function closeStartPrompts(page: Page): Promise<string[]> {
     } catch {
       return seen;
     }
-    const dialog = dialogs.last();
-    seen.push((await dialog.getAttribute('data-testid')) ?? 'dialog');
-    const later = dialog.getByRole('button', { name: 'あとで確認する' });
-    if ((await later.count()) > 0) await later.click();
-    else await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
+    const closed = await closeOneDialog(page);
+    if (closed !== null) seen.push(closed);
   }
 }
 

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { storeDemoSession } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
+import { closeOneDialog } from './support/start-prompts';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /** How long the shell's start prompts get to come up once the one before has closed. */
-const PROMPT_SETTLE_MS = 1_500;
+const PROMPT_SETTLE_MS = 4_000;
 /** The seeded notices among the ten newest that the demo account has not read. */
 const SEEDED_UNREAD = 5;
 const HTML_NOTICE = 'アカウントの安全のために';
@@ -30,11 +31,7 @@ async function closeStartPrompts(page: Page): Promise<void> {
     } catch {
       return;
     }
-    const dialog = dialogs.last();
-    const later = dialog.getByRole('button', { name: 'あとで確認する' });
-    if ((await later.count()) > 0) await later.click();
-    else await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
+    await closeOneDialog(page);
   }
 }
 

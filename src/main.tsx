@@ -4,12 +4,8 @@ import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
-import {
-  lockBrowserPortrait,
-  routeWindowErrors,
-  runStartupSequence,
-} from '@/app/startup/run-startup-sequence';
-import { localPlatformPorts } from '@/app/wiring/platform-ports';
+import { lockBrowserPortrait, runStartupSequence } from '@/app/startup/run-startup-sequence';
+import { browserPlatform } from '@/app/wiring/app-platform';
 import { BrowserAppLifecycleSource } from '@/platform/app-lifecycle';
 import { runningAppVersion } from '@/platform/package-info/package-info';
 import { LocalStoragePreferenceStore } from '@/platform/preferences';
@@ -42,7 +38,7 @@ async function main(): Promise<void> {
       secureStore: createBrowserSecureStore(),
       preferences: new LocalStoragePreferenceStore(),
       urlLauncher: new BrowserUrlLauncher(),
-      platform: localPlatformPorts(),
+      platform: browserPlatform(),
       lifecycle: new BrowserAppLifecycleSource(),
       runningVersion: runningAppVersion,
       userPoolConfiguration: () => userPool,
@@ -71,7 +67,6 @@ async function main(): Promise<void> {
   await runStartupSequence(app, {
     runRootView: (composed) => runRootView(composed, container),
     lockPortraitOrientation: lockBrowserPortrait,
-    routeUncaughtErrors: routeWindowErrors,
   });
 }
 

@@ -6,6 +6,7 @@ import type { Clipboard } from '@/platform/clipboard';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
+import type { StartupProgressWriter } from '@/api/session/sso-flow-resolver';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { InformationStore } from '@/features/account/notices/information-store';
@@ -17,6 +18,7 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/app-pages';
+import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
 import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
 import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
@@ -36,14 +38,17 @@ import { flavorApiConfiguration } from '@/app/session/session-configuration';
 import { AppSharedValues } from '@/app/shared-values/app-shared-values';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { AppSharedValueObserver, SharedValueContainer } from '@/app/shared-values/shared-value-container';
-import type { PlatformPorts } from '@/app/wiring/platform-ports';
+import type { SessionServices } from '@/app/session/session-services';
+import { StoredReminderRescheduler } from '@/app/session/stored-reminder-rescheduler';
+import type { AppPlatform } from '@/app/wiring/app-platform';
+import { AppServices } from '@/app/wiring/app-services';
 
 /** What the app takes from the platform it runs on; tests hand in fakes. */
 export interface AppEnvironment {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly urlLauncher: UrlLauncher;
-  readonly platform: PlatformPorts;
+  readonly platform: AppPlatform;
   readonly lifecycle: AppLifecycleSource;
   /** The running app's version text (the platform's package information). */
   readonly runningVersion: () => string;
@@ -75,6 +80,12 @@ export class AppComposition {
   readonly navigator = new Navigator();
   readonly router: AddressBarRouter;
   readonly versionCheck: AppVersionCheckService;
+  /** The app services on the platform, one of each. */
+  readonly services: AppServices;
+  /** What the session calls of them. */
+  readonly sessionServices: SessionServices;
+  /** Where the single sign-on and the settings rows keep the user's start-up step ("firstLoginProgress"). */
+  readonly startupProgress: StartupProgressWriter;
   readonly pages: AppPages;
   // The flows' pages load with their code at their first use (the session and the locator are ready by
   // then), so that the first screen carries none of it.
@@ -108,13 +119,28 @@ export class AppComposition {
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
+    this.services = new AppServices({
+      platform: environment.platform,
+      events: objects.events,
+      settings: objects.settings,
+      preferences: environment.preferences,
+      secureStore: environment.secureStore,
+      navigation: { rootContext: () => this.rootContext() },
+      deviceTokenApi: () => this.locator.locateDependency(ServiceKeys.deviceTokenApi),
+      ...(environment.now ? { now: environment.now } : {}),
+    });
+    this.sessionServices = this.buildSessionServices();
+    this.startupProgress = {
+      saveAppStartupProgress: (progress) => saveAppStartupProgress(environment.preferences, progress),
+    };
     this.sharedValues = new AppSharedValues({
       objects,
       configuration: this.configuration,
       userPoolConfiguration: environment.userPoolConfiguration,
       secureStore: environment.secureStore,
       preferences: environment.preferences,
-      sessionServices: environment.platform.session,
+      sessionServices: this.sessionServices,
+      visitReminders: this.services.visitReminders,
       ...(environment.clientFactory ? { clientFactory: environment.clientFactory } : {}),
       ...(environment.now ? { now: environment.now } : {}),
     });
@@ -175,7 +201,43 @@ export class AppComposition {
       configuration: this.configuration,
       access,
       platform: this.environment.platform,
+      services: this.services,
+      lifecycle: this.environment.lifecycle,
+      preferences: this.environment.preferences,
     });
+  }
+
+  /** The registrar is reached at each call: it is made at its first use, after the locator is filled. */
+  private buildSessionServices(): SessionServices {
+    const services = this.services;
+    return {
+      notifications: services.localNotifications,
+      pushToken: {
+        deletePushToken: () => services.pushTokenRegistrar.deletePushToken(),
+        forgetPushTokenLocally: () => services.pushTokenRegistrar.forgetPushTokenLocally(),
+      },
+      pushRegistration: { registerPushToken: () => services.remoteNotifications.registerPushToken() },
+      reminders: new StoredReminderRescheduler({
+        visits: () => this.locator.locateDependency(ServiceKeys.nextHospitalVisitListRepository),
+        ...(this.environment.now ? { now: this.environment.now } : {}),
+      }),
+      analytics: services.analytics,
+      attribution: services.appsFlyer,
+    };
+  }
+
+  /** Where a tapped reminder leads: the router over the navigator, once the root view has put a page up. */
+  private rootContext() {
+    if (this.navigator.routes.length === 0) return null;
+    const { navigator, router } = this;
+    const go = (location: string) => router.go(location);
+    return {
+      get mounted() {
+        return navigator.routes.length > 0;
+      },
+      replace: go,
+      go,
+    };
   }
 
   /** A new summary of the home side over the locator's repositories, its initial load added. */

@@ -1,5 +1,11 @@
 import { ApiClient } from '@/api/clients/api-client';
+import {
+  NextHospitalVisitListRepository,
+  NextHospitalVisitRepository,
+} from '@/api/repositories/medication/next-hospital-visit-repository';
 import { ServiceKeys } from '@/app/locator/register-services';
+import { HealthDataSyncService } from '@/app/services/health-data-sync-service';
+import { HealthSyncLifecycleTrigger } from '@/app/services/health-sync-lifecycle-trigger';
 import { ServiceLocator, serviceKey } from '@/app/locator/service-locator';
 import { testApp } from '@/app/testing/test-app';
 
@@ -35,6 +41,29 @@ describe('registerServices', () => {
     expect(locate(ServiceKeys.apiClient)).toBeInstanceOf(ApiClient);
   });
 
+  it('hands every lookup the one app service of each kind, built once by the composition root', () => {
+    const { app, lifecycle } = testApp();
+    const locate = app.registerServices().locateDependency;
+    const notifications = app.services.localNotifications;
+    expect(locate(ServiceKeys.localNotificationService)).toBe(notifications);
+    const schedulers = [
+      locate(ServiceKeys.medicationReminderScheduler),
+      locate(ServiceKeys.medicationReminderScheduler),
+    ];
+    expect(schedulers[0]).not.toBe(schedulers[1]);
+    expect(schedulers.map((scheduler) => scheduler.notifications)).toEqual([notifications, notifications]);
+    expect(locate(ServiceKeys.healthSyncLifecycleTrigger)).toBeInstanceOf(HealthSyncLifecycleTrigger);
+    expect(locate(ServiceKeys.healthDataSyncService)).toBeInstanceOf(HealthDataSyncService);
+    expect(locate(ServiceKeys.nextHospitalVisitListRepository)).toBeInstanceOf(
+      NextHospitalVisitListRepository,
+    );
+    // The trigger listens from its creation on.
+    expect(lifecycle.listenerCount).toBe(1);
+    // The registrar is made at its first use, over the locator's device-token API, and kept.
+    expect(app.services.pushTokenRegistrar).toBe(app.services.pushTokenRegistrar);
+    expect(app.services.remoteNotifications).toBe(app.services.remoteNotifications);
+  });
+
   it('keeps the locator and the container of shared values apart', () => {
     const { app } = testApp();
     const locate = app.registerServices().locateDependency;
@@ -43,6 +72,9 @@ describe('registerServices', () => {
     expect(app.container.read(values.apiClient)).not.toBe(locate(ServiceKeys.apiClient));
     expect(app.container.read(values.httpClient)).not.toBe(locate(ServiceKeys.httpClient));
     expect(app.container.read(values.loadingOverlay)).not.toBe(locate(ServiceKeys.loadingOverlayController));
+    expect(app.container.read(values.nextHospitalVisitRepository)).toBeInstanceOf(
+      NextHospitalVisitRepository,
+    );
   });
 });
 

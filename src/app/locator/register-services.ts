@@ -47,23 +47,31 @@ import { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import type { BackEndAccess } from '@/api/session/back-end-access';
 import type { HttpClient } from '@/api/transport/http-client';
 import { serviceKey, type ServiceLocator } from '@/app/locator/service-locator';
-import type {
-  HealthDataPort,
-  HealthDataSyncPort,
-  HealthSyncTriggerPort,
-  LocalNotificationPort,
-  MedicationReminderPort,
-  NextVisitListPort,
-  PlatformPorts,
-} from '@/app/wiring/platform-ports';
+import type { AppLifecycleSource } from '@/core/app-event-bus';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import { NextHospitalVisitListRepository } from '@/api/repositories/medication/next-hospital-visit-repository';
+import { HealthDataServiceImpl, type HealthDataService } from '@/app/services/health-data-service';
+import { HealthDataSyncService } from '@/app/services/health-data-sync-service';
+import { HealthSyncLifecycleTrigger } from '@/app/services/health-sync-lifecycle-trigger';
+import type { LocalNotificationService } from '@/app/services/local-notification-service';
+import type { AppPlatform } from '@/app/wiring/app-platform';
+import type { AppServices } from '@/app/wiring/app-services';
+
+/**
+ * The medication reminders' scheduler as far as it is built: it holds the one notification service. The
+ * medication notebook adds its scheduling; until then nothing schedules a medication reminder.
+ */
+export interface MedicationReminderScheduler {
+  readonly notifications: LocalNotificationService;
+}
 
 /** The keys of the service locator, by the registered type's name. */
 export const ServiceKeys = {
-  localNotificationService: serviceKey<LocalNotificationPort>('LocalNotificationService'),
+  localNotificationService: serviceKey<LocalNotificationService>('LocalNotificationService'),
   departmentCatalog: serviceKey<DepartmentCatalog>('DepartmentCatalog'),
   loadingOverlayController: serviceKey<LoadingOverlayController>('LoadingOverlayController'),
-  healthSyncLifecycleTrigger: serviceKey<HealthSyncTriggerPort>('HealthSyncLifecycleTrigger'),
-  healthDataService: serviceKey<HealthDataPort>('HealthDataService'),
+  healthSyncLifecycleTrigger: serviceKey<HealthSyncLifecycleTrigger>('HealthSyncLifecycleTrigger'),
+  healthDataService: serviceKey<HealthDataService>('HealthDataService'),
   httpClient: serviceKey<HttpClient>('HttpClient'),
   apiClient: serviceKey<ApiClientInterface>('ApiClientInterface'),
   testValueRepository: serviceKey<TestValueRepository>('TestValueRepository'),
@@ -75,7 +83,7 @@ export const ServiceKeys = {
   guidancePlanGoalRepository: serviceKey<GuidancePlanGoalRepository>('GuidancePlanGoalRepository'),
   facilityRepository: serviceKey<FacilityRepository>('FacilityRepository'),
   cityRepository: serviceKey<CityRepository>('CityRepository'),
-  medicationReminderScheduler: serviceKey<MedicationReminderPort>('MedicationReminderScheduler'),
+  medicationReminderScheduler: serviceKey<MedicationReminderScheduler>('MedicationReminderScheduler'),
   dosageRepository: serviceKey<DosageRepository>('DosageRepository'),
   bannerRepository: serviceKey<BannerRepository>('BannerRepository'),
   medicineSearchRepository: serviceKey<MedicineSearchRepository>('MedicineSearchRepository'),
@@ -106,10 +114,12 @@ export const ServiceKeys = {
   sharerRepository: serviceKey<SharerRepository>('SharerRepository'),
   carePlanRepository: serviceKey<CarePlanRepository>('CarePlanRepository'),
   secondaryUseRepository: serviceKey<SecondaryUseRepository>('SecondaryUseRepository'),
-  nextHospitalVisitListRepository: serviceKey<NextVisitListPort>('NextHospitalVisitListRepository'),
+  nextHospitalVisitListRepository: serviceKey<NextHospitalVisitListRepository>(
+    'NextHospitalVisitListRepository',
+  ),
   deviceTokenApi: serviceKey<DeviceTokenApiImpl>('DeviceTokenApi'),
   serviceCodeRepository: serviceKey<ServiceCodeRepository>('ServiceCodeRepository'),
-  healthDataSyncService: serviceKey<HealthDataSyncPort>('HealthDataSyncService'),
+  healthDataSyncService: serviceKey<HealthDataSyncService>('HealthDataSyncService'),
 } as const;
 
 export interface ServiceRegistrationInputs {
@@ -117,7 +127,11 @@ export interface ServiceRegistrationInputs {
   readonly configuration: ApiConfiguration;
   /** The locator's own back-end objects (transport, token storage, header context). */
   readonly access: BackEndAccess;
-  readonly platform: PlatformPorts;
+  readonly platform: AppPlatform;
+  readonly services: AppServices;
+  /** The trigger's return to the foreground. */
+  readonly lifecycle: AppLifecycleSource;
+  readonly preferences: PreferenceStore;
 }
 
 /**
@@ -125,21 +139,31 @@ export interface ServiceRegistrationInputs {
  * entries above them. Gives the locator.
  */
 export function registerServices(locator: ServiceLocator, inputs: ServiceRegistrationInputs): ServiceLocator {
-  const { objects, configuration, access, platform } = inputs;
+  const { objects, configuration, access, platform, services, lifecycle, preferences } = inputs;
   const K = ServiceKeys;
   const once = locator.registerOnce.bind(locator);
   const fresh = locator.registerFresh.bind(locator);
   const api = (locate: ServiceLocator['locateDependency']) => locate(K.apiClient);
   const overlay = (locate: ServiceLocator['locateDependency']) => locate(K.loadingOverlayController);
+  const healthSync = (locate: ServiceLocator['locateDependency']) =>
+    new HealthDataSyncService({
+      healthDataService: locate(K.healthDataService),
+      bulkInsertRepository: locate(K.bulkInsertRepository),
+      healthStore: platform.healthStore,
+      preferences,
+    });
 
   // One process-wide notification service, so every lookup gets the same object.
-  fresh(K.localNotificationService, () => platform.localNotifications);
+  fresh(K.localNotificationService, () => services.localNotifications);
   once(K.departmentCatalog, () => objects.departments);
   once(K.loadingOverlayController, () => objects.loadingOverlay.newController());
-  once(K.healthSyncLifecycleTrigger, (locate) =>
-    platform.healthSyncTrigger(() => platform.healthSync(locate(K.healthDataService))),
-  );
-  once(K.healthDataService, () => platform.healthData());
+  once(K.healthSyncLifecycleTrigger, (locate) => {
+    // Its sync is built at each return from the entries below, all registered by then.
+    const trigger = new HealthSyncLifecycleTrigger(lifecycle, () => healthSync(locate));
+    trigger.start();
+    return trigger;
+  });
+  once(K.healthDataService, () => new HealthDataServiceImpl({ store: platform.healthStore }));
   once(K.httpClient, () => access.httpClient);
   once(
     K.apiClient,
@@ -155,7 +179,7 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
   once(K.guidancePlanGoalRepository, (l) => new GuidancePlanGoalRepository(api(l), overlay(l)));
   once(K.facilityRepository, (l) => new FacilityRepository(api(l), overlay(l)));
   once(K.cityRepository, (l) => new CityRepository(api(l), overlay(l)));
-  fresh(K.medicationReminderScheduler, (l) => platform.medicationReminders(l(K.localNotificationService)));
+  fresh(K.medicationReminderScheduler, (l) => ({ notifications: l(K.localNotificationService) }));
   fresh(K.dosageRepository, (l) => new DosageRepository(api(l)));
   fresh(K.bannerRepository, (l) => new BannerRepository(api(l)));
   fresh(K.medicineSearchRepository, (l) => new MedicineSearchRepository(api(l)));
@@ -200,13 +224,13 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
   );
   once(K.carePlanRepository, (l) => new CarePlanRepository(api(l)));
   once(K.secondaryUseRepository, (l) => new SecondaryUseRepository(api(l)));
-  once(K.nextHospitalVisitListRepository, () => platform.nextVisitList());
+  once(
+    K.nextHospitalVisitListRepository,
+    (l) => new NextHospitalVisitListRepository(api(l), services.visitReminders),
+  );
   once(K.deviceTokenApi, () => access.createDeviceTokenApi());
   once(K.serviceCodeRepository, (l) => new ServiceCodeRepository(api(l)));
-  once(K.healthDataSyncService, (l) => {
-    // A fresh bulk-insert repository, taken at creation.
-    l(K.bulkInsertRepository);
-    return platform.healthSync(l(K.healthDataService));
-  });
+  // With a fresh bulk-insert repository, taken at creation.
+  once(K.healthDataSyncService, healthSync);
   return locator;
 }

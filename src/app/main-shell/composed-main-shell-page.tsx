@@ -22,7 +22,7 @@ function startTasksOf(app: AppComposition): ShellStartTasks {
   const locate = app.locator.locateDependency;
   const local: object = locate(ServiceKeys.localNotificationService);
   const sync: object = locate(ServiceKeys.healthDataSyncService);
-  const push: object = app.environment.platform.push;
+  const push: object = app.services.remoteNotifications;
   const has = <K extends string>(
     service: object,
     name: K,

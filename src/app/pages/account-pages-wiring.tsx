@@ -178,7 +178,7 @@ export class AccountPages {
 
   accountDeletion(): NavRoute {
     const { container, sharedValues, environment } = this.app;
-    const { pushToken, pushRegistration } = environment.platform.session;
+    const { pushToken, pushRegistration } = this.app.sessionServices;
     return pageRoute(
       () => (
         <AccountDeletionScreen

@@ -41,8 +41,8 @@ function buildSingleSignOn(app: AppComposition, view: SsoSignOnView): SingleSign
       showLoadingOverlay: () => objects.loadingOverlay.show(),
       hideLoadingOverlay: () => objects.loadingOverlay.hide(),
     },
-    analytics: environment.platform.session.analytics,
-    attribution: environment.platform.session.attribution,
+    analytics: app.sessionServices.analytics,
+    attribution: app.sessionServices.attribution,
     urlLauncher: environment.urlLauncher,
     appOrigin: environment.appOrigin ?? '',
     devIdentityPageOrigin:
@@ -57,7 +57,7 @@ function buildSingleSignOn(app: AppComposition, view: SsoSignOnView): SingleSign
 export function buildSignInPages(app: AppComposition, view: SsoSignOnView): SignInPages {
   const { objects, environment, container, sharedValues, configuration } = app;
   const signOn = buildSingleSignOn(app, view);
-  const { analytics, attribution } = environment.platform.session;
+  const { analytics, attribution } = app.sessionServices;
   const terms = () =>
     new TermsAgreementStatusMapper(
       app.locator.locateDependency(ServiceKeys.termsOfServiceStatusRepository),

@@ -11,7 +11,7 @@ import { signUpPages, type SignUpPages } from '@/app/sign-up/sign-up-pages';
  */
 export function buildSignUpPages(app: AppComposition): SignUpPages {
   const { objects, environment, container, sharedValues, configuration, locator } = app;
-  const { analytics, attribution } = environment.platform.session;
+  const { analytics, attribution } = app.sessionServices;
   const pages: SignUpPages = signUpPages({
     session: container.read(sharedValues.session),
     signUp: container.read(sharedValues.signUpRepository),

@@ -3,10 +3,16 @@ import type { Navigator } from '@/ui/navigation/navigator';
 import { Router, type RouterOptions } from '@/ui/navigation/route-table';
 import { RoutePaths } from '@/app/routes/app-locations';
 
+const slashedPaths: readonly string[] = [
+  RoutePaths.root,
+  RoutePaths.checkInitialScreen,
+  RoutePaths.ssoCallback,
+];
+
 /** The route-table location of an address ("/home?jump-to-medication=true" is "home?jump-to-medication=true"). */
 export function locationOfAddress(pathAndQuery: string): string {
   const { path } = parseLocation(pathAndQuery);
-  if (path === RoutePaths.root || path === RoutePaths.checkInitialScreen) return pathAndQuery;
+  if (slashedPaths.includes(path)) return pathAndQuery;
   return pathAndQuery.startsWith('/') ? pathAndQuery.slice(1) : pathAndQuery;
 }
 

@@ -1,9 +1,12 @@
 import { buildLocation, joinLocationPaths } from '@/ui/navigation/location';
+import { ssoCallbackPath } from '@/app/session/sso/browser-sso-sign-on-view';
 
 /** Route paths of the app's route table; "home" has no leading slash. */
 export const RoutePaths = {
   root: '/',
   checkInitialScreen: '/check_initial_screen',
+  /** The browser's return from single sign-on (the identity provider sends it to the app's origin). */
+  ssoCallback: ssoCallbackPath,
   home: 'home',
   myPage: 'my_page',
   thirdPartyDataSharing: 'third_party_data_sharing',
@@ -21,6 +24,7 @@ export const JUMP_TO_MEDICATION_QUERY_KEY = 'jump-to-medication';
 export const AppLocations = {
   root: RoutePaths.root,
   checkInitialScreen: RoutePaths.checkInitialScreen,
+  ssoCallback: RoutePaths.ssoCallback,
   home: RoutePaths.home,
   myPage: joinLocationPaths(RoutePaths.home, RoutePaths.myPage),
   thirdPartyDataSharing: joinLocationPaths(

@@ -58,19 +58,22 @@ describe('the route table', () => {
     );
   });
 
-  it.each(['/', '/check_initial_screen', '/nowhere'])('%s shows a new launch screen', (location) => {
-    const lines: string[] = [];
-    setLogSink((record) => lines.push(record.message));
-    setLoggingEnabled(true);
-    const { navigator, router: r } = router();
-    r.go(location);
-    expect(navigator.routes).toHaveLength(1);
-    expect(navigator.top?.name).toBeUndefined();
-    expect(lines.filter((line) => line.includes('No route matched: '))).toEqual(
-      location === '/nowhere' ? ['❌ [AppRouter] No route matched: /nowhere'] : [],
-    );
-    resetLoggingForTests();
-  });
+  it.each(['/', '/check_initial_screen', '/oauth/callback?code=c&state=s', '/nowhere'])(
+    '%s shows a new launch screen',
+    (location) => {
+      const lines: string[] = [];
+      setLogSink((record) => lines.push(record.message));
+      setLoggingEnabled(true);
+      const { navigator, router: r } = router();
+      r.go(location);
+      expect(navigator.routes).toHaveLength(1);
+      expect(navigator.top?.name).toBeUndefined();
+      expect(lines.filter((line) => line.includes('No route matched: '))).toEqual(
+        location === '/nowhere' ? ['❌ [AppRouter] No route matched: /nowhere'] : [],
+      );
+      resetLoggingForTests();
+    },
+  );
 });
 
 describe('the address bar', () => {
@@ -80,6 +83,7 @@ describe('the address bar', () => {
     ['/home', 'home'],
     ['/home?jump-to-medication=true', 'home?jump-to-medication=true'],
     ['/home/information_list', 'home/information_list'],
+    ['/oauth/callback?code=c&state=s', '/oauth/callback?code=c&state=s'],
   ])('the address %s is the location %s, and back', (address, location) => {
     expect(locationOfAddress(address)).toBe(location);
     expect(addressOfLocation(location)).toBe(address);

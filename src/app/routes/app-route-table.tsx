@@ -24,7 +24,11 @@ export interface RouteTableInputs {
   readonly bloodPressureEntry?: () => NavRoute;
 }
 
-/** The six routes: the launch screen twice, the main shell and its three child pages. */
+/**
+ * The launch screen three times, the main shell and its child pages. The single sign-on's browser return shows
+ * the launch screen where no popup took it: a window the identity page replaced starts the app again, and the
+ * address keeps the return's parameters for the sign-in to read.
+ */
 export function buildRouteTable({ pages, homeSummary, bloodPressureEntry }: RouteTableInputs): RouterOptions {
   const home: RouteDefinition = {
     path: RoutePaths.home,
@@ -63,6 +67,10 @@ export function buildRouteTable({ pages, homeSummary, bloodPressureEntry }: Rout
       {
         path: RoutePaths.checkInitialScreen,
         fromLocation: () => typed(AppLocations.checkInitialScreen, launchScreenRoute),
+      },
+      {
+        path: RoutePaths.ssoCallback,
+        fromLocation: (location: ParsedLocation) => typed(location.location, launchScreenRoute),
       },
       home,
     ],

@@ -49,6 +49,11 @@ export class PushTokenRegistrar {
     if (await this.deleteTokenAtServer(stored)) await this.preferences.remove(FCM_REGISTRATION_TOKEN_KEY);
   }
 
+  /** Forgets the registered token without asking the server (a sign-out whose tokens are already gone). */
+  forgetPushTokenLocally(): Promise<void> {
+    return this.preferences.remove(FCM_REGISTRATION_TOKEN_KEY);
+  }
+
   async registerTokenAtServer(token: string): Promise<boolean> {
     if (this.flavor === SERVER_SKIPPING_FLAVOR) {
       this.debug(`Registration token upload skipped due to current flavor: ${Flavor.textOf(this.flavor)}.`);

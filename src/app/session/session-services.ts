@@ -1,7 +1,6 @@
 // What the session needs of the app services beside it, each the smallest interface the session calls. The
-// composition root hands in the real services, tests hand in fakes. Already answered by: `LocalNotificationService`
-// (notifications), `RemoteNotificationService` (push registration), `AnalyticsService`, `AppsFlyerService`. Not
-// yet built: the stored-reminder rescheduling, forgetting the push token locally, and the shared-value reset.
+// composition root hands in the real services (`LocalNotificationService`, `PushTokenRegistrar`,
+// `RemoteNotificationService`, `StoredReminderRescheduler`, `AnalyticsService`, `AppsFlyerService`), tests fakes.
 
 /** The scheduled local notifications (medication and visit reminders). */
 export interface SessionNotifications {
@@ -42,4 +41,14 @@ export interface SessionAttribution {
 /** The container of shared values: resets the groups that hold the user's data. */
 export interface UserDataSharedValues {
   resetSharedValueHolders(): void | Promise<void>;
+}
+
+/** Every app service the session calls, as the composition root hands them in. */
+export interface SessionServices {
+  readonly notifications: SessionNotifications;
+  readonly pushToken: SessionPushToken;
+  readonly pushRegistration: SessionPushRegistration;
+  readonly reminders: StoredReminderScheduling;
+  readonly analytics: SessionAnalytics;
+  readonly attribution: SessionAttribution;
 }

@@ -27,6 +27,10 @@ import {
   FacilityRepository,
   PatientFacilityRepository,
 } from '@/api/repositories/medical-profile/clinic-repository';
+import {
+  NextHospitalVisitRepository,
+  type VisitReminderScheduling,
+} from '@/api/repositories/medication/next-hospital-visit-repository';
 import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
@@ -35,7 +39,7 @@ import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
 import { InputFormatValidator } from '@/validation';
 import { LocalSignOut } from '@/app/session/local-sign-out';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
-import type { SessionServicePorts } from '@/app/wiring/platform-ports';
+import type { SessionServices } from '@/app/session/session-services';
 import { SharedValue, type SharedValueContainer } from '@/app/shared-values/shared-value-container';
 
 export interface SharedValueDependencies {
@@ -45,7 +49,9 @@ export interface SharedValueDependencies {
   readonly secureStore: SecureStore;
   readonly preferences: PreferenceStore;
   readonly clientFactory?: DirectHttpClientFactory;
-  readonly sessionServices: SessionServicePorts;
+  readonly sessionServices: SessionServices;
+  /** What replaces the visit reminders whenever the container's next-visit repository obtains a visit. */
+  readonly visitReminders: VisitReminderScheduling;
   readonly now?: () => DateTime;
 }
 
@@ -105,6 +111,7 @@ export class AppSharedValues {
   readonly testValueRepository: SharedValue<TestValueRepository>;
   readonly registeredInstitutions: SharedValue<unknown>;
   readonly prefectureRepository: SharedValue<PrefectureRepository>;
+  readonly nextHospitalVisitRepository: SharedValue<NextHospitalVisitRepository>;
   readonly nextVisitDate: SharedValue<DateTime>;
   readonly nextVisitNotificationEnabled: SharedValue<boolean>;
   readonly nextVisitInFuture: SharedValue<boolean>;
@@ -248,6 +255,16 @@ export class AppSharedValues {
       'prefectureRepository',
       (c) => new PrefectureRepository(api(c), overlay(c)),
     );
+    this.nextHospitalVisitRepository = value(
+      'nextHospitalVisitRepository',
+      (c) =>
+        new NextHospitalVisitRepository({
+          api: api(c),
+          overlay: overlay(c),
+          reminders: dependencies.visitReminders,
+          ...(dependencies.now ? { now: dependencies.now } : {}),
+        }),
+    );
     this.nextVisitDate = value('nextVisitDate', () => this.now());
     this.nextVisitNotificationEnabled = value('nextVisitNotificationEnabled', () => false);
     this.nextVisitInFuture = value('nextVisitInFuture', () => false);
@@ -280,7 +297,12 @@ export class AppSharedValues {
       holder('PrefectureValues', [this.prefectureRepository]),
       holder(
         'NextVisitValues',
-        [this.nextVisitDate, this.nextVisitNotificationEnabled, this.nextVisitInFuture],
+        [
+          this.nextHospitalVisitRepository,
+          this.nextVisitDate,
+          this.nextVisitNotificationEnabled,
+          this.nextVisitInFuture,
+        ],
         [this.nextVisitInFuture],
       ),
       holder('CityValues', [this.cityRepository]),

@@ -2,6 +2,7 @@ import { AppLogger } from '@/core/logger';
 import { useDeviceLocale } from '@/i18n';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
+import { TOKYO_TIME_ZONE } from '@/platform/local-notifications/tokyo-time';
 
 export interface StartupSteps {
   /** Where the root view is drawn; runs last, once the orientation request has completed. */
@@ -12,14 +13,14 @@ export interface StartupSteps {
   readonly initPhoneNumberFormatter?: () => Promise<void>;
   /** Portrait only, where the platform can lock it. */
   readonly lockPortraitOrientation?: () => Promise<void>;
-  /** Errors that nothing else caught go to the crash reports through this hook. */
-  readonly routeUncaughtErrors?: (record: (error: unknown) => void) => void;
 }
 
-/** The browser's hook for uncaught errors and rejected promises. */
-export function routeWindowErrors(record: (error: unknown) => void): void {
-  window.addEventListener('error', (event) => record(event.error));
-  window.addEventListener('unhandledrejection', (event) => record(event.reason));
+/**
+ * The reminders are computed in Japan's zone whatever the device's; the browser's own zone data serves, so
+ * there is nothing to load, only to check that the zone is known.
+ */
+export function initTimeZones(): void {
+  new Intl.DateTimeFormat('en', { timeZone: TOKYO_TIME_ZONE });
 }
 
 /** The browser cannot lock a page's orientation outside full screen; a refusal is not a failure. */
@@ -38,9 +39,7 @@ export async function lockBrowserPortrait(): Promise<void> {
  * before the root view.
  */
 export async function runStartupSequence(app: AppComposition, steps: StartupSteps): Promise<void> {
-  const { objects, environment } = app;
-  const { platform } = environment;
-  steps.routeUncaughtErrors?.((error) => platform.crashReports.recordError(error));
+  const { objects, environment, services } = app;
   // 1. The view framework needs no binding in a browser.
   // 2. The locale.
   void (steps.useDeviceLocale ?? useDeviceLocale)().catch((error: unknown) =>
@@ -60,12 +59,12 @@ export async function runStartupSequence(app: AppComposition, steps: StartupStep
   });
   // 6. The refresh registry on the bus; the lifecycle observer is handed to every view model the app builds.
   objects.refreshRegistry.connectRegistryToEventBus(objects.events);
-  // 7 to 12. The platform services.
-  await platform.firebase.initFirebaseApp();
-  platform.push.setUpPushListeners();
-  platform.crashReports.setUpCrashReporting();
-  platform.localNotifications.initTimeZones();
-  await platform.attribution.initAppsFlyer();
+  // 7 to 12. The platform services; from step 9 on, errors nothing caught go to the crash reports.
+  await environment.platform.initFirebaseApp();
+  services.remoteNotifications.setUpPushListeners();
+  services.crashReporting.setUpCrashReporting();
+  initTimeZones();
+  await services.appsFlyer.initAppsFlyer();
   await (steps.initPhoneNumberFormatter ?? (() => Promise.resolve()))();
   // 13. The orientation, then the root view; the sequence does not wait for the root view.
   void (steps.lockPortraitOrientation ?? (() => Promise.resolve()))().then(() => steps.runRootView(app));

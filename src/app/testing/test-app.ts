@@ -2,7 +2,8 @@ import { AppComposition } from '@/app/app-composition';
 import { buildConfigurationMap } from '@/app/config/flavor-configuration';
 import type { AppPages } from '@/app/launch/app-pages';
 import { createProcessObjects } from '@/app/process-objects';
-import { localPlatformPorts, type PlatformPorts } from '@/app/wiring/platform-ports';
+import type { AppPlatform } from '@/app/wiring/app-platform';
+import { inMemoryPlatform } from '@/app/testing/in-memory-platform';
 import { InMemoryAppLifecycleSource } from '@/platform/app-lifecycle';
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
@@ -10,7 +11,8 @@ import { InMemorySecureStore } from '@/platform/secure-store';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher';
 
 /** An app over in-memory platform services, configured for a back-end that no test reaches. */
-export function testApp(options: { readonly pages?: AppPages; readonly platform?: PlatformPorts } = {}) {
+export function testApp(options: { readonly pages?: AppPages; readonly platform?: AppPlatform } = {}) {
+  const inMemory = inMemoryPlatform();
   const objects = createProcessObjects();
   objects.settings.install(
     buildConfigurationMap({
@@ -30,7 +32,7 @@ export function testApp(options: { readonly pages?: AppPages; readonly platform?
       secureStore,
       preferences,
       urlLauncher: new InMemoryUrlLauncher(),
-      platform: options.platform ?? localPlatformPorts(),
+      platform: options.platform ?? inMemory.platform,
       lifecycle,
       runningVersion: () => '1.2.0',
       userPoolConfiguration: () => null,
@@ -40,5 +42,5 @@ export function testApp(options: { readonly pages?: AppPages; readonly platform?
     },
     ...(options.pages ? [options.pages] : []),
   );
-  return { app, objects, secureStore, preferences, lifecycle };
+  return { app, objects, secureStore, preferences, lifecycle, fakes: inMemory.fakes };
 }
