@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eEnv } from './support/e2e-env';
 import { describe, it } from './support/e2e-test';
 import { sentCodes } from './support/backend-control';
-import { openApp, PHONE_CONTEXT, saveScreenshot, usePhone } from './support/phone';
+import { openApp, newPhoneContext, saveScreenshot, usePhone } from './support/phone';
 
 // The own-account sign-up in the app against the stand-in: from the sign-up choice, a new e-mail address, the
 // terms read to their end, the code from the stand-in's outbox, the profile entry; then, on another phone, the
@@ -122,7 +122,7 @@ describe('own-account sign-up', () => {
     assert.deepEqual(phone.pageErrors, []);
 
     // Another phone: the new account signs in with the password chosen here; its terms are agreed.
-    const other = await phone.context.browser()!.newContext(PHONE_CONTEXT);
+    const other = await newPhoneContext(phone.context.browser()!);
     try {
       const second = await other.newPage();
       await openApp(second);

@@ -19,7 +19,34 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
   hasTouch: true,
   timezoneId: 'Asia/Tokyo',
   locale: 'ja-JP',
+  // Reminders may fire: the browser's answer to the notification permission is yes.
+  permissions: ['notifications'],
 };
+
+/**
+ * A phone whose user has already answered the main shell's two first-start prompts (reminders on time,
+ * health-store access), so that a test meets the page it is about. Set before the app's own scripts run.
+ */
+function answeredStartPrompts(): void {
+  const answers: Record<string, string> = {
+    'brisana.pref.notFirstRequestAlarmsPermissionKey': 'true',
+    'brisana.pref.needsShowDataAccessPermissionDialog': 'false',
+  };
+  for (const [key, value] of Object.entries(answers)) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }
+}
+
+/** A new phone context of the browser, its first-start prompts answered. */
+export async function newPhoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const permissions = [...(PHONE_CONTEXT.permissions ?? []), ...(options.permissions ?? [])];
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...options, permissions });
+  await context.addInitScript(answeredStartPrompts);
+  return context;
+}
 
 /** Quiet, offline-friendly Chromium; playwright adds --no-sandbox itself. */
 export const CHROMIUM_ARGS = [
@@ -75,7 +102,7 @@ export function usePhone(options: BrowserContextOptions = {}): PhoneSession {
   });
   beforeEach(async () => {
     await resetBackend();
-    context = await browser!.newContext({ ...PHONE_CONTEXT, ...options });
+    context = await newPhoneContext(browser!, options);
     page = await context.newPage();
     pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
