@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
 import { publishAppVersion } from './support/backend-control';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
-import { storeSignedInSession } from './support/stored-session';
+import { storeDemoSession } from './support/demo-session';
 
 const PAGE_TIMEOUT_MS = 15_000;
 
@@ -34,7 +34,7 @@ describe('app start', () => {
   it('lands a browser with a stored session on the main shell', async () => {
     await openApp(phone.page);
     await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await storeSignedInSession(phone.page);
+    await storeDemoSession(phone.page);
 
     await openApp(phone.page);
     await phone.page.getByTestId('main-shell-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
@@ -53,13 +53,17 @@ describe('app start', () => {
   it('opens a child route over the main shell; the back button returns to the shell', async () => {
     await openApp(phone.page);
     await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await storeSignedInSession(phone.page);
+    await storeDemoSession(phone.page);
 
     await openApp(phone.page, '/home/information_list');
     await phone.page.getByTestId('information-list-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.equal(new URL(phone.page.url()).pathname, '/home/information_list');
     await saveScreenshot(phone.page, 'app-root-information-list');
 
+    // The shell under the page runs its start tasks; the demo account's outdated agreement is asked about.
+    const prompt = phone.page.getByRole('alertdialog', { name: '同意文変更のお知らせ' });
+    await prompt.getByRole('button', { name: 'あとで確認する' }).click();
+    await prompt.waitFor({ state: 'detached' });
     await phone.page.goBack();
     await phone.page.getByTestId('main-shell-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.equal(await phone.page.getByTestId('information-list-page').count(), 0);

@@ -1,5 +1,7 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
+import { composedMainShellPage } from '@/app/main-shell/composed-main-shell-page';
+import { placeholderPages } from '@/app/pages/placeholder-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
@@ -35,18 +37,26 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
-  const app = new AppComposition(objects, {
-    secureStore: createBrowserSecureStore(),
-    preferences: new LocalStoragePreferenceStore(),
-    urlLauncher: new BrowserUrlLauncher(),
-    platform: localPlatformPorts(),
-    lifecycle: new BrowserAppLifecycleSource(),
-    runningVersion: runningAppVersion,
-    userPoolConfiguration: () => userPool,
-    addressWindow: window,
-    ssoSignOnView: new BrowserSsoSignOnView(window),
-    appOrigin: window.location.origin,
-  });
+  const app: AppComposition = new AppComposition(
+    objects,
+    {
+      secureStore: createBrowserSecureStore(),
+      preferences: new LocalStoragePreferenceStore(),
+      urlLauncher: new BrowserUrlLauncher(),
+      platform: localPlatformPorts(),
+      lifecycle: new BrowserAppLifecycleSource(),
+      runningVersion: runningAppVersion,
+      userPoolConfiguration: () => userPool,
+      addressWindow: window,
+      ssoSignOnView: new BrowserSsoSignOnView(window),
+      appOrigin: window.location.origin,
+    },
+    {
+      ...placeholderPages(),
+      signUpChoice: () => app.signInPages().signUpChoice(),
+      mainShell: composedMainShellPage,
+    },
+  );
   await runStartupSequence(app, {
     runRootView: (composed) => runRootView(composed, container),
     lockPortraitOrientation: lockBrowserPortrait,

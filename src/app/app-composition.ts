@@ -1,4 +1,4 @@
-import type { DateTime } from '@/core/date-time';
+import { DateTime } from '@/core/date-time';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { SecureStore } from '@/platform/secure-store/secure-store';
@@ -11,6 +11,8 @@ import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
 } from '@/features/vitals/home-summary/home-summary-view-model';
+import { bloodPressureEntryRoute } from '@/features/vitals/blood-pressure-entry/blood-pressure-entry-route';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/app-pages';
 import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
@@ -86,7 +88,11 @@ export class AppComposition {
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
     this.router = new AddressBarRouter(
       this.navigator,
-      buildRouteTable({ pages: this.pages, homeSummary: () => this.newHomeSummary() }),
+      buildRouteTable({
+        pages: this.pages,
+        homeSummary: () => this.newHomeSummary(),
+        bloodPressureEntry: () => this.newBloodPressureEntry(),
+      }),
       environment.addressWindow,
     );
     this.versionCheck = new AppVersionCheckService(
@@ -136,6 +142,18 @@ export class AppComposition {
     );
     summary.add(new HomeSummaryStarted());
     return summary;
+  }
+
+  /** The blood pressure entry page, dated now; it reports its save to every blood pressure view. */
+  newBloodPressureEntry(
+    measuredAt: DateTime = this.environment.now?.() ?? DateTime.now(),
+  ): NavRoute<boolean> {
+    return bloodPressureEntryRoute({
+      measuredAt,
+      repository: this.locator.locateDependency(ServiceKeys.bloodPressureRepository),
+      bus: this.objects.events,
+      observer: this.objects.viewModelObserver,
+    });
   }
 
   initialScreenInputs(): InitialScreenInputs {

@@ -58,13 +58,13 @@ describe('vital records over the wire', () => {
       irregularHeartbeat: IrregularHeartbeatStatus.notDetected,
     });
     expect(saved.value?.title).toBe(t('messages.registrationComplete'));
-    // The irregular-heartbeat code is the status's position; the entry form maps its choices onto it.
+    // Not detected is "0"; the stand-in counts "1" as an irregular heartbeat.
     expect(lastSentBody(BP_DATA)).toEqual({
       dateTime: '2020-01-14T22:30:00.000Z',
       systolicBloodPressure: '128',
       diastolicBloodPressure: '84',
       pulse: '71',
-      ihb: '1',
+      ihb: '0',
     });
 
     const days = await bloodPressure.fetchBloodPressureRecords(quietRange);
@@ -79,7 +79,7 @@ describe('vital records over the wire', () => {
       reading.diastolicBloodPressure,
       reading.pulse,
       reading.ihb,
-    ]).toEqual([128, 84, 71, 1]);
+    ]).toEqual([128, 84, 71, 0]);
     expect([reading.inputType, reading.timing]).toEqual(['manual', 'am']);
   });
 

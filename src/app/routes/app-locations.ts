@@ -8,6 +8,7 @@ export const RoutePaths = {
   myPage: 'my_page',
   thirdPartyDataSharing: 'third_party_data_sharing',
   informationList: 'information_list',
+  recordBloodPressure: 'record_blood_pressure',
 } as const;
 
 /** The route name that pages give the main shell when they push it directly. */
@@ -27,6 +28,7 @@ export const AppLocations = {
     RoutePaths.thirdPartyDataSharing,
   ),
   informationList: joinLocationPaths(RoutePaths.home, RoutePaths.informationList),
+  recordBloodPressure: joinLocationPaths(RoutePaths.home, RoutePaths.recordBloodPressure),
 } as const;
 
 /** "home", with "?jump-to-medication=true" only when the main shell should open the medication page. */

@@ -20,10 +20,12 @@ export interface RouteTableInputs {
   readonly pages: AppPages;
   /** A new summary of the home side with its initial load added. */
   readonly homeSummary: () => HomeSummaryViewModel;
+  /** The blood pressure entry page over the main shell, dated now. */
+  readonly bloodPressureEntry?: () => NavRoute;
 }
 
 /** The six routes: the launch screen twice, the main shell and its three child pages. */
-export function buildRouteTable({ pages, homeSummary }: RouteTableInputs): RouterOptions {
+export function buildRouteTable({ pages, homeSummary, bloodPressureEntry }: RouteTableInputs): RouterOptions {
   const home: RouteDefinition = {
     path: RoutePaths.home,
     fromLocation: (location: ParsedLocation) => {
@@ -45,6 +47,14 @@ export function buildRouteTable({ pages, homeSummary }: RouteTableInputs): Route
         path: RoutePaths.informationList,
         fromLocation: () => typed(AppLocations.informationList, () => pages.informationList()),
       },
+      ...(bloodPressureEntry === undefined
+        ? []
+        : [
+            {
+              path: RoutePaths.recordBloodPressure,
+              fromLocation: () => typed(AppLocations.recordBloodPressure, bloodPressureEntry),
+            },
+          ]),
     ],
   };
   return {

@@ -37,4 +37,8 @@ export {
 } from '@/ui/dialogs/one-at-a-time-dialogs';
 export { pageContextOf, usePageContext, type PageContext } from '@/ui/dialogs/page-context';
 export { pushDialog, type DialogControls, type PushDialogOptions } from '@/ui/dialogs/push-dialog';
-export { openPickerDialog, type PickerDialogOptions } from '@/ui/dialogs/picker-dialogs';
+export {
+  openPickerDialog,
+  openTimePickerDialog,
+  type PickerDialogOptions,
+} from '@/ui/dialogs/picker-dialogs';

@@ -26,3 +26,4 @@ export { SheetHeader, SheetSurface, type SheetHeaderProps } from '@/ui/pickers/s
 export { showPickerSheet, type SheetContext, type SheetControls } from '@/ui/pickers/show-picker-sheet';
 export { spacingCss, type Spacing } from '@/ui/pickers/spacing';
 export { WHEEL_ROW_HEIGHT, WheelColumn, type WheelColumnProps } from '@/ui/pickers/wheel-column';
+export { timePickerSheet, type TimePickerSheetOptions } from '@/ui/pickers/time-picker-sheet';

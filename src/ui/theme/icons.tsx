@@ -13,6 +13,7 @@ const ICON_PATHS = {
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z',
   close: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
   arrowBack: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
+  arrowDropDown: 'M7 10l5 5 5-5z',
   home: 'M12 3 2 12h3v8h5v-6h4v6h5v-8h3z',
   chart: 'M5 9h3v10H5zm5.5-5h3v15h-3zM16 13h3v6h-3z',
   hospital:

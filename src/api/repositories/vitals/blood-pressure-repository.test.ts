@@ -81,8 +81,8 @@ describe('registerBloodPressure', () => {
   });
 
   it.each([
-    ['detected', '0'],
-    ['notDetected', '1'],
+    ['detected', '1'],
+    ['notDetected', '0'],
   ] as const)('sends irregular heartbeat %s as "%s"', async (status, code) => {
     const api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: answerWith(httpAnswer({})) });
     await repositoryOn(api).registerBloodPressure({

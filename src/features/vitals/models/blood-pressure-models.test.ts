@@ -51,7 +51,7 @@ describe('BloodPressureRequest', () => {
         systolicBloodPressure: '128',
         diastolicBloodPressure: '84',
         pulse: '72',
-        ihb: '1',
+        ihb: '0',
       },
     ],
     [
@@ -61,7 +61,7 @@ describe('BloodPressureRequest', () => {
         dateTime: '2024-03-01T22:30:00.000Z',
         systolicBloodPressure: '128',
         diastolicBloodPressure: '84',
-        ihb: '0',
+        ihb: '1',
       },
     ],
     [

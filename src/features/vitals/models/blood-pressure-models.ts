@@ -1,5 +1,5 @@
 import type { DateTime } from '@/core/date-time';
-import { IrregularHeartbeatStatus } from '@/core/enums';
+import type { IrregularHeartbeatStatus } from '@/core/enums';
 import {
   dateTime,
   intFromText,
@@ -17,6 +17,11 @@ import {
 import { requestDateTimeText } from './json-readers';
 import { pdfExportRequestFields, pdfExportResponseFields } from './pdf-export-models';
 
+const IRREGULAR_HEARTBEAT_CODES: Readonly<Record<IrregularHeartbeatStatus, string>> = {
+  detected: '1',
+  notDetected: '0',
+};
+
 /** The body of a new blood pressure reading; numbers travel as decimal texts. */
 export class BloodPressureRequest extends wireModel('BloodPressureRequest', {
   /** Never set by the app and never sent; it takes no part in equality. */
@@ -30,8 +35,8 @@ export class BloodPressureRequest extends wireModel('BloodPressureRequest', {
   static readonly fromJson = readerOf(BloodPressureRequest);
 
   /**
-   * The request of an entered reading. The irregular-heartbeat code is the status's position
-   * (detected "0", notDetected "1"), as the server has always received it from this form.
+   * The request of an entered reading. The irregular-heartbeat code is what the lists count as an
+   * irregular heartbeat: detected "1", notDetected "0"; no status sends no code.
    */
   static fromReading(reading: {
     readonly measuredAt: DateTime;
@@ -46,7 +51,7 @@ export class BloodPressureRequest extends wireModel('BloodPressureRequest', {
       systolicBloodPressure: String(reading.systolic),
       diastolicBloodPressure: String(reading.diastolic),
       pulse: reading.pulse === null || reading.pulse === undefined ? null : String(reading.pulse),
-      ihb: status === null ? null : String(IrregularHeartbeatStatus.indexOf(status)),
+      ihb: status === null ? null : IRREGULAR_HEARTBEAT_CODES[status],
     });
   }
 }

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoTokens, storeDemoSession } from './support/demo-session';
+import { describe, it } from './support/e2e-test';
+import { e2eEnv } from './support/e2e-env';
+import { openApp, saveScreenshot, usePhone } from './support/phone';
+
+const PAGE_TIMEOUT_MS = 15_000;
+const PROMPT_SETTLE_MS = 1_500;
+
+interface StoredReading {
+  readonly dateTime: string;
+  readonly systolicBloodPressure: string | number;
+  readonly diastolicBloodPressure: string | number;
+  readonly pulse?: string | number | null;
+  readonly ihb?: string | number | null;
+}
+
+/** The demo account's readings of the last day, as the stand-in holds them. */
+async function storedReadings(): Promise<StoredReading[]> {
+  const tokens = await demoTokens();
+  const end = new Date();
+  const start = new Date(end.getTime() - 24 * 3_600_000);
+  const query = new URLSearchParams({
+    displayStartDateTime: start.toISOString(),
+    displayEndDateTime: end.toISOString(),
+  });
+  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana/bloodPressure/data?${query}`, {
+    headers: {
+      'x-trv-authorization': `Bearer ${tokens.id_token}`,
+      'x-trv-access-token': tokens.access_token,
+    },
+  });
+  assert.equal(res.status, 200);
+  const days = (await res.json()) as { bloodPressure: StoredReading[] }[];
+  return days.flatMap((day) => day.bloodPressure);
+}
+
+async function openSignedIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+  await storeDemoSession(page);
+  await openApp(page);
+  await page.getByTestId('main-shell-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+  // The first start's prompts (exact alarms, health data, agreements) are closed as they come.
+  const dialogs = page.getByRole('alertdialog');
+  for (;;) {
+    try {
+      await dialogs.first().waitFor({ state: 'visible', timeout: PROMPT_SETTLE_MS });
+    } catch {
+      return;
+    }
+    const dialog = dialogs.last();
+    const later = dialog.getByRole('button', { name: 'あとで確認する' });
+    if ((await later.count()) > 0) await later.click();
+    else await dialog.getByRole('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+async function typeReading(page: Page, reading: { systolic: string; diastolic: string; pulse: string }) {
+  await page.getByTestId('systolicTextField').fill(reading.systolic);
+  await page.getByTestId('diastolicTextField').fill(reading.diastolic);
+  await page.getByTestId('pulseTextField').fill(reading.pulse);
+}
+
+async function saveAndConfirm(page: Page): Promise<void> {
+  await page.getByTestId('save').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('血圧を記録しました。続けて記録しますか？').waitFor({ timeout: PAGE_TIMEOUT_MS });
+}
+
+describe('blood pressure entry', () => {
+  const phone = usePhone();
+
+  it('records two readings from the record menu, with the time picker and the irregular-heartbeat choice', async () => {
+    const { page } = phone;
+    await openSignedIn(page);
+    await page.getByTestId('quick-record-button').click();
+    await page.getByTestId('血圧Dial').click();
+    await page.getByTestId('systolicTextField').waitFor({ timeout: PAGE_TIMEOUT_MS });
+
+    // An hour earlier than now, on the wheel: a record of today cannot be later than now.
+    const time = page.getByTestId('measurementTimeDropdown');
+    const opened = await time.inputValue();
+    await time.click();
+    await page.getByTestId('time-picker-hour').press('ArrowUp');
+    await saveScreenshot(page, 'blood-pressure-entry-time-picker');
+    await page.getByRole('button', { name: '完了' }).click();
+    const picked = await time.inputValue();
+    assert.notEqual(picked, opened);
+
+    await typeReading(page, { systolic: '137', diastolic: '86', pulse: '72' });
+    await page.getByTestId('ihbPickerField').click();
+    await page.getByTestId('picker').press('ArrowDown');
+    await page.getByRole('button', { name: '決定' }).click();
+    assert.equal(await page.getByTestId('ihbPickerField').inputValue(), 'あり');
+    await saveScreenshot(page, 'blood-pressure-entry-filled');
+
+    await saveAndConfirm(page);
+    await saveScreenshot(page, 'blood-pressure-entry-continue-choice');
+    await page.getByRole('button', { name: 'もう一度記録する' }).click();
+    await page.getByTestId('systolicTextField').waitFor();
+    assert.equal(await page.getByTestId('systolicTextField').inputValue(), '');
+    assert.equal(await page.getByTestId('ihbPickerField').inputValue(), '');
+    assert.equal(await time.inputValue(), picked);
+    assert.equal(await page.getByTestId('save').isDisabled(), true);
+    await saveScreenshot(page, 'blood-pressure-entry-reset');
+
+    await typeReading(page, { systolic: '142', diastolic: '91', pulse: '75' });
+    await saveAndConfirm(page);
+    await page.getByRole('button', { name: 'このまま終了する' }).click();
+    await page.getByTestId('main-shell-page').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('systolicTextField').count(), 0);
+    await saveScreenshot(page, 'blood-pressure-entry-finished');
+
+    const mine = (await storedReadings()).filter((reading) =>
+      ['137', '142'].includes(String(reading.systolicBloodPressure)),
+    );
+    assert.deepEqual(
+      mine.map((reading) => [String(reading.systolicBloodPressure), reading.ihb ?? null]).sort(),
+      [
+        ['137', 1],
+        ['142', null],
+      ],
+    );
+    assert.equal(new Set(mine.map((reading) => reading.dateTime)).size, 1);
+    assert.deepEqual(phone.pageErrors, []);
+  });
+});

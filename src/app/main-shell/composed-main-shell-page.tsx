@@ -1,0 +1,127 @@
+// The main shell as the home route builds it: its objects taken from the app's composition.
+import { useState } from 'react';
+import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import type { InformationItem } from '@/features/account/models/notice-models';
+import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
+import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import type { AppComposition } from '@/app/app-composition';
+import { useAppComposition } from '@/app/app-context';
+import { ServiceKeys } from '@/app/locator/register-services';
+import type { SharedValue, SharedValueContainer } from '@/app/shared-values/shared-value-container';
+import type { ShellStartTasks } from './main-shell-ports';
+import { MainShellScreen } from './main-shell-screen';
+import { MainShellViewModel } from './main-shell-view-model';
+import { mainShellDependencies, shellHomeSummaryOf } from './main-shell-wiring';
+import { titledShellRoutes, type ShellRoutes } from './shell-routes';
+
+/** One value of the container as the kit's views read, watch and write it. */
+export function containerAccess<T>(
+  container: SharedValueContainer,
+  handle: SharedValue<T>,
+): SharedValueAccess<T> {
+  return {
+    read: () => container.read(handle),
+    write: (value) => container.write(handle, value),
+    subscribe: (listener) => container.watch(handle, listener),
+  };
+}
+
+const noTask = () => Promise.resolve();
+
+/**
+ * The start tasks of the services the locator holds. A registration that is still the start-up's
+ * stand-in (it has no such task) skips its task.
+ */
+function startTasksOf(app: AppComposition): ShellStartTasks {
+  const locate = app.locator.locateDependency;
+  const local: object = locate(ServiceKeys.localNotificationService);
+  const sync: object = locate(ServiceKeys.healthDataSyncService);
+  const push: object = app.environment.platform.push;
+  const has = <K extends string>(
+    service: object,
+    name: K,
+  ): service is Record<K, (page?: unknown) => Promise<void>> =>
+    typeof (service as Record<string, unknown>)[name] === 'function';
+  return {
+    initLocalNotifications: (page) =>
+      has(local, 'initLocalNotifications') ? local.initLocalNotifications(page) : noTask(),
+    registerPushToken: () => (has(push, 'registerPushToken') ? push.registerPushToken() : noTask()),
+    handleInitialPushMessage: () =>
+      has(push, 'handleInitialPushMessage') ? push.handleInitialPushMessage() : noTask(),
+    promptOrSyncHealthData: (page) =>
+      has(sync, 'promptOrSyncHealthData') ? sync.promptOrSyncHealthData(page) : noTask(),
+  };
+}
+
+/** The pages the shell opens: the app's own where it has them, titled pages for the rest. */
+function shellRoutesOf(app: AppComposition): ShellRoutes {
+  return {
+    ...titledShellRoutes,
+    informationList: () => app.pages.informationList(),
+    settings: () => app.pages.settings(),
+    dataSharingList: () => app.pages.dataSharingList(),
+    recordEntry: (kind, at) =>
+      kind === 'bloodPressure' ? app.newBloodPressureEntry(at) : titledShellRoutes.recordEntry(kind, at),
+  };
+}
+
+function ComposedMainShell(props: {
+  readonly summary: HomeSummaryViewModel;
+  readonly jumpToMedication: boolean;
+}) {
+  const app = useAppComposition();
+  const [viewModel] = useState(() => {
+    const { container, sharedValues, objects } = app;
+    const startTasks = startTasksOf(app);
+    const dependencies = mainShellDependencies(
+      {
+        bus: objects.events,
+        session: container.read(sharedValues.session),
+        throttle: objects.ui.throttle,
+        localNotifications: { initLocalNotifications: (page) => startTasks.initLocalNotifications(page) },
+        remoteNotifications: {
+          registerPushToken: () => startTasks.registerPushToken(),
+          handleInitialPushMessage: () => startTasks.handleInitialPushMessage(),
+        },
+        newHealthDataSync: () => ({
+          promptOrSyncHealthData: (page) => startTasks.promptOrSyncHealthData(page),
+        }),
+        secondaryUse: app.locator.locateDependency(ServiceKeys.secondaryUseRepository),
+        information: container.read(sharedValues.informationRepository),
+        selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
+        // The notices page keeps its list here too; the shell only counts the unread ones.
+        notices: containerAccess(container, sharedValues.informationItems) as SharedValueAccess<
+          readonly InformationItem[]
+        >,
+      },
+      shellHomeSummaryOf(props.summary),
+    );
+    return { model: new MainShellViewModel(dependencies, props.jumpToMedication), dependencies };
+  });
+  return (
+    <MainShellScreen
+      viewModel={viewModel.model}
+      selectedTabIndex={viewModel.dependencies.selectedTabIndex}
+      notices={viewModel.dependencies.notices.items}
+      routes={shellRoutesOf(app)}
+      go={(location) => app.router.go(location)}
+    />
+  );
+}
+
+/**
+ * The home route's page over its summary. The system back action never leaves it; the summary is
+ * closed with the page.
+ */
+export function composedMainShellPage(
+  summary: HomeSummaryViewModel,
+  jumpToMedication: boolean,
+  routeName?: string,
+): NavRoute {
+  const route = pageRoute(() => <ComposedMainShell summary={summary} jumpToMedication={jumpToMedication} />, {
+    name: routeName,
+    willPop: () => false,
+  });
+  void route.result.finally(() => summary.close());
+  return route;
+}

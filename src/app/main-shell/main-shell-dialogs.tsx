@@ -1,0 +1,94 @@
+// The dialogs the main shell shows, built of the kit's dialogs with their texts.
+import { t } from '@/i18n';
+import {
+  AlertDialogView,
+  DialogPresenter,
+  pushDialog,
+  queueDialogAfterFrame,
+  queueDialogAfterFrameWithArgs,
+  showConfirmDialog,
+  showConfirmDialogAfterFrame,
+  type PageContext,
+} from '@/ui/dialogs';
+import type { OutdatedAgreementChoice } from './main-shell-ports';
+
+/** Not dismissible by a tap outside; one at a time with the app's other one-button alerts. */
+export function showSessionExpiredDialog(context: PageContext, onSignIn: () => void): Promise<void> {
+  return showConfirmDialog(context, {
+    title: t('errors.refreshTokenErrorTitle'),
+    message: t('errors.refreshTokenErrorMessage'),
+    buttonText: t('labels.signIn'),
+    onPressed: (dialog) => {
+      dialog.close();
+      onSignIn();
+    },
+  });
+}
+
+export function showMaintenanceNotice(context: PageContext): void {
+  DialogPresenter.showOneTimeDialog(context);
+}
+
+/**
+ * The two actions keep their roles (the first closes, the second leads to the data-sharing list);
+ * their labels say which does what.
+ */
+export async function showOutdatedAgreementPrompt(
+  context: PageContext,
+): Promise<OutdatedAgreementChoice | null> {
+  let choice: OutdatedAgreementChoice | null = null;
+  await showConfirmDialogAfterFrame(context, {
+    title: t('labels.thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogTitle'),
+    message: t('labels.thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogBody'),
+    confirmText: t('labels.thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogSkipButtonTitle'),
+    cancelText: t('labels.thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogConfirmButtonTitle'),
+    onConfirm: (dialog) => {
+      choice = 'close';
+      dialog.close();
+    },
+    onCancel: (dialog) => {
+      choice = 'openDataSharingList';
+      dialog.close();
+    },
+  });
+  return choice;
+}
+
+/** Why reminders want exact alarms; both buttons only close it. */
+export function showExactAlarmDialog(context: PageContext): void {
+  void pushDialog(context, (dialog) => (
+    <AlertDialogView
+      title={t('labels.medNotificationSettings')}
+      message={t('messages.medReminderMsg')}
+      testId="exact-alarm-dialog"
+      actions={[
+        { label: t('labels.close'), onPress: () => dialog.close(), weight: 'light' },
+        { label: t('labels.openSettings'), onPress: () => dialog.close() },
+      ]}
+    />
+  ));
+}
+
+/** The health-store prompts of the start tasks. */
+export function healthStorePrompts(context: PageContext) {
+  const title = t('labels.healthConnectLinkage');
+  return {
+    hideLoadingOverlay: () => context.ui.loadingOverlay.hide(),
+    showDataAccessDialog: (action: () => Promise<void>) =>
+      queueDialogAfterFrameWithArgs(context, {
+        title,
+        message: t('messages.HealthConnectLinkageMessage'),
+        onOk: () => void action(),
+      }),
+    showUpdateRequiredDialog: (install: () => Promise<void>) => {
+      void queueDialogAfterFrameWithArgs(context, {
+        title,
+        message: t('messages.HealthConnectInstallMessage'),
+        onOk: () => void install(),
+      });
+    },
+    showUnavailableDialog: () => {
+      void queueDialogAfterFrame(context, { title, message: t('messages.HealthConnectUnavailableMessage') });
+    },
+  };
+}

@@ -1,0 +1,78 @@
+// What the main shell needs of the objects around it, each as the smallest interface it calls. The
+// composition root hands in the real objects (the session, the app services, the repositories of the
+// service locator); tests hand in fakes.
+import type { DateTime } from '@/core/date-time';
+import type { Duration } from '@/core/duration';
+import type { DosageData } from '@/features/medication/models/dose-record-models';
+import type { ApiResult } from '@/api/transport/api-result';
+import type { ExactAlarmPromptPage } from '@/app/services/local-notification-service';
+import type { DataAccessPromptPage } from '@/app/services/health-data-sync-service';
+
+/** The session as far as a forced logout needs it (`UserAuthenticationNotifier`). */
+export interface ShellSession {
+  /** Signed in. */
+  readonly state: boolean;
+  /** Asks the server; signs out locally when the server took it or answered 401. */
+  logout(): Promise<ApiResult<string>>;
+  /** The one local sign-out: tokens, user ids and the user's shared values removed. */
+  signOutLocally(): Promise<void>;
+}
+
+/** The start tasks that need a page, in the order the shell runs them. */
+export interface ShellStartTasks {
+  initLocalNotifications(page: ExactAlarmPromptPage): Promise<void>;
+  registerPushToken(): Promise<void>;
+  handleInitialPushMessage(): Promise<void>;
+  promptOrSyncHealthData(page: DataAccessPromptPage): Promise<void>;
+}
+
+/** The locator's `SecondaryUseRepository`: made once, so its flag holds for the whole run. */
+export interface OutdatedAgreementSource {
+  outdatedAgreementNoticeShown: boolean;
+  checkOutdatedAgreement(): Promise<ApiResult<boolean>>;
+}
+
+/** The process's throttle by tag. */
+export interface ShellThrottle {
+  throttleByTag(tag: string, duration: Duration, action: () => void): boolean;
+}
+
+/** What the shell reads of the home summary above it. */
+export interface ShellHomeSummaryView {
+  readonly loading: boolean;
+  /** The day the Home tab shows; the quick-record entries start on it. */
+  readonly shownDate: DateTime;
+  /** At least one activity or care-plan goal is set. */
+  readonly hasGoals: boolean;
+  /** The dose records of the loaded range. */
+  readonly doseRecords: readonly DosageData[];
+}
+
+export interface ShellHomeSummary {
+  read(): ShellHomeSummaryView;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The choice made in the outdated-agreement prompt. */
+export type OutdatedAgreementChoice = 'close' | 'openDataSharingList';
+
+/**
+ * The shell's page while it is on screen: its dialogs, its navigation and whether it is still
+ * mounted. The screen implements it with the kit; tests record the calls.
+ */
+export interface ShellPage extends ExactAlarmPromptPage, DataAccessPromptPage {
+  readonly mounted: boolean;
+  /** The one-at-a-time session-expired alert; settles once it has closed (at once when another is open). */
+  showSessionExpiredDialog(onSignIn: () => void): Promise<void>;
+  /** The maintenance notice, at most once per run (the dialog flags keep the count). */
+  showMaintenanceNotice(): void;
+  /** Shown after the current frame; settles with the choice once it has closed (null: closed otherwise). */
+  showOutdatedAgreementPrompt(): Promise<OutdatedAgreementChoice | null>;
+  /** The whole stack replaced by the location's pages. */
+  go(location: string): void;
+  /** Every route popped, then the sign-in choice page pushed. */
+  resetToSignInChoicePage(): void;
+  openDataSharingList(): void;
+  /** Moves the pager; the selected index follows. */
+  jumpToTab(index: number): void;
+}

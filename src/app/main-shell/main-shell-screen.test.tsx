@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppGlobalEvent } from '@/core/app-event-bus';
+import { AppGlobalEventType } from '@/core/enums';
+import { FakeDeviceLocaleSource } from '@/i18n/fake-device-locale-source';
+import { LocaleSettings } from '@/i18n/locale-settings';
+import { TranslationProvider } from '@/i18n/translation-provider';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+import { InMemoryLocalNotificationScheduler } from '@/platform/local-notifications/in-memory-local-notification-scheduler';
+import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
+import { pageRoute } from '@/ui/navigation/nav-route';
+import { Navigator } from '@/ui/navigation/navigator';
+import { NavigatorView } from '@/ui/navigation/navigator-view';
+import { Router } from '@/ui/navigation/route-table';
+import { AppLocations, jumpToMedicationOf, RoutePaths } from '@/app/routes/app-locations';
+import {
+  LocalNotificationService,
+  MEDICATION_REMINDER_PAYLOAD,
+  MEDICATION_TAP_JUMP_DELAY_MS,
+} from '@/app/services/local-notification-service';
+import { mainShellRoute, type MainShellWiring } from './main-shell-route';
+import { titledShellRoutes } from './shell-routes';
+import { makeNotice, makeShellDependencies } from './testing/main-shell-fakes';
+
+/** Longer than one animation frame and the task after it. */
+const FRAME_MS = 20;
+let ui: AppUi;
+const passFrame = () => act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+
+/** English texts: the record kinds' names make the shortcuts' keys. */
+function renderApp(navigator: Navigator) {
+  const settings = new LocaleSettings({ deviceLocales: new FakeDeviceLocaleSource(['en-US']) });
+  render(
+    <TranslationProvider settings={settings}>
+      <AppUiProvider ui={ui}>
+        <NavigatorView navigator={navigator} />
+      </AppUiProvider>
+    </TranslationProvider>,
+  );
+}
+
+function renderShell(jumpToMedication = false) {
+  const made = makeShellDependencies();
+  const navigator = new Navigator();
+  const wiring: MainShellWiring = {
+    dependencies: made.dependencies,
+    routes: titledShellRoutes,
+    go: () => undefined,
+  };
+  navigator.replaceAll([mainShellRoute(wiring, jumpToMedication)]);
+  renderApp(navigator);
+  return { ...made, navigator };
+}
+
+const recordButton = () => screen.queryByTestId('quick-record-button');
+const visibleTab = () => screen.getAllByTestId(/^shell-page-/).find((page) => !page.closest('[hidden]'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-12-20T10:00:00+09:00'));
+  ui = new AppUi(new AppLoadingOverlay());
+});
+
+afterEach(() => {
+  ui.dispose();
+  vi.useRealTimers();
+});
+
+describe('MainShellScreen', () => {
+  it('shows the unread count on the notices button, "99+" from 100 on, nothing at 0', async () => {
+    const { noticeItems } = renderShell();
+    await passFrame();
+    const badge = () => screen.queryByTestId('notice-badge')?.textContent ?? null;
+    const unread = (count: number) =>
+      act(() =>
+        noticeItems.write([
+          makeNotice({ read: true }),
+          ...Array.from({ length: count }, (_, id) => makeNotice({ id })),
+        ]),
+      );
+
+    const texts = [0, 1, 99, 100].map((count) => {
+      unread(count);
+      return badge();
+    });
+    expect(texts).toEqual([null, '1', '99', '99+']);
+  });
+
+  it('shows the record button on the Home tab only', async () => {
+    const { dependencies } = renderShell();
+    await passFrame();
+    expect(recordButton()).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('shell-tab-chart'));
+    expect(recordButton()).toBeNull();
+    expect(dependencies.selectedTabIndex.read()).toBe(1);
+    fireEvent.click(screen.getByTestId('shell-tab-hospital'));
+    expect(recordButton()).toBeNull();
+    fireEvent.click(screen.getByTestId('shell-tab-home'));
+    expect(recordButton()).toBeInTheDocument();
+    expect(visibleTab()).toHaveAttribute('data-testid', 'shell-page-0');
+  });
+
+  it('opens the record menu with its seven shortcuts, keyed by name and "Dial"', async () => {
+    renderShell();
+    await passFrame();
+    fireEvent.click(screen.getByTestId('quick-record-button'));
+    expect(screen.getAllByTestId(/Dial$/)).toHaveLength(7);
+
+    fireEvent.click(screen.getByTestId('WeightDial'));
+    expect(screen.getByTestId('record-entry-page-weight')).toBeInTheDocument();
+  });
+
+  it('opens the notices and the settings pages from the app bar', async () => {
+    const { navigator } = renderShell();
+    await passFrame();
+    fireEvent.click(screen.getByTestId('shell-notices-button'));
+    expect(screen.getByTestId('information-list-page')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    fireEvent.click(screen.getByTestId('shell-user-button'));
+    expect(screen.getByTestId('settings-page')).toBeInTheDocument();
+  });
+
+  it('shows the maintenance notice once per run', async () => {
+    const { dependencies } = renderShell();
+    await passFrame();
+    for (let event = 0; event < 2; event += 1) {
+      dependencies.bus.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.maintenanceMode));
+      await passFrame();
+      await passFrame();
+    }
+    expect(screen.getAllByTestId('maintenance-dialog')).toHaveLength(1);
+  });
+
+  it('tells of an ended session and leaves the user on the sign-in choice alone', async () => {
+    const { dependencies, navigator } = renderShell();
+    await passFrame();
+    dependencies.bus.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.unauthorizedHTTPError));
+    await passFrame();
+
+    await passFrame();
+    fireEvent.click(screen.getByTestId('one-button-dialog-button'));
+    expect(screen.getByTestId('sign-in-choice-page')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('lands on the Chart tab 1 s after a medication reminder is tapped', async () => {
+    const { dependencies } = makeShellDependencies();
+    const navigator = new Navigator();
+    const router: Router = new Router(navigator, {
+      routes: [
+        {
+          path: RoutePaths.checkInitialScreen,
+          fromLocation: (location) => ({
+            location: location.location,
+            buildPage: () => pageRoute(() => <p data-testid="launch-screen" />),
+          }),
+        },
+        {
+          path: RoutePaths.home,
+          fromLocation: (location) => ({
+            location: location.location,
+            buildPage: () =>
+              mainShellRoute(
+                { dependencies, routes: titledShellRoutes, go: (to) => router.go(to) },
+                jumpToMedicationOf(location.query),
+              ),
+          }),
+        },
+      ],
+      unmatchedPage: () => pageRoute(() => <p>unmatched</p>),
+    });
+    router.go(AppLocations.home);
+    renderApp(navigator);
+    const notifications = new LocalNotificationService({
+      scheduler: new InMemoryLocalNotificationScheduler(),
+      bus: dependencies.bus,
+      preferences: new InMemoryPreferenceStore(),
+      navigation: {
+        rootContext: () => ({ mounted: true, replace: (to) => router.go(to), go: (to) => router.go(to) }),
+      },
+    });
+
+    act(() => notifications.handleNotificationTap({ id: 50, payload: MEDICATION_REMINDER_PAYLOAD }));
+    expect(screen.getByTestId('launch-screen')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(MEDICATION_TAP_JUMP_DELAY_MS));
+    await passFrame();
+
+    expect(visibleTab()).toHaveAttribute('data-testid', 'shell-page-1');
+    expect(dependencies.selectedTabIndex.read()).toBe(1);
+    expect(recordButton()).toBeNull();
+  });
+});

@@ -1,0 +1,263 @@
+// The page a signed-in user lives in: the app bar, the three tabs and the bottom navigation.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { InformationItem } from '@/features/account/models/notice-models';
+import { t, useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
+import { afterFrame, usePageContext, type PageContext } from '@/ui/dialogs';
+import { HomeBottomNavigation, PageScaffold } from '@/ui/page-frame';
+import { QuickRecordMenu, type QuickRecordEntry } from '@/ui/rows';
+import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
+import { AppPalette } from '@/ui/theme/app-palette';
+import {
+  healthStorePrompts,
+  showExactAlarmDialog,
+  showMaintenanceNotice,
+  showOutdatedAgreementPrompt,
+  showSessionExpiredDialog,
+} from './main-shell-dialogs';
+import type { ShellPage } from './main-shell-ports';
+import { ShellTab, type MainShellViewModel, type QuickRecordPages } from './main-shell-view-model';
+import { noticeBadgeText, unreadNoticeCount } from './notice-list-store';
+import { quickRecordKinds, type QuickRecordKind } from './quick-record-kinds';
+import { quickRecordLabel, type ShellRoutes } from './shell-routes';
+import './main-shell.css';
+
+const svg = Assets.images.svg;
+
+export interface MainShellScreenProps {
+  readonly viewModel: MainShellViewModel;
+  readonly selectedTabIndex: SharedValueAccess<number>;
+  /** The notice list of the shared notice values. */
+  readonly notices: SharedValueAccess<readonly InformationItem[]>;
+  readonly routes: ShellRoutes;
+  /** The router's go: the whole stack replaced by the location's pages. */
+  readonly go: (location: string) => void;
+  /** The tabs' pages; each tab shows its title until its feature draws it. */
+  readonly tabs?: (index: number) => ReactNode;
+}
+
+const tabIcons: readonly SvgAsset[] = [svg.iconHomeGnavTap, svg.iconChartGnavTap, svg.iconHospitalGnavTap];
+const tabTestIds = ['shell-tab-home', 'shell-tab-chart', 'shell-tab-hospital'];
+
+const quickRecordIcons: Readonly<Record<QuickRecordKind, SvgAsset>> = {
+  medication: svg.iconMedicine20,
+  meal: svg.iconEat20,
+  bloodGlucose: svg.iconBloodGlucose,
+  bloodPressure: svg.iconHT,
+  action: svg.iconAction,
+  weight: svg.iconBodyScale,
+  steps: svg.iconFootPrint,
+};
+
+/** The labels of Home, Chart and Hospital; the bottom navigation and the title use the same. */
+export function tabLabel(index: number): string {
+  switch (index) {
+    case ShellTab.home:
+      return t('labels.home');
+    case ShellTab.chart:
+      return t('labels.chart');
+    case ShellTab.hospital:
+      return t('labels.medicalInstitution');
+    default:
+      return '';
+  }
+}
+
+function AppBarButton(props: {
+  readonly asset: SvgAsset;
+  readonly label: string;
+  readonly testId: string;
+  readonly onPress: () => void;
+  readonly badge?: string | null;
+}) {
+  return (
+    <button
+      type="button"
+      className="main-shell__bar-button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onPress}
+    >
+      {buildSvgPicture(props.asset, { width: 24, height: 24 })}
+      {props.badge == null ? null : (
+        <span className="main-shell__badge" data-testid="notice-badge">
+          {props.badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function TabTitlePage({ index }: { readonly index: number }) {
+  return (
+    <div className="main-shell__tab-title" data-testid={`shell-page-${index}`}>
+      {tabLabel(index)}
+    </div>
+  );
+}
+
+/** The shell's page, as its view model sees it. */
+function shellPageOf(
+  context: PageContext,
+  props: MainShellScreenProps,
+  jumpToTab: (index: number) => void,
+): ShellPage {
+  const { routes, go } = props;
+  // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
+  const resetToSignInChoicePage = () => context.navigator.replaceAll([routes.signInChoice()]);
+  return {
+    get mounted() {
+      return context.isMounted();
+    },
+    showSessionExpiredDialog: (onSignIn) => showSessionExpiredDialog(context, onSignIn),
+    showMaintenanceNotice: () => showMaintenanceNotice(context),
+    showOutdatedAgreementPrompt: () => showOutdatedAgreementPrompt(context),
+    showExactAlarmDialog: () => showExactAlarmDialog(context),
+    ...healthStorePrompts(context),
+    go,
+    resetToSignInChoicePage,
+    openDataSharingList: () => void context.navigator.push(routes.dataSharingList()),
+    jumpToTab,
+  };
+}
+
+function quickRecordPagesOf(context: PageContext, routes: ShellRoutes): QuickRecordPages {
+  return {
+    openRecordEntry: async (kind, at) => {
+      const result = await context.navigator.push(routes.recordEntry(kind, at));
+      return kind === 'meal' ? result != null : result === true;
+    },
+    openMedicineIntake: async (day) => (await context.navigator.push(routes.medicineIntake(day))) === true,
+    showSavedMessage: () => context.ui.overlayMessage.showOverlayMessage(t('messages.recordSaved')),
+  };
+}
+
+export function MainShellScreen(props: MainShellScreenProps) {
+  const {
+    viewModel,
+    selectedTabIndex,
+    notices,
+    routes,
+    tabs = (index) => <TabTitlePage index={index} />,
+  } = props;
+  useTranslations();
+  const context = usePageContext();
+  const selected = useSharedValue(selectedTabIndex);
+  const unread = unreadNoticeCount(useSharedValue(notices));
+  // The pager keeps its page; the shared index follows every page it shows.
+  const [page, setPage] = useState<number>(() =>
+    viewModel.jumpToMedication ? ShellTab.chart : ShellTab.home,
+  );
+  const pager = useMemo(
+    () => ({
+      jumpToPage: (index: number) => {
+        setPage(index);
+        viewModel.selectTab(index);
+      },
+    }),
+    [viewModel],
+  );
+
+  useEffect(() => {
+    viewModel.attach(shellPageOf(context, props, pager.jumpToPage));
+    viewModel.selectTab(page);
+    afterFrame(() => void viewModel.runStartTasks());
+    return () => viewModel.close();
+    // The page is attached once; the props it reads are fixed for the shell's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewModel, context]);
+
+  const quickRecordPages = quickRecordPagesOf(context, routes);
+  const entries: QuickRecordEntry[] = quickRecordKinds.map((kind) => {
+    const label = quickRecordLabel(kind);
+    return {
+      key: `${label}Dial`,
+      label,
+      icon: buildSvgPicture(quickRecordIcons[kind], {
+        width: 20,
+        height: 20,
+        colorFilter: AppPalette.accent,
+      }),
+      onTap: () => {
+        if (kind === 'medication' && !viewModel.medicationEntryEnabled) return;
+        void viewModel.openQuickRecord(kind, quickRecordPages);
+      },
+    };
+  });
+
+  return (
+    <PageScaffold
+      title={tabLabel(selected)}
+      showAppBarShadow
+      useDefaultBackButton={false}
+      leading={
+        <AppBarButton
+          asset={svg.iconMenu}
+          label={t('labels.menu')}
+          testId="shell-menu-button"
+          onPress={() => void context.navigator.push(routes.otherMenu())}
+        />
+      }
+      actions={[
+        <AppBarButton
+          key="notices"
+          asset={svg.iconNotifications}
+          label={t('labels.announcementList')}
+          testId="shell-notices-button"
+          badge={noticeBadgeText(unread)}
+          onPress={() => void context.navigator.push(routes.informationList())}
+        />,
+        <AppBarButton
+          key="user"
+          asset={svg.iconUser}
+          label={t('labels.settings')}
+          testId="shell-user-button"
+          onPress={() => void context.navigator.push(routes.settings())}
+        />,
+      ]}
+      body={
+        <div className="main-shell__pager" data-testid="main-shell-page">
+          {[ShellTab.home, ShellTab.chart, ShellTab.hospital].map((index) => (
+            <section
+              key={index}
+              className="main-shell__page"
+              hidden={index !== page}
+              aria-label={tabLabel(index)}
+            >
+              {tabs(index)}
+            </section>
+          ))}
+        </div>
+      }
+      floatingButton={
+        selected === ShellTab.home ? (
+          <div role="group" aria-label="FAB">
+            <QuickRecordMenu
+              entries={entries}
+              openLabel={t('labels.recordButtonText')}
+              closeLabel={t('labels.close')}
+            />
+          </div>
+        ) : undefined
+      }
+      bottomBar={
+        <HomeBottomNavigation
+          pageController={pager}
+          selectedTabIndex={selectedTabIndex}
+          items={tabIcons.map((asset, index) => ({
+            label: tabLabel(index),
+            testId: tabTestIds[index],
+            // The pictures are drawn in the accent colour with white details, which a tint would fill in:
+            // the selected item shows the picture as drawn, the others a grey copy of it.
+            icon: (
+              <span className="main-shell__nav-icon--unselected">
+                {buildSvgPicture(asset, { width: 24, height: 24 })}
+              </span>
+            ),
+            activeIcon: buildSvgPicture(asset, { width: 24, height: 24 }),
+          }))}
+        />
+      }
+    />
+  );
+}

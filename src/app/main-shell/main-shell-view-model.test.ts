@@ -1,0 +1,246 @@
+import {
+  AppGlobalEvent,
+  DomesticJumpRequest,
+  type AppGlobalEvent as AnyAppEvent,
+} from '@/core/app-event-bus';
+import { AppGlobalEventType, ReasonToLetUserLogout } from '@/core/enums';
+import {
+  LookBackJumpTarget,
+  LookBackPerPageDestination,
+  MedicationLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
+import { ApiResult } from '@/api/transport/api-result';
+import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
+import { MainShellViewModel, type QuickRecordPages } from './main-shell-view-model';
+import {
+  FakeAgreements,
+  FakeShellSession,
+  RecordingShellPage,
+  RecordingStartTasks,
+  failedLogout,
+  makeHomeSummaryView,
+  makeShellDependencies,
+} from './testing/main-shell-fakes';
+
+function makeShell(overrides: Parameters<typeof makeShellDependencies>[0] = {}, jumpToMedication = false) {
+  const made = makeShellDependencies(overrides);
+  const viewModel = new MainShellViewModel(made.dependencies, jumpToMedication);
+  const page = new RecordingShellPage();
+  viewModel.attach(page);
+  return { ...made, viewModel, page };
+}
+
+const unauthorized = () => AppGlobalEvent.of(AppGlobalEventType.unauthorizedHTTPError);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-12-20T10:00:00+09:00'));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('forced logout', () => {
+  it('runs once for two sign-in failures 1 s apart and again for a third at 4 s', async () => {
+    const session = new FakeShellSession();
+    const { dependencies, page } = makeShell({ session });
+    const logouts = () => session.calls.filter((call) => call === 'logout').length;
+    const dialogs = () => page.calls.filter((call) => call === 'sessionExpiredDialog').length;
+
+    dependencies.bus.publishAppEvent(unauthorized());
+    await vi.advanceTimersByTimeAsync(1_000);
+    dependencies.bus.publishAppEvent(
+      AppGlobalEvent.of(AppGlobalEventType.needToLetUserLogout, ReasonToLetUserLogout.failedToRefreshToken),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logouts(), dialogs()]).toEqual([1, 1]);
+
+    session.state = true;
+    await vi.advanceTimersByTimeAsync(3_000);
+    dependencies.bus.publishAppEvent(unauthorized());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logouts(), dialogs()]).toEqual([2, 2]);
+  });
+
+  it.each([
+    { name: 'the server took it', answer: ApiResult.success('ok'), calls: ['logout'] },
+    { name: 'the server failed', answer: failedLogout(500), calls: ['logout', 'signOutLocally'] },
+    { name: 'the server refused it', answer: failedLogout(401), calls: ['logout'] },
+  ])('always ends signed out ($name)', async ({ answer, calls }) => {
+    const session = new FakeShellSession();
+    session.logoutAnswer = answer;
+    const { viewModel } = makeShell({ session });
+
+    await viewModel.forceLogoutWithDialog();
+
+    expect(session.calls).toEqual(calls);
+    expect(session.state).toBe(false);
+  });
+
+  it('goes to the sign-in choice before the dialog only on a 401; the dialog button goes there too', async () => {
+    const session = new FakeShellSession();
+    session.logoutAnswer = failedLogout(401);
+    const refused = makeShell({ session });
+    await refused.viewModel.forceLogoutWithDialog();
+    expect(refused.page.calls).toEqual(['signInChoice', 'sessionExpiredDialog']);
+
+    const other = makeShell({
+      session: Object.assign(new FakeShellSession(), { logoutAnswer: failedLogout(500) }),
+    });
+    await other.viewModel.forceLogoutWithDialog();
+    expect(other.page.calls).toEqual(['sessionExpiredDialog']);
+    other.page.pressSignIn?.();
+    expect(other.page.calls).toEqual(['sessionExpiredDialog', 'signInChoice']);
+  });
+
+  it('signs out locally and shows the dialog when the session did not know it was signed in', async () => {
+    const session = Object.assign(new FakeShellSession(), { state: false });
+    const { viewModel, page } = makeShell({ session });
+
+    await viewModel.forceLogoutWithDialog();
+
+    expect(session.calls).toEqual(['signOutLocally']);
+    expect(page.calls).toEqual(['sessionExpiredDialog']);
+  });
+});
+
+describe('app events', () => {
+  const tapped = (payload: unknown) => AppGlobalEvent.of(AppGlobalEventType.localSystemNotification, payload);
+
+  it.each<[string, AnyAppEvent, string[]]>([
+    ['a tapped notice', tapped(new BrisanaLocalNotificationPayload({})), ['go home/information_list']],
+    ['a tapped notification of another shape', tapped({ payloadType: 'x' }), []],
+    [
+      'an opened push message',
+      AppGlobalEvent.of(AppGlobalEventType.remoteSystemNotification, { messageId: 'm1' }),
+      ['go home/information_list'],
+    ],
+    ['maintenance', AppGlobalEvent.of(AppGlobalEventType.maintenanceMode), ['maintenanceNotice']],
+  ])('%s', async (_name, event, calls) => {
+    const { dependencies, page } = makeShell();
+    dependencies.bus.publishAppEvent(event);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual(calls);
+  });
+
+  it('are not heard once the shell has gone', async () => {
+    const { dependencies, page, viewModel } = makeShell();
+    page.mounted = false;
+    dependencies.bus.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.maintenanceMode));
+    viewModel.close();
+    dependencies.bus.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.maintenanceMode));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual([]);
+  });
+});
+
+describe('start tasks', () => {
+  it('run in order; a failed task does not stop the later ones', async () => {
+    const startTasks = new RecordingStartTasks(['registerPushToken', 'promptOrSyncHealthData']);
+    const agreements = new FakeAgreements();
+    const { viewModel, page } = makeShell({ startTasks, agreements });
+
+    await viewModel.runStartTasks();
+    await viewModel.runStartTasks();
+
+    expect(startTasks.calls).toEqual([
+      'initLocalNotifications',
+      'registerPushToken',
+      'handleInitialPushMessage',
+      'promptOrSyncHealthData',
+    ]);
+    expect(page.calls).toEqual(['outdatedAgreementPrompt']);
+  });
+
+  it('open the Chart tab first when the shell was opened for the medication page', async () => {
+    const { viewModel, page, dependencies } = makeShell({}, true);
+    await viewModel.runStartTasks();
+    expect(page.calls[0]).toBe('tab 1');
+    expect(dependencies.selectedTabIndex.read()).toBe(1);
+    expect(viewModel.recordTabInitialCard).toBe('medicine');
+  });
+});
+
+describe('outdated-agreement prompt', () => {
+  it('comes once per run, also across two shells; its second action opens the data-sharing list', async () => {
+    const agreements = new FakeAgreements(ApiResult.success(true));
+    const first = makeShell({ agreements });
+    first.page.agreementChoice = 'openDataSharingList';
+    await first.viewModel.checkOutdatedAgreement();
+    const second = makeShell({ agreements });
+    await second.viewModel.checkOutdatedAgreement();
+
+    expect(first.page.calls).toEqual(['outdatedAgreementPrompt', 'dataSharingList']);
+    expect(second.page.calls).toEqual([]);
+  });
+
+  it.each([
+    ['no outdated agreement', ApiResult.success(false)],
+    ['a failed check', failedLogout(500) as unknown as ApiResult<boolean>],
+  ])('is not shown for %s', async (_name, answer) => {
+    const agreements = new FakeAgreements(answer);
+    const { viewModel, page } = makeShell({ agreements });
+    await viewModel.checkOutdatedAgreement();
+    expect(page.calls).toEqual([]);
+    expect(agreements.outdatedAgreementNoticeShown).toBe(false);
+  });
+});
+
+describe('record shortcuts', () => {
+  function recordingPages(saved: boolean) {
+    const calls: string[] = [];
+    const pages: QuickRecordPages = {
+      openRecordEntry: (kind, at) => {
+        calls.push(`${kind} ${at.toIso8601String()}`);
+        return Promise.resolve(saved);
+      },
+      openMedicineIntake: (day) => {
+        calls.push(`intake ${day.toIso8601String()}`);
+        return Promise.resolve(saved);
+      },
+      showSavedMessage: () => calls.push('saved'),
+    };
+    return { pages, calls };
+  }
+
+  it('open the entry page at the shown day with the time of now, and tell of a saved record', async () => {
+    const { viewModel } = makeShell();
+    const saved = recordingPages(true);
+    await viewModel.openQuickRecord('weight', saved.pages);
+    const notSaved = recordingPages(false);
+    await viewModel.openQuickRecord('steps', notSaved.pages);
+
+    expect(saved.calls).toEqual(['weight 2026-12-20T10:00:00.000', 'saved']);
+    expect(notSaved.calls).toEqual(['steps 2026-12-20T10:00:00.000']);
+  });
+
+  it('send the medication shortcut to the record list when the day has no dose record', async () => {
+    const { viewModel, dependencies } = makeShell();
+    const events: AnyAppEvent[] = [];
+    dependencies.bus.subscribeAppEvents((event) => events.push(event));
+    const { pages, calls } = recordingPages(true);
+
+    await viewModel.openQuickRecord('medication', pages);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(calls).toEqual([]);
+    expect(events).toEqual([
+      AppGlobalEvent.of(
+        AppGlobalEventType.baseViewDomesticJumpRequest,
+        new DomesticJumpRequest(
+          new LookBackJumpTarget(new MedicationLookBackRequest(LookBackPerPageDestination.medicalRecordList)),
+        ),
+      ),
+    ]);
+  });
+
+  it('ignore the medication shortcut while the home summary loads', async () => {
+    const { viewModel, summary } = makeShell();
+    summary.write(makeHomeSummaryView({ loading: true }));
+    const { pages, calls } = recordingPages(true);
+    await viewModel.openQuickRecord('medication', pages);
+    expect(viewModel.medicationEntryEnabled).toBe(false);
+    expect(calls).toEqual([]);
+  });
+});

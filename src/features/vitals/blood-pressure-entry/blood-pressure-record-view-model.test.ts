@@ -1,0 +1,191 @@
+import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
+import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
+import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
+import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
+import type { BloodPressureRequest } from '@/features/vitals/models/blood-pressure-models';
+import {
+  answerWith,
+  failWith,
+  fakeApiClient,
+  httpAnswer,
+  serverFailure,
+} from '@/api/testing/fake-api-client';
+import {
+  BloodPressureRepository,
+  type BloodPressureApi,
+} from '@/api/repositories/vitals/blood-pressure-repository';
+import {
+  BloodPressureRecordCloseRequested,
+  BloodPressureRecordContinueRequested,
+  BloodPressureRecordDiastolicChanged,
+  BloodPressureRecordFinishRequested,
+  BloodPressureRecordFormResetHandled,
+  BloodPressureRecordIrregularHeartbeatChanged,
+  BloodPressureRecordPulseChanged,
+  BloodPressureRecordSaveConfirmed,
+  BloodPressureRecordSaveRequested,
+  BloodPressureRecordSystolicChanged,
+  BloodPressureRecordViewModel,
+  type BloodPressureRecordEvent,
+} from './blood-pressure-record-view-model';
+
+const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
+
+function setUp(api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: answerWith(httpAnswer({})) })) {
+  const bus = new AppEventBus();
+  const published: AppGlobalEvent[] = [];
+  bus.subscribeAppEvents((event) => published.push(event));
+  const repository = new BloodPressureRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
+  const viewModel = new BloodPressureRecordViewModel(MEASURED_AT, { repository, bus });
+  return { api, bus, published, viewModel };
+}
+
+async function send(viewModel: BloodPressureRecordViewModel, ...events: BloodPressureRecordEvent[]) {
+  for (const event of events) {
+    viewModel.add(event);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+const typed = (systolic: string, diastolic: string, pulse?: string) => [
+  new BloodPressureRecordSystolicChanged(systolic),
+  new BloodPressureRecordDiastolicChanged(diastolic),
+  ...(pulse === undefined ? [] : [new BloodPressureRecordPulseChanged(pulse)]),
+];
+
+function sentBody(api: { calls: { args: readonly unknown[] }[] }) {
+  return (api.calls[0]?.args[0] as BloodPressureRequest | undefined)?.toJson();
+}
+
+describe('BloodPressureRecordViewModel', () => {
+  it.each([
+    ['120', '80', undefined, true],
+    ['120', '130', undefined, false],
+    ['120', '80', '19', false],
+    ['120', '80', '20', true],
+    ['120', '80', '180', true],
+    ['120', '80', '181', false],
+    ['120', '80', '', true],
+    ['', '80', undefined, false],
+  ])('systolic %s, diastolic %s, pulse %s: valid %s', async (systolic, diastolic, pulse, valid) => {
+    const { viewModel } = setUp();
+    await send(viewModel, ...typed(systolic, diastolic, pulse));
+    expect(viewModel.state.isFormValid).toBe(valid);
+  });
+
+  it.each([
+    [0, undefined],
+    [1, '1'],
+    [2, '0'],
+  ])('saves choice %i of the irregular-heartbeat field with "ihb" %s', async (index, ihb) => {
+    const { api, viewModel } = setUp();
+    await send(
+      viewModel,
+      ...typed('128', '84', '70'),
+      new BloodPressureRecordIrregularHeartbeatChanged(index),
+      new BloodPressureRecordSaveRequested(),
+      new BloodPressureRecordSaveConfirmed(),
+    );
+    expect(sentBody(api)).toEqual({
+      dateTime: '2024-02-29T22:30:00.000Z',
+      systolicBloodPressure: '128',
+      diastolicBloodPressure: '84',
+      pulse: '70',
+      ...(ihb === undefined ? {} : { ihb }),
+    });
+    expect(viewModel.state).toMatchObject({
+      status: BrisanaBlocCommonStatus.success,
+      showContinueChoice: true,
+    });
+  });
+
+  it('sends no "pulse" when the pulse field was emptied after typing', async () => {
+    const { api, viewModel } = setUp();
+    await send(viewModel, ...typed('128', '84', '70'), new BloodPressureRecordPulseChanged(''));
+    await send(viewModel, new BloodPressureRecordSaveConfirmed());
+    expect(sentBody(api)).not.toHaveProperty('pulse');
+  });
+
+  it('continuing after a save empties the form, keeps the time and shows no validation message', async () => {
+    const { viewModel } = setUp();
+    await send(
+      viewModel,
+      ...typed('128', '84', '70'),
+      new BloodPressureRecordIrregularHeartbeatChanged(1),
+      new BloodPressureRecordSaveConfirmed(),
+      new BloodPressureRecordContinueRequested(),
+    );
+    expect(viewModel.state).toMatchObject({ resetForm: true, showContinueChoice: false });
+    await send(viewModel, new BloodPressureRecordFormResetHandled());
+    expect(viewModel.state).toMatchObject({
+      systolicText: '',
+      diastolicText: '',
+      pulseText: null,
+      irregularHeartbeatIndex: 0,
+      isFormValid: false,
+      resetForm: false,
+      isSystolicPristine: true,
+      isDiastolicPristine: true,
+      isPulsePristine: true,
+    });
+    expect(viewModel.state.measuredAt.isAtSameMomentAs(MEASURED_AT)).toBe(true);
+    await send(viewModel, new BloodPressureRecordSystolicChanged('1'));
+    expect(viewModel.state).toMatchObject({ isSystolicPristine: false, isDiastolicPristine: true });
+  });
+
+  it.each([
+    ['the end choice', new BloodPressureRecordFinishRequested(), true],
+    ['the close action', new BloodPressureRecordCloseRequested(), false],
+  ])('after a save, %s closes the page with isUpdated %s', async (_, event, isUpdated) => {
+    const { viewModel } = setUp();
+    await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed(), event);
+    expect(viewModel.state).toMatchObject({ shouldClosePage: true, isUpdated });
+  });
+
+  it('a refused save and a rejected call both end in failure with the values kept', async () => {
+    const refused = setUp(
+      fakeApiClient<BloodPressureApi>({ postBloodPressureData: failWith(serverFailure(500)) }),
+    );
+    const rejected = setUp(
+      fakeApiClient<BloodPressureApi>({ postBloodPressureData: () => Promise.reject(new Error('gone')) }),
+    );
+    for (const { viewModel, published } of [refused, rejected]) {
+      await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
+      expect(viewModel.state).toMatchObject({
+        status: BrisanaBlocCommonStatus.failure,
+        hasError: true,
+        systolicText: '128',
+      });
+      expect(published).toEqual([]);
+    }
+  });
+
+  it('a save makes the other blood pressure watchers reload, never the writer', async () => {
+    const registry = new ViewModelRefreshRegistry();
+    const bus = new AppEventBus();
+    registry.connectRegistryToEventBus(bus);
+    const observer = new ViewModelLifecycleObserver(registry);
+    const watcher: UserDataRefreshable & { reloads: UserDataCategory[] } = {
+      reloads: [],
+      reload(category) {
+        if (category === UserDataCategory.bloodPressure) this.reloads.push(category);
+      },
+      reloadAll() {},
+    };
+    registry.registerViewModel(watcher);
+    const api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: answerWith(httpAnswer({})) });
+    const repository = new BloodPressureRepository(
+      api,
+      new LoadingOverlayController(new AppLoadingOverlay()),
+    );
+    const viewModel = new BloodPressureRecordViewModel(MEASURED_AT, { repository, bus, observer });
+    await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
+    await vi.waitFor(() => expect(watcher.reloads).toEqual([UserDataCategory.bloodPressure]));
+    // The registry knows the writer, and skips it as the source of the write.
+    expect(registry.viewModels).toContain(viewModel);
+    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+  });
+});

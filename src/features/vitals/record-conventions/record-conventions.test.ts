@@ -1,0 +1,167 @@
+import { DateTime } from '@/core/date-time';
+import { ApiResult } from '@/api/transport/api-result';
+import { serverFailure } from '@/api/testing/fake-api-client';
+import { utcIsoRange } from '@/api/repositories/frame/date-range';
+import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
+import {
+  InMemoryPdfDownloader,
+  InMemoryPdfSaveService,
+} from '@/platform/pdf-save/in-memory-pdf-save-service';
+import { englishTables as en } from '@/i18n/tables/en';
+import { japaneseTables as ja } from '@/i18n/tables/ja';
+import {
+  DailyBloodPressureFilteringAndroid,
+  DailyExerciseFilteringAndroid,
+  DailyWeightFilteringAndroid,
+  FilteringStorageKey,
+  MonthlyExerciseFilteringAndroid,
+} from '@/features/vitals/models/data-source-filters';
+import {
+  manufacturerOf,
+  restoreDataSourceFilter,
+  saveDataSourceFilter,
+} from '@/features/vitals/record-conventions/data-source-filter-storage';
+import { LatestRequest } from '@/features/vitals/record-conventions/latest-request';
+import { exportPdfReport, pdfFileName } from '@/features/vitals/record-conventions/pdf-export-flow';
+import { dayRange, monthRange } from '@/features/vitals/record-conventions/record-ranges';
+
+describe('record ranges', () => {
+  it('asks for 1 March 2024 from its local midnight to its last microsecond, in UTC', () => {
+    expect(utcIsoRange(dayRange(DateTime.local(2024, 3, 1, 9, 41)))).toEqual({
+      start: '2024-02-29T15:00:00.000Z',
+      end: '2024-03-01T14:59:59.999999Z',
+    });
+  });
+
+  it('ends the current month now and a past month at its last microsecond', () => {
+    const now = DateTime.local(2024, 3, 14, 10, 0);
+    expect(utcIsoRange(monthRange(DateTime.local(2024, 3, 2), now)).end).toBe('2024-03-14T01:00:00.000Z');
+    expect(utcIsoRange(monthRange(DateTime.local(2024, 2, 29), now))).toEqual({
+      start: '2024-01-31T15:00:00.000Z',
+      end: '2024-02-29T14:59:59.999999Z',
+    });
+  });
+});
+
+describe('data-source filters', () => {
+  it.each([
+    [MonthlyExerciseFilteringAndroid, 9, 'manual'],
+    [DailyExerciseFilteringAndroid, 10, 'allInputData'],
+    [DailyWeightFilteringAndroid, 10, 'allData'],
+    [DailyBloodPressureFilteringAndroid, 8, 'allData'],
+  ])('%s has its members in order', (enumeration, count, first) => {
+    expect(enumeration.values).toHaveLength(count);
+    expect(enumeration.values[0]?.name).toBe(first);
+  });
+
+  it('sends the maker name for manual input, the source name otherwise, and nothing for all', () => {
+    const bp = DailyBloodPressureFilteringAndroid;
+    expect(bp.values.map((member) => member.manufacturerValue)).toEqual([
+      null,
+      'TARVO',
+      'ヘルスコネクト',
+      'OMRON connect',
+      'ヘルスコネクト-OMRON connect',
+      'A&D',
+      'e-SMBG',
+      'Health Planet',
+    ]);
+    expect(bp.values.some((member) => member.name.includes('itbit'))).toBe(false);
+    expect(encodeURIComponent(manufacturerOf(bp.byName('aAndD')) ?? '')).toBe('A%26D');
+    expect(manufacturerOf(null)).toBeNull();
+    expect(bp.byName('healthConnect')?.label(ja)).toBe('ヘルスコネクト');
+    expect(bp.byName('allData')?.label(en)).toBe('all data');
+  });
+
+  it('saves a choice under its key by name, restores it, and forgets it when "all" is chosen', async () => {
+    const preferences = new InMemoryPreferenceStore();
+    const key = FilteringStorageKey.dailyBloodPressure;
+    const enumeration = DailyBloodPressureFilteringAndroid;
+    await expect(restoreDataSourceFilter(preferences, key, enumeration)).resolves.toBeNull();
+
+    await saveDataSourceFilter(preferences, key, enumeration.byName('manual'));
+    await expect(preferences.getString('dailyBloodPressure')).resolves.toBe('manual');
+    expect((await restoreDataSourceFilter(preferences, key, enumeration))?.manufacturerValue).toBe('TARVO');
+
+    await saveDataSourceFilter(preferences, key, enumeration.byName('allData'));
+    await expect(preferences.containsKey('dailyBloodPressure')).resolves.toBe(false);
+    await saveDataSourceFilter(preferences, key, enumeration.byName('eSmbg'));
+    await saveDataSourceFilter(preferences, key, null);
+    await expect(restoreDataSourceFilter(preferences, key, enumeration)).resolves.toBeNull();
+  });
+
+  it('restores no filter from a name the enumeration does not have', async () => {
+    const preferences = new InMemoryPreferenceStore();
+    await preferences.setString('dailyBloodPressure', 'fitbit');
+    await expect(
+      restoreDataSourceFilter(
+        preferences,
+        FilteringStorageKey.dailyBloodPressure,
+        DailyBloodPressureFilteringAndroid,
+      ),
+    ).resolves.toBeNull();
+  });
+});
+
+describe('LatestRequest', () => {
+  it('lets only the latest of overlapping loads apply its answer', () => {
+    const gate = new LatestRequest();
+    const first = gate.begin();
+    const second = gate.begin();
+    expect([gate.isLatest(first), gate.isLatest(second)]).toEqual([false, true]);
+  });
+});
+
+describe('exportPdfReport', () => {
+  const PDF = new TextEncoder().encode('%PDF-1.7 report');
+  const START = DateTime.local(2024, 3, 1);
+
+  function run(
+    address: ApiResult<string | null>,
+    download: ConstructorParameters<typeof InMemoryPdfDownloader>[0] = { status: 200, bytes: PDF },
+    saveAnswer = true,
+  ) {
+    const downloader = new InMemoryPdfDownloader(download);
+    const saver = new InMemoryPdfSaveService();
+    saver.answer = saveAnswer;
+    const saved = exportPdfReport(
+      { label: '血圧', rangeStart: START, requestAddress: () => Promise.resolve(address) },
+      { downloader, saver, insecureOriginsAllowed: ['http://127.0.0.1:8787'] },
+    );
+    return { saved, downloader, saver };
+  }
+
+  it('downloads the report and saves it as label_yyyyMMdd.pdf', async () => {
+    const { saved, saver } = run(ApiResult.success('https://files.example/report.pdf'));
+    await expect(saved).resolves.toBe(true);
+    expect(saver.saved.map((file) => file.filename)).toEqual(['血圧_20240301.pdf']);
+    expect(pdfFileName('Blood pressure', START)).toBe('Blood pressure_20240301.pdf');
+  });
+
+  it("accepts the stand-in's http address only when its origin is allowed", async () => {
+    await expect(run(ApiResult.success('http://127.0.0.1:8787/pdf/1')).saved).resolves.toBe(true);
+    const other = run(ApiResult.success('http://files.example/report.pdf'));
+    await expect(other.saved).resolves.toBe(false);
+    expect(other.downloader.requested).toEqual([]);
+  });
+
+  it.each([
+    ['a failed call', ApiResult.failure<string | null>(serverFailure(500)), undefined, true],
+    ['an absent address', ApiResult.success<string | null>(null), undefined, true],
+    ['a broken address', ApiResult.success<string | null>('not an address'), undefined, true],
+    ['a javascript address', ApiResult.success<string | null>('javascript:alert(1)'), undefined, true],
+    ['a 404 download', ApiResult.success('https://f.example/a.pdf'), { status: 404, bytes: PDF }, true],
+    [
+      'a body that is not a PDF',
+      ApiResult.success('https://f.example/a.pdf'),
+      { status: 200, bytes: new TextEncoder().encode('<html>') },
+      true,
+    ],
+    ['a failed download', ApiResult.success('https://f.example/a.pdf'), new TypeError('offline'), true],
+    ['a save that answers false', ApiResult.success('https://f.example/a.pdf'), undefined, false],
+  ] as const)('%s is no saved report', async (_, address, download, saveAnswer) => {
+    const { saved, saver } = run(address, download, saveAnswer);
+    await expect(saved).resolves.toBe(false);
+    expect(saver.saved).toEqual([]);
+  });
+});

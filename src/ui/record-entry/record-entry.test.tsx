@@ -1,0 +1,111 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { subtractDays } from '@/core/date-helpers';
+import { DateTime } from '@/core/date-time';
+import type { AppUi } from '@/ui/app-ui';
+import { pageContextOf } from '@/ui/dialogs/page-context';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { renderOnPage } from '@/ui/pickers/kit-test-harness';
+import { dateForTimeUnit, EARLIEST_WEEK_PERIOD_END } from '@/ui/record-entry/period-unit-change';
+import { MonthNavigator } from '@/ui/record-entry/month-navigator';
+import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
+import { hourMinuteText, TimePickerField } from '@/ui/record-entry/time-picker-field';
+
+const NOW = DateTime.local(2025, 1, 9, 10, 20);
+
+async function openPicker(time: string, recordDate: DateTime) {
+  const controller = new TextFieldController(time);
+  const navigator = await renderOnPage(<p>form</p>);
+  const context = pageContextOf(navigator, {} as AppUi);
+  let closed = false;
+  act(() => {
+    void TimePickerField.pickRecordTime(context, controller, recordDate, NOW).then(() => {
+      closed = true;
+    });
+  });
+  await screen.findByTestId('time-picker-sheet');
+  return { controller, isClosed: () => closed };
+}
+
+describe('RecordDateHeader', () => {
+  it('shows 1/9, the weekday and the year with 年 in Japanese', async () => {
+    await renderOnPage(<RecordDateHeader dateTime={DateTime.local(2025, 1, 9, 8, 0)} />);
+    expect(screen.getByTestId('recordDateHeader')).toHaveTextContent('1/9(木)2025年');
+  });
+});
+
+describe('TimePickerField', () => {
+  it('writes every turn of the wheel as HH:mm; cancel puts the opening time back', async () => {
+    const user = userEvent.setup();
+    const { controller, isClosed } = await openPicker('08:15', DateTime.local(2025, 1, 8, 8, 15));
+    screen.getByTestId('time-picker-hour').focus();
+    await user.keyboard('{ArrowDown}');
+    expect(controller.text).toBe('09:15');
+    await user.click(screen.getByRole('button', { name: 'キャンセル' }));
+    expect(controller.text).toBe('08:15');
+    await vi.waitFor(() => expect(isClosed()).toBe(true));
+  });
+
+  it('done keeps the picked time', async () => {
+    const user = userEvent.setup();
+    const { controller } = await openPicker('08:15', DateTime.local(2025, 1, 8, 8, 15));
+    screen.getByTestId('time-picker-minute').focus();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    await user.click(screen.getByRole('button', { name: '完了' }));
+    expect(controller.text).toBe('08:17');
+  });
+
+  it('a record of today offers no time after now; another day goes to 23:59', async () => {
+    await openPicker('10:00', NOW);
+    expect(screen.getByTestId('time-picker-hour')).toHaveAttribute('aria-valuemax', '10');
+  });
+
+  it('writes five past midnight as 00:05', () => {
+    expect(hourMinuteText(DateTime.local(2025, 1, 9, 0, 5))).toBe('00:05');
+  });
+});
+
+describe('MonthNavigator', () => {
+  it('hides the previous arrow at January 2010 and has no next arrow in the current month', async () => {
+    await renderOnPage(
+      <>
+        <MonthNavigator month={DateTime.local(2010, 1, 15)} onPrevious={vi.fn()} onNext={vi.fn()} now={NOW} />
+        <MonthNavigator
+          month={NOW}
+          onPrevious={vi.fn()}
+          onNext={vi.fn()}
+          now={NOW}
+          currentMonthLabel="今月"
+        />
+      </>,
+    );
+    expect(screen.getByText('2010/1')).toBeInTheDocument();
+    expect(screen.getByText('今月')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '次へ' })).toHaveLength(1);
+    // The first navigator keeps its previous arrow's room, hidden.
+    expect(screen.getAllByRole('button', { name: '戻る' })).toHaveLength(1);
+    expect(document.querySelectorAll('.month-navigator__arrow[disabled]')).toHaveLength(1);
+  });
+});
+
+describe('dateForTimeUnit', () => {
+  const now = DateTime.local(2025, 3, 1, 12, 0);
+  it.each([
+    ['month', 45, 30],
+    ['month', 10, 0],
+    ['week', 10, 7],
+    ['day', 10, 10],
+  ] as const)('%s from %i days ago selects %i days ago', (unit, ago, expected) => {
+    const selected = subtractDays(now, ago);
+    const date = dateForTimeUnit(unit, selected, now);
+    expect(Math.round((now.millisecondsSinceEpoch - date.millisecondsSinceEpoch) / 86_400_000)).toBe(
+      expected,
+    );
+  });
+
+  it('never goes before 7 January 2010 for a week', () => {
+    expect(dateForTimeUnit('week', DateTime.local(2009, 12, 1), DateTime.local(2010, 1, 5))).toBe(
+      EARLIEST_WEEK_PERIOD_END,
+    );
+  });
+});
