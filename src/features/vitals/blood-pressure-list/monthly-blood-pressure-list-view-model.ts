@@ -57,7 +57,7 @@ export class MonthlyBloodPressureListFlagsReset extends MonthlyBloodPressureList
 
 function extreme(values: readonly (number | null)[], pick: (a: number, b: number) => number): number | null {
   const present = values.filter((value): value is number => value !== null);
-  return present.length === 0 ? null : present.reduce(pick);
+  return present.length === 0 ? null : present.reduce((a, b) => pick(a, b));
 }
 
 /** The larger of the highest systolic and diastolic values, and the smaller of the lowest ones. */
