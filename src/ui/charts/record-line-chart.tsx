@@ -1,5 +1,6 @@
 // The line chart frame of the record graphs: a fixed value range with a grid line per step, one label
 // per whole x, goal lines above the series, and no touch reaction.
+import { memo } from 'react';
 import { CartesianGrid, Line, LineChart, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { AppPalette } from '@/ui/theme/app-palette';
 
@@ -39,8 +40,21 @@ function steps(from: number, to: number, by: number): number[] {
   return values;
 }
 
-/** A point at 0 keeps its place in the line but shows no dot. */
+const dots = new Map<string, ReturnType<typeof makeDot>>();
+
+/** One renderer per colour and size, so that a new state does not remount the dots. */
 function dotOf(color: string, radius: number) {
+  const key = `${color}/${radius}`;
+  let dot = dots.get(key);
+  if (dot === undefined) {
+    dot = makeDot(color, radius);
+    dots.set(key, dot);
+  }
+  return dot;
+}
+
+/** A point at 0 keeps its place in the line but shows no dot. */
+function makeDot(color: string, radius: number) {
   function Dot(props: { cx?: number; cy?: number; payload?: LinePoint; index?: number }) {
     const { cx, cy, payload, index } = props;
     if (cx === undefined || cy === undefined || payload === undefined) return <g key={index} />;
@@ -49,7 +63,7 @@ function dotOf(color: string, radius: number) {
   return Dot;
 }
 
-export function RecordLineChart({
+export const RecordLineChart = memo(function RecordLineChart({
   series,
   xMax,
   range,
@@ -114,7 +128,7 @@ export function RecordLineChart({
       </ResponsiveContainer>
     </div>
   );
-}
+});
 
 export interface LegendEntry {
   readonly key: string;

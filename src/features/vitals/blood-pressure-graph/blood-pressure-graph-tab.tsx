@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
@@ -134,8 +135,24 @@ export function BloodPressureGraphTab({ viewModel, selection }: BloodPressureGra
       label: `${texts.labels.goal}(${state.systolicGoal.toFixed(0)}/${state.diastolicGoal.toFixed(0)})`,
     });
   }
-  const series = seriesOf(state);
-  const goals = [state.diastolicGoal, state.systolicGoal].filter((goal): goal is number => goal !== null);
+  // Built once per state, so that the chart draws again only when its data changed.
+  const chart = useMemo(() => {
+    const series = seriesOf(state);
+    return {
+      series,
+      range: bloodPressureChartAxisRange(
+        series.map((line) => line.points),
+        state.systolicGoal,
+        state.diastolicGoal,
+      ),
+      goals: [state.diastolicGoal, state.systolicGoal].filter((goal): goal is number => goal !== null),
+      xLabel: xLabelOf(state, { morning: texts.labels.morning, night: texts.labels.night }),
+      xMax: X_MAX[state.timeUnit],
+      dense: state.timeUnit === TimeUnit.month,
+    };
+  }, [state, texts]);
+  // Drawn in a render that yields to the browser, so that a month of points makes no long task.
+  const shown = useDeferredValue(chart);
   return (
     <div className="record-page" data-testid="blood-pressure-graph-tab">
       <PeriodSelector
@@ -144,16 +161,12 @@ export function BloodPressureGraphTab({ viewModel, selection }: BloodPressureGra
         onChanged={(unit, date) => viewModel.add(new BloodPressureGraphLoadRequested(unit, date))}
       />
       <RecordLineChart
-        series={series}
-        xMax={X_MAX[state.timeUnit]}
-        range={bloodPressureChartAxisRange(
-          series.map((line) => line.points),
-          state.systolicGoal,
-          state.diastolicGoal,
-        )}
-        xLabel={xLabelOf(state, { morning: texts.labels.morning, night: texts.labels.night })}
-        goals={goals}
-        dense={state.timeUnit === TimeUnit.month}
+        series={shown.series}
+        xMax={shown.xMax}
+        range={shown.range}
+        xLabel={shown.xLabel}
+        goals={shown.goals}
+        dense={shown.dense}
       />
       <ChartLegend entries={legend} />
       {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
