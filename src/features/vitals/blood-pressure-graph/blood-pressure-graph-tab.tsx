@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
@@ -151,8 +151,6 @@ export function BloodPressureGraphTab({ viewModel, selection }: BloodPressureGra
       dense: state.timeUnit === TimeUnit.month,
     };
   }, [state, texts]);
-  // Drawn in a render that yields to the browser, so that a month of points makes no long task.
-  const shown = useDeferredValue(chart);
   return (
     <div className="record-page" data-testid="blood-pressure-graph-tab">
       <PeriodSelector
@@ -161,12 +159,12 @@ export function BloodPressureGraphTab({ viewModel, selection }: BloodPressureGra
         onChanged={(unit, date) => viewModel.add(new BloodPressureGraphLoadRequested(unit, date))}
       />
       <RecordLineChart
-        series={shown.series}
-        xMax={shown.xMax}
-        range={shown.range}
-        xLabel={shown.xLabel}
-        goals={shown.goals}
-        dense={shown.dense}
+        series={chart.series}
+        xMax={chart.xMax}
+        range={chart.range}
+        xLabel={chart.xLabel}
+        goals={chart.goals}
+        dense={chart.dense}
       />
       <ChartLegend entries={legend} />
       {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
