@@ -46,6 +46,16 @@ describe('contentSecurityPolicy', () => {
     expect(policy).toContain("frame-src 'none'");
   });
 
+  it('lets the app download the PDF reports from their own host', () => {
+    const policy = contentSecurityPolicy({
+      ...prdSettings,
+      VITE_REPORT_DOWNLOAD_DOMAIN: 'https://files.brisana.example/r',
+    });
+    expect(policy).toContain(
+      'https://push.brisana.example https://files.brisana.example https://cognito-idp',
+    );
+  });
+
   it('refuses a host setting that is not an address', () => {
     expect(() => contentSecurityPolicy({ VITE_FHIR_DOMAIN: 'api.example' })).toThrow(/VITE_FHIR_DOMAIN/);
   });

@@ -11,6 +11,8 @@ const apiHostKeys = [
   'VITE_FHIR_DOMAIN',
   'VITE_PELMAR_DOMAIN',
   'VITE_NOTIFICATION_DOMAIN',
+  // Where the exported PDF reports are downloaded from, when that is not one of the API hosts.
+  'VITE_REPORT_DOWNLOAD_DOMAIN',
 ];
 
 /** The hosts of the web pages the app shows in a frame: its own web pages and the identity provider's page. */

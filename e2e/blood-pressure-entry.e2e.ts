@@ -7,6 +7,8 @@ import { openApp, saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const PROMPT_SETTLE_MS = 1_500;
+/** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
+const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
 
 interface StoredReading {
   readonly dateTime: string;
@@ -29,6 +31,7 @@ async function storedReadings(): Promise<StoredReading[]> {
     headers: {
       'x-trv-authorization': `Bearer ${tokens.id_token}`,
       'x-trv-access-token': tokens.access_token,
+      'x-trv-app-name': MAIN_APP_NAME,
     },
   });
   assert.equal(res.status, 200);

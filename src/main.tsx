@@ -1,7 +1,7 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { composedMainShellPage } from '@/app/main-shell/composed-main-shell-page';
-import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { composedInformationListPage } from '@/app/pages/composed-information-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/app-root-view';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
-  const app: AppComposition = new AppComposition(
+  const app = new AppComposition(
     objects,
     {
       secureStore: createBrowserSecureStore(),
@@ -51,11 +51,7 @@ async function main(): Promise<void> {
       ssoSignOnView: new BrowserSsoSignOnView(window),
       appOrigin: window.location.origin,
     },
-    {
-      ...placeholderPages(),
-      signUpChoice: () => app.signInPages().signUpChoice(),
-      mainShell: composedMainShellPage,
-    },
+    { mainShell: composedMainShellPage, informationList: composedInformationListPage },
   );
   await runStartupSequence(app, {
     runRootView: (composed) => runRootView(composed, container),

@@ -7,6 +7,7 @@ import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
+import { InformationStore } from '@/features/account/notices/information-store';
 import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
@@ -21,6 +22,8 @@ import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
 import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
+import { buildSignUpPages } from '@/app/pages/sign-up-pages-wiring';
+import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
 import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
 import type { SignInPages } from '@/features/account/sign-in/sign-in-pages';
@@ -29,6 +32,7 @@ import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { flavorApiConfiguration } from '@/app/session/session-configuration';
 import { AppSharedValues } from '@/app/shared-values/app-shared-values';
+import { containerAccess } from '@/app/shared-values/container-access';
 import { AppSharedValueObserver, SharedValueContainer } from '@/app/shared-values/shared-value-container';
 import type { PlatformPorts } from '@/app/wiring/platform-ports';
 
@@ -62,18 +66,28 @@ export class AppComposition {
   readonly locator = new ServiceLocator();
   readonly sharedValues: AppSharedValues;
   readonly container: SharedValueContainer;
+  /** The notices the notices pages load and the main shell counts; its values are the container's. */
+  readonly informationStore: InformationStore;
   readonly navigator = new Navigator();
   readonly router: AddressBarRouter;
   readonly versionCheck: AppVersionCheckService;
   readonly pages: AppPages;
   private signIn: SignInPages | undefined;
+  private signUp: SignUpPages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
     readonly environment: AppEnvironment,
-    pages?: AppPages,
+    pages: Partial<AppPages> = {},
   ) {
-    this.pages = pages ?? { ...placeholderPages(), signUpChoice: () => this.signInPages().signUpChoice() };
+    // The pages built so far; every other page is its titled placeholder.
+    this.pages = {
+      ...placeholderPages(),
+      signUpChoice: () => this.signInPages().signUpChoice(),
+      signUpConfirmation: (userName, password) => this.signUpPages().signUpConfirmation(userName, password),
+      termsConsent: (flow) => this.signUpPages().termsConsent(flow),
+      ...pages,
+    };
     this.configuration = flavorApiConfiguration(objects.settings);
     this.sharedValues = new AppSharedValues({
       objects,
@@ -86,6 +100,10 @@ export class AppComposition {
       ...(environment.now ? { now: environment.now } : {}),
     });
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
+    this.informationStore = new InformationStore(
+      containerAccess(this.container, this.sharedValues.informationItems),
+      containerAccess(this.container, this.sharedValues.informationRefreshToggle),
+    );
     this.router = new AddressBarRouter(
       this.navigator,
       buildRouteTable({
@@ -107,6 +125,11 @@ export class AppComposition {
       this,
       this.environment.ssoSignOnView ?? new InMemorySsoSignOnView(),
     ));
+  }
+
+  /** The own-account sign-up's pages, made at their first use, like the sign-in pages. */
+  signUpPages(): SignUpPages {
+    return (this.signUp ??= buildSignUpPages(this));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */

@@ -11,6 +11,8 @@ export const SecureStorageKey = {
   fhirPatientId: 'fhir_patient_id',
   userName: 'userName',
   password: 'password',
+  pendingConsentCategoryId: 'pendingConsentCategoryId',
+  pendingConsentVersion: 'pendingConsentVersion',
 } as const;
 export type SecureStorageKey = (typeof SecureStorageKey)[keyof typeof SecureStorageKey];
 

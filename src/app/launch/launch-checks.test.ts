@@ -147,6 +147,18 @@ describe('runLaunchChecks', () => {
     expect(f.getApplicationVersion).toHaveBeenCalledWith('Android');
   });
 
+  it('shows the update prompt once the first page stands, so that the page does not replace the prompt', async () => {
+    const f = fixture(
+      ApiResult.success(
+        new ApplicationVersionResponse({ latestVersion: '9.0.0', applicationUrl: 'https://store.test/app' }),
+      ),
+    );
+    await f.preferences.setBool(IS_FIRST_KEY, false);
+    const stackAtPrompt: (string | undefined)[][] = [];
+    void runLaunchChecks({ ...f.inputs, showUpdatePrompt: () => stackAtPrompt.push(f.names()) }, () => true);
+    await vi.waitFor(() => expect(stackAtPrompt).toEqual([['launch', 'signUpChoice']]));
+  });
+
   it('goes on to the first screen when the version request fails, and stops once the screen has gone', async () => {
     const failed = fixture(ApiResult.failure(new CustomError({ statusCode: 500 })));
     await failed.preferences.setBool(IS_FIRST_KEY, false);

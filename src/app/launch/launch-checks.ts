@@ -1,5 +1,6 @@
 import type { AppVersionCheckService } from '@/app/launch/app-version-check-service';
 import { IS_FIRST_KEY } from '@/app/launch/app-startup-progress';
+import type { Navigator } from '@/ui/navigation/navigator';
 import { decideInitialScreen, type InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 
 export interface LaunchCheckInputs extends InitialScreenInputs {
@@ -25,9 +26,23 @@ export async function runLaunchChecks(inputs: LaunchCheckInputs, isMounted: () =
   }
   const address = await inputs.versionCheck.checkAppVersion();
   if (!isMounted()) return;
+  const changed = nextStackChange(inputs.navigator);
+  const opened = decideInitialScreen(inputs, () => true);
   if (address !== undefined) {
+    // The prompt goes over the first page: shown before it, it would be the route that the page replaces.
+    await Promise.race([changed, opened]);
     inputs.showUpdatePrompt(address);
     inputs.markOverlayShown();
   }
-  await decideInitialScreen(inputs, () => true);
+  await opened;
+}
+
+/** Settles at the navigator's next change of its stack. */
+function nextStackChange(navigator: Navigator): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribe = navigator.subscribe(() => {
+      unsubscribe();
+      resolve();
+    });
+  });
 }

@@ -1,31 +1,17 @@
 // The main shell as the home route builds it: its objects taken from the app's composition.
 import { useState } from 'react';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
-import type { InformationItem } from '@/features/account/models/notice-models';
-import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import type { AppComposition } from '@/app/app-composition';
 import { useAppComposition } from '@/app/app-context';
 import { ServiceKeys } from '@/app/locator/register-services';
-import type { SharedValue, SharedValueContainer } from '@/app/shared-values/shared-value-container';
+import { containerAccess } from '@/app/shared-values/container-access';
 import type { ShellStartTasks } from './main-shell-ports';
 import { ComposedChartTab } from './composed-chart-tab';
 import { MainShellScreen, TabTitlePage } from './main-shell-screen';
 import { MainShellViewModel, ShellTab } from './main-shell-view-model';
 import { mainShellDependencies, shellHomeSummaryOf } from './main-shell-wiring';
 import { titledShellRoutes, type ShellRoutes } from './shell-routes';
-
-/** One value of the container as the kit's views read, watch and write it. */
-export function containerAccess<T>(
-  container: SharedValueContainer,
-  handle: SharedValue<T>,
-): SharedValueAccess<T> {
-  return {
-    read: () => container.read(handle),
-    write: (value) => container.write(handle, value),
-    subscribe: (listener) => container.watch(handle, listener),
-  };
-}
 
 const noTask = () => Promise.resolve();
 
@@ -88,12 +74,9 @@ function ComposedMainShell(props: {
           promptOrSyncHealthData: (page) => startTasks.promptOrSyncHealthData(page),
         }),
         secondaryUse: app.locator.locateDependency(ServiceKeys.secondaryUseRepository),
-        information: container.read(sharedValues.informationRepository),
         selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
-        // The notices page keeps its list here too; the shell only counts the unread ones.
-        notices: containerAccess(container, sharedValues.informationItems) as SharedValueAccess<
-          readonly InformationItem[]
-        >,
+        // The notices pages fill the store; the shell only counts the unread ones.
+        notices: app.informationStore,
       },
       shellHomeSummaryOf(props.summary),
     );

@@ -1,6 +1,7 @@
 // The page a signed-in user lives in: the app bar, the three tabs and the bottom navigation.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { InformationItem } from '@/features/account/models/notice-models';
+import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/information-store';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame, usePageContext, type PageContext } from '@/ui/dialogs';
@@ -17,7 +18,6 @@ import {
 } from './main-shell-dialogs';
 import type { ShellPage } from './main-shell-ports';
 import { ShellTab, type MainShellViewModel, type QuickRecordPages } from './main-shell-view-model';
-import { noticeBadgeText, unreadNoticeCount } from './notice-list-store';
 import { quickRecordKinds, type QuickRecordKind } from './quick-record-kinds';
 import { quickRecordLabel, type ShellRoutes } from './shell-routes';
 import './main-shell.css';
@@ -143,7 +143,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
   useTranslations();
   const context = usePageContext();
   const selected = useSharedValue(selectedTabIndex);
-  const unread = unreadNoticeCount(useSharedValue(notices));
+  const unread = unreadInformationCount(useSharedValue(notices));
   // The pager keeps its page; the shared index follows every page it shows.
   const [page, setPage] = useState<number>(() =>
     viewModel.jumpToMedication ? ShellTab.chart : ShellTab.home,
@@ -204,7 +204,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
           asset={svg.iconNotifications}
           label={t('labels.announcementList')}
           testId="shell-notices-button"
-          badge={noticeBadgeText(unread)}
+          badge={informationBadgeText(unread)}
           onPress={() => void context.navigator.push(routes.informationList())}
         />,
         <AppBarButton

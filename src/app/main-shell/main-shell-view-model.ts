@@ -11,6 +11,7 @@ import type { DateTime } from '@/core/date-time';
 import { Duration } from '@/core/duration';
 import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
+import type { InformationStore } from '@/features/account/notices/information-store';
 import {
   LookBackJumpTarget,
   LookBackPerPageDestination,
@@ -27,7 +28,6 @@ import type {
   ShellStartTasks,
   ShellThrottle,
 } from './main-shell-ports';
-import type { NoticeListStore } from './notice-list-store';
 import { medicationEntryTarget, QuickRecordKind } from './quick-record-kinds';
 
 export const LET_USER_LOGOUT_TAG = 'let-user-logout';
@@ -57,7 +57,8 @@ export interface MainShellDependencies {
   /** The shared `selectedTabIndex`. */
   readonly selectedTabIndex: SharedValueAccess<number>;
   readonly homeSummary: ShellHomeSummary;
-  readonly notices: NoticeListStore;
+  /** The notices store: the shell counts its unread notices, which the notices pages load. */
+  readonly notices: Pick<InformationStore, 'items'>;
   readonly logger?: AppLogger;
 }
 
@@ -167,12 +168,11 @@ export class MainShellViewModel {
     const page = this.page;
     if (this.started || page === null) return;
     this.started = true;
-    const { startTasks, selectedTabIndex, notices } = this.dependencies;
+    const { startTasks, selectedTabIndex } = this.dependencies;
     if (this.jumpToMedication) {
       page.jumpToTab(ShellTab.chart);
       selectedTabIndex.write(ShellTab.chart);
     }
-    void notices.refresh();
     await this.step('local notifications', () => startTasks.initLocalNotifications(page));
     await this.step('push token', () => startTasks.registerPushToken());
     await this.step('launch push message', () => startTasks.handleInitialPushMessage());

@@ -5,7 +5,7 @@ import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { ViewModelStateSource } from '@/core/view-model/base-view-model';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
-import type { InformationItem } from '@/features/account/models/notice-models';
+import type { InformationStore } from '@/features/account/notices/information-store';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { HealthDataSyncService } from '@/app/services/health-data-sync-service';
 import type { LocalNotificationService } from '@/app/services/local-notification-service';
@@ -18,7 +18,6 @@ import type {
   ShellThrottle,
 } from './main-shell-ports';
 import type { MainShellDependencies } from './main-shell-view-model';
-import { NoticeListStore, type NoticeListSource } from './notice-list-store';
 
 export interface MainShellAppServices {
   readonly bus: AppEventBus;
@@ -35,11 +34,9 @@ export interface MainShellAppServices {
   readonly newHealthDataSync: () => Pick<HealthDataSyncService, 'promptOrSyncHealthData'>;
   /** The locator's `SecondaryUseRepository`. */
   readonly secondaryUse: OutdatedAgreementSource;
-  /** The `InformationRepository`. */
-  readonly information: NoticeListSource;
   readonly selectedTabIndex: SharedValueAccess<number>;
-  /** The notice list of the shared notice values. */
-  readonly notices: SharedValueAccess<readonly InformationItem[]>;
+  /** The app's `InformationStore`, which the notices pages fill; the shell counts its unread notices. */
+  readonly notices: Pick<InformationStore, 'items'>;
 }
 
 /** What the shell reads of a home summary that so far only reports its status. */
@@ -93,6 +90,6 @@ export function mainShellDependencies(
     agreements: services.secondaryUse,
     selectedTabIndex: services.selectedTabIndex,
     homeSummary,
-    notices: new NoticeListStore(services.notices, services.information),
+    notices: services.notices,
   };
 }

@@ -54,8 +54,8 @@ function buildSingleSignOn(app: AppComposition, view: SsoSignOnView): SingleSign
 }
 
 /**
- * The sign-in pages over the app's session and services. The pages of the flows that are not built yet (the
- * own-account sign-up, its confirmation's page of the pages table, the password reset) open as placeholders.
+ * The sign-in pages over the app's session and services. The password reset, not built yet, opens as a
+ * placeholder.
  */
 export function buildSignInPages(app: AppComposition, view: SsoSignOnView): SignInPages {
   const { objects, environment, container, sharedValues, configuration } = app;
@@ -93,10 +93,6 @@ export function buildSignInPages(app: AppComposition, view: SsoSignOnView): Sign
         context,
         placeholderPageRoute('password-reset-page', () => t('labels.resetPasswordTitle')),
       ),
-    openAccountSignUp: (context) =>
-      push(
-        context,
-        placeholderPageRoute('account-sign-up-page', () => t('labels.signUpTitle')),
-      ),
+    openAccountSignUp: (context) => void context.navigator.push(app.signUpPages().accountSignUp()),
   });
 }

@@ -31,6 +31,7 @@ function router(win: ConstructorParameters<typeof AddressBarRouter>[2] = null) {
       summaries.push(summary);
       return summary;
     },
+    bloodPressureEntry: () => pageRoute(() => <p />, { name: 'bloodPressureEntry' }),
   });
   return { navigator, summaries, router: new AddressBarRouter(navigator, options, win) };
 }
@@ -43,6 +44,7 @@ describe('the route table', () => {
     ['home/my_page', ['mainShell(false)', 'settings']],
     ['home/my_page/third_party_data_sharing', ['mainShell(false)', 'settings', 'dataSharingList']],
     ['home/information_list', ['mainShell(false)', 'informationList']],
+    ['home/record_blood_pressure', ['mainShell(false)', 'bloodPressureEntry']],
   ])('%s gives the pages %j, each home page over a new summary', (location, pages) => {
     const { navigator, summaries, router: r } = router();
     r.go(location);

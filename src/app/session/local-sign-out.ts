@@ -8,7 +8,10 @@ import type {
   UserDataSharedValues,
 } from './session-services';
 
-/** The secure entries of a signed-in user: the tokens, the user ids and the saved sign-up credentials. */
+/**
+ * The secure entries of a signed-in user: the tokens, the user ids, the saved sign-up credentials and the terms
+ * the sign-up accepted.
+ */
 export const userSecureEntries: readonly SecureStorageKey[] = [
   SecureStorageKey.accessToken,
   SecureStorageKey.idToken,
@@ -17,6 +20,8 @@ export const userSecureEntries: readonly SecureStorageKey[] = [
   SecureStorageKey.fhirPatientId,
   SecureStorageKey.userName,
   SecureStorageKey.password,
+  SecureStorageKey.pendingConsentCategoryId,
+  SecureStorageKey.pendingConsentVersion,
 ];
 
 /** The preference keys under which the record lists keep their chosen data-source filter. */

@@ -30,6 +30,7 @@ import {
 import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
+import type { InformationItem } from '@/features/account/models/notice-models';
 import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
 import { InputFormatValidator } from '@/validation';
 import { LocalSignOut } from '@/app/session/local-sign-out';
@@ -111,9 +112,10 @@ export class AppSharedValues {
   readonly facilityRepository: SharedValue<FacilityRepository>;
   readonly mealFormCounter: SharedValue<number>;
   readonly pickedMealImages: SharedValue<readonly string[]>;
-  readonly informationItems: SharedValue<readonly unknown[]>;
+  /** `InformationStore`'s notices and its refresh toggle. */
+  readonly informationItems: SharedValue<readonly InformationItem[]>;
   readonly informationCounter: SharedValue<number>;
-  readonly informationFirstFlag: SharedValue<boolean>;
+  readonly informationRefreshToggle: SharedValue<boolean>;
   readonly informationSecondFlag: SharedValue<boolean>;
   readonly testValueDate: SharedValue<DateTime>;
   readonly testValueSheet: SharedValue<unknown>;
@@ -253,9 +255,9 @@ export class AppSharedValues {
     this.facilityRepository = value('facilityRepository', (c) => new FacilityRepository(api(c), overlay(c)));
     this.mealFormCounter = value('mealFormCounter', () => 0);
     this.pickedMealImages = value<readonly string[]>('pickedMealImages', () => []);
-    this.informationItems = value<readonly unknown[]>('informationItems', () => []);
+    this.informationItems = value<readonly InformationItem[]>('informationItems', () => []);
     this.informationCounter = value('informationCounter', () => 1);
-    this.informationFirstFlag = value('informationFirstFlag', () => false);
+    this.informationRefreshToggle = value('informationRefreshToggle', () => false);
     this.informationSecondFlag = value('informationSecondFlag', () => false);
     this.testValueDate = value('testValueDate', () => this.now(), true);
     this.testValueSheet = value<unknown>('testValueSheet', () => null, true);
@@ -287,7 +289,7 @@ export class AppSharedValues {
       holder('InformationListValues', [
         this.informationItems,
         this.informationCounter,
-        this.informationFirstFlag,
+        this.informationRefreshToggle,
         this.informationSecondFlag,
       ]),
       holder(

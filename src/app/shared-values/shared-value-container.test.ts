@@ -6,6 +6,7 @@ import {
   SharedValueContainer,
   SHARED_VALUE_LOG_TAG,
 } from '@/app/shared-values/shared-value-container';
+import { makeInformationItem } from '@/features/account/notices/notices-testing';
 import { testApp } from '@/app/testing/test-app';
 
 let lines: string[];
@@ -69,7 +70,7 @@ describe('resetSharedValueHolders', () => {
     const { app } = testApp();
     const { container, sharedValues: values } = app;
     container.write(values.graphPeriod, 'month');
-    container.write(values.informationItems, [{}]);
+    container.write(values.informationItems, [makeInformationItem()]);
     container.write(values.settingsFlag, true);
     container.write(values.nextVisitInFuture, true);
     container.write(values.testValueNavigationEnabled, false);

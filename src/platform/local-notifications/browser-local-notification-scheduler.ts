@@ -1,4 +1,3 @@
-import { DateTime } from '@/core/date-time';
 import {
   checkNotificationId,
   DAILY_REPEAT_MS,
@@ -8,6 +7,8 @@ import {
   type NotificationTapResponse,
   type PendingNotificationRequest,
   type ScheduledNotificationRequest,
+  pendingRequestsOf,
+  type PendingEntry,
 } from './local-notification-scheduler';
 
 /** What is used of the browser's Notification API (the global `Notification` fits it). */
@@ -34,9 +35,7 @@ export interface BrowserLocalNotificationSchedulerOptions {
 // Browsers run a longer delay at once; a far time is reached in steps of this size.
 const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
-interface Pending {
-  readonly request: ScheduledNotificationRequest;
-  nextMs: number;
+interface Pending extends PendingEntry {
   timer: unknown;
 }
 
@@ -100,15 +99,7 @@ export class BrowserLocalNotificationScheduler implements LocalNotificationSched
   }
 
   pendingRequests(): Promise<PendingNotificationRequest[]> {
-    return Promise.resolve(
-      [...this.pending.values()].map(({ request, nextMs }) => ({
-        id: request.id,
-        title: request.title,
-        body: request.body,
-        payload: request.payload,
-        at: DateTime.fromMillisecondsSinceEpoch(nextMs),
-      })),
-    );
+    return pendingRequestsOf(this.pending.values());
   }
 
   cancel(id: number): Promise<void> {

@@ -8,12 +8,11 @@ import {
   type NotificationTapResponse,
   type PendingNotificationRequest,
   type ScheduledNotificationRequest,
+  pendingRequestsOf,
+  type PendingEntry,
 } from './local-notification-scheduler';
 
-interface Pending {
-  readonly request: ScheduledNotificationRequest;
-  nextMs: number;
-}
+type Pending = PendingEntry;
 
 /**
  * The fake that tests drive: a virtual clock moved by `advanceTo`, the notifications that fired in `delivered`,
@@ -63,15 +62,7 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
   }
 
   pendingRequests(): Promise<PendingNotificationRequest[]> {
-    return Promise.resolve(
-      [...this.pending.values()].map(({ request, nextMs }) => ({
-        id: request.id,
-        title: request.title,
-        body: request.body,
-        payload: request.payload,
-        at: DateTime.fromMillisecondsSinceEpoch(nextMs),
-      })),
-    );
+    return pendingRequestsOf(this.pending.values());
   }
 
   cancel(id: number): Promise<void> {

@@ -1,4 +1,4 @@
-import type { DateTime } from '@/core/date-time';
+import { DateTime } from '@/core/date-time';
 
 /** How loudly a channel announces its notifications; only a native shell tells the levels apart. */
 export type NotificationImportance = 'max' | 'high' | 'default';
@@ -88,4 +88,23 @@ export const DAILY_REPEAT_MS = 24 * 60 * 60 * 1000;
 export function nextFiringMs(atMs: number, repeat: NotificationRepeat, nowMs: number): number {
   if (repeat === 'once' || atMs >= nowMs) return atMs;
   return atMs + Math.ceil((nowMs - atMs) / DAILY_REPEAT_MS) * DAILY_REPEAT_MS;
+}
+
+/** A scheduled request with the time it fires next, as both schedulers keep it. */
+export interface PendingEntry {
+  readonly request: ScheduledNotificationRequest;
+  nextMs: number;
+}
+
+/** The pending list that `pendingRequests` answers, from the schedulers' kept entries. */
+export function pendingRequestsOf(entries: Iterable<PendingEntry>): Promise<PendingNotificationRequest[]> {
+  return Promise.resolve(
+    [...entries].map(({ request, nextMs }) => ({
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      payload: request.payload,
+      at: DateTime.fromMillisecondsSinceEpoch(nextMs),
+    })),
+  );
 }

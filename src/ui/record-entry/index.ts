@@ -20,3 +20,4 @@ export {
 export { RecordDateHeader, type RecordDateHeaderProps } from '@/ui/record-entry/record-date-header';
 export { RequiredBadge } from '@/ui/record-entry/required-badge';
 export { hourMinuteText, TimePickerField } from '@/ui/record-entry/time-picker-field';
+export { EntryCloseButton, type EntryCloseButtonProps } from '@/ui/record-entry/entry-close-button';

@@ -1,11 +1,7 @@
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { TagThrottle } from '@/core/throttle';
-import {
-  InformationItem,
-  InformationListResponse,
-  type InformationItemFields,
-} from '@/features/account/models/notice-models';
+import { InformationItem, type InformationItemFields } from '@/features/account/models/notice-models';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
@@ -18,7 +14,6 @@ import type {
   ShellStartTasks,
 } from '../main-shell-ports';
 import type { MainShellDependencies } from '../main-shell-view-model';
-import { NoticeListStore } from '../notice-list-store';
 
 /** A session whose logout answers as told and signs out the way the real one does. */
 export class FakeShellSession implements ShellSession {
@@ -147,20 +142,7 @@ export function makeShellDependencies(overrides: Partial<MainShellDependencies> 
     agreements: new FakeAgreements(ApiResult.success(false)),
     selectedTabIndex: new MemorySharedValue(0),
     homeSummary: { read: () => summary.read(), subscribe: (listener) => summary.subscribe(listener) },
-    notices: new NoticeListStore(noticeItems, {
-      fetchInformationList: () =>
-        Promise.resolve(
-          ApiResult.success(
-            new InformationListResponse({
-              information: noticeItems.read(),
-              getCount: 0,
-              getTotal: 0,
-              page: 1,
-              pageTotal: 1,
-            }),
-          ),
-        ),
-    }),
+    notices: { items: noticeItems },
     ...overrides,
   };
   return { dependencies, summary, noticeItems };

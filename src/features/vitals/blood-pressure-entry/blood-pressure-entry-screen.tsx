@@ -6,7 +6,6 @@ import { IrregularHeartbeatItem, useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import { diastolicValidator, pulseValidator, systolicValidator } from '@/validation/record-value-rules';
 import { AppButton } from '@/ui/buttons/app-button';
-import { LinkTextButton } from '@/ui/buttons/link-text-button';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
@@ -16,6 +15,7 @@ import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
@@ -288,7 +288,7 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
       useDefaultBackButton={false}
       leadingWidth={LEADING_WIDTH}
       leading={
-        <LinkTextButton
+        <EntryCloseButton
           testId="cancel"
           label={texts.labels.cancel}
           onPressed={() => viewModel.add(new BloodPressureRecordCloseRequested())}

@@ -17,7 +17,7 @@ import {
   wireModel,
 } from '@/core/wire-fields';
 import { requestDateTimeText } from './json-readers';
-import { pdfExportRequestFields, pdfExportResponseFields } from './pdf-export-models';
+import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
 import { memberTextOrNull } from './text-form-values';
 import { BloodGlucoseTiming, bloodGlucoseTimingFromCode } from './vitals-enums';
 
@@ -110,24 +110,10 @@ export class BloodGlucosePerDay extends wireModel('BloodGlucosePerDay', {
   static readonly fromJson = readerOf(BloodGlucosePerDay);
 }
 
-export class BloodGlucosePdfExportRequest extends wireModel(
-  'BloodGlucosePdfExportRequest',
-  pdfExportRequestFields,
-) {
+export class BloodGlucosePdfExportRequest extends pdfExportRequestModel('BloodGlucosePdfExportRequest') {
   static readonly fromJson = readerOf(BloodGlucosePdfExportRequest);
-
-  override toJson(): { startDateTime: string; endDateTime: string } {
-    return super.toJson() as { startDateTime: string; endDateTime: string };
-  }
 }
 
-export class BloodGlucosePdfExportResponse extends wireModel(
-  'BloodGlucosePdfExportResponse',
-  pdfExportResponseFields,
-) {
+export class BloodGlucosePdfExportResponse extends pdfExportResponseModel('BloodGlucosePdfExportResponse') {
   static readonly fromJson = readerOf(BloodGlucosePdfExportResponse);
-
-  override toJson(): { url: string } {
-    return super.toJson() as { url: string };
-  }
 }

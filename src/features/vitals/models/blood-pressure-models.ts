@@ -15,7 +15,7 @@ import {
   wireModel,
 } from '@/core/wire-fields';
 import { requestDateTimeText } from './json-readers';
-import { pdfExportRequestFields, pdfExportResponseFields } from './pdf-export-models';
+import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
 
 const IRREGULAR_HEARTBEAT_CODES: Readonly<Record<IrregularHeartbeatStatus, string>> = {
   detected: '1',
@@ -162,24 +162,10 @@ export class BloodPressurePerDay extends wireModel('BloodPressurePerDay', {
   static readonly fromJson = readerOf(BloodPressurePerDay);
 }
 
-export class BloodPressurePdfExportRequest extends wireModel(
-  'BloodPressurePdfExportRequest',
-  pdfExportRequestFields,
-) {
+export class BloodPressurePdfExportRequest extends pdfExportRequestModel('BloodPressurePdfExportRequest') {
   static readonly fromJson = readerOf(BloodPressurePdfExportRequest);
-
-  override toJson(): { startDateTime: string; endDateTime: string } {
-    return super.toJson() as { startDateTime: string; endDateTime: string };
-  }
 }
 
-export class BloodPressurePdfExportResponse extends wireModel(
-  'BloodPressurePdfExportResponse',
-  pdfExportResponseFields,
-) {
+export class BloodPressurePdfExportResponse extends pdfExportResponseModel('BloodPressurePdfExportResponse') {
   static readonly fromJson = readerOf(BloodPressurePdfExportResponse);
-
-  override toJson(): { url: string } {
-    return super.toJson() as { url: string };
-  }
 }

@@ -1,7 +1,7 @@
 // The request and answer shared by the PDF reports of blood pressure, blood glucose and weight; each
 // kind declares its own type from these fields.
 import type { DateTime } from '@/core/date-time';
-import { required, text } from '@/core/wire-fields';
+import { required, text, wireModel } from '@/core/wire-fields';
 import { requestDateTimeText } from './json-readers';
 
 export interface PdfExportRange {
@@ -25,3 +25,21 @@ export const pdfExportResponseFields = {
   /** Where the generated report can be downloaded. */
   url: required(text),
 } as const;
+
+/** The base of a kind's report request, named for its text form; the writer gives the range's two texts. */
+export function pdfExportRequestModel(typeName: string) {
+  return class extends wireModel(typeName, pdfExportRequestFields) {
+    override toJson(): { startDateTime: string; endDateTime: string } {
+      return super.toJson() as { startDateTime: string; endDateTime: string };
+    }
+  };
+}
+
+/** The base of a kind's report answer, named for its text form. */
+export function pdfExportResponseModel(typeName: string) {
+  return class extends wireModel(typeName, pdfExportResponseFields) {
+    override toJson(): { url: string } {
+      return super.toJson() as { url: string };
+    }
+  };
+}

@@ -19,7 +19,7 @@ import {
   withFallback,
 } from '@/core/wire-fields';
 import { parseDecimalText, requestDateTimeText, valueTextOf } from './json-readers';
-import { pdfExportRequestFields, pdfExportResponseFields } from './pdf-export-models';
+import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
 import { decimalTextOrNull, memberTextOrNull } from './text-form-values';
 import { parseInputType, weightJudgementFromCode, WeightInputType, WeightJudgement } from './vitals-enums';
 
@@ -49,20 +49,12 @@ export class WeightRequest extends wireModel('WeightRequest', {
   }
 }
 
-export class WeightPdfExportRequest extends wireModel('WeightPdfExportRequest', pdfExportRequestFields) {
+export class WeightPdfExportRequest extends pdfExportRequestModel('WeightPdfExportRequest') {
   static readonly fromJson = readerOf(WeightPdfExportRequest);
-
-  override toJson(): { startDateTime: string; endDateTime: string } {
-    return super.toJson() as { startDateTime: string; endDateTime: string };
-  }
 }
 
-export class WeightPdfExportResponse extends wireModel('WeightPdfExportResponse', pdfExportResponseFields) {
+export class WeightPdfExportResponse extends pdfExportResponseModel('WeightPdfExportResponse') {
   static readonly fromJson = readerOf(WeightPdfExportResponse);
-
-  override toJson(): { url: string } {
-    return super.toJson() as { url: string };
-  }
 }
 
 /** One weight record of a day, as the weight-data read answers it (read only). */

@@ -1,0 +1,114 @@
+import type { PostSignInServices, LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
+import {
+  SignUpConfirmationScreen,
+  type ConfirmationNavigation,
+} from '@/features/account/sign-up-confirmation/sign-up-confirmation-screen';
+import type { ConfirmationSession } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
+import { AccountSignUpScreen } from '@/features/account/sign-up/account-sign-up-screen';
+import type { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
+import type {
+  SignUpRequester,
+  StartupProgressWriter,
+  TermsConsentSender,
+} from '@/features/account/sign-up/sign-up-services';
+import { TermsConsentScreen } from '@/features/account/terms-consent/terms-consent-screen';
+import type { TermsDocumentSource } from '@/features/account/terms-consent/terms-consent-view-model';
+import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-of-service-flow-context';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import type { PageContext } from '@/ui/dialogs';
+import { pageRoute, type NavRoute } from '@/ui/navigation';
+
+export const ACCOUNT_SIGN_UP_ROUTE_NAME = 'account_sign_up';
+export const SIGN_UP_CONFIRMATION_ROUTE_NAME = 'sign_up_confirmation';
+export const TERMS_CONSENT_ROUTE_NAME = 'terms_consent';
+
+/** What the three sign-up pages need of the app: the session, the repositories and where the flow leads. */
+export interface SignUpPageServices {
+  readonly session: ConfirmationSession;
+  readonly signUp: SignUpRequester;
+  readonly documents: TermsDocumentSource;
+  readonly consent: TermsConsentSender;
+  readonly store: SignUpProgressStore;
+  readonly progress: StartupProgressWriter;
+  readonly barrier: LoadingBarrier;
+  readonly postSignIn: Pick<PostSignInServices, 'updateAnalyticsUserId' | 'updateAppsFlyerUserId'>;
+  readonly urlLauncher: UrlLauncher;
+  /** The setting "termsOfServiceCategory". */
+  readonly termsCategory: () => string;
+  /** Step 3 of the onboarding, in the registration mode. */
+  readonly openProfileEntry: (context: PageContext) => void;
+  /** The whole stack replaced by the sign-up choice. */
+  readonly restartSignUp: (context: PageContext) => void;
+  /** Follows the stored start-up progress (after a consent of the other roads). */
+  readonly decideInitialScreen: (context: PageContext) => Promise<void>;
+}
+
+export interface SignUpPages {
+  accountSignUp(): NavRoute;
+  signUpConfirmation(userName: string, password: string): NavRoute;
+  termsConsent(flow: TermsOfServiceFlowContext, viewOnly?: boolean): NavRoute<boolean>;
+}
+
+/** The route builders of the own-account sign-up, for the route table. */
+export function signUpPages(services: SignUpPageServices): SignUpPages {
+  const openTermsForSignUp = (context: PageContext) =>
+    context.navigator.push(pages.termsConsent(TermsOfServiceFlowContext.tarvoAccountSignUp));
+  const confirmationNavigation: ConfirmationNavigation = {
+    openTermsForSignUp,
+    openProfileEntry: services.openProfileEntry,
+    restartSignUp: services.restartSignUp,
+  };
+  const pages: SignUpPages = {
+    accountSignUp: () =>
+      pageRoute(
+        () => (
+          <AccountSignUpScreen
+            dependencies={{
+              repository: services.signUp,
+              progress: services.progress,
+              store: services.store,
+              barrier: services.barrier,
+              navigation: {
+                openTermsForSignUp,
+                openSignUpConfirmation: (context, userName, password) =>
+                  void context.navigator.push(pages.signUpConfirmation(userName, password)),
+              },
+            }}
+          />
+        ),
+        { name: ACCOUNT_SIGN_UP_ROUTE_NAME },
+      ),
+    signUpConfirmation: (userName, password) =>
+      pageRoute(
+        () => (
+          <SignUpConfirmationScreen
+            userName={userName}
+            password={password}
+            dependencies={{ ...services, navigation: confirmationNavigation }}
+          />
+        ),
+        { name: SIGN_UP_CONFIRMATION_ROUTE_NAME },
+      ),
+    termsConsent: (flow, viewOnly = false) =>
+      pageRoute<boolean>(
+        () => (
+          <TermsConsentScreen
+            viewOnly={viewOnly}
+            mode={flow}
+            dependencies={{
+              documents: services.documents,
+              consent: services.consent,
+              progress: services.progress,
+              store: services.store,
+              barrier: services.barrier,
+              category: services.termsCategory(),
+              urlLauncher: services.urlLauncher,
+              navigation: { decideInitialScreen: services.decideInitialScreen },
+            }}
+          />
+        ),
+        { name: TERMS_CONSENT_ROUTE_NAME },
+      ),
+  };
+  return pages;
+}

@@ -1,0 +1,119 @@
+// One notice: its load, the list reload that follows it, and the links it opens.
+import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { InformationDetailResponse } from '@/features/account/models/notice-models';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import type { InformationRepository } from '@/api/repositories/account/information-repository';
+import type { CustomError } from '@/api/transport/custom-error';
+import type { InformationStore } from './information-store';
+
+export type InformationDetailSource = Pick<
+  InformationRepository,
+  'fetchInformationDetail' | 'fetchInformationList'
+>;
+
+/**
+ * Addresses from a notice are the server's text: only these schemes go to the platform, whatever the
+ * sanitiser let through.
+ */
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+export class InformationDetailStarted {}
+/** A link of an HTML body, with its address as the HTML writes it (none when it has none). */
+export class InformationHtmlLinkTapped {
+  constructor(readonly address: string | null) {}
+}
+/** A link found in a plain body. */
+export class InformationTextLinkTapped {
+  constructor(readonly address: string) {}
+}
+export class InformationDetailFailureShown {}
+export class InformationLinkFailureShown {}
+
+export type InformationDetailEvent =
+  | InformationDetailStarted
+  | InformationHtmlLinkTapped
+  | InformationTextLinkTapped
+  | InformationDetailFailureShown
+  | InformationLinkFailureShown;
+
+/** A link that did not open: an HTML link names its address, a plain-text link does not. */
+export type InformationLinkFailure =
+  { readonly kind: 'launch'; readonly address: string } | { readonly kind: 'open' };
+
+export interface InformationDetailViewData {
+  /** None until it has loaded; a failed load leaves it none. */
+  readonly detail: InformationDetailResponse | null;
+  /** A failed request whose dialog is still to be shown. */
+  readonly failure: CustomError | null;
+  readonly linkFailure: InformationLinkFailure | null;
+}
+
+function openableUrl(address: string): URL | null {
+  try {
+    const url = new URL(address);
+    return OPENABLE_SCHEMES.has(url.protocol) ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+async function tryLaunch(launcher: UrlLauncher, url: URL): Promise<boolean> {
+  try {
+    return await launcher.launch(url);
+  } catch {
+    return false;
+  }
+}
+
+async function tryCanLaunch(launcher: UrlLauncher, url: URL): Promise<boolean> {
+  try {
+    return await launcher.canLaunch(url);
+  } catch {
+    return false;
+  }
+}
+
+export class InformationDetailViewModel extends BaseViewModel<
+  InformationDetailEvent,
+  InformationDetailViewData
+> {
+  constructor(
+    readonly id: number,
+    private readonly repository: InformationDetailSource,
+    private readonly store: InformationStore,
+    private readonly launcher: UrlLauncher,
+    observer?: ViewModelObserver,
+  ) {
+    super({ detail: null, failure: null, linkFailure: null }, observer);
+    this.on(InformationDetailStarted, async (_, emit) => {
+      const result = await this.repository.fetchInformationDetail(this.id);
+      const detail = result.value;
+      if (detail === undefined) {
+        emit({ ...this.state, failure: result.error });
+        return;
+      }
+      emit({ ...this.state, detail });
+      // The server marks the notice read when it is read; the list learns it only from this reload.
+      const failure = await this.store.load(this.repository);
+      if (failure !== null) emit({ ...this.state, failure });
+    });
+    this.on(InformationHtmlLinkTapped, async (event, emit) => {
+      const address = event.address;
+      // A link to a place inside the body, or one the sanitiser took the address of, goes nowhere.
+      if (address === null || address.startsWith('#')) return;
+      const url = openableUrl(address);
+      if (url !== null && (await tryLaunch(this.launcher, url))) return;
+      emit({ ...this.state, linkFailure: { kind: 'launch', address } });
+    });
+    this.on(InformationTextLinkTapped, async (event, emit) => {
+      const url = openableUrl(event.address);
+      if (url !== null && (await tryCanLaunch(this.launcher, url)) && (await tryLaunch(this.launcher, url))) {
+        return;
+      }
+      emit({ ...this.state, linkFailure: { kind: 'open' } });
+    });
+    this.on(InformationDetailFailureShown, (_, emit) => emit({ ...this.state, failure: null }));
+    this.on(InformationLinkFailureShown, (_, emit) => emit({ ...this.state, linkFailure: null }));
+  }
+}

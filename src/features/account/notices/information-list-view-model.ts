@@ -1,0 +1,66 @@
+// The notices list: the load a second after the page opens, the chosen tab and the failure to show.
+import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { CustomError } from '@/api/transport/custom-error';
+import type { InformationListSource, InformationStore } from './information-store';
+import { InformationTab, toInformationTab } from './information-tabs';
+
+/** The page waits this long after it opens before it asks for the notices. */
+export const INFORMATION_LIST_LOAD_DELAY_MS = 1000;
+
+export class InformationListStarted {}
+export class InformationTabChanged {
+  constructor(readonly index: number) {}
+}
+/** The page has shown the failure's dialog. */
+export class InformationListFailureShown {}
+
+export type InformationListEvent =
+  InformationListStarted | InformationTabChanged | InformationListFailureShown;
+
+export interface InformationListViewData {
+  readonly tab: InformationTab;
+  /** A failed load whose dialog is still to be shown. */
+  readonly failure: CustomError | null;
+}
+
+/** Resolves after the time, or at once (with false) when the signal aborts. */
+function wait(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) {
+      resolve(false);
+      return;
+    }
+    const timer = setTimeout(() => resolve(true), ms);
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve(false);
+      },
+      { once: true },
+    );
+  });
+}
+
+export class InformationListViewModel extends BaseViewModel<InformationListEvent, InformationListViewData> {
+  constructor(
+    private readonly store: InformationStore,
+    private readonly repository: InformationListSource,
+    observer?: ViewModelObserver,
+  ) {
+    super({ tab: InformationTab.unread, failure: null }, observer);
+    this.on(InformationListStarted, async (_, emit) => {
+      if (!(await wait(INFORMATION_LIST_LOAD_DELAY_MS, emit.signal))) return;
+      const failure = await this.store.load(this.repository);
+      if (failure !== null) emit({ ...this.state, failure });
+    });
+    this.on(InformationTabChanged, (event, emit) => {
+      const tab = toInformationTab(event.index);
+      if (tab === null || tab === this.state.tab) return;
+      emit({ ...this.state, tab });
+      this.store.flipRefreshToggle();
+    });
+    this.on(InformationListFailureShown, (_, emit) => emit({ ...this.state, failure: null }));
+  }
+}

@@ -1,0 +1,60 @@
+// The notices last loaded, shared by the notices pages (the only writers) and the main shell's badge.
+import type { InformationItem } from '@/features/account/models/notice-models';
+import type { CustomError } from '@/api/transport/custom-error';
+import type { InformationRepository } from '@/api/repositories/account/information-repository';
+import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
+
+/** The badge shows the count up to this number and "99+" above it. */
+export const MAX_BADGE_COUNT = 99;
+
+export type InformationListSource = Pick<InformationRepository, 'fetchInformationList'>;
+
+export function unreadInformationCount(items: readonly InformationItem[]): number {
+  return items.filter((item) => !item.read).length;
+}
+
+/** The badge's text, or null when no notice is unread and the badge is hidden. */
+export function informationBadgeText(unread: number): string | null {
+  if (unread <= 0) return null;
+  return unread > MAX_BADGE_COUNT ? `${MAX_BADGE_COUNT}+` : String(unread);
+}
+
+/** Newest first; notices received at the same instant keep no particular order. */
+export function newestFirst(items: readonly InformationItem[]): InformationItem[] {
+  return [...items].sort((a, b) => b.receivedDateTime.compareTo(a.receivedDateTime));
+}
+
+/**
+ * `InformationStore`: the notices of the last list load and a toggle the pages flip after each load
+ * and tab change. Both values are shared values of the app's container (reset at logout); the store
+ * adds the one way to load them, shared by the list page and the detail page's reload.
+ */
+export class InformationStore {
+  private started = 0;
+  private settled = 0;
+
+  constructor(
+    readonly items: SharedValueAccess<readonly InformationItem[]>,
+    readonly refreshToggle: SharedValueAccess<boolean>,
+  ) {}
+
+  flipRefreshToggle(): void {
+    this.refreshToggle.write(!this.refreshToggle.read());
+  }
+
+  /**
+   * Asks for the first page of notices and stores them newest first; a failure keeps the notices as
+   * they were and is handed back for the page's dialog. When two loads overlap, the answer of the
+   * later request wins: an answer that comes after a later request's answer is dropped (null).
+   */
+  async load(source: InformationListSource): Promise<CustomError | null> {
+    const request = ++this.started;
+    const result = await source.fetchInformationList();
+    if (request < this.settled) return null;
+    this.settled = request;
+    const page = result.value;
+    if (page !== undefined) this.items.write(newestFirst(page.information));
+    this.flipRefreshToggle();
+    return result.error;
+  }
+}

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppEventBus } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+import { TranslationProvider } from '@/i18n';
+import { ApiResult } from '@/api/transport/api-result';
+import type { BloodPressureReading } from '@/api/repositories/vitals/blood-pressure-repository';
+import { CustomMessage } from '@/api/transport/custom-error';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
+import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
+import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
+import { bloodPressureEntryRoute } from './blood-pressure-entry-route';
+
+const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
+
+async function openEntry() {
+  const saved: BloodPressureReading[] = [];
+  const repository = {
+    registerBloodPressure: (reading: BloodPressureReading) => {
+      saved.push(reading);
+      return Promise.resolve(ApiResult.success(new CustomMessage({ title: '登録完了', message: '' })));
+    },
+  };
+  const navigator = new Navigator([pageRoute(() => <p data-testid="opener" />)]);
+  const settings = await japaneseLocaleSettings();
+  await act(async () => {
+    render(
+      <TranslationProvider settings={settings}>
+        <AppUiProvider ui={new AppUi(new AppLoadingOverlay())}>
+          <NavigatorView navigator={navigator} />
+        </AppUiProvider>
+      </TranslationProvider>,
+    );
+    await Promise.resolve();
+  });
+  let result: boolean | undefined;
+  act(() => {
+    void navigator
+      .push(bloodPressureEntryRoute({ measuredAt: MEASURED_AT, repository, bus: new AppEventBus() }))
+      .then((value) => (result = value));
+  });
+  await screen.findByTestId('systolicTextField');
+  return { saved, result: () => result };
+}
+
+const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
+
+describe('BloodPressureEntryScreen', () => {
+  it('takes digits only and keeps save disabled while systolic is below diastolic', async () => {
+    const user = userEvent.setup();
+    await openEntry();
+    expect(field('measurementTimeDropdown').value).toBe('07:30');
+    await user.type(field('systolicTextField'), '1a2b0');
+    expect(field('systolicTextField').value).toBe('120');
+    await user.type(field('diastolicTextField'), '130');
+    await user.click(field('pulseTextField'));
+    expect(screen.getByTestId('save')).toBeDisabled();
+    // Each field is checked against the other's value.
+    await vi.waitFor(() => expect(field('diastolicTextField')).toHaveAttribute('aria-invalid', 'true'));
+    expect(field('systolicTextField')).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  it('saves, records another on an emptied form without messages, then ends with true', async () => {
+    const user = userEvent.setup();
+    const { saved, result } = await openEntry();
+    await user.type(field('systolicTextField'), '128');
+    await user.type(field('diastolicTextField'), '84');
+    await user.click(screen.getByTestId('save'));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('button', { name: 'もう一度記録する' }));
+
+    await vi.waitFor(() => expect(field('systolicTextField').value).toBe(''));
+    expect(field('diastolicTextField').value).toBe('');
+    expect(field('measurementTimeDropdown').value).toBe('07:30');
+    expect(screen.getByTestId('save')).toBeDisabled();
+    for (const id of ['systolicTextField', 'diastolicTextField', 'pulseTextField']) {
+      expect(field(id)).not.toHaveAttribute('aria-invalid', 'true');
+    }
+
+    await user.type(field('systolicTextField'), '130');
+    await user.type(field('diastolicTextField'), '85');
+    await user.click(screen.getByTestId('save'));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('button', { name: 'このまま終了する' }));
+
+    await vi.waitFor(() => expect(result()).toBe(true));
+    expect(saved.map((reading) => [reading.systolic, reading.diastolic, reading.irregularHeartbeat])).toEqual(
+      [
+        [128, 84, null],
+        [130, 85, null],
+      ],
+    );
+  });
+});
