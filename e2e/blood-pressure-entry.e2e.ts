@@ -70,7 +70,7 @@ async function typeReading(page: Page, reading: { systolic: string; diastolic: s
 async function saveAndConfirm(page: Page): Promise<void> {
   await page.getByTestId('save').click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByText('血圧を記録しました。続けて記録しますか？').waitFor({ timeout: PAGE_TIMEOUT_MS });
+  await page.getByText('血圧の記録を続けますか？').waitFor({ timeout: PAGE_TIMEOUT_MS });
 }
 
 describe('blood pressure entry', () => {
@@ -102,7 +102,7 @@ describe('blood pressure entry', () => {
 
     await saveAndConfirm(page);
     await saveScreenshot(page, 'blood-pressure-entry-continue-choice');
-    await page.getByRole('button', { name: 'もう一度記録する' }).click();
+    await page.getByRole('button', { name: 'もう1回記録' }).click();
     await page.getByTestId('systolicTextField').waitFor();
     assert.equal(await page.getByTestId('systolicTextField').inputValue(), '');
     assert.equal(await page.getByTestId('ihbPickerField').inputValue(), '');
@@ -112,7 +112,7 @@ describe('blood pressure entry', () => {
 
     await typeReading(page, { systolic: '142', diastolic: '91', pulse: '75' });
     await saveAndConfirm(page);
-    await page.getByRole('button', { name: 'このまま終了する' }).click();
+    await page.getByRole('button', { name: 'このまま終了' }).click();
     await page.getByTestId('main-shell-page').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('systolicTextField').count(), 0);
     await saveScreenshot(page, 'blood-pressure-entry-finished');

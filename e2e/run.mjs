@@ -61,7 +61,11 @@ async function runTests(files, env) {
 }
 
 async function main() {
-  const files = findTestFiles(join(ROOT, 'e2e'));
+  // Names given on the command line pick the files whose path holds one of them.
+  const only = process.argv.slice(2);
+  const files = findTestFiles(join(ROOT, 'e2e')).filter(
+    (file) => only.length === 0 || only.some((name) => file.includes(name)),
+  );
   if (files.length === 0) return { passed: 0, failed: 0 };
 
   const chromium = ensureBrowserAndFonts();

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import type { ApiContext } from './apis/api-context.js';
 import { createAuthRoutes } from './apis/auth.js';
+import { createPortalPageRoutes } from './apis/portal-page.js';
 import { createKitPageRoutes } from './apis/kit-pages.js';
 import { createMainApi } from './apis/main-api.js';
 import { createNotificationRoutes } from './apis/notification.js';
@@ -72,6 +73,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   app.route('/', createNotificationRoutes(context));
   app.route('/', createPartnerApi(context));
   app.route('/', createKitPageRoutes(context));
+  app.route('/', createPortalPageRoutes(context));
 
   app.notFound((c) => c.json({ message: 'Not Found' }, 404));
   app.onError((error, c) => {

@@ -2,6 +2,7 @@ import { DateTime } from '@/core/date-time';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { SecureStore } from '@/platform/secure-store/secure-store';
+import type { Clipboard } from '@/platform/clipboard';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
@@ -21,6 +22,8 @@ import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { AccountPages } from '@/app/pages/account-pages-wiring';
+import { ProfilePages } from '@/app/pages/profile-pages-wiring';
 import { buildSignInPages } from '@/app/pages/sign-in-pages-wiring';
 import { buildSignUpPages } from '@/app/pages/sign-up-pages-wiring';
 import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
@@ -53,6 +56,8 @@ export interface AppEnvironment {
   readonly now?: () => DateTime;
   /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
   readonly ssoSignOnView?: SsoSignOnView;
+  /** The system clipboard; the browser's unless given. */
+  readonly clipboard?: Clipboard;
   /** The app's own origin, where the identity provider returns ("<origin>/oauth/callback"). */
   readonly appOrigin?: string;
 }
@@ -74,6 +79,8 @@ export class AppComposition {
   readonly pages: AppPages;
   private signIn: SignInPages | undefined;
   private signUp: SignUpPages | undefined;
+  private account: AccountPages | undefined;
+  private profile: ProfilePages | undefined;
 
   constructor(
     readonly objects: ProcessObjects,
@@ -86,6 +93,7 @@ export class AppComposition {
       signUpChoice: () => this.signInPages().signUpChoice(),
       signUpConfirmation: (userName, password) => this.signUpPages().signUpConfirmation(userName, password),
       termsConsent: (flow) => this.signUpPages().termsConsent(flow),
+      settings: () => this.accountPages().settings(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
@@ -130,6 +138,16 @@ export class AppComposition {
   /** The own-account sign-up's pages, made at their first use, like the sign-in pages. */
   signUpPages(): SignUpPages {
     return (this.signUp ??= buildSignUpPages(this));
+  }
+
+  /** The signed-in user's account pages and the password reset, made at their first use. */
+  accountPages(): AccountPages {
+    return (this.account ??= new AccountPages(this));
+  }
+
+  /** The profile page and the service code pages, made at their first use. */
+  profilePages(): ProfilePages {
+    return (this.profile ??= new ProfilePages(this));
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */

@@ -46,6 +46,8 @@ function shellRoutesOf(app: AppComposition): ShellRoutes {
     ...titledShellRoutes,
     informationList: () => app.pages.informationList(),
     settings: () => app.pages.settings(),
+    otherMenu: () => app.accountPages().otherMenu(),
+    signInChoice: () => app.signInPages().signInChoice(),
     dataSharingList: () => app.pages.dataSharingList(),
     recordEntry: (kind, at) =>
       kind === 'bloodPressure' ? app.newBloodPressureEntry(at) : titledShellRoutes.recordEntry(kind, at),

@@ -2,16 +2,13 @@ import { TermsAgreementStatusMapper } from '@/api/repositories/account/terms-of-
 import { SsoFlowResolver } from '@/api/session/sso-flow-resolver';
 import { SignInPages } from '@/features/account/sign-in/sign-in-pages';
 import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/single-sign-on-services';
-import type { PageContext } from '@/ui/dialogs';
 import type { AppComposition } from '@/app/app-composition';
 import { decideInitialScreen } from '@/app/launch/decide-initial-screen';
 import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { placeholderPageRoute } from '@/app/pages/placeholder-page';
 import { SecureStorePendingSsoAuthorization } from '@/app/session/sso/pending-sso-authorization';
 import { SingleSignOn } from '@/app/session/sso/single-sign-on';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
-import { t } from '@/i18n';
 
 /** The session's single sign-on as the sign-on panel uses it. */
 export function singleSignOnStarter(signOn: SingleSignOn, view: SsoSignOnView): SingleSignOnStarter {
@@ -66,8 +63,6 @@ export function buildSignInPages(app: AppComposition, view: SsoSignOnView): Sign
       app.locator.locateDependency(ServiceKeys.termsOfServiceStatusRepository),
       configuration,
     );
-  const push = (context: PageContext, route: ReturnType<typeof placeholderPageRoute>) =>
-    void context.navigator.push(route);
   return new SignInPages({
     session: container.read(sharedValues.session),
     postSignIn: {
@@ -88,11 +83,7 @@ export function buildSignInPages(app: AppComposition, view: SsoSignOnView): Sign
       ),
     openSignUpConfirmation: (context, userName, password) =>
       void context.navigator.push(app.pages.signUpConfirmation(userName, password)),
-    openPasswordReset: (context) =>
-      push(
-        context,
-        placeholderPageRoute('password-reset-page', () => t('labels.resetPasswordTitle')),
-      ),
+    openPasswordReset: (context) => void context.navigator.push(app.accountPages().passwordReset()),
     openAccountSignUp: (context) => void context.navigator.push(app.signUpPages().accountSignUp()),
   });
 }

@@ -68,7 +68,7 @@ describe('BloodPressureEntryScreen', () => {
     await user.type(field('diastolicTextField'), '84');
     await user.click(screen.getByTestId('save'));
     await user.click(await screen.findByRole('button', { name: 'OK' }));
-    await user.click(await screen.findByRole('button', { name: 'もう一度記録する' }));
+    await user.click(await screen.findByRole('button', { name: 'もう1回記録' }));
 
     await vi.waitFor(() => expect(field('systolicTextField').value).toBe(''));
     expect(field('diastolicTextField').value).toBe('');
@@ -82,7 +82,7 @@ describe('BloodPressureEntryScreen', () => {
     await user.type(field('diastolicTextField'), '85');
     await user.click(screen.getByTestId('save'));
     await user.click(await screen.findByRole('button', { name: 'OK' }));
-    await user.click(await screen.findByRole('button', { name: 'このまま終了する' }));
+    await user.click(await screen.findByRole('button', { name: 'このまま終了' }));
 
     await vi.waitFor(() => expect(result()).toBe(true));
     expect(saved.map((reading) => [reading.systolic, reading.diastolic, reading.irregularHeartbeat])).toEqual(

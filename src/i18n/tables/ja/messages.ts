@@ -91,7 +91,7 @@ export const messages: MessagesJaTable = {
   confirmRegistration: 'この内容で登録しますか？',
   confirmSaveSettings: 'この内容で設定を保存しますか？',
   confirmChange: 'この内容で変更しますか？',
-  confirmContinueBloodPressureRecording: '血圧を記録しました。続けて記録しますか？',
+  confirmContinueBloodPressureRecording: '血圧の記録を続けますか？',
   saveSettingsConfirmationDialogTitle: '設定の保存',
   changeConfirmationDialogTitle: '変更の確認',
   askContinueRegistering: '続けて他の医療機関を登録しますか？',

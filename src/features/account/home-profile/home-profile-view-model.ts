@@ -1,0 +1,69 @@
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { AppLogger } from '@/core/logger';
+import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { UserProfile } from '@/features/account/models/profile-models';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+
+export interface HomeProfileViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly profile: UserProfile | null;
+}
+
+export const initialHomeProfileViewData: HomeProfileViewData = {
+  status: BrisanaBlocCommonStatus.initial,
+  profile: null,
+};
+
+/** The categories whose update reloads the profile: a save of the profile form. */
+export const homeProfileWatchedCategories: ReadonlySet<UserDataCategory> = new Set([
+  UserDataCategory.userProfile,
+]);
+
+export class HomeProfileLoadRequested {}
+export class HomeProfileAppResumed {}
+export class HomeProfileUserDataUpdated {
+  constructor(readonly category: UserDataCategory) {}
+}
+
+export type HomeProfileEvent = HomeProfileLoadRequested | HomeProfileAppResumed | HomeProfileUserDataUpdated;
+
+/**
+ * The signed-in user's profile for the settings screen (its points). A failed load keeps the earlier
+ * profile, so the points stay visible; it announces nothing.
+ */
+export class HomeProfileViewModel
+  extends BaseViewModel<HomeProfileEvent, HomeProfileViewData>
+  implements UserDataRefreshable
+{
+  private readonly logger = new AppLogger();
+
+  constructor(
+    private readonly repository: Pick<ProfileRepository, 'fetchProfile'>,
+    observer?: ViewModelObserver,
+  ) {
+    super(initialHomeProfileViewData, observer);
+    const load = async (_event: unknown, emit: (state: HomeProfileViewData) => void) => {
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      const result = await this.repository.fetchProfile();
+      // The outcome only: the profile holds the user's name, birth date and body values.
+      this.logger.info(`HomeProfileViewModel: profile load ${result.isSuccess ? 'succeeded' : 'failed'}`);
+      result.fold(
+        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure }),
+        (profile) => emit({ status: BrisanaBlocCommonStatus.success, profile }),
+      );
+    };
+    this.on(HomeProfileLoadRequested, load);
+    this.on(HomeProfileAppResumed, load);
+    this.on(HomeProfileUserDataUpdated, load);
+  }
+
+  reload(category: UserDataCategory): void {
+    if (homeProfileWatchedCategories.has(category)) this.add(new HomeProfileUserDataUpdated(category));
+  }
+
+  reloadAll(): void {
+    this.add(new HomeProfileAppResumed());
+  }
+}

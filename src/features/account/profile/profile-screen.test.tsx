@@ -1,0 +1,107 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DateTime } from '@/core/date-time';
+import { InMemoryClipboard } from '@/platform/clipboard';
+import { UserProfileResponse, type UserProfile } from '@/features/account/models/profile-models';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import { serverFailure } from '@/api/testing/fake-api-client';
+import { ApiResult } from '@/api/transport/api-result';
+import { MemorySharedValue } from '@/ui/fields/shared-value-access';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { profileRoute } from './profile-page';
+
+const base64Url = (text: string) =>
+  btoa(String.fromCharCode(...new TextEncoder().encode(text)))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+const tokenWith = (claims: object) => `e30.${base64Url(JSON.stringify(claims))}.sig`;
+
+const hanako = new UserProfileResponse({
+  nameFamily: '山田',
+  nameGiven: '花子',
+  birthdate: DateTime.local(1980, 2, 29),
+  inquiryID: 'INQ-0042',
+  height: '158.5',
+  gender: 'F',
+});
+
+async function openProfile(options: { profile?: ApiResult<UserProfile>; claims?: object | null } = {}) {
+  const shared = new MemorySharedValue<UserProfile | null>(null);
+  const clipboard = new InMemoryClipboard();
+  const fetchProfile = vi.fn(() =>
+    Promise.resolve(options.profile ?? ApiResult.success<UserProfile>(hanako)),
+  );
+  const openProfileEdit = vi.fn(() => Promise.resolve(undefined));
+  const claims = options.claims === undefined ? { email: 'hanako@example.jp' } : options.claims;
+  const page = await renderAccountPage(
+    profileRoute({
+      repository: () => ({ fetchProfile }) as unknown as ProfileRepository,
+      clipboard,
+      screen: {
+        fetchProfile,
+        sharedProfile: shared,
+        readIdToken: () => Promise.resolve(claims === null ? null : tokenWith(claims)),
+        openProfileEdit,
+        openConditionEntry: () => Promise.resolve(undefined),
+      },
+    }),
+  );
+  return { ...page, shared, clipboard, fetchProfile, openProfileEdit };
+}
+
+const text = (testId: string) => screen.getByTestId(testId).textContent;
+
+describe('ProfileScreen', () => {
+  it.each([
+    ['an e-mail account', { email: 'hanako@example.jp', phone_number: '+819012345678' }, 'hanako@example.jp'],
+    ['a phone account', { phone_number: '+819012345678' }, '09012345678'],
+  ])('shows the card of %s', async (_name, claims, memberId) => {
+    await openProfile({ claims });
+    await vi.waitFor(() => expect(text('profile-member-id')).toBe(memberId));
+    await vi.waitFor(() => expect(text('profile-name')).toBe('山田 花子'));
+    expect(text('profile-birth-date')).toBe('1980年2月29日');
+    expect(text('profile-inquiry-id')).toBe('INQ-0042');
+    const card = screen.getByTestId('profile-card');
+    expect(card).toHaveTextContent('158.5cm');
+    expect(card).toHaveTextContent('女性');
+    expect(card).toHaveTextContent('さん');
+  });
+
+  it('before a profile arrives, and for one without birth date or known gender', async () => {
+    const { shared } = await openProfile({ profile: ApiResult.failure(serverFailure(500)), claims: null });
+    expect(text('profile-name')).toBe(' ');
+    expect(text('profile-birth-date')).toBe('');
+    expect(screen.getByTestId('profile-card')).toHaveTextContent('-cm');
+    expect(text('profile-member-id')).toBe('');
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent('status 500');
+    act(() => shared.write(new UserProfileResponse({ gender: 'f', height: null })));
+    expect(text('profile-birth-date')).toBe('-');
+    expect(screen.getByTestId('profile-card')).not.toHaveTextContent('女性');
+  });
+
+  it('every tap on copy puts the inquiry id on the clipboard and shows the dialog again', async () => {
+    const user = userEvent.setup();
+    const { clipboard } = await openProfile();
+    await vi.waitFor(() => expect(text('profile-inquiry-id')).toBe('INQ-0042'));
+    for (let tap = 0; tap < 2; tap++) {
+      await user.click(screen.getByTestId('profile-copy-inquiry-id'));
+      const dialog = await screen.findByRole('alertdialog');
+      expect(dialog).toHaveTextContent('問い合わせIDをコピーしました');
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    }
+    expect(clipboard.texts).toEqual(['INQ-0042', 'INQ-0042']);
+  });
+
+  it('returning from the edit page always loads the profile again', async () => {
+    const user = userEvent.setup();
+    const { fetchProfile, openProfileEdit } = await openProfile();
+    await vi.waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(1));
+    await user.click(screen.getByRole('button', { name: '編集する' }));
+    expect(openProfileEdit).toHaveBeenCalledExactlyOnceWith(hanako);
+    await vi.waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('medical-history-list')).toBeEmptyDOMElement();
+  });
+});

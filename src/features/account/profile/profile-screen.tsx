@@ -1,0 +1,197 @@
+import { useEffect, useState } from 'react';
+import { UnitKind, useTranslations } from '@/i18n';
+import type { UserProfile } from '@/features/account/models/profile-models';
+import type { ApiResult } from '@/api/transport/api-result';
+import { Assets, buildAssetImage, buildSvgPicture } from '@/ui/assets';
+import { showMessageDialog, showMessageDialogAfterFrame, usePageContext } from '@/ui/dialogs';
+import { afterFrame } from '@/ui/dialogs/after-frame';
+import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
+import { PageScaffold } from '@/ui/page-frame';
+import { useViewModel } from '@/ui/use-view-model';
+import { profileCardTexts } from './profile-card-texts';
+import { EMPTY_PROFILE_CONTACT, memberIdOf, profileContactOf, type ProfileContact } from './profile-contact';
+import {
+  ProfileCopiedFlagReset,
+  ProfileInquiryIdCopyRequested,
+  type ProfileViewModel,
+} from './profile-view-model';
+import './profile-screen.css';
+
+export interface ProfileScreenDependencies {
+  /** The page's own fetch (a fresh repository each time); its result is published to `sharedProfile`. */
+  readonly fetchProfile: () => Promise<ApiResult<UserProfile>>;
+  /** The profile the app shows; this page alone writes it. */
+  readonly sharedProfile: SharedValueAccess<UserProfile | null>;
+  /** The stored id token, or none. */
+  readonly readIdToken: () => Promise<string | null>;
+  /** Opens the profile form in edit mode; settles when it closes. */
+  readonly openProfileEdit: (profile: UserProfile | null) => Promise<unknown>;
+  /** Opens the form of a new condition; settles with its result (none when closed without one). */
+  readonly openConditionEntry: () => Promise<unknown>;
+}
+
+export interface ProfileScreenProps {
+  readonly viewModel: ProfileViewModel;
+  readonly dependencies: ProfileScreenDependencies;
+}
+
+function ProfileInfoRow({
+  label,
+  value,
+  unit,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly unit?: string;
+}) {
+  return (
+    <div className="profile-info-row">
+      <span className="profile-info-row__label">{label}</span>
+      <span className="profile-info-row__value">
+        <span className="profile-info-row__number">{value}</span>
+        {unit === undefined ? null : <span className="profile-info-row__unit">{unit}</span>}
+      </span>
+    </div>
+  );
+}
+
+/** The signed-in user's profile card, the copy of the inquiry id, the edit entry and the medical history. */
+export function ProfileScreen({ viewModel, dependencies }: ProfileScreenProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const profile = useSharedValue(dependencies.sharedProfile);
+  const [contact, setContact] = useState<ProfileContact>(EMPTY_PROFILE_CONTACT);
+  const card = profileCardTexts(profile, texts);
+
+  useEffect(() => {
+    let live = true;
+    const loadForScreen = async () => {
+      const result = await dependencies.fetchProfile();
+      result.fold(
+        (error) => {
+          if (!context.isMounted()) return;
+          void showMessageDialog(context, {
+            title: error.title ?? '',
+            message: error.message ?? '',
+            buttonText: texts.labels.OK,
+            onPressed: (dialog) => dialog.close(),
+          });
+        },
+        (loaded) => dependencies.sharedProfile.write(loaded),
+      );
+    };
+    const loadContact = async () => {
+      const token = await dependencies.readIdToken();
+      if (live) setContact(profileContactOf(token));
+    };
+    afterFrame(() => {
+      if (!live) return;
+      void loadForScreen();
+      void loadContact();
+    });
+    return () => {
+      live = false;
+    };
+    // Once, after the first frame: a change of language must not fetch again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      viewModel.subscribe((next) => {
+        if (!next.copied) return;
+        void showMessageDialogAfterFrame(context, {
+          title: texts.messages.inquiryIDCopiedTitle,
+          message: texts.messages.inquiryIDCopiedMessage,
+          buttonText: 'OK',
+          onPressed: (dialog) => dialog.close(),
+        });
+        viewModel.add(new ProfileCopiedFlagReset());
+      }),
+    [viewModel, context, texts],
+  );
+  useViewModel(viewModel);
+
+  const edit = async () => {
+    await dependencies.openProfileEdit(dependencies.sharedProfile.read());
+    const result = await dependencies.fetchProfile();
+    if (result.value !== undefined) dependencies.sharedProfile.write(result.value);
+  };
+
+  return (
+    <PageScaffold
+      title=""
+      showAppBarShadow
+      useDefaultBackButton
+      body={
+        <div className="profile-page" data-testid="profile-page">
+          <section className="profile-page__area">
+            <div className="profile-page__picture">
+              {buildAssetImage(Assets.images.profileIcon, { width: 72, height: 72 })}
+            </div>
+            <div className="profile-card" data-testid="profile-card">
+              <p className="profile-card__name">
+                <span className="profile-card__name-text" data-testid="profile-name">
+                  {card.name}
+                </span>
+                <span className="profile-card__suffix">{texts.labels.userNameSuffix}</span>
+              </p>
+              <dl className="profile-card__facts">
+                <div className="profile-card__fact">
+                  <dt>{texts.labels.tarvoId}</dt>
+                  <dd data-testid="profile-member-id">{memberIdOf(contact)}</dd>
+                </div>
+                <div className="profile-card__fact">
+                  <dt>{texts.labels.birthday}</dt>
+                  <dd data-testid="profile-birth-date">{card.birthDate}</dd>
+                </div>
+              </dl>
+              <div className="profile-card__inquiry">
+                <span className="profile-card__inquiry-label">{texts.labels.inquiryID}</span>
+                <span className="profile-card__inquiry-id" data-testid="profile-inquiry-id">
+                  {card.inquiryId}
+                </span>
+                <button
+                  type="button"
+                  className="profile-card__copy"
+                  aria-label={texts.messages.inquiryIDCopiedTitle}
+                  data-testid="profile-copy-inquiry-id"
+                  onClick={() => viewModel.add(new ProfileInquiryIdCopyRequested(card.inquiryId))}
+                >
+                  {buildSvgPicture(Assets.images.svg.iconCopy, { width: 16, height: 16 })}
+                </button>
+              </div>
+              <div className="profile-card__body">
+                <ProfileInfoRow
+                  label={texts.labels.heightWithoutUnit}
+                  value={card.height}
+                  unit={texts.enums.getUnit({ context: UnitKind.cm })}
+                />
+                <div className="profile-card__divider" aria-hidden="true" />
+                <ProfileInfoRow label={texts.labels.gender} value={card.gender} />
+              </div>
+              <button type="button" className="profile-card__edit" onClick={() => void edit()}>
+                {texts.labels.editButtonText}
+              </button>
+            </div>
+          </section>
+          <header className="profile-page__history-header">
+            <h2>{texts.labels.medicalHistory}</h2>
+            <button
+              type="button"
+              className="profile-page__add"
+              aria-label={texts.labels.addMedicalHistoryButtonTitle}
+              onClick={() => void dependencies.openConditionEntry()}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
+              </svg>
+            </button>
+          </header>
+          {/* The conditions arrive with the medical-profile pages; until then the list is empty. */}
+          <ul className="profile-page__history" data-testid="medical-history-list" />
+        </div>
+      }
+    />
+  );
+}

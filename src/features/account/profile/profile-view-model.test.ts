@@ -1,0 +1,62 @@
+import { UserDataCategory } from '@/core/enums';
+import { InMemoryClipboard } from '@/platform/clipboard';
+import { UserProfileResponse } from '@/features/account/models/profile-models';
+import { serverFailure } from '@/api/testing/fake-api-client';
+import { ApiResult } from '@/api/transport/api-result';
+import {
+  ProfileCopiedFlagReset,
+  ProfileInquiryIdCopyRequested,
+  ProfileLoadRequested,
+  ProfileViewModel,
+  type ProfileViewData,
+} from './profile-view-model';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function profileStore(answer: ApiResult<UserProfileResponse>) {
+  const clipboard = new InMemoryClipboard();
+  const repository = { fetchProfile: vi.fn(() => Promise.resolve(answer)) };
+  const viewModel = new ProfileViewModel({ repository, clipboard });
+  const states: ProfileViewData[] = [];
+  viewModel.subscribe((state) => states.push(state));
+  return { viewModel, repository, clipboard, states };
+}
+
+describe('ProfileViewModel', () => {
+  it('copies the text and raises the flag each time, lowered by the reset', async () => {
+    const { viewModel, clipboard, states } = profileStore(ApiResult.success(new UserProfileResponse({})));
+    for (const text of ['INQ-1', '']) {
+      viewModel.add(new ProfileInquiryIdCopyRequested(text));
+      await settle();
+      viewModel.add(new ProfileCopiedFlagReset());
+      await settle();
+    }
+    expect(clipboard.texts).toEqual(['INQ-1', '']);
+    expect(states.map((s) => s.copied)).toEqual([true, false, true, false]);
+  });
+
+  it('loads nothing by itself; reloads on the foreground and on medicalRecord only', async () => {
+    const { viewModel, repository } = profileStore(ApiResult.success(new UserProfileResponse({})));
+    await settle();
+    expect(repository.fetchProfile).not.toHaveBeenCalled();
+    viewModel.reload(UserDataCategory.userProfile);
+    viewModel.reload(UserDataCategory.medicalRecord);
+    viewModel.reloadAll();
+    await settle();
+    expect(repository.fetchProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'success',
+      ApiResult.success(new UserProfileResponse({ inquiryID: 'X' })),
+      ['loading', 'loading', 'success'],
+    ],
+    ['failure', ApiResult.failure<UserProfileResponse>(serverFailure(500)), ['loading', 'failure']],
+  ])('a %s load passes through its states', async (_name, answer, statuses) => {
+    const { viewModel, states } = profileStore(answer);
+    viewModel.add(new ProfileLoadRequested());
+    await settle();
+    expect(states.map((s) => s.status)).toEqual(statuses);
+  });
+});

@@ -1,0 +1,72 @@
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { Clipboard } from '@/platform/clipboard';
+import type { UserProfile } from '@/features/account/models/profile-models';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+
+export interface ProfileViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  /** The store's own copy; the page shows the shared profile instead. */
+  readonly profile: UserProfile | null;
+  /** Raised after each copy, so that every tap shows the confirmation. */
+  readonly copied: boolean;
+}
+
+export const initialProfileViewData: ProfileViewData = {
+  status: BrisanaBlocCommonStatus.initial,
+  profile: null,
+  copied: false,
+};
+
+export class ProfileLoadRequested {}
+export class ProfileInquiryIdCopyRequested {
+  constructor(readonly text: string) {}
+}
+export class ProfileCopiedFlagReset {}
+
+export type ProfileEvent = ProfileLoadRequested | ProfileInquiryIdCopyRequested | ProfileCopiedFlagReset;
+
+export interface ProfileViewModelDependencies {
+  readonly repository: Pick<ProfileRepository, 'fetchProfile'>;
+  readonly clipboard: Clipboard;
+  readonly observer?: ViewModelObserver;
+}
+
+/**
+ * The profile page's store: copies the inquiry id, and keeps a profile of its own that it reloads when the
+ * app returns and when the medical record changes. It loads nothing at creation and announces nothing.
+ */
+export class ProfileViewModel
+  extends BaseViewModel<ProfileEvent, ProfileViewData>
+  implements UserDataRefreshable
+{
+  constructor(private readonly dependencies: ProfileViewModelDependencies) {
+    super(initialProfileViewData, dependencies.observer);
+    this.on(ProfileLoadRequested, async (_event, emit) => {
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      const result = await this.dependencies.repository.fetchProfile();
+      const profile = result.value;
+      if (profile === undefined) {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure });
+        return;
+      }
+      emit({ ...this.state, profile });
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.success });
+    });
+    this.on(ProfileInquiryIdCopyRequested, (event, emit) => {
+      void this.dependencies.clipboard.setText(event.text);
+      emit({ ...this.state, copied: true });
+    });
+    this.on(ProfileCopiedFlagReset, (_event, emit) => emit({ ...this.state, copied: false }));
+  }
+
+  reload(category: UserDataCategory): void {
+    if (category === UserDataCategory.medicalRecord) this.add(new ProfileLoadRequested());
+  }
+
+  reloadAll(): void {
+    this.add(new ProfileLoadRequested());
+  }
+}

@@ -1,0 +1,131 @@
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { PatientServiceCode, ServiceCodeItem } from '@/features/account/models/service-code-models';
+import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
+
+export interface ServiceCodeListViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly items: readonly ServiceCodeItem[];
+  readonly showDeleteConfirmation: boolean;
+  readonly showApiFailure: boolean;
+  readonly showError: boolean;
+  readonly showEntryPage: boolean;
+}
+
+export const initialServiceCodeListViewData: ServiceCodeListViewData = {
+  status: BrisanaBlocCommonStatus.initial,
+  items: [],
+  showDeleteConfirmation: false,
+  showApiFailure: false,
+  showError: false,
+  showEntryPage: false,
+};
+
+export class ServiceCodeListUserDataUpdated {
+  constructor(readonly category: UserDataCategory) {}
+}
+export class ServiceCodeListAppResumed {}
+export class ServiceCodeListStarted {}
+export class ServiceCodeDeletionRequested {
+  constructor(readonly serviceCode: string) {}
+  toString(): string {
+    return 'ServiceCodeDeletionRequested(serviceCode: ***)';
+  }
+}
+export class ServiceCodeDeletionConfirmed {}
+export class ServiceCodeAddRequested {}
+export class ServiceCodeAddOpened {}
+export class ServiceCodeListFlagsReset {}
+
+export type ServiceCodeListEvent =
+  | ServiceCodeListUserDataUpdated
+  | ServiceCodeListAppResumed
+  | ServiceCodeListStarted
+  | ServiceCodeDeletionRequested
+  | ServiceCodeDeletionConfirmed
+  | ServiceCodeAddRequested
+  | ServiceCodeAddOpened
+  | ServiceCodeListFlagsReset;
+
+/** The categories whose update reloads the list: a registration on the entry page. */
+export const serviceCodeListWatchedCategories: ReadonlySet<UserDataCategory> = new Set([
+  UserDataCategory.linkedThirdPartyService,
+]);
+
+export type ServiceCodeListRepository = Pick<
+  ServiceCodeRepository,
+  'fetchServiceCodes' | 'deleteServiceCode'
+>;
+
+/**
+ * The partner services linked by a service code: loads them, deletes one after a confirmation, and opens
+ * the entry page. It reloads when a registration is announced and when the app returns; it announces
+ * nothing itself, not even a deletion.
+ */
+export class ServiceCodeListViewModel
+  extends BaseViewModel<ServiceCodeListEvent, ServiceCodeListViewData>
+  implements UserDataRefreshable
+{
+  private pendingDeletion: PatientServiceCode | null = null;
+
+  constructor(
+    private readonly repository: ServiceCodeListRepository,
+    observer?: ViewModelObserver,
+  ) {
+    super(initialServiceCodeListViewData, observer);
+    const load = (_event: unknown, emit: (state: ServiceCodeListViewData) => void) => this.load(emit);
+    this.on(ServiceCodeListUserDataUpdated, load);
+    this.on(ServiceCodeListAppResumed, load);
+    this.on(ServiceCodeListStarted, load);
+    this.on(ServiceCodeDeletionRequested, (event, emit) => {
+      this.pendingDeletion = new PatientServiceCode({ serviceCode: event.serviceCode });
+      emit({ ...this.state, showDeleteConfirmation: true });
+    });
+    this.on(ServiceCodeDeletionConfirmed, async (_event, emit) => {
+      emit({ ...this.state, showDeleteConfirmation: false });
+      const pending = this.pendingDeletion;
+      if (pending === null) {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, showError: true });
+        return;
+      }
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      const result = await this.repository.deleteServiceCode(pending);
+      this.pendingDeletion = null;
+      if (!result.isSuccess) {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, showApiFailure: true });
+        return;
+      }
+      await this.load(emit);
+    });
+    this.on(ServiceCodeAddRequested, (_event, emit) => emit({ ...this.state, showEntryPage: true }));
+    this.on(ServiceCodeAddOpened, (_event, emit) => emit({ ...this.state, showEntryPage: false }));
+    this.on(ServiceCodeListFlagsReset, (_event, emit) =>
+      emit({ ...this.state, showDeleteConfirmation: false, showApiFailure: false, showError: false }),
+    );
+  }
+
+  private async load(emit: (state: ServiceCodeListViewData) => void): Promise<void> {
+    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    const result = await this.repository.fetchServiceCodes();
+    result.fold(
+      () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure }),
+      (services) =>
+        emit({
+          ...this.state,
+          status: BrisanaBlocCommonStatus.success,
+          items: services.map((service) => ServiceCodeItem.fromService(service)),
+        }),
+    );
+  }
+
+  reload(category: UserDataCategory): void {
+    if (serviceCodeListWatchedCategories.has(category))
+      this.add(new ServiceCodeListUserDataUpdated(category));
+  }
+
+  reloadAll(): void {
+    this.add(new ServiceCodeListAppResumed());
+  }
+}
