@@ -12,7 +12,7 @@ import type { RecordTabServices } from '@/features/vitals/record-tab/record-tab-
 import type { Navigator } from '@/ui/navigation/navigator';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { containerAccess } from '@/app/main-shell/composed-main-shell-page';
+import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
