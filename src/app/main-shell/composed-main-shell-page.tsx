@@ -7,8 +7,9 @@ import { useAppComposition } from '@/app/app-context';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { containerAccess } from '@/app/shared-values/container-access';
 import type { ShellStartTasks } from './main-shell-ports';
-import { MainShellScreen } from './main-shell-screen';
-import { MainShellViewModel } from './main-shell-view-model';
+import { ComposedChartTab } from './composed-chart-tab';
+import { MainShellScreen, TabTitlePage } from './main-shell-screen';
+import { MainShellViewModel, ShellTab } from './main-shell-view-model';
 import { mainShellDependencies, shellHomeSummaryOf } from './main-shell-wiring';
 import { titledShellRoutes, type ShellRoutes } from './shell-routes';
 
@@ -90,6 +91,13 @@ function ComposedMainShell(props: {
       notices={viewModel.dependencies.notices.items}
       routes={shellRoutesOf(app)}
       go={(location) => app.router.go(location)}
+      tabs={(index) =>
+        index === ShellTab.chart ? (
+          <ComposedChartTab selectedTabIndex={viewModel.dependencies.selectedTabIndex} />
+        ) : (
+          <TabTitlePage index={index} />
+        )
+      }
     />
   );
 }

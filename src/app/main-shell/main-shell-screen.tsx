@@ -88,7 +88,7 @@ function AppBarButton(props: {
   );
 }
 
-function TabTitlePage({ index }: { readonly index: number }) {
+export function TabTitlePage({ index }: { readonly index: number }) {
   return (
     <div className="main-shell__tab-title" data-testid={`shell-page-${index}`}>
       {tabLabel(index)}

@@ -31,7 +31,11 @@ import {
 
 export type BloodPressureApi = Pick<
   ApiClientInterface,
-  'postBloodPressureData' | 'getBloodPressureData' | 'getBloodPressureSummary' | 'postBloodPressurePdfExport'
+  | 'postBloodPressureData'
+  | 'getBloodPressureData'
+  | 'getBloodPressureSummary'
+  | 'postBloodPressurePdfExport'
+  | 'deleteObservationsByIds'
 >;
 
 const MORNING_SLOT = 0;
@@ -105,6 +109,11 @@ export class BloodPressureRepository {
     return passThrough(() =>
       this.api.postBloodPressurePdfExport(new BloodPressurePdfExportRequest(pdfExportRange(start, end))),
     );
+  }
+
+  /** Deletes the observations of a reading (its systolic, diastolic, pulse and heartbeat values). */
+  deleteBloodPressureReading(ids: readonly number[]): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.deleteObservationsByIds(ids));
   }
 
   fetchBloodPressureSummary(range: DateRange): Promise<ApiResult<BloodPressureSummaryResponse | null>> {

@@ -131,6 +131,8 @@ export const messages = {
   recordChanges: 'Change record',
   confirmRecordChanges: 'Do you want to save the changes to this record?',
   recordSaved: 'Your record has been saved.',
+  recordDeleted: 'Your record has been deleted.',
+  pdfSaved: 'The PDF has been saved.',
   welcome: 'Welcome to Brisana',
   welcomeMessage:
     'Thank you for registering for Brisana. This is an app that allows you to easily record and share your daily meals, exercise, and health. Please use it to help manage your daily health.',

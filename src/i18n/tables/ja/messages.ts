@@ -124,6 +124,8 @@ export const messages: MessagesJaTable = {
   recordChanges: '記録の変更',
   confirmRecordChanges: 'この内容で記録を変更しますか？',
   recordSaved: '記録を保存しました。',
+  recordDeleted: '記録を削除しました。',
+  pdfSaved: 'PDFを保存しました。',
   welcome: 'ブリサナへようこそ',
   welcomeMessage:
     'ブリサナにご登録いただきありがとうございます。毎日の食事・運動・健康の記録と共有を、かんたんにできるアプリです。日々の健康管理にお役立てください。',

@@ -1,0 +1,102 @@
+import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
+import { ApiResult } from '@/api/transport/api-result';
+import { serverFailure } from '@/api/testing/fake-api-client';
+import { httpAnswer } from '@/api/testing/fake-api-client';
+import { DailyBloodPressureFilteringAndroid } from '@/features/vitals/models/data-source-filters';
+import { byDay, makeDaySummary, makeReading } from '@/features/vitals/testing/blood-pressure-fixtures';
+import {
+  DailyBloodPressureListDataSourceFilterChanged,
+  DailyBloodPressureListDeleteConfirmed,
+  DailyBloodPressureListDeleteRequested,
+  DailyBloodPressureListLoadRequested,
+  DailyBloodPressureListStatus,
+  DailyBloodPressureListViewModel,
+  type DailyBloodPressureListViewData,
+  observationIdsOf,
+} from './daily-blood-pressure-list-view-model';
+
+const DAY = DateTime.local(2024, 5, 7, 9, 0);
+
+function setUp(deleteAnswer = ApiResult.success(httpAnswer({}))) {
+  const preferences = new InMemoryPreferenceStore();
+  const bus = new AppEventBus();
+  const published: AppGlobalEvent[] = [];
+  bus.subscribeAppEvents((event) => published.push(event));
+  const manufacturers: (string | null | undefined)[] = [];
+  const deleted: (readonly number[])[] = [];
+  let readings = [
+    makeReading(DateTime.local(2024, 5, 7, 7, 30), { id: 1, ids: { pulse: 0, ihb: null } }),
+    makeReading(DateTime.local(2024, 5, 7, 21, 0), { id: 2 }),
+  ];
+  const viewModel = new DailyBloodPressureListViewModel(DAY, {
+    repository: {
+      fetchBloodPressureRecords: (_, options) => {
+        manufacturers.push(options?.manufacturer);
+        return Promise.resolve(ApiResult.success(byDay([makeDaySummary(DAY, readings)], 'yyyy-MM-dd')));
+      },
+      deleteBloodPressureReading: (ids) => {
+        deleted.push(ids);
+        readings = readings.filter((reading) => reading.systolicBloodPressureId !== ids[0]);
+        return Promise.resolve(deleteAnswer);
+      },
+    },
+    preferences,
+    bus,
+  });
+  const states: DailyBloodPressureListViewData[] = [];
+  viewModel.subscribe(() => states.push(viewModel.state));
+  return { viewModel, preferences, published, manufacturers, deleted, states };
+}
+
+const settledWith = (viewModel: DailyBloodPressureListViewModel, status: DailyBloodPressureListStatus) =>
+  vi.waitFor(() => expect(viewModel.state.status).toBe(status));
+
+describe('DailyBloodPressureListViewModel', () => {
+  it('sends the ids of a reading in order, without the absent ones and the zeros', () => {
+    const reading = makeReading(DAY, { id: 4, ids: { systolic: 41, diastolic: 42, pulse: 0, ihb: 44 } });
+    expect(observationIdsOf(reading)).toEqual([41, 42, 44]);
+    expect(observationIdsOf(makeReading(DAY, { id: 5, ids: { pulse: null } }))).toEqual([51, 52]);
+  });
+
+  it('deletes after confirmation, publishes the write, shows the notice once and reloads without the reading', async () => {
+    const { viewModel, deleted, published, states } = setUp();
+    viewModel.add(new DailyBloodPressureListLoadRequested());
+    await settledWith(viewModel, DailyBloodPressureListStatus.success);
+    viewModel.add(new DailyBloodPressureListDeleteRequested(1));
+    await vi.waitFor(() => expect(viewModel.state.showDeleteConfirmation).toBe(true));
+    viewModel.add(new DailyBloodPressureListDeleteConfirmed());
+    await vi.waitFor(() => expect(viewModel.state.records.map((record) => record.id)).toEqual([2]));
+    await settledWith(viewModel, DailyBloodPressureListStatus.success);
+    expect(deleted).toEqual([[11, 12]]);
+    expect(published).toHaveLength(1);
+    expect(states.filter((state) => state.showDeletedNotice)).toHaveLength(1);
+  });
+
+  it('fails without a request when the chosen reading is gone, and on a refused delete', async () => {
+    const { viewModel, deleted } = setUp(ApiResult.failure(serverFailure(500)));
+    viewModel.add(new DailyBloodPressureListLoadRequested());
+    await settledWith(viewModel, DailyBloodPressureListStatus.success);
+    viewModel.add(new DailyBloodPressureListDeleteRequested(99));
+    viewModel.add(new DailyBloodPressureListDeleteConfirmed());
+    await settledWith(viewModel, DailyBloodPressureListStatus.failure);
+    expect(deleted).toEqual([]);
+    viewModel.add(new DailyBloodPressureListDeleteRequested(2));
+    viewModel.add(new DailyBloodPressureListDeleteConfirmed());
+    await vi.waitFor(() => expect(deleted).toHaveLength(1));
+    await settledWith(viewModel, DailyBloodPressureListStatus.failure);
+    expect(viewModel.state.records).toHaveLength(2);
+  });
+
+  it('keeps the chosen source for the next day page', async () => {
+    const first = setUp();
+    first.viewModel.add(new DailyBloodPressureListLoadRequested());
+    await settledWith(first.viewModel, DailyBloodPressureListStatus.success);
+    first.viewModel.add(
+      new DailyBloodPressureListDataSourceFilterChanged(DailyBloodPressureFilteringAndroid.byName('manual')),
+    );
+    await vi.waitFor(() => expect(first.manufacturers).toEqual([null, 'TARVO']));
+    await expect(first.preferences.getString('dailyBloodPressure')).resolves.toBe('manual');
+  });
+});

@@ -1,0 +1,86 @@
+import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { ApiResult } from '@/api/transport/api-result';
+import type { DateRange } from '@/api/repositories/frame/date-range';
+import { BloodPressurePdfExportResponse } from '@/features/vitals/models/blood-pressure-models';
+import { byDay, makeDaySummary, makeReading } from '@/features/vitals/testing/blood-pressure-fixtures';
+import {
+  InMemoryPdfDownloader,
+  InMemoryPdfSaveService,
+} from '@/platform/pdf-save/in-memory-pdf-save-service';
+import {
+  MonthlyBloodPressureListLoadRequested,
+  MonthlyBloodPressureListPdfExportConfirmed,
+  MonthlyBloodPressureListPreviousMonthRequested,
+  MonthlyBloodPressureListViewModel,
+} from './monthly-blood-pressure-list-view-model';
+
+const NOW = DateTime.local(2024, 5, 10, 12, 0);
+
+function setUp() {
+  const ranges: DateRange[] = [];
+  const exports: DateRange[] = [];
+  const saver = new InMemoryPdfSaveService();
+  const summaries = [
+    makeDaySummary(DateTime.local(2024, 5, 3, 7, 0), [
+      makeReading(DateTime.local(2024, 5, 3, 7, 0), { systolic: 140, diastolic: 90, ihb: 1 }),
+      makeReading(DateTime.local(2024, 5, 3, 20, 0), { id: 2, systolic: 120, diastolic: 70, pulse: null }),
+    ]),
+  ];
+  const viewModel = new MonthlyBloodPressureListViewModel({
+    repository: {
+      fetchBloodPressureRecords: (range) => {
+        ranges.push(range);
+        return Promise.resolve(ApiResult.success(byDay(summaries, 'yyyy-MM-dd')));
+      },
+      exportBloodPressurePdf: (range) => {
+        exports.push(range);
+        return Promise.resolve(
+          ApiResult.success(BloodPressurePdfExportResponse.fromJson({ url: 'https://files.example/bp.pdf' })),
+        );
+      },
+    },
+    pdf: {
+      downloader: new InMemoryPdfDownloader({ status: 200, bytes: new TextEncoder().encode('%PDF-1.7') }),
+      saver,
+    },
+    now: () => NOW,
+  });
+  return { viewModel, ranges, exports, saver };
+}
+
+const settled = (viewModel: MonthlyBloodPressureListViewModel) =>
+  vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+
+describe('MonthlyBloodPressureListViewModel', () => {
+  it('lists the 1st to the 10th on the 10th of the current month, with the day extremes', async () => {
+    const { viewModel, ranges } = setUp();
+    viewModel.add(new MonthlyBloodPressureListLoadRequested());
+    await settled(viewModel);
+    const { days } = viewModel.state;
+    expect(days).toHaveLength(10);
+    expect(days[0]?.date.equals(DateTime.local(2024, 5, 1))).toBe(true);
+    expect(days[2]).toMatchObject({ maxValue: 140, minValue: 70 });
+    expect(days[2]?.bloodPressure).toHaveLength(2);
+    expect(days[3]).toMatchObject({ maxValue: null, minValue: null, bloodPressure: [] });
+    expect(ranges[0]?.end.equals(NOW)).toBe(true);
+  });
+
+  it('lists all 30 days of a past month', async () => {
+    const { viewModel, ranges } = setUp();
+    viewModel.add(new MonthlyBloodPressureListPreviousMonthRequested());
+    await settled(viewModel);
+    expect(viewModel.state.days).toHaveLength(30);
+    expect(viewModel.state.displayDate.month).toBe(4);
+    expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 30, 23, 59, 59, 999, 999))).toBe(true);
+  });
+
+  it('exports the current month up to now under the translated label and its first day', async () => {
+    const { viewModel, exports, saver } = setUp();
+    viewModel.add(new MonthlyBloodPressureListPdfExportConfirmed());
+    await vi.waitFor(() => expect(viewModel.state.pdfSaved).toBe(true));
+    expect(viewModel.state).toMatchObject({ isExportingPdf: false, hasError: false });
+    expect(saver.saved.map((file) => file.filename)).toEqual(['BloodPressure_20240501.pdf']);
+    expect(exports[0]?.end.equals(NOW)).toBe(true);
+  });
+});

@@ -1,0 +1,97 @@
+import { DateTime } from '@/core/date-time';
+import { useAppLocale, useTranslations } from '@/i18n';
+import { PeriodKind } from '@/i18n/context-enums';
+import { Assets, buildSvgPicture } from '@/ui/assets';
+import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
+import { canGoBack, canGoForward, movedDate, periodLabel, switchedDate } from '@/ui/charts/period-selection';
+import '@/ui/charts/charts.css';
+
+/** The record kind of a graph page; it picks the unit under the switch. */
+export type VitalKind = 'bloodPressure' | 'bloodSugar' | 'exercise' | 'weight';
+
+/** The app-wide shown date and graph period, and the one way to change them together. */
+export interface PeriodSelection {
+  readonly date: SharedValueAccess<DateTime>;
+  readonly period: SharedValueAccess<PeriodKind>;
+  /** Calls `onChanged` first, then writes the date and the period. */
+  apply(
+    selection: { readonly period: PeriodKind; readonly date: DateTime },
+    onChanged: (period: PeriodKind, date: DateTime) => void,
+  ): void;
+}
+
+export interface PeriodSelectorProps {
+  readonly kind: VitalKind;
+  readonly selection: PeriodSelection;
+  readonly onChanged: (period: PeriodKind, date: DateTime) => void;
+  readonly now?: () => DateTime;
+}
+
+const svg = Assets.images.svg;
+
+const SEGMENTS: readonly { readonly unit: PeriodKind; readonly label: string }[] = [
+  { unit: PeriodKind.day, label: '日' },
+  { unit: PeriodKind.week, label: '週' },
+  { unit: PeriodKind.month, label: '月' },
+];
+
+/** The bar above every graph: the period with its arrows, and the day / week / month switch. */
+export function PeriodSelector({
+  kind,
+  selection,
+  onChanged,
+  now = () => DateTime.now(),
+}: PeriodSelectorProps) {
+  const texts = useTranslations();
+  const locale = useAppLocale();
+  const date = useSharedValue(selection.date);
+  const period = useSharedValue(selection.period);
+  const at = now();
+  const unitText = {
+    exercise: `(${texts.labels.step})`,
+    weight: '(kg)',
+    bloodPressure: '(mmHg)',
+    bloodSugar: '(mg/dl)',
+  }[kind];
+  const apply = (unit: PeriodKind, next: DateTime) =>
+    selection.apply({ period: unit, date: next }, onChanged);
+  const arrow = (direction: -1 | 1) => (
+    <button
+      type="button"
+      className="period-selector__arrow"
+      aria-label={direction === -1 ? texts.labels.back : texts.labels.next}
+      data-testid={direction === -1 ? 'period-previous' : 'period-next'}
+      onClick={() => apply(period, movedDate(period, date, direction, now()))}
+    >
+      {buildSvgPicture(direction === -1 ? svg.btnArrowL44 : svg.btnArrowR44, { width: 44, height: 44 })}
+    </button>
+  );
+  return (
+    <div className="period-selector">
+      <div className="period-selector__period">
+        {canGoBack(period, date) ? arrow(-1) : <span className="period-selector__gap" />}
+        <span className="period-selector__label" data-testid="period-label">
+          {periodLabel(period, date, { today: texts.labels.today, locale }, at)}
+        </span>
+        {canGoForward(date, at) ? arrow(1) : <span className="period-selector__gap" />}
+      </div>
+      <div className="period-selector__switch">
+        <div className="period-selector__segments" role="radiogroup">
+          {SEGMENTS.map((segment) => (
+            <button
+              key={segment.unit}
+              type="button"
+              role="radio"
+              aria-checked={segment.unit === period}
+              className="period-selector__segment"
+              onClick={() => apply(segment.unit, switchedDate(segment.unit, date, now()))}
+            >
+              {segment.label}
+            </button>
+          ))}
+        </div>
+        <span className="period-selector__unit">{unitText}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+// The line chart frame of the record graphs: a fixed value range with a grid line per step, one label
+// per whole x, goal lines above the series, and no touch reaction.
+import { memo } from 'react';
+import { CartesianGrid, Line, LineChart, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { AppPalette } from '@/ui/theme/app-palette';
+
+export interface LinePoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface ChartSeries {
+  readonly key: string;
+  readonly color: string;
+  readonly points: readonly LinePoint[];
+}
+
+export interface ValueRange {
+  readonly minY: number;
+  readonly maxY: number;
+  readonly interval: number;
+}
+
+export interface RecordLineChartProps {
+  readonly series: readonly ChartSeries[];
+  readonly xMax: number;
+  readonly range: ValueRange;
+  readonly xLabel: (x: number) => string;
+  /** Horizontal target lines, drawn in this order above the series. */
+  readonly goals?: readonly number[];
+  /** Thinner lines, dots and labels (the 30-day view). */
+  readonly dense?: boolean;
+}
+
+const GOAL_COLOR = '#FA9D66';
+
+function steps(from: number, to: number, by: number): number[] {
+  const values: number[] = [];
+  for (let value = from; value <= to; value += by) values.push(value);
+  return values;
+}
+
+const dots = new Map<string, ReturnType<typeof makeDot>>();
+
+/** One renderer per colour and size, so that a new state does not remount the dots. */
+function dotOf(color: string, radius: number) {
+  const key = `${color}/${radius}`;
+  let dot = dots.get(key);
+  if (dot === undefined) {
+    dot = makeDot(color, radius);
+    dots.set(key, dot);
+  }
+  return dot;
+}
+
+/** A point at 0 keeps its place in the line but shows no dot. */
+function makeDot(color: string, radius: number) {
+  function Dot(props: { cx?: number; cy?: number; payload?: LinePoint; index?: number }) {
+    const { cx, cy, payload, index } = props;
+    if (cx === undefined || cy === undefined || payload === undefined) return <g key={index} />;
+    return <circle key={index} cx={cx} cy={cy} r={radius} fill={color} opacity={payload.y === 0 ? 0 : 1} />;
+  }
+  return Dot;
+}
+
+export const RecordLineChart = memo(function RecordLineChart({
+  series,
+  xMax,
+  range,
+  xLabel,
+  goals = [],
+  dense = false,
+}: RecordLineChartProps) {
+  const fontSize = dense ? 9 : 11;
+  return (
+    <div className="record-line-chart" data-testid="record-line-chart">
+      <ResponsiveContainer width="100%" height="100%">
+        <LineChart margin={{ top: 12, right: 12, bottom: 4, left: 0 }} style={{ pointerEvents: 'none' }}>
+          <CartesianGrid vertical={false} stroke="#E5E5E5" />
+          <XAxis
+            type="number"
+            dataKey="x"
+            domain={[0, xMax]}
+            ticks={steps(0, xMax, 1)}
+            interval={0}
+            tickFormatter={(value: number) => xLabel(value)}
+            tick={{ fontSize, fill: AppPalette.textSecondary }}
+            tickLine={false}
+            axisLine={{ stroke: '#8C8C8C', strokeWidth: 2 }}
+            allowDuplicatedCategory={false}
+          />
+          <YAxis
+            type="number"
+            domain={[range.minY, range.maxY]}
+            ticks={steps(range.minY, range.maxY, range.interval)}
+            interval={0}
+            allowDataOverflow
+            tickFormatter={(value: number) => value.toFixed(0)}
+            tick={{ fontSize: 11, fill: AppPalette.textSecondary }}
+            tickLine={false}
+            axisLine={false}
+            width={36}
+          />
+          {series.map((line) => (
+            <Line
+              key={line.key}
+              data={[...line.points]}
+              dataKey="y"
+              type="linear"
+              stroke={line.color}
+              strokeWidth={dense ? 1.5 : 2}
+              dot={dotOf(line.color, dense ? 2 : 3.5)}
+              activeDot={false}
+              isAnimationActive={false}
+              connectNulls
+            />
+          ))}
+          {goals.map((goal, index) => (
+            <ReferenceLine
+              key={`goal-${index}`}
+              y={goal}
+              stroke={GOAL_COLOR}
+              strokeWidth={1.5}
+              ifOverflow="extendDomain"
+            />
+          ))}
+        </LineChart>
+      </ResponsiveContainer>
+    </div>
+  );
+});
+
+export interface LegendEntry {
+  readonly key: string;
+  readonly color: string;
+  readonly label: string;
+  /** The goal entry has the bar without the dot. */
+  readonly withDot?: boolean;
+}
+
+export function ChartLegend({ entries }: { readonly entries: readonly LegendEntry[] }) {
+  return (
+    <ul className="chart-legend" aria-label="legend">
+      {entries.map((entry) => (
+        <li key={entry.key} className="chart-legend__entry">
+          <span className="chart-legend__swatch" style={{ background: entry.color }}>
+            {entry.withDot === false ? null : (
+              <span className="chart-legend__dot" style={{ background: entry.color }} />
+            )}
+          </span>
+          <span className="chart-legend__label">{entry.label}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
