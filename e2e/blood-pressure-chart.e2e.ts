@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { storeDemoSession } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
-import { openApp, saveScreenshot, usePhone } from './support/phone';
+import { openSignedInShell } from './support/signed-in-shell';
+import { saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
-const PROMPT_SETTLE_MS = 1_500;
 /**
  * The aim is no task over 50 ms; the browser shares the machine with builds and other tests, so the
  * figure is printed and only a task of twice that fails the test.
@@ -15,27 +14,6 @@ const LONG_TASK_LIMIT_MS = 100;
 declare global {
   interface Window {
     __longTasks?: number[];
-  }
-}
-
-async function openSignedIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await storeDemoSession(page);
-  await openApp(page);
-  await page.getByTestId('main-shell-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-  const dialogs = page.getByRole('alertdialog');
-  for (;;) {
-    try {
-      await dialogs.first().waitFor({ state: 'visible', timeout: PROMPT_SETTLE_MS });
-    } catch {
-      return;
-    }
-    const dialog = dialogs.last();
-    const later = dialog.getByRole('button', { name: 'あとで確認する' });
-    if ((await later.count()) > 0) await later.click();
-    else await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
   }
 }
 
@@ -54,7 +32,7 @@ describe('blood pressure in the Chart tab', () => {
         for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     });
-    await openSignedIn(page);
+    await openSignedInShell(page);
     await page.getByTestId('shell-tab-chart').click();
     await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await page.getByRole('tab', { name: '血圧' }).click();

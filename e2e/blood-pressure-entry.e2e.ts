@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demoTokens, storeDemoSession } from './support/demo-session';
+import { demoTokens } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
+import { openSignedInShell } from './support/signed-in-shell';
 import { e2eEnv } from './support/e2e-env';
-import { openApp, saveScreenshot, usePhone } from './support/phone';
+import { saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
-const PROMPT_SETTLE_MS = 1_500;
 /** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
 const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
 
@@ -39,28 +39,6 @@ async function storedReadings(): Promise<StoredReading[]> {
   return days.flatMap((day) => day.bloodPressure);
 }
 
-async function openSignedIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await storeDemoSession(page);
-  await openApp(page);
-  await page.getByTestId('main-shell-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-  // The first start's prompts (exact alarms, health data, agreements) are closed as they come.
-  const dialogs = page.getByRole('alertdialog');
-  for (;;) {
-    try {
-      await dialogs.first().waitFor({ state: 'visible', timeout: PROMPT_SETTLE_MS });
-    } catch {
-      return;
-    }
-    const dialog = dialogs.last();
-    const later = dialog.getByRole('button', { name: 'あとで確認する' });
-    if ((await later.count()) > 0) await later.click();
-    else await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-}
-
 async function typeReading(page: Page, reading: { systolic: string; diastolic: string; pulse: string }) {
   await page.getByTestId('systolicTextField').fill(reading.systolic);
   await page.getByTestId('diastolicTextField').fill(reading.diastolic);
@@ -78,7 +56,7 @@ describe('blood pressure entry', () => {
 
   it('records two readings from the record menu, with the time picker and the irregular-heartbeat choice', async () => {
     const { page } = phone;
-    await openSignedIn(page);
+    await openSignedInShell(page);
     await page.getByTestId('quick-record-button').click();
     await page.getByTestId('血圧Dial').click();
     await page.getByTestId('systolicTextField').waitFor({ timeout: PAGE_TIMEOUT_MS });

@@ -1,35 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { storeDemoSession } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
-import { openApp, saveScreenshot, usePhone } from './support/phone';
+import { openSignedInShell } from './support/signed-in-shell';
+import { saveScreenshot, usePhone } from './support/phone';
 
-const PROMPT_SETTLE_MS = 1_500;
-const PAGE_TIMEOUT_MS = 15_000;
 /** A partner code of the stand-in's catalogue that the demo account has not registered. */
 const NEW_PARTNER_CODE = ['345', '678', '901', '234'];
 const NEW_PARTNER_NAME = 'からだ測定ラボ';
 
 /** Signed in as the demo user, the start prompts closed, on the settings page. */
 async function openSettings(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await storeDemoSession(page);
-  await openApp(page);
-  await page.getByTestId('main-shell-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-  const dialogs = page.getByRole('alertdialog');
-  for (;;) {
-    try {
-      await dialogs.first().waitFor({ state: 'visible', timeout: PROMPT_SETTLE_MS });
-    } catch {
-      break;
-    }
-    const dialog = dialogs.last();
-    const later = dialog.getByRole('button', { name: 'あとで確認する' });
-    if ((await later.count()) > 0) await later.click();
-    else await dialog.getByRole('button').first().click();
-    await dialog.waitFor({ state: 'detached' });
-  }
+  await openSignedInShell(page);
   await page.getByTestId('shell-user-button').click();
   await page.getByTestId('settings-page').waitFor();
 }
