@@ -40,3 +40,4 @@ export {
 } from '@/ui/fields/toggle-switch';
 // The formatter contract and the digits-only formatter live with the validators.
 export { DigitsOnlyInputFormatter, type TextEditingValue, type TextInputFormatter } from '@/validation';
+export { useControllerText } from './use-controller-text';

@@ -1,7 +1,7 @@
-import { useId, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
-import type { TextFieldController } from '@/ui/fields';
+import { useControllerText, type TextFieldController } from '@/ui/fields';
 import { PickerField } from '@/ui/pickers';
 import { birthDateChoices, dayIsAfterToday } from './birth-date-choices';
 import './birth-date-selector.css';
@@ -15,10 +15,6 @@ export interface BirthDateSelectorProps {
   readonly tag?: ReactNode;
   /** Today; the device's clock unless given. */
   readonly today?: () => DateTime;
-}
-
-function useText(controller: TextFieldController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
 const positionOf = (items: readonly string[], text: string) => Math.max(0, items.indexOf(text));
@@ -36,9 +32,9 @@ export function BirthDateSelector({
 }: BirthDateSelectorProps) {
   const texts = useTranslations();
   const labelId = useId();
-  const yearText = useText(year);
-  const monthText = useText(month);
-  const dayText = useText(day);
+  const yearText = useControllerText(year);
+  const monthText = useControllerText(month);
+  const dayText = useControllerText(day);
   const now = today();
   const choices = birthDateChoices(now, yearText, monthText);
   const rows = (items: readonly string[]) => items.map((item) => <span key={item}>{item}</span>);

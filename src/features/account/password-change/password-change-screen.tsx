@@ -1,10 +1,16 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ButtonType, PasswordStyle } from '@/core/enums';
 import { PasswordField } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
-import { AppForm, AppFormController, LabeledInputField, TextFieldController } from '@/ui/fields';
+import {
+  AppForm,
+  AppFormController,
+  LabeledInputField,
+  TextFieldController,
+  useControllerText,
+} from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
@@ -28,10 +34,6 @@ export interface PasswordChangeScreenDependencies extends PasswordChangeDependen
 }
 
 const validator = new InputFormatValidator();
-
-function useText(controller: TextFieldController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
 
 function runEffect(
   effect: PasswordChangeEffect,
@@ -97,8 +99,8 @@ export function PasswordChangeScreen({
   const [current] = useState(() => new TextFieldController());
   const [next] = useState(() => new TextFieldController());
   const [masked, setMasked] = useState(true);
-  const currentText = useText(current);
-  const nextText = useText(next);
+  const currentText = useControllerText(current);
+  const nextText = useControllerText(next);
   const canSubmit = currentText !== '' && validator.checkPasswordFormat(nextText) === undefined;
 
   usePageEffect(

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ButtonType, PasswordStyle } from '@/core/enums';
 import { PasswordField, UserNameField } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
@@ -10,6 +10,7 @@ import {
   LabeledInputField,
   LengthLimitingFormatter,
   TextFieldController,
+  useControllerText,
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
@@ -34,10 +35,6 @@ export interface PasswordResetScreenDependencies extends PasswordResetDependenci
 
 const validator = new InputFormatValidator();
 const codeFormatters = [new DigitsOnlyInputFormatter(), new LengthLimitingFormatter(6)];
-
-function useText(controller: TextFieldController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
 
 function runEffect(
   effect: PasswordResetEffect,
@@ -89,9 +86,9 @@ export function PasswordResetScreen({
   const [password] = useState(() => new TextFieldController());
   const [masked, setMasked] = useState(true);
   const [codeTouched, setCodeTouched] = useState(false);
-  const userNameText = useText(userName);
-  const codeText = useText(code);
-  const passwordText = useText(password);
+  const userNameText = useControllerText(userName);
+  const codeText = useControllerText(code);
+  const passwordText = useControllerText(password);
   const canSubmit =
     validator.requireSixCharacters(codeText) === undefined &&
     validator.checkPasswordFormat(passwordText) === undefined;

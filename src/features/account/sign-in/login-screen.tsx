@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ButtonType, PasswordStyle } from '@/core/enums';
 import { PasswordField, UserNameField } from '@/features/account/fields';
 import type { UrlLauncher } from '@/platform/url-launcher';
@@ -12,7 +12,7 @@ import {
   usePageContext,
   type PageContext,
 } from '@/ui/dialogs';
-import { AppForm, AppFormController, TextFieldController } from '@/ui/fields';
+import { AppForm, AppFormController, TextFieldController, useControllerText } from '@/ui/fields';
 import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
@@ -37,10 +37,6 @@ export interface LoginScreenDependencies extends ObservedViewModels {
   readonly readAppVersion: () => Promise<string>;
   /** The outside password page ("passwordResetPageUrl"), or null where the flavour has none. */
   readonly passwordResetPageUrl: string | null;
-}
-
-function useText(controller: TextFieldController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
 /** The version string, read once; empty until it is read or when reading fails. */
@@ -131,8 +127,8 @@ export function LoginScreen({ dependencies }: { readonly dependencies: LoginScre
   const [password] = useState(() => new TextFieldController());
   const [masked, setMasked] = useState(true);
   const version = useAppVersion(dependencies.readAppVersion);
-  const userNameText = useText(userName);
-  const passwordText = useText(password);
+  const userNameText = useControllerText(userName);
+  const passwordText = useControllerText(password);
   const canSubmit = userNameText !== '' && passwordText !== '';
 
   useEffect(() => {

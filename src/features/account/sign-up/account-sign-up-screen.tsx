@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ButtonType, PasswordStyle } from '@/core/enums';
 import { PasswordField, UserNameField } from '@/features/account/fields';
 import type { LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
@@ -6,7 +6,13 @@ import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import { DialogPresenter, showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
-import { AppForm, AppFormController, LengthLimitingFormatter, TextFieldController } from '@/ui/fields';
+import {
+  AppForm,
+  AppFormController,
+  LengthLimitingFormatter,
+  TextFieldController,
+  useControllerText,
+} from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { IllustratedHeader, NoticeList } from '@/ui/rows';
@@ -42,10 +48,6 @@ export interface AccountSignUpDependencies {
 }
 
 const userNameFormatters = [new LengthLimitingFormatter(SIGN_UP_USER_NAME_MAX_LENGTH)];
-
-function useText(controller: TextFieldController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
 
 function runSignUpEffect(
   effect: SignUpEffect,
@@ -97,8 +99,8 @@ export function AccountSignUpScreen({ dependencies }: { readonly dependencies: A
   const [userName] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
   const [masked, setMasked] = useState(true);
-  const userNameText = useText(userName);
-  const passwordText = useText(password);
+  const userNameText = useControllerText(userName);
+  const passwordText = useControllerText(password);
   const { navigation } = dependencies;
 
   useEffect(() => viewModel.add(new SignUpUserNameChanged(userNameText)), [viewModel, userNameText]);
