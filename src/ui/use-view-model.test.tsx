@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { BaseViewModel, type ViewModelStateSource } from '@/core/view-model';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { BaseViewModel, EffectHandled, type ViewModelStateSource } from '@/core/view-model';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -80,5 +80,83 @@ describe('useOwnedViewModel', () => {
     view.unmount();
     await settle();
     expect(made[0]!.isClosed).toBe(true);
+  });
+});
+
+class Raised {
+  constructor(readonly text: string) {}
+}
+
+interface NoticeState {
+  readonly effect: { readonly kind: 'notice'; readonly text: string } | null;
+  readonly count: number;
+}
+
+class NoticeViewModel extends BaseViewModel<Raised | Incremented | EffectHandled, NoticeState> {
+  constructor() {
+    super({ effect: null, count: 0 });
+    this.on(Raised, (event, emit) => emit({ ...this.state, effect: { kind: 'notice', text: event.text } }));
+    this.on(Incremented, (_, emit) => emit({ ...this.state, count: this.state.count + 1 }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+}
+
+describe('useViewModelEffect', () => {
+  function Page({ viewModel, seen }: { viewModel: NoticeViewModel; seen: string[] }) {
+    const { count } = useViewModel(viewModel);
+    useViewModelEffect(
+      viewModel,
+      (effect) => seen.push(effect.text),
+      () => viewModel.add(new EffectHandled()),
+    );
+    return <output aria-label="count">{count}</output>;
+  }
+
+  it.each([
+    ['plain', false],
+    ['strict (effects run twice)', true],
+  ])('runs each effect once, across re-renders and a second equal effect: %s', async (_, strict) => {
+    const vm = new NoticeViewModel();
+    const seen: string[] = [];
+    const page = <Page viewModel={vm} seen={seen} />;
+    const view = render(strict ? <StrictMode>{page}</StrictMode> : page);
+    await act(async () => {
+      vm.add(new Raised('saved'));
+      await settle();
+    });
+    expect(seen).toEqual(['saved']);
+    expect(vm.state.effect).toBeNull();
+
+    await act(async () => {
+      vm.add(new Incremented());
+      await settle();
+    });
+    view.rerender(strict ? <StrictMode>{page}</StrictMode> : page);
+    await act(settle);
+    expect(seen).toEqual(['saved']);
+
+    await act(async () => {
+      vm.add(new Raised('saved'));
+      await settle();
+    });
+    expect(seen).toEqual(['saved', 'saved']);
+  });
+
+  it('runs an effect raised before the page mounted, and two raised before one render', async () => {
+    const vm = new NoticeViewModel();
+    vm.add(new Raised('first'));
+    await settle();
+    const seen: string[] = [];
+    render(
+      <StrictMode>
+        <Page viewModel={vm} seen={seen} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      vm.add(new Raised('second'));
+      vm.add(new Raised('third'));
+      await settle();
+    });
+    expect(seen).toEqual(['first', 'second', 'third']);
   });
 });

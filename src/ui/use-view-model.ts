@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ViewModelStateSource } from '@/core/view-model';
 
 /** The view model's current state; the component renders again whenever a new state is published. */
@@ -40,4 +40,39 @@ export function useOwnedViewModel<VM extends Closeable>(create: () => VM): VM {
   }, [viewModel]);
 
   return viewModel;
+}
+
+/** A state that can carry one one-shot effect for its page (a dialog, a notice, a navigation). */
+export interface EffectState<F> {
+  readonly effect: F | null;
+}
+
+/**
+ * The one channel of one-shot effects from a view model to its page: runs each effect the view model
+ * publishes in `effect` exactly once, then calls `handled` (the view model clears the effect, so that an
+ * equal effect raised later is published again). It listens to the view model itself, so an effect
+ * published between two renders is not lost, and neither a re-render nor development mode's second mount
+ * runs it again. `run` and `handled` may change between renders; the latest ones are called.
+ */
+export function useViewModelEffect<F extends object>(
+  viewModel: ViewModelStateSource<EffectState<F>>,
+  run: (effect: F) => void,
+  handled: () => void,
+): void {
+  const last = useRef<F | null>(null);
+  const latest = useRef({ run, handled });
+  useLayoutEffect(() => {
+    latest.current = { run, handled };
+  });
+  useEffect(() => {
+    const take = (state: EffectState<F>) => {
+      const effect = state.effect;
+      if (effect === null || effect === last.current) return;
+      last.current = effect;
+      latest.current.run(effect);
+      latest.current.handled();
+    };
+    take(viewModel.state);
+    return viewModel.subscribe((state) => take(state));
+  }, [viewModel]);
 }

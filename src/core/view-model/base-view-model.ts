@@ -184,3 +184,6 @@ export abstract class BaseViewModel<E extends object, S>
     return this.typeName;
   }
 }
+
+/** The page has run the state's one-shot effect; the view model clears it. */
+export class EffectHandled {}

@@ -1,5 +1,6 @@
 export {
   BaseViewModel,
+  EffectHandled,
   type Emitter,
   type EventHandler,
   type EventType,
