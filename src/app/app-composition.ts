@@ -6,7 +6,7 @@ import type { Clipboard } from '@/platform/clipboard';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
-import type { StartupProgressWriter } from '@/api/session/sso-flow-resolver';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { InformationStore } from '@/features/account/notices/information-store';

@@ -6,6 +6,7 @@ import {
   ThirdPartyIdentityProviderAuthorizationErrorType as AuthorizationErrorType,
 } from '@/core/enums';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UserProfile } from '@/features/account/models/profile-models';
 import { t } from '@/i18n';
 import type { ApiResult } from '@/api/transport/api-result';
@@ -21,11 +22,6 @@ export interface SsoTokenExchange {
 
 export interface SsoProfileSource {
   fetchProfile(controller: LoadingOverlayController): Promise<ApiResult<UserProfile>>;
-}
-
-/** Where the launch screen finds the user's step ("firstLoginProgress"). */
-export interface StartupProgressWriter {
-  saveAppStartupProgress(progress: AppStartupProgress): Promise<void>;
 }
 
 export interface SsoFlowResolverDependencies {

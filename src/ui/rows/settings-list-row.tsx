@@ -1,13 +1,12 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { AppStartupProgress } from '@/core/enums';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import { useNavigator } from '@/ui/navigation/navigator-context';
 import '@/ui/rows/rows.css';
 
-/** Where the launch decision keeps how far a new user has come; the app hands its store in. */
-export interface StartupProgressStore {
-  saveAppStartupProgress(progress: AppStartupProgress): Promise<void>;
-}
+/** The rows' name for the start-up progress writer the app hands in. */
+export type StartupProgressStore = StartupProgressWriter;
 
 /** A page to open, or an action to run. */
 export type SettingsRowAction = ReactElement | (() => void);

@@ -1,6 +1,7 @@
 // What the sign-in pages need beyond their own state. The composition root hands in the session and the app
 // services; each interface is the smallest the pages call, so tests hand in small fakes.
-import type { AppStartupProgress, LatestTermsOfServiceAgreementStatus } from '@/core/enums';
+import type { LatestTermsOfServiceAgreementStatus } from '@/core/enums';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
 import type { ResendAuthCodeResponse } from '@/features/account/models/sign-up-models';
 import type {
@@ -34,10 +35,9 @@ export interface LoadingBarrier {
 }
 
 /** The steps after an accepted sign-in: user ids for analytics and attribution, the terms check. */
-export interface PostSignInServices {
+export interface PostSignInServices extends StartupProgressWriter {
   updateAnalyticsUserId(): Promise<void>;
   updateAppsFlyerUserId(): Promise<void>;
   /** Whether the user has agreed to the current terms; error when the server gave no readable answer. */
   checkTermsOfServiceStatus(): Promise<LatestTermsOfServiceAgreementStatus>;
-  saveAppStartupProgress(progress: AppStartupProgress): Promise<void>;
 }

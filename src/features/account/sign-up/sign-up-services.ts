@@ -1,6 +1,5 @@
 // What the own-account sign-up pages need beyond their own state: the smallest interfaces they call, so that
 // the composition root hands in the session and repositories and tests hand in small fakes.
-import type { AppStartupProgress } from '@/core/enums';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
 
@@ -9,10 +8,8 @@ export interface SignUpRequester {
   signUp(password: string, userName: string | null | undefined): Promise<ApiResult<CustomMessage>>;
 }
 
-/** Where the launch decision finds the user's step of the onboarding. */
-export interface StartupProgressWriter {
-  saveAppStartupProgress(progress: AppStartupProgress): Promise<void>;
-}
+// The pages write the start-up progress through the app's one writer.
+export type { StartupProgressWriter } from '@/core/startup-progress-writer';
 
 /** The consent to one terms document; sent with both tokens. */
 export interface TermsConsentSender {
