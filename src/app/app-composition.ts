@@ -25,7 +25,7 @@ import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
 import type { AccountPages } from '@/app/pages/account-pages-wiring';
-import { deferredPages, type PageMakers } from '@/app/pages/deferred-pages';
+import { deferredPages, type PageMakers } from '@/ui/navigation/deferred-route';
 import type { ProfilePages } from '@/app/pages/profile-pages-wiring';
 import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
 import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';

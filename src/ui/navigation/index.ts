@@ -30,4 +30,4 @@ export {
 export { bindBrowserBack, type HistoryWindow } from '@/ui/navigation/browser-back';
 export { popRouteFromState, dismissKeyboard, ensureHttpsScheme } from '@/ui/navigation/navigation-operations';
 export { openExternalUrl } from '@/ui/navigation/open-external-url';
-export { deferredPageRoute } from '@/ui/navigation/deferred-route';
+export { deferredPageRoute, deferredPages, type PageMakers } from '@/ui/navigation/deferred-route';
