@@ -47,7 +47,7 @@ async function main(): Promise<void> {
       appOrigin: window.location.origin,
     },
     {
-      // The shell and the notices come with their own code, after the launch screen has drawn.
+      // The shell comes with its own code, after the launch screen has drawn.
       mainShell: (summary, jumpToMedication, routeName) =>
         deferredPageRoute(
           () =>
@@ -55,12 +55,6 @@ async function main(): Promise<void> {
               composedMainShellPage(summary, jumpToMedication, routeName),
             ),
           { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
-        ),
-      informationList: () =>
-        deferredPageRoute(() =>
-          import('@/app/pages/composed-information-pages').then(({ composedInformationListPage }) =>
-            composedInformationListPage(),
-          ),
         ),
     },
   );

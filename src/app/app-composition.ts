@@ -6,9 +6,9 @@ import type { Clipboard } from '@/platform/clipboard';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
-import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
+import { accountPages, type AccountPages } from '@/features/account/account-pages';
 import { InformationStore } from '@/features/account/notices/information-store';
 import {
   HomeSummaryStarted,
@@ -18,19 +18,12 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/app-pages';
-import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
 import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
 import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/pages/placeholder-pages';
-import type { AccountPages } from '@/app/pages/account-pages-wiring';
-import { deferredPages, type PageMakers } from '@/ui/navigation/deferred-route';
-import type { ProfilePages } from '@/app/pages/profile-pages-wiring';
-import type { SignUpPages } from '@/app/sign-up/sign-up-pages';
-import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
-import type { SignInPages } from '@/features/account/sign-in/sign-in-pages';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
@@ -39,8 +32,8 @@ import { AppSharedValues } from '@/app/shared-values/app-shared-values';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { AppSharedValueObserver, SharedValueContainer } from '@/app/shared-values/shared-value-container';
 import type { SessionServices } from '@/app/session/session-services';
-import { StoredReminderRescheduler } from '@/app/session/stored-reminder-rescheduler';
 import type { AppPlatform } from '@/app/wiring/app-platform';
+import { appAdapters, appSessionServices, type AppAdapters } from '@/app/wiring/app-adapters';
 import { AppServices } from '@/app/wiring/app-services';
 
 /** What the app takes from the platform it runs on; tests hand in fakes. */
@@ -68,7 +61,8 @@ export interface AppEnvironment {
 
 /**
  * The app put together: the process objects, the service locator and the container of shared values (two
- * object graphs, each over its own `ApiClient`), the navigator with the router, and the pages.
+ * object graphs, each over its own `ApiClient`), the navigator with the router, the shared adapters and the
+ * pages of each feature, filled by its wiring (`src/app/wiring/`).
  */
 export class AppComposition {
   readonly configuration: ApiConfiguration;
@@ -84,24 +78,12 @@ export class AppComposition {
   readonly services: AppServices;
   /** What the session calls of them. */
   readonly sessionServices: SessionServices;
-  /** Where the single sign-on and the settings rows keep the user's start-up step ("firstLoginProgress"). */
-  readonly startupProgress: StartupProgressWriter;
+  /** The start-up progress, the loading barrier, the clock and the health store, for every wiring. */
+  readonly adapters: AppAdapters;
   readonly pages: AppPages;
-  // The flows' pages load with their code at their first use (the session and the locator are ready by
-  // then), so that the first screen carries none of it.
-  private readonly signIn = deferredPages<SignInPages>(() =>
-    import('@/app/pages/sign-in-pages-wiring').then(({ buildSignInPages }) =>
-      buildSignInPages(this, this.environment.ssoSignOnView ?? new InMemorySsoSignOnView()),
-    ),
-  );
-  private readonly signUp = deferredPages<SignUpPages>(() =>
-    import('@/app/pages/sign-up-pages-wiring').then(({ buildSignUpPages }) => buildSignUpPages(this)),
-  );
-  private readonly account = deferredPages<AccountPages>(() =>
-    import('@/app/pages/account-pages-wiring').then(({ AccountPages }) => new AccountPages(this)),
-  );
-  private readonly profile = deferredPages<ProfilePages>(() =>
-    import('@/app/pages/profile-pages-wiring').then(({ ProfilePages }) => new ProfilePages(this)),
+  /** The account feature's pages; their wiring loads with the first of them. */
+  readonly account = accountPages(() =>
+    import('@/app/wiring/account-wiring').then(({ accountWiring }) => accountWiring(this)),
   );
 
   constructor(
@@ -112,13 +94,15 @@ export class AppComposition {
     // The pages built so far; every other page is its titled placeholder.
     this.pages = {
       ...placeholderPages(),
-      signUpChoice: () => this.signInPages().signUpChoice(),
-      signUpConfirmation: (userName, password) => this.signUpPages().signUpConfirmation(userName, password),
-      termsConsent: (flow) => this.signUpPages().termsConsent(flow),
-      settings: () => this.accountPages().settings(),
+      signUpChoice: () => this.account.signIn.signUpChoice(),
+      signUpConfirmation: (userName, password) => this.account.signUp.signUpConfirmation(userName, password),
+      termsConsent: (flow) => this.account.signUp.termsConsent(flow),
+      settings: () => this.account.settings.settings(),
+      informationList: () => this.account.notices.informationList(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
+    this.adapters = appAdapters({ objects, ...environment });
     this.services = new AppServices({
       platform: environment.platform,
       events: objects.events,
@@ -129,10 +113,7 @@ export class AppComposition {
       deviceTokenApi: () => this.locator.locateDependency(ServiceKeys.deviceTokenApi),
       ...(environment.now ? { now: environment.now } : {}),
     });
-    this.sessionServices = this.buildSessionServices();
-    this.startupProgress = {
-      saveAppStartupProgress: (progress) => saveAppStartupProgress(environment.preferences, progress),
-    };
+    this.sessionServices = appSessionServices(this.services, this.locator, this.adapters.now);
     this.sharedValues = new AppSharedValues({
       objects,
       configuration: this.configuration,
@@ -164,24 +145,14 @@ export class AppComposition {
     );
   }
 
-  /** The sign-in flow's pages. */
-  signInPages(): PageMakers<SignInPages> {
-    return this.signIn;
+  /** The sign-in flow's pages, as the main shell opens them. */
+  signInPages(): AccountPages['signIn'] {
+    return this.account.signIn;
   }
 
-  /** The own-account sign-up's pages. */
-  signUpPages(): PageMakers<SignUpPages> {
-    return this.signUp;
-  }
-
-  /** The signed-in user's account pages and the password reset. */
-  accountPages(): PageMakers<AccountPages> {
-    return this.account;
-  }
-
-  /** The profile page and the service code pages. */
-  profilePages(): PageMakers<ProfilePages> {
-    return this.profile;
+  /** The signed-in user's account pages, as the main shell opens them. */
+  accountPages(): AccountPages['settings'] {
+    return this.account.settings;
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */
@@ -205,25 +176,6 @@ export class AppComposition {
       lifecycle: this.environment.lifecycle,
       preferences: this.environment.preferences,
     });
-  }
-
-  /** The registrar is reached at each call: it is made at its first use, after the locator is filled. */
-  private buildSessionServices(): SessionServices {
-    const services = this.services;
-    return {
-      notifications: services.localNotifications,
-      pushToken: {
-        deletePushToken: () => services.pushTokenRegistrar.deletePushToken(),
-        forgetPushTokenLocally: () => services.pushTokenRegistrar.forgetPushTokenLocally(),
-      },
-      pushRegistration: { registerPushToken: () => services.remoteNotifications.registerPushToken() },
-      reminders: new StoredReminderRescheduler({
-        visits: () => this.locator.locateDependency(ServiceKeys.nextHospitalVisitListRepository),
-        ...(this.environment.now ? { now: this.environment.now } : {}),
-      }),
-      analytics: services.analytics,
-      attribution: services.appsFlyer,
-    };
   }
 
   /** Where a tapped reminder leads: the router over the navigator, once the root view has put a page up. */

@@ -52,7 +52,7 @@ describe('the local sign-out over the app services', () => {
 
 it('keeps the start-up step where the launch screen reads it', async () => {
   const { app, preferences } = testApp();
-  await app.startupProgress.saveAppStartupProgress(AppStartupProgress.ssoLogin);
+  await app.adapters.startupProgress.saveAppStartupProgress(AppStartupProgress.ssoLogin);
   expect(await readAppStartupProgress(preferences)).toBe(AppStartupProgress.ssoLogin);
 });
 

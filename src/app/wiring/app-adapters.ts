@@ -4,14 +4,19 @@ import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { HealthStore } from '@/platform/health-store';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
+import { ServiceKeys } from '@/app/locator/register-services';
+import type { ServiceLocator } from '@/app/locator/service-locator';
 import type { ProcessObjects } from '@/app/process-objects';
+import type { SessionServices } from '@/app/session/session-services';
+import { StoredReminderRescheduler } from '@/app/session/stored-reminder-rescheduler';
 import type { AppPlatform } from '@/app/wiring/app-platform';
+import type { AppServices } from '@/app/wiring/app-services';
 
-/** The small adapters every feature's wiring hands its pages, built once for the app. */
+/** The small adapters that every feature's wiring hands its pages, built once for the app. */
 export interface AppAdapters {
   /** The start-up progress ("firstLoginProgress") in the preferences. */
   readonly startupProgress: StartupProgressWriter;
-  /** The app-wide loading overlay that blocks taps while a page waits. */
+  /** The app-wide loading overlay, which blocks taps while a page waits. */
   readonly barrier: AppLoadingOverlay;
   /** The app's clock; a test's fixed clock when it gives one. */
   readonly now: () => DateTime;
@@ -34,5 +39,30 @@ export function appAdapters({ objects, preferences, platform, now }: AppAdapters
     barrier: objects.loadingOverlay,
     now: now ?? (() => DateTime.now()),
     healthStore: platform.healthStore,
+  };
+}
+
+/**
+ * What the session calls of the app services. The registrar is reached at each call: it is made at its first
+ * use, after the locator is filled.
+ */
+export function appSessionServices(
+  services: AppServices,
+  locator: ServiceLocator,
+  now: () => DateTime,
+): SessionServices {
+  return {
+    notifications: services.localNotifications,
+    pushToken: {
+      deletePushToken: () => services.pushTokenRegistrar.deletePushToken(),
+      forgetPushTokenLocally: () => services.pushTokenRegistrar.forgetPushTokenLocally(),
+    },
+    pushRegistration: { registerPushToken: () => services.remoteNotifications.registerPushToken() },
+    reminders: new StoredReminderRescheduler({
+      visits: () => locator.locateDependency(ServiceKeys.nextHospitalVisitListRepository),
+      now,
+    }),
+    analytics: services.analytics,
+    attribution: services.appsFlyer,
   };
 }

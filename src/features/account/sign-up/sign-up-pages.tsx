@@ -1,3 +1,4 @@
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { PostSignInServices, LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
 import {
   SignUpConfirmationScreen,
@@ -6,11 +7,7 @@ import {
 import type { ConfirmationSession } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
 import { AccountSignUpScreen } from '@/features/account/sign-up/account-sign-up-screen';
 import type { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
-import type {
-  SignUpRequester,
-  StartupProgressWriter,
-  TermsConsentSender,
-} from '@/features/account/sign-up/sign-up-services';
+import type { SignUpRequester, TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
 import { TermsConsentScreen } from '@/features/account/terms-consent/terms-consent-screen';
 import type { TermsDocumentSource } from '@/features/account/terms-consent/terms-consent-view-model';
 import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-of-service-flow-context';
@@ -23,7 +20,7 @@ export const SIGN_UP_CONFIRMATION_ROUTE_NAME = 'sign_up_confirmation';
 export const TERMS_CONSENT_ROUTE_NAME = 'terms_consent';
 
 /** What the three sign-up pages need of the app: the session, the repositories and where the flow leads. */
-export interface SignUpPageServices {
+export interface SignUpPagesDependencies {
   readonly session: ConfirmationSession;
   readonly signUp: SignUpRequester;
   readonly documents: TermsDocumentSource;
@@ -50,7 +47,7 @@ export interface SignUpPages {
 }
 
 /** The route builders of the own-account sign-up, for the route table. */
-export function signUpPages(services: SignUpPageServices): SignUpPages {
+export function signUpPages(services: SignUpPagesDependencies): SignUpPages {
   const openTermsForSignUp = (context: PageContext) =>
     context.navigator.push(pages.termsConsent(TermsOfServiceFlowContext.tarvoAccountSignUp));
   const confirmationNavigation: ConfirmationNavigation = {

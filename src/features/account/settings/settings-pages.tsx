@@ -1,0 +1,225 @@
+// The signed-in user's account pages (settings, other menu, password change, account deletion) and the
+// password reset: the routes that open them and lead from one to the next.
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
+import type { ViewModelObserver } from '@/core/view-model';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import {
+  AccountDeletionScreen,
+  type AccountDeletionScreenDependencies,
+} from '@/features/account/account-deletion/account-deletion-screen';
+import {
+  HomeProfileLoadRequested,
+  HomeProfileViewModel,
+} from '@/features/account/home-profile/home-profile-view-model';
+import {
+  OtherMenuScreen,
+  type OtherMenuScreenDependencies,
+} from '@/features/account/other-menu/other-menu-screen';
+import {
+  PasswordChangeScreen,
+  type PasswordChangeScreenDependencies,
+} from '@/features/account/password-change/password-change-screen';
+import {
+  PasswordResetScreen,
+  type PasswordResetScreenDependencies,
+} from '@/features/account/password-reset/password-reset-screen';
+import {
+  SettingsScreen,
+  type SettingsNavigation,
+  type SettingsScreenDependencies,
+} from '@/features/account/settings/settings-screen';
+import { DEVICE_CONNECTIVITY_PATH, sitePage } from '@/features/account/settings/settings-view-model';
+import { t } from '@/i18n';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import type { PageContext } from '@/ui/dialogs';
+import { MemorySharedValue } from '@/ui/fields';
+import { pageRoute, type NavRoute } from '@/ui/navigation';
+import { WebPageScreen } from '@/ui/web-page';
+
+/**
+ * The maker's and the service's web sites. Their hosts are settings of the deployment that the build does
+ * not carry yet; these stand-ins keep the paths right.
+ */
+export const MAKER_SITE = 'https://www.tarvo.example';
+export const SERVICE_SITE = 'https://brisana.tarvo.example';
+
+export const SETTINGS_ROUTE_NAME = 'settings';
+export const OTHER_MENU_ROUTE_NAME = 'other_menu';
+export const PASSWORD_CHANGE_ROUTE_NAME = 'password_change';
+export const PASSWORD_RESET_ROUTE_NAME = 'password_reset';
+export const ACCOUNT_DELETION_ROUTE_NAME = 'account_deletion';
+
+type Settings = SettingsScreenDependencies;
+type PasswordChange = PasswordChangeScreenDependencies;
+type PasswordReset = PasswordResetScreenDependencies;
+type AccountDeletion = AccountDeletionScreenDependencies;
+
+/** The pages of the other account flows and of other features that these pages open. */
+export interface SettingsPagesRoutes {
+  signInChoice(): NavRoute;
+  login(): NavRoute;
+  signUpChoice(): NavRoute;
+  /** The terms of service, to read only. */
+  termsToRead(): NavRoute<unknown>;
+  openSourceNotices(appName: string, version: string): NavRoute;
+  profile(): NavRoute;
+  serviceCodeList(): NavRoute;
+  dataSharingList(): NavRoute;
+}
+
+/** What the account pages need of the app. The functions are asked at each page open. */
+export interface SettingsPagesDependencies {
+  readonly userInfo: Settings['userInfo'];
+  readonly session: Settings['session'] & { signOutLocally(): Promise<void> };
+  readonly barrier: Settings['barrier'];
+  readonly throttle: Settings['throttle'];
+  readonly healthStore: Settings['healthStore'];
+  readonly healthDataKinds: Settings['healthDataKinds'];
+  readonly oneTimeTokens: () => Settings['oneTimeToken'];
+  readonly serviceCodes: () => OtherMenuScreenDependencies['serviceCodes'];
+  /** The profile whose points the settings page shows. */
+  readonly profiles: () => Pick<ProfileRepository, 'fetchProfile'>;
+  readonly mynaPortalDomain: string;
+  readonly deviceConnectivityDomain: string;
+  readonly urlLauncher: UrlLauncher;
+  readonly progress: StartupProgressWriter;
+  readonly runningVersion: () => string;
+  readonly changePassword: PasswordChange['changePassword'];
+  readonly tokenStorage: PasswordChange['tokenStorage'] & AccountDeletion['tokenStorage'];
+  readonly resetPassword: PasswordReset['resetPassword'];
+  readonly confirmForgotPassword: PasswordReset['confirmForgotPassword'];
+  readonly accountDeletion: AccountDeletion['accountDeletion'];
+  readonly deletePushToken: () => Promise<void>;
+  readonly registerPushToken: () => Promise<void>;
+  readonly viewModelObserver?: ViewModelObserver;
+  readonly routes: SettingsPagesRoutes;
+}
+
+export class SettingsPages {
+  /** Whether two-factor sign-in is on, as the settings page last read it from the server. */
+  readonly twoFactorEnabled = new MemorySharedValue(false);
+  /** The profile's points for the badge of the settings page. */
+  readonly points = new MemorySharedValue<number | null>(null);
+
+  constructor(private readonly dependencies: SettingsPagesDependencies) {}
+
+  private replaceAll(context: PageContext, routes: readonly NavRoute[]): void {
+    context.navigator.replaceAll(routes);
+  }
+
+  settings(): NavRoute {
+    const { dependencies } = this;
+    const { routes } = dependencies;
+    const navigation: SettingsNavigation = {
+      openDeviceConnectivity: (context) => void context.navigator.push(this.deviceConnectivity()),
+      openDataSharingList: (context) => void context.navigator.push(routes.dataSharingList()),
+      openServiceCodes: (context) => void context.navigator.push(routes.serviceCodeList()),
+      openProfile: (context) => void context.navigator.push(routes.profile()),
+      openPasswordChange: (context) => void context.navigator.push(this.passwordChange()),
+      openAccountDeletion: (context) => void context.navigator.push(this.accountDeletion()),
+      openSignInChoice: (context) => this.replaceAll(context, [routes.signInChoice()]),
+    };
+    const screen: SettingsScreenDependencies = {
+      userInfo: dependencies.userInfo,
+      session: dependencies.session,
+      barrier: dependencies.barrier,
+      throttle: dependencies.throttle,
+      twoFactorEnabled: this.twoFactorEnabled,
+      healthStore: dependencies.healthStore,
+      healthDataKinds: dependencies.healthDataKinds,
+      oneTimeToken: dependencies.oneTimeTokens(),
+      mynaPortalDomain: dependencies.mynaPortalDomain,
+      navigation,
+      urlLauncher: dependencies.urlLauncher,
+      progressStore: dependencies.progress,
+      points: this.points,
+    };
+    const route = pageRoute(() => <SettingsScreen dependencies={screen} />, { name: SETTINGS_ROUTE_NAME });
+    // The points follow the profile store of the settings page: it reloads when the profile form saves
+    // and when the app returns, and a failed reload keeps the points shown.
+    const homeProfile = new HomeProfileViewModel(dependencies.profiles(), dependencies.viewModelObserver);
+    homeProfile.subscribe((state) => this.points.write(state.profile?.tarvoPoint ?? null));
+    homeProfile.add(new HomeProfileLoadRequested());
+    void route.result.finally(() => homeProfile.close());
+    return route;
+  }
+
+  otherMenu(): NavRoute {
+    const { dependencies } = this;
+    const { routes } = dependencies;
+    const screen: OtherMenuScreenDependencies = {
+      serviceCodes: dependencies.serviceCodes(),
+      oneTimeToken: dependencies.oneTimeTokens(),
+      sites: { makerSite: MAKER_SITE, serviceSite: SERVICE_SITE },
+      urlLauncher: dependencies.urlLauncher,
+      progressStore: dependencies.progress,
+      readPackageInfo: () =>
+        Promise.resolve({ appName: t('labels.serviceName'), version: dependencies.runningVersion() }),
+      openTerms: (context) => void context.navigator.push(routes.termsToRead()),
+      openSourceNotices: (context, appName, version) =>
+        void context.navigator.push(routes.openSourceNotices(appName, version)),
+    };
+    return pageRoute(() => <OtherMenuScreen dependencies={screen} />, { name: OTHER_MENU_ROUTE_NAME });
+  }
+
+  passwordChange(): NavRoute {
+    const { changePassword, userInfo, tokenStorage, routes } = this.dependencies;
+    const screen: PasswordChangeScreenDependencies = {
+      changePassword,
+      userInfo,
+      tokenStorage,
+      openSignIn: (context) => this.replaceAll(context, [routes.signInChoice(), routes.login()]),
+    };
+    return pageRoute(() => <PasswordChangeScreen dependencies={screen} />, {
+      name: PASSWORD_CHANGE_ROUTE_NAME,
+    });
+  }
+
+  passwordReset(): NavRoute {
+    const { resetPassword, confirmForgotPassword, routes } = this.dependencies;
+    const screen: PasswordResetScreenDependencies = {
+      resetPassword,
+      confirmForgotPassword,
+      openSignIn: (context) => this.replaceAll(context, [routes.login()]),
+    };
+    return pageRoute(() => <PasswordResetScreen dependencies={screen} />, {
+      name: PASSWORD_RESET_ROUTE_NAME,
+    });
+  }
+
+  accountDeletion(): NavRoute {
+    const { dependencies } = this;
+    const screen: AccountDeletionScreenDependencies = {
+      tokenStorage: dependencies.tokenStorage,
+      deletePushToken: dependencies.deletePushToken,
+      registerPushToken: dependencies.registerPushToken,
+      accountDeletion: dependencies.accountDeletion,
+      signOutLocally: () => dependencies.session.signOutLocally(),
+      urlLauncher: dependencies.urlLauncher,
+      servicePageUrl: `${MAKER_SITE}/service/`,
+      openSignUpChoice: (context) => this.replaceAll(context, [dependencies.routes.signUpChoice()]),
+    };
+    return pageRoute(() => <AccountDeletionScreen dependencies={screen} />, {
+      name: ACCOUNT_DELETION_ROUTE_NAME,
+    });
+  }
+
+  /** The service's device-connection page, signed in by a one-time token where the page is https. */
+  deviceConnectivity(): NavRoute {
+    const domain = this.dependencies.deviceConnectivityDomain;
+    const uri = sitePage(domain, DEVICE_CONNECTIVITY_PATH) ?? '';
+    const oneTimeTokens = this.dependencies.oneTimeTokens;
+    const issueOneTimeToken = async (): Promise<string | null> => {
+      const result = await oneTimeTokens().issueOneTimeToken();
+      return result.value?.oneTimeToken ?? null;
+    };
+    return pageRoute(() => (
+      <WebPageScreen
+        uri={uri}
+        deviceConnectivityDomain={domain}
+        issueOneTimeToken={issueOneTimeToken}
+        title={t('labels.deviceConnectivitySettings')}
+      />
+    ));
+  }
+}
