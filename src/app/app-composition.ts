@@ -17,12 +17,12 @@ import {
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
-import type { AppPages } from '@/app/launch/app-pages';
-import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
-import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
+import type { AppPages } from '@/app/launch/launch-pages';
+import { AppVersionCheckService } from '@/app/launch/launch-version-check';
+import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
-import { placeholderPages } from '@/app/pages/placeholder-pages';
+import { placeholderPages } from '@/app/placeholder/placeholder-pages';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';

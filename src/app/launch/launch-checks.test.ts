@@ -7,14 +7,14 @@ import { ApplicationVersionResponse } from '@/features/account/models/applicatio
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import { Navigator } from '@/ui/navigation/navigator';
 import { pageRoute } from '@/ui/navigation/nav-route';
-import type { AppPages } from '@/app/launch/app-pages';
-import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
+import type { AppPages } from '@/app/launch/launch-pages';
+import { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import {
   FIRST_LOGIN_PROGRESS_KEY,
   IS_FIRST_KEY,
   saveAppStartupProgress,
-} from '@/app/launch/app-startup-progress';
-import { decideInitialScreen } from '@/app/launch/decide-initial-screen';
+} from '@/app/launch/launch-startup-progress';
+import { decideInitialScreen } from '@/app/launch/launch-initial-screen';
 import { runLaunchChecks } from '@/app/launch/launch-checks';
 
 /** Pages named after their builder, with the arguments they were given. */

@@ -1,7 +1,7 @@
-import type { AppVersionCheckService } from '@/app/launch/app-version-check-service';
-import { IS_FIRST_KEY } from '@/app/launch/app-startup-progress';
+import type { AppVersionCheckService } from '@/app/launch/launch-version-check';
+import { IS_FIRST_KEY } from '@/app/launch/launch-startup-progress';
 import type { Navigator } from '@/ui/navigation/navigator';
-import { decideInitialScreen, type InitialScreenInputs } from '@/app/launch/decide-initial-screen';
+import { decideInitialScreen, type InitialScreenInputs } from '@/app/launch/launch-initial-screen';
 
 export interface LaunchCheckInputs extends InitialScreenInputs {
   readonly versionCheck: AppVersionCheckService;

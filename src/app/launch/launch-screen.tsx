@@ -6,7 +6,7 @@ import { afterFrame } from '@/ui/dialogs/after-frame';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 import { openExternalUrl } from '@/ui/navigation/open-external-url';
 import { useAppComposition } from '@/app/app-context';
-import { updateAddressOf } from '@/app/launch/app-version-check-service';
+import { updateAddressOf } from '@/app/launch/launch-version-check';
 import { runLaunchChecks } from '@/app/launch/launch-checks';
 import '@/app/launch/launch-screen.css';
 

@@ -1,7 +1,7 @@
 import { resetLoggingForTests, setLoggingEnabled, setLogSink } from '@/core/logger';
 import { Navigator } from '@/ui/navigation/navigator';
 import { pageRoute } from '@/ui/navigation/nav-route';
-import type { AppPages } from '@/app/launch/app-pages';
+import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter, addressOfLocation, locationOfAddress } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';

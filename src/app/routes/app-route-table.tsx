@@ -2,7 +2,7 @@ import { AppLogger } from '@/core/logger';
 import type { ParsedLocation } from '@/ui/navigation/location';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import type { RouteDefinition, RouterOptions, TypedRoute } from '@/ui/navigation/route-table';
-import type { AppPages } from '@/app/launch/app-pages';
+import type { AppPages } from '@/app/launch/launch-pages';
 import { LaunchScreen } from '@/app/launch/launch-screen';
 import { AppLocations, jumpToMedicationOf, RoutePaths } from '@/app/routes/app-locations';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';

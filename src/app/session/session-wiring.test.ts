@@ -4,7 +4,7 @@ import { PeriodKind } from '@/i18n';
 import type { NextHospitalVisitListRepository } from '@/api/repositories/medication/next-hospital-visit-repository';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
-import { readAppStartupProgress } from '@/app/launch/app-startup-progress';
+import { readAppStartupProgress } from '@/app/launch/launch-startup-progress';
 import { FCM_REGISTRATION_TOKEN_KEY } from '@/app/services/push-token-registrar';
 import { testApp } from '@/app/testing/test-app';
 import { StoredReminderRescheduler, VISIT_LOOKAHEAD_DAYS } from './stored-reminder-rescheduler';

@@ -1,6 +1,6 @@
 import { AppComposition } from '@/app/app-composition';
 import { buildConfigurationMap } from '@/app/config/flavor-configuration';
-import type { AppPages } from '@/app/launch/app-pages';
+import type { AppPages } from '@/app/launch/launch-pages';
 import { createProcessObjects } from '@/app/process-objects';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import { inMemoryPlatform } from '@/app/testing/in-memory-platform';

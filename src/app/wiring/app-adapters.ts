@@ -3,7 +3,7 @@ import type { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { HealthStore } from '@/platform/health-store';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
-import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
+import { saveAppStartupProgress } from '@/app/launch/launch-startup-progress';
 import { ServiceKeys } from '@/app/locator/register-services';
 import type { ServiceLocator } from '@/app/locator/service-locator';
 import type { ProcessObjects } from '@/app/process-objects';

@@ -1,7 +1,7 @@
 import { useTranslations } from '@/i18n';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import '@/app/pages/placeholder-page.css';
+import '@/app/placeholder/placeholder-page.css';
 
 /**
  * A page that its feature has not built yet: its title and the back action, so that every route and

@@ -4,8 +4,8 @@ import type { ProfileRepository } from '@/api/repositories/account/profile-repos
 import type { TokenStorage } from '@/api/session/token-storage';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import type { Navigator } from '@/ui/navigation/navigator';
-import type { AppPages } from '@/app/launch/app-pages';
-import { readAppStartupProgress } from '@/app/launch/app-startup-progress';
+import type { AppPages } from '@/app/launch/launch-pages';
+import { readAppStartupProgress } from '@/app/launch/launch-startup-progress';
 import { HOME_ROUTE_NAME } from '@/app/routes/app-locations';
 
 export interface InitialScreenInputs {

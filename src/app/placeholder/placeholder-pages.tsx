@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
-import type { AppPages } from '@/app/launch/app-pages';
-import { placeholderPageRoute } from '@/app/pages/placeholder-page';
+import type { AppPages } from '@/app/launch/launch-pages';
+import { placeholderPageRoute } from '@/app/placeholder/placeholder-page';
 
 /** Every page of `AppPages` as a placeholder page, each with its own test id. */
 export function placeholderPages(): AppPages {
