@@ -2,7 +2,18 @@
 // per whole x, goal lines above the series, and no touch reaction.
 import { memo } from 'react';
 import { CartesianGrid, Line, LineChart, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
-import { AppPalette } from '@/ui/theme/app-palette';
+import {
+  bottomAxisProps,
+  CHART_GRID,
+  CHART_MARGIN,
+  valueAxisProps,
+  DEFAULT_LABEL_WIDTH,
+  GOAL_LINE,
+  type ChartValueFormat,
+  type ValueRange,
+} from '@/ui/charts/record-chart-axes';
+
+export type { ChartValueFormat, ValueRange } from '@/ui/charts/record-chart-axes';
 
 export interface LinePoint {
   readonly x: number;
@@ -15,12 +26,6 @@ export interface ChartSeries {
   readonly points: readonly LinePoint[];
 }
 
-export interface ValueRange {
-  readonly minY: number;
-  readonly maxY: number;
-  readonly interval: number;
-}
-
 export interface RecordLineChartProps {
   readonly series: readonly ChartSeries[];
   readonly xMax: number;
@@ -30,15 +35,12 @@ export interface RecordLineChartProps {
   readonly goals?: readonly number[];
   /** Thinner lines, dots and labels (the 30-day view). */
   readonly dense?: boolean;
+  /** How the value axis writes its numbers; whole numbers unless told. */
+  readonly valueFormat?: ChartValueFormat;
+  /** The width kept for the value axis' labels. */
+  readonly labelWidth?: number;
 }
 
-const GOAL_COLOR = '#FA9D66';
-
-function steps(from: number, to: number, by: number): number[] {
-  const values: number[] = [];
-  for (let value = from; value <= to; value += by) values.push(value);
-  return values;
-}
 
 const dots = new Map<string, ReturnType<typeof makeDot>>();
 
@@ -70,37 +72,16 @@ export const RecordLineChart = memo(function RecordLineChart({
   xLabel,
   goals = [],
   dense = false,
+  valueFormat = 'whole',
+  labelWidth = DEFAULT_LABEL_WIDTH,
 }: RecordLineChartProps) {
-  const fontSize = dense ? 9 : 11;
   return (
     <div className="record-line-chart" data-testid="record-line-chart">
       <ResponsiveContainer width="100%" height="100%">
-        <LineChart margin={{ top: 12, right: 12, bottom: 4, left: 0 }} style={{ pointerEvents: 'none' }}>
-          <CartesianGrid vertical={false} stroke="#E5E5E5" />
-          <XAxis
-            type="number"
-            dataKey="x"
-            domain={[0, xMax]}
-            ticks={steps(0, xMax, 1)}
-            interval={0}
-            tickFormatter={(value: number) => xLabel(value)}
-            tick={{ fontSize, fill: AppPalette.textSecondary }}
-            tickLine={false}
-            axisLine={{ stroke: '#8C8C8C', strokeWidth: 2 }}
-            allowDuplicatedCategory={false}
-          />
-          <YAxis
-            type="number"
-            domain={[range.minY, range.maxY]}
-            ticks={steps(range.minY, range.maxY, range.interval)}
-            interval={0}
-            allowDataOverflow
-            tickFormatter={(value: number) => value.toFixed(0)}
-            tick={{ fontSize: 11, fill: AppPalette.textSecondary }}
-            tickLine={false}
-            axisLine={false}
-            width={36}
-          />
+        <LineChart margin={CHART_MARGIN} style={{ pointerEvents: 'none' }}>
+          <CartesianGrid {...CHART_GRID} />
+          <XAxis {...bottomAxisProps(xMax, xLabel, dense)} />
+          <YAxis {...valueAxisProps(range, valueFormat, labelWidth)} />
           {series.map((line) => (
             <Line
               key={line.key}
@@ -119,9 +100,7 @@ export const RecordLineChart = memo(function RecordLineChart({
             <ReferenceLine
               key={`goal-${index}`}
               y={goal}
-              stroke={GOAL_COLOR}
-              strokeWidth={1.5}
-              ifOverflow="extendDomain"
+              {...GOAL_LINE}
             />
           ))}
         </LineChart>
