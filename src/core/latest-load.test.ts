@@ -19,7 +19,8 @@ function steps(call: () => Promise<string | null>) {
   return {
     loading: (): Shown => ({ status: 'loading' }),
     call,
-    answered: (answer: string | null): Shown | null => (answer === null ? null : { status: 'ok', value: answer }),
+    answered: (answer: string | null): Shown | null =>
+      answer === null ? null : { status: 'ok', value: answer },
     failed: (): Shown => ({ status: 'failed' }),
   };
 }
@@ -30,8 +31,14 @@ describe('LatestLoad', () => {
     const states: Shown[] = [];
     const first = deferred<string | null>();
     const second = deferred<string | null>();
-    const firstRun = load.run((state: Shown) => states.push(state), steps(() => first.promise));
-    const secondRun = load.run((state: Shown) => states.push(state), steps(() => second.promise));
+    const firstRun = load.run(
+      (state: Shown) => states.push(state),
+      steps(() => first.promise),
+    );
+    const secondRun = load.run(
+      (state: Shown) => states.push(state),
+      steps(() => second.promise),
+    );
     second.resolve('May');
     first.resolve('April');
     expect(await Promise.all([firstRun, secondRun])).toEqual(['stale', 'answered']);

@@ -7,7 +7,6 @@ import { formatDateTime } from '@/core/date-format';
 import { addDays, endOfDay, isToday, startOfDay, subtractDays } from '@/core/date-helpers';
 import { PeriodKind } from '@/i18n/context-enums';
 import type { AppLocale } from '@/i18n/app-locale';
-import type { DateRange } from '@/api/repositories/frame/date-range';
 
 const MICROSECONDS_PER_DAY = 86_400_000_000;
 /** The days of each period. */
@@ -20,7 +19,11 @@ export function periodStart(unit: PeriodKind, date: DateTime): DateTime {
 }
 
 /** From the first day's midnight to the end of the shown day, or now when that day is today. */
-export function periodRange(unit: PeriodKind, date: DateTime, now: DateTime): DateRange {
+export function periodRange(
+  unit: PeriodKind,
+  date: DateTime,
+  now: DateTime,
+): { readonly start: DateTime; readonly end: DateTime } {
   return {
     start: startOfDay(periodStart(unit, date)),
     end: isToday(date, now) ? now : endOfDay(date),

@@ -41,7 +41,6 @@ export interface RecordLineChartProps {
   readonly labelWidth?: number;
 }
 
-
 const dots = new Map<string, ReturnType<typeof makeDot>>();
 
 /** One renderer per colour and size, so that a new state does not remount the dots. */
@@ -97,11 +96,7 @@ export const RecordLineChart = memo(function RecordLineChart({
             />
           ))}
           {goals.map((goal, index) => (
-            <ReferenceLine
-              key={`goal-${index}`}
-              y={goal}
-              {...GOAL_LINE}
-            />
+            <ReferenceLine key={`goal-${index}`} y={goal} {...GOAL_LINE} />
           ))}
         </LineChart>
       </ResponsiveContainer>

@@ -31,10 +31,7 @@ import {
   BloodPressureRecordSystolicChanged,
   type BloodPressureRecordViewModel,
 } from './blood-pressure-entry-view-model';
-import {
-  useRecordEntryEffects,
-  useRecordTimeField,
-} from '@/features/vitals/record-frame/record-frame-entry';
+import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import './blood-pressure-entry-screen.css';
 
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];

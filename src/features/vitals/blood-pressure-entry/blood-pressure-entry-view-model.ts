@@ -163,7 +163,11 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
         emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
         return;
       }
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'showContinueChoice' } });
+      emit({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.success,
+        effect: { kind: 'showContinueChoice' },
+      });
       bus.notifyUserDataUpdated(
         new UserDataUpdatedPayload({ source: this, category: UserDataCategory.bloodPressure }),
       );

@@ -70,6 +70,4 @@ export type RecordMonthEffect =
 
 /** The one-shot effects of a day page. */
 export type RecordDayEffect =
-  | RecordFailureEffect
-  | { readonly kind: 'showDeleteConfirmation' }
-  | { readonly kind: 'showDeletedNotice' };
+  RecordFailureEffect | { readonly kind: 'showDeleteConfirmation' } | { readonly kind: 'showDeletedNotice' };
