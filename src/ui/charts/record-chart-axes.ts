@@ -62,6 +62,21 @@ function steps(from: number, to: number, by: number): number[] {
   return values;
 }
 
+/** What every record chart is given besides its data. */
+export interface RecordChartFrameProps {
+  readonly xMax: number;
+  readonly range: ValueRange;
+  readonly xLabel: (x: number) => string;
+  /** Horizontal target lines, drawn in this order above the data. */
+  readonly goals?: readonly number[];
+  /** Thinner lines, bars, dots and labels (the 30-day view). */
+  readonly dense?: boolean;
+  /** How the value axis writes its numbers; whole numbers unless told. */
+  readonly valueFormat?: ChartValueFormat;
+  /** The width kept for the value axis' labels. */
+  readonly labelWidth?: number;
+}
+
 /** The value axis' width unless a chart asks for more (five-digit step counts). */
 export const DEFAULT_LABEL_WIDTH = 36;
 
@@ -99,5 +114,20 @@ export function valueAxisProps(range: ValueRange, format: ChartValueFormat, labe
     tickLine: false,
     axisLine: false,
     width: labelWidth,
+  };
+}
+
+/** The frame's defaults applied: the axes' props, the goals and the dense look. */
+export function chartFrameOf(props: RecordChartFrameProps) {
+  const dense = props.dense ?? false;
+  return {
+    dense,
+    goals: props.goals ?? [],
+    bottomAxis: bottomAxisProps(props.xMax, props.xLabel, dense),
+    valueAxis: valueAxisProps(
+      props.range,
+      props.valueFormat ?? 'whole',
+      props.labelWidth ?? DEFAULT_LABEL_WIDTH,
+    ),
   };
 }

@@ -3,14 +3,11 @@
 import { memo } from 'react';
 import { CartesianGrid, Line, LineChart, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import {
-  bottomAxisProps,
+  chartFrameOf,
   CHART_GRID,
   CHART_MARGIN,
-  valueAxisProps,
-  DEFAULT_LABEL_WIDTH,
   GOAL_LINE,
-  type ChartValueFormat,
-  type ValueRange,
+  type RecordChartFrameProps,
 } from '@/ui/charts/record-chart-axes';
 
 export type { ChartValueFormat, ValueRange } from '@/ui/charts/record-chart-axes';
@@ -26,19 +23,8 @@ export interface ChartSeries {
   readonly points: readonly LinePoint[];
 }
 
-export interface RecordLineChartProps {
+export interface RecordLineChartProps extends RecordChartFrameProps {
   readonly series: readonly ChartSeries[];
-  readonly xMax: number;
-  readonly range: ValueRange;
-  readonly xLabel: (x: number) => string;
-  /** Horizontal target lines, drawn in this order above the series. */
-  readonly goals?: readonly number[];
-  /** Thinner lines, dots and labels (the 30-day view). */
-  readonly dense?: boolean;
-  /** How the value axis writes its numbers; whole numbers unless told. */
-  readonly valueFormat?: ChartValueFormat;
-  /** The width kept for the value axis' labels. */
-  readonly labelWidth?: number;
 }
 
 const dots = new Map<string, ReturnType<typeof makeDot>>();
@@ -64,24 +50,16 @@ function makeDot(color: string, radius: number) {
   return Dot;
 }
 
-export const RecordLineChart = memo(function RecordLineChart({
-  series,
-  xMax,
-  range,
-  xLabel,
-  goals = [],
-  dense = false,
-  valueFormat = 'whole',
-  labelWidth = DEFAULT_LABEL_WIDTH,
-}: RecordLineChartProps) {
+export const RecordLineChart = memo(function RecordLineChart(props: RecordLineChartProps) {
+  const { dense, goals, bottomAxis, valueAxis } = chartFrameOf(props);
   return (
     <div className="record-line-chart" data-testid="record-line-chart">
       <ResponsiveContainer width="100%" height="100%">
         <LineChart margin={CHART_MARGIN} style={{ pointerEvents: 'none' }}>
           <CartesianGrid {...CHART_GRID} />
-          <XAxis {...bottomAxisProps(xMax, xLabel, dense)} />
-          <YAxis {...valueAxisProps(range, valueFormat, labelWidth)} />
-          {series.map((line) => (
+          <XAxis {...bottomAxis} />
+          <YAxis {...valueAxis} />
+          {props.series.map((line) => (
             <Line
               key={line.key}
               data={[...line.points]}
