@@ -4,3 +4,4 @@ export {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/validation/digits-only-input-formatter';
+export { wholeNumberOf } from '@/validation/whole-number';

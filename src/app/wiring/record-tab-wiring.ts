@@ -4,7 +4,7 @@ import { DateTime } from '@/core/date-time';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { BrowserPdfDownloader, BrowserPdfSaveService } from '@/platform/pdf-save';
 import { BloodPressureGraphViewModel } from '@/features/vitals/blood-pressure-graph/blood-pressure-graph-view-model';
-import { MonthlyBloodPressureListViewModel } from '@/features/vitals/blood-pressure-list/monthly-blood-pressure-list-view-model';
+import { MonthlyBloodPressureListViewModel } from '@/features/vitals/blood-pressure-list/blood-pressure-list-view-model';
 import { BloodPressureSummaryViewModel } from '@/features/vitals/blood-pressure-summary/blood-pressure-summary-view-model';
 import { bloodPressureDayRoute } from '@/features/vitals/blood-pressure-day/blood-pressure-day-route';
 import type { LookBackNavigationViewModel } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
@@ -39,9 +39,16 @@ export function recordTabServicesOf(
     saver: new BrowserPdfSaveService(),
     insecureOriginsAllowed: localReportOrigins(app),
   };
+  const periodSelection: RecordTabServices['periodSelection'] = {
+    date: containerAccess(container, sharedValues.selectedDate),
+    period: containerAccess(container, sharedValues.graphPeriod),
+    apply: (selection, onChanged) =>
+      applyDateAndPeriodSelection(container, sharedValues, selection, onChanged),
+  };
   return {
-    newBloodPressureGraph: (at) =>
-      new BloodPressureGraphViewModel(at, {
+    newBloodPressureGraph: () =>
+      new BloodPressureGraphViewModel({
+        selection: periodSelection,
         repository: locate(ServiceKeys.bloodPressureRepository),
         goals: locate(ServiceKeys.carePlanGoalRepository),
         now,
@@ -74,12 +81,7 @@ export function recordTabServicesOf(
             (await navigator.push(app.newBloodPressureEntry(withCurrentTimeOfDay(shown, now())))) === true,
         }),
       ),
-    periodSelection: {
-      date: containerAccess(container, sharedValues.selectedDate),
-      period: containerAccess(container, sharedValues.graphPeriod),
-      apply: (selection, onChanged) =>
-        applyDateAndPeriodSelection(container, sharedValues, selection, onChanged),
-    },
+    periodSelection,
     ...(lookBack === undefined ? {} : { lookBack }),
     now,
   };

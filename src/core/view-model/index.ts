@@ -25,3 +25,4 @@ export {
   type DataSourceFilterValue,
   type UserDataRefreshable,
 } from '@/core/view-model/refresh-interfaces';
+export { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';

@@ -1,4 +1,5 @@
 import { DateTime } from '@/core/date-time';
+import { subtractDays } from '@/core/date-helpers';
 import { PeriodKind } from '@/i18n/context-enums';
 import { canGoBack, canGoForward, movedDate, periodLabel, switchedDate } from '@/ui/charts/period-selection';
 
@@ -61,5 +62,25 @@ describe('period selection', () => {
     [PeriodKind.month, DateTime.local(2024, 1, 10), '2023/12/12 ~ 2024/1/10'],
   ])('labels %s ending on %s as %s', (unit, date, label) => {
     expect(periodLabel(unit, date, { today: '今日', locale: 'ja' }, NOW)).toBe(label);
+  });
+});
+
+describe('switching the period kind', () => {
+  const now = DateTime.local(2025, 3, 1, 12, 0);
+  it.each([
+    [PeriodKind.month, 45, 30],
+    [PeriodKind.month, 10, 0],
+    [PeriodKind.week, 10, 7],
+    [PeriodKind.day, 10, 10],
+  ])('%s from %i days ago selects %i days ago', (unit, ago, expected) => {
+    const date = switchedDate(unit, subtractDays(now, ago), now);
+    expect(Math.round((now.millisecondsSinceEpoch - date.millisecondsSinceEpoch) / 86_400_000)).toBe(
+      expected,
+    );
+  });
+
+  it('never goes before 7 January 2010 for a week', () => {
+    const date = switchedDate(PeriodKind.week, DateTime.local(2009, 12, 1), DateTime.local(2010, 1, 5));
+    expect(same(date, DateTime.local(2010, 1, 7))).toBe(true);
   });
 });

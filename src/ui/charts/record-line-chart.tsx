@@ -2,7 +2,15 @@
 // per whole x, goal lines above the series, and no touch reaction.
 import { memo } from 'react';
 import { CartesianGrid, Line, LineChart, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
-import { AppPalette } from '@/ui/theme/app-palette';
+import {
+  chartFrameOf,
+  CHART_GRID,
+  CHART_MARGIN,
+  GOAL_LINE,
+  type RecordChartFrameProps,
+} from '@/ui/charts/record-chart-axes';
+
+export type { ChartValueFormat, ValueRange } from '@/ui/charts/record-chart-axes';
 
 export interface LinePoint {
   readonly x: number;
@@ -15,29 +23,8 @@ export interface ChartSeries {
   readonly points: readonly LinePoint[];
 }
 
-export interface ValueRange {
-  readonly minY: number;
-  readonly maxY: number;
-  readonly interval: number;
-}
-
-export interface RecordLineChartProps {
+export interface RecordLineChartProps extends RecordChartFrameProps {
   readonly series: readonly ChartSeries[];
-  readonly xMax: number;
-  readonly range: ValueRange;
-  readonly xLabel: (x: number) => string;
-  /** Horizontal target lines, drawn in this order above the series. */
-  readonly goals?: readonly number[];
-  /** Thinner lines, dots and labels (the 30-day view). */
-  readonly dense?: boolean;
-}
-
-const GOAL_COLOR = '#FA9D66';
-
-function steps(from: number, to: number, by: number): number[] {
-  const values: number[] = [];
-  for (let value = from; value <= to; value += by) values.push(value);
-  return values;
 }
 
 const dots = new Map<string, ReturnType<typeof makeDot>>();
@@ -63,45 +50,16 @@ function makeDot(color: string, radius: number) {
   return Dot;
 }
 
-export const RecordLineChart = memo(function RecordLineChart({
-  series,
-  xMax,
-  range,
-  xLabel,
-  goals = [],
-  dense = false,
-}: RecordLineChartProps) {
-  const fontSize = dense ? 9 : 11;
+export const RecordLineChart = memo(function RecordLineChart(props: RecordLineChartProps) {
+  const { dense, goals, bottomAxis, valueAxis } = chartFrameOf(props);
   return (
     <div className="record-line-chart" data-testid="record-line-chart">
       <ResponsiveContainer width="100%" height="100%">
-        <LineChart margin={{ top: 12, right: 12, bottom: 4, left: 0 }} style={{ pointerEvents: 'none' }}>
-          <CartesianGrid vertical={false} stroke="#E5E5E5" />
-          <XAxis
-            type="number"
-            dataKey="x"
-            domain={[0, xMax]}
-            ticks={steps(0, xMax, 1)}
-            interval={0}
-            tickFormatter={(value: number) => xLabel(value)}
-            tick={{ fontSize, fill: AppPalette.textSecondary }}
-            tickLine={false}
-            axisLine={{ stroke: '#8C8C8C', strokeWidth: 2 }}
-            allowDuplicatedCategory={false}
-          />
-          <YAxis
-            type="number"
-            domain={[range.minY, range.maxY]}
-            ticks={steps(range.minY, range.maxY, range.interval)}
-            interval={0}
-            allowDataOverflow
-            tickFormatter={(value: number) => value.toFixed(0)}
-            tick={{ fontSize: 11, fill: AppPalette.textSecondary }}
-            tickLine={false}
-            axisLine={false}
-            width={36}
-          />
-          {series.map((line) => (
+        <LineChart margin={CHART_MARGIN} style={{ pointerEvents: 'none' }}>
+          <CartesianGrid {...CHART_GRID} />
+          <XAxis {...bottomAxis} />
+          <YAxis {...valueAxis} />
+          {props.series.map((line) => (
             <Line
               key={line.key}
               data={[...line.points]}
@@ -116,13 +74,7 @@ export const RecordLineChart = memo(function RecordLineChart({
             />
           ))}
           {goals.map((goal, index) => (
-            <ReferenceLine
-              key={`goal-${index}`}
-              y={goal}
-              stroke={GOAL_COLOR}
-              strokeWidth={1.5}
-              ifOverflow="extendDomain"
-            />
+            <ReferenceLine key={`goal-${index}`} y={goal} {...GOAL_LINE} />
           ))}
         </LineChart>
       </ResponsiveContainer>

@@ -10,13 +10,6 @@ export {
   MonthNavigator,
   type MonthNavigatorProps,
 } from '@/ui/record-entry/month-navigator';
-export {
-  dateForTimeUnit,
-  EARLIEST_MONTH_PERIOD_END,
-  EARLIEST_PERIOD_DAY,
-  EARLIEST_WEEK_PERIOD_END,
-  type TimeUnit,
-} from '@/ui/record-entry/period-unit-change';
 export { RecordDateHeader, type RecordDateHeaderProps } from '@/ui/record-entry/record-date-header';
 export { RequiredBadge } from '@/ui/record-entry/required-badge';
 export { hourMinuteText, TimePickerField } from '@/ui/record-entry/time-picker-field';

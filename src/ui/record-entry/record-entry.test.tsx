@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { subtractDays } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import type { AppUi } from '@/ui/app-ui';
 import { pageContextOf } from '@/ui/dialogs/page-context';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { dateForTimeUnit, EARLIEST_WEEK_PERIOD_END } from '@/ui/record-entry/period-unit-change';
 import { MonthNavigator } from '@/ui/record-entry/month-navigator';
 import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
 import { hourMinuteText, TimePickerField } from '@/ui/record-entry/time-picker-field';
@@ -85,27 +83,5 @@ describe('MonthNavigator', () => {
     // The first navigator keeps its previous arrow's room, hidden.
     expect(screen.getAllByRole('button', { name: '戻る' })).toHaveLength(1);
     expect(document.querySelectorAll('.month-navigator__arrow[disabled]')).toHaveLength(1);
-  });
-});
-
-describe('dateForTimeUnit', () => {
-  const now = DateTime.local(2025, 3, 1, 12, 0);
-  it.each([
-    ['month', 45, 30],
-    ['month', 10, 0],
-    ['week', 10, 7],
-    ['day', 10, 10],
-  ] as const)('%s from %i days ago selects %i days ago', (unit, ago, expected) => {
-    const selected = subtractDays(now, ago);
-    const date = dateForTimeUnit(unit, selected, now);
-    expect(Math.round((now.millisecondsSinceEpoch - date.millisecondsSinceEpoch) / 86_400_000)).toBe(
-      expected,
-    );
-  });
-
-  it('never goes before 7 January 2010 for a week', () => {
-    expect(dateForTimeUnit('week', DateTime.local(2009, 12, 1), DateTime.local(2010, 1, 5))).toBe(
-      EARLIEST_WEEK_PERIOD_END,
-    );
   });
 });

@@ -1,12 +1,12 @@
 import type { DateTime } from '@/core/date-time';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { useOwnedViewModel } from '@/ui/use-view-model';
-import { BloodPressureListPage } from './blood-pressure-list-page';
+import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
+import { BloodPressureDayPage } from './blood-pressure-day-page';
 import {
-  DailyBloodPressureListLoadRequested,
   DailyBloodPressureListViewModel,
   type DailyBloodPressureListDependencies,
-} from './daily-blood-pressure-list-view-model';
+} from './blood-pressure-day-view-model';
 
 export const BLOOD_PRESSURE_DAY_ROUTE_NAME = 'blood_pressure_day';
 
@@ -19,10 +19,10 @@ export interface BloodPressureDayOpening {
 function OwnedBloodPressureDay({ opening }: { readonly opening: BloodPressureDayOpening }) {
   const viewModel = useOwnedViewModel(() => {
     const created = new DailyBloodPressureListViewModel(opening.day, opening.dependencies);
-    created.add(new DailyBloodPressureListLoadRequested());
+    created.add(new RecordLoadRequested());
     return created;
   });
-  return <BloodPressureListPage viewModel={viewModel} openEntry={opening.openEntry} />;
+  return <BloodPressureDayPage viewModel={viewModel} openEntry={opening.openEntry} />;
 }
 
 /** The day page with a view model of its own, which lives as long as the route. */

@@ -8,7 +8,7 @@ import { BloodPressureEntryScreen } from './blood-pressure-entry-screen';
 import {
   BloodPressureRecordLoadRequested,
   BloodPressureRecordViewModel,
-} from './blood-pressure-record-view-model';
+} from './blood-pressure-entry-view-model';
 
 export const BLOOD_PRESSURE_ENTRY_ROUTE_NAME = 'blood_pressure_entry';
 

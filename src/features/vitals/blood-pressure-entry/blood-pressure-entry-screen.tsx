@@ -3,16 +3,12 @@
 import { useEffect, useState } from 'react';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { IrregularHeartbeatItem, useTranslations } from '@/i18n';
-import { DigitsOnlyInputFormatter } from '@/validation';
+import { DigitsOnlyInputFormatter, wholeNumberOf } from '@/validation';
 import { diastolicValidator, pulseValidator, systolicValidator } from '@/validation/record-value-rules';
 import { AppButton } from '@/ui/buttons/app-button';
-import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
-import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
+import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { clearTextInput, TextFieldController } from '@/ui/fields/text-field-controller';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
-import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
@@ -27,22 +23,19 @@ import {
   BloodPressureRecordDateChanged,
   BloodPressureRecordDiastolicChanged,
   BloodPressureRecordFinishRequested,
-  BloodPressureRecordFlagsReset,
   BloodPressureRecordFormResetHandled,
   BloodPressureRecordIrregularHeartbeatChanged,
   BloodPressureRecordPulseChanged,
   BloodPressureRecordSaveConfirmed,
   BloodPressureRecordSaveRequested,
   BloodPressureRecordSystolicChanged,
-  wholeNumberOf,
-  type BloodPressureRecordViewData,
   type BloodPressureRecordViewModel,
-} from './blood-pressure-record-view-model';
+} from './blood-pressure-entry-view-model';
+import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import './blood-pressure-entry-screen.css';
 
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
 const LEADING_WIDTH = 120;
-const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
 
 interface EntryControllers {
   readonly time: TextFieldController;
@@ -53,101 +46,26 @@ interface EntryControllers {
 }
 
 function useEntryControllers(viewModel: BloodPressureRecordViewModel): EntryControllers {
-  const [controllers] = useState<EntryControllers>(() => ({
-    // Written before the listeners are attached, so the opening time adds no event.
-    time: new TextFieldController(hourMinuteText(viewModel.state.measuredAt.toLocal())),
+  const time = useRecordTimeField(
+    () => viewModel.state.measuredAt,
+    (measuredAt) => viewModel.add(new BloodPressureRecordDateChanged(measuredAt)),
+  );
+  const [fields] = useState(() => ({
     systolic: new TextFieldController(),
     diastolic: new TextFieldController(),
     pulse: new TextFieldController(),
     irregularHeartbeat: new TextFieldController(),
   }));
   useEffect(() => {
-    const { time, systolic, diastolic, pulse } = controllers;
+    const { systolic, diastolic, pulse } = fields;
     const stops = [
-      time.subscribe(() => {
-        const match = TIME_PATTERN.exec(time.text);
-        if (match === null) return;
-        const measuredAt = viewModel.state.measuredAt.toLocal();
-        viewModel.add(
-          new BloodPressureRecordDateChanged(
-            measuredAt.copyWith({ hour: Number(match[1]), minute: Number(match[2]) }),
-          ),
-        );
-      }),
       systolic.subscribe(() => viewModel.add(new BloodPressureRecordSystolicChanged(systolic.text))),
       diastolic.subscribe(() => viewModel.add(new BloodPressureRecordDiastolicChanged(diastolic.text))),
       pulse.subscribe(() => viewModel.add(new BloodPressureRecordPulseChanged(pulse.text))),
     ];
     return () => stops.forEach((stop) => stop());
-  }, [controllers, viewModel]);
-  return controllers;
-}
-
-/** The page's answers to the view model's one-shot flags; each reacts when its flag turns on. */
-function reactToFlags(
-  state: BloodPressureRecordViewData,
-  previous: BloodPressureRecordViewData,
-  deps: {
-    readonly viewModel: BloodPressureRecordViewModel;
-    readonly context: PageContext;
-    readonly route: NavRoute;
-    readonly controllers: EntryControllers;
-    readonly texts: ReturnType<typeof useTranslations>;
-  },
-): void {
-  const { viewModel, context, route, controllers, texts } = deps;
-  const turnedOn = (flag: keyof BloodPressureRecordViewData) =>
-    state[flag] === true && previous[flag] !== true;
-  if (!context.isMounted()) return;
-  if (turnedOn('showSaveConfirmation')) {
-    void queueDialogAfterFrameWithArgs(context, {
-      title: texts.messages.confirmationSave,
-      message: texts.labels.recordBloodPressure,
-      onOk: () => viewModel.add(new BloodPressureRecordSaveConfirmed()),
-    }).then(() => viewModel.add(new BloodPressureRecordFlagsReset()));
-  }
-  if (turnedOn('showContinueChoice')) {
-    let chosen = false;
-    const choose = (next: BloodPressureRecordContinueRequested | BloodPressureRecordFinishRequested) => {
-      chosen = true;
-      viewModel.add(new BloodPressureRecordFlagsReset());
-      viewModel.add(next);
-    };
-    void showConfirmDialogAfterFrame(context, {
-      title: texts.labels.recordBloodPressure,
-      message: texts.messages.confirmContinueBloodPressureRecording,
-      confirmText: texts.labels.bloodPressureRecordRecordOnceMore,
-      cancelText: texts.labels.bloodPressureRecordEndLikeThis,
-      onConfirm: (dialog) => {
-        dialog.close();
-        choose(new BloodPressureRecordContinueRequested());
-      },
-      onCancel: (dialog) => {
-        dialog.close();
-        choose(new BloodPressureRecordFinishRequested());
-      },
-    }).then(() => {
-      // Dismissed without a choice: the reading is saved and the form stays as it is.
-      if (!chosen) viewModel.add(new BloodPressureRecordFlagsReset());
-    });
-  }
-  if (turnedOn('hasError')) {
-    void showApiFailureAlert(context);
-    viewModel.add(new BloodPressureRecordFlagsReset());
-  }
-  if (turnedOn('shouldClosePage')) {
-    context.navigator.removeRoute(route, state.isUpdated);
-    return;
-  }
-  if (turnedOn('resetForm')) {
-    controllers.time.setText(hourMinuteText(state.measuredAt.toLocal()));
-    clearTextInput(controllers.systolic);
-    clearTextInput(controllers.diastolic);
-    clearTextInput(controllers.pulse);
-    clearTextInput(controllers.irregularHeartbeat);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    viewModel.add(new BloodPressureRecordFormResetHandled());
-  }
+  }, [fields, viewModel]);
+  return { time, ...fields };
 }
 
 export interface BloodPressureEntryScreenProps {
@@ -159,16 +77,25 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
   const state = useViewModel(viewModel);
   const texts = useTranslations();
   const context = usePageContext();
-  const route = useCurrentRoute();
   const controllers = useEntryControllers(viewModel);
-
-  useEffect(
-    () =>
-      viewModel.subscribe((next, previous) =>
-        reactToFlags(next, previous, { viewModel, context, route, controllers, texts }),
-      ),
-    [viewModel, context, route, controllers, texts],
-  );
+  useRecordEntryEffects(viewModel, {
+    title: texts.labels.recordBloodPressure,
+    confirmSaveTitle: texts.messages.confirmationSave,
+    continueMessage: texts.messages.confirmContinueBloodPressureRecording,
+    continueLabel: texts.labels.bloodPressureRecordRecordOnceMore,
+    endLabel: texts.labels.bloodPressureRecordEndLikeThis,
+    saveConfirmed: () => new BloodPressureRecordSaveConfirmed(),
+    continueRequested: () => new BloodPressureRecordContinueRequested(),
+    finishRequested: () => new BloodPressureRecordFinishRequested(),
+    resetFields: () => {
+      controllers.time.setText(hourMinuteText(viewModel.state.measuredAt.toLocal()));
+      clearTextInput(controllers.systolic);
+      clearTextInput(controllers.diastolic);
+      clearTextInput(controllers.pulse);
+      clearTextInput(controllers.irregularHeartbeat);
+      viewModel.add(new BloodPressureRecordFormResetHandled());
+    },
+  });
 
   const choices = [
     '-',

@@ -1,34 +1,22 @@
 import { useMemo } from 'react';
-import type { DateTime } from '@/core/date-time';
-import { formatDateEnUs } from '@/core/date-format';
-import { addDays } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { BloodPressureDisplay } from '@/i18n/context-enums';
+import { BloodPressureDisplay, PeriodKind } from '@/i18n/context-enums';
+import { periodAxis } from '@/ui/charts/record-chart-axes';
 import {
   ChartLegend,
   RecordLineChart,
   type ChartSeries,
   type LegendEntry,
 } from '@/ui/charts/record-line-chart';
-import { PeriodSelector, type PeriodSelection } from '@/ui/charts/period-selector';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
-import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { useViewModel } from '@/ui/use-view-model';
-import { TimeUnit } from '@/features/vitals/models/vitals-enums';
-import { periodStart } from '@/features/vitals/record-charts/chart-points';
-import { useStateListener } from '@/features/vitals/record-charts/use-state-listener';
+import { RecordGraphPage } from '@/features/vitals/record-frame/record-frame-graph-page';
 import {
-  BloodPressureGraphFlagsReset,
-  BloodPressureGraphLoadRequested,
   DAY_VIEW_EVENING_X,
   DAY_VIEW_MORNING_X,
   bloodPressureChartAxisRange,
   type BloodPressureGraphViewData,
   type BloodPressureGraphViewModel,
 } from './blood-pressure-graph-view-model';
-import '@/features/vitals/record-charts/record-pages.css';
 
 /** The series colours wherever blood pressure is drawn. */
 export const BloodPressureColors = {
@@ -39,25 +27,9 @@ export const BloodPressureColors = {
   goal: '#FA9D66',
 } as const;
 
-const X_MAX: Record<TimeUnit, number> = { day: 12, week: 6, month: 29 };
-const MONTH_LABEL_STEP = 5;
-
-function xLabelOf(state: BloodPressureGraphViewData, texts: { morning: string; night: string }) {
-  const first: DateTime = periodStart(state.timeUnit, state.date);
-  return (x: number): string => {
-    if (state.timeUnit === TimeUnit.day) {
-      if (x === DAY_VIEW_MORNING_X) return texts.morning;
-      return x === DAY_VIEW_EVENING_X ? texts.night : '';
-    }
-    const day = formatDateEnUs(addDays(first, x), 'd');
-    if (state.timeUnit === TimeUnit.week) return day;
-    return x % MONTH_LABEL_STEP === 0 || x === X_MAX.month ? day : '・';
-  };
-}
-
 function seriesOf(state: BloodPressureGraphViewData): ChartSeries[] {
   const c = BloodPressureColors;
-  if (state.timeUnit === TimeUnit.day) {
+  if (state.timeUnit === PeriodKind.day) {
     return [
       { key: 'diastolic', color: c.eveningDiastolic, points: state.morningDiastolic },
       { key: 'systolic', color: c.eveningSystolic, points: state.morningSystolic },
@@ -73,26 +45,21 @@ function seriesOf(state: BloodPressureGraphViewData): ChartSeries[] {
 
 export interface BloodPressureGraphTabProps {
   readonly viewModel: BloodPressureGraphViewModel;
-  readonly selection: PeriodSelection;
 }
 
-export function BloodPressureGraphTab({ viewModel, selection }: BloodPressureGraphTabProps) {
+/** The day view's two slots on a 0–12 axis: the morning mean at x 3, the evening mean at x 9. */
+const DAY_X_MAX = 12;
+
+export function BloodPressureGraphTab({ viewModel }: BloodPressureGraphTabProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useStateListener<BloodPressureGraphViewData>(viewModel, (next) => {
-    if (next.hasError && context.isMounted()) {
-      void showApiFailureAlert(context);
-      viewModel.add(new BloodPressureGraphFlagsReset());
-    }
-  });
   const display = (member: BloodPressureDisplay) =>
-    state.timeUnit === TimeUnit.day
+    state.timeUnit === PeriodKind.day
       ? texts.enums.getBloodPressureDisplay({ context: member })
       : texts.enums.getBloodPressureMoreDisplay({ context: member });
   const c = BloodPressureColors;
   const legend: LegendEntry[] =
-    state.timeUnit === TimeUnit.day
+    state.timeUnit === PeriodKind.day
       ? [
           {
             key: 's',
@@ -138,6 +105,11 @@ export function BloodPressureGraphTab({ viewModel, selection }: BloodPressureGra
   // Built once per state, so that the chart draws again only when its data changed.
   const chart = useMemo(() => {
     const series = seriesOf(state);
+    const axis = periodAxis(state.timeUnit, state.date, {
+      xMax: DAY_X_MAX,
+      label: (x) =>
+        x === DAY_VIEW_MORNING_X ? texts.labels.morning : x === DAY_VIEW_EVENING_X ? texts.labels.night : '',
+    });
     return {
       series,
       range: bloodPressureChartAxisRange(
@@ -146,18 +118,13 @@ export function BloodPressureGraphTab({ viewModel, selection }: BloodPressureGra
         state.diastolicGoal,
       ),
       goals: [state.diastolicGoal, state.systolicGoal].filter((goal): goal is number => goal !== null),
-      xLabel: xLabelOf(state, { morning: texts.labels.morning, night: texts.labels.night }),
-      xMax: X_MAX[state.timeUnit],
-      dense: state.timeUnit === TimeUnit.month,
+      xLabel: axis.label,
+      xMax: axis.xMax,
+      dense: axis.dense,
     };
   }, [state, texts]);
   return (
-    <div className="record-page" data-testid="blood-pressure-graph-tab">
-      <PeriodSelector
-        kind="bloodPressure"
-        selection={selection}
-        onChanged={(unit, date) => viewModel.add(new BloodPressureGraphLoadRequested(unit, date))}
-      />
+    <RecordGraphPage viewModel={viewModel} kind="bloodPressure" testId="blood-pressure-graph-tab">
       <RecordLineChart
         series={chart.series}
         xMax={chart.xMax}
@@ -167,7 +134,6 @@ export function BloodPressureGraphTab({ viewModel, selection }: BloodPressureGra
         dense={chart.dense}
       />
       <ChartLegend entries={legend} />
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
-    </div>
+    </RecordGraphPage>
   );
 }

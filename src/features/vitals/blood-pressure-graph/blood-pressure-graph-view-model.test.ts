@@ -3,14 +3,16 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
-import { TimeUnit } from '@/features/vitals/models/vitals-enums';
+import { PeriodKind as TimeUnit } from '@/i18n/context-enums';
+import { MemorySharedValue } from '@/ui/fields/shared-value-access';
+import type { PeriodSelection } from '@/ui/charts/period-selector';
+import {
+  RecordGraphPeriodChanged,
+  RecordGraphShown,
+} from '@/features/vitals/record-frame/record-frame-events';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import { byDay, makeDaySummary, makeReading } from '@/features/vitals/testing/blood-pressure-fixtures';
-import {
-  BloodPressureGraphLoadRequested,
-  BloodPressureGraphViewModel,
-  bloodPressureChartAxisRange,
-} from './blood-pressure-graph-view-model';
+import { BloodPressureGraphViewModel, bloodPressureChartAxisRange } from './blood-pressure-graph-view-model';
 
 const NOW = DateTime.local(2024, 5, 15, 22, 0);
 const TODAY = DateTime.local(2024, 5, 15, 8, 0);
@@ -20,7 +22,19 @@ function setUp(
   goal: ApiResult<CareplanGoalResponse> = ApiResult.success(CareplanGoalResponse.fromJson({})),
 ) {
   const ranges: DateRange[] = [];
-  const viewModel = new BloodPressureGraphViewModel(TODAY, {
+  const date = new MemorySharedValue(TODAY);
+  const period = new MemorySharedValue<TimeUnit>(TimeUnit.week);
+  const selection: PeriodSelection = {
+    date,
+    period,
+    apply: (chosen, onChanged) => {
+      onChanged(chosen.period, chosen.date);
+      date.write(chosen.date);
+      period.write(chosen.period);
+    },
+  };
+  const viewModel = new BloodPressureGraphViewModel({
+    selection,
     repository: {
       fetchBloodPressureByDay: (range) => {
         ranges.push(range);
@@ -30,11 +44,11 @@ function setUp(
     goals: { fetchCarePlanGoal: () => Promise.resolve(goal) },
     now: () => NOW,
   });
-  return { viewModel, ranges };
+  return { viewModel, ranges, selection };
 }
 
 async function loaded(viewModel: BloodPressureGraphViewModel, unit: TimeUnit, date = TODAY) {
-  viewModel.add(new BloodPressureGraphLoadRequested(unit, date));
+  viewModel.add(new RecordGraphPeriodChanged(unit, date));
   await vi.waitFor(() =>
     expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
       viewModel.state.status,
@@ -116,9 +130,29 @@ describe('BloodPressureGraphViewModel', () => {
     const failing = setUp(undefined, ApiResult.failure(serverFailure(500)));
     expect(await loaded(failing.viewModel, TimeUnit.month)).toMatchObject({
       status: BrisanaBlocCommonStatus.failure,
-      hasError: true,
+      effect: { kind: 'hasError' },
       morningSystolic: [],
     });
+  });
+});
+
+describe('BloodPressureGraphViewModel and the shared period', () => {
+  it('shown after another page moved the shared period, loads that period and date', async () => {
+    const { viewModel, ranges, selection } = setUp();
+    viewModel.add(new RecordGraphShown());
+    await vi.waitFor(() => expect(ranges).toHaveLength(1));
+    expect(viewModel.state.timeUnit).toBe(TimeUnit.week);
+
+    selection.apply({ period: TimeUnit.month, date: DateTime.local(2024, 4, 20) }, () => undefined);
+    viewModel.add(new RecordGraphShown());
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    expect(viewModel.state.timeUnit).toBe(TimeUnit.month);
+    expect(ranges[1]?.start.equals(DateTime.local(2024, 3, 22))).toBe(true);
+
+    // Shown again on the period it shows: nothing to ask.
+    viewModel.add(new RecordGraphShown());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ranges).toHaveLength(2);
   });
 });
 

@@ -3,71 +3,42 @@
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
-import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
+import { UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { PeriodKind } from '@/i18n/context-enums';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 import type {
   BloodPressureDayRecord,
   BloodPressureDaySummary,
 } from '@/features/vitals/models/blood-pressure-models';
-import { TimeUnit } from '@/features/vitals/models/vitals-enums';
-import { LatestRequest } from '@/features/vitals/record-conventions/latest-request';
+import { periodDates, periodDayIndex, periodRange } from '@/ui/charts/period-selection';
+import type { PeriodSelection } from '@/ui/charts/period-selector';
 import {
   hasNonZeroPoint,
   meanOfPresent,
-  periodDates,
-  periodRange,
-  periodStart,
   roundToTenth,
   type ChartPoint,
-} from '@/features/vitals/record-charts/chart-points';
+} from '@/features/vitals/record-frame/record-frame-chart-points';
+import {
+  RecordGraphViewModel,
+  type RecordGraphState,
+} from '@/features/vitals/record-frame/record-frame-graph-view-model';
 
 /** In the day view the morning mean sits at x 3 and the evening mean at x 9 of a 0–12 axis. */
 export const DAY_VIEW_MORNING_X = 3;
 export const DAY_VIEW_EVENING_X = 9;
 /** The last hour of the morning in the day view; the week and month views go by the reading's timing. */
 const LAST_MORNING_HOUR = 11;
-const MICROSECONDS_PER_DAY = 86_400_000_000;
 
-export interface BloodPressureGraphViewData {
-  readonly timeUnit: TimeUnit;
-  readonly date: DateTime;
-  readonly status: BrisanaBlocCommonStatus;
+export interface BloodPressureGraphViewData extends RecordGraphState {
   readonly eveningDiastolic: readonly ChartPoint[];
   readonly eveningSystolic: readonly ChartPoint[];
   readonly morningDiastolic: readonly ChartPoint[];
   readonly morningSystolic: readonly ChartPoint[];
   readonly diastolicGoal: number | null;
   readonly systolicGoal: number | null;
-  readonly hasError: boolean;
 }
-
-export abstract class BloodPressureGraphEvent {
-  protected readonly kind = 'BloodPressureGraphEvent';
-}
-abstract class PeriodEvent extends BloodPressureGraphEvent {
-  constructor(
-    readonly timeUnit: TimeUnit,
-    readonly date: DateTime,
-  ) {
-    super();
-  }
-}
-export class BloodPressureGraphLoadRequested extends PeriodEvent {}
-export class BloodPressureGraphAppResumed extends PeriodEvent {}
-export class BloodPressureGraphUserDataUpdated extends PeriodEvent {
-  constructor(
-    readonly category: UserDataCategory,
-    timeUnit: TimeUnit,
-    date: DateTime,
-  ) {
-    super(timeUnit, date);
-  }
-}
-export class BloodPressureGraphFlagsReset extends BloodPressureGraphEvent {}
 
 export interface BloodPressureAxisRange {
   readonly minY: number;
@@ -139,15 +110,14 @@ function dayLines(byDay: Map<string, BloodPressureDaySummary[]>, date: DateTime)
 /** The week and month views: one mean per day and time of day, by the reading's timing. */
 function periodLines(
   byDay: Map<string, BloodPressureDaySummary[]>,
-  unit: TimeUnit,
+  unit: PeriodKind,
   date: DateTime,
   now: DateTime,
 ): Lines {
   const lines = noLines();
-  const first = periodStart(unit, date);
-  const days = periodDates(unit, date).filter((day) => unit !== TimeUnit.week || !day.isAfter(now));
+  const days = periodDates(unit, date).filter((day) => unit !== PeriodKind.week || !day.isAfter(now));
   for (const day of days) {
-    const x = Math.trunc((day.microsecondsSinceEpoch - first.microsecondsSinceEpoch) / MICROSECONDS_PER_DAY);
+    const x = periodDayIndex(unit, date, day);
     const readings = readingsOf(byDay, day);
     const identity = (value: number) => value;
     pushMeans(
@@ -171,80 +141,45 @@ function periodLines(
 export interface BloodPressureGraphDependencies {
   readonly repository: Pick<BloodPressureRepository, 'fetchBloodPressureByDay'>;
   readonly goals: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
+  /** The app's shared period and date. */
+  readonly selection: PeriodSelection;
   readonly now?: () => DateTime;
   readonly observer?: ViewModelObserver;
 }
 
-export class BloodPressureGraphViewModel
-  extends BaseViewModel<BloodPressureGraphEvent, BloodPressureGraphViewData>
-  implements UserDataRefreshable
-{
-  constructor(date: DateTime, dependencies: BloodPressureGraphDependencies) {
-    super(
-      {
-        timeUnit: TimeUnit.week,
-        date,
-        status: BrisanaBlocCommonStatus.initial,
-        ...noLines(),
-        diastolicGoal: null,
-        systolicGoal: null,
-        hasError: false,
-      },
-      dependencies.observer,
-    );
-    const { repository, goals } = dependencies;
-    const now = dependencies.now ?? (() => DateTimeValue.now());
-    const latest = new LatestRequest();
+export class BloodPressureGraphViewModel extends RecordGraphViewModel<BloodPressureGraphViewData> {
+  private readonly repository: BloodPressureGraphDependencies['repository'];
+  private readonly goals: BloodPressureGraphDependencies['goals'];
+  private readonly now: () => DateTime;
 
-    const load = async (event: PeriodEvent, emit: (state: BloodPressureGraphViewData) => void) => {
-      const ticket = latest.begin();
-      const { timeUnit, date: shown } = event;
-      emit({ ...this.state, timeUnit, date: shown, status: BrisanaBlocCommonStatus.loading, ...noLines() });
-      const at = now();
-      const failed = () => ({
-        ...this.state,
-        status: BrisanaBlocCommonStatus.failure,
-        hasError: true,
-        ...noLines(),
-      });
-      try {
-        const [readings, goal] = await Promise.all([
-          repository.fetchBloodPressureByDay(periodRange(timeUnit, shown, at)),
-          goals.fetchCarePlanGoal(),
-        ]);
-        if (!latest.isLatest(ticket)) return;
-        if (!readings.isSuccess || readings.value == null || !goal.isSuccess) {
-          emit(failed());
-          return;
-        }
-        const bloodPressure = goal.value?.careplanGoal?.bloodPressure ?? null;
-        const lines =
-          timeUnit === TimeUnit.day
-            ? dayLines(readings.value, shown)
-            : periodLines(readings.value, timeUnit, shown, at);
-        emit({
-          ...this.state,
-          status: BrisanaBlocCommonStatus.success,
-          ...lines,
-          systolicGoal: bloodPressure?.systolicBloodPressureGoal ?? null,
-          diastolicGoal: bloodPressure?.diastolicBloodPressureGoal ?? null,
-        });
-      } catch {
-        if (latest.isLatest(ticket)) emit(failed());
-      }
+  constructor(dependencies: BloodPressureGraphDependencies) {
+    super({
+      watched: [UserDataCategory.bloodPressure],
+      selection: dependencies.selection,
+      initial: { ...noLines(), diastolicGoal: null, systolicGoal: null },
+      emptied: noLines(),
+      ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),
+    });
+    this.repository = dependencies.repository;
+    this.goals = dependencies.goals;
+    this.now = dependencies.now ?? (() => DateTimeValue.now());
+  }
+
+  /** The readings of the period and the care plan's goals; one failed request fails the whole load. */
+  protected async fetchPeriod(period: PeriodKind, date: DateTime) {
+    const at = this.now();
+    const [readings, goal] = await Promise.all([
+      this.repository.fetchBloodPressureByDay(periodRange(period, date, at)),
+      this.goals.fetchCarePlanGoal(),
+    ]);
+    if (!readings.isSuccess || readings.value == null || !goal.isSuccess) return null;
+    const bloodPressure = goal.value?.careplanGoal?.bloodPressure ?? null;
+    return {
+      ...(period === PeriodKind.day
+        ? dayLines(readings.value, date)
+        : periodLines(readings.value, period, date, at)),
+      systolicGoal: bloodPressure?.systolicBloodPressureGoal ?? null,
+      diastolicGoal: bloodPressure?.diastolicBloodPressureGoal ?? null,
     };
-    this.on(BloodPressureGraphLoadRequested, load);
-    this.on(BloodPressureGraphUserDataUpdated, load);
-    this.on(BloodPressureGraphAppResumed, load);
-    this.on(BloodPressureGraphFlagsReset, (_, emit) => emit({ ...this.state, hasError: false }));
-  }
-
-  reload(category: UserDataCategory): void {
-    if (category !== UserDataCategory.bloodPressure) return;
-    this.add(new BloodPressureGraphUserDataUpdated(category, this.state.timeUnit, this.state.date));
-  }
-
-  reloadAll(): void {
-    this.add(new BloodPressureGraphAppResumed(this.state.timeUnit, this.state.date));
   }
 }

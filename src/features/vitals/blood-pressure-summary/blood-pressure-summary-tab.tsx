@@ -1,20 +1,8 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
-import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { MonthNavigator } from '@/ui/record-entry';
 import { useViewModel } from '@/ui/use-view-model';
-import { useStateListener } from '@/features/vitals/record-charts/use-state-listener';
-import { BloodPressureDayCard } from './blood-pressure-day-card';
-import {
-  BloodPressureSummaryFlagsReset,
-  BloodPressureSummaryNextMonthRequested,
-  BloodPressureSummaryPreviousMonthRequested,
-  type BloodPressureSummaryViewData,
-  type BloodPressureSummaryViewModel,
-} from './blood-pressure-summary-view-model';
-import '@/features/vitals/record-charts/record-pages.css';
+import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
+import { BloodPressureSummaryCard } from './blood-pressure-summary-card';
+import type { BloodPressureSummaryViewModel } from './blood-pressure-summary-view-model';
 
 export function BloodPressureSummaryTab({
   viewModel,
@@ -22,29 +10,17 @@ export function BloodPressureSummaryTab({
   readonly viewModel: BloodPressureSummaryViewModel;
 }) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const state = useViewModel(viewModel);
-  useStateListener<BloodPressureSummaryViewData>(viewModel, (next, previous) => {
-    if (next.hasError && !previous.hasError && context.isMounted()) {
-      void showApiFailureAlert(context);
-      viewModel.add(new BloodPressureSummaryFlagsReset());
-    }
-  });
+  const { summary } = useViewModel(viewModel);
   return (
-    <div className="record-page" data-testid="blood-pressure-summary-tab">
-      <div className="record-page__header">
-        <MonthNavigator
-          month={state.displayDate}
-          currentMonthLabel={texts.labels.lastThirtyDays}
-          onPrevious={() => viewModel.add(new BloodPressureSummaryPreviousMonthRequested())}
-          onNext={() => viewModel.add(new BloodPressureSummaryNextMonthRequested())}
-        />
-      </div>
+    <RecordMonthPage
+      viewModel={viewModel}
+      testId="blood-pressure-summary-tab"
+      currentMonthLabel={texts.labels.lastThirtyDays}
+    >
       <div className="record-page__scroll">
-        <BloodPressureDayCard title={texts.labels.morning} summary={state.summary?.am ?? null} />
-        <BloodPressureDayCard title={texts.labels.night} summary={state.summary?.pm ?? null} />
+        <BloodPressureSummaryCard title={texts.labels.morning} summary={summary?.am ?? null} />
+        <BloodPressureSummaryCard title={texts.labels.night} summary={summary?.pm ?? null} />
       </div>
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
-    </div>
+    </RecordMonthPage>
   );
 }

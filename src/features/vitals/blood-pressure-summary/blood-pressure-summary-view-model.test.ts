@@ -7,9 +7,11 @@ import {
   BloodPressureSummaryResponse,
 } from '@/features/vitals/models/blood-pressure-models';
 import {
-  BloodPressureSummaryLoadRequested,
-  BloodPressureSummaryNextMonthRequested,
-  BloodPressureSummaryPreviousMonthRequested,
+  RecordLoadRequested,
+  RecordNextMonthRequested,
+  RecordPreviousMonthRequested,
+} from '@/features/vitals/record-frame/record-frame-events';
+import {
   BloodPressureSummaryViewModel,
   bloodPressureSummaryRange,
 } from './blood-pressure-summary-view-model';
@@ -45,7 +47,7 @@ describe('BloodPressureSummaryViewModel', () => {
       },
       now: () => NOW,
     });
-    viewModel.add(new BloodPressureSummaryLoadRequested());
+    viewModel.add(new RecordLoadRequested());
     await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
     expect(viewModel.state.summary?.am?.ihb).toBe(2);
     expect(viewModel.state.summary?.pm).toEqual(
@@ -59,10 +61,10 @@ describe('BloodPressureSummaryViewModel', () => {
       }),
     );
 
-    viewModel.add(new BloodPressureSummaryPreviousMonthRequested());
+    viewModel.add(new RecordPreviousMonthRequested());
     await vi.waitFor(() => expect(viewModel.state.displayDate.month).toBe(4));
     expect(viewModel.state.summary).toBeNull();
-    viewModel.add(new BloodPressureSummaryNextMonthRequested());
+    viewModel.add(new RecordNextMonthRequested());
     await vi.waitFor(() => expect(ranges).toHaveLength(3));
     expect(ranges[2]?.start.equals(DateTime.local(2024, 4, 11))).toBe(true);
   });

@@ -2,52 +2,31 @@
 // current month is the last 30 days.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
-import {
-  endOfMonth,
-  isCurrentMonth,
-  nextMonth,
-  previousMonth,
-  startOfDay,
-  startOfMonth,
-  subtractDays,
-} from '@/core/date-helpers';
+import { endOfMonth, isCurrentMonth, startOfDay, startOfMonth, subtractDays } from '@/core/date-helpers';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
-import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { PeriodKind } from '@/i18n/context-enums';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import { PERIOD_DAYS } from '@/ui/charts/period-selection';
 import {
   BloodPressureSummary,
   BloodPressureSummaryResponse,
 } from '@/features/vitals/models/blood-pressure-models';
-import { LatestRequest } from '@/features/vitals/record-conventions/latest-request';
-import { MONTH_DAYS } from '@/features/vitals/record-charts/chart-points';
+import {
+  RecordMonthViewModel,
+  type RecordMonthState,
+} from '@/features/vitals/record-frame/record-frame-month-view-model';
 
-export interface BloodPressureSummaryViewData {
-  readonly displayDate: DateTime;
-  readonly status: BrisanaBlocCommonStatus;
+export interface BloodPressureSummaryViewData extends RecordMonthState {
   readonly summary: BloodPressureSummaryResponse | null;
-  readonly hasError: boolean;
 }
-
-export abstract class BloodPressureSummaryEvent {
-  protected readonly kind = 'BloodPressureSummaryEvent';
-}
-export class BloodPressureSummaryLoadRequested extends BloodPressureSummaryEvent {}
-export class BloodPressureSummaryUserDataUpdated extends BloodPressureSummaryEvent {
-  constructor(readonly category: UserDataCategory) {
-    super();
-  }
-}
-export class BloodPressureSummaryAppResumed extends BloodPressureSummaryEvent {}
-export class BloodPressureSummaryPreviousMonthRequested extends BloodPressureSummaryEvent {}
-export class BloodPressureSummaryNextMonthRequested extends BloodPressureSummaryEvent {}
-export class BloodPressureSummaryFlagsReset extends BloodPressureSummaryEvent {}
 
 /** The current month covers the last 30 days up to now; any other month its calendar days. */
 export function bloodPressureSummaryRange(date: DateTime, now: DateTime): DateRange {
-  if (isCurrentMonth(date, now)) return { start: startOfDay(subtractDays(now, MONTH_DAYS - 1)), end: now };
+  if (isCurrentMonth(date, now)) {
+    return { start: startOfDay(subtractDays(now, PERIOD_DAYS[PeriodKind.month] - 1)), end: now };
+  }
   return { start: startOfMonth(date), end: endOfMonth(date) };
 }
 
@@ -67,65 +46,38 @@ export interface BloodPressureSummaryDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class BloodPressureSummaryViewModel
-  extends BaseViewModel<BloodPressureSummaryEvent, BloodPressureSummaryViewData>
-  implements UserDataRefreshable
-{
+export class BloodPressureSummaryViewModel extends RecordMonthViewModel<BloodPressureSummaryViewData> {
+  private readonly repository: BloodPressureSummaryDependencies['repository'];
+  private readonly now: () => DateTime;
+
   constructor(dependencies: BloodPressureSummaryDependencies) {
     const now = dependencies.now ?? (() => DateTimeValue.now());
     super(
-      { displayDate: now(), status: BrisanaBlocCommonStatus.initial, summary: null, hasError: false },
-      dependencies.observer,
+      { displayDate: now(), status: BrisanaBlocCommonStatus.initial, summary: null, effect: null },
+      {
+        watched: [UserDataCategory.bloodPressure],
+        emptied: { summary: null },
+        ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),
+      },
     );
-    const { repository } = dependencies;
-    const latest = new LatestRequest();
-    const load = async (date: DateTime, emit: (state: BloodPressureSummaryViewData) => void) => {
-      const ticket = latest.begin();
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
-      const failed = {
-        status: BrisanaBlocCommonStatus.failure,
-        hasError: true,
-        summary: null,
-        displayDate: date,
-      };
-      try {
-        const result = await repository.fetchBloodPressureSummary(bloodPressureSummaryRange(date, now()));
-        if (!latest.isLatest(ticket)) return;
-        if (!result.isSuccess) {
-          emit({ ...this.state, ...failed });
-          return;
-        }
-        const answer = result.value ?? null;
-        const summary =
-          answer === null
-            ? null
-            : new BloodPressureSummaryResponse({
-                am: answer.am ?? emptySummary(),
-                pm: answer.pm ?? emptySummary(),
-              });
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.success, summary, displayDate: date });
-      } catch {
-        if (latest.isLatest(ticket)) emit({ ...this.state, ...failed });
-      }
-    };
-    this.on(BloodPressureSummaryLoadRequested, (_, emit) => load(this.state.displayDate, emit));
-    this.on(BloodPressureSummaryUserDataUpdated, (_, emit) => load(this.state.displayDate, emit));
-    this.on(BloodPressureSummaryAppResumed, (_, emit) => load(this.state.displayDate, emit));
-    this.on(BloodPressureSummaryPreviousMonthRequested, (_, emit) =>
-      load(previousMonth(this.state.displayDate), emit),
-    );
-    this.on(BloodPressureSummaryNextMonthRequested, (_, emit) =>
-      load(nextMonth(this.state.displayDate), emit),
-    );
-    this.on(BloodPressureSummaryFlagsReset, (_, emit) => emit({ ...this.state, hasError: false }));
+    this.repository = dependencies.repository;
+    this.now = now;
   }
 
-  reload(category: UserDataCategory): void {
-    if (category === UserDataCategory.bloodPressure)
-      this.add(new BloodPressureSummaryUserDataUpdated(category));
-  }
-
-  reloadAll(): void {
-    this.add(new BloodPressureSummaryAppResumed());
+  /** An answer without a morning or an evening has empty statistics there; an empty answer is none. */
+  protected async fetchMonth(date: DateTime): Promise<Partial<BloodPressureSummaryViewData> | null> {
+    const result = await this.repository.fetchBloodPressureSummary(
+      bloodPressureSummaryRange(date, this.now()),
+    );
+    if (!result.isSuccess) return null;
+    const answer = result.value ?? null;
+    const summary =
+      answer === null
+        ? null
+        : new BloodPressureSummaryResponse({
+            am: answer.am ?? emptySummary(),
+            pm: answer.pm ?? emptySummary(),
+          });
+    return { summary };
   }
 }

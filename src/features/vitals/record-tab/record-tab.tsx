@@ -1,7 +1,6 @@
 // The Chart tab: the bar of record kinds, the sub-tab row of the kinds with several pages, and the page
 // of the chosen kind and sub-tab. Every page keeps its view model while other kinds are shown.
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { buildSvgPicture } from '@/ui/assets';
 import { PageTabBar } from '@/ui/page-frame/page-tab-bar';
@@ -9,13 +8,10 @@ import { TabPager } from '@/ui/page-frame/tab-pager';
 import { useTabController, useTabIndex, type TabController } from '@/ui/page-frame/tab-controller';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { useOwnedViewModel } from '@/ui/use-view-model';
-import { TimeUnit } from '@/features/vitals/models/vitals-enums';
 import { BloodPressureGraphTab } from '@/features/vitals/blood-pressure-graph/blood-pressure-graph-tab';
-import { BloodPressureGraphLoadRequested } from '@/features/vitals/blood-pressure-graph/blood-pressure-graph-view-model';
 import { BloodPressureListTab } from '@/features/vitals/blood-pressure-list/blood-pressure-list-tab';
-import { MonthlyBloodPressureListLoadRequested } from '@/features/vitals/blood-pressure-list/monthly-blood-pressure-list-view-model';
 import { BloodPressureSummaryTab } from '@/features/vitals/blood-pressure-summary/blood-pressure-summary-tab';
-import { BloodPressureSummaryLoadRequested } from '@/features/vitals/blood-pressure-summary/blood-pressure-summary-view-model';
+import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 import {
   LookBackNavigationViewReady,
   type LookBackNavigationViewModel,
@@ -34,19 +30,15 @@ import type { RecordTabServices } from './record-tab-services';
 import './record-tab.css';
 
 function BloodPressureGraphPage({ services }: { readonly services: RecordTabServices }) {
-  const viewModel = useOwnedViewModel(() => {
-    const now = services.now?.() ?? DateTime.now();
-    const created = services.newBloodPressureGraph(now);
-    created.add(new BloodPressureGraphLoadRequested(TimeUnit.week, now));
-    return created;
-  });
-  return <BloodPressureGraphTab viewModel={viewModel} selection={services.periodSelection} />;
+  // The page loads the shared period when it is shown.
+  const viewModel = useOwnedViewModel(() => services.newBloodPressureGraph());
+  return <BloodPressureGraphTab viewModel={viewModel} />;
 }
 
 function BloodPressureListPageHost({ services }: { readonly services: RecordTabServices }) {
   const viewModel = useOwnedViewModel(() => {
     const created = services.newBloodPressureMonthList();
-    created.add(new MonthlyBloodPressureListLoadRequested());
+    created.add(new RecordLoadRequested());
     return created;
   });
   return <BloodPressureListTab viewModel={viewModel} openDay={services.openBloodPressureDay} />;
@@ -55,7 +47,7 @@ function BloodPressureListPageHost({ services }: { readonly services: RecordTabS
 function BloodPressureSummaryPage({ services }: { readonly services: RecordTabServices }) {
   const viewModel = useOwnedViewModel(() => {
     const created = services.newBloodPressureSummary();
-    created.add(new BloodPressureSummaryLoadRequested());
+    created.add(new RecordLoadRequested());
     return created;
   });
   return <BloodPressureSummaryTab viewModel={viewModel} />;

@@ -6,16 +6,16 @@ import { serverFailure } from '@/api/testing/fake-api-client';
 import { httpAnswer } from '@/api/testing/fake-api-client';
 import { DailyBloodPressureFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { byDay, makeDaySummary, makeReading } from '@/features/vitals/testing/blood-pressure-fixtures';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import {
-  DailyBloodPressureListDataSourceFilterChanged,
-  DailyBloodPressureListDeleteConfirmed,
-  DailyBloodPressureListDeleteRequested,
-  DailyBloodPressureListLoadRequested,
-  DailyBloodPressureListStatus,
-  DailyBloodPressureListViewModel,
-  type DailyBloodPressureListViewData,
-  observationIdsOf,
-} from './daily-blood-pressure-list-view-model';
+  RecordDataSourceFilterChanged,
+  RecordDeleteConfirmed,
+  RecordDeleteRequested,
+  RecordLoadRequested,
+} from '@/features/vitals/record-frame/record-frame-events';
+import type { RecordDayState } from '@/features/vitals/record-frame/record-frame-day-view-model';
+import type { BloodPressureDayRecord } from '@/features/vitals/models/blood-pressure-models';
+import { DailyBloodPressureListViewModel, observationIdsOf } from './blood-pressure-day-view-model';
 
 const DAY = DateTime.local(2024, 5, 7, 9, 0);
 
@@ -45,12 +45,12 @@ function setUp(deleteAnswer = ApiResult.success(httpAnswer({}))) {
     preferences,
     bus,
   });
-  const states: DailyBloodPressureListViewData[] = [];
+  const states: RecordDayState<BloodPressureDayRecord>[] = [];
   viewModel.subscribe(() => states.push(viewModel.state));
   return { viewModel, preferences, published, manufacturers, deleted, states };
 }
 
-const settledWith = (viewModel: DailyBloodPressureListViewModel, status: DailyBloodPressureListStatus) =>
+const settledWith = (viewModel: DailyBloodPressureListViewModel, status: BrisanaBlocCommonStatus) =>
   vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
 describe('DailyBloodPressureListViewModel', () => {
@@ -62,39 +62,42 @@ describe('DailyBloodPressureListViewModel', () => {
 
   it('deletes after confirmation, publishes the write, shows the notice once and reloads without the reading', async () => {
     const { viewModel, deleted, published, states } = setUp();
-    viewModel.add(new DailyBloodPressureListLoadRequested());
-    await settledWith(viewModel, DailyBloodPressureListStatus.success);
-    viewModel.add(new DailyBloodPressureListDeleteRequested(1));
-    await vi.waitFor(() => expect(viewModel.state.showDeleteConfirmation).toBe(true));
-    viewModel.add(new DailyBloodPressureListDeleteConfirmed());
+    viewModel.add(new RecordLoadRequested());
+    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
+    viewModel.add(new RecordDeleteRequested(1));
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'showDeleteConfirmation' }));
+    viewModel.add(new RecordDeleteConfirmed());
     await vi.waitFor(() => expect(viewModel.state.records.map((record) => record.id)).toEqual([2]));
-    await settledWith(viewModel, DailyBloodPressureListStatus.success);
+    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
     expect(deleted).toEqual([[11, 12]]);
     expect(published).toHaveLength(1);
-    expect(states.filter((state) => state.showDeletedNotice)).toHaveLength(1);
+    expect(
+      new Set(states.map((state) => state.effect).filter((effect) => effect?.kind === 'showDeletedNotice'))
+        .size,
+    ).toBe(1);
   });
 
   it('fails without a request when the chosen reading is gone, and on a refused delete', async () => {
     const { viewModel, deleted } = setUp(ApiResult.failure(serverFailure(500)));
-    viewModel.add(new DailyBloodPressureListLoadRequested());
-    await settledWith(viewModel, DailyBloodPressureListStatus.success);
-    viewModel.add(new DailyBloodPressureListDeleteRequested(99));
-    viewModel.add(new DailyBloodPressureListDeleteConfirmed());
-    await settledWith(viewModel, DailyBloodPressureListStatus.failure);
+    viewModel.add(new RecordLoadRequested());
+    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
+    viewModel.add(new RecordDeleteRequested(99));
+    viewModel.add(new RecordDeleteConfirmed());
+    await settledWith(viewModel, BrisanaBlocCommonStatus.failure);
     expect(deleted).toEqual([]);
-    viewModel.add(new DailyBloodPressureListDeleteRequested(2));
-    viewModel.add(new DailyBloodPressureListDeleteConfirmed());
+    viewModel.add(new RecordDeleteRequested(2));
+    viewModel.add(new RecordDeleteConfirmed());
     await vi.waitFor(() => expect(deleted).toHaveLength(1));
-    await settledWith(viewModel, DailyBloodPressureListStatus.failure);
+    await settledWith(viewModel, BrisanaBlocCommonStatus.failure);
     expect(viewModel.state.records).toHaveLength(2);
   });
 
   it('keeps the chosen source for the next day page', async () => {
     const first = setUp();
-    first.viewModel.add(new DailyBloodPressureListLoadRequested());
-    await settledWith(first.viewModel, DailyBloodPressureListStatus.success);
+    first.viewModel.add(new RecordLoadRequested());
+    await settledWith(first.viewModel, BrisanaBlocCommonStatus.success);
     first.viewModel.add(
-      new DailyBloodPressureListDataSourceFilterChanged(DailyBloodPressureFilteringAndroid.byName('manual')),
+      new RecordDataSourceFilterChanged(DailyBloodPressureFilteringAndroid.byName('manual')),
     );
     await vi.waitFor(() => expect(first.manufacturers).toEqual([null, 'TARVO']));
     await expect(first.preferences.getString('dailyBloodPressure')).resolves.toBe('manual');

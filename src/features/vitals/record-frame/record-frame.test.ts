@@ -1,12 +1,6 @@
 import { DateTime } from '@/core/date-time';
-import { ApiResult } from '@/api/transport/api-result';
-import { serverFailure } from '@/api/testing/fake-api-client';
 import { utcIsoRange } from '@/api/repositories/frame/date-range';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
-import {
-  InMemoryPdfDownloader,
-  InMemoryPdfSaveService,
-} from '@/platform/pdf-save/in-memory-pdf-save-service';
 import { englishTables as en } from '@/i18n/tables/en';
 import { japaneseTables as ja } from '@/i18n/tables/ja';
 import {
@@ -20,10 +14,8 @@ import {
   manufacturerOf,
   restoreDataSourceFilter,
   saveDataSourceFilter,
-} from '@/features/vitals/record-conventions/data-source-filter-storage';
-import { LatestRequest } from '@/features/vitals/record-conventions/latest-request';
-import { exportPdfReport, pdfFileName } from '@/features/vitals/record-conventions/pdf-export-flow';
-import { dayRange, monthRange } from '@/features/vitals/record-conventions/record-ranges';
+} from '@/features/vitals/record-frame/record-frame-filter-storage';
+import { dayRange, monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 
 describe('record ranges', () => {
   it('asks for 1 March 2024 from its local midnight to its last microsecond, in UTC', () => {
@@ -100,68 +92,5 @@ describe('data-source filters', () => {
         DailyBloodPressureFilteringAndroid,
       ),
     ).resolves.toBeNull();
-  });
-});
-
-describe('LatestRequest', () => {
-  it('lets only the latest of overlapping loads apply its answer', () => {
-    const gate = new LatestRequest();
-    const first = gate.begin();
-    const second = gate.begin();
-    expect([gate.isLatest(first), gate.isLatest(second)]).toEqual([false, true]);
-  });
-});
-
-describe('exportPdfReport', () => {
-  const PDF = new TextEncoder().encode('%PDF-1.7 report');
-  const START = DateTime.local(2024, 3, 1);
-
-  function run(
-    address: ApiResult<string | null>,
-    download: ConstructorParameters<typeof InMemoryPdfDownloader>[0] = { status: 200, bytes: PDF },
-    saveAnswer = true,
-  ) {
-    const downloader = new InMemoryPdfDownloader(download);
-    const saver = new InMemoryPdfSaveService();
-    saver.answer = saveAnswer;
-    const saved = exportPdfReport(
-      { label: '血圧', rangeStart: START, requestAddress: () => Promise.resolve(address) },
-      { downloader, saver, insecureOriginsAllowed: ['http://127.0.0.1:8787'] },
-    );
-    return { saved, downloader, saver };
-  }
-
-  it('downloads the report and saves it as label_yyyyMMdd.pdf', async () => {
-    const { saved, saver } = run(ApiResult.success('https://files.example/report.pdf'));
-    await expect(saved).resolves.toBe(true);
-    expect(saver.saved.map((file) => file.filename)).toEqual(['血圧_20240301.pdf']);
-    expect(pdfFileName('Blood pressure', START)).toBe('Blood pressure_20240301.pdf');
-  });
-
-  it("accepts the stand-in's http address only when its origin is allowed", async () => {
-    await expect(run(ApiResult.success('http://127.0.0.1:8787/pdf/1')).saved).resolves.toBe(true);
-    const other = run(ApiResult.success('http://files.example/report.pdf'));
-    await expect(other.saved).resolves.toBe(false);
-    expect(other.downloader.requested).toEqual([]);
-  });
-
-  it.each([
-    ['a failed call', ApiResult.failure<string | null>(serverFailure(500)), undefined, true],
-    ['an absent address', ApiResult.success<string | null>(null), undefined, true],
-    ['a broken address', ApiResult.success<string | null>('not an address'), undefined, true],
-    ['a javascript address', ApiResult.success<string | null>('javascript:alert(1)'), undefined, true],
-    ['a 404 download', ApiResult.success('https://f.example/a.pdf'), { status: 404, bytes: PDF }, true],
-    [
-      'a body that is not a PDF',
-      ApiResult.success('https://f.example/a.pdf'),
-      { status: 200, bytes: new TextEncoder().encode('<html>') },
-      true,
-    ],
-    ['a failed download', ApiResult.success('https://f.example/a.pdf'), new TypeError('offline'), true],
-    ['a save that answers false', ApiResult.success('https://f.example/a.pdf'), undefined, false],
-  ] as const)('%s is no saved report', async (_, address, download, saveAnswer) => {
-    const { saved, saver } = run(address, download, saveAnswer);
-    await expect(saved).resolves.toBe(false);
-    expect(saver.saved).toEqual([]);
   });
 });

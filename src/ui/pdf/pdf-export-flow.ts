@@ -2,11 +2,16 @@
 // report is downloaded with a plain GET and handed to the platform's save.
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import type { ApiResult } from '@/api/transport/api-result';
 import type { PdfDownloader, PdfSaveService } from '@/platform/pdf-save/pdf-save-service';
 
 /** Every PDF file starts with these bytes; anything else (an error page, an empty body) is no report. */
 const PDF_SIGNATURE = '%PDF';
+
+/** The back-end's answer to the report request (an `ApiResult` of the address). */
+export interface PdfAddressAnswer {
+  readonly isSuccess: boolean;
+  readonly value?: string | null | undefined;
+}
 
 export interface PdfExportServices {
   readonly downloader: PdfDownloader;
@@ -24,7 +29,7 @@ export interface PdfExportRequest {
   /** The start of the exported range; its day ("yyyyMMdd") ends the file name. */
   readonly rangeStart: DateTime;
   /** The back-end's answer: the report's address, or none. */
-  readonly requestAddress: () => Promise<ApiResult<string | null | undefined>>;
+  readonly requestAddress: () => Promise<PdfAddressAnswer>;
 }
 
 /** label, "_", the range's first day as "yyyyMMdd", ".pdf". */

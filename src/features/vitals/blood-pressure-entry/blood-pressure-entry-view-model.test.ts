@@ -30,7 +30,7 @@ import {
   BloodPressureRecordSystolicChanged,
   BloodPressureRecordViewModel,
   type BloodPressureRecordEvent,
-} from './blood-pressure-record-view-model';
+} from './blood-pressure-entry-view-model';
 
 const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
 
@@ -98,7 +98,7 @@ describe('BloodPressureRecordViewModel', () => {
     });
     expect(viewModel.state).toMatchObject({
       status: BrisanaBlocCommonStatus.success,
-      showContinueChoice: true,
+      effect: { kind: 'showContinueChoice' },
     });
   });
 
@@ -118,7 +118,7 @@ describe('BloodPressureRecordViewModel', () => {
       new BloodPressureRecordSaveConfirmed(),
       new BloodPressureRecordContinueRequested(),
     );
-    expect(viewModel.state).toMatchObject({ resetForm: true, showContinueChoice: false });
+    expect(viewModel.state.effect).toEqual({ kind: 'resetForm' });
     await send(viewModel, new BloodPressureRecordFormResetHandled());
     expect(viewModel.state).toMatchObject({
       systolicText: '',
@@ -126,7 +126,6 @@ describe('BloodPressureRecordViewModel', () => {
       pulseText: null,
       irregularHeartbeatIndex: 0,
       isFormValid: false,
-      resetForm: false,
       isSystolicPristine: true,
       isDiastolicPristine: true,
       isPulsePristine: true,
@@ -142,7 +141,7 @@ describe('BloodPressureRecordViewModel', () => {
   ])('after a save, %s closes the page with isUpdated %s', async (_, event, isUpdated) => {
     const { viewModel } = setUp();
     await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed(), event);
-    expect(viewModel.state).toMatchObject({ shouldClosePage: true, isUpdated });
+    expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated });
   });
 
   it('a refused save and a rejected call both end in failure with the values kept', async () => {
@@ -156,7 +155,7 @@ describe('BloodPressureRecordViewModel', () => {
       await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
       expect(viewModel.state).toMatchObject({
         status: BrisanaBlocCommonStatus.failure,
-        hasError: true,
+        effect: { kind: 'hasError' },
         systolicText: '128',
       });
       expect(published).toEqual([]);

@@ -4,26 +4,13 @@ import { useAppLocale, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppIcon } from '@/ui/theme/icons';
 import type { BloodPressureDaySummary } from '@/features/vitals/models/blood-pressure-models';
-import { bloodPressureDayStats } from './blood-pressure-day-stats';
+import { RecordCardHeadings, RecordCardRow } from '@/features/vitals/record-frame/record-frame-cards';
+import { bloodPressureDayStats } from './blood-pressure-list-day-stats';
 
 const svg = Assets.images.svg;
-const shown = (value: number | null) => (value === null ? '-' : String(value));
-
-export function BloodPressureRowValues(props: {
-  readonly label: string;
-  readonly light: boolean;
-  readonly systolic: number | null;
-  readonly diastolic: number | null;
-  readonly pulse: number | null;
-}) {
-  return (
-    <div className={`record-card__grid${props.light ? ' record-card__grid--light' : ''}`}>
-      <span>{props.label}</span>
-      <span className="record-card__value">{shown(props.systolic)}</span>
-      <span className="record-card__value">{shown(props.diastolic)}</span>
-      <span className="record-card__value">{shown(props.pulse)}</span>
-    </div>
-  );
+/** The columns of the blood pressure cards. */
+export function bloodPressureHeadings(texts: ReturnType<typeof useTranslations>): string[] {
+  return [texts.labels.systolic, texts.labels.diastolic, texts.labels.pulseRate];
 }
 
 function DayCard({
@@ -48,25 +35,16 @@ function DayCard({
         <span>{formatDateTime(date, 'M/d (EEE)', locale)}</span>
         <AppIcon name="chevronRight" />
       </div>
-      <div className="record-card__grid">
-        <span />
-        <span className="record-card__heading record-card__value">{texts.labels.systolic}</span>
-        <span className="record-card__heading record-card__value">{texts.labels.diastolic}</span>
-        <span className="record-card__heading record-card__value">{texts.labels.pulseRate}</span>
-      </div>
-      <BloodPressureRowValues
+      <RecordCardHeadings headings={bloodPressureHeadings(texts)} />
+      <RecordCardRow
         label={texts.labels.maxValue}
         light
-        systolic={stats.highestSystolic}
-        diastolic={stats.highestDiastolic}
-        pulse={stats.highestPulse}
+        values={[stats.highestSystolic, stats.highestDiastolic, stats.highestPulse]}
       />
-      <BloodPressureRowValues
+      <RecordCardRow
         label={texts.labels.minValue}
         light={false}
-        systolic={stats.lowestSystolic}
-        diastolic={stats.lowestDiastolic}
-        pulse={stats.lowestPulse}
+        values={[stats.lowestSystolic, stats.lowestDiastolic, stats.lowestPulse]}
       />
       <div className="record-card__footer">
         {buildSvgPicture(svg.iconIHBS, { width: 16, height: 16 })}
@@ -79,7 +57,7 @@ function DayCard({
 }
 
 /** The month's days as cards; a tap opens the day. */
-export function BloodPressureRecordRow(props: {
+export function BloodPressureListDays(props: {
   readonly days: readonly BloodPressureDaySummary[];
   readonly onDaySelected: (day: DateTime) => void;
 }) {

@@ -4,11 +4,14 @@ import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, IrregularHeartbeatStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { succeeded } from '@/core/latest-load';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { wholeNumberOf } from '@/validation';
 import { isBloodPressureRecordValid } from '@/validation/record-value-rules';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
-import { saveFailed } from '@/features/vitals/record-conventions/handler-outcome';
+import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
+import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
 
 export interface BloodPressureRecordViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -19,12 +22,7 @@ export interface BloodPressureRecordViewData {
   /** 0 "-", 1 "あり" (detected), 2 "なし" (not detected). */
   readonly irregularHeartbeatIndex: number;
   readonly isFormValid: boolean;
-  readonly hasError: boolean;
-  readonly showSaveConfirmation: boolean;
-  readonly showContinueChoice: boolean;
-  readonly resetForm: boolean;
-  readonly shouldClosePage: boolean;
-  readonly isUpdated: boolean;
+  readonly effect: RecordEntryEffect | null;
   readonly isSystolicPristine: boolean;
   readonly isDiastolicPristine: boolean;
   readonly isPulsePristine: boolean;
@@ -75,14 +73,7 @@ export class BloodPressureRecordSaveConfirmed extends BloodPressureRecordEvent {
 export class BloodPressureRecordContinueRequested extends BloodPressureRecordEvent {}
 export class BloodPressureRecordFinishRequested extends BloodPressureRecordEvent {}
 export class BloodPressureRecordCloseRequested extends BloodPressureRecordEvent {}
-export class BloodPressureRecordFlagsReset extends BloodPressureRecordEvent {}
 export class BloodPressureRecordFormResetHandled extends BloodPressureRecordEvent {}
-
-/** A whole number of digits only; anything else (the empty text included) is none. */
-export function wholeNumberOf(text: string | null): number | null {
-  if (text === null || !/^\d+$/.test(text)) return null;
-  return Number(text);
-}
 
 function withValidity(data: BloodPressureRecordViewData): BloodPressureRecordViewData {
   const systolic = wholeNumberOf(data.systolicText);
@@ -104,12 +95,7 @@ export function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodP
     pulseText: null,
     irregularHeartbeatIndex: 0,
     isFormValid: false,
-    hasError: false,
-    showSaveConfirmation: false,
-    showContinueChoice: false,
-    resetForm: false,
-    shouldClosePage: false,
-    isUpdated: false,
+    effect: null,
     isSystolicPristine: false,
     isDiastolicPristine: false,
     isPulsePristine: false,
@@ -123,7 +109,7 @@ export interface BloodPressureRecordDependencies {
 }
 
 export class BloodPressureRecordViewModel extends BaseViewModel<
-  BloodPressureRecordEvent,
+  BloodPressureRecordEvent | EffectHandled,
   BloodPressureRecordViewData
 > {
   constructor(measuredAt: DateTime, dependencies: BloodPressureRecordDependencies) {
@@ -146,10 +132,10 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
       emit({ ...this.state, irregularHeartbeatIndex: event.index }),
     );
     this.on(BloodPressureRecordSaveRequested, (_, emit) =>
-      emit({ ...this.state, showSaveConfirmation: true }),
+      emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
     );
     this.on(BloodPressureRecordSaveConfirmed, async (_, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading, showSaveConfirmation: false });
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const {
         measuredAt: dateTime,
         systolicText,
@@ -159,35 +145,28 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
       } = this.state;
       const systolic = wholeNumberOf(systolicText);
       const diastolic = wholeNumberOf(diastolicText);
-      if (systolic === null || diastolic === null) {
-        emit({ ...this.state, ...saveFailed });
-        return;
-      }
-      let saved: boolean;
-      try {
-        const result = await repository.registerBloodPressure({
-          dateTime,
-          systolic,
-          diastolic,
-          pulse: wholeNumberOf(pulseText),
-          irregularHeartbeat: irregularHeartbeatOfChoice(irregularHeartbeatIndex),
-        });
-        saved = result.isSuccess;
-      } catch {
-        // A rejected call ends like a refused one; the form stays with its values.
-        saved = false;
-      }
+      // A refused or rejected save leaves the form with its values.
+      const saved =
+        systolic !== null &&
+        diastolic !== null &&
+        (await succeeded(() =>
+          repository.registerBloodPressure({
+            dateTime,
+            systolic,
+            diastolic,
+            pulse: wholeNumberOf(pulseText),
+            irregularHeartbeat: irregularHeartbeatOfChoice(irregularHeartbeatIndex),
+          }),
+        ));
       if (emit.isDone) return;
       if (!saved) {
-        emit({ ...this.state, ...saveFailed });
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
         return;
       }
       emit({
         ...this.state,
         status: BrisanaBlocCommonStatus.success,
-        showContinueChoice: true,
-        shouldClosePage: false,
-        isUpdated: false,
+        effect: { kind: 'showContinueChoice' },
       });
       bus.notifyUserDataUpdated(
         new UserDataUpdatedPayload({ source: this, category: UserDataCategory.bloodPressure }),
@@ -201,12 +180,7 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
         pulseText: null,
         irregularHeartbeatIndex: 0,
         isFormValid: false,
-        hasError: false,
-        showSaveConfirmation: false,
-        showContinueChoice: false,
-        resetForm: true,
-        shouldClosePage: false,
-        isUpdated: false,
+        effect: { kind: 'resetForm' },
       }),
     );
     this.on(BloodPressureRecordFormResetHandled, (_, emit) =>
@@ -215,15 +189,14 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
         isSystolicPristine: true,
         isDiastolicPristine: true,
         isPulsePristine: true,
-        resetForm: false,
       }),
     );
     this.on(BloodPressureRecordFinishRequested, (_, emit) =>
-      emit({ ...this.state, isUpdated: true, shouldClosePage: true }),
+      emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: true } }),
     );
-    this.on(BloodPressureRecordCloseRequested, (_, emit) => emit({ ...this.state, shouldClosePage: true }));
-    this.on(BloodPressureRecordFlagsReset, (_, emit) =>
-      emit({ ...this.state, showContinueChoice: false, hasError: false, showSaveConfirmation: false }),
+    this.on(BloodPressureRecordCloseRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
     );
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

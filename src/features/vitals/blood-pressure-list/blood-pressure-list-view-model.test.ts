@@ -9,11 +9,11 @@ import {
   InMemoryPdfSaveService,
 } from '@/platform/pdf-save/in-memory-pdf-save-service';
 import {
-  MonthlyBloodPressureListLoadRequested,
-  MonthlyBloodPressureListPdfExportConfirmed,
-  MonthlyBloodPressureListPreviousMonthRequested,
-  MonthlyBloodPressureListViewModel,
-} from './monthly-blood-pressure-list-view-model';
+  RecordLoadRequested,
+  RecordPdfExportConfirmed,
+  RecordPreviousMonthRequested,
+} from '@/features/vitals/record-frame/record-frame-events';
+import { MonthlyBloodPressureListViewModel } from './blood-pressure-list-view-model';
 
 const NOW = DateTime.local(2024, 5, 10, 12, 0);
 
@@ -55,7 +55,7 @@ const settled = (viewModel: MonthlyBloodPressureListViewModel) =>
 describe('MonthlyBloodPressureListViewModel', () => {
   it('lists the 1st to the 10th on the 10th of the current month, with the day extremes', async () => {
     const { viewModel, ranges } = setUp();
-    viewModel.add(new MonthlyBloodPressureListLoadRequested());
+    viewModel.add(new RecordLoadRequested());
     await settled(viewModel);
     const { days } = viewModel.state;
     expect(days).toHaveLength(10);
@@ -68,7 +68,7 @@ describe('MonthlyBloodPressureListViewModel', () => {
 
   it('lists all 30 days of a past month', async () => {
     const { viewModel, ranges } = setUp();
-    viewModel.add(new MonthlyBloodPressureListPreviousMonthRequested());
+    viewModel.add(new RecordPreviousMonthRequested());
     await settled(viewModel);
     expect(viewModel.state.days).toHaveLength(30);
     expect(viewModel.state.displayDate.month).toBe(4);
@@ -77,9 +77,9 @@ describe('MonthlyBloodPressureListViewModel', () => {
 
   it('exports the current month up to now under the translated label and its first day', async () => {
     const { viewModel, exports, saver } = setUp();
-    viewModel.add(new MonthlyBloodPressureListPdfExportConfirmed());
-    await vi.waitFor(() => expect(viewModel.state.pdfSaved).toBe(true));
-    expect(viewModel.state).toMatchObject({ isExportingPdf: false, hasError: false });
+    viewModel.add(new RecordPdfExportConfirmed());
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'pdfSaved' }));
+    expect(viewModel.state.isExportingPdf).toBe(false);
     expect(saver.saved.map((file) => file.filename)).toEqual(['BloodPressure_20240501.pdf']);
     expect(exports[0]?.end.equals(NOW)).toBe(true);
   });

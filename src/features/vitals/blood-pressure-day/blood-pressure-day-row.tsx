@@ -1,0 +1,49 @@
+import { IrregularHeartbeatItem, useAppLocale, useTranslations } from '@/i18n';
+import type { BloodPressureDayRecord } from '@/features/vitals/models/blood-pressure-models';
+import {
+  recordRowTime,
+  RecordRowDeleteButton,
+  RecordRowSourceMark,
+} from '@/features/vitals/record-frame/record-frame-day-page';
+const shown = (value: number | null) => (value === null ? '-' : String(value));
+
+/** One reading of the day page, with its delete button. */
+export function BloodPressureDayRow(props: {
+  readonly record: BloodPressureDayRecord;
+  readonly onDelete: () => void;
+}) {
+  const { record, onDelete } = props;
+  const texts = useTranslations();
+  const locale = useAppLocale();
+  const ihb =
+    record.ihb === 0
+      ? '-'
+      : texts.enums.getIrregularHeartbeatStatus({
+          context: record.ihb === 1 ? IrregularHeartbeatItem.detected : IrregularHeartbeatItem.notDetected,
+        });
+  return (
+    <div className="day-row" data-testid="bp-day-row">
+      <div className="day-row__line">
+        <span className="day-row__time">{recordRowTime(record.dateTime, locale)}</span>
+        <RecordRowSourceMark inputType={record.inputType} inputTypeName={record.inputTypeName} />
+      </div>
+      <div className="day-row__line">
+        <span>
+          {texts.labels.systolic}/{texts.labels.diastolic}
+        </span>
+        <span>
+          {shown(record.systolicBloodPressure)} / {shown(record.diastolicBloodPressure)}mmHg
+        </span>
+      </div>
+      <div className="day-row__line">
+        <span>{texts.labels.pulseRate}</span>
+        <span>{shown(record.pulse)}bpm</span>
+      </div>
+      <div className="day-row__line">
+        <span>{texts.labels.uppercaseIhb}</span>
+        <span>{ihb}</span>
+      </div>
+      <RecordRowDeleteButton onDelete={onDelete} />
+    </div>
+  );
+}

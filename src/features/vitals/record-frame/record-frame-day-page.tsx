@@ -1,0 +1,180 @@
+// The frame of a day page: the title "<kind>：yyyy/M/d  (EEE)", the optional data-source filter, the
+// empty picture or the kind's rows, the "+" that opens the entry form, the delete confirmation and the
+// deleted and saved notices.
+import { Fragment, type ReactNode } from 'react';
+import type { DateTime } from '@/core/date-time';
+import { formatDateTime } from '@/core/date-format';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { useAppLocale, useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture } from '@/ui/assets';
+import { afterFrame } from '@/ui/dialogs/after-frame';
+import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
+import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { FilterButton } from '@/ui/pickers/filter-button';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import type { DataSourceFilterEnumeration } from '@/features/vitals/models/data-source-filters';
+import {
+  EffectHandled,
+  RecordDataSourceFilterChanged,
+  RecordDeleteConfirmed,
+  RecordDeleteRequested,
+  RecordEditPageClosed,
+} from '@/features/vitals/record-frame/record-frame-events';
+import type {
+  RecordDayViewModel,
+  RecordOfDay,
+} from '@/features/vitals/record-frame/record-frame-day-view-model';
+import '@/features/vitals/record-frame/record-frame.css';
+
+const svg = Assets.images.svg;
+
+/** "<kind>：2024/5/7  (火)": the kind's name, then the day. */
+export function recordDayTitle(kindLabel: string, day: DateTime, locale: 'ja' | 'en'): string {
+  return `${kindLabel}：${formatDateTime(day.toLocal(), 'yyyy/M/d  (EEE)', locale)}`;
+}
+
+export interface RecordDayPageProps<R extends RecordOfDay> {
+  readonly viewModel: RecordDayViewModel<R>;
+  /** The kind's name in the title. */
+  readonly kindLabel: string;
+  readonly testId: string;
+  /** The filter's choices and test id; a page without a filter has none. */
+  readonly filter?: { readonly enumeration: DataSourceFilterEnumeration; readonly testId: string };
+  /** The "+" button's accessible name and test id. */
+  readonly add: { readonly label: string; readonly testId: string };
+  /** Opens the entry form on the page's day; resolves with true when a record was saved. */
+  readonly openEntry: (day: DateTime) => Promise<boolean>;
+  /** One record's row; `onDelete` asks to delete it. */
+  readonly row: (record: R, onDelete: () => void) => ReactNode;
+}
+
+export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R>) {
+  const { viewModel, filter, openEntry } = props;
+  const texts = useTranslations();
+  const locale = useAppLocale();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      switch (effect.kind) {
+        case 'hasError':
+          if (context.isMounted()) void showApiFailureAlert(context);
+          return;
+        case 'showDeleteConfirmation':
+          void showConfirmDialogAfterFrame(context, {
+            title: texts.messages.deleteDialogTitle,
+            message: texts.messages.deleteDialogMessage,
+            confirmText: texts.labels.delete,
+            cancelText: texts.labels.cancel,
+            onConfirm: (dialog) => {
+              viewModel.add(new RecordDeleteConfirmed());
+              dialog.close();
+            },
+            onCancel: (dialog) => dialog.close(),
+          });
+          return;
+        case 'showDeletedNotice':
+          afterFrame(() => context.ui.overlayMessage.showOverlayMessage(texts.messages.recordDeleted));
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+  const addRecord = async () => {
+    const saved = await openEntry(viewModel.day);
+    if (saved && context.isMounted())
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
+    viewModel.add(new RecordEditPageClosed());
+  };
+  return (
+    <PageScaffold
+      title={recordDayTitle(props.kindLabel, viewModel.day, locale)}
+      showAppBarShadow
+      useDefaultBackButton
+      body={
+        <div className="record-page" data-testid={props.testId}>
+          {filter === undefined ? null : (
+            <div className="day-page__filter">
+              <FilterButton
+                options={filter.enumeration.values.map((member) => ({
+                  name: member.name,
+                  label: member.label(texts),
+                  filter: member,
+                }))}
+                selected={state.dataSourceFilter}
+                onSelected={(option) => viewModel.add(new RecordDataSourceFilterChanged(option.filter))}
+                testId={filter.testId}
+              />
+            </div>
+          )}
+          {state.records.length === 0 ? (
+            <div className="day-page__blank">
+              {buildSvgPicture(svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
+            </div>
+          ) : (
+            <div className="record-page__scroll" style={{ padding: 0, gap: 0 }}>
+              {state.records.map((record) => (
+                <Fragment key={record.id}>
+                  {props.row(record, () => viewModel.add(new RecordDeleteRequested(record.id)))}
+                </Fragment>
+              ))}
+            </div>
+          )}
+          {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+        </div>
+      }
+      floatingButton={
+        <button
+          type="button"
+          className="day-page__fab"
+          aria-label={props.add.label}
+          data-testid={props.add.testId}
+          onClick={() => void addRecord()}
+        >
+          +
+        </button>
+      }
+    />
+  );
+}
+
+/** Where a record came from: typed in by hand, or synchronised from a device or service. */
+export function RecordRowSourceMark(props: { readonly inputType: string; readonly inputTypeName: string }) {
+  const texts = useTranslations();
+  if (props.inputType === '') return <span>-</span>;
+  if (props.inputType === 'manual') {
+    return (
+      <span className="day-row__source">
+        {texts.labels.manual}
+        {buildSvgPicture(svg.iconManualInput, { width: 16, height: 16 })}
+      </span>
+    );
+  }
+  if (props.inputType === 'auto') {
+    return (
+      <span className="day-row__source">
+        {props.inputTypeName === '' ? texts.labels.inputMethod : props.inputTypeName}
+        {buildSvgPicture(svg.iconCloudSync16, { width: 16, height: 16 })}
+      </span>
+    );
+  }
+  return null;
+}
+
+/** The delete button at the right of a day row. */
+export function RecordRowDeleteButton({ onDelete }: { readonly onDelete: () => void }) {
+  const texts = useTranslations();
+  return (
+    <button type="button" className="day-row__delete" aria-label={texts.labels.delete} onClick={onDelete}>
+      {buildSvgPicture(svg.iconTrash, { width: 20, height: 20 })}
+    </button>
+  );
+}
+
+/** The hour and minute of a record in the locale's own form ("7:30" / "7:30 AM"). */
+export function recordRowTime(dateTime: DateTime, locale: 'ja' | 'en'): string {
+  return formatDateTime(dateTime.toLocal(), locale === 'ja' ? 'H:mm' : 'h:mm a', locale);
+}

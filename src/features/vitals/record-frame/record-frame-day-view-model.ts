@@ -1,0 +1,149 @@
+// The view model of a day page: the day's records, optionally from one data source whose choice is
+// kept for later days, and the deletion of a record after confirmation.
+import type { AppEventBus } from '@/core/app-event-bus';
+import { UserDataUpdatedPayload } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LatestLoad, succeeded } from '@/core/latest-load';
+import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import type {
+  DataSourceFilter,
+  DataSourceFilterEnumeration,
+  FilteringStorageKey,
+} from '@/features/vitals/models/data-source-filters';
+import {
+  EffectHandled,
+  recordFailure,
+  RecordDataSourceFilterChanged,
+  RecordDeleteConfirmed,
+  RecordDeleteRequested,
+  RecordEditPageClosed,
+  RecordLoadRequested,
+  RecordReloadRequested,
+  type RecordDayEffect,
+} from '@/features/vitals/record-frame/record-frame-events';
+import {
+  restoreDataSourceFilter,
+  saveDataSourceFilter,
+} from '@/features/vitals/record-frame/record-frame-filter-storage';
+
+export interface RecordDayState<R> {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly records: readonly R[];
+  readonly deleteTargetId: number | null;
+  readonly dataSourceFilter: DataSourceFilter | null;
+  readonly effect: RecordDayEffect | null;
+}
+
+export type RecordDayEvent =
+  | RecordLoadRequested
+  | RecordReloadRequested
+  | RecordEditPageClosed
+  | RecordDataSourceFilterChanged
+  | RecordDeleteRequested
+  | RecordDeleteConfirmed
+  | EffectHandled;
+
+export interface RecordDaySettings {
+  readonly day: DateTime;
+  /** The category the page watches and publishes after a delete. */
+  readonly category: UserDataCategory;
+  /** The data-source filter of the page and where its choice is kept; none for a page without one. */
+  readonly filter?: {
+    readonly enumeration: DataSourceFilterEnumeration;
+    readonly storageKey: FilteringStorageKey;
+    readonly preferences: PreferenceStore;
+  };
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+/** A record of a day page: its id is what a delete names. */
+export interface RecordOfDay {
+  readonly id: number;
+}
+
+export abstract class RecordDayViewModel<R extends RecordOfDay> extends CategoryWatchingViewModel<
+  RecordDayEvent,
+  RecordDayState<R>
+> {
+  readonly day: DateTime;
+  private readonly loads = new LatestLoad();
+
+  protected constructor(private readonly frame: RecordDaySettings) {
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        records: [],
+        deleteTargetId: null,
+        dataSourceFilter: null,
+        effect: null,
+      },
+      [frame.category],
+      frame.observer,
+    );
+    this.day = frame.day;
+    const { filter } = frame;
+    this.on(RecordLoadRequested, async (_, emit) => {
+      const saved =
+        filter === undefined
+          ? null
+          : await restoreDataSourceFilter(filter.preferences, filter.storageKey, filter.enumeration);
+      await this.load(saved, emit);
+    });
+    this.on(RecordReloadRequested, (_, emit) => this.load(this.state.dataSourceFilter, emit));
+    this.on(RecordEditPageClosed, (_, emit) => this.load(this.state.dataSourceFilter, emit));
+    this.on(RecordDataSourceFilterChanged, (event, emit) => this.load(event.filter, emit));
+    this.on(RecordDeleteRequested, (event, emit) =>
+      emit({ ...this.state, deleteTargetId: event.recordId, effect: { kind: 'showDeleteConfirmation' } }),
+    );
+    this.on(RecordDeleteConfirmed, async (_, emit) => {
+      const target = this.state.records.find((record) => record.id === this.state.deleteTargetId);
+      if (target === undefined) {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
+        return;
+      }
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      if (!(await succeeded(() => this.deleteRecord(target)))) {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
+        return;
+      }
+      if (emit.isDone) return;
+      frame.bus.notifyUserDataUpdated(new UserDataUpdatedPayload({ source: this, category: frame.category }));
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'showDeletedNotice' } });
+      await this.load(this.state.dataSourceFilter, emit);
+    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  /** The day's records from the chosen source (none: every source), or none for a failure. */
+  protected abstract fetchRecords(filter: DataSourceFilter | null): Promise<readonly R[] | null>;
+
+  protected abstract deleteRecord(record: R): Promise<{ readonly isSuccess: boolean }>;
+
+  protected reloadEvent(): RecordDayEvent {
+    return new RecordReloadRequested(null);
+  }
+
+  private async load(filter: DataSourceFilter | null, emit: (state: RecordDayState<R>) => void) {
+    const storage = this.frame.filter;
+    await this.loads.run(emit, {
+      loading: () => ({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.loading,
+        dataSourceFilter: filter ?? this.state.dataSourceFilter,
+      }),
+      call: async () => {
+        if (filter !== null && storage !== undefined) {
+          await saveDataSourceFilter(storage.preferences, storage.storageKey, filter);
+        }
+        return this.fetchRecords(this.state.dataSourceFilter);
+      },
+      answered: (records) =>
+        records === null ? null : { ...this.state, status: BrisanaBlocCommonStatus.success, records },
+      failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure }),
+    });
+  }
+}

@@ -1,0 +1,110 @@
+// What every entry form shares: its time field, and the page's answers to its view model's effects
+// (the save confirmation, the choice to record another, the failure alert, closing, the form reset).
+import { useEffect, useEffectEvent, useState } from 'react';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelStateSource } from '@/core/view-model';
+import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
+import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { useCurrentRoute } from '@/ui/navigation/navigator-context';
+import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
+import { useViewModelEffect } from '@/ui/use-view-model';
+import { EffectHandled, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+
+const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
+
+/**
+ * The controller of the form's time field, opening at the record's time; each "HH:mm" typed or
+ * picked reaches `onChanged` as the record's day at that time.
+ */
+export function useRecordTimeField(
+  recordDateTime: () => DateTime,
+  onChanged: (dateTime: DateTime) => void,
+): TextFieldController {
+  // Written before the listener is attached, so the opening time adds no event.
+  const [controller] = useState(() => new TextFieldController(hourMinuteText(recordDateTime().toLocal())));
+  const changed = useEffectEvent(() => {
+    const match = TIME_PATTERN.exec(controller.text);
+    if (match === null) return;
+    const at = recordDateTime().toLocal();
+    onChanged(at.copyWith({ hour: Number(match[1]), minute: Number(match[2]) }));
+  });
+  useEffect(() => controller.subscribe(() => changed()), [controller]);
+  return controller;
+}
+
+/** The one-shot effects of an entry form. */
+export type RecordEntryEffect =
+  | RecordFailureEffect
+  | { readonly kind: 'showSaveConfirmation' }
+  | { readonly kind: 'showContinueChoice' }
+  | { readonly kind: 'resetForm' }
+  | { readonly kind: 'shouldClosePage'; readonly isUpdated: boolean };
+
+export interface RecordEntryEffectAnswers<E> {
+  /** The form's title: the save confirmation's message and the continue choice's title. */
+  readonly title: string;
+  readonly confirmSaveTitle: string;
+  readonly continueMessage: string;
+  readonly continueLabel: string;
+  readonly endLabel: string;
+  readonly saveConfirmed: () => E;
+  readonly continueRequested: () => E;
+  readonly finishRequested: () => E;
+  /** Empties the page's fields after "record another". */
+  readonly resetFields: () => void;
+}
+
+/** Runs an entry form's effects; the page is popped with `isUpdated` when it closes. */
+export function useRecordEntryEffects<E>(
+  viewModel: ViewModelStateSource<{ readonly effect: RecordEntryEffect | null }> & {
+    add(event: E | EffectHandled): void;
+  },
+  answers: RecordEntryEffectAnswers<E>,
+): void {
+  const context = usePageContext();
+  const route = useCurrentRoute();
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'showSaveConfirmation':
+          void queueDialogAfterFrameWithArgs(context, {
+            title: answers.confirmSaveTitle,
+            message: answers.title,
+            onOk: () => viewModel.add(answers.saveConfirmed()),
+          });
+          return;
+        case 'showContinueChoice':
+          // Dismissed without a choice: the record is saved and the form stays as it is.
+          void showConfirmDialogAfterFrame(context, {
+            title: answers.title,
+            message: answers.continueMessage,
+            confirmText: answers.continueLabel,
+            cancelText: answers.endLabel,
+            onConfirm: (dialog) => {
+              dialog.close();
+              viewModel.add(answers.continueRequested());
+            },
+            onCancel: (dialog) => {
+              dialog.close();
+              viewModel.add(answers.finishRequested());
+            },
+          });
+          return;
+        case 'hasError':
+          void showApiFailureAlert(context);
+          return;
+        case 'shouldClosePage':
+          context.navigator.removeRoute(route, effect.isUpdated);
+          return;
+        case 'resetForm':
+          answers.resetFields();
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+}

@@ -1,0 +1,58 @@
+// The frame of a graph page: the period selector over the shared period, the kind's chart and legend,
+// the failure alert and the loading barrier. Shown, it takes the shared period and date.
+import type { ReactNode } from 'react';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { PeriodSelector, type VitalKind } from '@/ui/charts/period-selector';
+import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { useShown } from '@/ui/page-frame/use-shown';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import {
+  EffectHandled,
+  RecordGraphPeriodChanged,
+  RecordGraphShown,
+} from '@/features/vitals/record-frame/record-frame-events';
+import type {
+  RecordGraphState,
+  RecordGraphViewModel,
+} from '@/features/vitals/record-frame/record-frame-graph-view-model';
+import '@/features/vitals/record-frame/record-frame.css';
+
+export interface RecordGraphPageProps<S extends RecordGraphState> {
+  readonly viewModel: RecordGraphViewModel<S>;
+  /** The kind, for the unit beside the period switch. */
+  readonly kind: VitalKind;
+  readonly testId: string;
+  /** The chart and its legend. */
+  readonly children: ReactNode;
+}
+
+export function RecordGraphPage<S extends RecordGraphState>({
+  viewModel,
+  kind,
+  testId,
+  children,
+}: RecordGraphPageProps<S>) {
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+  const ref = useShown<HTMLDivElement>(() => viewModel.add(new RecordGraphShown()));
+  useViewModelEffect(
+    viewModel,
+    () => {
+      if (context.isMounted()) void showApiFailureAlert(context);
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+  return (
+    <div ref={ref} className="record-page" data-testid={testId}>
+      <PeriodSelector
+        kind={kind}
+        selection={viewModel.selection}
+        onChanged={(period, date) => viewModel.add(new RecordGraphPeriodChanged(period, date))}
+      />
+      {children}
+      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+// The frame of the month pages: the month bar (with the PDF button of the month list), the page's
+// effects, and the loading barrier over the kind's content.
+import type { ReactNode } from 'react';
+import type { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import type { ViewModelStateSource } from '@/core/view-model';
+import { useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture } from '@/ui/assets';
+import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
+import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { MonthNavigator } from '@/ui/record-entry';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import {
+  EffectHandled,
+  RecordNextMonthRequested,
+  RecordPdfExportConfirmed,
+  RecordPdfExportRequested,
+  RecordPreviousMonthRequested,
+} from '@/features/vitals/record-frame/record-frame-events';
+import type {
+  RecordMonthEvent,
+  RecordMonthListEvent,
+  RecordMonthState,
+} from '@/features/vitals/record-frame/record-frame-month-view-model';
+import '@/features/vitals/record-frame/record-frame.css';
+
+const svg = Assets.images.svg;
+
+/** What the month frame reads of a month page's view model. */
+export interface RecordMonthPageModel extends ViewModelStateSource<
+  RecordMonthState & { readonly isExportingPdf?: boolean }
+> {
+  add(event: RecordMonthEvent | RecordMonthListEvent): void;
+}
+
+export interface RecordMonthPageProps {
+  readonly viewModel: RecordMonthPageModel;
+  readonly testId: string;
+  /** The month bar's name of the current month ("last 30 days" in the summary); "this month" unless told. */
+  readonly currentMonthLabel?: string;
+  /** The month list's PDF button, by its test id; a page without one has none. */
+  readonly pdfTestId?: string;
+  /** Pushes the day page of a tapped day; resolves when it is closed. */
+  readonly openDay?: (day: DateTime) => Promise<unknown>;
+  readonly children: ReactNode;
+}
+
+export function RecordMonthPage({
+  viewModel,
+  testId,
+  currentMonthLabel,
+  pdfTestId,
+  openDay,
+  children,
+}: RecordMonthPageProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'hasError':
+          void showApiFailureAlert(context);
+          return;
+        case 'showPdfExportConfirmation':
+          void queueDialogAfterFrameWithArgs(context, {
+            title: texts.messages.downloadPdfDialogTitle,
+            message: texts.messages.downloadPdfDialogMessage,
+            onOk: () => viewModel.add(new RecordPdfExportConfirmed()),
+          });
+          return;
+        case 'pdfSaved':
+          context.ui.overlayMessage.showOverlayMessage(texts.messages.pdfSaved);
+          return;
+        case 'openDayPage':
+          void openDay?.(effect.day);
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+  return (
+    <div className="record-page" data-testid={testId}>
+      <div className="record-page__header">
+        <MonthNavigator
+          month={state.displayDate}
+          {...(currentMonthLabel === undefined ? {} : { currentMonthLabel })}
+          onPrevious={() => viewModel.add(new RecordPreviousMonthRequested())}
+          onNext={() => viewModel.add(new RecordNextMonthRequested())}
+        />
+        {pdfTestId === undefined ? null : (
+          <button
+            type="button"
+            className="record-page__icon-button"
+            aria-label="PDF"
+            data-testid={pdfTestId}
+            onClick={() => viewModel.add(new RecordPdfExportRequested())}
+          >
+            {state.isExportingPdf === true ? (
+              <CircularProgressIndicator />
+            ) : (
+              buildSvgPicture(svg.iconPdfDownload24, { width: 24, height: 24 })
+            )}
+          </button>
+        )}
+      </div>
+      {children}
+      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+    </div>
+  );
+}
