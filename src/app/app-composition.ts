@@ -10,12 +10,6 @@ import type { StartupProgressWriter } from '@/api/session/sso-flow-resolver';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { InformationStore } from '@/features/account/notices/information-store';
-import {
-  HomeSummaryStarted,
-  HomeSummaryViewModel,
-} from '@/features/vitals/home-summary/home-summary-view-model';
-import { deferredPageRoute } from '@/ui/navigation/deferred-route';
-import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/app-pages';
 import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
@@ -42,6 +36,7 @@ import type { SessionServices } from '@/app/session/session-services';
 import { StoredReminderRescheduler } from '@/app/session/stored-reminder-rescheduler';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import { AppServices } from '@/app/wiring/app-services';
+import { newHomeSummary, recordKindTable } from '@/app/wiring/vitals-wiring';
 
 /** What the app takes from the platform it runs on; tests hand in fakes. */
 export interface AppEnvironment {
@@ -153,8 +148,9 @@ export class AppComposition {
       this.navigator,
       buildRouteTable({
         pages: this.pages,
-        homeSummary: () => this.newHomeSummary(),
-        bloodPressureEntry: () => this.newBloodPressureEntry(),
+        homeSummary: () => newHomeSummary(this),
+        recordKinds: recordKindTable(this),
+        ...(environment.now ? { now: environment.now } : {}),
       }),
       environment.addressWindow,
     );
@@ -240,38 +236,6 @@ export class AppComposition {
     };
   }
 
-  /** A new summary of the home side over the locator's repositories, its initial load added. */
-  newHomeSummary(): HomeSummaryViewModel {
-    const locate = this.locator.locateDependency;
-    const summary = new HomeSummaryViewModel(
-      {
-        activity: locate(ServiceKeys.activityRepository),
-        carePlanGoal: locate(ServiceKeys.carePlanGoalRepository),
-        dosage: locate(ServiceKeys.dosageRepository),
-      },
-      this.objects.viewModelObserver,
-    );
-    summary.add(new HomeSummaryStarted());
-    return summary;
-  }
-
-  /** The blood pressure entry page, dated now; it reports its save to every blood pressure view. */
-  newBloodPressureEntry(
-    measuredAt: DateTime = this.environment.now?.() ?? DateTime.now(),
-  ): NavRoute<boolean> {
-    const dependencies = {
-      measuredAt,
-      repository: this.locator.locateDependency(ServiceKeys.bloodPressureRepository),
-      bus: this.objects.events,
-      observer: this.objects.viewModelObserver,
-    };
-    return deferredPageRoute(() =>
-      import('@/features/vitals/blood-pressure-entry/blood-pressure-entry-route').then(
-        ({ bloodPressureEntryRoute }) => bloodPressureEntryRoute(dependencies),
-      ),
-    );
-  }
-
   initialScreenInputs(): InitialScreenInputs {
     return {
       navigator: this.navigator,
@@ -279,7 +243,7 @@ export class AppComposition {
       preferences: this.environment.preferences,
       tokenStorage: this.container.read(this.sharedValues.tokenStorage),
       profileRepository: () => this.container.read(this.sharedValues.profileRepository),
-      homeSummary: () => this.newHomeSummary(),
+      homeSummary: () => newHomeSummary(this),
     };
   }
 

@@ -18,8 +18,8 @@ import {
   MEDICATION_REMINDER_PAYLOAD,
   MEDICATION_TAP_JUMP_DELAY_MS,
 } from '@/app/services/local-notification-service';
-import { mainShellRoute, type MainShellWiring } from './main-shell-route';
-import { titledShellRoutes } from './shell-routes';
+import { mainShellRoute, type MainShellPagesDependencies } from './main-shell-route';
+import { titledShellRoutes } from './main-shell-routes';
 import { makeNotice, makeShellDependencies } from './testing/main-shell-fakes';
 
 /** Longer than one animation frame and the task after it. */
@@ -42,8 +42,8 @@ function renderApp(navigator: Navigator) {
 function renderShell(jumpToMedication = false) {
   const made = makeShellDependencies();
   const navigator = new Navigator();
-  const wiring: MainShellWiring = {
-    dependencies: made.dependencies,
+  const wiring: MainShellPagesDependencies = {
+    newShell: () => made.dependencies,
     routes: titledShellRoutes,
     go: () => undefined,
   };
@@ -108,6 +108,7 @@ describe('MainShellScreen', () => {
     expect(screen.getAllByTestId(/Dial$/)).toHaveLength(7);
 
     fireEvent.click(screen.getByTestId('WeightDial'));
+    await passFrame();
     expect(screen.getByTestId('record-entry-page-weight')).toBeInTheDocument();
   });
 
@@ -162,7 +163,7 @@ describe('MainShellScreen', () => {
             location: location.location,
             buildPage: () =>
               mainShellRoute(
-                { dependencies, routes: titledShellRoutes, go: (to) => router.go(to) },
+                { newShell: () => dependencies, routes: titledShellRoutes, go: (to) => router.go(to) },
                 jumpToMedicationOf(location.query),
               ),
           }),
