@@ -1,4 +1,4 @@
-import { DateTime } from '@/core/date-time';
+import type { DateTime } from '@/core/date-time';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { SecureStore } from '@/platform/secure-store/secure-store';

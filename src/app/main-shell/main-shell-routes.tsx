@@ -30,5 +30,8 @@ export const titledShellRoutes: ShellRoutes = {
   settings: () => titledPageRoute(() => t('labels.settings'), 'settings-page'),
   signInChoice: () => titledPageRoute(() => t('labels.selectLoginMethod'), 'sign-in-choice-page'),
   dataSharingList: () =>
-    titledPageRoute(() => t('labels.thirdPartyDataSharingTermsAndConditionsViewTitle'), 'data-sharing-list-page'),
+    titledPageRoute(
+      () => t('labels.thirdPartyDataSharingTermsAndConditionsViewTitle'),
+      'data-sharing-list-page',
+    ),
 };

@@ -1,11 +1,7 @@
 // The main shell's behaviour apart from its drawing: the app events it answers while it is on screen,
 // the forced logout, the start tasks that need a page, and the record shortcuts. What the page is to
 // show or open reaches it as the state's one-shot effect.
-import {
-  AppGlobalEvent,
-  DomesticJumpRequest,
-  type AppEventBus,
-} from '@/core/app-event-bus';
+import { AppGlobalEvent, DomesticJumpRequest, type AppEventBus } from '@/core/app-event-bus';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { Duration } from '@/core/duration';
 import { AppGlobalEventType } from '@/core/enums';
@@ -194,18 +190,18 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       get mounted() {
         return !closed();
       },
-    showExactAlarmDialog: () => this.raise({ kind: 'exactAlarmDialog' }),
-    hideLoadingOverlay: () => this.dependencies.loadingOverlay.hide(),
-    showDataAccessDialog: (action) =>
-      new Promise<void>((closed) => {
-        this.dataAccess = { action, closed };
-        this.raise({ kind: 'dataAccessDialog' });
-      }),
-    showUpdateRequiredDialog: (install) => {
-      this.install = install;
-      this.raise({ kind: 'healthStoreUpdateRequired' });
-    },
-    showUnavailableDialog: () => this.raise({ kind: 'healthStoreUnavailable' }),
+      showExactAlarmDialog: () => this.raise({ kind: 'exactAlarmDialog' }),
+      hideLoadingOverlay: () => this.dependencies.loadingOverlay.hide(),
+      showDataAccessDialog: (action) =>
+        new Promise<void>((closed) => {
+          this.dataAccess = { action, closed };
+          this.raise({ kind: 'dataAccessDialog' });
+        }),
+      showUpdateRequiredDialog: (install) => {
+        this.install = install;
+        this.raise({ kind: 'healthStoreUpdateRequired' });
+      },
+      showUnavailableDialog: () => this.raise({ kind: 'healthStoreUnavailable' }),
     };
   }
 

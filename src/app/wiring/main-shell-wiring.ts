@@ -9,7 +9,11 @@ import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-s
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
-import type { ShellHomeSummary, ShellHomeSummaryView, ShellStartTasks } from '@/app/main-shell/main-shell-ports';
+import type {
+  ShellHomeSummary,
+  ShellHomeSummaryView,
+  ShellStartTasks,
+} from '@/app/main-shell/main-shell-ports';
 import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-route';
 import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell-routes';
 import { containerAccess } from '@/app/shared-values/container-access';

@@ -37,7 +37,12 @@ export function bloodPressurePages(dependencies: VitalsPagesDependencies) {
     ),
     list: ownedRecordPage(
       () => {
-        const created = new MonthlyBloodPressureListViewModel({ repository, pdf: dependencies.pdf, now, observer });
+        const created = new MonthlyBloodPressureListViewModel({
+          repository,
+          pdf: dependencies.pdf,
+          now,
+          observer,
+        });
         created.add(new MonthlyBloodPressureListLoadRequested());
         return created;
       },

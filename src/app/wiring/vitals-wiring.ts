@@ -24,6 +24,7 @@ import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { RoutePaths } from '@/app/routes/app-locations';
+import type { bloodPressurePages } from './vitals-wiring-pages';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 
@@ -78,7 +79,7 @@ function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: D
 }
 
 export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
-  let pages: Promise<ReturnType<typeof import('./vitals-wiring-pages').bloodPressurePages>> | null = null;
+  let pages: Promise<ReturnType<typeof bloodPressurePages>> | null = null;
   const page = (name: 'graph' | 'list' | 'summary') =>
     deferredRecordPage(async () => {
       pages ??= import('./vitals-wiring-pages').then((loaded) => loaded.bloodPressurePages(dependencies()));
@@ -111,12 +112,13 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
           observer: opened.observer,
         },
         openEntry: async (shown: DateTime) =>
-          (await opened.navigator.push(bloodPressureEntry(opened, withCurrentTimeOfDay(shown, opened.now())))) ===
-          true,
+          (await opened.navigator.push(
+            bloodPressureEntry(opened, withCurrentTimeOfDay(shown, opened.now())),
+          )) === true,
       };
       return deferredPageRoute(() =>
-        import('@/features/vitals/blood-pressure-day/blood-pressure-day-route').then(({ bloodPressureDayRoute }) =>
-          bloodPressureDayRoute(opening),
+        import('@/features/vitals/blood-pressure-day/blood-pressure-day-route').then(
+          ({ bloodPressureDayRoute }) => bloodPressureDayRoute(opening),
         ),
       );
     },

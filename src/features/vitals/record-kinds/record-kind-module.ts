@@ -27,7 +27,7 @@ export type RecordKind = (typeof RecordKind)[keyof typeof RecordKind];
 /** What the record tab hands a kind's page. */
 export interface RecordKindPageContext {
   /** Pushes the kind's one-day page; resolves when it closes. */
-  openDay(day: DateTime): Promise<unknown>;
+  readonly openDay: (day: DateTime) => Promise<unknown>;
 }
 
 export interface RecordKindSubTab {

@@ -46,7 +46,12 @@ function useSubTabRows(kinds: readonly PlacedRecordKind[]): SubTabRows {
 /** Moves the kind bar to the request's kind and every row that has a sub-tab for its destination. */
 function moveTo(
   request: LookBackPageRequest,
-  { table, kinds, bar, rows }: { table: RecordKindTable; kinds: readonly PlacedRecordKind[]; bar: TabController; rows: SubTabRows },
+  {
+    table,
+    kinds,
+    bar,
+    rows,
+  }: { table: RecordKindTable; kinds: readonly PlacedRecordKind[]; bar: TabController; rows: SubTabRows },
 ) {
   const kind = kindOfRequest(table, request);
   const index = kinds.findIndex((placed) => placed.kind === kind);
@@ -71,7 +76,8 @@ function KindHost({
   const rowIndex = useTabIndex(row ?? singleTab);
   const context = useMemo<RecordKindPageContext>(
     () => ({
-      openDay: (day) => (module.dayPage === undefined ? Promise.resolve(null) : navigator.push(module.dayPage(day))),
+      openDay: (day) =>
+        module.dayPage === undefined ? Promise.resolve(null) : navigator.push(module.dayPage(day)),
     }),
     [module, navigator],
   );
@@ -145,7 +151,10 @@ export function RecordTab({ kinds: table, lookBack, initialCardType }: RecordTab
 }
 
 /** Each look-back request moves the tab once; the tab tells the view model it is ready after its first frame. */
-function useLookBack(lookBack: LookBackNavigationViewModel | undefined, move: (request: LookBackPageRequest) => void) {
+function useLookBack(
+  lookBack: LookBackNavigationViewModel | undefined,
+  move: (request: LookBackPageRequest) => void,
+) {
   const source = useMemo(() => lookBack ?? idleLookBack, [lookBack]);
   useViewModelEffect(
     source,
