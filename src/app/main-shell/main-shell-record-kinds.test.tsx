@@ -1,12 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
-import { FakeDeviceLocaleSource } from '@/i18n/fake-device-locale-source';
-import { LocaleSettings } from '@/i18n/locale-settings';
-import { TranslationProvider } from '@/i18n/translation-provider';
-import { AppUi, AppUiProvider } from '@/ui/app-ui';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
-import { NavigatorView } from '@/ui/navigation/navigator-view';
 import {
   LOOK_BACK_HOLD_MS,
   LookBackNavigationLoadRequested,
@@ -22,6 +16,7 @@ import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-s
 import { mainShellRoute } from './main-shell-route';
 import { titledShellRoutes } from './main-shell-routes';
 import { makeShellDependencies, titledTestRecordKinds } from './testing/main-shell-fakes';
+import { renderNavigator, setUpShellTests } from './testing/main-shell-harness';
 
 class SleepLookBackRequest extends LookBackPageRequest {}
 
@@ -50,33 +45,12 @@ const sleep: RecordKindModule = {
 };
 
 const kinds: RecordKindTable = { ...titledTestRecordKinds, sleep };
-let ui: AppUi;
-
-function renderPage(navigator: Navigator) {
-  const settings = new LocaleSettings({ deviceLocales: new FakeDeviceLocaleSource(['en-US']) });
-  render(
-    <TranslationProvider settings={settings}>
-      <AppUiProvider ui={ui}>
-        <NavigatorView navigator={navigator} />
-      </AppUiProvider>
-    </TranslationProvider>,
-  );
-}
+const currentUi = setUpShellTests();
+const renderPage = (navigator: Navigator) => renderNavigator(navigator, currentUi());
 
 const passFrame = () => act(() => vi.advanceTimersByTimeAsync(20));
 const labels = (role: 'tab' | 'button', within: HTMLElement) =>
   [...within.querySelectorAll(`[role="${role}"]`)].map((element) => element.textContent);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2026-12-20T10:00:00+09:00'));
-  ui = new AppUi(new AppLoadingOverlay());
-});
-
-afterEach(() => {
-  ui.dispose();
-  vi.useRealTimers();
-});
 
 describe('a record kind added to the table', () => {
   it('takes its place in the record tab, with its sub-tabs, and a look-back request opens it', async () => {
