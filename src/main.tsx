@@ -32,7 +32,7 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
-  const app = new AppComposition(
+  const app: AppComposition = new AppComposition(
     objects,
     {
       secureStore: createBrowserSecureStore(),
@@ -51,8 +51,8 @@ async function main(): Promise<void> {
       mainShell: (summary, jumpToMedication, routeName) =>
         deferredPageRoute(
           () =>
-            import('@/app/main-shell/composed-main-shell-page').then(({ composedMainShellPage }) =>
-              composedMainShellPage(summary, jumpToMedication, routeName),
+            import('@/app/wiring/main-shell-wiring').then(({ mainShellPage }) =>
+              mainShellPage(app, summary, jumpToMedication, routeName),
             ),
           { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
         ),

@@ -1,4 +1,4 @@
-import { DateTime } from '@/core/date-time';
+import type { DateTime } from '@/core/date-time';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { SecureStore } from '@/platform/secure-store/secure-store';
@@ -10,12 +10,6 @@ import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { accountPages, type AccountPages } from '@/features/account/account-pages';
 import { InformationStore } from '@/features/account/notices/information-store';
-import {
-  HomeSummaryStarted,
-  HomeSummaryViewModel,
-} from '@/features/vitals/home-summary/home-summary-view-model';
-import { deferredPageRoute } from '@/ui/navigation/deferred-route';
-import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
@@ -35,6 +29,7 @@ import type { SessionServices } from '@/app/session/session-services';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import { appAdapters, appSessionServices, type AppAdapters } from '@/app/wiring/app-adapters';
 import { AppServices } from '@/app/wiring/app-services';
+import { newHomeSummary, recordKindTable } from '@/app/wiring/vitals-wiring';
 
 /** What the app takes from the platform it runs on; tests hand in fakes. */
 export interface AppEnvironment {
@@ -134,8 +129,9 @@ export class AppComposition {
       this.navigator,
       buildRouteTable({
         pages: this.pages,
-        homeSummary: () => this.newHomeSummary(),
-        bloodPressureEntry: () => this.newBloodPressureEntry(),
+        homeSummary: () => newHomeSummary(this),
+        recordKinds: recordKindTable(this),
+        ...(environment.now ? { now: environment.now } : {}),
       }),
       environment.addressWindow,
     );
@@ -192,38 +188,6 @@ export class AppComposition {
     };
   }
 
-  /** A new summary of the home side over the locator's repositories, its initial load added. */
-  newHomeSummary(): HomeSummaryViewModel {
-    const locate = this.locator.locateDependency;
-    const summary = new HomeSummaryViewModel(
-      {
-        activity: locate(ServiceKeys.activityRepository),
-        carePlanGoal: locate(ServiceKeys.carePlanGoalRepository),
-        dosage: locate(ServiceKeys.dosageRepository),
-      },
-      this.objects.viewModelObserver,
-    );
-    summary.add(new HomeSummaryStarted());
-    return summary;
-  }
-
-  /** The blood pressure entry page, dated now; it reports its save to every blood pressure view. */
-  newBloodPressureEntry(
-    measuredAt: DateTime = this.environment.now?.() ?? DateTime.now(),
-  ): NavRoute<boolean> {
-    const dependencies = {
-      measuredAt,
-      repository: this.locator.locateDependency(ServiceKeys.bloodPressureRepository),
-      bus: this.objects.events,
-      observer: this.objects.viewModelObserver,
-    };
-    return deferredPageRoute(() =>
-      import('@/features/vitals/blood-pressure-entry/blood-pressure-entry-route').then(
-        ({ bloodPressureEntryRoute }) => bloodPressureEntryRoute(dependencies),
-      ),
-    );
-  }
-
   initialScreenInputs(): InitialScreenInputs {
     return {
       navigator: this.navigator,
@@ -231,7 +195,7 @@ export class AppComposition {
       preferences: this.environment.preferences,
       tokenStorage: this.container.read(this.sharedValues.tokenStorage),
       profileRepository: () => this.container.read(this.sharedValues.profileRepository),
-      homeSummary: () => this.newHomeSummary(),
+      homeSummary: () => newHomeSummary(this),
     };
   }
 

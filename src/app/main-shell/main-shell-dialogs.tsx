@@ -69,26 +69,33 @@ export function showExactAlarmDialog(context: PageContext): void {
   ));
 }
 
-/** The health-store prompts of the start tasks. */
-export function healthStorePrompts(context: PageContext) {
-  const title = t('labels.healthConnectLinkage');
-  return {
-    hideLoadingOverlay: () => context.ui.loadingOverlay.hide(),
-    showDataAccessDialog: (action: () => Promise<void>) =>
-      queueDialogAfterFrameWithArgs(context, {
-        title,
-        message: t('messages.HealthConnectLinkageMessage'),
-        onOk: () => void action(),
-      }),
-    showUpdateRequiredDialog: (install: () => Promise<void>) => {
-      void queueDialogAfterFrameWithArgs(context, {
-        title,
-        message: t('messages.HealthConnectInstallMessage'),
-        onOk: () => void install(),
-      });
+const healthStoreTitle = () => t('labels.healthConnectLinkage');
+
+/** The data-access explanation; settles once it has closed, with whether its action was chosen. */
+export async function showDataAccessDialog(context: PageContext): Promise<boolean> {
+  let accepted = false;
+  await queueDialogAfterFrameWithArgs(context, {
+    title: healthStoreTitle(),
+    message: t('messages.HealthConnectLinkageMessage'),
+    onOk: () => {
+      accepted = true;
     },
-    showUnavailableDialog: () => {
-      void queueDialogAfterFrame(context, { title, message: t('messages.HealthConnectUnavailableMessage') });
-    },
-  };
+  });
+  return accepted;
+}
+
+/** The health store's provider must be updated first; the action opens the store page. */
+export function showUpdateRequiredDialog(context: PageContext, install: () => void): void {
+  void queueDialogAfterFrameWithArgs(context, {
+    title: healthStoreTitle(),
+    message: t('messages.HealthConnectInstallMessage'),
+    onOk: install,
+  });
+}
+
+export function showHealthStoreUnavailableDialog(context: PageContext): void {
+  void queueDialogAfterFrame(context, {
+    title: healthStoreTitle(),
+    message: t('messages.HealthConnectUnavailableMessage'),
+  });
 }

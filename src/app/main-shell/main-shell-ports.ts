@@ -55,24 +55,3 @@ export interface ShellHomeSummary {
 
 /** The choice made in the outdated-agreement prompt. */
 export type OutdatedAgreementChoice = 'close' | 'openDataSharingList';
-
-/**
- * The shell's page while it is on screen: its dialogs, its navigation and whether it is still
- * mounted. The screen implements it with the kit; tests record the calls.
- */
-export interface ShellPage extends ExactAlarmPromptPage, DataAccessPromptPage {
-  readonly mounted: boolean;
-  /** The one-at-a-time session-expired alert; settles once it has closed (at once when another is open). */
-  showSessionExpiredDialog(onSignIn: () => void): Promise<void>;
-  /** The maintenance notice, at most once per run (the dialog flags keep the count). */
-  showMaintenanceNotice(): void;
-  /** Shown after the current frame; settles with the choice once it has closed (null: closed otherwise). */
-  showOutdatedAgreementPrompt(): Promise<OutdatedAgreementChoice | null>;
-  /** The whole stack replaced by the location's pages. */
-  go(location: string): void;
-  /** Every route popped, then the sign-in choice page pushed. */
-  resetToSignInChoicePage(): void;
-  openDataSharingList(): void;
-  /** Moves the pager; the selected index follows. */
-  jumpToTab(index: number): void;
-}

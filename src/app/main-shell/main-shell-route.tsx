@@ -1,41 +1,57 @@
-import { useState } from 'react';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { HOME_ROUTE_NAME } from '@/app/routes/app-locations';
-import { MainShellScreen } from './main-shell-screen';
-import { MainShellViewModel, type MainShellDependencies } from './main-shell-view-model';
-import type { ShellRoutes } from './shell-routes';
+import { useOwnedViewModel } from '@/ui/use-view-model';
+import { MainShellChartTab } from './main-shell-chart-tab';
+import type { ShellRoutes } from './main-shell-routes';
+import { MainShellScreen, TabTitlePage } from './main-shell-screen';
+import { MainShellViewModel, ShellTab, type MainShellDependencies } from './main-shell-view-model';
 
-/** What the home route hands the main shell; the composition root builds it once. */
-export interface MainShellWiring {
-  readonly dependencies: MainShellDependencies;
+/** What the main shell's page needs of the app; the composition root's main-shell wiring fills it. */
+export interface MainShellPagesDependencies {
+  /** The view model's dependencies, made with the page: each shell has its own sync service. */
+  readonly newShell: () => MainShellDependencies;
   readonly routes: ShellRoutes;
+  /** The router's go: the whole stack replaced by the location's pages. */
   readonly go: (location: string) => void;
+  /** The Chart tab draws the record tab; without it, its title. */
+  readonly withRecordTab?: boolean;
 }
 
 /** The shell with a view model of its own, closed when the page goes. */
 export function MainShellPage({
-  wiring,
+  pages,
   jumpToMedication,
 }: {
-  readonly wiring: MainShellWiring;
+  readonly pages: MainShellPagesDependencies;
   readonly jumpToMedication: boolean;
 }) {
-  const [viewModel] = useState(() => new MainShellViewModel(wiring.dependencies, jumpToMedication));
+  const viewModel = useOwnedViewModel(() => new MainShellViewModel(pages.newShell(), jumpToMedication));
+  const { selectedTabIndex, notices } = viewModel.dependencies;
   return (
     <MainShellScreen
       viewModel={viewModel}
-      selectedTabIndex={wiring.dependencies.selectedTabIndex}
-      notices={wiring.dependencies.notices.items}
-      routes={wiring.routes}
-      go={wiring.go}
+      selectedTabIndex={selectedTabIndex}
+      notices={notices.items}
+      routes={pages.routes}
+      go={pages.go}
+      tabs={(index) =>
+        index === ShellTab.chart && pages.withRecordTab === true ? (
+          <MainShellChartTab shell={viewModel.dependencies} />
+        ) : (
+          <TabTitlePage index={index} />
+        )
+      }
     />
   );
 }
 
-/** The page of the home route, named "/home"; the system back action never leaves it. */
-export function mainShellRoute(wiring: MainShellWiring, jumpToMedication: boolean): NavRoute {
-  return pageRoute(() => <MainShellPage wiring={wiring} jumpToMedication={jumpToMedication} />, {
-    name: HOME_ROUTE_NAME,
+/** The page of the home route; the system back action never leaves it. */
+export function mainShellRoute(
+  pages: MainShellPagesDependencies,
+  jumpToMedication: boolean,
+  name?: string,
+): NavRoute {
+  return pageRoute(() => <MainShellPage pages={pages} jumpToMedication={jumpToMedication} />, {
+    ...(name === undefined ? {} : { name }),
     willPop: () => false,
   });
 }

@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { AppGlobalEvent } from '@/core/app-event-bus';
 import { AppGlobalEventType } from '@/core/enums';
-import { FakeDeviceLocaleSource } from '@/i18n/fake-device-locale-source';
-import { LocaleSettings } from '@/i18n/locale-settings';
-import { TranslationProvider } from '@/i18n/translation-provider';
-import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { InMemoryLocalNotificationScheduler } from '@/platform/local-notifications/in-memory-local-notification-scheduler';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
-import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
-import { NavigatorView } from '@/ui/navigation/navigator-view';
 import { Router } from '@/ui/navigation/route-table';
 import { AppLocations, jumpToMedicationOf, RoutePaths } from '@/app/routes/app-locations';
 import {
@@ -18,32 +12,22 @@ import {
   MEDICATION_REMINDER_PAYLOAD,
   MEDICATION_TAP_JUMP_DELAY_MS,
 } from '@/app/services/local-notification-service';
-import { mainShellRoute, type MainShellWiring } from './main-shell-route';
-import { titledShellRoutes } from './shell-routes';
+import { mainShellRoute, type MainShellPagesDependencies } from './main-shell-route';
+import { titledShellRoutes } from './main-shell-routes';
 import { makeNotice, makeShellDependencies } from './testing/main-shell-fakes';
+import { renderNavigator, setUpShellTests } from './testing/main-shell-harness';
 
 /** Longer than one animation frame and the task after it. */
 const FRAME_MS = 20;
-let ui: AppUi;
+const currentUi = setUpShellTests();
 const passFrame = () => act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
-
-/** English texts: the record kinds' names make the shortcuts' keys. */
-function renderApp(navigator: Navigator) {
-  const settings = new LocaleSettings({ deviceLocales: new FakeDeviceLocaleSource(['en-US']) });
-  render(
-    <TranslationProvider settings={settings}>
-      <AppUiProvider ui={ui}>
-        <NavigatorView navigator={navigator} />
-      </AppUiProvider>
-    </TranslationProvider>,
-  );
-}
+const renderApp = (navigator: Navigator) => renderNavigator(navigator, currentUi());
 
 function renderShell(jumpToMedication = false) {
   const made = makeShellDependencies();
   const navigator = new Navigator();
-  const wiring: MainShellWiring = {
-    dependencies: made.dependencies,
+  const wiring: MainShellPagesDependencies = {
+    newShell: () => made.dependencies,
     routes: titledShellRoutes,
     go: () => undefined,
   };
@@ -54,17 +38,6 @@ function renderShell(jumpToMedication = false) {
 
 const recordButton = () => screen.queryByTestId('quick-record-button');
 const visibleTab = () => screen.getAllByTestId(/^shell-page-/).find((page) => !page.closest('[hidden]'));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2026-12-20T10:00:00+09:00'));
-  ui = new AppUi(new AppLoadingOverlay());
-});
-
-afterEach(() => {
-  ui.dispose();
-  vi.useRealTimers();
-});
 
 describe('MainShellScreen', () => {
   it('shows the unread count on the notices button, "99+" from 100 on, nothing at 0', async () => {
@@ -108,6 +81,7 @@ describe('MainShellScreen', () => {
     expect(screen.getAllByTestId(/Dial$/)).toHaveLength(7);
 
     fireEvent.click(screen.getByTestId('WeightDial'));
+    await passFrame();
     expect(screen.getByTestId('record-entry-page-weight')).toBeInTheDocument();
   });
 
@@ -162,7 +136,7 @@ describe('MainShellScreen', () => {
             location: location.location,
             buildPage: () =>
               mainShellRoute(
-                { dependencies, routes: titledShellRoutes, go: (to) => router.go(to) },
+                { newShell: () => dependencies, routes: titledShellRoutes, go: (to) => router.go(to) },
                 jumpToMedicationOf(location.query),
               ),
           }),

@@ -1,5 +1,6 @@
 // The page a signed-in user lives in: the app bar, the three tabs and the bottom navigation.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { EffectHandled } from '@/core/view-model';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/information-store';
 import { t, useTranslations } from '@/i18n';
@@ -9,17 +10,28 @@ import { HomeBottomNavigation, PageScaffold } from '@/ui/page-frame';
 import { QuickRecordMenu, type QuickRecordEntry } from '@/ui/rows';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { AppPalette } from '@/ui/theme/app-palette';
+import { useViewModelEffect } from '@/ui/use-view-model';
 import {
-  healthStorePrompts,
+  showDataAccessDialog,
   showExactAlarmDialog,
+  showHealthStoreUnavailableDialog,
   showMaintenanceNotice,
   showOutdatedAgreementPrompt,
   showSessionExpiredDialog,
+  showUpdateRequiredDialog,
 } from './main-shell-dialogs';
-import type { ShellPage } from './main-shell-ports';
-import { ShellTab, type MainShellViewModel, type QuickRecordPages } from './main-shell-view-model';
-import { quickRecordKinds, type QuickRecordKind } from './quick-record-kinds';
-import { quickRecordLabel, type ShellRoutes } from './shell-routes';
+import type { ShellRoutes } from './main-shell-routes';
+import {
+  DataAccessDialogClosed,
+  HealthStoreInstallChosen,
+  MainShellStarted,
+  OutdatedAgreementChosen,
+  QuickRecordChosen,
+  RecordEntryClosed,
+  ShellTab,
+  type MainShellEffect,
+  type MainShellViewModel,
+} from './main-shell-view-model';
 import './main-shell.css';
 
 const svg = Assets.images.svg;
@@ -38,16 +50,6 @@ export interface MainShellScreenProps {
 
 const tabIcons: readonly SvgAsset[] = [svg.iconHomeGnavTap, svg.iconChartGnavTap, svg.iconHospitalGnavTap];
 const tabTestIds = ['shell-tab-home', 'shell-tab-chart', 'shell-tab-hospital'];
-
-const quickRecordIcons: Readonly<Record<QuickRecordKind, SvgAsset>> = {
-  medication: svg.iconMedicine20,
-  meal: svg.iconEat20,
-  bloodGlucose: svg.iconBloodGlucose,
-  bloodPressure: svg.iconHT,
-  action: svg.iconAction,
-  weight: svg.iconBodyScale,
-  steps: svg.iconFootPrint,
-};
 
 /** The labels of Home, Chart and Hospital; the bottom navigation and the title use the same. */
 export function tabLabel(index: number): string {
@@ -96,40 +98,70 @@ export function TabTitlePage({ index }: { readonly index: number }) {
   );
 }
 
-/** The shell's page, as its view model sees it. */
-function shellPageOf(
-  context: PageContext,
-  props: MainShellScreenProps,
-  jumpToTab: (index: number) => void,
-): ShellPage {
-  const { routes, go } = props;
+/** Shows or opens what the view model asks for; the dialogs' answers go back to it as events. */
+function runShellEffect(
+  effect: MainShellEffect,
+  page: {
+    readonly context: PageContext;
+    readonly props: MainShellScreenProps;
+    readonly showTab: (index: number) => void;
+  },
+): void {
+  const { context, props, showTab } = page;
+  const { viewModel, routes } = props;
+  const { navigator } = context;
   // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
-  const resetToSignInChoicePage = () => context.navigator.replaceAll([routes.signInChoice()]);
-  return {
-    get mounted() {
-      return context.isMounted();
-    },
-    showSessionExpiredDialog: (onSignIn) => showSessionExpiredDialog(context, onSignIn),
-    showMaintenanceNotice: () => showMaintenanceNotice(context),
-    showOutdatedAgreementPrompt: () => showOutdatedAgreementPrompt(context),
-    showExactAlarmDialog: () => showExactAlarmDialog(context),
-    ...healthStorePrompts(context),
-    go,
-    resetToSignInChoicePage,
-    openDataSharingList: () => void context.navigator.push(routes.dataSharingList()),
-    jumpToTab,
-  };
-}
-
-function quickRecordPagesOf(context: PageContext, routes: ShellRoutes): QuickRecordPages {
-  return {
-    openRecordEntry: async (kind, at) => {
-      const result = await context.navigator.push(routes.recordEntry(kind, at));
-      return kind === 'meal' ? result != null : result === true;
-    },
-    openMedicineIntake: async (day) => (await context.navigator.push(routes.medicineIntake(day))) === true,
-    showSavedMessage: () => context.ui.overlayMessage.showOverlayMessage(t('messages.recordSaved')),
-  };
+  const resetToSignInChoice = () => navigator.replaceAll([routes.signInChoice()]);
+  switch (effect.kind) {
+    case 'sessionExpiredDialog':
+      void showSessionExpiredDialog(context, resetToSignInChoice);
+      return;
+    case 'resetToSignInChoice':
+      resetToSignInChoice();
+      return;
+    case 'maintenanceNotice':
+      showMaintenanceNotice(context);
+      return;
+    case 'outdatedAgreementPrompt':
+      void showOutdatedAgreementPrompt(context).then((choice) =>
+        viewModel.add(new OutdatedAgreementChosen(choice)),
+      );
+      return;
+    case 'go':
+      props.go(effect.location);
+      return;
+    case 'openDataSharingList':
+      void navigator.push(routes.dataSharingList());
+      return;
+    case 'jumpToTab':
+      showTab(effect.index);
+      return;
+    case 'exactAlarmDialog':
+      showExactAlarmDialog(context);
+      return;
+    case 'dataAccessDialog':
+      void showDataAccessDialog(context).then((accepted) =>
+        viewModel.add(new DataAccessDialogClosed(accepted)),
+      );
+      return;
+    case 'healthStoreUpdateRequired':
+      showUpdateRequiredDialog(context, () => viewModel.add(new HealthStoreInstallChosen()));
+      return;
+    case 'healthStoreUnavailable':
+      showHealthStoreUnavailableDialog(context);
+      return;
+    case 'openRecordEntry':
+      void navigator
+        .push(effect.route)
+        .then((result) => viewModel.add(new RecordEntryClosed(effect.recordKind, result)));
+      return;
+    case 'openPage':
+      void navigator.push(effect.route);
+      return;
+    case 'recordSaved':
+      context.ui.overlayMessage.showOverlayMessage(t('messages.recordSaved'));
+      return;
+  }
 }
 
 export function MainShellScreen(props: MainShellScreenProps) {
@@ -152,36 +184,31 @@ export function MainShellScreen(props: MainShellScreenProps) {
     () => ({
       jumpToPage: (index: number) => {
         setPage(index);
-        viewModel.selectTab(index);
+        selectedTabIndex.write(index);
       },
     }),
-    [viewModel],
+    [selectedTabIndex],
   );
 
+  useViewModelEffect(
+    viewModel,
+    (effect) => runShellEffect(effect, { context, props, showTab: setPage }),
+    () => viewModel.add(new EffectHandled()),
+  );
   useEffect(() => {
-    viewModel.attach(shellPageOf(context, props, pager.jumpToPage));
-    viewModel.selectTab(page);
-    afterFrame(() => void viewModel.runStartTasks());
-    return () => viewModel.close();
-    // The page is attached once; the props it reads are fixed for the shell's life.
+    selectedTabIndex.write(page);
+    afterFrame(() => viewModel.add(new MainShellStarted()));
+    // The first page is written once; the start tasks run once however often this runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel, context]);
+  }, [viewModel, selectedTabIndex]);
 
-  const quickRecordPages = quickRecordPagesOf(context, routes);
-  const entries: QuickRecordEntry[] = quickRecordKinds.map((kind) => {
-    const label = quickRecordLabel(kind);
+  const entries: QuickRecordEntry[] = viewModel.quickRecordKinds.map(({ kind, module }) => {
+    const label = module.title();
     return {
       key: `${label}Dial`,
       label,
-      icon: buildSvgPicture(quickRecordIcons[kind], {
-        width: 20,
-        height: 20,
-        colorFilter: AppPalette.accent,
-      }),
-      onTap: () => {
-        if (kind === 'medication' && !viewModel.medicationEntryEnabled) return;
-        void viewModel.openQuickRecord(kind, quickRecordPages);
-      },
+      icon: buildSvgPicture(module.icon, { width: 20, height: 20, colorFilter: AppPalette.accent }),
+      onTap: () => viewModel.add(new QuickRecordChosen(kind)),
     };
   });
 

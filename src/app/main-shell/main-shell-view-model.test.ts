@@ -9,24 +9,30 @@ import {
   LookBackPerPageDestination,
   MedicationLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
+import type { DateTime } from '@/core/date-time';
 import { ApiResult } from '@/api/transport/api-result';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
-import { MainShellViewModel, type QuickRecordPages } from './main-shell-view-model';
+import {
+  MainShellStarted,
+  MainShellViewModel,
+  QuickRecordChosen,
+  RecordEntryClosed,
+} from './main-shell-view-model';
 import {
   FakeAgreements,
   FakeShellSession,
-  RecordingShellPage,
+  RecordingShellScreen,
   RecordingStartTasks,
   failedLogout,
   makeHomeSummaryView,
   makeShellDependencies,
+  titledTestRecordKinds,
 } from './testing/main-shell-fakes';
 
 function makeShell(overrides: Parameters<typeof makeShellDependencies>[0] = {}, jumpToMedication = false) {
   const made = makeShellDependencies(overrides);
   const viewModel = new MainShellViewModel(made.dependencies, jumpToMedication);
-  const page = new RecordingShellPage();
-  viewModel.attach(page);
+  const page = new RecordingShellScreen(viewModel);
   return { ...made, viewModel, page };
 }
 
@@ -78,20 +84,20 @@ describe('forced logout', () => {
     expect(session.state).toBe(false);
   });
 
-  it('goes to the sign-in choice before the dialog only on a 401; the dialog button goes there too', async () => {
+  it('goes to the sign-in choice before the dialog only on a 401', async () => {
     const session = new FakeShellSession();
     session.logoutAnswer = failedLogout(401);
     const refused = makeShell({ session });
     await refused.viewModel.forceLogoutWithDialog();
+    await vi.advanceTimersByTimeAsync(0);
     expect(refused.page.calls).toEqual(['signInChoice', 'sessionExpiredDialog']);
 
     const other = makeShell({
       session: Object.assign(new FakeShellSession(), { logoutAnswer: failedLogout(500) }),
     });
     await other.viewModel.forceLogoutWithDialog();
+    await vi.advanceTimersByTimeAsync(0);
     expect(other.page.calls).toEqual(['sessionExpiredDialog']);
-    other.page.pressSignIn?.();
-    expect(other.page.calls).toEqual(['sessionExpiredDialog', 'signInChoice']);
   });
 
   it('signs out locally and shows the dialog when the session did not know it was signed in', async () => {
@@ -99,6 +105,7 @@ describe('forced logout', () => {
     const { viewModel, page } = makeShell({ session });
 
     await viewModel.forceLogoutWithDialog();
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(session.calls).toEqual(['signOutLocally']);
     expect(page.calls).toEqual(['sessionExpiredDialog']);
@@ -126,8 +133,6 @@ describe('app events', () => {
 
   it('are not heard once the shell has gone', async () => {
     const { dependencies, page, viewModel } = makeShell();
-    page.mounted = false;
-    dependencies.bus.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.maintenanceMode));
     viewModel.close();
     dependencies.bus.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.maintenanceMode));
     await vi.advanceTimersByTimeAsync(0);
@@ -141,8 +146,9 @@ describe('start tasks', () => {
     const agreements = new FakeAgreements();
     const { viewModel, page } = makeShell({ startTasks, agreements });
 
-    await viewModel.runStartTasks();
-    await viewModel.runStartTasks();
+    viewModel.add(new MainShellStarted());
+    viewModel.add(new MainShellStarted());
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(startTasks.calls).toEqual([
       'initLocalNotifications',
@@ -155,7 +161,8 @@ describe('start tasks', () => {
 
   it('open the Chart tab first when the shell was opened for the medication page', async () => {
     const { viewModel, page, dependencies } = makeShell({}, true);
-    await viewModel.runStartTasks();
+    viewModel.add(new MainShellStarted());
+    await vi.advanceTimersByTimeAsync(0);
     expect(page.calls[0]).toBe('tab 1');
     expect(dependencies.selectedTabIndex.read()).toBe(1);
     expect(viewModel.recordTabInitialCard).toBe('medicine');
@@ -170,6 +177,7 @@ describe('outdated-agreement prompt', () => {
     await first.viewModel.checkOutdatedAgreement();
     const second = makeShell({ agreements });
     await second.viewModel.checkOutdatedAgreement();
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(first.page.calls).toEqual(['outdatedAgreementPrompt', 'dataSharingList']);
     expect(second.page.calls).toEqual([]);
@@ -182,49 +190,55 @@ describe('outdated-agreement prompt', () => {
     const agreements = new FakeAgreements(answer);
     const { viewModel, page } = makeShell({ agreements });
     await viewModel.checkOutdatedAgreement();
+    await vi.advanceTimersByTimeAsync(0);
     expect(page.calls).toEqual([]);
     expect(agreements.outdatedAgreementNoticeShown).toBe(false);
   });
 });
 
 describe('record shortcuts', () => {
-  function recordingPages(saved: boolean) {
-    const calls: string[] = [];
-    const pages: QuickRecordPages = {
-      openRecordEntry: (kind, at) => {
-        calls.push(`${kind} ${at.toIso8601String()}`);
-        return Promise.resolve(saved);
-      },
-      openMedicineIntake: (day) => {
-        calls.push(`intake ${day.toIso8601String()}`);
-        return Promise.resolve(saved);
-      },
-      showSavedMessage: () => calls.push('saved'),
-    };
-    return { pages, calls };
+  async function choose(viewModel: MainShellViewModel, kind: string, result?: unknown) {
+    viewModel.add(new QuickRecordChosen(kind));
+    await vi.advanceTimersByTimeAsync(0);
+    if (result !== undefined) viewModel.add(new RecordEntryClosed(kind, result));
+    await vi.advanceTimersByTimeAsync(0);
   }
 
   it('open the entry page at the shown day with the time of now, and tell of a saved record', async () => {
-    const { viewModel } = makeShell();
-    const saved = recordingPages(true);
-    await viewModel.openQuickRecord('weight', saved.pages);
-    const notSaved = recordingPages(false);
-    await viewModel.openQuickRecord('steps', notSaved.pages);
+    const opened: string[] = [];
+    const recordingKinds = Object.fromEntries(
+      Object.entries(titledTestRecordKinds).map(([kind, module]) => {
+        const { entry } = module;
+        if (entry.kind !== 'route') return [kind, module];
+        const route = (at: DateTime) => {
+          opened.push(`${kind} ${at.toIso8601String()}`);
+          return entry.route(at);
+        };
+        return [kind, { ...module, entry: { ...entry, route } }];
+      }),
+    );
+    const { viewModel, page } = makeShell({ recordKinds: recordingKinds });
+    await choose(viewModel, 'weight', true);
+    await choose(viewModel, 'steps', false);
+    // The meal page pops with its record.
+    await choose(viewModel, 'meal', { id: 1 });
 
-    expect(saved.calls).toEqual(['weight 2026-12-20T10:00:00.000', 'saved']);
-    expect(notSaved.calls).toEqual(['steps 2026-12-20T10:00:00.000']);
+    expect(opened).toEqual([
+      'weight 2026-12-20T10:00:00.000',
+      'steps 2026-12-20T10:00:00.000',
+      'meal 2026-12-20T10:00:00.000',
+    ]);
+    expect(page.calls).toEqual(['entry weight', 'recordSaved', 'entry steps', 'entry meal', 'recordSaved']);
   });
 
   it('send the medication shortcut to the record list when the day has no dose record', async () => {
-    const { viewModel, dependencies } = makeShell();
+    const { viewModel, dependencies, page } = makeShell();
     const events: AnyAppEvent[] = [];
     dependencies.bus.subscribeAppEvents((event) => events.push(event));
-    const { pages, calls } = recordingPages(true);
 
-    await viewModel.openQuickRecord('medication', pages);
-    await vi.advanceTimersByTimeAsync(0);
+    await choose(viewModel, 'medicine');
 
-    expect(calls).toEqual([]);
+    expect(page.calls).toEqual([]);
     expect(events).toEqual([
       AppGlobalEvent.of(
         AppGlobalEventType.baseViewDomesticJumpRequest,
@@ -236,11 +250,12 @@ describe('record shortcuts', () => {
   });
 
   it('ignore the medication shortcut while the home summary loads', async () => {
-    const { viewModel, summary } = makeShell();
+    const { viewModel, summary, page, dependencies } = makeShell();
+    const events: AnyAppEvent[] = [];
+    dependencies.bus.subscribeAppEvents((event) => events.push(event));
     summary.write(makeHomeSummaryView({ loading: true }));
-    const { pages, calls } = recordingPages(true);
-    await viewModel.openQuickRecord('medication', pages);
-    expect(viewModel.medicationEntryEnabled).toBe(false);
-    expect(calls).toEqual([]);
+    await choose(viewModel, 'medicine');
+    expect(page.calls).toEqual([]);
+    expect(events).toEqual([]);
   });
 });

@@ -1,34 +1,34 @@
 // The main shell's behaviour apart from its drawing: the app events it answers while it is on screen,
-// the forced logout, the start tasks that need a page, and the record shortcuts.
-import {
-  AppGlobalEvent,
-  DomesticJumpRequest,
-  type AppEventBus,
-  type AppEventSubscription,
-} from '@/core/app-event-bus';
-import { startOfDay, withCurrentTimeOfDay } from '@/core/date-helpers';
-import type { DateTime } from '@/core/date-time';
+// the forced logout, the start tasks that need a page, and the record shortcuts. What the page is to
+// show or open reaches it as the state's one-shot effect.
+import { AppGlobalEvent, DomesticJumpRequest, type AppEventBus } from '@/core/app-event-bus';
+import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { Duration } from '@/core/duration';
 import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { InformationStore } from '@/features/account/notices/information-store';
+import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
 import {
-  LookBackJumpTarget,
-  LookBackPerPageDestination,
-  MedicationLookBackRequest,
-} from '@/features/vitals/models/look-back-requests';
+  quickRecordKinds,
+  type PlacedRecordKind,
+  type RecordKindTable,
+} from '@/features/vitals/record-kinds/record-kind-module';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { AppLocations } from '@/app/routes/app-locations';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
+import type { DataAccessPromptPage } from '@/app/services/health-data-sync-service';
+import type { ExactAlarmPromptPage } from '@/app/services/local-notification-service';
 import type {
+  OutdatedAgreementChoice,
   OutdatedAgreementSource,
   ShellHomeSummary,
-  ShellPage,
   ShellSession,
   ShellStartTasks,
   ShellThrottle,
 } from './main-shell-ports';
-import { medicationEntryTarget, QuickRecordKind } from './quick-record-kinds';
 
 export const LET_USER_LOGOUT_TAG = 'let-user-logout';
 /** However many sign-in failures arrive within this window, the user is logged out once. */
@@ -38,15 +38,70 @@ export const ShellTab = { home: 0, chart: 1, hospital: 2 } as const;
 
 const statusUnauthorized = 401;
 
-/** The entry pages a shortcut opens, as far as the shell needs them. */
-export interface QuickRecordPages {
-  /** Opens the entry page at that date and time; true when the page was left with a saved record. */
-  openRecordEntry(kind: Exclude<QuickRecordKind, 'medication'>, at: DateTime): Promise<boolean>;
-  /** The day's intake page; true when a dose was recorded. */
-  openMedicineIntake(day: DateTime): Promise<boolean>;
+/** What the page shows or opens, once each. */
+export type MainShellEffect =
+  /** The one-at-a-time session-expired alert; its button leads to the sign-in choice. */
+  | { readonly kind: 'sessionExpiredDialog' }
+  /** Every route popped, then the sign-in choice page pushed. */
+  | { readonly kind: 'resetToSignInChoice' }
+  /** At most once per run (the dialog flags keep the count). */
+  | { readonly kind: 'maintenanceNotice' }
+  /** Answered with `OutdatedAgreementChosen`. */
+  | { readonly kind: 'outdatedAgreementPrompt' }
+  /** The whole stack replaced by the location's pages. */
+  | { readonly kind: 'go'; readonly location: string }
+  | { readonly kind: 'openDataSharingList' }
+  /** The pager moved; the selected index is written already. */
+  | { readonly kind: 'jumpToTab'; readonly index: number }
+  | { readonly kind: 'exactAlarmDialog' }
+  /** Answered with `DataAccessDialogClosed` once it has closed. */
+  | { readonly kind: 'dataAccessDialog' }
+  /** Its action is answered with `HealthStoreInstallChosen`. */
+  | { readonly kind: 'healthStoreUpdateRequired' }
+  | { readonly kind: 'healthStoreUnavailable' }
+  /** A kind's entry page; answered with `RecordEntryClosed` and its result. */
+  | { readonly kind: 'openRecordEntry'; readonly recordKind: string; readonly route: NavRoute }
+  /** A page an entry decided on. */
+  | { readonly kind: 'openPage'; readonly route: NavRoute }
   /** The overlay message that a record was saved. */
-  showSavedMessage(): void;
+  | { readonly kind: 'recordSaved' };
+
+export interface MainShellState {
+  readonly effect: MainShellEffect | null;
 }
+
+/** The page's first frame has drawn: the start tasks run. */
+export class MainShellStarted {}
+export class QuickRecordChosen {
+  constructor(readonly recordKind: string) {}
+}
+export class RecordEntryClosed {
+  constructor(
+    readonly recordKind: string,
+    readonly result: unknown,
+  ) {}
+}
+/** The outdated-agreement prompt closed; null when it closed otherwise. */
+export class OutdatedAgreementChosen {
+  constructor(readonly choice: OutdatedAgreementChoice | null) {}
+}
+export class DataAccessDialogClosed {
+  constructor(readonly accepted: boolean) {}
+}
+export class HealthStoreInstallChosen {}
+class MainShellEffectRaised {
+  constructor(readonly effect: MainShellEffect) {}
+}
+
+export type MainShellEvent =
+  | MainShellStarted
+  | QuickRecordChosen
+  | RecordEntryClosed
+  | OutdatedAgreementChosen
+  | DataAccessDialogClosed
+  | HealthStoreInstallChosen
+  | MainShellEffectRaised
+  | EffectHandled;
 
 export interface MainShellDependencies {
   readonly bus: AppEventBus;
@@ -59,7 +114,12 @@ export interface MainShellDependencies {
   readonly homeSummary: ShellHomeSummary;
   /** The notices store: the shell counts its unread notices, which the notices pages load. */
   readonly notices: Pick<InformationStore, 'items'>;
+  /** The kinds of the record button's menu. */
+  readonly recordKinds: RecordKindTable;
+  /** The app's loading overlay, which the health-store prompt takes down. */
+  readonly loadingOverlay: { hide(): Promise<void> };
   readonly logger?: AppLogger;
+  readonly observer?: ViewModelObserver;
 }
 
 /** A log line names the failed step and the error's kind only: a message may quote a token. */
@@ -67,18 +127,49 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown error';
 }
 
-export class MainShellViewModel {
-  private page: ShellPage | null = null;
-  private subscription: AppEventSubscription | null = null;
+export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellState> {
   private started = false;
   private readonly logger: AppLogger;
+  /** The data-access dialog on screen: its action, and the start task waiting for it to close. */
+  private dataAccess: { readonly action: () => Promise<void>; readonly closed: () => void } | null = null;
+  private install: (() => Promise<void>) | null = null;
 
   constructor(
-    private readonly dependencies: MainShellDependencies,
+    readonly dependencies: MainShellDependencies,
     /** The home route's "jump-to-medication". */
     readonly jumpToMedication: boolean,
   ) {
+    super({ effect: null }, dependencies.observer);
     this.logger = dependencies.logger ?? new AppLogger();
+    const subscription = dependencies.bus.subscribeAppEvents((event) => this.handleShellBusEvent(event));
+    this.disposeOnClose(() => {
+      subscription.cancel();
+      this.dataAccess?.closed();
+    });
+    this.on(MainShellEffectRaised, (event, emit) => emit({ effect: event.effect }));
+    this.on(EffectHandled, (_, emit) => emit({ effect: null }));
+    this.on(MainShellStarted, () => this.runStartTasks());
+    this.on(QuickRecordChosen, (event) => this.openQuickRecord(event.recordKind));
+    this.on(RecordEntryClosed, (event) => {
+      const entry = dependencies.recordKinds[event.recordKind]?.entry;
+      if (entry?.kind === 'route' && entry.saved(event.result)) this.raise({ kind: 'recordSaved' });
+    });
+    this.on(OutdatedAgreementChosen, (event) => {
+      if (event.choice === 'openDataSharingList') this.raise({ kind: 'openDataSharingList' });
+    });
+    this.on(DataAccessDialogClosed, (event) => {
+      const shown = this.dataAccess;
+      this.dataAccess = null;
+      if (shown === null) return;
+      if (event.accepted) void shown.action();
+      shown.closed();
+    });
+    this.on(HealthStoreInstallChosen, () => void this.install?.());
+  }
+
+  /** The record button's menu, in its order. */
+  get quickRecordKinds(): PlacedRecordKind[] {
+    return quickRecordKinds(this.dependencies.recordKinds);
   }
 
   /** The Chart tab's first card: the medication card when the shell was opened for it. */
@@ -86,28 +177,36 @@ export class MainShellViewModel {
     return this.jumpToMedication ? 'medicine' : null;
   }
 
-  private get mounted(): boolean {
-    return this.page?.mounted === true;
+  private raise(effect: MainShellEffect): void {
+    this.add(new MainShellEffectRaised(effect));
   }
 
-  /** The page is on screen: app events reach the shell from now on. */
-  attach(page: ShellPage): void {
-    this.page = page;
-    this.subscription ??= this.dependencies.bus.subscribeAppEvents((event) =>
-      this.handleShellBusEvent(event),
-    );
+  /** The start tasks' dialogs, shown by the page through the effect. */
+  private readonly prompts: ExactAlarmPromptPage & DataAccessPromptPage = this.startTaskPrompts();
+
+  private startTaskPrompts(): ExactAlarmPromptPage & DataAccessPromptPage {
+    const closed = () => this.isClosed;
+    return {
+      get mounted() {
+        return !closed();
+      },
+      showExactAlarmDialog: () => this.raise({ kind: 'exactAlarmDialog' }),
+      hideLoadingOverlay: () => this.dependencies.loadingOverlay.hide(),
+      showDataAccessDialog: (action) =>
+        new Promise<void>((closed) => {
+          this.dataAccess = { action, closed };
+          this.raise({ kind: 'dataAccessDialog' });
+        }),
+      showUpdateRequiredDialog: (install) => {
+        this.install = install;
+        this.raise({ kind: 'healthStoreUpdateRequired' });
+      },
+      showUnavailableDialog: () => this.raise({ kind: 'healthStoreUnavailable' }),
+    };
   }
 
-  /** The page has gone; what is still running sees it and stops showing things. */
-  close(): void {
-    this.subscription?.cancel();
-    this.subscription = null;
-    this.page = null;
-  }
-
-  handleShellBusEvent(event: AppGlobalEvent): void {
-    const page = this.page;
-    if (page === null || !page.mounted) return;
+  private handleShellBusEvent(event: AppGlobalEvent): void {
+    if (this.isClosed) return;
     switch (event.type) {
       case AppGlobalEventType.unauthorizedHTTPError:
       case AppGlobalEventType.needToLetUserLogout:
@@ -116,13 +215,15 @@ export class MainShellViewModel {
         });
         return;
       case AppGlobalEventType.localSystemNotification:
-        if (event.payload instanceof BrisanaLocalNotificationPayload) page.go(AppLocations.informationList);
+        if (event.payload instanceof BrisanaLocalNotificationPayload) {
+          this.raise({ kind: 'go', location: AppLocations.informationList });
+        }
         return;
       case AppGlobalEventType.remoteSystemNotification:
-        page.go(AppLocations.informationList);
+        this.raise({ kind: 'go', location: AppLocations.informationList });
         return;
       case AppGlobalEventType.maintenanceMode:
-        page.showMaintenanceNotice();
+        this.raise({ kind: 'maintenanceNotice' });
         return;
       default:
         return;
@@ -154,30 +255,27 @@ export class MainShellViewModel {
     } catch (error) {
       this.logger.error(`Local sign-out failed: ${errorName(error)}`);
     }
-    const page = this.page;
-    if (page === null || !page.mounted) return;
-    if (refused) page.resetToSignInChoicePage();
-    await page.showSessionExpiredDialog(() => page.resetToSignInChoicePage());
+    if (refused) this.raise({ kind: 'resetToSignInChoice' });
+    this.raise({ kind: 'sessionExpiredDialog' });
   }
 
   /**
-   * Runs once, after the first frame; each task awaited before the next. A task that fails is
-   * logged and does not keep the later ones from running.
+   * Runs once; each task awaited before the next. A task that fails is logged and does not keep the
+   * later ones from running.
    */
-  async runStartTasks(): Promise<void> {
-    const page = this.page;
-    if (this.started || page === null) return;
+  private async runStartTasks(): Promise<void> {
+    if (this.started) return;
     this.started = true;
     const { startTasks, selectedTabIndex } = this.dependencies;
     if (this.jumpToMedication) {
-      page.jumpToTab(ShellTab.chart);
       selectedTabIndex.write(ShellTab.chart);
+      this.raise({ kind: 'jumpToTab', index: ShellTab.chart });
     }
-    await this.step('local notifications', () => startTasks.initLocalNotifications(page));
+    await this.step('local notifications', () => startTasks.initLocalNotifications(this.prompts));
     await this.step('push token', () => startTasks.registerPushToken());
     await this.step('launch push message', () => startTasks.handleInitialPushMessage());
-    if (!page.mounted) return;
-    await this.step('health-store sync', () => startTasks.promptOrSyncHealthData(page));
+    if (this.isClosed) return;
+    await this.step('health-store sync', () => startTasks.promptOrSyncHealthData(this.prompts));
     await this.step('outdated agreement', () => this.checkOutdatedAgreement());
   }
 
@@ -187,45 +285,34 @@ export class MainShellViewModel {
     const result = await agreements.checkOutdatedAgreement();
     if (result.value !== true || agreements.outdatedAgreementNoticeShown) return;
     agreements.outdatedAgreementNoticeShown = true;
-    const page = this.page;
-    if (page === null || !page.mounted) return;
-    const choice = await page.showOutdatedAgreementPrompt();
-    if (choice === 'openDataSharingList' && this.mounted) page.openDataSharingList();
+    this.raise({ kind: 'outdatedAgreementPrompt' });
   }
 
-  /** A tab chosen in the bottom navigation or reached by a jump. */
-  selectTab(index: number): void {
-    this.dependencies.selectedTabIndex.write(index);
-  }
-
-  /** Whether the medication shortcut can be used: not while the home summary loads. */
-  get medicationEntryEnabled(): boolean {
-    return !this.dependencies.homeSummary.read().loading;
-  }
-
-  async openQuickRecord(kind: QuickRecordKind, pages: QuickRecordPages): Promise<void> {
+  /**
+   * A kind's entry page opens on the Home tab's day at the time of now; an entry that decides waits
+   * for the home summary and leads to its page or to the Chart tab.
+   */
+  private openQuickRecord(recordKind: string): void {
+    const entry = this.dependencies.recordKinds[recordKind]?.entry;
+    if (entry === undefined) return;
     const summary = this.dependencies.homeSummary.read();
-    if (kind === QuickRecordKind.medication) {
-      if (summary.loading) return;
-      const day = startOfDay(summary.shownDate);
-      if (medicationEntryTarget(day, summary.doseRecords) === 'intakePage') {
-        await pages.openMedicineIntake(day);
-        return;
-      }
-      this.dependencies.bus.publishAppEvent(
-        AppGlobalEvent.of(
-          AppGlobalEventType.baseViewDomesticJumpRequest,
-          new DomesticJumpRequest(
-            new LookBackJumpTarget(
-              new MedicationLookBackRequest(LookBackPerPageDestination.medicalRecordList),
-            ),
-          ),
-        ),
-      );
+    if (entry.kind === 'route') {
+      const route = entry.route(withCurrentTimeOfDay(summary.shownDate));
+      this.raise({ kind: 'openRecordEntry', recordKind, route });
       return;
     }
-    const saved = await pages.openRecordEntry(kind, withCurrentTimeOfDay(summary.shownDate));
-    if (saved && this.mounted) pages.showSavedMessage();
+    if (summary.loading) return;
+    const target = entry.decide(summary);
+    if (target.kind === 'page') {
+      this.raise({ kind: 'openPage', route: target.route });
+      return;
+    }
+    this.dependencies.bus.publishAppEvent(
+      AppGlobalEvent.of(
+        AppGlobalEventType.baseViewDomesticJumpRequest,
+        new DomesticJumpRequest(new LookBackJumpTarget(target.request)),
+      ),
+    );
   }
 
   private async step(name: string, task: () => Promise<void>): Promise<void> {

@@ -1,29 +1,14 @@
-// The shortcuts of the Home tab's record button, in the order the menu shows them, and the choice
-// the medication shortcut makes between the intake page and the medication record list.
+// The choice the record button's medication shortcut makes between the intake page and the
+// medication record list of the Chart tab.
 import { startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
-
-export const QuickRecordKind = {
-  medication: 'medication',
-  meal: 'meal',
-  bloodGlucose: 'bloodGlucose',
-  bloodPressure: 'bloodPressure',
-  action: 'action',
-  weight: 'weight',
-  steps: 'steps',
-} as const;
-export type QuickRecordKind = (typeof QuickRecordKind)[keyof typeof QuickRecordKind];
-
-export const quickRecordKinds: readonly QuickRecordKind[] = [
-  QuickRecordKind.medication,
-  QuickRecordKind.meal,
-  QuickRecordKind.bloodGlucose,
-  QuickRecordKind.bloodPressure,
-  QuickRecordKind.action,
-  QuickRecordKind.weight,
-  QuickRecordKind.steps,
-];
+import {
+  LookBackPerPageDestination,
+  MedicationLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
+import type { RecordKindEntry } from '@/features/vitals/record-kinds/record-kind-module';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 
 /** The day's dose record, when one was loaded; a date text that does not parse matches no day. */
 function doseRecordOf(day: DateTime, records: readonly DosageData[]): DosageData | undefined {
@@ -47,4 +32,20 @@ export function medicationEntryTarget(
     timing.dosagePerMedication.every((medication) => medication.isEnded),
   );
   return allEnded ? 'recordList' : 'intakePage';
+}
+
+/** The medication shortcut: the shown day's intake page, or the medication record list. */
+export function medicationEntry(intakePage: (day: DateTime) => NavRoute): RecordKindEntry {
+  return {
+    kind: 'action',
+    decide: (home) => {
+      const day = startOfDay(home.shownDate);
+      return medicationEntryTarget(day, home.doseRecords) === 'intakePage'
+        ? { kind: 'page', route: intakePage(day) }
+        : {
+            kind: 'chartTab',
+            request: new MedicationLookBackRequest(LookBackPerPageDestination.medicalRecordList),
+          };
+    },
+  };
 }

@@ -4,6 +4,8 @@ import { pageRoute } from '@/ui/navigation/nav-route';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter, addressOfLocation, locationOfAddress } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
+import { RoutePaths } from '@/app/routes/app-locations';
+import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 
 function namedPages(): AppPages {
@@ -31,7 +33,17 @@ function router(win: ConstructorParameters<typeof AddressBarRouter>[2] = null) {
       summaries.push(summary);
       return summary;
     },
-    bloodPressureEntry: () => pageRoute(() => <p />, { name: 'bloodPressureEntry' }),
+    recordKinds: {
+      bloodPressure: {
+        ...titledRecordKinds.action,
+        entry: {
+          kind: 'route',
+          route: () => pageRoute(() => <p />, { name: 'bloodPressureEntry' }),
+          saved: () => true,
+          path: RoutePaths.recordBloodPressure,
+        },
+      },
+    },
   });
   return { navigator, summaries, router: new AddressBarRouter(navigator, options, win) };
 }

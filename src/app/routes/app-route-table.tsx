@@ -1,11 +1,13 @@
+import { DateTime } from '@/core/date-time';
 import { AppLogger } from '@/core/logger';
-import type { ParsedLocation } from '@/ui/navigation/location';
+import { joinLocationPaths, type ParsedLocation } from '@/ui/navigation/location';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import type { RouteDefinition, RouterOptions, TypedRoute } from '@/ui/navigation/route-table';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { LaunchScreen } from '@/app/launch/launch-screen';
 import { AppLocations, jumpToMedicationOf, RoutePaths } from '@/app/routes/app-locations';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 
 /** A new launch screen, which runs the launch checks again. */
 export function launchScreenRoute(): NavRoute {
@@ -20,8 +22,17 @@ export interface RouteTableInputs {
   readonly pages: AppPages;
   /** A new summary of the home side with its initial load added. */
   readonly homeSummary: () => HomeSummaryViewModel;
-  /** The blood pressure entry page over the main shell, dated now. */
-  readonly bloodPressureEntry?: () => NavRoute;
+  /** The kinds whose entry page has an address under "home"; each opens over the main shell, dated now. */
+  readonly recordKinds?: RecordKindTable;
+  readonly now?: () => DateTime;
+}
+
+function recordEntryRoutes(kinds: RecordKindTable, now: () => DateTime): RouteDefinition[] {
+  return Object.values(kinds).flatMap(({ entry }) => {
+    if (entry.kind !== 'route' || entry.path === undefined) return [];
+    const location = joinLocationPaths(RoutePaths.home, entry.path);
+    return [{ path: entry.path, fromLocation: () => typed(location, () => entry.route(now())) }];
+  });
 }
 
 /**
@@ -29,7 +40,12 @@ export interface RouteTableInputs {
  * the launch screen where no popup took it: a window the identity page replaced starts the app again, and the
  * address keeps the return's parameters for the sign-in to read.
  */
-export function buildRouteTable({ pages, homeSummary, bloodPressureEntry }: RouteTableInputs): RouterOptions {
+export function buildRouteTable({
+  pages,
+  homeSummary,
+  recordKinds = {},
+  now = () => DateTime.now(),
+}: RouteTableInputs): RouterOptions {
   const home: RouteDefinition = {
     path: RoutePaths.home,
     fromLocation: (location: ParsedLocation) => {
@@ -51,14 +67,7 @@ export function buildRouteTable({ pages, homeSummary, bloodPressureEntry }: Rout
         path: RoutePaths.informationList,
         fromLocation: () => typed(AppLocations.informationList, () => pages.informationList()),
       },
-      ...(bloodPressureEntry === undefined
-        ? []
-        : [
-            {
-              path: RoutePaths.recordBloodPressure,
-              fromLocation: () => typed(AppLocations.recordBloodPressure, bloodPressureEntry),
-            },
-          ]),
+      ...recordEntryRoutes(recordKinds, now),
     ],
   };
   return {

@@ -5,15 +5,24 @@ import { InformationItem, type InformationItemFields } from '@/features/account/
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
+import { EffectHandled } from '@/core/view-model';
+import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
   ShellHomeSummaryView,
-  ShellPage,
   ShellSession,
   ShellStartTasks,
 } from '../main-shell-ports';
-import type { MainShellDependencies } from '../main-shell-view-model';
+import { titledRecordKinds } from '../main-shell-titled-kinds';
+import {
+  DataAccessDialogClosed,
+  OutdatedAgreementChosen,
+  type MainShellDependencies,
+  type MainShellEffect,
+  type MainShellViewModel,
+} from '../main-shell-view-model';
 
 /** A session whose logout answers as told and signs out the way the real one does. */
 export class FakeShellSession implements ShellSession {
@@ -64,50 +73,75 @@ export class FakeAgreements implements OutdatedAgreementSource {
   }
 }
 
-/** A page that writes every call; dialogs settle at once with the given choice. */
-export class RecordingShellPage implements ShellPage {
-  mounted = true;
+/**
+ * Stands in for the shell's screen: writes every effect as the page would act on it, answers the
+ * prompts with the given choices, and tells the view model each effect was handled.
+ */
+export class RecordingShellScreen {
   readonly calls: string[] = [];
   agreementChoice: OutdatedAgreementChoice | null = 'close';
-  /** The session-expired dialog's button, as the user would press it. */
-  pressSignIn: (() => void) | null = null;
+  dataAccessAccepted = false;
+  private readonly stop: () => void;
 
-  showSessionExpiredDialog(onSignIn: () => void): Promise<void> {
-    this.calls.push('sessionExpiredDialog');
-    this.pressSignIn = onSignIn;
-    return Promise.resolve();
+  constructor(private readonly viewModel: MainShellViewModel) {
+    this.stop = viewModel.subscribe((state) => {
+      if (state.effect === null) return;
+      this.run(state.effect);
+      viewModel.add(new EffectHandled());
+    });
   }
-  showMaintenanceNotice(): void {
-    this.calls.push('maintenanceNotice');
+
+  close(): void {
+    this.stop();
   }
-  showOutdatedAgreementPrompt(): Promise<OutdatedAgreementChoice | null> {
-    this.calls.push('outdatedAgreementPrompt');
-    return Promise.resolve(this.agreementChoice);
+
+  private run(effect: MainShellEffect): void {
+    const { viewModel } = this;
+    switch (effect.kind) {
+      case 'resetToSignInChoice':
+        this.calls.push('signInChoice');
+        return;
+      case 'go':
+        this.calls.push(`go ${effect.location}`);
+        return;
+      case 'jumpToTab':
+        this.calls.push(`tab ${effect.index}`);
+        return;
+      case 'openDataSharingList':
+        this.calls.push('dataSharingList');
+        return;
+      case 'outdatedAgreementPrompt':
+        this.calls.push('outdatedAgreementPrompt');
+        viewModel.add(new OutdatedAgreementChosen(this.agreementChoice));
+        return;
+      case 'dataAccessDialog':
+        this.calls.push('dataAccessDialog');
+        viewModel.add(new DataAccessDialogClosed(this.dataAccessAccepted));
+        return;
+      case 'openRecordEntry':
+        this.calls.push(`entry ${effect.recordKind} ${effect.route.name ?? ''}`.trim());
+        return;
+      case 'openPage':
+        this.calls.push(`page ${effect.route.name ?? ''}`.trim());
+        return;
+      default:
+        this.calls.push(effect.kind);
+    }
   }
-  go(location: string): void {
-    this.calls.push(`go ${location}`);
-  }
-  resetToSignInChoicePage(): void {
-    this.calls.push('signInChoice');
-  }
-  openDataSharingList(): void {
-    this.calls.push('dataSharingList');
-  }
-  jumpToTab(index: number): void {
-    this.calls.push(`tab ${index}`);
-  }
-  showExactAlarmDialog(): void {
-    this.calls.push('exactAlarmDialog');
-  }
-  hideLoadingOverlay(): Promise<void> {
-    return Promise.resolve();
-  }
-  showDataAccessDialog(): Promise<void> {
-    return Promise.resolve();
-  }
-  showUpdateRequiredDialog(): void {}
-  showUnavailableDialog(): void {}
 }
+
+/** Every kind titled, blood pressure too: the menu's seven entries without their features' pages. */
+export const titledTestRecordKinds: RecordKindTable = {
+  ...titledRecordKinds,
+  bloodPressure: {
+    ...titledRecordKinds.action,
+    title: () => 'blood pressure',
+    recordTabPlace: 5,
+    quickRecordPlace: 3,
+    lookBackRequest: BloodPressureLookBackRequest,
+    homeCardType: 'bloodPressure',
+  },
+};
 
 export function makeNotice(fields: Partial<InformationItemFields> = {}): InformationItem {
   return new InformationItem({
@@ -143,6 +177,8 @@ export function makeShellDependencies(overrides: Partial<MainShellDependencies> 
     selectedTabIndex: new MemorySharedValue(0),
     homeSummary: { read: () => summary.read(), subscribe: (listener) => summary.subscribe(listener) },
     notices: { items: noticeItems },
+    recordKinds: titledTestRecordKinds,
+    loadingOverlay: { hide: () => Promise.resolve() },
     ...overrides,
   };
   return { dependencies, summary, noticeItems };

@@ -12,7 +12,7 @@ afterEach(() => vi.useRealTimers());
 it('holds each request 100 ms until the view is ready, passes them in order, a repeat as a new request', async () => {
   const vm = new LookBackNavigationViewModel();
   const seen: unknown[] = [];
-  vm.subscribe((data) => seen.push(data.request));
+  vm.subscribe((data) => seen.push(data.effect?.request));
   vm.add(new LookBackNavigationLoadRequested());
   const first = new WeightLookBackRequest('graph');
   const second = new WeightLookBackRequest('graph');

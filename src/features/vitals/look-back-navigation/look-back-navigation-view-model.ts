@@ -1,5 +1,5 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 
@@ -15,9 +15,15 @@ export class LookBackNavigationPageRequested extends LookBackNavigationEvent {
   }
 }
 
+/** The record tab moves to the request's page, once. */
+export interface LookBackNavigationEffect {
+  readonly kind: 'openPage';
+  readonly request: LookBackPageRequest;
+}
+
 export interface LookBackNavigationViewData {
   readonly status: BrisanaBlocCommonStatus;
-  readonly request: LookBackPageRequest | null;
+  readonly effect: LookBackNavigationEffect | null;
 }
 
 /**
@@ -26,7 +32,7 @@ export interface LookBackNavigationViewData {
  * the record tab reaches a tab that exists. A request equals only itself, so each one makes new view data.
  */
 export class LookBackNavigationViewModel extends BaseViewModel<
-  LookBackNavigationEvent,
+  LookBackNavigationEvent | EffectHandled,
   LookBackNavigationViewData
 > {
   private readonly pending: LookBackPageRequest[] = [];
@@ -36,7 +42,7 @@ export class LookBackNavigationViewModel extends BaseViewModel<
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(observer?: ViewModelObserver) {
-    super({ status: BrisanaBlocCommonStatus.initial, request: null }, observer);
+    super({ status: BrisanaBlocCommonStatus.initial, effect: null }, observer);
     this.on(LookBackNavigationLoadRequested, () => {
       this.reading = true;
       void this.drain();
@@ -45,8 +51,9 @@ export class LookBackNavigationViewModel extends BaseViewModel<
       this.viewReady = true;
     });
     this.on(LookBackNavigationPageRequested, (event, emit) =>
-      emit({ status: BrisanaBlocCommonStatus.initial, request: event.request }),
+      emit({ status: BrisanaBlocCommonStatus.initial, effect: { kind: 'openPage', request: event.request } }),
     );
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
     this.disposeOnClose(() => {
       this.reading = false;
       for (const cancel of this.subscriptions.splice(0)) cancel();

@@ -1,174 +1,174 @@
 // The Chart tab: the bar of record kinds, the sub-tab row of the kinds with several pages, and the page
-// of the chosen kind and sub-tab. Every page keeps its view model while other kinds are shown.
-import { useEffect, useMemo, type ReactNode } from 'react';
+// of the chosen kind and sub-tab, all from the record-kind table. Every page keeps its view model while
+// other kinds are shown, unless its kind is rebuilt each time it is shown.
+import { useEffect, useId, useMemo } from 'react';
+import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { buildSvgPicture } from '@/ui/assets';
+import { afterFrame } from '@/ui/dialogs/after-frame';
+import { useNavigator } from '@/ui/navigation/navigator-context';
 import { PageTabBar } from '@/ui/page-frame/page-tab-bar';
 import { TabPager } from '@/ui/page-frame/tab-pager';
-import { useTabController, useTabIndex, type TabController } from '@/ui/page-frame/tab-controller';
-import { afterFrame } from '@/ui/dialogs/after-frame';
-import { useOwnedViewModel } from '@/ui/use-view-model';
-import { BloodPressureGraphTab } from '@/features/vitals/blood-pressure-graph/blood-pressure-graph-tab';
-import { BloodPressureListTab } from '@/features/vitals/blood-pressure-list/blood-pressure-list-tab';
-import { BloodPressureSummaryTab } from '@/features/vitals/blood-pressure-summary/blood-pressure-summary-tab';
-import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
+import { TabController, useTabController, useTabIndex } from '@/ui/page-frame/tab-controller';
+import { useViewModelEffect } from '@/ui/use-view-model';
+import {
+  kindOfCardType,
+  kindOfRequest,
+  recordTabKinds,
+  subTabRowOf,
+  type PlacedRecordKind,
+  type RecordKindPageContext,
+  type RecordKindTable,
+} from '@/features/vitals/record-kinds/record-kind-module';
+import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import {
   LookBackNavigationViewReady,
   type LookBackNavigationViewModel,
 } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
-import {
-  bloodPressureSubTabs,
-  glucoseSubTabs,
-  kindOfCardType,
-  kindOfRequest,
-  RecordKind,
-  recordKindTabs,
-  stepsWeightSubTabs,
-  subTabOfDestination,
-} from './record-tab-kinds';
-import type { RecordTabServices } from './record-tab-services';
 import './record-tab.css';
 
-function BloodPressureGraphPage({ services }: { readonly services: RecordTabServices }) {
-  // The page loads the shared period when it is shown.
-  const viewModel = useOwnedViewModel(() => services.newBloodPressureGraph());
-  return <BloodPressureGraphTab viewModel={viewModel} />;
+type SubTabRows = ReadonlyMap<string, TabController>;
+
+/** One controller per sub-tab row that has more than one sub-tab; kinds naming the same row share it. */
+function useSubTabRows(kinds: readonly PlacedRecordKind[]): SubTabRows {
+  const id = useId();
+  return useMemo(() => {
+    const rows = new Map<string, TabController>();
+    for (const placed of kinds) {
+      const row = subTabRowOf(placed);
+      const count = placed.module.subTabs.length;
+      if (count > 1 && !rows.has(row)) rows.set(row, new TabController(count, 0, `${id}-${row}`));
+    }
+    return rows;
+  }, [kinds, id]);
 }
 
-function BloodPressureListPageHost({ services }: { readonly services: RecordTabServices }) {
-  const viewModel = useOwnedViewModel(() => {
-    const created = services.newBloodPressureMonthList();
-    created.add(new RecordLoadRequested());
-    return created;
-  });
-  return <BloodPressureListTab viewModel={viewModel} openDay={services.openBloodPressureDay} />;
+/** Moves the kind bar to the request's kind and every row that has a sub-tab for its destination. */
+function moveTo(
+  request: LookBackPageRequest,
+  {
+    table,
+    kinds,
+    bar,
+    rows,
+  }: { table: RecordKindTable; kinds: readonly PlacedRecordKind[]; bar: TabController; rows: SubTabRows },
+) {
+  const kind = kindOfRequest(table, request);
+  const index = kinds.findIndex((placed) => placed.kind === kind);
+  if (index >= 0) bar.animateTo(index);
+  for (const placed of kinds) {
+    const subTab = placed.module.subTabs.findIndex((tab) => tab.destinations?.includes(request.destination));
+    if (subTab >= 0) rows.get(subTabRowOf(placed))?.animateTo(subTab);
+  }
 }
 
-function BloodPressureSummaryPage({ services }: { readonly services: RecordTabServices }) {
-  const viewModel = useOwnedViewModel(() => {
-    const created = services.newBloodPressureSummary();
-    created.add(new RecordLoadRequested());
-    return created;
-  });
-  return <BloodPressureSummaryTab viewModel={viewModel} />;
-}
-
-/** A kind whose pages are not here yet shows its title. */
-function TitlePage({ title }: { readonly title: string }) {
+function KindHost({
+  placed,
+  row,
+  shown,
+}: {
+  readonly placed: PlacedRecordKind;
+  readonly row: TabController | undefined;
+  readonly shown: boolean;
+}) {
+  const navigator = useNavigator();
+  const { module } = placed;
+  const rowIndex = useTabIndex(row ?? singleTab);
+  const context = useMemo<RecordKindPageContext>(
+    () => ({
+      openDay: (day) =>
+        module.dayPage === undefined ? Promise.resolve(null) : navigator.push(module.dayPage(day)),
+    }),
+    [module, navigator],
+  );
+  if (module.rebuiltWhenShown === true && !shown) return <div className="record-tab__host" hidden />;
   return (
-    <div className="record-tab__title-page" data-testid="record-kind-title">
-      {title}
+    <div className="record-tab__host" hidden={!shown}>
+      {module.subTabs.map((subTab, index) => (
+        <div key={index} className="record-tab__page" hidden={index !== rowIndex}>
+          {subTab.page(context)}
+        </div>
+      ))}
     </div>
   );
 }
 
-/** Keeps every page of a host and shows one. */
-function PageHost({ pages, shown }: { readonly pages: readonly ReactNode[]; readonly shown: number }) {
-  return (
-    <>
-      {pages.map((page, index) => (
-        <div key={index} className="record-tab__page" hidden={index !== shown}>
-          {page}
-        </div>
-      ))}
-    </>
-  );
-}
-
-function useLookBack(
-  lookBack: LookBackNavigationViewModel | undefined,
-  controllers: { kind: TabController; stepsWeight: TabController; glucose: TabController },
-) {
-  useEffect(() => {
-    if (lookBack === undefined) return undefined;
-    const stop = lookBack.subscribe((state) => {
-      if (state.request === null) return;
-      const kind = kindOfRequest(state.request);
-      if (kind !== null) controllers.kind.animateTo(kind);
-      const sub = subTabOfDestination(state.request.destination);
-      if (sub !== null) controllers[sub.row].animateTo(sub.index);
-    });
-    afterFrame(() => lookBack.add(new LookBackNavigationViewReady()));
-    return stop;
-  }, [lookBack, controllers]);
-}
+const singleTab = new TabController(1);
 
 export interface RecordTabProps {
-  readonly services: RecordTabServices;
+  readonly kinds: RecordKindTable;
+  readonly lookBack?: LookBackNavigationViewModel;
   /** A home card's kind to open at, after the first frame. */
   readonly initialCardType?: string;
 }
 
-export function RecordTab({ services, initialCardType }: RecordTabProps) {
+export function RecordTab({ kinds: table, lookBack, initialCardType }: RecordTabProps) {
   useTranslations();
-  const kind = useTabController(recordKindTabs.length);
-  const stepsWeight = useTabController(2);
-  const bloodPressure = useTabController(3);
-  const glucose = useTabController(2);
-  const selectedKind = useTabIndex(kind);
-  const stepsWeightIndex = useTabIndex(stepsWeight);
-  const bloodPressureIndex = useTabIndex(bloodPressure);
-  const glucoseIndex = useTabIndex(glucose);
-  const moved = useMemo(() => ({ kind, stepsWeight, glucose }), [kind, stepsWeight, glucose]);
-  useLookBack(services.lookBack, moved);
+  const kinds = useMemo(() => recordTabKinds(table), [table]);
+  const bar = useTabController(kinds.length);
+  const rows = useSubTabRows(kinds);
+  const selected = useTabIndex(bar);
+
+  useLookBack(lookBack, (request) => moveTo(request, { table, kinds, bar, rows }));
   useEffect(() => {
     if (initialCardType === undefined) return;
-    const target = kindOfCardType(initialCardType);
-    if (target !== null) afterFrame(() => kind.animateTo(target));
-  }, [initialCardType, kind]);
+    const target = kinds.findIndex((placed) => placed.kind === kindOfCardType(table, initialCardType));
+    if (target >= 0) afterFrame(() => bar.animateTo(target));
+  }, [initialCardType, table, kinds, bar]);
 
-  const subTabs: Partial<Record<RecordKind, { controller: TabController; labels: string[] }>> = {
-    [RecordKind.steps]: { controller: stepsWeight, labels: stepsWeightSubTabs() },
-    [RecordKind.weight]: { controller: stepsWeight, labels: stepsWeightSubTabs() },
-    [RecordKind.bloodPressure]: { controller: bloodPressure, labels: bloodPressureSubTabs() },
-    [RecordKind.glucose]: { controller: glucose, labels: glucoseSubTabs() },
-  };
-  const row = subTabs[selectedKind as RecordKind];
-  const titled = (index: number) => <TitlePage title={recordKindTabs[index]?.label() ?? ''} />;
-  const hosts: ReactNode[] = [
-    <PageHost key="steps" pages={[titled(0), titled(0)]} shown={stepsWeightIndex} />,
-    <PageHost key="weight" pages={[titled(1), titled(1)]} shown={stepsWeightIndex} />,
-    titled(2),
-    selectedKind === RecordKind.medicine ? titled(3) : null,
-    titled(4),
-    <PageHost
-      key="bloodPressure"
-      shown={bloodPressureIndex}
-      pages={[
-        <BloodPressureGraphPage key="graph" services={services} />,
-        <BloodPressureListPageHost key="list" services={services} />,
-        <BloodPressureSummaryPage key="summary" services={services} />,
-      ]}
-    />,
-    <PageHost key="glucose" pages={[titled(6), titled(6)]} shown={glucoseIndex} />,
-  ];
+  const chosen = kinds[selected];
+  const row = chosen === undefined ? undefined : rows.get(subTabRowOf(chosen));
   return (
     <div className="record-tab" data-testid="record-tab">
       <div className="record-tab__kinds">
         <TabPager
-          controller={kind}
-          tabs={recordKindTabs.map((tab, index) => (
-            <span key={index} className="record-tab__kind">
-              {buildSvgPicture(tab.icon, { width: 20, height: 20 })}
-              {tab.label()}
+          controller={bar}
+          tabs={kinds.map(({ kind, module }) => (
+            <span key={kind} className="record-tab__kind">
+              {buildSvgPicture(module.icon, { width: 20, height: 20 })}
+              {module.title()}
             </span>
           ))}
         />
       </div>
-      {row === undefined ? (
+      {row === undefined || chosen === undefined ? (
         <div className="record-tab__no-row" />
       ) : (
-        <PageTabBar controller={row.controller} tabs={row.labels} />
+        <PageTabBar controller={row} tabs={chosen.module.subTabs.map((subTab) => subTab.label())} />
       )}
       <div className="record-tab__area">
-        {hosts.map((host, index) => (
-          <div key={index} className="record-tab__host" hidden={index !== selectedKind}>
-            {host}
-          </div>
+        {kinds.map((placed, index) => (
+          <KindHost
+            key={placed.kind}
+            placed={placed}
+            row={rows.get(subTabRowOf(placed))}
+            shown={index === selected}
+          />
         ))}
       </div>
     </div>
   );
 }
+
+/** Each look-back request moves the tab once; the tab tells the view model it is ready after its first frame. */
+function useLookBack(
+  lookBack: LookBackNavigationViewModel | undefined,
+  move: (request: LookBackPageRequest) => void,
+) {
+  const source = useMemo(() => lookBack ?? idleLookBack, [lookBack]);
+  useViewModelEffect(
+    source,
+    (effect) => move(effect.request),
+    () => lookBack?.add(new EffectHandled()),
+  );
+  useEffect(() => {
+    if (lookBack !== undefined) afterFrame(() => lookBack.add(new LookBackNavigationViewReady()));
+  }, [lookBack]);
+}
+
+const idleLookBack = {
+  state: { effect: null },
+  subscribe: () => () => {},
+} as const;
 
 export default RecordTab;

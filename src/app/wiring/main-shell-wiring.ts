@@ -1,0 +1,135 @@
+// The main shell's page dependencies taken from the app's composition: the session, the app services,
+// the locator's repositories, the shared values, the record kinds and the pages it opens.
+import { startOfDay } from '@/core/date-helpers';
+import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import type { ViewModelStateSource } from '@/core/view-model/base-view-model';
+import type { DosageData } from '@/features/medication/models/dose-record-models';
+import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import type { AppComposition } from '@/app/app-composition';
+import { ServiceKeys } from '@/app/locator/register-services';
+import type {
+  ShellHomeSummary,
+  ShellHomeSummaryView,
+  ShellStartTasks,
+} from '@/app/main-shell/main-shell-ports';
+import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-route';
+import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell-routes';
+import { containerAccess } from '@/app/shared-values/container-access';
+import { recordKindTable } from '@/app/wiring/vitals-wiring';
+
+/** What the shell reads of a home summary that so far only reports its status. */
+export interface HomeSummaryState {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly shownDate?: DateTime;
+  readonly hasGoals?: boolean;
+  readonly doseRecords?: readonly DosageData[];
+}
+
+/**
+ * The home summary as the shell reads it. Fields it does not carry yet read as today, no goals and no
+ * dose records; the view is made again only when the summary's state changes.
+ */
+export function shellHomeSummaryOf(summary: ViewModelStateSource<HomeSummaryState>): ShellHomeSummary {
+  const today = startOfDay(DateTime.now());
+  let state: HomeSummaryState | null = null;
+  let view: ShellHomeSummaryView | null = null;
+  return {
+    read: () => {
+      if (view === null || state !== summary.state) {
+        state = summary.state;
+        view = {
+          loading: state.status === BrisanaBlocCommonStatus.loading,
+          shownDate: state.shownDate ?? today,
+          hasGoals: state.hasGoals ?? false,
+          doseRecords: state.doseRecords ?? [],
+        };
+      }
+      return view;
+    },
+    subscribe: (listener) => summary.subscribe(() => listener()),
+  };
+}
+
+const noTask = () => Promise.resolve();
+
+/**
+ * The start tasks of the services the locator holds. A registration that is still the start-up's
+ * stand-in (it has no such task) skips its task. Each shell asks for its own sync service, whose busy
+ * flag is its own.
+ */
+function startTasksOf(app: AppComposition): ShellStartTasks {
+  const locate = app.locator.locateDependency;
+  const local: object = locate(ServiceKeys.localNotificationService);
+  const sync: object = locate(ServiceKeys.healthDataSyncService);
+  const push: object = app.services.remoteNotifications;
+  const has = <K extends string>(
+    service: object,
+    name: K,
+  ): service is Record<K, (page?: unknown) => Promise<void>> =>
+    typeof (service as Record<string, unknown>)[name] === 'function';
+  return {
+    initLocalNotifications: (page) =>
+      has(local, 'initLocalNotifications') ? local.initLocalNotifications(page) : noTask(),
+    registerPushToken: () => (has(push, 'registerPushToken') ? push.registerPushToken() : noTask()),
+    handleInitialPushMessage: () =>
+      has(push, 'handleInitialPushMessage') ? push.handleInitialPushMessage() : noTask(),
+    promptOrSyncHealthData: (page) =>
+      has(sync, 'promptOrSyncHealthData') ? sync.promptOrSyncHealthData(page) : noTask(),
+  };
+}
+
+/** The pages the shell opens: the app's own where it has them, titled pages for the rest. */
+function shellRoutesOf(app: AppComposition): ShellRoutes {
+  return {
+    ...titledShellRoutes,
+    informationList: () => app.pages.informationList(),
+    settings: () => app.pages.settings(),
+    otherMenu: () => app.accountPages().otherMenu(),
+    signInChoice: () => app.signInPages().signInChoice(),
+    dataSharingList: () => app.pages.dataSharingList(),
+  };
+}
+
+export function mainShellPagesDependencies(
+  app: AppComposition,
+  summary: HomeSummaryViewModel,
+): MainShellPagesDependencies {
+  const { container, sharedValues, objects } = app;
+  const recordKinds = recordKindTable(app);
+  return {
+    newShell: () => ({
+      bus: objects.events,
+      session: container.read(sharedValues.session),
+      throttle: objects.ui.throttle,
+      startTasks: startTasksOf(app),
+      agreements: app.locator.locateDependency(ServiceKeys.secondaryUseRepository),
+      selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
+      homeSummary: shellHomeSummaryOf(summary),
+      // The notices pages fill the store; the shell only counts the unread ones.
+      notices: app.informationStore,
+      recordKinds,
+      loadingOverlay: objects.ui.loadingOverlay,
+      observer: objects.viewModelObserver,
+    }),
+    routes: shellRoutesOf(app),
+    go: (location) => app.router.go(location),
+    withRecordTab: true,
+  };
+}
+
+/**
+ * The home route's page over its summary. The system back action never leaves it; the summary is
+ * closed with the page.
+ */
+export function mainShellPage(
+  app: AppComposition,
+  summary: HomeSummaryViewModel,
+  jumpToMedication: boolean,
+  routeName?: string,
+): NavRoute {
+  const route = mainShellRoute(mainShellPagesDependencies(app, summary), jumpToMedication, routeName);
+  void route.result.finally(() => summary.close());
+  return route;
+}

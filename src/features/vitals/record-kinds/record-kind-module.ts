@@ -1,0 +1,130 @@
+// The record kinds as one table: the record tab, the quick-record menu and the route table loop over
+// it, and a feature's wiring file fills its kinds' entries. Adding a kind is one entry here and its
+// feature folder; nothing else names a kind.
+import type { ReactNode } from 'react';
+import type { DateTime } from '@/core/date-time';
+import type { UserDataCategory } from '@/core/enums';
+import type { DosageData } from '@/features/medication/models/dose-record-models';
+import type {
+  LookBackPageRequest,
+  LookBackPerPageDestination,
+} from '@/features/vitals/models/look-back-requests';
+import type { SvgAsset } from '@/ui/assets';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+
+/** The kinds the app has today; a table may hold more (a test adds one). */
+export const RecordKind = {
+  steps: 'steps',
+  weight: 'weight',
+  meal: 'meal',
+  medicine: 'medicine',
+  action: 'action',
+  bloodPressure: 'bloodPressure',
+  glucose: 'glucose',
+} as const;
+export type RecordKind = (typeof RecordKind)[keyof typeof RecordKind];
+
+/** What the record tab hands a kind's page. */
+export interface RecordKindPageContext {
+  /** Pushes the kind's one-day page; resolves when it closes. */
+  readonly openDay: (day: DateTime) => Promise<unknown>;
+}
+
+export interface RecordKindSubTab {
+  readonly label: () => string;
+  /** Built once the tab is first shown; it keeps its state while other pages are shown. */
+  readonly page: (context: RecordKindPageContext) => ReactNode;
+  /** The look-back destinations that select this sub-tab, whichever kind the request names. */
+  readonly destinations?: readonly LookBackPerPageDestination[];
+}
+
+/** The Home tab's day as the quick-record menu reads it. */
+export interface RecordEntryHome {
+  readonly shownDate: DateTime;
+  readonly doseRecords: readonly DosageData[];
+}
+
+/** Where an entry that decides leads: a page over the shell, or a page of the Chart tab. */
+export type RecordEntryTarget =
+  | { readonly kind: 'page'; readonly route: NavRoute }
+  | { readonly kind: 'chartTab'; readonly request: LookBackPageRequest };
+
+/** How the quick-record menu opens a kind. */
+export type RecordKindEntry =
+  | {
+      /** The entry page, dated on the Home tab's day at the time of now. */
+      readonly kind: 'route';
+      readonly route: (at: DateTime) => NavRoute;
+      /** Whether the page's result says a record was saved. */
+      readonly saved: (result: unknown) => boolean;
+      /** The entry page's address under "home", when it has one. */
+      readonly path?: string;
+    }
+  | {
+      /** Decides from the Home tab's day, so it waits for the home summary: nothing while it loads. */
+      readonly kind: 'action';
+      readonly decide: (home: RecordEntryHome) => RecordEntryTarget;
+    };
+
+export interface RecordKindModule {
+  readonly title: () => string;
+  readonly icon: SvgAsset;
+  /** One sub-tab shows no sub-tab row. */
+  readonly subTabs: readonly [RecordKindSubTab, ...RecordKindSubTab[]];
+  /** Kinds that name the same row share its selected sub-tab; by default a kind has its own. */
+  readonly subTabRow?: string;
+  /** The page is built each time the kind is chosen, and dropped when another is. */
+  readonly rebuiltWhenShown?: boolean;
+  /** Ascending order in the record tab's bar and in the quick-record menu. */
+  readonly recordTabPlace: number;
+  readonly quickRecordPlace: number;
+  readonly entry: RecordKindEntry;
+  readonly dayPage?: (day: DateTime) => NavRoute;
+  /** The data categories whose updates the kind's pages reload for. */
+  readonly watchedCategories: readonly UserDataCategory[];
+  /** The look-back request class that opens the kind in the record tab. */
+  readonly lookBackRequest?: abstract new (...args: never[]) => LookBackPageRequest;
+  /** The home card type that opens the record tab at the kind. */
+  readonly homeCardType?: string;
+}
+
+export type RecordKindTable = Readonly<Record<string, RecordKindModule>>;
+
+export interface PlacedRecordKind {
+  readonly kind: string;
+  readonly module: RecordKindModule;
+}
+
+function placed(table: RecordKindTable, place: (module: RecordKindModule) => number): PlacedRecordKind[] {
+  return Object.entries(table)
+    .map(([kind, module]) => ({ kind, module }))
+    .sort((a, b) => place(a.module) - place(b.module));
+}
+
+/** The kinds in the record tab's bar order. */
+export function recordTabKinds(table: RecordKindTable): PlacedRecordKind[] {
+  return placed(table, (module) => module.recordTabPlace);
+}
+
+/** The kinds in the quick-record menu's order. */
+export function quickRecordKinds(table: RecordKindTable): PlacedRecordKind[] {
+  return placed(table, (module) => module.quickRecordPlace);
+}
+
+/** The row whose selected sub-tab the kind shows. */
+export function subTabRowOf({ kind, module }: PlacedRecordKind): string {
+  return module.subTabRow ?? kind;
+}
+
+/** The kind of a look-back request's class; none for a class no kind names. */
+export function kindOfRequest(table: RecordKindTable, request: LookBackPageRequest): string | null {
+  const found = Object.entries(table).find(
+    ([, module]) => module.lookBackRequest !== undefined && request instanceof module.lookBackRequest,
+  );
+  return found?.[0] ?? null;
+}
+
+/** The kind a home card opens the tab at; none for a card type no kind names. */
+export function kindOfCardType(table: RecordKindTable, cardType: string): string | null {
+  return Object.entries(table).find(([, module]) => module.homeCardType === cardType)?.[0] ?? null;
+}

@@ -1,0 +1,24 @@
+// What the vitals pages need of the app: the composition root's vitals wiring fills it.
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
+import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import type { PeriodSelection } from '@/ui/charts/period-selector';
+import type { Navigator } from '@/ui/navigation/navigator';
+import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
+
+export interface VitalsPagesDependencies {
+  readonly bloodPressureRepository: BloodPressureRepository;
+  readonly carePlanGoalRepository: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
+  readonly pdf: PdfExportServices;
+  /** The Chart tab's shared date and period. */
+  readonly periodSelection: PeriodSelection;
+  readonly preferences: PreferenceStore;
+  readonly bus: AppEventBus;
+  readonly observer: ViewModelObserver;
+  /** The navigator the pages push on (a day page opens its entry page over itself). */
+  readonly navigator: Pick<Navigator, 'push'>;
+  readonly now: () => DateTime;
+}
