@@ -27,19 +27,13 @@ import { SHEET_ORDER, type TestValueItem } from './test-value-item';
 /** One stored value of one item, as the server keeps it. */
 export class ObservationItem extends wireModel('ObservationItem', {
   /** The server's id of the value. */
-  id: optional(wholeNumber),
-  value: optional(text).shownAs(maskedTestValue),
-  unit: optional(text),
-  referenceRangeLow: optional(text),
-  referenceRangeHigh: optional(text),
+  id: optional(wholeNumber).writtenWhenPresent(),
+  value: optional(text).shownAs(maskedTestValue).writtenWhenPresent(),
+  unit: optional(text).writtenWhenPresent(),
+  referenceRangeLow: optional(text).writtenWhenPresent(),
+  referenceRangeHigh: optional(text).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(ObservationItem);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    for (const [key, value] of Object.entries(this.fields())) putPresent(json, key, value);
-    return json;
-  }
 }
 
 export type ObservationItems = Readonly<Partial<Record<TestValueItem, ObservationItem | null>>>;

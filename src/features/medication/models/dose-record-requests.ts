@@ -36,10 +36,6 @@ export class DosageListRequest extends wireModel('DosageListRequest', {
       displayEndDate: changes.displayEndDate ?? this.displayEndDate,
     });
   }
-
-  override toJson(): { displayStartDate: string; displayEndDate: string } {
-    return super.toJson() as { displayStartDate: string; displayEndDate: string };
-  }
 }
 
 export interface DataListFields {
@@ -74,10 +70,6 @@ export class DataList extends wireModel('DataList', {
       value: changes.value ?? this.value,
     });
   }
-
-  override toJson(): { statusID: number | null; medicationRequestID: number; value: string } {
-    return super.toJson() as { statusID: number | null; medicationRequestID: number; value: string };
-  }
 }
 
 /** The medicines of one timing in a save. */
@@ -98,10 +90,6 @@ export class RecordList extends wireModel('RecordList', {
 
   copyWith(changes: { readonly timing?: string; readonly data?: readonly DataList[] }): RecordList {
     return new RecordList({ timing: changes.timing ?? this.timing, data: changes.data ?? this.data });
-  }
-
-  override toJson(): { timing: string; data: ReturnType<DataList['toJson']>[] } {
-    return super.toJson() as { timing: string; data: ReturnType<DataList['toJson']>[] };
   }
 }
 
@@ -146,19 +134,5 @@ export class DosageRequest extends wireModel('DosageRequest', {
       note: applyOptionalChange(changes.note, this.note),
       records: changes.records ?? this.records,
     });
-  }
-
-  override toJson(): {
-    date: string;
-    noteID: number | null;
-    note: string | null;
-    records: ReturnType<RecordList['toJson']>[];
-  } {
-    return super.toJson() as {
-      date: string;
-      noteID: number | null;
-      note: string | null;
-      records: ReturnType<RecordList['toJson']>[];
-    };
   }
 }

@@ -22,9 +22,4 @@ export class MedicineEndReason extends wireModel('MedicineEndReason', {
   endMedicationReasonText: optional(text).masked(),
 }) {
   static readonly fromJson = readerOf(MedicineEndReason);
-
-  /** Every key, the free text as null when none. */
-  override toJson(): MedicineEndReasonJson {
-    return super.toJson() as MedicineEndReasonJson;
-  }
 }
