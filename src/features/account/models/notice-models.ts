@@ -87,14 +87,6 @@ export class InformationItem extends wireModel('InformationItem', {
   static readonly fromJson = readerOf(InformationItem);
 }
 
-export interface InformationListResponseFields {
-  readonly information: readonly InformationItem[];
-  readonly getCount: number;
-  readonly getTotal: number;
-  readonly page: number;
-  readonly pageTotal: number;
-}
-
 /** One page of notices; compared by identity, as its notices are. */
 export class InformationListResponse extends wireModel('InformationListResponse', {
   information: required(modelList(InformationItem.fromJson)),

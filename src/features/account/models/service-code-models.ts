@@ -13,14 +13,6 @@ import {
   wireModel,
 } from '@/core/wire-fields';
 
-export interface ThirdPartyServiceFields {
-  readonly serviceCodeId: number;
-  readonly serviceCode: string;
-  readonly serviceName: string;
-  readonly childServiceName?: string | null;
-  readonly externalLink?: string | null;
-}
-
 /** One partner service, or a child service of one. */
 export class ThirdPartyService extends wireModel('ThirdPartyService', {
   serviceCodeId: required(wholeNumber),

@@ -35,19 +35,6 @@ export class TermsOfServiceListRequest extends wireModel('TermsOfServiceListRequ
   static readonly fromJson = readerOf(TermsOfServiceListRequest);
 }
 
-export interface DocumentsFields {
-  /** The document as HTML. */
-  readonly body?: string | null;
-  readonly categoryId?: number | null;
-  /** Matched against the configured terms category to pick the document to show. */
-  readonly categoryName?: string | null;
-  readonly description?: string | null;
-  readonly status?: string | null;
-  readonly title?: string | null;
-  /** The version that a consent to this document names. */
-  readonly version?: string | null;
-}
-
 /** One terms document. */
 export class Documents extends wireModel('Documents', {
   body: optional(text),

@@ -43,21 +43,6 @@ export class SecondaryUseAgreementsAuthorizedUser extends wireModel('SecondaryUs
   static readonly fromJson = readerOf(SecondaryUseAgreementsAuthorizedUser);
 }
 
-export interface SecondaryUseAgreementsFields {
-  readonly id: string;
-  readonly version: number;
-  readonly status: SecondaryUseStatus;
-  readonly statusExtended: StatusExtended;
-  readonly document: SecondaryUseDocument;
-  readonly authorizedUser: SecondaryUseAgreementsAuthorizedUser;
-  readonly effectivePeriod: SecondaryUsePeriod;
-  readonly dataPeriod: SecondaryUsePeriod;
-  readonly purposes: readonly string[];
-  readonly data: readonly SecondaryUseDataItem[];
-  readonly selection: SecondaryUseSelection;
-  readonly associatedMedicalOrganization?: SecondaryUseAssociatedMedicalOrganization | null;
-}
-
 /** One stored agreement; `version` is the agreement's own version number. */
 export class SecondaryUseAgreements extends wireModel('SecondaryUseAgreements', {
   id: required(text),

@@ -18,15 +18,6 @@ export const DOSE_TAKEN_MARK = 'o';
 /** The mark of a dose not taken; the empty text (or none) means not recorded. */
 export const DOSE_NOT_TAKEN_MARK = 'x';
 
-export interface MedicationDataFields {
-  readonly isEnded: boolean;
-  readonly statusID?: number | null;
-  readonly medicationRequestID: number;
-  readonly medicationName: string;
-  readonly value?: string | null;
-  readonly unit?: string | null;
-}
-
 export type MedicationDataJson = {
   isEnded: boolean;
   statusID: number | null;
@@ -89,13 +80,6 @@ export class DosageTiming extends wireModel('DosageTiming', {
   }
 
   static readonly fromJson = readerOf(DosageTiming);
-}
-
-export interface DosageDataFields {
-  readonly date: string;
-  readonly noteID?: number | null;
-  readonly note?: string | null;
-  readonly dosagePerTiming: readonly DosageTiming[];
 }
 
 /** The dose records of one day. */

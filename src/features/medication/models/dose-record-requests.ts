@@ -38,12 +38,6 @@ export class DosageListRequest extends wireModel('DosageListRequest', {
   }
 }
 
-export interface DataListFields {
-  readonly statusID?: number | null;
-  readonly medicationRequestID: number;
-  readonly value: string;
-}
-
 /** One medicine's mark or amount in a save. */
 export class DataList extends wireModel('DataList', {
   statusID: optional(value<number>()),
@@ -91,13 +85,6 @@ export class RecordList extends wireModel('RecordList', {
   copyWith(changes: { readonly timing?: string; readonly data?: readonly DataList[] }): RecordList {
     return new RecordList({ timing: changes.timing ?? this.timing, data: changes.data ?? this.data });
   }
-}
-
-export interface DosageRequestFields {
-  readonly date: string;
-  readonly noteID?: number | null;
-  readonly note?: string | null;
-  readonly records: readonly RecordList[];
 }
 
 /** The body that saves the dose records of one day. */

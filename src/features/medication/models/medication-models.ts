@@ -30,24 +30,6 @@ export class EndMedicationReason extends wireModel('EndMedicationReason', {
   static readonly fromJson = readerOf(EndMedicationReason);
 }
 
-export interface MedicationFields {
-  readonly medicationRequestID: number;
-  readonly medicationID: number;
-  readonly medicationName: string;
-  readonly takingMedicineStatus: string;
-  readonly usage?: string | null;
-  readonly capacity?: string | null;
-  readonly capacityUnit?: string | null;
-  readonly dispensingAmount?: number | null;
-  readonly dispensingAmountUnit?: string | null;
-  readonly medicationStartDate: string;
-  readonly medicationEndDate?: string | null;
-  readonly dosingInterval: string;
-  readonly dosingIntervalDayOfWeek?: readonly string[] | null;
-  readonly timing: readonly string[];
-  readonly endMedicationReason?: EndMedicationReason | null;
-}
-
 /**
  * One medicine of a listed prescription. The medicine line that a prescription request sends is
  * `MedicationRequestForm`, which shares this type's text-form name.
@@ -79,14 +61,6 @@ export class Medication extends wireModel('Medication', {
   }
 
   static readonly fromJson = readerOf(Medication);
-}
-
-export interface PrescriptionListResponseFields {
-  readonly prescriptionID: string;
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medication: readonly Medication[];
 }
 
 /** One prescription as dispensed, with its medicines in the server's order. */

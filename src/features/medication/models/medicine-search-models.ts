@@ -14,13 +14,6 @@ import {
 export const MEDICINE_SEARCH_ORDER = 'DESC';
 const FIRST_PAGE = 1;
 
-export interface MedicineRequestFields {
-  readonly page: number;
-  readonly pageCount?: number | null;
-  readonly order: string;
-  readonly keyword: string;
-}
-
 /** The search parameters; of these only the keyword and the order reach the server. */
 export class MedicineRequest extends wireModel('MedicineRequest', {
   page: required(int),

@@ -1,15 +1,6 @@
 // The next hospital visit with the reminders wanted for it: the body of a save and the visit the
 // server answers with.
-import type { DateTime } from '@/core/date-time';
 import { dateTime, flag, readerOf, required, wireModel } from '@/core/wire-fields';
-
-export interface NextHospitalVisitRequestFields {
-  readonly nextVisitDateTime: DateTime;
-  readonly notificationScheduled: boolean;
-  readonly notification2HoursAgo: boolean;
-  readonly notificationDayAgo: boolean;
-  readonly notification3DaysAgo: boolean;
-}
 
 export class NextHospitalVisitRequest extends wireModel('NextHospitalVisitRequest', {
   /** Read with its zone (a "Z" gives a UTC value); the saving page gives it in UTC, so it is sent with "Z". */

@@ -39,15 +39,6 @@ export function dispensingDateTimeText(day: DateTime): string {
   return startOfDay(day).toUtc().toIso8601String();
 }
 
-export interface PrescriptionsRequestFields {
-  readonly mode: PrescriptionRequestMode;
-  readonly prescriptionID?: string | null;
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medicationList: readonly MedicationRequestForm[];
-}
-
 /** The body of a prescription registration; written only. */
 export class PrescriptionsRequest extends wireModel('PrescriptionsRequest', {
   mode: required(value<PrescriptionRequestMode>()),
@@ -198,14 +189,6 @@ export class PrescriptionMedicationEntry extends WireModel {
       endMedicationReasonText: masked(this.endMedicationReasonText),
     };
   }
-}
-
-export interface PrescriptionEntryFields {
-  readonly prescriptionID: string;
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medication: readonly PrescriptionMedicationEntry[];
 }
 
 /** A prescription as the registration answers it; missing keys read as "" and an empty medicine list. */
