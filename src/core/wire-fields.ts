@@ -715,8 +715,7 @@ export function readerOf<T extends DeclaredModel<object>>(
 ): (this: void, value: unknown) => T {
   const { typeName, body, read, unread, checks, derived } = compiled(of);
   const prototype = of.prototype as object;
-  return (value) => {
-    const json = asJsonObject(body === undefined ? value : body(value, typeName), typeName);
+  const fieldsOf = (json: JsonObject): T => {
     for (const check of checks) check.reader(json, check.key);
     const result = Object.create(prototype) as Values;
     for (const field of read) {
@@ -724,7 +723,13 @@ export function readerOf<T extends DeclaredModel<object>>(
       result[field.name] = field.hasFallback && got === null ? field.fallback : got;
     }
     for (const field of unread) result[field.name] = field.fallback;
-    if (derived.length > 0) deriveInto(result, derived);
     return result as unknown as T;
+  };
+  // The plain table, by far the most read, pays for neither hook.
+  if (body === undefined && derived.length === 0) return (value) => fieldsOf(asJsonObject(value, typeName));
+  return (value) => {
+    const result = fieldsOf(asJsonObject(body === undefined ? value : body(value, typeName), typeName));
+    if (derived.length > 0) deriveInto(result as unknown as Values, derived);
+    return result;
   };
 }
