@@ -2,10 +2,8 @@
 // sheets and the stored value of each item. Absent fields are left out when written.
 import {
   asJsonObject,
-  type JsonObject,
   type JsonRecord,
   JsonWireModel,
-  optionalModelList,
   optionalObject,
   optionalText,
   putPresent,
@@ -147,15 +145,7 @@ export class ObservationPerDay extends wireModel('ObservationPerDay', {
   }
 
   /** Every element of "inspection" must be an object: a null element fails the read. */
-  static fromJson(this: void, value: unknown): ObservationPerDay {
-    const json: JsonObject = asJsonObject(value, 'ObservationPerDay');
-    return new ObservationPerDay({
-      previousDate: optionalText(json, 'previousDate'),
-      mostRecentDate: optionalText(json, 'mostRecentDate'),
-      nextDate: optionalText(json, 'nextDate'),
-      inspection: optionalModelList(json, 'inspection', ObservationResponse.fromJson),
-    });
-  }
+  static readonly fromJson = readerOf(ObservationPerDay);
 }
 
 export const observationItemFromJson = ObservationItem.fromJson;
