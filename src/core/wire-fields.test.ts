@@ -3,7 +3,10 @@ import { DateTime } from '@/core/date-time';
 import { defineEnum } from '@/core/define-enum';
 import {
   dateTime,
+  derived,
   enumOf,
+  listBody,
+  nullableBody,
   flag,
   int,
   intFromText,
@@ -175,5 +178,43 @@ describe('declared models', () => {
   it('lets a model whose fields may all be left out be built without any', () => {
     class Loose extends readModel('Loose', { a: optional(text) }) {}
     expect(new Loose().a).toBeNull();
+  });
+
+  it('gives a derived field its value on every model, read ones included', () => {
+    // Where a class field stood, a model built by the reader had it undefined.
+    class Mode extends wireModel('Mode', {
+      name: required(text),
+      kind: derived(() => 'free' as const),
+      shout: derived((fields) => String(fields.name).toUpperCase()),
+    }) {
+      static readonly fromJson = readerOf(Mode);
+
+      renamed(name: string): Mode {
+        return this.copied({ name });
+      }
+    }
+    const read = Mode.fromJson({ name: 'walk' });
+    const built = new Mode({ name: 'walk' });
+    for (const mode of [read, built, new Mode({ name: 'run' }).renamed('walk')]) {
+      expect([mode.kind, mode.shout]).toStrictEqual(['free', 'WALK']);
+    }
+    expect(read.toJson()).toStrictEqual({ name: 'walk' });
+    expect(read.toString()).toBe('Mode(name: walk)');
+  });
+
+  it('reads a body of another shape through the table hook', () => {
+    class Parts extends readModel(
+      'Parts',
+      { parts: required(modelList(Part.fromJson)) },
+      { body: listBody('parts') },
+    ) {
+      static readonly fromJson = readerOf(Parts);
+    }
+    class Maybe extends readModel('Maybe', { a: optional(text) }, { body: nullableBody }) {
+      static readonly fromJson = readerOf(Maybe);
+    }
+    expect(Parts.fromJson([{ name: 'p' }]).parts[0]?.name).toBe('p');
+    expect(() => Parts.fromJson({})).toThrow(new JsonReadError('Parts must be a JSON array'));
+    expect(Maybe.fromJson(null).a).toBeNull();
   });
 });

@@ -5,6 +5,7 @@
 import type { DateTime } from '@/core/date-time';
 import { textForm, valueEquals } from '@/core/text-form';
 import {
+  asJsonArray,
   asJsonObject,
   frozenList,
   type JsonObject,
@@ -34,8 +35,11 @@ interface Writable {
   toJson(): unknown;
 }
 
-function writeEach(values: readonly unknown[]): unknown[] {
-  return values.map((value) => (value === null ? null : (value as Writable).toJson()));
+/** What a model's writer gives; nothing for a model that is only read. */
+type WrittenOf<T> = T extends Writable ? ReturnType<T['toJson']> : never;
+
+function writeEach(values: readonly unknown[]): never {
+  return values.map((value) => (value === null ? null : (value as Writable).toJson())) as never;
 }
 
 /** Reads the value under a key of a checked JSON object; a value of the wrong shape throws JsonReadError. */
@@ -44,12 +48,13 @@ export type KeyReader<T> = (json: JsonObject, key: string) => T;
 /**
  * How one kind of value travels. `read` is the reader of a field that must be there, `readOptional` the
  * reader of one that may be missing or JSON null (each with its own failure text), `write` the value as
- * written back, and `settle` what the constructor does with a value it is given (lists are frozen).
+ * written back (of type `W`, which types the model's writer), and `settle` what the constructor does
+ * with a value it is given (lists are frozen).
  */
-export interface Kind<T> {
+export interface Kind<T, W = T> {
   readonly read: KeyReader<T>;
   readonly readOptional: KeyReader<T | null>;
-  readonly write: (value: T) => unknown;
+  readonly write: (value: T) => W;
   readonly settle?: (value: T) => T;
 }
 
@@ -58,13 +63,42 @@ function same<T>(value: T): T {
 }
 
 /** A kind whose optional reader only adds "missing or null is none" to the required one. */
-export function kind<T>(read: KeyReader<T>, write: (value: T) => unknown = same): Kind<T> {
+export function kind<T, W = T>(
+  read: KeyReader<T>,
+  write: (value: T) => W = same as (value: T) => W,
+): Kind<T, W> {
   return {
     read,
     readOptional: (json, key) => {
       const value = json[key];
       return value === undefined || value === null ? null : read(json, key);
     },
+    write,
+  };
+}
+
+/**
+ * A kind read through another and then turned into the held value (a code into an enum member, a
+ * time text into a date-time); `from` is also given the none of an absent optional value, so it may
+ * give a value for it. Written back through `to`, and then as the other kind writes.
+ */
+export function converted<A, T, W = unknown>(
+  of: Kind<A, W>,
+  from: (value: A | null) => T | null,
+  to?: (value: T) => A | null,
+): Kind<T, W | null> {
+  const write = (value: T): W | null => {
+    if (to === undefined) return value as unknown as W;
+    const back = to(value);
+    return back === null ? null : of.write(back);
+  };
+  return {
+    read: (json, key) => {
+      const result = from(of.read(json, key));
+      if (result === null) throw new JsonReadError(`"${key}" has no value of its kind`);
+      return result;
+    },
+    readOptional: (json, key) => from(of.readOptional(json, key)),
     write,
   };
 }
@@ -83,7 +117,7 @@ export const wholeNumber: Kind<number> = {
 };
 
 /** An ISO 8601 date-time text, zone kept; written back in its ISO 8601 form. */
-export const dateTime: Kind<DateTime> = {
+export const dateTime: Kind<DateTime, string> = {
   read: requiredDateTime,
   readOptional: optionalDateTime,
   write: (value) => value.toIso8601String(),
@@ -115,28 +149,28 @@ export const intFromText: Kind<number> = {
 };
 
 /**
- * A value the model holds but no generic reader reads: the model's own `fromJson` builds it (or it is
- * never read); written as it is.
+ * A value the model holds but never reads from a body (a row built from other models, a request the
+ * app only sends): a field of it must be `notRead()`; written as it is.
  */
 export function value<T>(): Kind<T> {
   return kind<T>(() => {
-    throw new TypeError('this field is read by its model only');
+    throw new TypeError('a field of a value kind is never read');
   });
 }
 
 /** Like `value`, for a list: the constructor freezes it. */
-export function valueList<E>(): Kind<readonly E[]> {
-  return { ...value<readonly E[]>(), settle: frozenList };
+export function valueList<E>(): Kind<readonly E[], E[]> {
+  return { ...(value<readonly E[]>() as unknown as Kind<readonly E[], E[]>), settle: frozenList };
 }
 
-/** Like `value`, for a model its own model reads: written through its own writer. */
-export function modelValue<T extends Writable>(): Kind<T> {
-  return kind<T>(value<T>().read, (model) => model.toJson());
+/** Like `value`, for a model the app builds and only sends: written through its own writer. */
+export function modelValue<T extends Writable>(): Kind<T, WrittenOf<T>> {
+  return kind(value<T>().read, (model) => model.toJson() as WrittenOf<T>);
 }
 
-/** Like `valueList`, for a list of models: each written through its own writer. */
-export function modelListValue<E extends Writable>(): Kind<readonly E[]> {
-  return { ...valueList<E>(), write: writeEach };
+/** Like `valueList`, for a list of models the app builds and only sends: each through its writer. */
+export function modelListValue<E extends Writable>(): Kind<readonly E[], WrittenOf<E>[]> {
+  return { ...value<readonly E[]>(), write: writeEach, settle: frozenList };
 }
 
 /** A member of an enum object, sent as its own name. */
@@ -152,15 +186,15 @@ export function enumOf<M extends string>(
 }
 
 /** The object under the key, read by the model's reader; written through its own writer. */
-export function model<T extends Writable>(read: (json: JsonObject) => T): Kind<T> {
+export function model<T extends Writable>(read: (json: JsonObject) => T): Kind<T, WrittenOf<T>> {
   return kind(
     (json, key) => read(asJsonObject(json[key], `"${key}"`)),
-    (value) => value.toJson(),
+    (value) => value.toJson() as WrittenOf<T>,
   );
 }
 
 /** Like `model`, for a model that is only read; writing it is a programming error. */
-export function readOnlyModel<T>(read: (json: JsonObject) => T): Kind<T> {
+export function readOnlyModel<T>(read: (json: JsonObject) => T): Kind<T, never> {
   return kind(
     (json, key) => read(asJsonObject(json[key], `"${key}"`)),
     () => {
@@ -169,10 +203,10 @@ export function readOnlyModel<T>(read: (json: JsonObject) => T): Kind<T> {
   );
 }
 
-function listKind<T>(
+function listKind<T, W>(
   readValues: (values: readonly unknown[], key: string) => readonly T[],
-  write: (values: readonly T[]) => unknown,
-): Kind<readonly T[]> {
+  write: (values: readonly T[]) => W,
+): Kind<readonly T[], W> {
   return {
     read: (json, key) => frozenList(readValues(requiredList(json, key), key)),
     readOptional: (json, key) => {
@@ -184,18 +218,33 @@ function listKind<T>(
   };
 }
 
-/** A list of objects, each read by the element reader, in order; read-only. */
-export function modelList<T>(read: (json: JsonObject) => T): Kind<readonly T[]> {
+/** A list of objects, each read by the element reader, in order, and each written through its writer. */
+export function modelList<T>(read: (json: JsonObject) => T): Kind<readonly T[], WrittenOf<T>[]> {
   return listKind((values, key) => readList(values, read, key), writeEach);
 }
 
 /** Like `modelList`, for a list whose elements may be JSON null (they stay null). */
-export function nullableModelList<T>(read: (json: JsonObject) => T): Kind<readonly (T | null)[]> {
+export function nullableModelList<T>(
+  read: (json: JsonObject) => T,
+): Kind<readonly (T | null)[], (WrittenOf<T> | null)[]> {
   return listKind((values, key) => readNullableList(values, read, key), writeEach);
 }
 
-/** A list of texts; read-only. */
-export const textList: Kind<readonly string[]> = listKind(readTextList, (values) => [...values]);
+/** A list of texts. */
+export const textList: Kind<readonly string[], string[]> = listKind(readTextList, (values) => [...values]);
+
+/** A list of texts whose entries may be JSON null (they stay null). */
+export const nullableTextList: Kind<readonly (string | null)[], (string | null)[]> = listKind(
+  (values, key) =>
+    values.map((value, index) => {
+      if (value === null || typeof value === 'string') return value;
+      throw new JsonReadError(`${key}[${index}] must be a text or null`);
+    }),
+  (values) => [...values],
+);
+
+/** How a field is written: always (nulls included), only when present, or never. */
+type WriteMode = 'always' | 'present' | 'never';
 
 /** The options of a field beside its kind. */
 interface FieldOptions<T> {
@@ -210,20 +259,31 @@ interface FieldOptions<T> {
   readonly compared: boolean;
   readonly shown: boolean;
   readonly read: boolean;
-  /** "always" writes the key, nulls included; "present" leaves it out when absent; "never" never. */
-  readonly written: 'always' | 'present' | 'never';
+  readonly written: WriteMode;
+  /** Worked out from the other fields whenever the model is built, instead of given or read. */
+  readonly derive?: (fields: Readonly<Record<string, unknown>>) => T;
 }
 
 /**
  * One declared field. `Given` is false for a field the constructor must be given and true for one it
- * may leave out (it then gets the fallback, none for an optional field).
+ * may leave out (it then gets the fallback, none for an optional field). `W` is the type of the
+ * written value, `Key` the JSON key when it is not the property's name, and `Mode` how it is written:
+ * the three type the model's writer.
  */
-export class Field<T, Given extends boolean = false> {
+export class Field<
+  T,
+  Given extends boolean = false,
+  W = T,
+  Key extends string | null = null,
+  Mode extends WriteMode = 'always',
+> {
   /** Whether the constructor may leave the field out (type only). */
   declare readonly given: Given;
+  /** The written value, JSON key and write mode (type only). */
+  declare readonly writes: { readonly value: W; readonly key: Key; readonly mode: Mode };
 
   constructor(
-    readonly kind: Kind<NonNullable<T>>,
+    readonly kind: Kind<NonNullable<T>, W>,
     readonly options: FieldOptions<T>,
   ) {}
 
@@ -232,8 +292,8 @@ export class Field<T, Given extends boolean = false> {
   }
 
   /** Read from and written to another JSON key than the property's name. */
-  as(key: string): this {
-    return this.with({ key });
+  as<const K extends string>(key: K): Field<T, Given, W, K, Mode> {
+    return new Field(this.kind, { ...this.options, key });
   }
 
   masked(): this {
@@ -256,13 +316,13 @@ export class Field<T, Given extends boolean = false> {
   }
 
   /** Read as required, but the constructor may leave it out (it is then null). */
-  givenOrNull(): Field<T | null, true> {
-    return new Field<T | null, true>(this.kind, { ...this.options, fallback: null });
+  givenOrNull(): Field<T | null, true, W, Key, Mode> {
+    return new Field(this.kind, { ...this.options, fallback: null });
   }
 
   /** Read as required, but the constructor may leave it out (it then gets the fallback). */
-  givenOr(fallback: NonNullable<T>): Field<T, true> {
-    return new Field<T, true>(this.kind, { ...this.options, fallback });
+  givenOr(fallback: NonNullable<T>): Field<T, true, W, Key, Mode> {
+    return new Field(this.kind, { ...this.options, fallback });
   }
 
   /** Never read from a body: the field keeps its fallback when read. */
@@ -270,15 +330,18 @@ export class Field<T, Given extends boolean = false> {
     return this.with({ read: false });
   }
 
-  notWritten(): this {
-    return this.with({ written: 'never' });
+  notWritten(): Field<T, Given, W, Key, 'never'> {
+    return new Field(this.kind, { ...this.options, written: 'never' });
   }
 
   /** Written only when present; an absent value leaves its key out. */
-  writtenWhenPresent(): this {
-    return this.with({ written: 'present' });
+  writtenWhenPresent(): Field<T, Given, W, Key, 'present'> {
+    return new Field(this.kind, { ...this.options, written: 'present' });
   }
 }
+
+/** A field the model works out itself; it is never given, so the constructor does not take it. */
+type DerivedField<T> = Field<T, true, never, null, 'never'> & { readonly derived: true };
 
 const defaults = {
   optional: false,
@@ -290,13 +353,13 @@ const defaults = {
 } as const;
 
 /** A field that must be there. */
-export function required<T>(of: Kind<T>): Field<T> {
-  return new Field<T>(of as Kind<NonNullable<T>>, defaults);
+export function required<T, W>(of: Kind<T, W>): Field<T, false, W> {
+  return new Field<T, false, W>(of as Kind<NonNullable<T>, W>, defaults);
 }
 
 /** A field that may be missing or JSON null; absent reads, and is given, as null. */
-export function optional<T>(of: Kind<T>): Field<T | null, true> {
-  return new Field<T | null, true>(of as Kind<NonNullable<T>>, {
+export function optional<T, W>(of: Kind<T, W>): Field<T | null, true, W> {
+  return new Field<T | null, true, W>(of as Kind<NonNullable<T>, W>, {
     ...defaults,
     optional: true,
     fallback: null,
@@ -304,17 +367,34 @@ export function optional<T>(of: Kind<T>): Field<T | null, true> {
 }
 
 /** An optional field that reads, and is given, as the fallback when absent (a flag the server may leave out). */
-export function withFallback<T>(of: Kind<T>, fallback: NonNullable<T>): Field<T, true> {
-  return new Field<T, true>(of as Kind<NonNullable<T>>, { ...defaults, optional: true, fallback });
+export function withFallback<T, W>(of: Kind<T, W>, fallback: NonNullable<T>): Field<T, true, W> {
+  return new Field<T, true, W>(of as Kind<NonNullable<T>, W>, { ...defaults, optional: true, fallback });
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field, whatever its value type
-type AnyField = Field<any, boolean>;
+/**
+ * A value worked out from the model's other fields whenever the model is built (by the constructor,
+ * the reader or a copy), where a class would otherwise hold an instance field: the reader builds a
+ * model without running field initialisers, so such a field would be undefined on every model read.
+ * Neither given, read, written, compared nor shown.
+ */
+export function derived<T>(derive: (fields: Readonly<Record<string, unknown>>) => T): DerivedField<T> {
+  return new Field<T, true, never, null, 'never'>(value<NonNullable<T>>() as Kind<NonNullable<T>, never>, {
+    ...defaults,
+    compared: false,
+    shown: false,
+    read: false,
+    written: 'never',
+    derive,
+  }) as DerivedField<T>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field, whatever its types
+type AnyField = Field<any, boolean, any, string | null, WriteMode>;
 
 /** A model's fields in declaration order: their order is the order of equality, the text form and the body. */
 export type Declaration = Readonly<Record<string, AnyField>>;
 
-type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+type ValueOf<F> = F extends Field<infer T, boolean, unknown, string | null, WriteMode> ? T : never;
 
 export type ValuesOf<D extends Declaration> = { readonly [K in keyof D]: ValueOf<D[K]> };
 
@@ -322,10 +402,34 @@ type GivenKeys<D extends Declaration> = {
   [K in keyof D]: D[K] extends { readonly given: true } ? K : never;
 }[keyof D];
 
+type DerivedKeys<D extends Declaration> = {
+  [K in keyof D]: D[K] extends { readonly derived: true } ? K : never;
+}[keyof D];
+
 /** What the constructor takes: every field, those with a fallback optional (and null meaning absent). */
 export type InputOf<D extends Declaration> = {
   readonly [K in Exclude<keyof D, GivenKeys<D>>]: ValueOf<D[K]>;
-} & { readonly [K in GivenKeys<D>]?: ValueOf<D[K]> | null };
+} & { readonly [K in Exclude<GivenKeys<D>, DerivedKeys<D>>]?: ValueOf<D[K]> | null };
+
+type WritesOf<F> = F extends { readonly writes: infer Writes } ? Writes : never;
+
+type JsonKeyOf<Name, F> = WritesOf<F> extends { readonly key: infer Key extends string } ? Key : Name;
+
+type WrittenValueOf<F> = WritesOf<F> extends { readonly value: infer W } ? W : never;
+
+/** The written value of a field: the kind's, and null where the field may be none. */
+type JsonValueOf<F> = null extends ValueOf<F> ? WrittenValueOf<F> | null : WrittenValueOf<F>;
+
+type KeysWritten<D extends Declaration, Mode extends WriteMode> = {
+  [K in keyof D]: WritesOf<D[K]> extends { readonly mode: Mode } ? K : never;
+}[keyof D];
+
+/** The body the writer gives: each written field under its JSON key, a field written when present optional. */
+export type JsonOf<D extends Declaration> = {
+  [K in KeysWritten<D, 'always'> as JsonKeyOf<K, D[K]>]: JsonValueOf<D[K]>;
+} & {
+  [K in KeysWritten<D, 'present'> as JsonKeyOf<K, D[K]>]?: Exclude<JsonValueOf<D[K]>, null>;
+};
 
 interface CompiledField {
   readonly name: string;
@@ -337,13 +441,16 @@ interface CompiledField {
   readonly masked: boolean;
   readonly show: ((value: unknown) => unknown) | undefined;
   readonly write: (value: unknown) => unknown;
-  readonly written: 'always' | 'present' | 'never';
+  readonly written: WriteMode;
   readonly options: FieldOptions<unknown>;
 }
 
 interface CompiledModel {
   readonly typeName: string;
+  readonly body: BodyShape | undefined;
+  /** The given and read fields; the derived ones follow them. */
   readonly all: readonly CompiledField[];
+  readonly derived: readonly Derivation[];
   readonly read: readonly CompiledField[];
   readonly unread: readonly CompiledField[];
   readonly checks: readonly CompiledField[];
@@ -374,17 +481,31 @@ function compileField(name: string, field: AnyField): CompiledField {
   };
 }
 
-function compile(typeName: string, declaration: Declaration, checks: Declaration): CompiledModel {
+interface Derivation {
+  readonly name: string;
+  readonly derive: (fields: Readonly<Record<string, unknown>>) => unknown;
+}
+
+function compile(typeName: string, declaration: Declaration, options: ModelOptions): CompiledModel {
   const entries = Object.entries(declaration);
-  const all = entries.map(([name, field]) => compileField(name, field));
+  const derived: Derivation[] = [];
+  for (const [name, field] of entries) {
+    const derive = field.options.derive as Derivation['derive'] | undefined;
+    if (derive !== undefined) derived.push({ name, derive });
+  }
+  const all = entries
+    .filter(([, field]) => field.options.derive === undefined)
+    .map(([name, field]) => compileField(name, field));
   const pick = (test: (options: FieldOptions<unknown>) => boolean) =>
     all.filter((field) => test(field.options));
   return {
     typeName,
+    body: options.body,
     all,
+    derived,
     read: pick((options) => options.read),
     unread: pick((options) => !options.read),
-    checks: Object.entries(checks).map(([name, field]) => compileField(name, field)),
+    checks: Object.entries(options.checks ?? {}).map(([name, field]) => compileField(name, field)),
     compared: pick((options) => options.compared).map((field) => field.name),
     shown: pick((options) => options.shown),
     written: pick((options) => options.written !== 'never'),
@@ -403,6 +524,10 @@ function compiled(of: object): CompiledModel {
 
 type Values = Record<string, unknown>;
 
+function deriveInto(self: Values, derived: readonly Derivation[]): void {
+  for (const { name, derive } of derived) self[name] = derive(self);
+}
+
 /**
  * The base of every declared model: the constructor takes the fields object (absent optional fields
  * become their fallback, lists are frozen), `equals` compares the compared fields of two models of the
@@ -413,11 +538,13 @@ export abstract class DeclaredModel<V extends object = Record<string, unknown>> 
   protected constructor(input: object | undefined) {
     const fields = (input ?? {}) as Values;
     const self = this as unknown as Values;
-    for (const field of compiled(this.constructor).all) {
+    const { all, derived } = compiled(this.constructor);
+    for (const field of all) {
       const value = fields[field.name];
       if (field.hasFallback && (value === undefined || value === null)) self[field.name] = field.fallback;
       else self[field.name] = field.settle === undefined ? value : field.settle(value);
     }
+    if (derived.length > 0) deriveInto(self, derived);
   }
 
   equals(other: unknown): boolean {
@@ -457,7 +584,7 @@ export abstract class DeclaredModel<V extends object = Record<string, unknown>> 
 
   /** A copy with some fields replaced, for the models that offer `copyWith`. */
   protected copied(changes: object): this {
-    const { all } = compiled(this.constructor);
+    const { all, derived } = compiled(this.constructor);
     const self = this as unknown as Values;
     const next = Object.create(Object.getPrototypeOf(this) as object) as Values;
     for (const field of all) {
@@ -465,13 +592,20 @@ export abstract class DeclaredModel<V extends object = Record<string, unknown>> 
       if (field.hasFallback && (value === undefined || value === null)) next[field.name] = field.fallback;
       else next[field.name] = field.settle === undefined ? value : field.settle(value);
     }
+    if (derived.length > 0) deriveInto(next, derived);
     return next as this;
   }
 }
 
-/** A declared model that also writes itself; JSON.stringify goes through the same writer. */
-export abstract class DeclaredJsonModel<V extends object = Record<string, unknown>> extends DeclaredModel<V> {
-  toJson(): JsonRecord {
+/**
+ * A declared model that also writes itself, the body typed from its table (`J`); JSON.stringify goes
+ * through the same writer.
+ */
+export abstract class DeclaredJsonModel<
+  V extends object = Record<string, unknown>,
+  J extends object = JsonRecord,
+> extends DeclaredModel<V> {
+  toJson(): J {
     const self = this as unknown as Values;
     const json: JsonRecord = {};
     for (const field of compiled(this.constructor).written) {
@@ -480,10 +614,10 @@ export abstract class DeclaredJsonModel<V extends object = Record<string, unknow
         if (field.written === 'always') json[field.key] = null;
       } else json[field.key] = field.write(value);
     }
-    return json;
+    return json as J;
   }
 
-  toJSON(): JsonRecord {
+  toJSON(): J {
     return this.toJson();
   }
 }
@@ -498,9 +632,29 @@ interface DeclaredClass<D extends Declaration, Base> {
   prototype: Base & ValuesOf<D>;
 }
 
+/**
+ * The reader's hook for a body of another shape than the object of the fields: it is given the body
+ * (and the model's type name, for its failure texts) and gives the JSON value the fields are read
+ * from. `listBody` is the common one.
+ */
+export type BodyShape = (body: unknown, typeName: string) => unknown;
+
+/**
+ * A body that is the JSON array itself, read as the list field under `key`; a body of another shape
+ * fails as "<what> must be a JSON array" (`what` is the type name unless given).
+ */
+export function listBody(key: string, what?: string): BodyShape {
+  return (body, typeName) => ({ [key]: asJsonArray(body, what ?? typeName) });
+}
+
+/** A body that may be JSON null, which reads as the object without any key (every field absent). */
+export const nullableBody: BodyShape = (body) => body ?? {};
+
 interface ModelOptions {
   /** Keys read and checked but not kept (their failures still fail the read). */
   readonly checks?: Declaration;
+  /** The body as the fields are read from it, when it is not their object. */
+  readonly body?: BodyShape;
 }
 
 function register<C extends object>(
@@ -509,7 +663,7 @@ function register<C extends object>(
   declaration: Declaration,
   options: ModelOptions,
 ): C {
-  compiledOf.set(of, compile(typeName, declaration, options.checks ?? {}));
+  compiledOf.set(of, compile(typeName, declaration, options));
   return of;
 }
 
@@ -535,15 +689,15 @@ export function wireModel<const D extends Declaration>(
   typeName: string,
   declaration: D,
   options: ModelOptions = {},
-): DeclaredClass<D, DeclaredJsonModel<ValuesOf<D>>> {
-  class Declared extends DeclaredJsonModel<ValuesOf<D>> {
+): DeclaredClass<D, DeclaredJsonModel<ValuesOf<D>, JsonOf<D>>> {
+  class Declared extends DeclaredJsonModel<ValuesOf<D>, JsonOf<D>> {
     constructor(input?: object) {
       super(input);
     }
   }
   return register(Declared, typeName, declaration, options) as unknown as DeclaredClass<
     D,
-    DeclaredJsonModel<ValuesOf<D>>
+    DeclaredJsonModel<ValuesOf<D>, JsonOf<D>>
   >;
 }
 
@@ -553,15 +707,15 @@ export function wireModel<const D extends Declaration>(
  *   static readonly fromJson = readerOf(BloodPressureItem);
  *
  * The model is built without its constructor, so a declared class adds getters and methods only,
- * no instance fields and no constructor of its own.
+ * no instance fields (a `derived` field takes their place) and no constructor of its own; a body of
+ * another shape goes through the table's `body` hook.
  */
 export function readerOf<T extends DeclaredModel<object>>(
   of: abstract new (...args: never[]) => T,
 ): (this: void, value: unknown) => T {
-  const { typeName, read, unread, checks } = compiled(of);
+  const { typeName, body, read, unread, checks, derived } = compiled(of);
   const prototype = of.prototype as object;
-  return (value) => {
-    const json = asJsonObject(value, typeName);
+  const fieldsOf = (json: JsonObject): T => {
     for (const check of checks) check.reader(json, check.key);
     const result = Object.create(prototype) as Values;
     for (const field of read) {
@@ -570,5 +724,12 @@ export function readerOf<T extends DeclaredModel<object>>(
     }
     for (const field of unread) result[field.name] = field.fallback;
     return result as unknown as T;
+  };
+  // The plain table, by far the most read, pays for neither hook.
+  if (body === undefined && derived.length === 0) return (value) => fieldsOf(asJsonObject(value, typeName));
+  return (value) => {
+    const result = fieldsOf(asJsonObject(body === undefined ? value : body(value, typeName), typeName));
+    if (derived.length > 0) deriveInto(result as unknown as Values, derived);
+    return result;
   };
 }

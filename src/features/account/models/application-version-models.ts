@@ -3,17 +3,10 @@ import { optional, readerOf, text, wireModel } from '@/core/wire-fields';
 // running version.
 
 export class ApplicationVersionResponse extends wireModel('ApplicationVersionResponse', {
-  latestVersion: optional(text).as('latest_version'),
+  /** Absent values leave their keys out. */
+  latestVersion: optional(text).as('latest_version').writtenWhenPresent(),
   /** The store address to open when the published version is newer. */
-  applicationUrl: optional(text).as('application_url'),
+  applicationUrl: optional(text).as('application_url').writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(ApplicationVersionResponse);
-
-  /** Absent values leave their keys out. */
-  override toJson(): { latest_version?: string; application_url?: string } {
-    return {
-      ...(this.latestVersion === null ? {} : { latest_version: this.latestVersion }),
-      ...(this.applicationUrl === null ? {} : { application_url: this.applicationUrl }),
-    };
-  }
 }

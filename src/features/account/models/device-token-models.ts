@@ -9,10 +9,6 @@ export class NotificationPostDeviceRequest extends wireModel(
   deviceTokenFields,
 ) {
   static readonly fromJson = readerOf(NotificationPostDeviceRequest);
-
-  override toJson(): { token: string } {
-    return super.toJson() as { token: string };
-  }
 }
 
 /** Removes the device's push registration token. */
@@ -21,8 +17,4 @@ export class NotificationDeleteDeviceRequest extends wireModel(
   deviceTokenFields,
 ) {
   static readonly fromJson = readerOf(NotificationDeleteDeviceRequest);
-
-  override toJson(): { token: string } {
-    return super.toJson() as { token: string };
-  }
 }

@@ -1,34 +1,17 @@
-import { asJsonObject, requiredFlag, requiredText } from '@/core/wire-model';
-import { readerOf, required, text, value, wireModel } from '@/core/wire-fields';
+import { flag, readerOf, required, text, wireModel } from '@/core/wire-fields';
 
 /** Switches the two-factor sign-in on or off. */
 export class MfaSetPreferenceRequest extends wireModel('MfaSetPreferenceRequest', {
-  enabled: required(value<boolean>()),
+  enabled: required(flag),
 }) {
-  static fromJson(value: unknown): MfaSetPreferenceRequest {
-    return new MfaSetPreferenceRequest({
-      enabled: requiredFlag(asJsonObject(value, 'MfaSetPreferenceRequest'), 'enabled'),
-    });
-  }
-
-  override toJson(): { enabled: boolean } {
-    return super.toJson() as { enabled: boolean };
-  }
+  static readonly fromJson = readerOf(MfaSetPreferenceRequest);
 }
 
 /** Asks for the one-time code to be sent again. */
 export class MfaResendOtpRequest extends wireModel('MfaResendOtpRequest', {
-  sessionUuid: required(value<string>()).masked().as('session_uuid'),
+  sessionUuid: required(text).masked().as('session_uuid'),
 }) {
-  static fromJson(value: unknown): MfaResendOtpRequest {
-    return new MfaResendOtpRequest({
-      sessionUuid: requiredText(asJsonObject(value, 'MfaResendOtpRequest'), 'session_uuid'),
-    });
-  }
-
-  override toJson(): { session_uuid: string } {
-    return super.toJson() as { session_uuid: string };
-  }
+  static readonly fromJson = readerOf(MfaResendOtpRequest);
 }
 
 /** The one-time code for the sign-in session that asked for it. */
@@ -37,8 +20,4 @@ export class MfaRespondToChallengeRequest extends wireModel('MfaRespondToChallen
   otp: required(text).masked(),
 }) {
   static readonly fromJson = readerOf(MfaRespondToChallengeRequest);
-
-  override toJson(): { session_uuid: string; otp: string } {
-    return super.toJson() as { session_uuid: string; otp: string };
-  }
 }

@@ -2,26 +2,15 @@
 // attached to a notice.
 import type { DateTime } from '@/core/date-time';
 import {
-  asJsonObject,
-  type JsonObject,
-  optionalList,
-  optionalText,
-  readList,
-  requiredDateTime,
-  requiredInt,
-  requiredText,
-} from '@/core/wire-model';
-import {
   dateTime,
   flag,
   int,
+  kind,
   modelList,
-  modelListValue,
   optional,
   readerOf,
   required,
   text,
-  value,
   wholeNumber,
   wireModel,
   withFallback,
@@ -32,9 +21,9 @@ export const INFORMATION_LIST_PAGE_SIZE = 10;
 export const INFORMATION_LIST_FIRST_PAGE = 1;
 
 export class InformationListRequest extends wireModel('InformationListRequest', {
-  getCount: required(value<number>()),
+  getCount: required(int),
   /** From 1. */
-  page: required(value<number>()),
+  page: required(int),
 }) {
   /** The one request the notices list sends. */
   static firstPage(): InformationListRequest {
@@ -42,10 +31,6 @@ export class InformationListRequest extends wireModel('InformationListRequest', 
       getCount: INFORMATION_LIST_PAGE_SIZE,
       page: INFORMATION_LIST_FIRST_PAGE,
     });
-  }
-
-  override toJson(): { getCount: number; page: number } {
-    return super.toJson() as { getCount: number; page: number };
   }
 }
 
@@ -57,10 +42,6 @@ export class Attachment extends wireModel('Attachment', {
 }) {
   static readonly fromJson = readerOf(Attachment);
 
-  override toJson(): { contentType: string; title: string; base64EncodedData: string } {
-    return super.toJson() as { contentType: string; title: string; base64EncodedData: string };
-  }
-
   /** A whole file does not belong in a log line: only its size is shown. */
   protected override textFields() {
     return { ...this.fields(), base64EncodedData: `<${this.base64EncodedData.length} characters>` };
@@ -68,10 +49,10 @@ export class Attachment extends wireModel('Attachment', {
 }
 
 /** A JSON true, or a text that reads "true" in any mix of capitals; anything else is unread. */
-function readFlag(json: JsonObject, key: string): boolean {
+const lenientFlag = kind<boolean>((json, key) => {
   const value = json[key];
   return value === true || (typeof value === 'string' && value.toLowerCase() === 'true');
-}
+});
 
 export interface InformationItemFields {
   readonly id: number;
@@ -91,11 +72,11 @@ export interface InformationItemFields {
  */
 export class InformationItem extends wireModel('InformationItem', {
   id: required(int),
-  read: required(value<boolean>()),
+  read: required(lenientFlag),
   category: required(text),
   title: required(text),
   body: required(text),
-  attachment: withFallback(modelListValue<Attachment>(), []),
+  attachment: withFallback(modelList(Attachment.fromJson), []),
   receivedDateTime: required(dateTime),
   senderName: optional(text),
 }) {
@@ -103,27 +84,7 @@ export class InformationItem extends wireModel('InformationItem', {
     return other === this;
   }
 
-  static fromJson(this: void, value: unknown): InformationItem {
-    const json = asJsonObject(value, 'InformationItem');
-    return new InformationItem({
-      id: requiredInt(json, 'id'),
-      read: readFlag(json, 'read'),
-      category: requiredText(json, 'category'),
-      title: requiredText(json, 'title'),
-      body: requiredText(json, 'body'),
-      attachment: readList(optionalList(json, 'attachment') ?? [], Attachment.fromJson, 'attachment'),
-      receivedDateTime: requiredDateTime(json, 'receivedDateTime'),
-      senderName: optionalText(json, 'senderName'),
-    });
-  }
-}
-
-export interface InformationListResponseFields {
-  readonly information: readonly InformationItem[];
-  readonly getCount: number;
-  readonly getTotal: number;
-  readonly page: number;
-  readonly pageTotal: number;
+  static readonly fromJson = readerOf(InformationItem);
 }
 
 /** One page of notices; compared by identity, as its notices are. */

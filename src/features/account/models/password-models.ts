@@ -5,10 +5,6 @@ export class ChangePasswordRequest extends wireModel('ChangePasswordRequest', {
   newPassword: required(text).as('new_password').masked(),
 }) {
   static readonly fromJson = readerOf(ChangePasswordRequest);
-
-  override toJson(): { old_password: string; new_password: string } {
-    return super.toJson() as { old_password: string; new_password: string };
-  }
 }
 
 /** Sets a new password with the code of a password reset. */
@@ -18,8 +14,4 @@ export class ConfirmForgotPasswordRequest extends wireModel('ConfirmForgotPasswo
   confirmationCode: required(text).as('confirmation_code').masked(),
 }) {
   static readonly fromJson = readerOf(ConfirmForgotPasswordRequest);
-
-  override toJson(): { username: string; password: string; confirmation_code: string } {
-    return super.toJson() as { username: string; password: string; confirmation_code: string };
-  }
 }

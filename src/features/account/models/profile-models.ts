@@ -1,5 +1,4 @@
 // The user's profile as the profile read answers it, and the body that registers or edits it.
-import type { DateTime } from '@/core/date-time';
 import {
   dateTime,
   optional,
@@ -10,17 +9,6 @@ import {
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
-
-export interface UserProfileFields {
-  readonly birthdate?: DateTime | null;
-  readonly gender?: string | null;
-  readonly height?: string | null;
-  readonly inquiryID?: string | null;
-  readonly nameFamily?: string | null;
-  readonly nameGiven?: string | null;
-  readonly weight?: string | null;
-  readonly tarvoPoint?: number | null;
-}
 
 /** The profile as the server keeps it; height and weight stay the texts it sends. */
 export class UserProfileResponse extends wireModel('UserProfileResponse', {
@@ -41,15 +29,6 @@ export class UserProfileResponse extends wireModel('UserProfileResponse', {
 
 /** The profile value that the app passes around; the response is its one concrete form. */
 export type UserProfile = UserProfileResponse;
-
-export interface ProfileRegistrationRequestFields {
-  /** "yyyy-MM-dd". */
-  readonly birthdate: string;
-  readonly gender?: string | null;
-  readonly height?: number | null;
-  readonly nameFamily: string;
-  readonly nameGiven: string;
-}
 
 /** The body that registers or edits the profile (request only); the height goes as a JSON number. */
 export class ProfileRegistrationRequest extends wireModel('ProfileRegistrationRequest', {

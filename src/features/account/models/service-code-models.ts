@@ -1,25 +1,17 @@
 // Partner services, the service codes registered for the patient, and the row the service code list
 // makes of a service. Codes are masked in text forms: they link the user's account to a partner.
-import { asJsonArray, type JsonObject, readList } from '@/core/wire-model';
 import {
-  modelListValue,
+  listBody,
+  modelList,
   optional,
-  readModel,
   readerOf,
+  readModel,
   required,
   text,
   value,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
-
-export interface ThirdPartyServiceFields {
-  readonly serviceCodeId: number;
-  readonly serviceCode: string;
-  readonly serviceName: string;
-  readonly childServiceName?: string | null;
-  readonly externalLink?: string | null;
-}
 
 /** One partner service, or a child service of one. */
 export class ThirdPartyService extends wireModel('ThirdPartyService', {
@@ -28,37 +20,21 @@ export class ThirdPartyService extends wireModel('ThirdPartyService', {
   serviceCode: required(text).masked(),
   /** The service's name, or the parent's name when a child name is given. */
   serviceName: required(text),
-  childServiceName: optional(text),
+  /** Written only when present, as are the link (no null entries). */
+  childServiceName: optional(text).writtenWhenPresent(),
   /** The address of the partner's page. */
-  externalLink: optional(text),
+  externalLink: optional(text).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(ThirdPartyService);
-
-  /** The child name and the link only when present (no null entries). */
-  override toJson(): JsonObject {
-    return {
-      serviceCodeId: this.serviceCodeId,
-      serviceCode: this.serviceCode,
-      serviceName: this.serviceName,
-      ...(this.childServiceName === null ? {} : { childServiceName: this.childServiceName }),
-      ...(this.externalLink === null ? {} : { externalLink: this.externalLink }),
-    };
-  }
 }
 
 /** The partner services, read from a body that is the JSON array itself. */
-export class ServiceCodesResponse extends wireModel('ServiceCodesResponse', {
-  services: required(modelListValue<ThirdPartyService>()),
-}) {
-  static fromJson(this: void, value: unknown): ServiceCodesResponse {
-    return new ServiceCodesResponse({
-      services: readList(asJsonArray(value, 'ServiceCodesResponse'), ThirdPartyService.fromJson, 'services'),
-    });
-  }
-
-  override toJson(): { services: JsonObject[] } {
-    return super.toJson() as { services: JsonObject[] };
-  }
+export class ServiceCodesResponse extends wireModel(
+  'ServiceCodesResponse',
+  { services: required(modelList(ThirdPartyService.fromJson)) },
+  { body: listBody('services') },
+) {
+  static readonly fromJson = readerOf(ServiceCodesResponse);
 }
 
 /** A service code of the patient: the body of a registration, and the carrier of a deletion's code. */
@@ -68,32 +44,15 @@ export class PatientServiceCode extends wireModel('PatientServiceCode', {
   patientServiceCodeId: optional(wholeNumber),
 }) {
   static readonly fromJson = readerOf(PatientServiceCode);
-
-  /** Both keys, a missing id as null. */
-  override toJson(): { serviceCode: string; patientServiceCodeId: number | null } {
-    return super.toJson() as { serviceCode: string; patientServiceCodeId: number | null };
-  }
 }
 
 /** The answer of a registration, read from a body that is the JSON array itself. */
-export class PatientServiceCodeResponse extends wireModel('PatientServiceCodeResponse', {
-  patientServiceCode: required(modelListValue<PatientServiceCode>()),
-}) {
-  static fromJson(this: void, value: unknown): PatientServiceCodeResponse {
-    return new PatientServiceCodeResponse({
-      patientServiceCode: readList(
-        asJsonArray(value, 'PatientServiceCodeResponse'),
-        PatientServiceCode.fromJson,
-        'patientServiceCode',
-      ),
-    });
-  }
-
-  override toJson(): { patientServiceCode: { serviceCode: string; patientServiceCodeId: number | null }[] } {
-    return super.toJson() as {
-      patientServiceCode: { serviceCode: string; patientServiceCodeId: number | null }[];
-    };
-  }
+export class PatientServiceCodeResponse extends wireModel(
+  'PatientServiceCodeResponse',
+  { patientServiceCode: required(modelList(PatientServiceCode.fromJson)) },
+  { body: listBody('patientServiceCode') },
+) {
+  static readonly fromJson = readerOf(PatientServiceCodeResponse);
 }
 
 /** A row of the service code list: a child service shows its own name under its parent's. */

@@ -14,10 +14,6 @@ export class SignUpRequest extends wireModel('SignUpRequest', {
   role: withFallback(text, signUpRole).notRead(),
 }) {
   static readonly fromJson = readerOf(SignUpRequest);
-
-  override toJson(): { email: string; phone_number: string; password: string; role: string } {
-    return super.toJson() as { email: string; phone_number: string; password: string; role: string };
-  }
 }
 
 /** The verification code of a sign-up. */
@@ -26,10 +22,6 @@ export class ConfirmSignUpRequest extends wireModel('ConfirmSignUpRequest', {
   confirmationCode: required(text).as('confirmation_code').masked(),
 }) {
   static readonly fromJson = readerOf(ConfirmSignUpRequest);
-
-  override toJson(): { username: string; confirmation_code: string } {
-    return super.toJson() as { username: string; confirmation_code: string };
-  }
 }
 
 /** The status text and message that the code confirmation and the code resend answer with. */
@@ -52,26 +44,14 @@ const userNameFields = { username: required(text).masked() } as const;
 /** Asks for the sign-up code to be sent again. */
 export class ResendAuthCodeRequest extends wireModel('ResendAuthCodeRequest', userNameFields) {
   static readonly fromJson = readerOf(ResendAuthCodeRequest);
-
-  override toJson(): { username: string } {
-    return super.toJson() as { username: string };
-  }
 }
 
 /** Asks for a password-reset code. */
 export class ResetPasswordRequest extends wireModel('ResetPasswordRequest', userNameFields) {
   static readonly fromJson = readerOf(ResetPasswordRequest);
-
-  override toJson(): { username: string } {
-    return super.toJson() as { username: string };
-  }
 }
 
 /** Deletes the account of the user name. */
 export class AccountDeletionRequest extends wireModel('AccountDeletionRequest', userNameFields) {
   static readonly fromJson = readerOf(AccountDeletionRequest);
-
-  override toJson(): { username: string } {
-    return super.toJson() as { username: string };
-  }
 }

@@ -6,10 +6,6 @@ export class SsoAuthorizeRequest extends wireModel('SsoAuthorizeRequest', {
   identityProvider: required(text).as('identity_provider'),
 }) {
   static readonly fromJson = readerOf(SsoAuthorizeRequest);
-
-  override toJson(): { client_type: string; identity_provider: string } {
-    return super.toJson() as { client_type: string; identity_provider: string };
-  }
 }
 
 /** The sign-on session to keep and the address of the provider's page. */
@@ -18,10 +14,6 @@ export class SsoAuthorizeResponse extends wireModel('SsoAuthorizeResponse', {
   url: required(text),
 }) {
   static readonly fromJson = readerOf(SsoAuthorizeResponse);
-
-  override toJson(): { session: string; url: string } {
-    return super.toJson() as { session: string; url: string };
-  }
 }
 
 /** Exchanges the provider's code for the user pool's tokens. */
@@ -31,8 +23,4 @@ export class SsoTokenRequest extends wireModel('SsoTokenRequest', {
   state: required(text).masked(),
 }) {
   static readonly fromJson = readerOf(SsoTokenRequest);
-
-  override toJson(): { session: string; code: string; state: string } {
-    return super.toJson() as { session: string; code: string; state: string };
-  }
 }

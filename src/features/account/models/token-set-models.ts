@@ -13,10 +13,6 @@ export class LoginRequest extends wireModel('LoginRequest', {
   password: required(text).masked(),
 }) {
   static readonly fromJson = readerOf(LoginRequest);
-
-  override toJson(): { username: string; password: string } {
-    return super.toJson() as { username: string; password: string };
-  }
 }
 
 /** Answer of the sign-in call: either the three tokens, or the request for a one-time code. */
@@ -35,10 +31,6 @@ export class RefreshRequest extends wireModel('RefreshRequest', {
   refreshToken: required(text).as('refresh_token').masked(),
 }) {
   static readonly fromJson = readerOf(RefreshRequest);
-
-  override toJson(): { refresh_token: string } {
-    return super.toJson() as { refresh_token: string };
-  }
 }
 
 /** Answer of the token refresh; the refresh token may be left out (the stored one stays valid). */

@@ -2,10 +2,8 @@
 // sheets and the stored value of each item. Absent fields are left out when written.
 import {
   asJsonObject,
-  type JsonObject,
   type JsonRecord,
   JsonWireModel,
-  optionalModelList,
   optionalObject,
   optionalText,
   putPresent,
@@ -27,19 +25,13 @@ import { SHEET_ORDER, type TestValueItem } from './test-value-item';
 /** One stored value of one item, as the server keeps it. */
 export class ObservationItem extends wireModel('ObservationItem', {
   /** The server's id of the value. */
-  id: optional(wholeNumber),
-  value: optional(text).shownAs(maskedTestValue),
-  unit: optional(text),
-  referenceRangeLow: optional(text),
-  referenceRangeHigh: optional(text),
+  id: optional(wholeNumber).writtenWhenPresent(),
+  value: optional(text).shownAs(maskedTestValue).writtenWhenPresent(),
+  unit: optional(text).writtenWhenPresent(),
+  referenceRangeLow: optional(text).writtenWhenPresent(),
+  referenceRangeHigh: optional(text).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(ObservationItem);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    for (const [key, value] of Object.entries(this.fields())) putPresent(json, key, value);
-    return json;
-  }
 }
 
 export type ObservationItems = Readonly<Partial<Record<TestValueItem, ObservationItem | null>>>;
@@ -153,15 +145,7 @@ export class ObservationPerDay extends wireModel('ObservationPerDay', {
   }
 
   /** Every element of "inspection" must be an object: a null element fails the read. */
-  static fromJson(this: void, value: unknown): ObservationPerDay {
-    const json: JsonObject = asJsonObject(value, 'ObservationPerDay');
-    return new ObservationPerDay({
-      previousDate: optionalText(json, 'previousDate'),
-      mostRecentDate: optionalText(json, 'mostRecentDate'),
-      nextDate: optionalText(json, 'nextDate'),
-      inspection: optionalModelList(json, 'inspection', ObservationResponse.fromJson),
-    });
-  }
+  static readonly fromJson = readerOf(ObservationPerDay);
 }
 
 export const observationItemFromJson = ObservationItem.fromJson;

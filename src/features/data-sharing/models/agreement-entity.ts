@@ -13,17 +13,9 @@ export class AgreementSelectionRef extends readModel('AgreementSelectionRef', {
   cityCode: required(value<string>()),
 }) {}
 
-export class DepartmentRef extends wireModel('DepartmentRef', codeNameFields) {
-  override toJson(): { code: string; name: string } {
-    return super.toJson() as { code: string; name: string };
-  }
-}
+export class DepartmentRef extends wireModel('DepartmentRef', codeNameFields) {}
 
-export class DataItemRef extends wireModel('DataItemRef', codeNameFields) {
-  override toJson(): { code: string; name: string } {
-    return super.toJson() as { code: string; name: string };
-  }
-}
+export class DataItemRef extends wireModel('DataItemRef', codeNameFields) {}
 
 /** The medical institution that is to receive the data. */
 export class AuthorizedUserRef extends readModel('AuthorizedUserRef', {

@@ -8,10 +8,6 @@ export class SecondaryUseDocument extends wireModel('SecondaryUseDocument', {
   version: required(text),
 }) {
   static readonly fromJson = readerOf(SecondaryUseDocument);
-
-  override toJson(): { category: string; version: string } {
-    return super.toJson() as { category: string; version: string };
-  }
 }
 
 /**
@@ -23,10 +19,6 @@ export class SecondaryUsePeriod extends wireModel('SecondaryUsePeriod', {
   end: optional(dateTime),
 }) {
   static readonly fromJson = readerOf(SecondaryUsePeriod);
-
-  override toJson(): { start: string | null; end: string | null } {
-    return super.toJson() as { start: string | null; end: string | null };
-  }
 }
 
 /** The search choices that found the institution, and which parts of the request the server has fixed. */
@@ -88,17 +80,10 @@ export class SecondaryUseSelection extends WireModel {
 export class SecondaryUseAssociatedMedicalOrganization extends wireModel(
   'SecondaryUseAssociatedMedicalOrganization',
   {
-    patientFacilityId: optional(wholeNumber),
-    sharerOrganizationId: optional(wholeNumber),
+    /** An absent id is left out, so a value without ids is written as an empty object. */
+    patientFacilityId: optional(wholeNumber).writtenWhenPresent(),
+    sharerOrganizationId: optional(wholeNumber).writtenWhenPresent(),
   },
 ) {
   static readonly fromJson = readerOf(SecondaryUseAssociatedMedicalOrganization);
-
-  /** An absent id is left out, so a value without ids is written as an empty object. */
-  override toJson(): { patientFacilityId?: number; sharerOrganizationId?: number } {
-    return {
-      ...(this.patientFacilityId === null ? {} : { patientFacilityId: this.patientFacilityId }),
-      ...(this.sharerOrganizationId === null ? {} : { sharerOrganizationId: this.sharerOrganizationId }),
-    };
-  }
 }

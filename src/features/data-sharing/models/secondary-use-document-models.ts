@@ -4,11 +4,7 @@ import { modelList, readerOf, required, text, value, valueList, wireModel } from
 /** Asks for the consent documents of the given categories (request only). */
 export class SecondaryUseListDocumentsRequest extends wireModel('SecondaryUseListDocumentsRequest', {
   categoryList: required(valueList<string>()),
-}) {
-  override toJson(): { categoryList: string[] } {
-    return super.toJson() as { categoryList: string[] };
-  }
-}
+}) {}
 
 /** One consent document: its version is a text, and `url` the address of its PDF. */
 export class SecondaryUseDocumentSharingUiDetails extends wireModel('SecondaryUseDocumentSharingUiDetails', {
@@ -27,11 +23,7 @@ export class SecondaryUseAgreementListActionHistoryRequest extends wireModel(
   {
     agreementID: required(value<string>()),
   },
-) {
-  override toJson(): { agreementID: string } {
-    return super.toJson() as { agreementID: string };
-  }
-}
+) {}
 
 /** One entry of an agreement's history; its date-time stays a text, which the history view parses. */
 export class SecondaryUseAgreementActionHistory extends wireModel('SecondaryUseAgreementActionHistory', {
@@ -39,10 +31,6 @@ export class SecondaryUseAgreementActionHistory extends wireModel('SecondaryUseA
   datetime: required(text),
 }) {
   static readonly fromJson = readerOf(SecondaryUseAgreementActionHistory);
-
-  override toJson(): { action: string; datetime: string } {
-    return super.toJson() as { action: string; datetime: string };
-  }
 }
 
 export class SecondaryUseAgreementListActionHistoryResponse extends wireModel(
@@ -52,8 +40,4 @@ export class SecondaryUseAgreementListActionHistoryResponse extends wireModel(
   },
 ) {
   static readonly fromJson = readerOf(SecondaryUseAgreementListActionHistoryResponse);
-
-  override toJson(): { historyList: { action: string; datetime: string }[] } {
-    return super.toJson() as { historyList: { action: string; datetime: string }[] };
-  }
 }

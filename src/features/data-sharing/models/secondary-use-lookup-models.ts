@@ -16,27 +16,15 @@ import { codeNameFields } from './code-name-models';
 /** A purpose a request can be made for. */
 export class SecondaryUsePurpose extends wireModel('SecondaryUsePurpose', codeNameFields) {
   static readonly fromJson = readerOf(SecondaryUsePurpose);
-
-  override toJson(): { code: string; name: string } {
-    return super.toJson() as { code: string; name: string };
-  }
 }
 
 export class SecondaryUseIndustry extends wireModel('SecondaryUseIndustry', codeNameFields) {
   static readonly fromJson = readerOf(SecondaryUseIndustry);
-
-  override toJson(): { code: string; name: string } {
-    return super.toJson() as { code: string; name: string };
-  }
 }
 
 /** A prefecture or a city of the institution search. */
 export class SecondaryUseLocation extends wireModel('SecondaryUseLocation', codeNameFields) {
   static readonly fromJson = readerOf(SecondaryUseLocation);
-
-  override toJson(): { code: string; name: string } {
-    return super.toJson() as { code: string; name: string };
-  }
 }
 
 export class SecondaryUseDepartmentResponse extends wireModel(
@@ -44,19 +32,11 @@ export class SecondaryUseDepartmentResponse extends wireModel(
   codeNameFields,
 ) {
   static readonly fromJson = readerOf(SecondaryUseDepartmentResponse);
-
-  override toJson(): { code: string; name: string } {
-    return super.toJson() as { code: string; name: string };
-  }
 }
 
 /** A data item of a stored agreement. */
 export class SecondaryUseDataItem extends wireModel('SecondaryUseDataItem', codeNameFields) {
   static readonly fromJson = readerOf(SecondaryUseDataItem);
-
-  override toJson(): { code: string; name: string } {
-    return super.toJson() as { code: string; name: string };
-  }
 }
 
 /** A data item of the catalogue, with whether it is chosen by default. */
@@ -66,20 +46,12 @@ export class DataItem extends wireModel('DataItem', {
   defaultSelectFlag: required(flag),
 }) {
   static readonly fromJson = readerOf(DataItem);
-
-  override toJson(): { code: string; name: string; defaultSelectFlag: boolean } {
-    return super.toJson() as { code: string; name: string; defaultSelectFlag: boolean };
-  }
 }
 
 /** The data items offered for the chosen purposes (request only). */
 export class SecondaryUseDataItemSearchRequest extends wireModel('SecondaryUseDataItemSearchRequest', {
   purposeCodes: required(valueList<string>()),
-}) {
-  override toJson(): { purposeCodes: string[] } {
-    return super.toJson() as { purposeCodes: string[] };
-  }
-}
+}) {}
 
 export class SecondaryUseDataItemSearchResponse extends wireModel('SecondaryUseDataItemSearchResponse', {
   dataItems: required(modelList(DataItem.fromJson)),
@@ -123,8 +95,4 @@ export class SecondaryUseOrganizationSearchResponse extends wireModel(
 export class SecondaryUseDepartmentRequest extends wireModel('SecondaryUseDepartmentRequest', {
   industryCode: required(value<string>()),
   organizationCode: required(value<string>()),
-}) {
-  override toJson(): { industryCode: string; organizationCode: string } {
-    return super.toJson() as { industryCode: string; organizationCode: string };
-  }
-}
+}) {}

@@ -1,6 +1,6 @@
 // The sharer organizations: institutions registered by a four-part code that receive the user's data,
 // with the data-sharing agreement that may exist for each (also carried by a registered facility).
-import { asJsonObject, flagOrFalse, type JsonObject, WireModel } from '@/core/wire-model';
+import { asJsonObject, flagOrFalse, WireModel } from '@/core/wire-model';
 import {
   model,
   modelList,
@@ -34,19 +34,11 @@ export class SharerRequest extends wireModel('SharerRequest', {
       termsOfServiceCategory,
     });
   }
-
-  override toJson(): { sharer_id: string; sharer_type: string; terms_of_service_category: string } {
-    return super.toJson() as { sharer_id: string; sharer_type: string; terms_of_service_category: string };
-  }
 }
 
 /** The institution of an agreement; `type` is its information category (none counts as "general"). */
 export class Organization extends wireModel('Organization', codeNameTypeFields) {
   static readonly fromJson = readerOf(Organization);
-
-  override toJson(): { code: string; name: string; type: string | null } {
-    return super.toJson() as { code: string; name: string; type: string | null };
-  }
 }
 
 /** Which parts of a request to the institution the server has fixed: data items, data period, sharing period. */
@@ -114,8 +106,4 @@ export class SharerListResponse extends wireModel('SharerListResponse', {
   data: required(modelList(SharerOrganizationData.fromJson)),
 }) {
   static readonly fromJson = readerOf(SharerListResponse);
-
-  override toJson(): { total: number; data: JsonObject[] } {
-    return super.toJson() as { total: number; data: JsonObject[] };
-  }
 }

@@ -1,8 +1,9 @@
 // The prefecture and city lists of the address search, and the city-list queries. Every field of the
 // answers is required; the two list answers arrive as bare JSON arrays.
-import { readArrayBody } from '@/core/wire-model';
 import {
-  modelListValue,
+  kind,
+  listBody,
+  modelList,
   optional,
   readerOf,
   required,
@@ -29,23 +30,21 @@ export class City extends wireModel('City', codeAndNameFields) {
 }
 
 /** The prefecture list, read from a body that is a JSON array of prefectures. */
-export class GetPrefectureListResponse extends wireModel('GetPrefectureListResponse', {
-  prefectures: required(modelListValue<Prefecture>()),
-}) {
-  static fromJson(this: void, value: unknown): GetPrefectureListResponse {
-    return new GetPrefectureListResponse({
-      prefectures: readArrayBody(value, Prefecture.fromJson, 'prefectures'),
-    });
-  }
+export class GetPrefectureListResponse extends wireModel(
+  'GetPrefectureListResponse',
+  { prefectures: required(modelList(Prefecture.fromJson)) },
+  { body: listBody('prefectures', 'prefectures') },
+) {
+  static readonly fromJson = readerOf(GetPrefectureListResponse);
 }
 
 /** The city list of a prefecture, read from a body that is a JSON array of cities. */
-export class GetCityListResponse extends wireModel('GetCityListResponse', {
-  cities: required(modelListValue<City>()),
-}) {
-  static fromJson(this: void, value: unknown): GetCityListResponse {
-    return new GetCityListResponse({ cities: readArrayBody(value, City.fromJson, 'cities') });
-  }
+export class GetCityListResponse extends wireModel(
+  'GetCityListResponse',
+  { cities: required(modelList(City.fromJson)) },
+  { body: listBody('cities', 'cities') },
+) {
+  static readonly fromJson = readerOf(GetCityListResponse);
 }
 
 /** The body of a city list query; "order" goes as its JSON value. */
@@ -61,20 +60,15 @@ export type CityRequestJson = {
  */
 export class CityRequest extends wireModel('CityRequest', {
   pageCount: withFallback(value<number>(), CITY_REQUEST_PAGE_COUNT),
-  order: withFallback(value<CityRequestItemOrder>(), CityRequestItemOrder.asc),
+  order: withFallback(
+    kind(value<CityRequestItemOrder>().read, (order) => CITY_REQUEST_ITEM_ORDER_JSON[order]),
+    CityRequestItemOrder.asc,
+  ).shownAs((member) => CityRequestItemOrder.textOf(member)),
   prefectureCode: required(value<string>()),
 }) {
   /** The one query the area search makes: the first page of the prefecture's cities, ascending. */
   static forPrefecture(prefectureCode: string): CityRequest {
     return new CityRequest({ prefectureCode });
-  }
-
-  override toJson(): CityRequestJson {
-    return cityRequestToJson(this);
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), order: CityRequestItemOrder.textOf(this.order) };
   }
 }
 

@@ -3,7 +3,6 @@
 import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
 import { decimalText } from '@/core/number-text';
-import { type JsonRecord, putPresent } from '@/core/wire-model';
 import {
   dateTime,
   flag,
@@ -93,19 +92,11 @@ export class CareplanGuidanceGoalRequest extends wireModel('CareplanGuidanceGoal
 
 /** One stored day of achievements. */
 export class CareplanGuidanceGoalItem extends wireModel('CareplanGuidanceGoalItem', {
-  dateTime: optional(dateTime),
-  activityGoalAchievement: optional(text).masked(),
-  activityGoalAchievementFlag: optional(flag),
+  dateTime: optional(dateTime).writtenWhenPresent(),
+  activityGoalAchievement: optional(text).masked().writtenWhenPresent(),
+  activityGoalAchievementFlag: optional(flag).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplanGuidanceGoalItem);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'dateTime', this.dateTime?.toIso8601String());
-    putPresent(json, 'activityGoalAchievement', this.activityGoalAchievement);
-    putPresent(json, 'activityGoalAchievementFlag', this.activityGoalAchievementFlag);
-    return json;
-  }
 }
 
 /** The achievements of a date range. */

@@ -1,6 +1,5 @@
 // The care-plan list with its attached treatment guides, and the PDF link of one care plan. Every field
 // may be absent; the writers leave absent fields out.
-import { type JsonRecord, putPresent, writeList } from '@/core/wire-model';
 import { dateTime, modelList, optional, readerOf, text, wholeNumber, wireModel } from '@/core/wire-fields';
 
 /** One document attached to a care plan. */
@@ -15,30 +14,17 @@ export class TreatmentGuide extends wireModel('TreatmentGuide', {
 /** One care plan; `status`, `type` and `encounter` are the server's and are passed on as read. */
 export class Careplan extends wireModel('Careplan', {
   /** The id the PDF link is asked for with. */
-  id: optional(wholeNumber),
-  creationDate: optional(dateTime),
-  status: optional(text),
-  type: optional(text),
-  encounter: optional(wholeNumber),
+  id: optional(wholeNumber).writtenWhenPresent(),
+  creationDate: optional(dateTime).writtenWhenPresent(),
+  status: optional(text).writtenWhenPresent(),
+  type: optional(text).writtenWhenPresent(),
+  encounter: optional(wholeNumber).writtenWhenPresent(),
   /** The medical institution that wrote it. */
-  authorPartnerName: optional(text),
-  authorDoctorName: optional(text).masked(),
-  treatmentGuides: optional(modelList(TreatmentGuide.fromJson)),
+  authorPartnerName: optional(text).writtenWhenPresent(),
+  authorDoctorName: optional(text).masked().writtenWhenPresent(),
+  treatmentGuides: optional(modelList(TreatmentGuide.fromJson)).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(Careplan);
-
-  override toJson(): JsonRecord {
-    const json: JsonRecord = {};
-    putPresent(json, 'id', this.id);
-    putPresent(json, 'creationDate', this.creationDate?.toIso8601String());
-    putPresent(json, 'status', this.status);
-    putPresent(json, 'type', this.type);
-    putPresent(json, 'encounter', this.encounter);
-    putPresent(json, 'authorPartnerName', this.authorPartnerName);
-    putPresent(json, 'authorDoctorName', this.authorDoctorName);
-    if (this.treatmentGuides !== null) json.treatmentGuides = writeList(this.treatmentGuides);
-    return json;
-  }
 }
 
 /** The care-plan list; an answer without "careplans" has no list (not an empty one). */

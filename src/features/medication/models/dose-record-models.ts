@@ -2,15 +2,8 @@
 // is the medicines scheduled for each day together with what the user recorded.
 import { DateTime } from '@/core/date-time';
 import {
-  asJsonObject,
-  optionalText,
-  optionalWholeNumber,
-  requiredModelList,
-  requiredText,
-} from '@/core/wire-model';
-import {
   flag,
-  modelListValue,
+  modelList,
   optional,
   readerOf,
   required,
@@ -24,15 +17,6 @@ import { applyOptionalChange, type OptionalChange } from './optional-change';
 export const DOSE_TAKEN_MARK = 'o';
 /** The mark of a dose not taken; the empty text (or none) means not recorded. */
 export const DOSE_NOT_TAKEN_MARK = 'x';
-
-export interface MedicationDataFields {
-  readonly isEnded: boolean;
-  readonly statusID?: number | null;
-  readonly medicationRequestID: number;
-  readonly medicationName: string;
-  readonly value?: string | null;
-  readonly unit?: string | null;
-}
 
 export type MedicationDataJson = {
   isEnded: boolean;
@@ -77,17 +61,13 @@ export class MedicationData extends wireModel('MedicationData', {
       unit: applyOptionalChange(changes.unit, this.unit),
     });
   }
-
-  override toJson(): MedicationDataJson {
-    return super.toJson() as MedicationDataJson;
-  }
 }
 
 export class DosageTiming extends wireModel('DosageTiming', {
   /** A dose timing code; a code the app does not know is carried unchanged. */
   timing: required(text),
   /** The medicines due at this timing. */
-  dosagePerMedication: required(modelListValue<MedicationData>()),
+  dosagePerMedication: required(modelList(MedicationData.fromJson)),
 }) {
   copyWith(changes: {
     readonly timing?: string;
@@ -99,26 +79,7 @@ export class DosageTiming extends wireModel('DosageTiming', {
     });
   }
 
-  static fromJson(value: unknown): DosageTiming {
-    const json = asJsonObject(value, 'DosageTiming');
-    return new DosageTiming({
-      timing: requiredText(json, 'timing'),
-      dosagePerMedication: requiredModelList(json, 'dosagePerMedication', (item) =>
-        MedicationData.fromJson(item),
-      ),
-    });
-  }
-
-  override toJson(): { timing: string; dosagePerMedication: MedicationDataJson[] } {
-    return super.toJson() as { timing: string; dosagePerMedication: MedicationDataJson[] };
-  }
-}
-
-export interface DosageDataFields {
-  readonly date: string;
-  readonly noteID?: number | null;
-  readonly note?: string | null;
-  readonly dosagePerTiming: readonly DosageTiming[];
+  static readonly fromJson = readerOf(DosageTiming);
 }
 
 /** The dose records of one day. */
@@ -130,7 +91,7 @@ export class DosageData extends wireModel('DosageData', {
   /** The day's memo. */
   note: optional(text).masked(),
   /** The timings of the day in the server's order; may be empty. */
-  dosagePerTiming: required(modelListValue<DosageTiming>()),
+  dosagePerTiming: required(modelList(DosageTiming.fromJson)),
 }) {
   /** The day as a local date, or undefined when `date` is no ISO 8601 date. */
   get day(): DateTime | undefined {
@@ -151,48 +112,17 @@ export class DosageData extends wireModel('DosageData', {
     });
   }
 
-  static fromJson(value: unknown): DosageData {
-    const json = asJsonObject(value, 'DosageData');
-    return new DosageData({
-      date: requiredText(json, 'date'),
-      noteID: optionalWholeNumber(json, 'noteID'),
-      note: optionalText(json, 'note'),
-      dosagePerTiming: requiredModelList(json, 'dosagePerTiming', (item) => DosageTiming.fromJson(item)),
-    });
-  }
-
-  override toJson(): {
-    date: string;
-    noteID: number | null;
-    note: string | null;
-    dosagePerTiming: ReturnType<DosageTiming['toJson']>[];
-  } {
-    return super.toJson() as {
-      date: string;
-      noteID: number | null;
-      note: string | null;
-      dosagePerTiming: ReturnType<DosageTiming['toJson']>[];
-    };
-  }
+  static readonly fromJson = readerOf(DosageData);
 }
 
 /** The merged dose records of a range, one entry per day. */
 export class DosageListResponse extends wireModel('DosageListResponse', {
-  dosagePerDate: required(modelListValue<DosageData>()),
+  dosagePerDate: required(modelList(DosageData.fromJson)),
 }) {
   copyWith(changes: { readonly dosagePerDate?: readonly DosageData[] }): DosageListResponse {
     return new DosageListResponse({ dosagePerDate: changes.dosagePerDate ?? this.dosagePerDate });
   }
 
   /** A body without the list "dosagePerDate", or with a day that fails to read, fails with `JsonReadError`. */
-  static fromJson(value: unknown): DosageListResponse {
-    const json = asJsonObject(value, 'DosageListResponse');
-    return new DosageListResponse({
-      dosagePerDate: requiredModelList(json, 'dosagePerDate', (item) => DosageData.fromJson(item)),
-    });
-  }
-
-  override toJson(): { dosagePerDate: ReturnType<DosageData['toJson']>[] } {
-    return super.toJson() as { dosagePerDate: ReturnType<DosageData['toJson']>[] };
-  }
+  static readonly fromJson = readerOf(DosageListResponse);
 }

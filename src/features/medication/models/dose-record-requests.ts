@@ -36,16 +36,6 @@ export class DosageListRequest extends wireModel('DosageListRequest', {
       displayEndDate: changes.displayEndDate ?? this.displayEndDate,
     });
   }
-
-  override toJson(): { displayStartDate: string; displayEndDate: string } {
-    return super.toJson() as { displayStartDate: string; displayEndDate: string };
-  }
-}
-
-export interface DataListFields {
-  readonly statusID?: number | null;
-  readonly medicationRequestID: number;
-  readonly value: string;
 }
 
 /** One medicine's mark or amount in a save. */
@@ -74,10 +64,6 @@ export class DataList extends wireModel('DataList', {
       value: changes.value ?? this.value,
     });
   }
-
-  override toJson(): { statusID: number | null; medicationRequestID: number; value: string } {
-    return super.toJson() as { statusID: number | null; medicationRequestID: number; value: string };
-  }
 }
 
 /** The medicines of one timing in a save. */
@@ -99,17 +85,6 @@ export class RecordList extends wireModel('RecordList', {
   copyWith(changes: { readonly timing?: string; readonly data?: readonly DataList[] }): RecordList {
     return new RecordList({ timing: changes.timing ?? this.timing, data: changes.data ?? this.data });
   }
-
-  override toJson(): { timing: string; data: ReturnType<DataList['toJson']>[] } {
-    return super.toJson() as { timing: string; data: ReturnType<DataList['toJson']>[] };
-  }
-}
-
-export interface DosageRequestFields {
-  readonly date: string;
-  readonly noteID?: number | null;
-  readonly note?: string | null;
-  readonly records: readonly RecordList[];
 }
 
 /** The body that saves the dose records of one day. */
@@ -146,19 +121,5 @@ export class DosageRequest extends wireModel('DosageRequest', {
       note: applyOptionalChange(changes.note, this.note),
       records: changes.records ?? this.records,
     });
-  }
-
-  override toJson(): {
-    date: string;
-    noteID: number | null;
-    note: string | null;
-    records: ReturnType<RecordList['toJson']>[];
-  } {
-    return super.toJson() as {
-      date: string;
-      noteID: number | null;
-      note: string | null;
-      records: ReturnType<RecordList['toJson']>[];
-    };
   }
 }

@@ -1,27 +1,14 @@
 // The prescriptions of the notebook as the back-end lists them, with their medicines and the reasons
 // why a medication was ended.
+import { asJsonObject, type JsonObject, JsonReadError, requiredList } from '@/core/wire-model';
 import {
-  asJsonObject,
-  type JsonObject,
-  JsonReadError,
-  optionalModel,
-  optionalText,
-  optionalTextList,
-  optionalWholeNumber,
-  requiredList,
-  requiredModelList,
-  requiredText,
-  requiredTextList,
-  requiredWholeNumber,
-} from '@/core/wire-model';
-import {
-  modelListValue,
+  model,
+  modelList,
   optional,
   readerOf,
   required,
   text,
   textList,
-  value,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -35,43 +22,12 @@ export class EndMedicationReasonItem extends wireModel('EndMedicationReasonItem'
   text: optional(text).masked(),
 }) {
   static readonly fromJson = readerOf(EndMedicationReasonItem);
-
-  override toJson(): { code: string; text: string | null } {
-    return super.toJson() as { code: string; text: string | null };
-  }
 }
 
 export class EndMedicationReason extends wireModel('EndMedicationReason', {
-  reasons: required(modelListValue<EndMedicationReasonItem>()),
+  reasons: required(modelList(EndMedicationReasonItem.fromJson)),
 }) {
-  static fromJson(value: unknown): EndMedicationReason {
-    const json = asJsonObject(value, 'EndMedicationReason');
-    return new EndMedicationReason({
-      reasons: requiredModelList(json, 'reasons', (item) => EndMedicationReasonItem.fromJson(item)),
-    });
-  }
-
-  override toJson(): { reasons: ReturnType<EndMedicationReasonItem['toJson']>[] } {
-    return super.toJson() as { reasons: ReturnType<EndMedicationReasonItem['toJson']>[] };
-  }
-}
-
-export interface MedicationFields {
-  readonly medicationRequestID: number;
-  readonly medicationID: number;
-  readonly medicationName: string;
-  readonly takingMedicineStatus: string;
-  readonly usage?: string | null;
-  readonly capacity?: string | null;
-  readonly capacityUnit?: string | null;
-  readonly dispensingAmount?: number | null;
-  readonly dispensingAmountUnit?: string | null;
-  readonly medicationStartDate: string;
-  readonly medicationEndDate?: string | null;
-  readonly dosingInterval: string;
-  readonly dosingIntervalDayOfWeek?: readonly string[] | null;
-  readonly timing: readonly string[];
-  readonly endMedicationReason?: EndMedicationReason | null;
+  static readonly fromJson = readerOf(EndMedicationReason);
 }
 
 /**
@@ -97,53 +53,14 @@ export class Medication extends wireModel('Medication', {
   dosingIntervalDayOfWeek: optional(textList),
   /** Dose timing codes. */
   timing: required(textList),
-  endMedicationReason: optional(value<EndMedicationReason>()),
+  endMedicationReason: optional(model(EndMedicationReason.fromJson)),
 }) {
   /** Whether the medication has been ended; any other status means the medicine is still taken. */
   get isCompleted(): boolean {
     return this.takingMedicineStatus === COMPLETED_MEDICINE_STATUS;
   }
 
-  static fromJson(value: unknown): Medication {
-    const json = asJsonObject(value, 'Medication');
-    return new Medication({
-      medicationRequestID: requiredWholeNumber(json, 'medicationRequestID'),
-      medicationID: requiredWholeNumber(json, 'medicationID'),
-      medicationName: requiredText(json, 'medicationName'),
-      takingMedicineStatus: requiredText(json, 'takingMedicineStatus'),
-      usage: optionalText(json, 'usage'),
-      capacity: optionalText(json, 'capacity'),
-      capacityUnit: optionalText(json, 'capacityUnit'),
-      dispensingAmount: optionalWholeNumber(json, 'dispensingAmount'),
-      dispensingAmountUnit: optionalText(json, 'dispensingAmountUnit'),
-      medicationStartDate: requiredText(json, 'medicationStartDate'),
-      medicationEndDate: optionalText(json, 'medicationEndDate'),
-      dosingInterval: requiredText(json, 'dosingInterval'),
-      dosingIntervalDayOfWeek: optionalTextList(json, 'dosingIntervalDayOfWeek'),
-      timing: requiredTextList(json, 'timing'),
-      endMedicationReason: optionalModel(json, 'endMedicationReason', (reason) =>
-        EndMedicationReason.fromJson(reason),
-      ),
-    });
-  }
-
-  override toJson(): Record<string, unknown> {
-    return {
-      ...this.fields(),
-      dosingIntervalDayOfWeek:
-        this.dosingIntervalDayOfWeek === null ? null : [...this.dosingIntervalDayOfWeek],
-      timing: [...this.timing],
-      endMedicationReason: this.endMedicationReason?.toJson() ?? null,
-    };
-  }
-}
-
-export interface PrescriptionListResponseFields {
-  readonly prescriptionID: string;
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medication: readonly Medication[];
+  static readonly fromJson = readerOf(Medication);
 }
 
 /** One prescription as dispensed, with its medicines in the server's order. */
@@ -153,18 +70,9 @@ export class PrescriptionListResponse extends wireModel('PrescriptionListRespons
   dispensingDateTime: required(text),
   medicalInstitutionName: required(text),
   pharmacyName: required(text),
-  medication: required(modelListValue<Medication>()),
+  medication: required(modelList(Medication.fromJson)),
 }) {
-  static fromJson(value: unknown): PrescriptionListResponse {
-    const json = asJsonObject(value, 'PrescriptionListResponse');
-    return new PrescriptionListResponse({
-      prescriptionID: requiredText(json, 'prescriptionID'),
-      dispensingDateTime: requiredText(json, 'dispensingDateTime'),
-      medicalInstitutionName: requiredText(json, 'medicalInstitutionName'),
-      pharmacyName: requiredText(json, 'pharmacyName'),
-      medication: requiredModelList(json, 'medication', (item) => Medication.fromJson(item)),
-    });
-  }
+  static readonly fromJson = readerOf(PrescriptionListResponse);
 }
 
 function tryReadPrescription(value: unknown): PrescriptionListResponse | null {

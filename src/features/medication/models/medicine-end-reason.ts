@@ -1,12 +1,6 @@
 import { optional, readerOf, required, text, textList, wholeNumber, wireModel } from '@/core/wire-fields';
 // The request that ends the medication of one medicine, with the reasons chosen on the end screen.
 
-export interface MedicineEndReasonFields {
-  readonly medicationRequestID: number;
-  readonly endMedicationReasonList: readonly string[];
-  readonly endMedicationReasonText?: string | null;
-}
-
 export type MedicineEndReasonJson = {
   medicationRequestID: number;
   endMedicationReasonList: string[];
@@ -22,9 +16,4 @@ export class MedicineEndReason extends wireModel('MedicineEndReason', {
   endMedicationReasonText: optional(text).masked(),
 }) {
   static readonly fromJson = readerOf(MedicineEndReason);
-
-  /** Every key, the free text as null when none. */
-  override toJson(): MedicineEndReasonJson {
-    return super.toJson() as MedicineEndReasonJson;
-  }
 }

@@ -1,8 +1,7 @@
 // The search in the server's medicine master: the search parameters and the hits it answers with.
-import { asJsonObject, requiredModelList, requiredWholeNumber } from '@/core/wire-model';
 import {
   int,
-  modelListValue,
+  modelList,
   optional,
   readerOf,
   required,
@@ -14,13 +13,6 @@ import {
 /** The order every search asks for. */
 export const MEDICINE_SEARCH_ORDER = 'DESC';
 const FIRST_PAGE = 1;
-
-export interface MedicineRequestFields {
-  readonly page: number;
-  readonly pageCount?: number | null;
-  readonly order: string;
-  readonly keyword: string;
-}
 
 /** The search parameters; of these only the keyword and the order reach the server. */
 export class MedicineRequest extends wireModel('MedicineRequest', {
@@ -34,10 +26,6 @@ export class MedicineRequest extends wireModel('MedicineRequest', {
   /** The one search the app makes: the first page, no page count, newest first. */
   static forKeyword(keyword: string): MedicineRequest {
     return new MedicineRequest({ page: FIRST_PAGE, pageCount: null, order: MEDICINE_SEARCH_ORDER, keyword });
-  }
-
-  override toJson(): { page: number; pageCount: number | null; order: string; keyword: string } {
-    return super.toJson() as { page: number; pageCount: number | null; order: string; keyword: string };
   }
 }
 
@@ -60,27 +48,13 @@ export class MedicineResponse extends wireModel('MedicineResponse', {
   pharmacologicalEffect: required(text),
 }) {
   static readonly fromJson = readerOf(MedicineResponse);
-
-  override toJson(): MedicineResponseFields {
-    return super.toJson() as MedicineResponseFields;
-  }
 }
 
 /** The hits of a search, and the number of matches on the server, which may exceed the hits sent. */
 export class MedicineResponseList extends wireModel('MedicineResponseList', {
-  data: required(modelListValue<MedicineResponse>()),
+  data: required(modelList(MedicineResponse.fromJson)),
   totalCount: required(wholeNumber),
 }) {
   /** "data" must be a list of objects and "totalCount" a number (3.0 reads as 3); else `JsonReadError`. */
-  static fromJson(value: unknown): MedicineResponseList {
-    const json = asJsonObject(value, 'MedicineResponseList');
-    return new MedicineResponseList({
-      data: requiredModelList(json, 'data', (item) => MedicineResponse.fromJson(item)),
-      totalCount: requiredWholeNumber(json, 'totalCount'),
-    });
-  }
-
-  override toJson(): { data: MedicineResponseFields[]; totalCount: number } {
-    return super.toJson() as { data: MedicineResponseFields[]; totalCount: number };
-  }
+  static readonly fromJson = readerOf(MedicineResponseList);
 }

@@ -10,15 +10,23 @@ import {
   type JsonObject,
   masked,
   optionalInt,
-  optionalList,
   optionalNumber,
   optionalText,
   optionalTextList,
-  readList,
   WireModel,
 } from '@/core/wire-model';
-import { modelListValue, optional, required, value, valueList, wireModel } from '@/core/wire-fields';
-import type { MedicationRequestForm, MedicationRequestFormJson } from './medication-request-form';
+import {
+  modelList,
+  modelListValue,
+  optional,
+  readerOf,
+  required,
+  text,
+  value,
+  wireModel,
+  withFallback,
+} from '@/core/wire-fields';
+import type { MedicationRequestForm } from './medication-request-form';
 
 /** Whether a registration makes a new prescription or changes one. */
 export type PrescriptionRequestMode = 'create' | 'update';
@@ -31,15 +39,6 @@ export function dispensingDateTimeText(day: DateTime): string {
   return startOfDay(day).toUtc().toIso8601String();
 }
 
-export interface PrescriptionsRequestFields {
-  readonly mode: PrescriptionRequestMode;
-  readonly prescriptionID?: string | null;
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medicationList: readonly MedicationRequestForm[];
-}
-
 /** The body of a prescription registration; written only. */
 export class PrescriptionsRequest extends wireModel('PrescriptionsRequest', {
   mode: required(value<PrescriptionRequestMode>()),
@@ -49,20 +48,8 @@ export class PrescriptionsRequest extends wireModel('PrescriptionsRequest', {
   dispensingDateTime: required(value<string>()),
   medicalInstitutionName: required(value<string>()),
   pharmacyName: required(value<string>()),
-  medicationList: required(valueList<MedicationRequestForm>()),
-}) {
-  /** Every key, "prescriptionID" as null when none. */
-  override toJson(): {
-    mode: PrescriptionRequestMode;
-    prescriptionID: string | null;
-    dispensingDateTime: string;
-    medicalInstitutionName: string;
-    pharmacyName: string;
-    medicationList: MedicationRequestFormJson[];
-  } {
-    return { ...this.fields(), medicationList: this.medicationList.map((medicine) => medicine.toJson()) };
-  }
-}
+  medicationList: required(modelListValue<MedicationRequestForm>()),
+}) {}
 
 /** A text that may be absent or null (read as `fallback`); any other type fails the read. */
 function textOr(json: JsonObject, key: string, fallback: string): string {
@@ -204,22 +191,17 @@ export class PrescriptionMedicationEntry extends WireModel {
   }
 }
 
-export interface PrescriptionEntryFields {
-  readonly prescriptionID: string;
-  readonly dispensingDateTime: string;
-  readonly medicalInstitutionName: string;
-  readonly pharmacyName: string;
-  readonly medication: readonly PrescriptionMedicationEntry[];
-}
-
 /** A prescription as the registration answers it; missing keys read as "" and an empty medicine list. */
 export class PrescriptionEntry extends wireModel('PrescriptionEntry', {
-  prescriptionID: required(value<string>()),
+  prescriptionID: withFallback(text, ''),
   /** ISO 8601 text. */
-  dispensingDateTime: required(value<string>()),
-  medicalInstitutionName: required(value<string>()),
-  pharmacyName: required(value<string>()),
-  medication: required(modelListValue<PrescriptionMedicationEntry>()),
+  dispensingDateTime: withFallback(text, ''),
+  medicalInstitutionName: withFallback(text, ''),
+  pharmacyName: withFallback(text, ''),
+  medication: withFallback(
+    modelList((json) => PrescriptionMedicationEntry.fromJson(json)),
+    [],
+  ),
 }) {
   /** A copy with new texts of the form; the identifier and the medicines are carried over. */
   copyWith(changes: {
@@ -237,33 +219,7 @@ export class PrescriptionEntry extends wireModel('PrescriptionEntry', {
   }
 
   /** Each element of "medication" must be an object; any other element fails with `JsonReadError`. */
-  static fromJson(value: unknown): PrescriptionEntry {
-    const json = asJsonObject(value, 'PrescriptionEntry');
-    const medication = optionalList(json, 'medication') ?? [];
-    return new PrescriptionEntry({
-      prescriptionID: textOr(json, 'prescriptionID', ''),
-      dispensingDateTime: textOr(json, 'dispensingDateTime', ''),
-      medicalInstitutionName: textOr(json, 'medicalInstitutionName', ''),
-      pharmacyName: textOr(json, 'pharmacyName', ''),
-      medication: readList(medication, (item) => PrescriptionMedicationEntry.fromJson(item), 'medication'),
-    });
-  }
-
-  override toJson(): {
-    prescriptionID: string;
-    dispensingDateTime: string;
-    medicalInstitutionName: string;
-    pharmacyName: string;
-    medication: PrescriptionMedicationEntryJson[];
-  } {
-    return super.toJson() as {
-      prescriptionID: string;
-      dispensingDateTime: string;
-      medicalInstitutionName: string;
-      pharmacyName: string;
-      medication: PrescriptionMedicationEntryJson[];
-    };
-  }
+  static readonly fromJson = readerOf(PrescriptionEntry);
 }
 
 /**

@@ -1,14 +1,7 @@
 // The medication reminder as the back-end keeps it: the preference (on or off, and which of the eleven
 // slots of the day it covers) and the time table (one "HH:mm" per slot).
-import {
-  asJsonObject,
-  JsonReadError,
-  requiredFlag,
-  requiredObject,
-  WireModel,
-  type JsonObject,
-} from '@/core/wire-model';
-import { modelValue, required, wireModel } from '@/core/wire-fields';
+import { asJsonObject, JsonReadError, requiredFlag, WireModel, type JsonObject } from '@/core/wire-model';
+import { model, readerOf, required, wireModel } from '@/core/wire-fields';
 import { MedicationReminderTiming } from './medication-enums';
 
 /** The time of each slot where nothing else gives one, in slot order. */
@@ -103,19 +96,10 @@ function slotRecord<T>(valueOf: (slot: MedicationReminderTiming) => T): Record<M
 }
 
 export class MedicationNotificationPreference extends wireModel('MedicationNotificationPreference', {
-  dosageReminder: required(modelValue<DosageReminder>()),
+  /** An object with all twelve flags; anything else fails with `JsonReadError`. */
+  dosageReminder: required(model((json) => DosageReminder.fromJson(json))),
 }) {
-  /** "dosageReminder" must be an object with all twelve flags; anything else fails with `JsonReadError`. */
-  static fromJson(value: unknown): MedicationNotificationPreference {
-    const json = asJsonObject(value, 'MedicationNotificationPreference');
-    return new MedicationNotificationPreference({
-      dosageReminder: DosageReminder.fromJson(requiredObject(json, 'dosageReminder')),
-    });
-  }
-
-  override toJson(): { dosageReminder: DosageReminderJson } {
-    return super.toJson() as { dosageReminder: DosageReminderJson };
-  }
+  static readonly fromJson = readerOf(MedicationNotificationPreference);
 }
 
 /** The eleven slot times, keyed by the slot member (which is also the JSON key). */

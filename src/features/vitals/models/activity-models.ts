@@ -21,10 +21,6 @@ export class ActivityGoalRequest extends wireModel('ActivityGoalRequest', {
       notificationAction: false,
     });
   }
-
-  override toJson(): Record<string, unknown> {
-    return this.textFields();
-  }
 }
 
 /** The saved goals. */
@@ -40,19 +36,13 @@ export class ActivityGoalResponse extends wireModel('ActivityGoalResponse', {
 /** The body that records one day; "dateTime" is the day in UTC, ISO 8601. */
 export class ActivityRequest extends wireModel('ActivityRequest', {
   dateTime: required(text),
-  activityGoalOneAchievementFlag: optional(flag),
-  activityGoalTwoAchievementFlag: optional(flag),
-  activityGoalThreeAchievementFlag: optional(flag),
-  comment: optional(text),
+  /** This and the other keys only when they have a value. */
+  activityGoalOneAchievementFlag: optional(flag).writtenWhenPresent(),
+  activityGoalTwoAchievementFlag: optional(flag).writtenWhenPresent(),
+  activityGoalThreeAchievementFlag: optional(flag).writtenWhenPresent(),
+  comment: optional(text).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(ActivityRequest);
-
-  /** "dateTime" first; every other key only when it has a value. */
-  override toJson(): Record<string, unknown> {
-    return Object.fromEntries(
-      Object.entries(this.fields()).filter(([key, value]) => key === 'dateTime' || value !== null),
-    );
-  }
 }
 
 /** One day's record, with the goals as they stood that day. */

@@ -42,10 +42,6 @@ export class BloodGlucoseRequest extends wireModel('BloodGlucoseRequest', {
       bloodGlucose: String(reading.value),
     });
   }
-
-  override toJson(): { dateTime: string; timing: string; bloodGlucose: string } {
-    return super.toJson() as { dateTime: string; timing: string; bloodGlucose: string };
-  }
 }
 
 /** A timing sent as its code (72 or "72"); a code of no timing fails the read. */

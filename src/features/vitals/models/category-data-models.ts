@@ -1,7 +1,6 @@
 // One request for several record kinds over one range, and its answer: each kind that was asked for
 // arrives under its own key, in the element models of its kind.
 import type { DateTime } from '@/core/date-time';
-import { writeNullableList } from '@/core/wire-model';
 import {
   model,
   nullableModelList,
@@ -53,18 +52,11 @@ export class CategoryDataRequest extends wireModel('CategoryDataRequest', {
 
 /** The meal part of the category data. */
 export class CategoryMealData extends wireModel('CategoryMealData', {
-  data: optional(nullableModelList(MealItem.fromJson)),
-  totalCount: optional(wholeNumber),
+  /** An absent field is left out. */
+  data: optional(nullableModelList(MealItem.fromJson)).writtenWhenPresent(),
+  totalCount: optional(wholeNumber).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CategoryMealData);
-
-  /** Leaves out an absent field. */
-  override toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    if (this.data !== null) json.data = writeNullableList(this.data);
-    if (this.totalCount !== null) json.totalCount = this.totalCount;
-    return json;
-  }
 }
 
 /** The answer of the category data read; a kind that was not asked for is absent. */

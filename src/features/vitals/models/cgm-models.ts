@@ -4,23 +4,17 @@ import { formatDateEnUs, HourMinuteJsonConverter } from '@/core/date-format';
 import { isSameDate } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import {
-  asJsonObject,
-  optionalModel,
-  optionalModelList,
-  optionalNumber,
-  optionalText,
-} from '@/core/wire-model';
-import {
+  converted,
   dateTime,
   model,
   modelList,
+  nullableBody,
   nullableModelList,
   number,
   optional,
   readerOf,
   required,
   text,
-  value,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -29,11 +23,6 @@ import { analysisDaysTerm, type AnalysisDays } from './vitals-enums';
 
 const REQUEST_DATE_PATTERN = 'yyyy-MM-dd';
 const agpTimeConverter = new HourMinuteJsonConverter();
-
-/** The JSON object of the fields that are present, in field order. */
-function presentFields(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null));
-}
 
 /** The query of the metrics read: the span's last day and its term. */
 export class CgmGlucoseMetricsRequest extends wireModel('CgmGlucoseMetricsRequest', {
@@ -54,11 +43,6 @@ export class CgmGlucoseMetricsRequest extends wireModel('CgmGlucoseMetricsReques
   /** The query parameters as sent: the term in decimal. */
   toQueryParameters(): { date: string; term: string } {
     return { date: this.date, term: String(this.term) };
-  }
-
-  /** Both fields, always. */
-  override toJson(): { date: string; term: number } {
-    return super.toJson() as { date: string; term: number };
   }
 }
 
@@ -85,71 +69,50 @@ export class CgmGlucoseTimeInRange extends wireModel('CgmGlucoseTimeInRange', {
 
 /** The glucose percentiles at one time of day, mg/dL. */
 export class CgmGlucoseAgpValue extends wireModel('CgmGlucoseAgpValue', {
-  per95: optional(number).as('95per').shownAs(decimalTextOrNull),
-  per75: optional(number).as('75per').shownAs(decimalTextOrNull),
+  per95: optional(number).as('95per').shownAs(decimalTextOrNull).writtenWhenPresent(),
+  per75: optional(number).as('75per').shownAs(decimalTextOrNull).writtenWhenPresent(),
   /** The median. */
-  per50: optional(number).as('50per').shownAs(decimalTextOrNull),
-  per25: optional(number).as('25per').shownAs(decimalTextOrNull),
-  per5: optional(number).as('5per').shownAs(decimalTextOrNull),
+  per50: optional(number).as('50per').shownAs(decimalTextOrNull).writtenWhenPresent(),
+  per25: optional(number).as('25per').shownAs(decimalTextOrNull).writtenWhenPresent(),
+  per5: optional(number).as('5per').shownAs(decimalTextOrNull).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CgmGlucoseAgpValue);
-
-  override toJson(): Record<string, unknown> {
-    const entries: [string, number | null][] = [
-      ['95per', this.per95],
-      ['75per', this.per75],
-      ['50per', this.per50],
-      ['25per', this.per25],
-      ['5per', this.per5],
-    ];
-    return Object.fromEntries(entries.filter(([, value]) => value !== null));
-  }
 }
 
 /** One point of the ambulatory glucose profile. */
 export class CgmGlucoseAgp extends wireModel('CgmGlucoseAgp', {
   /** The time of day (only hour and minute count); none when the text did not fit "HH:mm". */
-  time: optional(value<DateTime>()),
-  value: optional(model(CgmGlucoseAgpValue.fromJson)),
+  time: optional(
+    converted(
+      text,
+      (time) => agpTimeConverter.fromJson(time),
+      (time) => agpTimeConverter.toJson(time),
+    ),
+  ).writtenWhenPresent(),
+  value: optional(model(CgmGlucoseAgpValue.fromJson)).writtenWhenPresent(),
 }) {
-  static fromJson(this: void, value: unknown): CgmGlucoseAgp {
-    const json = asJsonObject(value, 'CgmGlucoseAgp');
-    return new CgmGlucoseAgp({
-      time: agpTimeConverter.fromJson(optionalText(json, 'time')),
-      value: optionalModel(json, 'value', CgmGlucoseAgpValue.fromJson),
-    });
-  }
-
-  override toJson(): Record<string, unknown> {
-    return presentFields({ time: agpTimeConverter.toJson(this.time), value: this.value?.toJson() ?? null });
-  }
+  static readonly fromJson = readerOf(CgmGlucoseAgp);
 }
 
 /** The metrics of an analysis span. */
-export class CgmGlucoseMetricsResponse extends wireModel('CgmGlucoseMetricsResponse', {
-  /** Mean glucose of the span, mg/dL. */
-  average: optional(number).shownAs(decimalTextOrNull).writtenWhenPresent(),
-  /** Sensor effective time of the span, percent. */
-  inTime: optional(number).shownAs(decimalTextOrNull).writtenWhenPresent(),
-  eventCount: optional(model(CgmGlucoseEventCount.fromJson)).writtenWhenPresent(),
-  timeInRange: optional(model(CgmGlucoseTimeInRange.fromJson)).writtenWhenPresent(),
-  agp: optional(modelList(CgmGlucoseAgp.fromJson)).writtenWhenPresent(),
-}) {
+export class CgmGlucoseMetricsResponse extends wireModel(
+  'CgmGlucoseMetricsResponse',
+  {
+    /** Mean glucose of the span, mg/dL. */
+    average: optional(number).shownAs(decimalTextOrNull).writtenWhenPresent(),
+    /** Sensor effective time of the span, percent. */
+    inTime: optional(number).shownAs(decimalTextOrNull).writtenWhenPresent(),
+    eventCount: optional(model(CgmGlucoseEventCount.fromJson)).writtenWhenPresent(),
+    timeInRange: optional(model(CgmGlucoseTimeInRange.fromJson)).writtenWhenPresent(),
+    agp: optional(modelList(CgmGlucoseAgp.fromJson)).writtenWhenPresent(),
+  },
+  /** A JSON null body reads as the empty response. */
+  { body: nullableBody },
+) {
   /** No data: every field absent. */
   static readonly empty = new CgmGlucoseMetricsResponse();
 
-  /** A JSON null body reads as the empty response. */
-  static fromJson(this: void, value: unknown): CgmGlucoseMetricsResponse {
-    if (value === null) return CgmGlucoseMetricsResponse.empty;
-    const json = asJsonObject(value, 'CgmGlucoseMetricsResponse');
-    return new CgmGlucoseMetricsResponse({
-      average: optionalNumber(json, 'average'),
-      inTime: optionalNumber(json, 'inTime'),
-      eventCount: optionalModel(json, 'eventCount', CgmGlucoseEventCount.fromJson),
-      timeInRange: optionalModel(json, 'timeInRange', CgmGlucoseTimeInRange.fromJson),
-      agp: optionalModelList(json, 'agp', CgmGlucoseAgp.fromJson),
-    });
-  }
+  static readonly fromJson = readerOf(CgmGlucoseMetricsResponse);
 }
 
 /** One sensor reading. */

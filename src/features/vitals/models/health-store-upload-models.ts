@@ -1,7 +1,6 @@
 // The upload of the readings taken from the phone's health store, and the back-end's answers.
 import { healthDataSourceDisplayText, type HealthDataSourceType } from '@/core/enums';
-import { asJsonObject, requiredObject, requiredText } from '@/core/wire-model';
-import { modelValue, readerOf, required, text, value, wholeNumber, wireModel } from '@/core/wire-fields';
+import { model, readerOf, required, text, wholeNumber, wireModel } from '@/core/wire-fields';
 
 /** The resource type of every uploaded reading's source. */
 export const HEALTH_DEVICE_RESOURCE_TYPE = 'Software';
@@ -34,10 +33,6 @@ export class HealthDeviceData extends wireModel('HealthDeviceData', {
       modelNumber: sourceName === '' ? UNNAMED_HEALTH_SOURCE_MODEL_NUMBER : sourceName,
     });
   }
-
-  override toJson(): { resourceType: string; manufacturer: string; modelNumber: string } {
-    return super.toJson() as { resourceType: string; manufacturer: string; modelNumber: string };
-  }
 }
 
 /** One reading of the upload. */
@@ -48,58 +43,26 @@ export class HealthData extends wireModel('HealthData', {
   value: required(text),
   /** The end of the reading, UTC, ISO 8601. */
   date: required(text),
-  device: required(modelValue<HealthDeviceData>()),
+  device: required(model(HealthDeviceData.fromJson)),
 }) {
-  static fromJson(this: void, value: unknown): HealthData {
-    const json = asJsonObject(value, 'HealthData');
-    return new HealthData({
-      code: requiredText(json, 'code'),
-      value: requiredText(json, 'value'),
-      date: requiredText(json, 'date'),
-      device: HealthDeviceData.fromJson(requiredObject(json, 'device')),
-    });
-  }
-
-  override toJson(): {
-    code: string;
-    value: string;
-    date: string;
-    device: ReturnType<HealthDeviceData['toJson']>;
-  } {
-    return super.toJson() as {
-      code: string;
-      value: string;
-      date: string;
-      device: ReturnType<HealthDeviceData['toJson']>;
-    };
-  }
+  static readonly fromJson = readerOf(HealthData);
 }
 
 /** The upload body: one key whose value is the JSON text of the array of readings. */
 export class BulkInsertRequest extends wireModel('BulkInsertRequest', {
-  json: required(value<string>()),
+  json: required(text),
 }) {
   static fromHealthData(readings: readonly HealthData[]): BulkInsertRequest {
     return new BulkInsertRequest({ json: JSON.stringify(readings.map((reading) => reading.toJson())) });
   }
 
-  static fromJson(this: void, value: unknown): BulkInsertRequest {
-    return new BulkInsertRequest({ json: requiredText(asJsonObject(value, 'BulkInsertRequest'), 'json') });
-  }
-
-  override toJson(): { json: string } {
-    return super.toJson() as { json: string };
-  }
+  static readonly fromJson = readerOf(BulkInsertRequest);
 }
 
 export class BulkInsertResponse extends wireModel('BulkInsertResponse', {
   asyncWorkID: required(wholeNumber),
 }) {
   static readonly fromJson = readerOf(BulkInsertResponse);
-
-  override toJson(): { asyncWorkID: number } {
-    return super.toJson() as { asyncWorkID: number };
-  }
 }
 
 /** When the back-end last received readings: an ISO 8601 text, or the empty text when it never did. */
@@ -107,8 +70,4 @@ export class BulkInsertSyncDateTime extends wireModel('BulkInsertSyncDateTime', 
   syncDatetime: required(text),
 }) {
   static readonly fromJson = readerOf(BulkInsertSyncDateTime);
-
-  override toJson(): { syncDatetime: string } {
-    return super.toJson() as { syncDatetime: string };
-  }
 }

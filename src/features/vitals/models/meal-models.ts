@@ -1,7 +1,7 @@
 // Meal records: a time of eating with up to ten photos, optional calories and an optional memo. The
 // back-end receives a meal only as a multipart form and a deletion only as a path segment.
 import { ValueWrapper } from '@/core/text-form';
-import { asJsonObject, masked, optionalText } from '@/core/wire-model';
+import { masked } from '@/core/wire-model';
 import {
   dateTime,
   modelList,
@@ -10,7 +10,6 @@ import {
   required,
   text,
   textList,
-  value,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -22,10 +21,6 @@ export class MealImage extends wireModel('MealImage', {
   content: required(text),
 }) {
   static readonly fromJson = readerOf(MealImage);
-
-  override toJson(): { mediaId: number; content: string } {
-    return super.toJson() as { mediaId: number; content: string };
-  }
 }
 
 /** One meal as the server returns it. */
@@ -51,10 +46,6 @@ export class MealResponse extends wireModel('MealResponse', {
   totalCount: required(wholeNumber),
 }) {
   static readonly fromJson = readerOf(MealResponse);
-
-  override toJson(): { data: unknown[]; totalCount: number } {
-    return super.toJson() as { data: unknown[]; totalCount: number };
-  }
 }
 
 /** The meal to save; the multipart form is built from it. */
@@ -107,19 +98,11 @@ export class MealRequest extends wireModel('MealRequest', {
 /** The meal to delete; its id ends the path of the delete call. */
 export class MealDeleteRequest extends wireModel('MealDeleteRequest', {
   /** The meal id in decimal. */
-  mealId: optional(value<string>()),
+  mealId: optional(text),
 }) {
+  static readonly fromJson = readerOf(MealDeleteRequest);
+
   static forMeal(mealId: number): MealDeleteRequest {
     return new MealDeleteRequest({ mealId: String(mealId) });
-  }
-
-  static fromJson(this: void, value: unknown): MealDeleteRequest {
-    return new MealDeleteRequest({
-      mealId: optionalText(asJsonObject(value, 'MealDeleteRequest'), 'mealId'),
-    });
-  }
-
-  override toJson(): { mealId: string | null } {
-    return super.toJson() as { mealId: string | null };
   }
 }

@@ -28,18 +28,10 @@ export const pdfExportResponseFields = {
 
 /** The base of a kind's report request, named for its text form; the writer gives the range's two texts. */
 export function pdfExportRequestModel(typeName: string) {
-  return class extends wireModel(typeName, pdfExportRequestFields) {
-    override toJson(): { startDateTime: string; endDateTime: string } {
-      return super.toJson() as { startDateTime: string; endDateTime: string };
-    }
-  };
+  return wireModel(typeName, pdfExportRequestFields);
 }
 
 /** The base of a kind's report answer, named for its text form. */
 export function pdfExportResponseModel(typeName: string) {
-  return class extends wireModel(typeName, pdfExportResponseFields) {
-    override toJson(): { url: string } {
-      return super.toJson() as { url: string };
-    }
-  };
+  return wireModel(typeName, pdfExportResponseFields);
 }

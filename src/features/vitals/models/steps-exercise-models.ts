@@ -62,10 +62,6 @@ export class ExerciseRequest extends wireModel('ExerciseRequest', {
       moderateIntensityTime: integerText(entry.moderateIntensityMinutes),
     });
   }
-
-  override toJson(): Record<string, string | null> {
-    return super.toJson() as Record<string, string | null>;
-  }
 }
 
 /** One stored steps record; an observation id of 0 means the record has no such value. */
@@ -102,10 +98,6 @@ export class StepsPerDay extends wireModel('StepsPerDay', {
   steps: optional(nullableModelList(Steps.fromJson)),
 }) {
   static readonly fromJson = readerOf(StepsPerDay);
-
-  override toJson(): { date: string; totalSteps: number | null; steps: unknown[] | null } {
-    return super.toJson() as { date: string; totalSteps: number | null; steps: unknown[] | null };
-  }
 }
 
 /** The row of one day in the exercise month list (built here, never sent). */

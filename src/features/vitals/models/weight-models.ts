@@ -2,15 +2,16 @@
 // BMI and its judgement are always the server's; the app computes neither.
 import { DateTime } from '@/core/date-time';
 import { fixedText } from '@/core/number-text';
-import { asJsonObject, optionalText, requiredInt, requiredText } from '@/core/wire-model';
 import { currentTranslations } from '@/i18n';
 import {
+  converted,
   int,
+  kind,
   modelList,
   nullableModelList,
   optional,
-  readModel,
   readerOf,
+  readModel,
   required,
   text,
   value,
@@ -43,10 +44,6 @@ export class WeightRequest extends wireModel('WeightRequest', {
       weight: fixedText(weightKg, WEIGHT_REQUEST_FRACTION_DIGITS),
     });
   }
-
-  override toJson(): { id: number | null; dateTime: string; weight: string } {
-    return super.toJson() as { id: number | null; dateTime: string; weight: string };
-  }
 }
 
 export class WeightPdfExportRequest extends pdfExportRequestModel('WeightPdfExportRequest') {
@@ -65,28 +62,15 @@ export class WeightRecordItem extends readModel('WeightRecordItem', {
   /** The name of a `WeightInputType` member, as sent. */
   inputType: required(text),
   inputTypeName: required(text),
-  weight: required(value<string>()),
+  /** Sent as a number or as a text; kept as the text either way. */
+  weight: required(kind(valueTextOf)),
   /** The empty text when the server sent none. */
   bmi: withFallback(text, ''),
-  judgment: optional(value<WeightJudgement>()),
+  judgment: optional(converted(text, weightJudgementFromCode)).shownAs((judgment) =>
+    memberTextOrNull(WeightJudgement, judgment),
+  ),
 }) {
-  static fromJson(this: void, value: unknown): WeightRecordItem {
-    const json = asJsonObject(value, 'WeightRecordItem');
-    return new WeightRecordItem({
-      id: requiredInt(json, 'id'),
-      dateTime: requiredText(json, 'dateTime'),
-      inputType: requiredText(json, 'inputType'),
-      inputTypeName: requiredText(json, 'inputTypeName'),
-      // Sent as a number or as a text; kept as the text either way.
-      weight: valueTextOf(json, 'weight'),
-      bmi: optionalText(json, 'bmi') ?? '',
-      judgment: weightJudgementFromCode(optionalText(json, 'judgment')),
-    });
-  }
-
-  protected override textFields() {
-    return { ...this.fields(), judgment: memberTextOrNull(WeightJudgement, this.judgment) };
-  }
+  static readonly fromJson = readerOf(WeightRecordItem);
 }
 
 /** One day of the weight-data read (read only). */
@@ -96,15 +80,6 @@ export class WeightDayRecords extends readModel('WeightDayRecords', {
 }) {
   static readonly fromJson = readerOf(WeightDayRecords);
 }
-
-type WeightFields = {
-  readonly id: number;
-  readonly dateTime: string;
-  readonly inputType: string;
-  readonly weight: string;
-  readonly bmi: string;
-  readonly judgment: string;
-};
 
 /** One weight record of a day in the category data answer. */
 export class Weight extends wireModel('Weight', {
@@ -116,10 +91,6 @@ export class Weight extends wireModel('Weight', {
   judgment: required(text),
 }) {
   static readonly fromJson = readerOf(Weight);
-
-  override toJson(): WeightFields {
-    return super.toJson() as WeightFields;
-  }
 }
 
 /** One day of weight in the category data answer. */
@@ -128,10 +99,6 @@ export class WeightPerDay extends wireModel('WeightPerDay', {
   weight: optional(nullableModelList(Weight.fromJson)),
 }) {
   static readonly fromJson = readerOf(WeightPerDay);
-
-  override toJson(): { date: string; weight: unknown[] | null } {
-    return super.toJson() as { date: string; weight: unknown[] | null };
-  }
 }
 
 interface DailyWeightEntryFields {
