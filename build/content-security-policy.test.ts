@@ -136,6 +136,13 @@ describe('the prd build', () => {
     expect(maps.some((name) => name.endsWith('.js.map'))).toBe(true);
   });
 
+  it('carries no kit demo', async () => {
+    const scripts = (await filesUnder(outDir)).filter((name) => name.endsWith('.js'));
+    const texts = await Promise.all(scripts.map((name) => readFile(name, 'utf8')));
+    expect(scripts.filter((name) => /kit-demo/.test(name))).toEqual([]);
+    expect(texts.filter((text) => text.includes('kit-demo'))).toEqual([]);
+  });
+
   it('fails with the list of missing and malformed settings', async () => {
     const { VITE_AUTH_DOMAIN_API_KEY: _key, ...withoutKey } = completePrdSettings;
     const settings = {
