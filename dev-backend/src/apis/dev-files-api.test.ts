@@ -28,14 +28,14 @@ const privateFiles: readonly (readonly [string, () => Promise<string>])[] = [
       const { careplans } = (await demo.get('/api/v1/brisana/patient/careplans')).json as {
         careplans: { treatmentGuides: { url: string }[] }[];
       };
-      return careplans.flatMap((p) => p.treatmentGuides)[0]!.url;
+      return careplans.flatMap((p) => p.treatmentGuides)[0].url;
     },
   ],
   [
     'a consent document',
     async () => {
       const answer = await demo.post('/api/v1/secondaryUse/listDocuments', { categoryList: ['brisana_pre'] });
-      return (answer.json as { documents: { url: string }[] }).documents[0]!.url;
+      return (answer.json as { documents: { url: string }[] }).documents[0].url;
     },
   ],
 ];
