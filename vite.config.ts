@@ -3,14 +3,28 @@ import react from '@vitejs/plugin-react';
 import { openSourceNoticesPlugin } from './build/open-source-notices-plugin';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, frameAncestorsHeader } from './build/content-security-policy';
+import { releaseSettingsPlugin } from './build/release-settings';
+import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build';
 
-const envDir = 'env';
+// A build that must not see this machine's own env files (the build's tests) names another folder.
+const envDir = process.env.BRISANA_ENV_DIR ?? 'env';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), openSourceNoticesPlugin(), contentSecurityPolicyPlugin(loadEnv(mode, envDir, 'VITE_'))],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  envDir,
-  // The production build keeps its source maps for crash reports but references none from its scripts.
-  build: { target: 'es2022', sourcemap: mode === 'prd' ? 'hidden' : true },
-  preview: { headers: { 'Content-Security-Policy': frameAncestorsHeader } },
-}));
+export default defineConfig(({ mode }) => {
+  const settings = loadEnv(mode, envDir, 'VITE_');
+  const release = mode === 'prd';
+  return {
+    plugins: [
+      react(),
+      openSourceNoticesPlugin(),
+      releaseSettingsPlugin(mode, settings),
+      contentSecurityPolicyPlugin(settings),
+      ...(release ? [sourceMapsBesideBuildPlugin()] : []),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    envDir,
+    // The production build keeps its source maps for crash reports, beside the served folder, and its scripts
+    // reference none.
+    build: { target: 'es2022', sourcemap: release ? 'hidden' : true },
+    preview: { headers: { 'Content-Security-Policy': frameAncestorsHeader } },
+  };
+});

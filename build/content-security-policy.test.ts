@@ -19,6 +19,21 @@ const prdSettings = {
   VITE_USER_POOL_ID: 'ap-northeast-1_Pool',
 };
 
+/** Everything else a prd build needs, so that the build runs on these settings alone. */
+const completePrdSettings = {
+  ...prdSettings,
+  VITE_AUTH_DOMAIN_API_KEY: 'auth-key',
+  VITE_NOTIFICATION_DOMAIN_API_KEY: 'notification-key',
+  VITE_TERMS_OF_SERVICE_CATEGORY: 'brisana_specific',
+  VITE_TERMS_OF_SERVICE_APP_NAME: 'brisana',
+  VITE_USER_POOL_APP_CLIENT_ID: 'client',
+  VITE_MAIL_SENDER_DOMAIN: 'mail.brisana.example',
+  VITE_USER_POOL_ISSUER: '',
+  VITE_REPORT_DOWNLOAD_DOMAIN: '',
+  VITE_BASIC_AUTH_USER: '',
+  VITE_BASIC_AUTH_PASSWORD: '',
+};
+
 const expectedPrdPolicy = [
   "default-src 'self'",
   "connect-src 'self' https://auth.brisana.example https://api.brisana.example https://partner.brisana.example " +
@@ -61,26 +76,47 @@ describe('contentSecurityPolicy', () => {
   });
 });
 
+/** A prd build over exactly these settings: no env file of this machine (env/.env.prd.local) takes part. */
+async function prdBuild(settings: Record<string, string>, outDir: string, envDir: string) {
+  return promisify(execFile)(
+    process.execPath,
+    [
+      join('node_modules', 'vite', 'bin', 'vite.js'),
+      'build',
+      '--mode',
+      'prd',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    {
+      cwd: process.cwd(),
+      env: { ...withoutViteSettings(process.env), ...settings, BRISANA_ENV_DIR: envDir },
+    },
+  );
+}
+
+function withoutViteSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(env).filter(([key]) => !key.startsWith('VITE_')));
+}
+
+async function filesUnder(folder: string): Promise<string[]> {
+  return (await readdir(folder, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
 describe('the prd build', () => {
+  let workDir: string;
   let outDir: string;
   beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'brisana-prd-build-'));
-    await promisify(execFile)(
-      process.execPath,
-      [
-        join('node_modules', 'vite', 'bin', 'vite.js'),
-        'build',
-        '--mode',
-        'prd',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-      ],
-      { cwd: process.cwd(), env: { ...process.env, ...prdSettings } },
-    );
-  }, 60_000);
+    workDir = await mkdtemp(join(tmpdir(), 'brisana-prd-build-'));
+    outDir = join(workDir, 'dist');
+    // A folder without env files: env/.env.prd.local of this machine takes no part.
+    await prdBuild(completePrdSettings, outDir, join(workDir, 'no-env'));
+  }, 120_000);
   afterAll(async () => {
-    await rm(outDir, { recursive: true, force: true });
+    await rm(workDir, { recursive: true, force: true });
   });
 
   it('writes the policy into index.html, before any script', async () => {
@@ -90,13 +126,36 @@ describe('the prd build', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
-  it('references no source map from its scripts, and still writes the maps', async () => {
-    const assets = await readdir(join(outDir, 'assets'));
-    const scripts = assets.filter((name) => name.endsWith('.js'));
+  it('serves no source map and references none, and writes the maps beside the build', async () => {
+    const served = await filesUnder(outDir);
+    const scripts = served.filter((name) => name.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
-    for (const name of scripts) {
-      expect(await readFile(join(outDir, 'assets', name), 'utf8')).not.toMatch(/sourceMappingURL/);
-    }
-    expect(assets.some((name) => name.endsWith('.js.map'))).toBe(true);
+    for (const name of scripts) expect(await readFile(name, 'utf8')).not.toMatch(/sourceMappingURL/);
+    expect(served.filter((name) => name.endsWith('.map'))).toEqual([]);
+    const maps = await filesUnder(join(workDir, 'dist-source-maps'));
+    expect(maps.some((name) => name.endsWith('.js.map'))).toBe(true);
   });
+
+  it('carries no kit demo', async () => {
+    const scripts = (await filesUnder(outDir)).filter((name) => name.endsWith('.js'));
+    const texts = await Promise.all(scripts.map((name) => readFile(name, 'utf8')));
+    expect(scripts.filter((name) => /kit-demo/.test(name))).toEqual([]);
+    expect(texts.filter((text) => text.includes('kit-demo'))).toEqual([]);
+  });
+
+  it('fails with the list of missing and malformed settings', async () => {
+    const { VITE_AUTH_DOMAIN_API_KEY: _key, ...withoutKey } = completePrdSettings;
+    const settings = {
+      ...withoutKey,
+      VITE_FHIR_DOMAIN: 'http://api.brisana.example',
+      VITE_BASIC_AUTH_USER: 'gate',
+    };
+    const failed = await prdBuild(settings, join(workDir, 'broken'), join(workDir, 'no-env')).then(
+      () => null,
+      (error: { stderr: string }) => error.stderr,
+    );
+    expect(failed).toContain('VITE_AUTH_DOMAIN_API_KEY is not set');
+    expect(failed).toContain('VITE_FHIR_DOMAIN is not an https address');
+    expect(failed).toContain('VITE_BASIC_AUTH_USER must be empty in a prd build');
+  }, 60_000);
 });

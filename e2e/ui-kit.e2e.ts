@@ -359,7 +359,7 @@ describe('user-interface kit', () => {
     await page.getByTestId('demo-web-page').tap();
     const frame = page.frameLocator('iframe[title="機器連携設定"]');
     await frame.getByTestId('token-state').waitFor({ state: 'visible', timeout: DEMO_READY_TIMEOUT_MS });
-    // Over http the page gets no token, and nothing else goes into its address.
+    // Without a session the page gets no token, and nothing else goes into its address.
     const src = await page.locator('iframe').getAttribute('src');
     assert.equal(new URL(src!).search, '');
     await saveScreenshot(page, 'ui-kit-web-page');

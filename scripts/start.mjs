@@ -1,6 +1,7 @@
 // `npm start`: the stand-in back-end and the app's Vite dev server (mode dev) together.
 // The dev env file (env/.env.dev) points every domain at the stand-in on 127.0.0.1:8787.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,10 +52,12 @@ async function main() {
   if (!(await portIsFree(BACKEND_PORT))) {
     throw new Error(`port ${BACKEND_PORT} is in use; the app's dev settings expect the stand-in there`);
   }
+  // The stand-in answers its control endpoints only to callers that hold this run's token, as under e2e/run.mjs.
+  const controlToken = process.env.DEV_BACKEND_CONTROL_TOKEN || randomBytes(24).toString('base64url');
   const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(BACKEND_PORT), HOST },
+    env: { ...process.env, PORT: String(BACKEND_PORT), HOST, DEV_BACKEND_CONTROL_TOKEN: controlToken },
   });
 
   let vite;
@@ -85,6 +88,7 @@ async function main() {
   console.log('');
   console.log(`  Brisana:    ${appUrl}`);
   console.log(`  Stand-in:   ${BACKEND_URL}`);
+  console.log(`  Control:    X-Dev-Backend-Control-Token: ${controlToken}`);
   console.log('  Ctrl-C stops both.');
   console.log('');
 }

@@ -27,7 +27,8 @@ async function main(): Promise<void> {
   configureApp(objects.settings);
   const container = document.getElementById('root');
   if (container === null) return;
-  if (new URLSearchParams(window.location.search).has('kit-demo')) {
+  // A production build carries no demo: the condition is fixed at build time, so its code is left out.
+  if (import.meta.env.MODE !== 'prd' && new URLSearchParams(window.location.search).has('kit-demo')) {
     await renderKitDemoRoot(container);
     return;
   }

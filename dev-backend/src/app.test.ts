@@ -174,18 +174,26 @@ describe('dev-backend app', () => {
   describe('control endpoints', () => {
     const reset = (init: RequestInit) => shared.app.request('/__control/reset', { method: 'POST', ...init });
 
+    const local = { Origin: 'http://127.0.0.1:5173' };
+    const evil = { Origin: 'https://evil.example' };
     it.each([
-      ['a call without the token or an origin', {}, 403],
-      ['a call with a wrong token', { headers: { [CONTROL_TOKEN_HEADER]: 'guess' } }, 403],
-      ['a cross-origin call', { headers: { Origin: 'https://evil.example' } }, 403],
+      ['a call without the token or an origin', () => ({}), 403],
+      ['a call with a wrong token', () => ({ headers: { [CONTROL_TOKEN_HEADER]: 'guess' } }), 403],
+      ['a cross-origin call', () => ({ headers: evil }), 403],
       [
         'a cross-origin call that holds the token',
-        { headers: { Origin: 'https://evil.example', [CONTROL_TOKEN_HEADER]: 'x' } },
+        (token: string) => withControlToken(token, { headers: evil }),
         403,
       ],
-      ['a call from an allowed origin', { headers: { Origin: 'http://127.0.0.1:5173' } }, 204],
+      ['a call from an allowed origin without the token', () => ({ headers: local }), 403],
+      ['a call that holds the token', (token: string) => withControlToken(token), 204],
+      [
+        'a call from an allowed origin that holds the token',
+        (token: string) => withControlToken(token, { headers: local }),
+        204,
+      ],
     ])('answer %s with %i', async (_label, init, status) => {
-      expect((await reset(init)).status).toBe(status);
+      expect((await reset(init(shared.controlToken))).status).toBe(status);
     });
 
     it('refuse a body that is not JSON, as a form of another site would send it', async () => {

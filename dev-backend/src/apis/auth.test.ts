@@ -257,6 +257,109 @@ describe('auth API of the stand-in', () => {
     },
   );
 
+  /** A code family started for the demo user (or a new one), its resend and its try. */
+  interface Family {
+    readonly to: string;
+    resend(): Promise<Answer>;
+    attempt(code: string): Promise<Answer>;
+  }
+
+  const families: readonly (readonly [string, () => Promise<Family>])[] = [
+    [
+      'the sign-up code',
+      async () => {
+        const username = 'family@brisana.example';
+        await call('/api/v1/signup', { email: username, phone_number: '', password: PASSWORD, role: 'user' });
+        return {
+          to: username,
+          resend: () => call('/api/v1/resend-auth-code', { username }),
+          attempt: (code) => call('/api/v1/confirm-signup', { username, confirmation_code: code }),
+        };
+      },
+    ],
+    [
+      'the password reset code',
+      async () => {
+        const username = DEMO_ACCOUNT.email;
+        const resend = () => call('/api/v1/reset-password', { username });
+        await resend();
+        return {
+          to: username,
+          resend,
+          attempt: (code) =>
+            call('/api/v1/confirm-forgot-password', {
+              username,
+              password: NEW_PASSWORD,
+              confirmation_code: code,
+            }),
+        };
+      },
+    ],
+    [
+      'the one-time code',
+      async () => {
+        await call('/api/v1/mfa/set-preference', { enabled: true }, bearer((await signIn()).access_token));
+        const login = await call('/api/v1/login', {
+          username: DEMO_ACCOUNT.email,
+          password: DEMO_ACCOUNT.password,
+        });
+        const session_uuid = login.json.session_uuid as string;
+        return {
+          to: DEMO_ACCOUNT.email,
+          resend: () => call('/api/v1/mfa/resend-otp', { session_uuid }),
+          attempt: (otp) => call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp }),
+        };
+      },
+    ],
+  ];
+
+  it.each(families)('counts the wrong tries of %s across resends', async (_label, start) => {
+    const family = await start();
+    const wrongFor = async () => ((await lastCode(family.to)) === '000000' ? '111111' : '000000');
+    for (let i = 0; i < 3; i++) expect((await family.attempt(await wrongFor())).status).toBe(400);
+    expect((await family.resend()).status).toBe(200);
+    for (let i = 0; i < 2; i++) expect((await family.attempt(await wrongFor())).status).toBe(400);
+    expect((await family.resend()).status).toBe(200);
+    // Five wrong tries in all: the newest code, right as it is, is refused.
+    expect((await family.attempt(await lastCode(family.to))).status).toBe(400);
+  });
+
+  it.each(families)(
+    'resends %s five times within a quarter hour, then answers 429',
+    async (_label, start) => {
+      const family = await start();
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i++) statuses.push((await family.resend()).status);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+      expect((await family.resend()).json.error).toBe('LimitExceededException');
+    },
+  );
+
+  it('answers a reset for an unknown user as for a known one, and sends nothing', async () => {
+    const known = await call('/api/v1/reset-password', { username: DEMO_ACCOUNT.email });
+    const unknown = await call('/api/v1/reset-password', { username: 'nobody@example.com' });
+    expect(unknown).toEqual(known);
+    const res = await backend.app.request(
+      `${ORIGIN}/__control/auth/outbox?to=nobody@example.com`,
+      withControlToken(backend.controlToken),
+    );
+    expect(await res.json()).toEqual({ messages: [] });
+  });
+
+  it('ends the sessions issued before a password reset', async () => {
+    const before = await signIn();
+    await call('/api/v1/reset-password', { username: DEMO_ACCOUNT.email });
+    const reset = await call('/api/v1/confirm-forgot-password', {
+      username: DEMO_ACCOUNT.email,
+      password: NEW_PASSWORD,
+      confirmation_code: await lastCode(DEMO_ACCOUNT.email),
+    });
+    expect(reset.status).toBe(200);
+    expect((await call('/api/v1/user-info', '', bearer(before.access_token))).status).toBe(401);
+    const after = await signIn(DEMO_ACCOUNT.email, NEW_PASSWORD);
+    expect((await call('/api/v1/user-info', '', bearer(after.access_token))).status).toBe(200);
+  });
+
   it('refuses the tokens issued before a logout in the same second, and takes a sign-in after it', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-05-01T03:00:00.250Z') });
     try {
@@ -403,7 +506,6 @@ describe('auth API of the stand-in', () => {
   });
 
   it('resets a forgotten password with the code sent', async () => {
-    expect((await call('/api/v1/reset-password', { username: 'nobody@example.com' })).status).toBe(400);
     expect((await call('/api/v1/reset-password', { username: DEMO_ACCOUNT.email })).status).toBe(200);
     const code = await lastCode(DEMO_ACCOUNT.email);
     const confirm = (confirmation_code: string, password: string) =>

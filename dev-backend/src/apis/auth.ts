@@ -6,6 +6,7 @@ import type { Account, DevStore } from '../store/dev-store.js';
 import { DEMO_ACCOUNT } from '../store/demo-account.js';
 import { hashPassword, passwordMatches, type PasswordHash } from '../store/passwords.js';
 import type { ApiContext } from './api-context.js';
+import { CodeFamilies } from './auth-code-families.js';
 import { callbackFor, createSsoIdentityProviderRoutes, SsoAuthorizations } from './sso-identity-provider.js';
 
 // The auth API of the stand-in: accounts named by an e-mail address or a mobile number, sign-up with a
@@ -25,8 +26,6 @@ const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
 const OTP_LIFETIME_MS = 3 * 60 * 1000;
 const MAX_FAILED_SIGN_INS = 5;
 const LOCKOUT_MS = 15 * 60 * 1000;
-/** Wrong tries a sign-up code, a reset code or a one-time code allows; after them it is void. */
-const MAX_WRONG_CODE_TRIES = 5;
 const PASSWORD_HISTORY_SIZE = 5;
 const OUTBOX_SIZE = 100;
 const MAX_PASSWORD_LENGTH = 64;
@@ -52,16 +51,11 @@ function isStrongPassword(password: string): boolean {
   return password.length <= MAX_PASSWORD_LENGTH && PASSWORD_POLICY.test(password);
 }
 
-/**
- * Checks a try against a code, counting the wrong ones. Once `MAX_WRONG_CODE_TRIES` tries were wrong the code
- * is void: every later try fails, the right code included, until a new code is sent.
- */
-function codeMatches(pending: PendingCode, given: string): boolean {
-  if (pending.wrongTries >= MAX_WRONG_CODE_TRIES) return false;
-  if (pending.code === given) return true;
-  pending.wrongTries += 1;
-  return false;
-}
+/** The families of codes (`CodeFamilies`): one per purpose and user. */
+const signUpCodes = (sub: string) => `signUp:${sub}`;
+const oneTimeCodes = (sub: string) => `oneTimeCode:${sub}`;
+/** By user name, so that a reset for an unknown user is counted as one for a known user is. */
+const resetCodes = (userName: string) => `passwordReset:${userName}`;
 
 function sixDigitCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -84,11 +78,10 @@ interface AuthProfile {
   revokedBefore: number;
 }
 
+/** The newest code of its family; the family counts the wrong tries. */
 interface PendingCode {
   readonly code: string;
   readonly expiresAt: number;
-  /** Wrong tries so far; at `MAX_WRONG_CODE_TRIES` the code is void, the right one included. */
-  wrongTries: number;
 }
 
 interface MfaSession extends PendingCode {
@@ -106,6 +99,7 @@ class AuthState {
   readonly signUpCodes = new Map<string, PendingCode>();
   readonly resetCodes = new Map<string, PendingCode>();
   readonly mfaSessions = new Map<string, MfaSession>();
+  readonly codes = new CodeFamilies();
   readonly revokedAccessTokens = new Set<string>();
   /**
    * The issue number of every token the auth API issued, by its id. Numbers only grow, so a logout refuses
@@ -121,6 +115,7 @@ class AuthState {
     this.signUpCodes.clear();
     this.resetCodes.clear();
     this.mfaSessions.clear();
+    this.codes.clear();
     this.revokedAccessTokens.clear();
     this.issuedTokens.clear();
     this.outbox.length = 0;
@@ -217,7 +212,7 @@ const TokenLifetimeBody = v.strictObject({
 });
 
 type Failure = {
-  readonly status: 400 | 401 | 403 | 409 | 415;
+  readonly status: 400 | 401 | 403 | 409 | 415 | 429;
   readonly error: string;
   readonly message: string;
 };
@@ -357,6 +352,11 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     `Password has been used before: it must differ from the ${PASSWORD_HISTORY_SIZE} previous passwords`,
   );
   const userNotFound = fail(400, 'UserNotFoundException', 'User does not exist');
+  const tooManyCodes = fail(
+    429,
+    'LimitExceededException',
+    'Attempt limit exceeded, please try after some time',
+  );
 
   auth.post('/api/v1/signup', requireApiKey, async (c) => {
     const read = await readBody(c, SignUpBody);
@@ -396,10 +396,10 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
         revokedBefore: 0,
       });
     }
+    if (!state.codes.send(signUpCodes(account.sub))) return failure(c, tooManyCodes);
     state.signUpCodes.set(account.sub, {
       code: sendCode(userName, 'signUp'),
       expiresAt: Date.now() + SIGN_UP_CODE_LIFETIME_MS,
-      wrongTries: 0,
     });
     return c.json({ user_confirmed: false, delivery_medium: userName.kind === 'email' ? 'EMAIL' : 'SMS' });
   });
@@ -422,11 +422,12 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
         fail(400, 'ExpiredCodeException', 'Invalid or expired code, please request a new one'),
       );
     }
-    if (!codeMatches(pending, read.body.confirmation_code)) {
+    if (!state.codes.tryCode(signUpCodes(found.account.sub), pending.code, read.body.confirmation_code)) {
       return failure(c, fail(400, 'CodeMismatchException', 'Code mismatch: invalid verification code'));
     }
     found.profile.confirmed = true;
     state.signUpCodes.delete(found.account.sub);
+    state.codes.close(signUpCodes(found.account.sub));
     return c.json({ status_code: '200', message: 'User confirmed' });
   });
 
@@ -437,10 +438,10 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (found === null) return failure(c, userNotFound);
     if (found.profile.confirmed)
       return failure(c, fail(400, 'InvalidParameterException', 'User is already confirmed'));
+    if (!state.codes.send(signUpCodes(found.account.sub))) return failure(c, tooManyCodes);
     state.signUpCodes.set(found.account.sub, {
       code: sendCode(found.profile.userName, 'signUp'),
       expiresAt: Date.now() + SIGN_UP_CODE_LIFETIME_MS,
-      wrongTries: 0,
     });
     return c.json({ status_code: '200', message: 'Code sent' });
   });
@@ -468,11 +469,12 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (!profile.confirmed) return failure(c, fail(400, 'User is not confirmed', 'User is not confirmed'));
     if (profile.mfaEnabled) {
       const sessionUuid = randomUUID();
+      // A new sign-in gives a new code, not new tries: the family's window still counts them.
+      state.codes.open(oneTimeCodes(account.sub));
       state.mfaSessions.set(sessionUuid, {
         sub: account.sub,
         code: sendCode(profile.userName, 'oneTimeCode'),
         expiresAt: Date.now() + OTP_LIFETIME_MS,
-        wrongTries: 0,
       });
       return c.json({
         access_token: null,
@@ -500,12 +502,14 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (session === undefined || account === undefined || session.expiresAt < Date.now()) {
       return failure(c, invalid);
     }
-    if (session.wrongTries >= MAX_WRONG_CODE_TRIES) {
+    const family = oneTimeCodes(session.sub);
+    if (state.codes.exhausted(family)) {
       // The session stays, void, so that every later try (the right code included) hears the same answer.
       return failure(c, fail(400, 'Exceeded otp attempts', 'Exceeded otp attempts'));
     }
-    if (!codeMatches(session, read.body.otp)) return failure(c, invalid);
+    if (!state.codes.tryCode(family, session.code, read.body.otp)) return failure(c, invalid);
     state.mfaSessions.delete(read.body.session_uuid);
+    state.codes.close(family);
     const tokens = await issueTokens(c, account, state.profileOf(account));
     return c.json({ ...tokens, refresh_token: store.issueRefreshToken(account.sub) });
   });
@@ -518,11 +522,11 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     if (session === undefined || account === undefined) {
       return failure(c, fail(400, 'Invalid or expired', 'Invalid or expired session'));
     }
+    if (!state.codes.send(oneTimeCodes(session.sub))) return failure(c, tooManyCodes);
     state.mfaSessions.set(read.body.session_uuid, {
       ...session,
       code: sendCode(state.profileOf(account).userName, 'oneTimeCode'),
       expiresAt: Date.now() + OTP_LIFETIME_MS,
-      wrongTries: 0,
     });
     return c.json({ message: 'One-time code sent' });
   });
@@ -610,35 +614,44 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
   auth.post('/api/v1/reset-password', requireApiKey, async (c) => {
     const read = await readBody(c, UserNameBody);
     if (!read.ok) return read.response;
+    // An unknown user hears what a known one hears, limit included, so that the answer tells no one who has an
+    // account; only no code is sent.
+    const family = resetCodes(parseUserName(read.body.username)?.value ?? read.body.username);
+    if (!state.codes.send(family)) return failure(c, tooManyCodes);
     const found = findByUserName(read.body.username);
-    if (found === null) return failure(c, userNotFound);
-    state.resetCodes.set(found.account.sub, {
-      code: sendCode(found.profile.userName, 'passwordReset'),
-      expiresAt: Date.now() + RESET_CODE_LIFETIME_MS,
-      wrongTries: 0,
-    });
+    if (found !== null) {
+      state.resetCodes.set(found.account.sub, {
+        code: sendCode(found.profile.userName, 'passwordReset'),
+        expiresAt: Date.now() + RESET_CODE_LIFETIME_MS,
+      });
+    }
     return c.json({ message: 'Password reset code sent' });
   });
 
   auth.post('/api/v1/confirm-forgot-password', requireApiKey, async (c) => {
     const read = await readBody(c, ConfirmForgotPasswordBody);
     if (!read.ok) return read.response;
+    const mismatch = fail(400, 'CodeMismatchException', 'Code mismatch: invalid verification code');
     const found = findByUserName(read.body.username);
-    if (found === null) return failure(c, userNotFound);
+    if (found === null) return failure(c, mismatch);
     const { account, profile } = found;
     const pending = state.resetCodes.get(account.sub);
+    const family = resetCodes(profile.userName.value);
     if (
       pending === undefined ||
       pending.expiresAt < Date.now() ||
-      !codeMatches(pending, read.body.confirmation_code)
+      !state.codes.tryCode(family, pending.code, read.body.confirmation_code)
     ) {
-      return failure(c, fail(400, 'CodeMismatchException', 'Code mismatch: invalid verification code'));
+      return failure(c, mismatch);
     }
     if (!isStrongPassword(read.body.password)) return failure(c, weakPassword);
     if (passwordUsedBefore(profile, read.body.password)) return failure(c, previousPassword);
     setPassword(account, profile, read.body.password);
+    // Whoever knew the old password may hold a session: a reset ends every one of them.
     store.revokeRefreshTokens(account.sub);
+    state.revokeIssuedTokens(profile);
     state.resetCodes.delete(account.sub);
+    state.codes.close(family);
     profile.lockedUntil = 0;
     profile.failedSignIns = 0;
     return c.json({ message: 'Password reset' });

@@ -1,15 +1,17 @@
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { BANNERS } from '../store/profile/service-catalog.js';
 import { findDocument } from '../store/profile/sharing-catalog.js';
 import { tinyPdf } from '../store/profile/tiny-pdf.js';
+import { signedFileAddressesOf } from '../store/files/signed-file-addresses.js';
 import type { ApiContext } from './api-context.js';
 import { errorAnswer } from './main-request.js';
 
 // The files that the service's answers link to: care-plan PDFs, treatment guides, consent documents and banner
 // pictures. The app fetches them as plain downloads, without its headers or tokens, as it would from a
-// storage service; so they are served without a check, and every one is made here rather than shipped.
+// storage service; so the private ones are served only at the signed, short-lived addresses the answers give
+// (`signedFileAddressesOf`), banners to anyone. Every one is made here rather than shipped.
 
 const FILES = '/dev-files';
 
@@ -37,6 +39,17 @@ export function createDevFileRoutes(context: ApiContext): Hono {
   const hub = profileHubOf(context.store);
   const api = new Hono();
   const notFound = (c: Context) => errorAnswer(c, 404, 'No such file');
+  const signed = signedFileAddressesOf(context.store);
+  const requireSignature: MiddlewareHandler = async (c, next) => {
+    const url = new URL(c.req.url);
+    if (!signed.verify(url.pathname, url.searchParams)) {
+      return errorAnswer(c, 403, 'The address is not signed, or its signature expired');
+    }
+    await next();
+    return undefined;
+  };
+  for (const folder of ['careplans', 'guides', 'documents'])
+    api.use(`${FILES}/${folder}/*`, requireSignature);
 
   api.get(`${FILES}/careplans/:file`, (c) => {
     const id = idOf(c.req.param('file'), 'pdf');

@@ -199,7 +199,7 @@ describe('profile routes of the stand-in', () => {
       'treatmentGuides',
     ]);
     const pdf = (await demo.get(`${BASE}/patient/careplans/3001/pdf`)).json as { url: string };
-    expect(pdf.url).toBe('http://127.0.0.1:8787/dev-files/careplans/3001.pdf');
+    expect(pdf.url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/dev-files\/careplans\/3001\.pdf\?expires=/);
     const file = await backend.app.request(pdf.url);
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect(new TextDecoder().decode(await file.arrayBuffer())).toMatch(/^%PDF-1\.4/);

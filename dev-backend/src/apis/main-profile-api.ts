@@ -12,6 +12,7 @@ import { utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
 import { carePlanPdfPath, treatmentGuidePath } from './dev-files-api.js';
+import { signedFileAddressesOf } from '../store/files/signed-file-addresses.js';
 import {
   BRISANA,
   doneAnswer,
@@ -94,6 +95,7 @@ const guidanceItemJson = (day: string, record: GuidanceDayRecord) => ({
 
 export function createProfileRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
+  const files = signedFileAddressesOf(context.store);
   const api = new Hono<MainApiEnv>();
   const guard = requireUser(context);
 
@@ -206,7 +208,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
         treatmentGuides: p.treatmentGuides.map((g) => ({
           id: g.id,
           title: g.title,
-          url: `${origin}${treatmentGuidePath(g.id)}`,
+          url: `${origin}${files.sign(treatmentGuidePath(g.id))}`,
         })),
       })),
     });
@@ -258,7 +260,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     const id = pathId(c.req.param('id'));
     const plan = hub.of(user.fhirPatientId).carePlans.find((p) => p.id === id);
     if (plan === undefined) return errorAnswer(c, 404, 'No such care plan');
-    return jsonAnswer(c, { url: `${originOf(c)}${carePlanPdfPath(plan.id)}` });
+    return jsonAnswer(c, { url: `${originOf(c)}${files.sign(carePlanPdfPath(plan.id))}` });
   });
 
   return api;

@@ -23,6 +23,7 @@ import {
 } from '../store/profile/sharing-catalog.js';
 import type { ApiContext } from './api-context.js';
 import { consentDocumentPath } from './dev-files-api.js';
+import { signedFileAddressesOf } from '../store/files/signed-file-addresses.js';
 import {
   doneAnswer,
   errorAnswer,
@@ -178,6 +179,7 @@ const organizationJson = (o: SharingOrganization) => ({
 
 export function createSharingRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
+  const files = signedFileAddressesOf(context.store);
   const api = new Hono<MainApiEnv>();
   const guard = requireUser(context);
 
@@ -308,7 +310,7 @@ export function createSharingRoutes(context: ApiContext): MainApp {
               version: d.version,
               title: d.title,
               description: d.description,
-              url: `${origin}${consentDocumentPath(d.category, d.version)}`,
+              url: `${origin}${files.sign(consentDocumentPath(d.category, d.version))}`,
             },
           ];
     });

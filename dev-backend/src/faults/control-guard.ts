@@ -34,9 +34,10 @@ const refuse = (message: string, status: 403 | 415 = 403) =>
   });
 
 /**
- * Lets only the stand-in's own test clients reach the control endpoints: a request from a browser page must
- * come from an allowed origin, any other must carry the run's control token, and a body must be JSON (so that
- * no plain form of another site gets through). While the stand-in listens beyond loopback nothing is served.
+ * Lets only the stand-in's own test clients reach the control endpoints: every call carries the run's control
+ * token (an allowed origin is not enough: any page served on this machine has one), a browser page's call comes
+ * from an allowed origin as well, and a body must be JSON (so that no plain form of another site gets through).
+ * While the stand-in listens beyond loopback nothing is served.
  */
 export function controlGuard(options: ControlGuardOptions): MiddlewareHandler {
   const listensOnLoopback = isLoopbackHost(options.host);
@@ -48,7 +49,7 @@ export function controlGuard(options: ControlGuardOptions): MiddlewareHandler {
     if (origin !== undefined && !isAllowedOrigin(origin, options.allowedOrigins)) {
       return refuse('Control endpoints refuse this origin');
     }
-    if (origin === undefined && !sameText(c.req.header(CONTROL_TOKEN_HEADER), options.controlToken)) {
+    if (!sameText(c.req.header(CONTROL_TOKEN_HEADER), options.controlToken)) {
       return refuse('Control endpoints need the control token of this run');
     }
     if (c.req.method !== 'GET' && c.req.method !== 'DELETE') {

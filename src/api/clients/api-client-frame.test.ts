@@ -5,6 +5,7 @@ import { MissingConfigurationError } from '@/api/configuration/api-configuration
 import type { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { genericFailure } from '@/api/transport/result-folds';
+import { t } from '@/i18n';
 import { objectBody } from './api-client-body-readers';
 import {
   ApiClientFrame,
@@ -81,6 +82,17 @@ describe('ApiClientFrame', () => {
     });
     expect(requests[1]?.url).toBe('https://partner.test/partner');
     expect(requests[1]?.headers).toEqual({ ...tokenHeaders, authorization: `Basic ${btoa('u:p')}` });
+  });
+
+  it('before sign-in sends no request that needs the tokens, and answers it as unauthorised', async () => {
+    const { client, requests, events } = makeTestApiClient(() => textResponse('{}'), { storedTokens: {} });
+    const profile = await client.getProfile();
+    expect([profile.error?.statusCode, profile.error?.message]).toEqual([
+      401,
+      t('errors.unauthorizedErrorMessage'),
+    ]);
+    await client.getServiceCodes();
+    expect([requests, events]).toEqual([[], []]);
   });
 
   it('result kind nothing succeeds without a value whatever the body holds', async () => {

@@ -3,7 +3,11 @@
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet as HeaderSet } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { requireConfigurationValue, type ApiConfiguration } from '@/api/configuration/api-configuration';
-import { RequestHeaderBuilder, type RequestHeaderContext } from '@/api/headers/request-header-builder';
+import {
+  NoStoredTokenError,
+  RequestHeaderBuilder,
+  type RequestHeaderContext,
+} from '@/api/headers/request-header-builder';
 import { ApiResult } from '@/api/transport/api-result';
 import type { CustomError } from '@/api/transport/custom-error';
 import type { FetchFunction } from '@/api/transport/direct-http-client-factory';
@@ -11,6 +15,7 @@ import type { HttpClient } from '@/api/transport/http-client';
 import type { HttpResponse } from '@/api/transport/http-response';
 import {
   genericFailure,
+  noSessionFailure,
   toFailureResult,
   toResponseResult,
   toVoidFailureResult,
@@ -149,9 +154,20 @@ export class ApiClientFrame {
     });
   }
 
+  /** The headers, or null when the request needs the session's tokens and none is stored. */
+  protected async buildHeadersIfSignedIn(auth: RequestAuth = {}): Promise<Record<string, string> | null> {
+    try {
+      return await this.buildHeaders(auth);
+    } catch (error) {
+      if (error instanceof NoStoredTokenError) return null;
+      throw error;
+    }
+  }
+
   /**
    * Builds the address and the headers (refreshing the tokens first when due) and sends the request through the
-   * transport. A refused path value gives the generic failure; nothing is sent.
+   * transport. A refused path value gives the generic failure, a request that needs a session while none is
+   * stored the unauthorised one; neither is sent.
    */
   protected async send(request: EndpointRequest): Promise<ApiResult<HttpResponse>> {
     let uri: URL;
@@ -162,7 +178,11 @@ export class ApiClientFrame {
       logInfo(this.logger, 'Request refused: unsafe path segment');
       return ApiResult.failure<HttpResponse>(genericFailure());
     }
-    const headers = await this.buildHeaders(request.auth);
+    const headers = await this.buildHeadersIfSignedIn(request.auth);
+    if (headers === null) {
+      logInfo(this.logger, 'Request not sent: no session');
+      return ApiResult.failure<HttpResponse>(noSessionFailure());
+    }
     switch (request.verb) {
       case 'get':
         return this.httpClient.getRequest(headers, uri);

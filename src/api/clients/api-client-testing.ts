@@ -24,15 +24,17 @@ export interface TestClientOptions {
   /** The fetch of the meal upload (it bypasses the transport). */
   readonly uploadFetch?: FetchFunction;
   readonly localFiles?: LocalFileReader;
+  /** The secure store's entries; the default is a signed-in user's two tokens. */
+  readonly storedTokens?: Readonly<Record<string, string>>;
 }
 
-/** Client dependencies whose transport answers every request with `answer`; the stored tokens are "ID" and "AT". */
+/** Client dependencies whose transport answers every request with `answer`; the stored tokens are "ID" and "AT" unless given. */
 export function makeTestDependencies(answer: FakeAnswer, options: TestClientOptions = {}) {
   const fetchFn = fakeFetch(answer);
   const events = recordingEvents();
   const configuration = mapConfiguration(options.configuration ?? defaultTestConfiguration);
   const tokenStorage = new TokenStorage(
-    new InMemorySecureStore({ id_token: 'ID', access_token: 'AT' }),
+    new InMemorySecureStore(options.storedTokens ?? { id_token: 'ID', access_token: 'AT' }),
     new InMemoryPreferenceStore(),
   );
   const dependencies: ApiClientDependencies = {

@@ -27,7 +27,8 @@ import {
   type WeightRequest,
 } from '@/features/vitals/models/weight-models';
 import type { TokenStorage } from '@/api/session/token-storage';
-import type { ApiResult } from '@/api/transport/api-result';
+import { ApiResult } from '@/api/transport/api-result';
+import { noSessionFailure } from '@/api/transport/result-folds';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { objectBody } from './api-client-body-readers';
 import type { ApiClientFrameClass } from './api-client-frame';
@@ -263,7 +264,8 @@ export function withVitalsEndpoints<TBase extends ApiClientFrameClass>(Base: TBa
       currentImages: readonly LocalImageFile[],
       mediaIdToDelete?: number | null,
     ) {
-      const headers = await this.buildHeaders();
+      const headers = await this.buildHeadersIfSignedIn();
+      if (headers === null) return ApiResult.failure<HttpResponse>(noSessionFailure());
       return sendMealUpload({
         uri: this.apiUri(paths.meal),
         headers,

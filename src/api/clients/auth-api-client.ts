@@ -37,14 +37,18 @@ import {
   requireConfigurationValue,
   type ApiConfiguration,
 } from '@/api/configuration/api-configuration';
-import { RequestHeaderBuilder, type RequestHeaderContext } from '@/api/headers/request-header-builder';
+import {
+  NoStoredTokenError,
+  RequestHeaderBuilder,
+  type RequestHeaderContext,
+} from '@/api/headers/request-header-builder';
 import type { RefreshTokenClient } from '@/api/headers/token-refresh';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomMessage, type CustomError } from '@/api/transport/custom-error';
 import { errorText } from '@/api/transport/error-texts';
 import type { HttpClient, RequestHeaders } from '@/api/transport/http-client';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { genericFailure, toResponseResult } from '@/api/transport/result-folds';
+import { genericFailure, noSessionFailure, toResponseResult } from '@/api/transport/result-folds';
 import {
   changePasswordFailure,
   confirmForgotPasswordFailure,
@@ -266,6 +270,7 @@ export class AuthApiClient implements RefreshTokenClient {
           : await this.headerBuilder.buildRequestHeaders(headerChoice);
     } catch (error) {
       if (error instanceof MissingConfigurationError) return ApiResult.failure(genericFailure());
+      if (error instanceof NoStoredTokenError) return ApiResult.failure(noSessionFailure());
       throw error;
     }
     const result = await this.httpClient.postRequest(body, headers, url);

@@ -4,10 +4,14 @@ import {
   NotificationPostDeviceRequest,
 } from '@/features/account/models/device-token-models';
 import { requireConfigurationValue, type ApiConfiguration } from '@/api/configuration/api-configuration';
-import { RequestHeaderBuilder, type RequestHeaderContext } from '@/api/headers/request-header-builder';
-import type { ApiResult } from '@/api/transport/api-result';
+import {
+  NoStoredTokenError,
+  RequestHeaderBuilder,
+  type RequestHeaderContext,
+} from '@/api/headers/request-header-builder';
+import { ApiResult } from '@/api/transport/api-result';
 import type { HttpClient } from '@/api/transport/http-client';
-import { toVoidFailureResult, toVoidSuccessResult } from '@/api/transport/result-folds';
+import { noSessionFailure, toVoidFailureResult, toVoidSuccessResult } from '@/api/transport/result-folds';
 
 /** The notification API's registry of the user's push registration tokens. */
 export interface DeviceTokenApi {
@@ -43,6 +47,7 @@ export class DeviceTokenApiImpl implements DeviceTokenApi {
 
   async postDeviceToken(token: string): Promise<ApiResult<void>> {
     const headers = await this.buildHeaders();
+    if (headers === null) return ApiResult.failure<void>(noSessionFailure());
     const body = new NotificationPostDeviceRequest({ token }).toJson();
     const result = await this.httpClient.postRequest(body, headers, this.deviceUrl());
     return result.fold(toVoidFailureResult, toVoidSuccessResult);
@@ -50,6 +55,7 @@ export class DeviceTokenApiImpl implements DeviceTokenApi {
 
   async deleteDeviceToken(token: string): Promise<ApiResult<void>> {
     const headers = await this.buildHeaders();
+    if (headers === null) return ApiResult.failure<void>(noSessionFailure());
     const body = new NotificationDeleteDeviceRequest({ token }).toJson();
     const result = await this.httpClient.deleteRequest(headers, this.deviceUrl(), body);
     return result.fold(toVoidFailureResult, toVoidSuccessResult);
@@ -59,9 +65,15 @@ export class DeviceTokenApiImpl implements DeviceTokenApi {
     return new URL(this.baseAddress + devicePath);
   }
 
-  private buildHeaders(): Promise<Record<string, string>> {
-    return this.headerBuilder.buildRequestHeaders({
-      headerSet: APIHTTPAuthorizationIdTokenCustomHeaderSet.onlyIdToken,
-    });
+  /** Null when no id token is stored: the device is then registered to no one, and nothing is sent. */
+  private async buildHeaders(): Promise<Record<string, string> | null> {
+    try {
+      return await this.headerBuilder.buildRequestHeaders({
+        headerSet: APIHTTPAuthorizationIdTokenCustomHeaderSet.onlyIdToken,
+      });
+    } catch (error) {
+      if (error instanceof NoStoredTokenError) return null;
+      throw error;
+    }
   }
 }

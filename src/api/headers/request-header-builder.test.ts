@@ -7,7 +7,7 @@ import {
   type ApiConfigurationKey,
 } from '@/api/configuration/api-configuration';
 import { TokenStorage } from '@/api/session/token-storage';
-import { readSessionTokens, RequestHeaderBuilder } from './request-header-builder';
+import { NoStoredTokenError, readSessionTokens, RequestHeaderBuilder } from './request-header-builder';
 import { TokenLock } from '@/api/headers/token-lock';
 
 function makeBuilder(
@@ -55,14 +55,13 @@ describe('RequestHeaderBuilder.buildRequestHeaders', () => {
     ]);
   });
 
-  it('writes tokens that are not stored as the text "null"', async () => {
-    const { builder } = makeBuilder({ tokens: {} });
-    expect(await builder.buildRequestHeaders({ headerSet: HeaderSet.accessTokenAndIdToken })).toEqual({
-      ...json,
-      'X-TRV-Authorization': 'Bearer null',
-      'X-TRV-Access-Token': 'null',
-    });
-  });
+  it.each([HeaderSet.onlyAccessToken, HeaderSet.onlyIdToken, HeaderSet.accessTokenAndIdToken])(
+    'refuses to build token headers of set %s while no token is stored',
+    async (headerSet) => {
+      const { builder } = makeBuilder({ tokens: {} });
+      await expect(builder.buildRequestHeaders({ headerSet })).rejects.toThrow(NoStoredTokenError);
+    },
+  );
 
   it('with header set none never takes the lock and never reads the stores', async () => {
     const { builder, refreshTokensIfNeeded, read } = makeBuilder({ appName: true });

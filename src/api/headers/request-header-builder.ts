@@ -28,6 +28,14 @@ export interface BuildRequestHeadersOptions {
   readonly basic?: boolean;
 }
 
+/**
+ * A request that must carry the session's tokens while none is stored (before sign-in, after sign-out). It is
+ * not sent: "Bearer null" would only earn a 401 and a logged failure.
+ */
+export class NoStoredTokenError extends Error {
+  override readonly name = 'NoStoredTokenError';
+}
+
 function base64OfUtf8(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
@@ -67,19 +75,18 @@ export class RequestHeaderBuilder {
     const { tokenRefresh, tokenLock } = this.context;
     if (!skipRefresh && tokenRefresh !== null)
       await tokenLock.run(() => tokenRefresh.refreshTokensIfNeeded());
-    // A token that is not stored is sent as the text "null"; the server's 401 then reaches the caller as usual.
     switch (headerSet) {
       case APIHTTPAuthorizationIdTokenCustomHeaderSet.onlyAccessToken:
-        headers[this.authorizationHeaderName] = `Bearer ${String(await this.readAccessToken())}`;
+        headers[this.authorizationHeaderName] = `Bearer ${await this.requireToken('access_token')}`;
         break;
       case APIHTTPAuthorizationIdTokenCustomHeaderSet.onlyIdToken:
-        headers[this.authorizationHeaderName] = `Bearer ${String(await this.readIdToken())}`;
+        headers[this.authorizationHeaderName] = `Bearer ${await this.requireToken('id_token')}`;
         break;
       case APIHTTPAuthorizationIdTokenCustomHeaderSet.accessTokenAndIdToken: {
-        const idToken = await this.readIdToken();
-        const accessToken = await this.readAccessToken();
-        headers[this.authorizationHeaderName] = `Bearer ${String(idToken)}`;
-        headers[this.accessTokenHeaderName] = String(accessToken);
+        const idToken = await this.requireToken('id_token');
+        const accessToken = await this.requireToken('access_token');
+        headers[this.authorizationHeaderName] = `Bearer ${idToken}`;
+        headers[this.accessTokenHeaderName] = accessToken;
         break;
       }
     }
@@ -96,16 +103,22 @@ export class RequestHeaderBuilder {
 
   /**
    * The headers of the account deletion: the auth host's API key (read afresh; it must be configured, else
-   * `MissingConfigurationError`) and the stored access token, without refresh or lock.
+   * `MissingConfigurationError`) and the stored access token (else `NoStoredTokenError`), without refresh or lock.
    */
   async buildAuthHostHeaders(): Promise<Record<string, string>> {
     const apiKey = requireConfigurationValue(this.context.configuration, 'authDomainApiKey');
     return {
       'content-type': jsonContentType,
       [this.apiKeyHeaderName]: apiKey,
-      [this.authorizationHeaderName]: `Bearer ${String(await this.readAccessToken())}`,
+      [this.authorizationHeaderName]: `Bearer ${await this.requireToken('access_token')}`,
       [this.appNameHeaderName]: appNameHeaderValue,
     };
+  }
+
+  private async requireToken(key: 'id_token' | 'access_token'): Promise<string> {
+    const token = await this.context.tokenStorage.secureStorageRead(key);
+    if (token === null || token === '') throw new NoStoredTokenError(`No ${key} is stored`);
+    return token;
   }
 
   readIdToken(): Promise<string | null> {

@@ -157,10 +157,11 @@ describe('back-end access against the stand-in', () => {
       403,
       expect.objectContaining({ error: 'Not authorized' }),
     ]);
+    // The server tells no one who has an account: a reset for an unknown user answers as for a known one.
     expect(
       (await access.auth.postResetPassword(new ResetPasswordRequest({ username: 'nobody@example.com' })))
-        .error?.message,
-    ).toBe(t('errors.notRegistered'));
+        .isSuccess,
+    ).toBe(true);
     await signIn(access);
     const reused = await access.auth.postChangePassword(
       new ChangePasswordRequest({ oldPassword: DEMO.password, newPassword: DEMO.password }),
@@ -240,10 +241,8 @@ describe('back-end access against the stand-in', () => {
     expect(access.secure.entries()).not.toHaveProperty('refresh_token');
     expect(Object.keys(access.secure.entries()).sort()).toEqual(['fhir_patient_id', 'tarvoId']);
     await Promise.resolve();
-    expect(access.bus.events).toEqual([
-      { type: 'needToLetUserLogout', payload: 'loginSessionExpired' },
-      { type: 'unauthorizedHTTPError', payload: undefined },
-    ]);
+    // With the tokens gone the request is not sent ("Bearer null"), so no server 401 follows the logout request.
+    expect(access.bus.events).toEqual([{ type: 'needToLetUserLogout', payload: 'loginSessionExpired' }]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { withinTimeout } from '@/platform/timed-fetch';
+
 /** A connection failure below HTTP: refused, unreachable, host not found, reset, or a body cut off. */
 export class SocketError extends Error {
   override readonly name = 'SocketError';
@@ -67,29 +69,19 @@ export async function fetchOnce(
   init: RequestInit,
   timeoutMs: number,
 ): Promise<PlatformHttpResponse> {
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      const error = new HttpTimeoutError(`No answer within ${timeoutMs} ms`);
-      abort.abort(error);
-      reject(error);
-    }, timeoutMs);
-  });
-  const exchange = (async () => {
-    const response = await fetchFn(url.href, { ...init, redirect: 'manual', signal: abort.signal });
-    if (response.type === 'opaqueredirect') throw new RedirectRefusedError('The answer redirects');
-    const bodyBytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers: response.headers, bodyBytes };
-  })();
-  // Whichever loses the race must not surface as an unhandled rejection.
-  exchange.catch(() => undefined);
   try {
-    return await Promise.race([exchange, timedOut]);
+    return await withinTimeout(
+      timeoutMs,
+      async (signal) => {
+        const response = await fetchFn(url.href, { ...init, redirect: 'manual', signal });
+        if (response.type === 'opaqueredirect') throw new RedirectRefusedError('The answer redirects');
+        const bodyBytes = new Uint8Array(await response.arrayBuffer());
+        return { status: response.status, headers: response.headers, bodyBytes };
+      },
+      () => new HttpTimeoutError(`No answer within ${timeoutMs} ms`),
+    );
   } catch (error) {
     throw asPlatformError(error);
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -21,6 +21,18 @@ export function toVoidFailureResult(error: CustomError): ApiResult<void> {
   return ApiResult.failure<void>(error);
 }
 
+/**
+ * The answer to a request that needs the session while none is stored: what the server's 401 would give, but
+ * nothing was sent, so no session-ended event follows.
+ */
+export function noSessionFailure(): CustomError {
+  return new CustomError({
+    statusCode: 401,
+    title: errorText('errors.errorTitle'),
+    message: errorText('errors.unauthorizedErrorMessage'),
+  });
+}
+
 /** The generic failure: the error title and the unknown-error message, no status, no server message. */
 export function genericFailure(): CustomError {
   return new CustomError({

@@ -60,11 +60,11 @@ describe('StoredReminderRescheduler', () => {
   const now = DateTime.local(2025, 3, 10, 9);
 
   it('loads the coming year of visits, whose visit replaces the reminders, and logs a failure only', async () => {
-    const calls: [DateTime, DateTime][] = [];
+    const calls: { start: DateTime; end: DateTime }[] = [];
     const answers = [ApiResult.success([]), ApiResult.failure(serverFailure(500))];
     const visits: Pick<NextHospitalVisitListRepository, 'fetchNextHospitalVisits'> = {
-      fetchNextHospitalVisits: (end, start) => {
-        calls.push([end, start]);
+      fetchNextHospitalVisits: (range) => {
+        calls.push(range);
         return Promise.resolve(answers.shift()!);
       },
     };
@@ -72,7 +72,7 @@ describe('StoredReminderRescheduler', () => {
     await rescheduler.rescheduleVisitReminders();
     await expect(rescheduler.rescheduleVisitReminders()).resolves.toBeUndefined();
     await expect(rescheduler.rescheduleMedicationReminders()).resolves.toBeUndefined();
-    expect(calls.map(([end, start]) => [end.difference(start).inDays, start])).toEqual([
+    expect(calls.map(({ start, end }) => [end.difference(start).inDays, start])).toEqual([
       [VISIT_LOOKAHEAD_DAYS, now],
       [VISIT_LOOKAHEAD_DAYS, now],
     ]);

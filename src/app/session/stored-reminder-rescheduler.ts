@@ -37,7 +37,7 @@ export class StoredReminderRescheduler implements StoredReminderScheduling {
     const now = this.now();
     const result = await this.dependencies
       .visits()
-      .fetchNextHospitalVisits(addDays(now, VISIT_LOOKAHEAD_DAYS), now);
+      .fetchNextHospitalVisits({ start: now, end: addDays(now, VISIT_LOOKAHEAD_DAYS) });
     if (!result.isSuccess) this.logger.error('Could not load the next visit to reschedule its reminders');
   }
 }

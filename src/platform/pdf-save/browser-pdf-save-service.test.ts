@@ -1,4 +1,6 @@
 import { BrowserPdfDownloader, BrowserPdfSaveService } from '@/platform/pdf-save/browser-pdf-save-service';
+import { DownloadTimeoutError, PLAIN_DOWNLOAD_TIMEOUT_MS } from '@/platform/timed-fetch';
+import { fetchThatNeverAnswers } from '@/platform/timed-fetch/timed-fetch-testing';
 
 describe('BrowserPdfSaveService', () => {
   it('hands the bytes to the browser as a download under the file name', async () => {
@@ -28,5 +30,19 @@ describe('BrowserPdfDownloader', () => {
     expect(answer.status).toBe(200);
     expect(new TextDecoder().decode(answer.bytes)).toBe('%PDF');
     expect(fetchFn.mock.calls[0]?.[1]).toMatchObject({ redirect: 'error', credentials: 'omit' });
+  });
+});
+
+describe('BrowserPdfDownloader under a stalled server', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up after the time-out of API calls', async () => {
+    vi.useFakeTimers();
+    const download = new BrowserPdfDownloader(fetchThatNeverAnswers).download(
+      new URL('https://files.example/a'),
+    );
+    const outcome = expect(download).rejects.toThrow(DownloadTimeoutError);
+    await vi.advanceTimersByTimeAsync(PLAIN_DOWNLOAD_TIMEOUT_MS);
+    await outcome;
   });
 });

@@ -1,4 +1,5 @@
 import type { PdfDownload, PdfDownloader, PdfSaveService } from '@/platform/pdf-save/pdf-save-service';
+import { fetchBytesInTime } from '@/platform/timed-fetch';
 
 export interface DownloadDocument {
   createElement(tag: 'a'): HTMLAnchorElement;
@@ -35,12 +36,16 @@ export class BrowserPdfSaveService implements PdfSaveService {
   }
 }
 
-/** Fetches without cookies or app headers and refuses redirects, like the app's own transport. */
+/** Fetches without cookies or app headers, refuses redirects and gives up after the time-out, like the app's own transport. */
 export class BrowserPdfDownloader implements PdfDownloader {
   constructor(private readonly fetchFn: typeof fetch = (...args) => fetch(...args)) {}
 
   async download(url: URL): Promise<PdfDownload> {
-    const response = await this.fetchFn(url, { method: 'GET', redirect: 'error', credentials: 'omit' });
-    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    const { status, bytes } = await fetchBytesInTime(this.fetchFn, url, {
+      method: 'GET',
+      redirect: 'error',
+      credentials: 'omit',
+    });
+    return { status, bytes };
   }
 }

@@ -1,4 +1,5 @@
 import { AppLogger } from '@/core/logger';
+import { fetchBytesInTime } from '@/platform/timed-fetch';
 
 /** The recompression of a photo before it is shown: JPEG at quality 0.7, no smaller than full HD. */
 export const PHOTO_JPEG_QUALITY = 0.7;
@@ -47,11 +48,14 @@ export const canvasJpegCompressor: PhotoCompressor = async (bytes) => {
   }
 };
 
-/** A plain GET of the photo, without the app's headers or cookies. */
+/** A plain GET of the photo, without the app's headers or cookies, that gives up after the time-out. */
 export const fetchPhotoBytes: PhotoDownloader = async (imageUrl) => {
-  const response = await fetch(imageUrl, { credentials: 'omit', redirect: 'error' });
-  if (!response.ok) throw new Error(`Photo answer ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  const answer = await fetchBytesInTime((...args) => fetch(...args), imageUrl, {
+    credentials: 'omit',
+    redirect: 'error',
+  });
+  if (!answer.ok) throw new Error(`Photo answer ${answer.status}`);
+  return answer.bytes;
 };
 
 /**

@@ -81,8 +81,8 @@ export function DemoWebPage() {
   return (
     <WebPageScreen
       uri={`${origin}/connects`}
-      deviceConnectivityDomain={origin}
-      // The demo has no session: the stand-in's page shows that it got no token.
+      // The demo has no session: it opens the stand-in's page as any page, which shows that it got no token.
+      deviceConnectivityDomain=""
       issueOneTimeToken={() => Promise.resolve(null)}
       title={t('labels.deviceConnectivitySettings')}
     />

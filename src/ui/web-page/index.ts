@@ -1,5 +1,7 @@
 export {
   authorizedPageAddress,
+  isLoopbackHttp,
+  LOOPBACK_PAGES_ALLOWED,
   ONE_TIME_TOKEN_QUERY_KEY,
   takesOneTimeToken,
   type OneTimeTokenProvider,

@@ -47,6 +47,19 @@ describe('authorizedPageAddress', () => {
     expect(url?.searchParams.has('access_token')).toBe(false);
   });
 
+  it.each([
+    ['the stand-in in a development build', 'http://127.0.0.1:8787/connects', true, true],
+    ['the stand-in in a production build', 'http://127.0.0.1:8787/connects', false, false],
+    ['another loopback origin', 'http://127.0.0.1:9999/connects', true, false],
+  ])('gives %s a token only on the configured origin', async (_, address, allowLoopback, given) => {
+    const url = await authorizedPageAddress(address, {
+      deviceConnectivityDomain: 'http://127.0.0.1:8787',
+      allowLoopback,
+      ...tokens('t1'),
+    });
+    expect(url?.searchParams.get('oneTimeToken') ?? null).toBe(given ? 't1' : null);
+  });
+
   it('gives nothing for a service page when no token can be issued, or for an address that does not parse', async () => {
     expect(
       await authorizedPageAddress(`${DOMAIN}/connects`, {

@@ -13,6 +13,7 @@ import {
 } from '@/api/testing/fake-api-client';
 import { recordingPage } from '@/api/testing/repository-fakes';
 import type { HttpResponse } from '@/api/transport/http-response';
+import { genericFailure } from '@/api/transport/result-folds';
 import {
   markNextVisitUpdated,
   NextHospitalVisitListRepository,
@@ -67,10 +68,10 @@ describe('fetchNextHospitalVisits', () => {
       getNextHospitalVisits: answerWith(httpAnswer(visitJson)),
     });
     const scheduling = reminders();
-    const result = await new NextHospitalVisitListRepository(api, scheduling).fetchNextHospitalVisits(
-      DateTime.local(2025, 4, 1),
-      now,
-    );
+    const result = await new NextHospitalVisitListRepository(api, scheduling).fetchNextHospitalVisits({
+      start: now,
+      end: DateTime.local(2025, 4, 1),
+    });
     expect(api.calls[0]!.args).toEqual(['2025-03-10T00:00:00.000Z', '2025-03-31T15:00:00.000Z']);
     expect(result.value).toEqual([visit]);
     expect(scheduling.scheduled).toEqual([visit]);
@@ -79,21 +80,34 @@ describe('fetchNextHospitalVisits', () => {
   it.each([{}, { nextVisitDateTime: '' }])('gives no visit and leaves the reminders for %j', async (body) => {
     const api = fakeApiClient<NextHospitalVisitApi>({ getNextHospitalVisits: answerWith(httpAnswer(body)) });
     const scheduling = reminders();
-    const result = await new NextHospitalVisitListRepository(api, scheduling).fetchNextHospitalVisits(
-      now,
-      now,
-    );
+    const result = await new NextHospitalVisitListRepository(api, scheduling).fetchNextHospitalVisits({
+      start: now,
+      end: now,
+    });
     expect(result.value).toEqual([]);
     expect(scheduling.scheduled).toEqual([]);
   });
 
   it('hands a failure on', async () => {
     const api = fakeApiClient<NextHospitalVisitApi>({ getNextHospitalVisits: failWith(serverFailure(500)) });
-    const result = await new NextHospitalVisitListRepository(api, reminders()).fetchNextHospitalVisits(
-      now,
-      now,
-    );
+    const result = await new NextHospitalVisitListRepository(api, reminders()).fetchNextHospitalVisits({
+      start: now,
+      end: now,
+    });
     expect(result.error?.statusCode).toBe(500);
+  });
+
+  it.each([
+    ['a body that is not JSON', httpAnswer('<html>')],
+    ['a visit whose time is not a date', httpAnswer({ ...visitJson, nextVisitDateTime: 'soon' })],
+  ])('gives the generic failure for %s, and schedules nothing', async (_label, answer) => {
+    const api = fakeApiClient<NextHospitalVisitApi>({ getNextHospitalVisits: answerWith(answer) });
+    const scheduling = reminders();
+    const result = await new NextHospitalVisitListRepository(api, scheduling).fetchNextHospitalVisits({
+      start: now,
+      end: now,
+    });
+    expect([result.error, scheduling.scheduled]).toEqual([genericFailure(), []]);
   });
 });
 

@@ -12,7 +12,7 @@ import { readJsonBody } from '@/api/clients/api-client-body-readers';
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { failureAlert, type AlertingPage } from '../frame/alerting-page';
-import { countedOn } from '../frame/repository-frame';
+import { countedOn, guardReads } from '../frame/repository-frame';
 
 /** What replaces the visit reminders; the app's scheduler implements it. */
 export interface VisitReminderScheduling {
@@ -58,21 +58,23 @@ export class NextHospitalVisitListRepository {
 
   /**
    * The visit of the window (zero or one). A visit found replaces the reminders, without waiting; an answer
-   * without a visit leaves them, since it covers the window only.
+   * without a visit leaves them, since it covers the window only. An unreadable answer is the generic failure.
    */
-  async fetchNextHospitalVisits(
-    end: DateTime,
-    start: DateTime,
-  ): Promise<ApiResult<NextHospitalVisitRequest[]>> {
-    const result = await this.api.getNextHospitalVisits(windowText(start), windowText(end));
-    return result.fold(
-      (error) => ApiResult.failure<NextHospitalVisitRequest[]>(error),
-      (response) => {
-        const visits = readNextVisitAnswer(response);
-        for (const visit of visits) void this.reminders.scheduleVisitReminders(visit);
-        return ApiResult.success(visits);
-      },
-    );
+  fetchNextHospitalVisits(range: {
+    readonly start: DateTime;
+    readonly end: DateTime;
+  }): Promise<ApiResult<NextHospitalVisitRequest[]>> {
+    return guardReads(async () => {
+      const result = await this.api.getNextHospitalVisits(windowText(range.start), windowText(range.end));
+      return result.fold(
+        (error) => ApiResult.failure<NextHospitalVisitRequest[]>(error),
+        (response) => {
+          const visits = readNextVisitAnswer(response);
+          for (const visit of visits) void this.reminders.scheduleVisitReminders(visit);
+          return ApiResult.success(visits);
+        },
+      );
+    });
   }
 }
 

@@ -24,10 +24,11 @@ describe('pageWithOneTimeToken', () => {
     expect(pageWithOneTimeToken(address, 'token')).toBeNull();
   });
 
-  it('allows plain http only on the loopback host', () => {
+  it('allows plain http only on the loopback host, and not in a production build', () => {
     expect(pageWithOneTimeToken('http://127.0.0.1:8787/v2', 'once')?.href).toBe(
       'http://127.0.0.1:8787/v2?oneTimeToken=once',
     );
+    expect(pageWithOneTimeToken('http://127.0.0.1:8787/v2', 'once', false)).toBeNull();
   });
 
   it('logs an address without its query', () => {

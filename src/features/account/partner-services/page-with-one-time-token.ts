@@ -1,23 +1,28 @@
+import { isLoopbackHttp, LOOPBACK_PAGES_ALLOWED } from '@/ui/web-page';
+
 /** The query key under which a page outside the app gets the user's one-time token. */
 export const ONE_TIME_TOKEN_KEY = 'oneTimeToken';
 
-// A page on this machine (the stand-in back-end) is reached without the network, so plain http is
-// allowed there and nowhere else.
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** Whether an address may receive the one-time token: https, or http on this machine's loopback. */
-export function takesToken(address: string): boolean {
+/**
+ * Whether an address may receive the one-time token: https, or, where the build allows it (not in production),
+ * http on this machine's loopback, which the stand-in back-end is reached at without the network.
+ */
+export function takesToken(address: string, allowLoopback: boolean = LOOPBACK_PAGES_ALLOWED): boolean {
   if (!URL.canParse(address)) return false;
   const url = new URL(address);
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  return url.protocol === 'https:' || (allowLoopback && isLoopbackHttp(url));
 }
 
 /**
  * The page address with the one-time token under "oneTimeToken", encoded as a query value; a query the
  * address already has is kept. Null for any other address (http on the network): the token never travels in clear.
  */
-export function pageWithOneTimeToken(address: string, token: string): URL | null {
-  if (!takesToken(address)) return null;
+export function pageWithOneTimeToken(
+  address: string,
+  token: string,
+  allowLoopback: boolean = LOOPBACK_PAGES_ALLOWED,
+): URL | null {
+  if (!takesToken(address, allowLoopback)) return null;
   const url = new URL(address);
   const query = new URLSearchParams(url.search);
   query.set(ONE_TIME_TOKEN_KEY, token);
