@@ -2,14 +2,15 @@ import { useEffect, useRef } from 'react';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { InformationDetailBody } from '@/ui/info-body';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
-import { useFailureDialog, useLinkFailureDialog } from './information-dialogs';
+import { useTranslations } from '@/i18n';
+import { usePageContext } from '@/ui/dialogs';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { showFailureDialog, showLinkFailureDialog } from './information-dialogs';
 import {
-  InformationDetailFailureShown,
+  InformationDetailEffectHandled,
   InformationDetailStarted,
   InformationDetailViewModel,
   InformationHtmlLinkTapped,
-  InformationLinkFailureShown,
   InformationTextLinkTapped,
   type InformationDetailSource,
 } from './information-detail-view-model';
@@ -29,11 +30,14 @@ export function InformationDetailScreen({
   repository,
   store,
   urlLauncher,
+  viewModelObserver,
 }: InformationDetailScreenProps) {
   const viewModel = useOwnedViewModel(
-    () => new InformationDetailViewModel(id, repository, store, urlLauncher),
+    () => new InformationDetailViewModel(id, repository, store, urlLauncher, viewModelObserver),
   );
   const state = useViewModel(viewModel);
+  const context = usePageContext();
+  const texts = useTranslations();
   const started = useRef(false);
 
   useEffect(() => {
@@ -43,8 +47,14 @@ export function InformationDetailScreen({
     viewModel.add(new InformationDetailStarted());
   }, [viewModel]);
 
-  useFailureDialog(state.failure, () => viewModel.add(new InformationDetailFailureShown()));
-  useLinkFailureDialog(state.linkFailure, () => viewModel.add(new InformationLinkFailureShown()));
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (effect.kind === 'failure') showFailureDialog(context, texts, effect.error);
+      else void showLinkFailureDialog(context, effect.link);
+    },
+    () => viewModel.add(new InformationDetailEffectHandled()),
+  );
 
   return (
     <InformationDetailBody

@@ -7,13 +7,14 @@ import { Assets, buildSvgPicture } from '@/ui/assets';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
 import { pageRoute, useNavigator, type NavRoute } from '@/ui/navigation';
 import { PageScaffold, PageTabBar, useTabController } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { usePageContext } from '@/ui/dialogs';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { InformationDetailScreen } from './information-detail-screen';
 import type { InformationDetailSource } from './information-detail-view-model';
-import { useFailureDialog } from './information-dialogs';
+import { showFailureDialog } from './information-dialogs';
 import { InformationListRow } from './information-list-row';
 import {
-  InformationListFailureShown,
+  InformationListEffectHandled,
   InformationListStarted,
   InformationListViewModel,
   InformationTabChanged,
@@ -86,6 +87,7 @@ export function InformationListScreen({
 }) {
   const { store, repository } = dependencies;
   const texts = useTranslations();
+  const context = usePageContext();
   const viewModel = useOwnedViewModel(
     () => new InformationListViewModel(store, repository, dependencies.viewModelObserver),
   );
@@ -108,7 +110,11 @@ export function InformationListScreen({
     [controller, viewModel],
   );
 
-  useFailureDialog(state.failure, () => viewModel.add(new InformationListFailureShown()));
+  useViewModelEffect(
+    viewModel,
+    (effect) => showFailureDialog(context, texts, effect.error),
+    () => viewModel.add(new InformationListEffectHandled()),
+  );
 
   const openDetail = (item: InformationItem) => {
     void navigator.push(informationDetailRoute(item.id, dependencies));

@@ -10,7 +10,7 @@ import { useTranslations, type Translations } from '@/i18n';
 import { LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   MFA_CODE_LENGTH,
   MfaCodeEffectHandled,
@@ -87,7 +87,6 @@ export function MfaCodeScreen({ sessionUuid, dependencies }: MfaCodeScreenProps)
   const texts = useTranslations();
   const context = usePageContext();
   const viewModel = useOwnedViewModel(() => new MfaCodeViewModel(sessionUuid, dependencies));
-  const state = useViewModel(viewModel);
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
 
@@ -95,17 +94,17 @@ export function MfaCodeScreen({ sessionUuid, dependencies }: MfaCodeScreenProps)
     input.current?.focus();
   }, []);
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    const entry: CodeEntry = {
-      clear: () => {
-        setCode('');
-        input.current?.focus();
-      },
-    };
-    runMfaCodeEffect(state.effect, context, entry, texts, dependencies);
-    viewModel.add(new MfaCodeEffectHandled());
-  }, [state.effect, context, texts, dependencies, viewModel]);
+  const entry: CodeEntry = {
+    clear: () => {
+      setCode('');
+      input.current?.focus();
+    },
+  };
+  useViewModelEffect(
+    viewModel,
+    (effect) => runMfaCodeEffect(effect, context, entry, texts, dependencies),
+    () => viewModel.add(new MfaCodeEffectHandled()),
+  );
 
   const onChange = (digits: string) => {
     setCode(digits);

@@ -7,11 +7,11 @@ import { showMessageDialog, showMessageDialogAfterFrame, usePageContext } from '
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { PageScaffold } from '@/ui/page-frame';
-import { useViewModel } from '@/ui/use-view-model';
+import { useViewModelEffect } from '@/ui/use-view-model';
 import { profileCardTexts } from './profile-card-texts';
 import { EMPTY_PROFILE_CONTACT, memberIdOf, profileContactOf, type ProfileContact } from './profile-contact';
 import {
-  ProfileCopiedFlagReset,
+  ProfileEffectHandled,
   ProfileInquiryIdCopyRequested,
   type ProfileViewModel,
 } from './profile-view-model';
@@ -96,21 +96,18 @@ export function ProfileScreen({ viewModel, dependencies }: ProfileScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      viewModel.subscribe((next) => {
-        if (!next.copied) return;
-        void showMessageDialogAfterFrame(context, {
-          title: texts.messages.inquiryIDCopiedTitle,
-          message: texts.messages.inquiryIDCopiedMessage,
-          buttonText: 'OK',
-          onPressed: (dialog) => dialog.close(),
-        });
-        viewModel.add(new ProfileCopiedFlagReset());
-      }),
-    [viewModel, context, texts],
+  useViewModelEffect(
+    viewModel,
+    () => {
+      void showMessageDialogAfterFrame(context, {
+        title: texts.messages.inquiryIDCopiedTitle,
+        message: texts.messages.inquiryIDCopiedMessage,
+        buttonText: 'OK',
+        onPressed: (dialog) => dialog.close(),
+      });
+    },
+    () => viewModel.add(new ProfileEffectHandled()),
   );
-  useViewModel(viewModel);
 
   const edit = async () => {
     await dependencies.openProfileEdit(dependencies.sharedProfile.read());

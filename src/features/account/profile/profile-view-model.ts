@@ -11,22 +11,24 @@ export interface ProfileViewData {
   /** The store's own copy; the page shows the shared profile instead. */
   readonly profile: UserProfile | null;
   /** Raised after each copy, so that every tap shows the confirmation. */
-  readonly copied: boolean;
+  readonly effect: ProfileEffect | null;
 }
+
+export type ProfileEffect = { readonly kind: 'copied' };
 
 export const initialProfileViewData: ProfileViewData = {
   status: BrisanaBlocCommonStatus.initial,
   profile: null,
-  copied: false,
+  effect: null,
 };
 
 export class ProfileLoadRequested {}
 export class ProfileInquiryIdCopyRequested {
   constructor(readonly text: string) {}
 }
-export class ProfileCopiedFlagReset {}
+export class ProfileEffectHandled {}
 
-export type ProfileEvent = ProfileLoadRequested | ProfileInquiryIdCopyRequested | ProfileCopiedFlagReset;
+export type ProfileEvent = ProfileLoadRequested | ProfileInquiryIdCopyRequested | ProfileEffectHandled;
 
 export interface ProfileViewModelDependencies {
   readonly repository: Pick<ProfileRepository, 'fetchProfile'>;
@@ -57,9 +59,9 @@ export class ProfileViewModel
     });
     this.on(ProfileInquiryIdCopyRequested, (event, emit) => {
       void this.dependencies.clipboard.setText(event.text);
-      emit({ ...this.state, copied: true });
+      emit({ ...this.state, effect: { kind: 'copied' } });
     });
-    this.on(ProfileCopiedFlagReset, (_event, emit) => emit({ ...this.state, copied: false }));
+    this.on(ProfileEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 
   reload(category: UserDataCategory): void {

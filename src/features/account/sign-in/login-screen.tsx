@@ -15,7 +15,7 @@ import {
 import { AppForm, AppFormController, TextFieldController, useControllerText } from '@/ui/fields';
 import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { loginForbiddenMessage } from './login-refusal';
 import { LoginEffectHandled, LoginSubmitted, LoginViewModel, type LoginEffect } from './login-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
@@ -121,7 +121,6 @@ export function LoginScreen({ dependencies }: { readonly dependencies: LoginScre
   const texts = useTranslations();
   const context = usePageContext();
   const viewModel = useOwnedViewModel(() => new LoginViewModel(dependencies));
-  const state = useViewModel(viewModel);
   const [form] = useState(() => new AppFormController());
   const [userName] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
@@ -131,11 +130,11 @@ export function LoginScreen({ dependencies }: { readonly dependencies: LoginScre
   const passwordText = useControllerText(password);
   const canSubmit = userNameText !== '' && passwordText !== '';
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    runLoginEffect(state.effect, context, texts, dependencies);
-    viewModel.add(new LoginEffectHandled());
-  }, [state.effect, context, texts, dependencies, viewModel]);
+  useViewModelEffect(
+    viewModel,
+    (effect) => runLoginEffect(effect, context, texts, dependencies),
+    () => viewModel.add(new LoginEffectHandled()),
+  );
 
   const submitLogin = () => {
     dismissKeyboard();
