@@ -10,7 +10,9 @@ import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/singl
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
+import { useOwnedViewModel } from '@/ui/use-view-model';
 import { LoginScreen, type LoginScreenDependencies } from './login-screen';
+import { LoginViewModel, type LoginViewModelDependencies } from './login-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
 import type {
   LoadingBarrier,
@@ -37,6 +39,13 @@ export interface SignInPagesDependencies extends ObservedViewModels {
   readonly openSignUpConfirmation: (context: PageContext, userName: string, password: string) => void;
   readonly openPasswordReset: (context: PageContext) => void;
   readonly openAccountSignUp: (context: PageContext) => void;
+}
+
+type LoginPageDependencies = LoginViewModelDependencies & LoginScreenDependencies;
+
+function LoginPage({ dependencies }: { readonly dependencies: LoginPageDependencies }) {
+  const viewModel = useOwnedViewModel(() => new LoginViewModel(dependencies));
+  return <LoginScreen viewModel={viewModel} dependencies={dependencies} />;
 }
 
 /**
@@ -80,8 +89,8 @@ export class SignInPages {
   }
 
   login(): NavRoute {
-    const screen: LoginScreenDependencies = { ...this.dependencies, navigation: this.navigation };
-    return pageRoute(() => <LoginScreen dependencies={screen} />, { name: LOGIN_ROUTE_NAME });
+    const page: LoginPageDependencies = { ...this.dependencies, navigation: this.navigation };
+    return pageRoute(() => <LoginPage dependencies={page} />, { name: LOGIN_ROUTE_NAME });
   }
 
   oneTimeCode(sessionUuid: string): NavRoute {
