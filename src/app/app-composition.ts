@@ -9,7 +9,7 @@ import { createBackEndAccess } from '@/api/session/back-end-access';
 import type { StartupProgressWriter } from '@/api/session/sso-flow-resolver';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
-import { InformationStore } from '@/features/account/notices/information-store';
+import { InformationStore } from '@/features/account/notices/notices-store';
 import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
@@ -19,7 +19,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/app-pages';
 import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';
-import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
+import { AppVersionCheckService } from '@/app/launch/launch-version-check-service';
 import type { InitialScreenInputs } from '@/app/launch/decide-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';

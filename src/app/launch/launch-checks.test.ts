@@ -8,7 +8,7 @@ import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-s
 import { Navigator } from '@/ui/navigation/navigator';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import type { AppPages } from '@/app/launch/app-pages';
-import { AppVersionCheckService } from '@/app/launch/app-version-check-service';
+import { AppVersionCheckService } from '@/app/launch/launch-version-check-service';
 import {
   FIRST_LOGIN_PROGRESS_KEY,
   IS_FIRST_KEY,

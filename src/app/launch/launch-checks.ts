@@ -1,4 +1,4 @@
-import type { AppVersionCheckService } from '@/app/launch/app-version-check-service';
+import type { AppVersionCheckService } from '@/app/launch/launch-version-check-service';
 import { IS_FIRST_KEY } from '@/app/launch/app-startup-progress';
 import type { Navigator } from '@/ui/navigation/navigator';
 import { decideInitialScreen, type InitialScreenInputs } from '@/app/launch/decide-initial-screen';

@@ -6,7 +6,7 @@ import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indica
 import { openExternalUrl } from '@/ui/navigation/open-external-url';
 import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { useAppComposition } from '@/app/app-context';
-import { updateAddressOf } from '@/app/launch/app-version-check-service';
+import { updateAddressOf } from '@/app/launch/launch-version-check-service';
 import { runLaunchChecks } from '@/app/launch/launch-checks';
 import { LaunchEffectHandled, LaunchStarted, LaunchViewModel } from '@/app/launch/launch-view-model';
 import '@/app/launch/launch-screen.css';

@@ -11,7 +11,7 @@ import type { DateTime } from '@/core/date-time';
 import { Duration } from '@/core/duration';
 import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
-import type { InformationStore } from '@/features/account/notices/information-store';
+import type { InformationStore } from '@/features/account/notices/notices-store';
 import {
   LookBackJumpTarget,
   LookBackPerPageDestination,

@@ -5,7 +5,7 @@ import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { ViewModelStateSource } from '@/core/view-model/base-view-model';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
-import type { InformationStore } from '@/features/account/notices/information-store';
+import type { InformationStore } from '@/features/account/notices/notices-store';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { HealthDataSyncService } from '@/app/services/health-data-sync-service';
 import type { LocalNotificationService } from '@/app/services/local-notification-service';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import {
   InformationListScreen,
   type InformationPagesDependencies,
-} from '@/features/account/notices/information-list-screen';
+} from '@/features/account/notices/notices-list-screen';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { useAppComposition } from '@/app/app-context';
 

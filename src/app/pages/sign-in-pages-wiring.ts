@@ -1,7 +1,7 @@
 import { TermsAgreementStatusMapper } from '@/api/repositories/account/terms-of-service-repositories';
 import { SsoFlowResolver } from '@/api/session/sso-flow-resolver';
 import { SignInPages } from '@/features/account/sign-in/sign-in-pages';
-import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/single-sign-on-services';
+import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/sign-on-services';
 import type { AppComposition } from '@/app/app-composition';
 import { decideInitialScreen } from '@/app/launch/decide-initial-screen';
 import { saveAppStartupProgress } from '@/app/launch/app-startup-progress';

@@ -16,7 +16,7 @@ import { PageScaffold } from '@/ui/page-frame';
 import { SelectableCheckTile, SettingsListRow, type StartupProgressStore } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { withoutQuery } from '@/features/account/partner-services/page-with-one-time-token';
+import { withoutQuery } from '@/features/account/partner-services/partner-services-page-token';
 import {
   HealthStoreActionConfirmed,
   HealthStoreLaunchTapped,

@@ -1,4 +1,4 @@
-import { MfaCodeScreen } from '@/features/account/one-time-code/mfa-code-screen';
+import { MfaCodeScreen } from '@/features/account/one-time-code/one-time-code-screen';
 import { OpenSourceNoticesPage } from '@/features/account/open-source-notices/open-source-notices-page';
 import {
   replaceWithChoicePage,
@@ -6,13 +6,13 @@ import {
   signUpChoiceRoute,
   type ChoicePageDependencies,
 } from '@/features/account/sign-in-choice/sign-in-choice-pages';
-import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/single-sign-on-services';
+import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/sign-on-services';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
 import { useOwnedViewModel } from '@/ui/use-view-model';
-import { LoginScreen, type LoginScreenDependencies } from './login-screen';
-import { LoginViewModel, type LoginViewModelDependencies } from './login-view-model';
+import { LoginScreen, type LoginScreenDependencies } from './sign-in-screen';
+import { LoginViewModel, type LoginViewModelDependencies } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
 import type {
   LoadingBarrier,

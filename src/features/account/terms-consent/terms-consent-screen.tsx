@@ -17,8 +17,8 @@ import {
   type TermsConsentDependencies,
   type TermsConsentEffect,
 } from './terms-consent-view-model';
-import { TermsDocumentBox } from './terms-document-box';
-import { TermsOfServiceFlowContext } from './terms-of-service-flow-context';
+import { TermsDocumentBox } from './terms-consent-document-box';
+import { TermsOfServiceFlowContext } from './terms-consent-flow-context';
 
 /** Where a sent consent leads: the launch decision follows the stored progress. */
 export interface TermsConsentNavigation {

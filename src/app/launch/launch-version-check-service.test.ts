@@ -1,4 +1,4 @@
-import { updateAddressOf } from '@/app/launch/app-version-check-service';
+import { updateAddressOf } from '@/app/launch/launch-version-check-service';
 
 it.each([
   ['https://apps.example.org/brisana', 'https://apps.example.org/brisana'],

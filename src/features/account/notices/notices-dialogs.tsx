@@ -2,7 +2,7 @@
 import type { Translations } from '@/i18n';
 import type { CustomError } from '@/api/transport/custom-error';
 import { AlertDialogView, pushDialog, showDialogOnce, type PageContext } from '@/ui/dialogs';
-import type { InformationLinkFailure } from './information-detail-view-model';
+import type { InformationLinkFailure } from './notices-detail-view-model';
 
 // The link dialogs read the same in both languages of the app, as they always have.
 const LINK_ERROR_TITLE = 'Error';

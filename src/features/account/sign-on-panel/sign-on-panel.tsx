@@ -16,10 +16,10 @@ import {
   DAccountLoginRequested,
   DAccountPanelEffectHandled,
   DAccountPanelViewModel,
-} from './d-account-panel-view-model';
-import type { SingleSignOnStarter, SsoSignInScreen } from './single-sign-on-services';
+} from './sign-on-panel-view-model';
+import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 import { SignOnSheet } from './sign-on-sheet';
-import './d-account-panel.css';
+import './sign-on-panel.css';
 
 export interface DAccountPanelDependencies extends ObservedViewModels {
   readonly sso: SingleSignOnStarter;

@@ -1,7 +1,7 @@
 import { VersionComparisonResult } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import type { ApiClientInterface } from '@/api/clients/api-client';
-import { VersionComparator } from '@/app/launch/version-comparator';
+import { VersionComparator } from '@/app/launch/launch-version-comparator';
 
 /** The platform name under which the store's versions are published. */
 export const VERSION_CHECK_PLATFORM = 'Android';

@@ -4,7 +4,7 @@ import type { MfaRespondToChallengeRequest } from '@/features/account/models/mfa
 import { authRefusal, FakePostSignIn, FakeSignInSession } from '@/features/account/testing/sign-in-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { MfaCodeScreen, type MfaCodeScreenDependencies } from './mfa-code-screen';
+import { MfaCodeScreen, type MfaCodeScreenDependencies } from './one-time-code-screen';
 
 function setUp() {
   const session = new FakeSignInSession();

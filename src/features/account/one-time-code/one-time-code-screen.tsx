@@ -20,7 +20,7 @@ import {
   MfaRespondToChallengeBadRequestErrorType,
   mfaRejectionMessage,
   type MfaCodeEffect,
-} from './mfa-code-view-model';
+} from './one-time-code-view-model';
 import { OneTimeCodeInput } from './one-time-code-input';
 
 export interface MfaCodeScreenDependencies extends ObservedViewModels {

@@ -16,13 +16,13 @@ import { AppForm, AppFormController, TextFieldController, useControllerText } fr
 import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { useViewModelEffect } from '@/ui/use-view-model';
-import { loginForbiddenMessage } from './login-refusal';
+import { loginForbiddenMessage } from './sign-in-refusal';
 import {
   LoginEffectHandled,
   LoginSubmitted,
   type LoginEffect,
   type LoginViewModel,
-} from './login-view-model';
+} from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
 import './sign-in.css';
 

@@ -5,7 +5,7 @@ import type { InformationDetailResponse } from '@/features/account/models/notice
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { InformationRepository } from '@/api/repositories/account/information-repository';
 import type { CustomError } from '@/api/transport/custom-error';
-import type { InformationStore } from './information-store';
+import type { InformationStore } from './notices-store';
 
 export type InformationDetailSource = Pick<
   InformationRepository,

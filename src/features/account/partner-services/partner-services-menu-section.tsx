@@ -13,8 +13,8 @@ import {
   LinkedServiceOpenConfirmed,
   LinkedServiceSelected,
   type LinkedServiceMenuViewModel,
-} from './linked-service-menu-view-model';
-import { withoutQuery } from './page-with-one-time-token';
+} from './partner-services-menu-view-model';
+import { withoutQuery } from './partner-services-page-token';
 import '@/features/account/account-menus.css';
 
 export interface LinkedServiceMenuSectionProps {

@@ -8,7 +8,7 @@ import {
   LinkedServiceMenuViewModel,
   LinkedServiceOpenConfirmed,
   LinkedServiceSelected,
-} from './linked-service-menu-view-model';
+} from './partner-services-menu-view-model';
 
 const service = (code: string, externalLink: string | null, childServiceName: string | null = null) =>
   new ThirdPartyService({

@@ -1,4 +1,4 @@
-import { VersionComparator } from '@/app/launch/version-comparator';
+import { VersionComparator } from '@/app/launch/launch-version-comparator';
 
 describe('compareVersions', () => {
   it.each([

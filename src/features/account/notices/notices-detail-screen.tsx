@@ -5,7 +5,7 @@ import { InformationDetailBody } from '@/ui/info-body';
 import { useTranslations } from '@/i18n';
 import { usePageContext } from '@/ui/dialogs';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { showFailureDialog, showLinkFailureDialog } from './information-dialogs';
+import { showFailureDialog, showLinkFailureDialog } from './notices-dialogs';
 import {
   InformationDetailEffectHandled,
   InformationDetailStarted,
@@ -13,8 +13,8 @@ import {
   InformationHtmlLinkTapped,
   InformationTextLinkTapped,
   type InformationDetailSource,
-} from './information-detail-view-model';
-import type { InformationStore } from './information-store';
+} from './notices-detail-view-model';
+import type { InformationStore } from './notices-store';
 
 export interface InformationDetailScreenProps {
   readonly id: number;

@@ -7,9 +7,9 @@ import {
   InformationListStarted,
   InformationListViewModel,
   InformationTabChanged,
-} from './information-list-view-model';
-import { informationBadgeText, unreadInformationCount } from './information-store';
-import { InformationTab, informationRowStyle, isTabEmpty } from './information-tabs';
+} from './notices-list-view-model';
+import { informationBadgeText, unreadInformationCount } from './notices-store';
+import { InformationTab, informationRowStyle, isTabEmpty } from './notices-tabs';
 import {
   fakeInformationApi,
   makeInformationItem,

@@ -9,19 +9,19 @@ import { pageRoute, useNavigator, type NavRoute } from '@/ui/navigation';
 import { PageScaffold, PageTabBar, useTabController } from '@/ui/page-frame';
 import { usePageContext } from '@/ui/dialogs';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { InformationDetailScreen } from './information-detail-screen';
-import type { InformationDetailSource } from './information-detail-view-model';
-import { showFailureDialog } from './information-dialogs';
-import { InformationListRow } from './information-list-row';
+import { InformationDetailScreen } from './notices-detail-screen';
+import type { InformationDetailSource } from './notices-detail-view-model';
+import { showFailureDialog } from './notices-dialogs';
+import { InformationListRow } from './notices-list-row';
 import {
   InformationListEffectHandled,
   InformationListStarted,
   InformationListViewModel,
   InformationTabChanged,
-} from './information-list-view-model';
-import type { InformationStore } from './information-store';
-import { INFORMATION_TAB_COUNT, InformationTab, informationRowStyle, isTabEmpty } from './information-tabs';
-import './information-list.css';
+} from './notices-list-view-model';
+import type { InformationStore } from './notices-store';
+import { INFORMATION_TAB_COUNT, InformationTab, informationRowStyle, isTabEmpty } from './notices-tabs';
+import './notices-list.css';
 
 /** What the notices pages are built with; the composition root hands in the app's objects. */
 export interface InformationPagesDependencies {

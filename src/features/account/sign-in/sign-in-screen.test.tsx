@@ -7,8 +7,8 @@ import { ApiResult } from '@/api/transport/api-result';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
 import { pageRoute } from '@/ui/navigation';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { LoginScreen, type LoginScreenDependencies } from './login-screen';
-import { LoginSubmitted, LoginViewModel } from './login-view-model';
+import { LoginScreen, type LoginScreenDependencies } from './sign-in-screen';
+import { LoginSubmitted, LoginViewModel } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
 
 function setUp() {

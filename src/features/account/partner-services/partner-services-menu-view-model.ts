@@ -3,7 +3,7 @@ import { BaseViewModel, type UserDataRefreshable } from '@/core/view-model';
 import type { ThirdPartyService } from '@/features/account/models/service-code-models';
 import type { OneTimeTokenRepository } from '@/api/repositories/account/one-time-token-repository';
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
-import { pageWithOneTimeToken, takesToken } from './page-with-one-time-token';
+import { pageWithOneTimeToken, takesToken } from './partner-services-page-token';
 
 export interface LinkedServicePageLink {
   readonly serviceCode: string;

@@ -9,8 +9,8 @@ import {
   InformationHtmlLinkTapped,
   InformationDetailEffectHandled,
   InformationTextLinkTapped,
-} from './information-detail-view-model';
-import { InformationTab, isTabEmpty } from './information-tabs';
+} from './notices-detail-view-model';
+import { InformationTab, isTabEmpty } from './notices-tabs';
 import {
   fakeInformationApi,
   listPage,

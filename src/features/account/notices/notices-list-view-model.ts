@@ -2,8 +2,8 @@
 import { BaseViewModel } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CustomError } from '@/api/transport/custom-error';
-import type { InformationListSource, InformationStore } from './information-store';
-import { InformationTab, toInformationTab } from './information-tabs';
+import type { InformationListSource, InformationStore } from './notices-store';
+import { InformationTab, toInformationTab } from './notices-tabs';
 
 /** The page waits this long after it opens before it asks for the notices. */
 export const INFORMATION_LIST_LOAD_DELAY_MS = 1000;
