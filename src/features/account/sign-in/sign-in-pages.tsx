@@ -1,4 +1,11 @@
-import { MfaCodeScreen } from '@/features/account/one-time-code/one-time-code-screen';
+import {
+  MfaCodeScreen,
+  type MfaCodeScreenDependencies,
+} from '@/features/account/one-time-code/one-time-code-screen';
+import {
+  MfaCodeViewModel,
+  type MfaCodeViewModelDependencies,
+} from '@/features/account/one-time-code/one-time-code-view-model';
 import { OpenSourceNoticesPage } from '@/features/account/open-source-notices/open-source-notices-page';
 import {
   replaceWithChoicePage,
@@ -48,6 +55,20 @@ function LoginPage({ dependencies }: { readonly dependencies: LoginPageDependenc
   return <LoginScreen viewModel={viewModel} dependencies={dependencies} />;
 }
 
+type MfaCodePageDependencies = MfaCodeViewModelDependencies & MfaCodeScreenDependencies;
+
+function MfaCodePage({
+  sessionUuid,
+  dependencies,
+}: {
+  /** The challenge of the sign-in; the empty text when the answer carried none. */
+  readonly sessionUuid: string;
+  readonly dependencies: MfaCodePageDependencies;
+}) {
+  const viewModel = useOwnedViewModel(() => new MfaCodeViewModel(sessionUuid, dependencies));
+  return <MfaCodeScreen viewModel={viewModel} dependencies={dependencies} />;
+}
+
 /**
  * The routes of the sign-in flow: the two choice pages, the sign-in page, the one-time code page and the
  * open-source notices. The route table and the first-screen decision open them through here, and the pages
@@ -95,8 +116,8 @@ export class SignInPages {
 
   oneTimeCode(sessionUuid: string): NavRoute {
     const { session, postSignIn, barrier, viewModelObserver } = this.dependencies;
-    const screen = { session, postSignIn, barrier, viewModelObserver, navigation: this.navigation };
-    return pageRoute(() => <MfaCodeScreen sessionUuid={sessionUuid} dependencies={screen} />, {
+    const page = { session, postSignIn, barrier, viewModelObserver, navigation: this.navigation };
+    return pageRoute(() => <MfaCodePage sessionUuid={sessionUuid} dependencies={page} />, {
       name: ONE_TIME_CODE_ROUTE_NAME,
     });
   }
