@@ -10,7 +10,11 @@ import { PageScaffold, PageTabBar, useTabController } from '@/ui/page-frame';
 import { usePageContext } from '@/ui/dialogs';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { InformationDetailScreen } from './notices-detail-screen';
-import type { InformationDetailSource } from './notices-detail-view-model';
+import {
+  InformationDetailStarted,
+  InformationDetailViewModel,
+  type InformationDetailSource,
+} from './notices-detail-view-model';
 import { showFailureDialog } from './notices-dialogs';
 import { InformationListRow } from './notices-list-row';
 import {
@@ -32,17 +36,25 @@ export interface InformationPagesDependencies {
   readonly viewModelObserver?: ViewModelObserver;
 }
 
+function InformationDetailPage({
+  id,
+  dependencies,
+}: {
+  readonly id: number;
+  readonly dependencies: InformationPagesDependencies;
+}) {
+  const viewModel = useOwnedViewModel(() => {
+    const { repository, store, urlLauncher, viewModelObserver } = dependencies;
+    const created = new InformationDetailViewModel(id, repository, store, urlLauncher, viewModelObserver);
+    created.add(new InformationDetailStarted());
+    return created;
+  });
+  return <InformationDetailScreen viewModel={viewModel} />;
+}
+
 /** The detail page of one notice, on the list page's repository. */
 export function informationDetailRoute(id: number, dependencies: InformationPagesDependencies): NavRoute {
-  return pageRoute(() => (
-    <InformationDetailScreen
-      id={id}
-      repository={dependencies.repository}
-      store={dependencies.store}
-      urlLauncher={dependencies.urlLauncher}
-      viewModelObserver={dependencies.viewModelObserver}
-    />
-  ));
+  return pageRoute(() => <InformationDetailPage id={id} dependencies={dependencies} />);
 }
 
 function EmptyTab({ tab }: { readonly tab: InformationTab }) {
