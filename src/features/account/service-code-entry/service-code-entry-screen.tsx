@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { DelimitedCodeInput, DelimitedCodeInputViewModel } from '@/ui/code-input';
-import { queueDialogAfterFrame, showApiFailureAlert, usePageContext } from '@/ui/dialogs';
+import { queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
 import { NoticeList } from '@/ui/rows';
@@ -14,6 +14,7 @@ import {
   ServiceCodeEntrySubmitted,
   type ServiceCodeEntryViewModel,
 } from './service-code-entry-view-model';
+import { showServiceCodeFailure } from '@/features/account/service-codes/service-code-dialogs';
 import '@/features/account/account-loading-page.css';
 import './service-code-entry.css';
 
@@ -50,13 +51,8 @@ export function ServiceCodeEntryScreen({ viewModel }: ServiceCodeEntryScreenProp
           });
           return;
         case 'showApiFailure':
-          void showApiFailureAlert(context);
-          return;
         case 'showError':
-          void queueDialogAfterFrame(context, {
-            title: texts.errors.errorTitle,
-            message: texts.errors.unknownErrorMessage,
-          });
+          showServiceCodeFailure(context, texts, effect.kind);
           return;
         case 'closePage':
           context.navigator.pop(effect.registered);

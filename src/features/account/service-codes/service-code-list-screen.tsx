@@ -2,12 +2,7 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { ServiceCodeItem } from '@/features/account/models/service-code-models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import {
-  queueDialogAfterFrame,
-  showApiFailureAlert,
-  showConfirmDialogAfterFrame,
-  usePageContext,
-} from '@/ui/dialogs';
+import { showConfirmDialogAfterFrame, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
 import { NoticeList } from '@/ui/rows';
@@ -19,6 +14,7 @@ import {
   ServiceCodeListEffectHandled,
   type ServiceCodeListViewModel,
 } from './service-code-list-view-model';
+import { showServiceCodeFailure } from './service-code-dialogs';
 import '@/features/account/account-loading-page.css';
 import './service-codes.css';
 
@@ -80,13 +76,8 @@ export function ServiceCodeListScreen({ viewModel, openEntryPage }: ServiceCodeL
           });
           return;
         case 'showApiFailure':
-          void showApiFailureAlert(context);
-          return;
         case 'showError':
-          void queueDialogAfterFrame(context, {
-            title: texts.errors.errorTitle,
-            message: texts.errors.unknownErrorMessage,
-          });
+          showServiceCodeFailure(context, texts, effect.kind);
           return;
         case 'showEntryPage':
           openEntryPage();
