@@ -13,6 +13,7 @@ import { EMPTY_PROFILE_CONTACT, memberIdOf, profileContactOf, type ProfileContac
 import {
   ProfileEffectHandled,
   ProfileInquiryIdCopyRequested,
+  ProfileShownLoadRequested,
   type ProfileViewModel,
 } from './profile-view-model';
 import './profile-screen.css';
@@ -65,28 +66,17 @@ export function ProfileScreen({ viewModel, dependencies }: ProfileScreenProps) {
 
   useEffect(() => {
     let live = true;
-    const loadForScreen = async () => {
-      const result = await dependencies.fetchProfile();
-      result.fold(
-        (error) => {
-          if (!context.isMounted()) return;
-          void showMessageDialog(context, {
-            title: error.title ?? '',
-            message: error.message ?? '',
-            buttonText: texts.labels.OK,
-            onPressed: (dialog) => dialog.close(),
-          });
-        },
-        (loaded) => dependencies.sharedProfile.write(loaded),
-      );
-    };
     const loadContact = async () => {
       const token = await dependencies.readIdToken();
       if (live) setContact(profileContactOf(token));
     };
     afterFrame(() => {
       if (!live) return;
-      void loadForScreen();
+      viewModel.add(
+        new ProfileShownLoadRequested(dependencies.fetchProfile, (loaded) =>
+          dependencies.sharedProfile.write(loaded),
+        ),
+      );
       void loadContact();
     });
     return () => {
@@ -98,7 +88,16 @@ export function ProfileScreen({ viewModel, dependencies }: ProfileScreenProps) {
 
   useViewModelEffect(
     viewModel,
-    () => {
+    (effect) => {
+      if (effect.kind === 'loadFailed') {
+        void showMessageDialog(context, {
+          title: effect.title,
+          message: effect.message,
+          buttonText: texts.labels.OK,
+          onPressed: (dialog) => dialog.close(),
+        });
+        return;
+      }
       void showMessageDialogAfterFrame(context, {
         title: texts.messages.inquiryIDCopiedTitle,
         message: texts.messages.inquiryIDCopiedMessage,

@@ -5,6 +5,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { Clipboard } from '@/platform/clipboard';
 import type { UserProfile } from '@/features/account/models/profile-models';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import type { ApiResult } from '@/api/transport/api-result';
 
 export interface ProfileViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -14,7 +15,10 @@ export interface ProfileViewData {
   readonly effect: ProfileEffect | null;
 }
 
-export type ProfileEffect = { readonly kind: 'copied' };
+export type ProfileEffect =
+  | { readonly kind: 'copied' }
+  /** The page's own load failed: its dialog, with the failure's texts. */
+  | { readonly kind: 'loadFailed'; readonly title: string; readonly message: string };
 
 export const initialProfileViewData: ProfileViewData = {
   status: BrisanaBlocCommonStatus.initial,
@@ -27,8 +31,16 @@ export class ProfileInquiryIdCopyRequested {
   constructor(readonly text: string) {}
 }
 export class ProfileEffectHandled {}
+/** The page's own load, after its first frame: a fresh fetch whose profile the page publishes. */
+export class ProfileShownLoadRequested {
+  constructor(
+    readonly fetch: () => Promise<ApiResult<UserProfile>>,
+    readonly publish: (profile: UserProfile) => void,
+  ) {}
+}
 
-export type ProfileEvent = ProfileLoadRequested | ProfileInquiryIdCopyRequested | ProfileEffectHandled;
+export type ProfileEvent =
+  ProfileLoadRequested | ProfileInquiryIdCopyRequested | ProfileEffectHandled | ProfileShownLoadRequested;
 
 export interface ProfileViewModelDependencies {
   readonly repository: Pick<ProfileRepository, 'fetchProfile'>;
@@ -62,6 +74,17 @@ export class ProfileViewModel
       emit({ ...this.state, effect: { kind: 'copied' } });
     });
     this.on(ProfileEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+    this.on(ProfileShownLoadRequested, async (event, emit) => {
+      const result = await event.fetch();
+      result.fold(
+        (error) =>
+          emit({
+            ...this.state,
+            effect: { kind: 'loadFailed', title: error.title ?? '', message: error.message ?? '' },
+          }),
+        (loaded) => event.publish(loaded),
+      );
+    });
   }
 
   reload(category: UserDataCategory): void {
