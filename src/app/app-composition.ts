@@ -9,7 +9,7 @@ import { createBackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { accountPages, type AccountPages } from '@/features/account/account-pages';
-import { InformationStore } from '@/features/account/notices/information-store';
+import { InformationStore } from '@/features/account/notices/notices-store';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';

@@ -8,12 +8,12 @@ import { SettingsListRow, type StartupProgressStore } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
-import { LinkedServiceMenuSection } from '@/features/account/partner-services/linked-service-menu-section';
+import { LinkedServiceMenuSection } from '@/features/account/partner-services/partner-services-menu-section';
 import {
   LinkedServiceMenuLoadRequested,
   LinkedServiceMenuViewModel,
   type LinkedServiceMenuDependencies,
-} from '@/features/account/partner-services/linked-service-menu-view-model';
+} from '@/features/account/partner-services/partner-services-menu-view-model';
 import {
   OtherMenuVersionRequested,
   OtherMenuViewModel,

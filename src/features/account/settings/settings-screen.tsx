@@ -15,8 +15,8 @@ import { useSharedValue, type SharedValueAccess } from '@/ui/fields';
 import { PageScaffold } from '@/ui/page-frame';
 import { SelectableCheckTile, SettingsListRow, type StartupProgressStore } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
-import { withoutQuery } from '@/features/account/partner-services/page-with-one-time-token';
+import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { withoutQuery } from '@/features/account/partner-services/partner-services-page-token';
 import {
   HealthStoreActionConfirmed,
   HealthStoreLaunchTapped,
@@ -31,7 +31,6 @@ import {
   type SettingsDependencies,
   type SettingsEffect,
 } from './settings-view-model';
-import { usePageEffect } from '@/features/account/use-page-effect';
 import '@/features/account/account-menus.css';
 import './settings.css';
 
@@ -224,7 +223,6 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
   const texts = useTranslations();
   const context = usePageContext();
   const viewModel = useOwnedViewModel(() => new SettingsViewModel(dependencies));
-  const state = useViewModel(viewModel);
   const twoFactorEnabled = useSharedValue(dependencies.twoFactorEnabled);
   const { navigation, progressStore } = dependencies;
 
@@ -232,8 +230,8 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
     viewModel.add(new SettingsStarted());
   }, [viewModel]);
 
-  usePageEffect(
-    state.effect,
+  useViewModelEffect(
+    viewModel,
     (effect) => runEffect(effect, context, texts, viewModel, dependencies),
     () => viewModel.add(new SettingsEffectHandled()),
   );

@@ -9,7 +9,7 @@ import type { CustomError } from '@/api/transport/custom-error';
 import type { HealthDataKind, HealthStore } from '@/platform/health-store';
 import { HealthStoreSdkStatus } from '@/platform/health-store';
 import type { SharedValueAccess } from '@/ui/fields';
-import { pageWithOneTimeToken } from '@/features/account/partner-services/page-with-one-time-token';
+import { pageWithOneTimeToken } from '@/features/account/partner-services/partner-services-page-token';
 
 export const LOGOUT_THROTTLE_TAG = 'logout-button-tap';
 export const LOGOUT_THROTTLE = new Duration({ milliseconds: 500 });

@@ -4,7 +4,7 @@ import { SignUpWorld } from '@/features/account/testing/sign-up-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { AccountSignUpScreen, type SignUpNavigation } from './account-sign-up-screen';
+import { AccountSignUpScreen, type SignUpNavigation } from './sign-up-screen';
 
 function setUp(termsAnswer: boolean | undefined = true) {
   const world = new SignUpWorld();

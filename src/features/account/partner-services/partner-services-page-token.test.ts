@@ -1,4 +1,4 @@
-import { pageWithOneTimeToken, withoutQuery } from './page-with-one-time-token';
+import { pageWithOneTimeToken, withoutQuery } from './partner-services-page-token';
 
 describe('pageWithOneTimeToken', () => {
   it.each([

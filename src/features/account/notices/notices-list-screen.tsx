@@ -7,20 +7,25 @@ import { Assets, buildSvgPicture } from '@/ui/assets';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
 import { pageRoute, useNavigator, type NavRoute } from '@/ui/navigation';
 import { PageScaffold, PageTabBar, useTabController } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
-import { InformationDetailScreen } from './information-detail-screen';
-import type { InformationDetailSource } from './information-detail-view-model';
-import { useFailureDialog } from './information-dialogs';
-import { InformationListRow } from './information-list-row';
+import { usePageContext } from '@/ui/dialogs';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { InformationDetailScreen } from './notices-detail-screen';
 import {
-  InformationListFailureShown,
+  InformationDetailStarted,
+  InformationDetailViewModel,
+  type InformationDetailSource,
+} from './notices-detail-view-model';
+import { showFailureDialog } from './notices-dialogs';
+import { InformationListRow } from './notices-list-row';
+import {
+  InformationListEffectHandled,
   InformationListStarted,
   InformationListViewModel,
   InformationTabChanged,
-} from './information-list-view-model';
-import type { InformationStore } from './information-store';
-import { INFORMATION_TAB_COUNT, InformationTab, informationRowStyle, isTabEmpty } from './information-tabs';
-import './information-list.css';
+} from './notices-list-view-model';
+import type { InformationStore } from './notices-store';
+import { INFORMATION_TAB_COUNT, InformationTab, informationRowStyle, isTabEmpty } from './notices-tabs';
+import './notices-list.css';
 
 /** What the notices pages are built with; the composition root hands in the app's objects. */
 export interface InformationPagesDependencies {
@@ -31,17 +36,25 @@ export interface InformationPagesDependencies {
   readonly viewModelObserver?: ViewModelObserver;
 }
 
+function InformationDetailPage({
+  id,
+  dependencies,
+}: {
+  readonly id: number;
+  readonly dependencies: InformationPagesDependencies;
+}) {
+  const viewModel = useOwnedViewModel(() => {
+    const { repository, store, urlLauncher, viewModelObserver } = dependencies;
+    const created = new InformationDetailViewModel(id, repository, store, urlLauncher, viewModelObserver);
+    created.add(new InformationDetailStarted());
+    return created;
+  });
+  return <InformationDetailScreen viewModel={viewModel} />;
+}
+
 /** The detail page of one notice, on the list page's repository. */
 export function informationDetailRoute(id: number, dependencies: InformationPagesDependencies): NavRoute {
-  return pageRoute(() => (
-    <InformationDetailScreen
-      id={id}
-      repository={dependencies.repository}
-      store={dependencies.store}
-      urlLauncher={dependencies.urlLauncher}
-      viewModelObserver={dependencies.viewModelObserver}
-    />
-  ));
+  return pageRoute(() => <InformationDetailPage id={id} dependencies={dependencies} />);
 }
 
 function EmptyTab({ tab }: { readonly tab: InformationTab }) {
@@ -86,6 +99,7 @@ export function InformationListScreen({
 }) {
   const { store, repository } = dependencies;
   const texts = useTranslations();
+  const context = usePageContext();
   const viewModel = useOwnedViewModel(
     () => new InformationListViewModel(store, repository, dependencies.viewModelObserver),
   );
@@ -108,7 +122,11 @@ export function InformationListScreen({
     [controller, viewModel],
   );
 
-  useFailureDialog(state.failure, () => viewModel.add(new InformationListFailureShown()));
+  useViewModelEffect(
+    viewModel,
+    (effect) => showFailureDialog(context, texts, effect.error),
+    () => viewModel.add(new InformationListEffectHandled()),
+  );
 
   const openDetail = (item: InformationItem) => {
     void navigator.push(informationDetailRoute(item.id, dependencies));

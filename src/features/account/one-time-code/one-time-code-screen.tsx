@@ -1,38 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
-import type {
-  LoadingBarrier,
-  PostSignInServices,
-  SignInSession,
-  ObservedViewModels,
-} from '@/features/account/sign-in/sign-in-services';
 import { useTranslations, type Translations } from '@/i18n';
 import { LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useViewModelEffect } from '@/ui/use-view-model';
 import {
   MFA_CODE_LENGTH,
   MfaCodeEffectHandled,
   MfaCodeResendRequested,
   MfaCodeSubmitted,
-  MfaCodeViewModel,
+  type MfaCodeViewModel,
   MfaRespondToChallengeBadRequestErrorType,
   mfaRejectionMessage,
   type MfaCodeEffect,
-} from './mfa-code-view-model';
+} from './one-time-code-view-model';
 import { OneTimeCodeInput } from './one-time-code-input';
 
-export interface MfaCodeScreenDependencies extends ObservedViewModels {
-  readonly session: SignInSession;
-  readonly postSignIn: PostSignInServices;
-  readonly barrier: LoadingBarrier;
+/** What the code screen opens besides its view model: the first page after the sign-in. */
+export interface MfaCodeScreenDependencies {
   readonly navigation: Pick<SignInNavigation, 'decideInitialScreen'>;
 }
 
 export interface MfaCodeScreenProps {
-  /** The challenge of the sign-in; the empty text when the answer carried none. */
-  readonly sessionUuid: string;
+  readonly viewModel: MfaCodeViewModel;
   readonly dependencies: MfaCodeScreenDependencies;
 }
 
@@ -83,11 +74,9 @@ function runMfaCodeEffect(
 }
 
 /** The one-time code of a sign-in: six boxes, sent as the sixth digit arrives; a new code on request. */
-export function MfaCodeScreen({ sessionUuid, dependencies }: MfaCodeScreenProps) {
+export function MfaCodeScreen({ viewModel, dependencies }: MfaCodeScreenProps) {
   const texts = useTranslations();
   const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => new MfaCodeViewModel(sessionUuid, dependencies));
-  const state = useViewModel(viewModel);
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
 
@@ -95,17 +84,17 @@ export function MfaCodeScreen({ sessionUuid, dependencies }: MfaCodeScreenProps)
     input.current?.focus();
   }, []);
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    const entry: CodeEntry = {
-      clear: () => {
-        setCode('');
-        input.current?.focus();
-      },
-    };
-    runMfaCodeEffect(state.effect, context, entry, texts, dependencies);
-    viewModel.add(new MfaCodeEffectHandled());
-  }, [state.effect, context, texts, dependencies, viewModel]);
+  const entry: CodeEntry = {
+    clear: () => {
+      setCode('');
+      input.current?.focus();
+    },
+  };
+  useViewModelEffect(
+    viewModel,
+    (effect) => runMfaCodeEffect(effect, context, entry, texts, dependencies),
+    () => viewModel.add(new MfaCodeEffectHandled()),
+  );
 
   const onChange = (digits: string) => {
     setCode(digits);

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ButtonType } from '@/core/enums';
 import { checkTermsAfterSignIn, type PostSignInOutcome } from '@/features/account/sign-in/post-sign-in-step';
 import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
@@ -12,15 +11,15 @@ import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import { sheetRoute } from '@/ui/navigation';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   DAccountLoginRequested,
   DAccountPanelEffectHandled,
   DAccountPanelViewModel,
-} from './d-account-panel-view-model';
-import type { SingleSignOnStarter, SsoSignInScreen } from './single-sign-on-services';
+} from './sign-on-panel-view-model';
+import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 import { SignOnSheet } from './sign-on-sheet';
-import './d-account-panel.css';
+import './sign-on-panel.css';
 
 export interface DAccountPanelDependencies extends ObservedViewModels {
   readonly sso: SingleSignOnStarter;
@@ -89,27 +88,27 @@ export function DAccountPanel({
   const viewModel = useOwnedViewModel(
     () => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier, dependencies.viewModelObserver),
   );
-  const state = useViewModel(viewModel);
   const dAccountLabel = signUpMode ? texts.labels.dAccountSignUp : texts.labels.dAccountLogin;
 
-  useEffect(() => {
-    const effect = state.effect;
-    if (effect === null) return;
-    viewModel.add(new DAccountPanelEffectHandled());
-    if (!context.isMounted()) return;
-    if (effect.kind === 'authorizationFailed') {
-      void showSsoErrorDialog(context, texts);
-      return;
-    }
-    const { sso } = dependencies;
-    const route = sheetRoute(() => (
-      <SignOnSheet title={dAccountLabel} sso={sso} onClose={() => context.navigator.removeRoute(route)} />
-    ));
-    // However the sheet goes (the barrier, back, its button), the attempt ends with it.
-    void context.navigator.push(route).then(() => {
-      if (sso.isSignOnPageShown()) sso.closeSignOnPage();
-    });
-  }, [state.effect, context, texts, dependencies, viewModel, dAccountLabel]);
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      if (effect.kind === 'authorizationFailed') {
+        void showSsoErrorDialog(context, texts);
+        return;
+      }
+      const { sso } = dependencies;
+      const route = sheetRoute(() => (
+        <SignOnSheet title={dAccountLabel} sso={sso} onClose={() => context.navigator.removeRoute(route)} />
+      ));
+      // However the sheet goes (the barrier, back, its button), the attempt ends with it.
+      void context.navigator.push(route).then(() => {
+        if (sso.isSignOnPageShown()) sso.closeSignOnPage();
+      });
+    },
+    () => viewModel.add(new DAccountPanelEffectHandled()),
+  );
 
   return (
     <div className="d-account-panel" data-testid={testId}>

@@ -7,8 +7,8 @@ import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { TranslationProvider } from '@/i18n';
 import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
-import { informationRowText } from './information-list-row';
-import { InformationListScreen, type InformationPagesDependencies } from './information-list-screen';
+import { informationRowText } from './notices-list-row';
+import { InformationListScreen, type InformationPagesDependencies } from './notices-list-screen';
 import {
   fakeInformationApi,
   makeInformationDetail,

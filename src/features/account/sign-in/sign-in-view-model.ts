@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/core/view-model';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { CustomError } from '@/api/transport/custom-error';
 import { InputFormatValidator } from '@/validation';
-import { classifyLoginRefusal, type LoginForbiddenErrorType } from './login-refusal';
+import { classifyLoginRefusal, type LoginForbiddenErrorType } from './sign-in-refusal';
 import { runPostSignInStep } from './post-sign-in-step';
 import type {
   LoadingBarrier,

@@ -15,22 +15,19 @@ import {
 import { AppForm, AppFormController, TextFieldController, useControllerText } from '@/ui/fields';
 import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
-import { loginForbiddenMessage } from './login-refusal';
-import { LoginEffectHandled, LoginSubmitted, LoginViewModel, type LoginEffect } from './login-view-model';
+import { useViewModelEffect } from '@/ui/use-view-model';
+import { loginForbiddenMessage } from './sign-in-refusal';
+import {
+  LoginEffectHandled,
+  LoginSubmitted,
+  type LoginEffect,
+  type LoginViewModel,
+} from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
-import type {
-  LoadingBarrier,
-  PostSignInServices,
-  SignInSession,
-  ObservedViewModels,
-} from './sign-in-services';
 import './sign-in.css';
 
-export interface LoginScreenDependencies extends ObservedViewModels {
-  readonly session: SignInSession;
-  readonly postSignIn: PostSignInServices;
-  readonly barrier: LoadingBarrier;
+/** What the sign-in screen draws with besides its view model: the pages it opens and the version line. */
+export interface LoginScreenDependencies {
   readonly navigation: SignInNavigation;
   readonly urlLauncher: UrlLauncher;
   /** The installed app's version; a failure leaves the version line with its label only. */
@@ -117,11 +114,15 @@ function runLoginEffect(
 }
 
 /** The sign-in with the own account: user name and password, and the ways to a new password or account. */
-export function LoginScreen({ dependencies }: { readonly dependencies: LoginScreenDependencies }) {
+export function LoginScreen({
+  viewModel,
+  dependencies,
+}: {
+  readonly viewModel: LoginViewModel;
+  readonly dependencies: LoginScreenDependencies;
+}) {
   const texts = useTranslations();
   const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => new LoginViewModel(dependencies));
-  const state = useViewModel(viewModel);
   const [form] = useState(() => new AppFormController());
   const [userName] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
@@ -131,11 +132,11 @@ export function LoginScreen({ dependencies }: { readonly dependencies: LoginScre
   const passwordText = useControllerText(password);
   const canSubmit = userNameText !== '' && passwordText !== '';
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    runLoginEffect(state.effect, context, texts, dependencies);
-    viewModel.add(new LoginEffectHandled());
-  }, [state.effect, context, texts, dependencies, viewModel]);
+  useViewModelEffect(
+    viewModel,
+    (effect) => runLoginEffect(effect, context, texts, dependencies),
+    () => viewModel.add(new LoginEffectHandled()),
+  );
 
   const submitLogin = () => {
     dismissKeyboard();

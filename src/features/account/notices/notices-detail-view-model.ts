@@ -5,7 +5,7 @@ import type { InformationDetailResponse } from '@/features/account/models/notice
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { InformationRepository } from '@/api/repositories/account/information-repository';
 import type { CustomError } from '@/api/transport/custom-error';
-import type { InformationStore } from './information-store';
+import type { InformationStore } from './notices-store';
 
 export type InformationDetailSource = Pick<
   InformationRepository,
@@ -27,26 +27,28 @@ export class InformationHtmlLinkTapped {
 export class InformationTextLinkTapped {
   constructor(readonly address: string) {}
 }
-export class InformationDetailFailureShown {}
-export class InformationLinkFailureShown {}
+/** The page has shown the effect's dialog. */
+export class InformationDetailEffectHandled {}
 
 export type InformationDetailEvent =
   | InformationDetailStarted
   | InformationHtmlLinkTapped
   | InformationTextLinkTapped
-  | InformationDetailFailureShown
-  | InformationLinkFailureShown;
+  | InformationDetailEffectHandled;
 
 /** A link that did not open: an HTML link names its address, a plain-text link does not. */
 export type InformationLinkFailure =
   { readonly kind: 'launch'; readonly address: string } | { readonly kind: 'open' };
 
+/** A dialog still to be shown: a failed request, or a link that did not open. */
+export type InformationDetailEffect =
+  | { readonly kind: 'failure'; readonly error: CustomError }
+  | { readonly kind: 'linkFailure'; readonly link: InformationLinkFailure };
+
 export interface InformationDetailViewData {
   /** None until it has loaded; a failed load leaves it none. */
   readonly detail: InformationDetailResponse | null;
-  /** A failed request whose dialog is still to be shown. */
-  readonly failure: CustomError | null;
-  readonly linkFailure: InformationLinkFailure | null;
+  readonly effect: InformationDetailEffect | null;
 }
 
 function openableUrl(address: string): URL | null {
@@ -85,18 +87,19 @@ export class InformationDetailViewModel extends BaseViewModel<
     private readonly launcher: UrlLauncher,
     observer?: ViewModelObserver,
   ) {
-    super({ detail: null, failure: null, linkFailure: null }, observer);
+    super({ detail: null, effect: null }, observer);
     this.on(InformationDetailStarted, async (_, emit) => {
       const result = await this.repository.fetchInformationDetail(this.id);
       const detail = result.value;
       if (detail === undefined) {
-        emit({ ...this.state, failure: result.error });
+        const error = result.error;
+        emit({ ...this.state, effect: error === null ? null : { kind: 'failure', error } });
         return;
       }
       emit({ ...this.state, detail });
       // The server marks the notice read when it is read; the list learns it only from this reload.
       const failure = await this.store.load(this.repository);
-      if (failure !== null) emit({ ...this.state, failure });
+      if (failure !== null) emit({ ...this.state, effect: { kind: 'failure', error: failure } });
     });
     this.on(InformationHtmlLinkTapped, async (event, emit) => {
       const address = event.address;
@@ -104,16 +107,15 @@ export class InformationDetailViewModel extends BaseViewModel<
       if (address === null || address.startsWith('#')) return;
       const url = openableUrl(address);
       if (url !== null && (await tryLaunch(this.launcher, url))) return;
-      emit({ ...this.state, linkFailure: { kind: 'launch', address } });
+      emit({ ...this.state, effect: { kind: 'linkFailure', link: { kind: 'launch', address } } });
     });
     this.on(InformationTextLinkTapped, async (event, emit) => {
       const url = openableUrl(event.address);
       if (url !== null && (await tryCanLaunch(this.launcher, url)) && (await tryLaunch(this.launcher, url))) {
         return;
       }
-      emit({ ...this.state, linkFailure: { kind: 'open' } });
+      emit({ ...this.state, effect: { kind: 'linkFailure', link: { kind: 'open' } } });
     });
-    this.on(InformationDetailFailureShown, (_, emit) => emit({ ...this.state, failure: null }));
-    this.on(InformationLinkFailureShown, (_, emit) => emit({ ...this.state, linkFailure: null }));
+    this.on(InformationDetailEffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -4,8 +4,8 @@ import { authRefusal, FakePostSignIn, FakeSignInSession } from '@/features/accou
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { currentTranslations } from '@/i18n';
-import { loginForbiddenMessage } from './login-refusal';
-import { LoginSubmitted, LoginViewModel, type LoginEffect } from './login-view-model';
+import { loginForbiddenMessage } from './sign-in-refusal';
+import { LoginSubmitted, LoginViewModel, type LoginEffect } from './sign-in-view-model';
 
 const GENERIC = 'An error has occurred.\nWe apologize for the inconvenience, but please try again later.';
 

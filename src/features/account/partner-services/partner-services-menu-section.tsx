@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import type { UrlLauncher } from '@/platform/url-launcher';
@@ -6,16 +6,15 @@ import { useTranslations } from '@/i18n';
 import { showDialogOnce, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
 import { SettingsListRow, type StartupProgressStore } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel } from '@/ui/use-view-model';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
 import {
-  LinkedServiceMenuFlagsReset,
+  LinkedServiceMenuEffectHandled,
   LinkedServiceOpenConfirmed,
-  LinkedServicePageOpened,
   LinkedServiceSelected,
   type LinkedServiceMenuViewModel,
-} from './linked-service-menu-view-model';
-import { withoutQuery } from './page-with-one-time-token';
+} from './partner-services-menu-view-model';
+import { withoutQuery } from './partner-services-page-token';
 import '@/features/account/account-menus.css';
 
 export interface LinkedServiceMenuSectionProps {
@@ -40,45 +39,51 @@ export function LinkedServiceMenuSection({
   const context = usePageContext();
   const state = useViewModel(viewModel);
 
-  useEffect(() => {
-    if (state.confirmationRequested) {
-      void showStyledConfirmDialog(context, {
-        title: texts.messages.myPageExternalSiteMessage,
-        message:
-          texts.messages.browserAppDisplayPage1 +
-          state.selectedServiceName +
-          texts.messages.browserAppDisplayPage2,
-        cancelText: texts.labels.cancel,
-        onCancel: (dialog) => {
-          viewModel.add(new LinkedServiceOpenConfirmed('cancel'));
-          dialog.close();
-        },
-        confirmText: texts.labels.menuLinkedThirdPartyServiceOpenWebPageConfirmationAlertOpenButtonTitle,
-        onConfirm: (dialog) => {
-          viewModel.add(new LinkedServiceOpenConfirmed('ok'));
-          dialog.close();
-        },
-      });
-      viewModel.add(new LinkedServiceMenuFlagsReset());
-    }
-    if (state.linkFailed && context.isMounted()) {
-      void showDialogOnce(context, {
-        title: texts.errors.errorTitle,
-        message: texts.errors.unknownErrorMessage,
-        buttonText: texts.labels.OK,
-        onPressed: (dialog) => dialog.close(),
-      });
-      viewModel.add(new LinkedServiceMenuFlagsReset());
-    }
-    const page = state.pageToOpen;
-    if (page !== null && context.isMounted()) {
-      void (async () => {
-        if (await urlLauncher.canLaunch(page)) await urlLauncher.launch(page);
-        else (logger ?? new AppLogger()).error(`Failed to launch external URL: ${withoutQuery(page)}`);
-      })();
-      viewModel.add(new LinkedServicePageOpened());
-    }
-  }, [state, context, texts, viewModel, urlLauncher, logger]);
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      switch (effect.kind) {
+        case 'confirmationRequested':
+          void showStyledConfirmDialog(context, {
+            title: texts.messages.myPageExternalSiteMessage,
+            message:
+              texts.messages.browserAppDisplayPage1 +
+              effect.serviceName +
+              texts.messages.browserAppDisplayPage2,
+            cancelText: texts.labels.cancel,
+            onCancel: (dialog) => {
+              viewModel.add(new LinkedServiceOpenConfirmed('cancel'));
+              dialog.close();
+            },
+            confirmText: texts.labels.menuLinkedThirdPartyServiceOpenWebPageConfirmationAlertOpenButtonTitle,
+            onConfirm: (dialog) => {
+              viewModel.add(new LinkedServiceOpenConfirmed('ok'));
+              dialog.close();
+            },
+          });
+          return;
+        case 'linkFailed':
+          if (!context.isMounted()) return;
+          void showDialogOnce(context, {
+            title: texts.errors.errorTitle,
+            message: texts.errors.unknownErrorMessage,
+            buttonText: texts.labels.OK,
+            onPressed: (dialog) => dialog.close(),
+          });
+          return;
+        case 'pageToOpen': {
+          if (!context.isMounted()) return;
+          const page = effect.page;
+          void (async () => {
+            if (await urlLauncher.canLaunch(page)) await urlLauncher.launch(page);
+            else (logger ?? new AppLogger()).error(`Failed to launch external URL: ${withoutQuery(page)}`);
+          })();
+          return;
+        }
+      }
+    },
+    () => viewModel.add(new LinkedServiceMenuEffectHandled()),
+  );
 
   if (state.services.length === 0) return null;
   return (

@@ -8,7 +8,7 @@ import {
   LinkedServiceMenuViewModel,
   LinkedServiceOpenConfirmed,
   LinkedServiceSelected,
-} from './linked-service-menu-view-model';
+} from './partner-services-menu-view-model';
 
 const service = (code: string, externalLink: string | null, childServiceName: string | null = null) =>
   new ThirdPartyService({
@@ -59,10 +59,14 @@ describe('LinkedServiceMenuViewModel', () => {
   ])('opens %s with the one-time token after the confirmation', async (link, expected) => {
     const { viewModel, tokenCalls } = await loaded([service('A', link)]);
     viewModel.add(new LinkedServiceSelected(0));
-    await vi.waitFor(() => expect(viewModel.state.confirmationRequested).toBe(true));
+    await vi.waitFor(() =>
+      expect(viewModel.state.effect).toEqual({ kind: 'confirmationRequested', serviceName: 'Name A' }),
+    );
     expect(viewModel.state.selectedServiceName).toBe('Name A');
     viewModel.add(new LinkedServiceOpenConfirmed('ok'));
-    await vi.waitFor(() => expect(viewModel.state.pageToOpen?.href).toBe(expected));
+    await vi.waitFor(() =>
+      expect(viewModel.state.effect).toEqual({ kind: 'pageToOpen', page: new URL(expected) }),
+    );
     expect(tokenCalls).toEqual(['issue']);
   });
 
@@ -70,8 +74,7 @@ describe('LinkedServiceMenuViewModel', () => {
     const { viewModel, tokenCalls } = await loaded([service('A', 'http://a.example/page')]);
     viewModel.add(new LinkedServiceSelected(0));
     viewModel.add(new LinkedServiceOpenConfirmed('ok'));
-    await vi.waitFor(() => expect(viewModel.state.linkFailed).toBe(true));
-    expect(viewModel.state.pageToOpen).toBeNull();
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'linkFailed' }));
     expect(tokenCalls).toEqual([]);
   });
 
@@ -80,12 +83,11 @@ describe('LinkedServiceMenuViewModel', () => {
     viewModel.add(new LinkedServiceSelected(0));
     viewModel.add(new LinkedServiceOpenConfirmed('cancel'));
     viewModel.add(new LinkedServiceOpenConfirmed('ok'));
-    await vi.waitFor(() => expect(viewModel.state.confirmationRequested).toBe(true));
+    await vi.waitFor(() => expect(viewModel.state.effect?.kind).toBe('confirmationRequested'));
     expect(tokenCalls).toEqual([]);
     failToken();
     viewModel.add(new LinkedServiceSelected(0));
     viewModel.add(new LinkedServiceOpenConfirmed('ok'));
-    await vi.waitFor(() => expect(viewModel.state.linkFailed).toBe(true));
-    expect(viewModel.state.pageToOpen).toBeNull();
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'linkFailed' }));
   });
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import { useAppLocale } from '@/i18n';
 import { isHtmlBody, receivedDateText, sanitizeNoticeHtml } from '@/ui/info-body';
-import type { InformationRowStyle } from './information-tabs';
+import type { InformationRowStyle } from './notices-tabs';
 
 const BLOCK_ELEMENTS = 'p, div, li, br, h1, h2, h3, h4, h5, h6, tr, td, th, caption';
 

@@ -3,13 +3,13 @@ import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { CustomError } from '@/api/transport/custom-error';
 import {
   INFORMATION_LIST_LOAD_DELAY_MS,
-  InformationListFailureShown,
+  InformationListEffectHandled,
   InformationListStarted,
   InformationListViewModel,
   InformationTabChanged,
-} from './information-list-view-model';
-import { informationBadgeText, unreadInformationCount } from './information-store';
-import { InformationTab, informationRowStyle, isTabEmpty } from './information-tabs';
+} from './notices-list-view-model';
+import { informationBadgeText, unreadInformationCount } from './notices-store';
+import { InformationTab, informationRowStyle, isTabEmpty } from './notices-tabs';
 import {
   fakeInformationApi,
   makeInformationItem,
@@ -53,7 +53,7 @@ describe('InformationListViewModel', () => {
       { getCount: 10, page: 1 },
     ]);
     expect(store.refreshToggle.read()).toBe(true);
-    expect(viewModel.state.failure).toBeNull();
+    expect(viewModel.state.effect).toBeNull();
   });
 
   it('keeps the notices it had when the load fails, and raises the failure until it is shown', async () => {
@@ -61,10 +61,10 @@ describe('InformationListViewModel', () => {
     const { store, viewModel } = listOn([failure], memoryInformationStore(kept));
     viewModel.add(new InformationListStarted());
     await vi.advanceTimersByTimeAsync(INFORMATION_LIST_LOAD_DELAY_MS);
-    await vi.waitFor(() => expect(viewModel.state.failure).toBe(failure));
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'failure', error: failure }));
     expect(store.items.read()).toBe(kept);
-    viewModel.add(new InformationListFailureShown());
-    await vi.waitFor(() => expect(viewModel.state.failure).toBeNull());
+    viewModel.add(new InformationListEffectHandled());
+    await vi.waitFor(() => expect(viewModel.state.effect).toBeNull());
   });
 
   it('asks for nothing when the page closes during the wait', async () => {

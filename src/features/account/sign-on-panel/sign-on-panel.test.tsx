@@ -4,8 +4,8 @@ import { FakePostSignIn } from '@/features/account/testing/sign-in-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { DAccountPanel, type DAccountPanelDependencies } from './d-account-panel';
-import type { SingleSignOnStarter, SsoSignInScreen } from './single-sign-on-services';
+import { DAccountPanel, type DAccountPanelDependencies } from './sign-on-panel';
+import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
 class FakeSingleSignOn implements SingleSignOnStarter {
   readonly calls: string[] = [];

@@ -3,7 +3,7 @@ import { BaseViewModel, type UserDataRefreshable } from '@/core/view-model';
 import type { ThirdPartyService } from '@/features/account/models/service-code-models';
 import type { OneTimeTokenRepository } from '@/api/repositories/account/one-time-token-repository';
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
-import { pageWithOneTimeToken, takesToken } from './page-with-one-time-token';
+import { pageWithOneTimeToken, takesToken } from './partner-services-page-token';
 
 export interface LinkedServicePageLink {
   readonly serviceCode: string;
@@ -14,12 +14,15 @@ export interface LinkedServicePageLink {
 export interface LinkedServiceMenuViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly services: readonly LinkedServicePageLink[];
-  readonly confirmationRequested: boolean;
   readonly selectedServiceName: string;
-  /** The page to open, once; every later state is without it. */
-  readonly pageToOpen: URL | null;
-  readonly linkFailed: boolean;
+  readonly effect: LinkedServiceMenuEffect | null;
 }
+
+/** The confirmation before a partner's page, the failure to open it, or the page to open (with its token). */
+export type LinkedServiceMenuEffect =
+  | { readonly kind: 'confirmationRequested'; readonly serviceName: string }
+  | { readonly kind: 'linkFailed' }
+  | { readonly kind: 'pageToOpen'; readonly page: URL };
 
 export class LinkedServiceMenuLoadRequested {}
 
@@ -31,16 +34,13 @@ export class LinkedServiceOpenConfirmed {
   constructor(readonly answer: 'ok' | 'cancel') {}
 }
 
-export class LinkedServicePageOpened {}
-
-export class LinkedServiceMenuFlagsReset {}
+export class LinkedServiceMenuEffectHandled {}
 
 type LinkedServiceMenuEvent =
   | LinkedServiceMenuLoadRequested
   | LinkedServiceSelected
   | LinkedServiceOpenConfirmed
-  | LinkedServicePageOpened
-  | LinkedServiceMenuFlagsReset;
+  | LinkedServiceMenuEffectHandled;
 
 export interface LinkedServiceMenuDependencies {
   readonly serviceCodes: Pick<ServiceCodeRepository, 'fetchServiceCodes'>;
@@ -50,10 +50,8 @@ export interface LinkedServiceMenuDependencies {
 const initialData: LinkedServiceMenuViewData = {
   status: BrisanaBlocCommonStatus.initial,
   services: [],
-  confirmationRequested: false,
   selectedServiceName: '',
-  pageToOpen: null,
-  linkFailed: false,
+  effect: null,
 };
 
 /** A service with a page of its own (a child service is reached through its parent). */
@@ -80,18 +78,17 @@ export class LinkedServiceMenuViewModel
     super(initialData);
 
     this.on(LinkedServiceMenuLoadRequested, async (_event, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading, pageToOpen: null });
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const result = await this.dependencies.serviceCodes.fetchServiceCodes();
       const services = result.value;
       if (services === undefined) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, pageToOpen: null });
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure });
         return;
       }
       emit({
         ...this.state,
         status: BrisanaBlocCommonStatus.success,
         services: services.map(pageLinkOf).filter((link) => link !== null),
-        pageToOpen: null,
       });
     });
 
@@ -101,9 +98,8 @@ export class LinkedServiceMenuViewModel
       this.selected = link;
       emit({
         ...this.state,
-        confirmationRequested: true,
         selectedServiceName: link.serviceName,
-        pageToOpen: null,
+        effect: { kind: 'confirmationRequested', serviceName: link.serviceName },
       });
     });
 
@@ -116,25 +112,22 @@ export class LinkedServiceMenuViewModel
       if (link === null) return;
       if (!takesToken(link.pageUri)) {
         this.selected = null;
-        emit({ ...this.state, linkFailed: true, pageToOpen: null });
+        emit({ ...this.state, effect: { kind: 'linkFailed' } });
         return;
       }
       const result = await this.dependencies.oneTimeToken.issueOneTimeToken();
       const token = result.value?.oneTimeToken;
       if (token === undefined) {
-        emit({ ...this.state, linkFailed: true, pageToOpen: null });
+        emit({ ...this.state, effect: { kind: 'linkFailed' } });
         return;
       }
       this.selected = null;
-      emit({ ...this.state, pageToOpen: pageWithOneTimeToken(link.pageUri, token) });
+      const page = pageWithOneTimeToken(link.pageUri, token);
+      if (page !== null) emit({ ...this.state, effect: { kind: 'pageToOpen', page } });
     });
 
-    this.on(LinkedServicePageOpened, (_event, emit) => {
-      emit({ ...this.state, pageToOpen: null });
-    });
-
-    this.on(LinkedServiceMenuFlagsReset, (_event, emit) => {
-      emit({ ...this.state, confirmationRequested: false, linkFailed: false, pageToOpen: null });
+    this.on(LinkedServiceMenuEffectHandled, (_event, emit) => {
+      emit({ ...this.state, effect: null });
     });
   }
 

@@ -7,10 +7,10 @@ import {
   InformationDetailStarted,
   InformationDetailViewModel,
   InformationHtmlLinkTapped,
-  InformationLinkFailureShown,
+  InformationDetailEffectHandled,
   InformationTextLinkTapped,
-} from './information-detail-view-model';
-import { InformationTab, isTabEmpty } from './information-tabs';
+} from './notices-detail-view-model';
+import { InformationTab, isTabEmpty } from './notices-tabs';
 import {
   fakeInformationApi,
   listPage,
@@ -57,7 +57,7 @@ describe('InformationDetailViewModel', () => {
   it('keeps the tabs as they were when the reload fails, and raises its failure', async () => {
     const { store, viewModel } = detailOn([failure]);
     viewModel.add(new InformationDetailStarted());
-    await vi.waitFor(() => expect(viewModel.state.failure).toBe(failure));
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'failure', error: failure }));
     expect(viewModel.state.detail?.id).toBe(5);
     expect(store.items.read()).toEqual([unread]);
   });
@@ -65,7 +65,7 @@ describe('InformationDetailViewModel', () => {
   it('stays empty after a failed detail load and does not reload the list', async () => {
     const { api, viewModel } = detailOn([[readNow]], failure);
     viewModel.add(new InformationDetailStarted());
-    await vi.waitFor(() => expect(viewModel.state.failure).toBe(failure));
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'failure', error: failure }));
     expect(viewModel.state.detail).toBeNull();
     expect(api.calls.map((call) => call.name)).toEqual(['getInformationById']);
   });
@@ -115,10 +115,12 @@ describe('InformationDetailViewModel', () => {
     const { viewModel } = detailOn([[]], makeInformationDetail({ id: 5 }), launcher);
     viewModel.add(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(viewModel.state.linkFailure).toEqual(expected);
+    expect(viewModel.state.effect).toEqual(
+      expected === null ? null : { kind: 'linkFailure', link: expected },
+    );
     expect(launcher.launched).toHaveLength(launches);
-    viewModel.add(new InformationLinkFailureShown());
-    await vi.waitFor(() => expect(viewModel.state.linkFailure).toBeNull());
+    viewModel.add(new InformationDetailEffectHandled());
+    await vi.waitFor(() => expect(viewModel.state.effect).toBeNull());
   });
 });
 

@@ -2,8 +2,8 @@
 import { BaseViewModel } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CustomError } from '@/api/transport/custom-error';
-import type { InformationListSource, InformationStore } from './information-store';
-import { InformationTab, toInformationTab } from './information-tabs';
+import type { InformationListSource, InformationStore } from './notices-store';
+import { InformationTab, toInformationTab } from './notices-tabs';
 
 /** The page waits this long after it opens before it asks for the notices. */
 export const INFORMATION_LIST_LOAD_DELAY_MS = 1000;
@@ -12,16 +12,18 @@ export class InformationListStarted {}
 export class InformationTabChanged {
   constructor(readonly index: number) {}
 }
-/** The page has shown the failure's dialog. */
-export class InformationListFailureShown {}
+/** The page has shown the effect (the failure's dialog). */
+export class InformationListEffectHandled {}
 
 export type InformationListEvent =
-  InformationListStarted | InformationTabChanged | InformationListFailureShown;
+  InformationListStarted | InformationTabChanged | InformationListEffectHandled;
+
+/** A failed load whose dialog is still to be shown. */
+export type InformationListEffect = { readonly kind: 'failure'; readonly error: CustomError };
 
 export interface InformationListViewData {
   readonly tab: InformationTab;
-  /** A failed load whose dialog is still to be shown. */
-  readonly failure: CustomError | null;
+  readonly effect: InformationListEffect | null;
 }
 
 /** Resolves after the time, or at once (with false) when the signal aborts. */
@@ -49,11 +51,11 @@ export class InformationListViewModel extends BaseViewModel<InformationListEvent
     private readonly repository: InformationListSource,
     observer?: ViewModelObserver,
   ) {
-    super({ tab: InformationTab.unread, failure: null }, observer);
+    super({ tab: InformationTab.unread, effect: null }, observer);
     this.on(InformationListStarted, async (_, emit) => {
       if (!(await wait(INFORMATION_LIST_LOAD_DELAY_MS, emit.signal))) return;
       const failure = await this.store.load(this.repository);
-      if (failure !== null) emit({ ...this.state, failure });
+      if (failure !== null) emit({ ...this.state, effect: { kind: 'failure', error: failure } });
     });
     this.on(InformationTabChanged, (event, emit) => {
       const tab = toInformationTab(event.index);
@@ -61,6 +63,6 @@ export class InformationListViewModel extends BaseViewModel<InformationListEvent
       emit({ ...this.state, tab });
       this.store.flipRefreshToggle();
     });
-    this.on(InformationListFailureShown, (_, emit) => emit({ ...this.state, failure: null }));
+    this.on(InformationListEffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -16,7 +16,7 @@ import {
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { IllustratedHeader, NoticeList } from '@/ui/rows';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { SignUpProgressStore } from './sign-up-progress-store';
 import type { SignUpRequester, StartupProgressWriter } from './sign-up-services';
 import {
@@ -105,11 +105,11 @@ export function AccountSignUpScreen({ dependencies }: { readonly dependencies: A
 
   useEffect(() => viewModel.add(new SignUpUserNameChanged(userNameText)), [viewModel, userNameText]);
   useEffect(() => viewModel.add(new SignUpPasswordChanged(passwordText)), [viewModel, passwordText]);
-  useEffect(() => {
-    if (state.effect === null) return;
-    runSignUpEffect(state.effect, context, texts, navigation);
-    viewModel.add(new SignUpEffectHandled());
-  }, [state.effect, context, texts, navigation, viewModel]);
+  useViewModelEffect(
+    viewModel,
+    (effect) => runSignUpEffect(effect, context, texts, navigation),
+    () => viewModel.add(new SignUpEffectHandled()),
+  );
 
   const openTermsForSignUp = async () => {
     const accepted = await navigation.openTermsForSignUp(context);

@@ -11,7 +11,7 @@ import {
   MfaCodeViewModel,
   mfaRejectionMessage,
   type MfaCodeEffect,
-} from './mfa-code-view-model';
+} from './one-time-code-view-model';
 
 const INVALID = 'The authentication code is incorrect.';
 const GENERIC = 'An error has occurred.\nWe apologize for the inconvenience, but please try again later.';

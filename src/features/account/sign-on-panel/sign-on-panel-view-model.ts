@@ -1,6 +1,6 @@
 import { BaseViewModel, type ViewModelObserver } from '@/core/view-model';
 import type { LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
-import type { SingleSignOnStarter, SsoSignInScreen } from './single-sign-on-services';
+import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
 export type DAccountPanelEffect =
   { readonly kind: 'authorizationFailed' } | { readonly kind: 'openSignOnSheet' };

@@ -2,7 +2,7 @@ import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel } from '@/core/view-model';
 import { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
-import { ownTexts, responseErrorText } from '@/features/account/sign-in/login-refusal';
+import { ownTexts, responseErrorText } from '@/features/account/sign-in/sign-in-refusal';
 import { runPostSignInStep } from '@/features/account/sign-in/post-sign-in-step';
 import type {
   LoadingBarrier,
