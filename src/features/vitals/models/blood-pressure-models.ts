@@ -1,5 +1,4 @@
 import type { DateTime } from '@/core/date-time';
-import type { IrregularHeartbeatStatus } from '@/core/enums';
 import {
   dateTime,
   intFromText,
@@ -16,6 +15,7 @@ import {
 } from '@/core/wire-fields';
 import { requestDateTimeText } from './json-readers';
 import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
+import type { IrregularHeartbeatStatus } from './vitals-enums';
 
 const IRREGULAR_HEARTBEAT_CODES: Readonly<Record<IrregularHeartbeatStatus, string>> = {
   detected: '1',
