@@ -1,13 +1,7 @@
 // Enumerations of the vital records. Member order is binding where a code or a label is taken by
 // position; never reorder.
 import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
-import {
-  AnalysisDays,
-  IrregularHeartbeatItem,
-  MeasurementTimingItem,
-  PeriodKind,
-  WeightJudgmentKind,
-} from '@/i18n';
+import { AnalysisDays, IrregularHeartbeatItem, MeasurementTimingItem, WeightJudgmentKind } from '@/i18n';
 
 /**
  * The glucose timing as the readings report it; the members are its label kind's. Its wire code is its
@@ -152,10 +146,6 @@ export function weightJudgementFromCode(code: string | null | undefined): Weight
 export function weightJudgementCode(judgement: WeightJudgement): string {
   return String(WeightJudgement.indexOf(judgement) + 1);
 }
-
-/** The period of the record graphs: one day, or the 7 or 30 days ending on the shown date. */
-export const TimeUnit = aliasEnum(PeriodKind, 'TimeUnit');
-export type TimeUnit = EnumMember<typeof TimeUnit>;
 
 export const MealRecordMode = defineEnum('MealRecordMode', ['create', 'edit'] as const);
 export type MealRecordMode = EnumMember<typeof MealRecordMode>;
