@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
 import type {
-  LoadingBarrier,
   PostSignInServices,
   SignInSession,
   ObservedViewModels,

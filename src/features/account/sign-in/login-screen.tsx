@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ButtonType } from '@/core/enums';
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
@@ -19,12 +20,7 @@ import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
 import { loginForbiddenMessage } from './login-refusal';
 import { LoginEffectHandled, LoginSubmitted, LoginViewModel, type LoginEffect } from './login-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
-import type {
-  LoadingBarrier,
-  PostSignInServices,
-  SignInSession,
-  ObservedViewModels,
-} from './sign-in-services';
+import type { PostSignInServices, SignInSession, ObservedViewModels } from './sign-in-services';
 import './sign-in.css';
 
 export interface LoginScreenDependencies extends ObservedViewModels {

@@ -1,3 +1,4 @@
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import { MfaCodeScreen } from '@/features/account/one-time-code/mfa-code-screen';
 import { OpenSourceNoticesPage } from '@/features/account/open-source-notices/open-source-notices-page';
 import {
@@ -12,12 +13,7 @@ import type { PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
 import { LoginScreen, type LoginScreenDependencies } from './login-screen';
 import type { SignInNavigation } from './sign-in-navigation';
-import type {
-  LoadingBarrier,
-  ObservedViewModels,
-  PostSignInServices,
-  SignInSession,
-} from './sign-in-services';
+import type { ObservedViewModels, PostSignInServices, SignInSession } from './sign-in-services';
 
 export const LOGIN_ROUTE_NAME = 'login';
 export const ONE_TIME_CODE_ROUTE_NAME = 'mfa_code';
