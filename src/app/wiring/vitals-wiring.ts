@@ -1,6 +1,5 @@
 // The vitals pages' dependencies taken from the app's composition, and the record kinds vitals has
 // built: their pages, day pages and entry routes. The kinds still to come keep their titled entries.
-import { UserDataCategory } from '@/core/enums';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
@@ -12,6 +11,7 @@ import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
 } from '@/features/vitals/home-summary/home-summary-view-model';
+import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
 import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
@@ -122,7 +122,7 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
         ),
       );
     },
-    watchedCategories: [UserDataCategory.bloodPressure],
+    watchedCategories: BLOOD_PRESSURE_WATCHED_CATEGORIES,
     lookBackRequest: BloodPressureLookBackRequest,
     homeCardType: 'bloodPressure',
   };

@@ -1,11 +1,11 @@
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel } from '@/core/view-model';
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
 import { ownTexts, responseErrorText } from '@/features/account/sign-in/sign-in-refusal';
 import { runPostSignInStep } from '@/features/account/sign-in/post-sign-in-step';
 import type {
-  LoadingBarrier,
   PostSignInServices,
   SignInSession,
   ObservedViewModels,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations } from '@/i18n';
 import { showDialogOnce, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
-import { SettingsListRow, type StartupProgressStore } from '@/ui/rows';
+import { SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
@@ -22,7 +23,7 @@ export interface LinkedServiceMenuSectionProps {
   readonly heading: ReactNode;
   readonly footer: ReactNode;
   readonly urlLauncher: UrlLauncher;
-  readonly progressStore: StartupProgressStore;
+  readonly progressStore: StartupProgressWriter;
   readonly logger?: AppLogger;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ButtonType, PasswordStyle } from '@/core/enums';
-import { PasswordField } from '@/features/account/fields';
+import { ButtonType } from '@/core/enums';
+import { PasswordField, PasswordStyle } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ButtonType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
@@ -13,7 +14,7 @@ import {
 } from '@/ui/dialogs';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields';
 import { PageScaffold } from '@/ui/page-frame';
-import { SelectableCheckTile, SettingsListRow, type StartupProgressStore } from '@/ui/rows';
+import { SelectableCheckTile, SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { withoutQuery } from '@/features/account/partner-services/partner-services-page-token';
@@ -49,7 +50,7 @@ export interface SettingsNavigation {
 export interface SettingsScreenDependencies extends SettingsDependencies {
   readonly navigation: SettingsNavigation;
   readonly urlLauncher: UrlLauncher;
-  readonly progressStore: StartupProgressStore;
+  readonly progressStore: StartupProgressWriter;
   /** The profile's points, or null while there is no profile. */
   readonly points: SharedValueAccess<number | null>;
   readonly logger?: AppLogger;

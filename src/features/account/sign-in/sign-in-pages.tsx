@@ -1,3 +1,4 @@
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import {
   MfaCodeScreen,
   type MfaCodeScreenDependencies,
@@ -21,12 +22,7 @@ import { useOwnedViewModel } from '@/ui/use-view-model';
 import { LoginScreen, type LoginScreenDependencies } from './sign-in-screen';
 import { LoginViewModel, type LoginViewModelDependencies } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
-import type {
-  LoadingBarrier,
-  ObservedViewModels,
-  PostSignInServices,
-  SignInSession,
-} from './sign-in-services';
+import type { ObservedViewModels, PostSignInServices, SignInSession } from './sign-in-services';
 
 export const LOGIN_ROUTE_NAME = 'login';
 export const ONE_TIME_CODE_ROUTE_NAME = 'mfa_code';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ButtonType, PasswordStyle } from '@/core/enums';
-import { PasswordField, UserNameField } from '@/features/account/fields';
+import { ButtonType } from '@/core/enums';
+import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton, LinkTextButton } from '@/ui/buttons';

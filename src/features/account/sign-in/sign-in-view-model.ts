@@ -1,16 +1,12 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel } from '@/core/view-model';
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { CustomError } from '@/api/transport/custom-error';
 import { InputFormatValidator } from '@/validation';
 import { classifyLoginRefusal, type LoginForbiddenErrorType } from './sign-in-refusal';
 import { runPostSignInStep } from './post-sign-in-step';
-import type {
-  LoadingBarrier,
-  ObservedViewModels,
-  PostSignInServices,
-  SignInSession,
-} from './sign-in-services';
+import type { ObservedViewModels, PostSignInServices, SignInSession } from './sign-in-services';
 
 /** What the sign-in page does once, after a state: a page to open, a dialog to show. */
 export type LoginEffect =

@@ -1,5 +1,5 @@
 import { BaseViewModel, type ViewModelObserver } from '@/core/view-model';
-import type { LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
 export type DAccountPanelEffect =

@@ -1,11 +1,8 @@
 import { ButtonType } from '@/core/enums';
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import { checkTermsAfterSignIn, type PostSignInOutcome } from '@/features/account/sign-in/post-sign-in-step';
 import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
-import type {
-  LoadingBarrier,
-  ObservedViewModels,
-  PostSignInServices,
-} from '@/features/account/sign-in/sign-in-services';
+import type { ObservedViewModels, PostSignInServices } from '@/features/account/sign-in/sign-in-services';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';

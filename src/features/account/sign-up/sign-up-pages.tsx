@@ -1,5 +1,6 @@
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
-import type { PostSignInServices, LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import type { PostSignInServices } from '@/features/account/sign-in/sign-in-services';
 import {
   SignUpConfirmationScreen,
   type ConfirmationNavigation,

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ButtonType, PasswordStyle } from '@/core/enums';
-import { PasswordField, UserNameField } from '@/features/account/fields';
-import type { LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
+import { ButtonType } from '@/core/enums';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
+import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
@@ -18,7 +19,7 @@ import { PageScaffold } from '@/ui/page-frame';
 import { IllustratedHeader, NoticeList } from '@/ui/rows';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { SignUpProgressStore } from './sign-up-progress-store';
-import type { SignUpRequester, StartupProgressWriter } from './sign-up-services';
+import type { SignUpRequester } from './sign-up-services';
 import {
   SIGN_UP_USER_NAME_MAX_LENGTH,
   SignUpEffectHandled,
