@@ -37,7 +37,11 @@ export function CgmAnalysisMetricsTable({ viewModel }: { readonly viewModel: Cgm
   const labels = texts.labels;
   const row = (title: string, eventRow: boolean, cell: (level: GlucoseLevelType) => ReactNode) => (
     <tr>
-      <th scope="row" className="cgm-table__title" style={{ background: eventRow ? EVENT_ROW_CELL : PLAIN_CELL }}>
+      <th
+        scope="row"
+        className="cgm-table__title"
+        style={{ background: eventRow ? EVENT_ROW_CELL : PLAIN_CELL }}
+      >
         {title}
       </th>
       {COLUMNS.map((level) => (
@@ -53,12 +57,20 @@ export function CgmAnalysisMetricsTable({ viewModel }: { readonly viewModel: Cgm
     </tr>
   );
   return (
-    <section className="cgm-table" aria-label={labels.cgmAnalysisMetricsTableTitle} data-testid="cgm-metrics-table">
+    <section
+      className="cgm-table"
+      aria-label={labels.cgmAnalysisMetricsTableTitle}
+      data-testid="cgm-metrics-table"
+    >
       <h2 className="cgm-table__heading">{labels.cgmAnalysisMetricsTableTitle}</h2>
       {state.hasNoData ? (
         <p className="cgm-analysis__no-data">{texts.messages.cgmAnalysisNotEnoughDataToAnalyzeMessage}</p>
       ) : (
         <table className="cgm-table__grid">
+          <colgroup>
+            <col className="cgm-table__title-column" />
+            <col span={3} />
+          </colgroup>
           <thead>
             <tr>
               <td className="cgm-table__header" />
@@ -83,7 +95,11 @@ export function CgmAnalysisMetricsTable({ viewModel }: { readonly viewModel: Cgm
               return (
                 <>
                   {entry.showHours ? (
-                    <Figure value={shown(entry.hours)} unit={labels.cgmAnalysisMetricsTableElapsedHours} bold={bold} />
+                    <Figure
+                      value={shown(entry.hours)}
+                      unit={labels.cgmAnalysisMetricsTableElapsedHours}
+                      bold={bold}
+                    />
                   ) : null}
                   {entry.showMinutes ? (
                     <Figure

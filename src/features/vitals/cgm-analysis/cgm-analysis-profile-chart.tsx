@@ -43,7 +43,11 @@ export function CgmAnalysisProfileChart({ viewModel }: { readonly viewModel: Cgm
     { key: 'target', color: AgpColors.target, bar: true, label: labels.cgmAnalysisAgpGraphTargetRange },
   ];
   return (
-    <section className="cgm-profile" aria-label={labels.cgmAnalysisAgpGraphTitle} data-testid="cgm-profile-chart">
+    <section
+      className="cgm-profile"
+      aria-label={labels.cgmAnalysisAgpGraphTitle}
+      data-testid="cgm-profile-chart"
+    >
       <div className="cgm-profile__header">
         <h2 className="cgm-profile__title">{labels.cgmAnalysisAgpGraphTitle}</h2>
         <span className="cgm-profile__average" data-testid="cgm-profile-average">

@@ -2,8 +2,7 @@ import { CgmGlucoseAgp, CgmGlucoseMetricsResponse } from '@/features/vitals/mode
 import { agpChartOf, timeInRangeOf } from './cgm-analysis-chart-view-models';
 import { agpAxisRange, agpChartRows, buildAgpSeries, EMPTY_AGP_SERIES } from './cgm-analysis-profile';
 
-const entry = (time: string, value: Record<string, number> | null) =>
-  CgmGlucoseAgp.fromJson({ time, value });
+const entry = (time: string, value: Record<string, number> | null) => CgmGlucoseAgp.fromJson({ time, value });
 
 describe('the glucose profile', () => {
   it.each([
@@ -50,7 +49,10 @@ describe('the glucose profile', () => {
     [501, 600, 100],
     [1250, 999, 100],
   ])('takes a 95th percentile of %d to the axis top %d by %d', (highest, maxY, interval) => {
-    expect(agpAxisRange({ ...EMPTY_AGP_SERIES, p95: [{ x: 0, y: highest }] })).toMatchObject({ maxY, interval });
+    expect(agpAxisRange({ ...EMPTY_AGP_SERIES, p95: [{ x: 0, y: highest }] })).toMatchObject({
+      maxY,
+      interval,
+    });
   });
 
   it.each([

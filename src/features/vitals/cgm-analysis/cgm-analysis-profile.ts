@@ -67,7 +67,9 @@ export function buildAgpSeries(agp: readonly CgmGlucoseAgp[] | null): AgpSeries 
       const y = percentileAt(entry, field);
       return y === null ? [] : [{ x: entry.x, y }];
     });
-  return Object.fromEntries(PERCENTILES.map(([line, field]) => [line, lineOf(field)])) as unknown as AgpSeries;
+  return Object.fromEntries(
+    PERCENTILES.map(([line, field]) => [line, lineOf(field)]),
+  ) as unknown as AgpSeries;
 }
 
 /** The two ends of a level line across the day. */

@@ -56,7 +56,8 @@ export const DEFAULT_LEVEL_ENTRY: TimeInRangeLevelEntry = {
 
 const MINUTES_PER_HOUR = 60;
 
-const hoursOf = (minutes: number | null) => (minutes === null ? null : Math.trunc(minutes / MINUTES_PER_HOUR));
+const hoursOf = (minutes: number | null) =>
+  minutes === null ? null : Math.trunc(minutes / MINUTES_PER_HOUR);
 const minutesOf = (minutes: number | null) => (minutes === null ? null : minutes % MINUTES_PER_HOUR);
 const ratioOf = (ratio: number | null | undefined) => (ratio == null ? null : roundHalfAwayFromZero(ratio));
 

@@ -54,17 +54,20 @@ describe('CgmMetricsViewModel', () => {
     ['fourteen', DateTime.local(2024, 3, 10, 9, 30), 2, DateTime.local(2024, 2, 26, 9, 30), true],
     ['thirty', DateTime.local(2024, 1, 10, 9, 30), 3, DateTime.local(2023, 12, 12, 9, 30), false],
     ['ninety', DateTime.local(2024, 3, 10, 9, 30), 4, DateTime.local(2023, 12, 12, 9, 30), false],
-  ])('asks for the span %s ending %s by its term and starts it on its first day', async (term, now, code, start, sameYear) => {
-    const { viewModel, requests } = setUp([], { now });
-    viewModel.add(new CgmMetricsTermChanged(term));
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
-    expect(requests.map((request) => request.toQueryParameters())).toEqual([
-      { date: `${now.year}-${String(now.month).padStart(2, '0')}-10`, term: String(code) },
-    ]);
-    expect(viewModel.state.startDate.equals(start)).toBe(true);
-    expect(viewModel.state.isSameYear).toBe(sameYear);
-    expect(cgmSpanStart(now, term).equals(start)).toBe(true);
-  });
+  ])(
+    'asks for the span %s ending %s by its term and starts it on its first day',
+    async (term, now, code, start, sameYear) => {
+      const { viewModel, requests } = setUp([], { now });
+      viewModel.add(new CgmMetricsTermChanged(term));
+      await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+      expect(requests.map((request) => request.toQueryParameters())).toEqual([
+        { date: `${now.year}-${String(now.month).padStart(2, '0')}-10`, term: String(code) },
+      ]);
+      expect(viewModel.state.startDate.equals(start)).toBe(true);
+      expect(viewModel.state.isSameYear).toBe(sameYear);
+      expect(cgmSpanStart(now, term).equals(start)).toBe(true);
+    },
+  );
 
   it('moves the span to end today when a load starts after midnight, and keeps it on the same day', async () => {
     const clock = { now: DateTime.local(2024, 3, 10, 23, 50) };

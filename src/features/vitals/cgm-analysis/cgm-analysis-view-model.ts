@@ -10,10 +10,7 @@ import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CgmGlucoseMetricsRepository } from '@/api/repositories/vitals/cgm-metrics-repository';
-import {
-  CgmGlucoseMetricsRequest,
-  CgmGlucoseMetricsResponse,
-} from '@/features/vitals/models/cgm-models';
+import { CgmGlucoseMetricsRequest, CgmGlucoseMetricsResponse } from '@/features/vitals/models/cgm-models';
 import {
   analysisDaysLength,
   DEFAULT_ANALYSIS_DAYS,
@@ -98,7 +95,8 @@ export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEve
       const span = { endDate, startDate, isSameYear: startDate.year === endDate.year };
       const outcome = await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
-        call: () => repository.fetchGlucoseMetrics(CgmGlucoseMetricsRequest.forSpan(endDate, this.state.term)),
+        call: () =>
+          repository.fetchGlucoseMetrics(CgmGlucoseMetricsRequest.forSpan(endDate, this.state.term)),
         answered: (answer) =>
           answer.fold(
             () => null,
