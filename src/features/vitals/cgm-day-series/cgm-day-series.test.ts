@@ -32,11 +32,15 @@ describe('the continuous glucose day series', () => {
   });
 
   it('closes one missing quarter hour and keeps two as a break, always 96 points', () => {
-    const closed = buildCgmDaySeries(dayOf([slotTime(10), slotTime(12)].map((time) => [time, 100]))).glucoseSpots;
+    const closed = buildCgmDaySeries(
+      dayOf([slotTime(10), slotTime(12)].map((time) => [time, 100])),
+    ).glucoseSpots;
     expect(closed).toHaveLength(96);
     expect(closed.slice(9, 12).map((point) => point.x)).toEqual([Number.NaN, 10, 12]);
     expect(isEmptyPoint(closed[95])).toBe(true);
-    const kept = buildCgmDaySeries(dayOf([slotTime(10), slotTime(13)].map((time) => [time, 100]))).glucoseSpots;
+    const kept = buildCgmDaySeries(
+      dayOf([slotTime(10), slotTime(13)].map((time) => [time, 100])),
+    ).glucoseSpots;
     expect(kept.slice(10, 14).map((point) => point.x)).toEqual([10, Number.NaN, Number.NaN, 13]);
   });
 

@@ -34,17 +34,17 @@ export function slotOf(time: DateTime): number | null {
   return slot >= 0 && slot < SLOTS_PER_DAY ? slot : null;
 }
 
-/** The readings of the days in order, those without a time or a value left out. */
-function readingsOf(days: readonly (CgmGlucoseDailyData | null)[]) {
-  const readings: { readonly slot: number; readonly reading: CgmGlucoseMeasurement }[] = [];
+/** The latest reading of each quarter hour of the days, in order; those without a time or a value left out. */
+function latestPerSlot(days: readonly (CgmGlucoseDailyData | null)[]): (CgmGlucoseMeasurement | null)[] {
+  const kept: (CgmGlucoseMeasurement | null)[] = Array.from({ length: SLOTS_PER_DAY }, () => null);
   for (const day of days) {
     for (const reading of day?.glucose ?? []) {
       if (reading?.dateTime == null || reading.glucose === null) continue;
       const slot = slotOf(reading.dateTime);
-      if (slot !== null) readings.push({ slot, reading });
+      if (slot !== null) kept[slot] = reading;
     }
   }
-  return readings;
+  return kept;
 }
 
 /**
@@ -68,21 +68,29 @@ export function closeSingleSlotGaps(points: readonly ChartPoint[]): ChartPoint[]
   return closed;
 }
 
+function curveOf(kept: readonly (CgmGlucoseMeasurement | null)[]): ChartPoint[] {
+  return closeSingleSlotGaps(
+    kept.map((reading, slot) => (reading === null ? EMPTY_POINT : { x: slot, y: reading.glucose ?? 0 })),
+  );
+}
+
 /** The 96 quarter hours of the readings, the latest of each slot kept, single gaps closed. */
 export function quarterHourGlucoseCurve(days: readonly (CgmGlucoseDailyData | null)[]): ChartPoint[] {
-  const points: ChartPoint[] = Array.from({ length: SLOTS_PER_DAY }, () => EMPTY_POINT);
-  for (const { slot, reading } of readingsOf(days)) points[slot] = { x: slot, y: reading.glucose ?? 0 };
-  return closeSingleSlotGaps(points);
+  return curveOf(latestPerSlot(days));
+}
+
+function timesOf(kept: readonly (CgmGlucoseMeasurement | null)[]): (DateTime | null)[] {
+  return kept.map((reading) => {
+    const local = reading?.dateTime?.toLocal();
+    return local === undefined
+      ? null
+      : DateTime.local(local.year, local.month, local.day, local.hour, local.minute);
+  });
 }
 
 /** The time (to the minute) of the reading kept in each slot. */
 export function slotTimesOf(days: readonly (CgmGlucoseDailyData | null)[]): (DateTime | null)[] {
-  const times: (DateTime | null)[] = Array.from({ length: SLOTS_PER_DAY }, () => null);
-  for (const { slot, reading } of readingsOf(days)) {
-    const local = (reading.dateTime as DateTime).toLocal();
-    times[slot] = DateTime.local(local.year, local.month, local.day, local.hour, local.minute);
-  }
-  return times;
+  return timesOf(latestPerSlot(days));
 }
 
 /** A level across the day: (0, y) and (96, y). */
@@ -142,13 +150,14 @@ export interface CgmDaySeries {
 
 export function buildCgmDaySeries(data: CategoryDataResponse): CgmDaySeries {
   const days = data.glucose?.data ?? [];
-  const glucoseSpots = quarterHourGlucoseCurve(days);
+  const kept = latestPerSlot(days);
+  const glucoseSpots = curveOf(kept);
   const first = days.length === 0 ? null : days[0];
   const upperLimit = first?.upperLimit ?? null;
   const lowerLimit = first?.lowerLimit ?? null;
   return {
     glucoseSpots,
-    slotTimes: slotTimesOf(days),
+    slotTimes: timesOf(kept),
     stepSlots: hourlyStepSlots(data.stepsPerDay),
     mealSpots: mealPointsOnCurve(data.meal?.data ?? null, glucoseSpots),
     upperLimit,
