@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { setFault } from './support/backend-control';
 import { describe, it } from './support/e2e-test';
+import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
-/** The aim is no task over 50 ms; the figure is printed and only twice that fails the test. */
-const LONG_TASK_LIMIT_MS = 100;
 const NOT_ENOUGH_DATA = '分析に必要なデータが不足しています';
-
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
 
 /** Today in Tokyo as the span label ends: "M/d". */
 function todayMonthDay(): string {
@@ -25,21 +17,12 @@ function todayMonthDay(): string {
   return parts.join('/');
 }
 
-async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
-}
-
 describe('continuous glucose analysis in the Chart tab', () => {
   const phone = usePhone();
 
   it('shows the 14 days ending today, changes to 90 days, and after a fault one alert and the no-data views', async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await recordLongTasks(page);
     await openSignedInShell(page);
     await page.getByTestId('shell-tab-chart').click();
     await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
@@ -71,9 +54,7 @@ describe('continuous glucose analysis in the Chart tab', () => {
     await saveScreenshot(page, 'cgm-analysis-14-days-profile');
 
     const before = { span: await span.textContent(), table: await table.textContent() };
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
+    await clearLongTasks(page);
     await analysis.getByTestId('cgm-analysis-term').selectOption({ label: '90日間' });
     await analysis.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await page.waitForTimeout(400);
