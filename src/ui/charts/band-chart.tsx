@@ -28,8 +28,6 @@ const FRAME_COLOR = '#9E9E9E';
 const VALUE_LABEL_WIDTH = 30;
 const RIGHT_STRIP = 22;
 const BOTTOM_STRIP = 22;
-/** A change of data moves the lines over this long. */
-const CHANGE_MS = 150;
 
 /** The hour at a slot, "00:00" to "18:00"; the day's end reads "00:00". */
 export function slotHourLabel(slot: number): string {
@@ -132,8 +130,8 @@ export const BandChart = memo(function BandChart(props: BandChartProps) {
               fillOpacity={1}
               stroke="none"
               activeDot={false}
-              isAnimationActive
-              animationDuration={CHANGE_MS}
+              // Animating a day of bands redraws every path each frame: too slow on a phone.
+              isAnimationActive={false}
             />
           ))}
           {lines.map((line) => (
@@ -146,8 +144,8 @@ export const BandChart = memo(function BandChart(props: BandChartProps) {
               dot={dotFor(line)}
               activeDot={false}
               connectNulls={line.joinsGaps ?? false}
-              isAnimationActive
-              animationDuration={CHANGE_MS}
+              // Animating a day of bands redraws every path each frame: too slow on a phone.
+              isAnimationActive={false}
             />
           ))}
         </ComposedChart>
