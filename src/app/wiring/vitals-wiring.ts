@@ -44,6 +44,7 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
   const locate = app.locator.locateDependency;
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
+    cgmGlucoseMetricsRepository: locate(ServiceKeys.cgmGlucoseMetricsRepository),
     carePlanGoalRepository: locate(ServiceKeys.carePlanGoalRepository),
     pdf: {
       downloader: new BrowserPdfDownloader(),
@@ -128,6 +129,24 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
   };
 }
 
+/** The glucose kind with its analysis sub-tab built; its other sub-tab keeps its titled page. */
+export function glucoseKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
+  const titled = titledRecordKinds.glucose;
+  const [analysis, ...others] = titled.subTabs;
+  return {
+    ...titled,
+    subTabs: [
+      {
+        ...analysis,
+        page: deferredRecordPage(() =>
+          import('./vitals-wiring-pages').then((loaded) => loaded.cgmAnalysisPage(dependencies())),
+        ),
+      },
+      ...others,
+    ],
+  };
+}
+
 /** A new summary of the home side over the locator's repositories, its initial load added. */
 export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
   const locate = app.locator.locateDependency;
@@ -149,5 +168,6 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
   return {
     ...titledRecordKinds,
     bloodPressure: bloodPressureKind(() => (dependencies ??= vitalsPagesDependencies(app))),
+    glucose: glucoseKind(() => (dependencies ??= vitalsPagesDependencies(app))),
   };
 }
