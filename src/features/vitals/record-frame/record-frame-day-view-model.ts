@@ -50,6 +50,8 @@ export interface RecordDaySettings {
   readonly day: DateTime;
   /** The category the page watches and publishes after a delete. */
   readonly category: UserDataCategory;
+  /** The categories whose updates reload the page; the page's own unless told. */
+  readonly watched?: readonly UserDataCategory[];
   /** The data-source filter of the page and where its choice is kept; none for a page without one. */
   readonly filter?: {
     readonly enumeration: DataSourceFilterEnumeration;
@@ -86,7 +88,7 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
         dataSourceFilter: null,
         effect: null,
       },
-      [frame.category],
+      frame.watched ?? [frame.category],
       frame.observer,
     );
     this.day = frame.day;
