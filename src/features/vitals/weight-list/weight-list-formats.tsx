@@ -29,7 +29,10 @@ export function weightTimeText(dateTime: DateTime | null | undefined): string {
 }
 
 /** The label of the server's obesity class; "-" without one. */
-export function bmiCategoryLabel(judgement: WeightJudgement | null | undefined, texts: Texts): string {
+export function bmiCategoryLabel(
+  judgement: WeightJudgement | null | undefined,
+  texts: { readonly labels: Texts['labels'] },
+): string {
   switch (judgement) {
     case 'lowWeight':
       return texts.labels.WeightJudgementLowWeight;
