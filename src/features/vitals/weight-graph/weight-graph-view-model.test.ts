@@ -116,7 +116,7 @@ describe('weightChartAxisRange', () => {
       points(70.5),
       PeriodKind.week,
       60,
-      { minY: 30, maxY: 100, interval: 10 },
+      { minY: 40, maxY: 100, interval: 10 },
     ],
     ['a spread of 100', points(150), PeriodKind.week, 50, { minY: 30, maxY: 170, interval: 10 }],
     ['a spread over 100', points(250), PeriodKind.week, 50, { minY: 0, maxY: 500, interval: 100 }],
