@@ -12,7 +12,11 @@ import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
 } from '@/features/vitals/home-summary/home-summary-view-model';
-import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import {
+  BloodPressureLookBackRequest,
+  LookBackPerPageDestination,
+  WeightLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
   RecordKindModule,
@@ -24,7 +28,7 @@ import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { RoutePaths } from '@/app/routes/app-locations';
-import type { bloodPressurePages } from './vitals-wiring-pages';
+import type { bloodPressurePages, weightPages } from './vitals-wiring-pages';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 
@@ -44,6 +48,8 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
   const locate = app.locator.locateDependency;
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
+    weightRepository: locate(ServiceKeys.weightRepository),
+    profile: locate(ServiceKeys.profileRepository),
     carePlanGoalRepository: locate(ServiceKeys.carePlanGoalRepository),
     pdf: {
       downloader: new BrowserPdfDownloader(),
@@ -128,6 +134,74 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
   };
 }
 
+function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+  const opening = {
+    measuredAt,
+    repository: dependencies.weightRepository,
+    bus: dependencies.bus,
+    observer: dependencies.observer,
+  };
+  return deferredPageRoute(() =>
+    import('@/features/vitals/weight-entry/weight-entry-route').then(({ weightEntryRoute }) =>
+      weightEntryRoute(opening),
+    ),
+  );
+}
+
+export function weightKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
+  let pages: Promise<ReturnType<typeof weightPages>> | null = null;
+  const page = (name: 'graph' | 'list') =>
+    deferredRecordPage(async () => {
+      pages ??= import('./vitals-wiring-pages').then((loaded) => loaded.weightPages(dependencies()));
+      return (await pages)[name];
+    });
+  return {
+    title: () => t('labels.weight'),
+    icon: Assets.images.svg.iconBodyScale,
+    subTabs: [
+      {
+        label: () => t('labels.graph'),
+        page: page('graph'),
+        destinations: [LookBackPerPageDestination.graph],
+      },
+      { label: () => t('labels.list'), page: page('list'), destinations: [LookBackPerPageDestination.list] },
+    ],
+    subTabRow: 'stepsWeight',
+    recordTabPlace: 1,
+    quickRecordPlace: 5,
+    entry: {
+      kind: 'route',
+      route: (at) => weightEntry(dependencies(), at),
+      saved: (result) => result === true,
+    },
+    dayPage: (day) => {
+      const opened = dependencies();
+      const opening = {
+        day,
+        dependencies: {
+          repository: opened.weightRepository,
+          profile: opened.profile,
+          preferences: opened.preferences,
+          bus: opened.bus,
+          now: opened.now,
+          observer: opened.observer,
+        },
+        openEntry: async (shown: DateTime) =>
+          (await opened.navigator.push(weightEntry(opened, withCurrentTimeOfDay(shown, opened.now())))) ===
+          true,
+      };
+      return deferredPageRoute(() =>
+        import('@/features/vitals/weight-day/weight-day-route').then(({ weightDayRoute }) =>
+          weightDayRoute(opening),
+        ),
+      );
+    },
+    watchedCategories: [UserDataCategory.weight, UserDataCategory.userProfile],
+    lookBackRequest: WeightLookBackRequest,
+    homeCardType: 'weight',
+  };
+}
+
 /** A new summary of the home side over the locator's repositories, its initial load added. */
 export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
   const locate = app.locator.locateDependency;
@@ -146,8 +220,10 @@ export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
 /** Every record kind of the app. */
 export function recordKindTable(app: AppComposition): RecordKindTable & Record<RecordKind, RecordKindModule> {
   let dependencies: VitalsPagesDependencies | null = null;
+  const vitals = () => (dependencies ??= vitalsPagesDependencies(app));
   return {
     ...titledRecordKinds,
-    bloodPressure: bloodPressureKind(() => (dependencies ??= vitalsPagesDependencies(app))),
+    bloodPressure: bloodPressureKind(vitals),
+    weight: weightKind(vitals),
   };
 }

@@ -3,7 +3,7 @@
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
 import { fixedText } from '@/core/number-text';
-import { useTranslations } from '@/i18n';
+import type { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import type { WeightInputType, WeightJudgement } from '@/features/vitals/models/vitals-enums';
 
