@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
+import { forgetLongTasks, LONG_TASK_LIMIT_MS, longestTask, watchLongTasks } from './support/long-tasks';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
-/**
- * The aim is no task over 50 ms; the browser shares the machine with builds and other tests, so the
- * figure is printed and only a task of twice that fails the test.
- */
-const LONG_TASK_LIMIT_MS = 100;
 
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
-
-async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
-}
-
+/** Today in Tokyo as "yyyy-MM-dd", the key of its day card. */
 function todayKey(): string {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date());
-  return parts;
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date());
 }
 
 describe('weight', () => {
@@ -31,12 +16,7 @@ describe('weight', () => {
 
   it('records a weight from the record menu, shows it in the graph with the goal, the list with its PDF, and a day whose record is deleted', async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await openSignedInShell(page);
     await page.getByTestId('quick-record-button').click();
     await page.getByTestId('体重Dial').click();
@@ -71,9 +51,7 @@ describe('weight', () => {
     await graph.getByRole('radio', { name: '日' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'weight-chart-day');
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
+    await forgetLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await page.waitForTimeout(300);
