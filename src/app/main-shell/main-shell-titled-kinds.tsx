@@ -8,7 +8,6 @@ import {
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
   MedicationLookBackRequest,
-  WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
@@ -34,7 +33,7 @@ function titledSubTab(
   };
 }
 
-/** The graph and list sub-tabs of steps and weight, which share one row. */
+/** The graph and list sub-tabs of steps, which shares one row with weight. */
 function graphAndList(title: () => string): RecordKindModule['subTabs'] {
   return [
     titledSubTab(title, () => t('labels.graph'), [LookBackPerPageDestination.graph]),
@@ -56,14 +55,15 @@ function titledEntry(
 }
 
 const stepsTitle = () => t('labels.stepCount');
-const weightTitle = () => t('labels.weight');
 const mealTitle = () => t('labels.meal');
 const medicineTitle = () => t('labels.medicine');
 const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure, whose pages vitals has built. */
-export const titledRecordKinds: Readonly<Record<Exclude<RecordKind, 'bloodPressure'>, RecordKindModule>> = {
+/** Every kind but blood pressure and weight, whose pages vitals has built. */
+export const titledRecordKinds: Readonly<
+  Record<Exclude<RecordKind, 'bloodPressure' | 'weight'>, RecordKindModule>
+> = {
   steps: {
     title: stepsTitle,
     icon: svg.iconFootPrint,
@@ -75,18 +75,6 @@ export const titledRecordKinds: Readonly<Record<Exclude<RecordKind, 'bloodPressu
     watchedCategories: [],
     lookBackRequest: ExerciseLookBackRequest,
     homeCardType: 'exercise',
-  },
-  weight: {
-    title: weightTitle,
-    icon: svg.iconBodyScale,
-    subTabs: graphAndList(weightTitle),
-    subTabRow: 'stepsWeight',
-    recordTabPlace: 1,
-    quickRecordPlace: 5,
-    entry: titledEntry('weight', weightTitle),
-    watchedCategories: [],
-    lookBackRequest: WeightLookBackRequest,
-    homeCardType: 'weight',
   },
   meal: {
     title: mealTitle,

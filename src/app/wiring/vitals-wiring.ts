@@ -1,5 +1,6 @@
 // The vitals pages' dependencies taken from the app's composition, and the record kinds vitals has
 // built: their pages, day pages and entry routes. The kinds still to come keep their titled entries.
+import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
@@ -12,7 +13,11 @@ import {
   HomeSummaryViewModel,
 } from '@/features/vitals/home-summary/home-summary-view-model';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
-import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import {
+  BloodPressureLookBackRequest,
+  LookBackPerPageDestination,
+  WeightLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
   RecordKindModule,
@@ -24,7 +29,7 @@ import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { RoutePaths } from '@/app/routes/app-locations';
-import type { bloodPressurePages } from './vitals-wiring-pages';
+import type { bloodPressurePages, weightPages } from './vitals-wiring-pages';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 
@@ -45,6 +50,8 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
     cgmGlucoseMetricsRepository: locate(ServiceKeys.cgmGlucoseMetricsRepository),
+    weightRepository: locate(ServiceKeys.weightRepository),
+    profile: locate(ServiceKeys.profileRepository),
     carePlanGoalRepository: locate(ServiceKeys.carePlanGoalRepository),
     pdf: {
       downloader: new BrowserPdfDownloader(),
@@ -147,6 +154,74 @@ export function glucoseKind(dependencies: () => VitalsPagesDependencies): Record
   };
 }
 
+function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+  const opening = {
+    measuredAt,
+    repository: dependencies.weightRepository,
+    bus: dependencies.bus,
+    observer: dependencies.observer,
+  };
+  return deferredPageRoute(() =>
+    import('@/features/vitals/weight-entry/weight-entry-route').then(({ weightEntryRoute }) =>
+      weightEntryRoute(opening),
+    ),
+  );
+}
+
+export function weightKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
+  let pages: Promise<ReturnType<typeof weightPages>> | null = null;
+  const page = (name: 'graph' | 'list') =>
+    deferredRecordPage(async () => {
+      pages ??= import('./vitals-wiring-pages').then((loaded) => loaded.weightPages(dependencies()));
+      return (await pages)[name];
+    });
+  return {
+    title: () => t('labels.weight'),
+    icon: Assets.images.svg.iconBodyScale,
+    subTabs: [
+      {
+        label: () => t('labels.graph'),
+        page: page('graph'),
+        destinations: [LookBackPerPageDestination.graph],
+      },
+      { label: () => t('labels.list'), page: page('list'), destinations: [LookBackPerPageDestination.list] },
+    ],
+    subTabRow: 'stepsWeight',
+    recordTabPlace: 1,
+    quickRecordPlace: 5,
+    entry: {
+      kind: 'route',
+      route: (at) => weightEntry(dependencies(), at),
+      saved: (result) => result === true,
+    },
+    dayPage: (day) => {
+      const opened = dependencies();
+      const opening = {
+        day,
+        dependencies: {
+          repository: opened.weightRepository,
+          profile: opened.profile,
+          preferences: opened.preferences,
+          bus: opened.bus,
+          now: opened.now,
+          observer: opened.observer,
+        },
+        openEntry: async (shown: DateTime) =>
+          (await opened.navigator.push(weightEntry(opened, withCurrentTimeOfDay(shown, opened.now())))) ===
+          true,
+      };
+      return deferredPageRoute(() =>
+        import('@/features/vitals/weight-day/weight-day-route').then(({ weightDayRoute }) =>
+          weightDayRoute(opening),
+        ),
+      );
+    },
+    watchedCategories: WEIGHT_WATCHED_CATEGORIES,
+    lookBackRequest: WeightLookBackRequest,
+    homeCardType: 'weight',
+  };
+}
+
 /** A new summary of the home side over the locator's repositories, its initial load added. */
 export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
   const locate = app.locator.locateDependency;
@@ -165,9 +240,11 @@ export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
 /** Every record kind of the app. */
 export function recordKindTable(app: AppComposition): RecordKindTable & Record<RecordKind, RecordKindModule> {
   let dependencies: VitalsPagesDependencies | null = null;
+  const vitals = () => (dependencies ??= vitalsPagesDependencies(app));
   return {
     ...titledRecordKinds,
-    bloodPressure: bloodPressureKind(() => (dependencies ??= vitalsPagesDependencies(app))),
-    glucose: glucoseKind(() => (dependencies ??= vitalsPagesDependencies(app))),
+    bloodPressure: bloodPressureKind(vitals),
+    glucose: glucoseKind(vitals),
+    weight: weightKind(vitals),
   };
 }

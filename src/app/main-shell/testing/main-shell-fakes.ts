@@ -6,7 +6,12 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { EffectHandled } from '@/core/view-model';
-import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import { t } from '@/i18n';
+import { Assets } from '@/ui/assets';
+import {
+  BloodPressureLookBackRequest,
+  WeightLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type {
   OutdatedAgreementChoice,
@@ -16,6 +21,7 @@ import type {
   ShellStartTasks,
 } from '../main-shell-ports';
 import { titledRecordKinds } from '../main-shell-titled-kinds';
+import { titledPageRoute } from '../main-shell-routes';
 import {
   DataAccessDialogClosed,
   OutdatedAgreementChosen,
@@ -130,9 +136,23 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, blood pressure too: the menu's seven entries without their features' pages. */
+/** Every kind titled, the built ones too: the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
+  weight: {
+    ...titledRecordKinds.steps,
+    title: () => t('labels.weight'),
+    icon: Assets.images.svg.iconBodyScale,
+    recordTabPlace: 1,
+    quickRecordPlace: 5,
+    entry: {
+      kind: 'route',
+      route: () => titledPageRoute(() => t('labels.weight'), 'record-entry-page-weight'),
+      saved: (result) => result === true,
+    },
+    lookBackRequest: WeightLookBackRequest,
+    homeCardType: 'weight',
+  },
   bloodPressure: {
     ...titledRecordKinds.action,
     title: () => 'blood pressure',

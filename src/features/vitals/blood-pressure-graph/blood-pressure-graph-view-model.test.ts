@@ -4,13 +4,12 @@ import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
 import { PeriodKind } from '@/i18n/context-enums';
-import { MemorySharedValue } from '@/ui/fields/shared-value-access';
-import type { PeriodSelection } from '@/ui/charts/period-selector';
 import {
   RecordGraphPeriodChanged,
   RecordGraphShown,
 } from '@/features/vitals/record-frame/record-frame-events';
 import type { DateRange } from '@/api/repositories/frame/date-range';
+import { memoryPeriodSelection } from '@/features/vitals/testing/period-selection-fixtures';
 import { byDay, makeDaySummary, makeReading } from '@/features/vitals/testing/blood-pressure-fixtures';
 import { BloodPressureGraphViewModel, bloodPressureChartAxisRange } from './blood-pressure-graph-view-model';
 
@@ -22,17 +21,7 @@ function setUp(
   goal: ApiResult<CareplanGoalResponse> = ApiResult.success(CareplanGoalResponse.fromJson({})),
 ) {
   const ranges: DateRange[] = [];
-  const date = new MemorySharedValue(TODAY);
-  const period = new MemorySharedValue<PeriodKind>(PeriodKind.week);
-  const selection: PeriodSelection = {
-    date,
-    period,
-    apply: (chosen, onChanged) => {
-      onChanged(chosen.period, chosen.date);
-      date.write(chosen.date);
-      period.write(chosen.period);
-    },
-  };
+  const selection = memoryPeriodSelection(TODAY, PeriodKind.week);
   const viewModel = new BloodPressureGraphViewModel({
     selection,
     repository: {

@@ -6,7 +6,7 @@ import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useAppLocale, useTranslations } from '@/i18n';
-import { Assets, buildSvgPicture } from '@/ui/assets';
+import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
@@ -49,6 +49,8 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   readonly openEntry: (day: DateTime) => Promise<boolean>;
   /** One record's row; `onDelete` asks to delete it. */
   readonly row: (record: R, onDelete: () => void) => ReactNode;
+  /** The picture of a day without records; the blood pressure one unless told. */
+  readonly blank?: SvgAsset;
 }
 
 export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R>) {
@@ -112,7 +114,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
           )}
           {state.records.length === 0 ? (
             <div className="day-page__blank">
-              {buildSvgPicture(svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
+              {buildSvgPicture(props.blank ?? svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
             </div>
           ) : (
             <div className="record-page__scroll" style={{ padding: 0, gap: 0 }}>

@@ -1,0 +1,87 @@
+// The frame of an entry form: the bar with its close button, the record's date, the measured time,
+// the kind's fields, the save button and the loading barrier while the save runs.
+import type { ReactNode } from 'react';
+import type { DateTime } from '@/core/date-time';
+import { ButtonType } from '@/core/enums';
+import { useTranslations } from '@/i18n';
+import { AppButton } from '@/ui/buttons/app-button';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import type { TextFieldController } from '@/ui/fields/text-field-controller';
+import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
+import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
+import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
+import { TimePickerField } from '@/ui/record-entry/time-picker-field';
+import '@/features/vitals/record-frame/record-frame.css';
+
+const LEADING_WIDTH = 120;
+
+function blurFocused(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+export interface RecordEntryPageProps {
+  readonly title: string;
+  /** The record's date and time, which the time field changes. */
+  readonly measuredAt: DateTime;
+  readonly timeController: TextFieldController;
+  readonly isFormValid: boolean;
+  readonly isSaving: boolean;
+  readonly onSave: () => void;
+  readonly onClose: () => void;
+  /** The kind's fields under the time. */
+  readonly children: ReactNode;
+}
+
+export function RecordEntryPage(props: RecordEntryPageProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const body = (
+    <div className="record-entry">
+      <RecordDateHeader dateTime={props.measuredAt.toLocal()} />
+      <form
+        className="record-entry__form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        onPointerDown={(event) => {
+          // A tap outside the fields puts the keyboard away.
+          if (event.target === event.currentTarget) blurFocused();
+        }}
+      >
+        <MeasurementTimeDropdown
+          testId="measurement_time"
+          identifier="measurementTimeDropdown"
+          label={texts.labels.measurementTime}
+          controller={props.timeController}
+          onTap={() => void TimePickerField.pickRecordTime(context, props.timeController, props.measuredAt)}
+        />
+        {props.children}
+        <AppButton
+          type={ButtonType.primary}
+          testId="save"
+          label={texts.labels.saveButtonText}
+          onPressed={
+            props.isFormValid
+              ? () => {
+                  blurFocused();
+                  props.onSave();
+                }
+              : undefined
+          }
+        />
+      </form>
+      {props.isSaving ? <LoadingBarrier /> : null}
+    </div>
+  );
+  return (
+    <PageScaffold
+      title={props.title}
+      showAppBarShadow={false}
+      useDefaultBackButton={false}
+      leadingWidth={LEADING_WIDTH}
+      leading={<EntryCloseButton testId="cancel" label={texts.labels.cancel} onPressed={props.onClose} />}
+      body={body}
+    />
+  );
+}
