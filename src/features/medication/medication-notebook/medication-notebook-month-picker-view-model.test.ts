@@ -1,6 +1,9 @@
 import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { PrescriptionRepository } from '@/api/repositories/medication/medication-repositories';
+import {
+  PrescriptionRepository,
+  type PrescriptionApi,
+} from '@/api/repositories/medication/medication-repositories';
 import { answerWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { genericFailure } from '@/api/transport/result-folds';
@@ -25,7 +28,7 @@ const taken = { after_breakfast: [medicine(1, { value: 'o' })] };
 
 function setUp(doses: () => Promise<ApiResult<DosageListResponse>>) {
   const requests: DosageListRequest[] = [];
-  const api = fakeApiClient({
+  const api = fakeApiClient<PrescriptionApi>({
     postPrescriptionList: answerWith(
       httpAnswer({
         prescription: [

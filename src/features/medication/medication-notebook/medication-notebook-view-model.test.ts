@@ -2,7 +2,10 @@ import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import type { DateRange } from '@/api/repositories/frame/date-range';
-import { PrescriptionRepository } from '@/api/repositories/medication/medication-repositories';
+import {
+  PrescriptionRepository,
+  type PrescriptionApi,
+} from '@/api/repositories/medication/medication-repositories';
 import { answerWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { genericFailure } from '@/api/transport/result-folds';
@@ -19,7 +22,6 @@ import {
   MedicationNotebookDosesRequested,
   MedicationNotebookMonthPickerOpened,
   MedicationNotebookPrescriptionRegistrationOpened,
-  MedicationNotebookPrescriptionsRequested,
   MedicationNotebookTab,
   MedicationNotebookTabSelected,
   MedicationNotebookViewModel,
@@ -63,7 +65,7 @@ describe('MedicationNotebookViewModel', () => {
   });
 
   it("sends the month's prescriptions as whole UTC seconds of its first and last instant", async () => {
-    const api = fakeApiClient({ postPrescriptionList: answerWith(httpAnswer({ prescription: [] })) });
+    const api = fakeApiClient<PrescriptionApi>({ postPrescriptionList: answerWith(httpAnswer({ prescription: [] })) });
     const viewModel = new MedicationNotebookViewModel({
       dosage: { getMergedDosageList: () => Promise.resolve(doseAnswer()) },
       prescriptions: new PrescriptionRepository(api),
