@@ -75,7 +75,9 @@ describe('MedicationMonthPickerViewModel', () => {
     const { viewModel, api } = setUp(() => Promise.resolve(doseAnswer()));
     viewModel.add(new MedicationMonthPickerMarksRequested(2024, 3, MedicationNotebookTab.prescriptions));
     await settle();
-    expect(api.calls.map((call) => call.args)).toEqual([['2023-12-31T15:00:00.000Z', '2024-12-31T14:59:59.999Z']]);
+    expect(api.calls.map((call) => call.args)).toEqual([
+      ['2023-12-31T15:00:00.000Z', '2024-12-31T14:59:59.999Z'],
+    ]);
     expect(viewModel.state.markedMonths).toEqual([3, 4, 5]);
   });
 

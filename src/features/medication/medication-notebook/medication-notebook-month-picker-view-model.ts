@@ -41,9 +41,7 @@ export class MedicationMonthPickerMonthChanged {
 }
 
 export type MedicationMonthPickerEvent =
-  | MedicationMonthPickerMarksRequested
-  | MedicationMonthPickerMonthChanged
-  | EffectHandled;
+  MedicationMonthPickerMarksRequested | MedicationMonthPickerMonthChanged | EffectHandled;
 
 export interface MedicationMonthPickerDependencies {
   readonly dosage: Pick<DosageRepository, 'getMergedDosageList'>;
@@ -131,7 +129,9 @@ export class MedicationMonthPickerViewModel extends BaseViewModel<
     return ascendingOnce(
       days.dosagePerDate.flatMap((day) => {
         const date = day.day;
-        return day.dosagePerTiming.length === 0 || date === undefined || date.month > last ? [] : [date.month];
+        return day.dosagePerTiming.length === 0 || date === undefined || date.month > last
+          ? []
+          : [date.month];
       }),
     );
   }

@@ -32,7 +32,9 @@ import {
 const NOW = DateTime.local(2024, 6, 15, 10, 30);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(dosesAnswer: () => Promise<ApiResult<DosageListResponse>> = () => Promise.resolve(doseAnswer())) {
+function setUp(
+  dosesAnswer: () => Promise<ApiResult<DosageListResponse>> = () => Promise.resolve(doseAnswer()),
+) {
   const doseRequests: DosageListRequest[] = [];
   const prescriptionRanges: DateRange[] = [];
   const viewModel = new MedicationNotebookViewModel({
@@ -65,7 +67,9 @@ describe('MedicationNotebookViewModel', () => {
   });
 
   it("sends the month's prescriptions as whole UTC seconds of its first and last instant", async () => {
-    const api = fakeApiClient<PrescriptionApi>({ postPrescriptionList: answerWith(httpAnswer({ prescription: [] })) });
+    const api = fakeApiClient<PrescriptionApi>({
+      postPrescriptionList: answerWith(httpAnswer({ prescription: [] })),
+    });
     const viewModel = new MedicationNotebookViewModel({
       dosage: { getMergedDosageList: () => Promise.resolve(doseAnswer()) },
       prescriptions: new PrescriptionRepository(api),
@@ -86,7 +90,10 @@ describe('MedicationNotebookViewModel', () => {
     viewModel.reload(UserDataCategory.weight);
     await settle();
     expect(doseRequests).toEqual([]);
-    expect(prescriptionRanges.map((r) => r.start)).toEqual([DateTime.local(2024, 2, 1), DateTime.local(2024, 2, 1)]);
+    expect(prescriptionRanges.map((r) => r.start)).toEqual([
+      DateTime.local(2024, 2, 1),
+      DateTime.local(2024, 2, 1),
+    ]);
     expect(viewModel.state.prescriptions.map((p) => p.prescriptionID)).toEqual(['RX1']);
   });
 

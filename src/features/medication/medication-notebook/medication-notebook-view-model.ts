@@ -161,7 +161,10 @@ export class MedicationNotebookViewModel extends CategoryWatchingViewModel<
     this.on(MedicationNotebookPrescriptionsRequested, (_, emit) => this.loadPrescriptions(emit));
     this.on(MedicationNotebookMonthPickerOpened, (_, emit) => {
       const { date, tab } = this.state;
-      emit({ ...this.state, effect: { kind: 'openMonthPicker', year: date.year, month: date.month, source: tab } });
+      emit({
+        ...this.state,
+        effect: { kind: 'openMonthPicker', year: date.year, month: date.month, source: tab },
+      });
     });
     this.on(MedicationNotebookPrescriptionRegistrationOpened, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'openPrescriptionRegistration', reloadTab: this.state.tab } }),
