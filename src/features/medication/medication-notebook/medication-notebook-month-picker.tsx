@@ -1,6 +1,6 @@
 // The month picker dialog: a year of twelve months, the months with data of the page's tab marked and
 // pickable, and the years from 2020 to the current one. Every choice reaches the page at once.
-import { DateTime } from '@/core/date-time';
+import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
