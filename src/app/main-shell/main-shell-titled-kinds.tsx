@@ -7,7 +7,6 @@ import {
   ExerciseLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
-  MedicationLookBackRequest,
   WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type {
@@ -18,7 +17,6 @@ import type {
 } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
 import { titledPageRoute } from './main-shell-routes';
-import { medicationEntry } from './quick-record-kinds';
 
 const svg = Assets.images.svg;
 
@@ -58,12 +56,13 @@ function titledEntry(
 const stepsTitle = () => t('labels.stepCount');
 const weightTitle = () => t('labels.weight');
 const mealTitle = () => t('labels.meal');
-const medicineTitle = () => t('labels.medicine');
 const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure, whose pages vitals has built. */
-export const titledRecordKinds: Readonly<Record<Exclude<RecordKind, 'bloodPressure'>, RecordKindModule>> = {
+/** Every kind but blood pressure and medicine, whose pages vitals and medication have built. */
+export const titledRecordKinds: Readonly<
+  Record<Exclude<RecordKind, 'bloodPressure' | 'medicine'>, RecordKindModule>
+> = {
   steps: {
     title: stepsTitle,
     icon: svg.iconFootPrint,
@@ -97,19 +96,6 @@ export const titledRecordKinds: Readonly<Record<Exclude<RecordKind, 'bloodPressu
     // The meal page pops with its record, not with true.
     entry: titledEntry('meal', mealTitle, (result) => result != null),
     watchedCategories: [],
-  },
-  medicine: {
-    title: medicineTitle,
-    icon: svg.iconMedicine20,
-    subTabs: [titledSubTab(medicineTitle)],
-    // The medication page reads the day's doses afresh each time it is shown.
-    rebuiltWhenShown: true,
-    recordTabPlace: 3,
-    quickRecordPlace: 0,
-    entry: medicationEntry(() => titledPageRoute(() => t('labels.medicineRecord'), 'medicine-intake-page')),
-    watchedCategories: [],
-    lookBackRequest: MedicationLookBackRequest,
-    homeCardType: 'medicine',
   },
   action: {
     title: actionTitle,

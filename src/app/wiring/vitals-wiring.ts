@@ -23,6 +23,7 @@ import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dep
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
+import { medicineKind } from '@/app/wiring/medication-wiring';
 import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages } from './vitals-wiring-pages';
 import { containerAccess } from '@/app/shared-values/container-access';
@@ -148,6 +149,7 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
   let dependencies: VitalsPagesDependencies | null = null;
   return {
     ...titledRecordKinds,
+    medicine: medicineKind(app),
     bloodPressure: bloodPressureKind(() => (dependencies ??= vitalsPagesDependencies(app))),
   };
 }

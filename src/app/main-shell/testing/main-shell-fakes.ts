@@ -6,7 +6,12 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { EffectHandled } from '@/core/view-model';
-import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import { t } from '@/i18n';
+import { Assets } from '@/ui/assets';
+import {
+  BloodPressureLookBackRequest,
+  MedicationLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type {
   OutdatedAgreementChoice,
@@ -15,7 +20,9 @@ import type {
   ShellSession,
   ShellStartTasks,
 } from '../main-shell-ports';
+import { titledPageRoute } from '../main-shell-routes';
 import { titledRecordKinds } from '../main-shell-titled-kinds';
+import { medicationEntry } from '../quick-record-kinds';
 import {
   DataAccessDialogClosed,
   OutdatedAgreementChosen,
@@ -130,9 +137,19 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, blood pressure too: the menu's seven entries without their features' pages. */
+/** Every kind titled, blood pressure and medicine too: the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
+  medicine: {
+    ...titledRecordKinds.action,
+    title: () => t('labels.medicine'),
+    icon: Assets.images.svg.iconMedicine20,
+    recordTabPlace: 3,
+    quickRecordPlace: 0,
+    entry: medicationEntry(() => titledPageRoute(() => t('labels.medicineRecord'), 'medicine-intake-page')),
+    lookBackRequest: MedicationLookBackRequest,
+    homeCardType: 'medicine',
+  },
   bloodPressure: {
     ...titledRecordKinds.action,
     title: () => 'blood pressure',
