@@ -104,10 +104,10 @@ describe('the medicine page', () => {
     await settled(notebook);
     await notebook.getByRole('button', { name: '戻る' }).waitFor();
     await notebook.getByTestId('medication-month-button').click();
-    await page.getByTestId('medication-month-picker').waitFor({ state: 'visible' });
-    await settled(page.getByTestId('medication-month-picker'));
-    await page.getByTestId('medication-month-picker').locator('[data-marked="true"]').last().click();
-    await page.getByRole('button', { name: '閉じる' }).click();
+    await picker.waitFor({ state: 'visible' });
+    await settled(picker);
+    await picker.locator('[data-marked="true"]').last().click();
+    await picker.getByRole('button', { name: '閉じる' }).click();
     await settled(notebook);
     await notebook.getByTestId('medication-prescription-list').waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.ok((await notebook.locator('[data-testid^="medication-prescription-RX"]').count()) >= 1);

@@ -5,7 +5,7 @@ import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
-import { Assets, buildSvgPicture } from '@/ui/assets';
+import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
@@ -46,6 +46,25 @@ export interface MedicationNotebookPageProps {
   readonly openPrescription: (prescription: PrescriptionListResponse) => Promise<unknown>;
   readonly openPrescriptionRegistration: () => Promise<unknown>;
   readonly openNotificationSettings: () => Promise<unknown>;
+}
+
+function HeaderButton(props: {
+  readonly label: string;
+  readonly icon: SvgAsset;
+  readonly testId: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="medication-notebook__icon-button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onPress}
+    >
+      {buildSvgPicture(props.icon, { width: 24, height: 24 })}
+    </button>
+  );
 }
 
 const loadOf = (tab: MedicationNotebookTab) =>
@@ -125,24 +144,18 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
                 onNext={() => viewModel.add(monthStep(state.date, 1))}
               />
               <span className="medication-notebook__gap" />
-              <button
-                type="button"
-                className="medication-notebook__icon-button"
-                aria-label={texts.labels.calendar}
-                data-testid="medication-month-button"
-                onClick={() => viewModel.add(new MedicationNotebookMonthPickerOpened())}
-              >
-                {buildSvgPicture(svg.iconChangeManth, { width: 24, height: 24 })}
-              </button>
-              <button
-                type="button"
-                className="medication-notebook__icon-button"
-                aria-label={texts.labels.medNotificationSettings}
-                data-testid="medication-reminder-button"
-                onClick={() => viewModel.add(new MedicationNotebookNotificationSettingsOpened())}
-              >
-                {buildSvgPicture(svg.iconSettingNotifications, { width: 24, height: 24 })}
-              </button>
+              <HeaderButton
+                label={texts.labels.calendar}
+                icon={svg.iconChangeManth}
+                testId="medication-month-button"
+                onPress={() => viewModel.add(new MedicationNotebookMonthPickerOpened())}
+              />
+              <HeaderButton
+                label={texts.labels.medNotificationSettings}
+                icon={svg.iconSettingNotifications}
+                testId="medication-reminder-button"
+                onPress={() => viewModel.add(new MedicationNotebookNotificationSettingsOpened())}
+              />
             </div>
             {state.tab === MedicationNotebookTab.doses ? (
               <MedicationNotebookDoseList
