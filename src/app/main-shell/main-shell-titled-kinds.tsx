@@ -7,7 +7,6 @@ import {
   ExerciseLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
-  MedicationLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
@@ -17,7 +16,6 @@ import type {
 } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
 import { titledPageRoute } from './main-shell-routes';
-import { medicationEntry } from './quick-record-kinds';
 
 const svg = Assets.images.svg;
 
@@ -56,13 +54,12 @@ function titledEntry(
 
 const stepsTitle = () => t('labels.stepCount');
 const mealTitle = () => t('labels.meal');
-const medicineTitle = () => t('labels.medicine');
 const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure and weight, whose pages vitals has built. */
+/** Every kind but blood pressure, weight and medicine, whose pages vitals and medication have built. */
 export const titledRecordKinds: Readonly<
-  Record<Exclude<RecordKind, 'bloodPressure' | 'weight'>, RecordKindModule>
+  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine'>, RecordKindModule>
 > = {
   steps: {
     title: stepsTitle,
@@ -85,19 +82,6 @@ export const titledRecordKinds: Readonly<
     // The meal page pops with its record, not with true.
     entry: titledEntry('meal', mealTitle, (result) => result != null),
     watchedCategories: [],
-  },
-  medicine: {
-    title: medicineTitle,
-    icon: svg.iconMedicine20,
-    subTabs: [titledSubTab(medicineTitle)],
-    // The medication page reads the day's doses afresh each time it is shown.
-    rebuiltWhenShown: true,
-    recordTabPlace: 3,
-    quickRecordPlace: 0,
-    entry: medicationEntry(() => titledPageRoute(() => t('labels.medicineRecord'), 'medicine-intake-page')),
-    watchedCategories: [],
-    lookBackRequest: MedicationLookBackRequest,
-    homeCardType: 'medicine',
   },
   action: {
     title: actionTitle,

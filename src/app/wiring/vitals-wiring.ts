@@ -28,6 +28,7 @@ import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dep
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
+import { medicineKind } from '@/app/wiring/medication-wiring';
 import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages, weightPages } from './vitals-wiring-pages';
 import { containerAccess } from '@/app/shared-values/container-access';
@@ -246,5 +247,6 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
     bloodPressure: bloodPressureKind(vitals),
     glucose: glucoseKind(vitals),
     weight: weightKind(vitals),
+    medicine: medicineKind(app),
   };
 }

@@ -11,6 +11,7 @@ import { Assets } from '@/ui/assets';
 import {
   BloodPressureLookBackRequest,
   WeightLookBackRequest,
+  MedicationLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type {
@@ -20,8 +21,9 @@ import type {
   ShellSession,
   ShellStartTasks,
 } from '../main-shell-ports';
-import { titledRecordKinds } from '../main-shell-titled-kinds';
 import { titledPageRoute } from '../main-shell-routes';
+import { titledRecordKinds } from '../main-shell-titled-kinds';
+import { medicationEntry } from '../quick-record-kinds';
 import {
   DataAccessDialogClosed,
   OutdatedAgreementChosen,
@@ -136,7 +138,7 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, the built ones too: the menu's seven entries without their features' pages. */
+/** Every kind titled, the built ones too (weight and medicine among them): the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
   weight: {
@@ -152,6 +154,16 @@ export const titledTestRecordKinds: RecordKindTable = {
     },
     lookBackRequest: WeightLookBackRequest,
     homeCardType: 'weight',
+  },
+  medicine: {
+    ...titledRecordKinds.action,
+    title: () => t('labels.medicine'),
+    icon: Assets.images.svg.iconMedicine20,
+    recordTabPlace: 3,
+    quickRecordPlace: 0,
+    entry: medicationEntry(() => titledPageRoute(() => t('labels.medicineRecord'), 'medicine-intake-page')),
+    lookBackRequest: MedicationLookBackRequest,
+    homeCardType: 'medicine',
   },
   bloodPressure: {
     ...titledRecordKinds.action,
