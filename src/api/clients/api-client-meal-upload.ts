@@ -74,7 +74,8 @@ function resultOf(response: HttpResponse, events: TransportEventSink | null): Ap
   if (status === statusUnauthorized) {
     events?.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.unauthorizedHTTPError));
   }
-  if (status === statusMaintenance) events?.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.maintenanceMode));
+  if (status === statusMaintenance)
+    events?.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.maintenanceMode));
   if (status >= 200 && status <= 299) return ApiResult.success(response);
   if (refusedStatuses.has(status)) return ApiResult.failure(genericFailure());
   return ApiResult.failure(new CustomError({ title: 'HTTP Error', message: `Server returned ${status}` }));

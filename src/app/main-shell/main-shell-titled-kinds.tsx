@@ -57,13 +57,14 @@ function titledEntry(
 
 const stepsTitle = () => t('labels.stepCount');
 const weightTitle = () => t('labels.weight');
-const mealTitle = () => t('labels.meal');
 const medicineTitle = () => t('labels.medicine');
 const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure, whose pages vitals has built. */
-export const titledRecordKinds: Readonly<Record<Exclude<RecordKind, 'bloodPressure'>, RecordKindModule>> = {
+/** Every kind but those whose pages vitals has built. */
+export const titledRecordKinds: Readonly<
+  Record<Exclude<RecordKind, 'bloodPressure' | 'meal'>, RecordKindModule>
+> = {
   steps: {
     title: stepsTitle,
     icon: svg.iconFootPrint,
@@ -87,16 +88,6 @@ export const titledRecordKinds: Readonly<Record<Exclude<RecordKind, 'bloodPressu
     watchedCategories: [],
     lookBackRequest: WeightLookBackRequest,
     homeCardType: 'weight',
-  },
-  meal: {
-    title: mealTitle,
-    icon: svg.iconEat20,
-    subTabs: [titledSubTab(mealTitle)],
-    recordTabPlace: 2,
-    quickRecordPlace: 1,
-    // The meal page pops with its record, not with true.
-    entry: titledEntry('meal', mealTitle, (result) => result != null),
-    watchedCategories: [],
   },
   medicine: {
     title: medicineTitle,

@@ -25,6 +25,7 @@ import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages } from './vitals-wiring-pages';
+import { mealKind } from './vitals-wiring-meal';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 
@@ -146,8 +147,10 @@ export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
 /** Every record kind of the app. */
 export function recordKindTable(app: AppComposition): RecordKindTable & Record<RecordKind, RecordKindModule> {
   let dependencies: VitalsPagesDependencies | null = null;
+  const vitals = () => (dependencies ??= vitalsPagesDependencies(app));
   return {
     ...titledRecordKinds,
-    bloodPressure: bloodPressureKind(() => (dependencies ??= vitalsPagesDependencies(app))),
+    bloodPressure: bloodPressureKind(vitals),
+    meal: mealKind(app, vitals),
   };
 }

@@ -31,7 +31,9 @@ export abstract class KeptTemporaryFiles implements TemporaryFiles {
 
   readFile(path: string): Promise<Blob> {
     const file = this.kept.get(path);
-    return file === undefined ? Promise.reject(new Error('No such temporary file')) : Promise.resolve(file.bytes);
+    return file === undefined
+      ? Promise.reject(new Error('No such temporary file'))
+      : Promise.resolve(file.bytes);
   }
 
   remove(path: string): void {

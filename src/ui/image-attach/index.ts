@@ -22,3 +22,4 @@ export {
   type PixelSize,
 } from '@/ui/image-attach/photo-loader';
 export { exifImageDateTime, exifTimeOfDay, isBareJpeg, type TimeOfDay } from '@/ui/image-attach/photo-exif';
+export { RemotePhoto, type RemotePhotoProps } from '@/ui/image-attach/remote-photo';

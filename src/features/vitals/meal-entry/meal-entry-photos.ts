@@ -42,12 +42,12 @@ export class MealPhotoNames {
   }
 }
 
-async function kept(
+function kept(
   services: MealPhotoServices,
   names: MealPhotoNames,
   bytes: Uint8Array,
   takenAt: TimeOfDay | null,
-): Promise<MealFormPhoto> {
+): MealFormPhoto {
   const written = services.files.write(names.next(), new Blob([bytes.slice()], { type: JPEG }));
   return { ...written, takenAt };
 }
@@ -63,7 +63,7 @@ export async function preparePickedPhoto(
     const takenAt = exifTimeOfDay(exifImageDateTime(original));
     const redrawn = await services.compress(original);
     if (redrawn.byteLength === 0) return null;
-    return await kept(services, names, redrawn, takenAt);
+    return kept(services, names, redrawn, takenAt);
   } catch {
     return null;
   }
@@ -80,7 +80,7 @@ export async function prepareStoredPhoto(
     const takenAt = exifTimeOfDay(exifImageDateTime(bytes));
     const ready = isBareJpeg(bytes) ? bytes : await services.compress(bytes);
     if (ready.byteLength === 0) return null;
-    return await kept(services, names, ready, takenAt);
+    return kept(services, names, ready, takenAt);
   } catch {
     return null;
   }

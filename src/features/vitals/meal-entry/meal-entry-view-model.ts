@@ -125,7 +125,10 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
   /** Every file the form holds, so that closing lets them all go. */
   private readonly held = new Set<string>();
 
-  constructor(opening: MealRecordOpening, private readonly dependencies: MealRecordDependencies) {
+  constructor(
+    opening: MealRecordOpening,
+    private readonly dependencies: MealRecordDependencies,
+  ) {
     const base =
       opening.mode === MealRecordMode.edit
         ? opening.startDate.toLocal()
@@ -163,7 +166,9 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
       if (meal === null) return;
       emit({ ...this.state, isPreparingPhotos: true });
       const loaded = await Promise.all(
-        (meal.images ?? []).map((image) => prepareStoredPhoto(image.content, dependencies.photos, this.names)),
+        (meal.images ?? []).map((image) =>
+          prepareStoredPhoto(image.content, dependencies.photos, this.names),
+        ),
       );
       const photos = this.keep(loaded.filter((photo) => photo !== null));
       if (emit.isDone) return;
@@ -229,7 +234,12 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
                 isReplacementPosted,
                 effect: { kind: 'shouldClosePage', updatedMeals: [] },
               }
-            : { ...this.state, status: BrisanaBlocCommonStatus.failure, isReplacementPosted, effect: recordFailure },
+            : {
+                ...this.state,
+                status: BrisanaBlocCommonStatus.failure,
+                isReplacementPosted,
+                effect: recordFailure,
+              },
         );
       }
       dependencies.bus.notifyUserDataUpdated(

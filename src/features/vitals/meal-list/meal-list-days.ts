@@ -30,7 +30,11 @@ export function mealsOfDay(meals: readonly MealItem[], day: DateTime): MealItem[
 export function mealDaysOf(range: DateRange, meals: readonly MealItem[]): MealDay[] {
   const first = startOfDay(range.start.toLocal());
   const days: MealDay[] = [];
-  for (let day = startOfDay(range.end.toLocal()); !day.isBefore(first); day = startOfDay(subtractDays(day, 1))) {
+  for (
+    let day = startOfDay(range.end.toLocal());
+    !day.isBefore(first);
+    day = startOfDay(subtractDays(day, 1))
+  ) {
     const ofDay = mealsOfDay(meals, day);
     days.push({ day, meals: ofDay, extraPhotoCounts: ofDay.map(extraPhotoCount) });
   }

@@ -5,7 +5,10 @@ import { startOfMonth } from '@/core/date-helpers';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
-import { RecordDaySelected, type RecordMonthEffect } from '@/features/vitals/record-frame/record-frame-events';
+import {
+  RecordDaySelected,
+  type RecordMonthEffect,
+} from '@/features/vitals/record-frame/record-frame-events';
 import { RecordMonthViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { mealDaysOf, type MealDay } from './meal-list-days';

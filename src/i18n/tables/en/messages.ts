@@ -204,7 +204,8 @@ export const messages = {
   downloadPdfDialogTitle: 'Download PDF',
   downloadPdfDialogMessage: 'Do you want to download the PDF?',
   mealPhotoRefused: 'A file could not be read as a photo and was not added.',
-  mealPhotoLoadFailed: 'A photo of this meal could not be loaded, so the meal cannot be saved now. Try again later.',
+  mealPhotoLoadFailed:
+    'A photo of this meal could not be loaded, so the meal cannot be saved now. Try again later.',
 };
 
 export type MessagesTable = typeof messages;

@@ -189,5 +189,6 @@ export const messages: MessagesJaTable = {
   downloadPdfDialogTitle: 'PDFのダウンロード',
   downloadPdfDialogMessage: 'PDFをダウンロードしますか？',
   mealPhotoRefused: '写真として読み込めないファイルがあったため、追加しませんでした。',
-  mealPhotoLoadFailed: 'この食事の写真を読み込めなかったため、いま保存することはできません。時間をおいてお試しください。',
+  mealPhotoLoadFailed:
+    'この食事の写真を読み込めなかったため、いま保存することはできません。時間をおいてお試しください。',
 };
