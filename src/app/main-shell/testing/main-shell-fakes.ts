@@ -15,6 +15,9 @@ import type {
   ShellSession,
   ShellStartTasks,
 } from '../main-shell-ports';
+import { t } from '@/i18n';
+import { Assets } from '@/ui/assets';
+import { titledPageRoute } from '../main-shell-routes';
 import { titledRecordKinds } from '../main-shell-titled-kinds';
 import {
   DataAccessDialogClosed,
@@ -130,9 +133,23 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, blood pressure too: the menu's seven entries without their features' pages. */
+/** Every kind titled, blood pressure and meal too: the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
+  meal: {
+    title: () => t('labels.meal'),
+    icon: Assets.images.svg.iconEat20,
+    subTabs: titledRecordKinds.action.subTabs,
+    recordTabPlace: 2,
+    quickRecordPlace: 1,
+    // The meal page pops with its list of updated meals, not with true.
+    entry: {
+      kind: 'route',
+      route: () => titledPageRoute(() => t('labels.meal'), 'record-entry-page-meal'),
+      saved: (result) => result != null,
+    },
+    watchedCategories: [],
+  },
   bloodPressure: {
     ...titledRecordKinds.action,
     title: () => 'blood pressure',
