@@ -186,9 +186,7 @@ describe('meal records', () => {
     await mealCard.getByRole('button', { name: '編集' }).click();
     const memo = page.getByTestId('memoTextField');
     await page.waitForFunction(
-      (text) =>
-        (document.querySelector('[data-testid="memoTextField"]') as HTMLTextAreaElement | null)?.value ===
-        text,
+      (text) => document.querySelector<HTMLTextAreaElement>('[data-testid="memoTextField"]')?.value === text,
       MEMO,
       { timeout: PAGE_TIMEOUT_MS },
     );
