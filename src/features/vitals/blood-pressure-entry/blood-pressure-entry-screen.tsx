@@ -1,17 +1,17 @@
 // The page on which the user records one blood pressure reading. The view model holds every value;
 // the page owns the text controllers and turns what is typed into events.
 import { useEffect, useState } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { IrregularHeartbeatItem, useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter, wholeNumberOf } from '@/validation';
 import { diastolicValidator, pulseValidator, systolicValidator } from '@/validation/record-value-rules';
-import { AppButton } from '@/ui/buttons/app-button';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { clearTextInput, TextFieldController } from '@/ui/fields/text-field-controller';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
+import { EntrySaveButton } from '@/ui/record-entry/entry-save-button';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
@@ -190,18 +190,9 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
             decision.close();
           }}
         />
-        <AppButton
-          type={ButtonType.primary}
-          testId="save"
+        <EntrySaveButton
           label={texts.labels.saveButtonText}
-          onPressed={
-            state.isFormValid
-              ? () => {
-                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                  viewModel.add(new BloodPressureRecordSaveRequested());
-                }
-              : undefined
-          }
+          onSave={state.isFormValid ? () => viewModel.add(new BloodPressureRecordSaveRequested()) : null}
         />
       </form>
       {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}

@@ -21,6 +21,7 @@ import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import {
   EntryCloseButton,
+  EntrySaveButton,
   hourMinuteText,
   MeasurementTimeDropdown,
   MemoField,
@@ -210,18 +211,9 @@ export function MealEntryScreen({ viewModel }: MealEntryScreenProps) {
           testId="memo"
         />
         <div className="meal-entry__save">
-          <AppButton
-            type={ButtonType.primary}
-            testId="save"
+          <EntrySaveButton
             label={texts.labels.saveButtonText}
-            onPressed={
-              state.isFormValid
-                ? () => {
-                    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                    viewModel.add(new MealRecordSaveRequested());
-                  }
-                : undefined
-            }
+            onSave={state.isFormValid ? () => viewModel.add(new MealRecordSaveRequested()) : null}
           />
         </div>
       </form>
