@@ -53,13 +53,12 @@ function titledEntry(
 }
 
 const stepsTitle = () => t('labels.stepCount');
-const mealTitle = () => t('labels.meal');
 const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure, weight and medicine, whose pages vitals and medication have built. */
+/** Every kind but blood pressure, weight, medicine and meal, whose pages vitals and medication have built. */
 export const titledRecordKinds: Readonly<
-  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine'>, RecordKindModule>
+  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine' | 'meal'>, RecordKindModule>
 > = {
   steps: {
     title: stepsTitle,
@@ -72,16 +71,6 @@ export const titledRecordKinds: Readonly<
     watchedCategories: [],
     lookBackRequest: ExerciseLookBackRequest,
     homeCardType: 'exercise',
-  },
-  meal: {
-    title: mealTitle,
-    icon: svg.iconEat20,
-    subTabs: [titledSubTab(mealTitle)],
-    recordTabPlace: 2,
-    quickRecordPlace: 1,
-    // The meal page pops with its record, not with true.
-    entry: titledEntry('meal', mealTitle, (result) => result != null),
-    watchedCategories: [],
   },
   action: {
     title: actionTitle,

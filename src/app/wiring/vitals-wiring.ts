@@ -31,6 +31,7 @@ import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { medicineKind } from '@/app/wiring/medication-wiring';
 import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages, weightPages } from './vitals-wiring-pages';
+import { mealKind } from './vitals-wiring-meal';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 
@@ -248,5 +249,6 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
     glucose: glucoseKind(vitals),
     weight: weightKind(vitals),
     medicine: medicineKind(app),
+    meal: mealKind(app, vitals),
   };
 }

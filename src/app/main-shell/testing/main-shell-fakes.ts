@@ -138,7 +138,7 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, the built ones too (weight and medicine among them): the menu's seven entries without their features' pages. */
+/** Every kind titled, the built ones too (weight, medicine and meal among them): the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
   weight: {
@@ -164,6 +164,20 @@ export const titledTestRecordKinds: RecordKindTable = {
     entry: medicationEntry(() => titledPageRoute(() => t('labels.medicineRecord'), 'medicine-intake-page')),
     lookBackRequest: MedicationLookBackRequest,
     homeCardType: 'medicine',
+  },
+  meal: {
+    title: () => t('labels.meal'),
+    icon: Assets.images.svg.iconEat20,
+    subTabs: titledRecordKinds.action.subTabs,
+    recordTabPlace: 2,
+    quickRecordPlace: 1,
+    // The meal page pops with its list of updated meals, not with true.
+    entry: {
+      kind: 'route',
+      route: () => titledPageRoute(() => t('labels.meal'), 'record-entry-page-meal'),
+      saved: (result) => result != null,
+    },
+    watchedCategories: [],
   },
   bloodPressure: {
     ...titledRecordKinds.action,

@@ -40,6 +40,10 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   readonly viewModel: RecordDayViewModel<R>;
   /** The kind's name in the title. */
   readonly kindLabel: string;
+  /** The page's title, when the kind's is not "<kind>：<day>". */
+  readonly title?: string;
+  /** The picture of a day without records. */
+  readonly blank?: SvgAsset;
   readonly testId: string;
   /** The filter's choices and test id; a page without a filter has none. */
   readonly filter?: { readonly enumeration: DataSourceFilterEnumeration; readonly testId: string };
@@ -53,12 +57,28 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   readonly blank?: SvgAsset;
 }
 
+/**
+ * What a day page does when an entry form it opened comes back: the saved notice for a save, and the
+ * day asked again in any case.
+ */
+export function useRecordEntryReturn(viewModel: Pick<RecordDayViewModel<RecordOfDay>, 'add'>) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  return async (opened: Promise<boolean>) => {
+    const saved = await opened;
+    if (saved && context.isMounted())
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
+    viewModel.add(new RecordEditPageClosed());
+  };
+}
+
 export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R>) {
   const { viewModel, filter, openEntry } = props;
   const texts = useTranslations();
   const locale = useAppLocale();
   const context = usePageContext();
   const state = useViewModel(viewModel);
+  const entryReturned = useRecordEntryReturn(viewModel);
   useViewModelEffect(
     viewModel,
     (effect) => {
@@ -85,15 +105,9 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
     },
     () => viewModel.add(new EffectHandled()),
   );
-  const addRecord = async () => {
-    const saved = await openEntry(viewModel.day);
-    if (saved && context.isMounted())
-      context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
-    viewModel.add(new RecordEditPageClosed());
-  };
   return (
     <PageScaffold
-      title={recordDayTitle(props.kindLabel, viewModel.day, locale)}
+      title={props.title ?? recordDayTitle(props.kindLabel, viewModel.day, locale)}
       showAppBarShadow
       useDefaultBackButton
       body={
@@ -134,7 +148,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
           className="day-page__fab"
           aria-label={props.add.label}
           data-testid={props.add.testId}
-          onClick={() => void addRecord()}
+          onClick={() => void entryReturned(openEntry(viewModel.day))}
         >
           +
         </button>

@@ -79,11 +79,15 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
   readonly day: DateTime;
   private readonly loads = new LatestLoad();
 
-  protected constructor(private readonly frame: RecordDaySettings) {
+  /** `shown`: the day's records as the opener has them, shown until the first load answers. */
+  protected constructor(
+    private readonly frame: RecordDaySettings,
+    shown: readonly R[] = [],
+  ) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
-        records: [],
+        records: shown,
         deleteTargetId: null,
         dataSourceFilter: null,
         effect: null,
