@@ -42,8 +42,6 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   readonly kindLabel: string;
   /** The page's title, when the kind's is not "<kind>：<day>". */
   readonly title?: string;
-  /** The picture of a day without records. */
-  readonly blank?: SvgAsset;
   readonly testId: string;
   /** The filter's choices and test id; a page without a filter has none. */
   readonly filter?: { readonly enumeration: DataSourceFilterEnumeration; readonly testId: string };
