@@ -26,21 +26,38 @@ export const isEmptyPoint = (point: ChartPoint | undefined) =>
 
 /** The quarter hour of a time, counted from its own local midnight; none outside the day's 96. */
 export function slotOf(time: DateTime): number | null {
-  const local = time.toLocal();
-  const minutes = Math.floor(
-    (local.microsecondsSinceEpoch - startOfDay(local).microsecondsSinceEpoch) / MICROSECONDS_PER_MINUTE,
-  );
-  const slot = Math.floor(minutes / MINUTES_PER_SLOT);
-  return slot >= 0 && slot < SLOTS_PER_DAY ? slot : null;
+  return new SlotFinder().slotOf(time);
+}
+
+/**
+ * `slotOf` for many readings in time order: the local midnight is worked out once per calendar day,
+ * not once per reading (a day of 5-minute readings has 288 of them).
+ */
+class SlotFinder {
+  private dayKey = Number.NaN;
+  private midnight = 0;
+
+  slotOf(time: DateTime): number | null {
+    const local = time.toLocal();
+    const dayKey = local.year * 10_000 + local.month * 100 + local.day;
+    if (dayKey !== this.dayKey) {
+      this.dayKey = dayKey;
+      this.midnight = startOfDay(local).microsecondsSinceEpoch;
+    }
+    const minutes = Math.floor((local.microsecondsSinceEpoch - this.midnight) / MICROSECONDS_PER_MINUTE);
+    const slot = Math.floor(minutes / MINUTES_PER_SLOT);
+    return slot >= 0 && slot < SLOTS_PER_DAY ? slot : null;
+  }
 }
 
 /** The latest reading of each quarter hour of the days, in order; those without a time or a value left out. */
 function latestPerSlot(days: readonly (CgmGlucoseDailyData | null)[]): (CgmGlucoseMeasurement | null)[] {
   const kept: (CgmGlucoseMeasurement | null)[] = Array.from({ length: SLOTS_PER_DAY }, () => null);
+  const slots = new SlotFinder();
   for (const day of days) {
     for (const reading of day?.glucose ?? []) {
       if (reading?.dateTime == null || reading.glucose === null) continue;
-      const slot = slotOf(reading.dateTime);
+      const slot = slots.slotOf(reading.dateTime);
       if (slot !== null) kept[slot] = reading;
     }
   }
