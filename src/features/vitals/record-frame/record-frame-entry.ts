@@ -42,18 +42,24 @@ export type RecordEntryEffect =
   | { readonly kind: 'resetForm' }
   | { readonly kind: 'shouldClosePage'; readonly isUpdated: boolean };
 
-export interface RecordEntryEffectAnswers<E> {
-  /** The form's title: the save confirmation's message and the continue choice's title. */
-  readonly title: string;
-  readonly confirmSaveTitle: string;
-  readonly continueMessage: string;
+/** The choice after a saved record, between recording another and leaving (blood pressure has it). */
+export interface RecordAnotherAnswers<E> {
+  readonly message: string;
   readonly continueLabel: string;
   readonly endLabel: string;
-  readonly saveConfirmed: () => E;
   readonly continueRequested: () => E;
   readonly finishRequested: () => E;
   /** Empties the page's fields after "record another". */
   readonly resetFields: () => void;
+}
+
+export interface RecordEntryEffectAnswers<E> {
+  /** The form's title: the save confirmation's message and the continue choice's title. */
+  readonly title: string;
+  readonly confirmSaveTitle: string;
+  readonly saveConfirmed: () => E;
+  /** A form whose view model never offers to record another has none. */
+  readonly recordAnother?: RecordAnotherAnswers<E>;
 }
 
 /** Runs an entry form's effects; the page is popped with `isUpdated` when it closes. */
@@ -77,23 +83,26 @@ export function useRecordEntryEffects<E>(
             onOk: () => viewModel.add(answers.saveConfirmed()),
           });
           return;
-        case 'showContinueChoice':
+        case 'showContinueChoice': {
+          const another = answers.recordAnother;
+          if (another === undefined) return;
           // Dismissed without a choice: the record is saved and the form stays as it is.
           void showConfirmDialogAfterFrame(context, {
             title: answers.title,
-            message: answers.continueMessage,
-            confirmText: answers.continueLabel,
-            cancelText: answers.endLabel,
+            message: another.message,
+            confirmText: another.continueLabel,
+            cancelText: another.endLabel,
             onConfirm: (dialog) => {
               dialog.close();
-              viewModel.add(answers.continueRequested());
+              viewModel.add(another.continueRequested());
             },
             onCancel: (dialog) => {
               dialog.close();
-              viewModel.add(answers.finishRequested());
+              viewModel.add(another.finishRequested());
             },
           });
           return;
+        }
         case 'hasError':
           void showApiFailureAlert(context);
           return;
@@ -101,7 +110,7 @@ export function useRecordEntryEffects<E>(
           context.navigator.removeRoute(route, effect.isUpdated);
           return;
         case 'resetForm':
-          answers.resetFields();
+          answers.recordAnother?.resetFields();
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }
     },
