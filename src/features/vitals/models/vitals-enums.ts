@@ -1,7 +1,7 @@
 // Enumerations of the vital records. Member order is binding where a code or a label is taken by
 // position; never reorder.
 import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
-import { AnalysisDays, PeriodKind, WeightJudgmentKind } from '@/i18n';
+import { AnalysisDays, MeasurementTimingItem, PeriodKind, WeightJudgmentKind } from '@/i18n';
 
 /** The glucose timing as the readings report it; its wire code is its position plus one (1 to 8). */
 export const BloodGlucoseTiming = defineEnum('BloodGlucoseTiming', [
@@ -23,6 +23,13 @@ export function bloodGlucoseTimingCode(timing: BloodGlucoseTiming): number {
 /** The timing of a wire code, or undefined when no member has that code. */
 export function bloodGlucoseTimingFromCode(code: number): BloodGlucoseTiming | undefined {
   return BloodGlucoseTiming.fromIndex(code - 1);
+}
+
+/** The translation entry of a timing's label ("enums.getMeasurementTiming"), of the same position. */
+export function measurementTimingItemOf(timing: BloodGlucoseTiming): MeasurementTimingItem {
+  const item = MeasurementTimingItem.fromIndex(BloodGlucoseTiming.indexOf(timing));
+  if (item === undefined) throw new RangeError(`no label for the timing ${timing}`);
+  return item;
 }
 
 export { AnalysisDays };

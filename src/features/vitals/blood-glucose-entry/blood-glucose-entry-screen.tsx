@@ -1,0 +1,129 @@
+// The page on which the user records one self-measured glucose value: the time, the measurement timing
+// and the value in mg/dL. The view model holds every value; the page owns the text controllers.
+import { useEffect, useState } from 'react';
+import { ButtonType } from '@/core/enums';
+import { useTranslations } from '@/i18n';
+import { DigitsOnlyInputFormatter } from '@/validation';
+import { bloodGlucoseValidator } from '@/validation/record-value-rules';
+import { AppButton } from '@/ui/buttons/app-button';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { LabeledInputField } from '@/ui/fields/labeled-input-field';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
+import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
+import { TimePickerField } from '@/ui/record-entry/time-picker-field';
+import { useViewModel } from '@/ui/use-view-model';
+import { BloodGlucoseTiming, measurementTimingItemOf } from '@/features/vitals/models/vitals-enums';
+import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
+import {
+  dismissKeyboard,
+  RecordEntryChoice,
+  RecordEntryPage,
+} from '@/features/vitals/record-frame/record-frame-entry-page';
+import {
+  BloodGlucoseRecordCloseRequested,
+  BloodGlucoseRecordDateChanged,
+  BloodGlucoseRecordSaveConfirmed,
+  BloodGlucoseRecordSaveRequested,
+  BloodGlucoseRecordTimingChanged,
+  BloodGlucoseRecordValueChanged,
+  type BloodGlucoseRecordViewModel,
+} from './blood-glucose-entry-view-model';
+
+const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
+
+export interface BloodGlucoseEntryScreenProps {
+  /** Made by the opener, which also closes it with the page. */
+  readonly viewModel: BloodGlucoseRecordViewModel;
+}
+
+export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenProps) {
+  const state = useViewModel(viewModel);
+  const texts = useTranslations();
+  const context = usePageContext();
+  const time = useRecordTimeField(
+    () => viewModel.state.measuredAt,
+    (measuredAt) => viewModel.add(new BloodGlucoseRecordDateChanged(measuredAt)),
+  );
+  const [fields] = useState(() => ({ timing: new TextFieldController(), value: new TextFieldController() }));
+  useEffect(
+    () => fields.value.subscribe(() => viewModel.add(new BloodGlucoseRecordValueChanged(fields.value.text))),
+    [fields, viewModel],
+  );
+  useRecordEntryEffects(viewModel, {
+    title: texts.labels.recordBloodGlucose,
+    confirmSaveTitle: texts.messages.confirmationSave,
+    saveConfirmed: () => new BloodGlucoseRecordSaveConfirmed(),
+  });
+
+  // Option 0 is the placeholder, then the timings by their codes 1 to 8.
+  const options = [
+    texts.placeholders.pleaseSelect,
+    ...BloodGlucoseTiming.values.map((timing) =>
+      texts.enums.getMeasurementTiming({ context: measurementTimingItemOf(timing) }),
+    ),
+  ];
+  const chooseTiming = (index: number) => {
+    fields.timing.setText(options[index] ?? '');
+    viewModel.add(new BloodGlucoseRecordTimingChanged(index));
+  };
+  const validate = bloodGlucoseValidator();
+
+  return (
+    <RecordEntryPage
+      title={texts.labels.recordBloodGlucose}
+      measuredAt={state.measuredAt}
+      status={state.status}
+      onCancel={() => viewModel.add(new BloodGlucoseRecordCloseRequested())}
+    >
+      <MeasurementTimeDropdown
+        testId="measurement_time"
+        identifier="measurementTimeDropdown"
+        label={texts.labels.measurementTime}
+        controller={time}
+        onTap={() => void TimePickerField.pickRecordTime(context, time, viewModel.state.measuredAt)}
+      />
+      <LabeledPickerField
+        fieldKey="measurement_timing"
+        label={texts.labels.measurementTiming}
+        placeholder={texts.placeholders.pleaseSelect}
+        required
+        controller={fields.timing}
+        options={options.map((option) => (
+          <RecordEntryChoice key={option}>{option}</RecordEntryChoice>
+        ))}
+        initialIndex={state.timingCode}
+        onSelectedIndexChanged={chooseTiming}
+        onDone={(decision) => {
+          chooseTiming(decision.index);
+          decision.close();
+        }}
+      />
+      <LabeledInputField
+        testId="blood_glucose"
+        semanticsId="bloodGlucoseTextField"
+        name="bloodGlucose"
+        label={texts.labels.bloodGlucose}
+        hintText={texts.placeholders.bloodGlucose}
+        controller={fields.value}
+        keyboardType="number"
+        inputFormatters={DIGITS_ONLY}
+        autovalidateMode="onUserInteraction"
+        validator={(text) => validate(text) ?? undefined}
+      />
+      <AppButton
+        type={ButtonType.primary}
+        testId="save"
+        label={texts.labels.saveButtonText}
+        onPressed={
+          state.isFormValid
+            ? () => {
+                dismissKeyboard();
+                viewModel.add(new BloodGlucoseRecordSaveRequested());
+              }
+            : undefined
+        }
+      />
+    </RecordEntryPage>
+  );
+}
