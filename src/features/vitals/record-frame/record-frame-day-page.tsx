@@ -6,7 +6,7 @@ import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useAppLocale, useTranslations } from '@/i18n';
-import { Assets, buildSvgPicture } from '@/ui/assets';
+import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
@@ -43,6 +43,8 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   readonly testId: string;
   /** The filter's choices and test id; a page without a filter has none. */
   readonly filter?: { readonly enumeration: DataSourceFilterEnumeration; readonly testId: string };
+  /** The picture of a day without records; the blood pressure one unless told. */
+  readonly blankPicture?: SvgAsset;
   /** The "+" button's accessible name and test id. */
   readonly add: { readonly label: string; readonly testId: string };
   /** Opens the entry form on the page's day; resolves with true when a record was saved. */
@@ -112,7 +114,10 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
           )}
           {state.records.length === 0 ? (
             <div className="day-page__blank">
-              {buildSvgPicture(svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
+              {buildSvgPicture(props.blankPicture ?? svg.imageBlankDailyRecordListHT, {
+                width: 240,
+                height: 160,
+              })}
             </div>
           ) : (
             <div className="record-page__scroll" style={{ padding: 0, gap: 0 }}>
