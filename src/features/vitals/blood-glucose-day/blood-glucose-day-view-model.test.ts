@@ -40,8 +40,10 @@ function setUp(day: DateTime, answer: () => BloodGlucoseDaySummary[], deleteFail
   return { viewModel, ranges, deleted, published };
 }
 
-const settled = (viewModel: DailyBloodGlucoseListViewModel, status = BrisanaBlocCommonStatus.success) =>
-  vi.waitFor(() => expect(viewModel.state.status).toBe(status));
+const settled = (
+  viewModel: DailyBloodGlucoseListViewModel,
+  status: BrisanaBlocCommonStatus = BrisanaBlocCommonStatus.success,
+) => vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
 const threeReadings = (day: DateTime) => [
   glucoseReading(day.copyWith({ hour: 7 }), { id: 1 }),
