@@ -1,6 +1,6 @@
 import { useAppLocale, useTranslations } from '@/i18n';
 import type { BloodGlucoseDayRecord } from '@/features/vitals/models/blood-glucose-models';
-import { measurementTimingItemOf } from '@/features/vitals/models/vitals-enums';
+import { glucoseTimingLabel } from '@/features/vitals/models/vitals-enums';
 import {
   recordRowTime,
   RecordRowDeleteButton,
@@ -27,7 +27,7 @@ export function BloodGlucoseDayRow(props: {
       </div>
       <div className="day-row__line">
         <span>{texts.labels.measurementTiming}</span>
-        <span>{texts.enums.getMeasurementTiming({ context: measurementTimingItemOf(record.timing) })}</span>
+        <span>{glucoseTimingLabel(texts, record.timing)}</span>
       </div>
       <RecordRowDeleteButton onDelete={onDelete} />
     </div>

@@ -13,7 +13,7 @@ import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { TimePickerField } from '@/ui/record-entry/time-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
-import { BloodGlucoseTiming, measurementTimingItemOf } from '@/features/vitals/models/vitals-enums';
+import { BloodGlucoseTiming, glucoseTimingLabel } from '@/features/vitals/models/vitals-enums';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import {
   dismissKeyboard,
@@ -59,9 +59,7 @@ export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenPr
   // Option 0 is the placeholder, then the timings by their codes 1 to 8.
   const options = [
     texts.placeholders.pleaseSelect,
-    ...BloodGlucoseTiming.values.map((timing) =>
-      texts.enums.getMeasurementTiming({ context: measurementTimingItemOf(timing) }),
-    ),
+    ...BloodGlucoseTiming.values.map((timing) => glucoseTimingLabel(texts, timing)),
   ];
   const chooseTiming = (index: number) => {
     fields.timing.setText(options[index] ?? '');

@@ -1,7 +1,13 @@
 // Enumerations of the vital records. Member order is binding where a code or a label is taken by
 // position; never reorder.
 import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
-import { AnalysisDays, MeasurementTimingItem, PeriodKind, WeightJudgmentKind } from '@/i18n';
+import {
+  AnalysisDays,
+  MeasurementTimingItem,
+  PeriodKind,
+  WeightJudgmentKind,
+  type Translations,
+} from '@/i18n';
 
 /** The glucose timing as the readings report it; its wire code is its position plus one (1 to 8). */
 export const BloodGlucoseTiming = defineEnum('BloodGlucoseTiming', [
@@ -25,11 +31,10 @@ export function bloodGlucoseTimingFromCode(code: number): BloodGlucoseTiming | u
   return BloodGlucoseTiming.fromIndex(code - 1);
 }
 
-/** The translation entry of a timing's label ("enums.getMeasurementTiming"), of the same position. */
-export function measurementTimingItemOf(timing: BloodGlucoseTiming): MeasurementTimingItem {
+/** A timing's label: the entry "enums.getMeasurementTiming" of the same position. */
+export function glucoseTimingLabel(texts: Translations, timing: BloodGlucoseTiming): string {
   const item = MeasurementTimingItem.fromIndex(BloodGlucoseTiming.indexOf(timing));
-  if (item === undefined) throw new RangeError(`no label for the timing ${timing}`);
-  return item;
+  return item === undefined ? '' : texts.enums.getMeasurementTiming({ context: item });
 }
 
 export { AnalysisDays };
