@@ -25,6 +25,7 @@ import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages } from './vitals-wiring-pages';
+import { glucoseKind } from './vitals-wiring-glucose';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 
@@ -44,6 +45,7 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
   const locate = app.locator.locateDependency;
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
+    bloodGlucoseRepository: locate(ServiceKeys.bloodGlucoseRepository),
     carePlanGoalRepository: locate(ServiceKeys.carePlanGoalRepository),
     pdf: {
       downloader: new BrowserPdfDownloader(),
@@ -149,5 +151,6 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
   return {
     ...titledRecordKinds,
     bloodPressure: bloodPressureKind(() => (dependencies ??= vitalsPagesDependencies(app))),
+    glucose: glucoseKind(titledRecordKinds.glucose, () => (dependencies ??= vitalsPagesDependencies(app))),
   };
 }

@@ -4,6 +4,7 @@ import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
+import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { Navigator } from '@/ui/navigation/navigator';
@@ -11,6 +12,7 @@ import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 
 export interface VitalsPagesDependencies {
   readonly bloodPressureRepository: BloodPressureRepository;
+  readonly bloodGlucoseRepository: BloodGlucoseRepository;
   readonly carePlanGoalRepository: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
   readonly pdf: PdfExportServices;
   /** The Chart tab's shared date and period. */
