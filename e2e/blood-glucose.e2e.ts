@@ -3,18 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
+import { forgetLongTasks, longestTask, recordLongTasks } from './support/long-tasks';
 
 const PAGE_TIMEOUT_MS = 15_000;
-
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
-
-async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
-}
 
 async function settled(page: Page, testId: string): Promise<void> {
   await page
@@ -37,12 +28,7 @@ describe('blood glucose', () => {
 
   it('records a reading from the record menu and finds it in the graph, the month list and its day page', async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await recordLongTasks(page);
     await openSignedInShell(page);
 
     // The entry form, from the record menu: an hour earlier on the wheel, 朝食後, 123 mg/dL.
@@ -83,9 +69,7 @@ describe('blood glucose', () => {
     await settled(page, 'glucose-graph-tab');
     assert.equal(await graph.getByRole('listitem').count(), 1);
     await saveScreenshot(page, 'glucose-graph-day');
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
+    await forgetLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await settled(page, 'glucose-graph-tab');
     await page.waitForTimeout(300);

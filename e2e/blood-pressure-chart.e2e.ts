@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
+import { forgetLongTasks, longestTask, recordLongTasks } from './support/long-tasks';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /**
@@ -11,27 +11,12 @@ const PAGE_TIMEOUT_MS = 15_000;
  */
 const LONG_TASK_LIMIT_MS = 100;
 
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
-
-async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
-}
-
 describe('blood pressure in the Chart tab', () => {
   const phone = usePhone();
 
   it('shows the graph by day, week and month, the list with its PDF, and a day whose reading is deleted', async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await recordLongTasks(page);
     await openSignedInShell(page);
     await page.getByTestId('shell-tab-chart').click();
     await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
@@ -47,9 +32,7 @@ describe('blood pressure in the Chart tab', () => {
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'bp-chart-day');
 
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
+    await forgetLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     assert.match((await label.textContent()) ?? '', / ~ /);

@@ -1,11 +1,9 @@
 // The page on which the user records one self-measured glucose value: the time, the measurement timing
 // and the value in mg/dL. The view model holds every value; the page owns the text controllers.
 import { useEffect, useState } from 'react';
-import { ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import { bloodGlucoseValidator } from '@/validation/record-value-rules';
-import { AppButton } from '@/ui/buttons/app-button';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
@@ -16,9 +14,9 @@ import { useViewModel } from '@/ui/use-view-model';
 import { BloodGlucoseTiming, glucoseTimingLabel } from '@/features/vitals/models/vitals-enums';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import {
-  dismissKeyboard,
   RecordEntryChoice,
   RecordEntryPage,
+  RecordEntrySaveButton,
 } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   BloodGlucoseRecordCloseRequested,
@@ -109,18 +107,9 @@ export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenPr
         autovalidateMode="onUserInteraction"
         validator={(text) => validate(text) ?? undefined}
       />
-      <AppButton
-        type={ButtonType.primary}
-        testId="save"
-        label={texts.labels.saveButtonText}
-        onPressed={
-          state.isFormValid
-            ? () => {
-                dismissKeyboard();
-                viewModel.add(new BloodGlucoseRecordSaveRequested());
-              }
-            : undefined
-        }
+      <RecordEntrySaveButton
+        enabled={state.isFormValid}
+        onSave={() => viewModel.add(new BloodGlucoseRecordSaveRequested())}
       />
     </RecordEntryPage>
   );

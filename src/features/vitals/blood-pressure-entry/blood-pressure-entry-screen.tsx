@@ -1,11 +1,9 @@
 // The page on which the user records one blood pressure reading. The view model holds every value;
 // the page owns the text controllers and turns what is typed into events.
 import { useEffect, useState } from 'react';
-import { ButtonType } from '@/core/enums';
 import { IrregularHeartbeatItem, useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter, wholeNumberOf } from '@/validation';
 import { diastolicValidator, pulseValidator, systolicValidator } from '@/validation/record-value-rules';
-import { AppButton } from '@/ui/buttons/app-button';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { clearTextInput, TextFieldController } from '@/ui/fields/text-field-controller';
@@ -29,9 +27,9 @@ import {
 } from './blood-pressure-entry-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import {
-  dismissKeyboard,
   RecordEntryChoice,
   RecordEntryPage,
+  RecordEntrySaveButton,
 } from '@/features/vitals/record-frame/record-frame-entry-page';
 
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
@@ -182,18 +180,9 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
           decision.close();
         }}
       />
-      <AppButton
-        type={ButtonType.primary}
-        testId="save"
-        label={texts.labels.saveButtonText}
-        onPressed={
-          state.isFormValid
-            ? () => {
-                dismissKeyboard();
-                viewModel.add(new BloodPressureRecordSaveRequested());
-              }
-            : undefined
-        }
+      <RecordEntrySaveButton
+        enabled={state.isFormValid}
+        onSave={() => viewModel.add(new BloodPressureRecordSaveRequested())}
       />
     </RecordEntryPage>
   );

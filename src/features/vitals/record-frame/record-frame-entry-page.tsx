@@ -2,8 +2,9 @@
 // space puts the keyboard away, and the barrier while the save runs.
 import type { ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
+import { AppButton } from '@/ui/buttons/app-button';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
@@ -59,4 +60,24 @@ export function RecordEntryPage({ title, measuredAt, status, onCancel, children 
 /** One option of an entry form's picker, centred. */
 export function RecordEntryChoice({ children }: { readonly children: ReactNode }) {
   return <span className="record-entry-page__choice">{children}</span>;
+}
+
+/** The form's save button: enabled only while the form is valid; a tap puts the keyboard away first. */
+export function RecordEntrySaveButton(props: { readonly enabled: boolean; readonly onSave: () => void }) {
+  const texts = useTranslations();
+  return (
+    <AppButton
+      type={ButtonType.primary}
+      testId="save"
+      label={texts.labels.saveButtonText}
+      onPressed={
+        props.enabled
+          ? () => {
+              dismissKeyboard();
+              props.onSave();
+            }
+          : undefined
+      }
+    />
+  );
 }
