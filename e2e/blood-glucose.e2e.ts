@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
-import { forgetLongTasks, longestTask, recordLongTasks } from './support/long-tasks';
+import { clearLongTasks, longestTask, recordLongTasks } from './support/long-tasks';
 
 const PAGE_TIMEOUT_MS = 15_000;
 
@@ -69,7 +69,7 @@ describe('blood glucose', () => {
     await settled(page, 'glucose-graph-tab');
     assert.equal(await graph.getByRole('listitem').count(), 1);
     await saveScreenshot(page, 'glucose-graph-day');
-    await forgetLongTasks(page);
+    await clearLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await settled(page, 'glucose-graph-tab');
     await page.waitForTimeout(300);

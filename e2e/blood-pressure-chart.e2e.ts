@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
+import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
-import { forgetLongTasks, longestTask, recordLongTasks } from './support/long-tasks';
 
 const PAGE_TIMEOUT_MS = 15_000;
-/**
- * The aim is no task over 50 ms; the browser shares the machine with builds and other tests, so the
- * figure is printed and only a task of twice that fails the test.
- */
-const LONG_TASK_LIMIT_MS = 100;
 
 describe('blood pressure in the Chart tab', () => {
   const phone = usePhone();
@@ -32,7 +27,7 @@ describe('blood pressure in the Chart tab', () => {
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'bp-chart-day');
 
-    await forgetLongTasks(page);
+    await clearLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     assert.match((await label.textContent()) ?? '', / ~ /);

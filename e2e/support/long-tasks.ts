@@ -1,12 +1,18 @@
 import type { Page } from 'playwright-core';
 
+/**
+ * The aim is no task over 50 ms; the browser shares the machine with builds and other tests, so the
+ * figure is printed and only a task of twice that fails a test.
+ */
+export const LONG_TASK_LIMIT_MS = 100;
+
 declare global {
   interface Window {
     __longTasks?: number[];
   }
 }
 
-/** From the page's first script on, every long task's duration is kept for `longestTask`. */
+/** Records every long task of the page from its first script on. */
 export async function recordLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.__longTasks = [];
@@ -16,8 +22,8 @@ export async function recordLongTasks(page: Page): Promise<void> {
   });
 }
 
-/** Forgets the tasks so far: the next `longestTask` covers only what follows. */
-export async function forgetLongTasks(page: Page): Promise<void> {
+/** Forgets the tasks so far, so that the next figure is of what follows. */
+export async function clearLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.__longTasks = [];
   });

@@ -1,5 +1,5 @@
-// The glucose kind's 血糖値 sub-tab (graph and month list), its day page and its entry form. Its
-// analysis sub-tab stays the titled one it had.
+// The glucose kind: its analysis sub-tab, its 血糖値 sub-tab (graph and month list), its day page and its
+// entry form.
 import { UserDataCategory } from '@/core/enums';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
@@ -9,6 +9,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { RoutePaths } from '@/app/routes/app-locations';
 
 function glucoseEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
@@ -46,18 +47,22 @@ function glucoseDay(dependencies: VitalsPagesDependencies, day: DateTime): NavRo
   );
 }
 
-/** The glucose kind over its titled entry: the analysis sub-tab is kept, the rest is built here. */
-export function glucoseKind(
-  titled: RecordKindModule,
-  dependencies: () => VitalsPagesDependencies,
-): RecordKindModule {
+/** The glucose kind: its analysis sub-tab (the sensor's metrics) and its 血糖値 sub-tab. */
+export function glucoseKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
+  const titled = titledRecordKinds.glucose;
   const [analysis, titledGlucose] = titled.subTabs;
-  const page = deferredRecordPage(() =>
+  const analysisPage = deferredRecordPage(() =>
+    import('./vitals-wiring-pages').then((loaded) => loaded.cgmAnalysisPage(dependencies())),
+  );
+  const glucosePage = deferredRecordPage(() =>
     import('./vitals-wiring-glucose-pages').then((loaded) => loaded.glucosePage(dependencies())),
   );
   return {
     ...titled,
-    subTabs: [analysis, { ...(titledGlucose ?? {}), label: () => t('labels.bloodGlucose'), page }],
+    subTabs: [
+      { ...analysis, page: analysisPage },
+      { ...(titledGlucose ?? {}), label: () => t('labels.bloodGlucose'), page: glucosePage },
+    ],
     entry: {
       kind: 'route',
       route: (at) => glucoseEntry(dependencies(), at),

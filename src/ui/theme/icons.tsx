@@ -16,6 +16,13 @@ const ICON_PATHS = {
   arrowDropDown: 'M7 10l5 5 5-5z',
   home: 'M12 3 2 12h3v8h5v-6h4v6h5v-8h3z',
   chart: 'M5 9h3v10H5zm5.5-5h3v15h-3zM16 13h3v6h-3z',
+  /** The trend of a glucose reading, from rising sharply to falling sharply, and unknown. */
+  trendSharplyUp: 'M11 20V7.8l-5.6 5.6L4 12l8-8 8 8-1.4 1.4L13 7.8V20z',
+  trendUp: 'M7.4 18 6 16.6 14.6 8H9V6h9v9h-2V9.4z',
+  trendStable: 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z',
+  trendDown: 'M7.4 6 6 7.4l8.6 8.6H9v2h9V9h-2v5.6z',
+  trendSharplyDown: 'M11 4v12.2l-5.6-5.6L4 12l8 8 8-8-1.4-1.4-5.6 5.6V4z',
+  trendUnknown: 'M5 11h14v2H5z',
   hospital:
     'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-1 11h-4v4h-4v-4H6v-4h4V6h4v4h4z',
 } as const;

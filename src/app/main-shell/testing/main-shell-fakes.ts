@@ -6,7 +6,13 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { EffectHandled } from '@/core/view-model';
-import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import { t } from '@/i18n';
+import { Assets } from '@/ui/assets';
+import {
+  BloodPressureLookBackRequest,
+  WeightLookBackRequest,
+  MedicationLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type {
   OutdatedAgreementChoice,
@@ -15,7 +21,9 @@ import type {
   ShellSession,
   ShellStartTasks,
 } from '../main-shell-ports';
+import { titledPageRoute } from '../main-shell-routes';
 import { titledRecordKinds } from '../main-shell-titled-kinds';
+import { medicationEntry } from '../quick-record-kinds';
 import {
   DataAccessDialogClosed,
   OutdatedAgreementChosen,
@@ -130,9 +138,47 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, blood pressure too: the menu's seven entries without their features' pages. */
+/** Every kind titled, the built ones too (weight, medicine and meal among them): the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
+  weight: {
+    ...titledRecordKinds.steps,
+    title: () => t('labels.weight'),
+    icon: Assets.images.svg.iconBodyScale,
+    recordTabPlace: 1,
+    quickRecordPlace: 5,
+    entry: {
+      kind: 'route',
+      route: () => titledPageRoute(() => t('labels.weight'), 'record-entry-page-weight'),
+      saved: (result) => result === true,
+    },
+    lookBackRequest: WeightLookBackRequest,
+    homeCardType: 'weight',
+  },
+  medicine: {
+    ...titledRecordKinds.action,
+    title: () => t('labels.medicine'),
+    icon: Assets.images.svg.iconMedicine20,
+    recordTabPlace: 3,
+    quickRecordPlace: 0,
+    entry: medicationEntry(() => titledPageRoute(() => t('labels.medicineRecord'), 'medicine-intake-page')),
+    lookBackRequest: MedicationLookBackRequest,
+    homeCardType: 'medicine',
+  },
+  meal: {
+    title: () => t('labels.meal'),
+    icon: Assets.images.svg.iconEat20,
+    subTabs: titledRecordKinds.action.subTabs,
+    recordTabPlace: 2,
+    quickRecordPlace: 1,
+    // The meal page pops with its list of updated meals, not with true.
+    entry: {
+      kind: 'route',
+      route: () => titledPageRoute(() => t('labels.meal'), 'record-entry-page-meal'),
+      saved: (result) => result != null,
+    },
+    watchedCategories: [],
+  },
   bloodPressure: {
     ...titledRecordKinds.action,
     title: () => 'blood pressure',

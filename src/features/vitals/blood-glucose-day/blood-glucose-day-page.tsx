@@ -19,7 +19,7 @@ export function BloodGlucoseDayPage({ viewModel, openEntry }: BloodGlucoseDayPag
       viewModel={viewModel}
       kindLabel={texts.labels.bloodGlucose}
       testId="blood-glucose-day-page"
-      blankPicture={Assets.images.svg.imageBlankDailyRecordListBS}
+      blank={Assets.images.svg.imageBlankDailyRecordListBS}
       add={{ label: texts.labels.recordBloodGlucose, testId: 'FABBloodGlucoseList' }}
       openEntry={openEntry}
       row={(record, onDelete) => <BloodGlucoseDayRow record={record} onDelete={onDelete} />}

@@ -1,6 +1,5 @@
 import { useAppLocale, useTranslations } from '@/i18n';
 import type { BloodGlucoseDayRecord } from '@/features/vitals/models/blood-glucose-models';
-import { glucoseTimingLabel } from '@/features/vitals/models/vitals-enums';
 import {
   recordRowTime,
   RecordRowDeleteButton,
@@ -27,7 +26,7 @@ export function BloodGlucoseDayRow(props: {
       </div>
       <div className="day-row__line">
         <span>{texts.labels.measurementTiming}</span>
-        <span>{glucoseTimingLabel(texts, record.timing)}</span>
+        <span>{texts.enums.getMeasurementTiming({ context: record.timing })}</span>
       </div>
       <RecordRowDeleteButton onDelete={onDelete} />
     </div>

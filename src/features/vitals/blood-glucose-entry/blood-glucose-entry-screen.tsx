@@ -1,23 +1,17 @@
 // The page on which the user records one self-measured glucose value: the time, the measurement timing
 // and the value in mg/dL. The view model holds every value; the page owns the text controllers.
 import { useEffect, useState } from 'react';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import { bloodGlucoseValidator } from '@/validation/record-value-rules';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
-import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
-import { TimePickerField } from '@/ui/record-entry/time-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
-import { BloodGlucoseTiming, glucoseTimingLabel } from '@/features/vitals/models/vitals-enums';
+import { BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import {
-  RecordEntryChoice,
-  RecordEntryPage,
-  RecordEntrySaveButton,
-} from '@/features/vitals/record-frame/record-frame-entry-page';
+import { RecordEntryChoice, RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   BloodGlucoseRecordCloseRequested,
   BloodGlucoseRecordDateChanged,
@@ -38,7 +32,6 @@ export interface BloodGlucoseEntryScreenProps {
 export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
     (measuredAt) => viewModel.add(new BloodGlucoseRecordDateChanged(measuredAt)),
@@ -57,7 +50,7 @@ export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenPr
   // Option 0 is the placeholder, then the timings by their codes 1 to 8.
   const options = [
     texts.placeholders.pleaseSelect,
-    ...BloodGlucoseTiming.values.map((timing) => glucoseTimingLabel(texts, timing)),
+    ...BloodGlucoseTiming.values.map((timing) => texts.enums.getMeasurementTiming({ context: timing })),
   ];
   const chooseTiming = (index: number) => {
     fields.timing.setText(options[index] ?? '');
@@ -69,16 +62,12 @@ export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenPr
     <RecordEntryPage
       title={texts.labels.recordBloodGlucose}
       measuredAt={state.measuredAt}
-      status={state.status}
-      onCancel={() => viewModel.add(new BloodGlucoseRecordCloseRequested())}
+      timeController={time}
+      isFormValid={state.isFormValid}
+      isSaving={state.status === BrisanaBlocCommonStatus.loading}
+      onSave={() => viewModel.add(new BloodGlucoseRecordSaveRequested())}
+      onClose={() => viewModel.add(new BloodGlucoseRecordCloseRequested())}
     >
-      <MeasurementTimeDropdown
-        testId="measurement_time"
-        identifier="measurementTimeDropdown"
-        label={texts.labels.measurementTime}
-        controller={time}
-        onTap={() => void TimePickerField.pickRecordTime(context, time, viewModel.state.measuredAt)}
-      />
       <LabeledPickerField
         fieldKey="measurement_timing"
         label={texts.labels.measurementTiming}
@@ -106,10 +95,6 @@ export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenPr
         inputFormatters={DIGITS_ONLY}
         autovalidateMode="onUserInteraction"
         validator={(text) => validate(text) ?? undefined}
-      />
-      <RecordEntrySaveButton
-        enabled={state.isFormValid}
-        onSave={() => viewModel.add(new BloodGlucoseRecordSaveRequested())}
       />
     </RecordEntryPage>
   );

@@ -3,7 +3,8 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
-import { BloodGlucoseRecordTiming, BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BloodGlucoseRecordTiming } from '@/features/vitals/models/vitals-enums';
 import { succeeded } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';

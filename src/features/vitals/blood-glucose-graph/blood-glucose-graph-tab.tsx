@@ -9,7 +9,7 @@ import {
   type LegendEntry,
 } from '@/ui/charts/record-line-chart';
 import { useViewModel } from '@/ui/use-view-model';
-import { BloodGlucoseTiming, glucoseTimingLabel } from '@/features/vitals/models/vitals-enums';
+import { BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
 import { RecordGraphPage } from '@/features/vitals/record-frame/record-frame-graph-page';
 import {
   glucoseChartAxisRange,
@@ -60,7 +60,7 @@ export function BloodGlucoseGraphTab({ viewModel }: BloodGlucoseGraphTabProps) {
       : BloodGlucoseTiming.values.map((timing) => ({
           key: timing,
           color: GlucoseTimingColors[timing],
-          label: glucoseTimingLabel(texts, timing),
+          label: texts.enums.getMeasurementTiming({ context: timing }),
         }));
   // Built once per state, so that the chart draws again only when its data changed.
   const chart = useMemo(() => {
@@ -69,7 +69,7 @@ export function BloodGlucoseGraphTab({ viewModel }: BloodGlucoseGraphTabProps) {
       xMax: DAY_X_MAX,
       label: (x) => {
         const timing = BloodGlucoseTiming.fromIndex(x);
-        return timing === undefined ? '' : glucoseTimingLabel(texts, timing);
+        return timing === undefined ? '' : texts.enums.getMeasurementTiming({ context: timing });
       },
     });
     return {

@@ -1,15 +1,14 @@
 // The page on which the user records one blood pressure reading. The view model holds every value;
 // the page owns the text controllers and turns what is typed into events.
 import { useEffect, useState } from 'react';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { IrregularHeartbeatItem, useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter, wholeNumberOf } from '@/validation';
 import { diastolicValidator, pulseValidator, systolicValidator } from '@/validation/record-value-rules';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { clearTextInput, TextFieldController } from '@/ui/fields/text-field-controller';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
-import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
-import { hourMinuteText, TimePickerField } from '@/ui/record-entry/time-picker-field';
+import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
 import {
   BloodPressureRecordCloseRequested,
@@ -26,11 +25,7 @@ import {
   type BloodPressureRecordViewModel,
 } from './blood-pressure-entry-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import {
-  RecordEntryChoice,
-  RecordEntryPage,
-  RecordEntrySaveButton,
-} from '@/features/vitals/record-frame/record-frame-entry-page';
+import { RecordEntryChoice, RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
 
@@ -73,13 +68,12 @@ export interface BloodPressureEntryScreenProps {
 export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
   const controllers = useEntryControllers(viewModel);
   useRecordEntryEffects(viewModel, {
     title: texts.labels.recordBloodPressure,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new BloodPressureRecordSaveConfirmed(),
-    recordAnother: {
+    continueChoice: {
       message: texts.messages.confirmContinueBloodPressureRecording,
       continueLabel: texts.labels.bloodPressureRecordRecordOnceMore,
       endLabel: texts.labels.bloodPressureRecordEndLikeThis,
@@ -112,18 +106,12 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
     <RecordEntryPage
       title={texts.labels.recordBloodPressure}
       measuredAt={state.measuredAt}
-      status={state.status}
-      onCancel={() => viewModel.add(new BloodPressureRecordCloseRequested())}
+      timeController={controllers.time}
+      isFormValid={state.isFormValid}
+      isSaving={state.status === BrisanaBlocCommonStatus.loading}
+      onSave={() => viewModel.add(new BloodPressureRecordSaveRequested())}
+      onClose={() => viewModel.add(new BloodPressureRecordCloseRequested())}
     >
-      <MeasurementTimeDropdown
-        testId="measurement_time"
-        identifier="measurementTimeDropdown"
-        label={texts.labels.measurementTime}
-        controller={controllers.time}
-        onTap={() =>
-          void TimePickerField.pickRecordTime(context, controllers.time, viewModel.state.measuredAt)
-        }
-      />
       <LabeledInputField
         testId="systolic"
         semanticsId="systolicTextField"
@@ -179,10 +167,6 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
           chooseIrregularHeartbeat(decision.index);
           decision.close();
         }}
-      />
-      <RecordEntrySaveButton
-        enabled={state.isFormValid}
-        onSave={() => viewModel.add(new BloodPressureRecordSaveRequested())}
       />
     </RecordEntryPage>
   );

@@ -1,6 +1,10 @@
 // The cards of the month list and the summary: a header, a row of column headings, and rows of a
 // label and values in alternating shades.
 import type { ReactNode } from 'react';
+import type { DateTime } from '@/core/date-time';
+import { formatDateTime } from '@/core/date-format';
+import { useAppLocale } from '@/i18n';
+import { AppIcon } from '@/ui/theme/icons';
 
 const shown = (value: number | string | null | undefined) =>
   value === null || value === undefined ? '-' : String(value);
@@ -55,5 +59,30 @@ export function RecordDayCard(props: {
       <RecordCardHeadings headings={props.headings} />
       {props.children}
     </section>
+  );
+}
+
+/** A day's card of a month list: the date "M/d (EEE)" with a chevron over the kind's rows; a tap opens the day. */
+export function RecordMonthDayCard(props: {
+  readonly day: DateTime;
+  readonly testId: string;
+  readonly onTap: (day: DateTime) => void;
+  readonly children: ReactNode;
+}) {
+  const locale = useAppLocale();
+  const date = props.day.toLocal();
+  return (
+    <button
+      type="button"
+      className="record-card record-card--tappable"
+      data-testid={props.testId}
+      onClick={() => props.onTap(date)}
+    >
+      <div className="record-card__header">
+        <span>{formatDateTime(date, 'M/d (EEE)', locale)}</span>
+        <AppIcon name="chevronRight" />
+      </div>
+      {props.children}
+    </button>
   );
 }

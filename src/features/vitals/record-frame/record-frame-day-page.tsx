@@ -40,17 +40,34 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   readonly viewModel: RecordDayViewModel<R>;
   /** The kind's name in the title. */
   readonly kindLabel: string;
+  /** The page's title, when the kind's is not "<kind>：<day>". */
+  readonly title?: string;
   readonly testId: string;
   /** The filter's choices and test id; a page without a filter has none. */
   readonly filter?: { readonly enumeration: DataSourceFilterEnumeration; readonly testId: string };
-  /** The picture of a day without records; the blood pressure one unless told. */
-  readonly blankPicture?: SvgAsset;
   /** The "+" button's accessible name and test id. */
   readonly add: { readonly label: string; readonly testId: string };
   /** Opens the entry form on the page's day; resolves with true when a record was saved. */
   readonly openEntry: (day: DateTime) => Promise<boolean>;
   /** One record's row; `onDelete` asks to delete it. */
   readonly row: (record: R, onDelete: () => void) => ReactNode;
+  /** The picture of a day without records; the blood pressure one unless told. */
+  readonly blank?: SvgAsset;
+}
+
+/**
+ * What a day page does when an entry form it opened comes back: the saved notice for a save, and the
+ * day asked again in any case.
+ */
+export function useRecordEntryReturn(viewModel: Pick<RecordDayViewModel<RecordOfDay>, 'add'>) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  return async (opened: Promise<boolean>) => {
+    const saved = await opened;
+    if (saved && context.isMounted())
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
+    viewModel.add(new RecordEditPageClosed());
+  };
 }
 
 export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R>) {
@@ -59,6 +76,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
   const locale = useAppLocale();
   const context = usePageContext();
   const state = useViewModel(viewModel);
+  const entryReturned = useRecordEntryReturn(viewModel);
   useViewModelEffect(
     viewModel,
     (effect) => {
@@ -85,15 +103,9 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
     },
     () => viewModel.add(new EffectHandled()),
   );
-  const addRecord = async () => {
-    const saved = await openEntry(viewModel.day);
-    if (saved && context.isMounted())
-      context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
-    viewModel.add(new RecordEditPageClosed());
-  };
   return (
     <PageScaffold
-      title={recordDayTitle(props.kindLabel, viewModel.day, locale)}
+      title={props.title ?? recordDayTitle(props.kindLabel, viewModel.day, locale)}
       showAppBarShadow
       useDefaultBackButton
       body={
@@ -114,10 +126,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
           )}
           {state.records.length === 0 ? (
             <div className="day-page__blank">
-              {buildSvgPicture(props.blankPicture ?? svg.imageBlankDailyRecordListHT, {
-                width: 240,
-                height: 160,
-              })}
+              {buildSvgPicture(props.blank ?? svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
             </div>
           ) : (
             <div className="record-page__scroll" style={{ padding: 0, gap: 0 }}>
@@ -137,7 +146,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
           className="day-page__fab"
           aria-label={props.add.label}
           data-testid={props.add.testId}
-          onClick={() => void addRecord()}
+          onClick={() => void entryReturned(openEntry(viewModel.day))}
         >
           +
         </button>

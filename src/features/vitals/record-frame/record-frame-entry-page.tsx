@@ -1,83 +1,79 @@
-// The frame of an entry form: the bar with its cancel button, the record's day, the form whose empty
-// space puts the keyboard away, and the barrier while the save runs.
+// The frame of an entry form: the bar with its close button, the record's date, the measured time,
+// the kind's fields, the save button and the loading barrier while the save runs.
 import type { ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { AppButton } from '@/ui/buttons/app-button';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import type { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
+import { EntrySaveButton } from '@/ui/record-entry/entry-save-button';
+import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
+import { TimePickerField } from '@/ui/record-entry/time-picker-field';
 import '@/features/vitals/record-frame/record-frame.css';
 
 const LEADING_WIDTH = 120;
 
 export interface RecordEntryPageProps {
   readonly title: string;
+  /** The record's date and time, which the time field changes. */
   readonly measuredAt: DateTime;
-  readonly status: BrisanaBlocCommonStatus;
-  readonly onCancel: () => void;
-  /** The form's fields and its save button. */
+  readonly timeController: TextFieldController;
+  readonly isFormValid: boolean;
+  readonly isSaving: boolean;
+  readonly onSave: () => void;
+  readonly onClose: () => void;
+  /** The kind's fields under the time. */
   readonly children: ReactNode;
 }
 
-/** Puts the keyboard away: the field that has the focus loses it. */
-export function dismissKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-export function RecordEntryPage({ title, measuredAt, status, onCancel, children }: RecordEntryPageProps) {
+export function RecordEntryPage(props: RecordEntryPageProps) {
   const texts = useTranslations();
+  const context = usePageContext();
   const body = (
-    <div className="record-entry-page">
-      <RecordDateHeader dateTime={measuredAt.toLocal()} />
+    <div className="record-entry">
+      <RecordDateHeader dateTime={props.measuredAt.toLocal()} />
       <form
-        className="record-entry-page__form"
+        className="record-entry__form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
         onPointerDown={(event) => {
+          // A tap outside the fields puts the keyboard away.
           if (event.target === event.currentTarget) dismissKeyboard();
         }}
       >
-        {children}
+        <MeasurementTimeDropdown
+          testId="measurement_time"
+          identifier="measurementTimeDropdown"
+          label={texts.labels.measurementTime}
+          controller={props.timeController}
+          onTap={() => void TimePickerField.pickRecordTime(context, props.timeController, props.measuredAt)}
+        />
+        {props.children}
+        <EntrySaveButton
+          label={texts.labels.saveButtonText}
+          onSave={props.isFormValid ? props.onSave : null}
+        />
       </form>
-      {status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+      {props.isSaving ? <LoadingBarrier /> : null}
     </div>
   );
   return (
     <PageScaffold
-      title={title}
+      title={props.title}
       showAppBarShadow={false}
       useDefaultBackButton={false}
       leadingWidth={LEADING_WIDTH}
-      leading={<EntryCloseButton testId="cancel" label={texts.labels.cancel} onPressed={onCancel} />}
+      leading={<EntryCloseButton testId="cancel" label={texts.labels.cancel} onPressed={props.onClose} />}
       body={body}
     />
   );
 }
 
-/** One option of an entry form's picker, centred. */
+/** One option of an entry form's picker, centred in its row. */
 export function RecordEntryChoice({ children }: { readonly children: ReactNode }) {
-  return <span className="record-entry-page__choice">{children}</span>;
-}
-
-/** The form's save button: enabled only while the form is valid; a tap puts the keyboard away first. */
-export function RecordEntrySaveButton(props: { readonly enabled: boolean; readonly onSave: () => void }) {
-  const texts = useTranslations();
-  return (
-    <AppButton
-      type={ButtonType.primary}
-      testId="save"
-      label={texts.labels.saveButtonText}
-      onPressed={
-        props.enabled
-          ? () => {
-              dismissKeyboard();
-              props.onSave();
-            }
-          : undefined
-      }
-    />
-  );
+  return <span className="record-entry__choice">{children}</span>;
 }

@@ -42,8 +42,8 @@ export type RecordEntryEffect =
   | { readonly kind: 'resetForm' }
   | { readonly kind: 'shouldClosePage'; readonly isUpdated: boolean };
 
-/** The choice after a saved record, between recording another and leaving (blood pressure has it). */
-export interface RecordAnotherAnswers<E> {
+/** The choice after a save between recording another and leaving (the blood pressure form's). */
+export interface RecordEntryContinueChoice<E> {
   readonly message: string;
   readonly continueLabel: string;
   readonly endLabel: string;
@@ -58,8 +58,8 @@ export interface RecordEntryEffectAnswers<E> {
   readonly title: string;
   readonly confirmSaveTitle: string;
   readonly saveConfirmed: () => E;
-  /** A form whose view model never offers to record another has none. */
-  readonly recordAnother?: RecordAnotherAnswers<E>;
+  /** A form that closes after its save has none. */
+  readonly continueChoice?: RecordEntryContinueChoice<E>;
 }
 
 /** Runs an entry form's effects; the page is popped with `isUpdated` when it closes. */
@@ -84,21 +84,21 @@ export function useRecordEntryEffects<E>(
           });
           return;
         case 'showContinueChoice': {
-          const another = answers.recordAnother;
-          if (another === undefined) return;
+          const choice = answers.continueChoice;
+          if (choice === undefined) return;
           // Dismissed without a choice: the record is saved and the form stays as it is.
           void showConfirmDialogAfterFrame(context, {
             title: answers.title,
-            message: another.message,
-            confirmText: another.continueLabel,
-            cancelText: another.endLabel,
+            message: choice.message,
+            confirmText: choice.continueLabel,
+            cancelText: choice.endLabel,
             onConfirm: (dialog) => {
               dialog.close();
-              viewModel.add(another.continueRequested());
+              viewModel.add(choice.continueRequested());
             },
             onCancel: (dialog) => {
               dialog.close();
-              viewModel.add(another.finishRequested());
+              viewModel.add(choice.finishRequested());
             },
           });
           return;
@@ -110,7 +110,7 @@ export function useRecordEntryEffects<E>(
           context.navigator.removeRoute(route, effect.isUpdated);
           return;
         case 'resetForm':
-          answers.recordAnother?.resetFields();
+          answers.continueChoice?.resetFields();
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }
     },
