@@ -2,7 +2,20 @@ import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
+import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
+import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
+import { PeriodKind } from '@/i18n/context-enums';
+import {
+  InMemoryPdfDownloader,
+  InMemoryPdfSaveService,
+} from '@/platform/pdf-save/in-memory-pdf-save-service';
+import { ApiResult } from '@/api/transport/api-result';
+import { MemorySharedValue } from '@/ui/fields/shared-value-access';
+import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { BloodGlucoseRequest } from '@/features/vitals/models/blood-glucose-models';
+import { DailyBloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-day/blood-glucose-day-view-model';
+import { BloodGlucoseGraphViewModel } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-view-model';
+import { MonthlyBloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
 import {
   answerWith,
   failWith,
@@ -81,23 +94,70 @@ describe('BloodGlucoseRecordViewModel', () => {
     expect(viewModel.state.isFormValid).toBe(true);
   });
 
-  it('saves after confirmation with the three texts, closes with true and publishes the write', async () => {
-    const { api, published, viewModel } = setUp();
-    await send(viewModel, ...filled(6, '5'), new BloodGlucoseRecordSaveRequested());
-    expect(viewModel.state.effect).toEqual({ kind: 'showSaveConfirmation' });
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'saves the picker position %i as its timing code after confirmation, closing with true',
+    async (code) => {
+      const { api, published, viewModel } = setUp();
+      await send(viewModel, ...filled(code, '5'), new BloodGlucoseRecordSaveRequested());
+      expect(viewModel.state.effect).toEqual({ kind: 'showSaveConfirmation' });
+      expect(api.calls).toEqual([]);
+      await send(viewModel, new BloodGlucoseRecordSaveConfirmed());
+      expect((api.calls[0]?.args[0] as BloodGlucoseRequest).toJson()).toEqual({
+        dateTime: '2024-03-01T22:30:00.000Z',
+        timing: String(code),
+        bloodGlucose: '5',
+      });
+      expect(viewModel.state).toMatchObject({
+        status: BrisanaBlocCommonStatus.success,
+        effect: { kind: 'shouldClosePage', isUpdated: true },
+      });
+      await vi.waitFor(() => expect(published).toHaveLength(1));
+      expect(published[0]).toMatchObject({ payload: { category: 'bloodGlucose', source: viewModel } });
+    },
+  );
+
+  it('never sends the placeholder timing', async () => {
+    const { api, viewModel } = setUp();
+    await send(viewModel, ...filled(0, '120'), new BloodGlucoseRecordSaveConfirmed());
     expect(api.calls).toEqual([]);
-    await send(viewModel, new BloodGlucoseRecordSaveConfirmed());
-    expect((api.calls[0]?.args[0] as BloodGlucoseRequest).toJson()).toEqual({
-      dateTime: '2024-03-01T22:30:00.000Z',
-      timing: '6',
-      bloodGlucose: '5',
+    expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
+  });
+
+  it('a save reloads the graph, the month list and the day page, never the entry form', async () => {
+    const registry = new ViewModelRefreshRegistry();
+    const bus = new AppEventBus();
+    registry.connectRegistryToEventBus(bus);
+    const observer = new ViewModelLifecycleObserver(registry);
+    const loads: string[] = [];
+    const counting = (name: string) => ({
+      fetchBloodGlucoseRecords: () => {
+        loads.push(name);
+        return Promise.resolve(ApiResult.success([]));
+      },
+      exportBloodGlucosePdf: () => Promise.resolve(ApiResult.failure(serverFailure(500))),
+      deleteBloodGlucoseReading: () => Promise.resolve(ApiResult.failure(serverFailure(500))),
     });
-    expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
-      effect: { kind: 'shouldClosePage', isUpdated: true },
+    const now = () => NOW;
+    const selection: PeriodSelection = {
+      date: new MemorySharedValue(NOW),
+      period: new MemorySharedValue<PeriodKind>(PeriodKind.week),
+      apply: () => undefined,
+    };
+    new BloodGlucoseGraphViewModel({ selection, repository: counting('graph'), now, observer });
+    new MonthlyBloodGlucoseListViewModel({
+      repository: counting('month'),
+      pdf: { downloader: new InMemoryPdfDownloader(), saver: new InMemoryPdfSaveService() },
+      now,
+      observer,
     });
-    await vi.waitFor(() => expect(published).toHaveLength(1));
-    expect(published[0]).toMatchObject({ payload: { category: 'bloodGlucose', source: viewModel } });
+    new DailyBloodGlucoseListViewModel(NOW, { repository: counting('day'), bus, now, observer });
+    const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answerWith(httpAnswer({})) });
+    const repository = new BloodGlucoseRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
+    const viewModel = new BloodGlucoseRecordViewModel(MEASURED_AT, { repository, bus, observer });
+    await send(viewModel, ...filled(1, '120'), new BloodGlucoseRecordSaveConfirmed());
+    await vi.waitFor(() => expect([...loads].sort()).toEqual(['day', 'graph', 'month']));
+    expect(viewModel.state).toMatchObject({ timingCode: 1, glucoseText: '120' });
+    expect(api.calls).toHaveLength(1);
   });
 
   it('a refused save ends in failure with the values kept and the page open', async () => {
