@@ -7,7 +7,10 @@ import { PeriodKind as TimeUnit } from '@/i18n/context-enums';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-glucose-models';
-import { RecordGraphPeriodChanged } from '@/features/vitals/record-frame/record-frame-events';
+import {
+  RecordGraphPeriodChanged,
+  RecordGraphShown,
+} from '@/features/vitals/record-frame/record-frame-events';
 import { glucoseReading, makeGlucoseDay } from '@/features/vitals/testing/blood-glucose-fixtures';
 import { BloodGlucoseGraphViewModel, glucoseChartAxisRange } from './blood-glucose-graph-view-model';
 
@@ -30,7 +33,7 @@ function setUp(answer: () => ApiResult<BloodGlucoseDaySummary[]>) {
     },
     now: () => NOW,
   });
-  return { viewModel, ranges };
+  return { viewModel, ranges, selection };
 }
 
 async function loaded(days: BloodGlucoseDaySummary[], unit: TimeUnit, date = NOW) {
@@ -95,10 +98,24 @@ describe('BloodGlucoseGraphViewModel', () => {
     expect(Object.values(state.seriesByTiming).flat()).toEqual([]);
   });
 
-  it('drops a mean of 0 from the week view, and a day without readings gives no point', async () => {
-    const { state } = await loaded([dayOf(29, [[2, 0]]), dayOf(31, [[2, 140]])], TimeUnit.week);
-    expect(state.seriesByTiming.afterBreakfast).toEqual([{ x: 6, y: 140 }]);
+  it.each([
+    ['week', TimeUnit.week, 6],
+    ['month', TimeUnit.month, 29],
+  ])('drops a mean of 0 from the %s view; a day without readings gives no point', async (_, unit, x) => {
+    const { state } = await loaded([dayOf(29, [[2, 0]]), dayOf(31, [[2, 140]])], unit);
+    expect(state.seriesByTiming.afterBreakfast).toEqual([{ x, y: 140 }]);
     expect(state.daySeries).toEqual([]);
+  });
+
+  it('shown after another page moved the shared period, it loads that period', async () => {
+    const { viewModel, ranges, selection } = setUp(() => ApiResult.success([dayOf(3, [[1, 100]])]));
+    selection.period.write(TimeUnit.month);
+    selection.date.write(DateTime.local(2024, 4, 10));
+    viewModel.add(new RecordGraphShown());
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    expect(viewModel.state.timeUnit).toBe(TimeUnit.month);
+    expect(ranges[0]?.start.equals(DateTime.local(2024, 3, 12))).toBe(true);
+    expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 10, 23, 59, 59, 999, 999))).toBe(true);
   });
 
   it('a failed load empties the lines, keeps the period and fails once', async () => {
