@@ -23,6 +23,14 @@ async function openGlucoseTab(page: Page): Promise<void> {
   await page.getByTestId('glucose-tab').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
 }
 
+/** The night-time line's dots (the timing least often seeded): where each one lies. */
+async function nightDots(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('glucose-graph-tab')
+    .locator('circle[fill="#6B4631"]')
+    .evaluateAll((dots) => dots.map((dot) => `${dot.getAttribute('cx')},${dot.getAttribute('cy')}`));
+}
+
 describe('blood glucose', () => {
   const phone = usePhone();
 
@@ -30,8 +38,12 @@ describe('blood glucose', () => {
     const { page } = phone;
     await recordLongTasks(page);
     await openSignedInShell(page);
+    await openGlucoseTab(page);
+    await settled(page, 'glucose-graph-tab');
+    const dotsBefore = await nightDots(page);
 
-    // The entry form, from the record menu: an hour earlier on the wheel, 朝食後, 123 mg/dL.
+    // The entry form, from the record menu: an hour earlier on the wheel, 夜間, 300 mg/dL.
+    await page.getByTestId('shell-tab-home').click();
     await page.getByTestId('quick-record-button').click();
     await page.getByTestId('血糖値Dial').click();
     const value = page.getByTestId('bloodGlucoseTextField');
@@ -46,12 +58,11 @@ describe('blood glucose', () => {
     await page.getByRole('button', { name: '完了' }).click();
     assert.notEqual(await time.inputValue(), opened);
     await page.getByTestId('measurement_timingPickerField').click();
-    await page.getByTestId('picker').press('ArrowDown');
-    await page.getByTestId('picker').press('ArrowDown');
+    for (let step = 0; step < 8; step += 1) await page.getByTestId('picker').press('ArrowDown');
     await page.getByRole('button', { name: '決定' }).click();
-    assert.equal(await page.getByTestId('measurement_timingPickerField').inputValue(), '朝食後');
-    await value.pressSequentially('12a3');
-    assert.equal(await value.inputValue(), '123');
+    assert.equal(await page.getByTestId('measurement_timingPickerField').inputValue(), '夜間');
+    await value.pressSequentially('30a0');
+    assert.equal(await value.inputValue(), '300');
     assert.equal(await save.isDisabled(), false);
     await saveScreenshot(page, 'glucose-entry-filled');
     await save.click();
@@ -59,10 +70,21 @@ describe('blood glucose', () => {
     await value.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await page.getByTestId('main-shell-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
 
-    // The graph: the week ending today, then the day and the month.
+    // The graph, reloaded after the save: the week ending today has the new night-time mean.
     await openGlucoseTab(page);
     const graph = page.getByTestId('glucose-graph-tab');
+    await graph.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     await settled(page, 'glucose-graph-tab');
+    await page.waitForFunction(
+      (before) =>
+        JSON.stringify(
+          [...document.querySelectorAll('[data-testid="glucose-graph-tab"] circle[fill="#6B4631"]')].map(
+            (dot) => `${dot.getAttribute('cx')},${dot.getAttribute('cy')}`,
+          ),
+        ) !== before,
+      JSON.stringify(dotsBefore),
+      { timeout: PAGE_TIMEOUT_MS },
+    );
     assert.equal(await graph.getByRole('listitem').count(), 8);
     await saveScreenshot(page, 'glucose-graph-week');
     await graph.getByRole('radio', { name: '日' }).click();
@@ -78,6 +100,19 @@ describe('blood glucose', () => {
     );
     await saveScreenshot(page, 'glucose-graph-month');
 
+    // The blood pressure graph moves the shared period a month back; the glucose graph follows.
+    await page.locator('.record-tab__kinds').getByRole('tab', { name: '血圧' }).click();
+    const pressure = page.getByTestId('blood-pressure-graph-tab');
+    await pressure.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    await settled(page, 'blood-pressure-graph-tab');
+    await pressure.getByTestId('period-previous').click();
+    await settled(page, 'blood-pressure-graph-tab');
+    const moved = (await pressure.getByTestId('period-label').textContent()) ?? '';
+    await openGlucoseTab(page);
+    await settled(page, 'glucose-graph-tab');
+    assert.equal(await graph.getByTestId('period-label').textContent(), moved);
+    await saveScreenshot(page, 'glucose-graph-followed');
+
     // The month list, its PDF, and today's page with the new reading.
     await page.getByTestId('glucose-mode-list').click();
     const list = page.getByTestId('glucose-list-tab');
@@ -90,15 +125,16 @@ describe('blood glucose', () => {
     assert.match((await download).suggestedFilename(), /^血糖値_\d{8}\.pdf$/);
     await page.getByText('PDFを保存しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
 
+    // Today's card comes first.
     await list.locator('[data-testid^="glucose-day-"]').first().click();
     const dayPage = page.getByTestId('blood-glucose-day-page');
     await dayPage.waitFor({ timeout: PAGE_TIMEOUT_MS });
     await settled(page, 'blood-glucose-day-page');
     const rows = dayPage.getByTestId('glucose-day-row');
-    const mine = rows.filter({ hasText: '123mg/dL' });
+    const mine = rows.filter({ hasText: '300mg/dL' });
     await mine.first().waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.equal(await mine.count(), 1);
-    assert.match((await mine.textContent()) ?? '', /朝食後/);
+    assert.match((await mine.textContent()) ?? '', /夜間/);
     await saveScreenshot(page, 'glucose-day');
 
     // Another reading from the day page's "+".
@@ -123,9 +159,10 @@ describe('blood glucose', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '削除' }).click();
     await page.getByText('記録を削除しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await settled(page, 'blood-glucose-day-page');
-    await page.waitForTimeout(500);
+    await mine.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     assert.equal(await rows.count(), count - 1);
-    assert.equal(await mine.count(), 0);
+    // The day page, the month list and the graph each ask again.
+    for (let tries = 0; reloads.length < 3 && tries < 50; tries += 1) await page.waitForTimeout(100);
     assert.ok(reloads.length >= 3, `${reloads.length} reloads`);
     await saveScreenshot(page, 'glucose-day-deleted');
 
@@ -133,7 +170,7 @@ describe('blood glucose', () => {
     await list.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     await page.getByTestId('glucose-mode-graph').click();
     await graph.waitFor({ state: 'visible' });
-    assert.match((await graph.getByTestId('period-label').textContent()) ?? '', / ~ /);
+    assert.equal(await graph.getByTestId('period-label').textContent(), moved);
     await saveScreenshot(page, 'glucose-graph-after-delete');
     assert.deepEqual(phone.pageErrors, []);
   });
