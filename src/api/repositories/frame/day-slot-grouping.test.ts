@@ -1,11 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import {
-  dayKey,
-  latestFirstByDay,
-  latestPerSlot,
-  RECORD_DAY_PATTERN,
-  SLOT_DAY_PATTERN,
-} from './day-slot-grouping';
+import { dayKey, latestFirstByDay, latestPerSlot, SLOT_DAY_PATTERN } from './day-slot-grouping';
 
 describe('dayKey', () => {
   it.each([
