@@ -12,6 +12,7 @@ export const RoutePaths = {
   thirdPartyDataSharing: 'third_party_data_sharing',
   informationList: 'information_list',
   recordBloodPressure: 'record_blood_pressure',
+  recordBloodGlucose: 'record_blood_glucose',
 } as const;
 
 /** The route name that pages give the main shell when they push it directly. */

@@ -31,6 +31,7 @@ import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { medicineKind } from '@/app/wiring/medication-wiring';
 import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages, weightPages } from './vitals-wiring-pages';
+import { glucoseKind } from './vitals-wiring-glucose';
 import { mealKind } from './vitals-wiring-meal';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
@@ -51,6 +52,7 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
   const locate = app.locator.locateDependency;
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
+    bloodGlucoseRepository: locate(ServiceKeys.bloodGlucoseRepository),
     cgmGlucoseMetricsRepository: locate(ServiceKeys.cgmGlucoseMetricsRepository),
     weightRepository: locate(ServiceKeys.weightRepository),
     profile: locate(ServiceKeys.profileRepository),
@@ -135,24 +137,6 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
     watchedCategories: BLOOD_PRESSURE_WATCHED_CATEGORIES,
     lookBackRequest: BloodPressureLookBackRequest,
     homeCardType: 'bloodPressure',
-  };
-}
-
-/** The glucose kind with its analysis sub-tab built; its other sub-tab keeps its titled page. */
-export function glucoseKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
-  const titled = titledRecordKinds.glucose;
-  const [analysis, ...others] = titled.subTabs;
-  return {
-    ...titled,
-    subTabs: [
-      {
-        ...analysis,
-        page: deferredRecordPage(() =>
-          import('./vitals-wiring-pages').then((loaded) => loaded.cgmAnalysisPage(dependencies())),
-        ),
-      },
-      ...others,
-    ],
   };
 }
 

@@ -4,6 +4,7 @@ import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
+import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import type { CgmGlucoseMetricsRepository } from '@/api/repositories/vitals/cgm-metrics-repository';
 import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
@@ -14,6 +15,7 @@ import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 
 export interface VitalsPagesDependencies {
   readonly bloodPressureRepository: BloodPressureRepository;
+  readonly bloodGlucoseRepository: BloodGlucoseRepository;
   readonly cgmGlucoseMetricsRepository: Pick<CgmGlucoseMetricsRepository, 'fetchGlucoseMetrics'>;
   readonly weightRepository: WeightRepository;
   /** The cached profile, whose birth date hides BMI and obesity class under 20. */

@@ -14,3 +14,4 @@ export {
 export { FittedText, fitScale } from '@/ui/buttons/fitted-text';
 export { LinkTextButton, type LinkTextButtonProps, type LinkTextStyle } from '@/ui/buttons/link-text-button';
 export { TagLabel, type TagLabelProps } from '@/ui/buttons/tag-label';
+export { SegmentedButton, type Segment, type SegmentedButtonProps } from '@/ui/buttons/segmented-button';

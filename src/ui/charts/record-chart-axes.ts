@@ -75,6 +75,8 @@ export interface RecordChartFrameProps {
   readonly valueFormat?: ChartValueFormat;
   /** The width kept for the value axis' labels. */
   readonly labelWidth?: number;
+  /** The size of the bottom labels, for long ones (the day view's timings); the frame's unless told. */
+  readonly xLabelSize?: number;
 }
 
 /** The value axis' width unless a chart asks for more (five-digit step counts). */
@@ -86,7 +88,12 @@ export const CHART_GRID = { vertical: false, stroke: '#E5E5E5' } as const;
 export const GOAL_LINE = { stroke: '#FA9D66', strokeWidth: 1.5, ifOverflow: 'extendDomain' } as const;
 
 /** The props of the bottom axis: one tick per whole x from 0 to `xMax`. */
-export function bottomAxisProps(xMax: number, label: (x: number) => string, dense: boolean) {
+export function bottomAxisProps(
+  xMax: number,
+  label: (x: number) => string,
+  dense: boolean,
+  fontSize: number = dense ? 9 : 11,
+) {
   return {
     type: 'number' as const,
     dataKey: 'x',
@@ -94,7 +101,7 @@ export function bottomAxisProps(xMax: number, label: (x: number) => string, dens
     ticks: steps(0, xMax, 1),
     interval: 0,
     tickFormatter: (value: number) => label(value),
-    tick: { fontSize: dense ? 9 : 11, fill: AppPalette.textSecondary },
+    tick: { fontSize, fill: AppPalette.textSecondary },
     tickLine: false,
     axisLine: { stroke: '#8C8C8C', strokeWidth: 2 },
     allowDuplicatedCategory: false,
@@ -123,7 +130,7 @@ export function chartFrameOf(props: RecordChartFrameProps) {
   return {
     dense,
     goals: props.goals ?? [],
-    bottomAxis: bottomAxisProps(props.xMax, props.xLabel, dense),
+    bottomAxis: bottomAxisProps(props.xMax, props.xLabel, dense, props.xLabelSize),
     valueAxis: valueAxisProps(
       props.range,
       props.valueFormat ?? 'whole',

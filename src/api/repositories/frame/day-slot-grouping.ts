@@ -8,9 +8,12 @@ export const SLOT_DAY_PATTERN = 'yyyy/MM/dd';
 /** The day key of the month lists. */
 export const RECORD_DAY_PATTERN = 'yyyy-MM-dd';
 
-/** The day text of a date in the given pattern; the date's own fields (UTC ones for a UTC value). */
+/**
+ * The day text of a date in the given pattern: its calendar day where the user lives. A value written
+ * with "Z" is the same instant as one without an offset, so both fall on the same day.
+ */
 export function dayKey(date: DateTime, pattern: string): string {
-  return formatDateTime(date, pattern, 'en');
+  return formatDateTime(date.toLocal(), pattern, 'en');
 }
 
 /**

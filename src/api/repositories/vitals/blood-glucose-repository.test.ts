@@ -136,3 +136,11 @@ describe('exportBloodGlucosePdf', () => {
     });
   });
 });
+
+describe('deleteBloodGlucoseReading', () => {
+  it('names the reading by its id', async () => {
+    const api = fakeApiClient<BloodGlucoseApi>({ deleteObservation: answerWith(httpAnswer({})) });
+    expect((await repositoryOn(api).deleteBloodGlucoseReading(42)).isSuccess).toBe(true);
+    expect(api.calls.map((call) => call.args)).toEqual([['42']]);
+  });
+});

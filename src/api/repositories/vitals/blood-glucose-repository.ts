@@ -1,5 +1,5 @@
 // Blood glucose readings: one reading with its timing recorded after the input rules, the day summaries of
-// a range (as sent, or per timing of a day) and the PDF report.
+// a range (as sent, or per timing of a day), the deletion of a reading and the PDF report.
 import type { DateTime } from '@/core/date-time';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
@@ -15,6 +15,7 @@ import {
 import { pdfExportRange } from '@/features/vitals/models/pdf-export-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import type { HttpResponse } from '@/api/transport/http-response';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import { utcIsoRange, type DateRange } from '@/api/repositories/frame/date-range';
 import { latestPerSlot } from '@/api/repositories/frame/day-slot-grouping';
@@ -30,7 +31,7 @@ import {
 
 export type BloodGlucoseApi = Pick<
   ApiClientInterface,
-  'postBloodGlucoseData' | 'getBloodGlucoseData' | 'postBloodGlucosePdfExport'
+  'postBloodGlucoseData' | 'getBloodGlucoseData' | 'postBloodGlucosePdfExport' | 'deleteObservation'
 >;
 
 export class BloodGlucoseRepository {
@@ -72,6 +73,11 @@ export class BloodGlucoseRepository {
         ),
       ),
     );
+  }
+
+  /** A reading is one observation: its id names it in the path. */
+  deleteBloodGlucoseReading(id: number): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.deleteObservation(String(id)));
   }
 
   exportBloodGlucosePdf({ start, end }: DateRange): Promise<ApiResult<BloodGlucosePdfExportResponse>> {

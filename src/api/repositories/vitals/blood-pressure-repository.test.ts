@@ -163,6 +163,17 @@ describe('fetchBloodPressureByDay', () => {
     expect(dateTexts(days?.get('2024/05/15'))).toEqual(['2024-05-15T20:00:00.000']);
   });
 
+  it('files a summary written with "Z" under its Tokyo day', async () => {
+    const api = fakeApiClient<BloodPressureApi>({
+      getBloodPressureData: answerWith(
+        httpAnswer([day('2024-05-14T16:00:00.000Z', ['am']), day('2024-05-15T20:00:00.000', ['pm'])]),
+      ),
+    });
+    const days = (await repositoryOn(api).fetchBloodPressureByDay(MAY_2024)).value;
+    expect([...(days?.keys() ?? [])]).toEqual(['2024/05/15']);
+    expect(days?.get('2024/05/15')).toHaveLength(2);
+  });
+
   it.each([
     ['a failure', failWith<HttpResponse>(serverFailure(500))],
     ['an answer that cannot be read', answerWith(httpAnswer('[{"date": 1}]'))],

@@ -25,8 +25,7 @@ import {
   type BloodPressureRecordViewModel,
 } from './blood-pressure-entry-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
-import './blood-pressure-entry-screen.css';
+import { RecordEntryChoice, RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
 
@@ -160,9 +159,7 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
         label={texts.labels.ihb}
         controller={controllers.irregularHeartbeat}
         options={choices.map((choice) => (
-          <span key={choice} className="blood-pressure-entry__choice">
-            {choice}
-          </span>
+          <RecordEntryChoice key={choice}>{choice}</RecordEntryChoice>
         ))}
         initialIndex={state.irregularHeartbeatIndex}
         onSelectedIndexChanged={chooseIrregularHeartbeat}

@@ -2,24 +2,20 @@
 // the kind's fields, the save button and the loading barrier while the save runs.
 import type { ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { AppButton } from '@/ui/buttons/app-button';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import type { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
+import { EntrySaveButton } from '@/ui/record-entry/entry-save-button';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
 import { TimePickerField } from '@/ui/record-entry/time-picker-field';
 import '@/features/vitals/record-frame/record-frame.css';
 
 const LEADING_WIDTH = 120;
-
-function blurFocused(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 export interface RecordEntryPageProps {
   readonly title: string;
@@ -46,7 +42,7 @@ export function RecordEntryPage(props: RecordEntryPageProps) {
         onSubmit={(event) => event.preventDefault()}
         onPointerDown={(event) => {
           // A tap outside the fields puts the keyboard away.
-          if (event.target === event.currentTarget) blurFocused();
+          if (event.target === event.currentTarget) dismissKeyboard();
         }}
       >
         <MeasurementTimeDropdown
@@ -57,18 +53,9 @@ export function RecordEntryPage(props: RecordEntryPageProps) {
           onTap={() => void TimePickerField.pickRecordTime(context, props.timeController, props.measuredAt)}
         />
         {props.children}
-        <AppButton
-          type={ButtonType.primary}
-          testId="save"
+        <EntrySaveButton
           label={texts.labels.saveButtonText}
-          onPressed={
-            props.isFormValid
-              ? () => {
-                  blurFocused();
-                  props.onSave();
-                }
-              : undefined
-          }
+          onSave={props.isFormValid ? props.onSave : null}
         />
       </form>
       {props.isSaving ? <LoadingBarrier /> : null}
@@ -84,4 +71,9 @@ export function RecordEntryPage(props: RecordEntryPageProps) {
       body={body}
     />
   );
+}
+
+/** One option of an entry form's picker, centred in its row. */
+export function RecordEntryChoice({ children }: { readonly children: ReactNode }) {
+  return <span className="record-entry__choice">{children}</span>;
 }

@@ -1,0 +1,101 @@
+// The page on which the user records one self-measured glucose value: the time, the measurement timing
+// and the value in mg/dL. The view model holds every value; the page owns the text controllers.
+import { useEffect, useState } from 'react';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { useTranslations } from '@/i18n';
+import { DigitsOnlyInputFormatter } from '@/validation';
+import { bloodGlucoseValidator } from '@/validation/record-value-rules';
+import { LabeledInputField } from '@/ui/fields/labeled-input-field';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
+import { useViewModel } from '@/ui/use-view-model';
+import { BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
+import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
+import { RecordEntryChoice, RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
+import {
+  BloodGlucoseRecordCloseRequested,
+  BloodGlucoseRecordDateChanged,
+  BloodGlucoseRecordSaveConfirmed,
+  BloodGlucoseRecordSaveRequested,
+  BloodGlucoseRecordTimingChanged,
+  BloodGlucoseRecordValueChanged,
+  type BloodGlucoseRecordViewModel,
+} from './blood-glucose-entry-view-model';
+
+const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
+
+export interface BloodGlucoseEntryScreenProps {
+  /** Made by the opener, which also closes it with the page. */
+  readonly viewModel: BloodGlucoseRecordViewModel;
+}
+
+export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenProps) {
+  const state = useViewModel(viewModel);
+  const texts = useTranslations();
+  const time = useRecordTimeField(
+    () => viewModel.state.measuredAt,
+    (measuredAt) => viewModel.add(new BloodGlucoseRecordDateChanged(measuredAt)),
+  );
+  const [fields] = useState(() => ({ timing: new TextFieldController(), value: new TextFieldController() }));
+  useEffect(
+    () => fields.value.subscribe(() => viewModel.add(new BloodGlucoseRecordValueChanged(fields.value.text))),
+    [fields, viewModel],
+  );
+  useRecordEntryEffects(viewModel, {
+    title: texts.labels.recordBloodGlucose,
+    confirmSaveTitle: texts.messages.confirmationSave,
+    saveConfirmed: () => new BloodGlucoseRecordSaveConfirmed(),
+  });
+
+  // Option 0 is the placeholder, then the timings by their codes 1 to 8.
+  const options = [
+    texts.placeholders.pleaseSelect,
+    ...BloodGlucoseTiming.values.map((timing) => texts.enums.getMeasurementTiming({ context: timing })),
+  ];
+  const chooseTiming = (index: number) => {
+    fields.timing.setText(options[index] ?? '');
+    viewModel.add(new BloodGlucoseRecordTimingChanged(index));
+  };
+  const validate = bloodGlucoseValidator();
+
+  return (
+    <RecordEntryPage
+      title={texts.labels.recordBloodGlucose}
+      measuredAt={state.measuredAt}
+      timeController={time}
+      isFormValid={state.isFormValid}
+      isSaving={state.status === BrisanaBlocCommonStatus.loading}
+      onSave={() => viewModel.add(new BloodGlucoseRecordSaveRequested())}
+      onClose={() => viewModel.add(new BloodGlucoseRecordCloseRequested())}
+    >
+      <LabeledPickerField
+        fieldKey="measurement_timing"
+        label={texts.labels.measurementTiming}
+        placeholder={texts.placeholders.pleaseSelect}
+        required
+        controller={fields.timing}
+        options={options.map((option) => (
+          <RecordEntryChoice key={option}>{option}</RecordEntryChoice>
+        ))}
+        initialIndex={state.timingCode}
+        onSelectedIndexChanged={chooseTiming}
+        onDone={(decision) => {
+          chooseTiming(decision.index);
+          decision.close();
+        }}
+      />
+      <LabeledInputField
+        testId="blood_glucose"
+        semanticsId="bloodGlucoseTextField"
+        name="bloodGlucose"
+        label={texts.labels.bloodGlucose}
+        hintText={texts.placeholders.bloodGlucose}
+        controller={fields.value}
+        keyboardType="number"
+        inputFormatters={DIGITS_ONLY}
+        autovalidateMode="onUserInteraction"
+        validator={(text) => validate(text) ?? undefined}
+      />
+    </RecordEntryPage>
+  );
+}
