@@ -63,10 +63,10 @@ function fixture(version?: ApiResult<ApplicationVersionResponse>) {
 describe('decideInitialScreen', () => {
   it.each([
     [false, 'afterAuthCode', false, ['launch', 'signUpConfirmation(taro@example.com,Secret1!)']],
-    [false, 'init', false, ['launch', 'signUpChoice']],
-    [false, 'completed', false, ['launch', 'signUpChoice']],
+    [false, 'init', false, ['signUpChoice']],
+    [false, 'completed', false, ['signUpChoice']],
     [true, 'init', false, ['launch', 'mainShell(false,/home)']],
-    [true, 'afterAuthCode', true, ['launch', 'signUpChoice']],
+    [true, 'afterAuthCode', true, ['signUpChoice']],
     [true, 'afterAuthCode', false, ['launch', 'signUpConfirmation(taro@example.com,Secret1!)']],
     [true, 'beforeUserInfoRegistration', false, ['launch', 'profileEntry(register)']],
     [
@@ -120,7 +120,7 @@ describe('runLaunchChecks', () => {
     await runLaunchChecks(inputs, () => true);
     expect(await preferences.getBool(IS_FIRST_KEY)).toBe(false);
     expect([await secureStore.read('access_token'), await secureStore.read('other')]).toEqual([null, null]);
-    expect(names()).toEqual(['launch', 'signUpChoice']);
+    expect(names()).toEqual(['signUpChoice']);
     expect(getApplicationVersion).not.toHaveBeenCalled();
   });
 
@@ -140,10 +140,10 @@ describe('runLaunchChecks', () => {
     const f = fixture(ApiResult.success(answer));
     await f.preferences.setBool(IS_FIRST_KEY, false);
     void runLaunchChecks(f.inputs, () => true);
-    await vi.waitFor(() => expect(f.names()).toEqual(['launch', 'signUpChoice']));
+    await vi.waitFor(() => expect(f.names()).toEqual(['signUpChoice']));
     expect(f.prompts).toEqual(prompts);
     expect(f.inputs.markOverlayShown).toHaveBeenCalledTimes(prompts.length);
-    expect(f.names()).toEqual(['launch', 'signUpChoice']);
+    expect(f.names()).toEqual(['signUpChoice']);
     expect(f.getApplicationVersion).toHaveBeenCalledWith('Android');
   });
 
@@ -156,14 +156,14 @@ describe('runLaunchChecks', () => {
     await f.preferences.setBool(IS_FIRST_KEY, false);
     const stackAtPrompt: (string | undefined)[][] = [];
     void runLaunchChecks({ ...f.inputs, showUpdatePrompt: () => stackAtPrompt.push(f.names()) }, () => true);
-    await vi.waitFor(() => expect(stackAtPrompt).toEqual([['launch', 'signUpChoice']]));
+    await vi.waitFor(() => expect(stackAtPrompt).toEqual([['signUpChoice']]));
   });
 
   it('goes on to the first screen when the version request fails, and stops once the screen has gone', async () => {
     const failed = fixture(ApiResult.failure(new CustomError({ statusCode: 500 })));
     await failed.preferences.setBool(IS_FIRST_KEY, false);
     void runLaunchChecks(failed.inputs, () => true);
-    await vi.waitFor(() => expect(failed.names()).toEqual(['launch', 'signUpChoice']));
+    await vi.waitFor(() => expect(failed.names()).toEqual(['signUpChoice']));
     expect(failed.prompts).toEqual([]);
 
     const gone = fixture();

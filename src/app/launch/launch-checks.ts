@@ -1,7 +1,11 @@
 import type { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import { IS_FIRST_KEY } from '@/app/launch/launch-startup-progress';
 import type { Navigator } from '@/ui/navigation/navigator';
-import { decideInitialScreen, type InitialScreenInputs } from '@/app/launch/launch-initial-screen';
+import {
+  decideInitialScreen,
+  openFirstPage,
+  type InitialScreenInputs,
+} from '@/app/launch/launch-initial-screen';
 
 export interface LaunchCheckInputs extends InitialScreenInputs {
   readonly versionCheck: AppVersionCheckService;
@@ -21,7 +25,7 @@ export async function runLaunchChecks(inputs: LaunchCheckInputs, isMounted: () =
   if (isFirst === null || isFirst) {
     await inputs.preferences.setBool(IS_FIRST_KEY, false);
     await inputs.tokenStorage.clearSecureStorage();
-    if (isMounted()) void inputs.navigator.popThenPush(inputs.pages.signUpChoice());
+    if (isMounted()) void openFirstPage(inputs.navigator, inputs.pages.signUpChoice());
     return;
   }
   const address = await inputs.versionCheck.checkAppVersion();

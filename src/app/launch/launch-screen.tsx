@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { t } from '@/i18n';
-import { DialogPresenter, showMessageDialogAfterFrame, usePageContext } from '@/ui/dialogs';
+import { DialogPresenter, pageContextOf, showMessageDialogAfterFrame, usePageContext } from '@/ui/dialogs';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 import { openExternalUrl } from '@/ui/navigation/open-external-url';
@@ -27,8 +27,9 @@ export function LaunchScreen() {
             {
               ...app.initialScreenInputs(),
               versionCheck: app.versionCheck,
+              // Over the first page, which has taken the launch screen's place: not on this page's context.
               showUpdatePrompt: (address) =>
-                void showMessageDialogAfterFrame(context, {
+                void showMessageDialogAfterFrame(pageContextOf(context.navigator, context.ui), {
                   title: t('labels.updateApp'),
                   message: t('messages.updateAppMessage'),
                   buttonText: t('labels.update'),
