@@ -76,6 +76,8 @@ export class AppComposition {
   /** The start-up progress, the loading barrier, the clock and the health store, for every wiring. */
   readonly adapters: AppAdapters;
   readonly pages: AppPages;
+  /** The identity page's return to this window, taken from the address at start; the launch screen goes on with it. */
+  ssoRedirectReturn: string | null = null;
   /** The account feature's pages; their wiring loads with the first of them. */
   readonly account = accountPages(() =>
     import('@/app/wiring/account-wiring').then(({ accountWiring }) => accountWiring(this)),

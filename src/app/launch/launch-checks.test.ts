@@ -171,4 +171,20 @@ describe('runLaunchChecks', () => {
     await runLaunchChecks(gone.inputs, () => false);
     expect(gone.names()).toEqual(['launch']);
   });
+
+  it.each([
+    [true, ['launch'], 0],
+    [false, ['signUpChoice'], 1],
+  ])(
+    'with a sign-on come back to this window that opened a page (%s) leaves the stack %j',
+    async (opened, pages, versionChecks) => {
+      const f = fixture();
+      await f.preferences.setBool(IS_FIRST_KEY, false);
+      const finishSsoReturn = vi.fn(() => Promise.resolve(opened));
+      await runLaunchChecks({ ...f.inputs, finishSsoReturn }, () => true);
+      expect(finishSsoReturn).toHaveBeenCalledTimes(1);
+      expect(f.names()).toEqual(pages);
+      expect(f.getApplicationVersion).toHaveBeenCalledTimes(versionChecks);
+    },
+  );
 });

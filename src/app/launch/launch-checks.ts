@@ -13,6 +13,11 @@ export interface LaunchCheckInputs extends InitialScreenInputs {
   readonly showUpdatePrompt: (address: string) => void;
   /** Keeps the loading overlay off the prompt until the next hide. */
   readonly markOverlayShown: () => void;
+  /**
+   * Set when the identity page came back to this window itself: goes on with that sign-on; true when it opened
+   * a page, which ends the checks.
+   */
+  readonly finishSsoReturn?: () => Promise<boolean>;
 }
 
 /**
@@ -28,6 +33,8 @@ export async function runLaunchChecks(inputs: LaunchCheckInputs, isMounted: () =
     if (isMounted()) void openFirstPage(inputs.navigator, inputs.pages.signUpChoice());
     return;
   }
+  if (inputs.finishSsoReturn !== undefined && (await inputs.finishSsoReturn())) return;
+  if (!isMounted()) return;
   const address = await inputs.versionCheck.checkAppVersion();
   if (!isMounted()) return;
   const changed = nextStackChange(inputs.navigator);
