@@ -65,7 +65,7 @@ describe('decideInitialScreen', () => {
     [false, 'afterAuthCode', false, ['launch', 'signUpConfirmation(taro@example.com,Secret1!)']],
     [false, 'init', false, ['signUpChoice']],
     [false, 'completed', false, ['signUpChoice']],
-    [true, 'init', false, ['launch', 'mainShell(false,/home)']],
+    [true, 'init', false, ['mainShell(false,/home)']],
     [true, 'afterAuthCode', true, ['signUpChoice']],
     [true, 'afterAuthCode', false, ['launch', 'signUpConfirmation(taro@example.com,Secret1!)']],
     [true, 'beforeUserInfoRegistration', false, ['launch', 'profileEntry(register)']],
@@ -76,9 +76,9 @@ describe('decideInitialScreen', () => {
       ['launch', 'profileEntry(register)', 'facilityStep'],
     ],
     [true, 'ssoSignUp', false, ['launch', 'termsConsent(ssoSignUp)']],
-    [true, 'ssoLogin', false, ['launch', 'mainShell(false,/home)']],
+    [true, 'ssoLogin', false, ['mainShell(false,/home)']],
     [true, 'needTermsOfServiceAgreement', false, ['launch', 'termsConsent(termsOfServiceAgreementNeeded)']],
-    [true, 'completed', false, ['launch', 'mainShell(false,/home)']],
+    [true, 'completed', false, ['mainShell(false,/home)']],
   ] as const)(
     'with a token %s and progress %s (from the confirmation: %s) opens %j',
     async (token, progress, fromSignUpConfirmation, pages) => {
@@ -99,7 +99,7 @@ describe('decideInitialScreen', () => {
     await decideInitialScreen(inputs, () => false);
     expect(names()).toEqual(['launch']);
     void decideInitialScreen(inputs, () => true);
-    await vi.waitFor(() => expect(names()).toEqual(['launch', 'mainShell(false,/home)']));
+    await vi.waitFor(() => expect(names()).toEqual(['mainShell(false,/home)']));
   });
 
   it('reads a stored index outside the members as init', async () => {
@@ -107,7 +107,7 @@ describe('decideInitialScreen', () => {
     await preferences.setInt(FIRST_LOGIN_PROGRESS_KEY, 12);
     await tokenStorage.secureStorageWrite('access_token', 'stored-token');
     void decideInitialScreen(inputs, () => true);
-    await vi.waitFor(() => expect(names()).toEqual(['launch', 'mainShell(false,/home)']));
+    await vi.waitFor(() => expect(names()).toEqual(['mainShell(false,/home)']));
   });
 });
 
@@ -181,10 +181,22 @@ describe('runLaunchChecks', () => {
       const f = fixture();
       await f.preferences.setBool(IS_FIRST_KEY, false);
       const finishSsoReturn = vi.fn(() => Promise.resolve(opened));
-      await runLaunchChecks({ ...f.inputs, finishSsoReturn }, () => true);
-      expect(finishSsoReturn).toHaveBeenCalledTimes(1);
-      expect(f.names()).toEqual(pages);
+      void runLaunchChecks({ ...f.inputs, finishSsoReturn }, () => true);
+      await vi.waitFor(() => expect(finishSsoReturn).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(f.names()).toEqual(pages));
       expect(f.getApplicationVersion).toHaveBeenCalledTimes(versionChecks);
     },
   );
+
+  it('after a sign-in leaves nothing under the shell: no sign-in page with its typed password', async () => {
+    const { inputs, tokenStorage, names, navigator } = fixture();
+    await tokenStorage.secureStorageWrite('access_token', 'fresh-token');
+    navigator.replaceAll(
+      ['signInChoice', 'login', 'mfa_code'].map((name) => pageRoute(() => null, { name })),
+    );
+    const signInPage = navigator.routes[1];
+    void decideInitialScreen(inputs, () => true);
+    await vi.waitFor(() => expect(names()).toEqual(['mainShell(false,/home)']));
+    expect(signInPage?.isActive).toBe(false);
+  });
 });

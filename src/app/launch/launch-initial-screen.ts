@@ -31,7 +31,7 @@ export function openFirstPage<T>(navigator: Navigator, route: NavRoute<T>): Prom
 
 /**
  * Opens the first page from the stored progress and whether an access token is stored. The sign-up
- * choice is a first page (`openFirstPage`); the replace rows and the terms row complete when the opened
+ * choice and the main shell are first pages (`openFirstPage`); the replace rows and the terms row complete when the opened
  * page has closed.
  */
 export async function decideInitialScreen(
@@ -52,8 +52,9 @@ export async function decideInitialScreen(
     const [userName, password] = await savedCredentials();
     void navigator.push(pages.signUpConfirmation(userName, password));
   };
+  // Under the shell nothing is kept: not the launch screen, nor a sign-in page with its typed password.
   const mainShell = () =>
-    navigator.popThenPush(pages.mainShell(inputs.homeSummary(), false, HOME_ROUTE_NAME));
+    openFirstPage(navigator, pages.mainShell(inputs.homeSummary(), false, HOME_ROUTE_NAME));
   const profileEntry = () => navigator.push(pages.profileEntry('register', inputs.profileRepository()));
 
   if (!signedIn) {
