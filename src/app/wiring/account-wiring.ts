@@ -150,6 +150,10 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
       decideInitialScreen: decideFromContext,
     }),
     settings: () => ({
+      shown: {
+        twoFactorEnabled: containerAccess(container, sharedValues.settingsTwoFactorEnabled),
+        points: containerAccess(container, sharedValues.settingsPoints),
+      },
       // The container's account repositories are read at each page open, as the pages were always built.
       get userInfo() {
         return container.read(sharedValues.userInfoRepository);

@@ -32,7 +32,7 @@ import { DEVICE_CONNECTIVITY_PATH, sitePage } from '@/features/account/settings/
 import { t } from '@/i18n';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
-import { MemorySharedValue } from '@/ui/fields';
+import type { SharedValueAccess } from '@/ui/fields';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
 import { WebPageScreen } from '@/ui/web-page';
 
@@ -93,15 +93,23 @@ export interface SettingsPagesDependencies {
   readonly registerPushToken: () => Promise<void>;
   readonly viewModelObserver?: ViewModelObserver;
   readonly routes: SettingsPagesRoutes;
+  /** Where the settings page keeps what it last read (the app resets them at logout). */
+  readonly shown: {
+    readonly twoFactorEnabled: SharedValueAccess<boolean>;
+    readonly points: SharedValueAccess<number | null>;
+  };
 }
 
 export class SettingsPages {
   /** Whether two-factor sign-in is on, as the settings page last read it from the server. */
-  readonly twoFactorEnabled = new MemorySharedValue(false);
+  readonly twoFactorEnabled: SharedValueAccess<boolean>;
   /** The profile's points for the badge of the settings page. */
-  readonly points = new MemorySharedValue<number | null>(null);
+  readonly points: SharedValueAccess<number | null>;
 
-  constructor(private readonly dependencies: SettingsPagesDependencies) {}
+  constructor(private readonly dependencies: SettingsPagesDependencies) {
+    this.twoFactorEnabled = dependencies.shown.twoFactorEnabled;
+    this.points = dependencies.shown.points;
+  }
 
   private replaceAll(context: PageContext, routes: readonly NavRoute[]): void {
     context.navigator.replaceAll(routes);
