@@ -158,6 +158,9 @@ export class SettingsPages {
     const screen: OtherMenuScreenDependencies = {
       serviceCodes: dependencies.serviceCodes(),
       oneTimeToken: dependencies.oneTimeTokens(),
+      ...(dependencies.viewModelObserver === undefined
+        ? {}
+        : { viewModelObserver: dependencies.viewModelObserver }),
       sites: { makerSite: MAKER_SITE, serviceSite: SERVICE_SITE },
       urlLauncher: dependencies.urlLauncher,
       progressStore: dependencies.progress,
