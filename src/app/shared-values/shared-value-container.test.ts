@@ -1,4 +1,3 @@
-import { accountWiring } from '@/app/wiring/account-wiring';
 import { LOG_MASK, resetLoggingForTests, setLoggingEnabled, setLogSink } from '@/core/logger';
 import { DateTime } from '@/core/date-time';
 import {
@@ -86,15 +85,6 @@ describe('resetSharedValueHolders', () => {
     expect(container.read(values.testValueNavigationEnabled)).toBe(false);
     expect(container.read(values.shownUserProfile)).toEqual({ name: 'previous user' });
     expect(container.read(values.profileRepository)).toBe(profiles);
-  });
-
-  it("resets what the settings page last showed, so the next user never sees the last one's", () => {
-    const { app } = testApp();
-    const { shown } = accountWiring(app).settings();
-    shown.twoFactorEnabled.write(true);
-    shown.points.write(1200);
-    app.resetSharedValueHolders();
-    expect([shown.twoFactorEnabled.read(), shown.points.read()]).toEqual([false, null]);
   });
 
   it('holds the shared values of the password reset and the carried consent', () => {

@@ -103,8 +103,14 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
     decideInitialScreen({ ...app.initialScreenInputs(), navigator: context.navigator }, () =>
       context.isMounted(),
     );
-  const setting = (key: 'mynaPortalDomain' | 'deviceConnectivityDomain' | 'passwordResetPageUrl') =>
-    objects.settings.values.get(key) ?? '';
+  const setting = (
+    key:
+      | 'mynaPortalDomain'
+      | 'deviceConnectivityDomain'
+      | 'passwordResetPageUrl'
+      | 'makerSiteUrl'
+      | 'serviceSiteUrl',
+  ) => objects.settings.values.get(key) ?? '';
   return {
     signIn: () => {
       const view = environment.ssoSignOnView ?? new InMemorySsoSignOnView();
@@ -185,6 +191,7 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
       profiles: () => locate(ServiceKeys.profileRepository),
       mynaPortalDomain: setting('mynaPortalDomain'),
       deviceConnectivityDomain: setting('deviceConnectivityDomain'),
+      sites: { makerSite: setting('makerSiteUrl'), serviceSite: setting('serviceSiteUrl') },
       urlLauncher: environment.urlLauncher,
       progress: adapters.startupProgress,
       runningVersion: environment.runningVersion,

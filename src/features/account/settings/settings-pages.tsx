@@ -40,8 +40,6 @@ import { WebPageScreen } from '@/ui/web-page';
  * The maker's and the service's web sites. Their hosts are settings of the deployment that the build does
  * not carry yet; these stand-ins keep the paths right.
  */
-export const MAKER_SITE = 'https://www.tarvo.example';
-export const SERVICE_SITE = 'https://brisana.tarvo.example';
 
 export const SETTINGS_ROUTE_NAME = 'settings';
 export const OTHER_MENU_ROUTE_NAME = 'other_menu';
@@ -81,6 +79,8 @@ export interface SettingsPagesDependencies {
   readonly profiles: () => Pick<ProfileRepository, 'fetchProfile'>;
   readonly mynaPortalDomain: string;
   readonly deviceConnectivityDomain: string;
+  /** The maker's and the service's sites (build settings), which the other menu and the account deletion link to. */
+  readonly sites: OtherMenuScreenDependencies['sites'];
   readonly urlLauncher: UrlLauncher;
   readonly progress: StartupProgressWriter;
   readonly runningVersion: () => string;
@@ -161,7 +161,7 @@ export class SettingsPages {
       ...(dependencies.viewModelObserver === undefined
         ? {}
         : { viewModelObserver: dependencies.viewModelObserver }),
-      sites: { makerSite: MAKER_SITE, serviceSite: SERVICE_SITE },
+      sites: dependencies.sites,
       urlLauncher: dependencies.urlLauncher,
       progressStore: dependencies.progress,
       readPackageInfo: () =>
@@ -207,7 +207,7 @@ export class SettingsPages {
       accountDeletion: dependencies.accountDeletion,
       signOutLocally: () => dependencies.session.signOutLocally(),
       urlLauncher: dependencies.urlLauncher,
-      servicePageUrl: `${MAKER_SITE}/service/`,
+      servicePageUrl: `${dependencies.sites.makerSite}/service/`,
       openSignUpChoice: (context) => this.replaceAll(context, [dependencies.routes.signUpChoice()]),
     };
     return pageRoute(() => <AccountDeletionScreen dependencies={screen} />, {
