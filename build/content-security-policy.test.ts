@@ -28,6 +28,8 @@ const completePrdSettings = {
   VITE_TERMS_OF_SERVICE_APP_NAME: 'brisana',
   VITE_USER_POOL_APP_CLIENT_ID: 'client',
   VITE_MAIL_SENDER_DOMAIN: 'mail.brisana.example',
+  VITE_MAKER_SITE_URL: 'https://www.maker.example.jp',
+  VITE_SERVICE_SITE_URL: 'https://brisana.maker.example.jp',
   VITE_USER_POOL_ISSUER: '',
   VITE_REPORT_DOWNLOAD_DOMAIN: '',
   VITE_BASIC_AUTH_USER: '',

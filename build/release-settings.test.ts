@@ -18,6 +18,8 @@ const complete = {
   VITE_USER_POOL_ID: 'ap-northeast-1_Pool',
   VITE_USER_POOL_APP_CLIENT_ID: 'client',
   VITE_MAIL_SENDER_DOMAIN: 'mail.brisana.example',
+  VITE_MAKER_SITE_URL: 'https://www.maker.example.jp',
+  VITE_SERVICE_SITE_URL: 'https://brisana.maker.example.jp',
 };
 
 describe('releaseSettingsProblems', () => {
@@ -41,6 +43,12 @@ describe('releaseSettingsProblems', () => {
       'prd',
       { VITE_AUTH_DOMAIN: 'auth.x' },
       ['VITE_AUTH_DOMAIN is not an https address'],
+    ],
+    [
+      'no maker or service site',
+      'prd',
+      { VITE_MAKER_SITE_URL: '', VITE_SERVICE_SITE_URL: 'http://brisana.x' },
+      ['VITE_MAKER_SITE_URL is not set', 'VITE_SERVICE_SITE_URL is not an https address'],
     ],
     [
       'a malformed optional issuer',

@@ -17,6 +17,8 @@ const requiredAddresses = [
   'VITE_PASSWORD_RESET_PAGE_URL',
   'VITE_MYNA_PORTAL_DOMAIN',
   'VITE_IDENTITY_PAGE_DOMAIN',
+  'VITE_MAKER_SITE_URL',
+  'VITE_SERVICE_SITE_URL',
 ];
 
 /** Addresses that may be left out (the issuer follows from the region, reports may come from an API host). */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
 import { closeOneDialog } from './support/start-prompts';
-import { publishAppVersion } from './support/backend-control';
+import { publishAppVersion, setFault } from './support/backend-control';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { storeDemoSession } from './support/demo-session';
 
@@ -44,6 +44,15 @@ describe('app start', () => {
   });
 
   it('shows the launch screen for an unknown address, then goes on from it', async () => {
+    // A later start, whose version check is slow: the launch screen stays until the first page replaces it.
+    await openApp(phone.page);
+    await phone.page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await setFault({
+      method: 'GET',
+      path: '/api/v1/brisana/application-version/*',
+      delayMs: 2_000,
+      times: 1,
+    });
     await openApp(phone.page, '/no/such/page');
 
     await phone.page.getByTestId('launch-screen').waitFor({ timeout: PAGE_TIMEOUT_MS });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { setFault } from './support/backend-control';
 import { demoTokens } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
@@ -106,6 +107,44 @@ describe('blood pressure entry', () => {
       ],
     );
     assert.equal(new Set(mine.map((reading) => reading.dateTime)).size, 1);
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('saves a reading once when the answer to a stored save is lost and the user saves again', async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    await page.getByTestId('quick-record-button').click();
+    await page.getByTestId('血圧Dial').click();
+    await page.getByTestId('systolicTextField').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await typeReading(page, { systolic: '133', diastolic: '88', pulse: '66' });
+
+    // The stand-in stores the reading and cuts the connection; the first look at the day fails too, so the
+    // entry cannot tell and says the reading may have been saved.
+    await setFault({
+      method: 'POST',
+      path: '/api/v1/brisana/bloodPressure/data',
+      lostAnswer: true,
+      times: 1,
+    });
+    await setFault({ method: 'GET', path: '/api/v1/brisana/bloodPressure/data', status: 500, times: 1 });
+    await page.getByTestId('save').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const notice = page.getByTestId('queued-dialog');
+    await notice.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(
+      await notice.getByText('登録されている可能性があります', { exact: false }).isVisible(),
+      true,
+    );
+    await saveScreenshot(page, 'blood-pressure-entry-maybe-saved');
+    await notice.getByRole('button', { name: '閉じる' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    // Saved again: the entry finds the stored reading and sends nothing more.
+    await saveAndConfirm(page);
+    const mine = (await storedReadings()).filter(
+      (reading) => String(reading.systolicBloodPressure) === '133',
+    );
+    assert.equal(mine.length, 1);
     assert.deepEqual(phone.pageErrors, []);
   });
 });

@@ -8,6 +8,7 @@ export interface FaultRule {
   readonly body?: unknown;
   readonly delayMs?: number;
   readonly brokenBody?: boolean;
+  readonly lostAnswer?: boolean;
   readonly times?: number;
 }
 

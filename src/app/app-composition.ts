@@ -79,6 +79,8 @@ export class AppComposition {
   readonly pages: AppPages;
   /** Every record kind, for the route table and each main shell; its pages reach the locator at first use. */
   readonly recordKinds: RecordKindTable;
+  /** The identity page's return to this window, taken from the address at start; the launch screen goes on with it. */
+  ssoRedirectReturn: string | null = null;
   /** The account feature's pages; their wiring loads with the first of them. */
   readonly account = accountPages(() =>
     import('@/app/wiring/account-wiring').then(({ accountWiring }) => accountWiring(this)),

@@ -112,6 +112,13 @@ describe('useViewModelEffect', () => {
     return <output aria-label="count">{count}</output>;
   }
 
+  const showStrict = (viewModel: NoticeViewModel, seen: string[]) =>
+    render(
+      <StrictMode>
+        <Page viewModel={viewModel} seen={seen} />
+      </StrictMode>,
+    );
+
   it.each([
     ['plain', false],
     ['strict (effects run twice)', true],
@@ -147,16 +154,36 @@ describe('useViewModelEffect', () => {
     vm.add(new Raised('first'));
     await settle();
     const seen: string[] = [];
-    render(
-      <StrictMode>
-        <Page viewModel={vm} seen={seen} />
-      </StrictMode>,
-    );
+    showStrict(vm, seen);
     await act(async () => {
       vm.add(new Raised('second'));
       vm.add(new Raised('third'));
       await settle();
     });
     expect(seen).toEqual(['first', 'second', 'third']);
+  });
+
+  it('runs one shared effect object again each time it is raised after it was cleared, also raised before mount', async () => {
+    const failure = Object.freeze({ kind: 'notice', text: 'failed' } as const);
+    class FailingViewModel extends BaseViewModel<Raised | EffectHandled, NoticeState> {
+      constructor() {
+        super({ effect: null, count: 0 });
+        this.on(Raised, (_, emit) => emit({ ...this.state, effect: failure }));
+        this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+      }
+    }
+    const vm = new FailingViewModel();
+    vm.add(new Raised('first load'));
+    await settle();
+    const seen: string[] = [];
+    showStrict(vm, seen);
+    await act(settle);
+    for (const reload of ['second load', 'third load']) {
+      await act(async () => {
+        vm.add(new Raised(reload));
+        await settle();
+      });
+    }
+    expect(seen).toEqual(['failed', 'failed', 'failed']);
   });
 });

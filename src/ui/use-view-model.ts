@@ -50,8 +50,9 @@ export interface EffectState<F> {
 /**
  * The one channel of one-shot effects from a view model to its page: runs each effect the view model
  * publishes in `effect` exactly once, then calls `handled` (the view model clears the effect, so that an
- * equal effect raised later is published again). It listens to the view model itself, so an effect
- * published between two renders is not lost, and neither a re-render nor development mode's second mount
+ * equal effect raised later is published again). It takes the state the view model already has when it
+ * mounts and then listens to the view model itself, so an effect raised before the screen subscribed, or
+ * published between two renders, is not lost, and neither a re-render nor development mode's second mount
  * runs it again. `run` and `handled` may change between renders; the latest ones are called.
  */
 export function useViewModelEffect<F extends object>(
@@ -67,6 +68,9 @@ export function useViewModelEffect<F extends object>(
   useEffect(() => {
     const take = (state: EffectState<F>) => {
       const effect = state.effect;
+      // Cleared (acknowledged): the same effect object raised again is a new one. Kinds without data are
+      // often one shared constant, so remembering it past its clearing would drop every later raise.
+      if (effect === null) last.current = null;
       if (effect === null || effect === last.current) return;
       last.current = effect;
       latest.current.run(effect);

@@ -14,11 +14,13 @@ const FaultRuleSchema = v.pipe(
     body: v.optional(v.unknown()),
     delayMs: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(MAX_FAULT_DELAY_MS))),
     brokenBody: v.optional(v.boolean()),
+    lostAnswer: v.optional(v.boolean()),
     times: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
   }),
   v.check(
-    (r) => r.status !== undefined || r.delayMs !== undefined || r.brokenBody === true,
-    'A fault needs status, delayMs or brokenBody',
+    (r) =>
+      r.status !== undefined || r.delayMs !== undefined || r.brokenBody === true || r.lostAnswer === true,
+    'A fault needs status, delayMs, brokenBody or lostAnswer',
   ),
 );
 

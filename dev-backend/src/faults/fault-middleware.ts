@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { MiddlewareHandler } from 'hono';
 import { BROKEN_BODY, type FaultSwitchboard } from './fault-switchboard.js';
 
@@ -7,6 +9,20 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts the served answer (its status and headers, so that the client cannot take the request for unsent and
+ * send it again on its own) and cuts the connection before the body: the answer never arrives. The Node server
+ * hands its raw response in `env`; without it (a test's `app.request`) the answer goes out whole.
+ */
+function cutAnswer(env: unknown, served: Response): Response | undefined {
+  const outgoing = (env as { outgoing?: ServerResponse } | undefined)?.outgoing;
+  if (outgoing === undefined) return undefined;
+  const headers = Object.fromEntries(served.headers);
+  outgoing.writeHead(served.status, { ...headers, 'content-length': '4096' });
+  outgoing.write('{', () => outgoing.destroy());
+  return RESPONSE_ALREADY_SENT;
+}
 
 /**
  * Applies the switched-on faults to every route except those under the exempt prefixes (the
@@ -31,6 +47,11 @@ export function faultMiddleware(
       return new Response(text, { status: fault.status, headers: { 'content-type': JSON_TYPE } });
     }
     await next();
+    if (fault.lostAnswer) {
+      const cut = cutAnswer(c.env, c.res);
+      if (cut !== undefined) c.res = cut;
+      return undefined;
+    }
     if (fault.brokenBody) {
       const contentType = c.res.headers.get('content-type') ?? JSON_TYPE;
       c.res = new Response(BROKEN_BODY, { status: c.res.status });

@@ -2,7 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 /**
  * What a switched-on fault does to the requests it matches. A rule needs at least one effect;
- * `delayMs` combines with either of the other two.
+ * `delayMs` combines with any of the others.
  */
 export interface FaultRule {
   /** "GET", "POST", ... or "*" for any method. */
@@ -17,6 +17,8 @@ export interface FaultRule {
   readonly delayMs?: number;
   /** Replace the answer's body with text that is not JSON (the status stays). */
   readonly brokenBody?: boolean;
+  /** Serve the request (a write is stored), then cut the connection: the client never gets the answer. */
+  readonly lostAnswer?: boolean;
   /** Apply to the next n matching requests only; every matching request when absent. */
   readonly times?: number;
 }
@@ -50,8 +52,9 @@ export class FaultSwitchboard {
   private nextId = 1;
 
   add(rule: FaultRule): ActiveFault {
-    if (rule.status === undefined && rule.delayMs === undefined && rule.brokenBody !== true) {
-      throw new Error('A fault needs status, delayMs or brokenBody');
+    const effects = [rule.status !== undefined, rule.delayMs !== undefined, rule.brokenBody, rule.lostAnswer];
+    if (!effects.some((effect) => effect === true)) {
+      throw new Error('A fault needs status, delayMs, brokenBody or lostAnswer');
     }
     if (rule.body !== undefined && !isJsonValue(rule.body)) {
       // Refused now rather than when a request it matches would fail to be answered.

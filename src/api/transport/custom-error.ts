@@ -4,7 +4,13 @@ import { textForm, valueEquals } from '@/core/text-form';
  * What a failure means to the app beyond the texts it shows. Set where the failure is made, so that no caller
  * has to recognise a failure by its (translated, language-dependent) title.
  */
-export type FailureKind = 'sessionExpired';
+export type FailureKind =
+  | 'sessionExpired'
+  /**
+   * No answer that can be read (a time-out, a connection lost on the way, a 2xx page that is not the API's):
+   * the server may have done what was asked.
+   */
+  | 'answerUnknown';
 
 /** The failure value of every back-end call and of local input checks. */
 export class CustomError {

@@ -106,13 +106,15 @@ describe('HttpClientImpl failures without an answer', () => {
       'a connection failure',
       () => Promise.reject(new TypeError('fetch failed')),
       'errors.networkAccessErrorMessage',
+      'answerUnknown',
     ],
     [
       'a time-out',
       () => Promise.reject(new DOMException('timed out', 'TimeoutError')),
       'errors.timeoutErrorMessage',
+      'answerUnknown',
     ],
-    ['any other error', () => Promise.reject(new Error('boom')), 'errors.unknownErrorMessage'],
+    ['any other error', () => Promise.reject(new Error('boom')), 'errors.unknownErrorMessage', null],
     [
       'a body cut off',
       () =>
@@ -122,13 +124,16 @@ describe('HttpClientImpl failures without an answer', () => {
           arrayBuffer: () => Promise.reject(new TypeError('terminated')),
         } as unknown as Response),
       'errors.networkAccessErrorMessage',
+      'answerUnknown',
     ],
-  ] as const)('turns %s into a failure, not an exception', async (_label, answer, messageKey) => {
+  ] as const)('turns %s into a failure, not an exception', async (_label, answer, messageKey, kind) => {
     const { client } = makeClient(answer);
     const error = failureOf(await client.getRequest(headers, url));
     expect(error.equals(new CustomError({ title: t('errors.errorTitle'), message: t(messageKey) }))).toBe(
       true,
     );
+    // The server may have served a request whose answer never came.
+    expect(error.kind).toBe(kind);
   });
 
   it('refuses the unused method with the unknown-error failure and sends nothing', async () => {

@@ -3,7 +3,7 @@ import { DateTime } from '@/core/date-time';
 import { AppGlobalEventType, HttpMethod } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { ApiResult } from './api-result';
-import { CustomError } from './custom-error';
+import { CustomError, type FailureKind } from './custom-error';
 import {
   DirectHttpClientFactory,
   HttpTimeoutError,
@@ -64,15 +64,26 @@ function messageKeyOf(error: unknown): ErrorTextKey {
   return 'errors.unknownErrorMessage';
 }
 
-function failureOf(messageKey: ErrorTextKey, statusCode: number | null, responseMessage: string | null) {
+function failureOf(
+  messageKey: ErrorTextKey,
+  statusCode: number | null,
+  responseMessage: string | null,
+  kind: FailureKind | null = null,
+) {
   return ApiResult.failure<HttpResponse>(
     new CustomError({
       statusCode,
       title: errorText('errors.errorTitle'),
       message: errorText(messageKey),
       responseMessage,
+      kind,
     }),
   );
+}
+
+/** A request that was sent, or may have been, without an answer coming back: the server may have served it. */
+function kindOf(error: unknown): FailureKind | null {
+  return error instanceof SocketError || error instanceof HttpTimeoutError ? 'answerUnknown' : null;
 }
 
 export interface HttpClientDependencies {
@@ -142,7 +153,7 @@ export class HttpClientImpl implements HttpClient {
       );
     } catch (error) {
       this.logger.info(`Request failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      return failureOf(messageKeyOf(error), null, null);
+      return failureOf(messageKeyOf(error), null, null, kindOf(error));
     }
   }
 

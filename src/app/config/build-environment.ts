@@ -21,6 +21,8 @@ export function readBuildEnvironment(): BuildEnvironment {
     VITE_MYNA_PORTAL_DOMAIN: import.meta.env.VITE_MYNA_PORTAL_DOMAIN,
     VITE_AF_DEV_KEY: import.meta.env.VITE_AF_DEV_KEY,
     VITE_IOS_APP_ID: import.meta.env.VITE_IOS_APP_ID,
+    VITE_MAKER_SITE_URL: import.meta.env.VITE_MAKER_SITE_URL,
+    VITE_SERVICE_SITE_URL: import.meta.env.VITE_SERVICE_SITE_URL,
   };
 }
 

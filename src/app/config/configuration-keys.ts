@@ -15,6 +15,8 @@ export const CONFIGURATION_KEYS = [
   'mynaPortalDomain',
   'afDevKey',
   'iosAppId',
+  'makerSiteUrl',
+  'serviceSiteUrl',
 ] as const;
 
 export type ConfigurationKey = (typeof CONFIGURATION_KEYS)[number];

@@ -22,6 +22,8 @@ export const CONFIGURATION_ENV_NAMES = {
   mynaPortalDomain: 'VITE_MYNA_PORTAL_DOMAIN',
   afDevKey: 'VITE_AF_DEV_KEY',
   iosAppId: 'VITE_IOS_APP_ID',
+  makerSiteUrl: 'VITE_MAKER_SITE_URL',
+  serviceSiteUrl: 'VITE_SERVICE_SITE_URL',
 } as const satisfies Record<ConfigurationKey, string>;
 
 export type ConfigurationEnvName = (typeof CONFIGURATION_ENV_NAMES)[ConfigurationKey];

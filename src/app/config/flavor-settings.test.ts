@@ -21,10 +21,10 @@ describe('FlavorSettings', () => {
 });
 
 describe('configuration map', () => {
-  it('holds the fifteen keys in order, unset variables as empty texts', () => {
+  it('holds the seventeen keys in order, unset variables as empty texts', () => {
     const map = buildConfigurationMap({ VITE_AUTH_DOMAIN: 'http://127.0.0.1:9', VITE_IOS_APP_ID: '42' });
     expect([...map.keys()]).toEqual([...CONFIGURATION_KEYS]);
-    expect(map.size).toBe(15);
+    expect(map.size).toBe(17);
     expect(map.get('authDomain')).toBe('http://127.0.0.1:9');
     expect(map.get('iosAppId')).toBe('42');
     expect(map.get('basicAuthUser')).toBe('');
@@ -55,7 +55,7 @@ describe('configureApp', () => {
     expect(configureApp(settings, { mode, env: { VITE_FHIR_DOMAIN: 'http://fhir.test' } })).toBe(mode);
     expect(settings.flavor).toBe(mode);
     expect(settings.text('fhirDomain')).toBe('http://fhir.test');
-    expect(settings.values.size).toBe(15);
+    expect(settings.values.size).toBe(17);
     expect(isLoggingEnabled()).toBe(logging);
   });
 });

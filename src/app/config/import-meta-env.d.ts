@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_MYNA_PORTAL_DOMAIN?: string;
   readonly VITE_AF_DEV_KEY?: string;
   readonly VITE_IOS_APP_ID?: string;
+  readonly VITE_MAKER_SITE_URL?: string;
+  readonly VITE_SERVICE_SITE_URL?: string;
 }

@@ -63,10 +63,10 @@ function fixture(version?: ApiResult<ApplicationVersionResponse>) {
 describe('decideInitialScreen', () => {
   it.each([
     [false, 'afterAuthCode', false, ['launch', 'signUpConfirmation(taro@example.com,Secret1!)']],
-    [false, 'init', false, ['launch', 'signUpChoice']],
-    [false, 'completed', false, ['launch', 'signUpChoice']],
-    [true, 'init', false, ['launch', 'mainShell(false,/home)']],
-    [true, 'afterAuthCode', true, ['launch', 'signUpChoice']],
+    [false, 'init', false, ['signUpChoice']],
+    [false, 'completed', false, ['signUpChoice']],
+    [true, 'init', false, ['mainShell(false,/home)']],
+    [true, 'afterAuthCode', true, ['signUpChoice']],
     [true, 'afterAuthCode', false, ['launch', 'signUpConfirmation(taro@example.com,Secret1!)']],
     [true, 'beforeUserInfoRegistration', false, ['launch', 'profileEntry(register)']],
     [
@@ -76,9 +76,9 @@ describe('decideInitialScreen', () => {
       ['launch', 'profileEntry(register)', 'facilityStep'],
     ],
     [true, 'ssoSignUp', false, ['launch', 'termsConsent(ssoSignUp)']],
-    [true, 'ssoLogin', false, ['launch', 'mainShell(false,/home)']],
+    [true, 'ssoLogin', false, ['mainShell(false,/home)']],
     [true, 'needTermsOfServiceAgreement', false, ['launch', 'termsConsent(termsOfServiceAgreementNeeded)']],
-    [true, 'completed', false, ['launch', 'mainShell(false,/home)']],
+    [true, 'completed', false, ['mainShell(false,/home)']],
   ] as const)(
     'with a token %s and progress %s (from the confirmation: %s) opens %j',
     async (token, progress, fromSignUpConfirmation, pages) => {
@@ -99,7 +99,7 @@ describe('decideInitialScreen', () => {
     await decideInitialScreen(inputs, () => false);
     expect(names()).toEqual(['launch']);
     void decideInitialScreen(inputs, () => true);
-    await vi.waitFor(() => expect(names()).toEqual(['launch', 'mainShell(false,/home)']));
+    await vi.waitFor(() => expect(names()).toEqual(['mainShell(false,/home)']));
   });
 
   it('reads a stored index outside the members as init', async () => {
@@ -107,7 +107,7 @@ describe('decideInitialScreen', () => {
     await preferences.setInt(FIRST_LOGIN_PROGRESS_KEY, 12);
     await tokenStorage.secureStorageWrite('access_token', 'stored-token');
     void decideInitialScreen(inputs, () => true);
-    await vi.waitFor(() => expect(names()).toEqual(['launch', 'mainShell(false,/home)']));
+    await vi.waitFor(() => expect(names()).toEqual(['mainShell(false,/home)']));
   });
 });
 
@@ -120,7 +120,7 @@ describe('runLaunchChecks', () => {
     await runLaunchChecks(inputs, () => true);
     expect(await preferences.getBool(IS_FIRST_KEY)).toBe(false);
     expect([await secureStore.read('access_token'), await secureStore.read('other')]).toEqual([null, null]);
-    expect(names()).toEqual(['launch', 'signUpChoice']);
+    expect(names()).toEqual(['signUpChoice']);
     expect(getApplicationVersion).not.toHaveBeenCalled();
   });
 
@@ -140,10 +140,10 @@ describe('runLaunchChecks', () => {
     const f = fixture(ApiResult.success(answer));
     await f.preferences.setBool(IS_FIRST_KEY, false);
     void runLaunchChecks(f.inputs, () => true);
-    await vi.waitFor(() => expect(f.names()).toEqual(['launch', 'signUpChoice']));
+    await vi.waitFor(() => expect(f.names()).toEqual(['signUpChoice']));
     expect(f.prompts).toEqual(prompts);
     expect(f.inputs.markOverlayShown).toHaveBeenCalledTimes(prompts.length);
-    expect(f.names()).toEqual(['launch', 'signUpChoice']);
+    expect(f.names()).toEqual(['signUpChoice']);
     expect(f.getApplicationVersion).toHaveBeenCalledWith('Android');
   });
 
@@ -156,19 +156,47 @@ describe('runLaunchChecks', () => {
     await f.preferences.setBool(IS_FIRST_KEY, false);
     const stackAtPrompt: (string | undefined)[][] = [];
     void runLaunchChecks({ ...f.inputs, showUpdatePrompt: () => stackAtPrompt.push(f.names()) }, () => true);
-    await vi.waitFor(() => expect(stackAtPrompt).toEqual([['launch', 'signUpChoice']]));
+    await vi.waitFor(() => expect(stackAtPrompt).toEqual([['signUpChoice']]));
   });
 
   it('goes on to the first screen when the version request fails, and stops once the screen has gone', async () => {
     const failed = fixture(ApiResult.failure(new CustomError({ statusCode: 500 })));
     await failed.preferences.setBool(IS_FIRST_KEY, false);
     void runLaunchChecks(failed.inputs, () => true);
-    await vi.waitFor(() => expect(failed.names()).toEqual(['launch', 'signUpChoice']));
+    await vi.waitFor(() => expect(failed.names()).toEqual(['signUpChoice']));
     expect(failed.prompts).toEqual([]);
 
     const gone = fixture();
     await gone.preferences.setBool(IS_FIRST_KEY, false);
     await runLaunchChecks(gone.inputs, () => false);
     expect(gone.names()).toEqual(['launch']);
+  });
+
+  it.each([
+    [true, ['launch'], 0],
+    [false, ['signUpChoice'], 1],
+  ])(
+    'with a sign-on come back to this window that opened a page (%s) leaves the stack %j',
+    async (opened, pages, versionChecks) => {
+      const f = fixture();
+      await f.preferences.setBool(IS_FIRST_KEY, false);
+      const finishSsoReturn = vi.fn(() => Promise.resolve(opened));
+      void runLaunchChecks({ ...f.inputs, finishSsoReturn }, () => true);
+      await vi.waitFor(() => expect(finishSsoReturn).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(f.names()).toEqual(pages));
+      expect(f.getApplicationVersion).toHaveBeenCalledTimes(versionChecks);
+    },
+  );
+
+  it('after a sign-in leaves nothing under the shell: no sign-in page with its typed password', async () => {
+    const { inputs, tokenStorage, names, navigator } = fixture();
+    await tokenStorage.secureStorageWrite('access_token', 'fresh-token');
+    navigator.replaceAll(
+      ['signInChoice', 'login', 'mfa_code'].map((name) => pageRoute(() => null, { name })),
+    );
+    const signInPage = navigator.routes[1];
+    void decideInitialScreen(inputs, () => true);
+    await vi.waitFor(() => expect(names()).toEqual(['mainShell(false,/home)']));
+    expect(signInPage?.isActive).toBe(false);
   });
 });

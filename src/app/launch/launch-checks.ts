@@ -1,7 +1,11 @@
 import type { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import { IS_FIRST_KEY } from '@/app/launch/launch-startup-progress';
 import type { Navigator } from '@/ui/navigation/navigator';
-import { decideInitialScreen, type InitialScreenInputs } from '@/app/launch/launch-initial-screen';
+import {
+  decideInitialScreen,
+  openFirstPage,
+  type InitialScreenInputs,
+} from '@/app/launch/launch-initial-screen';
 
 export interface LaunchCheckInputs extends InitialScreenInputs {
   readonly versionCheck: AppVersionCheckService;
@@ -9,6 +13,11 @@ export interface LaunchCheckInputs extends InitialScreenInputs {
   readonly showUpdatePrompt: (address: string) => void;
   /** Keeps the loading overlay off the prompt until the next hide. */
   readonly markOverlayShown: () => void;
+  /**
+   * Set when the identity page came back to this window itself: goes on with that sign-on; true when it opened
+   * a page, which ends the checks.
+   */
+  readonly finishSsoReturn?: () => Promise<boolean>;
 }
 
 /**
@@ -21,9 +30,11 @@ export async function runLaunchChecks(inputs: LaunchCheckInputs, isMounted: () =
   if (isFirst === null || isFirst) {
     await inputs.preferences.setBool(IS_FIRST_KEY, false);
     await inputs.tokenStorage.clearSecureStorage();
-    if (isMounted()) void inputs.navigator.popThenPush(inputs.pages.signUpChoice());
+    if (isMounted()) void openFirstPage(inputs.navigator, inputs.pages.signUpChoice());
     return;
   }
+  if (inputs.finishSsoReturn !== undefined && (await inputs.finishSsoReturn())) return;
+  if (!isMounted()) return;
   const address = await inputs.versionCheck.checkAppVersion();
   if (!isMounted()) return;
   const changed = nextStackChange(inputs.navigator);

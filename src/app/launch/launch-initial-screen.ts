@@ -3,6 +3,7 @@ import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import type { TokenStorage } from '@/api/session/token-storage';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { readAppStartupProgress } from '@/app/launch/launch-startup-progress';
@@ -20,8 +21,18 @@ export interface InitialScreenInputs {
 }
 
 /**
- * Opens the first page from the stored progress and whether an access token is stored. Replace is
- * `popThenPush`; the replace rows and the terms row complete when the opened page has closed.
+ * Opens `route` as the only page: under a first page nothing is left to go back to (the launch screen
+ * under it would spin for good). Settles when the page has closed.
+ */
+export function openFirstPage<T>(navigator: Navigator, route: NavRoute<T>): Promise<T | undefined> {
+  navigator.replaceAll([route]);
+  return route.result;
+}
+
+/**
+ * Opens the first page from the stored progress and whether an access token is stored. The sign-up
+ * choice and the main shell are first pages (`openFirstPage`); the replace rows and the terms row complete when the opened
+ * page has closed.
  */
 export async function decideInitialScreen(
   inputs: InitialScreenInputs,
@@ -41,13 +52,14 @@ export async function decideInitialScreen(
     const [userName, password] = await savedCredentials();
     void navigator.push(pages.signUpConfirmation(userName, password));
   };
+  // Under the shell nothing is kept: not the launch screen, nor a sign-in page with its typed password.
   const mainShell = () =>
-    navigator.popThenPush(pages.mainShell(inputs.homeSummary(), false, HOME_ROUTE_NAME));
+    openFirstPage(navigator, pages.mainShell(inputs.homeSummary(), false, HOME_ROUTE_NAME));
   const profileEntry = () => navigator.push(pages.profileEntry('register', inputs.profileRepository()));
 
   if (!signedIn) {
     if (progress === AppStartupProgress.afterAuthCode) await confirmation();
-    else await navigator.popThenPush(pages.signUpChoice());
+    else await openFirstPage(navigator, pages.signUpChoice());
     return;
   }
   switch (progress) {
@@ -57,7 +69,7 @@ export async function decideInitialScreen(
       await mainShell();
       return;
     case AppStartupProgress.afterAuthCode:
-      if (fromSignUpConfirmation) await navigator.popThenPush(pages.signUpChoice());
+      if (fromSignUpConfirmation) await openFirstPage(navigator, pages.signUpChoice());
       else await confirmation();
       return;
     case AppStartupProgress.beforeUserInfoRegistration:

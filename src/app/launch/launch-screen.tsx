@@ -1,15 +1,35 @@
 import { useEffect } from 'react';
 import { t } from '@/i18n';
-import { DialogPresenter, showMessageDialogAfterFrame, usePageContext } from '@/ui/dialogs';
+import {
+  DialogPresenter,
+  pageContextOf,
+  showMessageDialogAfterFrame,
+  usePageContext,
+  type PageContext,
+} from '@/ui/dialogs';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 import { openExternalUrl } from '@/ui/navigation/open-external-url';
 import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import type { AppComposition } from '@/app/app-composition';
 import { useAppComposition } from '@/app/app-context';
 import { updateAddressOf } from '@/app/launch/launch-version-check';
-import { runLaunchChecks } from '@/app/launch/launch-checks';
+import { runLaunchChecks, type LaunchCheckInputs } from '@/app/launch/launch-checks';
 import { LaunchEffectHandled, LaunchStarted, LaunchViewModel } from '@/app/launch/launch-view-model';
 import '@/app/launch/launch-screen.css';
+
+/** The sign-on whose identity page came back to this window, once: its code goes to no second screen. */
+function ssoReturnOf(app: AppComposition, context: PageContext): Pick<LaunchCheckInputs, 'finishSsoReturn'> {
+  const address = app.ssoRedirectReturn;
+  if (address === null) return {};
+  app.ssoRedirectReturn = null;
+  return {
+    finishSsoReturn: () =>
+      import('@/app/wiring/account-wiring').then(({ finishSsoRedirectReturn }) =>
+        finishSsoRedirectReturn(app, address, context),
+      ),
+  };
+}
 
 /**
  * The first page of every start, of "/check_initial_screen" and of an unknown address: it runs the launch
@@ -27,8 +47,9 @@ export function LaunchScreen() {
             {
               ...app.initialScreenInputs(),
               versionCheck: app.versionCheck,
+              // Over the first page, which has taken the launch screen's place: not on this page's context.
               showUpdatePrompt: (address) =>
-                void showMessageDialogAfterFrame(context, {
+                void showMessageDialogAfterFrame(pageContextOf(context.navigator, context.ui), {
                   title: t('labels.updateApp'),
                   message: t('messages.updateAppMessage'),
                   buttonText: t('labels.update'),
@@ -39,6 +60,7 @@ export function LaunchScreen() {
                   },
                 }),
               markOverlayShown: () => app.objects.loadingOverlay.markShown(),
+              ...ssoReturnOf(app, context),
             },
             isShown,
           ),

@@ -12,8 +12,8 @@ import type { DataAccessPromptPage } from '@/app/services/health-data-sync-servi
 export interface ShellSession {
   /** Signed in. */
   readonly state: boolean;
-  /** Asks the server; signs out locally when the server took it or answered 401. */
-  logout(): Promise<ApiResult<string>>;
+  /** Asks the server, then signs out locally whatever it answered; nothing is registered again. */
+  forcedLogout(): Promise<ApiResult<string>>;
   /** The one local sign-out: tokens, user ids and the user's shared values removed. */
   signOutLocally(): Promise<void>;
 }

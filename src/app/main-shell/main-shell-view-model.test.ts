@@ -51,7 +51,7 @@ describe('forced logout', () => {
   it('runs once for two sign-in failures 1 s apart and again for a third at 4 s', async () => {
     const session = new FakeShellSession();
     const { dependencies, page } = makeShell({ session });
-    const logouts = () => session.calls.filter((call) => call === 'logout').length;
+    const logouts = () => session.calls.filter((call) => call === 'forcedLogout').length;
     const dialogs = () => page.calls.filter((call) => call === 'sessionExpiredDialog').length;
 
     dependencies.bus.publishAppEvent(unauthorized());
@@ -70,9 +70,9 @@ describe('forced logout', () => {
   });
 
   it.each([
-    { name: 'the server took it', answer: ApiResult.success('ok'), calls: ['logout'] },
-    { name: 'the server failed', answer: failedLogout(500), calls: ['logout', 'signOutLocally'] },
-    { name: 'the server refused it', answer: failedLogout(401), calls: ['logout'] },
+    { name: 'the server took it', answer: ApiResult.success('ok'), calls: ['forcedLogout'] },
+    { name: 'the server failed', answer: failedLogout(500), calls: ['forcedLogout'] },
+    { name: 'the server refused it', answer: failedLogout(401), calls: ['forcedLogout'] },
   ])('always ends signed out ($name)', async ({ answer, calls }) => {
     const session = new FakeShellSession();
     session.logoutAnswer = answer;

@@ -242,7 +242,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     let signedOut = false;
     try {
       if (session.state) {
-        const result = await session.logout();
+        const result = await session.forcedLogout();
         refused = result.error?.statusCode === statusUnauthorized;
         signedOut = !session.state;
       }

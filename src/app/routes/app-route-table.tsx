@@ -37,8 +37,9 @@ function recordEntryRoutes(kinds: RecordKindTable, now: () => DateTime): RouteDe
 
 /**
  * The launch screen three times, the main shell and its child pages. The single sign-on's browser return shows
- * the launch screen where no popup took it: a window the identity page replaced starts the app again, and the
- * address keeps the return's parameters for the sign-in to read.
+ * the launch screen where no popup took it: a window the identity page replaced starts the app again, the start
+ * takes the return's code and state out of the address (`takeSsoRedirectReturn`), and the launch screen goes on
+ * with that sign-on.
  */
 export function buildRouteTable({
   pages,

@@ -186,6 +186,27 @@ describe('logout', () => {
   });
 });
 
+describe('forced logout', () => {
+  it('after a failed server logout signs out without registering the push token again', async () => {
+    const preferences = new InMemoryPreferenceStore({ is_first: true });
+    const { notifier, auth, services, secure } = setUp({ stored: signedInEntries, preferences });
+    await notifier.restoreSignedInState();
+    const failed = new CustomError({ statusCode: 500 });
+    auth.postLogout.mockImplementation(() => {
+      services.calls.push('postLogout');
+      return Promise.resolve(ApiResult.failure(failed));
+    });
+    expect((await notifier.forcedLogout()).error).toBe(failed);
+    expect(services.calls).toEqual([
+      'cancelAllNotifications',
+      'deletePushToken',
+      'postLogout',
+      ...localSignOutCalls,
+    ]);
+    expect([notifier.state, secure.entries()]).toEqual([false, {}]);
+  });
+});
+
 describe('local sign-out', () => {
   it('removes the user entries, the shared values, the filters, the reminders, the push token and the user ids', async () => {
     const filters = Object.fromEntries(savedDataSourceFilterKeys.map((key) => [key, 'manual']));

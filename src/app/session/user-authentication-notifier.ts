@@ -163,14 +163,29 @@ export class UserAuthenticationNotifier implements SsoTokenExchange {
    * registered again. The request's result is returned either way.
    */
   async logout(): Promise<ApiResult<string>> {
-    const { notifications, pushToken } = this.dependencies;
-    await notifications.cancelAllNotifications();
-    await pushToken.deletePushToken();
-    const result = await this.auth().postLogout();
+    const result = await this.askServerToLogOut();
     const done = result.isSuccess || result.error?.statusCode === statusUnauthorized;
     if (done) await this.signOutLocally();
     else await this.restoreAfterFailedLogout();
     return result;
+  }
+
+  /**
+   * The logout the app forces (a refused session): the server is asked as by `logout`, and the device signs
+   * out whatever it answers. Nothing is put back first: a push token registered again would bring the last
+   * user's pushes to a signed-out device.
+   */
+  async forcedLogout(): Promise<ApiResult<string>> {
+    const result = await this.askServerToLogOut();
+    await this.signOutLocally();
+    return result;
+  }
+
+  private async askServerToLogOut(): Promise<ApiResult<string>> {
+    const { notifications, pushToken } = this.dependencies;
+    await notifications.cancelAllNotifications();
+    await pushToken.deletePushToken();
+    return this.auth().postLogout();
   }
 
   /** Removes what the device keeps of the user, without the server; the state becomes signed out. */

@@ -131,6 +131,9 @@ export class AppSharedValues {
   readonly testValueSheetLoaded: SharedValue<boolean>;
   readonly shownTestValueIds: SharedValue<readonly number[]>;
   readonly settingsFlag: SharedValue<boolean>;
+  /** The settings page's two-factor switch and points badge, as it last read them: the next user's start empty. */
+  readonly settingsTwoFactorEnabled: SharedValue<boolean>;
+  readonly settingsPoints: SharedValue<number | null>;
 
   /** The groups, in the order in which the logout resets them. */
   readonly holders: readonly SharedValueHolder[];
@@ -283,6 +286,8 @@ export class AppSharedValues {
     this.testValueSheetLoaded = value('testValueSheetLoaded', () => false, true);
     this.shownTestValueIds = value<readonly number[]>('shownTestValueIds', () => []);
     this.settingsFlag = value('settingsFlag', () => false);
+    this.settingsTwoFactorEnabled = value('settingsTwoFactorEnabled', () => false);
+    this.settingsPoints = value<number | null>('settingsPoints', () => null);
 
     this.holders = [
       holder('ChartSelectionValues', [this.selectedDate]),
@@ -327,6 +332,7 @@ export class AppSharedValues {
         [this.testValueNavigationEnabled],
       ),
       holder('SettingsFlagValues', [this.settingsFlag]),
+      holder('SettingsPageValues', [this.settingsTwoFactorEnabled, this.settingsPoints]),
     ];
   }
 

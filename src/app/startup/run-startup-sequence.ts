@@ -2,6 +2,7 @@ import { AppLogger } from '@/core/logger';
 import { useDeviceLocale } from '@/i18n';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
+import { takeSsoRedirectReturn } from '@/app/session/sso/sso-redirect-return';
 import { TOKYO_TIME_ZONE } from '@/platform/local-notifications/tokyo-time';
 
 export interface StartupSteps {
@@ -40,6 +41,8 @@ export async function lockBrowserPortrait(): Promise<void> {
  */
 export async function runStartupSequence(app: AppComposition, steps: StartupSteps): Promise<void> {
   const { objects, environment, services } = app;
+  // 0. A sign-on's return to this window leaves the address before anything reads or logs it.
+  app.ssoRedirectReturn = takeSsoRedirectReturn(environment.addressWindow);
   // 1. The view framework needs no binding in a browser.
   // 2. The locale.
   void (steps.useDeviceLocale ?? useDeviceLocale)().catch((error: unknown) =>

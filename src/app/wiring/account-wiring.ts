@@ -6,10 +6,11 @@ import { ProfileRepository } from '@/api/repositories/account/profile-repository
 import { TermsAgreementStatusMapper } from '@/api/repositories/account/terms-of-service-repositories';
 import type { AccountPagesDependencies } from '@/features/account/account-pages';
 import type { UserProfile } from '@/features/account/models/profile-models';
+import { ssoScreenOf } from '@/features/account/sign-on-panel/sign-on-panel';
 import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/sign-on-services';
 import { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
 import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-consent-flow-context';
-import { t } from '@/i18n';
+import { currentTranslations, t } from '@/i18n';
 import { BrowserClipboard } from '@/platform/clipboard';
 import type { PageContext } from '@/ui/dialogs';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
@@ -62,6 +63,32 @@ function singleSignOnOf(app: AppComposition, view: SsoSignOnView): SingleSignOn 
   });
 }
 
+/**
+ * Goes on from the launch screen with a sign-on whose identity page came back to the app window itself (no
+ * popup): the code is exchanged for the pending authorisation, then the flow's result opens its page. True when
+ * a page was opened; false after an error dialog (or a return that no longer counts), for the usual start.
+ */
+export async function finishSsoRedirectReturn(
+  app: AppComposition,
+  address: string,
+  context: PageContext,
+): Promise<boolean> {
+  const signIn = accountWiring(app).signIn();
+  let opened = false;
+  const screen = ssoScreenOf(context, currentTranslations(), {
+    postSignIn: signIn.postSignIn,
+    navigation: {
+      decideInitialScreen: (page) => {
+        opened = true;
+        return signIn.decideInitialScreen(page);
+      },
+    },
+  });
+  const view = app.environment.ssoSignOnView ?? new InMemorySsoSignOnView();
+  await singleSignOnOf(app, view).handleSsoCallback(address, screen);
+  return opened;
+}
+
 /** Fills the account feature's dependencies; each flow's part is built when its pages first load. */
 export function accountWiring(app: AppComposition): AccountPagesDependencies {
   const { objects, environment, container, sharedValues, configuration, locator, adapters } = app;
@@ -76,8 +103,14 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
     decideInitialScreen({ ...app.initialScreenInputs(), navigator: context.navigator }, () =>
       context.isMounted(),
     );
-  const setting = (key: 'mynaPortalDomain' | 'deviceConnectivityDomain' | 'passwordResetPageUrl') =>
-    objects.settings.values.get(key) ?? '';
+  const setting = (
+    key:
+      | 'mynaPortalDomain'
+      | 'deviceConnectivityDomain'
+      | 'passwordResetPageUrl'
+      | 'makerSiteUrl'
+      | 'serviceSiteUrl',
+  ) => objects.settings.values.get(key) ?? '';
   return {
     signIn: () => {
       const view = environment.ssoSignOnView ?? new InMemorySsoSignOnView();
@@ -123,6 +156,10 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
       decideInitialScreen: decideFromContext,
     }),
     settings: () => ({
+      shown: {
+        twoFactorEnabled: containerAccess(container, sharedValues.settingsTwoFactorEnabled),
+        points: containerAccess(container, sharedValues.settingsPoints),
+      },
       // The container's account repositories are read at each page open, as the pages were always built.
       get userInfo() {
         return container.read(sharedValues.userInfoRepository);
@@ -154,6 +191,7 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
       profiles: () => locate(ServiceKeys.profileRepository),
       mynaPortalDomain: setting('mynaPortalDomain'),
       deviceConnectivityDomain: setting('deviceConnectivityDomain'),
+      sites: { makerSite: setting('makerSiteUrl'), serviceSite: setting('serviceSiteUrl') },
       urlLauncher: environment.urlLauncher,
       progress: adapters.startupProgress,
       runningVersion: environment.runningVersion,

@@ -29,6 +29,21 @@ export function deferredPageRoute<T = unknown>(
   } = {},
 ): NavRoute<T> {
   let built: NavRoute<T> | undefined;
+  let failed = false;
+  const start = (): Promise<NavRoute> => {
+    const attempt = load().then((page) => {
+      built = page;
+      page.activate();
+      void route.result.then((value) => page.finish(value));
+      return page;
+    });
+    // A failed load shows when the page draws (the route's error boundary, with its retry); until then it
+    // is no unhandled rejection.
+    attempt.catch(() => {
+      failed = true;
+    });
+    return attempt;
+  };
   const route: NavRoute<T> = pageRoute<T>(
     () => (
       <Suspense fallback={<DeferredPageFallback />}>
@@ -38,16 +53,15 @@ export function deferredPageRoute<T = unknown>(
     {
       ...(options.name === undefined ? {} : { name: options.name }),
       willPop: () => (built === undefined ? (options.willPop?.() ?? true) : (built.willPop?.() ?? true)),
+      // Only a load that failed is asked for anew; a built page that failed to draw is drawn again.
+      retry: () => {
+        if (!failed) return;
+        failed = false;
+        loading = start();
+      },
     },
   );
-  const loading: Promise<NavRoute> = load().then((page) => {
-    built = page;
-    page.activate();
-    void route.result.then((value) => page.finish(value));
-    return page;
-  });
-  // A failed load shows when the page draws; until then it is no unhandled rejection.
-  loading.catch(() => undefined);
+  let loading = start();
   return route;
 }
 

@@ -17,6 +17,8 @@ export interface RouteOptions {
   readonly barrierColor?: string | null;
   /** Asked by `maybePop` (the browser's back) before the route is popped; false keeps it. */
   readonly willPop?: () => boolean | Promise<boolean>;
+  /** Pages: asked when the user retries a page that failed to draw (a page whose code is fetched asks anew). */
+  readonly retry?: () => void;
 }
 
 type RouteState = 'new' | 'active' | 'finished';
@@ -35,6 +37,7 @@ export class NavRoute<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | null;
   readonly willPop: (() => boolean | Promise<boolean>) | undefined;
+  readonly retry: (() => void) | undefined;
   readonly result: Promise<T | undefined>;
 
   private state: RouteState = 'new';
@@ -49,6 +52,7 @@ export class NavRoute<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : options.barrierColor;
     this.willPop = options.willPop;
+    this.retry = options.retry;
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = (value) => resolve(value as T | undefined);
     });

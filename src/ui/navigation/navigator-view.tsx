@@ -3,6 +3,7 @@ import { t } from '@/i18n';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
 import { CurrentRouteContext, NavigatorContext } from '@/ui/navigation/navigator-context';
+import { RouteErrorBoundary } from '@/ui/navigation/route-error-boundary';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
@@ -55,7 +56,13 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
       data-testid="navigator-route"
     >
       <div style={route.kind === 'page' ? { ...contentStyle, flex: 1, minHeight: 0 } : overlaidContentStyle}>
-        <CurrentRouteContext.Provider value={route}>{route.render()}</CurrentRouteContext.Provider>
+        <CurrentRouteContext.Provider value={route}>
+          {route.kind === 'page' ? (
+            <RouteErrorBoundary render={route.render} onRetry={route.retry} />
+          ) : (
+            route.render()
+          )}
+        </CurrentRouteContext.Provider>
       </div>
       {route.kind !== 'page' && route.barrierColor !== null ? (
         <RouteBarrier route={route} navigator={navigator} color={route.barrierColor} />

@@ -46,6 +46,18 @@ describe('the shared folds', () => {
     expect((await foldRegistration(ApiResult.success(httpAnswer('not json')))).isSuccess).toBe(true);
   });
 
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>', 'text/html', false],
+    ['an HTML page sent as text', '\n  <html><head></head></html>', 'text/plain', false],
+    ['a JSON answer', '{"message":"ok"}', 'application/json', true],
+    ['an empty answer', '', null, true],
+    ['plain text', 'OK', 'text/plain', true],
+  ])('takes a 2xx write answer of %s as saved: %s', async (_, body, contentType, saved) => {
+    const result = await foldRegistration(ApiResult.success(httpAnswer(body, { status: 200, contentType })));
+    expect(result.isSuccess).toBe(saved);
+    if (!saved) expect(result.error?.kind).toBe('answerUnknown');
+  });
+
   it('keeps a failure unchanged', async () => {
     const error = serverFailure(500);
     expect(keepFailureResult(error).error).toBe(error);

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { readJsonBody } from '@/api/clients/api-client-body-readers';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError, CustomMessage } from '@/api/transport/custom-error';
-import type { HttpResponse } from '@/api/transport/http-response';
+import { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 
 /**
@@ -54,11 +54,37 @@ export function passThrough<T>(call: () => PromiseLike<ApiResult<T>>): Promise<A
   return guardReads(call);
 }
 
-/** The fold of a write: the failure as it is, any success as the registration confirmation. */
+/**
+ * Whether a 2xx answer is plainly not the API's: an HTML page, as a proxy or a captive portal answers in its
+ * place. Any other body (empty, JSON, plain text) is the API's.
+ */
+export function isPlainlyNotTheApi(answer: unknown): boolean {
+  if (!(answer instanceof HttpResponse)) return false;
+  if (answer.contentType?.toLowerCase().includes('text/html') === true) return true;
+  const start = new TextDecoder().decode(answer.bodyBytes.subarray(0, 64)).trimStart().toLowerCase();
+  return start.startsWith('<!doctype html') || start.startsWith('<html');
+}
+
+/** The failure of a write whose answer did not come, or was not the API's: it may have been stored. */
+export function answerUnknownFailure(): CustomError {
+  const generic = genericFailure();
+  return new CustomError({ title: generic.title, message: generic.message, kind: 'answerUnknown' });
+}
+
+/**
+ * The fold of a write: the failure as it is, any success as the registration confirmation, except a success
+ * that is plainly not the API's (an HTML page), which is the failure of an unknown answer.
+ */
 export function foldRegistration(
   result: ApiResult<unknown> | PromiseLike<ApiResult<unknown>>,
 ): Promise<ApiResult<CustomMessage>> {
-  return guardReads(async () => (await result).fold(keepFailureResult<CustomMessage>, toRegistrationSuccess));
+  return guardReads(async () =>
+    (await result).fold(keepFailureResult<CustomMessage>, (answer) =>
+      isPlainlyNotTheApi(answer)
+        ? ApiResult.failure<CustomMessage>(answerUnknownFailure())
+        : toRegistrationSuccess(answer),
+    ),
+  );
 }
 
 /**

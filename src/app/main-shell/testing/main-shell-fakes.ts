@@ -32,17 +32,16 @@ import {
   type MainShellViewModel,
 } from '../main-shell-view-model';
 
-/** A session whose logout answers as told and signs out the way the real one does. */
+/** A session whose forced logout answers as told and signs out the way the real one does. */
 export class FakeShellSession implements ShellSession {
   state = true;
   readonly calls: string[] = [];
   logoutAnswer: ApiResult<string> = ApiResult.success('ok');
 
-  logout(): Promise<ApiResult<string>> {
-    this.calls.push('logout');
-    const answer = this.logoutAnswer;
-    if (answer.isSuccess || answer.error?.statusCode === 401) this.state = false;
-    return Promise.resolve(answer);
+  forcedLogout(): Promise<ApiResult<string>> {
+    this.calls.push('forcedLogout');
+    this.state = false;
+    return Promise.resolve(this.logoutAnswer);
   }
 
   signOutLocally(): Promise<void> {

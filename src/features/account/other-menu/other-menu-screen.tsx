@@ -33,8 +33,6 @@ export interface OtherMenuScreenDependencies extends LinkedServiceMenuDependenci
   /** The terms of service, to read only. */
   readonly openTerms: (context: PageContext) => void;
   readonly openSourceNotices: (context: PageContext, appName: string, version: string) => void;
-  /** Hands the partner section's view model to the refresh registry; gives the release. */
-  readonly registerRefreshable?: (viewModel: LinkedServiceMenuViewModel) => () => void;
 }
 
 const outsidePages: readonly { key: OtherMenuPageKey; text: (texts: Translations) => string }[] = [
@@ -57,13 +55,12 @@ export function OtherMenuScreen({ dependencies }: { readonly dependencies: Other
   const menu = useOwnedViewModel(() => new OtherMenuViewModel(dependencies.readPackageInfo));
   const linked = useOwnedViewModel(() => new LinkedServiceMenuViewModel(dependencies));
   const state = useViewModel(menu);
-  const { progressStore, registerRefreshable } = dependencies;
+  const { progressStore } = dependencies;
 
   useEffect(() => {
     menu.add(new OtherMenuVersionRequested());
     linked.add(new LinkedServiceMenuLoadRequested());
-    return registerRefreshable?.(linked);
-  }, [menu, linked, registerRefreshable]);
+  }, [menu, linked]);
 
   const confirmOutsidePage = (key: OtherMenuPageKey, text: string) => {
     void showStyledConfirmDialog(context, {

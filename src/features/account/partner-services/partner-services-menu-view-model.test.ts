@@ -1,4 +1,7 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { AppEventBus, UserDataUpdatedPayload } from '@/core/app-event-bus';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
+import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 import { OneTimeTokenResponse } from '@/features/account/models/account-menu-models';
 import { ThirdPartyService } from '@/features/account/models/service-code-models';
 import { ApiResult } from '@/api/transport/api-result';
@@ -89,5 +92,32 @@ describe('LinkedServiceMenuViewModel', () => {
     viewModel.add(new LinkedServiceSelected(0));
     viewModel.add(new LinkedServiceOpenConfirmed('ok'));
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'linkFailed' }));
+  });
+
+  it('is in the refresh registry while open: reloads on a linked-service write and on return to the app', async () => {
+    const registry = new ViewModelRefreshRegistry();
+    const bus = new AppEventBus();
+    registry.connectRegistryToEventBus(bus);
+    let fetches = 0;
+    const viewModel = new LinkedServiceMenuViewModel({
+      serviceCodes: {
+        fetchServiceCodes: () => {
+          fetches += 1;
+          return Promise.resolve(ApiResult.success([]));
+        },
+      },
+      oneTimeToken: { issueOneTimeToken: () => Promise.reject(new Error('not used')) },
+      viewModelObserver: new ViewModelLifecycleObserver(registry),
+    });
+    bus.notifyUserDataUpdated(
+      new UserDataUpdatedPayload({ source: null, category: UserDataCategory.linkedThirdPartyService }),
+    );
+    await vi.waitFor(() => expect(fetches).toBe(1));
+    registry.reloadAllRefreshables();
+    await vi.waitFor(() => expect(fetches).toBe(2));
+    viewModel.close();
+    registry.reloadAllRefreshables();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetches).toBe(2);
   });
 });

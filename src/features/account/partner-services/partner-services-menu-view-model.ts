@@ -1,5 +1,5 @@
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel, type UserDataRefreshable } from '@/core/view-model';
+import { BaseViewModel, type UserDataRefreshable, type ViewModelObserver } from '@/core/view-model';
 import type { ThirdPartyService } from '@/features/account/models/service-code-models';
 import type { OneTimeTokenRepository } from '@/api/repositories/account/one-time-token-repository';
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
@@ -45,6 +45,8 @@ type LinkedServiceMenuEvent =
 export interface LinkedServiceMenuDependencies {
   readonly serviceCodes: Pick<ServiceCodeRepository, 'fetchServiceCodes'>;
   readonly oneTimeToken: Pick<OneTimeTokenRepository, 'issueOneTimeToken'>;
+  /** The app's lifecycle observer: it hands the menu to the refresh registry while it is open. */
+  readonly viewModelObserver?: ViewModelObserver;
 }
 
 const initialData: LinkedServiceMenuViewData = {
@@ -75,7 +77,7 @@ export class LinkedServiceMenuViewModel
   private selected: LinkedServicePageLink | null = null;
 
   constructor(private readonly dependencies: LinkedServiceMenuDependencies) {
-    super(initialData);
+    super(initialData, dependencies.viewModelObserver);
 
     this.on(LinkedServiceMenuLoadRequested, async (_event, emit) => {
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });

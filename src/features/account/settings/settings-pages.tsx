@@ -32,7 +32,7 @@ import { DEVICE_CONNECTIVITY_PATH, sitePage } from '@/features/account/settings/
 import { t } from '@/i18n';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
-import { MemorySharedValue } from '@/ui/fields';
+import type { SharedValueAccess } from '@/ui/fields';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
 import { WebPageScreen } from '@/ui/web-page';
 
@@ -40,8 +40,6 @@ import { WebPageScreen } from '@/ui/web-page';
  * The maker's and the service's web sites. Their hosts are settings of the deployment that the build does
  * not carry yet; these stand-ins keep the paths right.
  */
-export const MAKER_SITE = 'https://www.tarvo.example';
-export const SERVICE_SITE = 'https://brisana.tarvo.example';
 
 export const SETTINGS_ROUTE_NAME = 'settings';
 export const OTHER_MENU_ROUTE_NAME = 'other_menu';
@@ -81,6 +79,8 @@ export interface SettingsPagesDependencies {
   readonly profiles: () => Pick<ProfileRepository, 'fetchProfile'>;
   readonly mynaPortalDomain: string;
   readonly deviceConnectivityDomain: string;
+  /** The maker's and the service's sites (build settings), which the other menu and the account deletion link to. */
+  readonly sites: OtherMenuScreenDependencies['sites'];
   readonly urlLauncher: UrlLauncher;
   readonly progress: StartupProgressWriter;
   readonly runningVersion: () => string;
@@ -93,15 +93,23 @@ export interface SettingsPagesDependencies {
   readonly registerPushToken: () => Promise<void>;
   readonly viewModelObserver?: ViewModelObserver;
   readonly routes: SettingsPagesRoutes;
+  /** Where the settings page keeps what it last read (the app resets them at logout). */
+  readonly shown: {
+    readonly twoFactorEnabled: SharedValueAccess<boolean>;
+    readonly points: SharedValueAccess<number | null>;
+  };
 }
 
 export class SettingsPages {
   /** Whether two-factor sign-in is on, as the settings page last read it from the server. */
-  readonly twoFactorEnabled = new MemorySharedValue(false);
+  readonly twoFactorEnabled: SharedValueAccess<boolean>;
   /** The profile's points for the badge of the settings page. */
-  readonly points = new MemorySharedValue<number | null>(null);
+  readonly points: SharedValueAccess<number | null>;
 
-  constructor(private readonly dependencies: SettingsPagesDependencies) {}
+  constructor(private readonly dependencies: SettingsPagesDependencies) {
+    this.twoFactorEnabled = dependencies.shown.twoFactorEnabled;
+    this.points = dependencies.shown.points;
+  }
 
   private replaceAll(context: PageContext, routes: readonly NavRoute[]): void {
     context.navigator.replaceAll(routes);
@@ -150,7 +158,10 @@ export class SettingsPages {
     const screen: OtherMenuScreenDependencies = {
       serviceCodes: dependencies.serviceCodes(),
       oneTimeToken: dependencies.oneTimeTokens(),
-      sites: { makerSite: MAKER_SITE, serviceSite: SERVICE_SITE },
+      ...(dependencies.viewModelObserver === undefined
+        ? {}
+        : { viewModelObserver: dependencies.viewModelObserver }),
+      sites: dependencies.sites,
       urlLauncher: dependencies.urlLauncher,
       progressStore: dependencies.progress,
       readPackageInfo: () =>
@@ -196,7 +207,7 @@ export class SettingsPages {
       accountDeletion: dependencies.accountDeletion,
       signOutLocally: () => dependencies.session.signOutLocally(),
       urlLauncher: dependencies.urlLauncher,
-      servicePageUrl: `${MAKER_SITE}/service/`,
+      servicePageUrl: `${dependencies.sites.makerSite}/service/`,
       openSignUpChoice: (context) => this.replaceAll(context, [dependencies.routes.signUpChoice()]),
     };
     return pageRoute(() => <AccountDeletionScreen dependencies={screen} />, {

@@ -75,4 +75,13 @@ describe('choice pages', () => {
     );
     expect(names(navigator)).toEqual([SIGN_UP_CHOICE_ROUTE_NAME]);
   });
+
+  it.each([
+    ['sign-in', signInChoiceRoute],
+    ['sign-up', signUpChoiceRoute],
+  ])('the %s choice refuses the system back action, whatever stands under it', async (_, route) => {
+    const navigator = new Navigator([pageRoute(() => null, { name: 'launch' }), route(dependencies())]);
+    expect(await navigator.maybePop()).toBe(false);
+    expect(navigator.routes).toHaveLength(2);
+  });
 });

@@ -21,15 +21,20 @@ export interface ChoicePageDependencies {
   readonly navigation: ChoiceNavigation;
 }
 
+/** A choice page is where a signed-out user starts: the system back action never leaves it, as the shell's. */
+const refuseBack = () => false;
+
 export function signInChoiceRoute(dependencies: ChoicePageDependencies): NavRoute {
   return pageRoute(() => <SignInChoicePage dependencies={dependencies} />, {
     name: SIGN_IN_CHOICE_ROUTE_NAME,
+    willPop: refuseBack,
   });
 }
 
 export function signUpChoiceRoute(dependencies: ChoicePageDependencies): NavRoute {
   return pageRoute(() => <SignUpChoicePage dependencies={dependencies} />, {
     name: SIGN_UP_CHOICE_ROUTE_NAME,
+    willPop: refuseBack,
   });
 }
 

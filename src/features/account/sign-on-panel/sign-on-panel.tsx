@@ -51,11 +51,14 @@ export function showSsoErrorDialog(
   });
 }
 
-/** The part the panel plays in the session's single sign-on; every step asks whether the page is still shown. */
-function ssoScreenOf(
+/**
+ * The part a page plays in the session's single sign-on (the panel's, or the launch screen's when the identity
+ * page returned to the app window itself); every step asks whether the page is still shown.
+ */
+export function ssoScreenOf(
   context: PageContext,
   texts: Translations,
-  dependencies: DAccountPanelDependencies,
+  dependencies: Pick<DAccountPanelDependencies, 'postSignIn' | 'navigation'>,
 ): SsoSignInScreen {
   const decide = async (outcome: PostSignInOutcome) => {
     if (!context.isMounted()) return;

@@ -1,13 +1,13 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { useOwnedViewModel } from '@/ui/use-view-model';
 import { BloodPressureEntryScreen } from './blood-pressure-entry-screen';
 import {
   BloodPressureRecordLoadRequested,
   BloodPressureRecordViewModel,
+  type BloodPressureEntryRepository,
 } from './blood-pressure-entry-view-model';
 
 export const BLOOD_PRESSURE_ENTRY_ROUTE_NAME = 'blood_pressure_entry';
@@ -15,7 +15,7 @@ export const BLOOD_PRESSURE_ENTRY_ROUTE_NAME = 'blood_pressure_entry';
 export interface BloodPressureEntryOpening {
   /** The opener's date with the current time of day. */
   readonly measuredAt: DateTime;
-  readonly repository: Pick<BloodPressureRepository, 'registerBloodPressure'>;
+  readonly repository: BloodPressureEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }

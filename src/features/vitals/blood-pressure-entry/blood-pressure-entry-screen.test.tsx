@@ -21,6 +21,7 @@ async function openEntry() {
       saved.push(reading);
       return Promise.resolve(ApiResult.success(new CustomMessage({ title: '登録完了', message: '' })));
     },
+    fetchBloodPressureRecords: () => Promise.resolve(ApiResult.success(new Map())),
   };
   const navigator = new Navigator([pageRoute(() => <p data-testid="opener" />)]);
   const settings = await japaneseLocaleSettings();

@@ -6,6 +6,8 @@ import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
 import type { BloodPressureRequest } from '@/features/vitals/models/blood-pressure-models';
+import { ApiResult } from '@/api/transport/api-result';
+import { CustomError } from '@/api/transport/custom-error';
 import {
   answerWith,
   failWith,
@@ -186,5 +188,65 @@ describe('BloodPressureRecordViewModel', () => {
     // The registry knows the writer, and skips it as the source of the write.
     expect(registry.viewModels).toContain(viewModel);
     expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+  });
+
+  describe('when the answer to a save is lost', () => {
+    /** The day of the reading as the server has it: the reading stored, or not. */
+    const dayWith = (stored: boolean) =>
+      httpAnswer([
+        {
+          date: '2024-02-29T15:00:00.000Z',
+          bloodPressure: stored
+            ? [
+                {
+                  id: '7',
+                  dateTime: '2024-02-29T22:30:00.000Z',
+                  systolicBloodPressure: '128',
+                  diastolicBloodPressure: '84',
+                  referenceRangeLow: '0',
+                  referenceRangeHigh: '0',
+                  inputType: 'manual',
+                  inputTypeName: 'manual',
+                  timing: 'am',
+                },
+              ]
+            : [],
+        },
+      ]);
+    const lost = () => Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
+
+    it.each([
+      ['found in its day: saved, sent once', [true], 'showContinueChoice', 1],
+      ['not found: may have been saved, no retry sent', [false], 'maybeSaved', 1],
+    ])('%s', async (_, days, effect, posts) => {
+      let looks = 0;
+      const api = fakeApiClient<BloodPressureApi>({
+        postBloodPressureData: lost,
+        getBloodPressureData: () => Promise.resolve(ApiResult.success(dayWith(days[looks++] ?? false))),
+      });
+      const { viewModel, published } = setUp(api);
+      await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
+      await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: effect }));
+      expect(api.calls.filter((call) => call.name === 'postBloodPressureData')).toHaveLength(posts);
+      expect(published.length > 0).toBe(effect === 'showContinueChoice');
+    });
+
+    it('looks again before the user saves once more, and finds it stored: nothing is sent twice', async () => {
+      const days = [false, true];
+      const api = fakeApiClient<BloodPressureApi>({
+        postBloodPressureData: lost,
+        getBloodPressureData: () => Promise.resolve(ApiResult.success(dayWith(days.shift() ?? true))),
+      });
+      const { viewModel } = setUp(api);
+      await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
+      await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'maybeSaved' }));
+      await send(viewModel, new BloodPressureRecordSaveConfirmed());
+      await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'showContinueChoice' }));
+      expect(api.calls.map((call) => call.name)).toEqual([
+        'postBloodPressureData',
+        'getBloodPressureData',
+        'getBloodPressureData',
+      ]);
+    });
   });
 });

@@ -4,15 +4,18 @@ import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { succeeded } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
 import { isBloodPressureRecordValid } from '@/validation/record-value-rules';
-import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import type {
+  BloodPressureReading,
+  BloodPressureRepository,
+} from '@/api/repositories/vitals/blood-pressure-repository';
 import { IrregularHeartbeatStatus } from '@/features/vitals/models/vitals-enums';
-import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
-import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { entryFailureOf, type RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { isSameRecordTime, RecordEntrySave } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface BloodPressureRecordViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -103,8 +106,34 @@ export function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodP
   };
 }
 
+export type BloodPressureEntryRepository = Pick<
+  BloodPressureRepository,
+  'registerBloodPressure' | 'fetchBloodPressureRecords'
+>;
+
+/** The kind's part of the save rule: a reading of that minute with the same values among its day's. */
+export async function isBloodPressureStored(
+  repository: Pick<BloodPressureRepository, 'fetchBloodPressureRecords'>,
+  reading: BloodPressureReading,
+): Promise<boolean | null> {
+  const day = await repository.fetchBloodPressureRecords(dayRange(reading.dateTime));
+  if (day.value === undefined) return null;
+  const detected = reading.irregularHeartbeat === IrregularHeartbeatStatus.detected;
+  return [...day.value.values()]
+    .flat()
+    .flatMap((summary) => summary.bloodPressure)
+    .some(
+      (record) =>
+        isSameRecordTime(record.dateTime, reading.dateTime) &&
+        record.systolicBloodPressure === reading.systolic &&
+        record.diastolicBloodPressure === reading.diastolic &&
+        (record.pulse ?? null) === (reading.pulse ?? null) &&
+        (record.ihb === 1) === detected,
+    );
+}
+
 export interface BloodPressureRecordDependencies {
-  readonly repository: Pick<BloodPressureRepository, 'registerBloodPressure'>;
+  readonly repository: BloodPressureEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
@@ -116,6 +145,10 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
   constructor(measuredAt: DateTime, dependencies: BloodPressureRecordDependencies) {
     super(initialBloodPressureRecordViewData(measuredAt), dependencies.observer);
     const { repository, bus } = dependencies;
+    const saves = new RecordEntrySave<BloodPressureReading>({
+      send: (reading) => repository.registerBloodPressure(reading),
+      isStored: (reading) => isBloodPressureStored(repository, reading),
+    });
     const edit = (change: Partial<BloodPressureRecordViewData>) => withValidity({ ...this.state, ...change });
 
     this.on(BloodPressureRecordLoadRequested, () => undefined);
@@ -147,21 +180,19 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
       const systolic = wholeNumberOf(systolicText);
       const diastolic = wholeNumberOf(diastolicText);
       // A refused or rejected save leaves the form with its values.
-      const saved =
-        systolic !== null &&
-        diastolic !== null &&
-        (await succeeded(() =>
-          repository.registerBloodPressure({
-            dateTime,
-            systolic,
-            diastolic,
-            pulse: wholeNumberOf(pulseText),
-            irregularHeartbeat: irregularHeartbeatOfChoice(irregularHeartbeatIndex),
-          }),
-        ));
+      const outcome =
+        systolic === null || diastolic === null
+          ? 'failed'
+          : await saves.save({
+              dateTime,
+              systolic,
+              diastolic,
+              pulse: wholeNumberOf(pulseText),
+              irregularHeartbeat: irregularHeartbeatOfChoice(irregularHeartbeatIndex),
+            });
       if (emit.isDone) return;
-      if (!saved) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
+      if (outcome !== 'saved') {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: entryFailureOf(outcome) });
         return;
       }
       emit({

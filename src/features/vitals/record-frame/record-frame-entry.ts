@@ -3,14 +3,24 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { DateTime } from '@/core/date-time';
 import type { ViewModelStateSource } from '@/core/view-model';
+import { t } from '@/i18n';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
-import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import {
+  queueDialogAfterFrame,
+  queueDialogAfterFrameWithArgs,
+  showApiFailureAlert,
+} from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { useViewModelEffect } from '@/ui/use-view-model';
-import { EffectHandled, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+import {
+  EffectHandled,
+  recordFailure,
+  type RecordFailureEffect,
+} from '@/features/vitals/record-frame/record-frame-events';
+import type { RecordSaveOutcome } from '@/features/vitals/record-frame/record-frame-save';
 
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
 
@@ -37,10 +47,19 @@ export function useRecordTimeField(
 /** The one-shot effects of an entry form. */
 export type RecordEntryEffect =
   | RecordFailureEffect
+  /** A save whose answer was lost and whose reading was not found: it may have been stored. */
+  | { readonly kind: 'maybeSaved' }
   | { readonly kind: 'showSaveConfirmation' }
   | { readonly kind: 'showContinueChoice' }
   | { readonly kind: 'resetForm' }
   | { readonly kind: 'shouldClosePage'; readonly isUpdated: boolean };
+
+const maybeSaved: RecordEntryEffect = Object.freeze({ kind: 'maybeSaved' });
+
+/** The effect of a save that did not end saved (`RecordEntrySave`). */
+export function entryFailureOf(outcome: Exclude<RecordSaveOutcome, 'saved'>): RecordEntryEffect {
+  return outcome === 'maybeSaved' ? maybeSaved : recordFailure;
+}
 
 /** The choice after a save between recording another and leaving (the blood pressure form's). */
 export interface RecordEntryContinueChoice<E> {
@@ -105,6 +124,12 @@ export function useRecordEntryEffects<E>(
         }
         case 'hasError':
           void showApiFailureAlert(context);
+          return;
+        case 'maybeSaved':
+          void queueDialogAfterFrame(context, {
+            title: t('errors.errorTitle'),
+            message: t('errors.registrationMaybeSaved'),
+          });
           return;
         case 'shouldClosePage':
           context.navigator.removeRoute(route, effect.isUpdated);

@@ -2,6 +2,8 @@
 export const errors = {
   noData: 'There is no data.',
   registrationFailed: 'Failed to register data.',
+  registrationMaybeSaved:
+    'The connection did not complete, so we could not confirm that the data was registered. It may have been registered.\nRegistering again first checks for it and sends it only if it is missing.',
   retrieveFailed: 'Failed to retrieve data.',
   noSearchResults: ({ value }: { value: string }): string =>
     `There is no corresponding ${value}.\nPlease change the keyword and search again.`,

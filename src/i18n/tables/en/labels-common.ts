@@ -182,6 +182,7 @@ export const labelsCommon = {
   googleLogin: 'Log in with Google',
   appleLogin: 'Log in with Apple',
   logout: 'Log out',
+  retry: 'Try again',
 };
 
 export type LabelsCommonTable = typeof labelsCommon;

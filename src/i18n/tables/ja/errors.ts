@@ -3,6 +3,8 @@ import type { ErrorsTable } from '../en/errors';
 export const errors: ErrorsTable = {
   noData: '該当データがありません。',
   registrationFailed: 'データの登録に失敗しました。',
+  registrationMaybeSaved:
+    '通信が完了しなかったため、データが登録されたか確認できませんでした。登録されている可能性があります。\nもう一度登録すると、登録済みかを確かめてから送信します。',
   retrieveFailed: 'データの取得に失敗しました。',
   noSearchResults: ({ value }) => `該当する${value}がありません。\nキーワードを変更して再検索してください。`,
   requiredError: ({ value }) => `${value}が入力されていません。`,

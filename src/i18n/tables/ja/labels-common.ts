@@ -179,4 +179,5 @@ export const labelsCommon: LabelsCommonTable = {
   googleLogin: 'Googleでログイン',
   appleLogin: 'Appleでログイン',
   logout: 'ログアウト',
+  retry: 'もう一度読み込む',
 };
