@@ -81,19 +81,21 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
   useRecordEntryEffects(viewModel, {
     title: texts.labels.recordBloodPressure,
     confirmSaveTitle: texts.messages.confirmationSave,
-    continueMessage: texts.messages.confirmContinueBloodPressureRecording,
-    continueLabel: texts.labels.bloodPressureRecordRecordOnceMore,
-    endLabel: texts.labels.bloodPressureRecordEndLikeThis,
     saveConfirmed: () => new BloodPressureRecordSaveConfirmed(),
-    continueRequested: () => new BloodPressureRecordContinueRequested(),
-    finishRequested: () => new BloodPressureRecordFinishRequested(),
-    resetFields: () => {
-      controllers.time.setText(hourMinuteText(viewModel.state.measuredAt.toLocal()));
-      clearTextInput(controllers.systolic);
-      clearTextInput(controllers.diastolic);
-      clearTextInput(controllers.pulse);
-      clearTextInput(controllers.irregularHeartbeat);
-      viewModel.add(new BloodPressureRecordFormResetHandled());
+    continueChoice: {
+      message: texts.messages.confirmContinueBloodPressureRecording,
+      continueLabel: texts.labels.bloodPressureRecordRecordOnceMore,
+      endLabel: texts.labels.bloodPressureRecordEndLikeThis,
+      continueRequested: () => new BloodPressureRecordContinueRequested(),
+      finishRequested: () => new BloodPressureRecordFinishRequested(),
+      resetFields: () => {
+        controllers.time.setText(hourMinuteText(viewModel.state.measuredAt.toLocal()));
+        clearTextInput(controllers.systolic);
+        clearTextInput(controllers.diastolic);
+        clearTextInput(controllers.pulse);
+        clearTextInput(controllers.irregularHeartbeat);
+        viewModel.add(new BloodPressureRecordFormResetHandled());
+      },
     },
   });
 

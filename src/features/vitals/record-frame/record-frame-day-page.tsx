@@ -6,7 +6,7 @@ import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useAppLocale, useTranslations } from '@/i18n';
-import { Assets, buildSvgPicture } from '@/ui/assets';
+import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
@@ -41,6 +41,8 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   /** The kind's name in the title. */
   readonly kindLabel: string;
   readonly testId: string;
+  /** The picture of a day without records; the blood pressure one unless told. */
+  readonly blank?: SvgAsset;
   /** The filter's choices and test id; a page without a filter has none. */
   readonly filter?: { readonly enumeration: DataSourceFilterEnumeration; readonly testId: string };
   /** The "+" button's accessible name and test id. */
@@ -112,7 +114,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
           )}
           {state.records.length === 0 ? (
             <div className="day-page__blank">
-              {buildSvgPicture(svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
+              {buildSvgPicture(props.blank ?? svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
             </div>
           ) : (
             <div className="record-page__scroll" style={{ padding: 0, gap: 0 }}>

@@ -46,14 +46,17 @@ export interface RecordEntryEffectAnswers<E> {
   /** The form's title: the save confirmation's message and the continue choice's title. */
   readonly title: string;
   readonly confirmSaveTitle: string;
-  readonly continueMessage: string;
-  readonly continueLabel: string;
-  readonly endLabel: string;
   readonly saveConfirmed: () => E;
-  readonly continueRequested: () => E;
-  readonly finishRequested: () => E;
-  /** Empties the page's fields after "record another". */
-  readonly resetFields: () => void;
+  /** The choice to record another after a save; a form that closes after its save has none. */
+  readonly continueChoice?: {
+    readonly message: string;
+    readonly continueLabel: string;
+    readonly endLabel: string;
+    readonly continueRequested: () => E;
+    readonly finishRequested: () => E;
+    /** Empties the page's fields after "record another". */
+    readonly resetFields: () => void;
+  };
 }
 
 /** Runs an entry form's effects; the page is popped with `isUpdated` when it closes. */
@@ -77,23 +80,26 @@ export function useRecordEntryEffects<E>(
             onOk: () => viewModel.add(answers.saveConfirmed()),
           });
           return;
-        case 'showContinueChoice':
+        case 'showContinueChoice': {
+          const choice = answers.continueChoice;
+          if (choice === undefined) return;
           // Dismissed without a choice: the record is saved and the form stays as it is.
           void showConfirmDialogAfterFrame(context, {
             title: answers.title,
-            message: answers.continueMessage,
-            confirmText: answers.continueLabel,
-            cancelText: answers.endLabel,
+            message: choice.message,
+            confirmText: choice.continueLabel,
+            cancelText: choice.endLabel,
             onConfirm: (dialog) => {
               dialog.close();
-              viewModel.add(answers.continueRequested());
+              viewModel.add(choice.continueRequested());
             },
             onCancel: (dialog) => {
               dialog.close();
-              viewModel.add(answers.finishRequested());
+              viewModel.add(choice.finishRequested());
             },
           });
           return;
+        }
         case 'hasError':
           void showApiFailureAlert(context);
           return;
@@ -101,7 +107,7 @@ export function useRecordEntryEffects<E>(
           context.navigator.removeRoute(route, effect.isUpdated);
           return;
         case 'resetForm':
-          answers.resetFields();
+          answers.continueChoice?.resetFields();
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }
     },
