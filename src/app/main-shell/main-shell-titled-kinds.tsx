@@ -4,7 +4,6 @@ import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
   ActivityLookBackRequest,
-  ExerciseLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
   MedicationLookBackRequest,
@@ -55,27 +54,16 @@ function titledEntry(
   } satisfies RecordKindEntry;
 }
 
-const stepsTitle = () => t('labels.stepCount');
 const weightTitle = () => t('labels.weight');
 const mealTitle = () => t('labels.meal');
 const medicineTitle = () => t('labels.medicine');
 const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure, whose pages vitals has built. */
-export const titledRecordKinds: Readonly<Record<Exclude<RecordKind, 'bloodPressure'>, RecordKindModule>> = {
-  steps: {
-    title: stepsTitle,
-    icon: svg.iconFootPrint,
-    subTabs: graphAndList(stepsTitle),
-    subTabRow: 'stepsWeight',
-    recordTabPlace: 0,
-    quickRecordPlace: 6,
-    entry: titledEntry('steps', stepsTitle),
-    watchedCategories: [],
-    lookBackRequest: ExerciseLookBackRequest,
-    homeCardType: 'exercise',
-  },
+/** Every kind whose pages vitals has not built yet. */
+export const titledRecordKinds: Readonly<
+  Record<Exclude<RecordKind, 'bloodPressure' | 'steps'>, RecordKindModule>
+> = {
   weight: {
     title: weightTitle,
     icon: svg.iconBodyScale,

@@ -27,6 +27,7 @@ import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages } from './vitals-wiring-pages';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
+import { stepsKind } from './vitals-wiring-steps';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
@@ -44,6 +45,7 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
   const locate = app.locator.locateDependency;
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
+    stepsRepository: locate(ServiceKeys.stepsRepository),
     carePlanGoalRepository: locate(ServiceKeys.carePlanGoalRepository),
     pdf: {
       downloader: new BrowserPdfDownloader(),
@@ -149,5 +151,6 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
   return {
     ...titledRecordKinds,
     bloodPressure: bloodPressureKind(() => (dependencies ??= vitalsPagesDependencies(app))),
+    steps: stepsKind(() => (dependencies ??= vitalsPagesDependencies(app))),
   };
 }

@@ -5,12 +5,14 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { Navigator } from '@/ui/navigation/navigator';
 import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 
 export interface VitalsPagesDependencies {
   readonly bloodPressureRepository: BloodPressureRepository;
+  readonly stepsRepository: StepsRepository;
   readonly carePlanGoalRepository: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
   readonly pdf: PdfExportServices;
   /** The Chart tab's shared date and period. */

@@ -27,7 +27,12 @@ export const RecordBarChart = memo(function RecordBarChart(props: RecordBarChart
           <CartesianGrid {...CHART_GRID} />
           <XAxis {...bottomAxis} padding={{ left: 8, right: 8 }} />
           <YAxis {...valueAxis} />
-          <Bar dataKey="y" fill={props.color} barSize={props.barWidth ?? (dense ? 4 : 12)} isAnimationActive={false} />
+          <Bar
+            dataKey="y"
+            fill={props.color}
+            barSize={props.barWidth ?? (dense ? 4 : 12)}
+            isAnimationActive={false}
+          />
           {goals.map((goal, index) => (
             <ReferenceLine key={`goal-${index}`} y={goal} {...GOAL_LINE} />
           ))}

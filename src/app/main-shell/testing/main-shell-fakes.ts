@@ -6,7 +6,11 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { EffectHandled } from '@/core/view-model';
-import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import { t } from '@/i18n';
+import {
+  BloodPressureLookBackRequest,
+  ExerciseLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type {
   OutdatedAgreementChoice,
@@ -15,6 +19,7 @@ import type {
   ShellSession,
   ShellStartTasks,
 } from '../main-shell-ports';
+import { titledPageRoute } from '../main-shell-routes';
 import { titledRecordKinds } from '../main-shell-titled-kinds';
 import {
   DataAccessDialogClosed,
@@ -130,8 +135,21 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, blood pressure too: the menu's seven entries without their features' pages. */
+/** Every kind titled, the built ones too: the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
+  steps: {
+    ...titledRecordKinds.weight,
+    title: () => t('labels.stepCount'),
+    recordTabPlace: 0,
+    quickRecordPlace: 6,
+    entry: {
+      kind: 'route',
+      route: () => titledPageRoute(() => t('labels.stepCount'), 'record-entry-page-steps'),
+      saved: (result) => result === true,
+    },
+    lookBackRequest: ExerciseLookBackRequest,
+    homeCardType: 'exercise',
+  },
   ...titledRecordKinds,
   bloodPressure: {
     ...titledRecordKinds.action,

@@ -1,10 +1,12 @@
 import type { DateTime } from '@/core/date-time';
-import { formatDateTime } from '@/core/date-format';
-import { useAppLocale, useTranslations } from '@/i18n';
+import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { AppIcon } from '@/ui/theme/icons';
 import type { BloodPressureDaySummary } from '@/features/vitals/models/blood-pressure-models';
-import { RecordCardHeadings, RecordCardRow } from '@/features/vitals/record-frame/record-frame-cards';
+import {
+  RecordCardHeadings,
+  RecordCardRow,
+  RecordTappableDayCard,
+} from '@/features/vitals/record-frame/record-frame-cards';
 import { bloodPressureDayStats } from './blood-pressure-list-day-stats';
 
 const svg = Assets.images.svg;
@@ -21,20 +23,9 @@ function DayCard({
   readonly onTap: (day: DateTime) => void;
 }) {
   const texts = useTranslations();
-  const locale = useAppLocale();
   const stats = bloodPressureDayStats(day);
-  const date = day.date.toLocal();
   return (
-    <button
-      type="button"
-      className="record-card record-card--tappable"
-      data-testid={`bp-day-${formatDateTime(date, 'yyyy-MM-dd', 'en')}`}
-      onClick={() => onTap(date)}
-    >
-      <div className="record-card__header">
-        <span>{formatDateTime(date, 'M/d (EEE)', locale)}</span>
-        <AppIcon name="chevronRight" />
-      </div>
+    <RecordTappableDayCard day={day.date} testId="bp-day" onTap={onTap}>
       <RecordCardHeadings headings={bloodPressureHeadings(texts)} />
       <RecordCardRow
         label={texts.labels.maxValue}
@@ -52,7 +43,7 @@ function DayCard({
         <span>{stats.irregularHeartbeats === 0 ? '-' : stats.irregularHeartbeats}</span>
         <span>{texts.labels.times}</span>
       </div>
-    </button>
+    </RecordTappableDayCard>
   );
 }
 

@@ -1,6 +1,10 @@
 // The cards of the month list and the summary: a header, a row of column headings, and rows of a
 // label and values in alternating shades.
 import type { ReactNode } from 'react';
+import type { DateTime } from '@/core/date-time';
+import { formatDateTime } from '@/core/date-format';
+import { useAppLocale } from '@/i18n';
+import { AppIcon } from '@/ui/theme/icons';
 
 const shown = (value: number | string | null | undefined) =>
   value === null || value === undefined ? '-' : String(value);
@@ -55,5 +59,30 @@ export function RecordDayCard(props: {
       <RecordCardHeadings headings={props.headings} />
       {props.children}
     </section>
+  );
+}
+
+/** A day card of a month list: the day "M/d (EEE)" and a chevron over the kind's values; a tap opens the day. */
+export function RecordTappableDayCard(props: {
+  readonly day: DateTime;
+  readonly testId: string;
+  readonly onTap: (day: DateTime) => void;
+  readonly children: ReactNode;
+}) {
+  const locale = useAppLocale();
+  const day = props.day.toLocal();
+  return (
+    <button
+      type="button"
+      className="record-card record-card--tappable"
+      data-testid={`${props.testId}-${formatDateTime(day, 'yyyy-MM-dd', 'en')}`}
+      onClick={() => props.onTap(day)}
+    >
+      <div className="record-card__header">
+        <span>{formatDateTime(day, 'M/d (EEE)', locale)}</span>
+        <AppIcon name="chevronRight" />
+      </div>
+      {props.children}
+    </button>
   );
 }

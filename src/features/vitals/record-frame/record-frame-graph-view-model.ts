@@ -39,10 +39,11 @@ export interface RecordGraphSettings<S> {
   readonly observer?: ViewModelObserver;
 }
 
-export abstract class RecordGraphViewModel<S extends RecordGraphState> extends CategoryWatchingViewModel<
-  RecordGraphEvent,
-  S
-> {
+/** A graph page's view model; `X` are the events a kind adds (a filter choice). */
+export abstract class RecordGraphViewModel<
+  S extends RecordGraphState,
+  X extends object = never,
+> extends CategoryWatchingViewModel<RecordGraphEvent | X, S> {
   readonly selection: PeriodSelection;
   private readonly loads = new LatestLoad();
   private readonly emptied: (period: PeriodKind) => Partial<Omit<S, keyof RecordGraphState>>;
@@ -118,7 +119,7 @@ export abstract class RecordGraphViewModel<S extends RecordGraphState> extends C
     date: DateTime,
   ): Promise<Omit<Partial<S>, keyof RecordGraphState> | null>;
 
-  protected reloadEvent(category: UserDataCategory | null): RecordGraphEvent {
+  protected reloadEvent(category: UserDataCategory | null): RecordGraphEvent | X {
     return new RecordReloadRequested(category);
   }
 }
