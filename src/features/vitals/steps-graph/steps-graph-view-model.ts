@@ -182,6 +182,8 @@ export class StepsGraphViewModel
     filter: DataSourceFilter | null,
     emit: (state: StepsGraphViewData) => void,
   ): Promise<void> {
+    // A view closed while its saved choice was read passes nothing on.
+    if (this.isClosed) return Promise.resolve();
     void this.filter.choose(filter, this.state.dataSourceFilter);
     return this.loadPeriod(period, date, emit, { dataSourceFilter: filter ?? this.state.dataSourceFilter });
   }

@@ -132,6 +132,8 @@ export class MonthlyExerciseListViewModel
     filter: DataSourceFilter | null,
     emit: (state: MonthlyExerciseListViewData) => void,
   ): Promise<void> {
+    // A view closed while its saved choice was read passes nothing on.
+    if (this.isClosed) return Promise.resolve();
     void this.filter.choose(filter, this.state.dataSourceFilter);
     return this.loadMonth(this.state.displayDate, emit, {
       dataSourceFilter: filter ?? this.state.dataSourceFilter,
