@@ -93,6 +93,8 @@ describe('useOwnedViewModel', () => {
       loaded = true;
     });
     function StillLoading(): null {
+      // How a part still loading suspends its render.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
       if (!loaded) throw loading;
       return null;
     }
@@ -118,7 +120,7 @@ describe('useOwnedViewModel', () => {
       release();
       await settle();
     });
-    expect(screen.getByLabelText('count')).toBeInTheDocument();
+    expect(await screen.findByLabelText('count')).toBeInTheDocument();
     // The renders that suspended before a commit made view models of their own; only the last stays.
     expect(made.length).toBeGreaterThan(1);
     expect(made.map((vm) => vm.isClosed)).toEqual([...made.slice(1).map(() => true), false]);
