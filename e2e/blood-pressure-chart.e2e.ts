@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
+import { LONG_TASK_LIMIT_MS, longestTask, restartLongTasks, watchLongTasks } from './support/long-tasks';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
-/**
- * The aim is no task over 50 ms; the browser shares the machine with builds and other tests, so the
- * figure is printed and only a task of twice that fails the test.
- */
-const LONG_TASK_LIMIT_MS = 100;
-
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
-
-async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
-}
 
 describe('blood pressure in the Chart tab', () => {
   const phone = usePhone();
 
   it('shows the graph by day, week and month, the list with its PDF, and a day whose reading is deleted', async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await openSignedInShell(page);
     await page.getByTestId('shell-tab-chart').click();
     await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
@@ -47,9 +27,7 @@ describe('blood pressure in the Chart tab', () => {
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'bp-chart-day');
 
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
+    await restartLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     assert.match((await label.textContent()) ?? '', / ~ /);

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
+import { LONG_TASK_LIMIT_MS, longestTask, restartLongTasks, watchLongTasks } from './support/long-tasks';
 import { closeStartPrompts, openSignedInShell } from './support/signed-in-shell';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
-/** As in the blood pressure chart: the aim is no task over 50 ms, a task of twice that fails. */
-const LONG_TASK_LIMIT_MS = 100;
 /** The place of Fitbit among the month filters: 全データ, 手動, ヘルスコネクト, OMRON connect, …-OMRON connect, Fitbit. */
 const FITBIT_PLACE = 5;
-
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
 
 /** Today in Tokyo as the cards' test ids write it. */
 function tokyoToday(): string {
@@ -71,12 +64,7 @@ describe('steps in the Chart tab', () => {
 
   it('records steps, shares the data source between the graph and the list, and deletes the record of today', async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await openSignedInShell(page);
 
     // The quick-record menu's 歩数 opens the form.
@@ -156,13 +144,11 @@ describe('steps in the Chart tab', () => {
     assert.deepEqual(reads, [null, null, null], String(reads));
 
     // The month's bars, with the longest task they take.
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
+    await restartLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await settled(graph);
     await page.waitForTimeout(300);
-    const monthTask = await page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
+    const monthTask = await longestTask(page);
     console.log(`# longest task while drawing a month of steps: ${monthTask.toFixed(0)} ms`);
     assert.ok(monthTask <= LONG_TASK_LIMIT_MS, `a long task of ${monthTask} ms`);
     await saveScreenshot(page, 'steps-graph-month');

@@ -1,21 +1,14 @@
 // The page on which the user records one blood pressure reading. The view model holds every value;
 // the page owns the text controllers and turns what is typed into events.
 import { useEffect, useState } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { IrregularHeartbeatItem, useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter, wholeNumberOf } from '@/validation';
 import { diastolicValidator, pulseValidator, systolicValidator } from '@/validation/record-value-rules';
-import { AppButton } from '@/ui/buttons/app-button';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { clearTextInput, TextFieldController } from '@/ui/fields/text-field-controller';
-import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
-import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
-import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
-import { hourMinuteText, TimePickerField } from '@/ui/record-entry/time-picker-field';
+import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
 import {
   BloodPressureRecordCloseRequested,
@@ -32,10 +25,10 @@ import {
   type BloodPressureRecordViewModel,
 } from './blood-pressure-entry-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
+import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 import './blood-pressure-entry-screen.css';
 
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
-const LEADING_WIDTH = 120;
 
 interface EntryControllers {
   readonly time: TextFieldController;
@@ -76,7 +69,6 @@ export interface BloodPressureEntryScreenProps {
 export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
   const controllers = useEntryControllers(viewModel);
   useRecordEntryEffects(viewModel, {
     title: texts.labels.recordBloodPressure,
@@ -111,119 +103,74 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
   const validating = (pristine: boolean, rule: (text: string | null | undefined) => string | null) =>
     pristine ? undefined : (text: string | null | undefined) => rule(text) ?? undefined;
 
-  const body = (
-    <div className="blood-pressure-entry">
-      <RecordDateHeader dateTime={state.measuredAt.toLocal()} />
-      <form
-        className="blood-pressure-entry__form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        onPointerDown={(event) => {
-          // A tap outside the fields puts the keyboard away.
-          if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-      >
-        <MeasurementTimeDropdown
-          testId="measurement_time"
-          identifier="measurementTimeDropdown"
-          label={texts.labels.measurementTime}
-          controller={controllers.time}
-          onTap={() =>
-            void TimePickerField.pickRecordTime(context, controllers.time, viewModel.state.measuredAt)
-          }
-        />
-        <LabeledInputField
-          testId="systolic"
-          semanticsId="systolicTextField"
-          name="systolic"
-          label={texts.labels.systolicBloodPressureWithUnit}
-          hintText="0-299(mmHg)"
-          showBadge
-          controller={controllers.systolic}
-          keyboardType="number"
-          inputFormatters={DIGITS_ONLY}
-          autovalidateMode="onUserInteraction"
-          validator={validating(state.isSystolicPristine, (text) =>
-            systolicValidator(wholeNumberOf(state.diastolicText))(text),
-          )}
-        />
-        <LabeledInputField
-          testId="diastolic"
-          semanticsId="diastolicTextField"
-          name="diastolic"
-          label={texts.labels.diastolicBloodPressureWithUnit}
-          hintText="0-199(mmHg)"
-          showBadge
-          controller={controllers.diastolic}
-          keyboardType="number"
-          inputFormatters={DIGITS_ONLY}
-          autovalidateMode="onUserInteraction"
-          validator={validating(state.isDiastolicPristine, (text) =>
-            diastolicValidator(wholeNumberOf(state.systolicText))(text),
-          )}
-        />
-        <LabeledInputField
-          testId="pulse"
-          semanticsId="pulseTextField"
-          name="pulse"
-          label={texts.labels.pulseWithUnit}
-          hintText="20-180（bpm）"
-          controller={controllers.pulse}
-          keyboardType="number"
-          inputFormatters={DIGITS_ONLY}
-          autovalidateMode="onUserInteraction"
-          validator={validating(state.isPulsePristine, (text) => pulseValidator()(text))}
-        />
-        <LabeledPickerField
-          fieldKey="ihb"
-          label={texts.labels.ihb}
-          controller={controllers.irregularHeartbeat}
-          options={choices.map((choice) => (
-            <span key={choice} className="blood-pressure-entry__choice">
-              {choice}
-            </span>
-          ))}
-          initialIndex={state.irregularHeartbeatIndex}
-          onSelectedIndexChanged={chooseIrregularHeartbeat}
-          onDone={(decision) => {
-            chooseIrregularHeartbeat(decision.index);
-            decision.close();
-          }}
-        />
-        <AppButton
-          type={ButtonType.primary}
-          testId="save"
-          label={texts.labels.saveButtonText}
-          onPressed={
-            state.isFormValid
-              ? () => {
-                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                  viewModel.add(new BloodPressureRecordSaveRequested());
-                }
-              : undefined
-          }
-        />
-      </form>
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
-    </div>
-  );
-
   return (
-    <PageScaffold
+    <RecordEntryPage
       title={texts.labels.recordBloodPressure}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leadingWidth={LEADING_WIDTH}
-      leading={
-        <EntryCloseButton
-          testId="cancel"
-          label={texts.labels.cancel}
-          onPressed={() => viewModel.add(new BloodPressureRecordCloseRequested())}
-        />
-      }
-      body={body}
-    />
+      measuredAt={state.measuredAt}
+      time={controllers.time}
+      saving={state.status === BrisanaBlocCommonStatus.loading}
+      canSave={state.isFormValid}
+      onSave={() => viewModel.add(new BloodPressureRecordSaveRequested())}
+      onClose={() => viewModel.add(new BloodPressureRecordCloseRequested())}
+    >
+      <LabeledInputField
+        testId="systolic"
+        semanticsId="systolicTextField"
+        name="systolic"
+        label={texts.labels.systolicBloodPressureWithUnit}
+        hintText="0-299(mmHg)"
+        showBadge
+        controller={controllers.systolic}
+        keyboardType="number"
+        inputFormatters={DIGITS_ONLY}
+        autovalidateMode="onUserInteraction"
+        validator={validating(state.isSystolicPristine, (text) =>
+          systolicValidator(wholeNumberOf(state.diastolicText))(text),
+        )}
+      />
+      <LabeledInputField
+        testId="diastolic"
+        semanticsId="diastolicTextField"
+        name="diastolic"
+        label={texts.labels.diastolicBloodPressureWithUnit}
+        hintText="0-199(mmHg)"
+        showBadge
+        controller={controllers.diastolic}
+        keyboardType="number"
+        inputFormatters={DIGITS_ONLY}
+        autovalidateMode="onUserInteraction"
+        validator={validating(state.isDiastolicPristine, (text) =>
+          diastolicValidator(wholeNumberOf(state.systolicText))(text),
+        )}
+      />
+      <LabeledInputField
+        testId="pulse"
+        semanticsId="pulseTextField"
+        name="pulse"
+        label={texts.labels.pulseWithUnit}
+        hintText="20-180（bpm）"
+        controller={controllers.pulse}
+        keyboardType="number"
+        inputFormatters={DIGITS_ONLY}
+        autovalidateMode="onUserInteraction"
+        validator={validating(state.isPulsePristine, (text) => pulseValidator()(text))}
+      />
+      <LabeledPickerField
+        fieldKey="ihb"
+        label={texts.labels.ihb}
+        controller={controllers.irregularHeartbeat}
+        options={choices.map((choice) => (
+          <span key={choice} className="blood-pressure-entry__choice">
+            {choice}
+          </span>
+        ))}
+        initialIndex={state.irregularHeartbeatIndex}
+        onSelectedIndexChanged={chooseIrregularHeartbeat}
+        onDone={(decision) => {
+          chooseIrregularHeartbeat(decision.index);
+          decision.close();
+        }}
+      />
+    </RecordEntryPage>
   );
 }

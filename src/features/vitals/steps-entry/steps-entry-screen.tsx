@@ -1,7 +1,7 @@
 // The page on which the user records the steps and exercise of one day. The view model holds every
 // value; the page owns the text controllers and turns what is typed into events.
 import { useEffect, useState } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import {
@@ -12,18 +12,11 @@ import {
   type RecordValueRule,
   type NumberInput,
 } from '@/validation/record-value-rules';
-import { AppButton } from '@/ui/buttons/app-button';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
-import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { EntryCloseButton } from '@/ui/record-entry/entry-close-button';
-import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
-import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
-import { TimePickerField } from '@/ui/record-entry/time-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
+import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   StepsRecordCaloriesChanged,
   StepsRecordCloseRequested,
@@ -35,10 +28,8 @@ import {
   StepsRecordStepsChanged,
   type StepsRecordViewModel,
 } from './steps-entry-view-model';
-import '@/features/vitals/record-frame/record-frame.css';
 
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
-const LEADING_WIDTH = 120;
 
 type TextEvent = new (text: string) => Parameters<StepsRecordViewModel['add']>[0];
 
@@ -76,7 +67,6 @@ export interface StepsEntryScreenProps {
 export function StepsEntryScreen({ viewModel }: StepsEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
     (measuredAt) => viewModel.add(new StepsRecordDateChanged(measuredAt)),
@@ -87,106 +77,64 @@ export function StepsEntryScreen({ viewModel }: StepsEntryScreenProps) {
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new StepsRecordSaveConfirmed(),
   });
-  const body = (
-    <div className="record-entry">
-      <RecordDateHeader dateTime={state.measuredAt.toLocal()} />
-      <form
-        className="record-entry__form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        onPointerDown={(event) => {
-          // A tap outside the fields puts the keyboard away.
-          if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-      >
-        <MeasurementTimeDropdown
-          testId="measurement_time"
-          identifier="measurementTimeDropdown"
-          label={texts.labels.measurementTime}
-          controller={time}
-          onTap={() => void TimePickerField.pickRecordTime(context, time, viewModel.state.measuredAt)}
-        />
-        <LabeledInputField
-          testId="steps"
-          semanticsId="stepsTextField"
-          name="steps"
-          label={texts.labels.stepsWithUnit}
-          hintText={texts.labels.stepsWithUnit}
-          showBadge
-          controller={fields.steps}
-          keyboardType="number"
-          inputFormatters={DIGITS_ONLY}
-          autovalidateMode="onUserInteraction"
-          validator={shownRule(stepsValidator())}
-        />
-        <LabeledInputField
-          testId="distance"
-          semanticsId="distanceTextField"
-          name="distance"
-          label={texts.labels.distanceWithUnit}
-          hintText={texts.labels.distanceWithUnit}
-          controller={fields.distance}
-          keyboardType="decimalNumber"
-          autovalidateMode="onUserInteraction"
-          validator={shownRule(distanceValidator())}
-        />
-        <LabeledInputField
-          testId="calories_consumed"
-          semanticsId="caloriesConsumedTextField"
-          name="calories"
-          label={texts.labels.caloriesConsumedWithUnit}
-          hintText={texts.labels.caloriesConsumedWithUnit}
-          controller={fields.calories}
-          keyboardType="number"
-          inputFormatters={DIGITS_ONLY}
-          autovalidateMode="onUserInteraction"
-          validator={shownRule(caloriesValidator())}
-        />
-        <LabeledInputField
-          testId="moderate_intensity_workout_duration"
-          semanticsId="moderateIntensityWorkoutDurationTextField"
-          name="moderateIntensityTime"
-          label={texts.labels.moderateIntensityWorkoutDurationWithUnit}
-          hintText={texts.labels.moderateIntensityWorkoutDurationWithUnit}
-          controller={fields.moderateIntensityTime}
-          keyboardType="number"
-          inputFormatters={DIGITS_ONLY}
-          autovalidateMode="onUserInteraction"
-          validator={shownRule(moderateIntensityTimeValidator())}
-        />
-        <AppButton
-          type={ButtonType.primary}
-          testId="save"
-          label={texts.labels.saveButtonText}
-          onPressed={
-            state.isFormValid
-              ? () => {
-                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                  viewModel.add(new StepsRecordSaveRequested());
-                }
-              : undefined
-          }
-        />
-      </form>
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
-    </div>
-  );
   return (
-    <PageScaffold
+    <RecordEntryPage
       title={texts.labels.recordExercise}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leadingWidth={LEADING_WIDTH}
-      leading={
-        <EntryCloseButton
-          testId="cancel"
-          label={texts.labels.cancel}
-          onPressed={() => viewModel.add(new StepsRecordCloseRequested())}
-        />
-      }
-      body={body}
-    />
+      measuredAt={state.measuredAt}
+      time={time}
+      saving={state.status === BrisanaBlocCommonStatus.loading}
+      canSave={state.isFormValid}
+      onSave={() => viewModel.add(new StepsRecordSaveRequested())}
+      onClose={() => viewModel.add(new StepsRecordCloseRequested())}
+    >
+      <LabeledInputField
+        testId="steps"
+        semanticsId="stepsTextField"
+        name="steps"
+        label={texts.labels.stepsWithUnit}
+        hintText={texts.labels.stepsWithUnit}
+        showBadge
+        controller={fields.steps}
+        keyboardType="number"
+        inputFormatters={DIGITS_ONLY}
+        autovalidateMode="onUserInteraction"
+        validator={shownRule(stepsValidator())}
+      />
+      <LabeledInputField
+        testId="distance"
+        semanticsId="distanceTextField"
+        name="distance"
+        label={texts.labels.distanceWithUnit}
+        hintText={texts.labels.distanceWithUnit}
+        controller={fields.distance}
+        keyboardType="decimalNumber"
+        autovalidateMode="onUserInteraction"
+        validator={shownRule(distanceValidator())}
+      />
+      <LabeledInputField
+        testId="calories_consumed"
+        semanticsId="caloriesConsumedTextField"
+        name="calories"
+        label={texts.labels.caloriesConsumedWithUnit}
+        hintText={texts.labels.caloriesConsumedWithUnit}
+        controller={fields.calories}
+        keyboardType="number"
+        inputFormatters={DIGITS_ONLY}
+        autovalidateMode="onUserInteraction"
+        validator={shownRule(caloriesValidator())}
+      />
+      <LabeledInputField
+        testId="moderate_intensity_workout_duration"
+        semanticsId="moderateIntensityWorkoutDurationTextField"
+        name="moderateIntensityTime"
+        label={texts.labels.moderateIntensityWorkoutDurationWithUnit}
+        hintText={texts.labels.moderateIntensityWorkoutDurationWithUnit}
+        controller={fields.moderateIntensityTime}
+        keyboardType="number"
+        inputFormatters={DIGITS_ONLY}
+        autovalidateMode="onUserInteraction"
+        validator={shownRule(moderateIntensityTimeValidator())}
+      />
+    </RecordEntryPage>
   );
 }
