@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
-import { LONG_TASK_LIMIT_MS, longestTask, restartLongTasks, watchLongTasks } from './support/long-tasks';
+import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 
@@ -11,7 +11,7 @@ describe('blood pressure in the Chart tab', () => {
 
   it('shows the graph by day, week and month, the list with its PDF, and a day whose reading is deleted', async () => {
     const { page } = phone;
-    await watchLongTasks(page);
+    await recordLongTasks(page);
     await openSignedInShell(page);
     await page.getByTestId('shell-tab-chart').click();
     await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
@@ -27,7 +27,7 @@ describe('blood pressure in the Chart tab', () => {
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'bp-chart-day');
 
-    await restartLongTasks(page);
+    await clearLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     assert.match((await label.textContent()) ?? '', / ~ /);

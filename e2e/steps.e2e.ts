@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
-import { LONG_TASK_LIMIT_MS, longestTask, restartLongTasks, watchLongTasks } from './support/long-tasks';
+import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { closeStartPrompts, openSignedInShell } from './support/signed-in-shell';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 
@@ -64,7 +64,7 @@ describe('steps in the Chart tab', () => {
 
   it('records steps, shares the data source between the graph and the list, and deletes the record of today', async () => {
     const { page } = phone;
-    await watchLongTasks(page);
+    await recordLongTasks(page);
     await openSignedInShell(page);
 
     // The quick-record menu's 歩数 opens the form.
@@ -144,7 +144,7 @@ describe('steps in the Chart tab', () => {
     assert.deepEqual(reads, [null, null, null], String(reads));
 
     // The month's bars, with the longest task they take.
-    await restartLongTasks(page);
+    await clearLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await settled(graph);
     await page.waitForTimeout(300);

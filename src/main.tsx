@@ -1,7 +1,7 @@
 import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { createProcessObjects } from '@/app/process-objects';
-import { runRootView } from '@/app/root/app-root-view';
+import { runRootView } from '@/app/root/root-view';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
 import { lockBrowserPortrait, runStartupSequence } from '@/app/startup/run-startup-sequence';

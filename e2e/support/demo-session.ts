@@ -3,6 +3,16 @@ import { e2eEnv } from './e2e-env';
 
 /** The stand-in's seeded account (docs/dev-backend.md); it exists in no deployment. */
 export const DEMO_ACCOUNT = { username: 'demo@brisana.example', password: 'Brisana#2026' } as const;
+/** The stand-in's account with a large notebook (ten medicines at six timings). */
+export const MEDICATION_LOAD_ACCOUNT = {
+  username: 'medication-load@brisana.example',
+  password: 'Brisana#2026',
+} as const;
+
+export interface StandInAccount {
+  readonly username: string;
+  readonly password: string;
+}
 /** The dev flavour's "X-TRV-API-KEY" (env/.env.dev); not a secret. */
 const DEV_AUTH_API_KEY = 'dev-auth-api-key';
 
@@ -13,11 +23,11 @@ interface LoginAnswer {
 }
 
 /** Signs the demo account in at the stand-in, as the app's sign-in page would, and gives the token set. */
-export async function demoTokens(): Promise<LoginAnswer> {
+export async function demoTokens(account: StandInAccount = DEMO_ACCOUNT): Promise<LoginAnswer> {
   const res = await fetch(`${e2eEnv.backendUrl}/api/v1/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-trv-api-key': DEV_AUTH_API_KEY },
-    body: JSON.stringify(DEMO_ACCOUNT),
+    body: JSON.stringify(account),
   });
   if (!res.ok) throw new Error(`stand-in login: ${res.status}`);
   return (await res.json()) as LoginAnswer;
@@ -28,8 +38,8 @@ export async function demoTokens(): Promise<LoginAnswer> {
  * way the app's store keeps it (AES-GCM under the store's own key, each entry's name bound in), and the
  * start-up marked as done. The page must be on the app's origin.
  */
-export async function storeDemoSession(page: Page): Promise<void> {
-  const tokens = await demoTokens();
+export async function storeDemoSession(page: Page, account: StandInAccount = DEMO_ACCOUNT): Promise<void> {
+  const tokens = await demoTokens(account);
   const entries = {
     access_token: tokens.access_token,
     id_token: tokens.id_token,

@@ -1,19 +1,19 @@
 import type { Page } from 'playwright-core';
 
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
-
 /**
  * The aim is no task over 50 ms; the browser shares the machine with builds and other tests, so the
  * figure is printed and only a task of twice that fails a test.
  */
 export const LONG_TASK_LIMIT_MS = 100;
 
-/** Notes the length of every long task of the page from its first script on. */
-export async function watchLongTasks(page: Page): Promise<void> {
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+/** Records every long task of the page from its first script on. */
+export async function recordLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -22,8 +22,8 @@ export async function watchLongTasks(page: Page): Promise<void> {
   });
 }
 
-/** Forgets the tasks noted so far. */
-export async function restartLongTasks(page: Page): Promise<void> {
+/** Forgets the tasks so far, so that the next figure is of what follows. */
+export async function clearLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.__longTasks = [];
   });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { storeDemoSession } from './demo-session';
+import { DEMO_ACCOUNT, storeDemoSession, type StandInAccount } from './demo-session';
 import { openApp } from './phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
@@ -10,11 +10,15 @@ const PROMPT_SETTLE_MS = 1_500;
  * Opens the app with the demo user's stored session and waits for the main shell; the start prompts that
  * still come up (the outdated agreement, for one) are closed as they come, top first.
  */
-export async function openSignedInShell(page: Page): Promise<void> {
+export async function openSignedInShell(
+  page: Page,
+  account: StandInAccount = DEMO_ACCOUNT,
+  path?: string,
+): Promise<void> {
   await openApp(page);
   await page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await storeDemoSession(page);
-  await openApp(page);
+  await storeDemoSession(page, account);
+  await openApp(page, path);
   await closeStartPrompts(page);
 }
 

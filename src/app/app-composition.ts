@@ -8,8 +8,9 @@ import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
-import { accountPages, type AccountPages } from '@/features/account/account-pages';
-import { InformationStore } from '@/features/account/notices/information-store';
+import { accountPages } from '@/features/account/account-pages';
+import { InformationStore } from '@/features/account/notices/notices-store';
+import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
@@ -76,6 +77,8 @@ export class AppComposition {
   /** The start-up progress, the loading barrier, the clock and the health store, for every wiring. */
   readonly adapters: AppAdapters;
   readonly pages: AppPages;
+  /** Every record kind, for the route table and each main shell; its pages reach the locator at first use. */
+  readonly recordKinds: RecordKindTable;
   /** The account feature's pages; their wiring loads with the first of them. */
   readonly account = accountPages(() =>
     import('@/app/wiring/account-wiring').then(({ accountWiring }) => accountWiring(this)),
@@ -125,12 +128,13 @@ export class AppComposition {
       containerAccess(this.container, this.sharedValues.informationItems),
       containerAccess(this.container, this.sharedValues.informationRefreshToggle),
     );
+    this.recordKinds = recordKindTable(this);
     this.router = new AddressBarRouter(
       this.navigator,
       buildRouteTable({
         pages: this.pages,
         homeSummary: () => newHomeSummary(this),
-        recordKinds: recordKindTable(this),
+        recordKinds: this.recordKinds,
         ...(environment.now ? { now: environment.now } : {}),
       }),
       environment.addressWindow,
@@ -139,16 +143,6 @@ export class AppComposition {
       () => this.locator.locateDependency(ServiceKeys.apiClient),
       environment.runningVersion,
     );
-  }
-
-  /** The sign-in flow's pages, as the main shell opens them. */
-  signInPages(): AccountPages['signIn'] {
-    return this.account.signIn;
-  }
-
-  /** The signed-in user's account pages, as the main shell opens them. */
-  accountPages(): AccountPages['settings'] {
-    return this.account.settings;
   }
 
   /** Fills the service locator; its back-end objects are its own, apart from the container's. */

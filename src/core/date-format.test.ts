@@ -1,11 +1,9 @@
 import {
   formatDateEnUs,
-  formatDateLabel,
   formatDateTime,
   formatHourMinute,
   HourMinuteJsonConverter,
   tryParseWithFormat,
-  UNKNOWN_DAY_OF_WEEK_LABEL,
   weekdayName,
 } from '@/core/date-format';
 import { DateTime } from '@/core/date-time';
@@ -81,17 +79,7 @@ describe('HourMinuteJsonConverter', () => {
   });
 });
 
-describe('formatDateLabel', () => {
-  const labels: Record<number, string> = { 1: '月', 3: '水', 7: '日' };
-
-  it.each([
-    [DateTime.local(2024, 5, 1), '2024/5/1(水)'],
-    [DateTime.local(2024, 12, 29), '2024/12/29(日)'],
-    [DateTime.local(2024, 5, 4), `2024/5/4(${UNKNOWN_DAY_OF_WEEK_LABEL})`],
-  ])('labels %s', (date, expected) => {
-    expect(formatDateLabel(date, (weekday) => labels[weekday])).toBe(expected);
-  });
-
+describe('weekdayName', () => {
   it.each([
     [1, 'monday'],
     [7, 'sunday'],

@@ -8,8 +8,6 @@ export type DateFormatLocale = 'en' | 'ja';
 
 /** The pattern of a time of day in JSON models: 24-hour clock and minutes. */
 export const HOUR_MINUTE_PATTERN = 'HH:mm';
-/** Shown for a weekday number outside 1 to 7. */
-export const UNKNOWN_DAY_OF_WEEK_LABEL = '不明な曜日';
 
 const LOCALES: Readonly<Record<DateFormatLocale, Locale>> = { en: enUS, ja };
 const UTC_ZONE = 'UTC';
@@ -63,18 +61,6 @@ export class HourMinuteJsonConverter {
   fromJson(text: string | null | undefined): DateTime | null {
     return text == null ? null : (tryParseWithFormat(HOUR_MINUTE_PATTERN, text) ?? null);
   }
-}
-
-/**
- * "2024/5/1(水)": year, month and day without leading zeros and the weekday label in brackets. The
- * label comes from the caller (the texts layer owns the translations), keyed by 1 = Monday … 7 = Sunday.
- */
-export function formatDateLabel(
-  dt: DateTime,
-  dayOfWeekLabel: (weekday: number) => string | undefined,
-): string {
-  const label = dayOfWeekLabel(dt.weekday) ?? UNKNOWN_DAY_OF_WEEK_LABEL;
-  return `${dt.year}/${dt.month}/${dt.day}(${label})`;
 }
 
 const WEEKDAY_NAMES = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;

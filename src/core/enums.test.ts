@@ -1,11 +1,7 @@
 import {
   AppGlobalEventType,
   AppStartupProgress,
-  BloodGlucoseRecordTiming,
-  bloodGlucoseRecordTimingCode,
   BrisanaBlocCommonStatus,
-  healthDataSourceDisplayText,
-  HealthDataSourceType,
   HttpMethod,
   UserDataCategory,
 } from '@/core/enums';
@@ -34,22 +30,6 @@ describe('app enums', () => {
     expect(UserDataCategory.values).toHaveLength(19);
     expect(AppStartupProgress.fromIndex(8)).toBeUndefined();
     expect(HttpMethod.values).toEqual(['get', 'post', 'put', 'patch', 'delete']);
-  });
-
-  it.each([
-    ['beforeBreakfast', 1],
-    ['beforeBedtime', 7],
-    ['nighttime', 8],
-  ] as const)('codes glucose timing %s as %i', (timing, code) => {
-    expect(bloodGlucoseRecordTimingCode(BloodGlucoseRecordTiming[timing])).toBe(code);
-  });
-
-  it('labels every health data source', () => {
-    expect(HealthDataSourceType.values.map((s) => healthDataSourceDisplayText[s])).toEqual([
-      'ヘルスコネクト-Fitbit',
-      'ヘルスコネクト-OMRON connect',
-      'ヘルスコネクト',
-    ]);
   });
 });
 

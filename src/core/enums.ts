@@ -81,20 +81,6 @@ export type VersionComparisonResult = EnumMember<typeof VersionComparisonResult>
 export const Flavor = defineEnum('Flavor', ['dev', 'stg', 'dup', 'prd'] as const);
 export type Flavor = EnumMember<typeof Flavor>;
 
-export const HealthDataSourceType = defineEnum('HealthDataSourceType', [
-  'fitBit',
-  'healthConnectOmronConnect',
-  'healthConnect',
-] as const);
-export type HealthDataSourceType = EnumMember<typeof HealthDataSourceType>;
-
-/** The label of each source, also sent as the "manufacturer" of synced points. */
-export const healthDataSourceDisplayText: Readonly<Record<HealthDataSourceType, string>> = {
-  fitBit: 'ヘルスコネクト-Fitbit',
-  healthConnectOmronConnect: 'ヘルスコネクト-OMRON connect',
-  healthConnect: 'ヘルスコネクト',
-};
-
 export const BrisanaAndroidNotificationChannel = defineEnum('BrisanaAndroidNotificationChannel', [
   'newInformation',
 ] as const);
@@ -151,29 +137,6 @@ export type ThirdPartyIdentityProviderAuthorizationErrorType = EnumMember<
   typeof ThirdPartyIdentityProviderAuthorizationErrorType
 >;
 
-export const IrregularHeartbeatStatus = defineEnum('IrregularHeartbeatStatus', [
-  'detected',
-  'notDetected',
-] as const);
-export type IrregularHeartbeatStatus = EnumMember<typeof IrregularHeartbeatStatus>;
-
-/** The entry form's glucose timing; its code is its position plus one (1 to 8). */
-export const BloodGlucoseRecordTiming = defineEnum('BloodGlucoseRecordTiming', [
-  'beforeBreakfast',
-  'afterBreakfast',
-  'beforeLunch',
-  'afterLunch',
-  'beforeDinner',
-  'afterDinner',
-  'beforeBedtime',
-  'nighttime',
-] as const);
-export type BloodGlucoseRecordTiming = EnumMember<typeof BloodGlucoseRecordTiming>;
-
-export function bloodGlucoseRecordTimingCode(timing: BloodGlucoseRecordTiming): number {
-  return BloodGlucoseRecordTiming.indexOf(timing) + 1;
-}
-
 export const ButtonType = defineEnum('ButtonType', [
   'primary',
   'secondary',
@@ -183,20 +146,3 @@ export const ButtonType = defineEnum('ButtonType', [
   'nextReservationOutlined',
 ] as const);
 export type ButtonType = EnumMember<typeof ButtonType>;
-
-export const PasswordStyle = defineEnum('PasswordStyle', ['login', 'other', 'register'] as const);
-export type PasswordStyle = EnumMember<typeof PasswordStyle>;
-
-export const GraphType = defineEnum('GraphType', [
-  'bloodPressure',
-  'bloodSugar',
-  'exercise',
-  'weight',
-] as const);
-export type GraphType = EnumMember<typeof GraphType>;
-
-export const MedicalInstitutionListItemType = defineEnum('MedicalInstitutionListItemType', [
-  'familyDoctorList',
-  'informationDisclosureMedicalInstitutionList',
-] as const);
-export type MedicalInstitutionListItemType = EnumMember<typeof MedicalInstitutionListItemType>;

@@ -1,7 +1,19 @@
 import { DateTime } from '@/core/date-time';
-import { DateLabelFormatter } from '@/i18n/date-label-formatter';
+import { DateLabelFormatter, formatDateLabel, UNKNOWN_DAY_OF_WEEK_LABEL } from '@/i18n/date-label-formatter';
 import { LocaleSettings } from '@/i18n/locale-settings';
 import { AppLocale } from '@/i18n/app-locale';
+
+describe('formatDateLabel', () => {
+  const labels: Record<number, string> = { 1: '月', 3: '水', 7: '日' };
+
+  it.each([
+    [DateTime.local(2024, 5, 1), '2024/5/1(水)'],
+    [DateTime.local(2024, 12, 29), '2024/12/29(日)'],
+    [DateTime.local(2024, 5, 4), `2024/5/4(${UNKNOWN_DAY_OF_WEEK_LABEL})`],
+  ])('labels %s', (date, expected) => {
+    expect(formatDateLabel(date, (weekday) => labels[weekday])).toBe(expected);
+  });
+});
 
 describe('DateLabelFormatter', () => {
   afterEach(async () => {

@@ -3,6 +3,7 @@
 import { DateTime } from '@/core/date-time';
 import { decimalText } from '@/core/number-text';
 import { currentLocaleLookup, t, type AppLocale } from '@/i18n';
+import { wholeNumberOf } from '@/validation/whole-number';
 
 /** A value as a field holds it: the number itself, or the text typed into the field. */
 export type NumberInput = number | string;
@@ -21,6 +22,11 @@ export const MODERATE_INTENSITY_MINUTES_MIN = 1;
 export const MODERATE_INTENSITY_MINUTES_MAX = 9_999;
 export const CALORIES_MIN = 1;
 export const CALORIES_MAX = 99_999;
+export const MEAL_CALORIES_MIN = 0;
+export const MEAL_CALORIES_MAX = 9_999;
+/** The digits the meal's calorie field takes. */
+export const MEAL_CALORIES_MAX_DIGITS = 4;
+export const MEAL_MEMO_MAX_LENGTH = 400;
 export const DISTANCE_MIN_KM = 0.1;
 export const DISTANCE_MAX_KM = 999.9;
 export const DISTANCE_DECIMAL_PLACES = 1;
@@ -160,6 +166,30 @@ export function caloriesValidator(): RecordValueRule<NumberInput> {
   return optionalRule(numeric, maximum(CALORIES_MAX), minimum(CALORIES_MIN));
 }
 
+/** A meal's calories: none, or a whole number from 0 to 9999. */
+export function mealCaloriesValidator(): RecordValueRule<NumberInput> {
+  return optionalRule(numeric, maximum(MEAL_CALORIES_MAX), minimum(MEAL_CALORIES_MIN));
+}
+
+export interface MealRecordValues {
+  readonly photoCount: number;
+  /** None when the memo field never reported a text. */
+  readonly memo: string | null;
+  readonly calorieText: string | null;
+}
+
+/** A meal needs a photo or a memo (a blank counts); calories within their rule; a memo of at most 400 characters. */
+export function isMealRecordValid(values: MealRecordValues): boolean {
+  const { photoCount, memo, calorieText } = values;
+  const hasMemo = memo !== null && memo !== '';
+  if (photoCount === 0 && !hasMemo) return false;
+  if (calorieText !== null && calorieText !== '') {
+    const calories = wholeNumberOf(calorieText);
+    if (calories === null || !passes(mealCaloriesValidator(), calories)) return false;
+  }
+  return !hasMemo || [...memo].length <= MEAL_MEMO_MAX_LENGTH;
+}
+
 export function distanceValidator(): RecordValueRule<NumberInput> {
   return optionalRule(
     numeric,
@@ -296,6 +326,7 @@ export const RecordValueRules = Object.freeze({
   stepsValidator,
   moderateIntensityTimeValidator,
   caloriesValidator,
+  mealCaloriesValidator,
   distanceValidator,
   weightValidator,
   systolicValidator,
@@ -308,4 +339,5 @@ export const RecordValueRules = Object.freeze({
   isWeightRecordValid,
   isBloodPressureRecordValid,
   isBloodGlucoseRecordValid,
+  isMealRecordValid,
 });

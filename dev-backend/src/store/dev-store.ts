@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { TokenSubject } from '../token-signer.js';
-import { DEMO_ACCOUNT } from './demo-account.js';
+import { DEMO_ACCOUNT, MEDICATION_LOAD_ACCOUNT } from './demo-account.js';
 import { hashPassword, passwordMatches, type PasswordHash } from './passwords.js';
 
 export interface Account extends TokenSubject {
@@ -36,6 +36,7 @@ export class DevStore {
     this.accounts.clear();
     this.refreshTokens.clear();
     this.addAccount(DEMO_ACCOUNT);
+    this.addAccount(MEDICATION_LOAD_ACCOUNT);
     for (const hook of this.resetHooks) hook(this);
   }
 

@@ -11,7 +11,7 @@ import {
 import { ApiResult } from '@/api/transport/api-result';
 import type { CustomError } from '@/api/transport/custom-error';
 import type { FetchFunction } from '@/api/transport/direct-http-client-factory';
-import type { HttpClient } from '@/api/transport/http-client';
+import type { HttpClient, TransportEventSink } from '@/api/transport/http-client';
 import type { HttpResponse } from '@/api/transport/http-response';
 import {
   genericFailure,
@@ -40,6 +40,8 @@ export interface ApiClientDependencies {
   readonly fetchFn?: FetchFunction;
   /** Where the meal upload reads its photos; by default a path is fetched as an address (a blob: URL). */
   readonly localFiles?: LocalFileReader;
+  /** Where the meal upload posts the session-refused and maintenance events, as the transport does. */
+  readonly events?: TransportEventSink;
   readonly logger?: AppLogger;
 }
 
@@ -118,6 +120,7 @@ export class ApiClientFrame {
   readonly partnerBaseUrl: string;
   protected readonly logger: AppLogger;
   protected readonly localFiles: LocalFileReader;
+  protected readonly events: TransportEventSink | null;
   private readonly fetchFn: FetchFunction | undefined;
 
   /** Fails with `MissingConfigurationError` (a type error) when a base address is not configured. */
@@ -130,6 +133,7 @@ export class ApiClientFrame {
     this.logger = dependencies.logger ?? new AppLogger(false);
     this.fetchFn = dependencies.fetchFn;
     this.localFiles = dependencies.localFiles ?? fetchedFiles(() => this.platformFetch());
+    this.events = dependencies.events ?? null;
   }
 
   /** The main API's address of the path. */

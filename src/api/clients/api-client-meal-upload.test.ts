@@ -136,7 +136,7 @@ describe('postMealMultipart', () => {
     expect(names.map(([, file]) => (file as { file: string }).file)).toEqual(expectedFiles);
   });
 
-  describe('status rules of its own, without bus events', () => {
+  describe('status rules of its own, with the bus events of a refused session and of maintenance', () => {
     it.each([200, 201, 204, 299])('%i succeeds with the answer', async (status) => {
       const { client, events } = makeUploader(() => new Response(status === 204 ? null : 'ok', { status }));
       const result = await client.postMealMultipart(meal(), []);
@@ -149,13 +149,18 @@ describe('postMealMultipart', () => {
       expect((await client.postMealMultipart(meal(), [])).error?.equals(genericFailure())).toBe(true);
     });
 
-    it.each([401, 404, 500, 513])('%i gives "HTTP Error" and posts nothing', async (status) => {
+    it.each([
+      [401, ['unauthorizedHTTPError']],
+      [513, ['maintenanceMode']],
+      [404, []],
+      [502, []],
+    ])('%i gives "HTTP Error" and posts %j', async (status, posted) => {
       const { client, events } = makeUploader(() => new Response('no', { status }));
       const error = (await client.postMealMultipart(meal(), [])).error;
       expect(
         error?.equals(new CustomError({ title: 'HTTP Error', message: `Server returned ${status}` })),
       ).toBe(true);
-      expect(events).toEqual([]);
+      expect(events.map((event) => event.type)).toEqual(posted);
     });
   });
 

@@ -1,10 +1,12 @@
 // The meal upload: the one request of the main API that is a multipart form and goes straight to the platform
 // instead of through the transport, with status rules of its own.
-import { HttpMethod } from '@/core/enums';
+import { AppGlobalEvent } from '@/core/app-event-bus';
+import { AppGlobalEventType, HttpMethod } from '@/core/enums';
 import type { MealRequest } from '@/features/vitals/models/meal-models';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { fetchOnce, requestTimeoutMs, type FetchFunction } from '@/api/transport/direct-http-client-factory';
+import type { TransportEventSink } from '@/api/transport/http-client';
 import { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import type { LocalFileReader } from './api-client-frame';
@@ -22,10 +24,14 @@ export interface MealUpload {
   readonly mediaIdToDelete?: number | null;
   readonly fetchFn: FetchFunction;
   readonly localFiles: LocalFileReader;
+  /** Told of a refused session (401) and of maintenance (513); none posts nothing. */
+  readonly events?: TransportEventSink | null;
 }
 
 const photoContentType = 'image/jpeg';
 const refusedStatuses: ReadonlySet<number> = new Set([400, 403]);
+const statusUnauthorized = 401;
+const statusMaintenance = 513;
 
 /** The paths to upload: all of the request's, less those of the form's photos when media are to be deleted. */
 export function imagesToSend(
@@ -62,16 +68,22 @@ async function buildForm(upload: MealUpload): Promise<FormData> {
   return form;
 }
 
-function resultOf(response: HttpResponse): ApiResult<HttpResponse> {
+function resultOf(response: HttpResponse, events: TransportEventSink | null): ApiResult<HttpResponse> {
   const { status } = response;
+  // These tell the whole app something, as they do through the transport.
+  if (status === statusUnauthorized) {
+    events?.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.unauthorizedHTTPError));
+  }
+  if (status === statusMaintenance)
+    events?.publishAppEvent(AppGlobalEvent.of(AppGlobalEventType.maintenanceMode));
   if (status >= 200 && status <= 299) return ApiResult.success(response);
   if (refusedStatuses.has(status)) return ApiResult.failure(genericFailure());
   return ApiResult.failure(new CustomError({ title: 'HTTP Error', message: `Server returned ${status}` }));
 }
 
 /**
- * Sends the meal as a multipart form with its photos. Success is any status from 200 to 299; no status posts a
- * bus event. Connection errors, time-outs, redirects and photo files that cannot be read reject the promise.
+ * Sends the meal as a multipart form with its photos. Success is any status from 200 to 299; 401 and 513 post
+ * the transport's bus events. Connection errors, time-outs, redirects and photo files that cannot be read reject the promise.
  */
 export async function sendMealUpload(upload: MealUpload): Promise<ApiResult<HttpResponse>> {
   const form = await buildForm(upload);
@@ -91,5 +103,6 @@ export async function sendMealUpload(upload: MealUpload): Promise<ApiResult<Http
       method: HttpMethod.post,
       url: upload.uri,
     }),
+    upload.events ?? null,
   );
 }

@@ -48,6 +48,7 @@ export function makeTestDependencies(answer: FakeAnswer, options: TestClientOpti
     },
     ...(options.uploadFetch === undefined ? {} : { fetchFn: options.uploadFetch }),
     ...(options.localFiles === undefined ? {} : { localFiles: options.localFiles }),
+    events,
   };
   return { dependencies, requests: fetchFn.requests, events: events.events };
 }

@@ -274,6 +274,7 @@ export function withVitalsEndpoints<TBase extends ApiClientFrameClass>(Base: TBa
         mediaIdToDelete: mediaIdToDelete ?? null,
         fetchFn: this.platformFetch(),
         localFiles: this.localFiles,
+        events: this.events,
       });
     }
   };

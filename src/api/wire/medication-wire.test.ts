@@ -45,10 +45,10 @@ function bodyOf(result: ApiResult<HttpResponse>): unknown {
 
 async function prescriptions() {
   const now = DateTime.now().toUtc();
-  const result = await new PrescriptionRepository(wire.session.api).fetchPrescriptionList({
-    start: now.subtract(new Duration({ days: 365 })),
-    end: now,
-  });
+  const result = await new PrescriptionRepository(wire.session.api).fetchPrescriptionList(
+    { start: now.subtract(new Duration({ days: 365 })), end: now },
+    'milliseconds',
+  );
   return readPrescriptionList(bodyOf(result));
 }
 

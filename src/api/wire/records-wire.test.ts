@@ -1,7 +1,7 @@
 import { DateTime, Duration } from '@/core/date-time';
-import { IrregularHeartbeatStatus } from '@/core/enums';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
+import { IrregularHeartbeatStatus } from '@/features/vitals/models/vitals-enums';
 import { MealRequest } from '@/features/vitals/models/meal-models';
 import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/vitals/meal-repository';

@@ -168,7 +168,14 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
   once(
     K.apiClient,
     (locate) =>
-      new ApiClient({ httpClient: locate(K.httpClient), configuration, headerContext: access.headerContext }),
+      new ApiClient({
+        httpClient: locate(K.httpClient),
+        configuration,
+        headerContext: access.headerContext,
+        // The meal upload reads the form's photos where the form keeps them.
+        localFiles: platform.temporaryFiles,
+        events: objects.events,
+      }),
   );
   fresh(K.testValueRepository, (l) => new TestValueRepository(api(l), overlay(l)));
   once(K.profileRepository, (l) => new ProfileRepository(api(l), overlay(l)));

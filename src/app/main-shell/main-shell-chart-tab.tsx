@@ -10,7 +10,14 @@ import { ShellTab, type MainShellDependencies } from './main-shell-view-model';
 
 const RecordTab = lazy(() => import('@/features/vitals/record-tab/record-tab'));
 
-export function MainShellChartTab({ shell }: { readonly shell: MainShellDependencies }) {
+export function MainShellChartTab({
+  shell,
+  initialCard = null,
+}: {
+  readonly shell: MainShellDependencies;
+  /** The kind's home card to open the tab at (the medication card after a reminder's tap). */
+  readonly initialCard?: string | null;
+}) {
   const selected = useSharedValue(shell.selectedTabIndex);
   const [opened, setOpened] = useState(selected === ShellTab.chart);
   const lookBack = useOwnedViewModel(() => {
@@ -23,7 +30,11 @@ export function MainShellChartTab({ shell }: { readonly shell: MainShellDependen
   if (!opened) return null;
   return (
     <Suspense fallback={null}>
-      <RecordTab kinds={shell.recordKinds} lookBack={lookBack} />
+      <RecordTab
+        kinds={shell.recordKinds}
+        lookBack={lookBack}
+        {...(initialCard === null ? {} : { initialCardType: initialCard })}
+      />
     </Suspense>
   );
 }

@@ -35,7 +35,7 @@ export function MainShellPage({
       go={pages.go}
       tabs={(index) =>
         index === ShellTab.chart && pages.withRecordTab === true ? (
-          <MainShellChartTab shell={viewModel.dependencies} />
+          <MainShellChartTab shell={viewModel.dependencies} initialCard={viewModel.recordTabInitialCard} />
         ) : (
           <TabTitlePage index={index} />
         )

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { EffectHandled } from '@/core/view-model';
 import type { InformationItem } from '@/features/account/models/notice-models';
-import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/information-store';
+import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/notices-store';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame, usePageContext, type PageContext } from '@/ui/dialogs';

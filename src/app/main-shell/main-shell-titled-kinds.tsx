@@ -6,8 +6,6 @@ import {
   ActivityLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
-  MedicationLookBackRequest,
-  WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
@@ -17,7 +15,6 @@ import type {
 } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
 import { titledPageRoute } from './main-shell-routes';
-import { medicationEntry } from './quick-record-kinds';
 
 const svg = Assets.images.svg;
 
@@ -33,14 +30,6 @@ function titledSubTab(
   };
 }
 
-/** The graph and list sub-tabs of steps and weight, which share one row. */
-function graphAndList(title: () => string): RecordKindModule['subTabs'] {
-  return [
-    titledSubTab(title, () => t('labels.graph'), [LookBackPerPageDestination.graph]),
-    titledSubTab(title, () => t('labels.list'), [LookBackPerPageDestination.list]),
-  ];
-}
-
 /** A titled entry page; `saved` reads the result its feature will pop it with. */
 function titledEntry(
   kind: string,
@@ -54,51 +43,13 @@ function titledEntry(
   } satisfies RecordKindEntry;
 }
 
-const weightTitle = () => t('labels.weight');
-const mealTitle = () => t('labels.meal');
-const medicineTitle = () => t('labels.medicine');
 const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind whose pages vitals has not built yet. */
+/** Every kind but blood pressure, weight, medicine, meal and steps, whose pages vitals and medication have built. */
 export const titledRecordKinds: Readonly<
-  Record<Exclude<RecordKind, 'bloodPressure' | 'steps'>, RecordKindModule>
+  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine' | 'meal' | 'steps'>, RecordKindModule>
 > = {
-  weight: {
-    title: weightTitle,
-    icon: svg.iconBodyScale,
-    subTabs: graphAndList(weightTitle),
-    subTabRow: 'stepsWeight',
-    recordTabPlace: 1,
-    quickRecordPlace: 5,
-    entry: titledEntry('weight', weightTitle),
-    watchedCategories: [],
-    lookBackRequest: WeightLookBackRequest,
-    homeCardType: 'weight',
-  },
-  meal: {
-    title: mealTitle,
-    icon: svg.iconEat20,
-    subTabs: [titledSubTab(mealTitle)],
-    recordTabPlace: 2,
-    quickRecordPlace: 1,
-    // The meal page pops with its record, not with true.
-    entry: titledEntry('meal', mealTitle, (result) => result != null),
-    watchedCategories: [],
-  },
-  medicine: {
-    title: medicineTitle,
-    icon: svg.iconMedicine20,
-    subTabs: [titledSubTab(medicineTitle)],
-    // The medication page reads the day's doses afresh each time it is shown.
-    rebuiltWhenShown: true,
-    recordTabPlace: 3,
-    quickRecordPlace: 0,
-    entry: medicationEntry(() => titledPageRoute(() => t('labels.medicineRecord'), 'medicine-intake-page')),
-    watchedCategories: [],
-    lookBackRequest: MedicationLookBackRequest,
-    homeCardType: 'medicine',
-  },
   action: {
     title: actionTitle,
     icon: svg.iconAction,

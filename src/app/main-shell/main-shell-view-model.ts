@@ -8,7 +8,7 @@ import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import type { InformationStore } from '@/features/account/notices/information-store';
+import type { InformationStore } from '@/features/account/notices/notices-store';
 import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
 import {
   quickRecordKinds,

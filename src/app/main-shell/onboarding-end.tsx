@@ -1,11 +1,11 @@
 // The way into the main shell at the end of the onboarding, and back to it from pages opened over it.
 import { AppStartupProgress } from '@/core/enums';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { t } from '@/i18n';
 import { CupertinoAlertView, pushDialog, type PageContext } from '@/ui/dialogs';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
-import type { StartupProgressStore } from '@/ui/rows';
 import { HOME_ROUTE_NAME } from '@/app/routes/app-locations';
 
 /** The dialog and the three registration pages under it. */
@@ -17,7 +17,7 @@ export interface OnboardingEndDependencies {
   /** The clinic search in its onboarding mode. */
   readonly clinicSearchRoute: () => NavRoute;
   readonly selectedTabIndex: SharedValueAccess<number>;
-  readonly progress: StartupProgressStore;
+  readonly progress: StartupProgressWriter;
   /** The session's saved sign-up credentials, kept until the onboarding ends. */
   readonly savedCredentials: { deleteSavedLoginCredentials(): Promise<void> };
 }

@@ -2,7 +2,6 @@
 // back-end's last received time (at most 365 days back) up to now.
 import { DateTime, MICROSECONDS_PER_DAY, MICROSECONDS_PER_MINUTE } from '@/core/date-time';
 import { startOfDay, subtractDays } from '@/core/date-helpers';
-import { healthDataSourceDisplayText } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { decimalText } from '@/core/number-text';
 import type {
@@ -12,6 +11,7 @@ import type {
   HealthStoreSdkStatus,
 } from '@/platform/health-store';
 import type { PreferenceStore } from '@/platform/preferences';
+import { healthDataSourceDisplayText } from '@/features/vitals/models/vitals-enums';
 import {
   BulkInsertRequest,
   HEALTH_DEVICE_RESOURCE_TYPE,

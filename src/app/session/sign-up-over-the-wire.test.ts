@@ -20,7 +20,7 @@ import {
   TermsDocumentMeasured,
   TermsDocumentRequested,
 } from '@/features/account/terms-consent/terms-consent-view-model';
-import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-of-service-flow-context';
+import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-consent-flow-context';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { SignUpRepository } from '@/api/repositories/account/account-repositories';
 import {

@@ -35,7 +35,6 @@ import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import type { InformationItem } from '@/features/account/models/notice-models';
-import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
 import { InputFormatValidator } from '@/validation';
 import { LocalSignOut } from '@/app/session/local-sign-out';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
@@ -105,7 +104,7 @@ export class AppSharedValues {
 
   // The groups.
   readonly selectedDate: SharedValue<DateTime>;
-  readonly graphPeriod: SharedValue<TimeUnit>;
+  readonly graphPeriod: SharedValue<PeriodKind>;
   readonly shownUserProfile: SharedValue<unknown>;
   readonly patientFacilityRepository: SharedValue<PatientFacilityRepository>;
   readonly testValueRepository: SharedValue<TestValueRepository>;
@@ -240,7 +239,7 @@ export class AppSharedValues {
     this.pendingConsentVersion = value('pendingConsentVersion', () => '');
 
     this.selectedDate = value('selectedDate', () => this.now());
-    this.graphPeriod = value<TimeUnit>('graphPeriod', () => PeriodKind.week);
+    this.graphPeriod = value<PeriodKind>('graphPeriod', () => PeriodKind.week);
     this.shownUserProfile = value<unknown>('shownUserProfile', () => null);
     this.patientFacilityRepository = value(
       'patientFacilityRepository',

@@ -1,6 +1,6 @@
 import type { DateTime } from '@/core/date-time';
 import { compareSelectedDateWithToday as isBeforeToday } from '@/core/date-helpers';
-import type { TimeUnit } from '@/features/vitals/models/vitals-enums';
+import type { PeriodKind } from '@/i18n';
 import type { AppSharedValues } from '@/app/shared-values/app-shared-values';
 import type { SharedValueContainer } from '@/app/shared-values/shared-value-container';
 
@@ -20,8 +20,8 @@ export function compareSelectedDateWithToday(
 export function applyDateAndPeriodSelection(
   container: SharedValueContainer,
   values: AppSharedValues,
-  selection: { readonly period: TimeUnit; readonly date: DateTime },
-  onChanged: (period: TimeUnit, date: DateTime) => void,
+  selection: { readonly period: PeriodKind; readonly date: DateTime },
+  onChanged: (period: PeriodKind, date: DateTime) => void,
 ): void {
   onChanged(selection.period, selection.date);
   container.write(values.selectedDate, selection.date);

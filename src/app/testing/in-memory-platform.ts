@@ -4,7 +4,9 @@ import { InMemoryAttributionClient } from '@/platform/attribution';
 import { InMemoryCrashReporter, InMemoryUncaughtErrorSource } from '@/platform/crash-reports';
 import { InMemoryHealthStore } from '@/platform/health-store';
 import { InMemoryLocalNotificationScheduler } from '@/platform/local-notifications';
+import { InMemoryPhotoPicker } from '@/platform/photo-picker';
 import { InMemoryPushMessaging } from '@/platform/push';
+import { InMemoryTemporaryFiles } from '@/platform/temporary-files';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 
 /** The in-memory fakes of every platform service, typed as themselves so that tests drive and read them. */
@@ -22,6 +24,8 @@ export function inMemoryPlatform(options: { readonly now?: DateTime } = {}) {
     analytics,
     attribution,
     firebaseStarts: [] as string[],
+    photoPicker: new InMemoryPhotoPicker(),
+    temporaryFiles: new InMemoryTemporaryFiles(),
   };
   const platform: AppPlatform = {
     ...fakes,

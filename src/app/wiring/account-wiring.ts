@@ -6,9 +6,9 @@ import { ProfileRepository } from '@/api/repositories/account/profile-repository
 import { TermsAgreementStatusMapper } from '@/api/repositories/account/terms-of-service-repositories';
 import type { AccountPagesDependencies } from '@/features/account/account-pages';
 import type { UserProfile } from '@/features/account/models/profile-models';
-import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/single-sign-on-services';
+import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/sign-on-services';
 import { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
-import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-of-service-flow-context';
+import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-consent-flow-context';
 import { t } from '@/i18n';
 import { BrowserClipboard } from '@/platform/clipboard';
 import type { PageContext } from '@/ui/dialogs';

@@ -13,7 +13,9 @@ import {
   BrowserLocalNotificationScheduler,
   type LocalNotificationScheduler,
 } from '@/platform/local-notifications';
+import { BrowserPhotoPicker, type PhotoPicker } from '@/platform/photo-picker';
 import { LocalPushMessaging, type PushMessaging } from '@/platform/push';
+import { BrowserTemporaryFiles, type TemporaryFiles } from '@/platform/temporary-files';
 
 /**
  * The platform services the app services stand on, one of each for the process. The browser's are built by
@@ -31,6 +33,10 @@ export interface AppPlatform {
   readonly makeAttributionClient: (devKey: string) => AttributionClient;
   /** The default app of the push, analytics and crash-report back end. */
   readonly initFirebaseApp: () => Promise<void>;
+  /** The camera and the photo library of the meal form. */
+  readonly photoPicker: PhotoPicker;
+  /** Where the meal form keeps its photos until it is closed; the meal upload reads them there. */
+  readonly temporaryFiles: TemporaryFiles;
 }
 
 export function browserPlatform(): AppPlatform {
@@ -44,5 +50,7 @@ export function browserPlatform(): AppPlatform {
     makeAttributionClient: () => new LocalAttributionClient(),
     // The browser's stand-ins for push, analytics and crash reports need no back-end app.
     initFirebaseApp: () => Promise.resolve(),
+    photoPicker: new BrowserPhotoPicker(),
+    temporaryFiles: new BrowserTemporaryFiles(),
   };
 }

@@ -17,7 +17,6 @@ import type {
 import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-route';
 import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell-routes';
 import { containerAccess } from '@/app/shared-values/container-access';
-import { recordKindTable } from '@/app/wiring/vitals-wiring';
 
 /** What the shell reads of a home summary that so far only reports its status. */
 export interface HomeSummaryState {
@@ -86,8 +85,8 @@ function shellRoutesOf(app: AppComposition): ShellRoutes {
     ...titledShellRoutes,
     informationList: () => app.pages.informationList(),
     settings: () => app.pages.settings(),
-    otherMenu: () => app.accountPages().otherMenu(),
-    signInChoice: () => app.signInPages().signInChoice(),
+    otherMenu: () => app.account.settings.otherMenu(),
+    signInChoice: () => app.account.signIn.signInChoice(),
     dataSharingList: () => app.pages.dataSharingList(),
   };
 }
@@ -97,7 +96,6 @@ export function mainShellPagesDependencies(
   summary: HomeSummaryViewModel,
 ): MainShellPagesDependencies {
   const { container, sharedValues, objects } = app;
-  const recordKinds = recordKindTable(app);
   return {
     newShell: () => ({
       bus: objects.events,
@@ -109,7 +107,7 @@ export function mainShellPagesDependencies(
       homeSummary: shellHomeSummaryOf(summary),
       // The notices pages fill the store; the shell only counts the unread ones.
       notices: app.informationStore,
-      recordKinds,
+      recordKinds: app.recordKinds,
       loadingOverlay: objects.ui.loadingOverlay,
       observer: objects.viewModelObserver,
     }),

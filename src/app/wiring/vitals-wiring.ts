@@ -1,6 +1,6 @@
 // The vitals pages' dependencies taken from the app's composition, and the record kinds vitals has
 // built: their pages, day pages and entry routes. The kinds still to come keep their titled entries.
-import { UserDataCategory } from '@/core/enums';
+import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
@@ -12,7 +12,12 @@ import {
   HomeSummaryStarted,
   HomeSummaryViewModel,
 } from '@/features/vitals/home-summary/home-summary-view-model';
-import { BloodPressureLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
+import {
+  BloodPressureLookBackRequest,
+  LookBackPerPageDestination,
+  WeightLookBackRequest,
+} from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
   RecordKindModule,
@@ -23,8 +28,10 @@ import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dep
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
+import { medicineKind } from '@/app/wiring/medication-wiring';
 import { RoutePaths } from '@/app/routes/app-locations';
-import type { bloodPressurePages } from './vitals-wiring-pages';
+import type { bloodPressurePages, weightPages } from './vitals-wiring-pages';
+import { mealKind } from './vitals-wiring-meal';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 import { stepsKind } from './vitals-wiring-steps';
@@ -46,6 +53,9 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
     stepsRepository: locate(ServiceKeys.stepsRepository),
+    cgmGlucoseMetricsRepository: locate(ServiceKeys.cgmGlucoseMetricsRepository),
+    weightRepository: locate(ServiceKeys.weightRepository),
+    profile: locate(ServiceKeys.profileRepository),
     carePlanGoalRepository: locate(ServiceKeys.carePlanGoalRepository),
     pdf: {
       downloader: new BrowserPdfDownloader(),
@@ -124,9 +134,95 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
         ),
       );
     },
-    watchedCategories: [UserDataCategory.bloodPressure],
+    watchedCategories: BLOOD_PRESSURE_WATCHED_CATEGORIES,
     lookBackRequest: BloodPressureLookBackRequest,
     homeCardType: 'bloodPressure',
+  };
+}
+
+/** The glucose kind with its analysis sub-tab built; its other sub-tab keeps its titled page. */
+export function glucoseKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
+  const titled = titledRecordKinds.glucose;
+  const [analysis, ...others] = titled.subTabs;
+  return {
+    ...titled,
+    subTabs: [
+      {
+        ...analysis,
+        page: deferredRecordPage(() =>
+          import('./vitals-wiring-pages').then((loaded) => loaded.cgmAnalysisPage(dependencies())),
+        ),
+      },
+      ...others,
+    ],
+  };
+}
+
+function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+  const opening = {
+    measuredAt,
+    repository: dependencies.weightRepository,
+    bus: dependencies.bus,
+    observer: dependencies.observer,
+  };
+  return deferredPageRoute(() =>
+    import('@/features/vitals/weight-entry/weight-entry-route').then(({ weightEntryRoute }) =>
+      weightEntryRoute(opening),
+    ),
+  );
+}
+
+export function weightKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
+  let pages: Promise<ReturnType<typeof weightPages>> | null = null;
+  const page = (name: 'graph' | 'list') =>
+    deferredRecordPage(async () => {
+      pages ??= import('./vitals-wiring-pages').then((loaded) => loaded.weightPages(dependencies()));
+      return (await pages)[name];
+    });
+  return {
+    title: () => t('labels.weight'),
+    icon: Assets.images.svg.iconBodyScale,
+    subTabs: [
+      {
+        label: () => t('labels.graph'),
+        page: page('graph'),
+        destinations: [LookBackPerPageDestination.graph],
+      },
+      { label: () => t('labels.list'), page: page('list'), destinations: [LookBackPerPageDestination.list] },
+    ],
+    subTabRow: 'stepsWeight',
+    recordTabPlace: 1,
+    quickRecordPlace: 5,
+    entry: {
+      kind: 'route',
+      route: (at) => weightEntry(dependencies(), at),
+      saved: (result) => result === true,
+    },
+    dayPage: (day) => {
+      const opened = dependencies();
+      const opening = {
+        day,
+        dependencies: {
+          repository: opened.weightRepository,
+          profile: opened.profile,
+          preferences: opened.preferences,
+          bus: opened.bus,
+          now: opened.now,
+          observer: opened.observer,
+        },
+        openEntry: async (shown: DateTime) =>
+          (await opened.navigator.push(weightEntry(opened, withCurrentTimeOfDay(shown, opened.now())))) ===
+          true,
+      };
+      return deferredPageRoute(() =>
+        import('@/features/vitals/weight-day/weight-day-route').then(({ weightDayRoute }) =>
+          weightDayRoute(opening),
+        ),
+      );
+    },
+    watchedCategories: WEIGHT_WATCHED_CATEGORIES,
+    lookBackRequest: WeightLookBackRequest,
+    homeCardType: 'weight',
   };
 }
 
@@ -148,9 +244,14 @@ export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
 /** Every record kind of the app. */
 export function recordKindTable(app: AppComposition): RecordKindTable & Record<RecordKind, RecordKindModule> {
   let dependencies: VitalsPagesDependencies | null = null;
+  const vitals = () => (dependencies ??= vitalsPagesDependencies(app));
   return {
     ...titledRecordKinds,
-    bloodPressure: bloodPressureKind(() => (dependencies ??= vitalsPagesDependencies(app))),
-    steps: stepsKind(() => (dependencies ??= vitalsPagesDependencies(app))),
+    bloodPressure: bloodPressureKind(vitals),
+    glucose: glucoseKind(vitals),
+    weight: weightKind(vitals),
+    medicine: medicineKind(app),
+    meal: mealKind(app, vitals),
+    steps: stepsKind(vitals),
   };
 }

@@ -6,6 +6,9 @@ import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
+import type { CgmGlucoseMetricsRepository } from '@/api/repositories/vitals/cgm-metrics-repository';
+import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
+import type { ProfileWithBirthDate } from '@/features/vitals/models/weight-models';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { Navigator } from '@/ui/navigation/navigator';
 import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
@@ -13,6 +16,10 @@ import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 export interface VitalsPagesDependencies {
   readonly bloodPressureRepository: BloodPressureRepository;
   readonly stepsRepository: StepsRepository;
+  readonly cgmGlucoseMetricsRepository: Pick<CgmGlucoseMetricsRepository, 'fetchGlucoseMetrics'>;
+  readonly weightRepository: WeightRepository;
+  /** The cached profile, whose birth date hides BMI and obesity class under 20. */
+  readonly profile: { readonly cachedProfile: ProfileWithBirthDate | null };
   readonly carePlanGoalRepository: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
   readonly pdf: PdfExportServices;
   /** The Chart tab's shared date and period. */

@@ -131,3 +131,20 @@ export function chartFrameOf(props: RecordChartFrameProps) {
     ),
   };
 }
+
+const HOURS_X_MAX = 23;
+const HOUR_LABEL_STEP = 4;
+const HOUR_MARK_STEP = 2;
+
+/**
+ * The day view of an hourly chart (positions 0 to 23): every fourth hour by its number, the hours
+ * between them marked "・", and the last position "24", the day's end.
+ */
+export const HOURS_OF_DAY_AXIS = {
+  xMax: HOURS_X_MAX,
+  label: (x: number): string => {
+    if (x === HOURS_X_MAX) return '24';
+    if (x % HOUR_LABEL_STEP === 0) return String(x);
+    return x % HOUR_MARK_STEP === 0 ? '・' : '';
+  },
+} as const;

@@ -41,3 +41,8 @@ export {
 // The formatter contract and the digits-only formatter live with the validators.
 export { DigitsOnlyInputFormatter, type TextEditingValue, type TextInputFormatter } from '@/validation';
 export { useControllerText } from './use-controller-text';
+export {
+  SelectDropdown,
+  type SelectDropdownOption,
+  type SelectDropdownProps,
+} from '@/ui/fields/select-dropdown';

@@ -9,12 +9,17 @@ export { photoAspectRatio } from '@/ui/image-attach/photo-aspect';
 export {
   canvasJpegCompressor,
   fetchPhotoBytes,
+  fetchStoredPhoto,
+  isPhotoAddressAllowed,
   loadAttachedPhoto,
   PHOTO_JPEG_QUALITY,
   PHOTO_MIN_HEIGHT,
   PHOTO_MIN_WIDTH,
   recompressedSize,
+  type FetchedPhoto,
   type PhotoCompressor,
   type PhotoDownloader,
   type PixelSize,
 } from '@/ui/image-attach/photo-loader';
+export { exifImageDateTime, exifTimeOfDay, isBareJpeg, type TimeOfDay } from '@/ui/image-attach/photo-exif';
+export { RemotePhoto, type RemotePhotoProps } from '@/ui/image-attach/remote-photo';

@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/logger';
-import { fetchBytesInTime } from '@/platform/timed-fetch';
+import { fetchBytesInTime, PLAIN_DOWNLOAD_TIMEOUT_MS, withinTimeout } from '@/platform/timed-fetch';
 
 /** The recompression of a photo before it is shown: JPEG at quality 0.7, no smaller than full HD. */
 export const PHOTO_JPEG_QUALITY = 0.7;
@@ -73,4 +73,45 @@ export async function loadAttachedPhoto(
     logger.error(`Error compressing image: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
+}
+
+/** Whether a photo may be fetched from the address: https, or plain http from an origin allowed (the stand-in). */
+export function isPhotoAddressAllowed(address: string, insecureOriginsAllowed: readonly string[]): boolean {
+  if (!URL.canParse(address)) return false;
+  const url = new URL(address);
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && insecureOriginsAllowed.includes(url.origin);
+}
+
+/** A stored photo as it came: its bytes and the type the server gave them. */
+export interface FetchedPhoto {
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+}
+
+/**
+ * A plain GET of a stored photo, without the app's headers, cookies or referrer, following no redirect,
+ * within the time-out of plain downloads. Throws for an address not allowed, a status outside 2xx and an
+ * answer that is not an image.
+ */
+export async function fetchStoredPhoto(
+  address: string,
+  insecureOriginsAllowed: readonly string[],
+  fetchFn: typeof fetch = (...args) => fetch(...args),
+): Promise<FetchedPhoto> {
+  if (!isPhotoAddressAllowed(address, insecureOriginsAllowed)) throw new Error('Photo address refused');
+  return withinTimeout(PLAIN_DOWNLOAD_TIMEOUT_MS, async (signal) => {
+    const response = await fetchFn(address, {
+      method: 'GET',
+      credentials: 'omit',
+      redirect: 'error',
+      referrerPolicy: 'no-referrer',
+      cache: 'no-store',
+      signal,
+    });
+    const contentType = (response.headers.get('content-type') ?? '').toLowerCase();
+    if (!response.ok) throw new Error(`Photo answer ${response.status}`);
+    if (!contentType.startsWith('image/')) throw new Error('Photo answer is not an image');
+    return { bytes: new Uint8Array(await response.arrayBuffer()), contentType };
+  });
 }

@@ -1,15 +1,15 @@
 import { useState, type ReactElement } from 'react';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { t } from '@/i18n';
 import { Assets, buildAssetImage, buildSvgPicture } from '@/ui/assets';
 import { AppPalette } from '@/ui/theme/app-palette';
 import { AppIcon } from '@/ui/theme/icons';
 import { CheckboxRow, IllustratedHeader, NoticeList, SelectableCheckTile, SettingsListRow } from '@/ui/rows';
-import type { StartupProgressStore } from '@/ui/rows';
 import { HTML_NOTICE, PLAIN_NOTICE } from '@/ui/kit-demo/kit-demo-samples';
 import { DemoNoticePage, DemoPdfPage, DemoPhotoPage, DemoWebPage } from '@/ui/kit-demo/kit-demo-pages';
 
 /** The demo keeps no start-up progress. */
-const NO_PROGRESS: StartupProgressStore = { saveAppStartupProgress: () => Promise.resolve() };
+const NO_PROGRESS: StartupProgressWriter = { saveAppStartupProgress: () => Promise.resolve() };
 
 const chevron = <AppIcon name="chevronRight" size={24} />;
 

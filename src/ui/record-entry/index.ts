@@ -14,3 +14,4 @@ export { RecordDateHeader, type RecordDateHeaderProps } from '@/ui/record-entry/
 export { RequiredBadge } from '@/ui/record-entry/required-badge';
 export { hourMinuteText, TimePickerField } from '@/ui/record-entry/time-picker-field';
 export { EntryCloseButton, type EntryCloseButtonProps } from '@/ui/record-entry/entry-close-button';
+export { EntrySaveButton, type EntrySaveButtonProps } from '@/ui/record-entry/entry-save-button';

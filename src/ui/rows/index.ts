@@ -12,5 +12,4 @@ export {
   SettingsListRow,
   type SettingsListRowProps,
   type SettingsRowAction,
-  type StartupProgressStore,
 } from '@/ui/rows/settings-list-row';

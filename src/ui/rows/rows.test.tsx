@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppStartupProgress } from '@/core/enums';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import {
   CheckboxRow,
@@ -9,10 +10,9 @@ import {
   QuickRecordMenu,
   SelectableCheckTile,
   SettingsListRow,
-  type StartupProgressStore,
 } from '@/ui/rows';
 
-function progressStore(): StartupProgressStore & { saved: AppStartupProgress[] } {
+function progressStore(): StartupProgressWriter & { saved: AppStartupProgress[] } {
   const saved: AppStartupProgress[] = [];
   return { saved, saveAppStartupProgress: (progress) => Promise.resolve(void saved.push(progress)) };
 }

@@ -5,9 +5,6 @@ import { pageRoute } from '@/ui/navigation/nav-route';
 import { useNavigator } from '@/ui/navigation/navigator-context';
 import '@/ui/rows/rows.css';
 
-/** The rows' name for the start-up progress writer the app hands in. */
-export type StartupProgressStore = StartupProgressWriter;
-
 /** A page to open, or an action to run. */
 export type SettingsRowAction = ReactElement | (() => void);
 
@@ -18,7 +15,7 @@ export interface SettingsListRowProps {
   readonly action: SettingsRowAction | null;
   /** At the end of the row: a chevron, or a view of the page's own. */
   readonly trailing?: ReactNode;
-  readonly progressStore: StartupProgressStore;
+  readonly progressStore: StartupProgressWriter;
   readonly testId?: string;
 }
 

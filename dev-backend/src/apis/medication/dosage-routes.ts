@@ -49,7 +49,8 @@ const DosageBody = v.strictObject({
 type DosageBody = v.InferOutput<typeof DosageBody>;
 
 const TAKEN_MARKS: ReadonlySet<string> = new Set(['o', 'x', '']);
-const AMOUNT = /^(\d{1,4}(\.\d{1,3})?)?$/;
+/** The page's rule: at most 6 integer and 5 decimal digits. */
+const AMOUNT = /^(\d{1,6}(\.\d{1,5})?)?$/;
 
 const day = (text: string): TokyoDay => parseCompactDay(text) ?? Number.NaN;
 

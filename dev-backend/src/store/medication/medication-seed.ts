@@ -159,6 +159,14 @@ function seedPrescriptions(notebook: PatientMedication, ctx: MedicationSeedConte
           weekdays: ['月'],
           timing: ['after_waking_up'],
         },
+        {
+          master: 1013,
+          usage: '痛むとき',
+          capacity: 1,
+          amount: 10,
+          amountUnit: '回分',
+          timing: [AS_NEEDED],
+        },
       ],
     ],
   ];
@@ -216,4 +224,38 @@ export function seedDemoMedication(notebook: PatientMedication, ctx: MedicationS
     notificationDayAgo: true,
     notification3DaysAgo: false,
   };
+}
+
+const LARGE_TIMINGS = [
+  'after_waking_up',
+  'after_breakfast',
+  'after_lunch',
+  'after_dinner',
+  'before_bedtime',
+  AS_NEEDED,
+];
+const LARGE_MEDICINES = 10;
+const LARGE_SEED = 20_260_403;
+
+/** Ten medicines at six timings, dispensed 120 days ago and every dose of every day since marked. */
+export function seedLargeMedication(notebook: PatientMedication, ctx: MedicationSeedContext): void {
+  const today = tokyoDayOf(ctx.anchor);
+  const lines: Line[] = Array.from({ length: LARGE_MEDICINES }, (_, index) => ({
+    master: 1001 + index,
+    usage: '1日5回',
+    capacity: 1,
+    amount: 365,
+    amountUnit: '日分',
+    timing: LARGE_TIMINGS,
+  }));
+  notebook.prescriptions = [
+    {
+      prescriptionID: ctx.nextPrescriptionId(),
+      dispensingAt: startOfTokyoDay(today - 120),
+      medicalInstitutionName: 'ブリサナ内科クリニック',
+      pharmacyName: 'さくら薬局 駅前店',
+      medicines: lines.map((line) => medicine(ctx, line, today - 120)),
+    },
+  ];
+  seedDoses(notebook, ctx, today, new SeededRandom(LARGE_SEED));
 }

@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT } from '../demo-account.js';
-import { seedDemoMedication } from './medication-seed.js';
+import { DEMO_ACCOUNT, MEDICATION_LOAD_ACCOUNT } from '../demo-account.js';
+import { seedDemoMedication, seedLargeMedication } from './medication-seed.js';
 import { PatientMedication } from './patient-medication.js';
 
 const FIRST_ID = 500_001;
@@ -27,11 +27,13 @@ export class MedicationStore {
     this.patients = new Map();
     this.lastId = FIRST_ID - 1;
     this.lastPrescription = 0;
-    seedDemoMedication(this.patient(DEMO_ACCOUNT.fhirPatientId), {
+    const context = {
       anchor: this.seededAt,
       nextId: () => this.nextId(),
       nextPrescriptionId: () => this.nextPrescriptionId(),
-    });
+    };
+    seedDemoMedication(this.patient(DEMO_ACCOUNT.fhirPatientId), context);
+    seedLargeMedication(this.patient(MEDICATION_LOAD_ACCOUNT.fhirPatientId), context);
   }
 
   patient(patientId: string): PatientMedication {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { DevStore } from '../dev-store.js';
-import { DEMO_ACCOUNT } from '../demo-account.js';
+import { DEMO_ACCOUNT, MEDICATION_LOAD_ACCOUNT } from '../demo-account.js';
 import {
   emptyAccountData,
   type AccountData,
@@ -32,6 +32,18 @@ const FIRST_IDS: Readonly<Record<IdKind, number>> = {
   bulkInsert: 1,
 };
 
+/** A registered profile and nothing else: the account is there for its notebook. */
+function medicationLoadAccount(): AccountData {
+  const data = emptyAccountData('BRS-DEMO-0002');
+  Object.assign(data.profile, {
+    birthdate: '1980-04-01',
+    gender: 'F',
+    nameFamily: '佐藤',
+    nameGiven: '花子',
+  });
+  return data;
+}
+
 export class ProfileHub implements IdSource {
   private readonly accounts = new Map<string, AccountData>();
   private readonly counters = new Map<IdKind, number>();
@@ -51,6 +63,7 @@ export class ProfileHub implements IdSource {
     this.appVersion = DEFAULT_APPLICATION_VERSION;
     this.seededAt = this.now();
     this.accounts.set(DEMO_ACCOUNT.fhirPatientId, seedDemoAccount(this, this.seededAt));
+    this.accounts.set(MEDICATION_LOAD_ACCOUNT.fhirPatientId, medicationLoadAccount());
   }
 
   nowMs(): number {

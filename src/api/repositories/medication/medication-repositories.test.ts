@@ -13,7 +13,7 @@ import {
   httpAnswer,
   serverFailure,
 } from '@/api/testing/fake-api-client';
-import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
+import { MAY_2024 } from '@/api/testing/date-range-fixture';
 import {
   DosageRepository,
   MedicationNotificationPreferenceRepository,
@@ -101,12 +101,12 @@ describe('the pass-through operations', () => {
       postDosage: respond,
     });
     const prescriptions = new PrescriptionRepository(api);
-    expect((await prescriptions.fetchPrescriptionList(MAY_2024)).value).toBe(answer);
+    expect((await prescriptions.fetchPrescriptionList(MAY_2024, 'milliseconds')).value).toBe(answer);
     const reason = { medications: [] } as unknown as MedicineEndReason;
     await prescriptions.endPrescription(reason);
     await new DosageRepository(api).registerDosage('dose' as never);
     expect(api.calls.map((call) => [call.name, call.args])).toEqual([
-      ['postPrescriptionList', [...MAY_2024_TEXTS]],
+      ['postPrescriptionList', ['2024-04-30T15:00:00.000Z', '2024-05-31T14:59:59.999Z']],
       ['postPrescriptionEnd', [reason]],
       ['postDosage', ['dose']],
     ]);
@@ -135,5 +135,30 @@ describe('the pass-through operations', () => {
       ['getMedicationNotificationTime', []],
       ['postMedicationNotificationTime', [times]],
     ]);
+  });
+});
+
+describe('PrescriptionRepository.listPrescriptions', () => {
+  const prescription = {
+    prescriptionID: 'RX1',
+    dispensingDateTime: '2024-05-01T01:00:00Z',
+    medicalInstitutionName: 'クリニック',
+    pharmacyName: '薬局',
+    medication: [],
+  };
+
+  it('sends whole UTC seconds and reads the list, leaving out what does not read', async () => {
+    const api = fakeApiClient<PrescriptionApi>({
+      postPrescriptionList: answerWith(httpAnswer({ prescription: [prescription, { broken: true }] })),
+    });
+    const result = await new PrescriptionRepository(api).listPrescriptions(MAY_2024, 'seconds');
+    expect(result.value?.map((p) => p.prescriptionID)).toEqual(['RX1']);
+    expect(api.calls.map((call) => call.args)).toEqual([['2024-04-30T15:00:00Z', '2024-05-31T14:59:59Z']]);
+  });
+
+  it('gives the generic failure for a body without the list', async () => {
+    const api = fakeApiClient<PrescriptionApi>({ postPrescriptionList: answerWith(httpAnswer({})) });
+    const result = await new PrescriptionRepository(api).listPrescriptions(MAY_2024, 'seconds');
+    expect(result.error).toEqual(genericFailure());
   });
 });

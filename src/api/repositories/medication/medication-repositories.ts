@@ -3,6 +3,7 @@
 // which read its body themselves.
 import {
   DosageListResponse,
+  readPrescriptionList,
   MedicineRequest,
   MedicineResponseList,
   type DosageListRequest,
@@ -10,12 +11,13 @@ import {
   type MedicationNotificationPreference,
   type MedicationNotificationTime,
   type MedicineEndReason,
+  type PrescriptionListResponse,
   type PrescriptionsRequest,
 } from '@/features/medication/models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
+import { utcFormText, type DateRange, type UtcTextForm } from '@/api/repositories/frame/date-range';
 import { decodeSuccess, passThrough, readObjectBody } from '@/api/repositories/frame/repository-frame';
 
 export type DosageApi = Pick<ApiClientInterface, 'postDosage' | 'postDosageListMerged'>;
@@ -47,9 +49,21 @@ export class PrescriptionRepository {
     return passThrough(() => this.api.postPrescription(request));
   }
 
-  /** The range goes as UTC texts. */
-  fetchPrescriptionList(range: DateRange): Promise<ApiResult<HttpResponse>> {
-    return passThrough(() => this.api.postPrescriptionList(utcIsoText(range.start), utcIsoText(range.end)));
+  /** The range goes as UTC texts of the caller's form: the endpoint's callers send two precisions. */
+  fetchPrescriptionList(range: DateRange, form: UtcTextForm): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() =>
+      this.api.postPrescriptionList(utcFormText(range.start, form), utcFormText(range.end, form)),
+    );
+  }
+
+  /**
+   * The prescriptions of the range in the server's order, unreadable elements left out; a body that is
+   * no object, or whose "prescription" is no list, gives the generic failure.
+   */
+  listPrescriptions(range: DateRange, form: UtcTextForm): Promise<ApiResult<PrescriptionListResponse[]>> {
+    return decodeSuccess(this.fetchPrescriptionList(range, form), (response) =>
+      readObjectBody(response, readPrescriptionList),
+    );
   }
 
   endPrescription(reason: MedicineEndReason): Promise<ApiResult<HttpResponse>> {

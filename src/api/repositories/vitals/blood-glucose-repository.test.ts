@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
-import type { BloodGlucoseRecordTiming } from '@/core/enums';
+import type { BloodGlucoseRecordTiming } from '@/features/vitals/models/vitals-enums';
 import type {
   BloodGlucoseDaySummary,
   BloodGlucoseRequest,

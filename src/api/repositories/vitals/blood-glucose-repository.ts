@@ -1,8 +1,11 @@
 // Blood glucose readings: one reading with its timing recorded after the input rules, the day summaries of
 // a range (as sent, or per timing of a day) and the PDF report.
 import type { DateTime } from '@/core/date-time';
-import { bloodGlucoseRecordTimingCode, type BloodGlucoseRecordTiming } from '@/core/enums';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import {
+  bloodGlucoseRecordTimingCode,
+  type BloodGlucoseRecordTiming,
+} from '@/features/vitals/models/vitals-enums';
 import {
   BloodGlucoseDaySummary,
   BloodGlucosePdfExportRequest,

@@ -1,8 +1,8 @@
 // Blood pressure readings: one reading recorded after the input rules, the day summaries of a range (as
 // month lists or per time slot of a day), the period statistics and the PDF report.
 import type { DateTime } from '@/core/date-time';
-import type { IrregularHeartbeatStatus } from '@/core/enums';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
+import type { IrregularHeartbeatStatus } from '@/features/vitals/models/vitals-enums';
 import {
   BloodPressureDaySummary,
   BloodPressurePdfExportRequest,

@@ -44,7 +44,8 @@ export class MealRepository {
   /**
    * Saves a meal: a new one (stored id 0) is posted once. An edited one is posted again as a new record
    * first and the stored record deleted only after that post succeeded, so a failed save never loses the
-   * meal: a failed post leaves the stored meal as it was. The result is that of the last request made.
+   * meal: a failed post leaves the stored meal as it was. The result is that of the last request made;
+   * `onReplacementPosted` hears of a post that succeeded, so that a failed delete after it is retried alone.
    */
   async saveMealRecord(
     calorie: number | null,
@@ -54,6 +55,7 @@ export class MealRepository {
     mealId: number,
     memo: string | null,
     dateTime: DateTime,
+    onReplacementPosted: () => void = () => undefined,
   ): Promise<ApiResult<HttpResponse>> {
     const patientId = (await readFhirPatientId(this.tokenStorage)) ?? '';
     const request = new MealRequest({
@@ -70,6 +72,7 @@ export class MealRepository {
     }
     const posted = await this.saveMeal(request.copyWith({ mealId: NEW_MEAL_ID }), currentImages);
     if (!posted.isSuccess) return posted;
+    onReplacementPosted();
     return this.deleteMeal(MealDeleteRequest.forMeal(storedMealId));
   }
 }

@@ -91,3 +91,11 @@ describe('exportWeightPdf', () => {
     });
   });
 });
+
+describe('deleteWeightRecord', () => {
+  it('deletes the one observation by its id', async () => {
+    const api = fakeApiClient<WeightApi>({ deleteObservation: answerWith(httpAnswer({})) });
+    expect((await repositoryOn(api).deleteWeightRecord(42)).isSuccess).toBe(true);
+    expect(api.calls.map((call) => call.args)).toEqual([['42']]);
+  });
+});

@@ -11,6 +11,7 @@ import {
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomMessage } from '@/api/transport/custom-error';
+import type { HttpResponse } from '@/api/transport/http-response';
 import { utcIsoRange, type DateRange } from '@/api/repositories/frame/date-range';
 import { isWeightRecordValid } from '@/validation/record-value-rules';
 import {
@@ -22,7 +23,10 @@ import {
   refusedInput,
 } from '@/api/repositories/frame/repository-frame';
 
-export type WeightApi = Pick<ApiClientInterface, 'postWeightData' | 'getWeightData' | 'postWeightPdfExport'>;
+export type WeightApi = Pick<
+  ApiClientInterface,
+  'postWeightData' | 'getWeightData' | 'postWeightPdfExport' | 'deleteObservation'
+>;
 
 export class WeightRepository {
   constructor(
@@ -53,6 +57,11 @@ export class WeightRepository {
         readArrayBody(response, WeightDayRecords.fromJson),
       ),
     );
+  }
+
+  /** Deletes one weight record by its observation id (a whole number; any other is refused unsent). */
+  deleteWeightRecord(id: number): Promise<ApiResult<HttpResponse>> {
+    return passThrough(() => this.api.deleteObservation(String(id)));
   }
 
   exportWeightPdf({ start, end }: DateRange): Promise<ApiResult<WeightPdfExportResponse>> {

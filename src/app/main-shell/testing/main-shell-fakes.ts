@@ -7,11 +7,15 @@ import { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { EffectHandled } from '@/core/view-model';
 import { t } from '@/i18n';
+import { Assets } from '@/ui/assets';
 import {
   BloodPressureLookBackRequest,
   ExerciseLookBackRequest,
+  LookBackPerPageDestination,
+  MedicationLookBackRequest,
+  WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
@@ -21,6 +25,7 @@ import type {
 } from '../main-shell-ports';
 import { titledPageRoute } from '../main-shell-routes';
 import { titledRecordKinds } from '../main-shell-titled-kinds';
+import { medicationEntry } from '../quick-record-kinds';
 import {
   DataAccessDialogClosed,
   OutdatedAgreementChosen,
@@ -135,22 +140,69 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, the built ones too: the menu's seven entries without their features' pages. */
-export const titledTestRecordKinds: RecordKindTable = {
-  steps: {
-    ...titledRecordKinds.weight,
-    title: () => t('labels.stepCount'),
-    recordTabPlace: 0,
-    quickRecordPlace: 6,
+const titledPage = titledRecordKinds.action.subTabs[0].page;
+
+/** Steps or weight titled: graph and list sub-tabs in the row they share, an entry popping with true. */
+function graphAndListKind(kind: 'steps' | 'weight', title: () => string) {
+  return {
+    title,
+    subTabs: [
+      { label: () => t('labels.graph'), page: titledPage, destinations: [LookBackPerPageDestination.graph] },
+      { label: () => t('labels.list'), page: titledPage, destinations: [LookBackPerPageDestination.list] },
+    ],
+    subTabRow: 'stepsWeight',
     entry: {
       kind: 'route',
-      route: () => titledPageRoute(() => t('labels.stepCount'), 'record-entry-page-steps'),
-      saved: (result) => result === true,
+      route: () => titledPageRoute(title, `record-entry-page-${kind}`),
+      saved: (result: unknown) => result === true,
     },
+    watchedCategories: [],
+  } satisfies Partial<RecordKindModule>;
+}
+
+/** Every kind titled, the built ones too: the menu's seven entries without their features' pages. */
+export const titledTestRecordKinds: RecordKindTable = {
+  ...titledRecordKinds,
+  steps: {
+    ...graphAndListKind('steps', () => t('labels.stepCount')),
+    icon: Assets.images.svg.iconFootPrint,
+    recordTabPlace: 0,
+    quickRecordPlace: 6,
     lookBackRequest: ExerciseLookBackRequest,
     homeCardType: 'exercise',
   },
-  ...titledRecordKinds,
+  weight: {
+    ...graphAndListKind('weight', () => t('labels.weight')),
+    icon: Assets.images.svg.iconBodyScale,
+    recordTabPlace: 1,
+    quickRecordPlace: 5,
+    lookBackRequest: WeightLookBackRequest,
+    homeCardType: 'weight',
+  },
+  medicine: {
+    ...titledRecordKinds.action,
+    title: () => t('labels.medicine'),
+    icon: Assets.images.svg.iconMedicine20,
+    recordTabPlace: 3,
+    quickRecordPlace: 0,
+    entry: medicationEntry(() => titledPageRoute(() => t('labels.medicineRecord'), 'medicine-intake-page')),
+    lookBackRequest: MedicationLookBackRequest,
+    homeCardType: 'medicine',
+  },
+  meal: {
+    title: () => t('labels.meal'),
+    icon: Assets.images.svg.iconEat20,
+    subTabs: titledRecordKinds.action.subTabs,
+    recordTabPlace: 2,
+    quickRecordPlace: 1,
+    // The meal page pops with its list of updated meals, not with true.
+    entry: {
+      kind: 'route',
+      route: () => titledPageRoute(() => t('labels.meal'), 'record-entry-page-meal'),
+      saved: (result) => result != null,
+    },
+    watchedCategories: [],
+  },
   bloodPressure: {
     ...titledRecordKinds.action,
     title: () => 'blood pressure',

@@ -14,7 +14,7 @@ import {
 } from '@/ui/dialogs';
 import { openExternalUrl } from '@/ui/navigation';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   AccountDeletionCodeEntered,
   AccountDeletionEffectHandled,
@@ -23,7 +23,6 @@ import {
   type AccountDeletionDependencies,
   type AccountDeletionEffect,
 } from './account-deletion-view-model';
-import { usePageEffect } from '@/features/account/use-page-effect';
 import './account-deletion.css';
 
 const HIGHLIGHT = '#e65100';
@@ -140,10 +139,9 @@ export function AccountDeletionScreen({
   const texts = useTranslations();
   const context = usePageContext();
   const viewModel = useOwnedViewModel(() => new AccountDeletionViewModel(dependencies));
-  const state = useViewModel(viewModel);
 
-  usePageEffect(
-    state.effect,
+  useViewModelEffect(
+    viewModel,
     (effect) => runEffect(effect, context, texts, viewModel, dependencies.openSignUpChoice),
     () => viewModel.add(new AccountDeletionEffectHandled()),
   );

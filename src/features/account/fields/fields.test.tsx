@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { PasswordStyle } from '@/core/enums';
 import { TextFieldController } from '@/ui/fields';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { PasswordField } from './password-field';
+import { PasswordField, PasswordStyle } from './password-field';
 import { UserNameField } from './user-name-field';
 
 function Password({

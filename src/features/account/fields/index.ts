@@ -2,6 +2,7 @@ export {
   PASSWORD_LENGTH_LIMIT,
   PasswordCharactersFormatter,
   PasswordField,
+  PasswordStyle,
   ShowPasswordRow,
 } from './password-field';
 export type { PasswordFieldProps, ShowPasswordRowProps } from './password-field';

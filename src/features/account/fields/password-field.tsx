@@ -1,9 +1,13 @@
-import { PasswordStyle } from '@/core/enums';
+import { defineEnum, type EnumMember } from '@/core/define-enum';
 import type { TextEditingValue, TextInputFormatter } from '@/validation';
 import { InputFormatValidator } from '@/validation';
 import { useTranslations } from '@/i18n';
 import { LabeledInputField, LengthLimitingFormatter, type TextFieldController } from '@/ui/fields';
 import { CheckboxRow } from '@/ui/rows';
+
+/** Where the field asks for a password: the note under it tells a new password's rules, a sign-in none. */
+export const PasswordStyle = defineEnum('PasswordStyle', ['login', 'other', 'register'] as const);
+export type PasswordStyle = EnumMember<typeof PasswordStyle>;
 
 /** The longest password the auth host takes. */
 export const PASSWORD_LENGTH_LIMIT = 64;

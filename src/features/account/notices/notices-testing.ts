@@ -18,7 +18,7 @@ import {
 import { ApiResult } from '@/api/transport/api-result';
 import type { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
-import { InformationStore } from './information-store';
+import { InformationStore } from './notices-store';
 
 export function makeInformationItem(overrides: Partial<InformationItemFields> = {}): InformationItem {
   return new InformationItem({

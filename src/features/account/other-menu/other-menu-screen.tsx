@@ -1,19 +1,20 @@
 import { useEffect, type ReactNode } from 'react';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { showStyledConfirmDialog, usePageContext, type PageContext } from '@/ui/dialogs';
 import { openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { SettingsListRow, type StartupProgressStore } from '@/ui/rows';
+import { SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
-import { LinkedServiceMenuSection } from '@/features/account/partner-services/linked-service-menu-section';
+import { LinkedServiceMenuSection } from '@/features/account/partner-services/partner-services-menu-section';
 import {
   LinkedServiceMenuLoadRequested,
   LinkedServiceMenuViewModel,
   type LinkedServiceMenuDependencies,
-} from '@/features/account/partner-services/linked-service-menu-view-model';
+} from '@/features/account/partner-services/partner-services-menu-view-model';
 import {
   OtherMenuVersionRequested,
   OtherMenuViewModel,
@@ -27,7 +28,7 @@ import '@/features/account/account-menus.css';
 export interface OtherMenuScreenDependencies extends LinkedServiceMenuDependencies {
   readonly sites: OtherMenuSites;
   readonly urlLauncher: UrlLauncher;
-  readonly progressStore: StartupProgressStore;
+  readonly progressStore: StartupProgressWriter;
   readonly readPackageInfo: () => Promise<AppPackageInfo>;
   /** The terms of service, to read only. */
   readonly openTerms: (context: PageContext) => void;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ButtonType, PasswordStyle } from '@/core/enums';
-import { PasswordField } from '@/features/account/fields';
+import { ButtonType } from '@/core/enums';
+import { PasswordField, PasswordStyle } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
@@ -13,7 +13,7 @@ import {
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { InputFormatValidator } from '@/validation';
 import {
   PasswordChangeEffectHandled,
@@ -25,7 +25,6 @@ import {
   type PasswordChangeDependencies,
   type PasswordChangeEffect,
 } from './password-change-view-model';
-import { usePageEffect } from '@/features/account/use-page-effect';
 import '@/features/account/account-pages.css';
 
 export interface PasswordChangeScreenDependencies extends PasswordChangeDependencies {
@@ -103,8 +102,8 @@ export function PasswordChangeScreen({
   const nextText = useControllerText(next);
   const canSubmit = currentText !== '' && validator.checkPasswordFormat(nextText) === undefined;
 
-  usePageEffect(
-    state.effect,
+  useViewModelEffect(
+    viewModel,
     (effect) => runEffect(effect, context, texts, viewModel, dependencies.openSignIn),
     () => viewModel.add(new PasswordChangeEffectHandled()),
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ButtonType, PasswordStyle } from '@/core/enums';
-import { PasswordField, UserNameField } from '@/features/account/fields';
+import { ButtonType } from '@/core/enums';
+import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
@@ -14,7 +14,7 @@ import {
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { DigitsOnlyInputFormatter, InputFormatValidator } from '@/validation';
 import {
   PasswordResetEffectHandled,
@@ -25,7 +25,6 @@ import {
   type PasswordResetDependencies,
   type PasswordResetEffect,
 } from './password-reset-view-model';
-import { usePageEffect } from '@/features/account/use-page-effect';
 import '@/features/account/account-pages.css';
 
 export interface PasswordResetScreenDependencies extends PasswordResetDependencies {
@@ -93,8 +92,8 @@ export function PasswordResetScreen({
     validator.requireSixCharacters(codeText) === undefined &&
     validator.checkPasswordFormat(passwordText) === undefined;
 
-  usePageEffect(
-    state.effect,
+  useViewModelEffect(
+    viewModel,
     (effect) => runEffect(effect, context, texts, dependencies.openSignIn),
     () => viewModel.add(new PasswordResetEffectHandled()),
   );

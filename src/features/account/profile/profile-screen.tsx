@@ -7,12 +7,13 @@ import { showMessageDialog, showMessageDialogAfterFrame, usePageContext } from '
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { PageScaffold } from '@/ui/page-frame';
-import { useViewModel } from '@/ui/use-view-model';
+import { useViewModelEffect } from '@/ui/use-view-model';
 import { profileCardTexts } from './profile-card-texts';
 import { EMPTY_PROFILE_CONTACT, memberIdOf, profileContactOf, type ProfileContact } from './profile-contact';
 import {
-  ProfileCopiedFlagReset,
+  ProfileEffectHandled,
   ProfileInquiryIdCopyRequested,
+  ProfileShownLoadRequested,
   type ProfileViewModel,
 } from './profile-view-model';
 import './profile-screen.css';
@@ -65,28 +66,17 @@ export function ProfileScreen({ viewModel, dependencies }: ProfileScreenProps) {
 
   useEffect(() => {
     let live = true;
-    const loadForScreen = async () => {
-      const result = await dependencies.fetchProfile();
-      result.fold(
-        (error) => {
-          if (!context.isMounted()) return;
-          void showMessageDialog(context, {
-            title: error.title ?? '',
-            message: error.message ?? '',
-            buttonText: texts.labels.OK,
-            onPressed: (dialog) => dialog.close(),
-          });
-        },
-        (loaded) => dependencies.sharedProfile.write(loaded),
-      );
-    };
     const loadContact = async () => {
       const token = await dependencies.readIdToken();
       if (live) setContact(profileContactOf(token));
     };
     afterFrame(() => {
       if (!live) return;
-      void loadForScreen();
+      viewModel.add(
+        new ProfileShownLoadRequested(dependencies.fetchProfile, (loaded) =>
+          dependencies.sharedProfile.write(loaded),
+        ),
+      );
       void loadContact();
     });
     return () => {
@@ -96,21 +86,27 @@ export function ProfileScreen({ viewModel, dependencies }: ProfileScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      viewModel.subscribe((next) => {
-        if (!next.copied) return;
-        void showMessageDialogAfterFrame(context, {
-          title: texts.messages.inquiryIDCopiedTitle,
-          message: texts.messages.inquiryIDCopiedMessage,
-          buttonText: 'OK',
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (effect.kind === 'loadFailed') {
+        void showMessageDialog(context, {
+          title: effect.title,
+          message: effect.message,
+          buttonText: texts.labels.OK,
           onPressed: (dialog) => dialog.close(),
         });
-        viewModel.add(new ProfileCopiedFlagReset());
-      }),
-    [viewModel, context, texts],
+        return;
+      }
+      void showMessageDialogAfterFrame(context, {
+        title: texts.messages.inquiryIDCopiedTitle,
+        message: texts.messages.inquiryIDCopiedMessage,
+        buttonText: 'OK',
+        onPressed: (dialog) => dialog.close(),
+      });
+    },
+    () => viewModel.add(new ProfileEffectHandled()),
   );
-  useViewModel(viewModel);
 
   const edit = async () => {
     await dependencies.openProfileEdit(dependencies.sharedProfile.read());

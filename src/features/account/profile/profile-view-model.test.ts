@@ -4,7 +4,7 @@ import { UserProfileResponse } from '@/features/account/models/profile-models';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import {
-  ProfileCopiedFlagReset,
+  ProfileEffectHandled,
   ProfileInquiryIdCopyRequested,
   ProfileLoadRequested,
   ProfileViewModel,
@@ -23,16 +23,16 @@ function profileStore(answer: ApiResult<UserProfileResponse>) {
 }
 
 describe('ProfileViewModel', () => {
-  it('copies the text and raises the flag each time, lowered by the reset', async () => {
+  it('copies the text and raises the copied effect each time, cleared once handled', async () => {
     const { viewModel, clipboard, states } = profileStore(ApiResult.success(new UserProfileResponse({})));
     for (const text of ['INQ-1', '']) {
       viewModel.add(new ProfileInquiryIdCopyRequested(text));
       await settle();
-      viewModel.add(new ProfileCopiedFlagReset());
+      viewModel.add(new ProfileEffectHandled());
       await settle();
     }
     expect(clipboard.texts).toEqual(['INQ-1', '']);
-    expect(states.map((s) => s.copied)).toEqual([true, false, true, false]);
+    expect(states.map((s) => s.effect?.kind ?? null)).toEqual(['copied', null, 'copied', null]);
   });
 
   it('loads nothing by itself; reloads on the foreground and on medicalRecord only', async () => {

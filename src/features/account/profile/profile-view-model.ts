@@ -5,28 +5,42 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { Clipboard } from '@/platform/clipboard';
 import type { UserProfile } from '@/features/account/models/profile-models';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import type { ApiResult } from '@/api/transport/api-result';
 
 export interface ProfileViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** The store's own copy; the page shows the shared profile instead. */
   readonly profile: UserProfile | null;
   /** Raised after each copy, so that every tap shows the confirmation. */
-  readonly copied: boolean;
+  readonly effect: ProfileEffect | null;
 }
+
+export type ProfileEffect =
+  | { readonly kind: 'copied' }
+  /** The page's own load failed: its dialog, with the failure's texts. */
+  | { readonly kind: 'loadFailed'; readonly title: string; readonly message: string };
 
 export const initialProfileViewData: ProfileViewData = {
   status: BrisanaBlocCommonStatus.initial,
   profile: null,
-  copied: false,
+  effect: null,
 };
 
 export class ProfileLoadRequested {}
 export class ProfileInquiryIdCopyRequested {
   constructor(readonly text: string) {}
 }
-export class ProfileCopiedFlagReset {}
+export class ProfileEffectHandled {}
+/** The page's own load, after its first frame: a fresh fetch whose profile the page publishes. */
+export class ProfileShownLoadRequested {
+  constructor(
+    readonly fetch: () => Promise<ApiResult<UserProfile>>,
+    readonly publish: (profile: UserProfile) => void,
+  ) {}
+}
 
-export type ProfileEvent = ProfileLoadRequested | ProfileInquiryIdCopyRequested | ProfileCopiedFlagReset;
+export type ProfileEvent =
+  ProfileLoadRequested | ProfileInquiryIdCopyRequested | ProfileEffectHandled | ProfileShownLoadRequested;
 
 export interface ProfileViewModelDependencies {
   readonly repository: Pick<ProfileRepository, 'fetchProfile'>;
@@ -57,9 +71,20 @@ export class ProfileViewModel
     });
     this.on(ProfileInquiryIdCopyRequested, (event, emit) => {
       void this.dependencies.clipboard.setText(event.text);
-      emit({ ...this.state, copied: true });
+      emit({ ...this.state, effect: { kind: 'copied' } });
     });
-    this.on(ProfileCopiedFlagReset, (_event, emit) => emit({ ...this.state, copied: false }));
+    this.on(ProfileEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+    this.on(ProfileShownLoadRequested, async (event, emit) => {
+      const result = await event.fetch();
+      result.fold(
+        (error) =>
+          emit({
+            ...this.state,
+            effect: { kind: 'loadFailed', title: error.title ?? '', message: error.message ?? '' },
+          }),
+        (loaded) => event.publish(loaded),
+      );
+    });
   }
 
   reload(category: UserDataCategory): void {

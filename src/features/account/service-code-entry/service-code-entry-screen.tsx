@@ -1,20 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { DelimitedCodeInput, DelimitedCodeInputViewModel } from '@/ui/code-input';
-import { queueDialogAfterFrame, showApiFailureAlert, usePageContext } from '@/ui/dialogs';
+import { queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
 import { NoticeList } from '@/ui/rows';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   ServiceCodeEntryCancelled,
-  ServiceCodeEntryFlagsReset,
-  ServiceCodeEntryKeyboardDismissed,
+  ServiceCodeEntryEffectHandled,
   ServiceCodeEntryKeyboardDismissRequested,
   ServiceCodeEntrySubmitted,
   type ServiceCodeEntryViewModel,
 } from './service-code-entry-view-model';
+import { showServiceCodeFailure } from '@/features/account/service-codes/service-code-dialogs';
 import '@/features/account/account-loading-page.css';
 import './service-code-entry.css';
 
@@ -34,35 +34,32 @@ export function ServiceCodeEntryScreen({ viewModel }: ServiceCodeEntryScreenProp
     return input;
   });
 
-  useEffect(
-    () =>
-      viewModel.subscribe((next) => {
-        if (next.hideKeyboard) {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement && content.current?.contains(focused)) focused.blur();
-          viewModel.add(new ServiceCodeEntryKeyboardDismissed());
-        }
-        void (async () => {
-          if (next.showInvalidCode && context.isMounted()) {
-            await queueDialogAfterFrame(context, {
-              title: texts.errors.inputErrorTitle,
-              message: texts.errors.inputError,
-            });
-            viewModel.add(new ServiceCodeEntryFlagsReset());
-          } else if (next.showApiFailure && context.isMounted()) {
-            await showApiFailureAlert(context);
-            viewModel.add(new ServiceCodeEntryFlagsReset());
-          } else if (next.showError && context.isMounted()) {
-            await queueDialogAfterFrame(context, {
-              title: texts.errors.errorTitle,
-              message: texts.errors.unknownErrorMessage,
-            });
-            viewModel.add(new ServiceCodeEntryFlagsReset());
-          }
-          if (next.closePage && context.isMounted()) context.navigator.pop(next.registered);
-        })();
-      }),
-    [viewModel, context, texts],
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (effect.kind === 'hideKeyboard') {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && content.current?.contains(focused)) focused.blur();
+        return;
+      }
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'showInvalidCode':
+          void queueDialogAfterFrame(context, {
+            title: texts.errors.inputErrorTitle,
+            message: texts.errors.inputError,
+          });
+          return;
+        case 'showApiFailure':
+        case 'showError':
+          showServiceCodeFailure(context, texts, effect.kind);
+          return;
+        case 'closePage':
+          context.navigator.pop(effect.registered);
+          return;
+      }
+    },
+    () => viewModel.add(new ServiceCodeEntryEffectHandled()),
   );
 
   return (

@@ -12,7 +12,7 @@ import { DelimitedCode } from '@/ui/code-input';
 import {
   ServiceCodeEntryCancelled,
   ServiceCodeEntryCodeChanged,
-  ServiceCodeEntryFlagsReset,
+  ServiceCodeEntryEffectHandled,
   ServiceCodeEntryStarted,
   ServiceCodeEntrySubmitted,
   ServiceCodeEntryViewModel,
@@ -53,11 +53,14 @@ describe('ServiceCodeEntryViewModel', () => {
     viewModel.codeFeed.add(code);
     await settle();
     viewModel.add(new ServiceCodeEntrySubmitted());
-    await vi.waitFor(() => expect(viewModel.state.closePage).toBe(true));
+    await vi.waitFor(() => expect(viewModel.state.effect?.kind).toBe('closePage'));
     expect(repository.registerServiceCode).toHaveBeenCalledExactlyOnceWith(
       new PatientServiceCode({ serviceCode: '123-456-789-012', patientServiceCodeId: null }),
     );
-    expect(viewModel.state).toMatchObject({ status: BrisanaBlocCommonStatus.success, registered: true });
+    expect(viewModel.state).toMatchObject({
+      status: BrisanaBlocCommonStatus.success,
+      effect: { kind: 'closePage', registered: true },
+    });
     await vi.waitFor(() => expect(published).toHaveLength(1));
     expect(published[0]).toMatchObject({
       type: AppGlobalEventType.userDataUpdated,
@@ -66,28 +69,20 @@ describe('ServiceCodeEntryViewModel', () => {
   });
 
   it.each([
-    ['400: the not-accepted dialog', serverFailure(400), { showInvalidCode: true, showApiFailure: false }],
-    ['500: the API failure alert', serverFailure(500), { showInvalidCode: false, showApiFailure: true }],
-    [
-      'no answer: the API failure alert',
-      new CustomError({ title: 'x' }),
-      { showInvalidCode: false, showApiFailure: true },
-    ],
-  ])('%s; the page stays open', async (_name, error, flags) => {
+    ['400: the not-accepted dialog', serverFailure(400), 'showInvalidCode'],
+    ['500: the API failure alert', serverFailure(500), 'showApiFailure'],
+    ['no answer: the API failure alert', new CustomError({ title: 'x' }), 'showApiFailure'],
+  ])('%s; the page stays open', async (_name, error, kind) => {
     const { viewModel, published } = entry(ApiResult.failure(error));
     await settle();
     viewModel.codeFeed.add(code);
     await settle();
     viewModel.add(new ServiceCodeEntrySubmitted());
     await settle();
-    expect(viewModel.state).toMatchObject({ status: 'failure', closePage: false, ...flags });
-    viewModel.add(new ServiceCodeEntryFlagsReset());
+    expect(viewModel.state).toMatchObject({ status: 'failure', effect: { kind } });
+    viewModel.add(new ServiceCodeEntryEffectHandled());
     await settle();
-    expect(viewModel.state).toMatchObject({
-      showInvalidCode: false,
-      showApiFailure: false,
-      codeComplete: true,
-    });
+    expect(viewModel.state).toMatchObject({ effect: null, codeComplete: true });
     expect(published).toEqual([]);
   });
 
@@ -95,7 +90,7 @@ describe('ServiceCodeEntryViewModel', () => {
     const { viewModel, repository } = entry();
     viewModel.add(new ServiceCodeEntrySubmitted());
     await settle();
-    expect(viewModel.state).toMatchObject({ status: 'failure', showError: true });
+    expect(viewModel.state).toMatchObject({ status: 'failure', effect: { kind: 'showError' } });
     expect(repository.registerServiceCode).not.toHaveBeenCalled();
   });
 
@@ -105,7 +100,7 @@ describe('ServiceCodeEntryViewModel', () => {
     viewModel.codeFeed.add(code);
     viewModel.add(new ServiceCodeEntryCancelled());
     await settle();
-    expect(viewModel.state).toMatchObject({ closePage: true, registered: false });
+    expect(viewModel.state.effect).toEqual({ kind: 'closePage', registered: false });
     expect(repository.registerServiceCode).not.toHaveBeenCalled();
   });
 

@@ -14,23 +14,21 @@ const CODE_NOT_ACCEPTED_STATUS = 400;
 export interface ServiceCodeEntryViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly codeComplete: boolean;
-  readonly hideKeyboard: boolean;
-  readonly showInvalidCode: boolean;
-  readonly showApiFailure: boolean;
-  readonly showError: boolean;
-  readonly closePage: boolean;
-  readonly registered: boolean;
+  readonly effect: ServiceCodeEntryEffect | null;
 }
+
+/** What the page does once: blur the input, show a refusal, or close (with whether a code was registered). */
+export type ServiceCodeEntryEffect =
+  | { readonly kind: 'hideKeyboard' }
+  | { readonly kind: 'showInvalidCode' }
+  | { readonly kind: 'showApiFailure' }
+  | { readonly kind: 'showError' }
+  | { readonly kind: 'closePage'; readonly registered: boolean };
 
 export const initialServiceCodeEntryViewData: ServiceCodeEntryViewData = {
   status: BrisanaBlocCommonStatus.initial,
   codeComplete: false,
-  hideKeyboard: false,
-  showInvalidCode: false,
-  showApiFailure: false,
-  showError: false,
-  closePage: false,
-  registered: false,
+  effect: null,
 };
 
 export class ServiceCodeEntryStarted {}
@@ -46,18 +44,16 @@ export class ServiceCodeEntryCodeChanged {
   }
 }
 export class ServiceCodeEntryKeyboardDismissRequested {}
-export class ServiceCodeEntryKeyboardDismissed {}
 export class ServiceCodeEntrySubmitted {}
-export class ServiceCodeEntryFlagsReset {}
+export class ServiceCodeEntryEffectHandled {}
 export class ServiceCodeEntryCancelled {}
 
 export type ServiceCodeEntryEvent =
   | ServiceCodeEntryStarted
   | ServiceCodeEntryCodeChanged
   | ServiceCodeEntryKeyboardDismissRequested
-  | ServiceCodeEntryKeyboardDismissed
   | ServiceCodeEntrySubmitted
-  | ServiceCodeEntryFlagsReset
+  | ServiceCodeEntryEffectHandled
   | ServiceCodeEntryCancelled;
 
 export interface ServiceCodeEntryDependencies {
@@ -89,15 +85,12 @@ export class ServiceCodeEntryViewModel extends BaseViewModel<
       emit({ ...this.state, codeComplete: event.code !== null });
     });
     this.on(ServiceCodeEntryKeyboardDismissRequested, (_event, emit) =>
-      emit({ ...this.state, hideKeyboard: true }),
-    );
-    this.on(ServiceCodeEntryKeyboardDismissed, (_event, emit) =>
-      emit({ ...this.state, hideKeyboard: false }),
+      emit({ ...this.state, effect: { kind: 'hideKeyboard' } }),
     );
     this.on(ServiceCodeEntrySubmitted, async (_event, emit) => {
       const code = this.code;
       if (code === null) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, showError: true });
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'showError' } });
         return;
       }
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
@@ -110,21 +103,22 @@ export class ServiceCodeEntryViewModel extends BaseViewModel<
         emit({
           ...this.state,
           status: BrisanaBlocCommonStatus.failure,
-          showInvalidCode: notAccepted,
-          showApiFailure: !notAccepted,
+          effect: { kind: notAccepted ? 'showInvalidCode' : 'showApiFailure' },
         });
         return;
       }
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, registered: true, closePage: true });
+      emit({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.success,
+        effect: { kind: 'closePage', registered: true },
+      });
       this.dependencies.bus.notifyUserDataUpdated(
         new UserDataUpdatedPayload({ source: this, category: UserDataCategory.linkedThirdPartyService }),
       );
     });
-    this.on(ServiceCodeEntryFlagsReset, (_event, emit) =>
-      emit({ ...this.state, showInvalidCode: false, showError: false, showApiFailure: false }),
-    );
+    this.on(ServiceCodeEntryEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
     this.on(ServiceCodeEntryCancelled, (_event, emit) =>
-      emit({ ...this.state, registered: false, closePage: true }),
+      emit({ ...this.state, effect: { kind: 'closePage', registered: false } }),
     );
   }
 

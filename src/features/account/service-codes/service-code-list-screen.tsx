@@ -1,26 +1,20 @@
-import { useEffect } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { ServiceCodeItem } from '@/features/account/models/service-code-models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import {
-  queueDialogAfterFrame,
-  showApiFailureAlert,
-  showConfirmDialogAfterFrame,
-  usePageContext,
-} from '@/ui/dialogs';
+import { showConfirmDialogAfterFrame, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
 import { NoticeList } from '@/ui/rows';
-import { useViewModel } from '@/ui/use-view-model';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
-  ServiceCodeAddOpened,
   ServiceCodeAddRequested,
   ServiceCodeDeletionConfirmed,
   ServiceCodeDeletionRequested,
-  ServiceCodeListFlagsReset,
+  ServiceCodeListEffectHandled,
   type ServiceCodeListViewModel,
 } from './service-code-list-view-model';
+import { showServiceCodeFailure } from './service-code-dialogs';
 import '@/features/account/account-loading-page.css';
 import './service-codes.css';
 
@@ -63,44 +57,34 @@ export function ServiceCodeListScreen({ viewModel, openEntryPage }: ServiceCodeL
   const context = usePageContext();
   const state = useViewModel(viewModel);
 
-  useEffect(
-    () =>
-      viewModel.subscribe((next) => {
-        void (async () => {
-          if (next.showDeleteConfirmation && context.isMounted()) {
-            void showConfirmDialogAfterFrame(context, {
-              title: texts.labels.deleteConfirmationTitle,
-              message: texts.labels.deleteConfirmationBody,
-              cancelText: texts.labels.cancel,
-              confirmText: texts.labels.deleteButtonText,
-              onCancel: (dialog) => {
-                viewModel.add(new ServiceCodeListFlagsReset());
-                dialog.close();
-              },
-              onConfirm: (dialog) => {
-                viewModel.add(new ServiceCodeDeletionConfirmed());
-                dialog.close();
-              },
-            });
-          }
-          if (next.showApiFailure && context.isMounted()) {
-            await showApiFailureAlert(context);
-            viewModel.add(new ServiceCodeListFlagsReset());
-          }
-          if (next.showError && context.isMounted()) {
-            await queueDialogAfterFrame(context, {
-              title: texts.errors.errorTitle,
-              message: texts.errors.unknownErrorMessage,
-            });
-            viewModel.add(new ServiceCodeListFlagsReset());
-          }
-          if (next.showEntryPage && context.isMounted()) {
-            openEntryPage();
-            viewModel.add(new ServiceCodeAddOpened());
-          }
-        })();
-      }),
-    [viewModel, context, texts, openEntryPage],
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'showDeleteConfirmation':
+          void showConfirmDialogAfterFrame(context, {
+            title: texts.labels.deleteConfirmationTitle,
+            message: texts.labels.deleteConfirmationBody,
+            cancelText: texts.labels.cancel,
+            confirmText: texts.labels.deleteButtonText,
+            onCancel: (dialog) => dialog.close(),
+            onConfirm: (dialog) => {
+              viewModel.add(new ServiceCodeDeletionConfirmed());
+              dialog.close();
+            },
+          });
+          return;
+        case 'showApiFailure':
+        case 'showError':
+          showServiceCodeFailure(context, texts, effect.kind);
+          return;
+        case 'showEntryPage':
+          openEntryPage();
+          return;
+      }
+    },
+    () => viewModel.add(new ServiceCodeListEffectHandled()),
   );
 
   return (

@@ -7,11 +7,10 @@ import {
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import {
-  ServiceCodeAddOpened,
   ServiceCodeAddRequested,
   ServiceCodeDeletionConfirmed,
   ServiceCodeDeletionRequested,
-  ServiceCodeListFlagsReset,
+  ServiceCodeListEffectHandled,
   ServiceCodeListStarted,
   ServiceCodeListViewModel,
   type ServiceCodeListViewData,
@@ -60,12 +59,12 @@ describe('ServiceCodeListViewModel', () => {
     ]);
   });
 
-  it('keeps the earlier rows on a failed reload and raises no flag', async () => {
+  it('keeps the earlier rows on a failed reload and raises no effect', async () => {
     const { viewModel } = started(fakeRepository([[partner], null]));
     await settle();
     viewModel.reloadAll();
     await settle();
-    expect(viewModel.state).toMatchObject({ status: BrisanaBlocCommonStatus.failure, showApiFailure: false });
+    expect(viewModel.state).toMatchObject({ status: BrisanaBlocCommonStatus.failure, effect: null });
     expect(viewModel.state.items).toHaveLength(1);
   });
 
@@ -89,17 +88,18 @@ describe('ServiceCodeListViewModel', () => {
     viewModel.add(new ServiceCodeDeletionRequested('A/1'));
     viewModel.add(new ServiceCodeDeletionRequested('B-2'));
     await settle();
-    expect(viewModel.state.showDeleteConfirmation).toBe(true);
+    expect(viewModel.state.effect).toEqual({ kind: 'showDeleteConfirmation' });
+    viewModel.add(new ServiceCodeListEffectHandled());
+    await settle();
     states.length = 0;
     viewModel.add(new ServiceCodeDeletionConfirmed());
     await settle();
     expect(repository.deleteServiceCode).toHaveBeenCalledExactlyOnceWith(
       new PatientServiceCode({ serviceCode: 'B-2' }),
     );
-    expect(states.map((s) => [s.status, s.showDeleteConfirmation])).toEqual([
-      ['success', false],
-      ['loading', false],
-      ['success', false],
+    expect(states.map((s) => [s.status, s.effect])).toEqual([
+      ['loading', null],
+      ['success', null],
     ]);
     expect(viewModel.state.items.map((item) => item.name)).toEqual(['Partner']);
   });
@@ -112,22 +112,22 @@ describe('ServiceCodeListViewModel', () => {
     await settle();
     viewModel.add(new ServiceCodeDeletionConfirmed());
     await settle();
-    expect(viewModel.state).toMatchObject({ status: 'failure', showApiFailure: true });
+    expect(viewModel.state).toMatchObject({ status: 'failure', effect: { kind: 'showApiFailure' } });
     expect(repository.fetchServiceCodes).toHaveBeenCalledTimes(1);
-    viewModel.add(new ServiceCodeListFlagsReset());
+    viewModel.add(new ServiceCodeListEffectHandled());
     viewModel.add(new ServiceCodeDeletionConfirmed());
     await settle();
-    expect(viewModel.state).toMatchObject({ status: 'failure', showError: true, showApiFailure: false });
+    expect(viewModel.state).toMatchObject({ status: 'failure', effect: { kind: 'showError' } });
     expect(repository.deleteServiceCode).toHaveBeenCalledTimes(1);
   });
 
-  it('raises and lowers the entry page flag', async () => {
+  it('raises the entry page effect, cleared once handled', async () => {
     const { viewModel } = started(fakeRepository([[]]));
     viewModel.add(new ServiceCodeAddRequested());
     await settle();
-    expect(viewModel.state.showEntryPage).toBe(true);
-    viewModel.add(new ServiceCodeAddOpened());
+    expect(viewModel.state.effect).toEqual({ kind: 'showEntryPage' });
+    viewModel.add(new ServiceCodeListEffectHandled());
     await settle();
-    expect(viewModel.state.showEntryPage).toBe(false);
+    expect(viewModel.state.effect).toBeNull();
   });
 });

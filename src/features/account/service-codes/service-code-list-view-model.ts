@@ -8,19 +8,20 @@ import type { ServiceCodeRepository } from '@/api/repositories/account/service-c
 export interface ServiceCodeListViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly items: readonly ServiceCodeItem[];
-  readonly showDeleteConfirmation: boolean;
-  readonly showApiFailure: boolean;
-  readonly showError: boolean;
-  readonly showEntryPage: boolean;
+  readonly effect: ServiceCodeListEffect | null;
 }
+
+/** What the page shows or opens once. */
+export type ServiceCodeListEffect =
+  | { readonly kind: 'showDeleteConfirmation' }
+  | { readonly kind: 'showApiFailure' }
+  | { readonly kind: 'showError' }
+  | { readonly kind: 'showEntryPage' };
 
 export const initialServiceCodeListViewData: ServiceCodeListViewData = {
   status: BrisanaBlocCommonStatus.initial,
   items: [],
-  showDeleteConfirmation: false,
-  showApiFailure: false,
-  showError: false,
-  showEntryPage: false,
+  effect: null,
 };
 
 export class ServiceCodeListUserDataUpdated {
@@ -36,8 +37,7 @@ export class ServiceCodeDeletionRequested {
 }
 export class ServiceCodeDeletionConfirmed {}
 export class ServiceCodeAddRequested {}
-export class ServiceCodeAddOpened {}
-export class ServiceCodeListFlagsReset {}
+export class ServiceCodeListEffectHandled {}
 
 export type ServiceCodeListEvent =
   | ServiceCodeListUserDataUpdated
@@ -46,8 +46,7 @@ export type ServiceCodeListEvent =
   | ServiceCodeDeletionRequested
   | ServiceCodeDeletionConfirmed
   | ServiceCodeAddRequested
-  | ServiceCodeAddOpened
-  | ServiceCodeListFlagsReset;
+  | ServiceCodeListEffectHandled;
 
 /** The categories whose update reloads the list: a registration on the entry page. */
 export const serviceCodeListWatchedCategories: ReadonlySet<UserDataCategory> = new Set([
@@ -81,29 +80,31 @@ export class ServiceCodeListViewModel
     this.on(ServiceCodeListStarted, load);
     this.on(ServiceCodeDeletionRequested, (event, emit) => {
       this.pendingDeletion = new PatientServiceCode({ serviceCode: event.serviceCode });
-      emit({ ...this.state, showDeleteConfirmation: true });
+      emit({ ...this.state, effect: { kind: 'showDeleteConfirmation' } });
     });
     this.on(ServiceCodeDeletionConfirmed, async (_event, emit) => {
-      emit({ ...this.state, showDeleteConfirmation: false });
       const pending = this.pendingDeletion;
       if (pending === null) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, showError: true });
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'showError' } });
         return;
       }
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const result = await this.repository.deleteServiceCode(pending);
       this.pendingDeletion = null;
       if (!result.isSuccess) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, showApiFailure: true });
+        emit({
+          ...this.state,
+          status: BrisanaBlocCommonStatus.failure,
+          effect: { kind: 'showApiFailure' },
+        });
         return;
       }
       await this.load(emit);
     });
-    this.on(ServiceCodeAddRequested, (_event, emit) => emit({ ...this.state, showEntryPage: true }));
-    this.on(ServiceCodeAddOpened, (_event, emit) => emit({ ...this.state, showEntryPage: false }));
-    this.on(ServiceCodeListFlagsReset, (_event, emit) =>
-      emit({ ...this.state, showDeleteConfirmation: false, showApiFailure: false, showError: false }),
+    this.on(ServiceCodeAddRequested, (_event, emit) =>
+      emit({ ...this.state, effect: { kind: 'showEntryPage' } }),
     );
+    this.on(ServiceCodeListEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 
   private async load(emit: (state: ServiceCodeListViewData) => void): Promise<void> {

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ButtonType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
@@ -13,10 +14,10 @@ import {
 } from '@/ui/dialogs';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields';
 import { PageScaffold } from '@/ui/page-frame';
-import { SelectableCheckTile, SettingsListRow, type StartupProgressStore } from '@/ui/rows';
+import { SelectableCheckTile, SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
-import { withoutQuery } from '@/features/account/partner-services/page-with-one-time-token';
+import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { withoutQuery } from '@/features/account/partner-services/partner-services-page-token';
 import {
   HealthStoreActionConfirmed,
   HealthStoreLaunchTapped,
@@ -31,7 +32,6 @@ import {
   type SettingsDependencies,
   type SettingsEffect,
 } from './settings-view-model';
-import { usePageEffect } from '@/features/account/use-page-effect';
 import '@/features/account/account-menus.css';
 import './settings.css';
 
@@ -50,7 +50,7 @@ export interface SettingsNavigation {
 export interface SettingsScreenDependencies extends SettingsDependencies {
   readonly navigation: SettingsNavigation;
   readonly urlLauncher: UrlLauncher;
-  readonly progressStore: StartupProgressStore;
+  readonly progressStore: StartupProgressWriter;
   /** The profile's points, or null while there is no profile. */
   readonly points: SharedValueAccess<number | null>;
   readonly logger?: AppLogger;
@@ -224,7 +224,6 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
   const texts = useTranslations();
   const context = usePageContext();
   const viewModel = useOwnedViewModel(() => new SettingsViewModel(dependencies));
-  const state = useViewModel(viewModel);
   const twoFactorEnabled = useSharedValue(dependencies.twoFactorEnabled);
   const { navigation, progressStore } = dependencies;
 
@@ -232,8 +231,8 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
     viewModel.add(new SettingsStarted());
   }, [viewModel]);
 
-  usePageEffect(
-    state.effect,
+  useViewModelEffect(
+    viewModel,
     (effect) => runEffect(effect, context, texts, viewModel, dependencies),
     () => viewModel.add(new SettingsEffectHandled()),
   );

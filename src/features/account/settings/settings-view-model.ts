@@ -1,6 +1,7 @@
 import { Duration } from '@/core/duration';
 import type { TagThrottle } from '@/core/throttle';
 import { BaseViewModel } from '@/core/view-model';
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import { MfaSetPreferenceRequest } from '@/features/account/models/mfa-models';
 import type { UserInfoRepository } from '@/api/repositories/account/account-repositories';
 import type { OneTimeTokenRepository } from '@/api/repositories/account/one-time-token-repository';
@@ -9,7 +10,7 @@ import type { CustomError } from '@/api/transport/custom-error';
 import type { HealthDataKind, HealthStore } from '@/platform/health-store';
 import { HealthStoreSdkStatus } from '@/platform/health-store';
 import type { SharedValueAccess } from '@/ui/fields';
-import { pageWithOneTimeToken } from '@/features/account/partner-services/page-with-one-time-token';
+import { pageWithOneTimeToken } from '@/features/account/partner-services/partner-services-page-token';
 
 export const LOGOUT_THROTTLE_TAG = 'logout-button-tap';
 export const LOGOUT_THROTTLE = new Duration({ milliseconds: 500 });
@@ -77,11 +78,6 @@ type SettingsEvent =
 export interface SettingsSession {
   requestMfaPreferenceChange(request: MfaSetPreferenceRequest): Promise<ApiResult<void>>;
   logout(): Promise<ApiResult<string>>;
-}
-
-export interface LoadingBarrier {
-  show(): Promise<void>;
-  hide(): Promise<void>;
 }
 
 /** The health store's link, beyond what the interface offers where the platform has it. */

@@ -1,7 +1,7 @@
 import {
   DAccountPanel,
   type DAccountPanelDependencies,
-} from '@/features/account/sign-on-panel/d-account-panel';
+} from '@/features/account/sign-on-panel/sign-on-panel';
 import { useTranslations } from '@/i18n';
 import { usePageContext, type PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';

@@ -1,4 +1,12 @@
-import { MfaCodeScreen } from '@/features/account/one-time-code/mfa-code-screen';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import {
+  MfaCodeScreen,
+  type MfaCodeScreenDependencies,
+} from '@/features/account/one-time-code/one-time-code-screen';
+import {
+  MfaCodeViewModel,
+  type MfaCodeViewModelDependencies,
+} from '@/features/account/one-time-code/one-time-code-view-model';
 import { OpenSourceNoticesPage } from '@/features/account/open-source-notices/open-source-notices-page';
 import {
   replaceWithChoicePage,
@@ -6,18 +14,15 @@ import {
   signUpChoiceRoute,
   type ChoicePageDependencies,
 } from '@/features/account/sign-in-choice/sign-in-choice-pages';
-import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/single-sign-on-services';
+import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/sign-on-services';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
-import { LoginScreen, type LoginScreenDependencies } from './login-screen';
+import { useOwnedViewModel } from '@/ui/use-view-model';
+import { LoginScreen, type LoginScreenDependencies } from './sign-in-screen';
+import { LoginViewModel, type LoginViewModelDependencies } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
-import type {
-  LoadingBarrier,
-  ObservedViewModels,
-  PostSignInServices,
-  SignInSession,
-} from './sign-in-services';
+import type { ObservedViewModels, PostSignInServices, SignInSession } from './sign-in-services';
 
 export const LOGIN_ROUTE_NAME = 'login';
 export const ONE_TIME_CODE_ROUTE_NAME = 'mfa_code';
@@ -37,6 +42,27 @@ export interface SignInPagesDependencies extends ObservedViewModels {
   readonly openSignUpConfirmation: (context: PageContext, userName: string, password: string) => void;
   readonly openPasswordReset: (context: PageContext) => void;
   readonly openAccountSignUp: (context: PageContext) => void;
+}
+
+type LoginPageDependencies = LoginViewModelDependencies & LoginScreenDependencies;
+
+function LoginPage({ dependencies }: { readonly dependencies: LoginPageDependencies }) {
+  const viewModel = useOwnedViewModel(() => new LoginViewModel(dependencies));
+  return <LoginScreen viewModel={viewModel} dependencies={dependencies} />;
+}
+
+type MfaCodePageDependencies = MfaCodeViewModelDependencies & MfaCodeScreenDependencies;
+
+function MfaCodePage({
+  sessionUuid,
+  dependencies,
+}: {
+  /** The challenge of the sign-in; the empty text when the answer carried none. */
+  readonly sessionUuid: string;
+  readonly dependencies: MfaCodePageDependencies;
+}) {
+  const viewModel = useOwnedViewModel(() => new MfaCodeViewModel(sessionUuid, dependencies));
+  return <MfaCodeScreen viewModel={viewModel} dependencies={dependencies} />;
 }
 
 /**
@@ -80,14 +106,14 @@ export class SignInPages {
   }
 
   login(): NavRoute {
-    const screen: LoginScreenDependencies = { ...this.dependencies, navigation: this.navigation };
-    return pageRoute(() => <LoginScreen dependencies={screen} />, { name: LOGIN_ROUTE_NAME });
+    const page: LoginPageDependencies = { ...this.dependencies, navigation: this.navigation };
+    return pageRoute(() => <LoginPage dependencies={page} />, { name: LOGIN_ROUTE_NAME });
   }
 
   oneTimeCode(sessionUuid: string): NavRoute {
     const { session, postSignIn, barrier, viewModelObserver } = this.dependencies;
-    const screen = { session, postSignIn, barrier, viewModelObserver, navigation: this.navigation };
-    return pageRoute(() => <MfaCodeScreen sessionUuid={sessionUuid} dependencies={screen} />, {
+    const page = { session, postSignIn, barrier, viewModelObserver, navigation: this.navigation };
+    return pageRoute(() => <MfaCodePage sessionUuid={sessionUuid} dependencies={page} />, {
       name: ONE_TIME_CODE_ROUTE_NAME,
     });
   }

@@ -28,12 +28,6 @@ export interface ObservedViewModels {
   readonly viewModelObserver?: ViewModelObserver;
 }
 
-/** The app-wide loading barrier: shown over everything, blocking taps. */
-export interface LoadingBarrier {
-  show(): Promise<void>;
-  hide(): Promise<void>;
-}
-
 /** The steps after an accepted sign-in: user ids for analytics and attribution, the terms check. */
 export interface PostSignInServices extends StartupProgressWriter {
   updateAnalyticsUserId(): Promise<void>;

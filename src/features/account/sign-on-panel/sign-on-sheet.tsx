@@ -4,7 +4,7 @@ import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import { CircularProgressIndicator } from '@/ui/overlay';
 import { SheetSurface } from '@/ui/pickers/sheet-surface';
-import type { SingleSignOnStarter } from './single-sign-on-services';
+import type { SingleSignOnStarter } from './sign-on-services';
 
 /** How often the sheet looks whether the identity provider's page is still open. */
 const PAGE_CHECK_INTERVAL_MS = 500;

@@ -1,15 +1,20 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { ButtonType } from '@/core/enums';
 import type { SignUpConfirmationDependencies } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, showMessageDialog, usePageContext, type PageContext } from '@/ui/dialogs';
-import { LabeledInputField, LengthLimitingFormatter, TextFieldController } from '@/ui/fields';
+import {
+  LabeledInputField,
+  LengthLimitingFormatter,
+  TextFieldController,
+  useControllerText,
+} from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { IllustratedHeader, NoticeList } from '@/ui/rows';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import {
   ConfirmationCodeSubmitted,
@@ -133,16 +138,15 @@ export function SignUpConfirmationScreen({
   const viewModel = useOwnedViewModel(
     () => new SignUpConfirmationViewModel({ ...dependencies, credentials: { userName, password } }),
   );
-  const state = useViewModel(viewModel);
   const [code] = useState(() => new TextFieldController());
-  const codeText = useSyncExternalStore(code.subscribe, () => code.text);
+  const codeText = useControllerText(code);
   const { navigation } = dependencies;
 
-  useEffect(() => {
-    if (state.effect === null) return;
-    runConfirmationEffect(state.effect, context, texts, viewModel, navigation);
-    viewModel.add(new ConfirmationEffectHandled());
-  }, [state.effect, context, texts, viewModel, navigation]);
+  useViewModelEffect(
+    viewModel,
+    (effect) => runConfirmationEffect(effect, context, texts, viewModel, navigation),
+    () => viewModel.add(new ConfirmationEffectHandled()),
+  );
 
   const confirmSignUpCode = () => {
     dismissKeyboard();

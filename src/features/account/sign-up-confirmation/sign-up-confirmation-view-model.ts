@@ -1,13 +1,15 @@
 import { AppStartupProgress } from '@/core/enums';
 import { BaseViewModel } from '@/core/view-model';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { ConfirmSignUpRequest, type ConfirmSignUpResponse } from '@/features/account/models/sign-up-models';
 import { LoginRequest, type LoginResponse } from '@/features/account/models/token-set-models';
-import type { LoadingBarrier, PostSignInServices } from '@/features/account/sign-in/sign-in-services';
+import type { PostSignInServices } from '@/features/account/sign-in/sign-in-services';
 import type {
   SavedSignUpCredentials,
   SignUpProgressStore,
 } from '@/features/account/sign-up/sign-up-progress-store';
-import type { StartupProgressWriter, TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
+import type { TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
 import { t } from '@/i18n';
 import type { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';

@@ -1,16 +1,17 @@
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
-import type { PostSignInServices, LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import type { PostSignInServices } from '@/features/account/sign-in/sign-in-services';
 import {
   SignUpConfirmationScreen,
   type ConfirmationNavigation,
 } from '@/features/account/sign-up-confirmation/sign-up-confirmation-screen';
 import type { ConfirmationSession } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
-import { AccountSignUpScreen } from '@/features/account/sign-up/account-sign-up-screen';
+import { AccountSignUpScreen } from '@/features/account/sign-up/sign-up-screen';
 import type { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
 import type { SignUpRequester, TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
 import { TermsConsentScreen } from '@/features/account/terms-consent/terms-consent-screen';
 import type { TermsDocumentSource } from '@/features/account/terms-consent/terms-consent-view-model';
-import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-of-service-flow-context';
+import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-consent-flow-context';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';

@@ -8,9 +8,6 @@ export interface SignUpRequester {
   signUp(password: string, userName: string | null | undefined): Promise<ApiResult<CustomMessage>>;
 }
 
-// The pages write the start-up progress through the app's one writer.
-export type { StartupProgressWriter } from '@/core/startup-progress-writer';
-
 /** The consent to one terms document; sent with both tokens. */
 export interface TermsConsentSender {
   saveTermsOfServiceConsent(categoryId: number, version: string): Promise<ApiResult<CustomMessage>>;

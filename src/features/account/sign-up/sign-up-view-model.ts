@@ -1,12 +1,13 @@
 import { AppStartupProgress } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel } from '@/core/view-model';
-import type { LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { t } from '@/i18n';
 import { CustomError } from '@/api/transport/custom-error';
 import { InputFormatValidator } from '@/validation';
 import type { SignUpProgressStore } from './sign-up-progress-store';
-import type { SignUpRequester, StartupProgressWriter } from './sign-up-services';
+import type { SignUpRequester } from './sign-up-services';
 
 const USER_NAME_MIN_LENGTH = 3;
 /** The sign-up field stops input here as well. */

@@ -6,7 +6,7 @@ import { SignUpWorld, termsDocument } from '@/features/account/testing/sign-up-f
 import { ApiResult } from '@/api/transport/api-result';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { TermsConsentScreen } from './terms-consent-screen';
-import { TermsOfServiceFlowContext } from './terms-of-service-flow-context';
+import { TermsOfServiceFlowContext } from './terms-consent-flow-context';
 
 const SCREEN = 800;
 

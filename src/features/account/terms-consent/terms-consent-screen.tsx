@@ -6,7 +6,7 @@ import { AppButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import { openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   TermsConsentPressed,
   TermsConsentViewModel,
@@ -17,8 +17,8 @@ import {
   type TermsConsentDependencies,
   type TermsConsentEffect,
 } from './terms-consent-view-model';
-import { TermsDocumentBox } from './terms-document-box';
-import { TermsOfServiceFlowContext } from './terms-of-service-flow-context';
+import { TermsDocumentBox } from './terms-consent-document-box';
+import { TermsOfServiceFlowContext } from './terms-consent-flow-context';
 
 /** Where a sent consent leads: the launch decision follows the stored progress. */
 export interface TermsConsentNavigation {
@@ -83,11 +83,11 @@ export function TermsConsentScreen({ viewOnly, mode, dependencies }: TermsConsen
   const screenHeight = dependencies.screenHeight ?? (() => window.innerHeight);
 
   useEffect(() => viewModel.add(new TermsDocumentRequested()), [viewModel]);
-  useEffect(() => {
-    if (state.effect === null) return;
-    runTermsEffect(state.effect, context, texts, navigation);
-    viewModel.add(new TermsEffectHandled());
-  }, [state.effect, context, texts, navigation, viewModel]);
+  useViewModelEffect(
+    viewModel,
+    (effect) => runTermsEffect(effect, context, texts, navigation),
+    () => viewModel.add(new TermsEffectHandled()),
+  );
 
   return (
     <PageScaffold

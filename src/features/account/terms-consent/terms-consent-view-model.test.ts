@@ -10,7 +10,7 @@ import {
   TermsDocumentRequested,
   TermsEndReached,
 } from './terms-consent-view-model';
-import { TermsOfServiceFlowContext } from './terms-of-service-flow-context';
+import { TermsOfServiceFlowContext } from './terms-consent-flow-context';
 
 const SCREEN = 852;
 

@@ -1,11 +1,12 @@
 import { AppStartupProgress } from '@/core/enums';
 import { BaseViewModel } from '@/core/view-model';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { TermsOfServiceListResponse } from '@/features/account/models/terms-of-service-models';
-import type { LoadingBarrier } from '@/features/account/sign-in/sign-in-services';
 import type { PendingConsent } from '@/features/account/sign-up/sign-up-progress-store';
-import type { StartupProgressWriter, TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
+import type { TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
 import { t } from '@/i18n';
-import { TermsOfServiceFlowContext } from './terms-of-service-flow-context';
+import { TermsOfServiceFlowContext } from './terms-consent-flow-context';
 import type { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 

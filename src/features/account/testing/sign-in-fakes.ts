@@ -1,6 +1,7 @@
 // Test support for the sign-in pages: a session and app services that answer as each test says and write
 // every call to one list.
 import { LatestTermsOfServiceAgreementStatus, type AppStartupProgress } from '@/core/enums';
+import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
 import { ResendAuthCodeResponse } from '@/features/account/models/sign-up-models';
 import {
@@ -8,11 +9,7 @@ import {
   MfaRespondToChallengeResponse,
   type LoginRequest,
 } from '@/features/account/models/token-set-models';
-import type {
-  LoadingBarrier,
-  PostSignInServices,
-  SignInSession,
-} from '@/features/account/sign-in/sign-in-services';
+import type { PostSignInServices, SignInSession } from '@/features/account/sign-in/sign-in-services';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 

@@ -40,16 +40,6 @@ export type CityRequestItemOrder = EnumMember<typeof CityRequestItemOrder>;
 
 export const CITY_REQUEST_ITEM_ORDER_JSON: Readonly<Record<CityRequestItemOrder, string>> = { asc: 'ASC' };
 
-/** Which segment of the four-part code input takes the focus; `none` dismisses the keyboard. */
-export const DelimitedCodeInputFocusTarget = defineEnum('DelimitedCodeInputFocusTarget', [
-  'firstSegment',
-  'secondSegment',
-  'thirdSegment',
-  'fourthSegment',
-  'none',
-] as const);
-export type DelimitedCodeInputFocusTarget = EnumMember<typeof DelimitedCodeInputFocusTarget>;
-
 export const DiseaseFlowWrapPage = defineEnum('DiseaseFlowWrapPage', [
   'diseasePickEntry',
   'diseaseSelection',
@@ -96,3 +86,9 @@ export type MedicalHistoryInputType = EnumMember<typeof MedicalHistoryInputType>
 
 export const ProfileRegistrationMode = defineEnum('ProfileRegistrationMode', ['edit', 'register'] as const);
 export type ProfileRegistrationMode = EnumMember<typeof ProfileRegistrationMode>;
+
+export const MedicalInstitutionListItemType = defineEnum('MedicalInstitutionListItemType', [
+  'familyDoctorList',
+  'informationDisclosureMedicalInstitutionList',
+] as const);
+export type MedicalInstitutionListItemType = EnumMember<typeof MedicalInstitutionListItemType>;

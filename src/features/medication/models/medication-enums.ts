@@ -1,7 +1,8 @@
 // The enumerations of the medication notebook and its reminders. Those whose members the texts layer
 // labels (units, intervals, timing options, reminder slots) are defined there and re-exported here, so
 // that every medication module names one type for each.
-import { defineEnum, type EnumMember } from '@/core/define-enum';
+import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
+import { MedicationTimingOption } from '@/i18n/tables/en/enums-medication';
 
 export {
   DosageUnit,
@@ -47,20 +48,7 @@ export const MedicationCheckBoxType = defineEnum('MedicationCheckBoxType', ['don
 export type MedicationCheckBoxType = EnumMember<typeof MedicationCheckBoxType>;
 
 /** The dose timings in the order the medicine editor keeps them: after waking up first, as needed last. */
-export const MedicalTimingOption = defineEnum('MedicalTimingOption', [
-  'afterWakingUp',
-  'beforeBreakfast',
-  'afterBreakfast',
-  'betweenBreakfast',
-  'beforeLunch',
-  'afterLunch',
-  'betweenLunch',
-  'beforeDinner',
-  'afterDinner',
-  'betweenDinner',
-  'beforeBedtime',
-  'asNeeded',
-] as const);
+export const MedicalTimingOption = aliasEnum(MedicationTimingOption, 'MedicalTimingOption');
 export type MedicalTimingOption = EnumMember<typeof MedicalTimingOption>;
 
 const MEDICAL_TIMING_OPTION_BY_CODE: ReadonlyMap<string, MedicalTimingOption> = new Map([

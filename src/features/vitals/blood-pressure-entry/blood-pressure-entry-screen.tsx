@@ -107,9 +107,9 @@ export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreen
     <RecordEntryPage
       title={texts.labels.recordBloodPressure}
       measuredAt={state.measuredAt}
-      time={controllers.time}
-      saving={state.status === BrisanaBlocCommonStatus.loading}
-      canSave={state.isFormValid}
+      timeController={controllers.time}
+      isFormValid={state.isFormValid}
+      isSaving={state.status === BrisanaBlocCommonStatus.loading}
       onSave={() => viewModel.add(new BloodPressureRecordSaveRequested())}
       onClose={() => viewModel.add(new BloodPressureRecordCloseRequested())}
     >

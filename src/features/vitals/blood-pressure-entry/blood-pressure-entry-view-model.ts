@@ -3,13 +3,14 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, IrregularHeartbeatStatus, UserDataCategory } from '@/core/enums';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { succeeded } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
 import { isBloodPressureRecordValid } from '@/validation/record-value-rules';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import { IrregularHeartbeatStatus } from '@/features/vitals/models/vitals-enums';
 import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
 

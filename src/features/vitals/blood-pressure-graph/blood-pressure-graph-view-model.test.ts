@@ -3,14 +3,13 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
-import { PeriodKind as TimeUnit } from '@/i18n/context-enums';
-import { MemorySharedValue } from '@/ui/fields/shared-value-access';
-import type { PeriodSelection } from '@/ui/charts/period-selector';
+import { PeriodKind } from '@/i18n/context-enums';
 import {
   RecordGraphPeriodChanged,
   RecordGraphShown,
 } from '@/features/vitals/record-frame/record-frame-events';
 import type { DateRange } from '@/api/repositories/frame/date-range';
+import { memoryPeriodSelection } from '@/features/vitals/testing/period-selection-fixtures';
 import { byDay, makeDaySummary, makeReading } from '@/features/vitals/testing/blood-pressure-fixtures';
 import { BloodPressureGraphViewModel, bloodPressureChartAxisRange } from './blood-pressure-graph-view-model';
 
@@ -22,17 +21,7 @@ function setUp(
   goal: ApiResult<CareplanGoalResponse> = ApiResult.success(CareplanGoalResponse.fromJson({})),
 ) {
   const ranges: DateRange[] = [];
-  const date = new MemorySharedValue(TODAY);
-  const period = new MemorySharedValue<TimeUnit>(TimeUnit.week);
-  const selection: PeriodSelection = {
-    date,
-    period,
-    apply: (chosen, onChanged) => {
-      onChanged(chosen.period, chosen.date);
-      date.write(chosen.date);
-      period.write(chosen.period);
-    },
-  };
+  const selection = memoryPeriodSelection(TODAY, PeriodKind.week);
   const viewModel = new BloodPressureGraphViewModel({
     selection,
     repository: {
@@ -47,7 +36,7 @@ function setUp(
   return { viewModel, ranges, selection };
 }
 
-async function loaded(viewModel: BloodPressureGraphViewModel, unit: TimeUnit, date = TODAY) {
+async function loaded(viewModel: BloodPressureGraphViewModel, unit: PeriodKind, date = TODAY) {
   viewModel.add(new RecordGraphPeriodChanged(unit, date));
   await vi.waitFor(() =>
     expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
@@ -70,7 +59,7 @@ describe('BloodPressureGraphViewModel', () => {
         }),
       ]),
     ]);
-    const state = await loaded(viewModel, TimeUnit.day);
+    const state = await loaded(viewModel, PeriodKind.day);
     expect(state.morningSystolic).toEqual([
       { x: 3, y: 130 },
       { x: 9, y: 140 },
@@ -90,7 +79,7 @@ describe('BloodPressureGraphViewModel', () => {
       }),
     );
     const { viewModel } = setUp([makeDaySummary(TODAY, readings)]);
-    expect((await loaded(viewModel, TimeUnit.day)).morningSystolic).toEqual([{ x: 3, y: expected }]);
+    expect((await loaded(viewModel, PeriodKind.day)).morningSystolic).toEqual([{ x: 3, y: expected }]);
   });
 
   it('leaves a missing value out of the mean instead of counting it as 0', async () => {
@@ -100,7 +89,7 @@ describe('BloodPressureGraphViewModel', () => {
         makeReading(DateTime.local(2024, 5, 15, 7, 5), { id: 2, systolic: 140, diastolic: null }),
       ]),
     ]);
-    const state = await loaded(viewModel, TimeUnit.week);
+    const state = await loaded(viewModel, PeriodKind.week);
     expect(state.morningSystolic).toEqual([{ x: 6, y: 135 }]);
     expect(state.morningDiastolic).toEqual([{ x: 6, y: 80 }]);
   });
@@ -111,7 +100,7 @@ describe('BloodPressureGraphViewModel', () => {
         makeReading(DateTime.local(2024, 5, 9, 7, 0), { systolic: 150, diastolic: 95, timing: 'pm' }),
       ]),
     ]);
-    const state = await loaded(viewModel, TimeUnit.week);
+    const state = await loaded(viewModel, PeriodKind.week);
     expect(state.eveningSystolic).toEqual([{ x: 0, y: 150 }]);
     expect(state.morningSystolic).toEqual([]);
     expect(ranges[0]?.start.equals(DateTime.local(2024, 5, 9))).toBe(true);
@@ -123,12 +112,12 @@ describe('BloodPressureGraphViewModel', () => {
       careplanGoal: { bloodPressure: { systolicBloodPressureGoal: 135, diastolicBloodPressureGoal: 85 } },
     });
     const ok = setUp(undefined, ApiResult.success(goal));
-    expect(await loaded(ok.viewModel, TimeUnit.month)).toMatchObject({
+    expect(await loaded(ok.viewModel, PeriodKind.month)).toMatchObject({
       systolicGoal: 135,
       diastolicGoal: 85,
     });
     const failing = setUp(undefined, ApiResult.failure(serverFailure(500)));
-    expect(await loaded(failing.viewModel, TimeUnit.month)).toMatchObject({
+    expect(await loaded(failing.viewModel, PeriodKind.month)).toMatchObject({
       status: BrisanaBlocCommonStatus.failure,
       effect: { kind: 'hasError' },
       morningSystolic: [],
@@ -141,12 +130,12 @@ describe('BloodPressureGraphViewModel and the shared period', () => {
     const { viewModel, ranges, selection } = setUp();
     viewModel.add(new RecordGraphShown());
     await vi.waitFor(() => expect(ranges).toHaveLength(1));
-    expect(viewModel.state.timeUnit).toBe(TimeUnit.week);
+    expect(viewModel.state.timeUnit).toBe(PeriodKind.week);
 
-    selection.apply({ period: TimeUnit.month, date: DateTime.local(2024, 4, 20) }, () => undefined);
+    selection.apply({ period: PeriodKind.month, date: DateTime.local(2024, 4, 20) }, () => undefined);
     viewModel.add(new RecordGraphShown());
     await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
-    expect(viewModel.state.timeUnit).toBe(TimeUnit.month);
+    expect(viewModel.state.timeUnit).toBe(PeriodKind.month);
     expect(ranges[1]?.start.equals(DateTime.local(2024, 3, 22))).toBe(true);
 
     // Shown again on the period it shows: nothing to ask.

@@ -3,14 +3,14 @@
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import { UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { PeriodKind } from '@/i18n/context-enums';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
-import type {
-  BloodPressureDayRecord,
-  BloodPressureDaySummary,
+import {
+  BLOOD_PRESSURE_WATCHED_CATEGORIES,
+  type BloodPressureDayRecord,
+  type BloodPressureDaySummary,
 } from '@/features/vitals/models/blood-pressure-models';
 import { periodDates, periodDayIndex, periodRange } from '@/ui/charts/period-selection';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
@@ -154,7 +154,7 @@ export class BloodPressureGraphViewModel extends RecordGraphViewModel<BloodPress
 
   constructor(dependencies: BloodPressureGraphDependencies) {
     super({
-      watched: [UserDataCategory.bloodPressure],
+      watched: BLOOD_PRESSURE_WATCHED_CATEGORIES,
       selection: dependencies.selection,
       initial: { ...noLines(), diastolicGoal: null, systolicGoal: null },
       emptied: noLines(),

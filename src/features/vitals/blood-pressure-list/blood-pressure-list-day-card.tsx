@@ -5,7 +5,7 @@ import type { BloodPressureDaySummary } from '@/features/vitals/models/blood-pre
 import {
   RecordCardHeadings,
   RecordCardRow,
-  RecordTappableDayCard,
+  RecordMonthDayCard,
 } from '@/features/vitals/record-frame/record-frame-cards';
 import { bloodPressureDayStats } from './blood-pressure-list-day-stats';
 
@@ -25,7 +25,7 @@ function DayCard({
   const texts = useTranslations();
   const stats = bloodPressureDayStats(day);
   return (
-    <RecordTappableDayCard day={day.date} testId="bp-day" onTap={onTap}>
+    <RecordMonthDayCard day={day.date} testId="bp-day" onTap={onTap}>
       <RecordCardHeadings headings={bloodPressureHeadings(texts)} />
       <RecordCardRow
         label={texts.labels.maxValue}
@@ -43,7 +43,7 @@ function DayCard({
         <span>{stats.irregularHeartbeats === 0 ? '-' : stats.irregularHeartbeats}</span>
         <span>{texts.labels.times}</span>
       </div>
-    </RecordTappableDayCard>
+    </RecordMonthDayCard>
   );
 }
 

@@ -4,13 +4,13 @@ import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
-import { UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { t } from '@/i18n';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import type { PdfExportRequest, PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 import {
+  BLOOD_PRESSURE_WATCHED_CATEGORIES,
   BloodPressureDaySummary,
   type BloodPressureDayRecord,
 } from '@/features/vitals/models/blood-pressure-models';
@@ -69,7 +69,7 @@ export class MonthlyBloodPressureListViewModel extends RecordMonthListViewModel<
 
   constructor(dependencies: MonthlyBloodPressureListDependencies) {
     super({
-      watched: [UserDataCategory.bloodPressure],
+      watched: BLOOD_PRESSURE_WATCHED_CATEGORIES,
       pdf: dependencies.pdf,
       now: dependencies.now ?? (() => DateTimeValue.now()),
       ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),

@@ -3,13 +3,14 @@
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { endOfMonth, isCurrentMonth, startOfDay, startOfMonth, subtractDays } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { PeriodKind } from '@/i18n/context-enums';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { PERIOD_DAYS } from '@/ui/charts/period-selection';
 import {
+  BLOOD_PRESSURE_WATCHED_CATEGORIES,
   BloodPressureSummary,
   BloodPressureSummaryResponse,
 } from '@/features/vitals/models/blood-pressure-models';
@@ -55,7 +56,7 @@ export class BloodPressureSummaryViewModel extends RecordMonthViewModel<BloodPre
     super(
       { displayDate: now(), status: BrisanaBlocCommonStatus.initial, summary: null, effect: null },
       {
-        watched: [UserDataCategory.bloodPressure],
+        watched: BLOOD_PRESSURE_WATCHED_CATEGORIES,
         emptied: { summary: null },
         ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),
       },

@@ -1,5 +1,4 @@
 import type { DateTime } from '@/core/date-time';
-import { bloodGlucoseRecordTimingCode, type BloodGlucoseRecordTiming } from '@/core/enums';
 import { JsonReadError } from '@/core/wire-model';
 import {
   dateTime,
@@ -19,7 +18,12 @@ import {
 import { requestDateTimeText } from './json-readers';
 import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
 import { memberTextOrNull } from './text-form-values';
-import { BloodGlucoseTiming, bloodGlucoseTimingFromCode } from './vitals-enums';
+import {
+  bloodGlucoseRecordTimingCode,
+  BloodGlucoseTiming,
+  bloodGlucoseTimingFromCode,
+  type BloodGlucoseRecordTiming,
+} from './vitals-enums';
 
 /** The body of a new glucose reading: the timing code and the mg/dL value as decimal texts. */
 export class BloodGlucoseRequest extends wireModel('BloodGlucoseRequest', {

@@ -1,5 +1,5 @@
 import type { DateTime } from '@/core/date-time';
-import type { IrregularHeartbeatStatus } from '@/core/enums';
+import { UserDataCategory } from '@/core/enums';
 import {
   dateTime,
   intFromText,
@@ -16,6 +16,15 @@ import {
 } from '@/core/wire-fields';
 import { requestDateTimeText } from './json-readers';
 import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
+import type { IrregularHeartbeatStatus } from './vitals-enums';
+
+/**
+ * The data categories whose updates the blood pressure pages reload for: their view models and the
+ * kind's record-kind entry both take this list, so the kind names them once.
+ */
+export const BLOOD_PRESSURE_WATCHED_CATEGORIES: readonly UserDataCategory[] = [
+  UserDataCategory.bloodPressure,
+];
 
 const IRREGULAR_HEARTBEAT_CODES: Readonly<Record<IrregularHeartbeatStatus, string>> = {
   detected: '1',

@@ -1,6 +1,6 @@
 // The upload of the readings taken from the phone's health store, and the back-end's answers.
-import { healthDataSourceDisplayText, type HealthDataSourceType } from '@/core/enums';
 import { model, readerOf, required, text, wholeNumber, wireModel } from '@/core/wire-fields';
+import { healthDataSourceDisplayText, type HealthDataSourceType } from './vitals-enums';
 
 /** The resource type of every uploaded reading's source. */
 export const HEALTH_DEVICE_RESOURCE_TYPE = 'Software';

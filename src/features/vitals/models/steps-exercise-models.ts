@@ -16,9 +16,9 @@ import {
   wireModel,
   withFallback,
 } from '@/core/wire-fields';
+import type { PeriodKind } from '@/i18n';
 import { parseDecimalText, requestDateTimeText, wholeNumberFromText } from './json-readers';
 import { decimalTextOrNull } from './text-form-values';
-import type { TimeUnit } from './vitals-enums';
 
 /** The distance text of a request has exactly one decimal (3 is sent as "3.0"). */
 const DISTANCE_FRACTION_DIGITS = 1;
@@ -158,14 +158,14 @@ export class StepsPoint extends readModel('StepsPoint', {
 }) {}
 
 /** The number of bars of each graph period: the hours of a day, the days of a week or of a month. */
-export const STEPS_GRAPH_SLOT_COUNTS: Readonly<Record<TimeUnit, number>> = {
+export const STEPS_GRAPH_SLOT_COUNTS: Readonly<Record<PeriodKind, number>> = {
   day: 24,
   week: 7,
   month: 30,
 };
 
 /** The empty bars shown while the graph loads or after a failed load. */
-export function placeholderStepsPoints(timeUnit: TimeUnit): readonly StepsPoint[] {
+export function placeholderStepsPoints(timeUnit: PeriodKind): readonly StepsPoint[] {
   return frozenList(
     Array.from(
       { length: STEPS_GRAPH_SLOT_COUNTS[timeUnit] },

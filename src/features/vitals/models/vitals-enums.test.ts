@@ -4,12 +4,17 @@ import {
   AnalysisDays,
   analysisDaysLength,
   analysisDaysTerm,
+  BloodGlucoseRecordTiming,
+  bloodGlucoseRecordTimingCode,
   BloodGlucoseTiming,
   bloodGlucoseTimingCode,
   bloodGlucoseTimingFromCode,
   CgmGlucoseTrendArrow,
   DEFAULT_ANALYSIS_DAYS,
   GlucoseLevelType,
+  healthDataSourceDisplayText,
+  HealthDataSourceType,
+  IrregularHeartbeatStatus,
   parseInputType,
   trendArrowFromCode,
   WeightJudgement,
@@ -20,6 +25,7 @@ import {
 describe('vital record enumerations', () => {
   it('name their members in their text forms and keep their order', () => {
     expect(BloodGlucoseTiming.textOf('nightTime')).toBe('BloodGlucoseTiming.nightTime');
+    expect(IrregularHeartbeatStatus.textOf('detected')).toBe('IrregularHeartbeatStatus.detected');
     expect(GlucoseLevelType.values).toEqual(['upper', 'normal', 'lower']);
     expect(CgmGlucoseTrendArrow.values).toEqual([
       'sharplyUp',
@@ -40,6 +46,22 @@ describe('vital record enumerations', () => {
   ] as const)('gives the glucose timing of code %i', (code, timing) => {
     expect(bloodGlucoseTimingFromCode(code)).toBe(timing);
     if (timing !== undefined) expect(bloodGlucoseTimingCode(timing)).toBe(code);
+  });
+
+  it.each([
+    ['beforeBreakfast', 1],
+    ['beforeBedtime', 7],
+    ['nighttime', 8],
+  ] as const)('codes glucose timing %s as %i', (timing, code) => {
+    expect(bloodGlucoseRecordTimingCode(BloodGlucoseRecordTiming[timing])).toBe(code);
+  });
+
+  it('labels every health data source', () => {
+    expect(HealthDataSourceType.values.map((s) => healthDataSourceDisplayText[s])).toEqual([
+      'ヘルスコネクト-Fitbit',
+      'ヘルスコネクト-OMRON connect',
+      'ヘルスコネクト',
+    ]);
   });
 
   it.each([

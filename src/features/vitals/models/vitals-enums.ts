@@ -1,19 +1,13 @@
 // Enumerations of the vital records. Member order is binding where a code or a label is taken by
 // position; never reorder.
 import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
-import { AnalysisDays, PeriodKind, WeightJudgmentKind } from '@/i18n';
+import { AnalysisDays, IrregularHeartbeatItem, MeasurementTimingItem, WeightJudgmentKind } from '@/i18n';
 
-/** The glucose timing as the readings report it; its wire code is its position plus one (1 to 8). */
-export const BloodGlucoseTiming = defineEnum('BloodGlucoseTiming', [
-  'beforeBreakfast',
-  'afterBreakfast',
-  'beforeLunch',
-  'afterLunch',
-  'beforeDinner',
-  'afterDinner',
-  'beforeBedtime',
-  'nightTime',
-] as const);
+/**
+ * The glucose timing as the readings report it; the members are its label kind's. Its wire code is its
+ * position plus one (1 to 8).
+ */
+export const BloodGlucoseTiming = aliasEnum(MeasurementTimingItem, 'BloodGlucoseTiming');
 export type BloodGlucoseTiming = EnumMember<typeof BloodGlucoseTiming>;
 
 export function bloodGlucoseTimingCode(timing: BloodGlucoseTiming): number {
@@ -24,6 +18,49 @@ export function bloodGlucoseTimingCode(timing: BloodGlucoseTiming): number {
 export function bloodGlucoseTimingFromCode(code: number): BloodGlucoseTiming | undefined {
   return BloodGlucoseTiming.fromIndex(code - 1);
 }
+
+/** The entry form's glucose timing; its code is its position plus one (1 to 8). */
+export const BloodGlucoseRecordTiming = defineEnum('BloodGlucoseRecordTiming', [
+  'beforeBreakfast',
+  'afterBreakfast',
+  'beforeLunch',
+  'afterLunch',
+  'beforeDinner',
+  'afterDinner',
+  'beforeBedtime',
+  'nighttime',
+] as const);
+export type BloodGlucoseRecordTiming = EnumMember<typeof BloodGlucoseRecordTiming>;
+
+export function bloodGlucoseRecordTimingCode(timing: BloodGlucoseRecordTiming): number {
+  return BloodGlucoseRecordTiming.indexOf(timing) + 1;
+}
+
+/** A blood pressure reading's irregular heartbeat mark; the members are its label kind's. */
+export const IrregularHeartbeatStatus = aliasEnum(IrregularHeartbeatItem, 'IrregularHeartbeatStatus');
+export type IrregularHeartbeatStatus = EnumMember<typeof IrregularHeartbeatStatus>;
+
+export const GraphType = defineEnum('GraphType', [
+  'bloodPressure',
+  'bloodSugar',
+  'exercise',
+  'weight',
+] as const);
+export type GraphType = EnumMember<typeof GraphType>;
+
+export const HealthDataSourceType = defineEnum('HealthDataSourceType', [
+  'fitBit',
+  'healthConnectOmronConnect',
+  'healthConnect',
+] as const);
+export type HealthDataSourceType = EnumMember<typeof HealthDataSourceType>;
+
+/** The label of each source, also sent as the "manufacturer" of synced points. */
+export const healthDataSourceDisplayText: Readonly<Record<HealthDataSourceType, string>> = {
+  fitBit: 'ヘルスコネクト-Fitbit',
+  healthConnectOmronConnect: 'ヘルスコネクト-OMRON connect',
+  healthConnect: 'ヘルスコネクト',
+};
 
 export { AnalysisDays };
 
@@ -109,10 +146,6 @@ export function weightJudgementFromCode(code: string | null | undefined): Weight
 export function weightJudgementCode(judgement: WeightJudgement): string {
   return String(WeightJudgement.indexOf(judgement) + 1);
 }
-
-/** The period of the record graphs: one day, or the 7 or 30 days ending on the shown date. */
-export const TimeUnit = aliasEnum(PeriodKind, 'TimeUnit');
-export type TimeUnit = EnumMember<typeof TimeUnit>;
 
 export const MealRecordMode = defineEnum('MealRecordMode', ['create', 'edit'] as const);
 export type MealRecordMode = EnumMember<typeof MealRecordMode>;

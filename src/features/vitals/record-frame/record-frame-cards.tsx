@@ -62,24 +62,27 @@ export function RecordDayCard(props: {
   );
 }
 
-/** A day card of a month list: the day "M/d (EEE)" and a chevron over the kind's values; a tap opens the day. */
-export function RecordTappableDayCard(props: {
+/**
+ * A day's card of a month list: the date "M/d (EEE)" with a chevron over the kind's rows; a tap opens
+ * the day. The card's test id is `testId` and the day as "yyyy-MM-dd".
+ */
+export function RecordMonthDayCard(props: {
   readonly day: DateTime;
   readonly testId: string;
   readonly onTap: (day: DateTime) => void;
   readonly children: ReactNode;
 }) {
   const locale = useAppLocale();
-  const day = props.day.toLocal();
+  const date = props.day.toLocal();
   return (
     <button
       type="button"
       className="record-card record-card--tappable"
-      data-testid={`${props.testId}-${formatDateTime(day, 'yyyy-MM-dd', 'en')}`}
-      onClick={() => props.onTap(day)}
+      data-testid={`${props.testId}-${formatDateTime(date, 'yyyy-MM-dd', 'en')}`}
+      onClick={() => props.onTap(date)}
     >
       <div className="record-card__header">
-        <span>{formatDateTime(day, 'M/d (EEE)', locale)}</span>
+        <span>{formatDateTime(date, 'M/d (EEE)', locale)}</span>
         <AppIcon name="chevronRight" />
       </div>
       {props.children}

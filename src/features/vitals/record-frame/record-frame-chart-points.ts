@@ -24,3 +24,8 @@ export function roundToTenth(value: number): number {
 export function hasNonZeroPoint(lines: readonly (readonly ChartPoint[])[]): boolean {
   return lines.some((line) => line.some((point) => point.y !== 0));
 }
+
+/** A whole number, halves away from zero (142.5 → 143, −2.5 → −3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

@@ -40,9 +40,9 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   readonly viewModel: RecordDayViewModel<R>;
   /** The kind's name in the title. */
   readonly kindLabel: string;
+  /** The page's title, when the kind's is not "<kind>：<day>". */
+  readonly title?: string;
   readonly testId: string;
-  /** The picture of a day without records; the blood pressure one unless told. */
-  readonly blank?: SvgAsset;
   /** The filter's choices and test id; a page without a filter has none. */
   readonly filter?: { readonly enumeration: DataSourceFilterEnumeration; readonly testId: string };
   /** The "+" button's accessible name and test id. */
@@ -51,6 +51,23 @@ export interface RecordDayPageProps<R extends RecordOfDay> {
   readonly openEntry: (day: DateTime) => Promise<boolean>;
   /** One record's row; `onDelete` asks to delete it. */
   readonly row: (record: R, onDelete: () => void) => ReactNode;
+  /** The picture of a day without records; the blood pressure one unless told. */
+  readonly blank?: SvgAsset;
+}
+
+/**
+ * What a day page does when an entry form it opened comes back: the saved notice for a save, and the
+ * day asked again in any case.
+ */
+export function useRecordEntryReturn(viewModel: Pick<RecordDayViewModel<RecordOfDay>, 'add'>) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  return async (opened: Promise<boolean>) => {
+    const saved = await opened;
+    if (saved && context.isMounted())
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
+    viewModel.add(new RecordEditPageClosed());
+  };
 }
 
 export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R>) {
@@ -59,6 +76,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
   const locale = useAppLocale();
   const context = usePageContext();
   const state = useViewModel(viewModel);
+  const entryReturned = useRecordEntryReturn(viewModel);
   useViewModelEffect(
     viewModel,
     (effect) => {
@@ -85,15 +103,9 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
     },
     () => viewModel.add(new EffectHandled()),
   );
-  const addRecord = async () => {
-    const saved = await openEntry(viewModel.day);
-    if (saved && context.isMounted())
-      context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
-    viewModel.add(new RecordEditPageClosed());
-  };
   return (
     <PageScaffold
-      title={recordDayTitle(props.kindLabel, viewModel.day, locale)}
+      title={props.title ?? recordDayTitle(props.kindLabel, viewModel.day, locale)}
       showAppBarShadow
       useDefaultBackButton
       body={
@@ -130,7 +142,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
           className="day-page__fab"
           aria-label={props.add.label}
           data-testid={props.add.testId}
-          onClick={() => void addRecord()}
+          onClick={() => void entryReturned(openEntry(viewModel.day))}
         >
           +
         </button>

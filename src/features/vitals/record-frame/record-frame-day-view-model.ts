@@ -4,7 +4,7 @@ import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
-import { LatestLoad, succeeded } from '@/core/latest-load';
+import { LatestLoad, succeeded, type LatestLoadOutcome } from '@/core/latest-load';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
@@ -50,12 +50,19 @@ export interface RecordDaySettings {
   readonly day: DateTime;
   /** The category the page watches and publishes after a delete. */
   readonly category: UserDataCategory;
+  /** The categories whose updates reload the page; the page's own unless told. */
+  readonly watched?: readonly UserDataCategory[];
   /** The data-source filter of the page and where its choice is kept; none for a page without one. */
   readonly filter?: {
     readonly enumeration: DataSourceFilterEnumeration;
     readonly storageKey: FilteringStorageKey;
     readonly preferences: PreferenceStore;
   };
+  /**
+   * When the deleted notice shows: with the delete's success (the reload follows), or only once the
+   * reload after it has succeeded.
+   */
+  readonly deletedNotice?: 'onDelete' | 'afterReload';
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
@@ -72,16 +79,20 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
   readonly day: DateTime;
   private readonly loads = new LatestLoad();
 
-  protected constructor(private readonly frame: RecordDaySettings) {
+  /** `shown`: the day's records as the opener has them, shown until the first load answers. */
+  protected constructor(
+    private readonly frame: RecordDaySettings,
+    shown: readonly R[] = [],
+  ) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
-        records: [],
+        records: shown,
         deleteTargetId: null,
         dataSourceFilter: null,
         effect: null,
       },
-      [frame.category],
+      frame.watched ?? [frame.category],
       frame.observer,
     );
     this.day = frame.day;
@@ -93,9 +104,15 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
           : await restoreDataSourceFilter(filter.preferences, filter.storageKey, filter.enumeration);
       await this.load(saved, emit);
     });
-    this.on(RecordReloadRequested, (_, emit) => this.load(this.state.dataSourceFilter, emit));
-    this.on(RecordEditPageClosed, (_, emit) => this.load(this.state.dataSourceFilter, emit));
-    this.on(RecordDataSourceFilterChanged, (event, emit) => this.load(event.filter, emit));
+    this.on(RecordReloadRequested, async (_, emit) => {
+      await this.load(this.state.dataSourceFilter, emit);
+    });
+    this.on(RecordEditPageClosed, async (_, emit) => {
+      await this.load(this.state.dataSourceFilter, emit);
+    });
+    this.on(RecordDataSourceFilterChanged, async (event, emit) => {
+      await this.load(event.filter, emit);
+    });
     this.on(RecordDeleteRequested, (event, emit) =>
       emit({ ...this.state, deleteTargetId: event.recordId, effect: { kind: 'showDeleteConfirmation' } }),
     );
@@ -112,8 +129,15 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
       }
       if (emit.isDone) return;
       frame.bus.notifyUserDataUpdated(new UserDataUpdatedPayload({ source: this, category: frame.category }));
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'showDeletedNotice' } });
-      await this.load(this.state.dataSourceFilter, emit);
+      const notice = { kind: 'showDeletedNotice' } as const;
+      if (frame.deletedNotice !== 'afterReload') {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: notice });
+        await this.load(this.state.dataSourceFilter, emit);
+        return;
+      }
+      if ((await this.load(this.state.dataSourceFilter, emit)) === 'answered' && !emit.isDone) {
+        emit({ ...this.state, effect: notice });
+      }
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
@@ -127,9 +151,12 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
     return new RecordReloadRequested(null);
   }
 
-  private async load(filter: DataSourceFilter | null, emit: (state: RecordDayState<R>) => void) {
+  private async load(
+    filter: DataSourceFilter | null,
+    emit: (state: RecordDayState<R>) => void,
+  ): Promise<LatestLoadOutcome> {
     const storage = this.frame.filter;
-    await this.loads.run(emit, {
+    return this.loads.run(emit, {
       loading: () => ({
         ...this.state,
         status: BrisanaBlocCommonStatus.loading,

@@ -42,21 +42,24 @@ export type RecordEntryEffect =
   | { readonly kind: 'resetForm' }
   | { readonly kind: 'shouldClosePage'; readonly isUpdated: boolean };
 
+/** The choice after a save between recording another and leaving (the blood pressure form's). */
+export interface RecordEntryContinueChoice<E> {
+  readonly message: string;
+  readonly continueLabel: string;
+  readonly endLabel: string;
+  readonly continueRequested: () => E;
+  readonly finishRequested: () => E;
+  /** Empties the page's fields after "record another". */
+  readonly resetFields: () => void;
+}
+
 export interface RecordEntryEffectAnswers<E> {
   /** The form's title: the save confirmation's message and the continue choice's title. */
   readonly title: string;
   readonly confirmSaveTitle: string;
   readonly saveConfirmed: () => E;
-  /** The choice to record another after a save; a form that closes after its save has none. */
-  readonly continueChoice?: {
-    readonly message: string;
-    readonly continueLabel: string;
-    readonly endLabel: string;
-    readonly continueRequested: () => E;
-    readonly finishRequested: () => E;
-    /** Empties the page's fields after "record another". */
-    readonly resetFields: () => void;
-  };
+  /** A form that closes after its save has none. */
+  readonly continueChoice?: RecordEntryContinueChoice<E>;
 }
 
 /** Runs an entry form's effects; the page is popped with `isUpdated` when it closes. */

@@ -80,7 +80,10 @@ export interface RecordKindModule {
   readonly quickRecordPlace: number;
   readonly entry: RecordKindEntry;
   readonly dayPage?: (day: DateTime) => NavRoute;
-  /** The data categories whose updates the kind's pages reload for. */
+  /**
+   * The data categories whose updates the kind's pages reload for: one list that the kind's page view
+   * models take too (as the blood pressure pages take `BLOOD_PRESSURE_WATCHED_CATEGORIES`).
+   */
   readonly watchedCategories: readonly UserDataCategory[];
   /** The look-back request class that opens the kind in the record tab. */
   readonly lookBackRequest?: abstract new (...args: never[]) => LookBackPageRequest;

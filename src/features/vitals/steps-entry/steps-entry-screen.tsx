@@ -81,9 +81,9 @@ export function StepsEntryScreen({ viewModel }: StepsEntryScreenProps) {
     <RecordEntryPage
       title={texts.labels.recordExercise}
       measuredAt={state.measuredAt}
-      time={time}
-      saving={state.status === BrisanaBlocCommonStatus.loading}
-      canSave={state.isFormValid}
+      timeController={time}
+      isFormValid={state.isFormValid}
+      isSaving={state.status === BrisanaBlocCommonStatus.loading}
       onSave={() => viewModel.add(new StepsRecordSaveRequested())}
       onClose={() => viewModel.add(new StepsRecordCloseRequested())}
     >

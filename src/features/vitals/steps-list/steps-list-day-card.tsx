@@ -4,7 +4,7 @@ import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { formatChartValue } from '@/ui/charts/record-chart-axes';
 import { AppIcon } from '@/ui/theme/icons';
 import type { DailyExerciseEntry } from '@/features/vitals/models/steps-exercise-models';
-import { RecordTappableDayCard } from '@/features/vitals/record-frame/record-frame-cards';
+import { RecordMonthDayCard } from '@/features/vitals/record-frame/record-frame-cards';
 import type { ExerciseMonthDay } from './steps-list-view-model';
 import './steps-list.css';
 
@@ -43,7 +43,7 @@ function ExerciseDayCard({
   const texts = useTranslations();
   const { entry } = day;
   return (
-    <RecordTappableDayCard day={day.date} testId="exercise-day" onTap={onTap}>
+    <RecordMonthDayCard day={day.date} testId="exercise-day" onTap={onTap}>
       <div className="exercise-card__grid exercise-card__headings">
         <span>{texts.labels.stepCount}</span>
         <span>{texts.labels.distance}</span>
@@ -75,7 +75,7 @@ function ExerciseDayCard({
           {texts.labels.minute}
         </span>
       </div>
-    </RecordTappableDayCard>
+    </RecordMonthDayCard>
   );
 }
 

@@ -203,6 +203,9 @@ export const messages = {
   downloadCompleted: 'Download complete.',
   downloadPdfDialogTitle: 'Download PDF',
   downloadPdfDialogMessage: 'Do you want to download the PDF?',
+  mealPhotoRefused: 'A file could not be read as a photo and was not added.',
+  mealPhotoLoadFailed:
+    'A photo of this meal could not be loaded, so the meal cannot be saved now. Try again later.',
 };
 
 export type MessagesTable = typeof messages;

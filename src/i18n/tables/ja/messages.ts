@@ -188,4 +188,7 @@ export const messages: MessagesJaTable = {
   downloadCompleted: 'ダウンロードが完了しました。',
   downloadPdfDialogTitle: 'PDFのダウンロード',
   downloadPdfDialogMessage: 'PDFをダウンロードしますか？',
+  mealPhotoRefused: '写真として読み込めないファイルがあったため、追加しませんでした。',
+  mealPhotoLoadFailed:
+    'この食事の写真を読み込めなかったため、いま保存することはできません。時間をおいてお試しください。',
 };

@@ -1,0 +1,259 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoTokens } from './support/demo-session';
+import { describe, it } from './support/e2e-test';
+import { openSignedInShell } from './support/signed-in-shell';
+import { e2eEnv } from './support/e2e-env';
+import { saveScreenshot, usePhone } from './support/phone';
+
+const PAGE_TIMEOUT_MS = 30_000;
+const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
+const MEMO = 'e2e の食事メモ';
+
+interface StoredMeal {
+  readonly mealId: number;
+  readonly dateTime: string;
+  readonly memo: string | null;
+  readonly calorie: number | null;
+  readonly images: { readonly mediaId: number; readonly content: string }[];
+}
+
+/** The demo account's meals of the last two days that carry the test's memo, as the stand-in holds them. */
+async function storedMeals(memo: RegExp): Promise<StoredMeal[]> {
+  const tokens = await demoTokens();
+  const end = new Date(Date.now() + 3_600_000);
+  const query = new URLSearchParams({
+    displayStartDate: new Date(end.getTime() - 48 * 3_600_000).toISOString(),
+    displayEndDate: end.toISOString(),
+  });
+  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana/meal?${query}`, {
+    headers: {
+      'x-trv-authorization': `Bearer ${tokens.id_token}`,
+      'x-trv-access-token': tokens.access_token,
+      'x-trv-app-name': MAIN_APP_NAME,
+    },
+  });
+  assert.equal(res.status, 200);
+  const { data } = (await res.json()) as { data: StoredMeal[] };
+  return data.filter((meal) => memo.test(meal.memo ?? ''));
+}
+
+/** A JPEG drawn by the browser: a gradient of the given size. */
+async function drawnJpeg(page: Page, size: { width: number; height: number }, seed: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ width, height, seed: hue }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no canvas');
+      const gradient = context.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, `hsl(${hue * 37}, 70%, 60%)`);
+      gradient.addColorStop(1, `hsl(${hue * 37 + 120}, 70%, 40%)`);
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, width, height);
+      for (let i = 0; i < 400; i += 1) {
+        context.fillStyle = `hsl(${(i * 13 + hue) % 360}, 60%, 50%)`;
+        context.fillRect((i * 97) % width, (i * 61) % height, width / 20, height / 20);
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    { ...size, seed },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** An EXIF segment with IFD0 "Image DateTime" and a GPS IFD (latitude reference "N"). */
+function exifSegment(dateTime: string): Buffer {
+  const text = Buffer.from(`${dateTime}\0`, 'latin1');
+  const tiff = Buffer.alloc(8 + 2 + 2 * 12 + 4 + text.length + 2 + 12 + 4);
+  tiff.write('MM', 0, 'latin1');
+  tiff.writeUInt16BE(42, 2);
+  tiff.writeUInt32BE(8, 4);
+  tiff.writeUInt16BE(2, 8);
+  const textOffset = 8 + 2 + 24 + 4;
+  const gpsOffset = textOffset + text.length;
+  // 0x0132 DateTime, ASCII
+  tiff.writeUInt16BE(0x0132, 10);
+  tiff.writeUInt16BE(2, 12);
+  tiff.writeUInt32BE(text.length, 14);
+  tiff.writeUInt32BE(textOffset, 18);
+  // 0x8825 GPS IFD pointer
+  tiff.writeUInt16BE(0x8825, 22);
+  tiff.writeUInt16BE(4, 24);
+  tiff.writeUInt32BE(1, 26);
+  tiff.writeUInt32BE(gpsOffset, 30);
+  tiff.writeUInt32BE(0, 34);
+  text.copy(tiff, textOffset);
+  tiff.writeUInt16BE(1, gpsOffset);
+  tiff.writeUInt16BE(0x0001, gpsOffset + 2);
+  tiff.writeUInt16BE(2, gpsOffset + 4);
+  tiff.writeUInt32BE(2, gpsOffset + 6);
+  tiff.write('N\0', gpsOffset + 10, 'latin1');
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const header = Buffer.alloc(4);
+  header.writeUInt16BE(0xffe1, 0);
+  header.writeUInt16BE(body.length + 2, 2);
+  return Buffer.concat([header, body]);
+}
+
+function withExif(jpeg: Buffer, dateTime: string): Buffer {
+  return Buffer.concat([jpeg.subarray(0, 2), exifSegment(dateTime), jpeg.subarray(2)]);
+}
+
+function hasMetadata(jpeg: Buffer): boolean {
+  return jpeg.includes(Buffer.from('Exif\0\0', 'latin1')) || jpeg.includes(Buffer.from('GPS', 'latin1'));
+}
+
+const today = () =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date()).replaceAll('-', ':');
+
+async function openMealForm(page: Page): Promise<void> {
+  await page.getByTestId('quick-record-button').click();
+  await page.getByTestId('食事Dial').click();
+  await page.getByTestId('meal-photo-grid').waitFor({ state: 'attached', timeout: PAGE_TIMEOUT_MS });
+}
+
+async function pickFromLibrary(page: Page, files: { name: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: PAGE_TIMEOUT_MS });
+  await page.getByTestId('アルバムから選択').click();
+  await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/jpeg' })));
+}
+
+async function confirmSave(page: Page): Promise<void> {
+  await page.getByTestId('save').click();
+  await page.getByTestId('queued-confirm-dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+describe('meal records', () => {
+  const phone = usePhone();
+
+  it('records a meal with two library photos, shows it in the Chart tab, views a photo, edits and deletes it', async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    await openMealForm(page);
+    const plain = await drawnJpeg(page, { width: 1200, height: 900 }, 1);
+    const day = today();
+    await pickFromLibrary(page, [
+      { name: 'IMG_0001.jpg', buffer: withExif(plain, `${day} 00:01:30`) },
+      {
+        name: 'IMG_0002.jpg',
+        buffer: withExif(await drawnJpeg(page, { width: 900, height: 1200 }, 2), `${day} 00:02:10`),
+      },
+    ]);
+    const grid = page.getByTestId('meal-photo-grid');
+    await grid.locator('img').nth(1).waitFor({ timeout: PAGE_TIMEOUT_MS });
+    // The latest of the photos' times.
+    assert.equal(await page.getByTestId('measurementTimeDropdown').inputValue(), '00:02');
+    await page.getByTestId('caloriesTextField').fill('650');
+    await page.getByTestId('memoTextField').fill(MEMO);
+    await saveScreenshot(page, 'meal-entry-filled');
+    await confirmSave(page);
+    await page.getByText('記録を保存しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
+
+    const [created, ...others] = await storedMeals(new RegExp(MEMO));
+    assert.equal(others.length, 0, 'held once');
+    assert.ok(created !== undefined);
+    assert.equal(created.images.length, 2);
+    assert.equal(created.calorie, 650);
+
+    await page.getByTestId('shell-tab-chart').click();
+    await page.getByRole('tab', { name: '食事' }).click();
+    const list = page.getByTestId('meal-list-tab');
+    const card = list.getByTestId(`meal-day-${day.replaceAll(':', '-')}`);
+    await card.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const row = card.getByTestId('meal-card-meal').filter({ hasText: '00:02' });
+    await row.getByText('他 1枚').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await row.locator('.meal-card__thumbnail img').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'meal-list');
+
+    await card.click();
+    const dayPage = page.getByTestId('meal-day-page');
+    await dayPage.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const mealCard = dayPage.getByTestId('meal-day-card').filter({ hasText: MEMO });
+    await mealCard.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'meal-day');
+
+    await mealCard.getByRole('button', { name: '食事 2' }).click();
+    await page.getByTestId('photo-pages').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.locator('.image-attach-panel__photo').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'meal-photo-viewer');
+    await page.goBack();
+    await dayPage.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+
+    await mealCard.getByRole('button', { name: '編集' }).click();
+    const memo = page.getByTestId('memoTextField');
+    await page.waitForFunction(
+      (text) => document.querySelector<HTMLTextAreaElement>('[data-testid="memoTextField"]')?.value === text,
+      MEMO,
+      { timeout: PAGE_TIMEOUT_MS },
+    );
+    await page.getByTestId('meal-photo-grid').locator('img').nth(1).waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'meal-edit');
+    await memo.fill(`${MEMO}（編集）`);
+    await confirmSave(page);
+    await page.getByText('記録を保存しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const edited = dayPage.getByTestId('meal-day-card').filter({ hasText: '（編集）' });
+    await edited.waitFor({ timeout: PAGE_TIMEOUT_MS });
+
+    const after = await storedMeals(new RegExp(MEMO));
+    assert.equal(after.length, 1, 'the old meal is gone');
+    const [replaced] = after;
+    assert.ok(replaced !== undefined);
+    assert.notEqual(replaced.mealId, created.mealId);
+    assert.equal(replaced.images.length, 2);
+    for (const image of replaced.images) {
+      const photo = Buffer.from(await (await fetch(image.content)).arrayBuffer());
+      assert.equal(photo[0], 0xff, 'a JPEG');
+      assert.equal(hasMetadata(photo), false, 'no metadata');
+    }
+
+    await edited.getByRole('button', { name: '削除' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '削除' }).click();
+    await page.getByText('記録を削除しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await edited.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    assert.equal((await storedMeals(new RegExp(MEMO))).length, 0);
+    await saveScreenshot(page, 'meal-day-deleted');
+  });
+
+  it('takes ten large photos from the library and saves them', async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    await openMealForm(page);
+    const day = today();
+    const files = [];
+    for (let i = 0; i < 10; i += 1) {
+      const jpeg = await drawnJpeg(page, { width: 4032, height: 3024 }, i + 3);
+      files.push({ name: `IMG_10${i}.jpg`, buffer: withExif(jpeg, `${day} 00:0${i % 3}:00`) });
+    }
+    const picked = Date.now();
+    await pickFromLibrary(page, files);
+    await page.getByTestId('meal-photo-grid').locator('img').nth(9).waitFor({ timeout: 60_000 });
+    console.log(
+      `# ten photos of ${(files.reduce((sum, file) => sum + file.buffer.length, 0) / 1e6).toFixed(1)} MB: pick to grid ${Date.now() - picked} ms`,
+    );
+    await saveScreenshot(page, 'meal-entry-ten');
+    // At ten, the library opens no chooser.
+    let opened = false;
+    page.once('filechooser', () => {
+      opened = true;
+    });
+    await page.getByTestId('アルバムから選択').click();
+    await page.waitForTimeout(500);
+    assert.equal(opened, false);
+
+    await page.getByTestId('memoTextField').fill('e2e 十枚');
+    await page.getByTestId('save').click();
+    await page.getByTestId('queued-confirm-dialog').getByRole('button', { name: 'OK' }).click();
+    const started = Date.now();
+    await page.getByText('記録を保存しました。').waitFor({ timeout: 60_000 });
+    const took = Date.now() - started;
+    const [stored] = await storedMeals(/e2e 十枚/);
+    assert.equal(stored?.images.length, 10);
+    let sent = 0;
+    for (const image of stored.images) sent += (await (await fetch(image.content)).arrayBuffer()).byteLength;
+    console.log(`# ten-photo save: ${(sent / 1e6).toFixed(2)} MB of photos sent, ${took} ms`);
+  });
+});

@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { demoTokens, DEMO_ACCOUNT, MEDICATION_LOAD_ACCOUNT } from './support/demo-session';
+import { describe, it } from './support/e2e-test';
+import { e2eEnv } from './support/e2e-env';
+import { saveScreenshot, usePhone } from './support/phone';
+import { openSignedInShell } from './support/signed-in-shell';
+
+const PAGE_TIMEOUT_MS = 15_000;
+/** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
+const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
+/** The aim is no task over 50 ms; the machine is shared, so only a task of twice that fails the test. */
+const LONG_TASK_LIMIT_MS = 100;
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+/** Today in Tokyo as "yyyy-MM-dd" and "yyyyMMdd". */
+function tokyoToday(): { readonly dashed: string; readonly compact: string } {
+  const dashed = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date());
+  return { dashed, compact: dashed.replaceAll('-', '') };
+}
+
+interface StoredDose {
+  readonly medicationRequestID: number;
+  readonly value: string | null;
+}
+interface StoredDay {
+  readonly note: string | null;
+  readonly dosagePerTiming: { readonly timing: string; readonly dosagePerMedication: StoredDose[] }[];
+}
+
+/** The demo account's day as the stand-in holds it. */
+async function storedDay(compact: string): Promise<StoredDay> {
+  const tokens = await demoTokens();
+  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana/dosage/listMerged`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-trv-authorization': `Bearer ${tokens.id_token}`,
+      'x-trv-access-token': tokens.access_token,
+      'x-trv-app-name': MAIN_APP_NAME,
+    },
+    body: JSON.stringify({ displayStartDate: compact, displayEndDate: compact }),
+  });
+  assert.equal(res.status, 200);
+  const body = (await res.json()) as { dosagePerDate: StoredDay[] };
+  return body.dosagePerDate[0]!;
+}
+
+async function settled(scope: Page | Locator): Promise<void> {
+  await scope.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+}
+
+async function openMedicinePage(page: Page): Promise<Locator> {
+  await page.getByTestId('shell-tab-chart').click();
+  await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
+  await page.getByRole('tab', { name: '服薬' }).first().click();
+  const notebook = page.getByTestId('medication-notebook-page');
+  await notebook.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+  await settled(notebook);
+  return notebook;
+}
+
+describe('the medicine page', () => {
+  const phone = usePhone();
+
+  it("shows this month's day cards, a month back, the picker's marked months and the month's prescriptions", async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    const notebook = await openMedicinePage(page);
+    const today = tokyoToday();
+    await notebook.getByTestId(`medication-day-${today.dashed}`).waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'medication-doses');
+
+    const label = notebook.locator('.month-navigator__label');
+    const thisMonth = await label.textContent();
+    await notebook.getByRole('button', { name: '戻る' }).click();
+    await settled(notebook);
+    assert.notEqual(await label.textContent(), thisMonth);
+    await notebook.getByTestId('medication-dose-list').waitFor();
+    await saveScreenshot(page, 'medication-doses-month-back');
+
+    await notebook.getByTestId('medication-month-button').click();
+    const picker = page.getByTestId('medication-month-picker');
+    await picker.waitFor({ state: 'visible' });
+    await settled(picker);
+    const marked = picker.locator('[data-marked="true"]');
+    assert.ok((await marked.count()) >= 2, 'the months with doses are marked');
+    await saveScreenshot(page, 'medication-month-picker');
+    const first = marked.first();
+    const pickedMonth = ((await first.textContent()) ?? '').replace('月', '');
+    await first.click();
+    assert.equal(await first.getAttribute('aria-pressed'), 'true');
+    await picker.getByRole('button', { name: '閉じる' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await settled(notebook);
+    assert.match((await label.textContent()) ?? '', new RegExp(`/${pickedMonth}$`));
+
+    await notebook.getByRole('tab', { name: '処方内容' }).click();
+    await settled(notebook);
+    await notebook.getByRole('button', { name: '戻る' }).waitFor();
+    await notebook.getByTestId('medication-month-button').click();
+    await picker.waitFor({ state: 'visible' });
+    await settled(picker);
+    await picker.locator('[data-marked="true"]').last().click();
+    await picker.getByRole('button', { name: '閉じる' }).click();
+    await settled(notebook);
+    await notebook.getByTestId('medication-prescription-list').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.ok((await notebook.locator('[data-testid^="medication-prescription-RX"]').count()) >= 1);
+    await saveScreenshot(page, 'medication-prescriptions');
+  });
+
+  it("records today's intake from its card, asks before leaving with changes, and the stand-in holds the day", async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    const notebook = await openMedicinePage(page);
+    const today = tokyoToday();
+    await notebook.getByTestId(`medication-day-edit-${today.dashed}`).click();
+    const intake = page.getByTestId('medication-intake-page');
+    await intake.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    await settled(page);
+
+    const breakfast = intake.getByTestId('intake-timing-after_breakfast');
+    await breakfast
+      .getByRole('checkbox', { name: /服薬済み$/ })
+      .first()
+      .click();
+    await page.getByTestId('intake-back').click();
+    const discard = page.getByRole('alertdialog');
+    await discard.getByText('このページを離れますか？').waitFor();
+    await saveScreenshot(page, 'medication-intake-discard');
+    await discard.getByRole('button', { name: 'キャンセル' }).click();
+    await discard.waitFor({ state: 'detached' });
+
+    await breakfast
+      .getByRole('checkbox', { name: /未服薬$/ })
+      .nth(1)
+      .click();
+    const amount = intake.getByTestId('intake-timing-as_needed').getByRole('textbox').first();
+    await amount.fill('1.5');
+    await page.getByTestId('intake-memo').fill('頭痛のため頓服');
+    await saveScreenshot(page, 'medication-intake');
+    await page.getByTestId('intake-save').click();
+    await page.getByTestId('queued-confirm-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('記録を保存しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await intake.waitFor({ state: 'detached' });
+    await settled(notebook);
+
+    const card = notebook.getByTestId(`medication-day-${today.dashed}`);
+    await card.getByText('1.5').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.ok((await card.getByText('服薬済み').count()) >= 1);
+    assert.ok((await card.getByText('未服薬').count()) >= 1);
+    await card.getByText('頭痛のため頓服').waitFor();
+    await saveScreenshot(page, 'medication-doses-saved');
+
+    const stored = await storedDay(today.compact);
+    assert.equal(stored.note, '頭痛のため頓服');
+    const values = (timing: string) =>
+      stored.dosagePerTiming.find((t) => t.timing === timing)?.dosagePerMedication.map((d) => d.value) ?? [];
+    assert.deepEqual(values('after_breakfast').slice(0, 2), ['o', 'x']);
+    assert.ok(values('as_needed').includes('1.5'));
+  });
+
+  it('is where a medication reminder tap lands', async () => {
+    const { page } = phone;
+    await openSignedInShell(page, DEMO_ACCOUNT, '/home?jump-to-medication=true');
+    const notebook = page.getByTestId('medication-notebook-page');
+    await notebook.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    await settled(notebook);
+    await saveScreenshot(page, 'medication-reminder-landing');
+  });
+
+  it('opens and scrolls a month of ten medicines at six timings without a long task', async () => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await openSignedInShell(page, MEDICATION_LOAD_ACCOUNT);
+    await page.getByTestId('shell-tab-chart').click();
+    await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+    });
+    await page.getByRole('tab', { name: '服薬' }).first().click();
+    const notebook = page.getByTestId('medication-notebook-page');
+    await notebook.getByTestId('medication-dose-list').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await settled(notebook);
+    await notebook.getByRole('button', { name: '戻る' }).click();
+    await settled(notebook);
+    await notebook.getByTestId('medication-dose-list').waitFor();
+    const scroller = notebook.locator('.medication-notebook__scroll');
+    for (let step = 0; step < 20; step++) {
+      await scroller.evaluate((element) => element.scrollBy(0, 600));
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    const longest = await page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
+    console.log(
+      `# longest task while opening and scrolling a large month of doses: ${longest.toFixed(0)} ms`,
+    );
+    await saveScreenshot(page, 'medication-doses-large');
+    assert.ok(longest <= LONG_TASK_LIMIT_MS, `a long task of ${longest} ms`);
+  });
+});

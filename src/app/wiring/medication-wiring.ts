@@ -1,0 +1,78 @@
+// The medication pages' dependencies taken from the app's composition, and the medicine kind of the
+// record tab: its page, and the record button's choice between the day's intake and the record list.
+import { DateTime } from '@/core/date-time';
+import { t } from '@/i18n';
+import { Assets } from '@/ui/assets';
+import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
+import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
+import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { AppComposition } from '@/app/app-composition';
+import { ServiceKeys } from '@/app/locator/register-services';
+import { titledPageRoute } from '@/app/main-shell/main-shell-routes';
+import { medicationEntry } from '@/app/main-shell/quick-record-kinds';
+
+/** Read at the pages' first use: the locator is filled after the composition is built. */
+export function medicationPagesDependencies(app: AppComposition): MedicationPagesDependencies {
+  const locate = app.locator.locateDependency;
+  return {
+    dosageRepository: locate(ServiceKeys.dosageRepository),
+    prescriptionRepository: locate(ServiceKeys.prescriptionRepository),
+    // Titled pages until the registration, the detail and the reminder settings are built.
+    routes: {
+      prescriptionRegistration: () =>
+        titledPageRoute(() => t('labels.registerPrescription'), 'prescription-registration-page'),
+      prescriptionDetail: () =>
+        titledPageRoute(() => t('labels.prescriptionContent'), 'prescription-detail-page'),
+      notificationSettings: () =>
+        titledPageRoute(() => t('labels.medNotificationSettings'), 'medication-notification-settings-page'),
+    },
+    bus: app.objects.events,
+    observer: app.objects.viewModelObserver,
+    navigator: app.navigator,
+    now: () => app.environment.now?.() ?? DateTime.now(),
+  };
+}
+
+function intakePage(dependencies: MedicationPagesDependencies, day: DateTime): NavRoute<boolean> {
+  const opening = {
+    day,
+    repository: dependencies.dosageRepository,
+    bus: dependencies.bus,
+    observer: dependencies.observer,
+  };
+  return deferredPageRoute(() =>
+    import('@/features/medication/medication-intake/medication-intake-route').then(
+      ({ medicationIntakeRoute }) => medicationIntakeRoute(opening),
+    ),
+  );
+}
+
+export function medicineKind(app: AppComposition): RecordKindModule {
+  let dependencies: MedicationPagesDependencies | null = null;
+  const opened = () => (dependencies ??= medicationPagesDependencies(app));
+  return {
+    title: () => t('labels.medicine'),
+    icon: Assets.images.svg.iconMedicine20,
+    subTabs: [
+      {
+        label: () => t('labels.medicine'),
+        page: deferredRecordPage(() =>
+          import('./medication-wiring-pages').then(({ medicationNotebookPage }) =>
+            medicationNotebookPage(opened(), (day) => intakePage(opened(), day)),
+          ),
+        ),
+      },
+    ],
+    // The page reads the month's doses afresh each time the kind is chosen.
+    rebuiltWhenShown: true,
+    recordTabPlace: 3,
+    quickRecordPlace: 0,
+    entry: medicationEntry((day) => intakePage(opened(), day)),
+    watchedCategories: [],
+    lookBackRequest: MedicationLookBackRequest,
+    homeCardType: 'medicine',
+  };
+}

@@ -1,0 +1,132 @@
+// The meal pages over their dependencies: the month page of the Chart tab, the day page, the meal form and
+// the full-screen photos, loaded with the meal kind's first use.
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { t } from '@/i18n';
+import type { PhotoPicker } from '@/platform/photo-picker';
+import type { TemporaryFiles } from '@/platform/temporary-files';
+import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
+import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
+import { canvasJpegCompressor, fetchStoredPhoto, ImageAttachPanel } from '@/ui/image-attach';
+import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import type { Navigator } from '@/ui/navigation/navigator';
+import type { MealItem } from '@/features/vitals/models/meal-models';
+import { mealDayRoute } from '@/features/vitals/meal-day/meal-day-route';
+import { mealEntryRoute, type MealEntryResult } from '@/features/vitals/meal-entry/meal-entry-route';
+import {
+  MealRecordMode,
+  type MealRecordDependencies,
+  type MealRecordOpening,
+} from '@/features/vitals/meal-entry/meal-entry-view-model';
+import { MealListTab } from '@/features/vitals/meal-list/meal-list-tab';
+import { MealDaysViewModel } from '@/features/vitals/meal-list/meal-list-view-model';
+import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
+import { ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+
+/** What the meal pages need of the app. */
+export interface MealPagesDependencies {
+  readonly repository: () => MealRepository;
+  readonly picker: PhotoPicker;
+  readonly files: TemporaryFiles;
+  readonly insecureOriginsAllowed: readonly string[];
+  /** The photo on screen in the full-screen viewer. */
+  readonly photoCounter: SharedValueAccess<number>;
+  readonly bus: AppEventBus;
+  readonly observer: ViewModelObserver;
+  readonly navigator: Pick<Navigator, 'push'>;
+  readonly now: () => DateTime;
+}
+
+function entryDependencies(dependencies: MealPagesDependencies): MealRecordDependencies {
+  const origins = dependencies.insecureOriginsAllowed;
+  return {
+    repository: dependencies.repository(),
+    picker: dependencies.picker,
+    photos: {
+      files: dependencies.files,
+      compress: canvasJpegCompressor,
+      download: (address) => fetchStoredPhoto(address, origins),
+    },
+    bus: dependencies.bus,
+    now: dependencies.now,
+    observer: dependencies.observer,
+  };
+}
+
+function mealEntry(
+  dependencies: MealPagesDependencies,
+  opening: MealRecordOpening,
+): NavRoute<MealEntryResult> {
+  return mealEntryRoute(opening, entryDependencies(dependencies));
+}
+
+/** The meal form of the quick-record menu and of a day's "+", for a new meal on the day. */
+export function newMealEntry(dependencies: MealPagesDependencies, day: DateTime): NavRoute<MealEntryResult> {
+  return mealEntry(dependencies, { startDate: day, mode: MealRecordMode.create });
+}
+
+function photosRoute(dependencies: MealPagesDependencies, meal: MealItem, index: number): NavRoute {
+  const origins = dependencies.insecureOriginsAllowed;
+  dependencies.photoCounter.write(index);
+  return pageRoute(() => (
+    <ImageAttachPanel
+      text=""
+      images={(meal.images ?? []).map((image) => ({ imageUrl: image.content }))}
+      initialIndex={index}
+      counter={dependencies.photoCounter}
+      textLabel={t('labels.memo')}
+      loadFailedLabel={t('errors.networkAccessErrorMessage')}
+      download={async (address) => (await fetchStoredPhoto(address, origins)).bytes}
+    />
+  ));
+}
+
+/** The day page; `meals` as the month has them, or none to ask for the day. */
+export function mealDay(
+  dependencies: MealPagesDependencies,
+  day: DateTime,
+  meals: readonly MealItem[] | null,
+): NavRoute {
+  const saved = (result: MealEntryResult | undefined) => result !== null && result !== undefined;
+  return mealDayRoute({
+    day,
+    meals,
+    dependencies: {
+      repository: dependencies.repository(),
+      bus: dependencies.bus,
+      observer: dependencies.observer,
+    },
+    insecureOriginsAllowed: dependencies.insecureOriginsAllowed,
+    openEntry: async (shown) => saved(await dependencies.navigator.push(newMealEntry(dependencies, shown))),
+    openEdit: async (meal) =>
+      saved(
+        await dependencies.navigator.push(
+          mealEntry(dependencies, { startDate: meal.dateTime, mode: MealRecordMode.edit, meal }),
+        ),
+      ),
+    openPhotos: (meal, index) => void dependencies.navigator.push(photosRoute(dependencies, meal, index)),
+  });
+}
+
+/** The month page of the Chart tab, owning its view model. */
+export function mealListPage(dependencies: MealPagesDependencies) {
+  return ownedRecordPage(
+    () => {
+      const created = new MealDaysViewModel({
+        repository: dependencies.repository(),
+        now: dependencies.now,
+        observer: dependencies.observer,
+      });
+      created.add(new RecordLoadRequested());
+      return created;
+    },
+    (viewModel) => (
+      <MealListTab
+        viewModel={viewModel}
+        insecureOriginsAllowed={dependencies.insecureOriginsAllowed}
+        openDay={(day, meals) => dependencies.navigator.push(mealDay(dependencies, day, meals))}
+      />
+    ),
+  );
+}

@@ -1,0 +1,121 @@
+// One notice: its load, the list reload that follows it, and the links it opens.
+import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { InformationDetailResponse } from '@/features/account/models/notice-models';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import type { InformationRepository } from '@/api/repositories/account/information-repository';
+import type { CustomError } from '@/api/transport/custom-error';
+import type { InformationStore } from './notices-store';
+
+export type InformationDetailSource = Pick<
+  InformationRepository,
+  'fetchInformationDetail' | 'fetchInformationList'
+>;
+
+/**
+ * Addresses from a notice are the server's text: only these schemes go to the platform, whatever the
+ * sanitiser let through.
+ */
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+export class InformationDetailStarted {}
+/** A link of an HTML body, with its address as the HTML writes it (none when it has none). */
+export class InformationHtmlLinkTapped {
+  constructor(readonly address: string | null) {}
+}
+/** A link found in a plain body. */
+export class InformationTextLinkTapped {
+  constructor(readonly address: string) {}
+}
+/** The page has shown the effect's dialog. */
+export class InformationDetailEffectHandled {}
+
+export type InformationDetailEvent =
+  | InformationDetailStarted
+  | InformationHtmlLinkTapped
+  | InformationTextLinkTapped
+  | InformationDetailEffectHandled;
+
+/** A link that did not open: an HTML link names its address, a plain-text link does not. */
+export type InformationLinkFailure =
+  { readonly kind: 'launch'; readonly address: string } | { readonly kind: 'open' };
+
+/** A dialog still to be shown: a failed request, or a link that did not open. */
+export type InformationDetailEffect =
+  | { readonly kind: 'failure'; readonly error: CustomError }
+  | { readonly kind: 'linkFailure'; readonly link: InformationLinkFailure };
+
+export interface InformationDetailViewData {
+  /** None until it has loaded; a failed load leaves it none. */
+  readonly detail: InformationDetailResponse | null;
+  readonly effect: InformationDetailEffect | null;
+}
+
+function openableUrl(address: string): URL | null {
+  try {
+    const url = new URL(address);
+    return OPENABLE_SCHEMES.has(url.protocol) ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+async function tryLaunch(launcher: UrlLauncher, url: URL): Promise<boolean> {
+  try {
+    return await launcher.launch(url);
+  } catch {
+    return false;
+  }
+}
+
+async function tryCanLaunch(launcher: UrlLauncher, url: URL): Promise<boolean> {
+  try {
+    return await launcher.canLaunch(url);
+  } catch {
+    return false;
+  }
+}
+
+export class InformationDetailViewModel extends BaseViewModel<
+  InformationDetailEvent,
+  InformationDetailViewData
+> {
+  constructor(
+    readonly id: number,
+    private readonly repository: InformationDetailSource,
+    private readonly store: InformationStore,
+    private readonly launcher: UrlLauncher,
+    observer?: ViewModelObserver,
+  ) {
+    super({ detail: null, effect: null }, observer);
+    this.on(InformationDetailStarted, async (_, emit) => {
+      const result = await this.repository.fetchInformationDetail(this.id);
+      const detail = result.value;
+      if (detail === undefined) {
+        const error = result.error;
+        emit({ ...this.state, effect: error === null ? null : { kind: 'failure', error } });
+        return;
+      }
+      emit({ ...this.state, detail });
+      // The server marks the notice read when it is read; the list learns it only from this reload.
+      const failure = await this.store.load(this.repository);
+      if (failure !== null) emit({ ...this.state, effect: { kind: 'failure', error: failure } });
+    });
+    this.on(InformationHtmlLinkTapped, async (event, emit) => {
+      const address = event.address;
+      // A link to a place inside the body, or one the sanitiser took the address of, goes nowhere.
+      if (address === null || address.startsWith('#')) return;
+      const url = openableUrl(address);
+      if (url !== null && (await tryLaunch(this.launcher, url))) return;
+      emit({ ...this.state, effect: { kind: 'linkFailure', link: { kind: 'launch', address } } });
+    });
+    this.on(InformationTextLinkTapped, async (event, emit) => {
+      const url = openableUrl(event.address);
+      if (url !== null && (await tryCanLaunch(this.launcher, url)) && (await tryLaunch(this.launcher, url))) {
+        return;
+      }
+      emit({ ...this.state, effect: { kind: 'linkFailure', link: { kind: 'open' } } });
+    });
+    this.on(InformationDetailEffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+}

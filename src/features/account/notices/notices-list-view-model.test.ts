@@ -1,0 +1,121 @@
+import { DateTime } from '@/core/date-time';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+import { CustomError } from '@/api/transport/custom-error';
+import {
+  INFORMATION_LIST_LOAD_DELAY_MS,
+  InformationListEffectHandled,
+  InformationListStarted,
+  InformationListViewModel,
+  InformationTabChanged,
+} from './notices-list-view-model';
+import { informationBadgeText, unreadInformationCount } from './notices-store';
+import { InformationTab, informationRowStyle, isTabEmpty } from './notices-tabs';
+import {
+  fakeInformationApi,
+  makeInformationItem,
+  memoryInformationStore,
+  repositoryOn,
+} from './notices-testing';
+
+const at = (day: number, hour = 9) => DateTime.utc(2026, 3, day, hour);
+const failure = new CustomError({ title: 'エラー', message: 'ネットワーク接続を確認してください。' });
+
+let overlay = new AppLoadingOverlay();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  overlay = new AppLoadingOverlay();
+});
+
+afterEach(() => {
+  overlay.dispose();
+  vi.useRealTimers();
+});
+
+function listOn(lists: Parameters<typeof fakeInformationApi>[0], store = memoryInformationStore()) {
+  const api = fakeInformationApi(lists);
+  const viewModel = new InformationListViewModel(store, repositoryOn(api, overlay));
+  return { api, store, viewModel };
+}
+
+describe('InformationListViewModel', () => {
+  it('asks for the first page of ten one second after it starts, and stores the notices newest first', async () => {
+    const old = makeInformationItem({ id: 1, receivedDateTime: at(1) });
+    const newest = makeInformationItem({ id: 2, receivedDateTime: at(5) });
+    const middle = makeInformationItem({ id: 3, receivedDateTime: at(3), read: true });
+    const { api, store, viewModel } = listOn([[old, newest, middle]]);
+    viewModel.add(new InformationListStarted());
+    await vi.advanceTimersByTimeAsync(INFORMATION_LIST_LOAD_DELAY_MS - 1);
+    expect(api.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(store.items.read().map((item) => item.id)).toEqual([2, 3, 1]));
+    expect(api.calls.map((call) => (call.args[0] as { toJson(): unknown }).toJson())).toEqual([
+      { getCount: 10, page: 1 },
+    ]);
+    expect(store.refreshToggle.read()).toBe(true);
+    expect(viewModel.state.effect).toBeNull();
+  });
+
+  it('keeps the notices it had when the load fails, and raises the failure until it is shown', async () => {
+    const kept = [makeInformationItem({ id: 7 })];
+    const { store, viewModel } = listOn([failure], memoryInformationStore(kept));
+    viewModel.add(new InformationListStarted());
+    await vi.advanceTimersByTimeAsync(INFORMATION_LIST_LOAD_DELAY_MS);
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'failure', error: failure }));
+    expect(store.items.read()).toBe(kept);
+    viewModel.add(new InformationListEffectHandled());
+    await vi.waitFor(() => expect(viewModel.state.effect).toBeNull());
+  });
+
+  it('asks for nothing when the page closes during the wait', async () => {
+    const { api, viewModel } = listOn([[]]);
+    viewModel.add(new InformationListStarted());
+    await vi.advanceTimersByTimeAsync(10);
+    viewModel.close();
+    await vi.advanceTimersByTimeAsync(INFORMATION_LIST_LOAD_DELAY_MS);
+    expect(api.calls).toEqual([]);
+  });
+
+  it('changes tabs on a valid new index only, flipping the refresh toggle each time', async () => {
+    const { store, viewModel } = listOn([[]]);
+    viewModel.add(new InformationTabChanged(InformationTab.all));
+    await vi.waitFor(() => expect(viewModel.state.tab).toBe(InformationTab.all));
+    viewModel.add(new InformationTabChanged(InformationTab.all));
+    viewModel.add(new InformationTabChanged(3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.refreshToggle.read()).toBe(true);
+  });
+});
+
+describe('the tabs and the badge', () => {
+  const unread = makeInformationItem({ id: 1, read: false });
+  const read = makeInformationItem({ id: 2, read: true });
+
+  it.each([
+    [InformationTab.unread, 'unread', null],
+    [InformationTab.read, null, 'read'],
+    [InformationTab.all, 'unread', 'readMuted'],
+  ] as const)('tab %i shows an unread notice as %s and a read one as %s', (tab, unreadStyle, readStyle) => {
+    expect(informationRowStyle(tab, unread)).toBe(unreadStyle);
+    expect(informationRowStyle(tab, read)).toBe(readStyle);
+  });
+
+  it('calls a tab empty when it shows none of the notices', () => {
+    expect(isTabEmpty(InformationTab.unread, [read])).toBe(true);
+    expect(isTabEmpty(InformationTab.read, [read])).toBe(false);
+    expect([0, 1, 2].map((tab) => isTabEmpty(tab as InformationTab, []))).toEqual([true, true, true]);
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('shows %i unread notices as %s', (count, text) => {
+    expect(informationBadgeText(count)).toBe(text);
+  });
+
+  it('counts the unread notices', () => {
+    expect(unreadInformationCount([unread, read, makeInformationItem({ id: 3 })])).toBe(2);
+  });
+});

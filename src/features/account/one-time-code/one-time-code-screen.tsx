@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
+import { useTranslations, type Translations } from '@/i18n';
+import { LinkTextButton } from '@/ui/buttons';
+import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
+import { PageScaffold } from '@/ui/page-frame';
+import { useViewModelEffect } from '@/ui/use-view-model';
+import {
+  MFA_CODE_LENGTH,
+  MfaCodeEffectHandled,
+  MfaCodeResendRequested,
+  MfaCodeSubmitted,
+  type MfaCodeViewModel,
+  MfaRespondToChallengeBadRequestErrorType,
+  mfaRejectionMessage,
+  type MfaCodeEffect,
+} from './one-time-code-view-model';
+import { OneTimeCodeInput } from './one-time-code-input';
+
+/** What the code screen opens besides its view model: the first page after the sign-in. */
+export interface MfaCodeScreenDependencies {
+  readonly navigation: Pick<SignInNavigation, 'decideInitialScreen'>;
+}
+
+export interface MfaCodeScreenProps {
+  readonly viewModel: MfaCodeViewModel;
+  readonly dependencies: MfaCodeScreenDependencies;
+}
+
+interface CodeEntry {
+  clear(): void;
+}
+
+function runMfaCodeEffect(
+  effect: MfaCodeEffect,
+  context: PageContext,
+  entry: CodeEntry,
+  texts: Translations,
+  dependencies: MfaCodeScreenDependencies,
+): void {
+  const ok = texts.labels.OK;
+  const oneButton = (title: string, message: string, then: () => void = () => {}) =>
+    void showDialogOnce(context, {
+      title,
+      message,
+      buttonText: ok,
+      onPressed: (dialog) => {
+        dialog.close();
+        then();
+      },
+    });
+  switch (effect.kind) {
+    case 'codeRejected':
+      oneButton(texts.errors.invalidOtpErrorTitle, mfaRejectionMessage(texts, effect.type), () => {
+        // Too many tries end the challenge: back to the sign-in page for a new one.
+        if (effect.type === MfaRespondToChallengeBadRequestErrorType.exceededOtpAttempts)
+          context.navigator.pop();
+        else entry.clear();
+      });
+      return;
+    case 'codeResent':
+      oneButton(texts.messages.otpResendMessageTitle, texts.messages.otpResendMessage);
+      return;
+    case 'failureDialog':
+      oneButton(effect.title, effect.message);
+      return;
+    case 'termsCheckFailed':
+      oneButton(texts.errors.errorTitle, texts.errors.unknownErrorMessage);
+      return;
+    case 'decideInitialScreen':
+      if (context.isMounted()) void dependencies.navigation.decideInitialScreen(context);
+      return;
+  }
+}
+
+/** The one-time code of a sign-in: six boxes, sent as the sixth digit arrives; a new code on request. */
+export function MfaCodeScreen({ viewModel, dependencies }: MfaCodeScreenProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const [code, setCode] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  const entry: CodeEntry = {
+    clear: () => {
+      setCode('');
+      input.current?.focus();
+    },
+  };
+  useViewModelEffect(
+    viewModel,
+    (effect) => runMfaCodeEffect(effect, context, entry, texts, dependencies),
+    () => viewModel.add(new MfaCodeEffectHandled()),
+  );
+
+  const onChange = (digits: string) => {
+    setCode(digits);
+    if (digits.length === MFA_CODE_LENGTH && digits !== code) viewModel.add(new MfaCodeSubmitted(digits));
+  };
+
+  return (
+    <PageScaffold
+      title={texts.labels.otpInputViewTitle}
+      showAppBarShadow={false}
+      useDefaultBackButton
+      body={
+        <div className="one-time-code-page">
+          <OneTimeCodeInput
+            length={MFA_CODE_LENGTH}
+            value={code}
+            onChange={onChange}
+            label={texts.labels.otpInputViewTitle}
+            inputRef={input}
+          />
+          <LinkTextButton
+            label={texts.labels.otpResendButton}
+            textAlign="center"
+            onPressed={() => viewModel.add(new MfaCodeResendRequested())}
+            testId="resendOneTimeCode"
+          />
+        </div>
+      }
+    />
+  );
+}

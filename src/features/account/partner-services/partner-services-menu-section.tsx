@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { AppLogger } from '@/core/logger';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import { useTranslations } from '@/i18n';
+import { showDialogOnce, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
+import { SettingsListRow } from '@/ui/rows';
+import { AppIcon } from '@/ui/theme/icons';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
+import {
+  LinkedServiceMenuEffectHandled,
+  LinkedServiceOpenConfirmed,
+  LinkedServiceSelected,
+  type LinkedServiceMenuViewModel,
+} from './partner-services-menu-view-model';
+import { withoutQuery } from './partner-services-page-token';
+import '@/features/account/account-menus.css';
+
+export interface LinkedServiceMenuSectionProps {
+  readonly viewModel: LinkedServiceMenuViewModel;
+  readonly heading: ReactNode;
+  readonly footer: ReactNode;
+  readonly urlLauncher: UrlLauncher;
+  readonly progressStore: StartupProgressWriter;
+  readonly logger?: AppLogger;
+}
+
+/** The partner services with a page of their own; nothing at all while there are none. */
+export function LinkedServiceMenuSection({
+  viewModel,
+  heading,
+  footer,
+  urlLauncher,
+  progressStore,
+  logger,
+}: LinkedServiceMenuSectionProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      switch (effect.kind) {
+        case 'confirmationRequested':
+          void showStyledConfirmDialog(context, {
+            title: texts.messages.myPageExternalSiteMessage,
+            message:
+              texts.messages.browserAppDisplayPage1 +
+              effect.serviceName +
+              texts.messages.browserAppDisplayPage2,
+            cancelText: texts.labels.cancel,
+            onCancel: (dialog) => {
+              viewModel.add(new LinkedServiceOpenConfirmed('cancel'));
+              dialog.close();
+            },
+            confirmText: texts.labels.menuLinkedThirdPartyServiceOpenWebPageConfirmationAlertOpenButtonTitle,
+            onConfirm: (dialog) => {
+              viewModel.add(new LinkedServiceOpenConfirmed('ok'));
+              dialog.close();
+            },
+          });
+          return;
+        case 'linkFailed':
+          if (!context.isMounted()) return;
+          void showDialogOnce(context, {
+            title: texts.errors.errorTitle,
+            message: texts.errors.unknownErrorMessage,
+            buttonText: texts.labels.OK,
+            onPressed: (dialog) => dialog.close(),
+          });
+          return;
+        case 'pageToOpen': {
+          if (!context.isMounted()) return;
+          const page = effect.page;
+          void (async () => {
+            if (await urlLauncher.canLaunch(page)) await urlLauncher.launch(page);
+            else (logger ?? new AppLogger()).error(`Failed to launch external URL: ${withoutQuery(page)}`);
+          })();
+          return;
+        }
+      }
+    },
+    () => viewModel.add(new LinkedServiceMenuEffectHandled()),
+  );
+
+  if (state.services.length === 0) return null;
+  return (
+    <div className="linked-services" data-testid="linked-services">
+      {heading}
+      {state.services.map((service, index) => (
+        <SettingsListRow
+          key={service.serviceCode}
+          title={service.serviceName}
+          titleIcon={<OpenInNewIcon size={16} />}
+          trailing={<AppIcon name="chevronRight" size={24} />}
+          action={() => viewModel.add(new LinkedServiceSelected(index))}
+          progressStore={progressStore}
+          testId={`linked-service-${service.serviceCode}`}
+        />
+      ))}
+      {footer}
+      {state.status === BrisanaBlocCommonStatus.loading ? <div className="linked-services__barrier" /> : null}
+    </div>
+  );
+}

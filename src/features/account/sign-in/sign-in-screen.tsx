@@ -1,0 +1,225 @@
+import { useEffect, useState } from 'react';
+import { ButtonType } from '@/core/enums';
+import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import { useTranslations, type Translations } from '@/i18n';
+import { AppButton, LinkTextButton } from '@/ui/buttons';
+import {
+  DialogPresenter,
+  showDialogOnce,
+  showMessageDialog,
+  showStyledConfirmDialog,
+  usePageContext,
+  type PageContext,
+} from '@/ui/dialogs';
+import { AppForm, AppFormController, TextFieldController, useControllerText } from '@/ui/fields';
+import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
+import { PageScaffold } from '@/ui/page-frame';
+import { useViewModelEffect } from '@/ui/use-view-model';
+import { loginForbiddenMessage } from './sign-in-refusal';
+import {
+  LoginEffectHandled,
+  LoginSubmitted,
+  type LoginEffect,
+  type LoginViewModel,
+} from './sign-in-view-model';
+import type { SignInNavigation } from './sign-in-navigation';
+import './sign-in.css';
+
+/** What the sign-in screen draws with besides its view model: the pages it opens and the version line. */
+export interface LoginScreenDependencies {
+  readonly navigation: SignInNavigation;
+  readonly urlLauncher: UrlLauncher;
+  /** The installed app's version; a failure leaves the version line with its label only. */
+  readonly readAppVersion: () => Promise<string>;
+  /** The outside password page ("passwordResetPageUrl"), or null where the flavour has none. */
+  readonly passwordResetPageUrl: string | null;
+}
+
+/** The version string, read once; empty until it is read or when reading fails. */
+function useAppVersion(readAppVersion: () => Promise<string>): string {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let live = true;
+    readAppVersion().then(
+      (value) => {
+        if (live) setVersion(value);
+      },
+      () => {
+        // The version line is decoration: without it the page still works.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [readAppVersion]);
+  return version;
+}
+
+/** Shows what the view model raised; dialogs close themselves through their action. */
+function runLoginEffect(
+  effect: LoginEffect,
+  context: PageContext,
+  texts: Translations,
+  dependencies: LoginScreenDependencies,
+): void {
+  const ok = texts.labels.OK;
+  const { navigation } = dependencies;
+  switch (effect.kind) {
+    case 'openOneTimeCode':
+      navigation.openOneTimeCode(context, effect.sessionUuid);
+      return;
+    case 'refusalDialog':
+      void showMessageDialog(context, {
+        title: texts.errors.loginErrorTitle,
+        message: loginForbiddenMessage(texts, effect.type),
+        buttonText: ok,
+        onPressed: (dialog) => dialog.close(),
+      });
+      return;
+    case 'maintenanceNotice':
+      DialogPresenter.showOneTimeDialog(context);
+      return;
+    case 'notConfirmed':
+      void showMessageDialog(context, {
+        title: texts.messages.resendVerificationCode,
+        message: texts.messages.resentVerificationCode,
+        buttonText: ok,
+        onPressed: (dialog) => {
+          dialog.close();
+          navigation.openSignUpConfirmation(context, effect.userName, effect.password);
+        },
+      });
+      return;
+    case 'failureDialog':
+      void showDialogOnce(context, {
+        title: effect.title,
+        message: effect.message,
+        buttonText: ok,
+        onPressed: (dialog) => dialog.close(),
+      });
+      return;
+    case 'termsCheckFailed':
+      void showDialogOnce(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.unknownErrorMessage,
+        buttonText: ok,
+        onPressed: (dialog) => dialog.close(),
+      });
+      return;
+    case 'decideInitialScreen':
+      if (context.isMounted()) void navigation.decideInitialScreen(context);
+      return;
+  }
+}
+
+/** The sign-in with the own account: user name and password, and the ways to a new password or account. */
+export function LoginScreen({
+  viewModel,
+  dependencies,
+}: {
+  readonly viewModel: LoginViewModel;
+  readonly dependencies: LoginScreenDependencies;
+}) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const [form] = useState(() => new AppFormController());
+  const [userName] = useState(() => new TextFieldController());
+  const [password] = useState(() => new TextFieldController());
+  const [masked, setMasked] = useState(true);
+  const version = useAppVersion(dependencies.readAppVersion);
+  const userNameText = useControllerText(userName);
+  const passwordText = useControllerText(password);
+  const canSubmit = userNameText !== '' && passwordText !== '';
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => runLoginEffect(effect, context, texts, dependencies),
+    () => viewModel.add(new LoginEffectHandled()),
+  );
+
+  const submitLogin = () => {
+    dismissKeyboard();
+    if (!form.validate()) return;
+    const values = form.values;
+    viewModel.add(new LoginSubmitted(values.userName ?? '', values.password ?? ''));
+  };
+
+  const openOutsidePasswordPage = () => {
+    dismissKeyboard();
+    const label = texts.labels.changeLegacyAppPassword;
+    void showStyledConfirmDialog(context, {
+      title: texts.messages.myPageExternalSiteMessage,
+      message: texts.messages.browserAppDisplayPage1 + label + texts.messages.browserAppDisplayPage2,
+      cancelText: texts.labels.cancel,
+      onCancel: (dialog) => dialog.close(),
+      confirmText: texts.labels.OK,
+      onConfirm: (dialog) => {
+        dialog.close();
+        const address = dependencies.passwordResetPageUrl;
+        if (address !== null) void openExternalUrl(address, dependencies.urlLauncher);
+      },
+    });
+  };
+
+  return (
+    <PageScaffold
+      title={texts.labels.loginTitle}
+      showAppBarShadow={false}
+      useDefaultBackButton
+      bottomBar={
+        <div className="sign-in-page__bottom-bar">
+          <LinkTextButton
+            label={texts.labels.firstTimeUsers}
+            textAlign="center"
+            onPressed={() => dependencies.navigation.openSignUpChoice(context)}
+            testId="toSignUpChoice"
+          />
+        </div>
+      }
+      body={
+        <div
+          className="sign-in-page"
+          onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
+        >
+          <AppForm controller={form} className="sign-in-page__form">
+            <UserNameField controller={userName} withValidator={false} autovalidateMode="disabled" />
+            <PasswordField
+              masked={masked}
+              controller={password}
+              onToggleVisibility={() => setMasked((value) => !value)}
+              label=""
+              validate={false}
+              style={PasswordStyle.login}
+              autofillHints={['password']}
+              restrictInput={false}
+            />
+            <AppButton
+              type={ButtonType.primary}
+              label={texts.labels.logIn}
+              height={48}
+              onPressed={canSubmit ? submitLogin : undefined}
+              testId="loginButton"
+            />
+          </AppForm>
+          <p className="sign-in-page__version">{`${texts.labels.version} ${version}`}</p>
+          <LinkTextButton
+            label={texts.labels.forgotPassword}
+            textAlign="center"
+            onPressed={() => dependencies.navigation.openPasswordReset(context)}
+            testId="toPasswordReset"
+          />
+          <hr className="sign-in-page__divider" />
+          <p className="sign-in-page__note">{`※${texts.messages.loginPasswordResetDescription}`}</p>
+          <AppButton
+            type={ButtonType.tertiary}
+            label={texts.labels.changeLegacyAppPassword}
+            height={48}
+            onPressed={openOutsidePasswordPage}
+            testId="toOutsidePasswordPage"
+          />
+        </div>
+      }
+    />
+  );
+}

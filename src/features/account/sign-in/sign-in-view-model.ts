@@ -1,0 +1,111 @@
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { BaseViewModel } from '@/core/view-model';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import { LoginRequest } from '@/features/account/models/token-set-models';
+import { CustomError } from '@/api/transport/custom-error';
+import { InputFormatValidator } from '@/validation';
+import { classifyLoginRefusal, type LoginForbiddenErrorType } from './sign-in-refusal';
+import { runPostSignInStep } from './post-sign-in-step';
+import type { ObservedViewModels, PostSignInServices, SignInSession } from './sign-in-services';
+
+/** What the sign-in page does once, after a state: a page to open, a dialog to show. */
+export type LoginEffect =
+  | { readonly kind: 'openOneTimeCode'; readonly sessionUuid: string }
+  /** The refused-credentials dialog (no limit on how many are open). */
+  | { readonly kind: 'refusalDialog'; readonly type: LoginForbiddenErrorType }
+  | { readonly kind: 'maintenanceNotice' }
+  /** The code was sent again: a dialog, then the confirmation page with the name as typed. */
+  | { readonly kind: 'notConfirmed'; readonly userName: string; readonly password: string }
+  /** A failure's own texts, one dialog at a time. */
+  | { readonly kind: 'failureDialog'; readonly title: string; readonly message: string }
+  | { readonly kind: 'termsCheckFailed' }
+  | { readonly kind: 'decideInitialScreen' };
+
+export interface LoginViewState {
+  readonly status: BrisanaBlocCommonStatus;
+  /** Raised once; the page reacts and then sends `LoginEffectHandled`. */
+  readonly effect: LoginEffect | null;
+}
+
+export class LoginSubmitted {
+  constructor(
+    readonly userName: string,
+    readonly password: string,
+  ) {}
+}
+
+export class LoginEffectHandled {}
+
+type LoginEvent = LoginSubmitted | LoginEffectHandled;
+
+export interface LoginViewModelDependencies extends ObservedViewModels {
+  readonly session: Pick<SignInSession, 'logIn' | 'resendAuthCode'>;
+  readonly postSignIn: PostSignInServices;
+  readonly barrier: LoadingBarrier;
+}
+
+const validator = new InputFormatValidator();
+
+/**
+ * The password sign-in: sends the user name in the auth API's form, then either asks for the one-time code,
+ * runs the post-sign-in step, or tells the page how to show the refusal.
+ */
+export class LoginViewModel extends BaseViewModel<LoginEvent, LoginViewState> {
+  constructor(private readonly dependencies: LoginViewModelDependencies) {
+    super({ status: BrisanaBlocCommonStatus.initial, effect: null }, dependencies.viewModelObserver);
+
+    this.on(LoginSubmitted, async (event, emit) => {
+      const { session, postSignIn, barrier } = this.dependencies;
+      emit({ status: BrisanaBlocCommonStatus.loading, effect: null });
+      await barrier.show();
+      const userName = validator.toAuthUserName(event.userName);
+      const result = await session.logIn(new LoginRequest({ username: userName, password: event.password }));
+      const login = result.value;
+      if (login === undefined) {
+        await barrier.hide();
+        const effect = await this.refusalEffect(result.error ?? new CustomError(), userName, event);
+        emit({ status: BrisanaBlocCommonStatus.failure, effect });
+        return;
+      }
+      if (login.additionalAuthenticationNeeded) {
+        await barrier.hide();
+        emit({
+          status: BrisanaBlocCommonStatus.success,
+          effect: { kind: 'openOneTimeCode', sessionUuid: login.sessionUuid ?? '' },
+        });
+        return;
+      }
+      const outcome = await runPostSignInStep(postSignIn);
+      // The barrier would otherwise stand over the dialog or the next page until it takes itself down.
+      await barrier.hide();
+      emit({ status: BrisanaBlocCommonStatus.success, effect: { kind: outcome } });
+    });
+
+    this.on(LoginEffectHandled, (_event, emit) => {
+      emit({ ...this.state, effect: null });
+    });
+  }
+
+  private async refusalEffect(
+    error: CustomError,
+    userName: string,
+    typed: LoginSubmitted,
+  ): Promise<LoginEffect | null> {
+    const refusal = classifyLoginRefusal(error);
+    switch (refusal.kind) {
+      case 'forbidden':
+        return { kind: 'refusalDialog', type: refusal.type };
+      case 'maintenance':
+        return { kind: 'maintenanceNotice' };
+      case 'notConfirmed': {
+        const resent = await this.dependencies.session.resendAuthCode(userName);
+        // A failed resend shows nothing: the user can sign in again to get another code.
+        return resent.isSuccess
+          ? { kind: 'notConfirmed', userName: typed.userName, password: typed.password }
+          : null;
+      }
+      case 'failure':
+        return { kind: 'failureDialog', title: refusal.title, message: refusal.message };
+    }
+  }
+}

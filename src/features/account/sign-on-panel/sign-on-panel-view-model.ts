@@ -1,0 +1,46 @@
+import { BaseViewModel, type ViewModelObserver } from '@/core/view-model';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
+
+export type DAccountPanelEffect =
+  { readonly kind: 'authorizationFailed' } | { readonly kind: 'openSignOnSheet' };
+
+export interface DAccountPanelState {
+  readonly effect: DAccountPanelEffect | null;
+}
+
+export class DAccountLoginRequested {
+  constructor(readonly screen: SsoSignInScreen) {}
+}
+
+export class DAccountPanelEffectHandled {}
+
+type DAccountPanelEvent = DAccountLoginRequested | DAccountPanelEffectHandled;
+
+/** The d-account button: each tap starts a new authorisation with the identity provider's cookies cleared. */
+export class DAccountPanelViewModel extends BaseViewModel<DAccountPanelEvent, DAccountPanelState> {
+  constructor(
+    private readonly sso: SingleSignOnStarter,
+    private readonly barrier: LoadingBarrier,
+    observer?: ViewModelObserver,
+  ) {
+    super({ effect: null }, observer);
+
+    this.on(DAccountLoginRequested, async (event, emit) => {
+      await this.sso.clearCookies();
+      await this.barrier.show();
+      let started: boolean;
+      try {
+        started = (await this.sso.start(event.screen)).isSuccess;
+      } finally {
+        await this.barrier.hide();
+      }
+      // The failure's own texts are dropped: the dialog tells of single sign-on in general.
+      emit({ effect: { kind: started ? 'openSignOnSheet' : 'authorizationFailed' } });
+    });
+
+    this.on(DAccountPanelEffectHandled, (_event, emit) => {
+      emit({ effect: null });
+    });
+  }
+}

@@ -1,0 +1,147 @@
+import { ButtonType } from '@/core/enums';
+import type { LoadingBarrier } from '@/core/loading-barrier';
+import { checkTermsAfterSignIn, type PostSignInOutcome } from '@/features/account/sign-in/post-sign-in-step';
+import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
+import type { ObservedViewModels, PostSignInServices } from '@/features/account/sign-in/sign-in-services';
+import { useTranslations, type Translations } from '@/i18n';
+import { Assets, buildAssetImage } from '@/ui/assets';
+import { AppButton, LinkTextButton } from '@/ui/buttons';
+import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
+import { sheetRoute } from '@/ui/navigation';
+import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import {
+  DAccountLoginRequested,
+  DAccountPanelEffectHandled,
+  DAccountPanelViewModel,
+} from './sign-on-panel-view-model';
+import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
+import { SignOnSheet } from './sign-on-sheet';
+import './sign-on-panel.css';
+
+export interface DAccountPanelDependencies extends ObservedViewModels {
+  readonly sso: SingleSignOnStarter;
+  readonly barrier: LoadingBarrier;
+  readonly postSignIn: PostSignInServices;
+  readonly navigation: Pick<SignInNavigation, 'decideInitialScreen'>;
+}
+
+export interface DAccountPanelProps {
+  readonly buttonLabel: string;
+  readonly onButtonPressed: () => void;
+  readonly linkLabel: string;
+  readonly onLinkPressed: () => void;
+  /** The sign-up choice shows headings above both ways, and the d-account sign-up image. */
+  readonly signUpMode: boolean;
+  readonly dependencies: DAccountPanelDependencies;
+  /** Test id of the panel (it is the whole body of its page). */
+  readonly testId?: string;
+}
+
+/** The single sign-on error dialog: the given message, or the generic one. */
+export function showSsoErrorDialog(
+  context: PageContext,
+  texts: Translations,
+  message?: string,
+): Promise<void> {
+  return showDialogOnce(context, {
+    title: texts.errors.errorTitle,
+    message: message ?? texts.errors.unknownErrorMessage,
+    buttonText: texts.labels.OK,
+    onPressed: (dialog) => dialog.close(),
+  });
+}
+
+/** The part the panel plays in the session's single sign-on; every step asks whether the page is still shown. */
+function ssoScreenOf(
+  context: PageContext,
+  texts: Translations,
+  dependencies: DAccountPanelDependencies,
+): SsoSignInScreen {
+  const decide = async (outcome: PostSignInOutcome) => {
+    if (!context.isMounted()) return;
+    if (outcome === 'termsCheckFailed') await showSsoErrorDialog(context, texts);
+    else await dependencies.navigation.decideInitialScreen(context);
+  };
+  return {
+    isShown: () => context.isMounted(),
+    showSsoErrorDialog: (message) => showSsoErrorDialog(context, texts, message),
+    checkTermsAfterSignIn: async () => decide(await checkTermsAfterSignIn(dependencies.postSignIn)),
+    decideInitialScreen: () => decide('decideInitialScreen'),
+  };
+}
+
+/** The body of both choice pages: the own-account way, a separator, the d-account way, a link at the bottom. */
+export function DAccountPanel({
+  buttonLabel,
+  onButtonPressed,
+  linkLabel,
+  onLinkPressed,
+  signUpMode,
+  dependencies,
+  testId,
+}: DAccountPanelProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const viewModel = useOwnedViewModel(
+    () => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier, dependencies.viewModelObserver),
+  );
+  const dAccountLabel = signUpMode ? texts.labels.dAccountSignUp : texts.labels.dAccountLogin;
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      if (effect.kind === 'authorizationFailed') {
+        void showSsoErrorDialog(context, texts);
+        return;
+      }
+      const { sso } = dependencies;
+      const route = sheetRoute(() => (
+        <SignOnSheet title={dAccountLabel} sso={sso} onClose={() => context.navigator.removeRoute(route)} />
+      ));
+      // However the sheet goes (the barrier, back, its button), the attempt ends with it.
+      void context.navigator.push(route).then(() => {
+        if (sso.isSignOnPageShown()) sso.closeSignOnPage();
+      });
+    },
+    () => viewModel.add(new DAccountPanelEffectHandled()),
+  );
+
+  return (
+    <div className="d-account-panel" data-testid={testId}>
+      <div className="d-account-panel__scroll">
+        {signUpMode ? <h2 className="d-account-panel__heading">{texts.labels.tarvoAccount}</h2> : null}
+        <AppButton
+          type={ButtonType.primary}
+          label={buttonLabel}
+          height={48}
+          onPressed={onButtonPressed}
+          testId="ownAccountButton"
+        />
+        <div className="d-account-panel__separator" role="separator">
+          <span className="d-account-panel__line" />
+          <span className="d-account-panel__or">{texts.labels.or}</span>
+          <span className="d-account-panel__line" />
+        </div>
+        {signUpMode ? <h2 className="d-account-panel__heading">{texts.labels.otherAccounts}</h2> : null}
+        <button
+          type="button"
+          className="d-account-panel__d-account"
+          aria-label={dAccountLabel}
+          data-testid="dAccountButton"
+          onClick={() => viewModel.add(new DAccountLoginRequested(ssoScreenOf(context, texts, dependencies)))}
+        >
+          {buildAssetImage(signUpMode ? Assets.images.btnDAccountSignUp : Assets.images.btnDAccountLogin)}
+        </button>
+      </div>
+      <div className="d-account-panel__bottom-bar">
+        <LinkTextButton
+          label={linkLabel}
+          textAlign="center"
+          onPressed={onLinkPressed}
+          testId="choiceSwapLink"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { UserDataCategory } from '@/core/enums';
+import { ApiResult } from '@/api/transport/api-result';
+import type { HttpResponse } from '@/api/transport/http-response';
+import { genericFailure } from '@/api/transport/result-folds';
+import type { DosageListResponse, DosageRequest } from '@/features/medication/models';
+import { doseAnswer, doseDay, medicine } from '@/features/medication/testing/medication-fixtures';
+import {
+  MedicationIntakeAllTakenMarked,
+  MedicationIntakeAmountChanged,
+  MedicationIntakeBackRequested,
+  MedicationIntakeDoseToggled,
+  MedicationIntakeLoadRequested,
+  MedicationIntakeNoteChanged,
+  MedicationIntakeSaveRequested,
+  MedicationIntakeStatus,
+  MedicationIntakeViewModel,
+  toggledMark,
+  type MedicationCheckBoxType,
+} from './medication-intake-view-model';
+
+const DAY = DateTime.local(2024, 6, 15);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const LOADED = doseDay(
+  '2024-06-15',
+  {
+    after_breakfast: [medicine(1, { value: 'o', statusID: 11 }), medicine(2, { isEnded: true, value: 'x' })],
+    before_bedtime: [medicine(3, { isEnded: true })],
+    as_needed: [medicine(4, { unit: '錠' })],
+  },
+  { noteID: 7, note: null },
+);
+
+function setUp(
+  options: {
+    loaded?: ApiResult<DosageListResponse>;
+    saved?: ApiResult<HttpResponse>;
+  } = {},
+) {
+  const saves: DosageRequest[] = [];
+  const events: AppGlobalEvent[] = [];
+  const bus = new AppEventBus();
+  bus.subscribeAppEvents((event) => events.push(event));
+  const viewModel = new MedicationIntakeViewModel(DAY, {
+    repository: {
+      getMergedDosageList: () => Promise.resolve(options.loaded ?? doseAnswer(LOADED)),
+      registerDosage: (request) => {
+        saves.push(request);
+        return Promise.resolve(options.saved ?? ApiResult.success({} as HttpResponse));
+      },
+    },
+    bus,
+  });
+  viewModel.add(new MedicationIntakeLoadRequested());
+  return { viewModel, saves, events };
+}
+
+describe('toggledMark', () => {
+  it.each<[string | null, MedicationCheckBoxType, string]>([
+    [null, 'done', 'o'],
+    ['', 'done', 'o'],
+    ['x', 'done', 'o'],
+    ['o', 'done', ''],
+    ['2', 'done', ''],
+    [null, 'notYet', 'x'],
+    ['', 'notYet', 'x'],
+    ['x', 'notYet', ''],
+    ['o', 'notYet', 'x'],
+    ['2', 'notYet', ''],
+  ])('%j tapped %s gives %j', (current, type, next) => {
+    expect(toggledMark(current, type)).toBe(next);
+  });
+});
+
+describe('MedicationIntakeViewModel', () => {
+  it('loads the day and hands its memo to the page, without computing the shortcut', async () => {
+    const { viewModel } = setUp({ loaded: doseAnswer(doseDay('20240615', {}, { note: '旅行中' })) });
+    await settle();
+    expect(viewModel.state).toMatchObject({
+      status: MedicationIntakeStatus.success,
+      allTaken: false,
+      effect: { kind: 'isLoaded', note: '旅行中' },
+    });
+  });
+
+  it('reads an answer without the day as a day with no timings and no memo', async () => {
+    const { viewModel } = setUp({ loaded: doseAnswer() });
+    await settle();
+    expect(viewModel.state.dosageData).toMatchObject({ date: '20240615', note: null, dosagePerTiming: [] });
+  });
+
+  it('saves its own day without the ended medicines, with an empty list for an all-ended timing', async () => {
+    const { viewModel, saves, events } = setUp();
+    await settle();
+    viewModel.add(new MedicationIntakeAllTakenMarked());
+    viewModel.add(new MedicationIntakeAmountChanged('as_needed', 4, '1.5'));
+    viewModel.add(new MedicationIntakeDoseToggled('after_breakfast', 1, 'done'));
+    viewModel.add(new MedicationIntakeNoteChanged('胃の調子が少し悪い'));
+    viewModel.add(new MedicationIntakeSaveRequested());
+    await settle();
+    expect(saves.map((save) => save.toJson())).toEqual([
+      {
+        date: '20240615',
+        noteID: 7,
+        note: '胃の調子が少し悪い',
+        records: [
+          { timing: 'after_breakfast', data: [{ statusID: 11, medicationRequestID: 1, value: '' }] },
+          { timing: 'before_bedtime', data: [] },
+          { timing: 'as_needed', data: [{ statusID: null, medicationRequestID: 4, value: '1.5' }] },
+        ],
+      },
+    ]);
+    expect(viewModel.state.effect).toEqual({ kind: 'isSaved' });
+    expect(events).toMatchObject([{ payload: { category: UserDataCategory.medicalRecord } }]);
+  });
+
+  it('sends a medicine never recorded as the empty text', async () => {
+    const { viewModel, saves } = setUp({
+      loaded: doseAnswer(doseDay('20240615', { after_lunch: [medicine(5)] })),
+    });
+    await settle();
+    viewModel.add(new MedicationIntakeSaveRequested());
+    await settle();
+    expect(saves[0]?.records[0]?.data[0]?.value).toBe('');
+  });
+
+  it('takes the shortcut back once a toggle leaves an as-needed medicine unmarked', async () => {
+    const { viewModel } = setUp();
+    await settle();
+    viewModel.add(new MedicationIntakeAllTakenMarked());
+    await settle();
+    expect(viewModel.state.allTaken).toBe(true);
+    viewModel.add(new MedicationIntakeDoseToggled('after_breakfast', 1, 'notYet'));
+    viewModel.add(new MedicationIntakeDoseToggled('after_breakfast', 1, 'done'));
+    await settle();
+    expect(viewModel.state.allTaken).toBe(false);
+  });
+
+  it('closes at once after a mark toggled and toggled back, and asks after a change', async () => {
+    const { viewModel } = setUp();
+    await settle();
+    viewModel.add(new MedicationIntakeDoseToggled('after_breakfast', 1, 'notYet'));
+    viewModel.add(new MedicationIntakeDoseToggled('after_breakfast', 1, 'done'));
+    viewModel.add(new MedicationIntakeBackRequested());
+    await settle();
+    expect(viewModel.state.effect).toEqual({ kind: 'close' });
+    viewModel.add(new MedicationIntakeNoteChanged('メモ'));
+    viewModel.add(new MedicationIntakeBackRequested());
+    await settle();
+    expect(viewModel.state.effect).toEqual({ kind: 'showDiscardDialog' });
+  });
+
+  it('keeps the edits and asks for the alert when the save fails', async () => {
+    const { viewModel, events } = setUp({ saved: ApiResult.failure(genericFailure()) });
+    await settle();
+    viewModel.add(new MedicationIntakeDoseToggled('after_breakfast', 1, 'notYet'));
+    viewModel.add(new MedicationIntakeSaveRequested());
+    await settle();
+    expect(viewModel.state).toMatchObject({
+      status: MedicationIntakeStatus.failure,
+      effect: { kind: 'hasError' },
+    });
+    expect(viewModel.state.dosageData?.dosagePerTiming[0]?.dosagePerMedication[0]?.value).toBe('x');
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,186 @@
+// The medicine page of the record tab: the dose records and the prescriptions of one month in two tabs,
+// the month bar with the month picker and the reminder settings, and the add button of a prescription.
+import { useEffect } from 'react';
+import type { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
+import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { pushDialog } from '@/ui/dialogs/push-dialog';
+import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { PageTabBar } from '@/ui/page-frame/page-tab-bar';
+import { useTabController } from '@/ui/page-frame/tab-controller';
+import { MonthNavigator } from '@/ui/record-entry/month-navigator';
+import { AppIcon } from '@/ui/theme/icons';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import type { PrescriptionListResponse } from '@/features/medication/models';
+import { MedicationNotebookDoseList } from './medication-notebook-dose-list';
+import { MedicationMonthPicker } from './medication-notebook-month-picker';
+import type { MedicationMonthPickerViewModel } from './medication-notebook-month-picker-view-model';
+import { MedicationNotebookPrescriptionList } from './medication-notebook-prescription-list';
+import {
+  MedicationNotebookDateSelected,
+  MedicationNotebookDosesRequested,
+  MedicationNotebookMonthPickerOpened,
+  MedicationNotebookNotificationSettingsOpened,
+  MedicationNotebookPrescriptionRegistrationOpened,
+  MedicationNotebookPrescriptionsRequested,
+  MedicationNotebookTab,
+  MedicationNotebookTabSelected,
+  monthStep,
+  previousMonthAllowed,
+  type MedicationNotebookViewModel,
+} from './medication-notebook-view-model';
+import './medication-notebook.css';
+
+const svg = Assets.images.svg;
+
+export interface MedicationNotebookPageProps {
+  readonly viewModel: MedicationNotebookViewModel;
+  readonly now: () => DateTime;
+  readonly newMonthPicker: () => MedicationMonthPickerViewModel;
+  /** Opens the day's intake; true when it saved. */
+  readonly openIntake: (day: DateTime) => Promise<boolean>;
+  readonly openPrescription: (prescription: PrescriptionListResponse) => Promise<unknown>;
+  readonly openPrescriptionRegistration: () => Promise<unknown>;
+  readonly openNotificationSettings: () => Promise<unknown>;
+}
+
+function HeaderButton(props: {
+  readonly label: string;
+  readonly icon: SvgAsset;
+  readonly testId: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="medication-notebook__icon-button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onPress}
+    >
+      {buildSvgPicture(props.icon, { width: 24, height: 24 })}
+    </button>
+  );
+}
+
+const loadOf = (tab: MedicationNotebookTab) =>
+  tab === MedicationNotebookTab.doses
+    ? new MedicationNotebookDosesRequested()
+    : new MedicationNotebookPrescriptionsRequested();
+
+export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
+  const { viewModel, now } = props;
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+  const tabs = useTabController(2, state.tab);
+
+  useEffect(
+    () =>
+      tabs.subscribe(() => {
+        const tab = tabs.index === 1 ? MedicationNotebookTab.prescriptions : MedicationNotebookTab.doses;
+        viewModel.add(new MedicationNotebookTabSelected(tab));
+        viewModel.add(loadOf(tab));
+      }),
+    [tabs, viewModel],
+  );
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'hasError':
+          void showApiFailureAlert(context);
+          return;
+        case 'openMonthPicker':
+          void pushDialog(context, (dialog) => (
+            <MedicationMonthPicker
+              create={props.newMonthPicker}
+              year={effect.year}
+              month={effect.month}
+              source={effect.source}
+              now={now()}
+              onChanged={(year, month) => viewModel.add(new MedicationNotebookDateSelected(year, month))}
+              onClose={() => dialog.close()}
+            />
+          ));
+          return;
+        case 'openPrescriptionRegistration':
+          void props.openPrescriptionRegistration().then(() => viewModel.add(loadOf(effect.reloadTab)));
+          return;
+        case 'openNotificationSettings':
+          void props.openNotificationSettings();
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+
+  const openIntake = (day: DateTime) =>
+    void props.openIntake(day).then((saved) => {
+      if (saved) viewModel.add(new MedicationNotebookDosesRequested());
+    });
+  const openPrescription = (prescription: PrescriptionListResponse) =>
+    void props
+      .openPrescription(prescription)
+      .then(() => viewModel.add(new MedicationNotebookPrescriptionsRequested()));
+
+  return (
+    <div className="medication-notebook" data-testid="medication-notebook-page">
+      <PageTabBar controller={tabs} tabs={[texts.labels.medicineRecord, texts.labels.prescriptionContent]} />
+      <div className="medication-notebook__body">
+        <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+          <div className="medication-notebook__scroll">
+            <div className="medication-notebook__header">
+              <MonthNavigator
+                month={state.date}
+                now={now()}
+                previousAllowed={previousMonthAllowed(state.date)}
+                onPrevious={() => viewModel.add(monthStep(state.date, -1))}
+                onNext={() => viewModel.add(monthStep(state.date, 1))}
+              />
+              <span className="medication-notebook__gap" />
+              <HeaderButton
+                label={texts.labels.calendar}
+                icon={svg.iconChangeManth}
+                testId="medication-month-button"
+                onPress={() => viewModel.add(new MedicationNotebookMonthPickerOpened())}
+              />
+              <HeaderButton
+                label={texts.labels.medNotificationSettings}
+                icon={svg.iconSettingNotifications}
+                testId="medication-reminder-button"
+                onPress={() => viewModel.add(new MedicationNotebookNotificationSettingsOpened())}
+              />
+            </div>
+            {state.tab === MedicationNotebookTab.doses ? (
+              <MedicationNotebookDoseList
+                doseRecords={state.doseRecords}
+                hasDoseRecords={state.hasDoseRecords}
+                onEdit={openIntake}
+              />
+            ) : (
+              <MedicationNotebookPrescriptionList
+                prescriptions={state.prescriptions}
+                onOpen={openPrescription}
+              />
+            )}
+          </div>
+        </LoadingOverlay>
+        <button
+          type="button"
+          className="medication-notebook__add"
+          aria-label={texts.labels.registerPrescription}
+          data-testid="medication-prescription-add"
+          onClick={() => viewModel.add(new MedicationNotebookPrescriptionRegistrationOpened())}
+        >
+          <AppIcon name="add" />
+        </button>
+      </div>
+    </div>
+  );
+}

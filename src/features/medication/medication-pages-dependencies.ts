@@ -1,0 +1,28 @@
+// What the medication pages need of the app: the composition root's medication wiring fills it.
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type {
+  DosageRepository,
+  PrescriptionRepository,
+} from '@/api/repositories/medication/medication-repositories';
+import type { Navigator } from '@/ui/navigation/navigator';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import type { PrescriptionListResponse } from '@/features/medication/models';
+
+/** The pages the medicine page opens that other parts of the notebook build. */
+export interface MedicationNotebookRoutes {
+  readonly prescriptionRegistration: () => NavRoute;
+  readonly prescriptionDetail: (prescription: PrescriptionListResponse) => NavRoute;
+  readonly notificationSettings: () => NavRoute;
+}
+
+export interface MedicationPagesDependencies {
+  readonly dosageRepository: Pick<DosageRepository, 'getMergedDosageList' | 'registerDosage'>;
+  readonly prescriptionRepository: Pick<PrescriptionRepository, 'listPrescriptions'>;
+  readonly routes: MedicationNotebookRoutes;
+  readonly bus: AppEventBus;
+  readonly observer: ViewModelObserver;
+  readonly navigator: Pick<Navigator, 'push'>;
+  readonly now: () => DateTime;
+}

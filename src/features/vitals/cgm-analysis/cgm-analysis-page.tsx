@@ -1,0 +1,64 @@
+// The continuous glucose analysis: the span and its choice, the sensor's effective time, the table of
+// time and events outside the target range and the glucose profile.
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { useTranslations } from '@/i18n';
+import { AnalysisDays } from '@/features/vitals/models/vitals-enums';
+import { roundHalfAwayFromZero } from '@/features/vitals/record-frame/record-frame-chart-points';
+import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { SelectDropdown } from '@/ui/fields/select-dropdown';
+import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { CgmAnalysisMetricsTable } from './cgm-analysis-metrics-table';
+import type { CgmAnalysisPageModels } from './cgm-analysis-page-models';
+import { CgmAnalysisProfileChart } from './cgm-analysis-profile-chart';
+import { CgmMetricsTermChanged } from './cgm-analysis-view-model';
+import './cgm-analysis.css';
+
+export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysisPageModels }) {
+  const { metrics } = viewModel;
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(metrics);
+  useViewModelEffect(
+    metrics,
+    () => {
+      if (context.isMounted()) void showApiFailureAlert(context);
+    },
+    () => metrics.add(new EffectHandled()),
+  );
+  const span = { start: state.startDate, end: state.endDate };
+  const inTime = state.metrics.inTime;
+  return (
+    <div className="cgm-analysis" data-testid="cgm-analysis-page">
+      <div className="cgm-analysis__span-row">
+        <span className="cgm-analysis__span" data-testid="cgm-analysis-span">
+          {state.isSameYear
+            ? texts.labels.cgmAnalysisDisplayDateSameYearFormat(span)
+            : texts.labels.cgmAnalysisDisplayDateCrossYearFormat(span)}
+        </span>
+        <SelectDropdown
+          label={texts.labels.analysis}
+          testId="cgm-analysis-term"
+          value={state.term}
+          options={AnalysisDays.values.map((days) => ({
+            value: days,
+            label: texts.enums.getCgmAnalysisDays({ context: days }),
+          }))}
+          onChange={(days) => metrics.add(new CgmMetricsTermChanged(days))}
+        />
+      </div>
+      <p className="cgm-analysis__effective-time" data-testid="cgm-analysis-effective-time">
+        {texts.labels.cgmAnalysisSensorEffectiveTime({
+          percentage: inTime === null ? '-' : roundHalfAwayFromZero(inTime),
+        })}
+      </p>
+      <div className="cgm-analysis__scroll">
+        <CgmAnalysisMetricsTable viewModel={viewModel.table} />
+        <CgmAnalysisProfileChart viewModel={viewModel.profile} />
+      </div>
+      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { ApiResult } from '@/api/transport/api-result';
+import { CustomError } from '@/api/transport/custom-error';
+import {
+  CgmGlucoseMetricsResponse,
+  type CgmGlucoseMetricsRequest,
+} from '@/features/vitals/models/cgm-models';
+import type { AnalysisDays } from '@/features/vitals/models/vitals-enums';
+import {
+  CgmAgpChartViewModel,
+  CgmChartStarted,
+  CgmTimeInRangeViewModel,
+  CgmViewSelectionViewModel,
+  CgmViewSelectionViewSelected,
+} from './cgm-analysis-chart-view-models';
+import {
+  cgmSpanStart,
+  CgmMetricsLoadRequested,
+  CgmMetricsTermChanged,
+  CgmMetricsViewModel,
+} from './cgm-analysis-view-model';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const ANSWER = CgmGlucoseMetricsResponse.fromJson({
+  average: 142.5,
+  inTime: 87.5,
+  timeInRange: { upperTime: 135, normalRatio: 72.4 },
+  eventCount: { upper: 1, lower: 0 },
+  agp: [{ time: '00:00', value: { '95per': 210, '5per': 60, '50per': 120 } }],
+});
+
+type Answer = ApiResult<CgmGlucoseMetricsResponse>;
+
+function setUp(answers: Answer[], clock: { now: DateTime }) {
+  const requests: CgmGlucoseMetricsRequest[] = [];
+  const viewModel = new CgmMetricsViewModel({
+    repository: {
+      fetchGlucoseMetrics: (request) => {
+        requests.push(request);
+        return Promise.resolve(answers.shift() ?? ApiResult.success(ANSWER));
+      },
+    },
+    now: () => clock.now,
+  });
+  return { viewModel, requests };
+}
+
+describe('CgmMetricsViewModel', () => {
+  it.each<[AnalysisDays, DateTime, number, DateTime, boolean]>([
+    ['seven', DateTime.local(2024, 3, 10, 9, 30), 1, DateTime.local(2024, 3, 4, 9, 30), true],
+    ['fourteen', DateTime.local(2024, 3, 10, 9, 30), 2, DateTime.local(2024, 2, 26, 9, 30), true],
+    ['thirty', DateTime.local(2024, 1, 10, 9, 30), 3, DateTime.local(2023, 12, 12, 9, 30), false],
+    ['ninety', DateTime.local(2024, 3, 10, 9, 30), 4, DateTime.local(2023, 12, 12, 9, 30), false],
+  ])(
+    'asks for the span %s ending %s by its term and starts it on its first day',
+    async (term, now, code, start, sameYear) => {
+      const { viewModel, requests } = setUp([], { now });
+      viewModel.add(new CgmMetricsTermChanged(term));
+      await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+      expect(requests.map((request) => request.toQueryParameters())).toEqual([
+        { date: `${now.year}-${String(now.month).padStart(2, '0')}-10`, term: String(code) },
+      ]);
+      expect(viewModel.state.startDate.equals(start)).toBe(true);
+      expect(viewModel.state.isSameYear).toBe(sameYear);
+      expect(cgmSpanStart(now, term).equals(start)).toBe(true);
+    },
+  );
+
+  it('moves the span to end today when a load starts after midnight, and keeps it on the same day', async () => {
+    const clock = { now: DateTime.local(2024, 3, 10, 23, 50) };
+    const { viewModel, requests } = setUp([], clock);
+    viewModel.add(new CgmMetricsLoadRequested());
+    await settle();
+    clock.now = DateTime.local(2024, 3, 10, 23, 59);
+    viewModel.reloadAll();
+    await settle();
+    clock.now = DateTime.local(2024, 3, 11, 0, 5);
+    viewModel.reloadAll();
+    await settle();
+    expect(requests.map((request) => request.date)).toEqual(['2024-03-10', '2024-03-10', '2024-03-11']);
+    expect(viewModel.state.endDate.equals(clock.now)).toBe(true);
+    expect(viewModel.state.startDate.equals(DateTime.local(2024, 2, 27, 0, 5))).toBe(true);
+  });
+
+  it('reloads for a continuous glucose write and not for a blood glucose one', async () => {
+    const { viewModel, requests } = setUp([], { now: DateTime.local(2024, 3, 10) });
+    viewModel.reload(UserDataCategory.bloodGlucose);
+    await settle();
+    expect(requests).toHaveLength(0);
+    viewModel.reload(UserDataCategory.cgmGlucose);
+    await settle();
+    expect(requests).toHaveLength(1);
+  });
+
+  it('after a failure pushes the empty answer and raises one alert, which the page clears', async () => {
+    const failure: Answer = ApiResult.failure(new CustomError({ title: 'x', message: 'y' }));
+    const { viewModel } = setUp([ApiResult.success(ANSWER), failure], { now: DateTime.local(2024, 3, 10) });
+    const pushed: CgmGlucoseMetricsResponse[] = [];
+    viewModel.metricsStream.listen((metrics) => pushed.push(metrics));
+    const effects: unknown[] = [];
+    viewModel.subscribe((state, previous) => {
+      if (state.effect !== previous.effect && state.effect !== null) effects.push(state.effect);
+    });
+    viewModel.add(new CgmMetricsLoadRequested());
+    await settle();
+    viewModel.add(new CgmMetricsLoadRequested());
+    await settle();
+    expect(pushed).toEqual([ANSWER, CgmGlucoseMetricsResponse.empty]);
+    expect(viewModel.state).toMatchObject({
+      status: BrisanaBlocCommonStatus.failure,
+      metrics: CgmGlucoseMetricsResponse.empty,
+      effect: { kind: 'hasError' },
+    });
+    viewModel.add(new EffectHandled());
+    await settle();
+    expect(viewModel.state.effect).toBeNull();
+    expect(effects).toHaveLength(1);
+  });
+
+  it('feeds a chart that joins after the first answer with that answer; before any, it keeps its empty chart', async () => {
+    const { viewModel } = setUp([], { now: DateTime.local(2024, 3, 10) });
+    const early = new CgmAgpChartViewModel(viewModel.metricsStream);
+    early.add(new CgmChartStarted());
+    await settle();
+    expect(early.state.bounds).toEqual({ minY: 50, maxY: 200, interval: 25 });
+    viewModel.add(new CgmMetricsLoadRequested());
+    await settle();
+    const late = new CgmTimeInRangeViewModel(viewModel.metricsStream);
+    late.add(new CgmChartStarted());
+    await settle();
+    expect(early.state).toMatchObject({ average: 143, bounds: { minY: 50, maxY: 250, interval: 50 } });
+    expect(late.state.upper).toMatchObject({ hours: 2, minutes: 15, hasEvents: true });
+    expect(late.state.normal.ratio).toBe(72);
+    viewModel.close();
+    early.close();
+    late.close();
+  });
+});
+
+describe('CgmViewSelectionViewModel', () => {
+  it('starts on the life log and holds the chosen mode', async () => {
+    const selection = new CgmViewSelectionViewModel();
+    expect(selection.state.selectedMode).toBe('lifeLog');
+    selection.add(new CgmViewSelectionViewSelected('analysis'));
+    await settle();
+    expect(selection.state.selectedMode).toBe('analysis');
+  });
+});

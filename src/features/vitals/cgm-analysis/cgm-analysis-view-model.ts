@@ -1,0 +1,128 @@
+// The store of the continuous glucose analysis: the metrics of the span of days ending today, and the
+// one source its charts read them from.
+import type { DateTime } from '@/core/date-time';
+import { DateTime as DateTimeValue } from '@/core/date-time';
+import { startOfDay, subtractDays } from '@/core/date-helpers';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LatestLoad } from '@/core/latest-load';
+import { LatestValueStream } from '@/core/latest-value-stream';
+import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
+import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { CgmGlucoseMetricsRepository } from '@/api/repositories/vitals/cgm-metrics-repository';
+import { CgmGlucoseMetricsRequest, CgmGlucoseMetricsResponse } from '@/features/vitals/models/cgm-models';
+import {
+  analysisDaysLength,
+  DEFAULT_ANALYSIS_DAYS,
+  type AnalysisDays,
+} from '@/features/vitals/models/vitals-enums';
+import {
+  recordFailure,
+  RecordReloadRequested,
+  type RecordFailureEffect,
+} from '@/features/vitals/record-frame/record-frame-events';
+
+export interface CgmMetricsViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly effect: RecordFailureEffect | null;
+  /** The span's last day. */
+  readonly endDate: DateTime;
+  readonly term: AnalysisDays;
+  /** The last answer; the empty response before the first and after a failure. */
+  readonly metrics: CgmGlucoseMetricsResponse;
+  /** The span's first day. */
+  readonly startDate: DateTime;
+  /** Start and end lie in one calendar year (the span label then writes the end without its year). */
+  readonly isSameYear: boolean;
+}
+
+/** The span's first day: the term's days counted back from its last, which is one of them. */
+export function cgmSpanStart(endDate: DateTime, term: AnalysisDays): DateTime {
+  return subtractDays(endDate, analysisDaysLength(term) - 1);
+}
+
+export class CgmMetricsLoadRequested {
+  protected readonly kind = 'CgmMetricsLoadRequested';
+}
+export class CgmMetricsTermChanged {
+  constructor(readonly term: AnalysisDays) {}
+}
+
+export type CgmMetricsEvent =
+  CgmMetricsLoadRequested | CgmMetricsTermChanged | RecordReloadRequested | EffectHandled;
+
+/** What a chart joins to receive every answer, the latest first. */
+export interface CgmMetricsSource {
+  listen(listener: (metrics: CgmGlucoseMetricsResponse) => void): { cancel(): void };
+}
+
+export interface CgmMetricsDependencies {
+  readonly repository: Pick<CgmGlucoseMetricsRepository, 'fetchGlucoseMetrics'>;
+  readonly now?: () => DateTime;
+  readonly observer?: ViewModelObserver;
+}
+
+export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEvent, CgmMetricsViewData> {
+  /** Every load ends by pushing what the state then holds; a chart that joins late gets the latest. */
+  private readonly stream = new LatestValueStream<CgmGlucoseMetricsResponse>();
+  private readonly loads = new LatestLoad();
+  readonly metricsStream: CgmMetricsSource = this.stream;
+
+  constructor(dependencies: CgmMetricsDependencies) {
+    const now = dependencies.now ?? (() => DateTimeValue.now());
+    const endDate = now();
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        effect: null,
+        endDate,
+        term: DEFAULT_ANALYSIS_DAYS,
+        metrics: CgmGlucoseMetricsResponse.empty,
+        startDate: cgmSpanStart(endDate, DEFAULT_ANALYSIS_DAYS),
+        isSameYear: true,
+      },
+      [UserDataCategory.cgmGlucose],
+      dependencies.observer,
+    );
+    const { repository } = dependencies;
+    this.disposeOnClose(() => this.stream.close());
+
+    const load = async (emit: Emitter<CgmMetricsViewData>) => {
+      // A page kept open past midnight analyses the span that ends on the new day.
+      const at = now();
+      const endDate = startOfDay(at).isAfter(startOfDay(this.state.endDate)) ? at : this.state.endDate;
+      const startDate = cgmSpanStart(endDate, this.state.term);
+      const span = { endDate, startDate, isSameYear: startDate.year === endDate.year };
+      const outcome = await this.loads.run(emit, {
+        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        call: () =>
+          repository.fetchGlucoseMetrics(CgmGlucoseMetricsRequest.forSpan(endDate, this.state.term)),
+        answered: (answer) =>
+          answer.fold(
+            () => null,
+            (metrics) => ({ ...this.state, ...span, status: BrisanaBlocCommonStatus.success, metrics }),
+          ),
+        failed: () => ({
+          ...this.state,
+          ...span,
+          status: BrisanaBlocCommonStatus.failure,
+          metrics: CgmGlucoseMetricsResponse.empty,
+          effect: recordFailure,
+        }),
+      });
+      if (outcome !== 'stale' && !emit.isDone) this.stream.add(this.state.metrics);
+    };
+
+    this.on(CgmMetricsLoadRequested, (_, emit) => load(emit));
+    this.on(RecordReloadRequested, (_, emit) => load(emit));
+    this.on(CgmMetricsTermChanged, async (event, emit) => {
+      emit({ ...this.state, term: event.term });
+      await load(emit);
+    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  protected reloadEvent(category: UserDataCategory | null): CgmMetricsEvent {
+    return new RecordReloadRequested(category);
+  }
+}

@@ -1,0 +1,125 @@
+import { render, screen } from '@testing-library/react';
+import { DateTime } from '@/core/date-time';
+import { Duration } from '@/core/duration';
+import { TranslationProvider } from '@/i18n';
+import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
+import {
+  DEFAULT_CGM_DAY_SUMMARY,
+  EMPTY_POINT,
+  type CgmDaySummary,
+} from '@/features/vitals/cgm-day-series/cgm-day-series';
+import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
+import { GlucoseSummaryTile } from './home-tiles-cgm-tile';
+import { cgmTileAxis, elapsedText, latestReading, rangeColor } from './home-tiles-cgm-view-data';
+import { formatRelativeDay } from './home-tiles-relative-day';
+
+const NOW = DateTime.local(2024, 3, 10, 12, 0);
+
+const dayWith = (readings: { dateTime: string; glucose: number; trendArrow?: number }[]) =>
+  CategoryDataResponse.fromJson({
+    glucose: { data: [{ date: '2024-03-10T00:00:00', glucose: readings }], remaining: 30 },
+  });
+
+describe('the continuous glucose tile', () => {
+  it.each([
+    [59, '59 分前'],
+    [60, '1 時間前'],
+    [23 * 60 + 59, '23 時間前'],
+    [24 * 60, '1 日前'],
+    [-5, '0 分前'],
+  ])('reads a reading %i minutes old as %s', (minutes, text) => {
+    expect(elapsedText(NOW.subtract(new Duration({ minutes })), NOW)).toBe(text);
+  });
+
+  it.each([
+    [null, '#E6E6E6'],
+    [69, '#B3261E'],
+    [70, '#99D02C'],
+    [140, '#99D02C'],
+    [141, '#F7EB3B'],
+    [250, '#F7EB3B'],
+    [251, '#F87426'],
+  ])('colours %s as %s', (value, color) => {
+    expect(rangeColor(value)).toBe(color);
+  });
+
+  it.each([
+    [0, 'unknown'],
+    [6, 'unknown'],
+    [5, 'sharplyUp'],
+  ])('takes the trend code %i as %s, from the latest reading of the day', (code, trend) => {
+    const data = dayWith([
+      { dateTime: '2024-03-10T01:00:00Z', glucose: 180, trendArrow: code },
+      { dateTime: '2024-03-10T00:30:00Z', glucose: 90, trendArrow: 3 },
+    ]);
+    expect(latestReading(data, NOW, NOW)).toEqual({ elapsedText: '2 時間前', value: 180, trend });
+  });
+
+  it.each([
+    [
+      '430 at the last slot',
+      [
+        { x: 0, y: 60 },
+        { x: 95, y: 430 },
+      ],
+      { minY: 50, maxY: 450, interval: 50 },
+    ],
+    [
+      'a value below 50',
+      [
+        { x: 0, y: 40 },
+        { x: 1, y: 430 },
+      ],
+      { minY: 0, maxY: 450, interval: 50 },
+    ],
+    ['620', [{ x: 0, y: 620 }], { minY: 50, maxY: 700, interval: 100 }],
+    ['1200', [{ x: 0, y: 1200 }], { minY: 50, maxY: 999, interval: 100 }],
+    [
+      'an empty last slot',
+      [{ x: 0, y: 40 }, { x: 1, y: 300 }, EMPTY_POINT],
+      { minY: 0, maxY: 300, interval: 50 },
+    ],
+    ['no reading', [EMPTY_POINT], { minY: 50, maxY: 200, interval: 50 }],
+  ])('fits the axis to %s', (_, points, axis) => {
+    expect(cgmTileAxis(points)).toEqual(axis);
+  });
+
+  it.each([
+    [NOW, '今日'],
+    [NOW.subtract(new Duration({ hours: 24 })), '昨日'],
+    [DateTime.local(2024, 3, 1), '3/1'],
+  ])('labels the day %s as %s', (day, label) => {
+    expect(formatRelativeDay(day, NOW, { today: '今日', yesterday: '昨日', locale: 'ja' })).toBe(label);
+  });
+
+  async function renderTile(date: DateTime, summary: CgmDaySummary) {
+    render(
+      <TranslationProvider settings={await japaneseLocaleSettings()}>
+        <GlucoseSummaryTile
+          date={date}
+          data={dayWith([{ dateTime: '2024-03-10T02:55:00Z', glucose: 65, trendArrow: 2 }])}
+          summary={summary}
+          now={NOW}
+          screenHeight={852}
+        />
+      </TranslationProvider>,
+    );
+  }
+
+  it('shows today the value, its age and the sensor time; another day only its label and chart', async () => {
+    const today: CgmDaySummary = {
+      ...DEFAULT_CGM_DAY_SUMMARY,
+      remainingText: '2日',
+      sensorEndingSoon: true,
+      showLastUpdated: true,
+      showLatestValue: true,
+      showSensorRemaining: true,
+    };
+    await renderTile(NOW, today);
+    expect(screen.getByTestId('cgm-tile-value').textContent).toBe('65mg/dL');
+    expect(screen.getByTestId('cgm-tile-updated').textContent).toBe('最終更新：5 分前');
+    expect(screen.getByTestId('cgm-tile-remaining').style.color).toBe('rgb(244, 67, 54)');
+    await renderTile(DateTime.local(2024, 3, 8), DEFAULT_CGM_DAY_SUMMARY);
+    expect(screen.getAllByTestId('cgm-glucose-tile')[1]?.textContent).toBe('3/8');
+  });
+});

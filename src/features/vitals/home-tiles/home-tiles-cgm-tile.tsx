@@ -1,0 +1,104 @@
+// The home card of continuous glucose: the day label, for today the latest reading with its trend, age
+// and the sensor's remaining time, and the day's curve over the user's target band.
+import { useMemo } from 'react';
+import type { DateTime } from '@/core/date-time';
+import { useAppLocale, useTranslations } from '@/i18n';
+import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
+import type { CgmGlucoseTrendArrow } from '@/features/vitals/models/vitals-enums';
+import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
+import { BandChart, type BandChartLine } from '@/ui/charts/band-chart';
+import { AppIcon, type IconName } from '@/ui/theme/icons';
+import { formatRelativeDay } from './home-tiles-relative-day';
+import { cgmTileViewData } from './home-tiles-cgm-view-data';
+import './home-tiles.css';
+
+const TREND_ICONS: Readonly<Record<CgmGlucoseTrendArrow, IconName>> = {
+  sharplyUp: 'trendSharplyUp',
+  up: 'trendUp',
+  stable: 'trendStable',
+  down: 'trendDown',
+  sharplyDown: 'trendSharplyDown',
+  unknown: 'trendUnknown',
+};
+
+const ACCENT = '#FA9D66';
+const BAND = { color: '#FFCC4E', opacity: 0.1 };
+const WARNING = '#F44336';
+/** The chart takes this share of the screen's height. */
+const CHART_HEIGHT_SHARE = 0.15;
+
+export interface GlucoseSummaryTileProps {
+  readonly date: DateTime;
+  readonly data: CategoryDataResponse;
+  readonly summary: CgmDaySummary;
+  readonly now: DateTime;
+  readonly screenHeight: number;
+}
+
+export function GlucoseSummaryTile({ date, data, summary, now, screenHeight }: GlucoseSummaryTileProps) {
+  const texts = useTranslations();
+  const locale = useAppLocale();
+  const view = useMemo(() => cgmTileViewData(data, date, summary, now), [data, date, summary, now]);
+  const lines = useMemo<BandChartLine[]>(
+    () => [{ key: 'glucose', color: ACCENT, dotAt: summary.latestPointMarker?.dotAt ?? null }],
+    [summary.latestPointMarker],
+  );
+  const { latest } = view;
+  return (
+    <div className="cgm-tile" data-testid="cgm-glucose-tile">
+      <div className="cgm-tile__header">
+        <div className="cgm-tile__texts">
+          <span className="cgm-tile__day">
+            {formatRelativeDay(date, now, {
+              today: texts.labels.today,
+              yesterday: texts.labels.yesterday,
+              locale,
+            })}
+          </span>
+          {summary.showSensorRemaining ? (
+            <span
+              style={summary.sensorEndingSoon ? { color: WARNING } : undefined}
+              data-testid="cgm-tile-remaining"
+            >
+              {texts.labels.cardCgmGlucoseRemaining({ remaining: summary.remainingText })}
+            </span>
+          ) : null}
+          {summary.showLastUpdated ? (
+            <span data-testid="cgm-tile-updated">
+              {texts.labels.cardCgmGlucoseTimeAgo({ timeAgo: latest.elapsedText })}
+            </span>
+          ) : null}
+        </div>
+        {summary.showLatestValue ? (
+          <div
+            className="cgm-tile__value-box"
+            style={{ background: view.valueBoxColor, borderColor: view.rangeColor }}
+            data-testid="cgm-tile-value"
+          >
+            <span className="cgm-tile__value">{latest.value ?? '-'}</span>
+            <span className="cgm-tile__unit-column">
+              {latest.value === null ? null : (
+                <AppIcon
+                  name={TREND_ICONS[latest.trend]}
+                  size={18}
+                  // Only the level arrow points along the line of reading.
+                  className={latest.trend === 'stable' ? 'cgm-tile__trend--mirrored' : undefined}
+                />
+              )}
+              <span className="cgm-tile__unit">{texts.labels.cardCgmGlucoseUnit}</span>
+            </span>
+          </div>
+        ) : null}
+      </div>
+      <BandChart
+        rows={view.rows}
+        bands={[]}
+        lines={lines}
+        targetBand={view.targetBand === null ? null : { ...view.targetBand, ...BAND }}
+        range={view.axis}
+        height={`${Math.round(screenHeight * CHART_HEIGHT_SHARE)}px`}
+        testId="cgm-tile-chart"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+// The page on which the user records or edits a meal: photos from the camera or the library in a grid of
+// three columns, the time, calories and memo. The view model holds every value and the photos.
+import { useEffect, useState } from 'react';
+import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { useTranslations } from '@/i18n';
+import { DigitsOnlyInputFormatter } from '@/validation';
+import {
+  MEAL_CALORIES_MAX_DIGITS,
+  MEAL_MEMO_MAX_LENGTH,
+  mealCaloriesValidator,
+} from '@/validation/record-value-rules';
+import { AppButton } from '@/ui/buttons/app-button';
+import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { showMessageDialogAfterFrame } from '@/ui/dialogs/message-dialog';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { LabeledInputField } from '@/ui/fields/labeled-input-field';
+import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { useCurrentRoute } from '@/ui/navigation/navigator-context';
+import { hourMinuteText, MemoField } from '@/ui/record-entry';
+import { AppIcon } from '@/ui/theme/icons';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
+import { useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
+import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
+import { photoGridHeight } from './meal-entry-photos';
+import {
+  MealRecordCalorieChanged,
+  MealRecordCameraRequested,
+  MealRecordCloseRequested,
+  MealRecordDateChanged,
+  MealRecordGalleryRequested,
+  MealRecordMemoChanged,
+  MealRecordMode,
+  MealRecordPhotoRemoved,
+  MealRecordSaveConfirmed,
+  MealRecordSaveRequested,
+  type MealRecordViewModel,
+} from './meal-entry-view-model';
+import './meal-entry-screen.css';
+
+const CALORIE_FORMATTERS = [
+  new DigitsOnlyInputFormatter(),
+  new LengthLimitingFormatter(MEAL_CALORIES_MAX_DIGITS),
+];
+const MEMO_FORMATTERS = [new LengthLimitingFormatter(MEAL_MEMO_MAX_LENGTH)];
+
+function useMealFields(viewModel: MealRecordViewModel) {
+  const time = useRecordTimeField(
+    () => viewModel.baseDateTime,
+    (measuredAt) => viewModel.add(new MealRecordDateChanged(measuredAt)),
+  );
+  const [fields] = useState(() => ({ calories: new TextFieldController(), memo: new TextFieldController() }));
+  useEffect(() => {
+    const { calories, memo } = fields;
+    const stops = [
+      calories.subscribe(() => viewModel.add(new MealRecordCalorieChanged(calories.text))),
+      memo.subscribe(() => viewModel.add(new MealRecordMemoChanged(memo.text))),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [fields, viewModel]);
+  return { time, ...fields };
+}
+
+function useMealEffects(viewModel: MealRecordViewModel, fields: ReturnType<typeof useMealFields>) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const route = useCurrentRoute();
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'showSaveConfirmation':
+          void queueDialogAfterFrameWithArgs(context, {
+            title: texts.messages.confirmationSave,
+            message: texts.messages.confirmationSaveMsg,
+            onOk: () => viewModel.add(new MealRecordSaveConfirmed()),
+          });
+          return;
+        case 'hasError':
+          void showApiFailureAlert(context);
+          return;
+        case 'photoRefused':
+        case 'photoLoadFailed':
+          void showMessageDialogAfterFrame(context, {
+            title: '',
+            message:
+              effect.kind === 'photoRefused'
+                ? texts.messages.mealPhotoRefused
+                : texts.messages.mealPhotoLoadFailed,
+            buttonText: texts.labels.close,
+            onPressed: (dialog) => dialog.close(),
+          });
+          return;
+        case 'recordLoaded':
+          fields.calories.setText(effect.calorieText);
+          fields.memo.setText(effect.memo);
+          return;
+        case 'shouldClosePage':
+          context.navigator.removeRoute(route, effect.updatedMeals);
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+}
+
+export interface MealEntryScreenProps {
+  /** Made by the opener, which also closes it with the page. */
+  readonly viewModel: MealRecordViewModel;
+}
+
+export function MealEntryScreen({ viewModel }: MealEntryScreenProps) {
+  const state = useViewModel(viewModel);
+  const texts = useTranslations();
+  const fields = useMealFields(viewModel);
+  useMealEffects(viewModel, fields);
+  // The photos set the time: the field shows it (its report of the same time changes nothing).
+  const shownTime = hourMinuteText(state.measuredAt.toLocal());
+  useEffect(() => {
+    if (fields.time.text !== shownTime) fields.time.setText(shownTime);
+  }, [fields.time, shownTime]);
+
+  const title = state.mode === MealRecordMode.edit ? texts.labels.editMealRecord : texts.labels.recordMeal;
+  const photos = (
+    <div className="meal-entry__photos">
+      <h2 className="meal-entry__section-title">{texts.labels.registerMealImage}</h2>
+      <p className="meal-entry__note">{`※${texts.labels.upTo10ImagesCanBeRegistered}`}</p>
+      <div className="meal-entry__photo-buttons">
+        <AppButton
+          type={ButtonType.secondary}
+          testId={texts.labels.takePhoto}
+          label={texts.labels.takePhoto}
+          onPressed={() => viewModel.add(new MealRecordCameraRequested())}
+        />
+        <AppButton
+          type={ButtonType.secondary}
+          testId={texts.labels.selectFromAlbum}
+          label={texts.labels.selectFromAlbum}
+          onPressed={() => viewModel.add(new MealRecordGalleryRequested())}
+        />
+      </div>
+      <ul
+        className="meal-entry__grid"
+        data-testid="meal-photo-grid"
+        style={{ height: `calc(${photoGridHeight(state.photos.length)} * var(--dp))` }}
+      >
+        {state.photos.map((photo, index) => (
+          <li key={photo.path} className="meal-entry__cell">
+            <img src={photo.url} alt="" className="meal-entry__photo" />
+            <button
+              type="button"
+              className="meal-entry__remove"
+              aria-label={`${texts.labels.delete} ${index + 1}`}
+              onClick={() => viewModel.add(new MealRecordPhotoRemoved(index))}
+            >
+              <AppIcon name="close" size={12} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+  return (
+    <RecordEntryPage
+      title={title}
+      measuredAt={state.measuredAt}
+      timeController={fields.time}
+      isFormValid={state.isFormValid}
+      isSaving={state.status === BrisanaBlocCommonStatus.loading || state.isPreparingPhotos}
+      onSave={() => viewModel.add(new MealRecordSaveRequested())}
+      onClose={() => viewModel.add(new MealRecordCloseRequested())}
+      lead={photos}
+    >
+      <div className="meal-entry__calories">
+        <LabeledInputField
+          testId="calories"
+          semanticsId="caloriesTextField"
+          name="calories"
+          label={texts.labels.caloriesWithUnit}
+          controller={fields.calories}
+          keyboardType="number"
+          inputFormatters={CALORIE_FORMATTERS}
+          autovalidateMode="onUserInteraction"
+          validator={(text) => mealCaloriesValidator()(text) ?? undefined}
+        />
+      </div>
+      <div className="meal-entry__memo">
+        <MemoField
+          label={texts.labels.memo}
+          count={state.memoLength}
+          maximum={MEAL_MEMO_MAX_LENGTH}
+          controller={fields.memo}
+          inputFormatters={MEMO_FORMATTERS}
+          fieldKey="memoTextField"
+          testId="memo"
+        />
+      </div>
+    </RecordEntryPage>
+  );
+}

@@ -1,0 +1,334 @@
+// The meal form: up to ten photos with their time of day, the meal's time, calories and memo, and the save
+// of a new meal or of an edited one (posted anew, the old one deleted after; a failed delete is retried alone).
+import type { AppEventBus } from '@/core/app-event-bus';
+import { UserDataUpdatedPayload } from '@/core/app-event-bus';
+import { withCurrentTimeOfDay } from '@/core/date-helpers';
+import type { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { succeeded } from '@/core/latest-load';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { PhotoPicker } from '@/platform/photo-picker';
+import { wholeNumberOf } from '@/validation';
+import { isMealRecordValid } from '@/validation/record-value-rules';
+import { MealDeleteRequest, type MealItem } from '@/features/vitals/models/meal-models';
+import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
+import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+import {
+  latestPhotoTime,
+  MealPhotoNames,
+  preparePickedPhoto,
+  prepareStoredPhoto,
+  type MealFormPhoto,
+  type MealPhotoServices,
+} from './meal-entry-photos';
+
+/** The most photos a meal holds. */
+export const MEAL_PHOTO_LIMIT = 10;
+
+export const MealRecordMode = { create: 'create', edit: 'edit' } as const;
+export type MealRecordMode = (typeof MealRecordMode)[keyof typeof MealRecordMode];
+
+export type MealRecordEffect =
+  | RecordFailureEffect
+  | { readonly kind: 'showSaveConfirmation' }
+  /** A picked file was no picture the form could read. */
+  | { readonly kind: 'photoRefused' }
+  /** A stored photo of the edited meal could not be loaded: the form cannot be saved. */
+  | { readonly kind: 'photoLoadFailed' }
+  /** The edited meal is in the form: the page writes its calories and memo into the fields. */
+  | { readonly kind: 'recordLoaded'; readonly calorieText: string; readonly memo: string }
+  /** The page pops, handing back `updatedMeals` (an empty list after a save, none when left). */
+  | { readonly kind: 'shouldClosePage'; readonly updatedMeals: readonly MealItem[] | null };
+
+export interface MealRecordViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly mode: MealRecordMode;
+  readonly editedMeal: MealItem | null;
+  readonly photos: readonly MealFormPhoto[];
+  readonly measuredAt: DateTime;
+  /** The user picked the time: photos no longer set it. */
+  readonly isTimePicked: boolean;
+  readonly calorieText: string | null;
+  /** None until the memo field reports a text. */
+  readonly memo: string | null;
+  readonly memoLength: number;
+  readonly isFormValid: boolean;
+  /** Photos being read and redrawn, or the edited meal's being loaded. */
+  readonly isPreparingPhotos: boolean;
+  /** A stored photo could not be loaded: saving would drop it. */
+  readonly hasMissingPhoto: boolean;
+  /** The edit was posted anew but the old meal is not deleted yet: the next save only deletes it. */
+  readonly isReplacementPosted: boolean;
+  readonly effect: MealRecordEffect | null;
+}
+
+export abstract class MealRecordEvent {
+  protected readonly kind = 'MealRecordEvent';
+}
+export class MealRecordLoadRequested extends MealRecordEvent {}
+export class MealRecordCameraRequested extends MealRecordEvent {}
+export class MealRecordGalleryRequested extends MealRecordEvent {}
+export class MealRecordDateChanged extends MealRecordEvent {
+  constructor(readonly dateTime: DateTime) {
+    super();
+  }
+}
+export class MealRecordCalorieChanged extends MealRecordEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+export class MealRecordMemoChanged extends MealRecordEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+export class MealRecordPhotoRemoved extends MealRecordEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+export class MealRecordSaveRequested extends MealRecordEvent {}
+export class MealRecordSaveConfirmed extends MealRecordEvent {}
+export class MealRecordCloseRequested extends MealRecordEvent {}
+
+export interface MealRecordDependencies {
+  readonly repository: Pick<MealRepository, 'saveMealRecord' | 'deleteMeal'>;
+  readonly picker: PhotoPicker;
+  readonly photos: MealPhotoServices;
+  readonly bus: AppEventBus;
+  readonly now: () => DateTime;
+  readonly observer?: ViewModelObserver;
+}
+
+export interface MealRecordOpening {
+  /** The day to record on (create), or the meal's time (edit). */
+  readonly startDate: DateTime;
+  readonly mode: MealRecordMode;
+  readonly meal?: MealItem | null;
+}
+
+function withValidity(data: MealRecordViewData): MealRecordViewData {
+  const isFormValid =
+    !data.hasMissingPhoto &&
+    isMealRecordValid({ photoCount: data.photos.length, memo: data.memo, calorieText: data.calorieText });
+  return { ...data, isFormValid };
+}
+
+let formsMade = 0;
+
+export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectHandled, MealRecordViewData> {
+  /** The time the form starts from; photos set the time as this day at their hour and minute. */
+  readonly baseDateTime: DateTime;
+  private readonly names: MealPhotoNames;
+  /** Every file the form holds, so that closing lets them all go. */
+  private readonly held = new Set<string>();
+
+  constructor(
+    opening: MealRecordOpening,
+    private readonly dependencies: MealRecordDependencies,
+  ) {
+    const base =
+      opening.mode === MealRecordMode.edit
+        ? opening.startDate.toLocal()
+        : withCurrentTimeOfDay(opening.startDate.toLocal(), dependencies.now().toLocal());
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        mode: opening.mode,
+        editedMeal: opening.meal ?? null,
+        photos: [],
+        measuredAt: base,
+        isTimePicked: false,
+        calorieText: null,
+        memo: null,
+        memoLength: 0,
+        isFormValid: false,
+        isPreparingPhotos: false,
+        hasMissingPhoto: false,
+        isReplacementPosted: false,
+        effect: null,
+      },
+      dependencies.observer,
+    );
+    this.baseDateTime = base;
+    formsMade += 1;
+    this.names = new MealPhotoNames(`meal-${formsMade}`);
+    this.disposeOnClose(() => {
+      for (const path of this.held) dependencies.photos.files.remove(path);
+      this.held.clear();
+    });
+    const edit = (change: Partial<MealRecordViewData>) => withValidity({ ...this.state, ...change });
+
+    this.on(MealRecordLoadRequested, async (_, emit) => {
+      const meal = this.state.editedMeal;
+      if (meal === null) return;
+      emit({ ...this.state, isPreparingPhotos: true });
+      const loaded = await Promise.all(
+        (meal.images ?? []).map((image) =>
+          prepareStoredPhoto(image.content, dependencies.photos, this.names),
+        ),
+      );
+      const photos = this.keep(loaded.filter((photo) => photo !== null));
+      if (emit.isDone) return;
+      const missing = photos.length < loaded.length;
+      const calorieText = meal.calorie === null ? '' : String(meal.calorie);
+      const memo = meal.memo ?? '';
+      emit(
+        edit({
+          photos,
+          calorieText,
+          memo,
+          memoLength: [...memo].length,
+          isPreparingPhotos: false,
+          hasMissingPhoto: missing,
+          effect: missing ? { kind: 'photoLoadFailed' } : { kind: 'recordLoaded', calorieText, memo },
+        }),
+      );
+    });
+    this.on(MealRecordCameraRequested, async (_, emit) => {
+      if (this.state.photos.length >= MEAL_PHOTO_LIMIT) return;
+      const file = await dependencies.picker.takePhoto();
+      if (file === null) return;
+      // A camera photo joins the form without moving the meal's time.
+      await this.addPhotos([file], false, emit);
+    });
+    this.on(MealRecordGalleryRequested, async (_, emit) => {
+      if (this.state.photos.length >= MEAL_PHOTO_LIMIT) return;
+      const files = await dependencies.picker.pickPhotos();
+      // A cancelled pick changes nothing.
+      if (files.length === 0) return;
+      await this.addPhotos(files, true, emit);
+    });
+    this.on(MealRecordDateChanged, (event, emit) => {
+      const { measuredAt } = this.state;
+      // The field also reports the time the photos wrote into it: only another time is the user's pick.
+      if (event.dateTime.hour === measuredAt.hour && event.dateTime.minute === measuredAt.minute) return;
+      emit(edit({ measuredAt: event.dateTime, isTimePicked: true }));
+    });
+    this.on(MealRecordCalorieChanged, (event, emit) => emit(edit({ calorieText: event.text })));
+    this.on(MealRecordMemoChanged, (event, emit) =>
+      emit(edit({ memo: event.text, memoLength: [...event.text].length })),
+    );
+    this.on(MealRecordPhotoRemoved, (event, emit) => {
+      const removed = this.state.photos[event.index];
+      if (removed === undefined) return;
+      this.release(removed);
+      const photos = this.state.photos.filter((_, index) => index !== event.index);
+      emit(edit({ photos, measuredAt: this.photoTime(photos) }));
+    });
+    this.on(MealRecordSaveRequested, (_, emit) => {
+      if (this.state.isFormValid) emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } });
+    });
+    this.on(MealRecordSaveConfirmed, async (_, emit) => {
+      if (!this.state.isFormValid) return;
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      const { saved, isReplacementPosted } = await this.save();
+      if (!emit.isDone) {
+        emit(
+          saved
+            ? {
+                ...this.state,
+                status: BrisanaBlocCommonStatus.success,
+                isReplacementPosted,
+                effect: { kind: 'shouldClosePage', updatedMeals: [] },
+              }
+            : {
+                ...this.state,
+                status: BrisanaBlocCommonStatus.failure,
+                isReplacementPosted,
+                effect: recordFailure,
+              },
+        );
+      }
+      dependencies.bus.notifyUserDataUpdated(
+        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.meal }),
+      );
+    });
+    this.on(MealRecordCloseRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'shouldClosePage', updatedMeals: null } }),
+    );
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  /** The meal's time from the photos (the latest of their times), or the start time; a picked time stays. */
+  private photoTime(photos: readonly MealFormPhoto[]): DateTime {
+    if (this.state.isTimePicked) return this.state.measuredAt;
+    const latest = latestPhotoTime(photos);
+    return latest === null ? this.baseDateTime : this.baseDateTime.copyWith(latest);
+  }
+
+  private async addPhotos(
+    files: readonly File[],
+    timed: boolean,
+    emit: ((state: MealRecordViewData) => void) & { readonly isDone: boolean },
+  ): Promise<void> {
+    // A pick past the limit adds none of its photos.
+    if (this.state.photos.length + files.length > MEAL_PHOTO_LIMIT) return;
+    emit({ ...this.state, isPreparingPhotos: true });
+    const prepared = await Promise.all(
+      files.map((file) => preparePickedPhoto(file, this.dependencies.photos, this.names)),
+    );
+    const added = this.keep(prepared.filter((photo) => photo !== null));
+    if (emit.isDone) return;
+    const refused = added.length < files.length;
+    if (this.state.photos.length + added.length > MEAL_PHOTO_LIMIT) {
+      // Another pick filled the form meanwhile.
+      added.forEach((photo) => this.release(photo));
+      emit({ ...this.state, isPreparingPhotos: false });
+      return;
+    }
+    const photos = [...this.state.photos, ...added];
+    emit(
+      withValidity({
+        ...this.state,
+        photos,
+        isPreparingPhotos: false,
+        ...(timed ? { measuredAt: this.photoTime(photos) } : {}),
+        ...(refused ? { effect: { kind: 'photoRefused' } as const } : {}),
+      }),
+    );
+  }
+
+  private keep(photos: readonly MealFormPhoto[]): MealFormPhoto[] {
+    for (const photo of photos) {
+      if (this.isClosed) this.dependencies.photos.files.remove(photo.path);
+      else this.held.add(photo.path);
+    }
+    return [...photos];
+  }
+
+  private release(photo: MealFormPhoto): void {
+    this.held.delete(photo.path);
+    this.dependencies.photos.files.remove(photo.path);
+  }
+
+  /** Whether the meal is saved, and whether it now waits only for the old meal's delete. */
+  private async save(): Promise<{ readonly saved: boolean; readonly isReplacementPosted: boolean }> {
+    const { repository } = this.dependencies;
+    const { photos, calorieText, memo, measuredAt, editedMeal } = this.state;
+    const mealId = editedMeal?.mealId ?? 0;
+    if (this.state.isReplacementPosted) {
+      // The meal is already stored anew: only the old one is left to delete, so it is never posted twice.
+      const deleted = await succeeded(() => repository.deleteMeal(MealDeleteRequest.forMeal(mealId)));
+      return { saved: deleted, isReplacementPosted: !deleted };
+    }
+    let posted = false;
+    const saved = await succeeded(() =>
+      repository.saveMealRecord(
+        calorieText === null || calorieText === '' ? null : wholeNumberOf(calorieText),
+        photos,
+        mealId,
+        photos.map((photo) => photo.path),
+        mealId,
+        memo,
+        measuredAt,
+        () => {
+          posted = true;
+        },
+      ),
+    );
+    return { saved, isReplacementPosted: !saved && posted };
+  }
+}

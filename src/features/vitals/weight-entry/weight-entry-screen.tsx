@@ -1,0 +1,70 @@
+// The page on which the user records one weight. The view model holds the values; the page owns the
+// text controllers and turns what is typed into events.
+import { useEffect, useState } from 'react';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { useTranslations } from '@/i18n';
+import { weightValidator } from '@/validation/record-value-rules';
+import { LabeledInputField } from '@/ui/fields/labeled-input-field';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { useViewModel } from '@/ui/use-view-model';
+import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
+import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
+import {
+  WeightEntryCloseRequested,
+  WeightEntryDateChanged,
+  WeightEntrySaveConfirmed,
+  WeightEntrySaveRequested,
+  WeightEntryWeightChanged,
+  type WeightEntryViewModel,
+} from './weight-entry-view-model';
+
+/** The unit and the range the field takes. */
+const WEIGHT_HINT = '0-299.99(kg)';
+
+export interface WeightEntryScreenProps {
+  /** Made by the opener, which also closes it with the page. */
+  readonly viewModel: WeightEntryViewModel;
+}
+
+export function WeightEntryScreen({ viewModel }: WeightEntryScreenProps) {
+  const state = useViewModel(viewModel);
+  const texts = useTranslations();
+  const time = useRecordTimeField(
+    () => viewModel.state.measuredAt,
+    (measuredAt) => viewModel.add(new WeightEntryDateChanged(measuredAt)),
+  );
+  const [weight] = useState(() => new TextFieldController());
+  useEffect(
+    () => weight.subscribe(() => viewModel.add(new WeightEntryWeightChanged(weight.text))),
+    [weight, viewModel],
+  );
+  useRecordEntryEffects(viewModel, {
+    title: texts.labels.recordWeight,
+    confirmSaveTitle: texts.messages.confirmationSave,
+    saveConfirmed: () => new WeightEntrySaveConfirmed(),
+  });
+  return (
+    <RecordEntryPage
+      title={texts.labels.recordWeight}
+      measuredAt={state.measuredAt}
+      timeController={time}
+      isFormValid={state.isFormValid}
+      isSaving={state.status === BrisanaBlocCommonStatus.loading}
+      onSave={() => viewModel.add(new WeightEntrySaveRequested())}
+      onClose={() => viewModel.add(new WeightEntryCloseRequested())}
+    >
+      <LabeledInputField
+        testId="weight"
+        semanticsId="weightTextField"
+        name="weight"
+        label={texts.labels.weightWithUnit}
+        hintText={WEIGHT_HINT}
+        showBadge
+        controller={weight}
+        keyboardType="decimalNumber"
+        autovalidateMode="onUserInteraction"
+        validator={(text) => weightValidator()(text) ?? undefined}
+      />
+    </RecordEntryPage>
+  );
+}

@@ -1,0 +1,116 @@
+// The store of the weight entry form: the typed weight and the measured time, their validity at every
+// change, the save after confirmation, and the page's close with whether a record was saved.
+import type { AppEventBus } from '@/core/app-event-bus';
+import { UserDataUpdatedPayload } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { succeeded } from '@/core/latest-load';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { isWeightRecordValid, weightValidator } from '@/validation/record-value-rules';
+import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
+import { parseDecimalText } from '@/features/vitals/models/json-readers';
+import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
+import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+
+export interface WeightEntryViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly measuredAt: DateTime;
+  readonly weightText: string;
+  readonly isFormValid: boolean;
+  readonly effect: RecordEntryEffect | null;
+}
+
+export abstract class WeightEntryEvent {
+  protected readonly kind = 'WeightEntryEvent';
+}
+export class WeightEntryLoadRequested extends WeightEntryEvent {}
+export class WeightEntryDateChanged extends WeightEntryEvent {
+  constructor(readonly dateTime: DateTime) {
+    super();
+  }
+}
+export class WeightEntryWeightChanged extends WeightEntryEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+export class WeightEntrySaveRequested extends WeightEntryEvent {}
+export class WeightEntrySaveConfirmed extends WeightEntryEvent {}
+export class WeightEntryCloseRequested extends WeightEntryEvent {}
+
+/** The typed weight as the rule reads it: a text with at most two decimals, else none (no "1e2"). */
+function weightOf(text: string): number | null {
+  return weightValidator()(text) === null ? parseDecimalText(text) : null;
+}
+
+/** Whether the weight text and the measured time pass the weight rules together. */
+export function isWeightEntryValid(weightText: string, measuredAt: DateTime): boolean {
+  const weight = weightOf(weightText);
+  return weight !== null && isWeightRecordValid({ weight, dateTime: measuredAt });
+}
+
+export interface WeightEntryDependencies {
+  readonly repository: Pick<WeightRepository, 'registerWeight'>;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+export class WeightEntryViewModel extends BaseViewModel<
+  WeightEntryEvent | EffectHandled,
+  WeightEntryViewData
+> {
+  constructor(measuredAt: DateTime, dependencies: WeightEntryDependencies) {
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        measuredAt,
+        weightText: '',
+        isFormValid: false,
+        effect: null,
+      },
+      dependencies.observer,
+    );
+    const { repository, bus } = dependencies;
+    const edit = (change: Pick<WeightEntryViewData, 'measuredAt' | 'weightText'>): WeightEntryViewData => ({
+      ...this.state,
+      ...change,
+      isFormValid: isWeightEntryValid(change.weightText, change.measuredAt),
+    });
+
+    this.on(WeightEntryLoadRequested, () => undefined);
+    this.on(WeightEntryDateChanged, (event, emit) =>
+      emit(edit({ measuredAt: event.dateTime, weightText: this.state.weightText })),
+    );
+    this.on(WeightEntryWeightChanged, (event, emit) =>
+      emit(edit({ measuredAt: this.state.measuredAt, weightText: event.text })),
+    );
+    this.on(WeightEntrySaveRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
+    );
+    this.on(WeightEntrySaveConfirmed, async (_, emit) => {
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      const { measuredAt: at, weightText } = this.state;
+      const weight = weightOf(weightText);
+      // A refused or rejected save leaves the form with its values.
+      const saved = weight !== null && (await succeeded(() => repository.registerWeight(at, weight)));
+      if (emit.isDone) return;
+      if (!saved) {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
+        return;
+      }
+      emit({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.success,
+        effect: { kind: 'shouldClosePage', isUpdated: true },
+      });
+      bus.notifyUserDataUpdated(
+        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.weight }),
+      );
+    });
+    this.on(WeightEntryCloseRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
+    );
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+}
