@@ -1,20 +1,15 @@
 // The steps kind of the record tab: its graph and month list sharing one data-source choice, its day
 // page, and its entry form from the quick-record menu and the day page.
 import { UserDataCategory } from '@/core/enums';
-import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import {
-  ExerciseLookBackRequest,
-  LookBackPerPageDestination,
-} from '@/features/vitals/models/look-back-requests';
+import { ExerciseLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
-import type { stepsPages } from './vitals-wiring-steps-pages';
+import { graphListKind } from './vitals-wiring-graph-list';
 
 function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
   const opening = {
@@ -31,34 +26,19 @@ function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime)
 }
 
 export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
-  let pages: Promise<ReturnType<typeof stepsPages>> | null = null;
-  const page = (name: 'graph' | 'list') =>
-    deferredRecordPage(async () => {
-      pages ??= import('./vitals-wiring-steps-pages').then((loaded) => loaded.stepsPages(dependencies()));
-      return (await pages)[name];
-    });
-  return {
-    title: () => t('labels.stepCount'),
-    icon: Assets.images.svg.iconFootPrint,
-    subTabs: [
-      {
-        label: () => t('labels.graph'),
-        page: page('graph'),
-        destinations: [LookBackPerPageDestination.graph],
-      },
-      { label: () => t('labels.list'), page: page('list'), destinations: [LookBackPerPageDestination.list] },
-    ],
-    // Steps and weight share one row of sub-tabs.
-    subTabRow: 'stepsWeight',
-    recordTabPlace: 0,
-    quickRecordPlace: 6,
-    entry: {
-      kind: 'route',
-      route: (at) => stepsEntry(dependencies(), at),
-      saved: (result) => result === true,
+  return graphListKind(dependencies, {
+    shown: {
+      title: () => t('labels.stepCount'),
+      icon: Assets.images.svg.iconFootPrint,
+      recordTabPlace: 0,
+      quickRecordPlace: 6,
+      watchedCategories: [UserDataCategory.exercise],
+      lookBackRequest: ExerciseLookBackRequest,
+      homeCardType: 'exercise',
     },
-    dayPage: (day) => {
-      const opened = dependencies();
+    pages: (opened) => import('./vitals-wiring-steps-pages').then((loaded) => loaded.stepsPages(opened)),
+    entry: stepsEntry,
+    dayPage: (opened, day, openEntry) => {
       const opening = {
         day,
         dependencies: {
@@ -67,9 +47,7 @@ export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKi
           bus: opened.bus,
           observer: opened.observer,
         },
-        openEntry: async (shown: DateTime) =>
-          (await opened.navigator.push(stepsEntry(opened, withCurrentTimeOfDay(shown, opened.now())))) ===
-          true,
+        openEntry,
       };
       return deferredPageRoute(() =>
         import('@/features/vitals/steps-day/steps-day-route').then(({ stepsDayRoute }) =>
@@ -77,8 +55,5 @@ export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKi
         ),
       );
     },
-    watchedCategories: [UserDataCategory.exercise],
-    lookBackRequest: ExerciseLookBackRequest,
-    homeCardType: 'exercise',
-  };
+  });
 }
