@@ -1,16 +1,14 @@
 // The store of the steps entry form: the step count with the optional distance, calories and exercise
 // minutes, their validity, and the save after confirmation, after which the page closes.
 import type { AppEventBus } from '@/core/app-event-bus';
-import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { succeeded } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
 import { isStepsRecordValid } from '@/validation/record-value-rules';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
-import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
+import { saveRecordAndClose } from '@/features/vitals/record-frame/record-frame-entry-save';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
 
 export interface StepsRecordViewData {
@@ -115,23 +113,11 @@ export class StepsRecordViewModel extends BaseViewModel<
       emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
     );
     this.on(StepsRecordSaveConfirmed, async (_, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading, effect: null });
       const entry = stepsEntryOf(this.state);
-      // A refused or rejected save leaves the form with its values.
-      const saved = entry !== null && (await succeeded(() => repository.registerSteps(entry)));
-      if (emit.isDone) return;
-      if (!saved) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
-        return;
-      }
-      emit({
-        ...this.state,
-        status: BrisanaBlocCommonStatus.success,
-        effect: { kind: 'shouldClosePage', isUpdated: true },
+      await saveRecordAndClose(this, emit, entry === null ? null : () => repository.registerSteps(entry), {
+        bus,
+        category: UserDataCategory.exercise,
       });
-      bus.notifyUserDataUpdated(
-        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.exercise }),
-      );
     });
     this.on(StepsRecordCloseRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
