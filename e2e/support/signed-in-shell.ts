@@ -19,6 +19,11 @@ export async function openSignedInShell(
   await page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
   await storeDemoSession(page, account);
   await openApp(page, path);
+  await closeStartPrompts(page);
+}
+
+/** Waits for the main shell and closes the start prompts that come up over it, top first. */
+export async function closeStartPrompts(page: Page): Promise<void> {
   await page.getByTestId('main-shell-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
   const dialogs = page.getByRole('alertdialog');
   for (;;) {

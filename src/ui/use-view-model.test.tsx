@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BaseViewModel, EffectHandled, type ViewModelStateSource } from '@/core/view-model';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
@@ -80,6 +80,50 @@ describe('useOwnedViewModel', () => {
     view.unmount();
     await settle();
     expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it('closes the view model of a render thrown away by a part that suspended, and keeps the committed one', async () => {
+    const made: CounterViewModel[] = [];
+    let release = () => {};
+    const loading = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let loaded = false;
+    void loading.then(() => {
+      loaded = true;
+    });
+    function StillLoading(): null {
+      // How a part still loading suspends its render.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      if (!loaded) throw loading;
+      return null;
+    }
+    function Screen() {
+      const vm = useOwnedViewModel(() => {
+        const created = new CounterViewModel();
+        made.push(created);
+        return created;
+      });
+      return (
+        <>
+          <Counter viewModel={vm} />
+          <StillLoading />
+        </>
+      );
+    }
+    render(
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>,
+    );
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(await screen.findByLabelText('count')).toBeInTheDocument();
+    // The renders that suspended before a commit made view models of their own; only the last stays.
+    expect(made.length).toBeGreaterThan(1);
+    expect(made.map((vm) => vm.isClosed)).toEqual([...made.slice(1).map(() => true), false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ViewModelStateSource } from '@/core/view-model';
 
 /** The view model's current state; the component renders again whenever a new state is published. */
@@ -13,17 +13,43 @@ export function useViewModel<S>(viewModel: ViewModelStateSource<S>): S {
 
 interface Closeable {
   close(): void;
+  readonly isClosed?: boolean;
 }
 
 /**
  * Makes the screen's own view model on first render and closes it when the screen unmounts. The
  * factory runs once per mounted screen.
  */
+/** The owned view models whose screen was committed. */
+const committedViewModels = new WeakSet<Closeable>();
+
+/**
+ * A render thrown away before its commit (a part still loading suspended it) keeps no ref and runs no
+ * effect: its view model would stay registered, answering reloads and shared choices. Unless its screen
+ * is committed by the end of the task, it is closed.
+ */
+function closedUnlessCommitted<VM extends Closeable>(made: VM): VM {
+  queueMicrotask(() => {
+    if (!committedViewModels.has(made)) made.close();
+  });
+  return made;
+}
+
 export function useOwnedViewModel<VM extends Closeable>(create: () => VM): VM {
   const owned = useRef<VM | null>(null);
+  const [, renew] = useState(0);
   // A ref rather than a state initialiser: development runs initialisers twice, which would
   // leave a second, never-closed view model registered. The ref is set once and never changes.
-  const viewModel = (owned.current ??= create());
+  const viewModel = (owned.current ??= closedUnlessCommitted(create()));
+
+  useLayoutEffect(() => {
+    committedViewModels.add(viewModel);
+    // Committed later than its render (a render that yielded): the view model was closed meanwhile.
+    if (viewModel.isClosed === true) {
+      owned.current = null;
+      queueMicrotask(() => renew((count) => count + 1));
+    }
+  }, [viewModel]);
 
   // Development runs an effect's cleanup and the effect again at once; closing a task later, unless
   // the effect ran again meanwhile, keeps the screen on the one open view model.

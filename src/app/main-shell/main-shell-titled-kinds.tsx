@@ -4,7 +4,6 @@ import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
   ActivityLookBackRequest,
-  ExerciseLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
 } from '@/features/vitals/models/look-back-requests';
@@ -31,14 +30,6 @@ function titledSubTab(
   };
 }
 
-/** The graph and list sub-tabs of steps, which shares one row with weight. */
-function graphAndList(title: () => string): RecordKindModule['subTabs'] {
-  return [
-    titledSubTab(title, () => t('labels.graph'), [LookBackPerPageDestination.graph]),
-    titledSubTab(title, () => t('labels.list'), [LookBackPerPageDestination.list]),
-  ];
-}
-
 /** A titled entry page; `saved` reads the result its feature will pop it with. */
 function titledEntry(
   kind: string,
@@ -52,26 +43,13 @@ function titledEntry(
   } satisfies RecordKindEntry;
 }
 
-const stepsTitle = () => t('labels.stepCount');
 const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure, weight, medicine and meal, whose pages vitals and medication have built. */
+/** Every kind but blood pressure, weight, medicine, meal and steps, whose pages vitals and medication have built. */
 export const titledRecordKinds: Readonly<
-  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine' | 'meal'>, RecordKindModule>
+  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine' | 'meal' | 'steps'>, RecordKindModule>
 > = {
-  steps: {
-    title: stepsTitle,
-    icon: svg.iconFootPrint,
-    subTabs: graphAndList(stepsTitle),
-    subTabRow: 'stepsWeight',
-    recordTabPlace: 0,
-    quickRecordPlace: 6,
-    entry: titledEntry('steps', stepsTitle),
-    watchedCategories: [],
-    lookBackRequest: ExerciseLookBackRequest,
-    homeCardType: 'exercise',
-  },
   action: {
     title: actionTitle,
     icon: svg.iconAction,

@@ -15,7 +15,6 @@ import {
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
 import {
   BloodPressureLookBackRequest,
-  LookBackPerPageDestination,
   WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type {
@@ -30,11 +29,13 @@ import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { medicineKind } from '@/app/wiring/medication-wiring';
 import { RoutePaths } from '@/app/routes/app-locations';
-import type { bloodPressurePages, weightPages } from './vitals-wiring-pages';
+import type { bloodPressurePages } from './vitals-wiring-pages';
 import { glucoseKind } from './vitals-wiring-glucose';
 import { mealKind } from './vitals-wiring-meal';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
+import { graphListKind } from './vitals-wiring-graph-list';
+import { stepsKind } from './vitals-wiring-steps';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
@@ -53,6 +54,7 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
     bloodGlucoseRepository: locate(ServiceKeys.bloodGlucoseRepository),
+    stepsRepository: locate(ServiceKeys.stepsRepository),
     cgmGlucoseMetricsRepository: locate(ServiceKeys.cgmGlucoseMetricsRepository),
     weightRepository: locate(ServiceKeys.weightRepository),
     profile: locate(ServiceKeys.profileRepository),
@@ -155,33 +157,19 @@ function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime
 }
 
 export function weightKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
-  let pages: Promise<ReturnType<typeof weightPages>> | null = null;
-  const page = (name: 'graph' | 'list') =>
-    deferredRecordPage(async () => {
-      pages ??= import('./vitals-wiring-pages').then((loaded) => loaded.weightPages(dependencies()));
-      return (await pages)[name];
-    });
-  return {
-    title: () => t('labels.weight'),
-    icon: Assets.images.svg.iconBodyScale,
-    subTabs: [
-      {
-        label: () => t('labels.graph'),
-        page: page('graph'),
-        destinations: [LookBackPerPageDestination.graph],
-      },
-      { label: () => t('labels.list'), page: page('list'), destinations: [LookBackPerPageDestination.list] },
-    ],
-    subTabRow: 'stepsWeight',
-    recordTabPlace: 1,
-    quickRecordPlace: 5,
-    entry: {
-      kind: 'route',
-      route: (at) => weightEntry(dependencies(), at),
-      saved: (result) => result === true,
+  return graphListKind(dependencies, {
+    shown: {
+      title: () => t('labels.weight'),
+      icon: Assets.images.svg.iconBodyScale,
+      recordTabPlace: 1,
+      quickRecordPlace: 5,
+      watchedCategories: WEIGHT_WATCHED_CATEGORIES,
+      lookBackRequest: WeightLookBackRequest,
+      homeCardType: 'weight',
     },
-    dayPage: (day) => {
-      const opened = dependencies();
+    pages: (opened) => import('./vitals-wiring-pages').then((loaded) => loaded.weightPages(opened)),
+    entry: weightEntry,
+    dayPage: (opened, day, openEntry) => {
       const opening = {
         day,
         dependencies: {
@@ -192,9 +180,7 @@ export function weightKind(dependencies: () => VitalsPagesDependencies): RecordK
           now: opened.now,
           observer: opened.observer,
         },
-        openEntry: async (shown: DateTime) =>
-          (await opened.navigator.push(weightEntry(opened, withCurrentTimeOfDay(shown, opened.now())))) ===
-          true,
+        openEntry,
       };
       return deferredPageRoute(() =>
         import('@/features/vitals/weight-day/weight-day-route').then(({ weightDayRoute }) =>
@@ -202,10 +188,7 @@ export function weightKind(dependencies: () => VitalsPagesDependencies): RecordK
         ),
       );
     },
-    watchedCategories: WEIGHT_WATCHED_CATEGORIES,
-    lookBackRequest: WeightLookBackRequest,
-    homeCardType: 'weight',
-  };
+  });
 }
 
 /** A new summary of the home side over the locator's repositories, its initial load added. */
@@ -234,5 +217,6 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
     weight: weightKind(vitals),
     medicine: medicineKind(app),
     meal: mealKind(app, vitals),
+    steps: stepsKind(vitals),
   };
 }

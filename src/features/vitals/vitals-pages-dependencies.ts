@@ -6,6 +6,7 @@ import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import type { CgmGlucoseMetricsRepository } from '@/api/repositories/vitals/cgm-metrics-repository';
 import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import type { ProfileWithBirthDate } from '@/features/vitals/models/weight-models';
@@ -16,6 +17,7 @@ import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 export interface VitalsPagesDependencies {
   readonly bloodPressureRepository: BloodPressureRepository;
   readonly bloodGlucoseRepository: BloodGlucoseRepository;
+  readonly stepsRepository: StepsRepository;
   readonly cgmGlucoseMetricsRepository: Pick<CgmGlucoseMetricsRepository, 'fetchGlucoseMetrics'>;
   readonly weightRepository: WeightRepository;
   /** The cached profile, whose birth date hides BMI and obesity class under 20. */

@@ -14,6 +14,8 @@ import type { LinePoint } from '@/ui/charts/record-line-chart';
 export interface RecordBarChartProps extends RecordChartFrameProps {
   readonly points: readonly LinePoint[];
   readonly color: string;
+  /** The bars' width; by default thin in the dense look. */
+  readonly barWidth?: number;
 }
 
 export const RecordBarChart = memo(function RecordBarChart(props: RecordBarChartProps) {
@@ -25,7 +27,12 @@ export const RecordBarChart = memo(function RecordBarChart(props: RecordBarChart
           <CartesianGrid {...CHART_GRID} />
           <XAxis {...bottomAxis} padding={{ left: 8, right: 8 }} />
           <YAxis {...valueAxis} />
-          <Bar dataKey="y" fill={props.color} barSize={dense ? 4 : 12} isAnimationActive={false} />
+          <Bar
+            dataKey="y"
+            fill={props.color}
+            barSize={props.barWidth ?? (dense ? 4 : 12)}
+            isAnimationActive={false}
+          />
           {goals.map((goal, index) => (
             <ReferenceLine key={`goal-${index}`} y={goal} {...GOAL_LINE} />
           ))}

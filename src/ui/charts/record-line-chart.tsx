@@ -1,6 +1,6 @@
 // The line chart frame of the record graphs: a fixed value range with a grid line per step, one label
 // per whole x, goal lines above the series, and no touch reaction.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CartesianGrid, Line, LineChart, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import {
   chartFrameOf,
@@ -88,6 +88,8 @@ export interface LegendEntry {
   readonly label: string;
   /** The goal entry has the bar without the dot. */
   readonly withDot?: boolean;
+  /** A picture in place of the swatch (the bar of a bar chart). */
+  readonly icon?: ReactNode;
 }
 
 export function ChartLegend({ entries }: { readonly entries: readonly LegendEntry[] }) {
@@ -95,11 +97,13 @@ export function ChartLegend({ entries }: { readonly entries: readonly LegendEntr
     <ul className="chart-legend" aria-label="legend">
       {entries.map((entry) => (
         <li key={entry.key} className="chart-legend__entry">
-          <span className="chart-legend__swatch" style={{ background: entry.color }}>
-            {entry.withDot === false ? null : (
-              <span className="chart-legend__dot" style={{ background: entry.color }} />
-            )}
-          </span>
+          {entry.icon ?? (
+            <span className="chart-legend__swatch" style={{ background: entry.color }}>
+              {entry.withDot === false ? null : (
+                <span className="chart-legend__dot" style={{ background: entry.color }} />
+              )}
+            </span>
+          )}
           <span className="chart-legend__label">{entry.label}</span>
         </li>
       ))}

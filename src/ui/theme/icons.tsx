@@ -16,6 +16,9 @@ const ICON_PATHS = {
   arrowDropDown: 'M7 10l5 5 5-5z',
   home: 'M12 3 2 12h3v8h5v-6h4v6h5v-8h3z',
   chart: 'M5 9h3v10H5zm5.5-5h3v15h-3zM16 13h3v6h-3z',
+  /** A flame: calories burned. */
+  flame:
+    'M13.5.67s.74 2.65.74 4.8c0 2.06-1.35 3.73-3.41 3.73-2.07 0-3.63-1.67-3.63-3.73l.03-.36C5.21 7.51 4 10.62 4 14c0 4.42 3.58 8 8 8s8-3.58 8-8C20 8.61 17.41 3.8 13.5.67zM11.71 19c-1.78 0-3.22-1.4-3.22-3.14 0-1.62 1.05-2.76 2.81-3.12 1.77-.36 3.6-1.21 4.62-2.58.39 1.29.59 2.65.59 4.04 0 2.65-2.15 4.8-4.8 4.8z',
   /** The trend of a glucose reading, from rising sharply to falling sharply, and unknown. */
   trendSharplyUp: 'M11 20V7.8l-5.6 5.6L4 12l8-8 8 8-1.4 1.4L13 7.8V20z',
   trendUp: 'M7.4 18 6 16.6 14.6 8H9V6h9v9h-2V9.4z',

@@ -106,3 +106,19 @@ describe('fetchStepsData', () => {
     expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });
+
+describe('deleteStepsRecord', () => {
+  it.each([
+    ['every value', { stepsId: 1, caloriesId: 2, distanceId: 3, moderateIntensityTimeId: 4 }, [1, 2, 3, 4]],
+    ['steps only', { stepsId: 7, caloriesId: 0, distanceId: 0, moderateIntensityTimeId: 0 }, [7]],
+    [
+      'steps, distance and calories',
+      { stepsId: 5, caloriesId: 6, distanceId: 8, moderateIntensityTimeId: 0 },
+      [5, 6, 8],
+    ],
+  ])('names the observations of %s, steps, calories, distance, time', async (_name, record, ids) => {
+    const api = fakeApiClient<StepsApi>({ deleteObservationsByIds: answerWith(httpAnswer('')) });
+    expect((await repositoryOn(api).deleteStepsRecord(record)).isSuccess).toBe(true);
+    expect(api.calls[0]?.args).toEqual([ids]);
+  });
+});

@@ -1,9 +1,10 @@
 // Steps and exercise: one entry recorded after the input rules, and the per-day steps of a range.
 import type { DateTime } from '@/core/date-time';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
-import { ExerciseRequest, StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import { ExerciseRequest, StepsPerDay, type Steps } from '@/features/vitals/models/steps-exercise-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
+import type { HttpResponse } from '@/api/transport/http-response';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import { utcIsoRange, type DateRange } from '@/api/repositories/frame/date-range';
 import { isStepsRecordValid, type StepsRecordValues } from '@/validation/record-value-rules';
@@ -11,11 +12,12 @@ import {
   countedOn,
   decodeSuccess,
   foldRegistration,
+  passThrough,
   readArrayBody,
   refusedInput,
 } from '@/api/repositories/frame/repository-frame';
 
-export type StepsApi = Pick<ApiClientInterface, 'postStepsData' | 'getStepsData'>;
+export type StepsApi = Pick<ApiClientInterface, 'postStepsData' | 'getStepsData' | 'deleteObservationsByIds'>;
 
 /** One entry as the form holds it; the values go by name, so two of them cannot change places. */
 export interface StepsEntry extends StepsRecordValues {
@@ -60,4 +62,19 @@ export class StepsRepository {
       ),
     );
   }
+
+  /**
+   * Deletes a record: its steps, calories, distance and exercise-time observations in this order, those
+   * it does not have (id 0) left out. The exercise pulse stays; the server keeps it with no record.
+   */
+  deleteStepsRecord(record: StepsObservationIds): Promise<ApiResult<HttpResponse>> {
+    const ids = [record.stepsId, record.caloriesId, record.distanceId, record.moderateIntensityTimeId];
+    return passThrough(() => this.api.deleteObservationsByIds(ids.filter((id) => id !== 0)));
+  }
 }
+
+/** The observations of one stored record that a delete names. */
+export type StepsObservationIds = Pick<
+  Steps,
+  'stepsId' | 'caloriesId' | 'distanceId' | 'moderateIntensityTimeId'
+>;

@@ -10,10 +10,12 @@ import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
   BloodPressureLookBackRequest,
-  WeightLookBackRequest,
+  ExerciseLookBackRequest,
+  LookBackPerPageDestination,
   MedicationLookBackRequest,
+  WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
@@ -137,20 +139,42 @@ export class RecordingShellScreen {
   }
 }
 
-/** Every kind titled, the built ones too (weight, medicine and meal among them): the menu's seven entries without their features' pages. */
+const titledPage = titledRecordKinds.action.subTabs[0].page;
+
+/** Steps or weight titled: graph and list sub-tabs in the row they share, an entry popping with true. */
+function graphAndListKind(kind: 'steps' | 'weight', title: () => string) {
+  return {
+    title,
+    subTabs: [
+      { label: () => t('labels.graph'), page: titledPage, destinations: [LookBackPerPageDestination.graph] },
+      { label: () => t('labels.list'), page: titledPage, destinations: [LookBackPerPageDestination.list] },
+    ],
+    subTabRow: 'stepsWeight',
+    entry: {
+      kind: 'route',
+      route: () => titledPageRoute(title, `record-entry-page-${kind}`),
+      saved: (result: unknown) => result === true,
+    },
+    watchedCategories: [],
+  } satisfies Partial<RecordKindModule>;
+}
+
+/** Every kind titled, the built ones too: the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
+  steps: {
+    ...graphAndListKind('steps', () => t('labels.stepCount')),
+    icon: Assets.images.svg.iconFootPrint,
+    recordTabPlace: 0,
+    quickRecordPlace: 6,
+    lookBackRequest: ExerciseLookBackRequest,
+    homeCardType: 'exercise',
+  },
   weight: {
-    ...titledRecordKinds.steps,
-    title: () => t('labels.weight'),
+    ...graphAndListKind('weight', () => t('labels.weight')),
     icon: Assets.images.svg.iconBodyScale,
     recordTabPlace: 1,
     quickRecordPlace: 5,
-    entry: {
-      kind: 'route',
-      route: () => titledPageRoute(() => t('labels.weight'), 'record-entry-page-weight'),
-      saved: (result) => result === true,
-    },
     lookBackRequest: WeightLookBackRequest,
     homeCardType: 'weight',
   },

@@ -1,5 +1,4 @@
 import type { DateTime } from '@/core/date-time';
-import { formatDateTime } from '@/core/date-format';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import type { BloodPressureDaySummary } from '@/features/vitals/models/blood-pressure-models';
@@ -25,13 +24,8 @@ function DayCard({
 }) {
   const texts = useTranslations();
   const stats = bloodPressureDayStats(day);
-  const date = day.date.toLocal();
   return (
-    <RecordMonthDayCard
-      day={date}
-      testId={`bp-day-${formatDateTime(date, 'yyyy-MM-dd', 'en')}`}
-      onTap={onTap}
-    >
+    <RecordMonthDayCard day={day.date} testId="bp-day" onTap={onTap}>
       <RecordCardHeadings headings={bloodPressureHeadings(texts)} />
       <RecordCardRow
         label={texts.labels.maxValue}

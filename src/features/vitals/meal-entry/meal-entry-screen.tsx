@@ -17,21 +17,12 @@ import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
-import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import {
-  EntryCloseButton,
-  EntrySaveButton,
-  hourMinuteText,
-  MeasurementTimeDropdown,
-  MemoField,
-  RecordDateHeader,
-  TimePickerField,
-} from '@/ui/record-entry';
+import { hourMinuteText, MemoField } from '@/ui/record-entry';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
 import { useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
+import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 import { photoGridHeight } from './meal-entry-photos';
 import {
   MealRecordCalorieChanged,
@@ -53,7 +44,6 @@ const CALORIE_FORMATTERS = [
   new LengthLimitingFormatter(MEAL_CALORIES_MAX_DIGITS),
 ];
 const MEMO_FORMATTERS = [new LengthLimitingFormatter(MEAL_MEMO_MAX_LENGTH)];
-const LEADING_WIDTH = 120;
 
 function useMealFields(viewModel: MealRecordViewModel) {
   const time = useRecordTimeField(
@@ -123,7 +113,6 @@ export interface MealEntryScreenProps {
 export function MealEntryScreen({ viewModel }: MealEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
   const fields = useMealFields(viewModel);
   useMealEffects(viewModel, fields);
   // The photos set the time: the field shows it (its report of the same time changes nothing).
@@ -133,74 +122,70 @@ export function MealEntryScreen({ viewModel }: MealEntryScreenProps) {
   }, [fields.time, shownTime]);
 
   const title = state.mode === MealRecordMode.edit ? texts.labels.editMealRecord : texts.labels.recordMeal;
-  const body = (
-    <div className="meal-entry">
-      <RecordDateHeader dateTime={state.measuredAt.toLocal()} />
-      <form
-        className="meal-entry__form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        onPointerDown={(event) => {
-          if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-      >
-        <h2 className="meal-entry__section-title">{texts.labels.registerMealImage}</h2>
-        <p className="meal-entry__note">{`※${texts.labels.upTo10ImagesCanBeRegistered}`}</p>
-        <div className="meal-entry__photo-buttons">
-          <AppButton
-            type={ButtonType.secondary}
-            testId={texts.labels.takePhoto}
-            label={texts.labels.takePhoto}
-            onPressed={() => viewModel.add(new MealRecordCameraRequested())}
-          />
-          <AppButton
-            type={ButtonType.secondary}
-            testId={texts.labels.selectFromAlbum}
-            label={texts.labels.selectFromAlbum}
-            onPressed={() => viewModel.add(new MealRecordGalleryRequested())}
-          />
-        </div>
-        <ul
-          className="meal-entry__grid"
-          data-testid="meal-photo-grid"
-          style={{ height: `calc(${photoGridHeight(state.photos.length)} * var(--dp))` }}
-        >
-          {state.photos.map((photo, index) => (
-            <li key={photo.path} className="meal-entry__cell">
-              <img src={photo.url} alt="" className="meal-entry__photo" />
-              <button
-                type="button"
-                className="meal-entry__remove"
-                aria-label={`${texts.labels.delete} ${index + 1}`}
-                onClick={() => viewModel.add(new MealRecordPhotoRemoved(index))}
-              >
-                <AppIcon name="close" size={12} />
-              </button>
-            </li>
-          ))}
-        </ul>
-        <MeasurementTimeDropdown
-          testId="measurement_time"
-          identifier="measurementTimeDropdown"
-          label={texts.labels.measurementTime}
-          controller={fields.time}
-          onTap={() => void TimePickerField.pickRecordTime(context, fields.time, viewModel.state.measuredAt)}
+  const photos = (
+    <div className="meal-entry__photos">
+      <h2 className="meal-entry__section-title">{texts.labels.registerMealImage}</h2>
+      <p className="meal-entry__note">{`※${texts.labels.upTo10ImagesCanBeRegistered}`}</p>
+      <div className="meal-entry__photo-buttons">
+        <AppButton
+          type={ButtonType.secondary}
+          testId={texts.labels.takePhoto}
+          label={texts.labels.takePhoto}
+          onPressed={() => viewModel.add(new MealRecordCameraRequested())}
         />
-        <div className="meal-entry__calories">
-          <LabeledInputField
-            testId="calories"
-            semanticsId="caloriesTextField"
-            name="calories"
-            label={texts.labels.caloriesWithUnit}
-            controller={fields.calories}
-            keyboardType="number"
-            inputFormatters={CALORIE_FORMATTERS}
-            autovalidateMode="onUserInteraction"
-            validator={(text) => mealCaloriesValidator()(text) ?? undefined}
-          />
-        </div>
+        <AppButton
+          type={ButtonType.secondary}
+          testId={texts.labels.selectFromAlbum}
+          label={texts.labels.selectFromAlbum}
+          onPressed={() => viewModel.add(new MealRecordGalleryRequested())}
+        />
+      </div>
+      <ul
+        className="meal-entry__grid"
+        data-testid="meal-photo-grid"
+        style={{ height: `calc(${photoGridHeight(state.photos.length)} * var(--dp))` }}
+      >
+        {state.photos.map((photo, index) => (
+          <li key={photo.path} className="meal-entry__cell">
+            <img src={photo.url} alt="" className="meal-entry__photo" />
+            <button
+              type="button"
+              className="meal-entry__remove"
+              aria-label={`${texts.labels.delete} ${index + 1}`}
+              onClick={() => viewModel.add(new MealRecordPhotoRemoved(index))}
+            >
+              <AppIcon name="close" size={12} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+  return (
+    <RecordEntryPage
+      title={title}
+      measuredAt={state.measuredAt}
+      timeController={fields.time}
+      isFormValid={state.isFormValid}
+      isSaving={state.status === BrisanaBlocCommonStatus.loading || state.isPreparingPhotos}
+      onSave={() => viewModel.add(new MealRecordSaveRequested())}
+      onClose={() => viewModel.add(new MealRecordCloseRequested())}
+      lead={photos}
+    >
+      <div className="meal-entry__calories">
+        <LabeledInputField
+          testId="calories"
+          semanticsId="caloriesTextField"
+          name="calories"
+          label={texts.labels.caloriesWithUnit}
+          controller={fields.calories}
+          keyboardType="number"
+          inputFormatters={CALORIE_FORMATTERS}
+          autovalidateMode="onUserInteraction"
+          validator={(text) => mealCaloriesValidator()(text) ?? undefined}
+        />
+      </div>
+      <div className="meal-entry__memo">
         <MemoField
           label={texts.labels.memo}
           count={state.memoLength}
@@ -210,33 +195,7 @@ export function MealEntryScreen({ viewModel }: MealEntryScreenProps) {
           fieldKey="memoTextField"
           testId="memo"
         />
-        <div className="meal-entry__save">
-          <EntrySaveButton
-            label={texts.labels.saveButtonText}
-            onSave={state.isFormValid ? () => viewModel.add(new MealRecordSaveRequested()) : null}
-          />
-        </div>
-      </form>
-      {state.status === BrisanaBlocCommonStatus.loading || state.isPreparingPhotos ? (
-        <LoadingBarrier />
-      ) : null}
-    </div>
-  );
-
-  return (
-    <PageScaffold
-      title={title}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leadingWidth={LEADING_WIDTH}
-      leading={
-        <EntryCloseButton
-          testId="cancel"
-          label={texts.labels.cancel}
-          onPressed={() => viewModel.add(new MealRecordCloseRequested())}
-        />
-      }
-      body={body}
-    />
+      </div>
+    </RecordEntryPage>
   );
 }

@@ -1,10 +1,10 @@
 import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
-import { useAppLocale, useTranslations } from '@/i18n';
+import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { RemotePhoto } from '@/ui/image-attach';
-import { AppIcon } from '@/ui/theme/icons';
 import type { MealItem } from '@/features/vitals/models/meal-models';
+import { RecordMonthDayCard } from '@/features/vitals/record-frame/record-frame-cards';
 import type { MealDay } from './meal-list-days';
 
 const svg = Assets.images.svg;
@@ -59,19 +59,9 @@ export function MealDayCard(props: {
   readonly onTap: (day: DateTime) => void;
 }) {
   const texts = useTranslations();
-  const locale = useAppLocale();
   const { day, meals, extraPhotoCounts } = props.day;
   return (
-    <button
-      type="button"
-      className="record-card record-card--tappable meal-card"
-      data-testid={`meal-day-${formatDateTime(day, 'yyyy-MM-dd', 'en')}`}
-      onClick={() => props.onTap(day)}
-    >
-      <div className="record-card__header">
-        <span>{formatDateTime(day, 'M/d (EEE)', locale)}</span>
-        <AppIcon name="chevronRight" />
-      </div>
+    <RecordMonthDayCard day={day} testId="meal-day" onTap={props.onTap}>
       {meals.length === 0 ? (
         <div className="meal-card__none">{texts.messages.cgmLifeLogMealListNoMealRecordsMessage}</div>
       ) : (
@@ -84,6 +74,6 @@ export function MealDayCard(props: {
           />
         ))
       )}
-    </button>
+    </RecordMonthDayCard>
   );
 }

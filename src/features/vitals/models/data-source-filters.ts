@@ -93,9 +93,10 @@ const DEVICE_SOURCES: readonly DataSourceFilterName[] = [
   'healthPlanet',
 ];
 
+// "All data" comes first, so that showing every source can be chosen again after a filter.
 export const MonthlyExerciseFilteringAndroid = new DataSourceFilterEnumeration(
   'MonthlyExerciseFilteringAndroid',
-  DEVICE_SOURCES,
+  ['allData', ...DEVICE_SOURCES],
 );
 export const DailyExerciseFilteringAndroid = new DataSourceFilterEnumeration(
   'DailyExerciseFilteringAndroid',

@@ -62,7 +62,10 @@ export function RecordDayCard(props: {
   );
 }
 
-/** A day's card of a month list: the date "M/d (EEE)" with a chevron over the kind's rows; a tap opens the day. */
+/**
+ * A day's card of a month list: the date "M/d (EEE)" with a chevron over the kind's rows; a tap opens
+ * the day. The card's test id is `testId` and the day as "yyyy-MM-dd".
+ */
 export function RecordMonthDayCard(props: {
   readonly day: DateTime;
   readonly testId: string;
@@ -75,7 +78,7 @@ export function RecordMonthDayCard(props: {
     <button
       type="button"
       className="record-card record-card--tappable"
-      data-testid={props.testId}
+      data-testid={`${props.testId}-${formatDateTime(date, 'yyyy-MM-dd', 'en')}`}
       onClick={() => props.onTap(date)}
     >
       <div className="record-card__header">

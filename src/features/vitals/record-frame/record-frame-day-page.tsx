@@ -13,7 +13,6 @@ import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { FilterButton } from '@/ui/pickers/filter-button';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { DataSourceFilterEnumeration } from '@/features/vitals/models/data-source-filters';
 import {
@@ -23,6 +22,7 @@ import {
   RecordDeleteRequested,
   RecordEditPageClosed,
 } from '@/features/vitals/record-frame/record-frame-events';
+import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
 import type {
   RecordDayViewModel,
   RecordOfDay,
@@ -112,14 +112,10 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
         <div className="record-page" data-testid={props.testId}>
           {filter === undefined ? null : (
             <div className="day-page__filter">
-              <FilterButton
-                options={filter.enumeration.values.map((member) => ({
-                  name: member.name,
-                  label: member.label(texts),
-                  filter: member,
-                }))}
+              <RecordFilterButton
+                enumeration={filter.enumeration}
                 selected={state.dataSourceFilter}
-                onSelected={(option) => viewModel.add(new RecordDataSourceFilterChanged(option.filter))}
+                onSelected={(chosen) => viewModel.add(new RecordDataSourceFilterChanged(chosen))}
                 testId={filter.testId}
               />
             </div>

@@ -23,9 +23,12 @@ export interface RecordEntryPageProps {
   readonly measuredAt: DateTime;
   readonly timeController: TextFieldController;
   readonly isFormValid: boolean;
+  /** Shows the loading barrier: a save, or whatever else the kind waits for. */
   readonly isSaving: boolean;
   readonly onSave: () => void;
   readonly onClose: () => void;
+  /** What the kind shows above the time (the meal's photos). */
+  readonly lead?: ReactNode;
   /** The kind's fields under the time. */
   readonly children: ReactNode;
 }
@@ -45,6 +48,7 @@ export function RecordEntryPage(props: RecordEntryPageProps) {
           if (event.target === event.currentTarget) dismissKeyboard();
         }}
       >
+        {props.lead}
         <MeasurementTimeDropdown
           testId="measurement_time"
           identifier="measurementTimeDropdown"

@@ -24,6 +24,8 @@ export interface RecordGraphPageProps<S extends RecordGraphState> {
   /** The kind, for the unit beside the period switch. */
   readonly kind: VitalKind;
   readonly testId: string;
+  /** What stands over the period selector (a data-source filter). */
+  readonly header?: ReactNode;
   /** The chart and its legend. */
   readonly children: ReactNode;
 }
@@ -32,6 +34,7 @@ export function RecordGraphPage<S extends RecordGraphState>({
   viewModel,
   kind,
   testId,
+  header,
   children,
 }: RecordGraphPageProps<S>) {
   const context = usePageContext();
@@ -46,6 +49,7 @@ export function RecordGraphPage<S extends RecordGraphState>({
   );
   return (
     <div ref={ref} className="record-page" data-testid={testId}>
+      {header}
       <PeriodSelector
         kind={kind}
         selection={viewModel.selection}

@@ -32,17 +32,21 @@ export interface RecordGraphSettings<S> {
   readonly selection: PeriodSelection;
   /** The state's data before the first answer. */
   readonly initial: Omit<S, keyof RecordGraphState>;
-  /** What of the data is cleared while loading and after a failure. */
-  readonly emptied: Partial<Omit<S, keyof RecordGraphState>>;
+  /** What of the data is cleared while loading and after a failure (the empty bars of the period). */
+  readonly emptied:
+    | Partial<Omit<S, keyof RecordGraphState>>
+    | ((period: PeriodKind) => Partial<Omit<S, keyof RecordGraphState>>);
   readonly observer?: ViewModelObserver;
 }
 
-export abstract class RecordGraphViewModel<S extends RecordGraphState> extends CategoryWatchingViewModel<
-  RecordGraphEvent,
-  S
-> {
+/** A graph page's view model; `X` are the events a kind adds (a filter choice). */
+export abstract class RecordGraphViewModel<
+  S extends RecordGraphState,
+  X extends object = never,
+> extends CategoryWatchingViewModel<RecordGraphEvent | X, S> {
   readonly selection: PeriodSelection;
   private readonly loads = new LatestLoad();
+  private readonly emptied: (period: PeriodKind) => Partial<Omit<S, keyof RecordGraphState>>;
   private loaded = false;
 
   protected constructor(settings: RecordGraphSettings<S>) {
@@ -59,37 +63,54 @@ export abstract class RecordGraphViewModel<S extends RecordGraphState> extends C
       settings.observer,
     );
     this.selection = selection;
-    const load = async (period: PeriodKind, date: DateTime, emit: (state: S) => void) => {
-      this.loaded = true;
-      await this.loads.run(emit, {
-        loading: () => ({
-          ...this.state,
-          timeUnit: period,
-          date,
-          status: BrisanaBlocCommonStatus.loading,
-          ...settings.emptied,
-        }),
-        call: () => this.fetchPeriod(period, date),
-        answered: (change) =>
-          change === null ? null : { ...this.state, ...change, status: BrisanaBlocCommonStatus.success },
-        failed: () => ({
-          ...this.state,
-          status: BrisanaBlocCommonStatus.failure,
-          ...settings.emptied,
-          effect: recordFailure,
-        }),
-      });
-    };
+    const { emptied } = settings;
+    this.emptied = typeof emptied === 'function' ? emptied : () => emptied;
     this.on(RecordGraphShown, async (_, emit) => {
       const period = selection.period.read();
       const date = selection.date.read();
       // Shown again with the period it already shows: its data is kept current by the reloads.
       if (this.loaded && period === this.state.timeUnit && date.equals(this.state.date)) return;
-      await load(period, date, emit);
+      const first = !this.loaded;
+      this.loaded = true;
+      await (first ? this.firstLoad(period, date, emit) : this.loadPeriod(period, date, emit));
     });
-    this.on(RecordGraphPeriodChanged, (event, emit) => load(event.period, event.date, emit));
-    this.on(RecordReloadRequested, (_, emit) => load(this.state.timeUnit, this.state.date, emit));
+    this.on(RecordGraphPeriodChanged, (event, emit) => this.loadPeriod(event.period, event.date, emit));
+    this.on(RecordReloadRequested, (_, emit) => this.loadPeriod(this.state.timeUnit, this.state.date, emit));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  /** The page's first load; a kind that restores a saved choice first does so here. */
+  protected firstLoad(period: PeriodKind, date: DateTime, emit: (state: S) => void): Promise<void> {
+    return this.loadPeriod(period, date, emit);
+  }
+
+  /** Loads the period; `change` (a new filter) is shown with the loading state, before the call. */
+  protected async loadPeriod(
+    period: PeriodKind,
+    date: DateTime,
+    emit: (state: S) => void,
+    change?: Partial<S>,
+  ): Promise<void> {
+    this.loaded = true;
+    await this.loads.run(emit, {
+      loading: () => ({
+        ...this.state,
+        ...change,
+        timeUnit: period,
+        date,
+        status: BrisanaBlocCommonStatus.loading,
+        ...this.emptied(period),
+      }),
+      call: () => this.fetchPeriod(period, date),
+      answered: (answer) =>
+        answer === null ? null : { ...this.state, ...answer, status: BrisanaBlocCommonStatus.success },
+      failed: () => ({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.failure,
+        ...this.emptied(period),
+        effect: recordFailure,
+      }),
+    });
   }
 
   /** The state's data for the period ending on the date, or none for a failure. */
@@ -98,7 +119,7 @@ export abstract class RecordGraphViewModel<S extends RecordGraphState> extends C
     date: DateTime,
   ): Promise<Omit<Partial<S>, keyof RecordGraphState> | null>;
 
-  protected reloadEvent(category: UserDataCategory | null): RecordGraphEvent {
+  protected reloadEvent(category: UserDataCategory | null): RecordGraphEvent | X {
     return new RecordReloadRequested(category);
   }
 }

@@ -44,6 +44,8 @@ export interface RecordMonthPageProps {
   readonly pdfTestId?: string;
   /** Pushes the day page of a tapped day; resolves when it is closed. */
   readonly openDay?: (day: DateTime) => Promise<unknown>;
+  /** What stands at the end of the month bar's row besides the PDF button (a data-source filter). */
+  readonly headerEnd?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -53,6 +55,7 @@ export function RecordMonthPage({
   currentMonthLabel,
   pdfTestId,
   openDay,
+  headerEnd,
   children,
 }: RecordMonthPageProps) {
   const texts = useTranslations();
@@ -91,6 +94,7 @@ export function RecordMonthPage({
           onPrevious={() => viewModel.add(new RecordPreviousMonthRequested())}
           onNext={() => viewModel.add(new RecordNextMonthRequested())}
         />
+        {headerEnd}
         {pdfTestId === undefined ? null : (
           <button
             type="button"

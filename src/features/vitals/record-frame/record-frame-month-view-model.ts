@@ -57,7 +57,7 @@ export abstract class RecordMonthViewModel<
     private readonly settings: RecordMonthSettings<S>,
   ) {
     super(initialState, settings.watched, settings.observer);
-    this.on(RecordLoadRequested, (_, emit) => this.loadMonth(this.state.displayDate, emit));
+    this.on(RecordLoadRequested, (_, emit) => this.firstLoad(emit));
     this.on(RecordReloadRequested, (_, emit) => this.loadMonth(this.state.displayDate, emit));
     this.on(RecordPreviousMonthRequested, (_, emit) =>
       this.loadMonth(previousMonth(this.state.displayDate), emit),
@@ -72,9 +72,15 @@ export abstract class RecordMonthViewModel<
     return new RecordReloadRequested(category);
   }
 
-  private async loadMonth(date: DateTime, emit: (state: S) => void): Promise<void> {
+  /** The page's first load; a kind that restores a saved choice first does so here. */
+  protected firstLoad(emit: (state: S) => void): Promise<void> {
+    return this.loadMonth(this.state.displayDate, emit);
+  }
+
+  /** Loads the date's month; `change` (a new filter) is shown with the loading state, before the call. */
+  protected async loadMonth(date: DateTime, emit: (state: S) => void, change?: Partial<S>): Promise<void> {
     await this.loads.run(emit, {
-      loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, ...change, status: BrisanaBlocCommonStatus.loading }),
       call: () => this.fetchMonth(date),
       answered: (change) =>
         change === null

@@ -37,7 +37,7 @@ describe('record ranges', () => {
 
 describe('data-source filters', () => {
   it.each([
-    [MonthlyExerciseFilteringAndroid, 9, 'manual'],
+    [MonthlyExerciseFilteringAndroid, 10, 'allData'],
     [DailyExerciseFilteringAndroid, 10, 'allInputData'],
     [DailyWeightFilteringAndroid, 10, 'allData'],
     [DailyBloodPressureFilteringAndroid, 8, 'allData'],

@@ -1,6 +1,6 @@
 // The two ways a kind's sub-tab page is made: over a view model it owns, and loaded with its code at
 // its first showing, so that the table itself carries no page code.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { useOwnedViewModel } from '@/ui/use-view-model';
 import type { RecordKindPageContext, RecordKindSubTab } from './record-kind-module';
 
@@ -10,12 +10,26 @@ interface Closeable {
   close(): void;
 }
 
+const pageKeys = new WeakMap<object, number>();
+let nextPageKey = 0;
+
+function pageKeyOf(viewModel: object): number {
+  let key = pageKeys.get(viewModel);
+  if (key === undefined) {
+    nextPageKey += 1;
+    key = nextPageKey;
+    pageKeys.set(viewModel, key);
+  }
+  return key;
+}
+
 function OwnedPage<VM extends Closeable>(props: {
   readonly create: () => VM;
   readonly draw: (viewModel: VM) => ReactNode;
 }) {
   const viewModel = useOwnedViewModel(props.create);
-  return props.draw(viewModel);
+  // A view model made anew (its first render was committed too late) starts the page afresh.
+  return <Fragment key={pageKeyOf(viewModel)}>{props.draw(viewModel)}</Fragment>;
 }
 
 /** A page that makes its view model (with its first load added) when first shown and closes it when it goes. */

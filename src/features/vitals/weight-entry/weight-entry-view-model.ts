@@ -1,16 +1,14 @@
 // The store of the weight entry form: the typed weight and the measured time, their validity at every
 // change, the save after confirmation, and the page's close with whether a record was saved.
 import type { AppEventBus } from '@/core/app-event-bus';
-import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { succeeded } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { isWeightRecordValid, weightValidator } from '@/validation/record-value-rules';
 import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import { parseDecimalText } from '@/features/vitals/models/json-readers';
-import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
+import { saveRecordAndClose } from '@/features/vitals/record-frame/record-frame-entry-save';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
 
 export interface WeightEntryViewData {
@@ -89,23 +87,16 @@ export class WeightEntryViewModel extends BaseViewModel<
       emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
     );
     this.on(WeightEntrySaveConfirmed, async (_, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const { measuredAt: at, weightText } = this.state;
       const weight = weightOf(weightText);
-      // A refused or rejected save leaves the form with its values.
-      const saved = weight !== null && (await succeeded(() => repository.registerWeight(at, weight)));
-      if (emit.isDone) return;
-      if (!saved) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
-        return;
-      }
-      emit({
-        ...this.state,
-        status: BrisanaBlocCommonStatus.success,
-        effect: { kind: 'shouldClosePage', isUpdated: true },
-      });
-      bus.notifyUserDataUpdated(
-        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.weight }),
+      await saveRecordAndClose(
+        this,
+        emit,
+        weight === null ? null : () => repository.registerWeight(at, weight),
+        {
+          bus,
+          category: UserDataCategory.weight,
+        },
       );
     });
     this.on(WeightEntryCloseRequested, (_, emit) =>

@@ -1,5 +1,4 @@
 import type { DateTime } from '@/core/date-time';
-import { formatDateEnUs } from '@/core/date-format';
 import { useTranslations } from '@/i18n';
 import { RecordMonthDayCard } from '@/features/vitals/record-frame/record-frame-cards';
 import {
@@ -29,11 +28,7 @@ export function WeightDayCard({
     texts.labels.inputMethod,
   ];
   return (
-    <RecordMonthDayCard
-      day={day.day}
-      testId={`weight-day-${formatDateEnUs(day.day, 'yyyy-MM-dd')}`}
-      onTap={onTap}
-    >
+    <RecordMonthDayCard day={day.day} testId="weight-day" onTap={onTap}>
       <div className="weight-card__grid">
         {headings.map((heading) => (
           <span key={heading} className="record-card__heading">

@@ -1,0 +1,76 @@
+// The kinds with a graph and a month list in the row that steps and weight share: their pages load
+// with their code at the first showing, and the quick-record menu and the day page's "+" open the
+// entry form, the latter at the shown day with the current time.
+import { withCurrentTimeOfDay } from '@/core/date-helpers';
+import type { DateTime } from '@/core/date-time';
+import { t } from '@/i18n';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
+import type { RecordKindModule, RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
+import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+
+type GraphListPages = Readonly<Record<'graph' | 'list', RecordKindSubTab['page']>>;
+
+export interface GraphListKind {
+  /** What the record tab and the menus show of the kind. */
+  readonly shown: Pick<
+    RecordKindModule,
+    | 'title'
+    | 'icon'
+    | 'recordTabPlace'
+    | 'quickRecordPlace'
+    | 'watchedCategories'
+    | 'lookBackRequest'
+    | 'homeCardType'
+  >;
+  /** Loads the module of the graph and the list. */
+  readonly pages: (dependencies: VitalsPagesDependencies) => Promise<GraphListPages>;
+  /** The entry form at a time; it pops with true after a save. */
+  readonly entry: (dependencies: VitalsPagesDependencies, measuredAt: DateTime) => NavRoute<boolean>;
+  /** The day page; `openEntry` opens the form at the shown day and tells whether it saved. */
+  readonly dayPage: (
+    dependencies: VitalsPagesDependencies,
+    day: DateTime,
+    openEntry: (shown: DateTime) => Promise<boolean>,
+  ) => NavRoute;
+}
+
+export function graphListKind(
+  dependencies: () => VitalsPagesDependencies,
+  kind: GraphListKind,
+): RecordKindModule {
+  let pages: Promise<GraphListPages> | null = null;
+  const page = (name: keyof GraphListPages) =>
+    deferredRecordPage(async () => {
+      pages ??= kind.pages(dependencies());
+      return (await pages)[name];
+    });
+  return {
+    ...kind.shown,
+    subTabs: [
+      {
+        label: () => t('labels.graph'),
+        page: page('graph'),
+        destinations: [LookBackPerPageDestination.graph],
+      },
+      { label: () => t('labels.list'), page: page('list'), destinations: [LookBackPerPageDestination.list] },
+    ],
+    subTabRow: 'stepsWeight',
+    entry: {
+      kind: 'route',
+      route: (at) => kind.entry(dependencies(), at),
+      saved: (result) => result === true,
+    },
+    dayPage: (day) => {
+      const opened = dependencies();
+      return kind.dayPage(
+        opened,
+        day,
+        async (shown) =>
+          (await opened.navigator.push(kind.entry(opened, withCurrentTimeOfDay(shown, opened.now())))) ===
+          true,
+      );
+    },
+  };
+}

@@ -1,0 +1,59 @@
+// The steps kind of the record tab: its graph and month list sharing one data-source choice, its day
+// page, and its entry form from the quick-record menu and the day page.
+import { UserDataCategory } from '@/core/enums';
+import type { DateTime } from '@/core/date-time';
+import { t } from '@/i18n';
+import { Assets } from '@/ui/assets';
+import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { ExerciseLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
+import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import { graphListKind } from './vitals-wiring-graph-list';
+
+function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+  const opening = {
+    measuredAt,
+    repository: dependencies.stepsRepository,
+    bus: dependencies.bus,
+    observer: dependencies.observer,
+  };
+  return deferredPageRoute(() =>
+    import('@/features/vitals/steps-entry/steps-entry-route').then(({ stepsEntryRoute }) =>
+      stepsEntryRoute(opening),
+    ),
+  );
+}
+
+export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
+  return graphListKind(dependencies, {
+    shown: {
+      title: () => t('labels.stepCount'),
+      icon: Assets.images.svg.iconFootPrint,
+      recordTabPlace: 0,
+      quickRecordPlace: 6,
+      watchedCategories: [UserDataCategory.exercise],
+      lookBackRequest: ExerciseLookBackRequest,
+      homeCardType: 'exercise',
+    },
+    pages: (opened) => import('./vitals-wiring-steps-pages').then((loaded) => loaded.stepsPages(opened)),
+    entry: stepsEntry,
+    dayPage: (opened, day, openEntry) => {
+      const opening = {
+        day,
+        dependencies: {
+          repository: opened.stepsRepository,
+          preferences: opened.preferences,
+          bus: opened.bus,
+          observer: opened.observer,
+        },
+        openEntry,
+      };
+      return deferredPageRoute(() =>
+        import('@/features/vitals/steps-day/steps-day-route').then(({ stepsDayRoute }) =>
+          stepsDayRoute(opening),
+        ),
+      );
+    },
+  });
+}

@@ -1,0 +1,56 @@
+// The store of one day's steps records: the day's list, optionally from one data source whose choice
+// is kept for later days (and not shared with the month list), and the deletion of a record.
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import { UserDataCategory } from '@/core/enums';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
+import {
+  DailyExerciseFilteringAndroid,
+  FilteringStorageKey,
+  type DataSourceFilter,
+} from '@/features/vitals/models/data-source-filters';
+import type { Steps } from '@/features/vitals/models/steps-exercise-models';
+import { RecordDayViewModel } from '@/features/vitals/record-frame/record-frame-day-view-model';
+import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
+import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+
+export interface DailyExerciseListDependencies {
+  readonly repository: Pick<StepsRepository, 'fetchStepsData' | 'deleteStepsRecord'>;
+  readonly preferences: PreferenceStore;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+export class DailyExerciseListViewModel extends RecordDayViewModel<Steps> {
+  private readonly repository: DailyExerciseListDependencies['repository'];
+
+  constructor(day: DateTime, dependencies: DailyExerciseListDependencies) {
+    super({
+      day,
+      category: UserDataCategory.exercise,
+      filter: {
+        enumeration: DailyExerciseFilteringAndroid,
+        storageKey: FilteringStorageKey.dailyExercise,
+        preferences: dependencies.preferences,
+      },
+      bus: dependencies.bus,
+      ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),
+    });
+    this.repository = dependencies.repository;
+  }
+
+  /** The records of the answer's first day, in the server's order. */
+  protected async fetchRecords(filter: DataSourceFilter | null): Promise<readonly Steps[] | null> {
+    const result = await this.repository.fetchStepsData(dayRange(this.day), {
+      manufacturer: manufacturerOf(filter),
+    });
+    if (!result.isSuccess) return null;
+    return (result.value?.[0]?.steps ?? []).filter((record): record is Steps => record !== null);
+  }
+
+  protected deleteRecord(record: Steps) {
+    return this.repository.deleteStepsRecord(record);
+  }
+}

@@ -1,0 +1,97 @@
+import { AppEventBus } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
+import { ApiResult } from '@/api/transport/api-result';
+import { serverFailure } from '@/api/testing/fake-api-client';
+import { utcIsoRange } from '@/api/repositories/frame/date-range';
+import type { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import {
+  RecordLoadRequested,
+  RecordPreviousMonthRequested,
+} from '@/features/vitals/record-frame/record-frame-events';
+import { fakeStepsReads, stepsDay, stepsRecord } from '@/features/vitals/testing/steps-fixtures';
+import { MonthlyExerciseListViewModel } from './steps-list-view-model';
+
+function listAt(now: DateTime, answer: () => ApiResult<StepsPerDay[]>) {
+  const reads = fakeStepsReads(answer);
+  const viewModel = new MonthlyExerciseListViewModel({
+    repository: reads,
+    preferences: new InMemoryPreferenceStore(),
+    bus: new AppEventBus(),
+    now: () => now,
+  });
+  return { viewModel, reads };
+}
+
+async function settled(viewModel: MonthlyExerciseListViewModel) {
+  await vi.waitFor(() =>
+    expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
+      viewModel.state.status,
+    ),
+  );
+  return viewModel.state;
+}
+
+const days = (state: MonthlyExerciseListViewModel['state']) =>
+  state.days.map((day) => `${day.date.toLocal().day}:${day.entry?.totalSteps ?? '-'}`);
+
+describe('MonthlyExerciseListViewModel', () => {
+  it.each([
+    ['on the 1st of the current month', DateTime.local(2024, 5, 1, 9), ['1:-'], '2024-05-01T00:00:00.000Z'],
+    [
+      'mid-month, the 20th first',
+      DateTime.local(2024, 5, 20, 9),
+      ['20:-', '19:-'],
+      '2024-05-20T00:00:00.000Z',
+    ],
+  ])('lists the days up to today %s', async (_name, now, first, end) => {
+    const { viewModel, reads } = listAt(now, () => ApiResult.success([]));
+    viewModel.add(new RecordLoadRequested());
+    const state = await settled(viewModel);
+    expect(days(state).slice(0, 2)).toEqual(first);
+    expect(state.days).toHaveLength(now.day);
+    expect(reads.requests.map((request) => utcIsoRange(request.range).end)).toEqual([end]);
+  });
+
+  it('lists all 31 days of a past month, newest first, each with its first element of the day', async () => {
+    const { viewModel } = listAt(DateTime.local(2024, 6, 10, 9), () =>
+      ApiResult.success([
+        // A local-midnight text and one with "Z" both fall on their Tokyo day.
+        stepsDay('2024-05-31T00:00:00', 1200000, [
+          stepsRecord({ distance: '999.5' }),
+          stepsRecord({ distance: '2.0' }),
+        ]),
+        stepsDay('2024-05-02T00:00:00', 300),
+        stepsDay('2024-05-02T00:00:00', 999),
+        stepsDay('2024-05-02T15:00:00.000Z', 400, [stepsRecord({ calories: '120', inputType: 'auto' })]),
+      ]),
+    );
+    viewModel.add(new RecordPreviousMonthRequested());
+    const state = await settled(viewModel);
+    expect(state.days).toHaveLength(31);
+    expect(days(state)).toEqual([
+      '31:999999',
+      ...Array.from({ length: 27 }, (_, index) => `${30 - index}:-`),
+      '3:400',
+      '2:300',
+      '1:-',
+    ]);
+    // The caps of the list: steps 999999, distance 999.9.
+    expect(state.days[0]?.entry?.distance).toBe(999.9);
+    expect(state.days[28]?.entry?.calories).toBe(120);
+  });
+
+  it('after a failed month change shows the new month without day cards and alerts', async () => {
+    let answer = ApiResult.success([stepsDay('2024-05-10T00:00:00', 500)]);
+    const { viewModel } = listAt(DateTime.local(2024, 5, 20, 9), () => answer);
+    viewModel.add(new RecordLoadRequested());
+    expect((await settled(viewModel)).days).toHaveLength(20);
+    answer = ApiResult.failure(serverFailure(500));
+    viewModel.add(new RecordPreviousMonthRequested());
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure));
+    expect(viewModel.state.displayDate.month).toBe(4);
+    expect(viewModel.state.days).toEqual([]);
+    expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
+  });
+});

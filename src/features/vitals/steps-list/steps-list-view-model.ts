@@ -1,0 +1,150 @@
+// The store of the steps month list: one row per day of the month, newest first, with the day's steps,
+// distance, calories and exercise minutes; a data-source choice shared with the steps graph; the opening
+// of a tapped day.
+import type { AppEventBus } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { formatDateEnUs } from '@/core/date-format';
+import { addDays } from '@/core/date-helpers';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import type {
+  DataSourceFilteredViewModel,
+  DataSourceFilterValue,
+} from '@/core/view-model/refresh-interfaces';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import type { DateRange } from '@/api/repositories/frame/date-range';
+import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
+import {
+  FilteringStorageKey,
+  MonthlyExerciseFilteringAndroid,
+  type DataSourceFilter,
+} from '@/features/vitals/models/data-source-filters';
+import {
+  dailyExerciseEntryFromStepsPerDay,
+  type DailyExerciseEntry,
+  type StepsPerDay,
+} from '@/features/vitals/models/steps-exercise-models';
+import {
+  RecordDataSourceFilterChanged,
+  RecordDaySelected,
+} from '@/features/vitals/record-frame/record-frame-events';
+import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
+import {
+  RecordMonthViewModel,
+  type RecordMonthState,
+} from '@/features/vitals/record-frame/record-frame-month-view-model';
+import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-frame-shared-filter';
+
+/** One day of the month list; a day without data has no entry. */
+export interface ExerciseMonthDay {
+  readonly date: DateTime;
+  readonly entry: DailyExerciseEntry | null;
+}
+
+export interface MonthlyExerciseListViewData extends RecordMonthState {
+  /** Newest day first. */
+  readonly days: readonly ExerciseMonthDay[];
+  readonly dataSourceFilter: DataSourceFilter | null;
+}
+
+const dayKey = (date: DateTime) => formatDateEnUs(date.toLocal(), 'yyyy-MM-dd');
+
+/**
+ * The days of the range from the last to the first, each with the first element of the answer that
+ * falls on it. A "date" is read as an instant (a text without offset is local time), so a day is a
+ * Tokyo calendar day whatever form the server writes.
+ */
+export function exerciseMonthDays(
+  answer: readonly (StepsPerDay | null)[] | null,
+  range: DateRange,
+): ExerciseMonthDay[] {
+  const byDay = new Map<string, StepsPerDay>();
+  for (const day of answer ?? []) {
+    if (day === null) continue;
+    const date = DateTime.tryParse(day.date);
+    if (date === undefined) continue;
+    const key = dayKey(date);
+    if (!byDay.has(key)) byDay.set(key, day);
+  }
+  const count = range.end.toLocal().day;
+  return Array.from({ length: count }, (_, index) => addDays(range.start, count - 1 - index)).map((date) => {
+    const day = byDay.get(dayKey(date));
+    return { date, entry: day === undefined ? null : dailyExerciseEntryFromStepsPerDay(day) };
+  });
+}
+
+export interface MonthlyExerciseListDependencies {
+  readonly repository: Pick<StepsRepository, 'fetchStepsData'>;
+  readonly preferences: PreferenceStore;
+  readonly bus: AppEventBus;
+  readonly now?: () => DateTime;
+  readonly observer?: ViewModelObserver;
+}
+
+export class MonthlyExerciseListViewModel
+  extends RecordMonthViewModel<MonthlyExerciseListViewData, RecordDaySelected | RecordDataSourceFilterChanged>
+  implements DataSourceFilteredViewModel
+{
+  private readonly repository: MonthlyExerciseListDependencies['repository'];
+  private readonly now: () => DateTime;
+  private readonly filter: SharedDataSourceFilter;
+
+  constructor(dependencies: MonthlyExerciseListDependencies) {
+    const now = dependencies.now ?? (() => DateTime.now());
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        displayDate: now(),
+        days: [],
+        dataSourceFilter: null,
+        effect: null,
+      },
+      {
+        watched: [UserDataCategory.exercise],
+        emptied: { days: [] },
+        ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),
+      },
+    );
+    this.repository = dependencies.repository;
+    this.now = now;
+    this.filter = new SharedDataSourceFilter(this, {
+      enumeration: MonthlyExerciseFilteringAndroid,
+      storageKey: FilteringStorageKey.monthlyExercise,
+      preferences: dependencies.preferences,
+      bus: dependencies.bus,
+    });
+    this.on(RecordDaySelected, (event, emit) =>
+      emit({ ...this.state, effect: { kind: 'openDayPage', day: event.day } }),
+    );
+    this.on(RecordDataSourceFilterChanged, (event, emit) => this.loadFiltered(event.filter, emit));
+  }
+
+  applyDataSourceFilter(filter: DataSourceFilterValue | null): void {
+    this.add(new RecordDataSourceFilterChanged(this.filter.received(filter)));
+  }
+
+  protected override async firstLoad(emit: (state: MonthlyExerciseListViewData) => void): Promise<void> {
+    await this.loadFiltered(await this.filter.restore(), emit);
+  }
+
+  private loadFiltered(
+    filter: DataSourceFilter | null,
+    emit: (state: MonthlyExerciseListViewData) => void,
+  ): Promise<void> {
+    // A view closed while its saved choice was read passes nothing on.
+    if (this.isClosed) return Promise.resolve();
+    void this.filter.choose(filter, this.state.dataSourceFilter);
+    return this.loadMonth(this.state.displayDate, emit, {
+      dataSourceFilter: filter ?? this.state.dataSourceFilter,
+    });
+  }
+
+  protected async fetchMonth(date: DateTime): Promise<Partial<MonthlyExerciseListViewData> | null> {
+    const range = monthRange(date, this.now());
+    const result = await this.repository.fetchStepsData(range, {
+      manufacturer: manufacturerOf(this.state.dataSourceFilter),
+    });
+    return result.isSuccess ? { days: exerciseMonthDays(result.value ?? null, range) } : null;
+  }
+}
