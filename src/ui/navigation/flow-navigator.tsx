@@ -10,7 +10,12 @@ export interface FlowPage {
 
 /** Where the host route asks its flow whether a back stays inside it. */
 class FlowBackSlot {
-  handler: (() => void) | null = null;
+  private handler: (() => void) | null = null;
+
+  /** The flow's back while it has one; none when its first page is on top. */
+  set(handler: (() => void) | null): void {
+    this.handler = handler;
+  }
 
   /** Runs the flow's own back when it has one: true when the back was taken inside the flow. */
   take(): boolean {
@@ -62,10 +67,8 @@ export function FlowNavigator({ pages, onBack }: FlowNavigatorProps) {
   const canGoBack = pages.length > 1;
   useLayoutEffect(() => {
     if (slot === null) return;
-    slot.handler = canGoBack ? onBack : null;
-    return () => {
-      slot.handler = null;
-    };
+    slot.set(canGoBack ? onBack : null);
+    return () => slot.set(null);
   }, [slot, canGoBack, onBack]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="flow-navigator">

@@ -48,7 +48,9 @@ export class DiseaseFlowViewModel extends BaseViewModel<DiseaseFlowEvent, Diseas
         revision: !this.state.revision,
       });
     });
-    this.on(DiseaseFlowSearchResultSelected, (event, emit) => emit({ ...this.state, selection: event.selection }));
+    this.on(DiseaseFlowSearchResultSelected, (event, emit) =>
+      emit({ ...this.state, selection: event.selection }),
+    );
     this.on(DiseaseFlowDiseaseSelected, (event, emit) => emit({ ...this.state, selection: event.selection }));
     // Only a category pick leads past the first page, so going back takes that pick back too.
     this.on(DiseaseFlowPageClosed, (_event, emit) => {

@@ -42,7 +42,9 @@ export interface MedicalHistoryEditViewData extends MedicalHistoryDates {
 }
 
 /** The form's state before its start: the condition to edit, or none for a new one. */
-export function initialMedicalHistoryEditViewData(condition: DiseaseCondition | null): MedicalHistoryEditViewData {
+export function initialMedicalHistoryEditViewData(
+  condition: DiseaseCondition | null,
+): MedicalHistoryEditViewData {
   return {
     status: BrisanaBlocCommonStatus.initial,
     condition,
@@ -125,18 +127,22 @@ function padded(value: number | null, length: number): string {
 
 type DateField = keyof MedicalHistoryDates;
 
-const TEXT_OF: Readonly<Record<DateField, 'onsetYear' | 'onsetMonth' | 'abatementYear' | 'abatementMonth'>> = {
-  onsetYear: 'onsetYear',
-  onsetMonth: 'onsetMonth',
-  abatementYear: 'abatementYear',
-  abatementMonth: 'abatementMonth',
-};
+const TEXT_OF: Readonly<Record<DateField, 'onsetYear' | 'onsetMonth' | 'abatementYear' | 'abatementMonth'>> =
+  {
+    onsetYear: 'onsetYear',
+    onsetMonth: 'onsetMonth',
+    abatementYear: 'abatementYear',
+    abatementMonth: 'abatementMonth',
+  };
 
 /**
  * The store of the condition form: it turns the typed years and months into numbers and zero-padded texts,
  * checks the dates, and adds, updates or deletes the condition. A write announces `medicalHistory` on the bus.
  */
-export class MedicalHistoryEditViewModel extends BaseViewModel<MedicalHistoryEditEvent, MedicalHistoryEditViewData> {
+export class MedicalHistoryEditViewModel extends BaseViewModel<
+  MedicalHistoryEditEvent,
+  MedicalHistoryEditViewData
+> {
   constructor(
     initial: MedicalHistoryEditViewData,
     private readonly dependencies: MedicalHistoryEditViewModelDependencies,
@@ -154,7 +160,9 @@ export class MedicalHistoryEditViewModel extends BaseViewModel<MedicalHistoryEdi
         abatementMonth: wholeNumberOf(c.abatementMonth),
         canSubmit: given !== null && hasDiseaseAndStatus(given.code, given.clinicalStatus),
         clinicalStatusIndex:
-          c.clinicalStatus === null ? 0 : ClinicalStatus.values.indexOf(medicalHistoryStatusDisplay(c.clinicalStatus)),
+          c.clinicalStatus === null
+            ? 0
+            : ClinicalStatus.values.indexOf(medicalHistoryStatusDisplay(c.clinicalStatus)),
         title: c.conditionId === null ? t('labels.medicalHistoryInput') : t('labels.medicalHistoryInputEdit'),
       });
     });
@@ -202,7 +210,11 @@ export class MedicalHistoryEditViewModel extends BaseViewModel<MedicalHistoryEdi
       emit({ ...this.state, condition: this.state.condition.copyWith({ memo: event.text }) });
     });
     this.on(MedicalHistoryInputTypeCleared, (_event, emit) =>
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, inputType: MedicalHistoryInputType.none }),
+      emit({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.success,
+        inputType: MedicalHistoryInputType.none,
+      }),
     );
     this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
