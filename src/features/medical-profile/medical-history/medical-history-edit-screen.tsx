@@ -281,28 +281,35 @@ export function MedicalHistoryEditScreen({
               onTap={() => void pickStatus()}
               inputTestId="medical-history-status"
             />
-            <MedicalHistoryYearMonthRow
-              label={texts.labels.diseaseStartDate}
-              era={texts.labels.gregorianYear}
-              yearUnit={texts.labels.year}
-              monthUnit={texts.labels.month}
-              year={controllers.onsetYear}
-              month={controllers.onsetMonth}
-              yearValidator={yearValidator}
-              monthValidator={medicalHistoryMonthValidator}
-              testId="medical-history-onset"
-            />
-            <MedicalHistoryYearMonthRow
-              label={texts.labels.diseaseRecoverDate}
-              era={texts.labels.gregorianYear}
-              yearUnit={texts.labels.year}
-              monthUnit={texts.labels.month}
-              year={controllers.abatementYear}
-              month={controllers.abatementMonth}
-              yearValidator={yearValidator}
-              monthValidator={medicalHistoryMonthValidator}
-              testId="medical-history-end"
-            />
+            {(
+              [
+                [
+                  'medical-history-onset',
+                  texts.labels.diseaseStartDate,
+                  controllers.onsetYear,
+                  controllers.onsetMonth,
+                ],
+                [
+                  'medical-history-end',
+                  texts.labels.diseaseRecoverDate,
+                  controllers.abatementYear,
+                  controllers.abatementMonth,
+                ],
+              ] as const
+            ).map(([testId, label, year, month]) => (
+              <MedicalHistoryYearMonthRow
+                key={testId}
+                label={label}
+                era={texts.labels.gregorianYear}
+                yearUnit={texts.labels.year}
+                monthUnit={texts.labels.month}
+                year={year}
+                month={month}
+                yearValidator={yearValidator}
+                monthValidator={medicalHistoryMonthValidator}
+                testId={testId}
+              />
+            ))}
             <MemoField
               label={texts.labels.memo}
               count={memoLength}
