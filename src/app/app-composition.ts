@@ -10,6 +10,7 @@ import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { accountPages } from '@/features/account/account-pages';
 import { InformationStore } from '@/features/account/notices/notices-store';
+import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -84,6 +85,12 @@ export class AppComposition {
   /** The account feature's pages; their wiring loads with the first of them. */
   readonly account = accountPages(() =>
     import('@/app/wiring/account-wiring').then(({ accountWiring }) => accountWiring(this)),
+  );
+  /** The medical-profile feature's pages; their wiring loads with the first of them. */
+  readonly medicalProfile = medicalProfilePages(() =>
+    import('@/app/wiring/medical-profile-wiring').then(({ medicalProfileWiring }) =>
+      medicalProfileWiring(this),
+    ),
   );
 
   constructor(

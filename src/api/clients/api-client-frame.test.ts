@@ -159,7 +159,6 @@ describe('ApiClient path values', () => {
     ['deleteObservation(".")', (c) => c.deleteObservation('.')],
     ['deleteObservation("")', (c) => c.deleteObservation('')],
     ['getOftenSelectedDiseasesByCategory("..")', (c) => c.getOftenSelectedDiseasesByCategory('..')],
-    ['getOftenSelectedDiseasesByCategory("")', (c) => c.getOftenSelectedDiseasesByCategory('')],
     ['deletePatientFacilityById(1.5)', (c) => c.deletePatientFacilityById(1.5)],
     ['getInformationById(NaN)', (c) => c.getInformationById(Number.NaN)],
     [

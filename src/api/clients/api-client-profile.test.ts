@@ -498,6 +498,11 @@ describe('medical-profile endpoints', () => {
         '/api/v1/brisana/diseases/oftenSelect/C%2F01%3F%20x',
       ],
       [
+        'no category: the bare "/"',
+        (c) => c.getOftenSelectedDiseasesByCategory(''),
+        '/api/v1/brisana/diseases/oftenSelect/',
+      ],
+      [
         'an observation id with "/" and "#"',
         (c) => c.deleteObservation('5/../6#x'),
         '/api/v1/brisana/observation/5%2F..%2F6%23x',

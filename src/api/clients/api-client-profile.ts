@@ -259,8 +259,10 @@ export function withProfileEndpoints<TBase extends ApiClientFrameClass>(Base: TB
     }
 
     getOftenSelectedDiseasesByCategory(category: string) {
+      // A category without a code asks the bare "/" after the path; every other code is a checked segment.
+      const segment = () => (category === '' ? '/' : pathSegment(category));
       return this.requestDecoded(
-        { verb: 'get', uri: () => this.apiUri(paths.oftenSelectedDiseases + pathSegment(category)) },
+        { verb: 'get', uri: () => this.apiUri(paths.oftenSelectedDiseases + segment()) },
         diseaseCategoriesBody,
       );
     }

@@ -213,6 +213,7 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
     profile: () => ({
       profile: {
         repository: () => locate(ServiceKeys.profileRepository),
+        diseaseRepository: () => locate(ServiceKeys.diseaseRepository),
         clipboard: environment.clipboard ?? new BrowserClipboard(),
         observer: objects.viewModelObserver,
         screen: {
@@ -228,13 +229,11 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
           ) as SharedValueAccess<UserProfile | null>,
           readIdToken: () =>
             container.read(sharedValues.tokenStorage).secureStorageRead(SecureStorageKey.idToken),
-          // The profile form and the condition form come with the medical-profile pages.
+          // The profile form comes with the medical-profile pages.
           openProfileEdit: () =>
             app.navigator.push(placeholderPageRoute('profile-edit-page', () => t('labels.userProfileEdit'))),
-          openConditionEntry: () =>
-            app.navigator.push(
-              placeholderPageRoute('medical-history-entry-page', () => t('labels.medicalHistoryInput')),
-            ),
+          openConditionEntry: (condition) =>
+            app.navigator.push(app.medicalProfile.medicalHistory.conditionEntry(condition)),
         },
       },
       serviceCodes: {

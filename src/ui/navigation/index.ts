@@ -31,3 +31,10 @@ export { bindBrowserBack, type HistoryWindow } from '@/ui/navigation/browser-bac
 export { popRouteFromState, dismissKeyboard, ensureHttpsScheme } from '@/ui/navigation/navigation-operations';
 export { openExternalUrl } from '@/ui/navigation/open-external-url';
 export { deferredPageRoute, deferredPages, type PageMakers } from '@/ui/navigation/deferred-route';
+export {
+  FlowNavigator,
+  flowPageRoute,
+  useFlowCompletion,
+  type FlowNavigatorProps,
+  type FlowPage,
+} from '@/ui/navigation/flow-navigator';

@@ -4,6 +4,8 @@ import { DateTime } from '@/core/date-time';
 import { InMemoryClipboard } from '@/platform/clipboard';
 import { UserProfileResponse, type UserProfile } from '@/features/account/models/profile-models';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import type { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
+import { DiseaseCondition } from '@/features/medical-profile/models';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
@@ -26,7 +28,24 @@ const hanako = new UserProfileResponse({
   gender: 'F',
 });
 
-async function openProfile(options: { profile?: ApiResult<UserProfile>; claims?: object | null } = {}) {
+const diabetes = new DiseaseCondition({
+  conditionId: 1,
+  code: 'E11',
+  diseaseName: '2型糖尿病',
+  clinicalStatus: 'active',
+  onsetYear: '2018',
+  onsetMonth: '04',
+  memo: '食事療法',
+});
+
+interface ProfileOptions {
+  readonly profile?: ApiResult<UserProfile>;
+  readonly claims?: object | null;
+  readonly conditions?: () => ApiResult<readonly DiseaseCondition[]>;
+  readonly formResult?: boolean;
+}
+
+async function openProfile(options: ProfileOptions = {}) {
   const shared = new MemorySharedValue<UserProfile | null>(null);
   const clipboard = new InMemoryClipboard();
   const fetchProfile = vi.fn(() =>
@@ -34,20 +53,27 @@ async function openProfile(options: { profile?: ApiResult<UserProfile>; claims?:
   );
   const openProfileEdit = vi.fn(() => Promise.resolve(undefined));
   const claims = options.claims === undefined ? { email: 'hanako@example.jp' } : options.claims;
+  const fetchConditions = vi.fn(() =>
+    Promise.resolve(options.conditions?.() ?? ApiResult.success<readonly DiseaseCondition[]>([])),
+  );
+  const openConditionEntry = vi.fn((_condition: DiseaseCondition | null) =>
+    Promise.resolve(options.formResult),
+  );
   const page = await renderAccountPage(
     profileRoute({
       repository: () => ({ fetchProfile }) as unknown as ProfileRepository,
+      diseaseRepository: () => ({ fetchConditions }) as unknown as DiseaseRepository,
       clipboard,
       screen: {
         fetchProfile,
         sharedProfile: shared,
         readIdToken: () => Promise.resolve(claims === null ? null : tokenWith(claims)),
         openProfileEdit,
-        openConditionEntry: () => Promise.resolve(undefined),
+        openConditionEntry,
       },
     }),
   );
-  return { ...page, shared, clipboard, fetchProfile, openProfileEdit };
+  return { ...page, shared, clipboard, fetchProfile, openProfileEdit, fetchConditions, openConditionEntry };
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -103,5 +129,45 @@ describe('ProfileScreen', () => {
     expect(openProfileEdit).toHaveBeenCalledExactlyOnceWith(hanako);
     await vi.waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('medical-history-list')).toBeEmptyDOMElement();
+  });
+});
+
+describe('ProfileScreen medical history', () => {
+  it('lists the conditions as cards', async () => {
+    await openProfile({ conditions: () => ApiResult.success([diabetes]) });
+    expect(await screen.findByText('2型糖尿病')).toBeInTheDocument();
+    expect(screen.getByTestId('medical-history-status-tag')).toHaveTextContent('治療中');
+  });
+
+  it('shows the failure alert when the list does not load', async () => {
+    await openProfile({ conditions: () => ApiResult.failure(serverFailure(500)) });
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('An error has occurred');
+    expect(screen.getByTestId('medical-history-list')).toBeEmptyDOMElement();
+  });
+
+  it('shows the detail card of the same condition on every show-more tap', async () => {
+    const user = userEvent.setup();
+    await openProfile({ conditions: () => ApiResult.success([diabetes]) });
+    await screen.findByText('2型糖尿病');
+    for (let tap = 0; tap < 2; tap++) {
+      await user.click(screen.getByTestId('medical-history-item-more'));
+      const card = await screen.findByTestId('medical-history-card');
+      expect(card).toHaveTextContent('食事療法');
+      await user.click(within(card).getByTestId('medical-history-card-close'));
+      await vi.waitFor(() => expect(screen.queryByTestId('medical-history-card')).toBeNull());
+    }
+  });
+
+  it.each([
+    ['a form result reloads the list', true, 2],
+    ['a form closed without one does not', undefined, 1],
+  ])('%s', async (_name, formResult, loads) => {
+    const user = userEvent.setup();
+    const { fetchConditions, openConditionEntry } = await openProfile({ formResult });
+    await vi.waitFor(() => expect(fetchConditions).toHaveBeenCalledTimes(1));
+    await user.click(screen.getByRole('button', { name: '病歴を追加する' }));
+    expect(openConditionEntry).toHaveBeenCalledExactlyOnceWith(null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchConditions).toHaveBeenCalledTimes(loads);
   });
 });

@@ -8,6 +8,12 @@ import { afterFrame } from '@/ui/dialogs/after-frame';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { PageScaffold } from '@/ui/page-frame';
 import { useViewModelEffect } from '@/ui/use-view-model';
+import {
+  addMedicalHistoryCondition,
+  MedicalHistoryList,
+  type ConditionEntryOpener,
+} from '@/features/medical-profile/medical-history/medical-history-list';
+import type { MedicalHistoryListViewModel } from '@/features/medical-profile/medical-history/medical-history-list-view-model';
 import { profileCardTexts } from './profile-card-texts';
 import { EMPTY_PROFILE_CONTACT, memberIdOf, profileContactOf, type ProfileContact } from './profile-contact';
 import {
@@ -27,12 +33,14 @@ export interface ProfileScreenDependencies {
   readonly readIdToken: () => Promise<string | null>;
   /** Opens the profile form in edit mode; settles when it closes. */
   readonly openProfileEdit: (profile: UserProfile | null) => Promise<unknown>;
-  /** Opens the form of a new condition; settles with its result (none when closed without one). */
-  readonly openConditionEntry: () => Promise<unknown>;
+  /** Opens the condition form (a new condition for none); settles with its result, none when closed without one. */
+  readonly openConditionEntry: ConditionEntryOpener;
 }
 
 export interface ProfileScreenProps {
   readonly viewModel: ProfileViewModel;
+  /** The store of the medical-history list. */
+  readonly historyViewModel: MedicalHistoryListViewModel;
   readonly dependencies: ProfileScreenDependencies;
 }
 
@@ -57,7 +65,7 @@ function ProfileInfoRow({
 }
 
 /** The signed-in user's profile card, the copy of the inquiry id, the edit entry and the medical history. */
-export function ProfileScreen({ viewModel, dependencies }: ProfileScreenProps) {
+export function ProfileScreen({ viewModel, historyViewModel, dependencies }: ProfileScreenProps) {
   const texts = useTranslations();
   const context = usePageContext();
   const profile = useSharedValue(dependencies.sharedProfile);
@@ -177,15 +185,21 @@ export function ProfileScreen({ viewModel, dependencies }: ProfileScreenProps) {
               type="button"
               className="profile-page__add"
               aria-label={texts.labels.addMedicalHistoryButtonTitle}
-              onClick={() => void dependencies.openConditionEntry()}
+              onClick={() =>
+                void addMedicalHistoryCondition(historyViewModel, dependencies.openConditionEntry)
+              }
             >
               <svg viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
               </svg>
             </button>
           </header>
-          {/* The conditions arrive with the medical-profile pages; until then the list is empty. */}
-          <ul className="profile-page__history" data-testid="medical-history-list" />
+          <div className="profile-page__history">
+            <MedicalHistoryList
+              viewModel={historyViewModel}
+              openConditionEntry={dependencies.openConditionEntry}
+            />
+          </div>
         </div>
       }
     />

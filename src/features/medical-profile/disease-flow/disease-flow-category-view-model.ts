@@ -1,0 +1,110 @@
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LatestLoad } from '@/core/latest-load';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
+import type { DiseaseCategoryResponse } from '@/features/medical-profile/models';
+import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
+
+export type DiseaseCategoryEffect =
+  /** The flow ends without a new pick. */
+  | { readonly kind: 'closeRequested' }
+  /** The pick was handed to the flow: the flow ends with it. */
+  | { readonly kind: 'confirmed' };
+
+export interface DiseaseCategoryViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  /** The category shown; after the confirmation, the pick. */
+  readonly selection: DiseaseSelection | null;
+  /** Each entry's `name` is a disease name, its `category_code` the disease code. */
+  readonly diseases: DiseaseCategoryResponse | null;
+  /** The disease row marked. */
+  readonly chosen: DiseaseSelection | null;
+  readonly effect: DiseaseCategoryEffect | null;
+}
+
+export class DiseaseCategoryLoadRequested {
+  constructor(readonly selection: DiseaseSelection | null) {}
+}
+export class DiseaseCategoryExpanded {}
+export class DiseaseCategoryItemSelected {
+  constructor(
+    readonly code: string,
+    readonly name: string,
+  ) {}
+}
+export class DiseaseCategorySelectionConfirmed {}
+
+export type DiseaseCategoryEvent =
+  | DiseaseCategoryLoadRequested
+  | DiseaseCategoryExpanded
+  | DiseaseCategoryItemSelected
+  | DiseaseCategorySelectionConfirmed
+  | EffectHandled;
+
+export interface DiseaseCategoryViewModelOptions {
+  readonly repository: Pick<DiseaseRepository, 'fetchOftenSelectedDiseasesByCategory'>;
+  /** The flow's pick at the page's creation: the category to show. */
+  readonly selection: DiseaseSelection | null;
+  readonly onConfirm: (selection: DiseaseSelection) => void;
+  readonly observer?: ViewModelObserver;
+}
+
+/** The second page of the disease pick: the diseases of one category, one of them marked and confirmed. */
+export class DiseaseCategoryViewModel extends BaseViewModel<DiseaseCategoryEvent, DiseaseCategoryViewData> {
+  private readonly loads = new LatestLoad();
+
+  constructor(private readonly options: DiseaseCategoryViewModelOptions) {
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        selection: options.selection,
+        diseases: null,
+        chosen: null,
+        effect: null,
+      },
+      options.observer,
+    );
+    this.on(DiseaseCategoryLoadRequested, async (event, emit) => {
+      const selection = event.selection ?? this.state.selection;
+      emit({ ...this.state, selection });
+      await this.loads.run(emit, {
+        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        call: () =>
+          this.options.repository.fetchOftenSelectedDiseasesByCategory(selection?.categoryCode ?? ''),
+        answered: (result) =>
+          result.value === undefined
+            ? null
+            : { ...this.state, status: BrisanaBlocCommonStatus.success, diseases: result.value },
+        // The page shows no dialog for it: the list stays empty and the button disabled.
+        failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure }),
+      });
+    });
+    this.on(DiseaseCategoryExpanded, (_event, emit) =>
+      emit({ ...this.state, effect: { kind: 'closeRequested' } }),
+    );
+    this.on(DiseaseCategoryItemSelected, (event, emit) =>
+      emit({
+        ...this.state,
+        chosen: new DiseaseSelection({
+          categoryCode: this.state.selection?.categoryCode ?? null,
+          categoryName: this.state.selection?.categoryName ?? null,
+          code: event.code,
+          name: event.name,
+        }),
+      }),
+    );
+    this.on(DiseaseCategorySelectionConfirmed, (_event, emit) => {
+      const selection = new DiseaseSelection({
+        categoryCode: this.state.selection?.categoryCode ?? null,
+        categoryName: this.state.selection?.categoryName ?? null,
+        code: this.state.chosen?.code ?? null,
+        name: this.state.chosen?.name ?? null,
+      });
+      emit({ ...this.state, selection });
+      this.options.onConfirm(this.state.selection ?? DiseaseSelection.empty);
+      emit({ ...this.state, effect: { kind: 'confirmed' } });
+    });
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+  }
+}

@@ -1,0 +1,90 @@
+// The second page of the disease pick: the diseases of the chosen category, one marked and confirmed.
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { useTranslations } from '@/i18n';
+import { AppButton } from '@/ui/buttons/app-button';
+import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import {
+  DiseaseCategoryExpanded,
+  DiseaseCategoryItemSelected,
+  DiseaseCategorySelectionConfirmed,
+  type DiseaseCategoryViewModel,
+} from './disease-flow-category-view-model';
+import './disease-flow.css';
+
+export interface DiseaseFlowRegistrationFormProps {
+  readonly viewModel: DiseaseCategoryViewModel;
+  /** Ends the flow with the flow's state. */
+  readonly endFlow: () => void;
+}
+
+export function DiseaseFlowRegistrationForm({ viewModel, endFlow }: DiseaseFlowRegistrationFormProps) {
+  const state = useViewModel(viewModel);
+  const texts = useTranslations();
+  useViewModelEffect(
+    viewModel,
+    () => endFlow(),
+    () => viewModel.add(new EffectHandled()),
+  );
+  const chosenCode = state.chosen?.code ?? null;
+  return (
+    <PageScaffold
+      title={texts.labels.diseaseNameRegistration}
+      showAppBarShadow
+      useDefaultBackButton
+      body={
+        <div className="disease-flow-page" data-testid="disease-registration-page">
+          <div className="disease-flow-page__scroll">
+            <div className="disease-flow-page__strip">
+              <AppButton
+                type="tertiary"
+                label={texts.labels.backToMedicalHistoryRegistration}
+                onPressed={() => viewModel.add(new DiseaseCategoryExpanded())}
+                testId="disease-registration-back"
+              />
+            </div>
+            <h2 className="disease-flow-page__category">{state.selection?.categoryName ?? ''}</h2>
+            <div role="radiogroup" aria-label={state.selection?.categoryName ?? ''}>
+              {(state.diseases?.categories ?? []).map((disease, index) => {
+                const on = disease.category_code !== null && disease.category_code === chosenCode;
+                return (
+                  <button
+                    key={`${disease.category_code ?? ''}-${index}`}
+                    type="button"
+                    role="radio"
+                    aria-checked={on}
+                    className="disease-flow-page__disease"
+                    data-testid="disease-row"
+                    onClick={() =>
+                      viewModel.add(
+                        new DiseaseCategoryItemSelected(disease.category_code ?? '', disease.name ?? ''),
+                      )
+                    }
+                  >
+                    <span className={`disease-flow-page__mark${on ? ' disease-flow-page__mark--on' : ''}`} />
+                    <span>{disease.name ?? ''}</span>
+                  </button>
+                );
+              })}
+            </div>
+            <div className="disease-flow-page__bottom-gap" />
+          </div>
+          <div className="disease-flow-page__bar">
+            <AppButton
+              type="primary"
+              label={texts.labels.diseaseNameRegisterButtonText}
+              height={48}
+              onPressed={
+                chosenCode === null ? undefined : () => viewModel.add(new DiseaseCategorySelectionConfirmed())
+              }
+              testId="disease-registration-confirm"
+            />
+          </div>
+          {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,124 @@
+// The keyword search of the disease pick, in a dialog: a search box, the count and the results.
+import { useState } from 'react';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture } from '@/ui/assets';
+import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { AppTextField } from '@/ui/fields/app-text-field';
+import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
+import { clearTextInput, TextFieldController } from '@/ui/fields/text-field-controller';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
+import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
+import {
+  DiseaseSearchKeywordChanged,
+  DiseaseSearchResultSelected,
+  type DiseaseSearchViewModel,
+} from './disease-flow-search-view-model';
+import './disease-flow.css';
+
+const KEYWORD_FORMATTERS = [new LengthLimitingFormatter(100)];
+
+export interface DiseaseFlowSearchDialogProps {
+  readonly viewModel: DiseaseSearchViewModel;
+  readonly close: (selection: DiseaseSelection | null) => void;
+}
+
+export function DiseaseFlowSearchDialog({ viewModel, close }: DiseaseFlowSearchDialogProps) {
+  const state = useViewModel(viewModel);
+  const texts = useTranslations();
+  const context = usePageContext();
+  const [keyword] = useState(() => new TextFieldController());
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (effect.kind === 'searchFailed') void showApiFailureAlert(context);
+      else close(viewModel.state.selection);
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+  const diseases = state.result?.data ?? [];
+  return (
+    <div
+      className="disease-search"
+      role="dialog"
+      aria-modal="true"
+      aria-label={texts.labels.searchByKeyword}
+      data-testid="disease-search-dialog"
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
+      }}
+    >
+      <div className="disease-search__close-row">
+        <button
+          type="button"
+          className="disease-search__close"
+          aria-label={texts.labels.close}
+          data-testid="disease-search-close"
+          onClick={() => close(null)}
+        >
+          {buildSvgPicture(Assets.images.svg.iconCannot24, { width: 24, height: 24 })}
+        </button>
+      </div>
+      <label className="disease-search__label" htmlFor="disease-search-keyword">
+        {texts.labels.searchByKeyword}
+      </label>
+      <div className="disease-search__box">
+        <span className="disease-search__icon">
+          {buildSvgPicture(Assets.images.svg.iconSearch, { width: 24, height: 24 })}
+        </span>
+        <AppTextField
+          name="keyword"
+          id="disease-search-keyword"
+          controller={keyword}
+          hintText={texts.placeholders.diseaseSearch}
+          inputFormatters={KEYWORD_FORMATTERS}
+          onChanged={(text) => viewModel.add(new DiseaseSearchKeywordChanged(text))}
+          inputTestId="disease-search-keyword"
+          suffixIcon={
+            <button
+              type="button"
+              className="disease-search__clear"
+              aria-label={texts.labels.cancel}
+              onClick={() => clearTextInput(keyword)}
+            >
+              {buildSvgPicture(Assets.images.svg.iconCancel24, { width: 24, height: 24 })}
+            </button>
+          }
+        />
+      </div>
+      <p className="disease-search__hint">{texts.messages.diseaseNameKeywordSearchConditions}</p>
+      {state.status === BrisanaBlocCommonStatus.initial ? null : (
+        <p className="disease-search__count" data-testid="disease-search-count">
+          {`${texts.labels.searchResult} ${state.result?.totalCount ?? 0} ${texts.labels.item}`}
+        </p>
+      )}
+      {state.status === BrisanaBlocCommonStatus.loading ? (
+        <div className="disease-search__progress">
+          <CircularProgressIndicator size={40} />
+        </div>
+      ) : (
+        <ul className="disease-search__results">
+          {diseases.map((disease, index) => (
+            <li key={`${disease.code ?? ''}-${index}`}>
+              <button
+                type="button"
+                className="disease-search__result"
+                data-testid="disease-search-result"
+                onClick={() =>
+                  viewModel.add(new DiseaseSearchResultSelected(disease.code ?? '', disease.name ?? ''))
+                }
+              >
+                <span className="disease-search__name">{disease.name ?? ''}</span>
+                <span className="disease-search__hierarchy">{`(${disease.hierarchy ?? ''})`}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

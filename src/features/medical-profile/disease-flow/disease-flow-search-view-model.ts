@@ -1,0 +1,100 @@
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LatestRequest } from '@/core/latest-load';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
+import type { DiseaseResponse } from '@/features/medical-profile/models';
+import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
+
+/** A keyword is searched once it is longer than this many UTF-16 code units. */
+export const DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH = 2;
+
+export type DiseaseSearchEffect =
+  | { readonly kind: 'searchFailed' }
+  /** A result was tapped: the dialog closes with the state's selection. */
+  | { readonly kind: 'picked' };
+
+export interface DiseaseSearchViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly keyword: string;
+  /** The answer to the keyword in the field, or the last one while the field is too short to search. */
+  readonly result: DiseaseResponse | null;
+  readonly selection: DiseaseSelection | null;
+  readonly effect: DiseaseSearchEffect | null;
+}
+
+export class DiseaseSearchKeywordChanged {
+  constructor(readonly text: string) {}
+}
+export class DiseaseSearchResultSelected {
+  constructor(
+    readonly code: string,
+    readonly name: string,
+  ) {}
+}
+
+export type DiseaseSearchEvent = DiseaseSearchKeywordChanged | DiseaseSearchResultSelected | EffectHandled;
+
+export interface DiseaseSearchViewModelOptions {
+  readonly repository: Pick<DiseaseRepository, 'searchDiseases'>;
+  readonly onPick: (selection: DiseaseSelection) => void;
+  readonly observer?: ViewModelObserver;
+}
+
+/**
+ * The keyword search of the disease pick. Every change of a long enough keyword asks at once (no delay);
+ * only the answer to the keyword now in the field is shown, so an older keyword's late answer is dropped.
+ */
+export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, DiseaseSearchViewData> {
+  private readonly request = new LatestRequest();
+  /** The status before the search in flight, for a keyword cut short while it runs. */
+  private settledStatus: BrisanaBlocCommonStatus = BrisanaBlocCommonStatus.initial;
+
+  constructor(private readonly options: DiseaseSearchViewModelOptions) {
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        keyword: '',
+        result: null,
+        selection: null,
+        effect: null,
+      },
+      options.observer,
+    );
+    this.on(DiseaseSearchKeywordChanged, async (event, emit) => {
+      const keyword = event.text;
+      const ticket = this.request.begin();
+      if (keyword.length <= DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH) {
+        // Nothing is asked; a search still running no longer matches the field.
+        emit({ ...this.state, keyword, status: this.settledStatus });
+        return;
+      }
+      if (this.state.status !== BrisanaBlocCommonStatus.loading) this.settledStatus = this.state.status;
+      emit({ ...this.state, keyword, status: BrisanaBlocCommonStatus.loading });
+      let result: Awaited<ReturnType<DiseaseSearchViewModelOptions['repository']['searchDiseases']>> | null;
+      try {
+        result = await this.options.repository.searchDiseases(keyword);
+      } catch {
+        result = null;
+      }
+      if (!this.request.isLatest(ticket)) return;
+      const answer = result?.value;
+      if (answer === undefined) {
+        this.settledStatus = BrisanaBlocCommonStatus.failure;
+        emit({ ...this.state, status: this.settledStatus, effect: { kind: 'searchFailed' } });
+        return;
+      }
+      this.settledStatus = BrisanaBlocCommonStatus.success;
+      emit({ ...this.state, status: this.settledStatus, result: answer });
+    });
+    this.on(DiseaseSearchResultSelected, (event, emit) => {
+      emit({
+        ...this.state,
+        selection: new DiseaseSelection({ code: event.code, name: event.name }),
+        effect: { kind: 'picked' },
+      });
+      this.options.onPick(this.state.selection ?? DiseaseSelection.empty);
+    });
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+  }
+}
