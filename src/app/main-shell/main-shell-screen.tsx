@@ -6,6 +6,7 @@ import { informationBadgeText, unreadInformationCount } from '@/features/account
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame, usePageContext, type PageContext } from '@/ui/dialogs';
+import { useIsTopRoute } from '@/ui/navigation';
 import { HomeBottomNavigation, PageScaffold } from '@/ui/page-frame';
 import { QuickRecordMenu, type QuickRecordEntry } from '@/ui/rows';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
@@ -27,7 +28,9 @@ import {
   MainShellStarted,
   OutdatedAgreementChosen,
   QuickRecordChosen,
+  MainShellTopChanged,
   RecordEntryClosed,
+  ShellPromptClosed,
   ShellTab,
   type MainShellEffect,
   type MainShellViewModel,
@@ -112,6 +115,7 @@ function runShellEffect(
   const { navigator } = context;
   // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
   const resetToSignInChoice = () => navigator.replaceAll([routes.signInChoice()]);
+  const promptClosed = () => viewModel.add(new ShellPromptClosed());
   switch (effect.kind) {
     case 'sessionExpiredDialog':
       void showSessionExpiredDialog(context, resetToSignInChoice);
@@ -137,7 +141,7 @@ function runShellEffect(
       showTab(effect.index);
       return;
     case 'exactAlarmDialog':
-      showExactAlarmDialog(context);
+      void showExactAlarmDialog(context).then(promptClosed);
       return;
     case 'dataAccessDialog':
       void showDataAccessDialog(context).then((accepted) =>
@@ -145,10 +149,12 @@ function runShellEffect(
       );
       return;
     case 'healthStoreUpdateRequired':
-      showUpdateRequiredDialog(context, () => viewModel.add(new HealthStoreInstallChosen()));
+      void showUpdateRequiredDialog(context, () => viewModel.add(new HealthStoreInstallChosen())).then(
+        promptClosed,
+      );
       return;
     case 'healthStoreUnavailable':
-      showHealthStoreUnavailableDialog(context);
+      void showHealthStoreUnavailableDialog(context).then(promptClosed);
       return;
     case 'openRecordEntry':
       void navigator
@@ -195,6 +201,8 @@ export function MainShellScreen(props: MainShellScreenProps) {
     (effect) => runShellEffect(effect, { context, props, showTab: setPage }),
     () => viewModel.add(new EffectHandled()),
   );
+  const onTop = useIsTopRoute();
+  useEffect(() => viewModel.add(new MainShellTopChanged(onTop)), [viewModel, onTop]);
   useEffect(() => {
     selectedTabIndex.write(page);
     afterFrame(() => viewModel.add(new MainShellStarted()));

@@ -10,6 +10,7 @@ import {
   MedicationLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type { DateTime } from '@/core/date-time';
+import type { ShellStartTasks } from './main-shell-ports';
 import { ApiResult } from '@/api/transport/api-result';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
 import {
@@ -166,6 +167,60 @@ describe('start tasks', () => {
     expect(page.calls[0]).toBe('tab 1');
     expect(dependencies.selectedTabIndex.read()).toBe(1);
     expect(viewModel.recordTabInitialCard).toBe('medicine');
+  });
+});
+
+describe('start prompts', () => {
+  /** Start tasks that each ask for their prompt, as the services do on a first start. */
+  const promptingTasks = (): ShellStartTasks => ({
+    initLocalNotifications: (page) => Promise.resolve(page.showExactAlarmDialog()),
+    registerPushToken: () => Promise.resolve(),
+    handleInitialPushMessage: () => Promise.resolve(),
+    promptOrSyncHealthData: (page) => page.showDataAccessDialog(() => Promise.resolve()),
+  });
+
+  function startPrompting() {
+    const shell = makeShell({ startTasks: promptingTasks(), agreements: new FakeAgreements() });
+    shell.page.holdPrompts = true;
+    return shell;
+  }
+
+  it('open one at a time, each after the one before has closed, in their order', async () => {
+    const { viewModel, page } = startPrompting();
+    viewModel.add(new MainShellStarted());
+    const seen: string[][] = [];
+    for (let step = 0; step < 4; step++) {
+      await vi.advanceTimersByTimeAsync(0);
+      seen.push([...page.calls]);
+      page.closePrompt();
+    }
+    expect(seen).toEqual([
+      ['exactAlarmDialog'],
+      ['exactAlarmDialog', 'dataAccessDialog'],
+      ['exactAlarmDialog', 'dataAccessDialog', 'outdatedAgreementPrompt'],
+      ['exactAlarmDialog', 'dataAccessDialog', 'outdatedAgreementPrompt'],
+    ]);
+  });
+
+  it('wait while a page stands over the shell, and open once it is on top again', async () => {
+    const { viewModel, page } = startPrompting();
+    page.setOnTop(false);
+    viewModel.add(new MainShellStarted());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual([]);
+
+    page.setOnTop(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual(['exactAlarmDialog']);
+
+    // The next one waits too when a page was opened after the first closed.
+    page.setOnTop(false);
+    page.closePrompt();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual(['exactAlarmDialog']);
+    page.setOnTop(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual(['exactAlarmDialog', 'dataAccessDialog']);
   });
 });
 

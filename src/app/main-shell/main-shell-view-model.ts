@@ -66,6 +66,19 @@ export type MainShellEffect =
   /** The overlay message that a record was saved. */
   | { readonly kind: 'recordSaved' };
 
+/** The start tasks' prompts: one at a time, and only over the shell itself. */
+export type ShellPrompt = Extract<
+  MainShellEffect,
+  {
+    readonly kind:
+      | 'outdatedAgreementPrompt'
+      | 'exactAlarmDialog'
+      | 'dataAccessDialog'
+      | 'healthStoreUpdateRequired'
+      | 'healthStoreUnavailable';
+  }
+>;
+
 export interface MainShellState {
   readonly effect: MainShellEffect | null;
 }
@@ -89,6 +102,12 @@ export class DataAccessDialogClosed {
   constructor(readonly accepted: boolean) {}
 }
 export class HealthStoreInstallChosen {}
+/** A prompt without an answer of its own has closed. */
+export class ShellPromptClosed {}
+/** Whether the shell is the navigator's top route: its prompts wait while anything stands above it. */
+export class MainShellTopChanged {
+  constructor(readonly onTop: boolean) {}
+}
 class MainShellEffectRaised {
   constructor(readonly effect: MainShellEffect) {}
 }
@@ -100,6 +119,8 @@ export type MainShellEvent =
   | OutdatedAgreementChosen
   | DataAccessDialogClosed
   | HealthStoreInstallChosen
+  | ShellPromptClosed
+  | MainShellTopChanged
   | MainShellEffectRaised
   | EffectHandled;
 
@@ -133,6 +154,9 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   /** The data-access dialog on screen: its action, and the start task waiting for it to close. */
   private dataAccess: { readonly action: () => Promise<void>; readonly closed: () => void } | null = null;
   private install: (() => Promise<void>) | null = null;
+  private readonly waitingPrompts: ShellPrompt[] = [];
+  private promptOpen = false;
+  private onTop = false;
 
   constructor(
     readonly dependencies: MainShellDependencies,
@@ -155,9 +179,11 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       if (entry?.kind === 'route' && entry.saved(event.result)) this.raise({ kind: 'recordSaved' });
     });
     this.on(OutdatedAgreementChosen, (event) => {
+      this.promptClosed();
       if (event.choice === 'openDataSharingList') this.raise({ kind: 'openDataSharingList' });
     });
     this.on(DataAccessDialogClosed, (event) => {
+      this.promptClosed();
       const shown = this.dataAccess;
       this.dataAccess = null;
       if (shown === null) return;
@@ -165,6 +191,11 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       shown.closed();
     });
     this.on(HealthStoreInstallChosen, () => void this.install?.());
+    this.on(ShellPromptClosed, () => this.promptClosed());
+    this.on(MainShellTopChanged, (event) => {
+      this.onTop = event.onTop;
+      this.showNextPrompt();
+    });
   }
 
   /** The record button's menu, in its order. */
@@ -181,6 +212,28 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     this.add(new MainShellEffectRaised(effect));
   }
 
+  /**
+   * Queues a prompt behind the ones before it. Each opens once the previous one has closed and only
+   * while the shell is the top page, so a prompt never stands over a page it is not for.
+   */
+  private prompt(prompt: ShellPrompt): void {
+    this.waitingPrompts.push(prompt);
+    this.showNextPrompt();
+  }
+
+  private showNextPrompt(): void {
+    if (this.isClosed || this.promptOpen || !this.onTop) return;
+    const next = this.waitingPrompts.shift();
+    if (next === undefined) return;
+    this.promptOpen = true;
+    this.raise(next);
+  }
+
+  private promptClosed(): void {
+    this.promptOpen = false;
+    this.showNextPrompt();
+  }
+
   /** The start tasks' dialogs, shown by the page through the effect. */
   private readonly prompts: ExactAlarmPromptPage & DataAccessPromptPage = this.startTaskPrompts();
 
@@ -190,18 +243,18 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       get mounted() {
         return !closed();
       },
-      showExactAlarmDialog: () => this.raise({ kind: 'exactAlarmDialog' }),
+      showExactAlarmDialog: () => this.prompt({ kind: 'exactAlarmDialog' }),
       hideLoadingOverlay: () => this.dependencies.loadingOverlay.hide(),
       showDataAccessDialog: (action) =>
         new Promise<void>((closed) => {
           this.dataAccess = { action, closed };
-          this.raise({ kind: 'dataAccessDialog' });
+          this.prompt({ kind: 'dataAccessDialog' });
         }),
       showUpdateRequiredDialog: (install) => {
         this.install = install;
-        this.raise({ kind: 'healthStoreUpdateRequired' });
+        this.prompt({ kind: 'healthStoreUpdateRequired' });
       },
-      showUnavailableDialog: () => this.raise({ kind: 'healthStoreUnavailable' }),
+      showUnavailableDialog: () => this.prompt({ kind: 'healthStoreUnavailable' }),
     };
   }
 
@@ -285,7 +338,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     const result = await agreements.checkOutdatedAgreement();
     if (result.value !== true || agreements.outdatedAgreementNoticeShown) return;
     agreements.outdatedAgreementNoticeShown = true;
-    this.raise({ kind: 'outdatedAgreementPrompt' });
+    this.prompt({ kind: 'outdatedAgreementPrompt' });
   }
 
   /**
