@@ -14,6 +14,11 @@ import {
 } from '@/app/services/local-notification-service';
 import { mainShellRoute, type MainShellPagesDependencies } from './main-shell-route';
 import { titledShellRoutes } from './main-shell-routes';
+import type { InformationItem } from '@/features/account/models/notice-models';
+import { InformationStore } from '@/features/account/notices/notices-store';
+import { listPage, makeInformationItem } from '@/features/account/notices/notices-testing';
+import { ApiResult } from '@/api/transport/api-result';
+import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import type { ShellStartTasks } from './main-shell-ports';
 import { FakeAgreements, makeNotice, makeShellDependencies } from './testing/main-shell-fakes';
 import { renderNavigator, setUpShellTests } from './testing/main-shell-harness';
@@ -58,6 +63,21 @@ describe('MainShellScreen', () => {
       return badge();
     });
     expect(texts).toEqual([null, '1', '99', '99+']);
+  });
+
+  it('counts the unread notices from its start, loaded once without the loading overlay', async () => {
+    const items = new MemorySharedValue<readonly InformationItem[]>([]);
+    const store = new InformationStore(items, new MemorySharedValue(false));
+    const answer = listPage([
+      ...[1, 2, 3].map((id) => makeInformationItem({ id })),
+      makeInformationItem({ id: 4, read: true }),
+    ]);
+    const fetchInformationList = vi.fn(() => Promise.resolve(ApiResult.success(answer)));
+    renderShell(false, { notices: { items, load: () => store.load({ fetchInformationList }) } });
+    await passFrame();
+    await passFrame();
+    expect(screen.getByTestId('notice-badge')).toHaveTextContent('3');
+    expect(fetchInformationList).toHaveBeenCalledTimes(1);
   });
 
   it('shows the record button on the Home tab only', async () => {

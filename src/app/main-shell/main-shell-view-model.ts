@@ -8,7 +8,6 @@ import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import type { InformationStore } from '@/features/account/notices/notices-store';
 import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
 import {
   quickRecordKinds,
@@ -25,6 +24,7 @@ import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
   ShellHomeSummary,
+  ShellNotices,
   ShellSession,
   ShellStartTasks,
   ShellThrottle,
@@ -133,8 +133,7 @@ export interface MainShellDependencies {
   /** The shared `selectedTabIndex`. */
   readonly selectedTabIndex: SharedValueAccess<number>;
   readonly homeSummary: ShellHomeSummary;
-  /** The notices store: the shell counts its unread notices, which the notices pages load. */
-  readonly notices: Pick<InformationStore, 'items'>;
+  readonly notices: ShellNotices;
   /** The kinds of the record button's menu. */
   readonly recordKinds: RecordKindTable;
   /** The app's loading overlay, which the health-store prompt takes down. */
@@ -319,7 +318,9 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   private async runStartTasks(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { startTasks, selectedTabIndex } = this.dependencies;
+    const { startTasks, selectedTabIndex, notices } = this.dependencies;
+    // The badge counts from the start; the load runs beside the tasks and a failure leaves it empty.
+    void this.step('notices', () => notices.load().then(() => undefined));
     if (this.jumpToMedication) {
       selectedTabIndex.write(ShellTab.chart);
       this.raise({ kind: 'jumpToTab', index: ShellTab.chart });

@@ -249,7 +249,7 @@ export function makeShellDependencies(overrides: Partial<MainShellDependencies> 
     agreements: new FakeAgreements(ApiResult.success(false)),
     selectedTabIndex: new MemorySharedValue(0),
     homeSummary: { read: () => summary.read(), subscribe: (listener) => summary.subscribe(listener) },
-    notices: { items: noticeItems },
+    notices: { items: noticeItems, load: () => Promise.resolve() },
     recordKinds: titledTestRecordKinds,
     loadingOverlay: { hide: () => Promise.resolve() },
     ...overrides,
