@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { EffectHandled } from '@/core/view-model';
 import type { InformationItem } from '@/features/account/models/notice-models';
+import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/notices-store';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
@@ -49,6 +50,8 @@ export interface MainShellScreenProps {
   readonly go: (location: string) => void;
   /** The tabs' pages; each tab shows its title until its feature draws it. */
   readonly tabs?: (index: number) => ReactNode;
+  /** Hands a request to the record tab of the Chart tab (its look-back navigation). */
+  readonly openInRecordTab?: (request: LookBackPageRequest) => void;
 }
 
 const tabIcons: readonly SvgAsset[] = [svg.iconHomeGnavTap, svg.iconChartGnavTap, svg.iconHospitalGnavTap];
@@ -139,6 +142,10 @@ function runShellEffect(
       return;
     case 'jumpToTab':
       showTab(effect.index);
+      return;
+    case 'openInRecordTab':
+      showTab(ShellTab.chart);
+      props.openInRecordTab?.(effect.request);
       return;
     case 'exactAlarmDialog':
       void showExactAlarmDialog(context).then(promptClosed);

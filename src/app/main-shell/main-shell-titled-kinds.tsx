@@ -1,5 +1,5 @@
 // The record kinds whose pages are not built yet: each shows its title in the record tab, and its
-// entry is a titled page. A kind's wiring replaces its entry here once its feature is built.
+// menu entry opens it there. A kind's wiring replaces its entry here once its feature is built.
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
@@ -7,6 +7,7 @@ import {
   ExerciseLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
+  type LookBackPageRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
@@ -15,7 +16,6 @@ import type {
   RecordKindSubTab,
 } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
-import { titledPageRoute } from './main-shell-routes';
 
 const svg = Assets.images.svg;
 
@@ -39,17 +39,12 @@ function graphAndList(title: () => string): RecordKindModule['subTabs'] {
   ];
 }
 
-/** A titled entry page; `saved` reads the result its feature will pop it with. */
-function titledEntry(
-  kind: string,
-  title: () => string,
-  saved: (result: unknown) => boolean = (result) => result === true,
-) {
-  return {
-    kind: 'route',
-    route: () => titledPageRoute(title, `record-entry-page-${kind}`),
-    saved,
-  } satisfies RecordKindEntry;
+/**
+ * The one behaviour of a stand-in's menu entry until its entry page is built: the record tab opens at
+ * the kind, which shows something of it, rather than a blank page.
+ */
+function recordTabEntry(request: () => LookBackPageRequest): RecordKindEntry {
+  return { kind: 'action', decide: () => ({ kind: 'chartTab', request: request() }) };
 }
 
 const stepsTitle = () => t('labels.stepCount');
@@ -67,7 +62,7 @@ export const titledRecordKinds: Readonly<
     subTabRow: 'stepsWeight',
     recordTabPlace: 0,
     quickRecordPlace: 6,
-    entry: titledEntry('steps', stepsTitle),
+    entry: recordTabEntry(() => new ExerciseLookBackRequest(LookBackPerPageDestination.graph)),
     watchedCategories: [],
     lookBackRequest: ExerciseLookBackRequest,
     homeCardType: 'exercise',
@@ -78,7 +73,7 @@ export const titledRecordKinds: Readonly<
     subTabs: [titledSubTab(actionTitle)],
     recordTabPlace: 4,
     quickRecordPlace: 4,
-    entry: titledEntry('action', actionTitle),
+    entry: recordTabEntry(() => new ActivityLookBackRequest(LookBackPerPageDestination.graph)),
     watchedCategories: [],
     lookBackRequest: ActivityLookBackRequest,
     homeCardType: 'activity',
@@ -92,7 +87,7 @@ export const titledRecordKinds: Readonly<
     ],
     recordTabPlace: 6,
     quickRecordPlace: 2,
-    entry: titledEntry('glucose', glucoseTitle),
+    entry: recordTabEntry(() => new GlucoseLookBackRequest(LookBackPerPageDestination.smbgGlucose)),
     watchedCategories: [],
     lookBackRequest: GlucoseLookBackRequest,
     homeCardType: 'bloodGlucose',

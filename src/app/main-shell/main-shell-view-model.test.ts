@@ -29,6 +29,9 @@ import {
   makeShellDependencies,
   titledTestRecordKinds,
 } from './testing/main-shell-fakes';
+import { titledRecordKinds } from './main-shell-titled-kinds';
+
+const { medicalRecordList } = LookBackPerPageDestination;
 
 function makeShell(overrides: Parameters<typeof makeShellDependencies>[0] = {}, jumpToMedication = false) {
   const made = makeShellDependencies(overrides);
@@ -274,16 +277,16 @@ describe('record shortcuts', () => {
     );
     const { viewModel, page } = makeShell({ recordKinds: recordingKinds });
     await choose(viewModel, 'weight', true);
-    await choose(viewModel, 'steps', false);
+    await choose(viewModel, 'weight', false);
     // The meal page pops with its record.
     await choose(viewModel, 'meal', { id: 1 });
 
     expect(opened).toEqual([
       'weight 2026-12-20T10:00:00.000',
-      'steps 2026-12-20T10:00:00.000',
+      'weight 2026-12-20T10:00:00.000',
       'meal 2026-12-20T10:00:00.000',
     ]);
-    expect(page.calls).toEqual(['entry weight', 'recordSaved', 'entry steps', 'entry meal', 'recordSaved']);
+    expect(page.calls).toEqual(['entry weight', 'recordSaved', 'entry weight', 'entry meal', 'recordSaved']);
   });
 
   it('send the medication shortcut to the record list when the day has no dose record', async () => {
@@ -293,7 +296,8 @@ describe('record shortcuts', () => {
 
     await choose(viewModel, 'medicine');
 
-    expect(page.calls).toEqual([]);
+    expect(page.calls).toEqual([`record tab MedicationLookBackRequest ${medicalRecordList}`]);
+    expect(dependencies.selectedTabIndex.read()).toBe(1);
     expect(events).toEqual([
       AppGlobalEvent.of(
         AppGlobalEventType.baseViewDomesticJumpRequest,
@@ -302,6 +306,17 @@ describe('record shortcuts', () => {
         ),
       ),
     ]);
+  });
+
+  it.each([
+    ['steps', `ExerciseLookBackRequest ${LookBackPerPageDestination.graph}`],
+    ['action', `ActivityLookBackRequest ${LookBackPerPageDestination.graph}`],
+    ['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`],
+  ])('open the record tab at %s while its entry page is not built', async (kind, request) => {
+    const { viewModel, page, dependencies } = makeShell({ recordKinds: titledRecordKinds });
+    await choose(viewModel, kind);
+    expect(page.calls).toEqual([`record tab ${request}`]);
+    expect(dependencies.selectedTabIndex.read()).toBe(1);
   });
 
   it('ignore the medication shortcut while the home summary loads', async () => {

@@ -8,7 +8,7 @@ import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
+import { LookBackJumpTarget, type LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import {
   quickRecordKinds,
   type PlacedRecordKind,
@@ -53,6 +53,8 @@ export type MainShellEffect =
   | { readonly kind: 'openDataSharingList' }
   /** The pager moved; the selected index is written already. */
   | { readonly kind: 'jumpToTab'; readonly index: number }
+  /** The Chart tab shown at the request's kind and page; the selected index is written already. */
+  | { readonly kind: 'openInRecordTab'; readonly request: LookBackPageRequest }
   | { readonly kind: 'exactAlarmDialog' }
   /** Answered with `DataAccessDialogClosed` once it has closed. */
   | { readonly kind: 'dataAccessDialog' }
@@ -276,6 +278,16 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
         return;
       case AppGlobalEventType.maintenanceMode:
         this.raise({ kind: 'maintenanceNotice' });
+        return;
+      case AppGlobalEventType.baseViewDomesticJumpRequest:
+        // Until the home summary carries jump targets, the shell takes the request to the record tab.
+        if (
+          event.payload instanceof DomesticJumpRequest &&
+          event.payload.target instanceof LookBackJumpTarget
+        ) {
+          this.dependencies.selectedTabIndex.write(ShellTab.chart);
+          this.raise({ kind: 'openInRecordTab', request: event.payload.target.request });
+        }
         return;
       default:
         return;

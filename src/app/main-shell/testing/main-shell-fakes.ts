@@ -159,6 +159,11 @@ export class RecordingShellScreen {
       case 'openPage':
         this.calls.push(`page ${effect.route.name ?? ''}`.trim());
         return;
+      case 'openInRecordTab':
+        this.calls.push(
+          `record tab ${effect.request.constructor.name} ${String(effect.request.destination)}`,
+        );
+        return;
       default:
         this.calls.push(effect.kind);
     }
