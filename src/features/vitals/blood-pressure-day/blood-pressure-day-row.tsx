@@ -8,7 +8,7 @@ import {
 const shown = (value: number | null) => (value === null ? '-' : String(value));
 
 /** As the reading was saved: "1" an irregular heartbeat, "0" none, no value "-". */
-export function irregularHeartbeatText(ihb: number | null, texts: Translations): string {
+export function irregularHeartbeatText(ihb: number | null, texts: Pick<Translations, 'enums'>): string {
   if (ihb === 1) return texts.enums.getIrregularHeartbeatStatus({ context: IrregularHeartbeatItem.detected });
   if (ihb === 0)
     return texts.enums.getIrregularHeartbeatStatus({ context: IrregularHeartbeatItem.notDetected });
