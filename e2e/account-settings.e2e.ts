@@ -153,7 +153,7 @@ describe('account settings', () => {
     await openSignIn(page);
     await signIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await openSettings(page);
-    const tile = page.getByTestId('two-factor-tile');
+    const tile = page.getByTestId('settings-twoFactor');
     await page.waitForFunction(() => document.querySelectorAll('[role="alertdialog"]').length === 0);
     assert.equal(await tile.getAttribute('aria-checked'), 'false');
     await tile.click();

@@ -54,9 +54,9 @@ export async function showOutdatedAgreementPrompt(
   return choice;
 }
 
-/** Why reminders want exact alarms; both buttons only close it. */
-export function showExactAlarmDialog(context: PageContext): void {
-  void pushDialog(context, (dialog) => (
+/** Why reminders want exact alarms; both buttons only close it. Settles once it has closed. */
+export async function showExactAlarmDialog(context: PageContext): Promise<void> {
+  await pushDialog(context, (dialog) => (
     <AlertDialogView
       title={t('labels.medNotificationSettings')}
       message={t('messages.medReminderMsg')}
@@ -85,16 +85,16 @@ export async function showDataAccessDialog(context: PageContext): Promise<boolea
 }
 
 /** The health store's provider must be updated first; the action opens the store page. */
-export function showUpdateRequiredDialog(context: PageContext, install: () => void): void {
-  void queueDialogAfterFrameWithArgs(context, {
+export function showUpdateRequiredDialog(context: PageContext, install: () => void): Promise<void> {
+  return queueDialogAfterFrameWithArgs(context, {
     title: healthStoreTitle(),
     message: t('messages.HealthConnectInstallMessage'),
     onOk: install,
   });
 }
 
-export function showHealthStoreUnavailableDialog(context: PageContext): void {
-  void queueDialogAfterFrame(context, {
+export async function showHealthStoreUnavailableDialog(context: PageContext): Promise<void> {
+  await queueDialogAfterFrame(context, {
     title: healthStoreTitle(),
     message: t('messages.HealthConnectUnavailableMessage'),
   });

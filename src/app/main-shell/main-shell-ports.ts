@@ -4,7 +4,9 @@
 import type { DateTime } from '@/core/date-time';
 import type { Duration } from '@/core/duration';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
+import type { InformationItem } from '@/features/account/models/notice-models';
 import type { ApiResult } from '@/api/transport/api-result';
+import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { ExactAlarmPromptPage } from '@/app/services/local-notification-service';
 import type { DataAccessPromptPage } from '@/app/services/health-data-sync-service';
 
@@ -55,3 +57,13 @@ export interface ShellHomeSummary {
 
 /** The choice made in the outdated-agreement prompt. */
 export type OutdatedAgreementChoice = 'close' | 'openDataSharingList';
+
+/**
+ * The notices store as the shell uses it: the shell counts the unread notices for its badge and loads
+ * the list once at its start; the notices pages reuse what it loaded.
+ */
+export interface ShellNotices {
+  readonly items: SharedValueAccess<readonly InformationItem[]>;
+  /** Loads the first page without the app's loading overlay; a failure keeps the list as it was. */
+  load(): Promise<unknown>;
+}

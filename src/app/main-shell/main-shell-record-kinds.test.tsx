@@ -15,6 +15,7 @@ import { buildRouteTable } from '@/app/routes/app-route-table';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import { mainShellRoute } from './main-shell-route';
 import { titledShellRoutes } from './main-shell-routes';
+import { titledRecordKinds } from './main-shell-titled-kinds';
 import { makeShellDependencies, titledTestRecordKinds } from './testing/main-shell-fakes';
 import { renderNavigator, setUpShellTests } from './testing/main-shell-harness';
 
@@ -100,6 +101,29 @@ describe('a record kind added to the table', () => {
     fireEvent.click(screen.getByTestId('SleepDial'));
     await passFrame();
     expect(screen.getByTestId('sleep-entry')).toBeInTheDocument();
+  });
+
+  it('opens in the record tab from the record menu while its entry page is not built', async () => {
+    const { dependencies } = makeShellDependencies({ recordKinds: { ...kinds, ...titledRecordKinds } });
+    const navigator = new Navigator();
+    navigator.replaceAll([
+      mainShellRoute(
+        { newShell: () => dependencies, routes: titledShellRoutes, go: () => undefined, withRecordTab: true },
+        false,
+      ),
+    ]);
+    renderPage(navigator);
+    await passFrame();
+    fireEvent.click(screen.getByTestId('quick-record-button'));
+    fireEvent.click(screen.getByTestId('BloodGlucoseDial'));
+    // The record tab's code loads with the Chart tab's first showing.
+    await act(() => vi.dynamicImportSettled());
+    await act(() => vi.advanceTimersByTimeAsync(LOOK_BACK_HOLD_MS * 3));
+
+    expect(dependencies.selectedTabIndex.read()).toBe(1);
+    // The kind and its own-measurement sub-tab, both named after it.
+    expect(screen.getAllByRole('tab', { name: 'BloodGlucose', selected: true })).toHaveLength(2);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('has its entry page at its address under "home"', () => {

@@ -1,3 +1,7 @@
+import {
+  LookBackNavigationLoadRequested,
+  LookBackNavigationViewModel,
+} from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { useOwnedViewModel } from '@/ui/use-view-model';
 import { MainShellChartTab } from './main-shell-chart-tab';
@@ -25,6 +29,12 @@ export function MainShellPage({
   readonly jumpToMedication: boolean;
 }) {
   const viewModel = useOwnedViewModel(() => new MainShellViewModel(pages.newShell(), jumpToMedication));
+  // Kept for the life of the shell: a request made before the Chart tab is first drawn waits in it.
+  const lookBack = useOwnedViewModel(() => {
+    const created = new LookBackNavigationViewModel(viewModel.dependencies.observer);
+    created.add(new LookBackNavigationLoadRequested());
+    return created;
+  });
   const { selectedTabIndex, notices } = viewModel.dependencies;
   return (
     <MainShellScreen
@@ -33,9 +43,14 @@ export function MainShellPage({
       notices={notices.items}
       routes={pages.routes}
       go={pages.go}
+      openInRecordTab={(request) => lookBack.addPageRequest(request)}
       tabs={(index) =>
         index === ShellTab.chart && pages.withRecordTab === true ? (
-          <MainShellChartTab shell={viewModel.dependencies} initialCard={viewModel.recordTabInitialCard} />
+          <MainShellChartTab
+            shell={viewModel.dependencies}
+            lookBack={lookBack}
+            initialCard={viewModel.recordTabInitialCard}
+          />
         ) : (
           <TabTitlePage index={index} />
         )

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppGlobalEvent } from '@/core/app-event-bus';
 import { AppGlobalEventType } from '@/core/enums';
 import { InMemoryLocalNotificationScheduler } from '@/platform/local-notifications/in-memory-local-notification-scheduler';
@@ -14,7 +14,13 @@ import {
 } from '@/app/services/local-notification-service';
 import { mainShellRoute, type MainShellPagesDependencies } from './main-shell-route';
 import { titledShellRoutes } from './main-shell-routes';
-import { makeNotice, makeShellDependencies } from './testing/main-shell-fakes';
+import type { InformationItem } from '@/features/account/models/notice-models';
+import { InformationStore } from '@/features/account/notices/notices-store';
+import { listPage, makeInformationItem } from '@/features/account/notices/notices-testing';
+import { ApiResult } from '@/api/transport/api-result';
+import { MemorySharedValue } from '@/ui/fields/shared-value-access';
+import type { ShellStartTasks } from './main-shell-ports';
+import { FakeAgreements, makeNotice, makeShellDependencies } from './testing/main-shell-fakes';
 import { renderNavigator, setUpShellTests } from './testing/main-shell-harness';
 
 /** Longer than one animation frame and the task after it. */
@@ -23,8 +29,8 @@ const currentUi = setUpShellTests();
 const passFrame = () => act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
 const renderApp = (navigator: Navigator) => renderNavigator(navigator, currentUi());
 
-function renderShell(jumpToMedication = false) {
-  const made = makeShellDependencies();
+function renderShell(jumpToMedication = false, overrides: Parameters<typeof makeShellDependencies>[0] = {}) {
+  const made = makeShellDependencies(overrides);
   const navigator = new Navigator();
   const wiring: MainShellPagesDependencies = {
     newShell: () => made.dependencies,
@@ -57,6 +63,21 @@ describe('MainShellScreen', () => {
       return badge();
     });
     expect(texts).toEqual([null, '1', '99', '99+']);
+  });
+
+  it('counts the unread notices from its start, loaded once without the loading overlay', async () => {
+    const items = new MemorySharedValue<readonly InformationItem[]>([]);
+    const store = new InformationStore(items, new MemorySharedValue(false));
+    const answer = listPage([
+      ...[1, 2, 3].map((id) => makeInformationItem({ id })),
+      makeInformationItem({ id: 4, read: true }),
+    ]);
+    const fetchInformationList = vi.fn(() => Promise.resolve(ApiResult.success(answer)));
+    renderShell(false, { notices: { items, load: () => store.load({ fetchInformationList }) } });
+    await passFrame();
+    await passFrame();
+    expect(screen.getByTestId('notice-badge')).toHaveTextContent('3');
+    expect(fetchInformationList).toHaveBeenCalledTimes(1);
   });
 
   it('shows the record button on the Home tab only', async () => {
@@ -93,6 +114,33 @@ describe('MainShellScreen', () => {
     act(() => void navigator.pop());
     fireEvent.click(screen.getByTestId('shell-user-button'));
     expect(screen.getByTestId('settings-page')).toBeInTheDocument();
+  });
+
+  it('opens its start prompts one at a time, and only while no page stands over it', async () => {
+    const startTasks: ShellStartTasks = {
+      initLocalNotifications: (page) => Promise.resolve(page.showExactAlarmDialog()),
+      registerPushToken: () => Promise.resolve(),
+      handleInitialPushMessage: () => Promise.resolve(),
+      promptOrSyncHealthData: () => Promise.resolve(),
+    };
+    const { navigator } = renderShell(false, { startTasks, agreements: new FakeAgreements() });
+    // The notices page is opened before the shell's first frame has passed.
+    fireEvent.click(screen.getByTestId('shell-notices-button'));
+    await passFrame();
+    await passFrame();
+    expect(screen.queryAllByRole('alertdialog', { hidden: true })).toHaveLength(0);
+
+    act(() => void navigator.pop());
+    await passFrame();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByTestId('exact-alarm-dialog')).toBeInTheDocument();
+
+    const alarm = screen.getByTestId('exact-alarm-dialog');
+    fireEvent.click(within(alarm).getByRole('button', { name: 'Close' }));
+    await passFrame();
+    await passFrame();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.queryByTestId('exact-alarm-dialog')).toBeNull();
   });
 
   it('shows the maintenance notice once per run', async () => {

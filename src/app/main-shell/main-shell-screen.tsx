@@ -2,10 +2,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { EffectHandled } from '@/core/view-model';
 import type { InformationItem } from '@/features/account/models/notice-models';
+import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/notices-store';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame, usePageContext, type PageContext } from '@/ui/dialogs';
+import { useIsTopRoute } from '@/ui/navigation';
 import { HomeBottomNavigation, PageScaffold } from '@/ui/page-frame';
 import { QuickRecordMenu, type QuickRecordEntry } from '@/ui/rows';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
@@ -27,7 +29,9 @@ import {
   MainShellStarted,
   OutdatedAgreementChosen,
   QuickRecordChosen,
+  MainShellTopChanged,
   RecordEntryClosed,
+  ShellPromptClosed,
   ShellTab,
   type MainShellEffect,
   type MainShellViewModel,
@@ -46,6 +50,8 @@ export interface MainShellScreenProps {
   readonly go: (location: string) => void;
   /** The tabs' pages; each tab shows its title until its feature draws it. */
   readonly tabs?: (index: number) => ReactNode;
+  /** Hands a request to the record tab of the Chart tab (its look-back navigation). */
+  readonly openInRecordTab?: (request: LookBackPageRequest) => void;
 }
 
 const tabIcons: readonly SvgAsset[] = [svg.iconHomeGnavTap, svg.iconChartGnavTap, svg.iconHospitalGnavTap];
@@ -112,6 +118,7 @@ function runShellEffect(
   const { navigator } = context;
   // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
   const resetToSignInChoice = () => navigator.replaceAll([routes.signInChoice()]);
+  const promptClosed = () => viewModel.add(new ShellPromptClosed());
   switch (effect.kind) {
     case 'sessionExpiredDialog':
       void showSessionExpiredDialog(context, resetToSignInChoice);
@@ -136,8 +143,12 @@ function runShellEffect(
     case 'jumpToTab':
       showTab(effect.index);
       return;
+    case 'openInRecordTab':
+      showTab(ShellTab.chart);
+      props.openInRecordTab?.(effect.request);
+      return;
     case 'exactAlarmDialog':
-      showExactAlarmDialog(context);
+      void showExactAlarmDialog(context).then(promptClosed);
       return;
     case 'dataAccessDialog':
       void showDataAccessDialog(context).then((accepted) =>
@@ -145,10 +156,12 @@ function runShellEffect(
       );
       return;
     case 'healthStoreUpdateRequired':
-      showUpdateRequiredDialog(context, () => viewModel.add(new HealthStoreInstallChosen()));
+      void showUpdateRequiredDialog(context, () => viewModel.add(new HealthStoreInstallChosen())).then(
+        promptClosed,
+      );
       return;
     case 'healthStoreUnavailable':
-      showHealthStoreUnavailableDialog(context);
+      void showHealthStoreUnavailableDialog(context).then(promptClosed);
       return;
     case 'openRecordEntry':
       void navigator
@@ -195,6 +208,8 @@ export function MainShellScreen(props: MainShellScreenProps) {
     (effect) => runShellEffect(effect, { context, props, showTab: setPage }),
     () => viewModel.add(new EffectHandled()),
   );
+  const onTop = useIsTopRoute();
+  useEffect(() => viewModel.add(new MainShellTopChanged(onTop)), [viewModel, onTop]);
   useEffect(() => {
     selectedTabIndex.write(page);
     afterFrame(() => viewModel.add(new MainShellStarted()));

@@ -1,11 +1,12 @@
 // The record kinds whose pages are not built yet: each shows its title in the record tab, and its
-// entry is a titled page. A kind's wiring replaces its entry here once its feature is built.
+// menu entry opens it there. A kind's wiring replaces its entry here once its feature is built.
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
   ActivityLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
+  type LookBackPageRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type {
   RecordKind,
@@ -14,7 +15,6 @@ import type {
   RecordKindSubTab,
 } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
-import { titledPageRoute } from './main-shell-routes';
 
 const svg = Assets.images.svg;
 
@@ -30,17 +30,12 @@ function titledSubTab(
   };
 }
 
-/** A titled entry page; `saved` reads the result its feature will pop it with. */
-function titledEntry(
-  kind: string,
-  title: () => string,
-  saved: (result: unknown) => boolean = (result) => result === true,
-) {
-  return {
-    kind: 'route',
-    route: () => titledPageRoute(title, `record-entry-page-${kind}`),
-    saved,
-  } satisfies RecordKindEntry;
+/**
+ * The one behaviour of a stand-in's menu entry until its entry page is built: the record tab opens at
+ * the kind, which shows something of it, rather than a blank page.
+ */
+function recordTabEntry(request: () => LookBackPageRequest): RecordKindEntry {
+  return { kind: 'action', decide: () => ({ kind: 'chartTab', request: request() }) };
 }
 
 const actionTitle = () => t('labels.activity');
@@ -56,7 +51,7 @@ export const titledRecordKinds: Readonly<
     subTabs: [titledSubTab(actionTitle)],
     recordTabPlace: 4,
     quickRecordPlace: 4,
-    entry: titledEntry('action', actionTitle),
+    entry: recordTabEntry(() => new ActivityLookBackRequest(LookBackPerPageDestination.graph)),
     watchedCategories: [],
     lookBackRequest: ActivityLookBackRequest,
     homeCardType: 'activity',
@@ -70,7 +65,7 @@ export const titledRecordKinds: Readonly<
     ],
     recordTabPlace: 6,
     quickRecordPlace: 2,
-    entry: titledEntry('glucose', glucoseTitle),
+    entry: recordTabEntry(() => new GlucoseLookBackRequest(LookBackPerPageDestination.smbgGlucose)),
     watchedCategories: [],
     lookBackRequest: GlucoseLookBackRequest,
     homeCardType: 'bloodGlucose',

@@ -10,6 +10,7 @@ import {
   MedicationLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type { DateTime } from '@/core/date-time';
+import type { ShellStartTasks } from './main-shell-ports';
 import { ApiResult } from '@/api/transport/api-result';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
 import {
@@ -28,6 +29,9 @@ import {
   makeShellDependencies,
   titledTestRecordKinds,
 } from './testing/main-shell-fakes';
+import { titledRecordKinds } from './main-shell-titled-kinds';
+
+const { medicalRecordList } = LookBackPerPageDestination;
 
 function makeShell(overrides: Parameters<typeof makeShellDependencies>[0] = {}, jumpToMedication = false) {
   const made = makeShellDependencies(overrides);
@@ -169,6 +173,60 @@ describe('start tasks', () => {
   });
 });
 
+describe('start prompts', () => {
+  /** Start tasks that each ask for their prompt, as the services do on a first start. */
+  const promptingTasks = (): ShellStartTasks => ({
+    initLocalNotifications: (page) => Promise.resolve(page.showExactAlarmDialog()),
+    registerPushToken: () => Promise.resolve(),
+    handleInitialPushMessage: () => Promise.resolve(),
+    promptOrSyncHealthData: (page) => page.showDataAccessDialog(() => Promise.resolve()),
+  });
+
+  function startPrompting() {
+    const shell = makeShell({ startTasks: promptingTasks(), agreements: new FakeAgreements() });
+    shell.page.holdPrompts = true;
+    return shell;
+  }
+
+  it('open one at a time, each after the one before has closed, in their order', async () => {
+    const { viewModel, page } = startPrompting();
+    viewModel.add(new MainShellStarted());
+    const seen: string[][] = [];
+    for (let step = 0; step < 4; step++) {
+      await vi.advanceTimersByTimeAsync(0);
+      seen.push([...page.calls]);
+      page.closePrompt();
+    }
+    expect(seen).toEqual([
+      ['exactAlarmDialog'],
+      ['exactAlarmDialog', 'dataAccessDialog'],
+      ['exactAlarmDialog', 'dataAccessDialog', 'outdatedAgreementPrompt'],
+      ['exactAlarmDialog', 'dataAccessDialog', 'outdatedAgreementPrompt'],
+    ]);
+  });
+
+  it('wait while a page stands over the shell, and open once it is on top again', async () => {
+    const { viewModel, page } = startPrompting();
+    page.setOnTop(false);
+    viewModel.add(new MainShellStarted());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual([]);
+
+    page.setOnTop(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual(['exactAlarmDialog']);
+
+    // The next one waits too when a page was opened after the first closed.
+    page.setOnTop(false);
+    page.closePrompt();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual(['exactAlarmDialog']);
+    page.setOnTop(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.calls).toEqual(['exactAlarmDialog', 'dataAccessDialog']);
+  });
+});
+
 describe('outdated-agreement prompt', () => {
   it('comes once per run, also across two shells; its second action opens the data-sharing list', async () => {
     const agreements = new FakeAgreements(ApiResult.success(true));
@@ -219,16 +277,16 @@ describe('record shortcuts', () => {
     );
     const { viewModel, page } = makeShell({ recordKinds: recordingKinds });
     await choose(viewModel, 'weight', true);
-    await choose(viewModel, 'steps', false);
+    await choose(viewModel, 'weight', false);
     // The meal page pops with its record.
     await choose(viewModel, 'meal', { id: 1 });
 
     expect(opened).toEqual([
       'weight 2026-12-20T10:00:00.000',
-      'steps 2026-12-20T10:00:00.000',
+      'weight 2026-12-20T10:00:00.000',
       'meal 2026-12-20T10:00:00.000',
     ]);
-    expect(page.calls).toEqual(['entry weight', 'recordSaved', 'entry steps', 'entry meal', 'recordSaved']);
+    expect(page.calls).toEqual(['entry weight', 'recordSaved', 'entry weight', 'entry meal', 'recordSaved']);
   });
 
   it('send the medication shortcut to the record list when the day has no dose record', async () => {
@@ -238,7 +296,8 @@ describe('record shortcuts', () => {
 
     await choose(viewModel, 'medicine');
 
-    expect(page.calls).toEqual([]);
+    expect(page.calls).toEqual([`record tab MedicationLookBackRequest ${medicalRecordList}`]);
+    expect(dependencies.selectedTabIndex.read()).toBe(1);
     expect(events).toEqual([
       AppGlobalEvent.of(
         AppGlobalEventType.baseViewDomesticJumpRequest,
@@ -247,6 +306,16 @@ describe('record shortcuts', () => {
         ),
       ),
     ]);
+  });
+
+  it.each([
+    ['action', `ActivityLookBackRequest ${LookBackPerPageDestination.graph}`],
+    ['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`],
+  ])('open the record tab at %s while its entry page is not built', async (kind, request) => {
+    const { viewModel, page, dependencies } = makeShell({ recordKinds: titledRecordKinds });
+    await choose(viewModel, kind);
+    expect(page.calls).toEqual([`record tab ${request}`]);
+    expect(dependencies.selectedTabIndex.read()).toBe(1);
   });
 
   it('ignore the medication shortcut while the home summary loads', async () => {

@@ -8,8 +8,7 @@ import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import type { InformationStore } from '@/features/account/notices/notices-store';
-import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
+import { LookBackJumpTarget, type LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import {
   quickRecordKinds,
   type PlacedRecordKind,
@@ -25,6 +24,7 @@ import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
   ShellHomeSummary,
+  ShellNotices,
   ShellSession,
   ShellStartTasks,
   ShellThrottle,
@@ -53,6 +53,8 @@ export type MainShellEffect =
   | { readonly kind: 'openDataSharingList' }
   /** The pager moved; the selected index is written already. */
   | { readonly kind: 'jumpToTab'; readonly index: number }
+  /** The Chart tab shown at the request's kind and page; the selected index is written already. */
+  | { readonly kind: 'openInRecordTab'; readonly request: LookBackPageRequest }
   | { readonly kind: 'exactAlarmDialog' }
   /** Answered with `DataAccessDialogClosed` once it has closed. */
   | { readonly kind: 'dataAccessDialog' }
@@ -65,6 +67,19 @@ export type MainShellEffect =
   | { readonly kind: 'openPage'; readonly route: NavRoute }
   /** The overlay message that a record was saved. */
   | { readonly kind: 'recordSaved' };
+
+/** The start tasks' prompts: one at a time, and only over the shell itself. */
+export type ShellPrompt = Extract<
+  MainShellEffect,
+  {
+    readonly kind:
+      | 'outdatedAgreementPrompt'
+      | 'exactAlarmDialog'
+      | 'dataAccessDialog'
+      | 'healthStoreUpdateRequired'
+      | 'healthStoreUnavailable';
+  }
+>;
 
 export interface MainShellState {
   readonly effect: MainShellEffect | null;
@@ -89,6 +104,12 @@ export class DataAccessDialogClosed {
   constructor(readonly accepted: boolean) {}
 }
 export class HealthStoreInstallChosen {}
+/** A prompt without an answer of its own has closed. */
+export class ShellPromptClosed {}
+/** Whether the shell is the navigator's top route: its prompts wait while anything stands above it. */
+export class MainShellTopChanged {
+  constructor(readonly onTop: boolean) {}
+}
 class MainShellEffectRaised {
   constructor(readonly effect: MainShellEffect) {}
 }
@@ -100,6 +121,8 @@ export type MainShellEvent =
   | OutdatedAgreementChosen
   | DataAccessDialogClosed
   | HealthStoreInstallChosen
+  | ShellPromptClosed
+  | MainShellTopChanged
   | MainShellEffectRaised
   | EffectHandled;
 
@@ -112,8 +135,7 @@ export interface MainShellDependencies {
   /** The shared `selectedTabIndex`. */
   readonly selectedTabIndex: SharedValueAccess<number>;
   readonly homeSummary: ShellHomeSummary;
-  /** The notices store: the shell counts its unread notices, which the notices pages load. */
-  readonly notices: Pick<InformationStore, 'items'>;
+  readonly notices: ShellNotices;
   /** The kinds of the record button's menu. */
   readonly recordKinds: RecordKindTable;
   /** The app's loading overlay, which the health-store prompt takes down. */
@@ -133,6 +155,9 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   /** The data-access dialog on screen: its action, and the start task waiting for it to close. */
   private dataAccess: { readonly action: () => Promise<void>; readonly closed: () => void } | null = null;
   private install: (() => Promise<void>) | null = null;
+  private readonly waitingPrompts: ShellPrompt[] = [];
+  private promptOpen = false;
+  private onTop = false;
 
   constructor(
     readonly dependencies: MainShellDependencies,
@@ -155,9 +180,11 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       if (entry?.kind === 'route' && entry.saved(event.result)) this.raise({ kind: 'recordSaved' });
     });
     this.on(OutdatedAgreementChosen, (event) => {
+      this.promptClosed();
       if (event.choice === 'openDataSharingList') this.raise({ kind: 'openDataSharingList' });
     });
     this.on(DataAccessDialogClosed, (event) => {
+      this.promptClosed();
       const shown = this.dataAccess;
       this.dataAccess = null;
       if (shown === null) return;
@@ -165,6 +192,11 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       shown.closed();
     });
     this.on(HealthStoreInstallChosen, () => void this.install?.());
+    this.on(ShellPromptClosed, () => this.promptClosed());
+    this.on(MainShellTopChanged, (event) => {
+      this.onTop = event.onTop;
+      this.showNextPrompt();
+    });
   }
 
   /** The record button's menu, in its order. */
@@ -181,6 +213,28 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     this.add(new MainShellEffectRaised(effect));
   }
 
+  /**
+   * Queues a prompt behind the ones before it. Each opens once the previous one has closed and only
+   * while the shell is the top page, so a prompt never stands over a page it is not for.
+   */
+  private prompt(prompt: ShellPrompt): void {
+    this.waitingPrompts.push(prompt);
+    this.showNextPrompt();
+  }
+
+  private showNextPrompt(): void {
+    if (this.isClosed || this.promptOpen || !this.onTop) return;
+    const next = this.waitingPrompts.shift();
+    if (next === undefined) return;
+    this.promptOpen = true;
+    this.raise(next);
+  }
+
+  private promptClosed(): void {
+    this.promptOpen = false;
+    this.showNextPrompt();
+  }
+
   /** The start tasks' dialogs, shown by the page through the effect. */
   private readonly prompts: ExactAlarmPromptPage & DataAccessPromptPage = this.startTaskPrompts();
 
@@ -190,18 +244,18 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       get mounted() {
         return !closed();
       },
-      showExactAlarmDialog: () => this.raise({ kind: 'exactAlarmDialog' }),
+      showExactAlarmDialog: () => this.prompt({ kind: 'exactAlarmDialog' }),
       hideLoadingOverlay: () => this.dependencies.loadingOverlay.hide(),
       showDataAccessDialog: (action) =>
         new Promise<void>((closed) => {
           this.dataAccess = { action, closed };
-          this.raise({ kind: 'dataAccessDialog' });
+          this.prompt({ kind: 'dataAccessDialog' });
         }),
       showUpdateRequiredDialog: (install) => {
         this.install = install;
-        this.raise({ kind: 'healthStoreUpdateRequired' });
+        this.prompt({ kind: 'healthStoreUpdateRequired' });
       },
-      showUnavailableDialog: () => this.raise({ kind: 'healthStoreUnavailable' }),
+      showUnavailableDialog: () => this.prompt({ kind: 'healthStoreUnavailable' }),
     };
   }
 
@@ -224,6 +278,16 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
         return;
       case AppGlobalEventType.maintenanceMode:
         this.raise({ kind: 'maintenanceNotice' });
+        return;
+      case AppGlobalEventType.baseViewDomesticJumpRequest:
+        // Until the home summary carries jump targets, the shell takes the request to the record tab.
+        if (
+          event.payload instanceof DomesticJumpRequest &&
+          event.payload.target instanceof LookBackJumpTarget
+        ) {
+          this.dependencies.selectedTabIndex.write(ShellTab.chart);
+          this.raise({ kind: 'openInRecordTab', request: event.payload.target.request });
+        }
         return;
       default:
         return;
@@ -266,7 +330,9 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   private async runStartTasks(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { startTasks, selectedTabIndex } = this.dependencies;
+    const { startTasks, selectedTabIndex, notices } = this.dependencies;
+    // The badge counts from the start; the load runs beside the tasks and a failure leaves it empty.
+    void this.step('notices', () => notices.load().then(() => undefined));
     if (this.jumpToMedication) {
       selectedTabIndex.write(ShellTab.chart);
       this.raise({ kind: 'jumpToTab', index: ShellTab.chart });
@@ -285,7 +351,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     const result = await agreements.checkOutdatedAgreement();
     if (result.value !== true || agreements.outdatedAgreementNoticeShown) return;
     agreements.outdatedAgreementNoticeShown = true;
-    this.raise({ kind: 'outdatedAgreementPrompt' });
+    this.prompt({ kind: 'outdatedAgreementPrompt' });
   }
 
   /**

@@ -247,16 +247,27 @@ describe('promptOrSyncHealthData', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it.each<[number, string[]]>([
-    [2, ['hide overlay', 'data access dialog', 'update dialog']],
-    [1, ['hide overlay', 'data access dialog', 'unavailable dialog']],
-  ])('with the store in status %i shows its dialog and syncs nothing', async (status, log) => {
+  it('with a store that needs an update explains, then shows the update dialog and syncs nothing', async () => {
     const { make, sent, store } = setUp();
-    store.status = status as 1 | 2;
+    store.status = 2;
     const shown = page();
     await make().promptOrSyncHealthData(shown);
-    expect(shown.log).toEqual(log);
+    expect(shown.log).toEqual(['hide overlay', 'data access dialog', 'update dialog']);
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['the first start', false],
+    ['a later start', true],
+  ])('without a health store asks nothing and reads nothing on %s', async (_name, dialogShown) => {
+    const { make, sent, store, repository, preferences } = setUp({ dialogShown });
+    store.status = 1;
+    const shown = page();
+    await make().promptOrSyncHealthData(shown);
+    expect(shown.log).toEqual([]);
+    expect([sent, repository.fetchLastSyncDatetime.mock.calls]).toEqual([[], []]);
+    // A store that comes later is still explained on its first start.
+    expect(await preferences.getBool(DATA_ACCESS_PERMISSION_DIALOG_KEY)).toBe(dialogShown ? false : null);
   });
 
   it('syncs nothing when access is refused', async () => {

@@ -4,11 +4,11 @@ import { DateTime, MICROSECONDS_PER_DAY, MICROSECONDS_PER_MINUTE } from '@/core/
 import { startOfDay, subtractDays } from '@/core/date-helpers';
 import { AppLogger } from '@/core/logger';
 import { decimalText } from '@/core/number-text';
-import type {
-  HealthDataKind,
-  HealthDataPoint,
-  HealthStore,
+import {
   HealthStoreSdkStatus,
+  type HealthDataKind,
+  type HealthDataPoint,
+  type HealthStore,
 } from '@/platform/health-store';
 import type { PreferenceStore } from '@/platform/preferences';
 import { healthDataSourceDisplayText } from '@/features/vitals/models/vitals-enums';
@@ -226,9 +226,12 @@ export class HealthDataSyncService {
 
   /**
    * The main shell's start task: the first time, the data-access explanation (whose action asks for access and
-   * syncs); every later time, the sync itself.
+   * syncs); every later time, the sync itself. Where there is no health store (a browser) there is nothing to
+   * ask about or read: no prompt opens only to say so, and the first-time prompt stays due for a store that
+   * comes later.
    */
   async promptOrSyncHealthData(page: DataAccessPromptPage): Promise<void> {
+    if ((await this.readHealthConnectSdkStatus()) === HealthStoreSdkStatus.unavailable) return;
     const preferences = this.dependencies.preferences;
     if ((await preferences.getBool(DATA_ACCESS_PERMISSION_DIALOG_KEY)) === false) {
       await this.syncHealthData();

@@ -105,8 +105,14 @@ export function mainShellPagesDependencies(
       agreements: app.locator.locateDependency(ServiceKeys.secondaryUseRepository),
       selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
       homeSummary: shellHomeSummaryOf(summary),
-      // The notices pages fill the store; the shell only counts the unread ones.
-      notices: app.informationStore,
+      notices: {
+        items: app.informationStore.items,
+        load: () =>
+          app.informationStore.load({
+            fetchInformationList: () =>
+              container.read(sharedValues.informationRepository).fetchInformationListUncounted(),
+          }),
+      },
       recordKinds: app.recordKinds,
       loadingOverlay: objects.ui.loadingOverlay,
       observer: objects.viewModelObserver,

@@ -14,6 +14,7 @@ export {
   CurrentRouteContext,
   useNavigator,
   useCurrentRoute,
+  useIsTopRoute,
 } from '@/ui/navigation/navigator-context';
 export {
   parseLocation,

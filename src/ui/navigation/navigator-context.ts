@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
 
@@ -19,4 +19,12 @@ export function useCurrentRoute(): NavRoute {
   const route = useContext(CurrentRouteContext);
   if (route === null) throw new Error('useCurrentRoute needs a NavigatorView above it');
   return route;
+}
+
+/** Whether the calling view's route is the navigator's top route (no page, dialog or sheet above it). */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const isTop = useCallback(() => navigator.top === route, [navigator, route]);
+  return useSyncExternalStore(navigator.subscribe, isTop);
 }

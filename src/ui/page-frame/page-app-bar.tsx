@@ -72,12 +72,17 @@ export function PageAppBar({
       <div className="page-app-bar__leading" style={{ width: slot }}>
         {leadingView}
       </div>
-      <h1
-        className="page-app-bar__title"
-        style={{ fontSize: `calc(${titleFontSize} * var(--dp))`, fontWeight: titleFontWeight }}
-      >
-        {title}
-      </h1>
+      {/* A page without a title has no heading: an empty one is announced as a nameless heading. */}
+      {title === '' ? (
+        <div className="page-app-bar__title" />
+      ) : (
+        <h1
+          className="page-app-bar__title"
+          style={{ fontSize: `calc(${titleFontSize} * var(--dp))`, fontWeight: titleFontWeight }}
+        >
+          {title}
+        </h1>
+      )}
       <div className="page-app-bar__actions" style={{ minWidth: slot }}>
         {actions}
       </div>

@@ -97,7 +97,8 @@ describe('PageScaffold', () => {
     );
     expect(screen.getByRole('button', { name: 'menu' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
+    // No title, no heading: an empty one would be announced without a name.
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('has no back button on the first page', () => {

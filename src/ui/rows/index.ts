@@ -7,7 +7,11 @@ export {
   type QuickRecordEntry,
   type QuickRecordMenuProps,
 } from '@/ui/rows/quick-record-menu';
-export { SelectableCheckTile, type SelectableCheckTileProps } from '@/ui/rows/selectable-check-tile';
+export {
+  SelectableCheckMark,
+  SelectableCheckTile,
+  type SelectableCheckTileProps,
+} from '@/ui/rows/selectable-check-tile';
 export {
   SettingsListRow,
   type SettingsListRowProps,

@@ -54,9 +54,7 @@ export function QuickRecordMenu({ entries, openLabel, closeLabel }: QuickRecordM
       <ul className="quick-record-menu__entries" id={menuId} hidden={!open}>
         {(open ? entries : []).map((entry) => (
           <li key={entry.key} className="quick-record-menu__entry">
-            <span className="quick-record-menu__label" aria-hidden="true">
-              {entry.label}
-            </span>
+            {/* The label is part of the button: it is as tappable as the round icon beside it. */}
             <button
               type="button"
               className="quick-record-menu__entry-button"
@@ -64,7 +62,12 @@ export function QuickRecordMenu({ entries, openLabel, closeLabel }: QuickRecordM
               aria-label={entry.label}
               onClick={() => choose(entry)}
             >
-              {entry.icon}
+              <span className="quick-record-menu__label" aria-hidden="true">
+                {entry.label}
+              </span>
+              <span className="quick-record-menu__entry-icon" aria-hidden="true">
+                {entry.icon}
+              </span>
             </button>
           </li>
         ))}

@@ -136,6 +136,11 @@ describe('QuickRecordMenu', () => {
     expect(taps).toEqual(['bloodPressure']);
     expect(main).toHaveAttribute('aria-expanded', 'false');
 
+    // The label beside the round button is part of it.
+    await userEvent.click(main);
+    await userEvent.click(screen.getByText('meal'));
+    expect(taps).toEqual(['bloodPressure', 'meal']);
+
     await userEvent.click(main);
     await userEvent.click(screen.getByTestId('quick-record-veil'));
     expect(main).toHaveAttribute('aria-expanded', 'false');
@@ -145,6 +150,6 @@ describe('QuickRecordMenu', () => {
       await userEvent.keyboard('{Escape}');
     });
     expect(main).toHaveAttribute('aria-expanded', 'false');
-    expect(taps).toEqual(['bloodPressure']);
+    expect(taps).toEqual(['bloodPressure', 'meal']);
   });
 });

@@ -34,15 +34,40 @@ export function SelectableCheckTile({
       aria-label={label}
       data-testid={testId}
       className="selectable-check-tile"
-      style={{
-        width: dp(width),
-        height: dp(height),
-        background: selected ? color : 'transparent',
-        borderColor: selected ? color : AppPalette.disabled,
-      }}
+      style={checkTileStyle(selected, width, height, color)}
       onClick={() => onChanged(!selected)}
     >
       {selected ? <AppIcon name="check" size={20} color={AppPalette.white} /> : null}
     </button>
   );
+}
+
+/**
+ * The tile's picture alone, for a control that is the checkbox itself (a settings row): one control
+ * to tap and to announce.
+ */
+export function SelectableCheckMark({
+  selected,
+  width,
+  height,
+  color = AppPalette.accent,
+}: Pick<SelectableCheckTileProps, 'selected' | 'width' | 'height' | 'color'>) {
+  return (
+    <span
+      aria-hidden="true"
+      className="selectable-check-tile"
+      style={checkTileStyle(selected, width, height, color)}
+    >
+      {selected ? <AppIcon name="check" size={20} color={AppPalette.white} /> : null}
+    </span>
+  );
+}
+
+function checkTileStyle(selected: boolean, width: number, height: number, color: AppColor) {
+  return {
+    width: dp(width),
+    height: dp(height),
+    background: selected ? color : 'transparent',
+    borderColor: selected ? color : AppPalette.disabled,
+  };
 }

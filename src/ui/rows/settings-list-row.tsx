@@ -17,6 +17,8 @@ export interface SettingsListRowProps {
   readonly trailing?: ReactNode;
   readonly progressStore: StartupProgressWriter;
   readonly testId?: string;
+  /** Given, the row is a checkbox in this state (its trailing view only draws it). */
+  readonly checked?: boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function SettingsListRow({
   trailing,
   progressStore,
   testId,
+  checked,
 }: SettingsListRowProps) {
   const navigator = useNavigator();
   const onTap = () => {
@@ -41,7 +44,13 @@ export function SettingsListRow({
     }
   };
   return (
-    <button type="button" className="settings-list-row" data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className="settings-list-row"
+      data-testid={testId}
+      onClick={onTap}
+      {...(checked === undefined ? {} : { role: 'checkbox', 'aria-checked': checked })}
+    >
       <span className="settings-list-row__title">{title}</span>
       {titleIcon === undefined ? null : <span className="settings-list-row__title-icon">{titleIcon}</span>}
       <span className="settings-list-row__space" />

@@ -50,6 +50,19 @@ describe('fetchInformationList', () => {
   });
 });
 
+describe('fetchInformationListUncounted', () => {
+  it('asks for the same first page without the loading overlay', async () => {
+    const probe = countProbe(loadingOverlay);
+    const api = fakeApiClient<InformationApi>({ postInformationList: probe.succeed(page) });
+    const repository = new InformationRepository(api, new LoadingOverlayController(loadingOverlay));
+    expect((await repository.fetchInformationListUncounted()).value).toBe(page);
+    expect(api.calls.map((call) => (call.args[0] as { toJson(): unknown }).toJson())).toEqual([
+      { getCount: 10, page: 1 },
+    ]);
+    expect(probe.seen).toEqual([0]);
+  });
+});
+
 describe('fetchInformationDetail', () => {
   it('counts the detail and hands a failure on unchanged', async () => {
     const probe = countProbe(loadingOverlay);

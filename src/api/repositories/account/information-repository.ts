@@ -7,7 +7,7 @@ import {
 } from '@/features/account/models/notice-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
-import { countedOn } from '@/api/repositories/frame/repository-frame';
+import { countedOn, passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type InformationApi = Pick<ApiClientInterface, 'postInformationList' | 'getInformationById'>;
 
@@ -22,6 +22,11 @@ export class InformationRepository {
    */
   fetchInformationList(): Promise<ApiResult<InformationListResponse>> {
     return countedOn(this.overlay, () => this.api.postInformationList(InformationListRequest.firstPage()));
+  }
+
+  /** The same first page, without the loading overlay: the main shell's badge loads it behind the page. */
+  fetchInformationListUncounted(): Promise<ApiResult<InformationListResponse>> {
+    return passThrough(() => this.api.postInformationList(InformationListRequest.firstPage()));
   }
 
   /** Counted. */

@@ -28,7 +28,9 @@ import { titledRecordKinds } from '../main-shell-titled-kinds';
 import { medicationEntry } from '../quick-record-kinds';
 import {
   DataAccessDialogClosed,
+  MainShellTopChanged,
   OutdatedAgreementChosen,
+  ShellPromptClosed,
   type MainShellDependencies,
   type MainShellEffect,
   type MainShellViewModel,
@@ -83,13 +85,16 @@ export class FakeAgreements implements OutdatedAgreementSource {
 }
 
 /**
- * Stands in for the shell's screen: writes every effect as the page would act on it, answers the
- * prompts with the given choices, and tells the view model each effect was handled.
+ * Stands in for the shell's screen on top of the navigator: writes every effect as the page would act
+ * on it, answers the prompts with the given choices (at once, or when `closePrompt` is called while
+ * `holdPrompts` is set), and tells the view model each effect was handled.
  */
 export class RecordingShellScreen {
   readonly calls: string[] = [];
   agreementChoice: OutdatedAgreementChoice | null = 'close';
   dataAccessAccepted = false;
+  holdPrompts = false;
+  private openPrompt: (() => void) | null = null;
   private readonly stop: () => void;
 
   constructor(private readonly viewModel: MainShellViewModel) {
@@ -98,10 +103,29 @@ export class RecordingShellScreen {
       this.run(state.effect);
       viewModel.add(new EffectHandled());
     });
+    viewModel.add(new MainShellTopChanged(true));
+  }
+
+  /** Another page pushed over the shell (false), or the shell on top again (true). */
+  setOnTop(onTop: boolean): void {
+    this.viewModel.add(new MainShellTopChanged(onTop));
+  }
+
+  /** Answers the prompt on screen, when one is. */
+  closePrompt(): void {
+    const close = this.openPrompt;
+    this.openPrompt = null;
+    close?.();
   }
 
   close(): void {
     this.stop();
+  }
+
+  private answer(name: string, close: () => void): void {
+    this.calls.push(name);
+    this.openPrompt = close;
+    if (!this.holdPrompts) this.closePrompt();
   }
 
   private run(effect: MainShellEffect): void {
@@ -120,18 +144,26 @@ export class RecordingShellScreen {
         this.calls.push('dataSharingList');
         return;
       case 'outdatedAgreementPrompt':
-        this.calls.push('outdatedAgreementPrompt');
-        viewModel.add(new OutdatedAgreementChosen(this.agreementChoice));
+        this.answer(effect.kind, () => viewModel.add(new OutdatedAgreementChosen(this.agreementChoice)));
         return;
       case 'dataAccessDialog':
-        this.calls.push('dataAccessDialog');
-        viewModel.add(new DataAccessDialogClosed(this.dataAccessAccepted));
+        this.answer(effect.kind, () => viewModel.add(new DataAccessDialogClosed(this.dataAccessAccepted)));
+        return;
+      case 'exactAlarmDialog':
+      case 'healthStoreUpdateRequired':
+      case 'healthStoreUnavailable':
+        this.answer(effect.kind, () => viewModel.add(new ShellPromptClosed()));
         return;
       case 'openRecordEntry':
         this.calls.push(`entry ${effect.recordKind} ${effect.route.name ?? ''}`.trim());
         return;
       case 'openPage':
         this.calls.push(`page ${effect.route.name ?? ''}`.trim());
+        return;
+      case 'openInRecordTab':
+        this.calls.push(
+          `record tab ${effect.request.constructor.name} ${String(effect.request.destination)}`,
+        );
         return;
       default:
         this.calls.push(effect.kind);
@@ -245,7 +277,7 @@ export function makeShellDependencies(overrides: Partial<MainShellDependencies> 
     agreements: new FakeAgreements(ApiResult.success(false)),
     selectedTabIndex: new MemorySharedValue(0),
     homeSummary: { read: () => summary.read(), subscribe: (listener) => summary.subscribe(listener) },
-    notices: { items: noticeItems },
+    notices: { items: noticeItems, load: () => Promise.resolve() },
     recordKinds: titledTestRecordKinds,
     loadingOverlay: { hide: () => Promise.resolve() },
     ...overrides,

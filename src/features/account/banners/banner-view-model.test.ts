@@ -141,4 +141,23 @@ describe('BannerViewModel', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(viewModel.state.openLink).toBe(false);
   });
+  it('keeps the other banners of an answer where one lacks its link, and a tap on that one opens nothing', async () => {
+    const answer = BannerResponse.fromJson([
+      { type: 'text', linkUrl: 'https://help.example.org/', title: '新機能' },
+      { type: 'text', title: 'お知らせ' },
+      { linkUrl: 'https://campaign.example.org/walk', title: 'ウォーキング' },
+    ]);
+    const { viewModel } = viewModelOn(sourceOf(answer.bannerItemList), {});
+    viewModel.add(new BannerStarted());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(viewModel.state.banners?.map((banner) => banner.title)).toEqual([
+      '新機能',
+      'お知らせ',
+      'ウォーキング',
+    ]);
+
+    viewModel.add(new BannerSelected(viewModel.state.banners?.[1]?.linkUrl));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([viewModel.state.openLink, viewModel.state.linkUrl]).toEqual([false, '']);
+  });
 });

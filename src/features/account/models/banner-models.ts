@@ -16,20 +16,24 @@ export const BannerType = defineEnum('BannerType', ['banner', 'text'] as const);
 export type BannerType = EnumMember<typeof BannerType>;
 
 export interface BannerItemFields {
-  readonly type: BannerType;
-  /** The page opened when the banner is tapped. */
-  readonly linkUrl: string;
+  /** Without it the banner counts as one that is not a picture. */
+  readonly type?: BannerType | null;
+  /** The page opened when the banner is tapped; without it a tap does nothing. */
+  readonly linkUrl?: string | null;
   readonly imageUrl?: string | null;
   readonly title?: string | null;
   readonly text?: string | null;
 }
 
-/** A missing or unknown "type" fails the read (and with it the whole banner answer). */
+/**
+ * "type" and "linkUrl" may be missing: one banner without them keeps the others. An unknown "type"
+ * still fails the read (and with it the whole banner answer).
+ */
 export class BannerItem extends wireModel('BannerItem', {
-  type: required(
+  type: optional(
     enumOf(BannerType, `one of ${BannerType.values.map((member) => `"${member}"`).join(', ')}`),
-  ).shownAs((member) => BannerType.textOf(member)),
-  linkUrl: required(text),
+  ).shownAs((member) => (member === null ? 'null' : BannerType.textOf(member))),
+  linkUrl: optional(text),
   /** The picture of a banner of type banner. */
   imageUrl: optional(text),
   title: optional(text),

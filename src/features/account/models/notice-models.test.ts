@@ -183,13 +183,25 @@ describe('banners', () => {
     expect([banner.imageUrl, banner.title, banner.text]).toEqual([null, null, null]);
   });
 
-  it.each([[undefined], [null], ['image'], ['Banner']])('stops the whole answer on the type %j', (type) => {
+  it.each([['image'], ['Banner']])('stops the whole answer on the type %j', (type) => {
     expect(() => BannerResponse.fromJson([bannerJson, { ...bannerJson, type }])).toThrow(
       /"type" must be one of "banner", "text"/,
     );
   });
 
-  it.each([[{ bannerItemList: [] }], [[{ type: 'banner' }]]])('fails to read %j', (body) => {
-    expect(() => BannerResponse.fromJson(body)).toThrow(JsonReadError);
+  it('keeps every banner when one lacks its type or its link', () => {
+    const response = BannerResponse.fromJson([bannerJson, { title: 'T' }, { type: 'banner', linkUrl: null }]);
+    expect(response.bannerItemList.map((b) => [b.type, b.linkUrl])).toEqual([
+      [BannerType.banner, 'https://x.test/'],
+      [null, null],
+      [BannerType.banner, null],
+    ]);
+    expect(response.bannerItemList[1]!.toString()).toBe(
+      'BannerItem(type: null, linkUrl: null, imageUrl: null, title: T, text: null)',
+    );
+  });
+
+  it('fails to read an object in place of the array', () => {
+    expect(() => BannerResponse.fromJson({ bannerItemList: [] })).toThrow(JsonReadError);
   });
 });

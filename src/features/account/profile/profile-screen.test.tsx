@@ -111,6 +111,8 @@ describe('ProfileScreen', () => {
     const user = userEvent.setup();
     const { clipboard } = await openProfile();
     await vi.waitFor(() => expect(text('profile-inquiry-id')).toBe('INQ-0042'));
+    // Named for what it does, not for what it has done.
+    expect(screen.getByTestId('profile-copy-inquiry-id')).toHaveAccessibleName('問い合わせIDをコピー');
     for (let tap = 0; tap < 2; tap++) {
       await user.click(screen.getByTestId('profile-copy-inquiry-id'));
       const dialog = await screen.findByRole('alertdialog');

@@ -158,7 +158,7 @@ export function ProfileScreen({ viewModel, historyViewModel, dependencies }: Pro
                 <button
                   type="button"
                   className="profile-card__copy"
-                  aria-label={texts.messages.inquiryIDCopiedTitle}
+                  aria-label={texts.labels.copyInquiryId}
                   data-testid="profile-copy-inquiry-id"
                   onClick={() => viewModel.add(new ProfileInquiryIdCopyRequested(card.inquiryId))}
                 >

@@ -77,7 +77,10 @@ describe('SettingsScreen', () => {
   it('shows the stored two-factor setting, the points and every entry by its key', async () => {
     const set = setUp({ mfaEnabled: true });
     await render(set);
-    await vi.waitFor(() => expect(screen.getByTestId('two-factor-tile')).toBeChecked());
+    await vi.waitFor(() => expect(screen.getByTestId('settings-twoFactor')).toBeChecked());
+    // One control: the row is the checkbox, named by its title, with no button inside it.
+    const row = screen.getByRole('checkbox', { name: '2要素認証' });
+    expect(row.querySelector('button')).toBeNull();
     expect(screen.getByTestId('points-badge')).toHaveTextContent('12pt');
     expect(screen.getAllByRole('button', { name: /./ }).length).toBeGreaterThan(8);
     expect(screen.getByTestId('settings-accountDeletion')).toHaveTextContent('アカウント削除');
@@ -86,11 +89,11 @@ describe('SettingsScreen', () => {
   it('turns two-factor sign-in on, shows the new state under the dialog, and its OK forces the sign-in', async () => {
     const set = setUp();
     const user = await render(set);
-    await user.click(screen.getByTestId('two-factor-tile'));
+    await user.click(screen.getByTestId('settings-twoFactor'));
     const dialog = await topDialog();
     expect(within(dialog).getByText(/2要素認証の設定が変更されました/)).toBeInTheDocument();
     expect(set.sent.map((request) => request.enabled)).toEqual([true]);
-    expect(screen.getByTestId('two-factor-tile')).toBeChecked();
+    expect(screen.getByTestId('settings-twoFactor')).toBeChecked();
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(set.navigation.openSignInChoice).toHaveBeenCalledOnce());
     expect(set.session.logouts).toBe(1);
@@ -102,7 +105,7 @@ describe('SettingsScreen', () => {
     const user = await render(set);
     await user.click(screen.getByTestId('settings-twoFactor'));
     expect(within(await topDialog()).getByText('Could not change')).toBeInTheDocument();
-    expect(screen.getByTestId('two-factor-tile')).not.toBeChecked();
+    expect(screen.getByTestId('settings-twoFactor')).not.toBeChecked();
   });
 
   it('counts a logout answered 401 as signed out', async () => {

@@ -14,7 +14,7 @@ import {
 } from '@/ui/dialogs';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields';
 import { PageScaffold } from '@/ui/page-frame';
-import { SelectableCheckTile, SettingsListRow } from '@/ui/rows';
+import { SelectableCheckMark, SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { withoutQuery } from '@/features/account/partner-services/partner-services-page-token';
@@ -290,18 +290,7 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
           </span>
         );
       case 'twoFactor':
-        return (
-          <span onClick={(event) => event.stopPropagation()}>
-            <SelectableCheckTile
-              selected={twoFactorEnabled}
-              onChanged={(enabled) => viewModel.add(new TwoFactorChangeRequested(enabled))}
-              width={24}
-              height={24}
-              label={texts.labels.twoFactorAuthentication}
-              testId="two-factor-tile"
-            />
-          </span>
-        );
+        return <SelectableCheckMark selected={twoFactorEnabled} width={24} height={24} />;
       default:
         return chevron;
     }
@@ -332,6 +321,7 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
                   action={action}
                   progressStore={progressStore}
                   testId={`settings-${key}`}
+                  {...(key === 'twoFactor' ? { checked: twoFactorEnabled } : {})}
                 />
               );
             })}

@@ -1,4 +1,4 @@
-import { IrregularHeartbeatItem, useAppLocale, useTranslations } from '@/i18n';
+import { IrregularHeartbeatItem, useAppLocale, useTranslations, type Translations } from '@/i18n';
 import type { BloodPressureDayRecord } from '@/features/vitals/models/blood-pressure-models';
 import {
   recordRowTime,
@@ -6,6 +6,14 @@ import {
   RecordRowSourceMark,
 } from '@/features/vitals/record-frame/record-frame-day-page';
 const shown = (value: number | null) => (value === null ? '-' : String(value));
+
+/** As the reading was saved: "1" an irregular heartbeat, "0" none, no value "-". */
+export function irregularHeartbeatText(ihb: number | null, texts: Pick<Translations, 'enums'>): string {
+  if (ihb === 1) return texts.enums.getIrregularHeartbeatStatus({ context: IrregularHeartbeatItem.detected });
+  if (ihb === 0)
+    return texts.enums.getIrregularHeartbeatStatus({ context: IrregularHeartbeatItem.notDetected });
+  return '-';
+}
 
 /** One reading of the day page, with its delete button. */
 export function BloodPressureDayRow(props: {
@@ -15,12 +23,7 @@ export function BloodPressureDayRow(props: {
   const { record, onDelete } = props;
   const texts = useTranslations();
   const locale = useAppLocale();
-  const ihb =
-    record.ihb === 0
-      ? '-'
-      : texts.enums.getIrregularHeartbeatStatus({
-          context: record.ihb === 1 ? IrregularHeartbeatItem.detected : IrregularHeartbeatItem.notDetected,
-        });
+  const ihb = irregularHeartbeatText(record.ihb, texts);
   return (
     <div className="day-row" data-testid="bp-day-row">
       <div className="day-row__line">

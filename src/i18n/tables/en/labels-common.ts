@@ -50,6 +50,7 @@ export const labelsCommon = {
   phone: 'Phone number',
   birthday: 'Date of birth',
   inquiryID: 'Inquiry ID',
+  copyInquiryId: 'Copy the inquiry ID',
   height: 'Height',
   weight: 'Weight',
   gender: 'Gender',

@@ -49,6 +49,7 @@ export const labelsCommon: LabelsCommonTable = {
   phone: '電話番号',
   birthday: '生年月日',
   inquiryID: '問い合わせID',
+  copyInquiryId: '問い合わせIDをコピー',
   height: '身長(cm)',
   weight: '体重',
   gender: '性別',
