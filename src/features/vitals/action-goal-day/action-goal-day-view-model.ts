@@ -47,6 +47,8 @@ export interface ActionGoalViewData {
   readonly comment: string | null;
   /** UTF-16 units of the comment. */
   readonly commentLength: number;
+  /** The user has written in the comment: a reload keeps what they wrote. */
+  readonly isCommentTyped: boolean;
   /** The last load found neither an action goal nor an action plan. */
   readonly hasNoGoals: boolean;
   readonly isRecordLoaded: boolean;
@@ -96,7 +98,7 @@ export interface ActionGoalDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-type DayFields = Omit<ActionGoalViewData, 'status' | 'recordDate' | 'effect'>;
+type DayFields = Omit<ActionGoalViewData, 'status' | 'recordDate' | 'isCommentTyped' | 'effect'>;
 
 const isBlank = (text: string | null) => text === null || text.trim() === '';
 
@@ -187,6 +189,7 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
         hasActionPlan: null,
         comment: null,
         commentLength: 0,
+        isCommentTyped: false,
         hasNoGoals: false,
         isRecordLoaded: false,
         effect: null,
@@ -208,8 +211,12 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
           if (!day.isSuccess || carePlan.value === undefined || guidance.value === undefined) return null;
           return actionGoalDayOf(recordDate, day.value ?? null, carePlan.value, guidance.value);
         },
-        answered: (fields) =>
-          fields === null ? null : { ...this.state, ...fields, status: BrisanaBlocCommonStatus.success },
+        answered: (fields) => {
+          if (fields === null) return null;
+          const { comment, commentLength } = this.state;
+          const typed = this.state.isCommentTyped ? { comment, commentLength } : {};
+          return { ...this.state, ...fields, ...typed, status: BrisanaBlocCommonStatus.success };
+        },
         failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure }),
       });
     };
@@ -226,7 +233,12 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
     toggle(ActionGoalThirdGoalToggled, 'isGoalThreeAchieved');
     toggle(ActionGoalFourthGoalToggled, 'isActionPlanAchieved');
     this.on(ActionGoalCommentChanged, (event, emit) =>
-      emit({ ...this.state, comment: event.comment, commentLength: event.comment.length }),
+      emit({
+        ...this.state,
+        comment: event.comment,
+        commentLength: event.comment.length,
+        isCommentTyped: true,
+      }),
     );
     this.on(ActionGoalSaveRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
