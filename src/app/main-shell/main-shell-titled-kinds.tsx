@@ -3,7 +3,6 @@
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
-  ActivityLookBackRequest,
   ExerciseLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
@@ -53,12 +52,11 @@ function titledEntry(
 }
 
 const stepsTitle = () => t('labels.stepCount');
-const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure, weight, medicine and meal, whose pages vitals and medication have built. */
+/** Every kind but blood pressure, weight, medicine, meal and action, whose pages vitals and medication have built. */
 export const titledRecordKinds: Readonly<
-  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine' | 'meal'>, RecordKindModule>
+  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine' | 'meal' | 'action'>, RecordKindModule>
 > = {
   steps: {
     title: stepsTitle,
@@ -71,17 +69,6 @@ export const titledRecordKinds: Readonly<
     watchedCategories: [],
     lookBackRequest: ExerciseLookBackRequest,
     homeCardType: 'exercise',
-  },
-  action: {
-    title: actionTitle,
-    icon: svg.iconAction,
-    subTabs: [titledSubTab(actionTitle)],
-    recordTabPlace: 4,
-    quickRecordPlace: 4,
-    entry: titledEntry('action', actionTitle),
-    watchedCategories: [],
-    lookBackRequest: ActivityLookBackRequest,
-    homeCardType: 'activity',
   },
   glucose: {
     title: glucoseTitle,

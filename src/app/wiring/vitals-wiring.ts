@@ -32,6 +32,7 @@ import { medicineKind } from '@/app/wiring/medication-wiring';
 import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages, weightPages } from './vitals-wiring-pages';
 import { mealKind } from './vitals-wiring-meal';
+import { actionKind } from './vitals-wiring-action';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 
@@ -250,5 +251,6 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
     weight: weightKind(vitals),
     medicine: medicineKind(app),
     meal: mealKind(app, vitals),
+    action: actionKind(app, vitals),
   };
 }

@@ -9,11 +9,14 @@ import { EffectHandled } from '@/core/view-model';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
+  ActivityLookBackRequest,
   BloodPressureLookBackRequest,
   WeightLookBackRequest,
   MedicationLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
+import { createElement } from 'react';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
@@ -138,9 +141,29 @@ export class RecordingShellScreen {
   }
 }
 
+const actionTitle = () => t('labels.activity');
+
+/** The action kind as a titled kind: one titled page and a titled entry. */
+export const titledActionKind: RecordKindModule = {
+  title: actionTitle,
+  icon: Assets.images.svg.iconAction,
+  subTabs: [{ label: actionTitle, page: () => createElement(RecordTabTitlePage, { title: actionTitle() }) }],
+  recordTabPlace: 4,
+  quickRecordPlace: 4,
+  entry: {
+    kind: 'route',
+    route: () => titledPageRoute(actionTitle, 'record-entry-page-action'),
+    saved: (result) => result === true,
+  },
+  watchedCategories: [],
+  lookBackRequest: ActivityLookBackRequest,
+  homeCardType: 'activity',
+};
+
 /** Every kind titled, the built ones too (weight, medicine and meal among them): the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
+  action: titledActionKind,
   weight: {
     ...titledRecordKinds.steps,
     title: () => t('labels.weight'),
@@ -156,7 +179,7 @@ export const titledTestRecordKinds: RecordKindTable = {
     homeCardType: 'weight',
   },
   medicine: {
-    ...titledRecordKinds.action,
+    ...titledActionKind,
     title: () => t('labels.medicine'),
     icon: Assets.images.svg.iconMedicine20,
     recordTabPlace: 3,
@@ -168,7 +191,7 @@ export const titledTestRecordKinds: RecordKindTable = {
   meal: {
     title: () => t('labels.meal'),
     icon: Assets.images.svg.iconEat20,
-    subTabs: titledRecordKinds.action.subTabs,
+    subTabs: titledActionKind.subTabs,
     recordTabPlace: 2,
     quickRecordPlace: 1,
     // The meal page pops with its list of updated meals, not with true.
@@ -180,7 +203,7 @@ export const titledTestRecordKinds: RecordKindTable = {
     watchedCategories: [],
   },
   bloodPressure: {
-    ...titledRecordKinds.action,
+    ...titledActionKind,
     title: () => 'blood pressure',
     recordTabPlace: 5,
     quickRecordPlace: 3,
