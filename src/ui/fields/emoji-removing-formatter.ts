@@ -1,7 +1,8 @@
 import type { TextEditingValue, TextInputFormatter } from '@/validation';
 
-// With the variation selector that asks for the picture form, which would otherwise stay behind unseen.
-const EMOJI = /(\p{Emoji_Presentation}|\p{Extended_Pictographic}|\uFE0F)/gu;
+// With the variation selector that asks for the picture form and the joiner between the parts of one
+// emoji, which would otherwise stay behind unseen.
+const EMOJI = /(\p{Emoji_Presentation}|\p{Extended_Pictographic}|\uFE0F|\u200D)/gu;
 
 /**
  * Deletes every emoji from an edit (what shows as a picture, and the pictographs that may). The cursor
