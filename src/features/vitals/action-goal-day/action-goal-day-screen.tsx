@@ -9,11 +9,11 @@ import { AppButton } from '@/ui/buttons/app-button';
 import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { EntryCloseButton, MemoField, RecordDateHeader } from '@/ui/record-entry';
+import { MemoField, RecordDateHeader } from '@/ui/record-entry';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects } from '@/features/vitals/record-frame/record-frame-entry';
+import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   ActionGoalCloseRequested,
   ActionGoalCommentChanged,
@@ -36,7 +36,6 @@ const COMMENT_FORMATTERS = [
   new LengthLimitingFormatter(ACTION_GOAL_COMMENT_MAX_LENGTH),
 ];
 const COMMENT_LINES = 4;
-const LEADING_WIDTH = 120;
 
 function GoalRow(props: {
   readonly label: string;
@@ -191,18 +190,10 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
     </div>
   );
   return (
-    <PageScaffold
+    <RecordEntryScaffold
       title={texts.labels.actionRecord}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leadingWidth={LEADING_WIDTH}
-      leading={
-        <EntryCloseButton
-          testId="cancel"
-          label={texts.labels.close}
-          onPressed={() => viewModel.add(new ActionGoalCloseRequested())}
-        />
-      }
+      closeLabel={texts.labels.close}
+      onClose={() => viewModel.add(new ActionGoalCloseRequested())}
       body={body}
     />
   );

@@ -11,10 +11,10 @@ import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { EntryCloseButton, MemoField } from '@/ui/record-entry';
+import { MemoField } from '@/ui/record-entry';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
+import { blurFocused, RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   ActivityGoalSettingFormFilled,
   ActivityGoalSettingInputChanged,
@@ -31,11 +31,6 @@ export const GOAL_TEXT_FORMATTERS = [
   new LengthLimitingFormatter(ACTION_GOAL_MAX_LENGTH),
 ];
 const GOAL_LINES = 3;
-const LEADING_WIDTH = 120;
-
-function blurFocused(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 export interface GoalTextFieldProps {
   /** "goal1": the part's test id; its text area's is "goal1TextField". */
@@ -145,12 +140,10 @@ export function ActionGoalEditor({ viewModel }: { readonly viewModel: ActivityGo
     </div>
   );
   return (
-    <PageScaffold
+    <RecordEntryScaffold
       title={texts.labels.activityGoalSettings}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leadingWidth={LEADING_WIDTH}
-      leading={<EntryCloseButton testId="cancel" label={texts.labels.close} onPressed={close} />}
+      closeLabel={texts.labels.close}
+      onClose={close}
       body={body}
     />
   );
