@@ -3,7 +3,6 @@
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
-  ActivityLookBackRequest,
   GlucoseLookBackRequest,
   LookBackPerPageDestination,
   type LookBackPageRequest,
@@ -38,24 +37,15 @@ function recordTabEntry(request: () => LookBackPageRequest): RecordKindEntry {
   return { kind: 'action', decide: () => ({ kind: 'chartTab', request: request() }) };
 }
 
-const actionTitle = () => t('labels.activity');
 const glucoseTitle = () => t('labels.bloodGlucose');
 
-/** Every kind but blood pressure, weight, medicine, meal and steps, whose pages vitals and medication have built. */
+/** Every kind but those whose pages vitals and medication have built. */
 export const titledRecordKinds: Readonly<
-  Record<Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine' | 'meal' | 'steps'>, RecordKindModule>
+  Record<
+    Exclude<RecordKind, 'bloodPressure' | 'weight' | 'medicine' | 'meal' | 'steps' | 'action'>,
+    RecordKindModule
+  >
 > = {
-  action: {
-    title: actionTitle,
-    icon: svg.iconAction,
-    subTabs: [titledSubTab(actionTitle)],
-    recordTabPlace: 4,
-    quickRecordPlace: 4,
-    entry: recordTabEntry(() => new ActivityLookBackRequest(LookBackPerPageDestination.graph)),
-    watchedCategories: [],
-    lookBackRequest: ActivityLookBackRequest,
-    homeCardType: 'activity',
-  },
   glucose: {
     title: glucoseTitle,
     icon: svg.iconBloodGlucose,

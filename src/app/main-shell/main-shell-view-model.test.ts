@@ -309,7 +309,6 @@ describe('record shortcuts', () => {
   });
 
   it.each([
-    ['action', `ActivityLookBackRequest ${LookBackPerPageDestination.graph}`],
     ['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`],
   ])('open the record tab at %s while its entry page is not built', async (kind, request) => {
     const { viewModel, page, dependencies } = makeShell({ recordKinds: titledRecordKinds });

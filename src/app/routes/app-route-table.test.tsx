@@ -5,7 +5,7 @@ import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter, addressOfLocation, locationOfAddress } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { RoutePaths } from '@/app/routes/app-locations';
-import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
+import { titledActionKind } from '@/app/main-shell/testing/main-shell-fakes';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 
 function namedPages(): AppPages {
@@ -35,7 +35,7 @@ function router(win: ConstructorParameters<typeof AddressBarRouter>[2] = null) {
     },
     recordKinds: {
       bloodPressure: {
-        ...titledRecordKinds.action,
+        ...titledActionKind,
         entry: {
           kind: 'route',
           route: () => pageRoute(() => <p />, { name: 'bloodPressureEntry' }),

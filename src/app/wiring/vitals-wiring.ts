@@ -32,6 +32,7 @@ import { RoutePaths } from '@/app/routes/app-locations';
 import type { bloodPressurePages } from './vitals-wiring-pages';
 import { glucoseKind } from './vitals-wiring-glucose';
 import { mealKind } from './vitals-wiring-meal';
+import { actionKind } from './vitals-wiring-action';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 import { graphListKind } from './vitals-wiring-graph-list';
@@ -218,5 +219,6 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
     medicine: medicineKind(app),
     meal: mealKind(app, vitals),
     steps: stepsKind(vitals),
+    action: actionKind(app, vitals),
   };
 }

@@ -22,6 +22,7 @@ export {
   type TextInputAction,
 } from '@/ui/fields/keyboard-attributes';
 export { FieldBadge, LabeledInputField, type LabeledInputFieldProps } from '@/ui/fields/labeled-input-field';
+export { EmojiRemovingFormatter } from '@/ui/fields/emoji-removing-formatter';
 export { applyFormatters, LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 export { MemorySharedValue, useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 export {

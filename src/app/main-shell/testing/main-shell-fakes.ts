@@ -9,6 +9,7 @@ import { EffectHandled } from '@/core/view-model';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
+  ActivityLookBackRequest,
   BloodPressureLookBackRequest,
   ExerciseLookBackRequest,
   LookBackPerPageDestination,
@@ -16,6 +17,8 @@ import {
   WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
+import { createElement } from 'react';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
@@ -171,7 +174,7 @@ export class RecordingShellScreen {
   }
 }
 
-const titledPage = titledRecordKinds.action.subTabs[0].page;
+const titledPage = titledRecordKinds.glucose.subTabs[0].page;
 
 /** Steps or weight titled: graph and list sub-tabs in the row they share, an entry popping with true. */
 function graphAndListKind(kind: 'steps' | 'weight', title: () => string) {
@@ -191,6 +194,25 @@ function graphAndListKind(kind: 'steps' | 'weight', title: () => string) {
   } satisfies Partial<RecordKindModule>;
 }
 
+const actionTitle = () => t('labels.activity');
+
+/** The action kind as a titled kind: one titled page and a titled entry. */
+export const titledActionKind: RecordKindModule = {
+  title: actionTitle,
+  icon: Assets.images.svg.iconAction,
+  subTabs: [{ label: actionTitle, page: () => createElement(RecordTabTitlePage, { title: actionTitle() }) }],
+  recordTabPlace: 4,
+  quickRecordPlace: 4,
+  entry: {
+    kind: 'route',
+    route: () => titledPageRoute(actionTitle, 'record-entry-page-action'),
+    saved: (result) => result === true,
+  },
+  watchedCategories: [],
+  lookBackRequest: ActivityLookBackRequest,
+  homeCardType: 'activity',
+};
+
 /** Every kind titled, the built ones too: the menu's seven entries without their features' pages. */
 export const titledTestRecordKinds: RecordKindTable = {
   ...titledRecordKinds,
@@ -202,6 +224,7 @@ export const titledTestRecordKinds: RecordKindTable = {
     lookBackRequest: ExerciseLookBackRequest,
     homeCardType: 'exercise',
   },
+  action: titledActionKind,
   weight: {
     ...graphAndListKind('weight', () => t('labels.weight')),
     icon: Assets.images.svg.iconBodyScale,
@@ -211,7 +234,7 @@ export const titledTestRecordKinds: RecordKindTable = {
     homeCardType: 'weight',
   },
   medicine: {
-    ...titledRecordKinds.action,
+    ...titledActionKind,
     title: () => t('labels.medicine'),
     icon: Assets.images.svg.iconMedicine20,
     recordTabPlace: 3,
@@ -223,7 +246,7 @@ export const titledTestRecordKinds: RecordKindTable = {
   meal: {
     title: () => t('labels.meal'),
     icon: Assets.images.svg.iconEat20,
-    subTabs: titledRecordKinds.action.subTabs,
+    subTabs: titledActionKind.subTabs,
     recordTabPlace: 2,
     quickRecordPlace: 1,
     // The meal page pops with its list of updated meals, not with true.
@@ -235,7 +258,7 @@ export const titledTestRecordKinds: RecordKindTable = {
     watchedCategories: [],
   },
   bloodPressure: {
-    ...titledRecordKinds.action,
+    ...titledActionKind,
     title: () => 'blood pressure',
     recordTabPlace: 5,
     quickRecordPlace: 3,

@@ -17,6 +17,30 @@ import '@/features/vitals/record-frame/record-frame.css';
 
 const LEADING_WIDTH = 120;
 
+/** Puts the keyboard away. */
+export function blurFocused(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The bar of an entry page: its title, and a text button in place of the back action. */
+export function RecordEntryScaffold(props: {
+  readonly title: string;
+  readonly closeLabel: string;
+  readonly onClose: () => void;
+  readonly body: ReactNode;
+}) {
+  return (
+    <PageScaffold
+      title={props.title}
+      showAppBarShadow={false}
+      useDefaultBackButton={false}
+      leadingWidth={LEADING_WIDTH}
+      leading={<EntryCloseButton testId="cancel" label={props.closeLabel} onPressed={props.onClose} />}
+      body={props.body}
+    />
+  );
+}
+
 export interface RecordEntryPageProps {
   readonly title: string;
   /** The record's date and time, which the time field changes. */
@@ -66,12 +90,10 @@ export function RecordEntryPage(props: RecordEntryPageProps) {
     </div>
   );
   return (
-    <PageScaffold
+    <RecordEntryScaffold
       title={props.title}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leadingWidth={LEADING_WIDTH}
-      leading={<EntryCloseButton testId="cancel" label={texts.labels.cancel} onPressed={props.onClose} />}
+      closeLabel={texts.labels.cancel}
+      onClose={props.onClose}
       body={body}
     />
   );

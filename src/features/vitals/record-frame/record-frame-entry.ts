@@ -81,12 +81,27 @@ export interface RecordEntryEffectAnswers<E> {
   readonly continueChoice?: RecordEntryContinueChoice<E>;
 }
 
-/** Runs an entry form's effects; the page is popped with `isUpdated` when it closes. */
-export function useRecordEntryEffects<E>(
-  viewModel: ViewModelStateSource<{ readonly effect: RecordEntryEffect | null }> & {
+const ENTRY_EFFECT_KINDS: ReadonlySet<string> = new Set<RecordEntryEffect['kind']>([
+  'hasError',
+  'showSaveConfirmation',
+  'showContinueChoice',
+  'resetForm',
+  'shouldClosePage',
+]);
+
+function isEntryEffect(effect: { readonly kind: string }): effect is RecordEntryEffect {
+  return ENTRY_EFFECT_KINDS.has(effect.kind);
+}
+
+/**
+ * Runs an entry form's effects; the page is popped with `isUpdated` when it closes. A page with effects
+ * of its own besides (X) answers them in `otherEffect`.
+ */
+export function useRecordEntryEffects<E, X extends { readonly kind: string } = never>(
+  viewModel: ViewModelStateSource<{ readonly effect: RecordEntryEffect | X | null }> & {
     add(event: E | EffectHandled): void;
   },
-  answers: RecordEntryEffectAnswers<E>,
+  answers: RecordEntryEffectAnswers<E> & { readonly otherEffect?: (effect: X) => void },
 ): void {
   const context = usePageContext();
   const route = useCurrentRoute();
@@ -94,6 +109,10 @@ export function useRecordEntryEffects<E>(
     viewModel,
     (effect) => {
       if (!context.isMounted()) return;
+      if (!isEntryEffect(effect)) {
+        answers.otherEffect?.(effect);
+        return;
+      }
       switch (effect.kind) {
         case 'showSaveConfirmation':
           void queueDialogAfterFrameWithArgs(context, {

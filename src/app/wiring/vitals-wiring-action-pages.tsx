@@ -1,0 +1,62 @@
+// The action-goal pages over their dependencies: the month of records with the goal summary in the Chart
+// tab, the page of one day and the goal editor, loaded with the action kind's first use.
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type {
+  CarePlanGoalRepository,
+  GuidancePlanGoalRepository,
+} from '@/api/repositories/medical-profile/care-plan-repositories';
+import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
+import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import type { Navigator } from '@/ui/navigation/navigator';
+import { actionGoalDayRoute } from '@/features/vitals/action-goal-day/action-goal-day-route';
+import { actionGoalEditorRoute } from '@/features/vitals/action-goal-editor/action-goal-editor-route';
+import { ActionGoalPageModels } from '@/features/vitals/action-goal-list/action-goal-list-page-models';
+import { WeeklyActivityView } from '@/features/vitals/action-goal-list/action-goal-list-view';
+import { ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+
+/** What the action-goal pages need of the app. */
+export interface ActionGoalPagesDependencies {
+  readonly activity: ActivityRepository;
+  readonly goals: ActivityGoalRepository;
+  readonly carePlanGoal: CarePlanGoalRepository;
+  readonly guidancePlanGoal: GuidancePlanGoalRepository;
+  readonly bus: AppEventBus;
+  readonly observer: ViewModelObserver;
+  readonly navigator: Pick<Navigator, 'push'>;
+  readonly now: () => DateTime;
+}
+
+/** The goal editor; it is popped with false. */
+export function actionGoalEditor(dependencies: ActionGoalPagesDependencies): NavRoute<boolean> {
+  const { goals: repository, bus, observer } = dependencies;
+  return actionGoalEditorRoute({ repository, bus, observer });
+}
+
+const openGoalEditor = (dependencies: ActionGoalPagesDependencies) => () =>
+  dependencies.navigator.push(actionGoalEditor(dependencies));
+
+/** The page of one day, at the time of day given; popped with true after a save. */
+export function actionGoalDay(dependencies: ActionGoalPagesDependencies, day: DateTime): NavRoute<boolean> {
+  return actionGoalDayRoute({
+    day,
+    dependencies,
+    openGoalEditor: openGoalEditor(dependencies),
+  });
+}
+
+/** The action page of the Chart tab, owning its two view models. */
+export function actionGoalListPage(dependencies: ActionGoalPagesDependencies) {
+  return ownedRecordPage(
+    () => new ActionGoalPageModels(dependencies),
+    (viewModel, context) => (
+      <WeeklyActivityView
+        viewModel={viewModel}
+        openDay={context.openDay}
+        openGoalEditor={openGoalEditor(dependencies)}
+      />
+    ),
+  );
+}

@@ -1,0 +1,164 @@
+import { AppEventBus } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { ApiResult } from '@/api/transport/api-result';
+import { CustomError, CustomMessage } from '@/api/transport/custom-error';
+import { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
+import { ActivityResponse } from '@/features/vitals/models/activity-models';
+import {
+  ActionGoalCommentChanged,
+  ActionGoalFirstGoalToggled,
+  ActionGoalLoadRequested,
+  ActionGoalSaveConfirmed,
+  ActionGoalSecondGoalToggled,
+  ActionGoalViewModel,
+} from './action-goal-day-view-model';
+
+const DAY = DateTime.local(2024, 5, 3, 20, 0);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ok = () => Promise.resolve(ApiResult.success(new CustomMessage({ title: '', message: '' })));
+const refused = <T>() => Promise.resolve(ApiResult.failure<T>(new CustomError({ title: 'e', message: 'e' })));
+const GOALS = { activityGoalOneAchievement: '歩く', activityGoalTwoAchievement: '寝る' };
+const PLAN = { careplanGoal: { goalPlan: '減量', guidancePlan: { actionPlan: '30分歩く' } } };
+
+interface Answers {
+  readonly activity?: unknown;
+  readonly carePlan?: unknown;
+  readonly guidance?: unknown;
+  readonly registered?: 'ok' | 'fails';
+  readonly guided?: 'ok' | 'fails';
+}
+
+function dayPage(answers: Answers) {
+  const calls: string[] = [];
+  const bus = new AppEventBus();
+  const published: unknown[] = [];
+  bus.subscribeAppEvents((event) => published.push(event));
+  const viewModel = new ActionGoalViewModel(DAY, {
+    activity: {
+      fetchActivitySummary: () =>
+        Promise.resolve(
+          ApiResult.success(
+            answers.activity === null ? null : ActivityResponse.fromJson(answers.activity ?? {}),
+          ),
+        ),
+      registerActivity: (...args) => {
+        calls.push(`activity ${JSON.stringify(args.slice(1))}`);
+        return answers.registered === 'fails' ? refused<CustomMessage>() : ok();
+      },
+    },
+    carePlanGoal: {
+      fetchCarePlanGoal: () =>
+        Promise.resolve(ApiResult.success(CareplanGoalResponse.fromJson(answers.carePlan ?? {}))),
+    },
+    guidancePlanGoal: {
+      fetchGuidancePlanGoals: () =>
+        Promise.resolve(ApiResult.success(CareplanGuidanceGoalResponse.fromJson(answers.guidance ?? {}))),
+      updateGuidancePlanGoal: (text, flag) => {
+        calls.push(`guidance ${text} ${flag}`);
+        return answers.guided === 'fails' ? refused<void>() : Promise.resolve(ApiResult.success(undefined));
+      },
+    },
+    bus,
+  });
+  viewModel.add(new ActionGoalLoadRequested());
+  return { viewModel, calls, published };
+}
+
+const closing: { close(): void }[] = [];
+afterEach(() => closing.splice(0).forEach((vm) => vm.close()));
+
+async function loaded(answers: Answers) {
+  const page = dayPage(answers);
+  closing.push(page.viewModel);
+  await settle();
+  return page;
+}
+
+describe('ActionGoalViewModel load', () => {
+  it('loads a day without records beside an action plan: its flag from the guidance record of that day', async () => {
+    const { viewModel } = await loaded({
+      activity: { items: [] },
+      carePlan: PLAN,
+      guidance: { items: [{ dateTime: '2024-05-03T00:00:00.000', activityGoalAchievementFlag: true }] },
+    });
+    expect(viewModel.state).toMatchObject({
+      status: BrisanaBlocCommonStatus.success,
+      isRecordLoaded: true,
+      hasNoGoals: false,
+      goalOneText: null,
+      isGoalOneAchieved: null,
+      isGoalTwoAchieved: null,
+      isActionPlanAchieved: true,
+      hasCarePlanGoal: true,
+    });
+  });
+
+  it('has no goals with blank goals and no plan; a toggle on a flag of none does nothing', async () => {
+    const { viewModel } = await loaded({ activity: { activityGoalOneAchievement: '  ', items: [] } });
+    expect(viewModel.state).toMatchObject({
+      hasNoGoals: true,
+      isRecordLoaded: false,
+      isGoalOneAchieved: null,
+    });
+    viewModel.add(new ActionGoalFirstGoalToggled());
+    await settle();
+    expect(viewModel.state.isGoalOneAchieved).toBeNull();
+  });
+
+  it('takes a JSON null activity as a day without a record, the current goals unmarked', async () => {
+    const { viewModel } = await loaded({ activity: null, carePlan: PLAN });
+    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+    expect(viewModel.state.isActionPlanAchieved).toBe(false);
+
+    const fresh = await loaded({ activity: { ...GOALS, items: [] } });
+    expect(fresh.viewModel.state).toMatchObject({
+      goalOneText: '歩く',
+      isGoalOneAchieved: false,
+      isGoalThreeAchieved: null,
+    });
+  });
+
+  it('gives back the loaded mark after two toggles, and a reload replaces the day, the comment too', async () => {
+    const item = {
+      dateTime: '2024-05-03T21:00:00+09:00',
+      ...GOALS,
+      activityGoalTwoAchievementFlag: true,
+      comment: 'よし',
+    };
+    const { viewModel } = await loaded({ activity: { ...GOALS, items: [item] } });
+    viewModel.add(new ActionGoalSecondGoalToggled());
+    await settle();
+    expect(viewModel.state.isGoalTwoAchieved).toBe(false);
+    viewModel.add(new ActionGoalSecondGoalToggled());
+    await settle();
+    expect(viewModel.state).toMatchObject({ isGoalTwoAchieved: true, comment: 'よし', commentLength: 2 });
+  });
+});
+
+describe('ActionGoalViewModel save', () => {
+  const item = { dateTime: '2024-05-03T21:00:00+09:00', ...GOALS, activityGoalOneAchievementFlag: false };
+  it.each([
+    ['the activity fails: no guidance request', { carePlan: PLAN, registered: 'fails' }, 1, false, 0],
+    ['the guidance fails: the save fails', { carePlan: PLAN, guided: 'fails' }, 2, false, 1],
+    ['no action plan: no guidance request', {}, 1, true, 1],
+    ['both succeed', { carePlan: PLAN }, 2, true, 1],
+  ] as const)('%s', async (_, answers, requests, closes, updates) => {
+    const { viewModel, calls, published } = await loaded({
+      activity: { ...GOALS, items: [item] },
+      ...answers,
+    });
+    viewModel.add(new ActionGoalFirstGoalToggled());
+    viewModel.add(new ActionGoalCommentChanged('がんばった'));
+    viewModel.add(new ActionGoalSaveConfirmed());
+    await settle();
+    expect(calls).toHaveLength(requests);
+    expect(calls[0]).toBe('activity [true,null,null,"がんばった"]');
+    expect(published).toHaveLength(updates);
+    expect(viewModel.state.effect).toEqual(
+      closes ? { kind: 'shouldClosePage', isUpdated: true } : { kind: 'hasError' },
+    );
+    // A failed save keeps the marks and the comment for another try.
+    expect(viewModel.state).toMatchObject({ isGoalOneAchieved: true, comment: 'がんばった' });
+  });
+});

@@ -1,0 +1,298 @@
+// The store of one day's action goals: which of the three goals and of the care plan's action plan were
+// met, with a comment; the day is read with the care plan and the guidance record, and saved in order.
+import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LatestLoad, succeeded } from '@/core/latest-load';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type {
+  CarePlanGoalRepository,
+  GuidancePlanGoalRepository,
+} from '@/api/repositories/medical-profile/care-plan-repositories';
+import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
+import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
+import { ACTIVITY_WATCHED_CATEGORIES, type ActivityResponse } from '@/features/vitals/models/activity-models';
+import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
+import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import {
+  actionPlanOf,
+  dayTextOf,
+  goalPlanOf,
+  guidanceFlagsByDay,
+  isSet,
+  recordOfDay,
+} from '@/features/vitals/action-goal-list/action-goal-list-days';
+
+export type ActionGoalEffect = RecordEntryEffect | { readonly kind: 'openGoalEditor' };
+
+export interface ActionGoalViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  /** The day recorded, at the time of day it was opened. */
+  readonly recordDate: DateTime;
+  readonly goalOneText: string | null;
+  readonly goalTwoText: string | null;
+  readonly goalThreeText: string | null;
+  readonly carePlanGoalText: string | null;
+  readonly actionPlanText: string | null;
+  /** None while a goal has no mark to toggle. */
+  readonly isGoalOneAchieved: boolean | null;
+  readonly isGoalTwoAchieved: boolean | null;
+  readonly isGoalThreeAchieved: boolean | null;
+  readonly isActionPlanAchieved: boolean | null;
+  readonly hasCarePlanGoal: boolean | null;
+  readonly hasActionPlan: boolean | null;
+  readonly comment: string | null;
+  /** UTF-16 units of the comment. */
+  readonly commentLength: number;
+  /** The user has written in the comment: a reload keeps what they wrote. */
+  readonly isCommentTyped: boolean;
+  /** The last load found neither an action goal nor an action plan. */
+  readonly hasNoGoals: boolean;
+  readonly isRecordLoaded: boolean;
+  readonly effect: ActionGoalEffect | null;
+}
+
+/** The day may be saved: a load found goals to mark. */
+export function canSaveActionGoalDay(state: ActionGoalViewData): boolean {
+  return state.isRecordLoaded && !state.hasNoGoals;
+}
+
+export abstract class ActionGoalEvent {
+  protected readonly kind = 'ActionGoalEvent';
+}
+export class ActionGoalLoadRequested extends ActionGoalEvent {}
+/** Activity changed elsewhere (a category), or the app came back (none). */
+export class ActionGoalReloadRequested extends ActionGoalEvent {
+  constructor(readonly category: UserDataCategory | null) {
+    super();
+  }
+}
+export class ActionGoalFirstGoalToggled extends ActionGoalEvent {}
+export class ActionGoalSecondGoalToggled extends ActionGoalEvent {}
+export class ActionGoalThirdGoalToggled extends ActionGoalEvent {}
+/** The action plan of the care plan's guidance. */
+export class ActionGoalFourthGoalToggled extends ActionGoalEvent {}
+export class ActionGoalCommentChanged extends ActionGoalEvent {
+  constructor(readonly comment: string) {
+    super();
+  }
+}
+export class ActionGoalSaveRequested extends ActionGoalEvent {}
+export class ActionGoalSaveConfirmed extends ActionGoalEvent {}
+export class ActionGoalEditorRequested extends ActionGoalEvent {}
+/** The goal editor opened from the day came back: the day is read again with the goals it saved. */
+export class ActionGoalEditorClosed extends ActionGoalEvent {}
+export class ActionGoalCloseRequested extends ActionGoalEvent {}
+
+export interface ActionGoalDependencies {
+  readonly activity: Pick<ActivityRepository, 'fetchActivitySummary' | 'registerActivity'>;
+  readonly carePlanGoal: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
+  readonly guidancePlanGoal: Pick<
+    GuidancePlanGoalRepository,
+    'fetchGuidancePlanGoals' | 'updateGuidancePlanGoal'
+  >;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+type DayFields = Omit<ActionGoalViewData, 'status' | 'recordDate' | 'isCommentTyped' | 'effect'>;
+
+const isBlank = (text: string | null) => text === null || text.trim() === '';
+
+/**
+ * Every field of the day from the three answers, absent values included, so that a reload never shows
+ * an earlier goal or comment. A day the server holds no record of starts from the current goals, each
+ * set goal unmarked, and so does the action plan without a guidance record: otherwise nothing could be
+ * marked on a new day.
+ */
+export function actionGoalDayOf(
+  day: DateTime,
+  activity: ActivityResponse | null,
+  carePlan: CareplanGoalResponse,
+  guidance: CareplanGuidanceGoalResponse,
+): DayFields {
+  const dayText = dayTextOf(day);
+  const item = recordOfDay(activity?.items, dayText);
+  const current = [
+    activity?.activityGoalOneAchievement ?? null,
+    activity?.activityGoalTwoAchievement ?? null,
+    activity?.activityGoalThreeAchievement ?? null,
+  ] as const;
+  const goalPlan = goalPlanOf(carePlan);
+  const actionPlan = actionPlanOf(carePlan);
+  const hasActionPlan = isSet(actionPlan);
+  const hasNoGoals = !hasActionPlan && current.every(isBlank);
+  const flags = guidanceFlagsByDay(guidance);
+  const unmarked = (text: string | null) => (isBlank(text) ? null : false);
+  const texts =
+    item === null
+      ? current
+      : ([
+          item.activityGoalOneAchievement,
+          item.activityGoalTwoAchievement,
+          item.activityGoalThreeAchievement,
+        ] as const);
+  const marks =
+    item === null
+      ? current.map(unmarked)
+      : [
+          item.activityGoalOneAchievementFlag,
+          item.activityGoalTwoAchievementFlag,
+          item.activityGoalThreeAchievementFlag,
+        ];
+  const comment = item?.comment ?? null;
+  return {
+    goalOneText: texts[0],
+    goalTwoText: texts[1],
+    goalThreeText: texts[2],
+    carePlanGoalText: goalPlan,
+    actionPlanText: actionPlan,
+    isGoalOneAchieved: marks[0] ?? null,
+    isGoalTwoAchieved: marks[1] ?? null,
+    isGoalThreeAchieved: marks[2] ?? null,
+    isActionPlanAchieved: flags.has(dayText) ? (flags.get(dayText) ?? null) : hasActionPlan ? false : null,
+    hasCarePlanGoal: isSet(goalPlan),
+    hasActionPlan,
+    comment,
+    commentLength: comment?.length ?? 0,
+    hasNoGoals,
+    isRecordLoaded: !hasNoGoals,
+  };
+}
+
+const toggled = (flag: boolean | null) => (flag === null ? null : !flag);
+
+export class ActionGoalViewModel extends CategoryWatchingViewModel<
+  ActionGoalEvent | EffectHandled,
+  ActionGoalViewData
+> {
+  private readonly loads = new LatestLoad();
+
+  constructor(recordDate: DateTime, dependencies: ActionGoalDependencies) {
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        recordDate,
+        goalOneText: null,
+        goalTwoText: null,
+        goalThreeText: null,
+        carePlanGoalText: null,
+        actionPlanText: null,
+        isGoalOneAchieved: null,
+        isGoalTwoAchieved: null,
+        isGoalThreeAchieved: null,
+        isActionPlanAchieved: null,
+        hasCarePlanGoal: null,
+        hasActionPlan: null,
+        comment: null,
+        commentLength: 0,
+        isCommentTyped: false,
+        hasNoGoals: false,
+        isRecordLoaded: false,
+        effect: null,
+      },
+      ACTIVITY_WATCHED_CATEGORIES,
+      dependencies.observer,
+    );
+    const { activity, carePlanGoal, guidancePlanGoal, bus } = dependencies;
+    const load = async (emit: (state: ActionGoalViewData) => void): Promise<void> => {
+      await this.loads.run(emit, {
+        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        call: async () => {
+          const range = dayRange(recordDate);
+          const [day, carePlan, guidance] = await Promise.all([
+            activity.fetchActivitySummary(range),
+            carePlanGoal.fetchCarePlanGoal(),
+            guidancePlanGoal.fetchGuidancePlanGoals(range),
+          ]);
+          if (!day.isSuccess || carePlan.value === undefined || guidance.value === undefined) return null;
+          return actionGoalDayOf(recordDate, day.value ?? null, carePlan.value, guidance.value);
+        },
+        answered: (fields) => {
+          if (fields === null) return null;
+          const { comment, commentLength } = this.state;
+          const typed = this.state.isCommentTyped ? { comment, commentLength } : {};
+          return { ...this.state, ...fields, ...typed, status: BrisanaBlocCommonStatus.success };
+        },
+        failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure }),
+      });
+    };
+    const toggle = (
+      event: new () => ActionGoalEvent,
+      field: 'isGoalOneAchieved' | 'isGoalTwoAchieved' | 'isGoalThreeAchieved' | 'isActionPlanAchieved',
+    ) => this.on(event, (_, emit) => emit({ ...this.state, [field]: toggled(this.state[field]) }));
+
+    this.on(ActionGoalLoadRequested, (_, emit) => load(emit));
+    this.on(ActionGoalReloadRequested, (_, emit) => load(emit));
+    this.on(ActionGoalEditorClosed, (_, emit) => load(emit));
+    toggle(ActionGoalFirstGoalToggled, 'isGoalOneAchieved');
+    toggle(ActionGoalSecondGoalToggled, 'isGoalTwoAchieved');
+    toggle(ActionGoalThirdGoalToggled, 'isGoalThreeAchieved');
+    toggle(ActionGoalFourthGoalToggled, 'isActionPlanAchieved');
+    this.on(ActionGoalCommentChanged, (event, emit) =>
+      emit({
+        ...this.state,
+        comment: event.comment,
+        commentLength: event.comment.length,
+        isCommentTyped: true,
+      }),
+    );
+    this.on(ActionGoalSaveRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
+    );
+    this.on(ActionGoalEditorRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'openGoalEditor' } }),
+    );
+    this.on(ActionGoalCloseRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
+    );
+    this.on(ActionGoalSaveConfirmed, async (_, emit) => {
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      const saving = this.state;
+      // The day's record first; the guidance record only once that one is kept, and only for a plan.
+      const recorded = await succeeded(() =>
+        activity.registerActivity(
+          saving.recordDate,
+          saving.isGoalOneAchieved,
+          saving.isGoalTwoAchieved,
+          saving.isGoalThreeAchieved,
+          saving.comment,
+        ),
+      );
+      const guided =
+        recorded &&
+        (saving.hasActionPlan !== true ||
+          (await succeeded(() =>
+            guidancePlanGoal.updateGuidancePlanGoal(
+              saving.actionPlanText,
+              saving.isActionPlanAchieved,
+              saving.recordDate,
+            ),
+          )));
+      // A kept record changed the month, also when the guidance record then failed.
+      if (recorded) {
+        bus.notifyUserDataUpdated(
+          new UserDataUpdatedPayload({ source: this, category: UserDataCategory.activity }),
+        );
+      }
+      if (emit.isDone) return;
+      emit(
+        guided
+          ? {
+              ...this.state,
+              status: BrisanaBlocCommonStatus.success,
+              effect: { kind: 'shouldClosePage', isUpdated: true },
+            }
+          : { ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure },
+      );
+    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  protected reloadEvent(category: UserDataCategory | null): ActionGoalEvent {
+    return new ActionGoalReloadRequested(category);
+  }
+}

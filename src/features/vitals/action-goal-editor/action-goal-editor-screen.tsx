@@ -1,0 +1,150 @@
+// The goal editor: three goal fields filled from the saved goals, and the save after confirmation.
+import { useState } from 'react';
+import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { useTranslations } from '@/i18n';
+import { ACTION_GOAL_MAX_LENGTH, actionGoalTextValidator } from '@/validation/action-goal-rules';
+import { AppButton } from '@/ui/buttons/app-button';
+import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
+import { showApiFailureAlert, showOverlayMessageAfterFrame } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { useCurrentRoute } from '@/ui/navigation/navigator-context';
+import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { MemoField } from '@/ui/record-entry';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
+import { blurFocused, RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
+import {
+  ActivityGoalSettingFormFilled,
+  ActivityGoalSettingInputChanged,
+  ActivityGoalSettingSaveConfirmed,
+  ActivityGoalSettingSaveRequested,
+  type ActionGoalTexts,
+  type ActivityGoalSettingViewModel,
+} from './action-goal-editor-view-model';
+import './action-goal-editor.css';
+
+/** Emoji go first, so that a pasted text keeps as much of its words as the limit allows. */
+export const GOAL_TEXT_FORMATTERS = [
+  new EmojiRemovingFormatter(),
+  new LengthLimitingFormatter(ACTION_GOAL_MAX_LENGTH),
+];
+const GOAL_LINES = 3;
+
+export interface GoalTextFieldProps {
+  /** "goal1": the part's test id; its text area's is "goal1TextField". */
+  readonly fieldKey: string;
+  readonly label: string;
+  readonly controller: TextFieldController;
+  readonly onChanged: (text: string) => void;
+}
+
+/** One goal: three lines, at most 60 characters and no emoji, the length message once typed. */
+export function GoalTextField({ fieldKey, label, controller, onChanged }: GoalTextFieldProps) {
+  return (
+    <MemoField
+      label={label}
+      controller={controller}
+      lineCount={GOAL_LINES}
+      inputFormatters={GOAL_TEXT_FORMATTERS}
+      validator={actionGoalTextValidator}
+      onChanged={onChanged}
+      fieldKey={`${fieldKey}TextField`}
+      testId={fieldKey}
+    />
+  );
+}
+
+export function ActionGoalEditor({ viewModel }: { readonly viewModel: ActivityGoalSettingViewModel }) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const route = useCurrentRoute();
+  const state = useViewModel(viewModel);
+  const [fields] = useState(
+    () => [new TextFieldController(), new TextFieldController(), new TextFieldController()] as const,
+  );
+  const current = (): ActionGoalTexts => [fields[0].text, fields[1].text, fields[2].text];
+  const close = () => context.navigator.removeRoute(route, false);
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'isGoalLoaded':
+          effect.goals.forEach((goal, index) => fields[index]?.setText(goal));
+          viewModel.add(new ActivityGoalSettingFormFilled(effect.goals));
+          return;
+        case 'hasError':
+          void showApiFailureAlert(context);
+          return;
+        case 'showSaveConfirmation':
+          void showConfirmDialogAfterFrame(context, {
+            title: texts.messages.saveSettingsConfirmationDialogTitle,
+            message: texts.messages.confirmSaveSettings,
+            cancelText: texts.labels.cancel,
+            confirmText: 'OK',
+            onCancel: (dialog) => dialog.close(),
+            onConfirm: (dialog) => {
+              dialog.close();
+              viewModel.add(new ActivityGoalSettingSaveConfirmed(current()));
+            },
+          });
+          return;
+        case 'isSaved':
+          showOverlayMessageAfterFrame(context, texts.messages.settingsSaved);
+          close();
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+
+  const changed = () => viewModel.add(new ActivityGoalSettingInputChanged(current()));
+  const labels = [texts.labels.activityGoalOne, texts.labels.activityGoalTwo, texts.labels.activityGoalThree];
+  const body = (
+    <div className="action-goal-editor" data-testid="action-goal-editor">
+      <form
+        className="action-goal-editor__form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        onPointerDown={(event) => {
+          // A tap outside the fields puts the keyboard away.
+          if (event.target === event.currentTarget) blurFocused();
+        }}
+      >
+        {fields.map((controller, index) => (
+          <GoalTextField
+            key={index}
+            fieldKey={`goal${index + 1}`}
+            label={labels[index] ?? ''}
+            controller={controller}
+            onChanged={changed}
+          />
+        ))}
+        <AppButton
+          type={ButtonType.primary}
+          testId="save"
+          label={texts.labels.saveButtonText}
+          onPressed={
+            state.isFormValid
+              ? () => {
+                  blurFocused();
+                  viewModel.add(new ActivityGoalSettingSaveRequested());
+                }
+              : undefined
+          }
+        />
+      </form>
+      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+    </div>
+  );
+  return (
+    <RecordEntryScaffold
+      title={texts.labels.activityGoalSettings}
+      closeLabel={texts.labels.close}
+      onClose={close}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { AppEventBus } from '@/core/app-event-bus';
+import { UserDataCategory } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { ApiResult } from '@/api/transport/api-result';
+import { CustomError, CustomMessage } from '@/api/transport/custom-error';
+import { ActivityGoalResponse } from '@/features/vitals/models/activity-models';
+import {
+  ActivityGoalSettingFormFilled,
+  ActivityGoalSettingInputChanged,
+  ActivityGoalSettingLoadRequested,
+  ActivityGoalSettingSaveConfirmed,
+  ActivityGoalSettingViewModel,
+} from './action-goal-editor-view-model';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function editor(saved: 'ok' | 'fails' = 'ok') {
+  let goals = ['歩く', '', ''];
+  const posted: (string | null)[][] = [];
+  const bus = new AppEventBus();
+  const published: unknown[] = [];
+  bus.subscribeAppEvents((event) => published.push(event));
+  const viewModel = new ActivityGoalSettingViewModel({
+    repository: {
+      fetchActivityGoal: () =>
+        Promise.resolve(
+          ApiResult.success(
+            new ActivityGoalResponse({
+              activityGoalOneAchievement: goals[0] ?? null,
+              activityGoalTwoAchievement: goals[1] ?? null,
+              activityGoalThreeAchievement: goals[2] ?? null,
+            }),
+          ),
+        ),
+      updateActivityGoal: (...texts) => {
+        posted.push(texts);
+        return Promise.resolve(
+          saved === 'ok'
+            ? ApiResult.success(new CustomMessage({ title: '', message: '' }))
+            : ApiResult.failure<CustomMessage>(new CustomError({ title: 'e', message: 'e' })),
+        );
+      },
+    },
+    bus,
+  });
+  return { viewModel, posted, published, setGoals: (next: string[]) => (goals = next) };
+}
+
+describe('ActivityGoalSettingViewModel', () => {
+  it('fills the fields after each load until the user types; a typed goal survives a reload', async () => {
+    const { viewModel, setGoals } = editor();
+    viewModel.add(new ActivityGoalSettingLoadRequested());
+    await settle();
+    expect(viewModel.state.effect).toEqual({ kind: 'isGoalLoaded', goals: ['歩く', '', ''] });
+    viewModel.add(new EffectHandled());
+    viewModel.add(new ActivityGoalSettingFormFilled(['歩く', '', '']));
+    await settle();
+    expect(viewModel.state.isFormValid).toBe(true);
+
+    setGoals(['走る', '', '']);
+    viewModel.reloadAll();
+    await settle();
+    expect(viewModel.state.effect).toEqual({ kind: 'isGoalLoaded', goals: ['走る', '', ''] });
+    viewModel.add(new EffectHandled());
+    viewModel.add(new ActivityGoalSettingInputChanged(['走る', '寝る', '']));
+    viewModel.reload(UserDataCategory.activity);
+    await settle();
+    expect(viewModel.state.effect).toBeNull();
+    expect(viewModel.state.isFormValid).toBe(true);
+    viewModel.close();
+  });
+
+  it('saves the typed goals and tells the other goal views; a failed save keeps the form', async () => {
+    const saving = editor();
+    saving.viewModel.add(new ActivityGoalSettingSaveConfirmed(['歩く', '', '寝る']));
+    await settle();
+    expect(saving.posted).toEqual([['歩く', '', '寝る']]);
+    expect(saving.published).toHaveLength(1);
+    expect(saving.viewModel.state.effect).toEqual({ kind: 'isSaved' });
+
+    const failing = editor('fails');
+    failing.viewModel.add(new ActivityGoalSettingSaveConfirmed(['歩く', '', '']));
+    await settle();
+    expect(failing.published).toHaveLength(0);
+    expect(failing.viewModel.state.effect).toEqual({ kind: 'hasError' });
+    saving.viewModel.close();
+    failing.viewModel.close();
+  });
+});

@@ -1,0 +1,149 @@
+// The store of the goal editor: the three goals as saved, the fill of the page's fields after a load
+// (never over what the user has typed), the save rule at every change and the save after confirmation.
+import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LatestLoad, succeeded } from '@/core/latest-load';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { areActionGoalsSavable } from '@/validation/action-goal-rules';
+import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
+import {
+  ACTIVITY_WATCHED_CATEGORIES,
+  type ActivityGoalResponse,
+} from '@/features/vitals/models/activity-models';
+import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+
+/** The three goal texts in order; an unset goal is "". */
+export type ActionGoalTexts = readonly [string, string, string];
+
+export type ActivityGoalSettingEffect =
+  | RecordFailureEffect
+  /** The page writes these texts into its three fields, then adds `ActivityGoalSettingFormFilled`. */
+  | { readonly kind: 'isGoalLoaded'; readonly goals: ActionGoalTexts }
+  | { readonly kind: 'showSaveConfirmation' }
+  | { readonly kind: 'isSaved' };
+
+export interface ActivityGoalSettingViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  /** The goals as last loaded. */
+  readonly activityGoal: ActivityGoalResponse | null;
+  /** The fields' texts may be saved. */
+  readonly isFormValid: boolean;
+  /** The user has typed since the fields were last filled: a reload leaves the fields alone. */
+  readonly isTyped: boolean;
+  readonly effect: ActivityGoalSettingEffect | null;
+}
+
+export abstract class ActivityGoalSettingEvent {
+  protected readonly kind = 'ActivityGoalSettingEvent';
+}
+export class ActivityGoalSettingLoadRequested extends ActivityGoalSettingEvent {}
+/** Goals changed elsewhere (a category), or the app came back (none). */
+export class ActivityGoalSettingReloadRequested extends ActivityGoalSettingEvent {
+  constructor(readonly category: UserDataCategory | null) {
+    super();
+  }
+}
+/** The page wrote the loaded goals into its fields. */
+export class ActivityGoalSettingFormFilled extends ActivityGoalSettingEvent {
+  constructor(readonly goals: ActionGoalTexts) {
+    super();
+  }
+}
+/** The user changed a field; the three texts as they stand. */
+export class ActivityGoalSettingInputChanged extends ActivityGoalSettingEvent {
+  constructor(readonly goals: ActionGoalTexts) {
+    super();
+  }
+}
+export class ActivityGoalSettingSaveRequested extends ActivityGoalSettingEvent {}
+export class ActivityGoalSettingSaveConfirmed extends ActivityGoalSettingEvent {
+  constructor(readonly goals: ActionGoalTexts) {
+    super();
+  }
+}
+
+export interface ActivityGoalSettingDependencies {
+  readonly repository: Pick<ActivityGoalRepository, 'fetchActivityGoal' | 'updateActivityGoal'>;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+function textsOf(goal: ActivityGoalResponse): ActionGoalTexts {
+  return [
+    goal.activityGoalOneAchievement ?? '',
+    goal.activityGoalTwoAchievement ?? '',
+    goal.activityGoalThreeAchievement ?? '',
+  ];
+}
+
+export class ActivityGoalSettingViewModel extends CategoryWatchingViewModel<
+  ActivityGoalSettingEvent | EffectHandled,
+  ActivityGoalSettingViewData
+> {
+  private readonly loads = new LatestLoad();
+
+  constructor(dependencies: ActivityGoalSettingDependencies) {
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        activityGoal: null,
+        isFormValid: false,
+        isTyped: false,
+        effect: null,
+      },
+      ACTIVITY_WATCHED_CATEGORIES,
+      dependencies.observer,
+    );
+    const { repository, bus } = dependencies;
+    const load = async (emit: (state: ActivityGoalSettingViewData) => void): Promise<void> => {
+      await this.loads.run(emit, {
+        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        call: () => repository.fetchActivityGoal(),
+        answered: (answer) => {
+          const goal = answer.value;
+          if (goal === undefined) return null;
+          const fill: Partial<ActivityGoalSettingViewData> = this.state.isTyped
+            ? {}
+            : { effect: { kind: 'isGoalLoaded', goals: textsOf(goal) } };
+          return { ...this.state, ...fill, activityGoal: goal, status: BrisanaBlocCommonStatus.success };
+        },
+        failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure }),
+      });
+    };
+
+    this.on(ActivityGoalSettingLoadRequested, (_, emit) => load(emit));
+    this.on(ActivityGoalSettingReloadRequested, (_, emit) => load(emit));
+    this.on(ActivityGoalSettingFormFilled, (event, emit) =>
+      emit({ ...this.state, isFormValid: areActionGoalsSavable(event.goals), isTyped: false }),
+    );
+    this.on(ActivityGoalSettingInputChanged, (event, emit) =>
+      emit({ ...this.state, isFormValid: areActionGoalsSavable(event.goals), isTyped: true }),
+    );
+    this.on(ActivityGoalSettingSaveRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
+    );
+    this.on(ActivityGoalSettingSaveConfirmed, async (event, emit) => {
+      if (!areActionGoalsSavable(event.goals)) return;
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      const [one, two, three] = event.goals;
+      const saved = await succeeded(() => repository.updateActivityGoal(one, two, three));
+      if (emit.isDone) return;
+      if (!saved) {
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
+        return;
+      }
+      // Before the page sees the save, so the other goal views start reloading at once.
+      bus.notifyUserDataUpdated(
+        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.activity }),
+      );
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'isSaved' } });
+    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  protected reloadEvent(category: UserDataCategory | null): ActivityGoalSettingEvent {
+    return new ActivityGoalSettingReloadRequested(category);
+  }
+}

@@ -1,0 +1,117 @@
+// The month of action-goal records in the Chart tab: every day from the 1st to the month's last (today in
+// the current month) with its record, the care plan's action plan and whether it was met that day.
+import type { DateTime } from '@/core/date-time';
+import { withCurrentTimeOfDay } from '@/core/date-helpers';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type {
+  CarePlanGoalRepository,
+  GuidancePlanGoalRepository,
+} from '@/api/repositories/medical-profile/care-plan-repositories';
+import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
+import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
+import {
+  ACTIVITY_WATCHED_CATEGORIES,
+  type ActivityItems,
+  type ActivityResponse,
+} from '@/features/vitals/models/activity-models';
+import type { RecordMonthEffect } from '@/features/vitals/record-frame/record-frame-events';
+import { RecordMonthViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
+import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { actionPlanOf, guidanceFlagsByDay, isSet, itemDayText } from './action-goal-list-days';
+
+/** One day of the month. */
+export interface WeeklyActivityDayItem {
+  /** The day's record, or one with only the day and an empty comment. */
+  readonly activityItem: ActivityItems;
+  /** The care plan's action plan, the same on every day. */
+  readonly actionPlanText: string | null;
+  /** The guidance record of the same day; none when the server holds none. */
+  readonly isActionPlanAchieved: boolean | null;
+}
+
+export interface WeeklyActivityViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  /** A date in the shown month. */
+  readonly displayDate: DateTime;
+  /** The day last tapped. */
+  readonly selectedDay: DateTime | null;
+  readonly activity: ActivityResponse | null;
+  readonly dayItems: readonly WeeklyActivityDayItem[] | null;
+  /** The user has set a goal of their own: only then the days are listed. */
+  readonly hasActivityGoal: boolean;
+  readonly effect: RecordMonthEffect | null;
+}
+
+/** A tapped day: the page of that day opens. */
+export class WeeklyActivityDaySelected {
+  constructor(readonly day: DateTime) {}
+}
+
+export interface WeeklyActivityDependencies {
+  readonly activity: Pick<ActivityRepository, 'fetchActivityMonth'>;
+  readonly carePlanGoal: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
+  readonly guidancePlanGoal: Pick<GuidancePlanGoalRepository, 'fetchGuidancePlanGoals'>;
+  readonly now: () => DateTime;
+  readonly observer?: ViewModelObserver;
+}
+
+/** The month's rows, each day with the guidance flag of its own date. */
+export function weeklyActivityDaysOf(
+  month: ActivityResponse,
+  carePlan: CareplanGoalResponse,
+  guidance: CareplanGuidanceGoalResponse,
+): WeeklyActivityDayItem[] {
+  const actionPlanText = actionPlanOf(carePlan);
+  const flags = guidanceFlagsByDay(guidance);
+  return (month.items ?? []).flatMap((item) =>
+    item === null
+      ? []
+      : [{ activityItem: item, actionPlanText, isActionPlanAchieved: flags.get(itemDayText(item)) ?? null }],
+  );
+}
+
+export class WeeklyActivityViewModel extends RecordMonthViewModel<
+  WeeklyActivityViewData,
+  WeeklyActivityDaySelected
+> {
+  constructor(private readonly dependencies: WeeklyActivityDependencies) {
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        displayDate: dependencies.now(),
+        selectedDay: null,
+        activity: null,
+        dayItems: null,
+        hasActivityGoal: false,
+        effect: null,
+      },
+      // As every month page: a failed month lists no days under its header, never another month's.
+      { watched: ACTIVITY_WATCHED_CATEGORIES, emptied: { dayItems: [] }, observer: dependencies.observer },
+    );
+    this.on(WeeklyActivityDaySelected, (event, emit) => {
+      const day = withCurrentTimeOfDay(event.day.toLocal(), dependencies.now().toLocal());
+      emit({ ...this.state, selectedDay: day, effect: { kind: 'openDayPage', day } });
+    });
+  }
+
+  protected async fetchMonth(date: DateTime): Promise<Partial<WeeklyActivityViewData> | null> {
+    const { activity, carePlanGoal, guidancePlanGoal, now } = this.dependencies;
+    const [month, carePlan, guidance] = await Promise.all([
+      activity.fetchActivityMonth(date),
+      carePlanGoal.fetchCarePlanGoal(),
+      guidancePlanGoal.fetchGuidancePlanGoals(monthRange(date, now())),
+    ]);
+    if (month.value === undefined || carePlan.value === undefined || guidance.value === undefined)
+      return null;
+    return {
+      activity: month.value,
+      dayItems: weeklyActivityDaysOf(month.value, carePlan.value, guidance.value),
+      hasActivityGoal: [
+        month.value.activityGoalOneAchievement,
+        month.value.activityGoalTwoAchievement,
+        month.value.activityGoalThreeAchievement,
+      ].some(isSet),
+    };
+  }
+}

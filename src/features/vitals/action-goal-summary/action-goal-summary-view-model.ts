@@ -1,0 +1,125 @@
+// The store of the goal summary over the month of action goals: the care plan's goal and action plan and
+// the user's three goals as labelled rows, and the opening of the goal editor.
+import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LatestLoad } from '@/core/latest-load';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { t } from '@/i18n';
+import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
+import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
+import type { CareplanGoalResponse } from '@/features/medical-profile/models';
+import {
+  ACTIVITY_WATCHED_CATEGORIES,
+  type ActivityGoalResponse,
+} from '@/features/vitals/models/activity-models';
+import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+import { actionPlanOf, goalPlanOf, isSet } from '@/features/vitals/action-goal-list/action-goal-list-days';
+
+/** One row of the summary. */
+export interface CarePlanGoalItem {
+  /** The row's label; none in the row that says no goal is set. */
+  readonly title: string | null;
+  readonly value: string | null;
+  /** The user's own goals and the no-goal row; the care plan's rows are not. */
+  readonly isActionGoal: boolean;
+}
+
+export type CarePlanGoalEffect = RecordFailureEffect | { readonly kind: 'openActivityGoalSetting' };
+
+export interface CarePlanGoalViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly goalItems: readonly CarePlanGoalItem[];
+  readonly effect: CarePlanGoalEffect | null;
+}
+
+export abstract class CarePlanGoalEvent {
+  protected readonly kind = 'CarePlanGoalEvent';
+}
+export class CarePlanGoalLoadRequested extends CarePlanGoalEvent {}
+/** Activity changed elsewhere (a category), or the app came back (none). */
+export class CarePlanGoalReloadRequested extends CarePlanGoalEvent {
+  constructor(readonly category: UserDataCategory | null) {
+    super();
+  }
+}
+export class CarePlanGoalActivityGoalSettingRequested extends CarePlanGoalEvent {}
+
+export interface CarePlanGoalDependencies {
+  readonly goals: Pick<ActivityGoalRepository, 'fetchActivityGoal'>;
+  readonly carePlanGoal: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
+  readonly observer?: ViewModelObserver;
+}
+
+/** The rows: the care plan's goal and action plan when set, then the three own goals; or the no-goal row. */
+export function carePlanGoalItemsOf(
+  goals: ActivityGoalResponse,
+  carePlan: CareplanGoalResponse,
+): CarePlanGoalItem[] {
+  const goalPlan = goalPlanOf(carePlan);
+  const actionPlan = actionPlanOf(carePlan);
+  const own = [
+    goals.activityGoalOneAchievement,
+    goals.activityGoalTwoAchievement,
+    goals.activityGoalThreeAchievement,
+  ];
+  if (![goalPlan, actionPlan, ...own].some(isSet)) {
+    return [{ title: null, value: t('labels.noActionGoalSet'), isActionGoal: true }];
+  }
+  const ownTitles = [t('labels.activityGoalOne'), t('labels.activityGoalTwo'), t('labels.activityGoalThree')];
+  return [
+    ...(isSet(goalPlan)
+      ? [{ title: t('labels.activityOutcomeGoal'), value: goalPlan, isActionGoal: false }]
+      : []),
+    ...(isSet(actionPlan)
+      ? [{ title: t('labels.activityProcessGoal'), value: actionPlan, isActionGoal: false }]
+      : []),
+    ...own.map((value, index) => ({ title: ownTitles[index] ?? null, value, isActionGoal: true })),
+  ];
+}
+
+export class CarePlanGoalViewModel extends CategoryWatchingViewModel<
+  CarePlanGoalEvent | EffectHandled,
+  CarePlanGoalViewData
+> {
+  private readonly loads = new LatestLoad();
+
+  constructor(dependencies: CarePlanGoalDependencies) {
+    super(
+      { status: BrisanaBlocCommonStatus.initial, goalItems: [], effect: null },
+      ACTIVITY_WATCHED_CATEGORIES,
+      dependencies.observer,
+    );
+    const load = async (emit: (state: CarePlanGoalViewData) => void): Promise<void> => {
+      await this.loads.run(emit, {
+        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading, goalItems: [] }),
+        call: async () => {
+          const [goals, carePlan] = await Promise.all([
+            dependencies.goals.fetchActivityGoal(),
+            dependencies.carePlanGoal.fetchCarePlanGoal(),
+          ]);
+          if (goals.value === undefined || carePlan.value === undefined) return null;
+          return carePlanGoalItemsOf(goals.value, carePlan.value);
+        },
+        answered: (goalItems) =>
+          goalItems === null ? null : { ...this.state, goalItems, status: BrisanaBlocCommonStatus.success },
+        failed: () => ({
+          ...this.state,
+          goalItems: [],
+          status: BrisanaBlocCommonStatus.failure,
+          effect: recordFailure,
+        }),
+      });
+    };
+    this.on(CarePlanGoalLoadRequested, (_, emit) => load(emit));
+    this.on(CarePlanGoalReloadRequested, (_, emit) => load(emit));
+    this.on(CarePlanGoalActivityGoalSettingRequested, (_, emit) =>
+      emit({ ...this.state, effect: { kind: 'openActivityGoalSetting' } }),
+    );
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  protected reloadEvent(category: UserDataCategory | null): CarePlanGoalEvent {
+    return new CarePlanGoalReloadRequested(category);
+  }
+}

@@ -1,0 +1,49 @@
+// The goal summary over the month of action goals: one goal card of the care plan's and the own goals;
+// a tap opens the goal editor.
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { GoalCard } from '@/ui/record-entry';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
+import {
+  CarePlanGoalActivityGoalSettingRequested,
+  type CarePlanGoalViewModel,
+} from './action-goal-summary-view-model';
+
+export interface ActionGoalSummaryProps {
+  readonly viewModel: CarePlanGoalViewModel;
+  /** Pushes the goal editor; resolves when it is closed. */
+  readonly openGoalEditor: () => Promise<unknown>;
+}
+
+export function ActionGoalSummary({ viewModel, openGoalEditor }: ActionGoalSummaryProps) {
+  const context = usePageContext();
+  const { status, goalItems } = useViewModel(viewModel);
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      if (effect.kind === 'hasError') void showApiFailureAlert(context);
+      // A goal saved there comes back through the activity update the editor publishes.
+      else void openGoalEditor();
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+  return (
+    <div className="action-goal-summary" data-testid="action-goal-summary">
+      <LoadingOverlay isLoading={status === BrisanaBlocCommonStatus.loading}>
+        <GoalCard
+          rowKey="action-goal-summary-card"
+          goals={goalItems.map((item) => ({
+            highlighted: !item.isActionGoal,
+            goalText: item.value,
+            shortLabel: item.title,
+          }))}
+          onTap={() => viewModel.add(new CarePlanGoalActivityGoalSettingRequested())}
+        />
+      </LoadingOverlay>
+    </div>
+  );
+}
