@@ -34,10 +34,7 @@ export function clockTimeOf(text: string): { readonly hour: number; readonly min
 }
 
 export interface MedicationReminderSchedulerDependencies {
-  readonly notifications: Pick<
-    LocalNotificationService,
-    'cancelNotifications' | 'scheduleLocalNotification' | 'logPendingNotifications'
-  >;
+  readonly notifications: LocalNotificationService;
   /** Shared by every scheduler of the app, so that two saves never interleave their steps. */
   readonly queue: FifoLock;
   readonly now?: () => DateTime;
@@ -45,10 +42,15 @@ export interface MedicationReminderSchedulerDependencies {
 }
 
 export class MedicationReminderScheduler implements MedicationReminderScheduling {
+  /** The app's one notification service, which every scheduler holds. */
+  readonly notifications: LocalNotificationService;
+  readonly queue: FifoLock;
   private readonly now: () => DateTime;
   private readonly logger: AppLogger;
 
-  constructor(private readonly dependencies: MedicationReminderSchedulerDependencies) {
+  constructor(dependencies: MedicationReminderSchedulerDependencies) {
+    this.notifications = dependencies.notifications;
+    this.queue = dependencies.queue;
     this.now = dependencies.now ?? (() => DateTime.now());
     this.logger = dependencies.logger ?? new AppLogger();
   }
@@ -58,7 +60,7 @@ export class MedicationReminderScheduler implements MedicationReminderScheduling
    * with the reminder on, schedules one per distinct time of the chosen slots, in slot order from id 50.
    */
   scheduleMedicationReminders(reminder: DosageReminder, times: MedicationNotificationTime): Promise<void> {
-    return this.dependencies.queue
+    return this.queue
       .synchronized(() => this.replace(reminder, times))
       .catch((error: unknown) => {
         this.logger.error(
@@ -68,7 +70,7 @@ export class MedicationReminderScheduler implements MedicationReminderScheduling
   }
 
   private async replace(reminder: DosageReminder, times: MedicationNotificationTime): Promise<void> {
-    const { notifications } = this.dependencies;
+    const { notifications } = this;
     await notifications.cancelNotifications(MEDICATION_REMINDER_IDS);
     if (!reminder.enabled) return;
     const scheduled = new Set<string>();

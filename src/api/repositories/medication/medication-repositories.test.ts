@@ -156,6 +156,8 @@ describe('the strict reminder reads', () => {
     const api = fakeApiClient({
       getMedicationNotificationPreference: answerWith(httpAnswer(preference as object)),
       getMedicationNotificationTime: answerWith(httpAnswer(time as object)),
+      postMedicationNotificationPreference: answerWith(httpAnswer({})),
+      postMedicationNotificationTime: answerWith(httpAnswer({})),
     });
     return Promise.all([
       new MedicationNotificationPreferenceRepository(api).loadMedicationNotificationPreference(),
