@@ -154,8 +154,8 @@ describe('the strict reminder reads', () => {
   const flags = Object.fromEntries(Object.keys(times).map((slot) => [slot, slot === 'afterWakeUp']));
   const read = (preference: unknown, time: unknown) => {
     const api = fakeApiClient({
-      getMedicationNotificationPreference: answerWith(httpAnswer(preference as object)),
-      getMedicationNotificationTime: answerWith(httpAnswer(time as object)),
+      getMedicationNotificationPreference: answerWith(httpAnswer(preference)),
+      getMedicationNotificationTime: answerWith(httpAnswer(time)),
       postMedicationNotificationPreference: answerWith(httpAnswer({})),
       postMedicationNotificationTime: answerWith(httpAnswer({})),
     });
