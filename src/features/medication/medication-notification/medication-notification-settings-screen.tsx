@@ -4,7 +4,6 @@ import { ButtonType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
-import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { queueDialogAfterFrame, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { ToggleSwitch } from '@/ui/fields/toggle-switch';
@@ -26,6 +25,7 @@ import {
   MedicationNotificationTimingsChanged,
   type MedicationNotificationSettingsViewModel,
 } from './medication-notification-settings-view-model';
+import { askThen, askToDiscard } from './medication-notification-dialogs';
 import './medication-notification.css';
 
 export interface MedicationNotificationSettingsScreenProps {
@@ -53,17 +53,7 @@ export function MedicationNotificationSettingsScreen({
           void showApiFailureAlert(context);
           return;
         case 'showDiscardDialog':
-          void showConfirmDialogAfterFrame(context, {
-            title: texts.messages.confirmationBeforeMoving,
-            message: texts.messages.confirmationBeforeMovingMsg,
-            cancelText: texts.labels.cancel,
-            onCancel: (dialog) => dialog.close(),
-            confirmText: 'OK',
-            onConfirm: (dialog) => {
-              dialog.close();
-              viewModel.add(new MedicationNotificationDiscardConfirmed());
-            },
-          });
+          askToDiscard(context, () => viewModel.add(new MedicationNotificationDiscardConfirmed()));
           return;
         case 'showTimingError':
           void queueDialogAfterFrame(context, {
@@ -72,17 +62,14 @@ export function MedicationNotificationSettingsScreen({
           });
           return;
         case 'showSaveConfirmation':
-          void showConfirmDialogAfterFrame(context, {
-            title: texts.messages.saveSettingsConfirmationDialogTitle,
-            message: texts.messages.confirmSaveSettings,
-            cancelText: texts.labels.cancel,
-            onCancel: (dialog) => dialog.close(),
-            confirmText: 'OK',
-            onConfirm: (dialog) => {
-              dialog.close();
-              viewModel.add(new MedicationNotificationSettingsSaved());
+          askThen(
+            context,
+            {
+              title: texts.messages.saveSettingsConfirmationDialogTitle,
+              message: texts.messages.confirmSaveSettings,
             },
-          });
+            () => viewModel.add(new MedicationNotificationSettingsSaved()),
+          );
           return;
         case 'showSavedMessage':
           context.ui.overlayMessage.showOverlayMessage(texts.messages.settingsSaved);

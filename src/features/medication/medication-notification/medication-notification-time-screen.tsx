@@ -5,7 +5,6 @@ import { ButtonType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
-import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { AppTextField } from '@/ui/fields/app-text-field';
@@ -24,6 +23,7 @@ import {
   MedicationNotificationTimeSaveRequested,
   type MedicationNotificationTimeViewModel,
 } from './medication-notification-time-view-model';
+import { askThen, askToDiscard } from './medication-notification-dialogs';
 import './medication-notification.css';
 
 export interface MedicationNotificationTimeScreenProps {
@@ -62,30 +62,14 @@ export function MedicationNotificationTimeScreen({
           void showApiFailureAlert(context);
           return;
         case 'showDiscardDialog':
-          void showConfirmDialogAfterFrame(context, {
-            title: texts.messages.confirmationBeforeMoving,
-            message: texts.messages.confirmationBeforeMovingMsg,
-            cancelText: texts.labels.cancel,
-            onCancel: (dialog) => dialog.close(),
-            confirmText: 'OK',
-            onConfirm: (dialog) => {
-              dialog.close();
-              close();
-            },
-          });
+          askToDiscard(context, close);
           return;
         case 'showSaveConfirmation':
-          void showConfirmDialogAfterFrame(context, {
-            title: texts.messages.changeConfirmationDialogTitle,
-            message: texts.messages.confirmChange,
-            cancelText: texts.labels.cancel,
-            onCancel: (dialog) => dialog.close(),
-            confirmText: 'OK',
-            onConfirm: (dialog) => {
-              dialog.close();
-              viewModel.add(new MedicationNotificationTimeSaveConfirmed());
-            },
-          });
+          askThen(
+            context,
+            { title: texts.messages.changeConfirmationDialogTitle, message: texts.messages.confirmChange },
+            () => viewModel.add(new MedicationNotificationTimeSaveConfirmed()),
+          );
           return;
         case 'showSavedMessage':
           context.ui.overlayMessage.showOverlayMessage(texts.messages.changed);
