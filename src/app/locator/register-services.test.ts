@@ -52,6 +52,7 @@ describe('registerServices', () => {
     ];
     expect(schedulers[0]).not.toBe(schedulers[1]);
     expect(schedulers.map((scheduler) => scheduler.notifications)).toEqual([notifications, notifications]);
+    expect(schedulers[0]?.queue).toBe(schedulers[1]?.queue);
     expect(locate(ServiceKeys.healthSyncLifecycleTrigger)).toBeInstanceOf(HealthSyncLifecycleTrigger);
     expect(locate(ServiceKeys.healthDataSyncService)).toBeInstanceOf(HealthDataSyncService);
     expect(locate(ServiceKeys.nextHospitalVisitListRepository)).toBeInstanceOf(

@@ -48,22 +48,16 @@ import type { BackEndAccess } from '@/api/session/back-end-access';
 import type { HttpClient } from '@/api/transport/http-client';
 import { serviceKey, type ServiceLocator } from '@/app/locator/service-locator';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
+import { FifoLock } from '@/core/fifo-lock';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { NextHospitalVisitListRepository } from '@/api/repositories/medication/next-hospital-visit-repository';
 import { HealthDataServiceImpl, type HealthDataService } from '@/app/services/health-data-service';
 import { HealthDataSyncService } from '@/app/services/health-data-sync-service';
 import { HealthSyncLifecycleTrigger } from '@/app/services/health-sync-lifecycle-trigger';
 import type { LocalNotificationService } from '@/app/services/local-notification-service';
+import { MedicationReminderScheduler } from '@/app/services/medication-reminder-scheduler';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import type { AppServices } from '@/app/wiring/app-services';
-
-/**
- * The medication reminders' scheduler as far as it is built: it holds the one notification service. The
- * medication notebook adds its scheduling; until then nothing schedules a medication reminder.
- */
-export interface MedicationReminderScheduler {
-  readonly notifications: LocalNotificationService;
-}
 
 /** The keys of the service locator, by the registered type's name. */
 export const ServiceKeys = {
@@ -153,6 +147,9 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
       preferences,
     });
 
+  // Every scheduler handed out takes its turn on this one queue.
+  const reminderQueue = new FifoLock();
+
   // One process-wide notification service, so every lookup gets the same object.
   fresh(K.localNotificationService, () => services.localNotifications);
   once(K.departmentCatalog, () => objects.departments);
@@ -186,7 +183,11 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
   once(K.guidancePlanGoalRepository, (l) => new GuidancePlanGoalRepository(api(l), overlay(l)));
   once(K.facilityRepository, (l) => new FacilityRepository(api(l), overlay(l)));
   once(K.cityRepository, (l) => new CityRepository(api(l), overlay(l)));
-  fresh(K.medicationReminderScheduler, (l) => ({ notifications: l(K.localNotificationService) }));
+  fresh(
+    K.medicationReminderScheduler,
+    (l) =>
+      new MedicationReminderScheduler({ notifications: l(K.localNotificationService), queue: reminderQueue }),
+  );
   fresh(K.dosageRepository, (l) => new DosageRepository(api(l)));
   fresh(K.bannerRepository, (l) => new BannerRepository(api(l)));
   fresh(K.medicineSearchRepository, (l) => new MedicineSearchRepository(api(l)));

@@ -23,6 +23,8 @@ export interface ShellSession {
 /** The start tasks that need a page, in the order the shell runs them. */
 export interface ShellStartTasks {
   initLocalNotifications(page: ExactAlarmPromptPage): Promise<void>;
+  /** The browser keeps no reminder across a restart: they are scheduled again from the stored settings. */
+  scheduleMedicationReminders(): Promise<void>;
   registerPushToken(): Promise<void>;
   handleInitialPushMessage(): Promise<void>;
   promptOrSyncHealthData(page: DataAccessPromptPage): Promise<void>;

@@ -146,7 +146,11 @@ describe('app events', () => {
 
 describe('start tasks', () => {
   it('run in order; a failed task does not stop the later ones', async () => {
-    const startTasks = new RecordingStartTasks(['registerPushToken', 'promptOrSyncHealthData']);
+    const startTasks = new RecordingStartTasks([
+      'scheduleMedicationReminders',
+      'registerPushToken',
+      'promptOrSyncHealthData',
+    ]);
     const agreements = new FakeAgreements();
     const { viewModel, page } = makeShell({ startTasks, agreements });
 
@@ -156,6 +160,7 @@ describe('start tasks', () => {
 
     expect(startTasks.calls).toEqual([
       'initLocalNotifications',
+      'scheduleMedicationReminders',
       'registerPushToken',
       'handleInitialPushMessage',
       'promptOrSyncHealthData',

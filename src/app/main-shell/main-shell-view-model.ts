@@ -338,6 +338,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       this.raise({ kind: 'jumpToTab', index: ShellTab.chart });
     }
     await this.step('local notifications', () => startTasks.initLocalNotifications(this.prompts));
+    await this.step('medication reminders', () => startTasks.scheduleMedicationReminders());
     await this.step('push token', () => startTasks.registerPushToken());
     await this.step('launch push message', () => startTasks.handleInitialPushMessage());
     if (this.isClosed) return;

@@ -7,6 +7,14 @@ import { serverFailure } from '@/api/testing/fake-api-client';
 import { readAppStartupProgress } from '@/app/launch/launch-startup-progress';
 import { FCM_REGISTRATION_TOKEN_KEY } from '@/app/services/push-token-registrar';
 import { testApp } from '@/app/testing/test-app';
+import {
+  MedicationNotificationTime,
+  medicationReminderDefaultTimes,
+  preferenceFromSelection,
+} from '@/features/medication/models';
+import { ServiceKeys } from '@/app/locator/register-services';
+import { appSessionServices } from '@/app/wiring/app-adapters';
+import { startTasksOf } from '@/app/wiring/main-shell-wiring';
 import { StoredReminderRescheduler, VISIT_LOOKAHEAD_DAYS } from './stored-reminder-rescheduler';
 
 // The session as the composition root builds it: over the real app services, which stand on the fakes.
@@ -68,7 +76,15 @@ describe('StoredReminderRescheduler', () => {
         return Promise.resolve(answers.shift()!);
       },
     };
-    const rescheduler = new StoredReminderRescheduler({ visits: () => visits, now: () => now });
+    const rescheduler = new StoredReminderRescheduler({
+      visits: () => visits,
+      medicationReminders: () => ({
+        preference: () => Promise.resolve(ApiResult.failure(serverFailure(500))),
+        times: () => Promise.resolve(ApiResult.failure(serverFailure(500))),
+        scheduler: { scheduleMedicationReminders: () => Promise.reject(new Error('not to be called')) },
+      }),
+      now: () => now,
+    });
     await rescheduler.rescheduleVisitReminders();
     await expect(rescheduler.rescheduleVisitReminders()).resolves.toBeUndefined();
     await expect(rescheduler.rescheduleMedicationReminders()).resolves.toBeUndefined();
@@ -76,5 +92,29 @@ describe('StoredReminderRescheduler', () => {
       [VISIT_LOOKAHEAD_DAYS, now],
       [VISIT_LOOKAHEAD_DAYS, now],
     ]);
+  });
+});
+
+describe('the medication reminders put back from the stored settings', () => {
+  it('are left as they are when the settings cannot be read, at the start and after a refused logout', async () => {
+    vi.setSystemTime(DateTime.local(2025, 3, 10, 9).millisecondsSinceEpoch);
+    const { app, fakes } = testApp();
+    const locator = app.registerServices();
+    await locator
+      .locateDependency(ServiceKeys.medicationReminderScheduler)
+      .scheduleMedicationReminders(
+        preferenceFromSelection(['afterLunch'], true).dosageReminder,
+        new MedicationNotificationTime(medicationReminderDefaultTimes),
+      );
+    const scheduled = await fakes.notificationScheduler.pendingRequests();
+    expect(scheduled.map((pending) => pending.id)).toEqual([50]);
+
+    await startTasksOf(app).scheduleMedicationReminders();
+    await appSessionServices(app.services, locator, () =>
+      DateTime.now(),
+    ).reminders.rescheduleMedicationReminders();
+
+    expect(await fakes.notificationScheduler.pendingRequests()).toEqual(scheduled);
+    vi.useRealTimers();
   });
 });

@@ -2,6 +2,10 @@ import { addDays } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import { AppLogger } from '@/core/logger';
 import type { NextHospitalVisitListRepository } from '@/api/repositories/medication/next-hospital-visit-repository';
+import {
+  scheduleStoredMedicationReminders,
+  type StoredMedicationRemindersDependencies,
+} from '@/app/services/medication-reminder-scheduler';
 import type { StoredReminderScheduling } from './session-services';
 
 /** How far ahead the next visit is looked for when its reminders are put back. */
@@ -10,6 +14,8 @@ export const VISIT_LOOKAHEAD_DAYS = 365;
 export interface StoredReminderReschedulerDependencies {
   /** The service locator's list repository: a visit it loads replaces the visit reminders. */
   readonly visits: () => Pick<NextHospitalVisitListRepository, 'fetchNextHospitalVisits'>;
+  /** The locator's reminder repositories and scheduler, taken at each call. */
+  readonly medicationReminders: () => StoredMedicationRemindersDependencies;
   readonly now?: () => DateTime;
   readonly logger?: AppLogger;
 }
@@ -27,9 +33,9 @@ export class StoredReminderRescheduler implements StoredReminderScheduling {
     this.logger = dependencies.logger ?? new AppLogger();
   }
 
-  /** Nothing yet: no medication reminder scheduler exists, so no medication reminder was ever scheduled. */
+  /** From both stored settings; when either cannot be read, the reminders are left as they are. */
   rescheduleMedicationReminders(): Promise<void> {
-    return Promise.resolve();
+    return scheduleStoredMedicationReminders(this.dependencies.medicationReminders());
   }
 
   /** The coming visit of the next year; its reminders replace the visit reminders (the repository starts that). */

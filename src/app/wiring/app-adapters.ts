@@ -9,6 +9,7 @@ import type { ServiceLocator } from '@/app/locator/service-locator';
 import type { ProcessObjects } from '@/app/process-objects';
 import type { SessionServices } from '@/app/session/session-services';
 import { StoredReminderRescheduler } from '@/app/session/stored-reminder-rescheduler';
+import type { StoredMedicationRemindersDependencies } from '@/app/services/medication-reminder-scheduler';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import type { AppServices } from '@/app/wiring/app-services';
 
@@ -42,6 +43,18 @@ export function appAdapters({ objects, preferences, platform, now }: AppAdapters
   };
 }
 
+/** The stored reminder settings as the locator's repositories read them, and its scheduler. */
+export function storedMedicationReminders(locator: ServiceLocator): StoredMedicationRemindersDependencies {
+  const locate = locator.locateDependency;
+  const preferences = locate(ServiceKeys.medicationNotificationPreferenceRepository);
+  const times = locate(ServiceKeys.medicationNotificationTimeRepository);
+  return {
+    preference: () => preferences.loadMedicationNotificationPreference(),
+    times: () => times.loadMedicationNotificationTimes(),
+    scheduler: locate(ServiceKeys.medicationReminderScheduler),
+  };
+}
+
 /**
  * What the session calls of the app services. The registrar is reached at each call: it is made at its first
  * use, after the locator is filled.
@@ -60,6 +73,7 @@ export function appSessionServices(
     pushRegistration: { registerPushToken: () => services.remoteNotifications.registerPushToken() },
     reminders: new StoredReminderRescheduler({
       visits: () => locator.locateDependency(ServiceKeys.nextHospitalVisitListRepository),
+      medicationReminders: () => storedMedicationReminders(locator),
       now,
     }),
     analytics: services.analytics,

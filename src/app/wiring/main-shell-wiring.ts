@@ -16,7 +16,9 @@ import type {
 } from '@/app/main-shell/main-shell-ports';
 import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-route';
 import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell-routes';
+import { scheduleStoredMedicationReminders } from '@/app/services/medication-reminder-scheduler';
 import { containerAccess } from '@/app/shared-values/container-access';
+import { storedMedicationReminders } from '@/app/wiring/app-adapters';
 
 /** What the shell reads of a home summary that so far only reports its status. */
 export interface HomeSummaryState {
@@ -58,7 +60,7 @@ const noTask = () => Promise.resolve();
  * stand-in (it has no such task) skips its task. Each shell asks for its own sync service, whose busy
  * flag is its own.
  */
-function startTasksOf(app: AppComposition): ShellStartTasks {
+export function startTasksOf(app: AppComposition): ShellStartTasks {
   const locate = app.locator.locateDependency;
   const local: object = locate(ServiceKeys.localNotificationService);
   const sync: object = locate(ServiceKeys.healthDataSyncService);
@@ -71,6 +73,8 @@ function startTasksOf(app: AppComposition): ShellStartTasks {
   return {
     initLocalNotifications: (page) =>
       has(local, 'initLocalNotifications') ? local.initLocalNotifications(page) : noTask(),
+    scheduleMedicationReminders: () =>
+      scheduleStoredMedicationReminders(storedMedicationReminders(app.locator)),
     registerPushToken: () => (has(push, 'registerPushToken') ? push.registerPushToken() : noTask()),
     handleInitialPushMessage: () =>
       has(push, 'handleInitialPushMessage') ? push.handleInitialPushMessage() : noTask(),

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
+import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-route';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
@@ -20,20 +21,36 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
   return {
     dosageRepository: locate(ServiceKeys.dosageRepository),
     prescriptionRepository: locate(ServiceKeys.prescriptionRepository),
-    // Titled pages until the registration, the detail and the reminder settings are built.
+    // Titled pages until the registration and the detail are built.
     routes: {
       prescriptionRegistration: () =>
         titledPageRoute(() => t('labels.registerPrescription'), 'prescription-registration-page'),
       prescriptionDetail: () =>
         titledPageRoute(() => t('labels.prescriptionContent'), 'prescription-detail-page'),
-      notificationSettings: () =>
-        titledPageRoute(() => t('labels.medNotificationSettings'), 'medication-notification-settings-page'),
+      notificationSettings: () => notificationSettingsPage(app),
     },
     bus: app.objects.events,
     observer: app.objects.viewModelObserver,
     navigator: app.navigator,
     now: () => app.environment.now?.() ?? DateTime.now(),
   };
+}
+
+/** The reminder settings, loaded with their code at the first tap on the bell. */
+function notificationSettingsPage(app: AppComposition): NavRoute {
+  const locate = app.locator.locateDependency;
+  const dependencies: MedicationNotificationPagesDependencies = {
+    preferences: locate(ServiceKeys.medicationNotificationPreferenceRepository),
+    times: locate(ServiceKeys.medicationNotificationTimeRepository),
+    scheduler: locate(ServiceKeys.medicationReminderScheduler),
+    navigator: app.navigator,
+    observer: app.objects.viewModelObserver,
+  };
+  return deferredPageRoute(() =>
+    import('@/features/medication/medication-notification/medication-notification-route').then(
+      ({ medicationNotificationSettingsRoute }) => medicationNotificationSettingsRoute(dependencies),
+    ),
+  );
 }
 
 function intakePage(dependencies: MedicationPagesDependencies, day: DateTime): NavRoute<boolean> {

@@ -3,6 +3,7 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { DateTime } from '@/core/date-time';
+import { DAILY_REPEAT_MS } from './local-notification-scheduler';
 
 export const TOKYO_TIME_ZONE = 'Asia/Tokyo';
 
@@ -23,4 +24,25 @@ export function tokyoMinuteOf(time: DateTime): DateTime {
 /** "2025-03-10T08:30:00.000+0900": ISO 8601 with milliseconds and the offset as a sign and four digits. */
 export function tokyoIsoText(time: DateTime): string {
   return format(new TZDate(time.millisecondsSinceEpoch, TOKYO_TIME_ZONE), "yyyy-MM-dd'T'HH:mm:ss.SSSxx");
+}
+
+/**
+ * The next instant at that time of day in Tokyo: today's, unless it lies before `now` (even by a
+ * second), then tomorrow's. Japan keeps no summer time, so tomorrow is 24 hours on.
+ */
+export function nextTokyoTimeOfDay(
+  now: DateTime,
+  time: { readonly hour: number; readonly minute: number },
+): DateTime {
+  const today = new TZDate(now.millisecondsSinceEpoch, TOKYO_TIME_ZONE);
+  const at = new TZDate(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate(),
+    time.hour,
+    time.minute,
+    TOKYO_TIME_ZONE,
+  );
+  const ms = at.getTime() < now.millisecondsSinceEpoch ? at.getTime() + DAILY_REPEAT_MS : at.getTime();
+  return DateTime.fromMillisecondsSinceEpoch(ms);
 }

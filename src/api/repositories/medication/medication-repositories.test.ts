@@ -138,6 +138,47 @@ describe('the pass-through operations', () => {
   });
 });
 
+describe('the strict reminder reads', () => {
+  const slots = { afterWakeUp: '06:45', beforeBreakfast: '07:30', afterBreakfast: '08:00' };
+  const times = {
+    ...slots,
+    betweenBreakfastAndLunch: '10:00',
+    beforeLunch: '11:30',
+    afterLunch: '13:00',
+    betweenLunchAndDinner: '15:00',
+    beforeDinner: '18:00',
+    afterDinner: '18:30',
+    betweenDinnerAndBreakfast: '20:30',
+    beforeBedtime: '22:00',
+  };
+  const flags = Object.fromEntries(Object.keys(times).map((slot) => [slot, slot === 'afterWakeUp']));
+  const read = (preference: unknown, time: unknown) => {
+    const api = fakeApiClient({
+      getMedicationNotificationPreference: answerWith(httpAnswer(preference)),
+      getMedicationNotificationTime: answerWith(httpAnswer(time)),
+      postMedicationNotificationPreference: answerWith(httpAnswer({})),
+      postMedicationNotificationTime: answerWith(httpAnswer({})),
+    });
+    return Promise.all([
+      new MedicationNotificationPreferenceRepository(api).loadMedicationNotificationPreference(),
+      new MedicationNotificationTimeRepository(api).loadMedicationNotificationTimes(),
+    ]);
+  };
+
+  it('decode the two settings', async () => {
+    const [preference, time] = await read({ dosageReminder: { enabled: true, ...flags } }, times);
+    expect(preference.value?.dosageReminder.covers('afterWakeUp')).toBe(true);
+    expect(preference.value?.dosageReminder.enabled).toBe(true);
+    expect(time.value?.afterWakeUp).toBe('06:45');
+  });
+
+  it('fail on a body lacking a flag or a time', async () => {
+    const { beforeBedtime: _, ...lacking } = times;
+    const [preference, time] = await read({ dosageReminder: { ...flags } }, lacking);
+    expect([preference.error, time.error]).toEqual([genericFailure(), genericFailure()]);
+  });
+});
+
 describe('PrescriptionRepository.listPrescriptions', () => {
   const prescription = {
     prescriptionID: 'RX1',

@@ -8,8 +8,9 @@ import {
   MedicineResponseList,
   type DosageListRequest,
   type DosageRequest,
-  type MedicationNotificationPreference,
+  MedicationNotificationPreference,
   type MedicationNotificationTime,
+  medicationNotificationTimeFromMap,
   type MedicineEndReason,
   type PrescriptionListResponse,
   type PrescriptionsRequest,
@@ -99,6 +100,13 @@ export class MedicationNotificationPreferenceRepository {
     return passThrough(() => this.api.getMedicationNotificationPreference());
   }
 
+  /** The preference read strictly: a body lacking any of its twelve flags is a failed read. */
+  loadMedicationNotificationPreference(): Promise<ApiResult<MedicationNotificationPreference>> {
+    return decodeSuccess(this.api.getMedicationNotificationPreference(), (response) =>
+      readObjectBody(response, (json) => MedicationNotificationPreference.fromJson(json)),
+    );
+  }
+
   saveMedicationNotificationPreference(
     preference: MedicationNotificationPreference,
   ): Promise<ApiResult<HttpResponse>> {
@@ -116,6 +124,13 @@ export class MedicationNotificationTimeRepository {
 
   fetchMedicationNotificationTimes(): Promise<ApiResult<HttpResponse>> {
     return passThrough(() => this.api.getMedicationNotificationTime());
+  }
+
+  /** The times read strictly: a body lacking any slot's text is a failed read. */
+  loadMedicationNotificationTimes(): Promise<ApiResult<MedicationNotificationTime>> {
+    return decodeSuccess(this.api.getMedicationNotificationTime(), (response) =>
+      readObjectBody(response, medicationNotificationTimeFromMap),
+    );
   }
 
   saveMedicationNotificationTimes(times: MedicationNotificationTime): Promise<ApiResult<HttpResponse>> {

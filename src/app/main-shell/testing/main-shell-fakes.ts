@@ -73,6 +73,7 @@ export class RecordingStartTasks implements ShellStartTasks {
   }
 
   initLocalNotifications = () => this.run('initLocalNotifications');
+  scheduleMedicationReminders = () => this.run('scheduleMedicationReminders');
   registerPushToken = () => this.run('registerPushToken');
   handleInitialPushMessage = () => this.run('handleInitialPushMessage');
   promptOrSyncHealthData = () => this.run('promptOrSyncHealthData');

@@ -1,0 +1,156 @@
+// The reminder settings page: the switch, the slots with their times, the way to the time screen and the
+// save. Leaving always goes through the view model, which asks when something changed.
+import { ButtonType } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { useTranslations } from '@/i18n';
+import { AppButton } from '@/ui/buttons/app-button';
+import { queueDialogAfterFrame, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { ToggleSwitch } from '@/ui/fields/toggle-switch';
+import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { CheckboxRow } from '@/ui/rows/checkbox-row';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import {
+  MedicationNotificationSettingsStatus,
+  MedicationReminderTiming,
+  type DosageReminder,
+} from '@/features/medication/models';
+import {
+  MedicationNotificationDiscardConfirmed,
+  MedicationNotificationEnabledToggled,
+  MedicationNotificationSaveRequested,
+  MedicationNotificationSettingsSaved,
+  MedicationNotificationTimesReloadRequested,
+  MedicationNotificationTimingsChanged,
+  type MedicationNotificationSettingsViewModel,
+} from './medication-notification-settings-view-model';
+import { askThen, askToDiscard } from './medication-notification-dialogs';
+import './medication-notification.css';
+
+export interface MedicationNotificationSettingsScreenProps {
+  readonly viewModel: MedicationNotificationSettingsViewModel;
+  /** Opens the time screen with the reminder as loaded (none when it could not be); settles when it closed. */
+  readonly openTimeScreen: (reminder: DosageReminder | null) => Promise<unknown>;
+  readonly close: () => void;
+}
+
+export function MedicationNotificationSettingsScreen({
+  viewModel,
+  openTimeScreen,
+  close,
+}: MedicationNotificationSettingsScreenProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'hasError':
+          void showApiFailureAlert(context);
+          return;
+        case 'showDiscardDialog':
+          askToDiscard(context, () => viewModel.add(new MedicationNotificationDiscardConfirmed()));
+          return;
+        case 'showTimingError':
+          void queueDialogAfterFrame(context, {
+            title: texts.errors.errorTitle,
+            message: texts.errors.notificationTimingError,
+          });
+          return;
+        case 'showSaveConfirmation':
+          askThen(
+            context,
+            {
+              title: texts.messages.saveSettingsConfirmationDialogTitle,
+              message: texts.messages.confirmSaveSettings,
+            },
+            () => viewModel.add(new MedicationNotificationSettingsSaved()),
+          );
+          return;
+        case 'showSavedMessage':
+          context.ui.overlayMessage.showOverlayMessage(texts.messages.settingsSaved);
+          close();
+          return;
+        case 'closeRequested':
+          close();
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+
+  const toggle = (slot: MedicationReminderTiming, checked: boolean) => {
+    const others = state.selectedTimings.filter((chosen) => chosen !== slot);
+    viewModel.add(new MedicationNotificationTimingsChanged(checked ? [...others, slot] : others));
+  };
+  const openTimes = async () => {
+    await openTimeScreen(state.preferenceLoaded ? state.preference.dosageReminder : null);
+    viewModel.add(new MedicationNotificationTimesReloadRequested());
+  };
+
+  const body = (
+    <LoadingOverlay isLoading={state.status === MedicationNotificationSettingsStatus.loading}>
+      <div className="medication-notification" data-testid="medication-notification-settings-page">
+        <div className="medication-notification__content">
+          <div className="medication-notification__row">
+            <div>
+              <p className="medication-notification__label">{texts.labels.medicationReminder}</p>
+              <p className="medication-notification__explanation">{texts.messages.medReminderMsg}</p>
+            </div>
+            <ToggleSwitch
+              value={state.enabled}
+              label={texts.labels.medicationReminder}
+              testId="medication-reminder-switch"
+              onChanged={() => viewModel.add(new MedicationNotificationEnabledToggled())}
+            />
+          </div>
+          {state.enabled ? (
+            <>
+              <h2 className="medication-notification__heading">{texts.labels.medNotificationTiming}</h2>
+              <div className="medication-notification__timings" data-testid="remindTiming">
+                {MedicationReminderTiming.values.map((slot) => (
+                  <div key={slot} className="medication-notification__timing">
+                    <CheckboxRow
+                      value={state.selectedTimings.includes(slot)}
+                      label={`${texts.enums.getMedicationReminderTiming({ context: slot })}（${state.times.timeOf(slot)}）`}
+                      onChanged={(checked) => toggle(slot, checked)}
+                    />
+                  </div>
+                ))}
+              </div>
+              <div className="medication-notification__change">
+                <AppButton
+                  type={ButtonType.tertiary}
+                  label={texts.labels.medChangeNotificationTime}
+                  height={36}
+                  testId="medication-reminder-change-times"
+                  onPressed={() => void openTimes()}
+                />
+              </div>
+            </>
+          ) : null}
+          <hr className="medication-notification__divider" />
+        </div>
+        <div className="medication-notification__band">
+          <AppButton
+            type={ButtonType.primary}
+            label={texts.labels.saveButtonText}
+            testId="medication-reminder-save"
+            onPressed={() => viewModel.add(new MedicationNotificationSaveRequested())}
+          />
+        </div>
+      </div>
+    </LoadingOverlay>
+  );
+  return (
+    <PageScaffold
+      title={texts.labels.medNotificationSettings}
+      showAppBarShadow={false}
+      useDefaultBackButton
+      body={body}
+    />
+  );
+}

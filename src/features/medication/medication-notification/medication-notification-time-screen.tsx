@@ -1,0 +1,143 @@
+// The reminder time screen: one read-only field per slot whose time the wheel sets. The fields are filled
+// from the view model's times after each load and save request; picks not yet saved outlive a dialog.
+import { useEffect, useState } from 'react';
+import { ButtonType } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { useTranslations } from '@/i18n';
+import { AppButton } from '@/ui/buttons/app-button';
+import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { AppTextField } from '@/ui/fields/app-text-field';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { TimePickerField } from '@/ui/record-entry/time-picker-field';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import {
+  MedicationNotificationTimeSettingsStatus,
+  MedicationReminderTiming,
+  medicationReminderDefaultTimes,
+} from '@/features/medication/models';
+import {
+  MedicationNotificationTimeSaveConfirmed,
+  MedicationNotificationTimeSaveRequested,
+  type MedicationNotificationTimeViewModel,
+} from './medication-notification-time-view-model';
+import { askThen, askToDiscard } from './medication-notification-dialogs';
+import './medication-notification.css';
+
+export interface MedicationNotificationTimeScreenProps {
+  readonly viewModel: MedicationNotificationTimeViewModel;
+  readonly close: () => void;
+}
+
+export function MedicationNotificationTimeScreen({
+  viewModel,
+  close,
+}: MedicationNotificationTimeScreenProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+  const [fields] = useState(
+    () =>
+      new Map(
+        MedicationReminderTiming.values.map((slot) => [
+          slot,
+          new TextFieldController(medicationReminderDefaultTimes[slot]),
+        ]),
+      ),
+  );
+  useEffect(() => {
+    for (const [slot, field] of fields) {
+      field.setText(state.editedTimes.get(slot) ?? medicationReminderDefaultTimes[slot]);
+    }
+  }, [fields, state.editedTimes]);
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'hasError':
+          void showApiFailureAlert(context);
+          return;
+        case 'showDiscardDialog':
+          askToDiscard(context, close);
+          return;
+        case 'showSaveConfirmation':
+          askThen(
+            context,
+            { title: texts.messages.changeConfirmationDialogTitle, message: texts.messages.confirmChange },
+            () => viewModel.add(new MedicationNotificationTimeSaveConfirmed()),
+          );
+          return;
+        case 'showSavedMessage':
+          context.ui.overlayMessage.showOverlayMessage(texts.messages.changed);
+          close();
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+
+  const save = () => {
+    const values = new Map([...fields].map(([slot, field]) => [slot as string, field.text]));
+    viewModel.add(new MedicationNotificationTimeSaveRequested(values));
+  };
+  const blur = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  const body = (
+    <LoadingOverlay isLoading={state.status === MedicationNotificationTimeSettingsStatus.loading}>
+      <div
+        className="medication-notification"
+        data-testid="medication-notification-time-page"
+        onPointerDown={(event) => {
+          if (event.target === event.currentTarget) blur();
+        }}
+      >
+        <form className="medication-notification__content" onSubmit={(event) => event.preventDefault()}>
+          {MedicationReminderTiming.values.map((slot) => {
+            const label = texts.enums.getMedicationReminderTiming({ context: slot });
+            const field = fields.get(slot)!;
+            return (
+              <div key={slot} className="medication-notification__time-row">
+                <span className="medication-notification__time-label" id={`reminder-time-${slot}`}>
+                  {label}
+                </span>
+                <div className="medication-notification__time-field">
+                  <AppTextField
+                    name={slot}
+                    controller={field}
+                    readOnly
+                    labelledBy={`reminder-time-${slot}`}
+                    inputTestId={slot}
+                    role="button"
+                    ariaHasPopup="dialog"
+                    onTap={() => void TimePickerField.pickTime(context, field)}
+                  />
+                </div>
+              </div>
+            );
+          })}
+        </form>
+        <div className="medication-notification__band">
+          <AppButton
+            type={ButtonType.primary}
+            label={texts.labels.saveButtonText}
+            testId="save"
+            onPressed={save}
+          />
+        </div>
+      </div>
+    </LoadingOverlay>
+  );
+  return (
+    <PageScaffold
+      title={texts.labels.medNotificationTimeSettings}
+      showAppBarShadow={false}
+      useDefaultBackButton
+      body={body}
+    />
+  );
+}
