@@ -70,7 +70,12 @@ export interface PdfBytesViewProps {
 }
 
 /** Shows a PDF the page already holds; pdf.js runs without eval, over the build's own fonts and maps. */
-export function PdfBytesView({ document, onRendered, onFailed, viewer: Viewer = PdfJsViewer }: PdfBytesViewProps) {
+export function PdfBytesView({
+  document,
+  onRendered,
+  onFailed,
+  viewer: Viewer = PdfJsViewer,
+}: PdfBytesViewProps) {
   return (
     <Suspense fallback={null}>
       <Viewer

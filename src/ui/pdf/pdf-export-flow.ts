@@ -2,10 +2,7 @@
 // report is downloaded with a plain GET and handed to the platform's save.
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import {
-  downloadCheckedPdf,
-  type PdfDownloadPolicy,
-} from '@/platform/pdf-save/pdf-download-check';
+import { downloadCheckedPdf, type PdfDownloadPolicy } from '@/platform/pdf-save/pdf-download-check';
 import type { PdfSaveService } from '@/platform/pdf-save/pdf-save-service';
 
 /** The back-end's answer to the report request (an `ApiResult` of the address). */

@@ -42,29 +42,32 @@ function PdfPage({
   useEffect(() => {
     let cancelled = false;
     let cancelRender: (() => void) | undefined;
-    pdf.getPage(number).then((page) => {
-      const target = canvas.current;
-      if (cancelled || target === null || width === 0) return;
-      const base = page.getViewport({ scale: 1 });
-      const pixelRatio = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (width / base.width) * pixelRatio });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      target.style.width = `${width}px`;
-      target.style.height = `${(width / base.width) * base.height}px`;
-      const task = page.render({ canvas: target, viewport });
-      cancelRender = () => task.cancel();
-      task.promise.then(
-        () => drawn.current?.(true),
-        (error: unknown) => {
-          // A render given up for a newer one (a new width) is no failure.
-          if (!cancelled && !(error instanceof Error && error.name === 'RenderingCancelledException'))
-            drawn.current?.(false);
-        },
-      );
-    }, () => {
-      if (!cancelled) drawn.current?.(false);
-    });
+    pdf.getPage(number).then(
+      (page) => {
+        const target = canvas.current;
+        if (cancelled || target === null || width === 0) return;
+        const base = page.getViewport({ scale: 1 });
+        const pixelRatio = window.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (width / base.width) * pixelRatio });
+        target.width = Math.floor(viewport.width);
+        target.height = Math.floor(viewport.height);
+        target.style.width = `${width}px`;
+        target.style.height = `${(width / base.width) * base.height}px`;
+        const task = page.render({ canvas: target, viewport });
+        cancelRender = () => task.cancel();
+        task.promise.then(
+          () => drawn.current?.(true),
+          (error: unknown) => {
+            // A render given up for a newer one (a new width) is no failure.
+            if (!cancelled && !(error instanceof Error && error.name === 'RenderingCancelledException'))
+              drawn.current?.(false);
+          },
+        );
+      },
+      () => {
+        if (!cancelled) drawn.current?.(false);
+      },
+    );
     return () => {
       cancelled = true;
       cancelRender?.();
