@@ -10,6 +10,7 @@ import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { accountPages } from '@/features/account/account-pages';
 import { InformationStore } from '@/features/account/notices/notices-store';
+import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -83,6 +84,10 @@ export class AppComposition {
   readonly account = accountPages(() =>
     import('@/app/wiring/account-wiring').then(({ accountWiring }) => accountWiring(this)),
   );
+  /** The data-sharing pages; their wiring loads with the first of them. */
+  readonly dataSharing = dataSharingPages(() =>
+    import('@/app/wiring/data-sharing-wiring').then(({ dataSharingWiring }) => dataSharingWiring(this)),
+  );
 
   constructor(
     readonly objects: ProcessObjects,
@@ -97,6 +102,7 @@ export class AppComposition {
       termsConsent: (flow) => this.account.signUp.termsConsent(flow),
       settings: () => this.account.settings.settings(),
       informationList: () => this.account.notices.informationList(),
+      dataSharingList: () => this.dataSharing.dataSharingList(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);

@@ -83,7 +83,9 @@ export type ConsentDocumentEvent =
 export const GENERAL_CONSENT_DOCUMENT_CATEGORY = 'brisana_pre';
 
 export function consentDocumentCategory(organizationType: string | null): string {
-  return organizationType === null || organizationType === '' || organizationType === GENERAL_INFORMATION_CATEGORY
+  return organizationType === null ||
+    organizationType === '' ||
+    organizationType === GENERAL_INFORMATION_CATEGORY
     ? GENERAL_CONSENT_DOCUMENT_CATEGORY
     : organizationType;
 }
@@ -218,7 +220,10 @@ export class ConsentDocumentViewModel extends BaseViewModel<ConsentDocumentEvent
     );
   }
 
-  private async decide(decision: 'accepted' | 'rejected', emit: Emitter<ConsentDocumentViewData>): Promise<void> {
+  private async decide(
+    decision: 'accepted' | 'rejected',
+    emit: Emitter<ConsentDocumentViewData>,
+  ): Promise<void> {
     emit({ ...this.state, agreementStatus: decision });
     const { context, repository, bus } = this.dependencies;
     if (context.kind !== 'agreement') {
@@ -253,9 +258,12 @@ export class ConsentDocumentViewModel extends BaseViewModel<ConsentDocumentEvent
     }
     emit({ ...this.state, isDownloading: true });
     const texts = this.dependencies.texts?.() ?? currentTranslations();
-    let saved = false;
+    let saved: boolean;
     try {
-      saved = await this.dependencies.pdf.saver.savePdf(consentDocumentFileName(texts, document.version), pdf);
+      saved = await this.dependencies.pdf.saver.savePdf(
+        consentDocumentFileName(texts, document.version),
+        pdf,
+      );
     } catch {
       saved = false;
     }

@@ -83,7 +83,9 @@ export function sharingActionOf(text: string): ThirdPartyDataSharingAction | nul
 }
 
 /** The entry's time in the phone's zone as "yyyy/MM/dd" and "HH:mm", or none when it is no ISO-8601 time. */
-export function sharingHistoryTime(datetime: string): { readonly date: string; readonly time: string } | null {
+export function sharingHistoryTime(
+  datetime: string,
+): { readonly date: string; readonly time: string } | null {
   const at = DateTime.tryParse(datetime)?.toLocal();
   if (at === undefined) return null;
   return { date: formatDateEnUs(at, 'yyyy/MM/dd'), time: formatDateEnUs(at, 'HH:mm') };

@@ -46,7 +46,9 @@ export interface SharingRequestViewData {
   readonly effect: SharingRequestEffect | null;
 }
 
-export function initialSharingRequestViewData(agreement: AgreementEntity | null = null): SharingRequestViewData {
+export function initialSharingRequestViewData(
+  agreement: AgreementEntity | null = null,
+): SharingRequestViewData {
   return {
     status: BrisanaBlocCommonStatus.initial,
     agreement,
@@ -183,7 +185,8 @@ export class SharingRequestViewModel extends CategoryWatchingViewModel<
     emit({
       ...this.state,
       ...sharingRequestControls(this.source),
-      isConsentAccepted: this.source.kind === 'byId' ? this.state.isConsentAccepted : isAccepted(this.state.agreement),
+      isConsentAccepted:
+        this.source.kind === 'byId' ? this.state.isConsentAccepted : isAccepted(this.state.agreement),
     });
   }
 
