@@ -4,6 +4,11 @@ import { EffectHandled } from '@/core/view-model';
 import { japaneseTables } from '@/i18n/tables/ja';
 import { initTranslations, initTranslationsJa } from '@/i18n/translations';
 import { InMemoryPdfDownloader, InMemoryPdfSaveService } from '@/platform/pdf-save';
+import type {
+  SecondaryUseAgreementStatusRequest,
+  SecondaryUseCreateDocumentReadRecordRequest,
+  SecondaryUseListDocumentsRequest,
+} from '@/features/data-sharing/models';
 import { SecondaryUseDocumentSharingUiDetails } from '@/features/data-sharing/models';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
@@ -32,9 +37,15 @@ const documentOf = (version: string, url = `https://files.example/${version}.pdf
 
 function repositoryFake(documents: readonly SecondaryUseDocumentSharingUiDetails[] = [documentOf('3.0')]) {
   return {
-    fetchDocuments: vi.fn(() => Promise.resolve(ApiResult.success([...documents]))),
-    recordDocumentRead: vi.fn(() => Promise.resolve(ApiResult.success<void>(undefined))),
-    changeAgreementStatus: vi.fn(() => Promise.resolve(ApiResult.success<void>(undefined))),
+    fetchDocuments: vi.fn((_request: SecondaryUseListDocumentsRequest) =>
+      Promise.resolve(ApiResult.success([...documents])),
+    ),
+    recordDocumentRead: vi.fn((_request: SecondaryUseCreateDocumentReadRecordRequest) =>
+      Promise.resolve(ApiResult.success<void>(undefined)),
+    ),
+    changeAgreementStatus: vi.fn((_request: SecondaryUseAgreementStatusRequest) =>
+      Promise.resolve(ApiResult.success<void>(undefined)),
+    ),
   };
 }
 
@@ -125,7 +136,9 @@ describe('ConsentDocumentViewModel', () => {
     expect(repository.changeAgreementStatus.mock.calls.map(([request]) => request.toJson())).toEqual([
       { agreementID: '17', documentVersion: '3.0', status: 'rejected' },
     ]);
-    expect(published).toEqual([expect.objectContaining({ category: 'thirdPartyDataSharing', source: viewModel })]);
+    expect(published).toEqual([
+      expect.objectContaining({ category: 'thirdPartyDataSharing', source: viewModel }),
+    ]);
     expect(effects).toEqual([{ kind: 'statusUpdated' }]);
   });
 
@@ -183,7 +196,11 @@ describe('consentDocumentFileName', () => {
     ['3.0', 'termsAndConditions_3.0.pdf', 'データ二次利用規約_3.0.pdf'],
     ['../x', 'termsAndConditions_.._x.pdf', 'データ二次利用規約_.._x.pdf'],
     ['..', 'termsAndConditions__.pdf', 'データ二次利用規約__.pdf'],
-    ['v/'.repeat(40), `termsAndConditions_${'v_'.repeat(32)}.pdf`, `データ二次利用規約_${'v_'.repeat(32)}.pdf`],
+    [
+      'v/'.repeat(40),
+      `termsAndConditions_${'v_'.repeat(32)}.pdf`,
+      `データ二次利用規約_${'v_'.repeat(32)}.pdf`,
+    ],
   ])('names version %j "%s" / "%s"', (version, english, japanese) => {
     expect(consentDocumentFileName(initTranslations(), version)).toBe(english);
     expect(consentDocumentFileName(initTranslationsJa(japaneseTables), version)).toBe(japanese);

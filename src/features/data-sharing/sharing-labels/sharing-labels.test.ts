@@ -1,7 +1,12 @@
 import { DateTime } from '@/core/date-time';
 import { japaneseTables } from '@/i18n/tables/ja';
 import { initTranslations, initTranslationsJa } from '@/i18n/translations';
-import { SHARING_STATUS_LOOKS, sharingActionOf, sharingHistoryTime, sharingPeriodText } from './sharing-labels';
+import {
+  SHARING_STATUS_LOOKS,
+  sharingActionOf,
+  sharingHistoryTime,
+  sharingPeriodText,
+} from './sharing-labels';
 
 const en = initTranslations();
 const ja = initTranslationsJa(japaneseTables);
