@@ -39,11 +39,21 @@ function PdfPage({
     drawn.current = onDrawn;
   }, [onDrawn]);
   const canvas = useRef<HTMLCanvasElement>(null);
+  // A canvas takes one render at a time: a new width waits for the cancelled render to let go.
+  const rendering = useRef<Promise<unknown>>(Promise.resolve());
+  // Only the first outcome counts: a redraw at a new width is no new rendering of the document.
+  const reported = useRef(false);
   useEffect(() => {
     let cancelled = false;
     let cancelRender: (() => void) | undefined;
-    pdf.getPage(number).then(
-      (page) => {
+    const report = (outcome: boolean) => {
+      if (cancelled || reported.current) return;
+      reported.current = true;
+      drawn.current?.(outcome);
+    };
+    const run = rendering.current
+      .then(() => pdf.getPage(number))
+      .then(async (page) => {
         const target = canvas.current;
         if (cancelled || target === null || width === 0) return;
         const base = page.getViewport({ scale: 1 });
@@ -55,19 +65,11 @@ function PdfPage({
         target.style.height = `${(width / base.width) * base.height}px`;
         const task = page.render({ canvas: target, viewport });
         cancelRender = () => task.cancel();
-        task.promise.then(
-          () => drawn.current?.(true),
-          (error: unknown) => {
-            // A render given up for a newer one (a new width) is no failure.
-            if (!cancelled && !(error instanceof Error && error.name === 'RenderingCancelledException'))
-              drawn.current?.(false);
-          },
-        );
-      },
-      () => {
-        if (!cancelled) drawn.current?.(false);
-      },
-    );
+        await task.promise;
+        report(true);
+      })
+      .catch(() => report(false));
+    rendering.current = run;
     return () => {
       cancelled = true;
       cancelRender?.();
