@@ -1,18 +1,14 @@
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
+import { ButtonType } from '@/core/enums';
 import type { SecondaryUseAgreements } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons';
-import { showApiFailureAlert, usePageContext } from '@/ui/dialogs';
-import { LoadingOverlay } from '@/ui/overlay';
-import { PageScaffold } from '@/ui/page-frame';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { useViewModel } from '@/ui/use-view-model';
+import { DataSharingLoadingPage } from '@/features/data-sharing/data-sharing-page';
 import { sharingPeriodText } from '@/features/data-sharing/sharing-labels/sharing-labels';
 import { SharingStatusTag } from '@/features/data-sharing/sharing-labels/sharing-labels-tags';
 import type { DataSharingListViewModel } from './data-sharing-list-view-model';
-import '@/features/data-sharing/data-sharing-pages.css';
 import './data-sharing-list.css';
 
 export interface DataSharingListScreenProps {
@@ -76,48 +72,33 @@ export function DataSharingListScreen({
   onAddRequest,
 }: DataSharingListScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    () => {
-      if (context.isMounted()) void showApiFailureAlert(context);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
   return (
-    <PageScaffold
+    <DataSharingLoadingPage
+      viewModel={viewModel}
       title={texts.labels.thirdPartyDataSharingListViewTitle}
-      showAppBarShadow
-      useDefaultBackButton
-      body={
-        <div className="data-sharing-page" data-testid="data-sharing-list-page">
-          <div className="data-sharing-page__main">
-            <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
-              {state.agreements.length === 0 ? (
-                <div className="data-sharing-list__blank" data-testid="data-sharing-list-blank">
-                  {buildSvgPicture(Assets.images.svg.imageListBlankDataSharing, { alt: '' })}
-                </div>
-              ) : (
-                <ul className="data-sharing-page__scroll data-sharing-list__items">
-                  {state.agreements.map((agreement) => (
-                    <DataSharingListItem key={agreement.id} agreement={agreement} onTap={onOpenRequest} />
-                  ))}
-                </ul>
-              )}
-            </LoadingOverlay>
-          </div>
-          <div className="data-sharing-page__bottom-bar">
-            <AppButton
-              type={ButtonType.primary}
-              label={texts.labels.thirdPartyDataSharingListAddButtonTitle}
-              height={50}
-              onPressed={onAddRequest}
-              testId="data-sharing-list-add"
-            />
-          </div>
-        </div>
+      testId="data-sharing-list-page"
+      bottomBar={
+        <AppButton
+          type={ButtonType.primary}
+          label={texts.labels.thirdPartyDataSharingListAddButtonTitle}
+          height={50}
+          onPressed={onAddRequest}
+          testId="data-sharing-list-add"
+        />
       }
-    />
+    >
+      {state.agreements.length === 0 ? (
+        <div className="data-sharing-list__blank" data-testid="data-sharing-list-blank">
+          {buildSvgPicture(Assets.images.svg.imageListBlankDataSharing, { alt: '' })}
+        </div>
+      ) : (
+        <ul className="data-sharing-page__scroll data-sharing-list__items">
+          {state.agreements.map((agreement) => (
+            <DataSharingListItem key={agreement.id} agreement={agreement} onTap={onOpenRequest} />
+          ))}
+        </ul>
+      )}
+    </DataSharingLoadingPage>
   );
 }
