@@ -63,7 +63,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy).toContain("frame-src 'none'");
   });
 
-  it('lets the app download the PDF reports from their own host', () => {
+  it('lets the app download the PDF reports and consent documents from their own host', () => {
     const policy = contentSecurityPolicy({
       ...prdSettings,
       VITE_REPORT_DOWNLOAD_DOMAIN: 'https://files.brisana.example/r',

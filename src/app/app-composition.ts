@@ -11,6 +11,7 @@ import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client
 import { accountPages } from '@/features/account/account-pages';
 import { InformationStore } from '@/features/account/notices/notices-store';
 import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
+import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -93,6 +94,11 @@ export class AppComposition {
     ),
   );
 
+  /** The data-sharing pages; their wiring loads with the first of them. */
+  readonly dataSharing = dataSharingPages(() =>
+    import('@/app/wiring/data-sharing-wiring').then(({ dataSharingWiring }) => dataSharingWiring(this)),
+  );
+
   constructor(
     readonly objects: ProcessObjects,
     readonly environment: AppEnvironment,
@@ -106,6 +112,7 @@ export class AppComposition {
       termsConsent: (flow) => this.account.signUp.termsConsent(flow),
       settings: () => this.account.settings.settings(),
       informationList: () => this.account.notices.informationList(),
+      dataSharingList: () => this.dataSharing.dataSharingList(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);

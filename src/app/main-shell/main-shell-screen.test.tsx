@@ -122,6 +122,7 @@ describe('MainShellScreen', () => {
       registerPushToken: () => Promise.resolve(),
       handleInitialPushMessage: () => Promise.resolve(),
       promptOrSyncHealthData: () => Promise.resolve(),
+      scheduleMedicationReminders: () => Promise.resolve(),
     };
     const { navigator } = renderShell(false, { startTasks, agreements: new FakeAgreements() });
     // The notices page is opened before the shell's first frame has passed.

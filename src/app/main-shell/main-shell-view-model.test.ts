@@ -185,6 +185,7 @@ describe('start prompts', () => {
     registerPushToken: () => Promise.resolve(),
     handleInitialPushMessage: () => Promise.resolve(),
     promptOrSyncHealthData: (page) => page.showDataAccessDialog(() => Promise.resolve()),
+    scheduleMedicationReminders: () => Promise.resolve(),
   });
 
   function startPrompting() {
@@ -313,14 +314,15 @@ describe('record shortcuts', () => {
     ]);
   });
 
-  it.each([
-    ['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`],
-  ])('open the record tab at %s while its entry page is not built', async (kind, request) => {
-    const { viewModel, page, dependencies } = makeShell({ recordKinds: titledRecordKinds });
-    await choose(viewModel, kind);
-    expect(page.calls).toEqual([`record tab ${request}`]);
-    expect(dependencies.selectedTabIndex.read()).toBe(1);
-  });
+  it.each([['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`]])(
+    'open the record tab at %s while its entry page is not built',
+    async (kind, request) => {
+      const { viewModel, page, dependencies } = makeShell({ recordKinds: titledRecordKinds });
+      await choose(viewModel, kind);
+      expect(page.calls).toEqual([`record tab ${request}`]);
+      expect(dependencies.selectedTabIndex.read()).toBe(1);
+    },
+  );
 
   it('ignore the medication shortcut while the home summary loads', async () => {
     const { viewModel, summary, page, dependencies } = makeShell();

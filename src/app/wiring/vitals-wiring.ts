@@ -40,8 +40,8 @@ import { stepsKind } from './vitals-wiring-steps';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
-/** Reports may come over plain http only from a stand-in back-end on this machine. */
-function localReportOrigins(app: AppComposition): string[] {
+/** Reports and consent documents may come over plain http only from a stand-in back-end on this machine. */
+export function localReportOrigins(app: AppComposition): string[] {
   const domain = app.configuration.value('pelmarDomain');
   if (domain === undefined || !URL.canParse(domain)) return [];
   const url = new URL(domain);

@@ -9,6 +9,7 @@ export {
   DEFAULT_TITLE_FONT_SIZE,
   DEFAULT_TITLE_FONT_WEIGHT,
   PageAppBar,
+  PageBackButton,
   type PageAppBarProps,
 } from '@/ui/page-frame/page-app-bar';
 export { PageScaffold, type PageScaffoldProps } from '@/ui/page-frame/page-scaffold';

@@ -33,7 +33,8 @@ function useCanGoBack(): { navigator: Navigator | null; canGoBack: boolean } {
   return { navigator, canGoBack: navigator !== null && (route === null ? navigator.canPop() : position > 0) };
 }
 
-function BackButton({ onBack }: { readonly onBack: () => void }) {
+/** The app bar's back arrow, for a page that decides itself what going back means. */
+export function PageBackButton({ onBack }: { readonly onBack: () => void }) {
   return (
     <button
       type="button"
@@ -61,7 +62,7 @@ export function PageAppBar({
   const { navigator, canGoBack } = useCanGoBack();
   const leadingView = useDefaultBackButton ? (
     canGoBack && navigator !== null ? (
-      <BackButton onBack={() => void navigator.maybePop()} />
+      <PageBackButton onBack={() => void navigator.maybePop()} />
     ) : null
   ) : (
     (leading ?? null)

@@ -1,7 +1,9 @@
 export { BrowserDocumentClientFactory } from '@/ui/pdf/browser-document-client';
 export {
+  PdfBytesView,
   PdfDocumentView,
   PdfPageBuilder,
+  type PdfBytesViewProps,
   type PdfDocumentViewProps,
   type PdfPageBuilderProps,
 } from '@/ui/pdf/pdf-document-view';

@@ -60,3 +60,30 @@ export function PdfDocumentView({ url, onPageChanged, httpClients, viewer }: Pdf
     </RemoteDocumentContext.Provider>
   );
 }
+
+export interface PdfBytesViewProps {
+  /** The PDF, fetched and checked by the page (`downloadCheckedPdf`), so that it serves a save too. */
+  readonly document: Uint8Array;
+  readonly onRendered?: () => void;
+  readonly onFailed?: () => void;
+  readonly viewer?: ComponentType<PdfViewerProps>;
+}
+
+/** Shows a PDF the page already holds; pdf.js runs without eval, over the build's own fonts and maps. */
+export function PdfBytesView({
+  document,
+  onRendered,
+  onFailed,
+  viewer: Viewer = PdfJsViewer,
+}: PdfBytesViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <Viewer
+        document={document}
+        onPageChanged={() => undefined}
+        {...(onRendered === undefined ? {} : { onRendered })}
+        {...(onFailed === undefined ? {} : { onFailed })}
+      />
+    </Suspense>
+  );
+}

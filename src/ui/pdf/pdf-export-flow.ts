@@ -2,10 +2,8 @@
 // report is downloaded with a plain GET and handed to the platform's save.
 import type { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import type { PdfDownloader, PdfSaveService } from '@/platform/pdf-save/pdf-save-service';
-
-/** Every PDF file starts with these bytes; anything else (an error page, an empty body) is no report. */
-const PDF_SIGNATURE = '%PDF';
+import { downloadCheckedPdf, type PdfDownloadPolicy } from '@/platform/pdf-save/pdf-download-check';
+import type { PdfSaveService } from '@/platform/pdf-save/pdf-save-service';
 
 /** The back-end's answer to the report request (an `ApiResult` of the address). */
 export interface PdfAddressAnswer {
@@ -13,14 +11,9 @@ export interface PdfAddressAnswer {
   readonly value?: string | null | undefined;
 }
 
-export interface PdfExportServices {
-  readonly downloader: PdfDownloader;
+/** The download (https, 2xx, a PDF body: `downloadCheckedPdf`) and the save. */
+export interface PdfExportServices extends PdfDownloadPolicy {
   readonly saver: PdfSaveService;
-  /**
-   * Origins besides https ones whose reports may be downloaded (the local stand-in serves http);
-   * empty in every deployment.
-   */
-  readonly insecureOriginsAllowed?: readonly string[];
 }
 
 export interface PdfExportRequest {
@@ -37,19 +30,6 @@ export function pdfFileName(label: string, rangeStart: DateTime): string {
   return `${label}_${formatDateEnUs(rangeStart.toLocal(), 'yyyyMMdd')}.pdf`;
 }
 
-function downloadableAddress(text: string | null | undefined, services: PdfExportServices): URL | null {
-  if (text === null || text === undefined || text === '' || !URL.canParse(text)) return null;
-  const url = new URL(text);
-  if (url.protocol === 'https:') return url;
-  return url.protocol === 'http:' && (services.insecureOriginsAllowed ?? []).includes(url.origin)
-    ? url
-    : null;
-}
-
-function isPdf(bytes: Uint8Array): boolean {
-  return new TextDecoder().decode(bytes.subarray(0, PDF_SIGNATURE.length)) === PDF_SIGNATURE;
-}
-
 /**
  * True only when a report was downloaded and the platform said it saved it. A failed call, an
  * absent or non-https address, a failed or non-2xx download, a body that is not a PDF, and a save
@@ -61,10 +41,9 @@ export async function exportPdfReport(
 ): Promise<boolean> {
   try {
     const answer = await request.requestAddress();
-    const url = downloadableAddress(answer.value, services);
-    if (!answer.isSuccess || url === null) return false;
-    const download = await services.downloader.download(url);
-    if (download.status < 200 || download.status > 299 || !isPdf(download.bytes)) return false;
+    if (!answer.isSuccess) return false;
+    const download = await downloadCheckedPdf(answer.value, services);
+    if (download.kind !== 'pdf') return false;
     return await services.saver.savePdf(pdfFileName(request.label, request.rangeStart), download.bytes);
   } catch {
     return false;

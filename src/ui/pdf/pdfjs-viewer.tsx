@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url&no-inline';
 import type { PdfViewerProps } from '@/ui/pdf/pdf-viewer-props';
@@ -27,29 +27,49 @@ function PdfPage({
   pdf,
   number,
   width,
+  onDrawn,
 }: {
   readonly pdf: PDFDocumentProxy;
   readonly number: number;
   readonly width: number;
+  readonly onDrawn?: (drawn: boolean) => void;
 }) {
+  const drawn = useRef(onDrawn);
+  useEffect(() => {
+    drawn.current = onDrawn;
+  }, [onDrawn]);
   const canvas = useRef<HTMLCanvasElement>(null);
+  // A canvas takes one render at a time: a new width waits for the cancelled render to let go.
+  const rendering = useRef<Promise<unknown>>(Promise.resolve());
+  // Only the first outcome counts: a redraw at a new width is no new rendering of the document.
+  const reported = useRef(false);
   useEffect(() => {
     let cancelled = false;
     let cancelRender: (() => void) | undefined;
-    void pdf.getPage(number).then((page) => {
-      const target = canvas.current;
-      if (cancelled || target === null || width === 0) return;
-      const base = page.getViewport({ scale: 1 });
-      const pixelRatio = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (width / base.width) * pixelRatio });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      target.style.width = `${width}px`;
-      target.style.height = `${(width / base.width) * base.height}px`;
-      const task = page.render({ canvas: target, viewport });
-      cancelRender = () => task.cancel();
-      task.promise.catch(() => undefined);
-    });
+    const report = (outcome: boolean) => {
+      if (cancelled || reported.current) return;
+      reported.current = true;
+      drawn.current?.(outcome);
+    };
+    const run = rendering.current
+      .then(() => pdf.getPage(number))
+      .then(async (page) => {
+        const target = canvas.current;
+        if (cancelled || target === null || width === 0) return;
+        const base = page.getViewport({ scale: 1 });
+        const pixelRatio = window.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (width / base.width) * pixelRatio });
+        target.width = Math.floor(viewport.width);
+        target.height = Math.floor(viewport.height);
+        target.style.width = `${width}px`;
+        target.style.height = `${(width / base.width) * base.height}px`;
+        const task = page.render({ canvas: target, viewport });
+        cancelRender = () => task.cancel();
+        await task.promise;
+        report(true);
+      })
+      .catch(() => report(false));
+    rendering.current = run;
     return () => {
       cancelled = true;
       cancelRender?.();
@@ -63,15 +83,26 @@ function PdfPage({
 }
 
 /** The pages of a PDF one under another, fitted to the width, starting at the first page. */
-export default function PdfJsViewer({ document: bytes, onPageChanged }: PdfViewerProps) {
+export default function PdfJsViewer({
+  document: bytes,
+  onPageChanged,
+  onRendered,
+  onFailed,
+}: PdfViewerProps) {
   const root = useRef<HTMLDivElement>(null);
   const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
   const [width, setWidth] = useState(0);
   const reported = useRef<number | undefined>(undefined);
   const onPage = useRef(onPageChanged);
+  const outcome = useRef({ onRendered, onFailed });
   useEffect(() => {
     onPage.current = onPageChanged;
-  }, [onPageChanged]);
+    outcome.current = { onRendered, onFailed };
+  }, [onPageChanged, onRendered, onFailed]);
+  const firstPageDrawn = useCallback((drawn: boolean) => {
+    if (drawn) outcome.current.onRendered?.();
+    else outcome.current.onFailed?.();
+  }, []);
 
   useEffect(() => {
     let opened: PDFDocumentProxy | null = null;
@@ -81,8 +112,10 @@ export default function PdfJsViewer({ document: bytes, onPageChanged }: PdfViewe
         if (cancelled) void document.destroy();
         else setPdf((opened = document));
       },
-      // A document pdf.js cannot read shows nothing, as a missing one does.
-      () => undefined,
+      // A document pdf.js cannot read shows nothing, as a missing one does, and says so.
+      () => {
+        if (!cancelled) outcome.current.onFailed?.();
+      },
     );
     return () => {
       cancelled = true;
@@ -122,7 +155,13 @@ export default function PdfJsViewer({ document: bytes, onPageChanged }: PdfViewe
       {pdf === null
         ? null
         : Array.from({ length: pdf.numPages }, (_, index) => (
-            <PdfPage key={index + 1} pdf={pdf} number={index + 1} width={width} />
+            <PdfPage
+              key={index + 1}
+              pdf={pdf}
+              number={index + 1}
+              width={width}
+              {...(index === 0 ? { onDrawn: firstPageDrawn } : {})}
+            />
           ))}
     </div>
   );

@@ -133,6 +133,7 @@ export const messages = {
   recordSaved: 'Your record has been saved.',
   recordDeleted: 'Your record has been deleted.',
   pdfSaved: 'The PDF has been saved.',
+  pdfSaveFailed: 'The PDF could not be saved. Please try again.',
   welcome: 'Welcome to Brisana',
   welcomeMessage:
     'Thank you for registering for Brisana. This is an app that allows you to easily record and share your daily meals, exercise, and health. Please use it to help manage your daily health.',

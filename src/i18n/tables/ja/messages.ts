@@ -126,6 +126,7 @@ export const messages: MessagesJaTable = {
   recordSaved: '記録を保存しました。',
   recordDeleted: '記録を削除しました。',
   pdfSaved: 'PDFを保存しました。',
+  pdfSaveFailed: 'PDFを保存できませんでした。もう一度お試しください。',
   welcome: 'ブリサナへようこそ',
   welcomeMessage:
     'ブリサナにご登録いただきありがとうございます。毎日の食事・運動・健康の記録と共有を、かんたんにできるアプリです。日々の健康管理にお役立てください。',
