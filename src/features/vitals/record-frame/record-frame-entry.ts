@@ -81,13 +81,17 @@ export interface RecordEntryEffectAnswers<E> {
   readonly continueChoice?: RecordEntryContinueChoice<E>;
 }
 
-const ENTRY_EFFECT_KINDS: ReadonlySet<string> = new Set<RecordEntryEffect['kind']>([
-  'hasError',
-  'showSaveConfirmation',
-  'showContinueChoice',
-  'resetForm',
-  'shouldClosePage',
-]);
+// Every kind of `RecordEntryEffect`: the record is checked by the compiler, so a kind added to the
+// union cannot be left out here (it would reach the page's own handler and be dropped).
+const ENTRY_EFFECT_KIND_TABLE: Readonly<Record<RecordEntryEffect['kind'], true>> = {
+  hasError: true,
+  maybeSaved: true,
+  showSaveConfirmation: true,
+  showContinueChoice: true,
+  resetForm: true,
+  shouldClosePage: true,
+};
+const ENTRY_EFFECT_KINDS: ReadonlySet<string> = new Set(Object.keys(ENTRY_EFFECT_KIND_TABLE));
 
 function isEntryEffect(effect: { readonly kind: string }): effect is RecordEntryEffect {
   return ENTRY_EFFECT_KINDS.has(effect.kind);
