@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
 import { closeOneDialog } from './support/start-prompts';
 import { publishAppVersion, setFault } from './support/backend-control';
@@ -6,6 +7,25 @@ import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { storeDemoSession } from './support/demo-session';
 
 const PAGE_TIMEOUT_MS = 15_000;
+/** How long the next start prompt gets to come up once the one before has closed. */
+const PROMPT_SETTLE_MS = 4_000;
+
+/** Closes the start prompts as they come, each the only dialog on screen, and gives their test ids in order. */
+async function answerPromptsOneByOne(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  const dialogs = page.locator('[role="alertdialog"]');
+  for (;;) {
+    try {
+      await dialogs.first().waitFor({ state: 'visible', timeout: PROMPT_SETTLE_MS });
+    } catch {
+      return seen;
+    }
+    assert.equal(await dialogs.count(), 1, `a second dialog over ${seen.join(', ')}`);
+    const closed = await closeOneDialog(page);
+    assert.notEqual(closed, null, `a prompt that would not close after ${seen.join(', ')}`);
+    seen.push(closed ?? '');
+  }
+}
 
 describe('app start', () => {
   const phone = usePhone();
@@ -70,21 +90,17 @@ describe('app start', () => {
     assert.equal(new URL(phone.page.url()).pathname, '/home/information_list');
     await saveScreenshot(phone.page, 'app-root-information-list');
 
-    // The shell under the page runs its start tasks (exact alarms, the health store, the demo account's
-    // outdated agreement), each asking in a dialog of its own.
-    // The first start also explains exact alarms; the prompts are closed top first until none comes up.
-    const seen: string[] = [];
-    for (let quiet = 0; quiet < 3;) {
-      const closed = await closeOneDialog(phone.page);
-      if (closed === null) {
-        quiet++;
-        await phone.page.waitForTimeout(1_000);
-      } else seen.push(closed);
-    }
-    assert.ok(seen.includes('confirm-dialog'), `the outdated agreement was asked about: ${seen.join(', ')}`);
     await phone.page.goBack();
     await phone.page.getByTestId('main-shell-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.equal(await phone.page.getByTestId('information-list-page').count(), 0);
+    // The shell's start prompts wait while a page stands over it; back on top, it asks them one at a time,
+    // the demo account's outdated agreement last.
+    const seen = await answerPromptsOneByOne(phone.page);
+    assert.equal(
+      seen.at(-1),
+      'confirm-dialog',
+      `the outdated agreement was asked about last: ${seen.join(', ')}`,
+    );
     assert.deepEqual(phone.pageErrors, []);
   });
 
