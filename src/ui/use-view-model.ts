@@ -13,7 +13,7 @@ export function useViewModel<S>(viewModel: ViewModelStateSource<S>): S {
 
 interface Closeable {
   close(): void;
-  readonly isClosed?: boolean;
+  readonly isClosed: boolean;
 }
 
 /**

@@ -22,6 +22,11 @@ export class ActionGoalPageModels {
     this.days.add(new RecordLoadRequested());
   }
 
+  /** Closed together, so one stands for all; the page makes them anew when it finds them closed. */
+  get isClosed(): boolean {
+    return this.summary.isClosed;
+  }
+
   close(): void {
     this.days.close();
     this.summary.close();

@@ -26,6 +26,11 @@ export class CgmAnalysisPageModels {
     this.metrics.add(new CgmMetricsLoadRequested());
   }
 
+  /** Closed together, so one stands for all; the page makes them anew when it finds them closed. */
+  get isClosed(): boolean {
+    return this.metrics.isClosed;
+  }
+
   close(): void {
     this.profile.close();
     this.table.close();

@@ -8,6 +8,7 @@ type RecordKindPage = RecordKindSubTab['page'];
 
 interface Closeable {
   close(): void;
+  readonly isClosed: boolean;
 }
 
 const pageKeys = new WeakMap<object, number>();
