@@ -65,8 +65,8 @@ describe('notices', () => {
     );
     await openSignedIn(page);
     await closeStartPrompts(page);
-    // The list is loaded by the notices page: until it has been opened, no notice is counted.
-    assert.equal(await badge(page).count(), 0);
+    // The shell loads the notices at its start, so the badge counts them before the notices page is opened.
+    await badge(page).waitFor({ timeout: PAGE_TIMEOUT_MS });
 
     await openNotices(page, SEEDED_UNREAD);
     await saveScreenshot(page, 'notices-unread');
