@@ -90,9 +90,10 @@ export function ProfileScreen({ viewModel, historyViewModel, dependencies }: Pro
     return () => {
       live = false;
     };
-    // Once, after the first frame: a change of language must not fetch again.
+    // Once per view model, after the first frame: a change of language must not fetch again, but a view
+    // model made anew (the page was committed after its first one had been closed) must load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [viewModel]);
 
   useViewModelEffect(
     viewModel,
