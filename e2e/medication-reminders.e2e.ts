@@ -63,8 +63,16 @@ async function stored(path: string): Promise<unknown> {
   return res.json();
 }
 
+/** No loading barrier on screen; the record tab's other kinds keep theirs in hidden pages. */
 async function settled(page: Page): Promise<void> {
-  await page.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="loading-barrier"]')].some((barrier) =>
+        barrier.checkVisibility(),
+      ),
+    undefined,
+    { timeout: PAGE_TIMEOUT_MS },
+  );
 }
 
 async function openMedicinePage(page: Page): Promise<void> {
