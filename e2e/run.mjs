@@ -125,6 +125,9 @@ async function main() {
         '--port',
         String(appPort),
         '--strictPort',
+        // Every run picks its own free ports, so two checkouts sharing one
+        // node_modules may preview at once.
+        '--bypass-lock',
       ],
       { cwd: ROOT, env: process.env, logFile: join(OUT_DIR, 'preview.log') },
     );
