@@ -24,6 +24,11 @@ export {
 export { FieldBadge, LabeledInputField, type LabeledInputFieldProps } from '@/ui/fields/labeled-input-field';
 export { EmojiRemovingFormatter } from '@/ui/fields/emoji-removing-formatter';
 export { applyFormatters, LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
+export {
+  isAcceptablePhoneNumber,
+  PHONE_NUMBER_MAX_DIGITS,
+  phoneInputFormatters,
+} from '@/ui/fields/phone-input-formatters';
 export { MemorySharedValue, useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 export {
   clearTextInput,
