@@ -170,6 +170,15 @@ export const labelsRecords = {
   medicationCheckEmail: 'Medication check email',
   notificationTime: 'Notification time',
   moving: 'Moving',
+  medicineNumber: (p: { n: number }): string => `Medicine ${p.n}`,
+  weekdayNoteSuffix: ' on these days',
+  timingOptionSeparator: 'or',
+  medicineSearchCountNote: 'shown',
+  medicineNameHint: 'Tap to search for a medicine',
+  doseAmountHint: 'Amount',
+  unitHint: 'Unit',
+  intervalHint: 'Select the interval',
+  chooseStartDay: 'Choose the start date.',
 };
 
 export type LabelsRecordsTable = typeof labelsRecords;

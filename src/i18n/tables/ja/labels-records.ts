@@ -169,4 +169,13 @@ export const labelsRecords: LabelsRecordsTable = {
   medicationCheckEmail: '服薬確認メール',
   notificationTime: '通知時間',
   moving: '移動',
+  medicineNumber: (p: { n: number }): string => `おくすり${p.n}`,
+  weekdayNoteSuffix: '曜日に服用',
+  timingOptionSeparator: 'または',
+  medicineSearchCountNote: '件を表示',
+  medicineNameHint: 'タップしておくすりを検索',
+  doseAmountHint: '数量',
+  unitHint: '単位',
+  intervalHint: '間隔を選択',
+  chooseStartDay: '服用開始日を選択してください。',
 };

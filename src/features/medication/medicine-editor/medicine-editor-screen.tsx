@@ -1,0 +1,377 @@
+// The page on which one medicine of a prescription is entered or changed. It closes with the medicine
+// line when saved and with nothing when cancelled; the page that opened it keeps the line.
+import { useEffect, useState } from 'react';
+import { startOfDay } from '@/core/date-helpers';
+import { DateTime } from '@/core/date-time';
+import { ButtonType } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { DateLabelFormatter, DayOfWeek, useAppLocale, useTranslations, type Translations } from '@/i18n';
+import { AppButton } from '@/ui/buttons/app-button';
+import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { openPickerDialog } from '@/ui/dialogs/picker-dialogs';
+import { LabeledInputField } from '@/ui/fields/labeled-input-field';
+import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { useCurrentRoute } from '@/ui/navigation/navigator-context';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
+import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
+import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import {
+  DosageUnit,
+  DoseUnit,
+  DosingDayInterval,
+  DosingWeekInterval,
+  MedicationTimingOption,
+  medicineFrequencyText,
+  medicineTimingKeys,
+  type MedicineResponse,
+} from '@/features/medication/models';
+import { askThen, askToDiscard } from '@/features/medication/medication-notification/medication-notification-dialogs';
+import { dispensingAmountFormatter, doseAmountFormatter } from './medicine-editor-input';
+import { DoseField, FrequencySelector, TimingOptionGrid, type FrequencyOption } from './medicine-editor-pieces';
+import {
+  canSave,
+  MedicalRecordCancelRequested,
+  MedicalRecordDispensingAmountChanged,
+  MedicalRecordDispensingFieldTapped,
+  MedicalRecordDispensingUnitChosen,
+  MedicalRecordDoseAmountChanged,
+  MedicalRecordDoseFieldTapped,
+  MedicalRecordDoseUnitChosen,
+  MedicalRecordFrequencyChanged,
+  MedicalRecordIntervalChosen,
+  MedicalRecordMedicineChosen,
+  MedicalRecordStartDayChosen,
+  MedicalRecordSubmitted,
+  MedicalRecordTimingToggled,
+  MedicalRecordUsageChanged,
+  MedicalRecordWeekdayToggled,
+  type MedicalRecordEvent,
+  type MedicalRecordViewModel,
+  type MedicineFrequency,
+} from './medicine-editor-view-model';
+import './medicine-editor.css';
+
+const USAGE_FORMATTERS = [new LengthLimitingFormatter(100)];
+const DOSE_FORMATTERS = [doseAmountFormatter];
+const DISPENSING_FORMATTERS = [dispensingAmountFormatter];
+const FIRST_PICKER_DAY = DateTime.local(2020, 1, 1);
+const LAST_PICKER_DAY = DateTime.local(9999, 12, 31);
+const WEEKDAY_TILE_SIZE = 40;
+
+/** The stored Japanese forms of the interval wheels' rows, in row order. */
+const DAY_INTERVALS = DosingDayInterval.values.map((_, i) => `${i + 2}日ごと`);
+const WEEK_INTERVALS = DosingWeekInterval.values.map((_, i) => `${i + 1}週ごと`);
+
+/** A controller whose text follows a value of the view model's state. */
+function useShownText(text: string): TextFieldController {
+  const [controller] = useState(() => new TextFieldController(text));
+  useEffect(() => {
+    if (controller.text !== text) controller.setText(text);
+  }, [controller, text]);
+  return controller;
+}
+
+/** A controller of typed text, made with the opening value, that reports each change as an event. */
+function useTypedText(
+  viewModel: MedicalRecordViewModel,
+  initial: string,
+  changed: (text: string) => MedicalRecordEvent,
+): TextFieldController {
+  const [controller] = useState(() => new TextFieldController(initial));
+  useEffect(
+    () => controller.subscribe(() => viewModel.add(changed(controller.text))),
+    [controller, viewModel, changed],
+  );
+  return controller;
+}
+
+const usageChanged = (text: string) => new MedicalRecordUsageChanged(text);
+const doseAmountChanged = (text: string) => new MedicalRecordDoseAmountChanged(text);
+const dispensingAmountChanged = (text: string) => new MedicalRecordDispensingAmountChanged(text);
+
+function frequencyOptions(texts: Translations): FrequencyOption<MedicineFrequency>[] {
+  const label = texts.enums.getDosingInterval;
+  return [
+    { value: 'everyday', label: label({ context: 'everyday' }) },
+    { value: 'everyNDays', label: label({ context: 'everyNDays' }) },
+    { value: 'everyNWeeks', label: label({ context: 'everyNWeekAndNWeekday' }) },
+  ];
+}
+
+function IntervalField({
+  label,
+  stored,
+  value,
+  onChosen,
+  testId,
+}: {
+  readonly label: string;
+  readonly stored: readonly string[];
+  readonly value: string;
+  readonly onChosen: (interval: string) => void;
+  readonly testId: string;
+}) {
+  const texts = useTranslations();
+  const language = useAppLocale();
+  const rows = stored.map((interval) => medicineFrequencyText(interval, language));
+  const controller = useShownText(value === '' ? '' : medicineFrequencyText(value, language));
+  const index = stored.indexOf(value);
+  return (
+    <LabeledPickerField
+      label={label}
+      controller={controller}
+      placeholder={texts.labels.intervalHint}
+      required
+      // The wheel opens on the first interval when none is chosen yet.
+      onOpen={() => {
+        if (index < 0) onChosen(stored[0] ?? '');
+      }}
+      onSelectedIndexChanged={(i) => onChosen(stored[i] ?? '')}
+      onDone={(decision) => {
+        onChosen(stored[decision.index] ?? '');
+        decision.close();
+      }}
+      initialIndex={Math.max(0, index)}
+      options={rows}
+      fieldKey={testId}
+    />
+  );
+}
+
+export interface MedicalRecordEditScreenProps {
+  readonly viewModel: MedicalRecordViewModel;
+  readonly title: string;
+  readonly now: () => DateTime;
+  /** The medicine search; the hit chosen there, or none. */
+  readonly openSearch: () => Promise<MedicineResponse | undefined>;
+}
+
+export function MedicalRecordEditScreen({ viewModel, title, now, openSearch }: MedicalRecordEditScreenProps) {
+  const texts = useTranslations();
+  const labels = texts.labels;
+  const context = usePageContext();
+  const route = useCurrentRoute();
+  const state = useViewModel(viewModel);
+  const add = viewModel.add.bind(viewModel);
+
+  const opened = viewModel.state;
+  const usage = useTypedText(viewModel, opened.usage, usageChanged);
+  const doseAmount = useTypedText(viewModel, opened.doseAmount, doseAmountChanged);
+  const dispensingAmount = useTypedText(viewModel, opened.dispensingAmount, dispensingAmountChanged);
+  const name = useShownText(state.medicineName);
+  const doseUnit = useShownText(state.doseUnit);
+  const dispensingUnit = useShownText(state.dispensingUnit);
+  const dateLabels = new DateLabelFormatter();
+  const startText = useShownText(
+    state.startDay === null ? (state.unreadStartDate ?? '') : dateLabels.formatDateLabel(state.startDay),
+  );
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'saved':
+          context.navigator.removeRoute(route, effect.medicine);
+          context.ui.overlayMessage.showOverlayMessage(texts.messages.saved);
+          return;
+        case 'startDayRequired':
+          void showDialogOnce(context, {
+            title: labels.medicationStartDate,
+            message: labels.chooseStartDay,
+            buttonText: 'OK',
+            onPressed: (dialog) => dialog.close(),
+          });
+          return;
+        case 'confirmCancel':
+          askToDiscard(context, () => context.navigator.removeRoute(route, undefined));
+      }
+    },
+    () => add(new EffectHandled()),
+  );
+
+  const doseUnits = DoseUnit.values.map((member) => texts.enums.getDoseUnit({ context: member }));
+  const dosageUnits = DosageUnit.values.map((member) => texts.enums.getDosageUnit({ context: member }));
+  const timingOptions = medicineTimingKeys.map((code, i) => ({
+    code,
+    label: texts.enums.getMedicationTiming({ context: MedicationTimingOption.fromIndex(i) ?? 'asNeeded' }),
+  }));
+
+  const search = () =>
+    void openSearch().then((hit) => {
+      if (hit !== undefined) add(new MedicalRecordMedicineChosen(hit.id, hit.name));
+    });
+  const pickStartDay = () => {
+    const initial = state.startDay ?? startOfDay(now());
+    if (state.startDay === null) add(new MedicalRecordStartDayChosen(initial));
+    void openPickerDialog(context, {
+      initialDate: initial,
+      minimumDate: FIRST_PICKER_DAY,
+      maximumDate: LAST_PICKER_DAY,
+      onChanged: (day) => add(new MedicalRecordStartDayChosen(startOfDay(day))),
+    });
+  };
+  const blur = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  const save = () => {
+    blur();
+    askThen(
+      context,
+      { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
+      () => add(new MedicalRecordSubmitted()),
+    );
+  };
+
+  const body = (
+    <div
+      className="medicine-editor"
+      data-testid="medicine-editor-page"
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget) blur();
+      }}
+    >
+      <section className="medicine-editor__section">
+        <p className="medicine-editor__lead">{labels.medicationInfoNote}</p>
+        <LabeledPickerField
+          label={labels.medicationName}
+          controller={name}
+          placeholder={labels.medicineNameHint}
+          required
+          opensSheet={false}
+          onOpen={search}
+          onDone={(decision) => decision.close()}
+          options={[]}
+          fieldKey="medication_name"
+        />
+        <LabeledInputField
+          testId="usage"
+          name="usage"
+          label={labels.usage}
+          hintText={labels.usage}
+          note={labels.usageExample}
+          showNote
+          controller={usage}
+          maxLines={1}
+          keyboardType="text"
+          inputFormatters={USAGE_FORMATTERS}
+          semanticsId="usageTextField"
+        />
+        <DoseField
+          label={labels.dose}
+          note={labels.doseExample}
+          amount={doseAmount}
+          amountFormatters={DOSE_FORMATTERS}
+          unit={doseUnit}
+          unitHint={labels.unitHint}
+          unitRows={doseUnits}
+          onTap={() => add(new MedicalRecordDoseFieldTapped(doseUnits[0] ?? ''))}
+          onUnitChosen={(i) => add(new MedicalRecordDoseUnitChosen(doseUnits[i] ?? ''))}
+          testId="dose"
+        />
+      </section>
+      <section className="medicine-editor__section medicine-editor__section--shaded">
+        <MeasurementTimeDropdown
+          label={labels.medicationStartDate}
+          controller={startText}
+          showRequiredTag
+          onTap={pickStartDay}
+          identifier="medicationStartDateDropdown"
+          testId="medication_start_date"
+        />
+        <DoseField
+          label={labels.dosage}
+          note={labels.dosageExample}
+          amount={dispensingAmount}
+          amountFormatters={DISPENSING_FORMATTERS}
+          unit={dispensingUnit}
+          unitHint={labels.unitHint}
+          unitRows={dosageUnits}
+          onTap={() => add(new MedicalRecordDispensingFieldTapped(dosageUnits[0] ?? ''))}
+          onUnitChosen={(i) => add(new MedicalRecordDispensingUnitChosen(dosageUnits[i] ?? ''))}
+          testId="dispensing"
+        />
+        <FrequencySelector
+          title={labels.dosingInterval}
+          options={frequencyOptions(texts)}
+          selected={state.frequency}
+          onChanged={(frequency) => add(new MedicalRecordFrequencyChanged(frequency))}
+        />
+        {state.frequency === 'everyNDays' ? (
+          <IntervalField
+            label={labels.setDosingDayInterval}
+            stored={DAY_INTERVALS}
+            value={state.interval}
+            onChosen={(interval) => add(new MedicalRecordIntervalChosen(interval))}
+            testId="day_interval"
+          />
+        ) : null}
+        {state.frequency === 'everyNWeeks' ? (
+          <>
+            <IntervalField
+              label={labels.setDosingWeekInterval}
+              stored={WEEK_INTERVALS}
+              value={state.interval}
+              onChosen={(interval) => add(new MedicalRecordIntervalChosen(interval))}
+              testId="week_interval"
+            />
+            <div className="medicine-editor__weekdays" data-testid="weekdays">
+              {DayOfWeek.values.map((day, position) => {
+                const dayName = texts.enums.getDayOfWeek({ context: day });
+                return (
+                  <div key={day} className="medicine-editor__weekday">
+                    <SelectableCheckTile
+                      selected={state.weekdays[position] === true}
+                      onChanged={(selected) => add(new MedicalRecordWeekdayToggled(position, selected))}
+                      width={WEEKDAY_TILE_SIZE}
+                      height={WEEKDAY_TILE_SIZE}
+                      label={dayName}
+                      testId={`weekday-${position}`}
+                    />
+                    <span aria-hidden="true">{dayName}</span>
+                  </div>
+                );
+              })}
+            </div>
+          </>
+        ) : null}
+        <TimingOptionGrid
+          title={labels.medicationTiming}
+          showRequiredBadge
+          options={timingOptions}
+          ticked={state.timings}
+          onToggled={(code) => add(new MedicalRecordTimingToggled(code))}
+        />
+        <AppButton
+          type={ButtonType.primary}
+          label={labels.registerThisMedicine}
+          testId="save"
+          {...(canSave(state) ? { onPressed: save } : {})}
+        />
+      </section>
+    </div>
+  );
+
+  return (
+    <PageScaffold
+      title={title}
+      showAppBarShadow={false}
+      useDefaultBackButton={false}
+      leading={
+        <button
+          type="button"
+          className="medicine-editor__cancel"
+          data-testid="medicine-editor-cancel"
+          onClick={() => add(new MedicalRecordCancelRequested())}
+        >
+          {labels.cancel}
+        </button>
+      }
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,189 @@
+// The medicine search: a keyword, the hits of the medicine master, and a hit's details with the button
+// that chooses it. The page closes with the chosen hit.
+import { useState } from 'react';
+import { ButtonType } from '@/core/enums';
+import { useTranslations } from '@/i18n';
+import { AppButton } from '@/ui/buttons/app-button';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { AppTextField } from '@/ui/fields/app-text-field';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import { useCurrentRoute } from '@/ui/navigation/navigator-context';
+import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { AppIcon } from '@/ui/theme/icons';
+import { useViewModel } from '@/ui/use-view-model';
+import type { MedicineResponse } from '@/features/medication/models';
+import {
+  isSearchableKeyword,
+  MEDICINE_SEARCH_MAX_ROWS,
+  MedicineSearchRequested,
+  searchCount,
+  type MedicineSearchViewModel,
+} from './medicine-search-view-model';
+import './medicine-search.css';
+
+/** The keyword field; its submit action and the icon search, typing alone does not. */
+export function MedicineKeywordSearchBox({ onSearch }: { readonly onSearch: (keyword: string) => void }) {
+  const texts = useTranslations();
+  const [keyword] = useState(() => new TextFieldController());
+  const submit = () => {
+    if (isSearchableKeyword(keyword.text)) onSearch(keyword.text);
+  };
+  return (
+    <div className="medicine-search__box">
+      <span className="medicine-search__label">{texts.labels.searchMedicineName}</span>
+      <div className="medicine-search__field">
+        <AppTextField
+          name="medicineKeyword"
+          controller={keyword}
+          hintText={texts.labels.searchHint}
+          maxLines={1}
+          keyboardType="text"
+          textInputAction="done"
+          onSubmitted={submit}
+          ariaLabel={texts.labels.searchMedicineName}
+          inputTestId="medicine-search-keyword"
+        />
+        <button
+          type="button"
+          className="medicine-search__icon"
+          aria-label={texts.labels.search}
+          data-testid="medicine-search-submit"
+          onClick={submit}
+        >
+          <AppIcon name="search" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A hit's name, generic name, maker and indications, and the button that chooses it. */
+export function MedicineInfoPanel({
+  medicine,
+  onChoose,
+}: {
+  readonly medicine: MedicineResponse;
+  readonly onChoose: () => void;
+}) {
+  const texts = useTranslations();
+  const labels = texts.labels;
+  const blocks: readonly (readonly [string, string])[] = [
+    [labels.medicineName, medicine.name],
+    [labels.genericName, medicine.genericName],
+    [labels.manufacturer, medicine.manufacturer],
+    [labels.effect, medicine.pharmacologicalEffect],
+  ];
+  return (
+    <PageScaffold
+      title={labels.medicineDetail}
+      showAppBarShadow={false}
+      useDefaultBackButton
+      body={
+        <div className="medicine-info" data-testid="medicine-info-panel">
+          <dl className="medicine-info__blocks">
+            {blocks.map(([heading, value]) => (
+              <div key={heading} className="medicine-info__block">
+                <dt className="medicine-info__heading">{heading}</dt>
+                <dd className="medicine-info__value">{value}</dd>
+              </div>
+            ))}
+          </dl>
+          <div className="medicine-info__choose">
+            <AppButton
+              type={ButtonType.primary}
+              label={labels.selectThisMedicine}
+              testId="medicine-info-choose"
+              onPressed={onChoose}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The details of a hit as a page of its own, popped with the hit when it is chosen. */
+export function medicineInfoRoute(medicine: MedicineResponse): NavRoute<MedicineResponse> {
+  return pageRoute<MedicineResponse>(() => <InfoPanelPage medicine={medicine} />);
+}
+
+function InfoPanelPage({ medicine }: { readonly medicine: MedicineResponse }) {
+  const context = usePageContext();
+  const route = useCurrentRoute();
+  return <MedicineInfoPanel medicine={medicine} onChoose={() => context.navigator.removeRoute(route, medicine)} />;
+}
+
+function SearchResults({
+  viewModel,
+  onOpen,
+}: {
+  readonly viewModel: MedicineSearchViewModel;
+  readonly onOpen: (medicine: MedicineResponse) => void;
+}) {
+  const texts = useTranslations();
+  const state = useViewModel(viewModel);
+  if (state.kind === 'failed') {
+    return (
+      <p className="medicine-search__failure" role="alert">
+        {state.message}
+      </p>
+    );
+  }
+  if (state.kind !== 'loaded') {
+    return <p className="medicine-search__count">{texts.labels.candidates}</p>;
+  }
+  const { shown, total } = searchCount(state.list);
+  return (
+    <>
+      <p className="medicine-search__count" data-testid="medicine-search-count">
+        {`${texts.labels.candidates} ${shown}/${total} ${texts.labels.medicineSearchCountNote}`}
+      </p>
+      <ul className="medicine-search__rows" data-testid="medicine-search-rows">
+        {state.list.data.slice(0, MEDICINE_SEARCH_MAX_ROWS).map((medicine) => (
+          <li key={medicine.id}>
+            <button
+              type="button"
+              className="medicine-search__row"
+              data-testid={`medicine-hit-${medicine.id}`}
+              onClick={() => onOpen(medicine)}
+            >
+              {medicine.name}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
+export interface MedicineSearchPageProps {
+  readonly viewModel: MedicineSearchViewModel;
+}
+
+export function MedicineSearchPage({ viewModel }: MedicineSearchPageProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const route = useCurrentRoute();
+  const state = useViewModel(viewModel);
+  const open = (medicine: MedicineResponse) =>
+    void context.navigator.push(medicineInfoRoute(medicine)).then((chosen) => {
+      if (chosen !== undefined && context.isMounted()) context.navigator.removeRoute(route, chosen);
+    });
+  return (
+    <PageScaffold
+      title={texts.labels.searchMedicineNameLabel}
+      showAppBarShadow={false}
+      useDefaultBackButton
+      body={
+        <LoadingOverlay isLoading={state.kind === 'loading'}>
+          <div className="medicine-search" data-testid="medicine-search-page">
+            <MedicineKeywordSearchBox onSearch={(keyword) => viewModel.add(new MedicineSearchRequested(keyword))} />
+            <SearchResults viewModel={viewModel} onOpen={open} />
+          </div>
+        </LoadingOverlay>
+      }
+    />
+  );
+}
