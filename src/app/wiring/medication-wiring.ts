@@ -7,6 +7,7 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-route';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
+import type { PrescriptionRegistrationOpening } from '@/features/medication/prescription-registration/prescription-registration-route';
 import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
@@ -18,13 +19,22 @@ import { medicationEntry } from '@/app/main-shell/quick-record-kinds';
 /** Read at the pages' first use: the locator is filled after the composition is built. */
 export function medicationPagesDependencies(app: AppComposition): MedicationPagesDependencies {
   const locate = app.locator.locateDependency;
+  const prescriptionRepository = locate(ServiceKeys.prescriptionRepository);
+  const medicineSearchRepository = locate(ServiceKeys.medicineSearchRepository);
+  const now = () => app.environment.now?.() ?? DateTime.now();
   return {
     dosageRepository: locate(ServiceKeys.dosageRepository),
-    prescriptionRepository: locate(ServiceKeys.prescriptionRepository),
-    // Titled pages until the registration and the detail are built.
+    prescriptionRepository,
+    medicineSearchRepository,
     routes: {
       prescriptionRegistration: () =>
-        titledPageRoute(() => t('labels.registerPrescription'), 'prescription-registration-page'),
+        prescriptionRegistrationPage({
+          prescriptions: prescriptionRepository,
+          medicineSearch: medicineSearchRepository,
+          now,
+          observer: app.objects.viewModelObserver,
+        }),
+      // A titled page until the detail is built.
       prescriptionDetail: () =>
         titledPageRoute(() => t('labels.prescriptionContent'), 'prescription-detail-page'),
       notificationSettings: () => notificationSettingsPage(app),
@@ -32,8 +42,17 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
     bus: app.objects.events,
     observer: app.objects.viewModelObserver,
     navigator: app.navigator,
-    now: () => app.environment.now?.() ?? DateTime.now(),
+    now,
   };
+}
+
+/** The registration, loaded with its editor and search at the first tap on the add button. */
+function prescriptionRegistrationPage(opening: PrescriptionRegistrationOpening): NavRoute<boolean> {
+  return deferredPageRoute(() =>
+    import('@/features/medication/prescription-registration/prescription-registration-route').then(
+      ({ prescriptionRegistrationRoute }) => prescriptionRegistrationRoute(opening),
+    ),
+  );
 }
 
 /** The reminder settings, loaded with their code at the first tap on the bell. */

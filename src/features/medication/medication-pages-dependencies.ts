@@ -4,6 +4,7 @@ import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type {
   DosageRepository,
+  MedicineSearchRepository,
   PrescriptionRepository,
 } from '@/api/repositories/medication/medication-repositories';
 import type { Navigator } from '@/ui/navigation/navigator';
@@ -12,14 +13,16 @@ import type { PrescriptionListResponse } from '@/features/medication/models';
 
 /** The pages the medicine page opens that other parts of the notebook build. */
 export interface MedicationNotebookRoutes {
-  readonly prescriptionRegistration: () => NavRoute;
+  /** Popped with true once a prescription was registered. */
+  readonly prescriptionRegistration: () => NavRoute<boolean>;
   readonly prescriptionDetail: (prescription: PrescriptionListResponse) => NavRoute;
   readonly notificationSettings: () => NavRoute;
 }
 
 export interface MedicationPagesDependencies {
   readonly dosageRepository: Pick<DosageRepository, 'getMergedDosageList' | 'registerDosage'>;
-  readonly prescriptionRepository: Pick<PrescriptionRepository, 'listPrescriptions'>;
+  readonly prescriptionRepository: Pick<PrescriptionRepository, 'listPrescriptions' | 'registerPrescription'>;
+  readonly medicineSearchRepository: Pick<MedicineSearchRepository, 'searchMedicines'>;
   readonly routes: MedicationNotebookRoutes;
   readonly bus: AppEventBus;
   readonly observer: ViewModelObserver;

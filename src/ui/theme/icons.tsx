@@ -29,7 +29,8 @@ const ICON_PATHS = {
   hospital:
     'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-1 11h-4v4h-4v-4H6v-4h4V6h4v4h4z',
   /** A magnifying glass: a ring and its handle. */
-  search: 'M10 3.5a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13zm0 2a4.5 4.5 0 1 1 0 9 4.5 4.5 0 1 1 0-9zM14.3 15.7l1.4-1.4 5 5-1.4 1.4z',
+  search:
+    'M10 3.5a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13zm0 2a4.5 4.5 0 1 1 0 9 4.5 4.5 0 1 1 0-9zM14.3 15.7l1.4-1.4 5 5-1.4 1.4z',
 } as const;
 
 export type IconName = keyof typeof ICON_PATHS;

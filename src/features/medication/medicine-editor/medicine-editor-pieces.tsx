@@ -109,7 +109,13 @@ function TimingCell({
   );
 }
 
-export function TimingOptionGrid({ title, showRequiredBadge, options, ticked, onToggled }: TimingOptionGridProps) {
+export function TimingOptionGrid({
+  title,
+  showRequiredBadge,
+  options,
+  ticked,
+  onToggled,
+}: TimingOptionGridProps) {
   const texts = useTranslations();
   const apart = options.at(-1);
   return (

@@ -5,7 +5,7 @@ import { startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import { ButtonType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
-import { DateLabelFormatter, DayOfWeek, useAppLocale, useTranslations, type Translations } from '@/i18n';
+import { DayOfWeek, useAppLocale, useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext } from '@/ui/dialogs/page-context';
@@ -29,9 +29,18 @@ import {
   medicineTimingKeys,
   type MedicineResponse,
 } from '@/features/medication/models';
-import { askThen, askToDiscard } from '@/features/medication/medication-notification/medication-notification-dialogs';
+import {
+  askThen,
+  askToDiscard,
+} from '@/features/medication/medication-notification/medication-notification-dialogs';
+import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
 import { dispensingAmountFormatter, doseAmountFormatter } from './medicine-editor-input';
-import { DoseField, FrequencySelector, TimingOptionGrid, type FrequencyOption } from './medicine-editor-pieces';
+import {
+  DoseField,
+  FrequencySelector,
+  TimingOptionGrid,
+  type FrequencyOption,
+} from './medicine-editor-pieces';
 import {
   canSave,
   MedicalRecordCancelRequested,
@@ -165,9 +174,8 @@ export function MedicalRecordEditScreen({ viewModel, title, now, openSearch }: M
   const name = useShownText(state.medicineName);
   const doseUnit = useShownText(state.doseUnit);
   const dispensingUnit = useShownText(state.dispensingUnit);
-  const dateLabels = new DateLabelFormatter();
   const startText = useShownText(
-    state.startDay === null ? (state.unreadStartDate ?? '') : dateLabels.formatDateLabel(state.startDay),
+    state.startDay === null ? (state.unreadStartDate ?? '') : weekdayText(state.startDay),
   );
 
   useViewModelEffect(

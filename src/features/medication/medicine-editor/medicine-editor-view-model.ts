@@ -7,11 +7,7 @@ import type { DateTime } from '@/core/date-time';
 import { decimalText } from '@/core/number-text';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import {
-  MedicationRequestForm,
-  medicineTimingKeys,
-  medicineWeekdays,
-} from '@/features/medication/models';
+import { MedicationRequestForm, medicineTimingKeys, medicineWeekdays } from '@/features/medication/models';
 import { readStartDay } from '@/features/medication/prescription-card/prescription-card-texts';
 
 export type MedicineFrequency = 'everyday' | 'everyNDays' | 'everyNWeeks';

@@ -112,7 +112,9 @@ export function medicineInfoRoute(medicine: MedicineResponse): NavRoute<Medicine
 function InfoPanelPage({ medicine }: { readonly medicine: MedicineResponse }) {
   const context = usePageContext();
   const route = useCurrentRoute();
-  return <MedicineInfoPanel medicine={medicine} onChoose={() => context.navigator.removeRoute(route, medicine)} />;
+  return (
+    <MedicineInfoPanel medicine={medicine} onChoose={() => context.navigator.removeRoute(route, medicine)} />
+  );
 }
 
 function SearchResults({
@@ -179,7 +181,9 @@ export function MedicineSearchPage({ viewModel }: MedicineSearchPageProps) {
       body={
         <LoadingOverlay isLoading={state.kind === 'loading'}>
           <div className="medicine-search" data-testid="medicine-search-page">
-            <MedicineKeywordSearchBox onSearch={(keyword) => viewModel.add(new MedicineSearchRequested(keyword))} />
+            <MedicineKeywordSearchBox
+              onSearch={(keyword) => viewModel.add(new MedicineSearchRequested(keyword))}
+            />
             <SearchResults viewModel={viewModel} onOpen={open} />
           </div>
         </LoadingOverlay>

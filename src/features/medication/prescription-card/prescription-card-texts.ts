@@ -3,13 +3,18 @@
 import { formatDateTime } from '@/core/date-format';
 import { DateTime } from '@/core/date-time';
 import { tryParseWithFormat } from '@/core/date-format';
-import { DayOfWeek, type Translations } from '@/i18n';
+import { DateLabelFormatter, DayOfWeek, type Translations } from '@/i18n';
 import {
   medicineFrequencyText,
   medicineWeekdays,
   sortWeekdays,
   timingLabel,
 } from '@/features/medication/models';
+
+/** The date text of the prescription forms in the current language: "2024/5/1(水)", "2024/5/1(Wed)". */
+export function weekdayText(day: DateTime): string {
+  return new DateLabelFormatter().formatDateLabel(day);
+}
 
 /**
  * The first day of a stored start date: ISO 8601 text in local time, or a day "yyyy/MM/dd"; null for a

@@ -6,7 +6,11 @@ import { useAppLocale, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { TagLabel } from '@/ui/buttons/tag-label';
 import { paletteVar } from '@/ui/theme/app-palette';
-import type { Medication, MedicationRequestForm, PrescriptionListResponse } from '@/features/medication/models';
+import type {
+  Medication,
+  MedicationRequestForm,
+  PrescriptionListResponse,
+} from '@/features/medication/models';
 import { frequencyText, startDayText, timingLabels } from './prescription-card-texts';
 import './prescription-card.css';
 
@@ -112,7 +116,11 @@ export function DosageTimingList({ prescription, activeFlags, onEnd }: DosageTim
   return (
     <div className="medicine-cards" data-testid="dosage-timing-list">
       {prescription.medication.map((medicine: Medication, index) => (
-        <section key={medicine.medicationRequestID} className="medicine-card" data-testid={`dosage-timing-${index}`}>
+        <section
+          key={medicine.medicationRequestID}
+          className="medicine-card"
+          data-testid={`dosage-timing-${index}`}
+        >
           <CardHeader
             index={index}
             end={
@@ -152,7 +160,13 @@ export function DosageTimingList({ prescription, activeFlags, onEnd }: DosageTim
                   false,
                   'start',
                 ),
-                row(labels.medicationTiming, timingLabels(medicine.timing, language).join(','), true, 'timing', '：'),
+                row(
+                  labels.medicationTiming,
+                  timingLabels(medicine.timing, language).join(','),
+                  true,
+                  'timing',
+                  '：',
+                ),
               ]}
             />
           </div>
@@ -186,7 +200,11 @@ export function PrescriptionCard({ medicines, onEdit }: PrescriptionCardProps) {
       {medicines.map((medicine, index) => (
         <section key={index} className="medicine-card" data-testid={`prescription-card-${index}`}>
           <CardHeader index={index} />
-          <button type="button" className="medicine-card__body medicine-card__body--button" onClick={() => onEdit(index)}>
+          <button
+            type="button"
+            className="medicine-card__body medicine-card__body--button"
+            onClick={() => onEdit(index)}
+          >
             <span className="medicine-card__title">
               <span className="medicine-card__name">{medicine.medicationName}</span>
               {buildSvgPicture(svg.iconEdit16, { width: 16, height: 16, alt: labels.edit })}
@@ -196,7 +214,12 @@ export function PrescriptionCard({ medicines, onEdit }: PrescriptionCardProps) {
                 medicine.usage === null ? null : row(labels.usage, medicine.usage, true, 'usage'),
                 medicine.capacity === null
                   ? null
-                  : row(labels.dose, amountText(String(medicine.capacity), medicine.capacityUnit), false, 'dose'),
+                  : row(
+                      labels.dose,
+                      amountText(String(medicine.capacity), medicine.capacityUnit),
+                      false,
+                      'dose',
+                    ),
                 medicine.dispensingAmount === null
                   ? null
                   : row(
@@ -217,7 +240,12 @@ export function PrescriptionCard({ medicines, onEdit }: PrescriptionCardProps) {
                   true,
                   'frequency',
                 ),
-                row(labels.medicationTiming, timingLabels(medicine.timing, language).join('・'), false, 'timing'),
+                row(
+                  labels.medicationTiming,
+                  timingLabels(medicine.timing, language).join('・'),
+                  false,
+                  'timing',
+                ),
               ]}
             />
           </button>

@@ -1,0 +1,247 @@
+// The page on which a prescription is registered: the dispensing day, the hospital, the pharmacy and its
+// medicines, each entered in the medicine editor and reopened there from its card before the save.
+import { useEffect, useState } from 'react';
+import { formatDateTime } from '@/core/date-format';
+import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { t, useAppLocale, useTranslations } from '@/i18n';
+import type { TextValidator } from '@/validation';
+import { AppButton } from '@/ui/buttons/app-button';
+import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
+import { usePageContext } from '@/ui/dialogs/page-context';
+import { openPickerDialog } from '@/ui/dialogs/picker-dialogs';
+import { LabeledInputField } from '@/ui/fields/labeled-input-field';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { useCurrentRoute } from '@/ui/navigation/navigator-context';
+import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
+import { RequiredBadge } from '@/ui/record-entry/required-badge';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import type { MedicationRequestForm } from '@/features/medication/models';
+import {
+  askThen,
+  askToDiscard,
+} from '@/features/medication/medication-notification/medication-notification-dialogs';
+import { PrescriptionCard } from '@/features/medication/prescription-card/prescription-card';
+import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
+import {
+  canRegister,
+  isPrescriptionName,
+  MedicalRecordRegisterCloseRequested,
+  MedicalRecordRegisterDispensingDayChanged,
+  MedicalRecordRegisterInstitutionNameChanged,
+  MedicalRecordRegisterMedicineAdded,
+  MedicalRecordRegisterMedicineChanged,
+  MedicalRecordRegisterPharmacyNameChanged,
+  MedicalRecordRegisterSaveRequested,
+  PRESCRIPTION_NAME_MAX_LENGTH,
+  type MedicalRecordRegisterEvent,
+  type MedicalRecordRegisterViewModel,
+} from './prescription-registration-view-model';
+import './prescription-registration.css';
+
+const FIRST_PICKER_DAY = DateTime.local(2020, 1, 1);
+const LAST_PICKER_DAY = DateTime.local(9999, 12, 31);
+
+const nameValidator: TextValidator = (text) =>
+  isPrescriptionName(text ?? '')
+    ? undefined
+    : t('errors.wordCountLimit', { count: PRESCRIPTION_NAME_MAX_LENGTH });
+
+/** A typed name's controller, reporting each change as an event. */
+function useNameText(
+  viewModel: MedicalRecordRegisterViewModel,
+  changed: (name: string) => MedicalRecordRegisterEvent,
+): TextFieldController {
+  const [controller] = useState(() => new TextFieldController());
+  useEffect(
+    () => controller.subscribe(() => viewModel.add(changed(controller.text))),
+    [controller, viewModel, changed],
+  );
+  return controller;
+}
+
+const institutionChanged = (name: string) => new MedicalRecordRegisterInstitutionNameChanged(name);
+const pharmacyChanged = (name: string) => new MedicalRecordRegisterPharmacyNameChanged(name);
+
+export interface MedicalRecordRegisterScreenProps {
+  readonly viewModel: MedicalRecordRegisterViewModel;
+  readonly now: () => DateTime;
+  /** The medicine editor for a new medicine (none) or a listed one; the saved line, or none. */
+  readonly openEditor: (
+    medicine: MedicationRequestForm | null,
+    title: string,
+  ) => Promise<MedicationRequestForm | undefined>;
+}
+
+export function MedicalRecordRegisterScreen({
+  viewModel,
+  now,
+  openEditor,
+}: MedicalRecordRegisterScreenProps) {
+  const texts = useTranslations();
+  const labels = texts.labels;
+  const locale = useAppLocale();
+  const context = usePageContext();
+  const route = useCurrentRoute();
+  const state = useViewModel(viewModel);
+  const add = (event: MedicalRecordRegisterEvent) => viewModel.add(event);
+
+  const institution = useNameText(viewModel, institutionChanged);
+  const pharmacy = useNameText(viewModel, pharmacyChanged);
+  const [dateText] = useState(() => new TextFieldController());
+  const shownDate = weekdayText(state.dispensingDay);
+  useEffect(() => {
+    if (dateText.text !== shownDate) dateText.setText(shownDate);
+  }, [dateText, shownDate]);
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      switch (effect.kind) {
+        case 'saved':
+          context.navigator.removeRoute(route, true);
+          context.ui.overlayMessage.showOverlayMessage(texts.messages.registered);
+          return;
+        case 'saveFailed':
+          void showDialogOnce(context, {
+            title: effect.title,
+            message: effect.message,
+            buttonText: labels.close,
+            onPressed: (dialog) => dialog.close(),
+          });
+          return;
+        case 'confirmDiscard':
+          askToDiscard(context, () => context.navigator.removeRoute(route, undefined));
+          return;
+        case 'close':
+          context.navigator.removeRoute(route, undefined);
+      }
+    },
+    () => add(new EffectHandled()),
+  );
+
+  const blur = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  const pickDay = () =>
+    void openPickerDialog(context, {
+      initialDate: state.dispensingDay,
+      minimumDate: FIRST_PICKER_DAY,
+      maximumDate: LAST_PICKER_DAY,
+      onChanged: (day) => add(new MedicalRecordRegisterDispensingDayChanged(day)),
+    });
+  const addMedicine = () => {
+    blur();
+    void openEditor(null, labels.medicineNumber({ n: state.medicines.length + 1 })).then((medicine) => {
+      if (medicine !== undefined) add(new MedicalRecordRegisterMedicineAdded(medicine));
+    });
+  };
+  const editMedicine = (index: number) => {
+    const medicine = state.medicines[index];
+    if (medicine === undefined) return;
+    blur();
+    void openEditor(medicine, labels.medicineNumber({ n: index + 1 })).then((edited) => {
+      if (edited !== undefined) add(new MedicalRecordRegisterMedicineChanged(index, edited));
+    });
+  };
+  const save = () =>
+    askThen(
+      context,
+      { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
+      () => {
+        blur();
+        add(new MedicalRecordRegisterSaveRequested());
+      },
+    );
+
+  const body = (
+    <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+      <div className="prescription-registration" data-testid="prescription-registration-page">
+        <section className="prescription-registration__form">
+          <p className="prescription-registration__lead">{labels.medicationInfoNote}</p>
+          <MeasurementTimeDropdown
+            label={labels.dispensingDate}
+            controller={dateText}
+            hintText={formatDateTime(now(), 'yyyy/MM/d(E)', locale)}
+            showRequiredTag
+            onTap={pickDay}
+            identifier="dispensingDateDropdown"
+            testId="dispensing_date"
+          />
+          <LabeledInputField
+            testId="hospital"
+            name="hospital"
+            label={labels.prescribingHospitalName}
+            hintText={labels.PrescriptionRecordHintTextClinicAndDepartment}
+            showBadge
+            controller={institution}
+            maxLines={1}
+            keyboardType="text"
+            autovalidateMode="onUserInteraction"
+            validator={nameValidator}
+            semanticsId="hospitalTextField"
+          />
+          <LabeledInputField
+            testId="pharmacy"
+            name="pharmacy"
+            label={labels.dispensingPharmacyName}
+            hintText={labels.PrescriptionRecordHintTextPharmacyName}
+            showBadge
+            controller={pharmacy}
+            maxLines={1}
+            keyboardType="text"
+            autovalidateMode="onUserInteraction"
+            validator={nameValidator}
+            semanticsId="distanceTextField"
+          />
+        </section>
+        <div className="prescription-registration__medicines">
+          <div className="prescription-registration__section-header" data-testid="prescribed_medicine">
+            <span>{labels.prescribedMedicine}</span>
+            <RequiredBadge />
+          </div>
+          {state.medicines.length === 0 ? null : (
+            <PrescriptionCard medicines={state.medicines} onEdit={editMedicine} />
+          )}
+          <AppButton
+            type={ButtonType.secondary}
+            label={labels.addMedication}
+            testId="add"
+            onPressed={addMedicine}
+          />
+          <div className="prescription-registration__save">
+            <AppButton
+              type={ButtonType.primary}
+              label={labels.registerButtonText}
+              testId="save"
+              {...(canRegister(state) ? { onPressed: save } : {})}
+            />
+          </div>
+        </div>
+      </div>
+    </LoadingOverlay>
+  );
+
+  return (
+    <PageScaffold
+      title={labels.registerPrescription}
+      showAppBarShadow={false}
+      useDefaultBackButton={false}
+      leading={
+        <button
+          type="button"
+          className="prescription-registration__back"
+          data-testid="prescription-registration-back"
+          onClick={() => add(new MedicalRecordRegisterCloseRequested())}
+        >
+          {labels.cancel}
+        </button>
+      }
+      body={body}
+    />
+  );
+}
