@@ -1,0 +1,257 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { demoTokens } from './support/demo-session';
+import { describe, it } from './support/e2e-test';
+import { e2eEnv } from './support/e2e-env';
+import { saveScreenshot, usePhone } from './support/phone';
+import { openSignedInShell } from './support/signed-in-shell';
+
+const PAGE_TIMEOUT_MS = 15_000;
+/** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
+const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
+const HOSPITAL = 'ブリサナ内科クリニック';
+const PHARMACY = 'ブリサナ中央薬局';
+
+/** Today in Tokyo: "yyyy-MM-dd", and the form's date text "2024/5/1(水)". */
+function tokyoToday(): { readonly dashed: string; readonly label: string } {
+  const dashed = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date());
+  const [year, month, day] = dashed.split('-').map(Number) as [number, number, number];
+  const weekday = '日月火水木金土'[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
+  return { dashed, label: `${year}/${month}/${day}(${weekday})` };
+}
+
+interface StoredMedicine {
+  readonly medicationName: string;
+  readonly usage: string | null;
+  readonly capacity: string | null;
+  readonly capacityUnit: string | null;
+  readonly dispensingAmount: number | null;
+  readonly dispensingAmountUnit: string | null;
+  readonly medicationStartDate: string;
+  readonly dosingInterval: string;
+  readonly dosingIntervalDayOfWeek: string[] | null;
+  readonly timing: string[];
+}
+interface StoredPrescription {
+  readonly dispensingDateTime: string;
+  readonly medicalInstitutionName: string;
+  readonly pharmacyName: string;
+  readonly medication: StoredMedicine[];
+}
+
+/** The demo account's prescriptions of the last and the next two days, as the stand-in holds them. */
+async function storedPrescriptions(): Promise<StoredPrescription[]> {
+  const tokens = await demoTokens();
+  const day = 86_400_000;
+  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana/prescription/list`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-trv-authorization': `Bearer ${tokens.id_token}`,
+      'x-trv-access-token': tokens.access_token,
+      'x-trv-app-name': MAIN_APP_NAME,
+    },
+    body: JSON.stringify({
+      displayStartDateTime: new Date(Date.now() - 2 * day).toISOString(),
+      displayEndDateTime: new Date(Date.now() + 2 * day).toISOString(),
+    }),
+  });
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { prescription: StoredPrescription[] }).prescription;
+}
+
+async function settled(scope: Page | Locator): Promise<void> {
+  await scope.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+}
+
+async function openMedicinePage(page: Page): Promise<Locator> {
+  await page.getByTestId('shell-tab-chart').click();
+  await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
+  await page.getByRole('tab', { name: '服薬' }).first().click();
+  const notebook = page.getByTestId('medication-notebook-page');
+  await notebook.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+  await settled(notebook);
+  return notebook;
+}
+
+/** From the editor's name field: searches the keyword and chooses the hit named `name`. */
+async function chooseMedicine(page: Page, keyword: string, name: string, screenshots = false): Promise<void> {
+  await page.getByTestId('medication_namePickerField').click();
+  const search = page.getByTestId('medicine-search-page');
+  await search.waitFor({ timeout: PAGE_TIMEOUT_MS });
+  const box = page.getByTestId('medicine-search-keyword');
+  await box.fill(keyword.slice(0, 2));
+  await box.press('Enter');
+  await box.fill(keyword);
+  await page.getByTestId('medicine-search-submit').click();
+  await search.getByTestId('medicine-search-rows').waitFor({ timeout: PAGE_TIMEOUT_MS });
+  await settled(page);
+  const hit = search.getByRole('button', { name, exact: true });
+  if (screenshots) await saveScreenshot(page, 'prescription-search-results');
+  await hit.click();
+  const panel = page.getByTestId('medicine-info-panel');
+  await panel.getByText(name, { exact: true }).waitFor({ timeout: PAGE_TIMEOUT_MS });
+  if (screenshots) await saveScreenshot(page, 'prescription-search-info');
+  await panel.getByTestId('medicine-info-choose').click();
+  await search.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+  assert.equal(await page.getByTestId('medication_namePickerField').inputValue(), name);
+}
+
+/** Every n weeks at the wheel's row `weekRow` (0: every week) on the weekdays given by position (0: Monday). */
+async function chooseWeekly(page: Page, weekRow: number, weekdays: readonly number[]): Promise<void> {
+  await page.getByTestId('frequency-everyNWeeks').click();
+  await page.getByTestId('week_intervalPickerField').click();
+  const sheet = page.getByTestId('picker-sheet');
+  await sheet.waitFor({ timeout: PAGE_TIMEOUT_MS });
+  for (let step = 0; step < weekRow; step += 1) await page.getByTestId('picker').press('ArrowDown');
+  await sheet.getByRole('button', { name: '決定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  for (const position of weekdays) await page.getByTestId(`weekday-${position}`).click();
+}
+
+async function saveMedicine(page: Page): Promise<void> {
+  const editor = page.getByTestId('medicine-editor-page');
+  await editor.getByTestId('save').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await editor.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+}
+
+describe('registering a prescription', () => {
+  const phone = usePhone();
+
+  it('adds two medicines, changes the first from its card and registers the prescription once', async () => {
+    const { page } = phone;
+    const today = tokyoToday();
+    await openSignedInShell(page);
+    const notebook = await openMedicinePage(page);
+    await notebook.getByTestId('medication-prescription-add').click();
+    const registration = page.getByTestId('prescription-registration-page');
+    await registration.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('dispensingDateDropdown').inputValue(), today.label);
+    assert.equal(await registration.getByTestId('save').isDisabled(), true);
+    await saveScreenshot(page, 'prescription-registration-empty');
+
+    await page.getByTestId('hospitalTextField').fill(HOSPITAL);
+    await page.getByTestId('distanceTextField').fill(PHARMACY);
+
+    // The first medicine: every 2 weeks on Monday and Thursday, after breakfast and before bedtime.
+    await registration.getByTestId('add').click();
+    const editor = page.getByTestId('medicine-editor-page');
+    await editor.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.getByRole('heading', { name: 'おくすり1' }).waitFor();
+    assert.equal(await editor.getByTestId('save').isDisabled(), true);
+    await chooseMedicine(page, 'アムロ', 'アムロジピン錠5mg', true);
+    await page.getByTestId('usageTextField').fill('1日2回 朝食後・就寝前');
+    const dose = editor.getByTestId('dose').getByTestId('doseTextField');
+    await dose.click();
+    await dose.pressSequentially('1a');
+    assert.equal(await dose.inputValue(), '1');
+    assert.equal(await page.getByTestId('dose-unit').inputValue(), '錠');
+    await page.getByTestId('medicationStartDateDropdown').click();
+    await page.keyboard.press('Escape');
+    assert.equal(await page.getByTestId('medicationStartDateDropdown').inputValue(), today.label);
+    await chooseWeekly(page, 1, [0, 3]);
+    assert.equal(await page.getByTestId('week_intervalPickerField').inputValue(), '2週ごと');
+    await page.getByTestId('timing-after_breakfast').click();
+    await page.getByTestId('timing-before_bedtime').click();
+    await saveScreenshot(page, 'prescription-editor-filled');
+    await saveMedicine(page);
+    const first = registration.getByTestId('prescription-card-0');
+    await first.getByText('2週ごと （月、木）曜日に服用').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await first.getByText('朝食後・就寝前', { exact: true }).waitFor();
+
+    // The second: every week on Friday.
+    await registration.getByTestId('add').click();
+    await page.getByRole('heading', { name: 'おくすり2' }).waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await chooseMedicine(page, 'ロスバ', 'ロスバスタチン錠2.5mg');
+    await page.getByTestId('medicationStartDateDropdown').click();
+    await page.keyboard.press('Escape');
+    await chooseWeekly(page, 0, [4]);
+    await page.getByTestId('timing-after_dinner').click();
+    await saveMedicine(page);
+    const second = registration.getByTestId('prescription-card-1');
+    await second.getByText('1週ごと （金）曜日に服用').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await first.getByText('2週ごと （月、木）曜日に服用').waitFor();
+
+    // The first again, from its card: 14 days dispensed.
+    await first.getByRole('button').click();
+    await page.getByRole('heading', { name: 'おくすり1' }).waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await editor.getByTestId('dose').getByTestId('doseTextField').inputValue(), '1.0');
+    const dispensed = editor.getByTestId('dispensing').getByTestId('doseTextField');
+    await dispensed.click();
+    await dispensed.pressSequentially('1400');
+    assert.equal(await dispensed.inputValue(), '140');
+    await dispensed.press('Backspace');
+    assert.equal(await page.getByTestId('dispensing-unit').inputValue(), '日分');
+    await saveMedicine(page);
+    await first.getByText('14 日分').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'prescription-registration-filled');
+
+    await registration.getByTestId('save').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('登録しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await registration.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await page.getByText('登録しました。').count(), 1);
+
+    await notebook.getByRole('tab', { name: '処方内容' }).click();
+    await settled(notebook);
+    await notebook.getByText(HOSPITAL).first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'prescription-registered-list');
+
+    const stored = (await storedPrescriptions()).filter((p) => p.medicalInstitutionName === HOSPITAL);
+    assert.equal(stored.length, 1);
+    const [prescription] = stored;
+    assert.equal(prescription?.pharmacyName, PHARMACY);
+    assert.equal(prescription?.dispensingDateTime.slice(11, 16), '15:00');
+    const start = `${today.dashed}T00:00:00.000Z`;
+    assert.deepEqual(
+      prescription?.medication.map((m) => [
+        m.medicationName,
+        m.usage,
+        m.capacityUnit,
+        m.dispensingAmount,
+        m.dispensingAmountUnit,
+        m.medicationStartDate,
+        m.dosingInterval,
+        m.dosingIntervalDayOfWeek,
+        m.timing,
+      ]),
+      [
+        [
+          'アムロジピン錠5mg',
+          '1日2回 朝食後・就寝前',
+          '錠',
+          14,
+          '日分',
+          start,
+          '2週ごと',
+          ['月', '木'],
+          ['after_breakfast', 'before_bedtime'],
+        ],
+        ['ロスバスタチン錠2.5mg', null, null, null, null, start, '1週ごと', ['金'], ['after_dinner']],
+      ],
+    );
+  });
+
+  it('asks before leaving with an added medicine, and stays when asked to', async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    const notebook = await openMedicinePage(page);
+    await notebook.getByTestId('medication-prescription-add').click();
+    const registration = page.getByTestId('prescription-registration-page');
+    await registration.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.getByTestId('hospitalTextField').fill('あ'.repeat(51));
+    await registration.getByText('50文字以内で入力してください。').waitFor();
+    await page.getByTestId('prescription-registration-back').click();
+    const discard = page.getByRole('alertdialog');
+    await discard.getByText('このページを離れますか？').waitFor();
+    await saveScreenshot(page, 'prescription-registration-discard');
+    await discard.getByRole('button', { name: 'キャンセル' }).click();
+    await discard.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('hospitalTextField').inputValue(), 'あ'.repeat(51));
+    await page.goBack();
+    await discard.getByText('このページを離れますか？').waitFor();
+    await discard.getByRole('button', { name: 'OK' }).click();
+    await registration.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+  });
+});
