@@ -147,6 +147,7 @@ describe('registering a prescription', () => {
     await dose.pressSequentially('1a');
     assert.equal(await dose.inputValue(), '1');
     assert.equal(await page.getByTestId('dose-unit').inputValue(), '錠');
+    await saveScreenshot(page, 'prescription-editor-top');
     await page.getByTestId('medicationStartDateDropdown').click();
     await page.keyboard.press('Escape');
     assert.equal(await page.getByTestId('medicationStartDateDropdown').inputValue(), today.label);
