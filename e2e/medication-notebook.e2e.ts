@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { demoTokens, DEMO_ACCOUNT, MEDICATION_LOAD_ACCOUNT } from './support/demo-session';
+import { DEMO_ACCOUNT, MEDICATION_LOAD_ACCOUNT } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
-import { e2eEnv } from './support/e2e-env';
+import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
 
 const PAGE_TIMEOUT_MS = 15_000;
-/** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
-const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
 /** The aim is no task over 50 ms; the machine is shared, so only a task of twice that fails the test. */
 const LONG_TASK_LIMIT_MS = 100;
 
@@ -35,34 +32,11 @@ interface StoredDay {
 
 /** The demo account's day as the stand-in holds it. */
 async function storedDay(compact: string): Promise<StoredDay> {
-  const tokens = await demoTokens();
-  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana/dosage/listMerged`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-trv-authorization': `Bearer ${tokens.id_token}`,
-      'x-trv-access-token': tokens.access_token,
-      'x-trv-app-name': MAIN_APP_NAME,
-    },
-    body: JSON.stringify({ displayStartDate: compact, displayEndDate: compact }),
-  });
-  assert.equal(res.status, 200);
-  const body = (await res.json()) as { dosagePerDate: StoredDay[] };
+  const body = (await demoMainApiPost('dosage/listMerged', {
+    displayStartDate: compact,
+    displayEndDate: compact,
+  })) as { dosagePerDate: StoredDay[] };
   return body.dosagePerDate[0]!;
-}
-
-async function settled(scope: Page | Locator): Promise<void> {
-  await scope.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
-}
-
-async function openMedicinePage(page: Page): Promise<Locator> {
-  await page.getByTestId('shell-tab-chart').click();
-  await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await page.getByRole('tab', { name: '服薬' }).first().click();
-  const notebook = page.getByTestId('medication-notebook-page');
-  await notebook.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-  await settled(notebook);
-  return notebook;
 }
 
 describe('the medicine page', () => {

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { demoTokens } from './support/demo-session';
+import type { Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
-import { e2eEnv } from './support/e2e-env';
+import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
 
 const PAGE_TIMEOUT_MS = 15_000;
-/** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
-const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
 const HOSPITAL = 'ブリサナ内科クリニック';
 const PHARMACY = 'ブリサナ中央薬局';
 
@@ -41,37 +38,12 @@ interface StoredPrescription {
 
 /** The demo account's prescriptions of the last and the next two days, as the stand-in holds them. */
 async function storedPrescriptions(): Promise<StoredPrescription[]> {
-  const tokens = await demoTokens();
   const day = 86_400_000;
-  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana/prescription/list`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-trv-authorization': `Bearer ${tokens.id_token}`,
-      'x-trv-access-token': tokens.access_token,
-      'x-trv-app-name': MAIN_APP_NAME,
-    },
-    body: JSON.stringify({
-      displayStartDateTime: new Date(Date.now() - 2 * day).toISOString(),
-      displayEndDateTime: new Date(Date.now() + 2 * day).toISOString(),
-    }),
-  });
-  assert.equal(res.status, 200);
-  return ((await res.json()) as { prescription: StoredPrescription[] }).prescription;
-}
-
-async function settled(scope: Page | Locator): Promise<void> {
-  await scope.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
-}
-
-async function openMedicinePage(page: Page): Promise<Locator> {
-  await page.getByTestId('shell-tab-chart').click();
-  await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await page.getByRole('tab', { name: '服薬' }).first().click();
-  const notebook = page.getByTestId('medication-notebook-page');
-  await notebook.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-  await settled(notebook);
-  return notebook;
+  const body = (await demoMainApiPost('prescription/list', {
+    displayStartDateTime: new Date(Date.now() - 2 * day).toISOString(),
+    displayEndDateTime: new Date(Date.now() + 2 * day).toISOString(),
+  })) as { prescription: StoredPrescription[] };
+  return body.prescription;
 }
 
 /** From the editor's name field: searches the keyword and chooses the hit named `name`. */

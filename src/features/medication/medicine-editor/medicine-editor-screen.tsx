@@ -1,18 +1,15 @@
 // The page on which one medicine of a prescription is entered or changed. It closes with the medicine
 // line when saved and with nothing when cancelled; the page that opened it keeps the line.
-import { useEffect, useState } from 'react';
 import { startOfDay } from '@/core/date-helpers';
-import { DateTime } from '@/core/date-time';
+import type { DateTime } from '@/core/date-time';
 import { ButtonType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { DayOfWeek, useAppLocale, useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext } from '@/ui/dialogs/page-context';
-import { openPickerDialog } from '@/ui/dialogs/picker-dialogs';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
-import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
@@ -33,6 +30,13 @@ import {
   askThen,
   askToDiscard,
 } from '@/features/medication/medication-notification/medication-notification-dialogs';
+import {
+  blurFocusedField,
+  FormLeadingButton,
+  openMedicationDatePicker,
+  useShownText,
+  useTypedText,
+} from '@/features/medication/medication-form/medication-form-parts';
 import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
 import { dispensingAmountFormatter, doseAmountFormatter } from './medicine-editor-input';
 import {
@@ -58,7 +62,6 @@ import {
   MedicalRecordTimingToggled,
   MedicalRecordUsageChanged,
   MedicalRecordWeekdayToggled,
-  type MedicalRecordEvent,
   type MedicalRecordViewModel,
   type MedicineFrequency,
 } from './medicine-editor-view-model';
@@ -67,36 +70,11 @@ import './medicine-editor.css';
 const USAGE_FORMATTERS = [new LengthLimitingFormatter(100)];
 const DOSE_FORMATTERS = [doseAmountFormatter];
 const DISPENSING_FORMATTERS = [dispensingAmountFormatter];
-const FIRST_PICKER_DAY = DateTime.local(2020, 1, 1);
-const LAST_PICKER_DAY = DateTime.local(9999, 12, 31);
 const WEEKDAY_TILE_SIZE = 40;
 
 /** The stored Japanese forms of the interval wheels' rows, in row order. */
 const DAY_INTERVALS = DosingDayInterval.values.map((_, i) => `${i + 2}日ごと`);
 const WEEK_INTERVALS = DosingWeekInterval.values.map((_, i) => `${i + 1}週ごと`);
-
-/** A controller whose text follows a value of the view model's state. */
-function useShownText(text: string): TextFieldController {
-  const [controller] = useState(() => new TextFieldController(text));
-  useEffect(() => {
-    if (controller.text !== text) controller.setText(text);
-  }, [controller, text]);
-  return controller;
-}
-
-/** A controller of typed text, made with the opening value, that reports each change as an event. */
-function useTypedText(
-  viewModel: MedicalRecordViewModel,
-  initial: string,
-  changed: (text: string) => MedicalRecordEvent,
-): TextFieldController {
-  const [controller] = useState(() => new TextFieldController(initial));
-  useEffect(
-    () => controller.subscribe(() => viewModel.add(changed(controller.text))),
-    [controller, viewModel, changed],
-  );
-  return controller;
-}
 
 const usageChanged = (text: string) => new MedicalRecordUsageChanged(text);
 const doseAmountChanged = (text: string) => new MedicalRecordDoseAmountChanged(text);
@@ -216,18 +194,12 @@ export function MedicalRecordEditScreen({ viewModel, title, now, openSearch }: M
   const pickStartDay = () => {
     const initial = state.startDay ?? startOfDay(now());
     if (state.startDay === null) add(new MedicalRecordStartDayChosen(initial));
-    void openPickerDialog(context, {
-      initialDate: initial,
-      minimumDate: FIRST_PICKER_DAY,
-      maximumDate: LAST_PICKER_DAY,
-      onChanged: (day) => add(new MedicalRecordStartDayChosen(startOfDay(day))),
-    });
-  };
-  const blur = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void openMedicationDatePicker(context, initial, (day) =>
+      add(new MedicalRecordStartDayChosen(startOfDay(day))),
+    );
   };
   const save = () => {
-    blur();
+    blurFocusedField();
     askThen(
       context,
       { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
@@ -240,11 +212,11 @@ export function MedicalRecordEditScreen({ viewModel, title, now, openSearch }: M
       className="medicine-editor"
       data-testid="medicine-editor-page"
       onPointerDown={(event) => {
-        if (event.target === event.currentTarget) blur();
+        if (event.target === event.currentTarget) blurFocusedField();
       }}
     >
       <section className="medicine-editor__section">
-        <p className="medicine-editor__lead">{labels.medicationInfoNote}</p>
+        <p className="medication-form__lead">{labels.medicationInfoNote}</p>
         <LabeledPickerField
           label={labels.medicationName}
           controller={name}
@@ -370,14 +342,11 @@ export function MedicalRecordEditScreen({ viewModel, title, now, openSearch }: M
       showAppBarShadow={false}
       useDefaultBackButton={false}
       leading={
-        <button
-          type="button"
-          className="medicine-editor__cancel"
-          data-testid="medicine-editor-cancel"
-          onClick={() => add(new MedicalRecordCancelRequested())}
-        >
-          {labels.cancel}
-        </button>
+        <FormLeadingButton
+          label={labels.cancel}
+          testId="medicine-editor-cancel"
+          onPress={() => add(new MedicalRecordCancelRequested())}
+        />
       }
       body={body}
     />

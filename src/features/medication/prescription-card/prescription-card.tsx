@@ -2,7 +2,7 @@
 // form with an end tag per medicine (the prescription detail) and the editable form of the registration,
 // whose cards reopen their medicine in the editor. Neither scrolls: they sit in their page's column.
 import type { ReactNode } from 'react';
-import { useAppLocale, useTranslations } from '@/i18n';
+import { useAppLocale, useTranslations, type Translations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { TagLabel } from '@/ui/buttons/tag-label';
 import { paletteVar } from '@/ui/theme/app-palette';
@@ -56,8 +56,92 @@ function CardRows({ rows }: { readonly rows: readonly (CardRow | null)[] }) {
   );
 }
 
+/** What both forms show of a medicine's schedule. */
+interface ScheduleFields {
+  readonly usage: string | null;
+  readonly capacity: string | number | null;
+  readonly capacityUnit: string | null;
+  readonly dispensingAmount: number | null;
+  readonly dispensingAmountUnit: string | null;
+  readonly medicationStartDate: string;
+  readonly dosingInterval: string;
+  readonly dosingIntervalDayOfWeek: readonly string[] | null;
+  readonly timing: readonly string[];
+}
+
+type ScheduleRow = 'usage' | 'dose' | 'dosage' | 'frequency' | 'start' | 'timing';
+
+interface CardForm {
+  /** The rows in the form's order, each with its shading by its place. */
+  readonly order: readonly (readonly [ScheduleRow, boolean])[];
+  readonly separator: (row: ScheduleRow) => string;
+  readonly startPattern: 'yyyy/MM/dd' | 'yyyy/M/d';
+  readonly timingJoin: string;
+}
+
 /** "1 錠": an amount with its unit, the unit left out when none. */
-const amountText = (amount: string, unit: string | null) => `${amount} ${unit ?? ''}`.trimEnd();
+const amountText = (amount: string | number, unit: string | null) => `${amount} ${unit ?? ''}`.trimEnd();
+
+/** The schedule rows of a medicine in the form's order; the rows it has nothing for are left out. */
+function scheduleRows(
+  medicine: ScheduleFields,
+  form: CardForm,
+  texts: Translations,
+  language: string,
+): (CardRow | null)[] {
+  const labels = texts.labels;
+  const values: Record<ScheduleRow, readonly [string, string | null]> = {
+    usage: [labels.usage, medicine.usage],
+    dose: [
+      labels.dose,
+      medicine.capacity === null ? null : amountText(medicine.capacity, medicine.capacityUnit),
+    ],
+    dosage: [
+      labels.dosage,
+      medicine.dispensingAmount === null
+        ? null
+        : amountText(medicine.dispensingAmount, medicine.dispensingAmountUnit),
+    ],
+    frequency: [
+      labels.dosingInterval,
+      frequencyText(medicine.dosingInterval, medicine.dosingIntervalDayOfWeek, language, texts),
+    ],
+    start: [labels.medicationStartDate, startDayText(medicine.medicationStartDate, form.startPattern)],
+    timing: [labels.medicationTiming, timingLabels(medicine.timing, language).join(form.timingJoin)],
+  };
+  return form.order.map(([row, shaded]) => {
+    const [caption, value] = values[row];
+    return value === null ? null : { caption, value, shaded, separator: form.separator(row), testId: row };
+  });
+}
+
+const READ_ONLY_FORM: CardForm = {
+  order: [
+    ['usage', true],
+    ['dose', false],
+    ['dosage', true],
+    ['frequency', true],
+    ['start', false],
+    ['timing', true],
+  ],
+  separator: (row) => (row === 'frequency' || row === 'timing' ? '：' : ' : '),
+  startPattern: 'yyyy/MM/dd',
+  timingJoin: ',',
+};
+
+const EDITABLE_FORM: CardForm = {
+  order: [
+    ['usage', true],
+    ['dose', false],
+    ['dosage', true],
+    ['start', false],
+    ['frequency', true],
+    ['timing', false],
+  ],
+  separator: () => '：',
+  startPattern: 'yyyy/M/d',
+  timingJoin: '・',
+};
 
 /** The end tag of one medicine: inert until the flags are known, orange while it can be ended. */
 function EndTag({
@@ -106,13 +190,6 @@ export function DosageTimingList({ prescription, activeFlags, onEnd }: DosageTim
   const texts = useTranslations();
   const language = useAppLocale();
   const labels = texts.labels;
-  const row = (caption: string, value: string, shaded: boolean, testId: string, separator = ' : ') => ({
-    caption,
-    value,
-    shaded,
-    separator,
-    testId,
-  });
   return (
     <div className="medicine-cards" data-testid="dosage-timing-list">
       {prescription.medication.map((medicine: Medication, index) => (
@@ -134,39 +211,14 @@ export function DosageTimingList({ prescription, activeFlags, onEnd }: DosageTim
           <div className="medicine-card__body">
             <CardRows
               rows={[
-                row(labels.medicationName, medicine.medicationName, false, 'name'),
-                medicine.usage === null ? null : row(labels.usage, medicine.usage, true, 'usage'),
-                medicine.capacity === null
-                  ? null
-                  : row(labels.dose, amountText(medicine.capacity, medicine.capacityUnit), false, 'dose'),
-                medicine.dispensingAmount === null
-                  ? null
-                  : row(
-                      labels.dosage,
-                      amountText(String(medicine.dispensingAmount), medicine.dispensingAmountUnit),
-                      true,
-                      'dosage',
-                    ),
-                row(
-                  labels.dosingInterval,
-                  frequencyText(medicine.dosingInterval, medicine.dosingIntervalDayOfWeek, language, texts),
-                  true,
-                  'frequency',
-                  '：',
-                ),
-                row(
-                  labels.medicationStartDate,
-                  startDayText(medicine.medicationStartDate, 'yyyy/MM/dd'),
-                  false,
-                  'start',
-                ),
-                row(
-                  labels.medicationTiming,
-                  timingLabels(medicine.timing, language).join(','),
-                  true,
-                  'timing',
-                  '：',
-                ),
+                {
+                  caption: labels.medicationName,
+                  value: medicine.medicationName,
+                  shaded: false,
+                  separator: ' : ',
+                  testId: 'name',
+                },
+                ...scheduleRows(medicine, READ_ONLY_FORM, texts, language),
               ]}
             />
           </div>
@@ -187,14 +239,6 @@ export function PrescriptionCard({ medicines, onEdit }: PrescriptionCardProps) {
   const texts = useTranslations();
   const language = useAppLocale();
   const labels = texts.labels;
-  // The shading goes by each row's place, shown or not.
-  const row = (caption: string, value: string, shaded: boolean, testId: string) => ({
-    caption,
-    value,
-    shaded,
-    separator: '：',
-    testId,
-  });
   return (
     <div className="medicine-cards" data-testid="prescription-card">
       {medicines.map((medicine, index) => (
@@ -209,45 +253,7 @@ export function PrescriptionCard({ medicines, onEdit }: PrescriptionCardProps) {
               <span className="medicine-card__name">{medicine.medicationName}</span>
               {buildSvgPicture(svg.iconEdit16, { width: 16, height: 16, alt: labels.edit })}
             </span>
-            <CardRows
-              rows={[
-                medicine.usage === null ? null : row(labels.usage, medicine.usage, true, 'usage'),
-                medicine.capacity === null
-                  ? null
-                  : row(
-                      labels.dose,
-                      amountText(String(medicine.capacity), medicine.capacityUnit),
-                      false,
-                      'dose',
-                    ),
-                medicine.dispensingAmount === null
-                  ? null
-                  : row(
-                      labels.dosage,
-                      amountText(String(medicine.dispensingAmount), medicine.dispensingAmountUnit),
-                      true,
-                      'dosage',
-                    ),
-                row(
-                  labels.medicationStartDate,
-                  startDayText(medicine.medicationStartDate, 'yyyy/M/d'),
-                  false,
-                  'start',
-                ),
-                row(
-                  labels.dosingInterval,
-                  frequencyText(medicine.dosingInterval, medicine.dosingIntervalDayOfWeek, language, texts),
-                  true,
-                  'frequency',
-                ),
-                row(
-                  labels.medicationTiming,
-                  timingLabels(medicine.timing, language).join('・'),
-                  false,
-                  'timing',
-                ),
-              ]}
-            />
+            <CardRows rows={scheduleRows(medicine, EDITABLE_FORM, texts, language)} />
           </button>
         </section>
       ))}

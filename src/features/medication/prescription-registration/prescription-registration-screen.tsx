@@ -1,8 +1,7 @@
 // The page on which a prescription is registered: the dispensing day, the hospital, the pharmacy and its
 // medicines, each entered in the medicine editor and reopened there from its card before the save.
-import { useEffect, useState } from 'react';
 import { formatDateTime } from '@/core/date-format';
-import { DateTime } from '@/core/date-time';
+import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { t, useAppLocale, useTranslations } from '@/i18n';
@@ -10,9 +9,7 @@ import type { TextValidator } from '@/validation';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext } from '@/ui/dialogs/page-context';
-import { openPickerDialog } from '@/ui/dialogs/picker-dialogs';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
-import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
@@ -24,6 +21,13 @@ import {
   askThen,
   askToDiscard,
 } from '@/features/medication/medication-notification/medication-notification-dialogs';
+import {
+  blurFocusedField,
+  FormLeadingButton,
+  openMedicationDatePicker,
+  useShownText,
+  useTypedText,
+} from '@/features/medication/medication-form/medication-form-parts';
 import { PrescriptionCard } from '@/features/medication/prescription-card/prescription-card';
 import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
 import {
@@ -42,26 +46,10 @@ import {
 } from './prescription-registration-view-model';
 import './prescription-registration.css';
 
-const FIRST_PICKER_DAY = DateTime.local(2020, 1, 1);
-const LAST_PICKER_DAY = DateTime.local(9999, 12, 31);
-
 const nameValidator: TextValidator = (text) =>
   isPrescriptionName(text ?? '')
     ? undefined
     : t('errors.wordCountLimit', { count: PRESCRIPTION_NAME_MAX_LENGTH });
-
-/** A typed name's controller, reporting each change as an event. */
-function useNameText(
-  viewModel: MedicalRecordRegisterViewModel,
-  changed: (name: string) => MedicalRecordRegisterEvent,
-): TextFieldController {
-  const [controller] = useState(() => new TextFieldController());
-  useEffect(
-    () => controller.subscribe(() => viewModel.add(changed(controller.text))),
-    [controller, viewModel, changed],
-  );
-  return controller;
-}
 
 const institutionChanged = (name: string) => new MedicalRecordRegisterInstitutionNameChanged(name);
 const pharmacyChanged = (name: string) => new MedicalRecordRegisterPharmacyNameChanged(name);
@@ -89,13 +77,9 @@ export function MedicalRecordRegisterScreen({
   const state = useViewModel(viewModel);
   const add = (event: MedicalRecordRegisterEvent) => viewModel.add(event);
 
-  const institution = useNameText(viewModel, institutionChanged);
-  const pharmacy = useNameText(viewModel, pharmacyChanged);
-  const [dateText] = useState(() => new TextFieldController());
-  const shownDate = weekdayText(state.dispensingDay);
-  useEffect(() => {
-    if (dateText.text !== shownDate) dateText.setText(shownDate);
-  }, [dateText, shownDate]);
+  const institution = useTypedText(viewModel, '', institutionChanged);
+  const pharmacy = useTypedText(viewModel, '', pharmacyChanged);
+  const dateText = useShownText(weekdayText(state.dispensingDay));
 
   useViewModelEffect(
     viewModel,
@@ -124,18 +108,12 @@ export function MedicalRecordRegisterScreen({
     () => add(new EffectHandled()),
   );
 
-  const blur = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
   const pickDay = () =>
-    void openPickerDialog(context, {
-      initialDate: state.dispensingDay,
-      minimumDate: FIRST_PICKER_DAY,
-      maximumDate: LAST_PICKER_DAY,
-      onChanged: (day) => add(new MedicalRecordRegisterDispensingDayChanged(day)),
-    });
+    void openMedicationDatePicker(context, state.dispensingDay, (day) =>
+      add(new MedicalRecordRegisterDispensingDayChanged(day)),
+    );
   const addMedicine = () => {
-    blur();
+    blurFocusedField();
     void openEditor(null, labels.medicineNumber({ n: state.medicines.length + 1 })).then((medicine) => {
       if (medicine !== undefined) add(new MedicalRecordRegisterMedicineAdded(medicine));
     });
@@ -143,7 +121,7 @@ export function MedicalRecordRegisterScreen({
   const editMedicine = (index: number) => {
     const medicine = state.medicines[index];
     if (medicine === undefined) return;
-    blur();
+    blurFocusedField();
     void openEditor(medicine, labels.medicineNumber({ n: index + 1 })).then((edited) => {
       if (edited !== undefined) add(new MedicalRecordRegisterMedicineChanged(index, edited));
     });
@@ -153,7 +131,7 @@ export function MedicalRecordRegisterScreen({
       context,
       { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
       () => {
-        blur();
+        blurFocusedField();
         add(new MedicalRecordRegisterSaveRequested());
       },
     );
@@ -162,7 +140,7 @@ export function MedicalRecordRegisterScreen({
     <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
       <div className="prescription-registration" data-testid="prescription-registration-page">
         <section className="prescription-registration__form">
-          <p className="prescription-registration__lead">{labels.medicationInfoNote}</p>
+          <p className="medication-form__lead">{labels.medicationInfoNote}</p>
           <MeasurementTimeDropdown
             label={labels.dispensingDate}
             controller={dateText}
@@ -232,14 +210,11 @@ export function MedicalRecordRegisterScreen({
       showAppBarShadow={false}
       useDefaultBackButton={false}
       leading={
-        <button
-          type="button"
-          className="prescription-registration__back"
-          data-testid="prescription-registration-back"
-          onClick={() => add(new MedicalRecordRegisterCloseRequested())}
-        >
-          {labels.cancel}
-        </button>
+        <FormLeadingButton
+          label={labels.cancel}
+          testId="prescription-registration-back"
+          onPress={() => add(new MedicalRecordRegisterCloseRequested())}
+        />
       }
       body={body}
     />
