@@ -206,7 +206,7 @@ describe('registering a prescription', () => {
     );
   });
 
-  it('asks before leaving with an added medicine, and stays when asked to', async () => {
+  it('shows the 50-character limit, asks before leaving with a typed name, and stays when asked to', async () => {
     const { page } = phone;
     await openSignedInShell(page);
     const notebook = await openMedicinePage(page);
