@@ -10,6 +10,7 @@ import { AppButton } from '@/ui/buttons/app-button';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
+import type { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
@@ -50,6 +51,31 @@ const nameValidator: TextValidator = (text) =>
   isPrescriptionName(text ?? '')
     ? undefined
     : t('errors.wordCountLimit', { count: PRESCRIPTION_NAME_MAX_LENGTH });
+
+/** The hospital or pharmacy: required, 1 to 50 characters, checked as the user types. */
+function NameField(props: {
+  readonly testId: string;
+  readonly label: string;
+  readonly hint: string;
+  readonly controller: TextFieldController;
+  readonly semanticsId: string;
+}) {
+  return (
+    <LabeledInputField
+      testId={props.testId}
+      name={props.testId}
+      label={props.label}
+      hintText={props.hint}
+      showBadge
+      controller={props.controller}
+      maxLines={1}
+      keyboardType="text"
+      autovalidateMode="onUserInteraction"
+      validator={nameValidator}
+      semanticsId={props.semanticsId}
+    />
+  );
+}
 
 const institutionChanged = (name: string) => new MedicalRecordRegisterInstitutionNameChanged(name);
 const pharmacyChanged = (name: string) => new MedicalRecordRegisterPharmacyNameChanged(name);
@@ -150,30 +176,18 @@ export function MedicalRecordRegisterScreen({
             identifier="dispensingDateDropdown"
             testId="dispensing_date"
           />
-          <LabeledInputField
+          <NameField
             testId="hospital"
-            name="hospital"
             label={labels.prescribingHospitalName}
-            hintText={labels.PrescriptionRecordHintTextClinicAndDepartment}
-            showBadge
+            hint={labels.PrescriptionRecordHintTextClinicAndDepartment}
             controller={institution}
-            maxLines={1}
-            keyboardType="text"
-            autovalidateMode="onUserInteraction"
-            validator={nameValidator}
             semanticsId="hospitalTextField"
           />
-          <LabeledInputField
+          <NameField
             testId="pharmacy"
-            name="pharmacy"
             label={labels.dispensingPharmacyName}
-            hintText={labels.PrescriptionRecordHintTextPharmacyName}
-            showBadge
+            hint={labels.PrescriptionRecordHintTextPharmacyName}
             controller={pharmacy}
-            maxLines={1}
-            keyboardType="text"
-            autovalidateMode="onUserInteraction"
-            validator={nameValidator}
             semanticsId="distanceTextField"
           />
         </section>
