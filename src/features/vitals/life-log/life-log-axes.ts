@@ -25,7 +25,8 @@ export function cgmChartAxisRange(glucoseSpots: readonly ChartPoint[]): CgmChart
   if (values.length === 0) return { minY: 50, maxY: 200, interval: 25 };
   const max = Math.max(...values);
   const min = Math.min(...values);
-  const [interval, maxY] = max > 500 ? [100, roundedUp(max, 100)] : max > 200 ? [50, roundedUp(max, 50)] : [25, 200];
+  const [interval, maxY] =
+    max > 500 ? [100, roundedUp(max, 100)] : max > 200 ? [50, roundedUp(max, 50)] : [25, 200];
   return { minY: min < 50 ? 0 : 50, maxY: Math.min(maxY, GLUCOSE_AXIS_CEILING), interval };
 }
 

@@ -41,9 +41,17 @@ describe('lifeLogChartRows', () => {
 
 describe('lifeLogTooltipText', () => {
   it.each([
-    ['a meal slot', { glucose: 128, time: DateTime.local(2024, 3, 10, 12, 7), meal: true }, '128mg/dL 12:07 食事'],
+    [
+      'a meal slot',
+      { glucose: 128, time: DateTime.local(2024, 3, 10, 12, 7), meal: true },
+      '128mg/dL 12:07 食事',
+    ],
     ['a slot without a time', { glucose: 95, time: null, meal: false }, '95mg/dL  '],
-    ['a morning reading', { glucose: 101, time: DateTime.local(2024, 3, 10, 8, 14), meal: false }, '101mg/dL 08:14 '],
+    [
+      'a morning reading',
+      { glucose: 101, time: DateTime.local(2024, 3, 10, 8, 14), meal: false },
+      '101mg/dL 08:14 ',
+    ],
   ])('%s', (_, slot, text) => {
     expect(lifeLogTooltipText(slot, ja)).toBe(text);
   });

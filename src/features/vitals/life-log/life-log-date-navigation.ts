@@ -29,7 +29,10 @@ type DateNavigationEvent = DateNavigationPreviousRequested | DateNavigationNextR
 export class DateNavigationViewModel extends BaseViewModel<DateNavigationEvent, DateNavigationState> {
   constructor(displayDate: DateTime, observer?: ViewModelObserver) {
     super({ displayDate, effect: null }, observer);
-    const moveTo = (date: DateTime) => ({ displayDate: date, effect: { kind: 'dateChanged', date } as const });
+    const moveTo = (date: DateTime) => ({
+      displayDate: date,
+      effect: { kind: 'dateChanged', date } as const,
+    });
     // A day is 24 hours from the date the page showed, not from the state.
     this.on(DateNavigationPreviousRequested, (event, emit) => emit(moveTo(addDays(event.date, -1))));
     this.on(DateNavigationNextRequested, (event, emit) => emit(moveTo(addDays(event.date, 1))));

@@ -30,10 +30,7 @@ export class ObservationCategoryGraphDateChanged {
 }
 
 type ObservationCategoryGraphEvent =
-  | RecordLoadRequested
-  | RecordReloadRequested
-  | ObservationCategoryGraphDateChanged
-  | EffectHandled;
+  RecordLoadRequested | RecordReloadRequested | ObservationCategoryGraphDateChanged | EffectHandled;
 
 export interface ObservationCategoryGraphDependencies {
   readonly repository: Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
@@ -69,19 +66,23 @@ export class ObservationCategoryGraphViewModel extends CategoryWatchingViewModel
       WATCHED,
       dependencies.observer,
     );
-    const load = (emit: Emitter<ObservationCategoryGraphState>) => {
+    const load = async (emit: Emitter<ObservationCategoryGraphState>) => {
       const day = this.state.displayDate;
       const now = dependencies.now();
       const range = { start: startOfDay(day), end: isToday(day, now) ? now : endOfDay(day) };
       // Only the answer of the latest load is drawn, so quick day changes end on the day shown.
-      return this.loads.run(emit, {
+      await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
         call: () => dependencies.repository.fetchObservationCategoryData(LIFE_LOG_CATEGORIES, range),
         // The answer's limits replace the last day's, also when absent: the legend shows this day's only.
         answered: (answer) =>
           answer.fold(
             () => null,
-            (data) => ({ ...this.state, status: BrisanaBlocCommonStatus.success, ...buildCgmDaySeries(data) }),
+            (data) => ({
+              ...this.state,
+              status: BrisanaBlocCommonStatus.success,
+              ...buildCgmDaySeries(data),
+            }),
           ),
         failed: () => ({
           ...this.state,

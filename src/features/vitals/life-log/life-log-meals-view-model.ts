@@ -51,7 +51,10 @@ const savedNotice = Object.freeze({ kind: 'showSavedNotice' } as const);
 
 const byTime = (a: MealItem, b: MealItem) => a.dateTime.compareTo(b.dateTime);
 
-export class MealDailyListViewModel extends CategoryWatchingViewModel<MealDailyListEvent, MealDailyListState> {
+export class MealDailyListViewModel extends CategoryWatchingViewModel<
+  MealDailyListEvent,
+  MealDailyListState
+> {
   private readonly loads = new LatestLoad();
 
   constructor(displayDate: DateTime, dependencies: MealDailyListDependencies) {
@@ -60,11 +63,11 @@ export class MealDailyListViewModel extends CategoryWatchingViewModel<MealDailyL
       [UserDataCategory.meal],
       dependencies.observer,
     );
-    const load = (emit: Emitter<MealDailyListState>) => {
+    const load = async (emit: Emitter<MealDailyListState>) => {
       const day = this.state.displayDate;
       const now = dependencies.now();
       const range = { start: startOfDay(day), end: isToday(day, now) ? now : endOfDay(day) };
-      return this.loads.run(emit, {
+      await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
         call: () => dependencies.repository.fetchMeals(range),
         answered: (answer) =>
@@ -76,7 +79,12 @@ export class MealDailyListViewModel extends CategoryWatchingViewModel<MealDailyL
               meals: [...response.data].sort(byTime),
             }),
           ),
-        failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, meals: [], effect: recordFailure }),
+        failed: () => ({
+          ...this.state,
+          status: BrisanaBlocCommonStatus.failure,
+          meals: [],
+          effect: recordFailure,
+        }),
       });
     };
     this.on(RecordLoadRequested, (_, emit) => load(emit));

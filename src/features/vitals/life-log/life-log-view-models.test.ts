@@ -36,8 +36,21 @@ function dayAnswer(day: number, limits: { upperLimit?: number; lowerLimit?: numb
   const reading = DateTime.local(2024, 3, day, 8, 5).toUtc().toIso8601String();
   return ApiResult.success(
     CategoryDataResponse.fromJson({
-      glucose: { data: [{ date: `2024-03-${String(day).padStart(2, "0")}T00:00:00`, ...limits, glucose: [{ dateTime: reading, glucose: 120 }] }] },
-      stepsPerDay: [{ date: `2024-03-${String(day).padStart(2, "0")}`, steps: [{ ...STEP_IDS, dateTime: reading, steps: 800 }] }],
+      glucose: {
+        data: [
+          {
+            date: `2024-03-${String(day).padStart(2, '0')}T00:00:00`,
+            ...limits,
+            glucose: [{ dateTime: reading, glucose: 120 }],
+          },
+        ],
+      },
+      stepsPerDay: [
+        {
+          date: `2024-03-${String(day).padStart(2, '0')}`,
+          steps: [{ ...STEP_IDS, dateTime: reading, steps: 800 }],
+        },
+      ],
       meal: { data: [] },
     }),
   );
@@ -47,7 +60,12 @@ type Answer = ReturnType<typeof dayAnswer>;
 
 /** A repository whose answers the test releases one by one, in any order. */
 function heldRepository() {
-  const calls: { categories: readonly string[]; range: DateRange; options: unknown; answer: (a: Answer) => void }[] = [];
+  const calls: {
+    categories: readonly string[];
+    range: DateRange;
+    options: unknown;
+    answer: (a: Answer) => void;
+  }[] = [];
   return {
     calls,
     repository: {
@@ -59,14 +77,21 @@ function heldRepository() {
 
 function graphOn(day: DateTime) {
   const held = heldRepository();
-  const viewModel = new ObservationCategoryGraphViewModel(day, { repository: held.repository, now: () => NOW });
+  const viewModel = new ObservationCategoryGraphViewModel(day, {
+    repository: held.repository,
+    now: () => NOW,
+  });
   return { ...held, viewModel };
 }
 
 describe('ObservationCategoryGraphViewModel', () => {
   it.each([
     ['today, up to now', NOW, NOW],
-    ['a past day, to its last microsecond', DateTime.local(2024, 3, 9, 15), DateTime.local(2024, 3, 9, 23, 59, 59, 999, 999)],
+    [
+      'a past day, to its last microsecond',
+      DateTime.local(2024, 3, 9, 15),
+      DateTime.local(2024, 3, 9, 23, 59, 59, 999, 999),
+    ],
   ])('asks for steps, glucose and meals of %s, without a manufacturer', async (_, day, end) => {
     const { viewModel, calls } = graphOn(day);
     viewModel.add(new RecordLoadRequested());
@@ -154,8 +179,16 @@ describe('ObservationCategoryGraphViewModel', () => {
 
 describe('DateNavigationViewModel', () => {
   it.each([
-    ['back from 1 March 00:30', new DateNavigationPreviousRequested(DateTime.local(2024, 3, 1, 0, 30)), DateTime.local(2024, 2, 29, 0, 30)],
-    ['on past today', new DateNavigationNextRequested(DateTime.local(2024, 3, 10, 9)), DateTime.local(2024, 3, 11, 9)],
+    [
+      'back from 1 March 00:30',
+      new DateNavigationPreviousRequested(DateTime.local(2024, 3, 1, 0, 30)),
+      DateTime.local(2024, 2, 29, 0, 30),
+    ],
+    [
+      'on past today',
+      new DateNavigationNextRequested(DateTime.local(2024, 3, 10, 9)),
+      DateTime.local(2024, 3, 11, 9),
+    ],
   ])('moves %s, once passed on', async (_, event, moved) => {
     const navigation = new DateNavigationViewModel(NOW);
     navigation.add(event);
@@ -175,7 +208,9 @@ describe('MealDailyListViewModel', () => {
 
   it('lists the day oldest first, empties it after a failure, and raises the saved notice once per return', async () => {
     const answers = [
-      ApiResult.success(MealResponse.fromJson({ data: [meal(19, 3), meal(7, 1), meal(12, 2)], totalCount: 3 })),
+      ApiResult.success(
+        MealResponse.fromJson({ data: [meal(19, 3), meal(7, 1), meal(12, 2)], totalCount: 3 }),
+      ),
       failure(),
     ];
     const ranges: DateRange[] = [];
