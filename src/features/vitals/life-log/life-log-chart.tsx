@@ -112,7 +112,7 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
   const tick = { fontSize: 12, fill: AppPalette.textSecondary };
   return (
     <ResponsiveContainer width="100%" height="100%">
-      <ComposedChart data={[...rows]} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+      <ComposedChart data={[...rows]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
         <CartesianGrid
           vertical={false}
           yAxisId={STEP_AXIS}
