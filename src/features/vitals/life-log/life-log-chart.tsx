@@ -1,13 +1,14 @@
 // The life log's day chart: the hour's steps as bars behind on the right axis; the target band, its
 // limits and the glucose curve in front on the left, a meal mark on the curve at each meal, and a
 // tooltip on a touched reading.
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import {
   Bar,
   CartesianGrid,
   ComposedChart,
   Line,
   ReferenceArea,
+  ReferenceDot,
   ReferenceLine,
   ResponsiveContainer,
   Tooltip,
@@ -58,13 +59,13 @@ const mealMark = assetUrl(Assets.images.iconCgmEat16.path);
 /** The level of a limit line: (0, y) to (96, y); none when there is no line. */
 const levelOf = (line: readonly ChartPoint[]) => line[0]?.y ?? null;
 
-function MealMark(props: { cx?: number; cy?: number; payload?: LifeLogChartRow; index?: number }) {
-  const { cx, cy, payload, index } = props;
-  if (cx === undefined || cy === undefined || payload?.meal !== true) return <g key={index} />;
+/** The meal picture centred on its curve point, placed by the chart's own scales. */
+function MealMark(props: { cx?: number; cy?: number }) {
+  const { cx, cy } = props;
+  if (cx === undefined || cy === undefined) return <g />;
   const half = MEAL_MARK_SIZE / 2;
   return (
     <image
-      key={index}
       href={mealMark}
       x={cx - half}
       y={cy - half}
@@ -98,6 +99,7 @@ function LifeLogTooltip({ active, payload, slotTimes, texts }: TooltipContentPro
 
 interface DayChartProps {
   readonly rows: readonly LifeLogChartRow[];
+  readonly meals: readonly ChartPoint[];
   readonly glucoseAxis: CgmChartAxis;
   readonly stepAxis: CgmSecondaryAxis;
   readonly upper: number | null;
@@ -108,7 +110,7 @@ interface DayChartProps {
 
 /** Kept mounted across days: a new day's answer redraws the same chart. */
 const DayChart = memo(function DayChart(props: DayChartProps) {
-  const { rows, glucoseAxis, stepAxis, upper, lower, slotTimes, texts } = props;
+  const { rows, meals, glucoseAxis, stepAxis, upper, lower, slotTimes, texts } = props;
   const tick = { fontSize: 12, fill: AppPalette.textSecondary };
   return (
     <ResponsiveContainer width="100%" height="100%">
@@ -180,12 +182,22 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
           type="monotone"
           stroke={LifeLogColors.curve}
           strokeWidth={2}
-          dot={MealMark}
+          dot={false}
           activeDot={false}
           connectNulls={false}
           // A day of points redrawn each frame is too slow on a phone; the new day replaces the old at once.
           isAnimationActive={false}
         />
+        {meals.map((point) => (
+          <ReferenceDot
+            key={point.x}
+            yAxisId={GLUCOSE_AXIS}
+            x={point.x}
+            y={point.y}
+            shape={MealMark}
+            ifOverflow="hidden"
+          />
+        ))}
         <Tooltip
           cursor={{ stroke: LifeLogColors.frame, strokeWidth: 1, strokeDasharray: '4 4' }}
           isAnimationActive={false}
@@ -207,7 +219,9 @@ export function LifeLogChart({ viewModel }: { readonly viewModel: ObservationCat
     },
     () => viewModel.add(new EffectHandled()),
   );
-  const { glucoseSpots, stepSlots, mealSpots, upperLimitLine, lowerLimitLine } = state;
+  // The new day's series are drawn in a render that yields to input, not in the task of the answer.
+  const drawn = useDeferredValue(state);
+  const { glucoseSpots, stepSlots, mealSpots, upperLimitLine, lowerLimitLine } = drawn;
   const rows = useMemo(
     () => lifeLogChartRows({ glucoseSpots, stepSlots, mealSpots }),
     [glucoseSpots, stepSlots, mealSpots],
@@ -224,11 +238,12 @@ export function LifeLogChart({ viewModel }: { readonly viewModel: ObservationCat
       <div className="life-log-chart__box" style={{ height: dpHeight(CHART_HEIGHT) }}>
         <DayChart
           rows={rows}
+          meals={mealSpots}
           glucoseAxis={glucoseAxis}
           stepAxis={stepAxis}
           upper={levelOf(upperLimitLine)}
           lower={levelOf(lowerLimitLine)}
-          slotTimes={state.slotTimes}
+          slotTimes={drawn.slotTimes}
           texts={texts}
         />
         {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
