@@ -56,6 +56,8 @@ describe('the life log of the glucose analysis', () => {
       /^グルコース値目標範囲（\d+-\d+mg\/dL）$/,
     );
     await saveScreenshot(page, 'life-log-today');
+    await chart.getByTestId('life-log-legend').scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'life-log-today-legend');
 
     await clearLongTasks(page);
     await lifeLog.getByTestId('life-log-previous').click();
@@ -67,11 +69,13 @@ describe('the life log of the glucose analysis', () => {
     await lifeLog.getByTestId('life-log-next').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'life-log-yesterday');
 
-    const box = await chart.locator('.recharts-surface').first().boundingBox();
+    const surface = chart.locator('.recharts-surface').first();
+    await surface.scrollIntoViewIfNeeded();
+    const box = await surface.boundingBox();
     assert.ok(box !== null);
     const tooltip = chart.getByTestId('life-log-tooltip');
     for (const share of [0.45, 0.5, 0.55, 0.6, 0.4]) {
-      await page.mouse.move(box.x + box.width * share, box.y + box.height * 0.5);
+      await surface.hover({ position: { x: box.width * share, y: box.height * 0.5 } });
       if ((await tooltip.count()) > 0) break;
     }
     assert.match((await tooltip.textContent()) ?? '', /^\d+mg\/dL \d{2}:\d{2} (食事)?$/);

@@ -139,17 +139,20 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
           height={BOTTOM_STRIP}
           tickLine={false}
           axisLine={{ stroke: LifeLogColors.frame, strokeWidth: 3 }}
+          niceTicks="none"
         />
         <YAxis
           yAxisId={GLUCOSE_AXIS}
           {...valueAxisProps(glucoseAxis, 'whole', GLUCOSE_AXIS_WIDTH)}
           tick={tick}
+          niceTicks="none"
         />
         <YAxis
           yAxisId={STEP_AXIS}
           orientation="right"
           {...valueAxisProps({ minY: 0, ...stepAxis }, 'grouped', STEP_AXIS_WIDTH)}
           tick={tick}
+          niceTicks="none"
         />
         <Bar
           yAxisId={STEP_AXIS}
