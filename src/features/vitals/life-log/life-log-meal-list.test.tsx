@@ -1,14 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '@/core/date-time';
 import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
-import { TranslationProvider } from '@/i18n';
 import { ApiResult } from '@/api/transport/api-result';
 import { MealResponse } from '@/features/vitals/models/meal-models';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
-import { AppUi, AppUiProvider } from '@/ui/app-ui';
-import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
-import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
+import { AppUi } from '@/ui/app-ui';
+import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { LifeLogMealList } from './life-log-meal-list';
 import { MealDailyListViewModel } from './life-log-meals-view-model';
 
@@ -35,20 +33,11 @@ async function showList(meals: readonly Record<string, unknown>[], formResults: 
   };
   const ui = new AppUi(new AppLoadingOverlay());
   const notices = vi.spyOn(ui.overlayMessage, 'showOverlayMessage');
-  const navigator = new Navigator([
-    pageRoute(() => (
-      <LifeLogMealList viewModel={viewModel} insecureOriginsAllowed={[]} openEntry={openEntry} />
-    )),
-  ]);
-  const settings = await japaneseLocaleSettings();
+  await renderOnPage(
+    <LifeLogMealList viewModel={viewModel} insecureOriginsAllowed={[]} openEntry={openEntry} />,
+    ui,
+  );
   await act(async () => {
-    render(
-      <TranslationProvider settings={settings}>
-        <AppUiProvider ui={ui}>
-          <NavigatorView navigator={navigator} />
-        </AppUiProvider>
-      </TranslationProvider>,
-    );
     viewModel.add(new RecordLoadRequested());
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

@@ -31,35 +31,34 @@ export function LifeLogPager({ viewModel, insecureOriginsAllowed, openEntry, now
     (effect) => viewModel.dateChanged(effect.date),
     () => viewModel.dateChangeHandled(),
   );
-  const beforeToday = displayDate.isBefore(startOfDay(now()));
+  const arrow = (direction: 'previous' | 'next') => (
+    <button
+      type="button"
+      className="life-log__arrow"
+      aria-label={direction === 'previous' ? texts.labels.back : texts.labels.next}
+      data-testid={`life-log-${direction}`}
+      onClick={() =>
+        navigation.add(
+          direction === 'previous'
+            ? new DateNavigationPreviousRequested(displayDate)
+            : new DateNavigationNextRequested(displayDate),
+        )
+      }
+    >
+      {buildSvgPicture(direction === 'previous' ? svg.btnArrowL44 : svg.btnArrowR44, {
+        width: 44,
+        height: 44,
+      })}
+    </button>
+  );
   return (
     <div className="life-log" data-testid="life-log">
       <div className="life-log__pager">
-        <button
-          type="button"
-          className="life-log__arrow"
-          aria-label={texts.labels.back}
-          data-testid="life-log-previous"
-          onClick={() => navigation.add(new DateNavigationPreviousRequested(displayDate))}
-        >
-          {buildSvgPicture(svg.btnArrowL44, { width: 44, height: 44 })}
-        </button>
+        {arrow('previous')}
         <span className="life-log__date" data-testid="life-log-date">
           {formatDateTime(displayDate.toLocal(), 'yyyy/M/d (E)', locale)}
         </span>
-        {beforeToday ? (
-          <button
-            type="button"
-            className="life-log__arrow"
-            aria-label={texts.labels.next}
-            data-testid="life-log-next"
-            onClick={() => navigation.add(new DateNavigationNextRequested(displayDate))}
-          >
-            {buildSvgPicture(svg.btnArrowR44, { width: 44, height: 44 })}
-          </button>
-        ) : (
-          <span className="life-log__arrow-gap" />
-        )}
+        {displayDate.isBefore(startOfDay(now())) ? arrow('next') : <span className="life-log__arrow-gap" />}
       </div>
       <div className="life-log__scroll">
         <LifeLogChart viewModel={viewModel.graph} />
