@@ -10,6 +10,7 @@ import {
   CgmViewSelectionViewSelected,
   type CgmViewSelectionViewModel,
 } from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
+import { GlucoseTabPages } from './glucose-tab';
 import './glucose-tab.css';
 
 export interface GlucoseAnalysisTabProps {
@@ -39,11 +40,7 @@ export function GlucoseAnalysisTab({ viewModel, lifeLog, analysis }: GlucoseAnal
           label={texts.labels.analysis}
         />
       </div>
-      {pages.map(([shown, page]) => (
-        <div key={shown} className="glucose-tab__page" hidden={shown !== selectedMode}>
-          {page}
-        </div>
-      ))}
+      <GlucoseTabPages pages={pages} shown={selectedMode} />
     </div>
   );
 }

@@ -20,7 +20,7 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, assetUrl } from '@/ui/assets';
-import { DAY_SLOTS, slotHourLabel } from '@/ui/charts/band-chart';
+import { daySlotAxisProps } from '@/ui/charts/band-chart';
 import { valueAxisProps } from '@/ui/charts/record-chart-axes';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
@@ -49,8 +49,6 @@ export const LifeLogColors = {
 const CHART_HEIGHT = 460;
 const GLUCOSE_AXIS_WIDTH = 30;
 const STEP_AXIS_WIDTH = 45;
-const BOTTOM_STRIP = 22;
-const HOUR_TICKS = [0, 24, 48, 72, 96];
 const MEAL_MARK_SIZE = 20;
 const GLUCOSE_AXIS = 'glucose';
 const STEP_AXIS = 'steps';
@@ -127,20 +125,7 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
           stroke={LifeLogColors.frame}
           strokeOpacity={0.5}
         />
-        <XAxis
-          type="number"
-          dataKey="x"
-          domain={[0, DAY_SLOTS]}
-          ticks={HOUR_TICKS}
-          interval={0}
-          tickFormatter={slotHourLabel}
-          tick={{ fontSize: 14, fill: AppPalette.textSecondary }}
-          tickMargin={5}
-          height={BOTTOM_STRIP}
-          tickLine={false}
-          axisLine={{ stroke: LifeLogColors.frame, strokeWidth: 3 }}
-          niceTicks="none"
-        />
+        <XAxis {...daySlotAxisProps(14)} niceTicks="none" />
         <YAxis
           yAxisId={GLUCOSE_AXIS}
           {...valueAxisProps(glucoseAxis, 'whole', GLUCOSE_AXIS_WIDTH)}
