@@ -28,6 +28,7 @@ describe('continuous glucose analysis in the Chart tab', () => {
     await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await page.getByRole('tab', { name: '血糖値' }).first().click();
     await page.getByRole('tab', { name: '分析' }).click();
+    await page.getByRole('radio', { name: '分析' }).click();
     const analysis = page.getByTestId('cgm-analysis-page');
     await analysis.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     await analysis.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });

@@ -1,10 +1,18 @@
-// The glucose kind's 血糖値 page, loaded with its first showing: the switch over the graph and the
-// month list, each owning its view model.
+// The glucose kind's two sub-tabs, each loaded with its first showing: the analysis tab over the life
+// log and the continuous glucose analysis, and the 血糖値 page over the graph and the month list; every
+// page owns its view models.
 import { BloodGlucoseGraphTab } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-tab';
 import { BloodGlucoseGraphViewModel } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-view-model';
 import { BloodGlucoseListTab } from '@/features/vitals/blood-glucose-list/blood-glucose-list-tab';
 import { MonthlyBloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
+import { CgmViewSelectionViewModel } from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
+import { CgmAnalysisPage } from '@/features/vitals/cgm-analysis/cgm-analysis-page';
+import { CgmAnalysisPageModels } from '@/features/vitals/cgm-analysis/cgm-analysis-page-models';
 import { GlucoseTab } from '@/features/vitals/glucose-tab/glucose-tab';
+import { GlucoseAnalysisTab } from '@/features/vitals/glucose-tab/glucose-tab-analysis';
+import { LifeLogPager } from '@/features/vitals/life-log/life-log-pager';
+import { LifeLogPagerModels } from '@/features/vitals/life-log/life-log-pager-models';
+import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
 import { SegmentSelectionViewModel } from '@/features/vitals/glucose-tab/glucose-tab-view-model';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 import { ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
@@ -35,5 +43,40 @@ export function glucosePage(dependencies: VitalsPagesDependencies): RecordKindSu
   return ownedRecordPage(
     () => new SegmentSelectionViewModel(observer),
     (viewModel, context) => <GlucoseTab viewModel={viewModel} graph={graph(context)} list={list(context)} />,
+  );
+}
+
+/** The analysis sub-tab: the life log first, the analysis beside it; both load when the tab is first shown. */
+export function analysisPage(
+  dependencies: VitalsPagesDependencies,
+  lifeLog: LifeLogPagesDependencies,
+): RecordKindSubTab['page'] {
+  const { observer, now } = dependencies;
+  const day = ownedRecordPage(
+    () =>
+      new LifeLogPagerModels({
+        categories: lifeLog.categoryRepository,
+        meals: lifeLog.mealRepository,
+        now,
+        observer,
+      }),
+    (viewModel) => (
+      <LifeLogPager
+        viewModel={viewModel}
+        insecureOriginsAllowed={lifeLog.insecureOriginsAllowed}
+        openEntry={lifeLog.openMealEntry}
+        now={now}
+      />
+    ),
+  );
+  const analysis = ownedRecordPage(
+    () => new CgmAnalysisPageModels({ repository: dependencies.cgmGlucoseMetricsRepository, now, observer }),
+    (viewModel) => <CgmAnalysisPage viewModel={viewModel} />,
+  );
+  return ownedRecordPage(
+    () => new CgmViewSelectionViewModel(observer),
+    (viewModel, context) => (
+      <GlucoseAnalysisTab viewModel={viewModel} lifeLog={day(context)} analysis={analysis(context)} />
+    ),
   );
 }

@@ -8,9 +8,13 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import type { AppComposition } from '@/app/app-composition';
+import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { RoutePaths } from '@/app/routes/app-locations';
+import { mealPagesDependencies } from './vitals-wiring-meal';
 
 function glucoseEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
   const opening = {
@@ -47,12 +51,34 @@ function glucoseDay(dependencies: VitalsPagesDependencies, day: DateTime): NavRo
   );
 }
 
-/** The glucose kind: its analysis sub-tab (the sensor's metrics) and its 血糖値 sub-tab. */
-export function glucoseKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
+function lifeLogDependencies(app: AppComposition, vitals: VitalsPagesDependencies): LifeLogPagesDependencies {
+  const locate = app.locator.locateDependency;
+  const meals = mealPagesDependencies(app, vitals);
+  return {
+    categoryRepository: locate(ServiceKeys.observationCategoryRepository),
+    mealRepository: meals.repository(),
+    insecureOriginsAllowed: meals.insecureOriginsAllowed,
+    // The form pops with the (empty) list of updated meals after a save, with nothing when left.
+    openMealEntry: async (day) => {
+      const { newMealEntry } = await import('./vitals-wiring-meal-pages');
+      return (await app.navigator.push(newMealEntry(meals, day))) != null;
+    },
+    observer: vitals.observer,
+    now: vitals.now,
+  };
+}
+
+/** The glucose kind: its analysis sub-tab (the life log and the sensor's metrics) and its 血糖値 sub-tab. */
+export function glucoseKind(
+  app: AppComposition,
+  dependencies: () => VitalsPagesDependencies,
+): RecordKindModule {
   const titled = titledRecordKinds.glucose;
   const [analysis, titledGlucose] = titled.subTabs;
   const analysisPage = deferredRecordPage(() =>
-    import('./vitals-wiring-pages').then((loaded) => loaded.cgmAnalysisPage(dependencies())),
+    import('./vitals-wiring-glucose-pages').then((loaded) =>
+      loaded.analysisPage(dependencies(), lifeLogDependencies(app, dependencies())),
+    ),
   );
   const glucosePage = deferredRecordPage(() =>
     import('./vitals-wiring-glucose-pages').then((loaded) => loaded.glucosePage(dependencies())),

@@ -16,7 +16,10 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import type * as MealPagesModule from './vitals-wiring-meal-pages';
 import type { MealPagesDependencies } from './vitals-wiring-meal-pages';
 
-function mealPagesDependencies(app: AppComposition, vitals: VitalsPagesDependencies): MealPagesDependencies {
+export function mealPagesDependencies(
+  app: AppComposition,
+  vitals: VitalsPagesDependencies,
+): MealPagesDependencies {
   const { platform } = app.environment;
   return {
     // A fresh repository per page, as the locator gives it.

@@ -5,8 +5,6 @@ import { BloodPressureListTab } from '@/features/vitals/blood-pressure-list/bloo
 import { MonthlyBloodPressureListViewModel } from '@/features/vitals/blood-pressure-list/blood-pressure-list-view-model';
 import { BloodPressureSummaryTab } from '@/features/vitals/blood-pressure-summary/blood-pressure-summary-tab';
 import { BloodPressureSummaryViewModel } from '@/features/vitals/blood-pressure-summary/blood-pressure-summary-view-model';
-import { CgmAnalysisPage } from '@/features/vitals/cgm-analysis/cgm-analysis-page';
-import { CgmAnalysisPageModels } from '@/features/vitals/cgm-analysis/cgm-analysis-page-models';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 import { ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import { WeightGraphTab } from '@/features/vitals/weight-graph/weight-graph-tab';
@@ -52,15 +50,6 @@ export function bloodPressurePages(dependencies: VitalsPagesDependencies) {
       (viewModel) => <BloodPressureSummaryTab viewModel={viewModel} />,
     ),
   };
-}
-
-/** The glucose kind's analysis sub-tab: the continuous glucose analysis, loading at once. */
-export function cgmAnalysisPage(dependencies: VitalsPagesDependencies) {
-  const { cgmGlucoseMetricsRepository: repository, observer, now } = dependencies;
-  return ownedRecordPage(
-    () => new CgmAnalysisPageModels({ repository, now, observer }),
-    (viewModel) => <CgmAnalysisPage viewModel={viewModel} />,
-  );
 }
 
 export function weightPages(dependencies: VitalsPagesDependencies) {

@@ -214,7 +214,7 @@ export function recordKindTable(app: AppComposition): RecordKindTable & Record<R
   return {
     ...titledRecordKinds,
     bloodPressure: bloodPressureKind(vitals),
-    glucose: glucoseKind(vitals),
+    glucose: glucoseKind(app, vitals),
     weight: weightKind(vitals),
     medicine: medicineKind(app),
     meal: mealKind(app, vitals),

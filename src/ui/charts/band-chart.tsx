@@ -35,6 +35,23 @@ export function slotHourLabel(slot: number): string {
   return `${String(hour).padStart(2, '0')}:00`;
 }
 
+/** The bottom axis of a day in quarter hours: a label every six hours, over a thick frame line. */
+export function daySlotAxisProps(fontSize: number) {
+  return {
+    type: 'number' as const,
+    dataKey: 'x',
+    domain: [0, DAY_SLOTS],
+    ticks: HOUR_TICKS,
+    interval: 0,
+    tickFormatter: (slot: number) => (slot % SLOTS_PER_LABEL === 0 ? slotHourLabel(slot) : ''),
+    tick: { fontSize, fill: AppPalette.textSecondary },
+    tickMargin: 5,
+    height: BOTTOM_STRIP,
+    tickLine: false,
+    axisLine: { stroke: FRAME_COLOR, strokeWidth: 3 },
+  };
+}
+
 export interface BandChartBand {
   /** The row key holding the band's [low, high]. */
   readonly key: string;
@@ -96,19 +113,7 @@ export const BandChart = memo(function BandChart(props: BandChartProps) {
           style={{ pointerEvents: 'none' }}
         >
           <CartesianGrid vertical={false} stroke={FRAME_COLOR} strokeOpacity={0.5} />
-          <XAxis
-            type="number"
-            dataKey="x"
-            domain={[0, DAY_SLOTS]}
-            ticks={HOUR_TICKS}
-            interval={0}
-            tickFormatter={(slot: number) => (slot % SLOTS_PER_LABEL === 0 ? slotHourLabel(slot) : '')}
-            tick={{ fontSize: 12, fill: AppPalette.textSecondary }}
-            tickMargin={5}
-            height={BOTTOM_STRIP}
-            tickLine={false}
-            axisLine={{ stroke: FRAME_COLOR, strokeWidth: 3 }}
-          />
+          <XAxis {...daySlotAxisProps(12)} />
           <YAxis {...axis} tick={{ fontSize: 12, fill: AppPalette.textSecondary }} />
           <ReferenceLine y={range.maxY} stroke={FRAME_COLOR} strokeWidth={1} ifOverflow="hidden" />
           {targetBand === undefined || targetBand === null ? null : (

@@ -17,6 +17,18 @@ export interface GlucoseTabProps {
   readonly list: ReactNode;
 }
 
+/** The tab's pages, all kept built; only the chosen one is shown. */
+export function GlucoseTabPages<T extends string>(props: {
+  readonly pages: readonly (readonly [T, ReactNode])[];
+  readonly shown: T;
+}) {
+  return props.pages.map(([value, page]) => (
+    <div key={value} className="glucose-tab__page" hidden={value !== props.shown}>
+      {page}
+    </div>
+  ));
+}
+
 export function GlucoseTab({ viewModel, graph, list }: GlucoseTabProps) {
   const texts = useTranslations();
   const { mode } = useViewModel(viewModel);
@@ -37,11 +49,7 @@ export function GlucoseTab({ viewModel, graph, list }: GlucoseTabProps) {
           label={texts.labels.bloodGlucose}
         />
       </div>
-      {pages.map(([shown, page]) => (
-        <div key={shown} className="glucose-tab__page" hidden={shown !== mode}>
-          {page}
-        </div>
-      ))}
+      <GlucoseTabPages pages={pages} shown={mode} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { insertByTime, type PatientRecords } from '../patient-records.js';
 import type { ActivityGoals, MealPhoto } from '../records-model.js';
 import { SeededRandom } from '../seeded-random.js';
-import { clockOn, seedDays, type SeedContext } from './seed-context.js';
+import { tokyoDayOf } from '../tokyo-time.js';
+import { clockOn, clockOnBefore, lastSeedDays, seedDays, type SeedContext } from './seed-context.js';
 
 // The demo patient's action goals with most days recorded, and meals with photos.
 
@@ -100,6 +101,19 @@ function seedMeals(records: PatientRecords, ctx: SeedContext, rng: SeededRandom)
         dietitianMealComment: commented && rng.chance(0.5) ? '彩りがよく、バランスのとれた食事です。' : null,
       });
     }
+  }
+  // The life log opens on today and pages back to yesterday: both show a meal, also early in the morning.
+  for (const day of lastSeedDays(ctx.anchor)) {
+    if (records.mealList.some((meal) => tokyoDayOf(meal.at) === day)) continue;
+    insertByTime(records.mealList, {
+      mealId: mealId++,
+      at: clockOnBefore(day, 7, 20, ctx.anchor),
+      photos: [],
+      calorie: 420,
+      memo: 'ごはんと味噌汁',
+      dietitianComment: null,
+      dietitianMealComment: null,
+    });
   }
   records.nextMealId = mealId;
   records.nextMediaId = mediaId;

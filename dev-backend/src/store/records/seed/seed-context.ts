@@ -22,6 +22,19 @@ export function clockOn(day: TokyoDay, hour: number, minute: number): number {
   return startOfTokyoDay(day) + hour * HOUR_MS + Math.round(minute * MINUTE_MS);
 }
 
+/** The last two seeded days (yesterday and today), which the life log opens on. */
+export function lastSeedDays(anchor: number): TokyoDay[] {
+  return seedDays(anchor).slice(-2);
+}
+
+/** Tokyo wall-clock time on a day, or halfway from its midnight to the anchor when that time is still to come. */
+export function clockOnBefore(day: TokyoDay, hour: number, minute: number, anchor: number): number {
+  const at = clockOn(day, hour, minute);
+  if (at <= anchor) return at;
+  const midnight = startOfTokyoDay(day);
+  return midnight + Math.floor((anchor - midnight) / 2);
+}
+
 /** Saturday or Sunday. */
 export const isWeekend = (weekday: number): boolean => weekday >= 6;
 

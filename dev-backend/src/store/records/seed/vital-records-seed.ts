@@ -1,8 +1,16 @@
 import { insertByTime, type PatientRecords } from '../patient-records.js';
 import { autoSource, MANUAL_SOURCE, type RecordSource } from '../records-model.js';
 import { SeededRandom } from '../seeded-random.js';
-import { tokyoWeekday } from '../tokyo-time.js';
-import { clamp, clockOn, isWeekend, seedDays, type SeedContext } from './seed-context.js';
+import { tokyoDayOf, tokyoWeekday } from '../tokyo-time.js';
+import {
+  clamp,
+  clockOn,
+  clockOnBefore,
+  isWeekend,
+  lastSeedDays,
+  seedDays,
+  type SeedContext,
+} from './seed-context.js';
 
 // Blood pressure, self-measured glucose, weight and steps of the demo patient: a person in the late forties with
 // treated hypertension and type 2 diabetes whose values improve slowly over the half year.
@@ -167,6 +175,13 @@ function seedSteps(records: PatientRecords, ctx: SeedContext, rng: SeededRandom)
       const parts = { distance: true, calories: true, moderate: fitbit, pulse: fitbit };
       insertByTime(records.steps, stepsRecord(ctx, rng, at, steps, autoSource(manufacturer), parts));
     }
+  }
+  // The life log's two first days have step bars whenever the day has begun.
+  for (const day of lastSeedDays(ctx.anchor)) {
+    if (records.steps.some((record) => tokyoDayOf(record.at) === day)) continue;
+    const parts = { distance: true, calories: true, moderate: true, pulse: true };
+    const at = clockOnBefore(day, 8, 10, ctx.anchor);
+    insertByTime(records.steps, stepsRecord(ctx, rng, at, 1_800, autoSource('Fitbit'), parts));
   }
 }
 

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { TranslationProvider } from '@/i18n';
+import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
+import { CgmViewSelectionViewModel } from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
+import { GlucoseAnalysisTab } from './glucose-tab-analysis';
+
+describe('GlucoseAnalysisTab', () => {
+  it('opens on the life log and switches to the analysis and back without making either page anew', async () => {
+    const mounts: string[] = [];
+    function Page({ name }: { readonly name: string }) {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <p data-testid={name}>{name}</p>;
+    }
+    const settings = await japaneseLocaleSettings();
+    await act(async () => {
+      render(
+        <TranslationProvider settings={settings}>
+          <GlucoseAnalysisTab
+            viewModel={new CgmViewSelectionViewModel()}
+            lifeLog={<Page name="life-log" />}
+            analysis={<Page name="analysis" />}
+          />
+        </TranslationProvider>,
+      );
+      await Promise.resolve();
+    });
+    const shown = () =>
+      ['life-log', 'analysis'].filter((name) => screen.getByTestId(name).closest('[hidden]') === null);
+    expect(shown()).toEqual(['life-log']);
+    await userEvent.click(screen.getByRole('radio', { name: '分析' }));
+    expect(shown()).toEqual(['analysis']);
+    await userEvent.click(screen.getByRole('radio', { name: 'ライフログ' }));
+    expect(shown()).toEqual(['life-log']);
+    expect(mounts).toEqual(['life-log', 'analysis']);
+  });
+});

@@ -1,0 +1,103 @@
+// The meals of the life log's day, oldest first; the page opens the meal form from it and shows the saved
+// notice once when the form came back with a saved meal.
+import type { DateTime } from '@/core/date-time';
+import { endOfDay, isToday, startOfDay } from '@/core/date-helpers';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LatestLoad } from '@/core/latest-load';
+import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
+import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
+import type { MealItem } from '@/features/vitals/models/meal-models';
+import {
+  recordFailure,
+  RecordLoadRequested,
+  RecordReloadRequested,
+  type RecordFailureEffect,
+} from '@/features/vitals/record-frame/record-frame-events';
+
+export type MealDailyListEffect = RecordFailureEffect | { readonly kind: 'showSavedNotice' };
+
+export interface MealDailyListState {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly effect: MealDailyListEffect | null;
+  readonly displayDate: DateTime;
+  readonly meals: readonly MealItem[];
+}
+
+export class MealDailyListDateChanged {
+  constructor(readonly date: DateTime) {}
+}
+
+/** The meal form came back with a saved meal. */
+export class MealDailyListRecordPageReturned {
+  protected readonly kind = 'MealDailyListRecordPageReturned';
+}
+
+type MealDailyListEvent =
+  | RecordLoadRequested
+  | RecordReloadRequested
+  | MealDailyListDateChanged
+  | MealDailyListRecordPageReturned
+  | EffectHandled;
+
+export interface MealDailyListDependencies {
+  readonly repository: Pick<MealRepository, 'fetchMeals'>;
+  readonly now: () => DateTime;
+  readonly observer?: ViewModelObserver;
+}
+
+const savedNotice = Object.freeze({ kind: 'showSavedNotice' } as const);
+
+const byTime = (a: MealItem, b: MealItem) => a.dateTime.compareTo(b.dateTime);
+
+export class MealDailyListViewModel extends CategoryWatchingViewModel<
+  MealDailyListEvent,
+  MealDailyListState
+> {
+  private readonly loads = new LatestLoad();
+
+  constructor(displayDate: DateTime, dependencies: MealDailyListDependencies) {
+    super(
+      { status: BrisanaBlocCommonStatus.initial, effect: null, displayDate, meals: [] },
+      [UserDataCategory.meal],
+      dependencies.observer,
+    );
+    const load = async (emit: Emitter<MealDailyListState>) => {
+      const day = this.state.displayDate;
+      const now = dependencies.now();
+      const range = { start: startOfDay(day), end: isToday(day, now) ? now : endOfDay(day) };
+      await this.loads.run(emit, {
+        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        call: () => dependencies.repository.fetchMeals(range),
+        answered: (answer) =>
+          answer.fold(
+            () => null,
+            (response) => ({
+              ...this.state,
+              status: BrisanaBlocCommonStatus.success,
+              meals: [...response.data].sort(byTime),
+            }),
+          ),
+        failed: () => ({
+          ...this.state,
+          status: BrisanaBlocCommonStatus.failure,
+          meals: [],
+          effect: recordFailure,
+        }),
+      });
+    };
+    this.on(RecordLoadRequested, (_, emit) => load(emit));
+    this.on(RecordReloadRequested, (_, emit) => load(emit));
+    this.on(MealDailyListDateChanged, async (event, emit) => {
+      emit({ ...this.state, displayDate: event.date });
+      await load(emit);
+    });
+    this.on(MealDailyListRecordPageReturned, (_, emit) => emit({ ...this.state, effect: savedNotice }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  protected reloadEvent(category: UserDataCategory | null): MealDailyListEvent {
+    return new RecordReloadRequested(category);
+  }
+}

@@ -1,0 +1,16 @@
+// What the life log needs of the app: the vitals wiring fills it.
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
+import type { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
+
+export interface LifeLogPagesDependencies {
+  readonly categoryRepository: Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
+  readonly mealRepository: Pick<MealRepository, 'fetchMeals'>;
+  /** The photos come from the API's host; plain http only from the stand-in on this machine. */
+  readonly insecureOriginsAllowed: readonly string[];
+  /** Opens the meal form for a new meal on the day; resolves with true when one was saved. */
+  readonly openMealEntry: (day: DateTime) => Promise<boolean>;
+  readonly observer: ViewModelObserver;
+  readonly now: () => DateTime;
+}
