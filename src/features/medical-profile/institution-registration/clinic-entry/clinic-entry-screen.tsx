@@ -76,9 +76,12 @@ export function ClinicEntryScreen({ viewModel }: ClinicEntryScreenProps) {
             </section>
           ) : null}
           <section className="institution-registration-page__panel">
-            <h2 className="institution-registration-page__heading">
-              {texts.labels.additionalInfoRegistration}
-            </h2>
+            {/* A chosen clinic's page carries this title already. */}
+            {state.showsNameField ? (
+              <h2 className="institution-registration-page__heading">
+                {texts.labels.additionalInfoRegistration}
+              </h2>
+            ) : null}
             <LabeledInputField
               name="responsibleDoctorName"
               testId="clinic-entry-doctor"

@@ -144,10 +144,10 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
               <IllustratedHeader
                 image={buildAssetImage(Assets.images.stepIndicatorSp5step5, { width: 60, height: 60 })}
                 title={texts.labels.informationDisclosureIdRegistration}
-                description={texts.labels.hospitalRegistrationDescription}
+                description={texts.messages.regInformationDisclosureIdDescription}
               />
             ) : null}
-            <NoticeList lines={[texts.messages.familyDoctorCodeInputDescription]} />
+            <NoticeList lines={[texts.labels.hospitalRegistrationDescription]} />
             <h2 className="institution-registration-page__heading institution-registration-page__heading--spaced">
               {texts.labels.hospitalID}
             </h2>

@@ -69,9 +69,11 @@ export function RegistrationStepScreen({ viewModel, registered }: RegistrationSt
       body={
         <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
           <div className="institution-registration-page" data-testid="registration-step-page">
-            <p className="institution-registration-page__line">{texts.messages.registrationConfirmation}</p>
             <p className="institution-registration-page__line">
               {texts.messages.confirmDescription({ buttonLabel: texts.labels.registerFavoriteHospital })}
+            </p>
+            <p className="institution-registration-page__line institution-registration-page__line--note">
+              {texts.messages.favoriteHospitalHint1}
             </p>
             <dl className="institution-registration-page__rows">
               <InstitutionInfoRow label={texts.labels.medicalInstitutionName} value={state.institutionName} />
