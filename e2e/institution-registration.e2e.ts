@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT, demoTokens } from './support/demo-session';
+import { DEMO_ACCOUNT } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
-import { e2eEnv } from './support/e2e-env';
+import { mainApiGet } from './support/main-api';
 import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
+import { closeOneDialog } from './support/start-prompts';
 
-/** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
-const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
 /** 東京都 in the prefecture wheel (the placeholder first), 港区 among its cities. */
 const TOKYO_STEPS = 13;
 const MINATO_STEPS = 3;
@@ -17,19 +16,6 @@ const MINATO_CLINICS = 67;
 /** The code of a data-use organization the demo user has not registered yet. */
 const FREE_SHARER_CODE = ['100', '200', '300', '404'];
 const FREE_SHARER_ID = 804;
-
-async function mainApi<T>(path: string): Promise<T> {
-  const tokens = await demoTokens();
-  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana${path}`, {
-    headers: {
-      'x-trv-authorization': `Bearer ${tokens.id_token}`,
-      'x-trv-access-token': tokens.access_token,
-      'x-trv-app-name': MAIN_APP_NAME,
-    },
-  });
-  assert.equal(res.status, 200);
-  return (await res.json()) as T;
-}
 
 interface StoredFacility {
   readonly facilityName: string;
@@ -40,7 +26,7 @@ interface StoredFacility {
   readonly isFacilityNameFreeText: boolean;
 }
 
-const storedFacilities = async () => (await mainApi<{ data: StoredFacility[] }>('/patient/facility')).data;
+const storedFacilities = async () => (await mainApiGet<{ data: StoredFacility[] }>('/patient/facility')).data;
 
 /**
  * Opens the registration that the Hospital tab's add button opens: on the registered-institutions tab the
@@ -154,13 +140,24 @@ describe('institution registration', () => {
     const { page } = phone;
     await openAddButton(page, 'dataSharing');
     await page.getByTestId('code-registration-page').waitFor();
+    const register = page.getByTestId('code-registration-register');
+    // A start prompt that comes up late makes the boxes beneath it inert: it is closed and the code typed again.
     const typeCode = async (parts: readonly string[]) => {
-      for (const [index, key] of ['first', 'second', 'third', 'fourth'].entries()) {
-        await page.getByTestId(`code-segment-${key}`).fill(parts[index] ?? '');
+      for (let attempt = 0; attempt < 2; attempt++) {
+        for (const [index, key] of ['first', 'second', 'third', 'fourth'].entries()) {
+          await page.getByTestId(`code-segment-${key}`).fill(parts[index] ?? '');
+        }
+        if (await register.isEnabled()) return;
+        await closeOneDialog(page);
       }
     };
     const confirm = async () => {
-      await page.getByTestId('code-registration-register').click();
+      try {
+        await register.click({ timeout: 10_000 });
+      } catch (error) {
+        await saveScreenshot(page, 'institution-code-stuck');
+        throw error;
+      }
       await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     };
     await typeCode(['999', '999', '999', '999']);
@@ -174,7 +171,7 @@ describe('institution registration', () => {
     await saveScreenshot(page, 'institution-code-entered');
     await confirm();
     await closedWithMessage(page);
-    const sharers = await mainApi<{ data: { organizationId: number }[] }>('/sharer/organization');
+    const sharers = await mainApiGet<{ data: { organizationId: number }[] }>('/sharer/organization');
     assert.ok(sharers.data.some((s) => s.organizationId === FREE_SHARER_ID));
   });
 });

@@ -28,6 +28,7 @@ import {
   ManualEntryRequested,
   type FacilityAreaSearchViewModel,
 } from './area-search-view-model';
+import '../institution-registration.css';
 import './area-search.css';
 
 /** The keyword field takes at most 100 characters. */
@@ -48,6 +49,43 @@ function FacilityResultRow({ facility, onTap }: { readonly facility: Facility; r
       <span className="area-search__result-line">{facility.subjects.map((s) => s.name).join(', ')}</span>
       <span className="area-search__result-line">{facility.address}</span>
     </button>
+  );
+}
+
+interface AreaPickerProps {
+  readonly name: string;
+  readonly label: string;
+  readonly hint: string;
+  readonly controller: TextFieldController;
+  readonly names: readonly string[];
+  readonly index: number;
+  readonly showCancel: boolean;
+  readonly onPick: (index: number) => void;
+  /** Runs after the sheet has closed on its decision. */
+  readonly onDecided?: () => void;
+}
+
+/** A wheel of names in a sheet; each settled entry is picked at once, the decision closes the sheet. */
+function AreaPicker(props: AreaPickerProps) {
+  return (
+    <PickerField
+      name={props.name}
+      testId={props.name}
+      label={props.label}
+      controller={props.controller}
+      hintText={props.hint}
+      suffixIcon={<AppIcon name="arrowDropDown" />}
+      items={props.names.map((name, index) => (
+        <span key={index}>{name}</span>
+      ))}
+      initialIndex={props.index}
+      showCancel={props.showCancel}
+      onSelectedItemChanged={props.onPick}
+      onDecide={(decision) => {
+        decision.close();
+        props.onDecided?.();
+      }}
+    />
   );
 }
 
@@ -131,7 +169,6 @@ export function AreaSearchScreen({ viewModel, closeFlow }: AreaSearchScreenProps
   };
 
   const search = (text: string) => viewModel.add(new FacilityKeywordSearched(text));
-  const rows = (names: readonly string[]) => names.map((name, index) => <span key={index}>{name}</span>);
 
   return (
     <PageScaffold
@@ -141,7 +178,7 @@ export function AreaSearchScreen({ viewModel, closeFlow }: AreaSearchScreenProps
       leading={
         <button
           type="button"
-          className="area-search__close"
+          className="institution-registration-icon-button"
           aria-label={texts.labels.close}
           data-testid="area-search-close"
           onClick={() => viewModel.add(new FacilityAreaSearchCloseTapped())}
@@ -164,37 +201,31 @@ export function AreaSearchScreen({ viewModel, closeFlow }: AreaSearchScreenProps
           </div>
           {state.showsPrefectureSection ? (
             <div style={{ paddingTop: `calc(${state.prefectureFieldTopPadding} * var(--dp))` }}>
-              <PickerField
+              <AreaPicker
                 name="prefecture"
-                testId="prefecture"
                 label={texts.labels.prefecture}
+                hint={texts.placeholders.prefecturesSearch}
                 controller={fields.prefecture}
-                hintText={texts.placeholders.prefecturesSearch}
-                suffixIcon={<AppIcon name="arrowDropDown" />}
-                items={rows(state.prefectureItems.map((item) => item.name))}
-                initialIndex={state.prefectureIndex}
+                names={state.prefectureItems.map((item) => item.name)}
+                index={state.prefectureIndex}
                 showCancel
-                onSelectedItemChanged={(index) => viewModel.add(new AreaSearchPrefecturePicked(index))}
-                onDecide={(decision) => decision.close()}
+                onPick={(index) => viewModel.add(new AreaSearchPrefecturePicked(index))}
               />
             </div>
           ) : null}
           {state.showsCitySection ? (
-            <PickerField
+            <AreaPicker
               name="city"
-              testId="city"
               label={texts.labels.municipalities}
+              hint={texts.placeholders.selectCity}
               controller={fields.city}
-              hintText={texts.placeholders.selectCity}
-              suffixIcon={<AppIcon name="arrowDropDown" />}
-              items={rows(state.cityItems.map((item) => item.name))}
-              initialIndex={state.cityIndex}
+              names={state.cityItems.map((item) => item.name)}
+              index={state.cityIndex}
               showCancel
-              onSelectedItemChanged={(index) => {
+              onPick={(index) => {
                 setKeyword('');
                 viewModel.add(new AreaSearchCityPicked(index));
               }}
-              onDecide={(decision) => decision.close()}
             />
           ) : null}
           {state.showsSearchSection ? (
@@ -217,7 +248,7 @@ export function AreaSearchScreen({ viewModel, closeFlow }: AreaSearchScreenProps
                       hasKeyword ? (
                         <button
                           type="button"
-                          className="area-search__clear"
+                          className="institution-registration-icon-button"
                           aria-label={texts.labels.cancel}
                           onClick={() => viewModel.add(new FacilityKeywordCleared())}
                         >
@@ -229,7 +260,7 @@ export function AreaSearchScreen({ viewModel, closeFlow }: AreaSearchScreenProps
                 </div>
                 <button
                   type="button"
-                  className="area-search__search-button"
+                  className="institution-registration-icon-button"
                   aria-label={texts.labels.search}
                   data-testid="searchButton"
                   onClick={() => search(fields.keyword.text)}
@@ -265,20 +296,16 @@ export function AreaSearchScreen({ viewModel, closeFlow }: AreaSearchScreenProps
             </div>
           ) : null}
           {state.showsDepartmentSection ? (
-            <PickerField
+            <AreaPicker
               name="department"
-              testId="department"
               label={texts.labels.medicalDepartment}
+              hint={texts.labels.selectDepartment}
               controller={fields.department}
-              hintText={texts.labels.selectDepartment}
-              suffixIcon={<AppIcon name="arrowDropDown" />}
-              items={rows(state.departmentItems.map((item) => item.label))}
-              initialIndex={state.departmentIndex}
-              onSelectedItemChanged={(index) => viewModel.add(new AreaSearchDepartmentPicked(index))}
-              onDecide={(decision) => {
-                decision.close();
-                viewModel.add(new AreaSearchDepartmentPickerDone());
-              }}
+              names={state.departmentItems.map((item) => item.label)}
+              index={state.departmentIndex}
+              showCancel={false}
+              onPick={(index) => viewModel.add(new AreaSearchDepartmentPicked(index))}
+              onDecided={() => viewModel.add(new AreaSearchDepartmentPickerDone())}
             />
           ) : null}
         </div>

@@ -117,7 +117,7 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
       leading={
         <button
           type="button"
-          className="institution-registration-page__leading"
+          className="institution-registration-icon-button"
           aria-label={texts.labels.close}
           data-testid="code-registration-close"
           onClick={() => close()}
