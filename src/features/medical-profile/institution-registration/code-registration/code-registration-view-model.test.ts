@@ -2,7 +2,11 @@ import { AppEventBus } from '@/core/app-event-bus';
 import { AppStartupProgress } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { ApiResult } from '@/api/transport/api-result';
-import { serverFailure } from '@/api/testing/fake-api-client';
+import { mapConfiguration } from '@/api/configuration/api-configuration';
+import { SharerRepository, type SharerApi } from '@/api/repositories/data-sharing/sharer-repository';
+import { answerWith, fakeApiClient, httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
+import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
+import type { SharerRequest } from '@/features/data-sharing/models';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import { DelimitedCode } from '@/ui/code-input';
 import {
@@ -12,12 +16,18 @@ import {
   HospitalRegistrationSubmitted,
   HospitalRegistrationViewModel,
   type HospitalRegistrationContext,
+  type HospitalRegistrationDependencies,
 } from './code-registration-view-model';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function page(context: HospitalRegistrationContext, answer = ApiResult.success({} as CustomMessage)) {
-  const repository = { registerSharer: vi.fn((..._parts: string[]) => Promise.resolve(answer)) };
+async function page(
+  context: HospitalRegistrationContext,
+  answer = ApiResult.success({} as CustomMessage),
+  repository: HospitalRegistrationDependencies['repository'] = {
+    registerSharer: vi.fn((..._parts: string[]) => Promise.resolve(answer)),
+  },
+) {
   const progress = { saveAppStartupProgress: vi.fn(() => Promise.resolve()) };
   const savedCredentials = { deleteSavedLoginCredentials: vi.fn(() => Promise.resolve()) };
   const viewModel = new HospitalRegistrationViewModel({
@@ -48,6 +58,18 @@ describe('HospitalRegistrationViewModel', () => {
     await submit();
     expect(repository.registerSharer).toHaveBeenCalledExactlyOnceWith('987', '654', '321', '000');
     expect(viewModel.state.effect).toEqual({ kind: 'closeRequested', closeResult: true });
+  });
+
+  it('posts "987-654-321-000" joined as the sharer id', async () => {
+    const api = fakeApiClient<SharerApi>({ postSharer: answerWith(httpAnswer('', { status: 201 })) });
+    const overlay = new LoadingOverlayController(new AppLoadingOverlay());
+    const configuration = mapConfiguration({ termsOfServiceCategory: 'brisana_specific' });
+    const sharers = new SharerRepository(api, overlay, configuration);
+    const { typeCode, submit } = await page('mainView', undefined, sharers);
+    await typeCode(new DelimitedCode('987', '654', '321', '000'));
+    await submit();
+    await vi.waitFor(() => expect(api.calls).toHaveLength(1));
+    expect((api.calls[0]?.args[0] as SharerRequest).toJson()).toMatchObject({ sharer_id: '987-654-321-000' });
   });
 
   it.each([
