@@ -14,6 +14,7 @@ import { medicalProfilePages } from '@/features/medical-profile/medical-profile-
 import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
@@ -152,6 +153,7 @@ export class AppComposition {
         homeSummary: () => newHomeSummary(this),
         recordKinds: this.recordKinds,
         ...(environment.now ? { now: environment.now } : {}),
+        ...(import.meta.env.MODE === 'prd' ? {} : { previewPages: this.previewPages() }),
       }),
       environment.addressWindow,
     );
@@ -206,6 +208,15 @@ export class AppComposition {
       tokenStorage: this.container.read(this.sharedValues.tokenStorage),
       profileRepository: () => this.container.read(this.sharedValues.profileRepository),
       homeSummary: () => newHomeSummary(this),
+    };
+  }
+
+  /** Pages the browser tests open by address until their openers are in the app. */
+  private previewPages(): Readonly<Record<string, () => NavRoute>> {
+    const registration = this.medicalProfile.institutionRegistration;
+    return {
+      favourite_hospital_registration: () => registration.favouriteHospitalRegistration(),
+      hospital_code_registration: () => registration.codeRegistration('mainView'),
     };
   }
 

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
-import { HIKARI_DERMATOLOGY, SAKURA_CLINIC } from '../store/profile/institution-catalog.js';
+import {
+  CROWDED_WARD_CODE,
+  HIKARI_DERMATOLOGY,
+  SAKURA_CLINIC,
+} from '../store/profile/institution-catalog.js';
 import { mainApiClient, NO_TOKENS, type MainApiClient } from './testing/main-api-client.js';
 
 let backend: DevBackend;
@@ -96,6 +100,34 @@ describe('clinic routes of the stand-in', () => {
     expect(all.totalCount).toBeGreaterThanOrEqual(36);
     const second = (await search({ page: 2, pageCount: 10 })).json as { data: Facility[] };
     expect(second.data.map((f) => f.id)).toEqual(Array.from({ length: 10 }, (_, i) => String(100011 + i)));
+  });
+
+  it('fills three pages of 30 in one ward', async () => {
+    const ward = { prefectureCode: '13', cityCode: CROWDED_WARD_CODE };
+    const first = (await search(ward)).json as { data: Facility[]; totalCount: number };
+    expect(first.totalCount).toBeGreaterThan(60);
+    expect(first.totalCount).toBeLessThanOrEqual(90);
+    const third = (await search({ ...ward, page: 3 })).json as { data: Facility[] };
+    expect(third.data).toHaveLength(first.totalCount - 60);
+    expect(new Set([...first.data, ...third.data].map((f) => f.dcfFacilityCode)).size).toBe(
+      30 + third.data.length,
+    );
+  });
+
+  it('keeps the phone number typed for a clinic of the search', async () => {
+    const found = ((await search({ keyword: '芝ファミリー' })).json as { data: Facility[] }).data[0];
+    const body = {
+      ...handEntered,
+      name: null,
+      dcfFacilityCode: found.dcfFacilityCode,
+      phoneNo: '0459876543',
+    };
+    expect((await demo.post(`${BASE}/patient/facility`, body)).status).toBe(200);
+    const stored = (await demo.get(`${BASE}/patient/facility`)).json as {
+      data: (PatientFacility & { dcfFacilityCode: string; phoneNo: string })[];
+    };
+    const saved = stored.data.find((f) => f.dcfFacilityCode === found.dcfFacilityCode);
+    expect(saved?.phoneNo).toBe('0459876543');
   });
 
   it.each([

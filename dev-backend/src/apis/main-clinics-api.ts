@@ -184,7 +184,9 @@ export function createClinicRoutes(context: ApiContext): MainApp {
       address: institution?.address ?? null,
       subjectName: body.subjectName,
       practitionerName: body.practitionerName,
-      phoneNo: institution?.phoneNo ?? body.phoneNo,
+      // The number the user typed for the clinic; the register's own number where none was typed.
+      phoneNo:
+        body.phoneNo === null || body.phoneNo === '' ? (institution?.phoneNo ?? body.phoneNo) : body.phoneNo,
       isFacilityNameFreeText: institution === undefined,
     };
     if (existing !== undefined) {

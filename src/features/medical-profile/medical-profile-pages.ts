@@ -5,15 +5,22 @@ import type {
   MedicalHistoryPages,
   MedicalHistoryPagesDependencies,
 } from '@/features/medical-profile/medical-history/medical-history-pages';
+import type {
+  InstitutionRegistrationPages,
+  InstitutionRegistrationPagesDependencies,
+} from '@/features/medical-profile/institution-registration/institution-registration-pages';
 
 /** What the medical-profile pages need of the app, one part per flow, asked for when its pages first load. */
 export interface MedicalProfilePagesDependencies {
   /** The condition form and the disease pick. */
   medicalHistory(): MedicalHistoryPagesDependencies;
+  /** The favourite-hospital flow and the registration by code. */
+  institutionRegistration(): InstitutionRegistrationPagesDependencies;
 }
 
 export interface MedicalProfilePages {
   readonly medicalHistory: PageMakers<MedicalHistoryPages>;
+  readonly institutionRegistration: PageMakers<InstitutionRegistrationPages>;
 }
 
 export function medicalProfilePages(
@@ -26,6 +33,13 @@ export function medicalProfilePages(
         load(),
       ]);
       return medicalHistoryPages(dependencies.medicalHistory());
+    }),
+    institutionRegistration: deferredPages<InstitutionRegistrationPages>(async () => {
+      const [{ institutionRegistrationPages }, dependencies] = await Promise.all([
+        import('@/features/medical-profile/institution-registration/institution-registration-pages'),
+        load(),
+      ]);
+      return institutionRegistrationPages(dependencies.institutionRegistration());
     }),
   };
 }

@@ -226,6 +226,49 @@ function generatedSeeds(): InstitutionSeed[] {
   return seeds;
 }
 
+/** The ward whose many clinics fill several pages of the search (30 a page). */
+export const CROWDED_WARD_CODE = '13103';
+
+const CROWDED_WARD_AREAS = [
+  '芝',
+  '白金',
+  '赤坂',
+  '青山',
+  '六本木',
+  '麻布',
+  '高輪',
+  '三田',
+  '新橋',
+  '虎ノ門',
+  '浜松町',
+  '台場',
+  '芝浦',
+  '南青山',
+  '西麻布',
+  '元麻布',
+] as const;
+
+const CROWDED_WARD_KINDS: readonly Pattern[] = [
+  { suffix: 'ファミリークリニック', industryCode: '02', departmentIds: [1, 16, 22] },
+  { suffix: '整形外科クリニック', industryCode: '02', departmentIds: [11, 12] },
+  { suffix: 'アイクリニック', industryCode: '02', departmentIds: [15] },
+  { suffix: 'ハートクリニック', industryCode: '02', departmentIds: [1, 27] },
+];
+
+/** Four clinics in each of sixteen areas of one ward: 64, taking no part in data sharing. */
+function crowdedWardSeeds(): InstitutionSeed[] {
+  return CROWDED_WARD_AREAS.flatMap((area) =>
+    CROWDED_WARD_KINDS.map((kind) => ({
+      name: `${area}${kind.suffix}`,
+      informalName: `${area}${kind.suffix}`,
+      cityCode: CROWDED_WARD_CODE,
+      departmentIds: kind.departmentIds,
+      industryCode: kind.industryCode,
+      sharing: null,
+    })),
+  );
+}
+
 function build(seed: InstitutionSeed, index: number): Institution {
   const place = findCity(seed.cityCode);
   if (place === undefined) throw new Error(`No city ${seed.cityCode}`);
@@ -249,7 +292,11 @@ function build(seed: InstitutionSeed, index: number): Institution {
   };
 }
 
-export const INSTITUTIONS: readonly Institution[] = [...NAMED, ...generatedSeeds()].map(build);
+export const INSTITUTIONS: readonly Institution[] = [
+  ...NAMED,
+  ...generatedSeeds(),
+  ...crowdedWardSeeds(),
+].map(build);
 
 /** The institutions of the demo account, by their place in the named list. */
 export const SAKURA_CLINIC = INSTITUTIONS[0];

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from './support/demo-session';
+import { describe, it } from './support/e2e-test';
+import { mainApiGet } from './support/main-api';
+import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
+import { saveScreenshot, usePhone } from './support/phone';
+import { openSignedInShell } from './support/signed-in-shell';
+import { closeOneDialog } from './support/start-prompts';
+
+/** 東京都 in the prefecture wheel (the placeholder first), 港区 among its cities. */
+const TOKYO_STEPS = 13;
+const MINATO_STEPS = 3;
+/** The ward's clinics: three pages of 30 in the search. */
+const MINATO_CLINICS = 67;
+/** The code of a data-use organization the demo user has not registered yet. */
+const FREE_SHARER_CODE = ['100', '200', '300', '404'];
+const FREE_SHARER_ID = 804;
+
+interface StoredFacility {
+  readonly facilityName: string;
+  readonly dcfFacilityCode: string | null;
+  readonly practitionerName: string | null;
+  readonly subjectName: string | null;
+  readonly phoneNo: string | null;
+  readonly isFacilityNameFreeText: boolean;
+}
+
+const storedFacilities = async () => (await mainApiGet<{ data: StoredFacility[] }>('/patient/facility')).data;
+
+/**
+ * Opens the registration that the Hospital tab's add button opens: on the registered-institutions tab the
+ * favourite-hospital flow, on the data-sharing tab the registration by code. Until the tab has its button
+ * the page is opened by its preview address over the main shell.
+ */
+async function openAddButton(page: Page, tab: 'registeredInstitutions' | 'dataSharing'): Promise<void> {
+  const preview =
+    tab === 'registeredInstitutions' ? 'favourite_hospital_registration' : 'hospital_code_registration';
+  await openSignedInShell(page, DEMO_ACCOUNT, `/home/preview/${preview}`);
+}
+
+/** The flow or page has closed over the main shell. */
+async function closedWithMessage(page: Page): Promise<void> {
+  await page.getByTestId('main-shell-page').waitFor({ state: 'visible' });
+}
+
+async function pick(page: Page, field: string, steps: number): Promise<void> {
+  await page.getByTestId(field).click();
+  const wheel = page.getByTestId('picker');
+  for (let step = 0; step < steps; step++) await wheel.press('ArrowDown');
+  await page.getByRole('button', { name: '決定' }).click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+async function searchMinato(page: Page, keyword: string): Promise<void> {
+  await page.getByTestId('area-search-page').waitFor();
+  await pick(page, 'prefecture', TOKYO_STEPS);
+  await pick(page, 'city', MINATO_STEPS);
+  await page.getByTestId('searchTextField').fill(keyword);
+  await page.getByTestId('searchButton').click();
+}
+
+async function register(page: Page): Promise<void> {
+  await page.getByTestId('registration-step-register').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+}
+
+describe('institution registration', () => {
+  const phone = usePhone();
+
+  it('registers a clinic of page three of a big ward with its department, doctor and pasted phone', async () => {
+    const { page } = phone;
+    await recordLongTasks(page);
+    await openAddButton(page, 'registeredInstitutions');
+    await searchMinato(page, '');
+    const results = page.getByTestId('facility-result');
+    await results.nth(29).waitFor();
+    await page.getByText('67 件').waitFor();
+    await saveScreenshot(page, 'institution-area-search-results');
+
+    await clearLongTasks(page);
+    const list = page.getByTestId('area-search-page');
+    while ((await results.count()) < MINATO_CLINICS) {
+      await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await page.waitForTimeout(150);
+    }
+    const longest = await longestTask(page);
+    console.log(`# longest task while paging: ${longest.toFixed(1)} ms`);
+    assert.ok(longest < LONG_TASK_LIMIT_MS * 2, `a task of ${longest} ms while paging`);
+    assert.equal(await results.count(), MINATO_CLINICS);
+
+    const clinic = results.filter({ hasText: '元麻布ハートクリニック' });
+    await clinic.click();
+    await page.getByTestId('department').waitFor();
+    assert.equal(await page.getByTestId('searchTextField').inputValue(), '元麻布ハートクリニック');
+    await saveScreenshot(page, 'institution-area-search-department');
+    await pick(page, 'department', 1);
+
+    await page.getByTestId('clinic-entry-selected').waitFor();
+    await page.getByTestId('responsibleDoctorName').fill('山田 太郎');
+    await page.getByTestId('phoneNumberTextField').fill('045-987-6543');
+    assert.equal(await page.getByTestId('phoneNumberTextField').inputValue(), '0459876543');
+    await saveScreenshot(page, 'institution-clinic-entry-selected');
+    await page.getByTestId('clinic-entry-next').click();
+
+    await page.getByTestId('registration-step-page').getByText('元麻布ハートクリニック').waitFor();
+    await saveScreenshot(page, 'institution-registration-step');
+    await register(page);
+    await closedWithMessage(page);
+    const stored = (await storedFacilities()).find((f) => f.facilityName === '元麻布ハートクリニック');
+    assert.ok(stored !== undefined);
+    assert.ok(stored.dcfFacilityCode?.startsWith('13103'));
+    assert.deepEqual(
+      { doctor: stored.practitionerName, department: stored.subjectName, phone: stored.phoneNo },
+      { doctor: '山田 太郎', department: '内科', phone: '0459876543' },
+    );
+  });
+
+  it('registers a clinic typed by hand after a search that finds nothing', async () => {
+    const { page } = phone;
+    await openAddButton(page, 'registeredInstitutions');
+    await searchMinato(page, 'みつからない医院');
+    await page.getByTestId('area-search-no-results').waitFor();
+    await saveScreenshot(page, 'institution-area-search-no-results');
+    await page.getByTestId('area-search-manual-entry').click();
+
+    await page.getByTestId('institutionNameTextField').fill('あおぞら鍼灸院');
+    await saveScreenshot(page, 'institution-clinic-entry-typed');
+    await page.getByTestId('clinic-entry-next').click();
+    await page.getByTestId('registration-step-page').getByText('あおぞら鍼灸院').waitFor();
+    await register(page);
+    await closedWithMessage(page);
+    const stored = (await storedFacilities()).find((f) => f.facilityName === 'あおぞら鍼灸院');
+    assert.ok(stored !== undefined);
+    assert.equal(stored.isFacilityNameFreeText, true);
+    assert.equal(stored.dcfFacilityCode, null);
+  });
+
+  it('refuses an unknown code with its dialog and registers a known one by code', async () => {
+    const { page } = phone;
+    await openAddButton(page, 'dataSharing');
+    await page.getByTestId('code-registration-page').waitFor();
+    const register = page.getByTestId('code-registration-register');
+    // A start prompt that comes up late makes the boxes beneath it inert: it is closed and the code typed again.
+    const typeCode = async (parts: readonly string[]) => {
+      for (let attempt = 0; attempt < 2; attempt++) {
+        for (const [index, key] of ['first', 'second', 'third', 'fourth'].entries()) {
+          await page.getByTestId(`code-segment-${key}`).fill(parts[index] ?? '');
+        }
+        if (await register.isEnabled()) return;
+        await closeOneDialog(page);
+      }
+    };
+    const confirm = async () => {
+      try {
+        await register.click({ timeout: 10_000 });
+      } catch (error) {
+        await saveScreenshot(page, 'institution-code-stuck');
+        throw error;
+      }
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    };
+    await typeCode(['999', '999', '999', '999']);
+    await confirm();
+    const refusal = page.getByTestId('queued-dialog');
+    await refusal.getByText('情報開示先IDが正しくありません').waitFor();
+    await saveScreenshot(page, 'institution-code-refused');
+    await refusal.getByRole('button').click();
+
+    await typeCode(FREE_SHARER_CODE);
+    await saveScreenshot(page, 'institution-code-entered');
+    await confirm();
+    await closedWithMessage(page);
+    const sharers = await mainApiGet<{ data: { organizationId: number }[] }>('/sharer/organization');
+    assert.ok(sharers.data.some((s) => s.organizationId === FREE_SHARER_ID));
+  });
+});

@@ -1,0 +1,80 @@
+import { FacilityQuery, FreeInputMode, SelectedFacilityMode } from '@/features/medical-profile/models';
+import {
+  HospitalManualInputDoctorNameChanged,
+  HospitalManualInputNameChanged,
+  HospitalManualInputPhoneChanged,
+  HospitalManualInputStarted,
+  HospitalManualInputSubmitted,
+  HospitalManualInputViewModel,
+  validateClinicEntry,
+} from './clinic-entry-view-model';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const free = new FreeInputMode();
+const selected = new SelectedFacilityMode({
+  facilityName: '芝ファミリークリニック',
+  address: '港区',
+  departmentLabel: '内科',
+});
+const text = (length: number) => 'あ'.repeat(length);
+
+describe('validateClinicEntry', () => {
+  it.each([
+    ['no phone', null, true],
+    ['an empty phone', '', true],
+    ['9 digits', '123456789', false],
+    ['10 digits', '0459876543', true],
+    ['11 digits', '09012345678', true],
+    ['"12"', '12', false],
+    ['"10"', '10', false],
+    ['"11"', '11', false],
+  ])('takes %s for a chosen clinic: %s', (_label, phone, passes) => {
+    expect(validateClinicEntry(selected, { name: null, phone, doctor: null })).toBe(passes);
+  });
+
+  it.each([
+    ['a doctor of 50', { doctor: text(50) }, true],
+    ['a doctor of 51', { doctor: text(51) }, false],
+    ['no name', { name: '' }, false],
+    ['a name of 1', { name: text(1) }, true],
+    ['a name of 51', { name: text(51) }, false],
+  ])('takes %s for a typed clinic', (_label, entry, passes) => {
+    expect(validateClinicEntry(free, { name: text(1), phone: null, doctor: null, ...entry })).toBe(passes);
+  });
+});
+
+describe('HospitalManualInputViewModel', () => {
+  it('publishes the empty query at its start, then each change, and submits with its mode', async () => {
+    const viewModel = new HospitalManualInputViewModel(free);
+    const updates: (FacilityQuery | null)[] = [];
+    const submitted: FacilityQuery[] = [];
+    viewModel.queryUpdates.listen((query) => updates.push(query));
+    viewModel.submissions.listen((query) => submitted.push(query));
+    viewModel.add(new HospitalManualInputStarted());
+    await settle();
+    expect(updates).toEqual([new FacilityQuery({})]);
+    expect(viewModel.state).toMatchObject({ showsNameField: true, canProceed: false });
+    viewModel.add(new HospitalManualInputNameChanged('あおぞら医院'));
+    viewModel.add(new HospitalManualInputDoctorNameChanged('山田'));
+    viewModel.add(new HospitalManualInputPhoneChanged('0459876543'));
+    await settle();
+    expect(viewModel.state.canProceed).toBe(true);
+    viewModel.add(new HospitalManualInputSubmitted());
+    await settle();
+    expect(submitted).toEqual([
+      new FacilityQuery({
+        mode: free,
+        institutionName: 'あおぞら医院',
+        doctorName: '山田',
+        phoneNumber: '0459876543',
+      }),
+    ]);
+  });
+
+  it('lets a chosen clinic go on with nothing typed', async () => {
+    const viewModel = new HospitalManualInputViewModel(selected);
+    viewModel.add(new HospitalManualInputStarted());
+    await settle();
+    expect(viewModel.state).toMatchObject({ showsSelectedFacility: true, canProceed: true });
+  });
+});

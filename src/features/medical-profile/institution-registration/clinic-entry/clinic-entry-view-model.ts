@@ -1,0 +1,142 @@
+// The clinic entry of the favourite-hospital flow: the whole clinic typed by hand, or the doctor and the
+// phone number of a clinic chosen in the search. Every change of the query goes out on `queryUpdates`, the
+// finished one on `submissions`.
+import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { t } from '@/i18n';
+import { BroadcastStream, type StreamSubscription } from '@/ui/code-input';
+import { isAcceptablePhoneNumber } from '@/ui/fields/phone-input-formatters';
+import { FacilityQuery, FreeInputMode, type HospitalInputMode } from '@/features/medical-profile/models';
+
+/** The clinic's and the doctor's names take at most this many characters. */
+export const CLINIC_ENTRY_NAME_MAX_LENGTH = 50;
+
+const characterCount = (text: string) => [...text].length;
+
+/** Whether a name of at most 50 characters, possibly empty, passes. */
+export function isAcceptableEntryName(text: string | null | undefined): boolean {
+  return !text || characterCount(text) <= CLINIC_ENTRY_NAME_MAX_LENGTH;
+}
+
+/** The entry's check: doctor and phone may be empty; a typed clinic needs its name. */
+export function validateClinicEntry(
+  mode: HospitalInputMode,
+  entry: { readonly name: string | null; readonly phone: string | null; readonly doctor: string | null },
+): boolean {
+  const extrasPass = isAcceptableEntryName(entry.doctor) && isAcceptablePhoneNumber(entry.phone);
+  if (!(mode instanceof FreeInputMode)) return extrasPass;
+  return extrasPass && !!entry.name && isAcceptableEntryName(entry.name);
+}
+
+export interface HospitalManualInputViewData {
+  readonly title: string;
+  readonly showsNameField: boolean;
+  readonly showsSelectedFacility: boolean;
+  readonly canProceed: boolean;
+}
+
+export const initialHospitalManualInputViewData: HospitalManualInputViewData = {
+  title: '',
+  showsNameField: false,
+  showsSelectedFacility: false,
+  canProceed: false,
+};
+
+abstract class EntryTextChanged {
+  constructor(readonly text: string) {}
+}
+export class HospitalManualInputStarted {}
+export class HospitalManualInputNameChanged extends EntryTextChanged {}
+export class HospitalManualInputDoctorNameChanged extends EntryTextChanged {}
+export class HospitalManualInputPhoneChanged extends EntryTextChanged {}
+export class HospitalManualInputSubmitted {}
+
+export type HospitalManualInputEvent =
+  | HospitalManualInputStarted
+  | HospitalManualInputNameChanged
+  | HospitalManualInputDoctorNameChanged
+  | HospitalManualInputPhoneChanged
+  | HospitalManualInputSubmitted;
+
+const queryField = new Map<abstract new (text: string) => EntryTextChanged, keyof FacilityQueryTexts>([
+  [HospitalManualInputNameChanged, 'institutionName'],
+  [HospitalManualInputDoctorNameChanged, 'doctorName'],
+  [HospitalManualInputPhoneChanged, 'phoneNumber'],
+]);
+
+interface FacilityQueryTexts {
+  readonly institutionName: string | null;
+  readonly doctorName: string | null;
+  readonly phoneNumber: string | null;
+}
+
+export class HospitalManualInputViewModel extends BaseViewModel<
+  HospitalManualInputEvent,
+  HospitalManualInputViewData
+> {
+  readonly queryUpdates = new BroadcastStream<FacilityQuery | null>();
+  readonly submissions = new BroadcastStream<FacilityQuery>();
+  /** The host's forwarding subscriptions; they end with this view model. */
+  readonly subscriptions: StreamSubscription[] = [];
+  private current = new FacilityQuery({});
+
+  constructor(
+    readonly mode: HospitalInputMode,
+    observer?: ViewModelObserver,
+  ) {
+    super(initialHospitalManualInputViewData, observer);
+    const freeInput = mode instanceof FreeInputMode;
+    this.on(HospitalManualInputStarted, (_event, emit) => {
+      emit({
+        title: freeInput
+          ? t('labels.manualMedicalInstitutionRegistration')
+          : t('labels.additionalInfoRegistration'),
+        showsNameField: freeInput,
+        showsSelectedFacility: !freeInput,
+        canProceed: this.check(this.current),
+      });
+      this.queryUpdates.add(this.current);
+    });
+    const changeText = (event: EntryTextChanged, emit: (state: HospitalManualInputViewData) => void) => {
+      const field = [...queryField].find(([type]) => event instanceof type)?.[1];
+      if (field === undefined) return;
+      this.current = this.withMode({ ...this.texts(), [field]: event.text });
+      emit({ ...this.state, canProceed: this.check(this.current) });
+      this.queryUpdates.add(this.current);
+    };
+    this.on(HospitalManualInputNameChanged, changeText);
+    this.on(HospitalManualInputDoctorNameChanged, changeText);
+    this.on(HospitalManualInputPhoneChanged, changeText);
+    this.on(HospitalManualInputSubmitted, () => {
+      this.current = this.withMode(this.texts());
+      this.submissions.add(this.current);
+    });
+  }
+
+  get query(): FacilityQuery {
+    return this.current;
+  }
+
+  private texts(): FacilityQueryTexts {
+    const { institutionName, doctorName, phoneNumber } = this.current;
+    return { institutionName, doctorName, phoneNumber };
+  }
+
+  private withMode(texts: FacilityQueryTexts): FacilityQuery {
+    return new FacilityQuery({ ...texts, mode: this.mode });
+  }
+
+  private check(query: FacilityQuery): boolean {
+    return validateClinicEntry(this.mode, {
+      name: query.institutionName,
+      phone: query.phoneNumber,
+      doctor: query.doctorName,
+    });
+  }
+
+  override close(): void {
+    if (this.isClosed) return;
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+    super.close();
+  }
+}

@@ -1,0 +1,161 @@
+// The registration of an institution that receives disclosed data, by its four-part code. From the hospital
+// tab a registration closes the page with true; as the last step after sign-up it ends the registration.
+import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
+import { AppStartupProgress, BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
+import { valueEquals } from '@/core/text-form';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
+import { BroadcastStream, DelimitedCode, type StreamSubscription } from '@/ui/code-input';
+
+/** The status of a code the server does not know. */
+const CODE_REJECTED_STATUS = 400;
+
+/** Where the page was opened: the last registration step after sign-up, or the hospital tab. */
+export type HospitalRegistrationContext = 'accountRegistration' | 'mainView';
+
+/** What the page does once. */
+export type HospitalRegistrationEffect =
+  | { readonly kind: 'keyboardDismissRequested' }
+  | { readonly kind: 'confirmationRequested' }
+  | { readonly kind: 'successDialogRequested' }
+  | { readonly kind: 'requestFailed' }
+  | { readonly kind: 'codeMissing' }
+  | { readonly kind: 'codeRejected' }
+  /** The registration after sign-up is over: the main shell opens over the pages. */
+  | { readonly kind: 'registrationFinished' }
+  | { readonly kind: 'closeRequested'; readonly closeResult: boolean };
+
+export interface HospitalRegistrationViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  /** A complete code has been typed: the register button is enabled. */
+  readonly isCodeComplete: boolean;
+  readonly effect: HospitalRegistrationEffect | null;
+}
+
+export const initialHospitalRegistrationViewData: HospitalRegistrationViewData = {
+  status: BrisanaBlocCommonStatus.initial,
+  isCodeComplete: false,
+  effect: null,
+};
+
+export class HospitalRegistrationListening {}
+export class HospitalRegistrationCodeChanged {
+  constructor(readonly code: DelimitedCode | null) {}
+  /** An absent code counts as four empty segments. */
+  equals(other: unknown): boolean {
+    const blank = new DelimitedCode('', '', '', '');
+    return (
+      other instanceof HospitalRegistrationCodeChanged && valueEquals(this.code ?? blank, other.code ?? blank)
+    );
+  }
+}
+export class HospitalRegistrationKeyboardDismissRequested {}
+export class HospitalRegistrationConfirmationRequested {}
+export class HospitalRegistrationSubmitted {}
+/** The success dialog's button, after sign-up. */
+export class HospitalRegistrationCompleted {}
+
+export type HospitalRegistrationEvent =
+  | HospitalRegistrationListening
+  | HospitalRegistrationCodeChanged
+  | HospitalRegistrationKeyboardDismissRequested
+  | HospitalRegistrationConfirmationRequested
+  | HospitalRegistrationSubmitted
+  | HospitalRegistrationCompleted
+  | EffectHandled;
+
+export interface HospitalRegistrationDependencies {
+  readonly context: HospitalRegistrationContext;
+  readonly repository: Pick<SharerRepository, 'registerSharer'>;
+  readonly bus: AppEventBus;
+  readonly progress: StartupProgressWriter;
+  /** The session's saved sign-up credentials, deleted when the registration after sign-up ends. */
+  readonly savedCredentials: { deleteSavedLoginCredentials(): Promise<void> };
+  readonly observer?: ViewModelObserver;
+}
+
+export class HospitalRegistrationViewModel extends BaseViewModel<
+  HospitalRegistrationEvent,
+  HospitalRegistrationViewData
+> {
+  /** The page forwards its code input's values here. */
+  readonly codeStream = new BroadcastStream<DelimitedCode | null>();
+  private subscription: StreamSubscription | null = null;
+  private latestCode: DelimitedCode | null = null;
+
+  constructor(private readonly dependencies: HospitalRegistrationDependencies) {
+    super(initialHospitalRegistrationViewData, dependencies.observer);
+    const raise =
+      (effect: HospitalRegistrationEffect) =>
+      (_event: unknown, emit: (s: HospitalRegistrationViewData) => void) =>
+        emit({ ...this.state, effect });
+    this.on(HospitalRegistrationListening, () => {
+      this.subscription?.cancel();
+      this.subscription = this.codeStream.listen((code) =>
+        this.add(new HospitalRegistrationCodeChanged(code)),
+      );
+    });
+    this.on(HospitalRegistrationCodeChanged, (event, emit) => {
+      this.latestCode = event.code;
+      emit({ ...this.state, isCodeComplete: event.code !== null });
+    });
+    this.on(HospitalRegistrationKeyboardDismissRequested, raise({ kind: 'keyboardDismissRequested' }));
+    this.on(HospitalRegistrationConfirmationRequested, raise({ kind: 'confirmationRequested' }));
+    this.on(HospitalRegistrationSubmitted, async (_event, emit) => {
+      const code = this.latestCode;
+      if (code === null) {
+        emit({ ...this.state, effect: { kind: 'codeMissing' } });
+        return;
+      }
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      const result = await this.dependencies.repository.registerSharer(
+        code.first,
+        code.second,
+        code.third,
+        code.fourth,
+      );
+      const error = result.error;
+      if (error !== null) {
+        emit({
+          ...this.state,
+          status: BrisanaBlocCommonStatus.failure,
+          effect: { kind: error.statusCode === CODE_REJECTED_STATUS ? 'codeRejected' : 'requestFailed' },
+        });
+        return;
+      }
+      this.dependencies.bus.notifyUserDataUpdated(
+        new UserDataUpdatedPayload({
+          source: this,
+          category: UserDataCategory.informationDisclosureMedicalInstitution,
+        }),
+      );
+      emit({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.success,
+        effect:
+          this.dependencies.context === 'mainView'
+            ? { kind: 'closeRequested', closeResult: true }
+            : { kind: 'successDialogRequested' },
+      });
+    });
+    this.on(HospitalRegistrationCompleted, (_event, emit) => {
+      void this.dependencies.savedCredentials.deleteSavedLoginCredentials();
+      void this.dependencies.progress.saveAppStartupProgress(AppStartupProgress.completed);
+      emit({ ...this.state, effect: { kind: 'registrationFinished' } });
+    });
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  get context(): HospitalRegistrationContext {
+    return this.dependencies.context;
+  }
+
+  override close(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.codeStream.close();
+    super.close();
+  }
+}

@@ -1,0 +1,130 @@
+// The registration of institutions: the favourite-hospital flow and the registration by code.
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
+import type {
+  CityRepository,
+  PrefectureRepository,
+} from '@/api/repositories/medical-profile/address-repository';
+import type {
+  FacilityRepository,
+  PatientFacilityRepository,
+} from '@/api/repositories/medical-profile/clinic-repository';
+import type { DepartmentCatalog } from '@/api/repositories/medical-profile/department-catalog';
+import { flowPageRoute, useFlowCompletion } from '@/ui/navigation/flow-navigator';
+import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
+import { useOwnedViewModel } from '@/ui/use-view-model';
+import { CodeRegistrationScreen } from './code-registration/code-registration-screen';
+import {
+  HospitalRegistrationListening,
+  HospitalRegistrationViewModel,
+  type HospitalRegistrationContext,
+} from './code-registration/code-registration-view-model';
+import { FavouriteHospitalFlowScreen } from './favourite-hospital/favourite-hospital-screen';
+import {
+  FavoriteHospitalRegistrationStarted,
+  FavoriteHospitalRegistrationViewModel,
+} from './favourite-hospital/favourite-hospital-view-model';
+
+export const FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME = 'favourite_hospital_registration';
+export const CODE_REGISTRATION_ROUTE_NAME = 'hospital_code_registration';
+
+/** What the institution registration needs of the app. */
+export interface InstitutionRegistrationPagesDependencies {
+  readonly prefectures: () => PrefectureRepository;
+  readonly cities: () => CityRepository;
+  readonly facilities: () => FacilityRepository;
+  readonly departments: () => DepartmentCatalog;
+  readonly patientFacilities: () => PatientFacilityRepository;
+  readonly sharers: () => SharerRepository;
+  readonly bus: AppEventBus;
+  readonly progress: StartupProgressWriter;
+  /** The session's saved sign-up credentials, deleted when the registration after sign-up ends. */
+  readonly savedCredentials: () => { deleteSavedLoginCredentials(): Promise<void> };
+  /** The main shell's page over a new home summary, named "/home". */
+  readonly mainShellRoute: () => NavRoute;
+  readonly observer?: ViewModelObserver;
+}
+
+export interface InstitutionRegistrationPages {
+  /** The favourite-hospital flow; settles with true after a registration, false when closed, none on a back. */
+  favouriteHospitalRegistration(): NavRoute<boolean>;
+  /** The registration by code; settles with true after a registration from the hospital tab. */
+  codeRegistration(mode: HospitalRegistrationContext): NavRoute<boolean>;
+}
+
+type Dependencies = { readonly dependencies: InstitutionRegistrationPagesDependencies };
+
+function FavouriteHospitalRoute({ dependencies }: Dependencies) {
+  const complete = useFlowCompletion<boolean>();
+  const viewModel = useOwnedViewModel(() => {
+    const created = new FavoriteHospitalRegistrationViewModel(dependencies.observer);
+    created.add(new FavoriteHospitalRegistrationStarted());
+    return created;
+  });
+  return (
+    <FavouriteHospitalFlowScreen
+      viewModel={viewModel}
+      complete={complete}
+      dependencies={{
+        search: {
+          prefectures: dependencies.prefectures(),
+          cities: dependencies.cities(),
+          facilities: dependencies.facilities(),
+          departments: dependencies.departments(),
+        },
+        patientFacilities: dependencies.patientFacilities(),
+        bus: dependencies.bus,
+        observer: dependencies.observer,
+      }}
+    />
+  );
+}
+
+function CodeRegistrationRoute({
+  dependencies,
+  mode,
+}: Dependencies & { readonly mode: HospitalRegistrationContext }) {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const viewModel = useOwnedViewModel(() => {
+    const created = new HospitalRegistrationViewModel({
+      context: mode,
+      repository: dependencies.sharers(),
+      bus: dependencies.bus,
+      progress: dependencies.progress,
+      savedCredentials: dependencies.savedCredentials(),
+      observer: dependencies.observer,
+    });
+    created.add(new HospitalRegistrationListening());
+    return created;
+  });
+  return (
+    <CodeRegistrationScreen
+      viewModel={viewModel}
+      close={(registered) => {
+        if (route.isActive) navigator.removeRoute(route, registered);
+      }}
+      openHome={() => void navigator.push(dependencies.mainShellRoute())}
+    />
+  );
+}
+
+export function institutionRegistrationPages(
+  dependencies: InstitutionRegistrationPagesDependencies,
+): InstitutionRegistrationPages {
+  return {
+    favouriteHospitalRegistration: () =>
+      flowPageRoute<boolean>(() => <FavouriteHospitalRoute dependencies={dependencies} />, {
+        name: FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME,
+      }),
+    // The system back does not leave the page: only its leading icon and a registration do.
+    codeRegistration: (mode) =>
+      pageRoute<boolean>(() => <CodeRegistrationRoute dependencies={dependencies} mode={mode} />, {
+        name: CODE_REGISTRATION_ROUTE_NAME,
+        willPop: () => false,
+      }),
+  };
+}
