@@ -75,6 +75,8 @@ export interface ChartFrameSpec {
 }
 
 const LABEL_GAP = 4;
+/** The clip reaches this far past the plot, so that a dot on its edge is whole. */
+const CLIP_ROOM = 4;
 
 let nextClip = 0;
 
@@ -107,7 +109,12 @@ export function SvgChartFrame(props: {
         <svg width={width} height={height} aria-hidden="true" style={{ display: 'block' }}>
           <defs>
             <clipPath id={clipId}>
-              <rect x={left} y={top} width={right - left} height={bottom - top} />
+              <rect
+                x={left - CLIP_ROOM}
+                y={top - CLIP_ROOM}
+                width={right - left + 2 * CLIP_ROOM}
+                height={bottom - top + 2 * CLIP_ROOM}
+              />
             </clipPath>
           </defs>
           <g stroke={spec.grid.stroke} strokeOpacity={spec.grid.opacity}>
