@@ -23,12 +23,12 @@ async function openGlucoseTab(page: Page): Promise<void> {
   await page.getByTestId('glucose-tab').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
 }
 
-/** The night-time line's dots (the timing least often seeded): where each one lies. */
+/** The night-time line's dots (the timing least often seeded): the one shape that draws them all. */
 async function nightDots(page: Page): Promise<string[]> {
   return page
     .getByTestId('glucose-graph-tab')
-    .locator('circle[fill="#6B4631"]')
-    .evaluateAll((dots) => dots.map((dot) => `${dot.getAttribute('cx')},${dot.getAttribute('cy')}`));
+    .locator('path[fill="#6B4631"]')
+    .evaluateAll((dots) => dots.map((dot) => dot.getAttribute('d') ?? ''));
 }
 
 describe('blood glucose', () => {
@@ -78,8 +78,8 @@ describe('blood glucose', () => {
     await page.waitForFunction(
       (before) =>
         JSON.stringify(
-          [...document.querySelectorAll('[data-testid="glucose-graph-tab"] circle[fill="#6B4631"]')].map(
-            (dot) => `${dot.getAttribute('cx')},${dot.getAttribute('cy')}`,
+          [...document.querySelectorAll('[data-testid="glucose-graph-tab"] path[fill="#6B4631"]')].map(
+            (dot) => dot.getAttribute('d') ?? '',
           ),
         ) !== before,
       JSON.stringify(dotsBefore),

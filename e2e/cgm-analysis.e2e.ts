@@ -45,7 +45,7 @@ describe('continuous glucose analysis in the Chart tab', () => {
       /^センサーの有効時間（%）：\d+%$/,
     );
     assert.match((await table.textContent()) ?? '', /時間.*割合.*回数/);
-    await profile.locator('.recharts-area').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await profile.locator('.band-chart__band').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.match(
       (await analysis.getByTestId('cgm-profile-average').textContent()) ?? '',
       /^\(平均グルコース値: \d+mg\/dL\)$/,

@@ -48,8 +48,8 @@ describe('the life log of the glucose analysis', () => {
     assert.match((await date.textContent()) ?? '', new RegExp(`^${tokyoDay(0)} \\(.\\)$`));
     assert.equal(await lifeLog.getByTestId('life-log-next').count(), 0);
     const chart = lifeLog.getByTestId('life-log-chart');
-    await chart.locator('.recharts-line-curve').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
-    assert.ok((await chart.locator('.recharts-bar-rectangle').count()) > 0, 'step bars');
+    await chart.locator('.life-log-chart__curve').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.ok((await chart.locator('.life-log-chart__bar').count()) > 0, 'step bars');
     assert.ok((await chart.getByTestId('life-log-meal-mark').count()) > 0, 'meal marks');
     assert.match(
       (await chart.getByTestId('life-log-legend').textContent()) ?? '',
@@ -69,7 +69,7 @@ describe('the life log of the glucose analysis', () => {
     await lifeLog.getByTestId('life-log-next').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'life-log-yesterday');
 
-    const surface = chart.locator('.recharts-surface').first();
+    const surface = chart.locator('.life-log-chart__plot svg').first();
     await surface.scrollIntoViewIfNeeded();
     const box = await surface.boundingBox();
     assert.ok(box !== null);

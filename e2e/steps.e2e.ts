@@ -90,14 +90,14 @@ describe('steps in the Chart tab', () => {
     const reads = watchStepsReads(page);
     const { graph, list } = await openSteps(page);
     // The week view: today's bar is the last one, and the care plan's goal is a line.
-    const bars = graph.locator('.recharts-bar-rectangle path');
+    const bars = graph.locator('.record-bar-chart__bar');
     await bars.last().waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.ok((await bars.count()) >= 1);
     const lastBar = await bars.last().boundingBox();
     const chartBox = await graph.getByTestId('record-bar-chart').boundingBox();
     assert.ok(lastBar !== null && chartBox !== null && lastBar.x > chartBox.x + chartBox.width * 0.75);
     await graph
-      .locator('.recharts-reference-line line')
+      .locator('.record-chart__goal')
       .first()
       .waitFor({ state: 'attached', timeout: PAGE_TIMEOUT_MS });
     assert.match(

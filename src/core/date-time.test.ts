@@ -50,6 +50,42 @@ describe('DateTime.parse', () => {
     expect(DateTime.tryParse(text)).toBeUndefined();
   });
 
+  // The instant a local text stands for is the calendar's (Date's set calls), also where the zone's
+  // offset is cached, changes (a gap, a repeat) or was not whole minutes.
+  const calendarInstant = (text: string) => {
+    const [date = '', time = '00:00:00'] = text.split('T');
+    const [y = 0, mo = 1, d = 1] = date.split('-').map(Number);
+    const [h = 0, mi = 0, s = 0] = time.split(':').map(Number);
+    const at = new Date(0);
+    at.setFullYear(y, mo - 1, d);
+    at.setHours(h, mi, s, 0);
+    return at.getTime();
+  };
+
+  it.each([
+    ['Asia/Tokyo', '2024-03-01T00:30:00'],
+    ['Asia/Tokyo', '2024-03-02T23:59:59'],
+    ['Asia/Tokyo', '0099-12-31T23:59:59'],
+    ['Asia/Tokyo', '1887-12-31T23:59:59'],
+    ['Asia/Tokyo', '1888-01-01T00:00:00'],
+    ['America/New_York', '2024-03-09T12:00:00'],
+    ['America/New_York', '2024-03-10T02:30:00'],
+    ['America/New_York', '2024-03-10T03:30:00'],
+    ['America/New_York', '2024-11-03T01:30:00'],
+    ['America/New_York', '2024-11-04T01:30:00'],
+    ['America/New_York', '2024-07-01T09:00:00'],
+  ])('reads a local text in %s at the calendar instant: %s', (zone, text) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      // Read twice: the second read goes through the offset the first one found.
+      expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(calendarInstant(text));
+      expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(calendarInstant(text));
+    } finally {
+      process.env.TZ = zoneBefore;
+    }
+  });
+
   it('keeps the microseconds of the text', () => {
     const value = DateTime.parse('2024-05-01T10:00:00.000001Z');
     expect([value.millisecond, value.microsecond]).toEqual([0, 1]);

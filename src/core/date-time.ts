@@ -79,6 +79,81 @@ function epochMillis(
   return millis;
 }
 
+const MILLIS_PER_DAY = 86_400_000;
+
+/** Days from 1970-01-01 to the proleptic Gregorian date (month 1..12), for any year. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const shiftedMonth = month > 2 ? month - 3 : month + 9;
+  const dayOfYear = Math.floor((153 * shiftedMonth + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+/** The zone's offset at an instant, in milliseconds east of UTC (whole minutes, as Date reports it). */
+function localOffsetAt(millis: number): number {
+  return -new Date(millis).getTimezoneOffset() * 60_000;
+}
+
+// A span of wall-clock time over which the local zone's offset was found steady, and that offset.
+// Answers carry thousands of readings of nearby days, and the Date calls that find an offset cost more
+// than everything else of a read; the span is checked a week at a time, four weeks either side.
+// The span lasts until the running task ends (one answer is read in one go), so that a phone carried
+// into another zone reads the next answer in the new one.
+let steadyFrom = Number.NaN;
+let steadyUntil = Number.NaN;
+let steadyOffset = 0;
+const STEADY_PROBE = 7 * MILLIS_PER_DAY;
+const STEADY_PROBES = 4;
+
+function forgetSteadySpan(): void {
+  steadyFrom = Number.NaN;
+  steadyUntil = Number.NaN;
+}
+
+/**
+ * The instant of wall-clock fields already in their calendar ranges (the minute may be shifted by a
+ * zone's offset), computed without a Date. A local time near a change of the zone's offset goes the
+ * calendar way, which settles gaps and repeats as Date does.
+ */
+function fastEpochMillis(
+  isUtc: boolean,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const wall =
+    daysFromCivil(year, month, day) * MILLIS_PER_DAY +
+    ((hour * 60 + minute) * 60 + second) * 1000 +
+    millisecond;
+  if (isUtc) return wall;
+  if (wall >= steadyFrom && wall <= steadyUntil) return wall - steadyOffset;
+  const exact = epochMillis(false, year, month, day, hour, minute, second, millisecond);
+  const offset = wall - exact;
+  // An offset of seconds (a zone's mean time of long ago) is one Date reports rounded: never kept.
+  if (localOffsetAt(exact) !== offset) return exact;
+  for (let probe = 1; probe <= STEADY_PROBES; probe++) {
+    if (
+      localOffsetAt(exact - probe * STEADY_PROBE) !== offset ||
+      localOffsetAt(exact + probe * STEADY_PROBE) !== offset
+    ) {
+      return exact;
+    }
+  }
+  // A day is kept off either end, so that no wall time of the span can fall into a gap or a repeat.
+  if (Number.isNaN(steadyFrom)) queueMicrotask(forgetSteadySpan);
+  steadyFrom = wall - (STEADY_PROBES * STEADY_PROBE - MILLIS_PER_DAY);
+  steadyUntil = wall + (STEADY_PROBES * STEADY_PROBE - MILLIS_PER_DAY);
+  steadyOffset = offset;
+  return exact;
+}
+
 function buildEpoch(isUtc: boolean, parts: Required<DateTimeParts>): [number, number] {
   for (const [name, value] of Object.entries(parts)) checkInteger(name, value);
   const { year, month, day, hour, minute, second, millisecond } = parts;
@@ -97,13 +172,12 @@ export class DateTime {
   /** Whole milliseconds since the epoch (floored), and the microseconds 0..999 within that millisecond. */
   readonly #millis: number;
   readonly #micros: number;
-  readonly #date: Date;
+  #calendar: Date | undefined;
 
   private constructor(millis: number, micros: number, isUtc: boolean) {
     this.#millis = checkEpochMillis(millis);
     this.#micros = micros;
     this.isUtc = isUtc;
-    this.#date = new Date(this.#millis);
   }
 
   static #fromMicros(microseconds: number, isUtc: boolean): DateTime {
@@ -171,7 +245,7 @@ export class DateTime {
     const f = parseDateTimeFields(text);
     const isUtc = f.offsetMinutes !== undefined;
     const minute = isUtc ? f.minute - (f.offsetMinutes ?? 0) : f.minute;
-    const millis = epochMillis(isUtc, f.year, f.month, f.day, f.hour, minute, f.second, f.millisecond);
+    const millis = fastEpochMillis(isUtc, f.year, f.month, f.day, f.hour, minute, f.second, f.millisecond);
     return new DateTime(millis, f.microsecond, isUtc);
   }
 
@@ -183,6 +257,11 @@ export class DateTime {
       if (error instanceof DateTimeFormatError) return undefined;
       throw error;
     }
+  }
+
+  /** The Date the field getters read; most parsed values are only compared, so it is made on first use. */
+  get #date(): Date {
+    return (this.#calendar ??= new Date(this.#millis));
   }
 
   /** Exact within about 285 years of 1970 (the safe integers); the fields are exact everywhere. */

@@ -207,11 +207,12 @@ function listKind<T, W>(
   readValues: (values: readonly unknown[], key: string) => readonly T[],
   write: (values: readonly T[]) => W,
 ): Kind<readonly T[], W> {
+  // The readers give a fresh array each time, so it is frozen as it is rather than copied.
   return {
-    read: (json, key) => frozenList(readValues(requiredList(json, key), key)),
+    read: (json, key) => Object.freeze(readValues(requiredList(json, key), key)),
     readOptional: (json, key) => {
       const values = optionalList(json, key);
-      return values === null ? null : frozenList(readValues(values, key));
+      return values === null ? null : Object.freeze(readValues(values, key));
     },
     write,
     settle: frozenList,

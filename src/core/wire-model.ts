@@ -183,7 +183,17 @@ export function optionalObject(json: JsonObject, key: string): JsonObject | null
 
 /** Reads every element of a list with the element reader; a non-object element is a read error. */
 export function readList<T>(values: readonly unknown[], read: (json: JsonObject) => T, what: string): T[] {
-  return values.map((value, index) => read(asJsonObject(value, `${what}[${index}]`)));
+  const result = new Array<T>(values.length);
+  for (let index = 0; index < values.length; index++)
+    result[index] = read(elementObject(values, index, what));
+  return result;
+}
+
+/** The element as an object; its failure text (naming the element) is made only when it fails. */
+function elementObject(values: readonly unknown[], index: number, what: string): JsonObject {
+  const value = values[index];
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as JsonObject;
+  return asJsonObject(value, `${what}[${index}]`);
 }
 
 /** A list that must be a JSON array itself, such as a body that is a bare array (not an object around one). */
@@ -203,9 +213,7 @@ export function readNullableList<T>(
   read: (json: JsonObject) => T,
   what: string,
 ): (T | null)[] {
-  return values.map((value, index) =>
-    value === null ? null : read(asJsonObject(value, `${what}[${index}]`)),
-  );
+  return values.map((value, index) => (value === null ? null : read(elementObject(values, index, what))));
 }
 
 /** A list of texts, as a read-only copy; any other element makes the read fail. */

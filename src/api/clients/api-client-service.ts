@@ -3,6 +3,7 @@
 // partner API), the one-time token of a linked partner service, the latest app version, and the bulk upload
 // of health-store readings.
 import { APIHTTPAuthorizationIdTokenCustomHeaderSet as HeaderSet } from '@/core/enums';
+import { WrittenJsonBody } from '@/core/written-json-body';
 import {
   OneTimeTokenResponse,
   type OneTimeTokenRequest,
@@ -60,7 +61,8 @@ export interface ServiceEndpoints {
   postOneTimeToken(request: OneTimeTokenRequest): Promise<ApiResult<OneTimeTokenResponse>>;
   /** Sent without tokens; the path ends with the platform name (the one caller passes "Android"). */
   getApplicationVersion(platformName: string): Promise<ApiResult<ApplicationVersionResponse>>;
-  postBulkInsert(request: BulkInsertRequest): Promise<ApiResult<BulkInsertResponse>>;
+  /** The upload, as its model or as the body written ahead (a large one, in slices). */
+  postBulkInsert(request: BulkInsertRequest | WrittenJsonBody): Promise<ApiResult<BulkInsertResponse>>;
   getBulkInsertSyncDatetime(): Promise<ApiResult<BulkInsertSyncDateTime>>;
 }
 
@@ -184,9 +186,10 @@ export function withServiceEndpoints<TBase extends ApiClientFrameClass>(Base: TB
       );
     }
 
-    postBulkInsert(request: BulkInsertRequest) {
+    postBulkInsert(request: BulkInsertRequest | WrittenJsonBody) {
+      const body = request instanceof WrittenJsonBody ? request : request.toJson();
       return this.requestDecoded(
-        { verb: 'post', uri: this.apiUri(paths.bulkInsert), body: request.toJson() },
+        { verb: 'post', uri: this.apiUri(paths.bulkInsert), body },
         objectBody(BulkInsertResponse.fromJson, charset),
       );
     }

@@ -23,7 +23,9 @@ const controlTokenHeader = 'X-Dev-Backend-Control-Token';
 export function realFetch(): FetchFunction {
   const kept = (globalThis as { __realFetch?: typeof fetch }).__realFetch;
   if (kept === undefined) throw new Error('The test setup keeps no real fetch (globalThis.__realFetch)');
-  return (input, init) => kept(input, init);
+  // The emulation's Blob is not Node's, so a body written ahead goes as its text.
+  return async (input, init) =>
+    kept(input, init.body instanceof Blob ? { ...init, body: await init.body.text() } : init);
 }
 
 /**

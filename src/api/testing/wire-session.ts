@@ -117,15 +117,17 @@ export function makeWireSession(backend: StandInBackend): WireSession {
   const requests: WireRequest[] = [];
   const logging: FetchFunction = async (input, init) => {
     const url = new URL(input);
+    // A body written ahead comes as bytes; the log keeps its text.
+    const text = init.body instanceof Blob ? await init.body.text() : init.body;
     requests.push({
       method: init.method ?? 'GET',
       path: url.pathname,
       search: url.search,
       headers: Object.fromEntries(new Headers(init.headers).entries()),
-      body: typeof init.body === 'string' ? init.body : undefined,
-      form: init.body instanceof FormData ? formParts(init.body) : undefined,
+      body: typeof text === 'string' ? text : undefined,
+      form: text instanceof FormData ? formParts(text) : undefined,
     });
-    const body = init.body instanceof FormData ? await platformForm(init.body) : init.body;
+    const body = text instanceof FormData ? await platformForm(text) : text;
     return backend.fetch(input, { ...init, body });
   };
   const bus = recordingEvents();

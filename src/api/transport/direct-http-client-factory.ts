@@ -27,7 +27,8 @@ export interface PlatformHttpRequest {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly url: URL;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body?: string;
+  /** A JSON text, or the bytes of a body written ahead. */
+  readonly body?: string | Blob;
   /** The whole exchange, body included, fails with `HttpTimeoutError` after this long. */
   readonly timeoutMs?: number;
 }

@@ -2,6 +2,7 @@ import { AppGlobalEvent, type AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { AppGlobalEventType, HttpMethod } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
+import { WrittenJsonBody } from '@/core/written-json-body';
 import { ApiResult } from './api-result';
 import { CustomError, type FailureKind } from './custom-error';
 import {
@@ -19,10 +20,16 @@ export type RequestHeaders = Readonly<Record<string, string>>;
 /** What the transport needs of the event bus: it posts the session-refused and maintenance events. */
 export type TransportEventSink = Pick<AppEventBus, 'publishAppEvent'>;
 
+/** A body written ahead goes as it stands; any other value as its JSON text. */
+function bodyOf(body: unknown): string | Blob {
+  return body instanceof WrittenJsonBody ? body.bytes : JSON.stringify(body);
+}
+
 /** The one road to the wire. Nothing here throws to the caller: every outcome is an `ApiResult`. */
 export interface HttpClient {
   getRequest(headers: RequestHeaders, url: URL): Promise<ApiResult<HttpResponse>>;
-  /** body: any JSON-encodable value (a map as a rule, or "" for the auth calls that send no data). */
+  /** body: any JSON-encodable value (a map as a rule, or "" for the auth calls that send no data), or a
+   * `WrittenJsonBody`, sent as it stands. */
   postRequest(body: unknown, headers: RequestHeaders, url: URL): Promise<ApiResult<HttpResponse>>;
   putRequest(body: unknown, headers: RequestHeaders, url: URL): Promise<ApiResult<HttpResponse>>;
   /** A body is sent only when one is given (the device-token deletion). */
@@ -145,7 +152,7 @@ export class HttpClientImpl implements HttpClient {
         url,
         headers,
         timeoutMs: this.timeoutMs,
-        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+        ...(body === undefined ? {} : { body: bodyOf(body) }),
       };
       const raw = await client.send(request);
       return this.handleHttpResponse(

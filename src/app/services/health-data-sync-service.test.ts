@@ -7,10 +7,11 @@ import {
   type HealthDataPoint,
 } from '@/platform/health-store';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
+import { WrittenJsonBody } from '@/core/written-json-body';
 import {
+  BulkInsertRequest,
   BulkInsertResponse,
   BulkInsertSyncDateTime,
-  type BulkInsertRequest,
 } from '@/features/vitals/models/health-store-upload-models';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { deferred } from '@/api/testing/repository-fakes';
@@ -38,9 +39,13 @@ function setUp(options: { last?: string | null; points?: HealthDataPoint[]; dial
           : ApiResult.success(new BulkInsertSyncDateTime({ syncDatetime: last })),
       ),
     ),
-    registerBulkData: vi.fn((request: BulkInsertRequest) => {
-      sent.push(request);
-      return Promise.resolve(ApiResult.success(new BulkInsertResponse({ asyncWorkID: 7 })));
+    registerBulkData: vi.fn(async (request: BulkInsertRequest | WrittenJsonBody) => {
+      // The upload is written ahead; read back, it must be the body of the upload's model.
+      const text = request instanceof WrittenJsonBody ? await request.text() : JSON.stringify(request);
+      const model = BulkInsertRequest.fromJson(JSON.parse(text));
+      expect(text).toBe(JSON.stringify(model.toJson()));
+      sent.push(model);
+      return ApiResult.success(new BulkInsertResponse({ asyncWorkID: 7 }));
     }),
   };
   const preferences = new InMemoryPreferenceStore(
@@ -147,6 +152,19 @@ describe('the bulk payload', () => {
       },
     ]);
     expect(body.json.startsWith('[{"code":"Steps","value":"4321.0","date":')).toBe(true);
+  });
+
+  it('writes a source name with quotes, a backslash and a line break as JSON would', async () => {
+    const sourceName = 'com.example."quoted"\\app\n歩数';
+    const { service, sent } = setUp({
+      points: [
+        { kind: 'steps', value: 12, startMs: 0, endMs: minutesAgo(5).millisecondsSinceEpoch, sourceName },
+      ],
+    });
+    await service.syncHealthData();
+    // The fake also checks that the bytes are the model's own JSON text.
+    const [reading] = JSON.parse(sent[0]!.json) as { device: { modelNumber: string } }[];
+    expect(reading!.device.modelNumber).toBe(sourceName);
   });
 
   it('reads the seven kinds of the read list and gives every code of the upload', async () => {

@@ -4,6 +4,7 @@ import { DateTime, MICROSECONDS_PER_DAY, MICROSECONDS_PER_MINUTE } from '@/core/
 import { startOfDay, subtractDays } from '@/core/date-helpers';
 import { AppLogger } from '@/core/logger';
 import { decimalText } from '@/core/number-text';
+import { JsonBodyWriter, type WrittenJsonBody } from '@/core/written-json-body';
 import {
   HealthStoreSdkStatus,
   type HealthDataKind,
@@ -13,18 +14,12 @@ import {
 import type { PreferenceStore } from '@/platform/preferences';
 import { healthDataSourceDisplayText } from '@/features/vitals/models/vitals-enums';
 import {
-  BulkInsertRequest,
   HEALTH_DEVICE_RESOURCE_TYPE,
   healthDataSourceTypeOf,
   UNNAMED_HEALTH_SOURCE_MODEL_NUMBER,
 } from '@/features/vitals/models/health-store-upload-models';
 import type { BulkInsertRepository } from '@/api/repositories/vitals/bulk-insert-repository';
-import {
-  HEALTH_READ_PAGE_SIZE,
-  yieldToPage,
-  type HealthDataService,
-  type YieldToPage,
-} from './health-data-service';
+import { yieldToPage, type HealthDataService, type YieldToPage } from './health-data-service';
 
 /** The read list, in the order the permissions are asked for. */
 export const HEALTH_CONNECT_READ_TYPES: readonly HealthDataKind[] = [
@@ -54,50 +49,69 @@ export const HEALTH_SYNC_MAX_DAYS_BACK = 365;
 export const HEALTH_SYNC_MIN_INTERVAL_MINUTES = 11;
 export const DATA_ACCESS_PERMISSION_DIALOG_KEY = 'needsShowDataAccessPermissionDialog';
 
-interface DeviceJson {
-  readonly resourceType: string;
-  readonly manufacturer: string;
-  readonly modelNumber: string;
+/** A text as it stands inside the upload's "json" string: a JSON string of it, escaped once more. */
+function nestedJsonString(text: string): string {
+  return JSON.stringify(JSON.stringify(text)).slice(1, -1);
 }
 
-/** The source block of a point, the same object for every point of one source. */
-function deviceCache(): (sourceName: string) => DeviceJson {
-  const devices = new Map<string, DeviceJson>();
+/**
+ * The source block of a point as it stands inside the upload's "json" string, written once per
+ * source: {"resourceType":…,"manufacturer":…,"modelNumber":…}.
+ */
+function deviceTextCache(): (sourceName: string) => string {
+  const devices = new Map<string, string>();
   return (sourceName) => {
     let device = devices.get(sourceName);
     if (device === undefined) {
-      device = {
+      const fields = {
         resourceType: HEALTH_DEVICE_RESOURCE_TYPE,
         manufacturer: healthDataSourceDisplayText[healthDataSourceTypeOf(sourceName)],
         modelNumber: sourceName === '' ? UNNAMED_HEALTH_SOURCE_MODEL_NUMBER : sourceName,
       };
+      device = JSON.stringify(JSON.stringify(fields)).slice(1, -1);
       devices.set(sourceName, device);
     }
     return device;
   };
 }
 
+/** Readings written between two give-backs: a few milliseconds of work on a phone's slow core. */
+const BULK_WRITE_SLICE_SIZE = 2_000;
+
 /**
- * The upload's "json" text: the array of readings, written a page at a time with the page given back in
- * between, so that half a million points never hold the page for long.
+ * The upload's body, {"json": "<the array of readings as text>"}, written a slice of readings at a time
+ * with the page given back in between: half a million points never hold the page for long, and neither
+ * the array's text nor the body is ever joined or encoded in one step. Each reading is written straight
+ * into its escaped form, {\"code\":…}; its code, value and date are ASCII without quotes or
+ * backslashes, so they need no escaping. The bytes are those of
+ * `JSON.stringify(new BulkInsertRequest({ json }).toJson())`.
  */
-export async function buildBulkJsonText(
+export async function writeBulkInsertBody(
   points: readonly HealthDataPoint[],
   yieldBetween: YieldToPage = yieldToPage,
-): Promise<string> {
-  const deviceOf = deviceCache();
-  const parts: string[] = [];
-  for (let from = 0; from < points.length; from += HEALTH_READ_PAGE_SIZE) {
-    const page = points.slice(from, from + HEALTH_READ_PAGE_SIZE).map((point) => ({
-      code: HEALTH_DATA_CODES[point.kind],
-      value: decimalText(point.value),
-      date: new Date(point.endMs).toISOString(),
-      device: deviceOf(point.sourceName),
-    }));
-    parts.push(JSON.stringify(page).slice(1, -1));
+): Promise<WrittenJsonBody> {
+  const deviceOf = deviceTextCache();
+  const codes = new Map(
+    Object.entries(HEALTH_DATA_CODES).map(([kind, code]) => [kind, nestedJsonString(code)]),
+  );
+  const writer = new JsonBodyWriter();
+  writer.write('{"json":"[');
+  for (let from = 0; from < points.length; from += BULK_WRITE_SLICE_SIZE) {
+    const end = Math.min(points.length, from + BULK_WRITE_SLICE_SIZE);
+    let slice = '';
+    for (let index = from; index < end; index++) {
+      const point = points[index]!;
+      slice +=
+        `${index === 0 ? '' : ','}{\\"code\\":${codes.get(point.kind)},` +
+        `\\"value\\":\\"${decimalText(point.value)}\\",` +
+        `\\"date\\":\\"${new Date(point.endMs).toISOString()}\\",` +
+        `\\"device\\":${deviceOf(point.sourceName)}}`;
+    }
+    writer.write(slice);
     await yieldBetween();
   }
-  return `[${parts.join(',')}]`;
+  writer.write(']"}');
+  return writer.finish();
 }
 
 /** The main shell's page while it runs its start task. */
@@ -211,13 +225,8 @@ export class HealthDataSyncService {
       this.logger.info('No registered data.');
       return;
     }
-    const yieldBetween = this.dependencies.yieldToPage ?? yieldToPage;
-    const json = await buildBulkJsonText(points, yieldBetween);
-    // The transport writes the body in one step of its own.
-    await yieldBetween();
-    const result = await this.dependencies.bulkInsertRepository.registerBulkData(
-      new BulkInsertRequest({ json }),
-    );
+    const body = await writeBulkInsertBody(points, this.dependencies.yieldToPage ?? yieldToPage);
+    const result = await this.dependencies.bulkInsertRepository.registerBulkData(body);
     result.fold(
       () => this.logger.info('Data registration failure.'),
       (answer) => this.logger.info(`Data registration successful. asyncWorkID : ${answer.asyncWorkID}`),

@@ -2,6 +2,7 @@
 // sync, and the longest stretch of work between two give-backs to the page.
 import { bench, describe } from 'vitest';
 import { DateTime } from '@/core/date-time';
+import { WrittenJsonBody } from '@/core/written-json-body';
 import { startOfDay, subtractDays } from '@/core/date-helpers';
 import { InMemoryHealthStore, minuteStepsDataSet } from '@/platform/health-store';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
@@ -39,11 +40,12 @@ function service(): HealthDataSyncService {
         Promise.resolve(
           ApiResult.success(new BulkInsertSyncDateTime({ syncDatetime: '2024-01-01T00:00:00Z' })),
         ),
-      registerBulkData: (request: BulkInsertRequest) => {
+      registerBulkData: (request: BulkInsertRequest | WrittenJsonBody) => {
         longestSliceMs = Math.max(longestSliceMs, performance.now() - sliceStart);
-        // The transport writes the body as this text, in one step.
+        // The transport sends a body written ahead as its bytes; a model it would write in one step.
         const began = performance.now();
-        sentBytes = JSON.stringify(request.toJson()).length;
+        sentBytes =
+          request instanceof WrittenJsonBody ? request.bytes.size : JSON.stringify(request.toJson()).length;
         transportMs = performance.now() - began;
         return Promise.resolve(ApiResult.success(new BulkInsertResponse({ asyncWorkID: 1 })));
       },
@@ -71,7 +73,7 @@ describe(`health-store sync of ${store.points.length} minute-level steps points`
       teardown: () => {
         console.warn(
           `longest slice of the sync's own work ${longestSliceMs.toFixed(0)} ms; ` +
-            `the transport's writing of the ${(sentBytes / 1e6).toFixed(1)} MB body ${transportMs.toFixed(0)} ms`,
+            `the transport's part in sending the ${(sentBytes / 1e6).toFixed(1)} MB body ${transportMs.toFixed(0)} ms`,
         );
       },
     },

@@ -1,20 +1,10 @@
 // The chart frame of a day drawn in quarter hours: areas between two series (percentile bands), smooth
 // lines without dots, a target band, a grid per value step and the hours every six on the bottom.
 import { memo } from 'react';
-import {
-  Area,
-  CartesianGrid,
-  ComposedChart,
-  Line,
-  ReferenceArea,
-  ReferenceLine,
-  ResponsiveContainer,
-  XAxis,
-  YAxis,
-} from 'recharts';
-import { valueAxisProps, type ValueRange } from '@/ui/charts/record-chart-axes';
-import { AppPalette } from '@/ui/theme/app-palette';
-import type { BandChartRow } from '@/ui/charts/band-chart-rows';
+import { area, curveMonotoneX, line } from 'd3-shape';
+import { formatChartValue, rangeTicks, type ValueRange } from '@/ui/charts/record-chart-axes';
+import { SvgChartFrame, type ChartFrameSpec } from '@/ui/charts/svg-chart-frame';
+import type { BandChartRow, BandChartValue } from '@/ui/charts/band-chart-rows';
 
 export type { BandChartPoint, BandChartRow } from '@/ui/charts/band-chart-rows';
 export { bandChartRows } from '@/ui/charts/band-chart-rows';
@@ -27,29 +17,12 @@ const HOUR_TICKS = [0, 24, 48, 72, 96];
 const FRAME_COLOR = '#9E9E9E';
 const VALUE_LABEL_WIDTH = 30;
 const RIGHT_STRIP = 22;
-const BOTTOM_STRIP = 22;
+const LABEL_FONT_SIZE = 12;
 
 /** The hour at a slot, "00:00" to "18:00"; the day's end reads "00:00". */
 export function slotHourLabel(slot: number): string {
   const hour = Math.floor((slot * MINUTES_PER_SLOT) / 60) % 24;
   return `${String(hour).padStart(2, '0')}:00`;
-}
-
-/** The bottom axis of a day in quarter hours: a label every six hours, over a thick frame line. */
-export function daySlotAxisProps(fontSize: number) {
-  return {
-    type: 'number' as const,
-    dataKey: 'x',
-    domain: [0, DAY_SLOTS],
-    ticks: HOUR_TICKS,
-    interval: 0,
-    tickFormatter: (slot: number) => (slot % SLOTS_PER_LABEL === 0 ? slotHourLabel(slot) : ''),
-    tick: { fontSize, fill: AppPalette.textSecondary },
-    tickMargin: 5,
-    height: BOTTOM_STRIP,
-    tickLine: false,
-    axisLine: { stroke: FRAME_COLOR, strokeWidth: 3 },
-  };
 }
 
 export interface BandChartBand {
@@ -90,71 +63,109 @@ export interface BandChartProps {
 
 const DOT_RADIUS = 5;
 
-function dotFor(line: BandChartLine) {
-  const { dotAt, color } = line;
-  if (dotAt === undefined || dotAt === null) return false;
-  function Dot(props: { cx?: number; cy?: number; payload?: BandChartRow; index?: number }) {
-    const { cx, cy, payload, index } = props;
-    if (cx === undefined || cy === undefined || payload?.x !== dotAt) return <g key={index} />;
-    return <circle key={index} cx={cx} cy={cy} r={DOT_RADIUS} fill={color} stroke={color} strokeWidth={1} />;
-  }
-  return Dot;
+/** The frame of a day: the hours every six below, the value range with its grid. */
+export function dayFrameSpec(range: ValueRange, fontSize = LABEL_FONT_SIZE): ChartFrameSpec {
+  return {
+    margin: { top: 8, right: RIGHT_STRIP, bottom: 0, left: 0 },
+    x: {
+      domain: [0, DAY_SLOTS],
+      ticks: HOUR_TICKS,
+      label: (slot) => (slot % SLOTS_PER_LABEL === 0 ? slotHourLabel(slot) : ''),
+      fontSize,
+      labelGap: 5,
+      axisLine: { stroke: FRAME_COLOR, width: 3 },
+    },
+    y: {
+      domain: [range.minY, range.maxY],
+      ticks: rangeTicks(range),
+      label: (value) => formatChartValue(value, 'whole'),
+      fontSize: LABEL_FONT_SIZE,
+      labelWidth: VALUE_LABEL_WIDTH,
+    },
+    grid: { stroke: FRAME_COLOR, opacity: 0.5 },
+  };
 }
 
+const numberAt = (value: BandChartValue | undefined): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const pairAt = (value: BandChartValue | undefined): readonly [number, number] | null =>
+  Array.isArray(value) ? (value as readonly [number, number]) : null;
+
+/**
+ * The bands first, then the lines over them (the last on top), each smoothed through its rows; a row
+ * without a value breaks a line unless it joins gaps. Nothing reacts to touch.
+ */
 export const BandChart = memo(function BandChart(props: BandChartProps) {
   const { rows, bands, lines, targetBand, range, height, testId } = props;
-  const axis = valueAxisProps(range, 'whole', VALUE_LABEL_WIDTH);
   return (
-    <div className="band-chart" style={{ height }} data-testid={testId}>
-      <ResponsiveContainer width="100%" height="100%">
-        <ComposedChart
-          data={[...rows]}
-          margin={{ top: 8, right: RIGHT_STRIP, bottom: 0, left: 0 }}
-          style={{ pointerEvents: 'none' }}
-        >
-          <CartesianGrid vertical={false} stroke={FRAME_COLOR} strokeOpacity={0.5} />
-          <XAxis {...daySlotAxisProps(12)} />
-          <YAxis {...axis} tick={{ fontSize: 12, fill: AppPalette.textSecondary }} />
-          <ReferenceLine y={range.maxY} stroke={FRAME_COLOR} strokeWidth={1} ifOverflow="hidden" />
-          {targetBand === undefined || targetBand === null ? null : (
-            <ReferenceArea
-              y1={targetBand.low}
-              y2={targetBand.high}
-              fill={targetBand.color}
-              fillOpacity={targetBand.opacity}
-              stroke="none"
-              ifOverflow="hidden"
-            />
-          )}
-          {bands.map((band) => (
-            <Area
-              key={band.key}
-              dataKey={band.key}
-              type="monotone"
-              fill={band.color}
-              fillOpacity={1}
-              stroke="none"
-              activeDot={false}
-              // Animating a day of bands redraws every path each frame: too slow on a phone.
-              isAnimationActive={false}
-            />
-          ))}
-          {lines.map((line) => (
-            <Line
-              key={line.key}
-              dataKey={line.key}
-              type="monotone"
-              stroke={line.color}
-              strokeWidth={line.width ?? 2}
-              dot={dotFor(line)}
-              activeDot={false}
-              connectNulls={line.joinsGaps ?? false}
-              // Animating a day of bands redraws every path each frame: too slow on a phone.
-              isAnimationActive={false}
-            />
-          ))}
-        </ComposedChart>
-      </ResponsiveContainer>
-    </div>
+    <SvgChartFrame
+      spec={dayFrameSpec(range)}
+      className="band-chart"
+      style={{ height }}
+      testId={testId}
+      marks={({ x, y, left, right, top, clipId }) => {
+        const bandPath = (key: string) =>
+          area<BandChartRow>()
+            .defined((row) => pairAt(row[key]) !== null)
+            .x((row) => x(row.x))
+            .y0((row) => y(pairAt(row[key])![0]))
+            .y1((row) => y(pairAt(row[key])![1]))
+            .curve(curveMonotoneX)(rows as BandChartRow[]) ?? '';
+        const linePath = (chartLine: BandChartLine) => {
+          const drawn =
+            chartLine.joinsGaps === true ? rows.filter((row) => numberAt(row[chartLine.key]) !== null) : rows;
+          return (
+            line<BandChartRow>()
+              .defined((row) => numberAt(row[chartLine.key]) !== null)
+              .x((row) => x(row.x))
+              .y((row) => y(numberAt(row[chartLine.key])!))
+              .curve(curveMonotoneX)(drawn as BandChartRow[]) ?? ''
+          );
+        };
+        return (
+          <g clipPath={`url(#${clipId})`}>
+            <line x1={left} x2={right} y1={top} y2={top} stroke={FRAME_COLOR} strokeWidth={1} />
+            {targetBand === undefined || targetBand === null ? null : (
+              <rect
+                x={left}
+                width={right - left}
+                y={y(Math.max(targetBand.low, targetBand.high))}
+                height={Math.abs(y(targetBand.low) - y(targetBand.high))}
+                fill={targetBand.color}
+                fillOpacity={targetBand.opacity}
+              />
+            )}
+            {bands.map((band) => (
+              <path key={band.key} className="band-chart__band" d={bandPath(band.key)} fill={band.color} />
+            ))}
+            {lines.map((chartLine) => {
+              const dot = chartLine.dotAt ?? null;
+              const dotRow = dot === null ? undefined : rows.find((row) => row.x === dot);
+              const dotValue = numberAt(dotRow?.[chartLine.key]);
+              return (
+                <g key={chartLine.key}>
+                  <path
+                    d={linePath(chartLine)}
+                    fill="none"
+                    stroke={chartLine.color}
+                    strokeWidth={chartLine.width ?? 2}
+                  />
+                  {dot === null || dotValue === null ? null : (
+                    <circle
+                      cx={x(dot)}
+                      cy={y(dotValue)}
+                      r={DOT_RADIUS}
+                      fill={chartLine.color}
+                      stroke={chartLine.color}
+                      strokeWidth={1}
+                    />
+                  )}
+                </g>
+              );
+            })}
+          </g>
+        );
+      }}
+    />
   );
 });

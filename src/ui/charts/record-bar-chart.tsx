@@ -1,15 +1,9 @@
 // The bar chart of the record graphs, in the line chart's frame: the same period axis, value axis,
 // grid and goal lines; one bar per x (a day's total), no touch reaction.
 import { memo } from 'react';
-import { Bar, BarChart, CartesianGrid, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
-import {
-  chartFrameOf,
-  CHART_GRID,
-  CHART_MARGIN,
-  GOAL_LINE,
-  type RecordChartFrameProps,
-} from '@/ui/charts/record-chart-axes';
+import { recordFrameSpec, type RecordChartFrameProps } from '@/ui/charts/record-chart-axes';
 import type { LinePoint } from '@/ui/charts/record-line-chart';
+import { SvgChartFrame } from '@/ui/charts/svg-chart-frame';
 
 export interface RecordBarChartProps extends RecordChartFrameProps {
   readonly points: readonly LinePoint[];
@@ -18,26 +12,33 @@ export interface RecordBarChartProps extends RecordChartFrameProps {
   readonly barWidth?: number;
 }
 
+/** Room at either end of the bottom axis, so that the first and last bars are whole. */
+const END_ROOM = 8;
+
 export const RecordBarChart = memo(function RecordBarChart(props: RecordBarChartProps) {
-  const { dense, goals, bottomAxis, valueAxis } = chartFrameOf(props);
+  const width = props.barWidth ?? (props.dense === true ? 4 : 12);
   return (
-    <div className="record-line-chart" data-testid="record-bar-chart">
-      <ResponsiveContainer width="100%" height="100%">
-        <BarChart data={[...props.points]} margin={CHART_MARGIN} style={{ pointerEvents: 'none' }}>
-          <CartesianGrid {...CHART_GRID} />
-          <XAxis {...bottomAxis} padding={{ left: 8, right: 8 }} />
-          <YAxis {...valueAxis} />
-          <Bar
-            dataKey="y"
-            fill={props.color}
-            barSize={props.barWidth ?? (dense ? 4 : 12)}
-            isAnimationActive={false}
-          />
-          {goals.map((goal, index) => (
-            <ReferenceLine key={`goal-${index}`} y={goal} {...GOAL_LINE} />
-          ))}
-        </BarChart>
-      </ResponsiveContainer>
-    </div>
+    <SvgChartFrame
+      spec={recordFrameSpec(props, END_ROOM)}
+      className="record-line-chart"
+      testId="record-bar-chart"
+      marks={({ x, y, top, bottom, clipId }) => (
+        <g clipPath={`url(#${clipId})`} fill={props.color}>
+          {props.points.map((point) => {
+            const level = Math.max(top, Math.min(bottom, y(point.y)));
+            return (
+              <rect
+                key={point.x}
+                className="record-bar-chart__bar"
+                x={x(point.x) - width / 2}
+                y={level}
+                width={width}
+                height={bottom - level}
+              />
+            );
+          })}
+        </g>
+      )}
+    />
   );
 });

@@ -5,7 +5,7 @@ import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
 import { PeriodKind } from '@/i18n/context-enums';
 import { periodStart } from '@/ui/charts/period-selection';
-import { AppPalette } from '@/ui/theme/app-palette';
+import type { ChartFrameSpec } from '@/ui/charts/svg-chart-frame';
 
 /** How the value axis writes its numbers: 120, 65.5, or 12,345. */
 export type ChartValueFormat = 'whole' | 'oneDecimal' | 'grouped';
@@ -82,60 +82,47 @@ export interface RecordChartFrameProps {
 /** The value axis' width unless a chart asks for more (five-digit step counts). */
 export const DEFAULT_LABEL_WIDTH = 36;
 
-export const CHART_MARGIN = { top: 12, right: 12, bottom: 4, left: 0 } as const;
-export const CHART_GRID = { vertical: false, stroke: '#E5E5E5' } as const;
-/** A target line, above the data. */
-export const GOAL_LINE = { stroke: '#FA9D66', strokeWidth: 1.5, ifOverflow: 'extendDomain' } as const;
+const CHART_MARGIN = { top: 12, right: 12, bottom: 4, left: 0 } as const;
+const GRID_COLOR = '#E5E5E5';
+const AXIS_COLOR = '#8C8C8C';
+/** A target line, above the data; the value range grows to show one outside it. */
+const GOAL_COLOR = '#FA9D66';
+const GOAL_WIDTH = 1.5;
+const VALUE_FONT_SIZE = 11;
 
-/** The props of the bottom axis: one tick per whole x from 0 to `xMax`. */
-export function bottomAxisProps(
-  xMax: number,
-  label: (x: number) => string,
-  dense: boolean,
-  fontSize: number = dense ? 9 : 11,
-) {
-  return {
-    type: 'number' as const,
-    dataKey: 'x',
-    domain: [0, xMax],
-    ticks: steps(0, xMax, 1),
-    interval: 0,
-    tickFormatter: (value: number) => label(value),
-    tick: { fontSize, fill: AppPalette.textSecondary },
-    tickLine: false,
-    axisLine: { stroke: '#8C8C8C', strokeWidth: 2 },
-    allowDuplicatedCategory: false,
-  };
+/** The values of the range's grid lines: one per step from its low to its high end. */
+export function rangeTicks(range: ValueRange): number[] {
+  return steps(range.minY, range.maxY, range.interval);
 }
 
-/** The props of the value axis: the fixed range, a tick per step, written in the format. */
-export function valueAxisProps(range: ValueRange, format: ChartValueFormat, labelWidth: number) {
-  return {
-    type: 'number' as const,
-    domain: [range.minY, range.maxY],
-    ticks: steps(range.minY, range.maxY, range.interval),
-    interval: 0,
-    allowDataOverflow: true,
-    tickFormatter: (value: number) => formatChartValue(value, format),
-    tick: { fontSize: 11, fill: AppPalette.textSecondary },
-    tickLine: false,
-    axisLine: false,
-    width: labelWidth,
-  };
-}
-
-/** The frame's defaults applied: the axes' props, the goals and the dense look. */
-export function chartFrameOf(props: RecordChartFrameProps) {
+/**
+ * The frame of a record chart: the bottom axis with one label per whole x from 0 to `xMax`, the value
+ * axis of the fixed range written in its format, the grid, and the goal lines above the data. Bars ask
+ * for `xPadding`, so that the first and last bars are whole.
+ */
+export function recordFrameSpec(props: RecordChartFrameProps, xPadding = 0): ChartFrameSpec {
   const dense = props.dense ?? false;
+  const goals = props.goals ?? [];
+  const format = props.valueFormat ?? 'whole';
   return {
-    dense,
-    goals: props.goals ?? [],
-    bottomAxis: bottomAxisProps(props.xMax, props.xLabel, dense, props.xLabelSize),
-    valueAxis: valueAxisProps(
-      props.range,
-      props.valueFormat ?? 'whole',
-      props.labelWidth ?? DEFAULT_LABEL_WIDTH,
-    ),
+    margin: CHART_MARGIN,
+    x: {
+      domain: [0, props.xMax],
+      ticks: steps(0, props.xMax, 1),
+      label: props.xLabel,
+      fontSize: props.xLabelSize ?? (dense ? 9 : 11),
+      padding: xPadding,
+      axisLine: { stroke: AXIS_COLOR, width: 2 },
+    },
+    y: {
+      domain: [Math.min(props.range.minY, ...goals), Math.max(props.range.maxY, ...goals)],
+      ticks: rangeTicks(props.range),
+      label: (value) => formatChartValue(value, format),
+      fontSize: VALUE_FONT_SIZE,
+      labelWidth: props.labelWidth ?? DEFAULT_LABEL_WIDTH,
+    },
+    grid: { stroke: GRID_COLOR },
+    goals: goals.map((goal) => ({ y: goal, stroke: GOAL_COLOR, width: GOAL_WIDTH })),
   };
 }
 

@@ -1,14 +1,9 @@
-// The line chart frame of the record graphs: a fixed value range with a grid line per step, one label
-// per whole x, goal lines above the series, and no touch reaction.
+// The line chart of the record graphs: a fixed value range with a grid line per step, one label per
+// whole x, goal lines above the series, and no touch reaction.
 import { memo, type ReactNode } from 'react';
-import { CartesianGrid, Line, LineChart, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
-import {
-  chartFrameOf,
-  CHART_GRID,
-  CHART_MARGIN,
-  GOAL_LINE,
-  type RecordChartFrameProps,
-} from '@/ui/charts/record-chart-axes';
+import { line } from 'd3-shape';
+import { recordFrameSpec, type RecordChartFrameProps } from '@/ui/charts/record-chart-axes';
+import { SvgChartFrame } from '@/ui/charts/svg-chart-frame';
 
 export type { ChartValueFormat, ValueRange } from '@/ui/charts/record-chart-axes';
 
@@ -27,58 +22,61 @@ export interface RecordLineChartProps extends RecordChartFrameProps {
   readonly series: readonly ChartSeries[];
 }
 
-const dots = new Map<string, ReturnType<typeof makeDot>>();
-
-/** One renderer per colour and size, so that a new state does not remount the dots. */
-function dotOf(color: string, radius: number) {
-  const key = `${color}/${radius}`;
-  let dot = dots.get(key);
-  if (dot === undefined) {
-    dot = makeDot(color, radius);
-    dots.set(key, dot);
+/**
+ * The dots of a series as one path of circles (one element, however many days): a point at 0 keeps
+ * its place in the line but has no dot.
+ */
+function dotsPath(
+  points: readonly LinePoint[],
+  x: (value: number) => number,
+  y: (value: number) => number,
+  radius: number,
+): string {
+  let d = '';
+  for (const point of points) {
+    if (point.y === 0) continue;
+    const cx = x(point.x);
+    const cy = y(point.y);
+    d += `M${cx - radius},${cy}a${radius},${radius} 0 1,0 ${2 * radius},0a${radius},${radius} 0 1,0 ${-2 * radius},0`;
   }
-  return dot;
+  return d;
 }
 
-/** A point at 0 keeps its place in the line but shows no dot. */
-function makeDot(color: string, radius: number) {
-  function Dot(props: { cx?: number; cy?: number; payload?: LinePoint; index?: number }) {
-    const { cx, cy, payload, index } = props;
-    if (cx === undefined || cy === undefined || payload === undefined) return <g key={index} />;
-    return <circle key={index} cx={cx} cy={cy} r={radius} fill={color} opacity={payload.y === 0 ? 0 : 1} />;
-  }
-  return Dot;
-}
-
+/**
+ * Each series is one line through its points in their order (a day without a reading is no point, so
+ * the line goes on to the next one) with a dot at each; a point at 0 keeps its place in the line but
+ * shows no dot. Points outside the range are clipped at the plot's edge.
+ */
 export const RecordLineChart = memo(function RecordLineChart(props: RecordLineChartProps) {
-  const { dense, goals, bottomAxis, valueAxis } = chartFrameOf(props);
+  const dense = props.dense ?? false;
+  const radius = dense ? 2 : 3.5;
   return (
-    <div className="record-line-chart" data-testid="record-line-chart">
-      <ResponsiveContainer width="100%" height="100%">
-        <LineChart margin={CHART_MARGIN} style={{ pointerEvents: 'none' }}>
-          <CartesianGrid {...CHART_GRID} />
-          <XAxis {...bottomAxis} />
-          <YAxis {...valueAxis} />
-          {props.series.map((line) => (
-            <Line
-              key={line.key}
-              data={[...line.points]}
-              dataKey="y"
-              type="linear"
-              stroke={line.color}
-              strokeWidth={dense ? 1.5 : 2}
-              dot={dotOf(line.color, dense ? 2 : 3.5)}
-              activeDot={false}
-              isAnimationActive={false}
-              connectNulls
-            />
-          ))}
-          {goals.map((goal, index) => (
-            <ReferenceLine key={`goal-${index}`} y={goal} {...GOAL_LINE} />
-          ))}
-        </LineChart>
-      </ResponsiveContainer>
-    </div>
+    <SvgChartFrame
+      spec={recordFrameSpec(props)}
+      className="record-line-chart"
+      testId="record-line-chart"
+      marks={({ x, y, clipId }) => {
+        const path = line<LinePoint>(
+          (point) => x(point.x),
+          (point) => y(point.y),
+        );
+        return (
+          <g clipPath={`url(#${clipId})`}>
+            {props.series.map((series) => (
+              <g key={series.key} data-series={series.key}>
+                <path
+                  d={path(series.points as LinePoint[]) ?? ''}
+                  fill="none"
+                  stroke={series.color}
+                  strokeWidth={dense ? 1.5 : 2}
+                />
+                <path d={dotsPath(series.points, x, y, radius)} fill={series.color} />
+              </g>
+            ))}
+          </g>
+        );
+      }}
+    />
   );
 });
 

@@ -5,6 +5,7 @@ import type {
   BulkInsertResponse,
   BulkInsertSyncDateTime,
 } from '@/features/vitals/models/health-store-upload-models';
+import type { WrittenJsonBody } from '@/core/written-json-body';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import { passThrough } from '@/api/repositories/frame/repository-frame';
@@ -18,7 +19,7 @@ export class BulkInsertRepository {
     return passThrough(() => this.api.getBulkInsertSyncDatetime());
   }
 
-  registerBulkData(request: BulkInsertRequest): Promise<ApiResult<BulkInsertResponse>> {
+  registerBulkData(request: BulkInsertRequest | WrittenJsonBody): Promise<ApiResult<BulkInsertResponse>> {
     return passThrough(() => this.api.postBulkInsert(request));
   }
 }

@@ -1,31 +1,19 @@
 // The life log's day chart: the hour's steps as bars behind on the right axis; the target band, its
 // limits and the glucose curve in front on the left, a meal mark on the curve at each meal, and a
 // tooltip on a touched reading.
-import { memo, useDeferredValue, useMemo } from 'react';
-import {
-  Bar,
-  CartesianGrid,
-  ComposedChart,
-  Line,
-  ReferenceArea,
-  ReferenceDot,
-  ReferenceLine,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { curveMonotoneX, line } from 'd3-shape';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, assetUrl } from '@/ui/assets';
-import { daySlotAxisProps } from '@/ui/charts/band-chart';
-import { valueAxisProps } from '@/ui/charts/record-chart-axes';
+import { dayFrameSpec } from '@/ui/charts/band-chart';
+import { formatChartValue, rangeTicks } from '@/ui/charts/record-chart-axes';
+import { SvgChartFrame, type ChartFrameSpec, type PlotArea } from '@/ui/charts/svg-chart-frame';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { AppPalette } from '@/ui/theme/app-palette';
 import { dpHeight } from '@/ui/theme/design-scale';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { ChartPoint } from '@/features/vitals/record-frame/record-frame-chart-points';
@@ -49,50 +37,33 @@ export const LifeLogColors = {
 const CHART_HEIGHT = 460;
 const GLUCOSE_AXIS_WIDTH = 30;
 const STEP_AXIS_WIDTH = 45;
+const HOUR_FONT_SIZE = 14;
+const VALUE_FONT_SIZE = 12;
+const BAR_WIDTH = 5;
 const MEAL_MARK_SIZE = 20;
-const GLUCOSE_AXIS = 'glucose';
-const STEP_AXIS = 'steps';
+/** A touch finds the reading nearest to it within this many quarter hours. */
+const TOUCH_REACH_SLOTS = 2;
 const mealMark = assetUrl(Assets.images.iconCgmEat16.path);
 
 /** The level of a limit line: (0, y) to (96, y); none when there is no line. */
 const levelOf = (line: readonly ChartPoint[]) => line[0]?.y ?? null;
 
-/** The meal picture centred on its curve point, placed by the chart's own scales. */
-function MealMark(props: { cx?: number; cy?: number }) {
-  const { cx, cy } = props;
-  if (cx === undefined || cy === undefined) return <g />;
-  const half = MEAL_MARK_SIZE / 2;
-  return (
-    <image
-      href={mealMark}
-      x={cx - half}
-      y={cy - half}
-      width={MEAL_MARK_SIZE}
-      height={MEAL_MARK_SIZE}
-      data-testid="life-log-meal-mark"
-    />
-  );
-}
-
-interface TooltipContentProps {
-  readonly active?: boolean;
-  readonly payload?: readonly { readonly payload?: LifeLogChartRow }[];
-  readonly slotTimes: readonly (DateTime | null)[];
-  readonly texts: Pick<Translations, 'labels'>;
-}
-
-function LifeLogTooltip({ active, payload, slotTimes, texts }: TooltipContentProps) {
-  const row = payload?.[0]?.payload;
-  if (active !== true || row === undefined || !row.reading || row.glucose === null) return null;
-  const text = lifeLogTooltipText(
-    { glucose: row.glucose, time: slotTimes[row.x] ?? null, meal: row.meal },
-    texts,
-  );
-  return (
-    <div className="life-log-chart__tooltip" data-testid="life-log-tooltip">
-      {text}
-    </div>
-  );
+/** The day's frame with the glucose axis on the left and the hour's steps on the right. */
+function lifeLogFrameSpec(glucoseAxis: CgmChartAxis, stepAxis: CgmSecondaryAxis): ChartFrameSpec {
+  const day = dayFrameSpec(glucoseAxis, HOUR_FONT_SIZE);
+  const steps = { minY: 0, ...stepAxis };
+  return {
+    ...day,
+    margin: { ...day.margin, right: 0 },
+    y: { ...day.y, fontSize: VALUE_FONT_SIZE, labelWidth: GLUCOSE_AXIS_WIDTH },
+    y2: {
+      domain: [steps.minY, steps.maxY],
+      ticks: rangeTicks(steps),
+      label: (value) => formatChartValue(value, 'grouped'),
+      fontSize: VALUE_FONT_SIZE,
+      labelWidth: STEP_AXIS_WIDTH,
+    },
+  };
 }
 
 interface DayChartProps {
@@ -106,93 +77,129 @@ interface DayChartProps {
   readonly texts: Pick<Translations, 'labels'>;
 }
 
-/** Kept mounted across days: a new day's answer redraws the same chart. */
+/** The reading nearest to a touch at `slot`, within reach; a value put in to join the curve is none. */
+function touchedRow(rows: readonly LifeLogChartRow[], slot: number): LifeLogChartRow | null {
+  let nearest: LifeLogChartRow | null = null;
+  for (const row of rows) {
+    if (!row.reading || row.glucose === null || Math.abs(row.x - slot) > TOUCH_REACH_SLOTS) continue;
+    if (nearest === null || Math.abs(row.x - slot) < Math.abs(nearest.x - slot)) nearest = row;
+  }
+  return nearest;
+}
+
+/**
+ * Kept mounted across days: a new day's answer redraws the same chart. The bars lie behind, then the
+ * target band, its top line, the curve and the meal marks on it; a touched reading shows a dashed line
+ * and its tooltip.
+ */
 const DayChart = memo(function DayChart(props: DayChartProps) {
   const { rows, meals, glucoseAxis, stepAxis, upper, lower, slotTimes, texts } = props;
-  const tick = { fontSize: 12, fill: AppPalette.textSecondary };
-  return (
-    <ResponsiveContainer width="100%" height="100%">
-      <ComposedChart data={[...rows]} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
-        <CartesianGrid
-          vertical={false}
-          yAxisId={STEP_AXIS}
-          stroke={LifeLogColors.frame}
-          strokeOpacity={0.5}
-        />
-        <CartesianGrid
-          vertical={false}
-          yAxisId={GLUCOSE_AXIS}
-          stroke={LifeLogColors.frame}
-          strokeOpacity={0.5}
-        />
-        <XAxis {...daySlotAxisProps(14)} niceTicks="none" />
-        <YAxis
-          yAxisId={GLUCOSE_AXIS}
-          {...valueAxisProps(glucoseAxis, 'whole', GLUCOSE_AXIS_WIDTH)}
-          tick={tick}
-          niceTicks="none"
-        />
-        <YAxis
-          yAxisId={STEP_AXIS}
-          orientation="right"
-          {...valueAxisProps({ minY: 0, ...stepAxis }, 'grouped', STEP_AXIS_WIDTH)}
-          tick={tick}
-          niceTicks="none"
-        />
-        <Bar
-          yAxisId={STEP_AXIS}
-          dataKey="steps"
-          fill={LifeLogColors.bar}
-          barSize={5}
-          isAnimationActive={false}
-        />
-        <ReferenceLine
-          yAxisId={GLUCOSE_AXIS}
-          y={glucoseAxis.maxY}
-          stroke={LifeLogColors.frame}
-          strokeWidth={1}
-          ifOverflow="hidden"
-        />
+  const [touched, setTouched] = useState<LifeLogChartRow | null>(null);
+  const spec = useMemo(() => lifeLogFrameSpec(glucoseAxis, stepAxis), [glucoseAxis, stepAxis]);
+  const shown = touched === null ? null : (rows.find((row) => row.x === touched.x && row.reading) ?? null);
+  const marks = ({ x, y, y2, left, right, top, bottom, clipId }: PlotArea) => {
+    const curve = line<LifeLogChartRow>()
+      .defined((row) => row.glucose !== null)
+      .x((row) => x(row.x))
+      .y((row) => y(row.glucose ?? 0))
+      .curve(curveMonotoneX);
+    const half = MEAL_MARK_SIZE / 2;
+    return (
+      <g clipPath={`url(#${clipId})`}>
+        <g fill={LifeLogColors.bar}>
+          {y2 === null
+            ? null
+            : rows.map((row) => {
+                if (row.steps === null || row.steps <= 0) return null;
+                const level = Math.max(top, y2(row.steps));
+                return (
+                  <rect
+                    key={row.x}
+                    className="life-log-chart__bar"
+                    x={x(row.x) - BAR_WIDTH / 2}
+                    y={level}
+                    width={BAR_WIDTH}
+                    height={bottom - level}
+                  />
+                );
+              })}
+        </g>
         {upper === null || lower === null ? null : (
-          <ReferenceArea
-            yAxisId={GLUCOSE_AXIS}
-            y1={lower}
-            y2={upper}
+          <rect
+            x={left}
+            width={right - left}
+            y={y(Math.max(lower, upper))}
+            height={Math.abs(y(lower) - y(upper))}
             fill={LifeLogColors.band}
             fillOpacity={0.1}
-            stroke="none"
-            ifOverflow="hidden"
           />
         )}
-        <Line
-          yAxisId={GLUCOSE_AXIS}
-          dataKey="glucose"
-          type="monotone"
+        <line x1={left} x2={right} y1={top} y2={top} stroke={LifeLogColors.frame} strokeWidth={1} />
+        <path
+          className="life-log-chart__curve"
+          d={curve(rows as LifeLogChartRow[]) ?? ''}
+          fill="none"
           stroke={LifeLogColors.curve}
           strokeWidth={2}
-          dot={false}
-          activeDot={false}
-          connectNulls={false}
-          // A day of points redrawn each frame is too slow on a phone; the new day replaces the old at once.
-          isAnimationActive={false}
         />
         {meals.map((point) => (
-          <ReferenceDot
+          <image
             key={point.x}
-            yAxisId={GLUCOSE_AXIS}
-            x={point.x}
-            y={point.y}
-            shape={MealMark}
-            ifOverflow="hidden"
+            href={mealMark}
+            x={x(point.x) - half}
+            y={y(point.y) - half}
+            width={MEAL_MARK_SIZE}
+            height={MEAL_MARK_SIZE}
+            data-testid="life-log-meal-mark"
           />
         ))}
-        <Tooltip
-          cursor={{ stroke: LifeLogColors.frame, strokeWidth: 1, strokeDasharray: '4 4' }}
-          isAnimationActive={false}
-          content={<LifeLogTooltip slotTimes={slotTimes} texts={texts} />}
-        />
-      </ComposedChart>
-    </ResponsiveContainer>
+        {shown === null ? null : (
+          <line
+            x1={x(shown.x)}
+            x2={x(shown.x)}
+            y1={top}
+            y2={bottom}
+            stroke={LifeLogColors.frame}
+            strokeWidth={1}
+            strokeDasharray="4 4"
+          />
+        )}
+      </g>
+    );
+  };
+  const overlay = ({ x, y, right }: PlotArea) => {
+    if (shown === null || shown.glucose === null) return null;
+    const text = lifeLogTooltipText(
+      { glucose: shown.glucose, time: slotTimes[shown.x] ?? null, meal: shown.meal },
+      texts,
+    );
+    // Beside the point, on the side with room.
+    const onLeft = x(shown.x) > right / 2;
+    return (
+      <div
+        className="life-log-chart__tooltip"
+        data-testid="life-log-tooltip"
+        style={{
+          position: 'absolute',
+          top: y(shown.glucose),
+          ...(onLeft ? { right: `calc(100% - ${x(shown.x) - 8}px)` } : { left: x(shown.x) + 8 }),
+        }}
+      >
+        {text}
+      </div>
+    );
+  };
+  return (
+    <SvgChartFrame
+      spec={spec}
+      className="life-log-chart__plot"
+      marks={marks}
+      overlay={overlay}
+      onPointer={(at, { x, left, right }) => {
+        if (at === null || at.x < left || at.x > right) setTouched(null);
+        else setTouched(touchedRow(rows, x.invert(at.x)));
+      }}
+    />
   );
 });
 
