@@ -12,9 +12,7 @@ import {
 import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
 export type SharingDataItemsEffect =
-  | { readonly kind: 'hasError' }
-  | { readonly kind: 'closePage' }
-  | { readonly kind: 'closeFlow' };
+  { readonly kind: 'hasError' } | { readonly kind: 'closePage' } | { readonly kind: 'closeFlow' };
 
 export interface SharingDataItemsViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -76,7 +74,10 @@ export function dataItemSelectionAfterLoad(
 }
 
 /** The kinds of health data the institution receives, among those the purposes allow. */
-export class SharingDataItemsViewModel extends BaseViewModel<SharingDataItemsEvent, SharingDataItemsViewData> {
+export class SharingDataItemsViewModel extends BaseViewModel<
+  SharingDataItemsEvent,
+  SharingDataItemsViewData
+> {
   constructor(dependencies: SharingDataItemsDependencies, selectedItems: readonly DataItemRef[] | null) {
     super(
       { status: BrisanaBlocCommonStatus.initial, selectedItems, allItems: null, effect: null },
@@ -87,31 +88,41 @@ export class SharingDataItemsViewModel extends BaseViewModel<SharingDataItemsEve
         new SecondaryUseDataItemSearchRequest({ purposeCodes: event.purposeCodes }),
       );
       result.fold(
-        () =>
-          emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
+        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
         (answer) =>
           emit({
             ...this.state,
             status: BrisanaBlocCommonStatus.success,
-            allItems: answer.dataItems.map((item) => new SecondaryUseDataItem({ code: item.code, name: item.name })),
-            selectedItems: dataItemSelectionAfterLoad(dependencies.mode, this.state.selectedItems, answer.dataItems),
+            allItems: answer.dataItems.map(
+              (item) => new SecondaryUseDataItem({ code: item.code, name: item.name }),
+            ),
+            selectedItems: dataItemSelectionAfterLoad(
+              dependencies.mode,
+              this.state.selectedItems,
+              answer.dataItems,
+            ),
           }),
       );
     });
     this.on(SharingDataItemToggled, (event, emit) => {
       const selected = [...(this.state.selectedItems ?? [])];
       const at = selected.findIndex((item) => item.code === event.item.code);
-      if (event.selected && at < 0) selected.push(new DataItemRef({ code: event.item.code, name: event.item.name }));
+      if (event.selected && at < 0)
+        selected.push(new DataItemRef({ code: event.item.code, name: event.item.name }));
       if (!event.selected && at >= 0) selected.splice(at, 1);
       emit({ ...this.state, status: BrisanaBlocCommonStatus.success, selectedItems: selected });
     });
-    this.on(SharingDataItemsNextPressed, () => dependencies.onDataItemsConfirmed(this.state.selectedItems ?? []));
+    this.on(SharingDataItemsNextPressed, () =>
+      dependencies.onDataItemsConfirmed(this.state.selectedItems ?? []),
+    );
     this.on(SharingDataItemsBackPressed, (event, emit) => {
       const agreement = event.agreement;
       const associated = agreement?.associatedOrganization;
       // A request that belongs to an institution starts the flow here: going back leaves it.
       const isFirstStep =
-        associated?.patientFacilityId != null || associated?.sharerOrganizationId != null || agreement?.id != null;
+        associated?.patientFacilityId != null ||
+        associated?.sharerOrganizationId != null ||
+        agreement?.id != null;
       emit({ ...this.state, effect: { kind: isFirstStep ? 'closeFlow' : 'closePage' } });
     });
     this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));

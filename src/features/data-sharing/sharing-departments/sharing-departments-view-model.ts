@@ -80,10 +80,11 @@ export class SharingDepartmentsViewModel extends BaseViewModel<
         }),
       );
       result.fold(
-        () =>
-          emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
+        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
         (answer) => {
-          const offered = answer.map((department) => new DepartmentRef({ code: department.code, name: department.name }));
+          const offered = answer.map(
+            (department) => new DepartmentRef({ code: department.code, name: department.name }),
+          );
           emit({
             ...this.state,
             status: BrisanaBlocCommonStatus.success,
@@ -108,7 +109,8 @@ export class SharingDepartmentsViewModel extends BaseViewModel<
         departments === null
           ? this.state.filteredDepartments
           : departments.filter(
-              (department) => department.name.includes(event.keyword) || department.code.includes(event.keyword),
+              (department) =>
+                department.name.includes(event.keyword) || department.code.includes(event.keyword),
             );
       emit({ ...this.state, status: BrisanaBlocCommonStatus.success, filteredDepartments });
     });
@@ -124,7 +126,9 @@ export class SharingDepartmentsViewModel extends BaseViewModel<
         return;
       }
       const selected = this.state.selectedDepartmentCodes;
-      dependencies.onDepartmentsConfirmed(departments.filter((department) => selected.includes(department.code)));
+      dependencies.onDepartmentsConfirmed(
+        departments.filter((department) => selected.includes(department.code)),
+      );
     });
     this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }

@@ -102,10 +102,11 @@ export function firstSharingFlowSteps(agreement: AgreementEntity | null): Steps 
   const found = conditionsOf(agreement);
   if (found.fromPatientFacility) return ['dataItemsSelection'];
   if (found.fromSharerOrganization || !found.isNew) {
-    return stepsOfBoundRequest(agreement, ['dataItemsSelection', 'sharingPeriod', 'dataSharingDetails']).slice(
-      0,
-      1,
-    );
+    return stepsOfBoundRequest(agreement, [
+      'dataItemsSelection',
+      'sharingPeriod',
+      'dataSharingDetails',
+    ]).slice(0, 1);
   }
   return ['purpose'];
 }

@@ -149,7 +149,9 @@ export function isInstitutionSearchEnabled(
 ): boolean {
   if (cityChosen) return true;
   return (
-    (state.industryCode ?? '') !== '' && (state.prefectureCode ?? '') !== '' && keywordLength >= MIN_KEYWORD_LENGTH
+    (state.industryCode ?? '') !== '' &&
+    (state.prefectureCode ?? '') !== '' &&
+    keywordLength >= MIN_KEYWORD_LENGTH
   );
 }
 
@@ -243,7 +245,9 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
   }
 
   /** The filters of the search so far, "" for each one not chosen. */
-  private filters(overrides: Partial<Record<'prefectureCode' | 'cityCode', string>> = {}): AgreementSelectionRef {
+  private filters(
+    overrides: Partial<Record<'prefectureCode' | 'cityCode', string>> = {},
+  ): AgreementSelectionRef {
     return new AgreementSelectionRef({
       industry: this.state.industryCode ?? '',
       prefectureCode: this.state.prefectureCode ?? '',

@@ -43,7 +43,9 @@ export interface SharingPeriodSettingsViewData {
   readonly effect: SharingPeriodEffect | null;
 }
 
-export function initialSharingPeriodViewData(agreement: AgreementEntity | null): SharingPeriodSettingsViewData {
+export function initialSharingPeriodViewData(
+  agreement: AgreementEntity | null,
+): SharingPeriodSettingsViewData {
   return {
     status: BrisanaBlocCommonStatus.initial,
     periods: agreement?.periods ?? null,
@@ -221,8 +223,7 @@ export class SharingPeriodSettingsViewModel extends BaseViewModel<
         new SecondaryUseDataItemSearchRequest({ purposeCodes: agreement?.purposeCodes ?? [] }),
       );
       result.fold(
-        () =>
-          emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
+        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
         (response) => {
           const items: DataItemRef[] = [];
           for (const item of response.dataItems) {

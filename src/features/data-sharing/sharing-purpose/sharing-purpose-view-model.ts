@@ -29,10 +29,7 @@ export interface SharingPurposeDependencies {
 
 /** The first step of a new request: the purposes the server offers, ticked by the user. */
 export class SharingPurposeViewModel extends BaseViewModel<SharingPurposeEvent, SharingPurposeViewData> {
-  constructor(
-    dependencies: SharingPurposeDependencies,
-    selectedPurposeCodes: readonly string[] | null,
-  ) {
+  constructor(dependencies: SharingPurposeDependencies, selectedPurposeCodes: readonly string[] | null) {
     super({ selectedPurposeCodes: selectedPurposeCodes ?? [], purposes: null }, dependencies.observer);
     this.on(SharingPurposesRequested, async (_event, emit) => {
       const result = await dependencies.repository.fetchSecondaryUsePurposes();
@@ -54,6 +51,8 @@ export class SharingPurposeViewModel extends BaseViewModel<SharingPurposeEvent, 
         emit({ ...this.state, selectedPurposeCodes: selected.filter((_code, index) => index !== at) });
       }
     });
-    this.on(SharingPurposesConfirmed, () => dependencies.onPurposesConfirmed(this.state.selectedPurposeCodes));
+    this.on(SharingPurposesConfirmed, () =>
+      dependencies.onPurposesConfirmed(this.state.selectedPurposeCodes),
+    );
   }
 }
