@@ -4,6 +4,7 @@ import {
   DataItem,
   DataItemRef,
   SecondaryUseDataItem,
+  SecondaryUseDataItemSearchRequest,
   SecondaryUseDataItemSearchResponse,
 } from '@/features/data-sharing/models';
 import { answered, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
@@ -55,7 +56,9 @@ describe('SharingDataItemsViewModel', () => {
   ])('%s', async (_case, mode, previous, selected) => {
     const { viewModel, repository } = opened(mode, previous);
     await settle();
-    expect(repository.fetchSecondaryUseDataItems.mock.calls[0]?.[0].purposeCodes).toEqual(['related']);
+    expect(repository.fetchSecondaryUseDataItems).toHaveBeenCalledWith(
+      new SecondaryUseDataItemSearchRequest({ purposeCodes: ['related'] }),
+    );
     expect(viewModel.state.selectedItems).toEqual(selected);
   });
 

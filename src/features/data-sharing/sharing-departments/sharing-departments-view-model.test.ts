@@ -1,4 +1,8 @@
-import { DepartmentRef, SecondaryUseDepartmentResponse } from '@/features/data-sharing/models';
+import {
+  DepartmentRef,
+  SecondaryUseDepartmentRequest,
+  SecondaryUseDepartmentResponse,
+} from '@/features/data-sharing/models';
 import { answered, refused, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import {
   SharingDepartmentsConfirmed,
@@ -40,10 +44,9 @@ describe('SharingDepartmentsViewModel', () => {
     const { viewModel, repository } = opened(previous);
     await settle();
     expect(viewModel.state.selectedDepartmentCodes).toEqual(ticked);
-    expect(repository.fetchSecondaryUseDepartments.mock.calls[0]?.[0].toJson()).toEqual({
-      industryCode: '01',
-      organizationCode: 'C1',
-    });
+    expect(repository.fetchSecondaryUseDepartments).toHaveBeenCalledWith(
+      new SecondaryUseDepartmentRequest({ industryCode: '01', organizationCode: 'C1' }),
+    );
   });
 
   it.each([
