@@ -97,6 +97,10 @@ describe('SharingInstitutionSearchViewModel', () => {
     await settle();
     viewModel.add(new SharingInstitutionPrefecturesRequested('01'));
     await settle();
+    viewModel.add(new SharingInstitutionPrefectureSelected('13', null, false));
+    await settle();
+    // The prefecture alone holds no city, so that its search is not narrowed to the first one.
+    expect(viewModel.state).toMatchObject({ prefectureCode: '13', cityCode: null, cityNames: ['千代田区'] });
     viewModel.add(new SharingInstitutionPrefectureSelected('13', 0, true));
     await settle();
     viewModel.add(new SharingInstitutionSearchInputChanged(true, 0));

@@ -87,10 +87,14 @@ export class SharingInstitutionIndustriesRequested {}
 export class SharingInstitutionPrefecturesRequested {
   constructor(readonly industryCode: string) {}
 }
+/**
+ * The prefecture picker's done (no city index: the cities are loaded, none is chosen) or the city
+ * picker's (the chosen city's index).
+ */
 export class SharingInstitutionPrefectureSelected {
   constructor(
     readonly prefectureCode: string,
-    readonly cityIndex: number,
+    readonly cityIndex: number | null,
     readonly searchEnabled: boolean,
   ) {}
 }
@@ -391,7 +395,9 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
       new CityRequestDep({ pageCount: 1, order: 'ASC', prefectureCode: event.prefectureCode }),
     );
     const cities = result.value;
-    const city = cities?.[event.cityIndex];
+    // A new prefecture holds no city until one is picked: a search by the prefecture and a keyword is
+    // not narrowed to a city the user never chose.
+    const city = event.cityIndex === null ? null : cities?.[event.cityIndex];
     if (cities === undefined || city === undefined) {
       this.failed(emit);
       return;
@@ -400,14 +406,14 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
       status: BrisanaBlocCommonStatus.success,
       cityCodes: cities.map((entry) => entry.code),
       cityNames: cities.map((entry) => entry.name),
-      cityCode: city.code,
+      cityCode: city?.code ?? null,
       prefectureCode: event.prefectureCode,
       isSearchEnabled: event.searchEnabled,
       institution: this.heldInstitution({}),
     });
     this.dependencies.onInstitutionUpdated(
       this.heldInstitution({
-        location: this.filters({ prefectureCode: event.prefectureCode, cityCode: city.code }),
+        location: this.filters({ prefectureCode: event.prefectureCode, cityCode: city?.code ?? '' }),
       }),
     );
   }
