@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
-import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons';
 import { showApiFailureAlert, usePageContext } from '@/ui/dialogs';
-import { AppTextField, TextFieldController } from '@/ui/fields';
+import { TextFieldController } from '@/ui/fields';
 import { CircularProgressIndicator } from '@/ui/overlay';
 import { PageBackButton, PageScaffold } from '@/ui/page-frame';
-import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { SharingTickRow } from '@/features/data-sharing/sharing-selection/sharing-selection';
+import {
+  SharingSearchField,
+  SharingTickRow,
+} from '@/features/data-sharing/sharing-selection/sharing-selection';
 import {
   SharingDepartmentsConfirmed,
   SharingDepartmentsFilterChanged,
@@ -54,26 +55,14 @@ export function SharingDepartmentsPage({ viewModel, onBack }: SharingDepartments
       body={
         <div className="sharing-step sharing-departments" data-testid="sharing-departments-page">
           <div className="sharing-departments__filter">
-            <AppIcon name="search" size={24} />
-            <AppTextField
+            <SharingSearchField
               name="departmentFilter"
               controller={filter}
-              hintText={labels.filterByDepartmentName}
-              ariaLabel={labels.filterByDepartmentName}
-              maxLines={1}
-              textInputAction="done"
+              hint={labels.filterByDepartmentName}
               onChanged={(text) => viewModel.add(new SharingDepartmentsFilterChanged(text))}
-              inputTestId="sharing-departments-filter"
+              onClear={clear}
+              testId="sharing-departments-filter"
             />
-            <button
-              type="button"
-              className="sharing-departments__clear"
-              aria-label={labels.clearKeyword}
-              onClick={clear}
-              data-testid="sharing-departments-filter-clear"
-            >
-              {buildSvgPicture(Assets.images.svg.iconCancel, { width: 24, height: 24 })}
-            </button>
           </div>
           <div className="sharing-departments__count">
             <span>{texts.messages.ThirdPartyDataSharingCreationEditFlowDataItemSelectionSelectionItem}</span>

@@ -5,13 +5,14 @@ import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { TagLabel } from '@/ui/buttons';
 import { AlertDialogView, pushDialog, showApiFailureAlert, usePageContext } from '@/ui/dialogs';
-import { AppTextField, TextFieldController } from '@/ui/fields';
+import { TextFieldController } from '@/ui/fields';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageBackButton, PageScaffold } from '@/ui/page-frame';
 import { PickerField, type PickerDecision } from '@/ui/pickers';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { SecondaryUseOrganizationRequest } from '@/features/data-sharing/models';
+import { SharingSearchField } from '@/features/data-sharing/sharing-selection/sharing-selection';
 import {
   highlightedInstitutionRow,
   INSTITUTION_PAGE_COUNT,
@@ -265,34 +266,22 @@ export function SharingInstitutionPage({
                   onDecide={cityPicked}
                 />
                 <div className="sharing-institution__keyword">
-                  <AppIcon name="search" size={24} />
-                  <AppTextField
+                  <SharingSearchField
                     name="keyword"
                     controller={fields.keyword}
-                    hintText={labels.filterByOrganizationName}
-                    ariaLabel={labels.filterByOrganizationName}
-                    maxLines={1}
-                    textInputAction="done"
+                    hint={labels.filterByOrganizationName}
                     onTap={onSearchTouched}
                     onChanged={(text) =>
                       viewModel.add(
                         new SharingInstitutionSearchInputChanged(fields.city.text !== '', [...text].length),
                       )
                     }
-                    inputTestId="sharing-institution-keyword"
-                  />
-                  <button
-                    type="button"
-                    className="sharing-institution__clear"
-                    aria-label={labels.clearKeyword}
-                    data-testid="sharing-institution-keyword-clear"
-                    onClick={() => {
+                    onClear={() => {
                       viewModel.add(new SharingInstitutionSearchInputChanged(false, 0));
                       fields.keyword.setText('');
                     }}
-                  >
-                    {buildSvgPicture(Assets.images.svg.iconCancel, { width: 24, height: 24 })}
-                  </button>
+                    testId="sharing-institution-keyword"
+                  />
                 </div>
                 <div className="sharing-institution__search">
                   <TagLabel

@@ -2,8 +2,11 @@
 // confirm bar whose button is enabled only while the step's input is complete.
 import { ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons';
+import { AppTextField, type TextFieldController } from '@/ui/fields';
 import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
+import { AppIcon } from '@/ui/theme/icons';
 import './sharing-selection.css';
 
 /** The tick colour of the flow's selection rows. */
@@ -80,6 +83,53 @@ export function SharingConfirmBar({
         {...(onConfirm === undefined ? {} : { onPressed: onConfirm })}
         testId={testId}
       />
+    </div>
+  );
+}
+
+/** A one-line search box: a magnifier, the text and a button that empties it. */
+export function SharingSearchField({
+  name,
+  controller,
+  hint,
+  onChanged,
+  onTap,
+  onClear,
+  testId,
+}: {
+  readonly name: string;
+  readonly controller: TextFieldController;
+  readonly hint: string;
+  readonly onChanged: (text: string) => void;
+  readonly onTap?: () => void;
+  readonly onClear: () => void;
+  /** The input's test id; the clear button's is it with "-clear". */
+  readonly testId: string;
+}) {
+  const texts = useTranslations();
+  return (
+    <div className="sharing-search-field">
+      <AppIcon name="search" size={24} />
+      <AppTextField
+        name={name}
+        controller={controller}
+        hintText={hint}
+        ariaLabel={hint}
+        maxLines={1}
+        textInputAction="done"
+        onTap={onTap}
+        onChanged={onChanged}
+        inputTestId={testId}
+      />
+      <button
+        type="button"
+        className="sharing-search-field__clear"
+        aria-label={texts.labels.clearKeyword}
+        onClick={onClear}
+        data-testid={`${testId}-clear`}
+      >
+        {buildSvgPicture(Assets.images.svg.iconCancel, { width: 24, height: 24 })}
+      </button>
     </div>
   );
 }
