@@ -56,7 +56,8 @@ let longestStepTask = 0;
 async function stepTo(page: Page, next: string, act: () => Promise<void>): Promise<Locator> {
   await clearLongTasks(page);
   await act();
-  const step = page.getByTestId(next);
+  // The newest page of that kind: a stored request's detail stays under the flow that edits it.
+  const step = page.getByTestId(next).last();
   await step.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   await page.waitForTimeout(100);
   longestStepTask = Math.max(longestStepTask, await longestTask(page));
@@ -84,7 +85,7 @@ async function pickDate(page: Page, field: string, years: number): Promise<void>
 }
 
 async function acceptConsent(page: Page): Promise<void> {
-  await page.getByTestId('sharing-request-check-conditions').click();
+  await page.getByTestId('sharing-request-check-conditions').last().click();
   const consent = page.getByTestId('consent-document-page');
   await consent.getByTestId('consent-document-accept').waitFor({ timeout: STEP_TIMEOUT_MS });
   await consent.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
@@ -101,10 +102,10 @@ async function share(page: Page): Promise<void> {
     { timeout: STEP_TIMEOUT_MS },
   );
   await shareButton.click();
-  const dialog = page.getByTestId('message-dialog');
+  const dialog = page.getByTestId('queued-dialog');
   await dialog.waitFor({ timeout: STEP_TIMEOUT_MS });
   await saveScreenshot(page, 'data-sharing-flow-shared');
-  await dialog.getByTestId('message-dialog-button').click();
+  await dialog.getByRole('button').click();
   await page.getByTestId('flow-navigator').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
 }
 

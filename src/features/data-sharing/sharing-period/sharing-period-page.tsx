@@ -278,6 +278,7 @@ export function SharingSettingsPage({
           void queueDialogAfterFrame(context, {
             title: texts.errors.errorTitle,
             message: texts.errors.unknownErrorMessage,
+            barrierDismissible: false,
           });
           return;
         case 'closeFlow':
