@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
@@ -71,12 +71,58 @@ class InstitutionPageFields {
   }
 }
 
-function wheelItems(names: readonly string[]): ReactNode[] {
-  return names.map((name, index) => (
-    <span key={`${index}-${name}`} className="sharing-institution__wheel-item">
-      {name}
-    </span>
-  ));
+/** A label over a read-only field whose wheel lists the names; a turn shows the name in the field. */
+function ChoiceField({
+  label,
+  name,
+  testId,
+  controller,
+  names,
+  enabled,
+  initialIndex = 0,
+  onTap,
+  onTurned,
+  onDecide,
+}: {
+  readonly label: string;
+  readonly name: string;
+  readonly testId: string;
+  readonly controller: TextFieldController;
+  readonly names: readonly string[];
+  readonly enabled: boolean;
+  readonly initialIndex?: number;
+  readonly onTap: () => void;
+  readonly onTurned: (index: number) => void;
+  readonly onDecide: (decision: PickerDecision) => void;
+}) {
+  const labelId = useId();
+  return (
+    <>
+      <label className="sharing-institution__label" id={labelId}>
+        {label}
+      </label>
+      <PickerField
+        name={name}
+        testId={testId}
+        labelledBy={labelId}
+        controller={controller}
+        suffixIcon={<AppIcon name="arrowDropDown" />}
+        enabled={enabled}
+        items={names.map((shown, index) => (
+          <span key={`${index}-${shown}`} className="sharing-institution__wheel-item">
+            {shown}
+          </span>
+        ))}
+        initialIndex={initialIndex}
+        onTap={onTap}
+        onSelectedItemChanged={(index) => {
+          controller.setText(names[index] ?? '');
+          onTurned(index);
+        }}
+        onDecide={onDecide}
+      />
+    </>
+  );
 }
 
 /** The institution step: narrow by industry, prefecture, city and a keyword, then tap one institution. */
@@ -190,17 +236,13 @@ export function SharingInstitutionPage({
           <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
             <div className="sharing-step__scroll" ref={scroll}>
               <div className="sharing-institution__filters">
-                <label className="sharing-institution__label" id="sharing-institution-industry">
-                  {labels.filterByIndustry}
-                </label>
-                <PickerField
+                <ChoiceField
+                  label={labels.filterByIndustry}
                   name="industry"
                   testId="industry"
-                  labelledBy="sharing-institution-industry"
                   controller={fields.industry}
-                  suffixIcon={<AppIcon name="arrowDropDown" />}
+                  names={state.industryNames}
                   enabled={state.industryCodes.length > 0}
-                  items={wheelItems(state.industryNames)}
                   initialIndex={fields.industryIndex}
                   onTap={() => {
                     onSearchTouched();
@@ -208,25 +250,19 @@ export function SharingInstitutionPage({
                     fields.city.setText('');
                     viewModel.add(new SharingInstitutionLowerChoicesReset([], []));
                   }}
-                  onSelectedItemChanged={(index) => {
-                    fields.industry.setText(state.industryNames[index] ?? '');
+                  onTurned={(index) => {
                     fields.turn('industry', index);
                     fields.keyword.setText('');
                   }}
                   onDecide={industryPicked}
                 />
-                <label className="sharing-institution__label" id="sharing-institution-prefecture">
-                  {labels.prefecture}
-                </label>
-                <PickerField
+                <ChoiceField
+                  label={labels.prefecture}
                   name="prefecture"
                   testId="ThirdPartyDataSharing_Prefectures"
-                  labelledBy="sharing-institution-prefecture"
                   controller={fields.prefecture}
-                  suffixIcon={<AppIcon name="arrowDropDown" />}
+                  names={state.prefectureNames}
                   enabled={state.prefectureNames.length > 0}
-                  items={wheelItems(state.prefectureNames)}
-                  initialIndex={0}
                   onTap={() => {
                     fields.turn('prefecture', 0);
                     fields.city.setText('');
@@ -236,33 +272,22 @@ export function SharingInstitutionPage({
                       new SharingInstitutionLowerChoicesReset(viewModel.state.prefectureNames, []),
                     );
                   }}
-                  onSelectedItemChanged={(index) => {
-                    fields.prefecture.setText(state.prefectureNames[index] ?? '');
-                    fields.turn('prefecture', index);
-                  }}
+                  onTurned={(index) => fields.turn('prefecture', index)}
                   onDecide={prefecturePicked}
                 />
-                <label className="sharing-institution__label" id="sharing-institution-city">
-                  {labels.municipalities}
-                </label>
-                <PickerField
+                <ChoiceField
+                  label={labels.municipalities}
                   name="city"
                   testId="ThirdPartyDataSharing_City"
-                  labelledBy="sharing-institution-city"
                   controller={fields.city}
-                  suffixIcon={<AppIcon name="arrowDropDown" />}
+                  names={state.cityNames}
                   enabled={state.cityCodes.length > 0}
-                  items={wheelItems(state.cityNames)}
-                  initialIndex={0}
                   onTap={() => {
                     fields.turn('city', 0);
                     fields.keyword.setText('');
                     onSearchTouched();
                   }}
-                  onSelectedItemChanged={(index) => {
-                    fields.turn('city', index);
-                    fields.city.setText(state.cityNames[index] ?? '');
-                  }}
+                  onTurned={(index) => fields.turn('city', index)}
                   onDecide={cityPicked}
                 />
                 <div className="sharing-institution__keyword">
