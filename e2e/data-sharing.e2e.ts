@@ -8,7 +8,7 @@ import { openSignedInShell } from './support/signed-in-shell';
 
 const STEP_TIMEOUT_MS = 15_000;
 /** The requests the stand-in seeds for the demo account, in every state. */
-const SEEDED_REQUESTS = 6;
+const SEEDED_REQUESTS = 8;
 /** The dev flavour's app name (env/.env.dev); not a secret. */
 const APP_NAME_HEADER = 'HealthcareServiceForBrisana';
 

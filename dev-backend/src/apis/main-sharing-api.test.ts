@@ -69,6 +69,8 @@ describe('data-sharing routes of the stand-in', () => {
       'outdated',
       'unknown_organization',
       'accepted',
+      'accepted',
+      'accepted',
     ]);
     expect(Object.keys(list[0])).toEqual([
       'id',
@@ -112,6 +114,10 @@ describe('data-sharing routes of the stand-in', () => {
       selection: Record<string, unknown>;
     };
     expect(stored).toMatchObject({ version: 2, status: 'rejected', statusExtended: 'rejected' });
+    // A bound is answered as the Japan time it was written for, so that sending it back keeps it.
+    expect(stored).toMatchObject({
+      effectivePeriod: { start: '2025-01-01T00:00:00.000+09:00', end: '2099-12-31T00:00:00.000+09:00' },
+    });
     // What the organization fixes is the service's to say, whatever the request carried.
     expect(stored.selection.isDataFixed).toBe(true);
     expect((await demo.put(`${BASE}/editAgreement`, { ...edit, id: '9999' })).status).toBe(404);

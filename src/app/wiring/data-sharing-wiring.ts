@@ -1,10 +1,8 @@
 // The data-sharing pages' dependencies taken from the app's composition.
-import { t } from '@/i18n';
 import { BrowserPdfDownloader, BrowserPdfSaveService } from '@/platform/pdf-save';
 import type { DataSharingPagesDependencies } from '@/features/data-sharing/data-sharing-pages';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { placeholderPageRoute } from '@/app/placeholder/placeholder-page';
 import { localReportOrigins } from '@/app/wiring/vitals-wiring';
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
@@ -19,10 +17,5 @@ export function dataSharingWiring(app: AppComposition): DataSharingPagesDependen
     },
     bus: objects.events,
     observer: objects.viewModelObserver,
-    // The creation and edit flow comes with its own pages.
-    sharingFlow: () =>
-      placeholderPageRoute('data-sharing-flow-page', () =>
-        t('labels.thirdPartyDataSharingListAddButtonTitle'),
-      ),
   };
 }

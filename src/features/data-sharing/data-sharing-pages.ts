@@ -5,10 +5,7 @@ import type { PdfDownloadPolicy } from '@/platform/pdf-save/pdf-download-check';
 import type { PdfSaveService } from '@/platform/pdf-save/pdf-save-service';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 import { deferredPages, type PageMakers } from '@/ui/navigation/deferred-route';
-import type { NavRoute } from '@/ui/navigation/nav-route';
-import type { AgreementEntity } from '@/features/data-sharing/models';
 import type { DataSharingPages } from '@/features/data-sharing/data-sharing-routes';
-import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
 /** What the data-sharing pages need of the app; asked for once, when their code first loads. */
 export interface DataSharingPagesDependencies {
@@ -18,8 +15,6 @@ export interface DataSharingPagesDependencies {
   readonly pdf: PdfDownloadPolicy & { readonly saver: PdfSaveService };
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
-  /** The creation and edit flow, from a new request or from a stored one. */
-  readonly sharingFlow: (mode: DataSharingFlowMode, agreement: AgreementEntity | null) => NavRoute;
 }
 
 /** The pages over the dependencies that `load` gives; `load` runs along with the pages' code. */

@@ -1,9 +1,10 @@
 import { t } from '@/i18n';
 import { usePageContext } from '@/ui/dialogs';
+import { flowPageRoute } from '@/ui/navigation/flow-navigator';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { PageScaffold } from '@/ui/page-frame';
 import { useOwnedViewModel } from '@/ui/use-view-model';
-import { AgreementDocumentRef } from '@/features/data-sharing/models';
+import { AgreementDocumentRef, type AgreementEntity } from '@/features/data-sharing/models';
 import type { DataSharingPagesDependencies } from '@/features/data-sharing/data-sharing-pages';
 import { ConsentDocumentScreen } from '@/features/data-sharing/consent-document/consent-document-screen';
 import {
@@ -16,6 +17,12 @@ import {
   DataSharingListRequested,
   DataSharingListViewModel,
 } from '@/features/data-sharing/data-sharing-list/data-sharing-list-view-model';
+import { useSharingStepBack } from '@/features/data-sharing/sharing-flow/sharing-flow-back';
+import {
+  DataSharingFlowScreen,
+  type SharingFlowDetailsControls,
+} from '@/features/data-sharing/sharing-flow/sharing-flow-screen';
+import { DataSharingFlowViewModel } from '@/features/data-sharing/sharing-flow/sharing-flow-view-model';
 import { SharingHistoryScreen } from '@/features/data-sharing/sharing-history/sharing-history-screen';
 import {
   SharingHistoryRequested,
@@ -27,9 +34,12 @@ import {
 } from '@/features/data-sharing/sharing-request/sharing-request-consent';
 import { SharingRequestScreen } from '@/features/data-sharing/sharing-request/sharing-request-screen';
 import {
+  initialSharingRequestViewData,
+  SharingRequestBackPressed,
   SharingRequestDocumentUpdated,
   SharingRequestRequested,
   SharingRequestViewModel,
+  type DataSharingFlowMode,
   type SharingRequestSource,
 } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
@@ -53,27 +63,39 @@ function DataSharingListPage({ pages, dependencies }: PageProps) {
     <DataSharingListScreen
       viewModel={viewModel}
       onOpenRequest={(agreement) => void context.navigator.push(pages.sharingRequest(agreement.id))}
-      onAddRequest={() => void context.navigator.push(dependencies.sharingFlow('creation', null))}
+      onAddRequest={() => void context.navigator.push(pages.sharingFlow('creation', null))}
     />
   );
+}
+
+/** The flow's last step: the request it assembled, and what closing the step does. */
+interface FlowStepOfRequest {
+  readonly agreement: AgreementEntity;
+  readonly controls: SharingFlowDetailsControls;
 }
 
 function SharingRequestPage({
   pages,
   dependencies,
   source,
-}: PageProps & { readonly source: SharingRequestSource }) {
+  flowStep,
+}: PageProps & { readonly source: SharingRequestSource; readonly flowStep?: FlowStepOfRequest }) {
   const context = usePageContext();
   const viewModel = useOwnedViewModel(() => {
-    const created = new SharingRequestViewModel({
-      source,
-      repository: dependencies.repository,
-      bus: dependencies.bus,
-      ...observed(dependencies),
-    });
+    const created = new SharingRequestViewModel(
+      {
+        source,
+        repository: dependencies.repository,
+        bus: dependencies.bus,
+        ...(flowStep === undefined ? {} : { onAgreementChanged: flowStep.controls.onAgreementChanged }),
+        ...observed(dependencies),
+      },
+      initialSharingRequestViewData(flowStep?.agreement ?? null),
+    );
     created.add(new SharingRequestRequested());
     return created;
   });
+  useSharingStepBack(() => viewModel.add(new SharingRequestBackPressed()));
   const openConsent = async () => {
     const target = consentDocumentTarget(source, viewModel.state.agreement);
     const result = await context.navigator.push(pages.consentDocument(target));
@@ -84,13 +106,40 @@ function SharingRequestPage({
     <SharingRequestScreen
       viewModel={viewModel}
       onOpenConsent={() => void openConsent()}
-      onOpenEdit={(agreement) => void context.navigator.push(dependencies.sharingFlow('edit', agreement))}
+      onOpenEdit={(agreement) => void context.navigator.push(pages.sharingFlow('edit', agreement))}
       onOpenHistory={() =>
         void context.navigator.push(pages.sharingHistory(viewModel.state.agreement?.id ?? null))
       }
-      onClosePage={() => context.navigator.pop()}
-      // A stored request is no step of a flow: the flow's own step completes the flow.
-      onCloseFlow={() => context.navigator.pop()}
+      onClosePage={flowStep?.controls.closePage ?? (() => context.navigator.pop())}
+      // A stored request is no step of a flow: only a step of the flow completes it.
+      onCloseFlow={flowStep?.controls.closeFlow ?? (() => context.navigator.pop())}
+    />
+  );
+}
+
+function SharingFlowPage({
+  pages,
+  dependencies,
+  mode,
+  agreement,
+}: PageProps & { readonly mode: DataSharingFlowMode; readonly agreement: AgreementEntity | null }) {
+  const viewModel = useOwnedViewModel(() => new DataSharingFlowViewModel(agreement, dependencies.observer));
+  return (
+    <DataSharingFlowScreen
+      viewModel={viewModel}
+      dependencies={{
+        repository: dependencies.repository,
+        mode,
+        ...observed(dependencies),
+        detailsPage: (assembled, controls) => (
+          <SharingRequestPage
+            pages={pages}
+            dependencies={dependencies}
+            source={{ kind: 'fromFlow', mode: controls.mode }}
+            flowStep={{ agreement: assembled, controls }}
+          />
+        ),
+      }}
     />
   );
 }
@@ -162,6 +211,16 @@ export class DataSharingPages {
     const source: SharingRequestSource = { kind: 'byId', id };
     return pageRoute(() => (
       <SharingRequestPage pages={this} dependencies={this.dependencies} source={source} />
+    ));
+  }
+
+  /**
+   * The creation and edit flow: a new request (no entity, or one made from an institution's summary in
+   * creation mode) or a stored one in edit mode. It closes when the request is shared or left.
+   */
+  sharingFlow(mode: DataSharingFlowMode, agreement: AgreementEntity | null): NavRoute {
+    return flowPageRoute(() => (
+      <SharingFlowPage pages={this} dependencies={this.dependencies} mode={mode} agreement={agreement} />
     ));
   }
 

@@ -6,8 +6,9 @@ import { timePickerSheet, type TimePickerSheetOptions } from '@/ui/pickers/time-
 
 export interface PickerDialogOptions {
   readonly initialDate: DateTime;
-  readonly minimumDate: DateTime;
-  readonly maximumDate: DateTime;
+  /** The wheel's own first and last dates when absent. */
+  readonly minimumDate?: DateTime;
+  readonly maximumDate?: DateTime;
   /** The wheel's test id; the sheet's default when absent. */
   readonly testId?: string;
   /** Called at every turn of the wheel. */

@@ -31,6 +31,9 @@ const ICON_PATHS = {
   /** A magnifying glass: a ring and its handle. */
   search:
     'M10 3.5a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13zm0 2a4.5 4.5 0 1 1 0 9 4.5 4.5 0 1 1 0-9zM14.3 15.7l1.4-1.4 5 5-1.4 1.4z',
+  /** A calendar sheet: a date field. */
+  calendar:
+    'M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zM5 9v11h14V9zm2 2h4v4H7z',
 } as const;
 
 export type IconName = keyof typeof ICON_PATHS;

@@ -33,9 +33,15 @@ export function extendedStatusOf(agreement: AgreementRecord, nowMs: number): Ext
   return 'accepted';
 }
 
+/**
+ * A stored bound is the Japan wall-clock time the app wrote with "Z"; it is answered as the Japan time it
+ * stands for, with "+09:00", so that the app's conversion sends an untouched bound back unchanged.
+ */
+const boundJson = (ms: number | null) => (ms === null ? null : utcText(ms).replace(/Z$/, '+09:00'));
+
 const periodJson = (p: AgreementRecord['effectivePeriod']) => ({
-  start: p.startMs === null ? null : utcText(p.startMs),
-  end: p.endMs === null ? null : utcText(p.endMs),
+  start: boundJson(p.startMs),
+  end: boundJson(p.endMs),
 });
 
 const fixedJson = (f: FixedChoices) => ({

@@ -175,7 +175,7 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
     })),
   );
 
-  const [healthData, regionalNetwork, osakaCouncil] = DATA_USE_ORGANIZATIONS;
+  const [healthData, regionalNetwork, osakaCouncil, nagoyaNetwork] = DATA_USE_ORGANIZATIONS;
   data.sharerOrganizationIds.push(
     healthData.organizationId,
     regionalNetwork.organizationId,
@@ -309,6 +309,48 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
         ['read', at(-9, 7, 5)],
         ['accepted', at(-9, 7, 6)],
       ],
+    ),
+    // The clinic fixes which data it receives: an edit starts at the periods.
+    agreement(
+      {
+        status: 'accepted',
+        document: { category: GENERAL_DOCUMENT_CATEGORY, version: '2.0' },
+        organization: orgOf(HIKARI_DERMATOLOGY),
+        departments: [departmentOf(3)],
+        effectivePeriod: { startMs: bound(addDays(today, -30)), endMs: bound(addDays(today, 335)) },
+        dataPeriod: openPeriod,
+        purposes: [RELATED_TO_DISEASE, NOT_RELATED_TO_DISEASE],
+        data: dataItems('bloodPressure', 'weight'),
+        selection: {
+          industry: '02',
+          prefectureCode: '13',
+          cityCode: '13104',
+          fixed: HIKARI_DERMATOLOGY.sharing!.fixed,
+        },
+        associated: null,
+      },
+      [['accepted', at(-30, 11)]],
+    ),
+    // The network fixes every choice: an edit shows only the request itself.
+    agreement(
+      {
+        status: 'accepted',
+        document: { category: GENERAL_DOCUMENT_CATEGORY, version: '2.0' },
+        organization: { code: nagoyaNetwork.code, name: nagoyaNetwork.name, type: 'general' },
+        departments: [departmentOf(1)],
+        effectivePeriod: { startMs: bound(addDays(today, -5)), endMs: null },
+        dataPeriod: { startMs: bound(addDays(today, -370)), endMs: null },
+        purposes: [RELATED_TO_DISEASE],
+        data: dataItems('bloodPressure', 'bloodGlucose'),
+        selection: {
+          industry: '05',
+          prefectureCode: '23',
+          cityCode: '23100',
+          fixed: { isDataFixed: true, isDataPeriodFixed: true, isEffectivePeriodFixed: true },
+        },
+        associated: null,
+      },
+      [['accepted', at(-5, 9, 30)]],
     ),
   );
   return data;

@@ -5,9 +5,16 @@ import { formatDateEnUs } from '@/core/date-format';
 import type { Translations } from '@/i18n';
 import type { StatusExtended } from '@/features/data-sharing/models';
 
-/** A period as the list and the detail write it; an absent bound is an open side. */
-export function sharingPeriodText(texts: Translations, start: DateTime | null, end: DateTime | null): string {
+/** A period as the list and the detail write it, in the phone's days; an absent bound is an open side. */
+export function sharingPeriodText(
+  texts: Translations,
+  startBound: DateTime | null,
+  endBound: DateTime | null,
+): string {
   const labels = texts.labels;
+  // A bound read with an offset names the day it stands for on the phone's calendar.
+  const start = startBound?.toLocal() ?? null;
+  const end = endBound?.toLocal() ?? null;
   if (start === null && end === null) return labels.thirdPartyDataSharingTimePeriodAllTime;
   if (start === null) return labels.thirdPartyDataSharingInfinitePastPeriodFormat({ end: end! });
   if (end === null) return labels.thirdPartyDataSharingEndlessTimePeriodFormat({ start });

@@ -162,6 +162,7 @@ export const labelsFlow = {
   target: 'Target',
   healthConnectLinkage: 'Health Connect linkage',
   healthConnectLaunch: 'Open Health Connect',
+  clearKeyword: 'Clear the text',
 };
 
 export type LabelsFlowTable = typeof labelsFlow;

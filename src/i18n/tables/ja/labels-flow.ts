@@ -159,4 +159,5 @@ export const labelsFlow: LabelsFlowTable = {
   target: '指導目標',
   healthConnectLinkage: 'ヘルスコネクト連携',
   healthConnectLaunch: 'ヘルスコネクトを開く',
+  clearKeyword: '入力を消去',
 };

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AppEventBus } from '@/core/app-event-bus';
+import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
+import { renderOnPage } from '@/ui/pickers/kit-test-harness';
+import type { Navigator } from '@/ui/navigation';
+import {
+  AgreementEntity,
+  AgreementFixedFlags,
+  AssociatedOrganizationRef,
+  AuthorizedUserRef,
+  DataItem,
+  DataItemRef,
+  SecondaryUseDataItemSearchResponse,
+  SecondaryUseIndustry,
+  SecondaryUseOrganizationSearchResponse,
+  SecondaryUsePurpose,
+} from '@/features/data-sharing/models';
+import { DataSharingPages } from '@/features/data-sharing/data-sharing-routes';
+import type { DataSharingPagesDependencies } from '@/features/data-sharing/data-sharing-pages';
+import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
+import { answered, settle } from './testing/sharing-step-fakes';
+
+function repositoryFake(): SecondaryUseRepository {
+  const fake = {
+    fetchSecondaryUsePurposes: answered([
+      new SecondaryUsePurpose({ code: 'related', name: '疾患に関連する情報' }),
+    ]),
+    fetchSecondaryUseIndustries: answered([new SecondaryUseIndustry({ code: '01', name: '病院' })]),
+    fetchSecondaryUsePrefectures: answered([]),
+    fetchSecondaryUseCities: answered([]),
+    fetchSecondaryUseOrganizations: answered(
+      new SecondaryUseOrganizationSearchResponse({ totalCount: 0, organizations: [] }),
+    ),
+    fetchSecondaryUseDataItems: answered(
+      new SecondaryUseDataItemSearchResponse({
+        dataItems: [new DataItem({ code: 'bp', name: '血圧', defaultSelectFlag: true })],
+        defaultSelectCount: 1,
+        totalCount: 1,
+      }),
+    ),
+  };
+  return fake as unknown as SecondaryUseRepository;
+}
+
+async function openFlow(mode: DataSharingFlowMode, agreement: AgreementEntity | null): Promise<Navigator> {
+  const dependencies = {
+    repository: repositoryFake(),
+    bus: new AppEventBus(),
+    pdf: {},
+  } as unknown as DataSharingPagesDependencies;
+  const navigator = await renderOnPage(<p>home</p>);
+  await act(async () => {
+    void navigator.push(new DataSharingPages(dependencies).sharingFlow(mode, agreement));
+    await settle();
+  });
+  return navigator;
+}
+
+const shown = (testId: string) =>
+  screen.queryAllByTestId(testId).filter((page) => page.closest('[hidden]') === null);
+
+async function tap(testId: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(shown(testId).at(-1)!);
+    await settle();
+  });
+}
+
+const back = () => tap('page-app-bar-back');
+
+async function browserBack(navigator: Navigator): Promise<void> {
+  await act(async () => {
+    await navigator.maybePop();
+    await settle();
+  });
+}
+
+function request(fields: { id?: string; sharer?: boolean; fixed?: string }): AgreementEntity {
+  const fixed = fields.fixed ?? '';
+  return new AgreementEntity({
+    id: fields.id ?? null,
+    purposeCodes: ['related'],
+    authorizedUser: new AuthorizedUserRef({ code: 'C1', name: 'さくら医院' }),
+    dataItems: [new DataItemRef({ code: 'bp', name: '血圧' })],
+    associatedOrganization: new AssociatedOrganizationRef({ sharerOrganizationId: fields.sharer ? 5 : null }),
+    fixedFlags: new AgreementFixedFlags({
+      isDataFixed: fixed.includes('D'),
+      isDataPeriodFixed: fixed.includes('P'),
+      isEffectivePeriodFixed: fixed.includes('E'),
+    }),
+  });
+}
+
+describe('the flow screen', () => {
+  it.each<[string, DataSharingFlowMode, AgreementEntity | null, string]>([
+    ['a new request', 'creation', null, 'sharing-purpose-page'],
+    ['a stored request with its data fixed', 'edit', request({ id: '7', fixed: 'D' }), 'sharing-period-page'],
+    [
+      'a stored request fixing everything',
+      'edit',
+      request({ id: '7', fixed: 'DPE' }),
+      'sharing-request-page',
+    ],
+    ['a registered institution', 'creation', request({ sharer: true }), 'sharing-data-items-page'],
+  ])('%s opens on its first step, whose back closes the flow', async (_case, mode, agreement, first) => {
+    const navigator = await openFlow(mode, agreement);
+    expect(shown(first)).toHaveLength(1);
+    await back();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('pops one page on a back and follows the next submission, also to equal steps', async () => {
+    const navigator = await openFlow('creation', request({ sharer: true }));
+    await tap('sharing-data-items-next');
+    expect(shown('sharing-period-page')).toHaveLength(1);
+    // The period step's own back, by the browser: the data items again, nothing told to the flow.
+    await browserBack(navigator);
+    expect(shown('sharing-data-items-page')).toHaveLength(1);
+    await tap('sharing-data-items-next');
+    expect(shown('sharing-period-page')).toHaveLength(1);
+  });
+
+  it('keeps the institution step on a browser back', async () => {
+    const navigator = await openFlow('creation', null);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('checkbox', { name: '疾患に関連する情報' }));
+      await settle();
+    });
+    await tap('sharing-purpose-next');
+    expect(shown('sharing-institution-page')).toHaveLength(1);
+    await browserBack(navigator);
+    expect(shown('sharing-institution-page')).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(2);
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  AgreementEntity,
+  AgreementFixedFlags,
+  AssociatedOrganizationRef,
+  AuthorizedUserRef,
+  DataItemRef,
+  DepartmentRef,
+} from '@/features/data-sharing/models';
+import {
+  DataSharingFlowDataItemsSubmitted,
+  DataSharingFlowInstitutionSubmitted,
+  DataSharingFlowPurposesSubmitted,
+  DataSharingFlowRestarted,
+  DataSharingFlowViewModel,
+  firstSharingFlowSteps,
+  sharingFlowStepsAfterDataItems,
+  sharingFlowStepsAfterPeriods,
+  type DataSharingFlowViewData,
+  type SharingFlowStep,
+} from './sharing-flow-view-model';
+
+type Origin = 'none' | 'new' | 'stored' | 'facility' | 'sharer';
+
+/** A request of an origin, with the server's fixed choices named by letters: D, P (data period), E. */
+function request(origin: Origin, fixed = ''): AgreementEntity | null {
+  if (origin === 'none') return null;
+  return new AgreementEntity({
+    id: origin === 'stored' ? '17' : null,
+    associatedOrganization: new AssociatedOrganizationRef({
+      patientFacilityId: origin === 'facility' ? 3 : null,
+      sharerOrganizationId: origin === 'sharer' ? 5 : null,
+    }),
+    fixedFlags: new AgreementFixedFlags({
+      isDataFixed: fixed.includes('D'),
+      isDataPeriodFixed: fixed.includes('P'),
+      isEffectivePeriodFixed: fixed.includes('E'),
+    }),
+  });
+}
+
+const WITH_DEPARTMENTS: SharingFlowStep[] = [
+  'purpose',
+  'organizationSelection',
+  'departmentsSelection',
+  'dataItemsSelection',
+];
+const WITHOUT_DEPARTMENTS: SharingFlowStep[] = ['purpose', 'organizationSelection', 'dataItemsSelection'];
+
+describe('the steps of the flow', () => {
+  it.each<[Origin, string, SharingFlowStep[]]>([
+    ['none', '', ['purpose']],
+    ['new', 'DPE', ['purpose']],
+    ['facility', 'DPE', ['dataItemsSelection']],
+    ['sharer', 'DPE', ['dataSharingDetails']],
+    ['sharer', 'D', ['sharingPeriod']],
+    ['sharer', 'PE', ['dataItemsSelection']],
+    ['stored', 'DPE', ['dataSharingDetails']],
+    ['stored', 'DP', ['sharingPeriod']],
+    ['stored', '', ['dataItemsSelection']],
+  ])('a %s request fixing "%s" starts with %j', (origin, fixed, steps) => {
+    expect(firstSharingFlowSteps(request(origin, fixed))).toEqual(steps);
+  });
+
+  it.each<[Origin, string, SharingFlowStep[], SharingFlowStep[]]>([
+    ['facility', 'PE', ['dataItemsSelection'], ['dataItemsSelection', 'sharingPeriod']],
+    ['sharer', 'PE', ['dataItemsSelection'], ['dataItemsSelection', 'dataSharingDetails']],
+    ['sharer', 'P', ['dataItemsSelection'], ['dataItemsSelection', 'sharingPeriod']],
+    ['new', 'PE', WITH_DEPARTMENTS, [...WITH_DEPARTMENTS, 'sharingPeriod']],
+    ['none', '', WITHOUT_DEPARTMENTS, [...WITHOUT_DEPARTMENTS, 'sharingPeriod']],
+    ['stored', 'PE', ['dataItemsSelection'], ['dataItemsSelection', 'dataSharingDetails']],
+    ['stored', 'E', ['dataItemsSelection'], ['dataItemsSelection', 'sharingPeriod']],
+  ])('after the data items, a %s request fixing "%s" on %j goes to %j', (origin, fixed, current, steps) => {
+    expect(sharingFlowStepsAfterDataItems(request(origin, fixed), current)).toEqual(steps);
+  });
+
+  it.each<[Origin, string, SharingFlowStep[], SharingFlowStep[]]>([
+    ['facility', 'D', ['sharingPeriod'], ['dataItemsSelection', 'sharingPeriod', 'dataSharingDetails']],
+    ['sharer', 'DPE', ['sharingPeriod'], ['dataSharingDetails']],
+    ['sharer', 'D', ['sharingPeriod'], ['sharingPeriod', 'dataSharingDetails']],
+    ['sharer', '', ['sharingPeriod'], ['dataItemsSelection', 'sharingPeriod', 'dataSharingDetails']],
+    [
+      'new',
+      '',
+      [...WITH_DEPARTMENTS, 'sharingPeriod'],
+      [...WITH_DEPARTMENTS, 'sharingPeriod', 'dataSharingDetails'],
+    ],
+    [
+      'new',
+      '',
+      [...WITHOUT_DEPARTMENTS, 'sharingPeriod'],
+      [...WITHOUT_DEPARTMENTS, 'sharingPeriod', 'dataSharingDetails'],
+    ],
+    ['stored', 'D', ['sharingPeriod'], ['sharingPeriod', 'dataSharingDetails']],
+    ['stored', 'E', ['sharingPeriod'], ['dataItemsSelection', 'sharingPeriod', 'dataSharingDetails']],
+  ])('after the periods, a %s request fixing "%s" on %j goes to %j', (origin, fixed, current, steps) => {
+    expect(sharingFlowStepsAfterPeriods(request(origin, fixed), current)).toEqual(steps);
+  });
+});
+
+async function settle(): Promise<void> {
+  for (let step = 0; step < 5; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function recorded(viewModel: DataSharingFlowViewModel): DataSharingFlowViewData[] {
+  const states: DataSharingFlowViewData[] = [];
+  viewModel.subscribe((state) => void states.push(state));
+  return states;
+}
+
+const clinic = (departments: DepartmentRef[] | null) =>
+  new AuthorizedUserRef({ code: 'C1', name: 'Sakura Clinic', departments });
+
+describe('DataSharingFlowViewModel', () => {
+  it('walks a new request through the institution, keeping the purposes of an empty submission', async () => {
+    const flow = new DataSharingFlowViewModel(null);
+    flow.add(new DataSharingFlowPurposesSubmitted([]));
+    await settle();
+    expect([flow.state.steps, flow.state.agreement]).toEqual([['purpose', 'organizationSelection'], null]);
+    flow.add(new DataSharingFlowPurposesSubmitted(['A', 'B']));
+    flow.add(new DataSharingFlowInstitutionSubmitted(clinic([new DepartmentRef({ code: 'd', name: 'D' })])));
+    await settle();
+    expect(flow.state.steps).toEqual(WITH_DEPARTMENTS.slice(0, 3));
+    // The departments' back: the institution step again, the purposes kept.
+    flow.add(new DataSharingFlowPurposesSubmitted([]));
+    flow.add(new DataSharingFlowInstitutionSubmitted(clinic([])));
+    await settle();
+    expect([flow.state.steps, flow.state.agreement?.purposeCodes]).toEqual([WITHOUT_DEPARTMENTS, ['A', 'B']]);
+  });
+
+  it('publishes every submission, also one that leaves the steps as they were', async () => {
+    const flow = new DataSharingFlowViewModel(request('stored', 'PE'));
+    const states = recorded(flow);
+    const items = [new DataItemRef({ code: 'bp', name: 'Blood pressure' })];
+    flow.add(new DataSharingFlowDataItemsSubmitted(items));
+    await settle();
+    const afterFirst = states.length;
+    flow.add(new DataSharingFlowDataItemsSubmitted(items));
+    await settle();
+    expect(states.length).toBeGreaterThan(afterFirst);
+    expect(states.map((state) => state.pageRefreshToggle).slice(-2)).toEqual([true, false]);
+    expect(flow.state.steps).toEqual(['dataItemsSelection', 'dataSharingDetails']);
+  });
+
+  it('restarts at the purposes without the request, keeping the toggle going', async () => {
+    const flow = new DataSharingFlowViewModel(null);
+    flow.add(new DataSharingFlowPurposesSubmitted(['A']));
+    await settle();
+    const toggle = flow.state.pageRefreshToggle;
+    flow.add(new DataSharingFlowRestarted());
+    await settle();
+    expect(flow.state).toMatchObject({ steps: ['purpose'], agreement: null, pageRefreshToggle: !toggle });
+  });
+});

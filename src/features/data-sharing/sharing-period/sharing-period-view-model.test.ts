@@ -1,0 +1,144 @@
+import { DateTime } from '@/core/date-time';
+import {
+  AgreementEntity,
+  AgreementFixedFlags,
+  AgreementPeriods,
+  DataItem,
+  DataItemRef,
+  SecondaryUseDataItemSearchResponse,
+} from '@/features/data-sharing/models';
+import { answered, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import { addMonths, addYears } from './sharing-period-dates';
+import {
+  initialSharingPeriodViewData,
+  SharingPeriodDurationChanged,
+  SharingPeriodEndChanged,
+  SharingPeriodSettingsBackPressed,
+  SharingPeriodSettingsConfirmed,
+  SharingPeriodSettingsRequested,
+  SharingPeriodSettingsViewModel,
+  SharingPeriodStartChanged,
+  SharingPeriodToggled,
+  type SharingPeriodKind,
+} from './sharing-period-view-model';
+
+const day = (year: number, month: number, date: number) => DateTime.local(year, month, date);
+
+describe('the period arithmetic', () => {
+  it.each([
+    ['2023-05-31 + 1 month', addMonths(day(2023, 5, 31), 1), day(2023, 7, 1)],
+    ['2028-02-29 + 1 year', addYears(day(2028, 2, 29), 1), day(2029, 3, 1)],
+    ['2027-01-30 + 1 month', addMonths(day(2027, 1, 30), 1), day(2027, 3, 2)],
+    ['2024-11-15 + 14 months', addMonths(day(2024, 11, 15), 14), day(2026, 1, 15)],
+    // A bound read with an offset keeps the day it stands for in Japan.
+    ['2024-04-01+09:00 + 1 year', addYears(DateTime.parse('2024-04-01T00:00:00+09:00'), 1), day(2025, 4, 1)],
+  ])('%s', (_case, computed, expected) => {
+    expect(computed).toEqual(expected);
+  });
+});
+
+function opened(agreement: AgreementEntity | null = null) {
+  const onPeriodsConfirmed = vi.fn();
+  const onDefaultDataItemsLoaded = vi.fn();
+  const repository = {
+    fetchSecondaryUseDataItems: vi.fn(
+      answered(
+        new SecondaryUseDataItemSearchResponse({
+          dataItems: [
+            new DataItem({ code: 'bp', name: '血圧', defaultSelectFlag: true }),
+            new DataItem({ code: 'bp', name: '血圧', defaultSelectFlag: true }),
+            new DataItem({ code: 'st', name: '歩数', defaultSelectFlag: false }),
+          ],
+          defaultSelectCount: 2,
+          totalCount: 3,
+        }),
+      ),
+    ),
+  };
+  const viewModel = new SharingPeriodSettingsViewModel(
+    { repository, onPeriodsConfirmed, onDefaultDataItemsLoaded },
+    initialSharingPeriodViewData(agreement),
+  );
+  viewModel.add(new SharingPeriodSettingsRequested());
+  return { viewModel, onPeriodsConfirmed, onDefaultDataItemsLoaded, repository };
+}
+
+const LENGTH_FIELD = { data: 'dataPeriodEndYearMonth', sharing: 'sharingPeriodEndYearMonth' } as const;
+
+describe('SharingPeriodSettingsViewModel', () => {
+  it.each<SharingPeriodKind>(['data', 'sharing'])(
+    'flags a %s period whose length ends past 9999 and clears it with a new start',
+    async (period) => {
+      const { viewModel } = opened();
+      viewModel.add(new SharingPeriodStartChanged(period, day(9999, 8, 1)));
+      viewModel.add(new SharingPeriodDurationChanged(period, 1, null));
+      await settle();
+      expect([...viewModel.state.invalidFields]).toEqual([LENGTH_FIELD[period]]);
+      viewModel.add(new SharingPeriodStartChanged(period, day(2031, 1, 1)));
+      await settle();
+      expect([...viewModel.state.invalidFields]).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['an end on its start is accepted', day(2030, 1, 10), null],
+    ['an end a day before its start is refused', day(2030, 1, 9), { kind: 'periodOrderError' }],
+  ])('%s', async (_case, end, effect) => {
+    const { viewModel, onPeriodsConfirmed } = opened();
+    viewModel.add(new SharingPeriodStartChanged('sharing', day(2030, 1, 10)));
+    viewModel.add(new SharingPeriodEndChanged('sharing', end));
+    viewModel.add(new SharingPeriodSettingsConfirmed());
+    await settle();
+    expect(viewModel.state.effect).toEqual(effect);
+    expect(onPeriodsConfirmed).toHaveBeenCalledTimes(effect === null ? 1 : 0);
+  });
+
+  it('hands a length as its end, and no bounds of a switched-off period', async () => {
+    const stored = new AgreementPeriods({ dataPeriodStart: day(2024, 1, 1), dataPeriodEnd: day(2024, 2, 1) });
+    const { viewModel, onPeriodsConfirmed } = opened(new AgreementEntity({ periods: stored }));
+    await settle();
+    expect(viewModel.state.isDataPeriodEnabled).toBe(true);
+    viewModel.add(new SharingPeriodToggled('data', false));
+    viewModel.add(new SharingPeriodStartChanged('sharing', day(2025, 1, 31)));
+    viewModel.add(new SharingPeriodDurationChanged('sharing', 2, 1));
+    viewModel.add(new SharingPeriodSettingsConfirmed());
+    await settle();
+    expect(onPeriodsConfirmed).toHaveBeenCalledWith(
+      new AgreementPeriods({ effectivePeriodStart: day(2025, 1, 31), effectivePeriodEnd: day(2027, 3, 3) }),
+    );
+  });
+
+  it('hands a period fixed by the server as stored, even an end without a start', async () => {
+    const stored = new AgreementPeriods({
+      dataPeriodEnd: day(2024, 2, 1),
+      effectivePeriodStart: day(2024, 1, 1),
+    });
+    const fixedFlags = new AgreementFixedFlags({
+      isDataFixed: true,
+      isDataPeriodFixed: true,
+      isEffectivePeriodFixed: true,
+    });
+    const { viewModel, onPeriodsConfirmed, onDefaultDataItemsLoaded } = opened(
+      new AgreementEntity({ periods: stored, fixedFlags, purposeCodes: ['related'] }),
+    );
+    viewModel.add(new SharingPeriodSettingsConfirmed());
+    await settle();
+    expect(onDefaultDataItemsLoaded).toHaveBeenCalledWith([new DataItemRef({ code: 'bp', name: '血圧' })]);
+    expect(onPeriodsConfirmed).toHaveBeenCalledWith(stored);
+  });
+
+  it.each([
+    [false, 'closePage'],
+    [true, 'closeFlow'],
+  ])('back with the data fixed %s: %s', async (isDataFixed, kind) => {
+    const fixedFlags = new AgreementFixedFlags({
+      isDataFixed,
+      isDataPeriodFixed: false,
+      isEffectivePeriodFixed: false,
+    });
+    const { viewModel } = opened(new AgreementEntity({ fixedFlags }));
+    viewModel.add(new SharingPeriodSettingsBackPressed());
+    await settle();
+    expect(viewModel.state.effect).toEqual({ kind });
+  });
+});
