@@ -30,9 +30,7 @@ export interface NextVisitCardDependencies {
 export class NextHospitalVisitLoadRequested {}
 export class NextHospitalVisitReminderPageRequested {}
 type NextVisitCardEvent =
-  | NextHospitalVisitLoadRequested
-  | NextHospitalVisitReminderPageRequested
-  | EffectHandled;
+  NextHospitalVisitLoadRequested | NextHospitalVisitReminderPageRequested | EffectHandled;
 
 /** The window a visit is looked for in: from now to the same moment a year ahead. */
 export function nextVisitWindow(now: DateTime): { readonly start: DateTime; readonly end: DateTime } {

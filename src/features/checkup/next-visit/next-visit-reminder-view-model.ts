@@ -146,7 +146,10 @@ export function storedReminderFlags(visit: NextHospitalVisitRequest, now: DateTi
   ) as unknown as ReminderFlags;
 }
 
-export class NextVisitReminderViewModel extends BaseViewModel<NextVisitReminderEvent, NextVisitReminderState> {
+export class NextVisitReminderViewModel extends BaseViewModel<
+  NextVisitReminderEvent,
+  NextVisitReminderState
+> {
   constructor(private readonly dependencies: NextVisitReminderDependencies) {
     super(
       {
@@ -285,10 +288,10 @@ export class NextVisitReminderViewModel extends BaseViewModel<NextVisitReminderE
       notification3DaysAgo: reminderFlags[2],
     });
     let shownAlert: PageAlert | null = null;
-    const viewModel = this;
+    const isClosed = () => this.isClosed;
     const page: NextVisitSavingPage = {
       get shown() {
-        return !viewModel.isClosed;
+        return !isClosed();
       },
       showAlertOnce: (alert) => {
         shownAlert ??= alert;

@@ -89,8 +89,7 @@ export function roundedVisitTime(choice: VisitTime, now: DateTime): VisitTime {
   let { hour, minute } = choice;
   const sameDay = day.isAtSameMomentAs(today);
   const past =
-    day.isBefore(today) ||
-    (sameDay && (hour < now.hour || (hour === now.hour && minute < now.minute)));
+    day.isBefore(today) || (sameDay && (hour < now.hour || (hour === now.hour && minute < now.minute)));
   if (past) {
     [hour, minute] = now.minute < HALF_HOUR ? [now.hour, HALF_HOUR] : [now.hour + 1, 0];
   }

@@ -7,10 +7,7 @@ import { CustomError } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { NextHospitalVisitRequest } from '@/features/medication/models';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
-import {
-  NextHospitalVisitLoadRequested,
-  NextHospitalVisitViewModel,
-} from './next-visit-card-view-model';
+import { NextHospitalVisitLoadRequested, NextHospitalVisitViewModel } from './next-visit-card-view-model';
 import {
   NextVisitDateChosen,
   NextVisitHourChosen,
