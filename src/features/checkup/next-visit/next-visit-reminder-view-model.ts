@@ -279,7 +279,8 @@ export class NextVisitReminderViewModel extends BaseViewModel<
     const { saving, reminders, remindersOn, saveEnabled, bus } = this.dependencies;
     const { dateText, timeText, reminderFlags } = this.state;
     const at = visitDateTimeOf(dateText, timeText);
-    if (at === null) return;
+    // A second OK while the first save runs sends nothing more.
+    if (at === null || this.state.status === BrisanaBlocCommonStatus.loading) return;
     const request = new NextHospitalVisitRequest({
       nextVisitDateTime: at.toUtc(),
       notificationScheduled: remindersOn.read(),
