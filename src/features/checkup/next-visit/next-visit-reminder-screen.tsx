@@ -9,7 +9,6 @@ import { AppButton } from '@/ui/buttons';
 import {
   ConfirmDialog,
   pushDialog,
-  showDialogOnce,
   usePageContext,
   type DialogControls,
   type PageContext,
@@ -23,6 +22,7 @@ import { DateInputDialog, showPickerSheet } from '@/ui/pickers';
 import { MeasurementTimeDropdown } from '@/ui/record-entry';
 import { CheckboxRow } from '@/ui/rows';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { showCheckupAlert } from '@/features/checkup/checkup-alert';
 import {
   NextVisitDateChosen,
   NextVisitDateTapped,
@@ -102,12 +102,7 @@ export function NextVisitReminderScreen({
       onSaved();
       return;
     }
-    void showDialogOnce(context, {
-      title: effect.alert.title,
-      message: effect.alert.message,
-      buttonText: effect.alert.closeLabel,
-      onPressed: (dialog) => dialog.close(),
-    });
+    void showCheckupAlert(context, effect.alert);
   };
 
   useViewModelEffect(

@@ -7,12 +7,13 @@ import { EffectHandled } from '@/core/view-model';
 import { t, useTranslations } from '@/i18n';
 import { SHEET_ORDER, testValueInputKind, type TestValueItem } from '@/features/checkup/models';
 import { AppButton } from '@/ui/buttons';
-import { openPickerDialog, showDialogOnce, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
+import { openPickerDialog, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { PageScaffold } from '@/ui/page-frame';
 import { EntryCloseButton, MeasurementTimeDropdown } from '@/ui/record-entry';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { showCheckupAlert } from '@/features/checkup/checkup-alert';
 import {
   TestValueChanged,
   TestValuesDateChosen,
@@ -104,12 +105,7 @@ export function TestValuesEntryScreen({ viewModel, now, onClose }: TestValuesEnt
           onClose(effect.examinedAt);
           return;
         case 'alert':
-          void showDialogOnce(context, {
-            title: effect.alert.title,
-            message: effect.alert.message,
-            buttonText: effect.alert.closeLabel,
-            onPressed: (dialog) => dialog.close(),
-          });
+          void showCheckupAlert(context, effect.alert);
           return;
         case 'confirmSave':
         case 'confirmLeave': {

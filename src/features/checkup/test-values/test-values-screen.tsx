@@ -7,10 +7,11 @@ import { useTranslations } from '@/i18n';
 import { SHEET_ORDER, type TestValueItem } from '@/features/checkup/models';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons';
-import { showDialogOnce, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
+import { showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { showCheckupAlert } from '@/features/checkup/checkup-alert';
 import {
   hasNextDay,
   hasPreviousDay,
@@ -59,12 +60,7 @@ export function TestValuesScreen({ viewModel, onNewSheet, onEditSheet }: TestVal
     viewModel,
     (effect) => {
       if (effect.kind === 'alert') {
-        void showDialogOnce(context, {
-          title: effect.alert.title,
-          message: effect.alert.message,
-          buttonText: effect.alert.closeLabel,
-          onPressed: (dialog) => dialog.close(),
-        });
+        void showCheckupAlert(context, effect.alert);
         return;
       }
       void showStyledConfirmDialog(context, {

@@ -123,7 +123,7 @@ export class TestValuesViewModel extends BaseViewModel<TestValuesEvent, TestValu
     on(TestValuesNextDay, (_, put) => this.step(put, 1));
     on(TestValuesEntryClosed, (event, put) => {
       if (event.saved === undefined) return undefined;
-      put({ selectedDate: event.saved });
+      put({ selectedDate: event.saved, shown: shownSheetOf(this.state.answer, event.saved) });
       return this.load(put, event.saved);
     });
     on(TestValuesDeleteRequested, (_, put) => {
