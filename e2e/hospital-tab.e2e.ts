@@ -249,6 +249,7 @@ describe('the Hospital tab', () => {
     await page.keyboard.type('2.345');
     await entry.getByText('HbA1cを正しく入力してください。').waitFor();
     assert.equal(await page.getByTestId('save').isDisabled(), true);
+    await saveScreenshot(page, 'test-values-entry-wrong-value');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');

@@ -13,6 +13,7 @@ import type {
 } from '@/api/repositories/medication/next-hospital-visit-repository';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { NavRoute } from '@/ui/navigation/nav-route';
+import { RouteErrorBoundary } from '@/ui/navigation/route-error-boundary';
 import type { CheckupPages } from '@/features/checkup/checkup-routes';
 import type { TestValueSlots } from '@/features/checkup/test-values/test-values-view-model';
 
@@ -63,23 +64,29 @@ export function checkupPages(load: () => Promise<CheckupPagesDependencies>): Che
         loaded = undefined;
         throw error;
       }));
-  const view = (pick: (set: CheckupPages) => ReactNode): ComponentType =>
-    lazy(async () => {
-      const set = await pages();
-      return { default: () => pick(set) };
-    });
-  const HospitalTab = view((set) => set.hospitalTab());
-  const NextVisitCard = view((set) => set.nextVisitCard());
+  const view = (pick: (set: CheckupPages) => ReactNode): (() => ReactNode) => {
+    const make = (): ComponentType =>
+      lazy(async () => {
+        const set = await pages();
+        return { default: () => pick(set) };
+      });
+    let Loaded = make();
+    // Code that did not arrive shows the retry in place of the view, and the shell around it stays.
+    return () => (
+      <RouteErrorBoundary
+        render={() => (
+          <Suspense fallback={null}>
+            <Loaded />
+          </Suspense>
+        )}
+        onRetry={() => {
+          Loaded = make();
+        }}
+      />
+    );
+  };
   return {
-    hospitalTab: () => (
-      <Suspense fallback={null}>
-        <HospitalTab />
-      </Suspense>
-    ),
-    nextVisitCard: () => (
-      <Suspense fallback={null}>
-        <NextVisitCard />
-      </Suspense>
-    ),
+    hospitalTab: view((set) => set.hospitalTab()),
+    nextVisitCard: view((set) => set.nextVisitCard()),
   };
 }

@@ -22,6 +22,7 @@ import { entryDayOf, shownIdsOf, shownSheetOf } from './test-values-sheets';
 import { testValueValidator } from './test-values-validator';
 import {
   hasNextDay,
+  hasPreviousDay,
   TestValuesDeleteConfirmed,
   TestValuesEntryClosed,
   TestValuesLoadRequested,
@@ -169,6 +170,20 @@ function slots(): TestValueSlots {
     shownIds: new MemorySharedValue<readonly number[]>([7]),
   };
 }
+
+describe('the date arrows', () => {
+  it.each([
+    ['the opening day', now, true, false],
+    ['the day before', DateTime.local(2024, 7, 9, 15, 20), true, true],
+    ['2010-01-01 at any hour', DateTime.local(2010, 1, 1, 23, 0), false, true],
+  ])('on %s: back %s, forward %s', (_label, selectedDate, back, forward) => {
+    const state = {
+      ...new TestValuesViewModel({ repository: {} as never, slots: slots(), now: () => now }).state,
+      selectedDate,
+    };
+    expect([hasPreviousDay(state), hasNextDay(state)]).toEqual([back, forward]);
+  });
+});
 
 describe('the results page', () => {
   const byDay: Record<string, ObservationPerDay> = {
