@@ -12,6 +12,7 @@ import { accountPages } from '@/features/account/account-pages';
 import { InformationStore } from '@/features/account/notices/notices-store';
 import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
 import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
+import { checkupPages } from '@/features/checkup/checkup-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { NavRoute } from '@/ui/navigation/nav-route';
@@ -98,6 +99,11 @@ export class AppComposition {
   /** The data-sharing pages; their wiring loads with the first of them. */
   readonly dataSharing = dataSharingPages(() =>
     import('@/app/wiring/data-sharing-wiring').then(({ dataSharingWiring }) => dataSharingWiring(this)),
+  );
+
+  /** The Hospital tab and the next-visit card; their code and wiring load with the first of them. */
+  readonly checkup = checkupPages(() =>
+    import('@/app/wiring/checkup-wiring').then(({ checkupWiring }) => checkupWiring(this)),
   );
 
   constructor(

@@ -68,7 +68,8 @@ describe('check-up routes of the stand-in', () => {
 
   it.each([
     ['before the first examination', -500, { nextDate: -400 }],
-    ['on the latest examination', -30, { previousDate: -200, mostRecentDate: -30 }],
+    ['between two examinations', -30, { previousDate: -200, mostRecentDate: -30, nextDate: 0 }],
+    ['on the latest examination, today', 0, { previousDate: -30, mostRecentDate: 0 }],
   ])('answers a day %s', async (_label, days, expected) => {
     const answer = await dayOf(addDays(today, days));
     const dates = Object.fromEntries(Object.entries(expected).map(([k, d]) => [k, addDays(today, d)]));

@@ -1,7 +1,9 @@
+import { useState, type ReactNode } from 'react';
 import {
   LookBackNavigationLoadRequested,
   LookBackNavigationViewModel,
 } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
+import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { useOwnedViewModel } from '@/ui/use-view-model';
 import { MainShellChartTab } from './main-shell-chart-tab';
@@ -18,6 +20,24 @@ export interface MainShellPagesDependencies {
   readonly go: (location: string) => void;
   /** The Chart tab draws the record tab; without it, its title. */
   readonly withRecordTab?: boolean;
+  /** The Hospital tab, drawn from its first showing on; without it, its title. */
+  readonly hospitalTab?: () => ReactNode;
+}
+
+/** A tab drawn once it is first shown, and kept from then on. */
+function ShownOnceTab({
+  index,
+  selectedTabIndex,
+  draw,
+}: {
+  readonly index: number;
+  readonly selectedTabIndex: SharedValueAccess<number>;
+  readonly draw: () => ReactNode;
+}) {
+  const selected = useSharedValue(selectedTabIndex);
+  const [shown, setShown] = useState(selected === index);
+  if (selected === index && !shown) setShown(true);
+  return shown ? draw() : null;
 }
 
 /** The shell with a view model of its own, closed when the page goes. */
@@ -50,6 +70,12 @@ export function MainShellPage({
             shell={viewModel.dependencies}
             lookBack={lookBack}
             initialCard={viewModel.recordTabInitialCard}
+          />
+        ) : index === ShellTab.hospital && pages.hospitalTab !== undefined ? (
+          <ShownOnceTab
+            index={index}
+            selectedTabIndex={viewModel.dependencies.selectedTabIndex}
+            draw={pages.hospitalTab}
           />
         ) : (
           <TabTitlePage index={index} />

@@ -35,6 +35,7 @@ import { createBackEndAccess, type BackEndAccess } from '@/api/session/back-end-
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import type { InformationItem } from '@/features/account/models/notice-models';
+import { ObservationPerDay, type Observation } from '@/features/checkup/models';
 import { InputFormatValidator } from '@/validation';
 import { LocalSignOut } from '@/app/session/local-sign-out';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
@@ -124,10 +125,10 @@ export class AppSharedValues {
   readonly informationRefreshToggle: SharedValue<boolean>;
   readonly informationSecondFlag: SharedValue<boolean>;
   readonly testValueDate: SharedValue<DateTime>;
-  readonly testValueSheet: SharedValue<unknown>;
+  readonly testValueSheet: SharedValue<ObservationPerDay>;
   readonly testValueNavigationEnabled: SharedValue<boolean>;
   readonly testValueFormValid: SharedValue<boolean>;
-  readonly testValueEdited: SharedValue<unknown>;
+  readonly testValueEdited: SharedValue<Observation | null>;
   readonly testValueSheetLoaded: SharedValue<boolean>;
   readonly shownTestValueIds: SharedValue<readonly number[]>;
   readonly settingsFlag: SharedValue<boolean>;
@@ -279,10 +280,10 @@ export class AppSharedValues {
     this.informationRefreshToggle = value('informationRefreshToggle', () => false);
     this.informationSecondFlag = value('informationSecondFlag', () => false);
     this.testValueDate = value('testValueDate', () => this.now(), true);
-    this.testValueSheet = value<unknown>('testValueSheet', () => null, true);
+    this.testValueSheet = value<ObservationPerDay>('testValueSheet', () => ObservationPerDay.empty, true);
     this.testValueNavigationEnabled = value('testValueNavigationEnabled', () => true);
     this.testValueFormValid = value('testValueFormValid', () => false);
-    this.testValueEdited = value<unknown>('testValueEdited', () => null);
+    this.testValueEdited = value<Observation | null>('testValueEdited', () => null);
     this.testValueSheetLoaded = value('testValueSheetLoaded', () => false, true);
     this.shownTestValueIds = value<readonly number[]>('shownTestValueIds', () => []);
     this.settingsFlag = value('settingsFlag', () => false);

@@ -124,6 +124,7 @@ export function mainShellPagesDependencies(
     routes: shellRoutesOf(app),
     go: (location) => app.router.go(location),
     withRecordTab: true,
+    hospitalTab: () => app.checkup.hospitalTab(),
   };
 }
 

@@ -3,8 +3,9 @@ import type { CheckupItemKey } from './checkup-items.js';
 import { tokyoOffsetText } from '../records/tokyo-time.js';
 import { addDays, japanInstant } from './japan-time.js';
 
-// Three check-ups of the demo account, a year apart at first and then half a year, with values that improve
-// under treatment. Examinations are at 10:00 Japan time, so their day is the same in Japan and in UTC.
+// Four check-ups of the demo account, a year apart at first, then half a year, a month, and the last one today,
+// with values that improve under treatment. Examinations are at 10:00 Japan time, so their day is the same in
+// Japan and in UTC.
 
 const EXAM_HOUR = 10;
 
@@ -98,6 +99,20 @@ const SHEETS: readonly SheetSeed[] = [
       egfr: '70.2',
       bloodGlucose: '118',
       hba1c: '6.8',
+      urinaryGlucose: '-',
+    },
+  },
+  {
+    daysAgo: 0,
+    inputType: 'manual',
+    inputTypeName: '手入力',
+    values: {
+      height: '172.5',
+      weight: '68.0',
+      systolicBloodPressure: '126',
+      diastolicBloodPressure: '80',
+      bloodGlucose: '112',
+      hba1c: '6.6',
       urinaryGlucose: '-',
     },
   },

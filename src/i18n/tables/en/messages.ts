@@ -207,6 +207,7 @@ export const messages = {
   mealPhotoRefused: 'A file could not be read as a photo and was not added.',
   mealPhotoLoadFailed:
     'A photo of this meal could not be loaded, so the meal cannot be saved now. Try again later.',
+  nextVisitExplanation: 'Set the date and time of your next visit to be reminded before it.',
 };
 
 export type MessagesTable = typeof messages;

@@ -192,4 +192,5 @@ export const messages: MessagesJaTable = {
   mealPhotoRefused: '写真として読み込めないファイルがあったため、追加しませんでした。',
   mealPhotoLoadFailed:
     'この食事の写真を読み込めなかったため、いま保存することはできません。時間をおいてお試しください。',
+  nextVisitExplanation: '次回の通院日時を設定すると、通院前にお知らせを受け取れます。',
 };

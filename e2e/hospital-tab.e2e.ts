@@ -1,0 +1,327 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoTokens } from './support/demo-session';
+import { describe, it } from './support/e2e-test';
+import { e2eEnv } from './support/e2e-env';
+import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
+import { saveScreenshot, usePhone } from './support/phone';
+import { openSignedInShell } from './support/signed-in-shell';
+
+const PAGE_TIMEOUT_MS = 15_000;
+const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];
+
+/** Stands in for the browser's Notification, with permission granted, so that the reminders are scheduled. */
+function grantNotifications(): void {
+  class GrantedNotification {
+    static readonly permission = 'granted';
+    static requestPermission() {
+      return Promise.resolve('granted');
+    }
+    onclick: ((event: Event) => unknown) | null = null;
+    constructor(readonly title: string) {}
+  }
+  Object.defineProperty(window, 'Notification', { value: GrantedNotification, configurable: true });
+}
+
+async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const tokens = await demoTokens();
+  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana/${path}`, {
+    method,
+    headers: {
+      'x-trv-authorization': `Bearer ${tokens.id_token}`,
+      'x-trv-access-token': tokens.access_token,
+      'x-trv-app-name': MAIN_APP_NAME,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+interface StoredVisit {
+  readonly nextVisitDateTime: string;
+  readonly notificationScheduled: boolean;
+  readonly notification2HoursAgo: boolean;
+  readonly notificationDayAgo: boolean;
+  readonly notification3DaysAgo: boolean;
+}
+
+function storedVisit(): Promise<StoredVisit> {
+  const start = new Date().toISOString();
+  const end = new Date(Date.now() + 366 * DAY_MS).toISOString();
+  return standIn(
+    'GET',
+    `next-hospital-visit?displayStartDateTime=${encodeURIComponent(start)}&displayEndDateTime=${encodeURIComponent(end)}`,
+  ) as Promise<StoredVisit>;
+}
+
+/** The stand-in's sheet values of a Tokyo day ("2024-07-09"), by item; none when the day holds no sheet. */
+async function storedSheet(day: string): Promise<Record<string, string> | null> {
+  const answer = (await standIn('POST', 'observation/data/list', { dateTime: `${day}T12:00:00+09:00` })) as {
+    inspection?: { dateTime: string; observationData: Record<string, { value?: string } | string>[] }[];
+  };
+  const sheet = (answer.inspection ?? [])
+    .filter((e) => e.dateTime.startsWith(day))
+    .at(-1)
+    ?.observationData.at(-1);
+  if (sheet === undefined) return null;
+  return Object.fromEntries(
+    Object.entries(sheet).flatMap(([key, item]) =>
+      typeof item === 'object' && item.value !== undefined ? [[key, item.value]] : [],
+    ),
+  );
+}
+
+/** Year, month and day of an instant in Tokyo. */
+function tokyoDay(ms: number): { year: number; month: number; day: number; weekday: number } {
+  const shifted = new Date(ms + 9 * 60 * 60 * 1000);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    weekday: shifted.getUTCDay(),
+  };
+}
+
+const dayText = (d: { year: number; month: number; day: number }) =>
+  `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+
+/** " 3/05 (火)" of a field text "2025/3/5". */
+function cardDate(fieldText: string): string {
+  const [year, month, day] = fieldText.split('/').map(Number) as [number, number, number];
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return `${month}/${String(day).padStart(2, '0')} (${WEEKDAYS[weekday]})`;
+}
+
+/**
+ * Records the browser's timing of every key and input event from now on: the handlers' time, and the time from
+ * the key to the next frame painted after it.
+ */
+async function timeKeystrokes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handled: { processing: number; toPaint: number }[] = [];
+    (window as unknown as { __keystrokes: typeof handled }).__keystrokes = handled;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (!['keydown', 'keypress', 'input', 'keyup', 'beforeinput'].includes(entry.name)) continue;
+        handled.push({ processing: entry.processingEnd - entry.processingStart, toPaint: entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+}
+
+const keystrokeTimes = (page: Page) =>
+  page.evaluate(() => {
+    const handled = (window as unknown as { __keystrokes: { processing: number; toPaint: number }[] })
+      .__keystrokes;
+    return {
+      processing: Math.max(0, ...handled.map((entry) => entry.processing)),
+      toPaint: Math.max(0, ...handled.map((entry) => entry.toPaint)),
+    };
+  });
+
+async function openHospitalTab(page: Page): Promise<void> {
+  await page.getByTestId('shell-tab-hospital').click();
+  await page.getByTestId('hospital-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
+}
+
+async function noBarrier(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="loading-barrier"]')].some((barrier) =>
+        barrier.checkVisibility(),
+      ),
+    undefined,
+    { timeout: PAGE_TIMEOUT_MS },
+  );
+}
+
+describe('the Hospital tab', () => {
+  const phone = usePhone();
+
+  it('shows the stored visit on its card; the visit moved with reminders 1 day and 3 days follows on the card and in the reminders', async () => {
+    const { page, context } = phone;
+    await context.addInitScript(grantNotifications);
+    await openSignedInShell(page);
+    await openHospitalTab(page);
+
+    const seeded = await storedVisit();
+    const seededDay = tokyoDay(Date.parse(seeded.nextVisitDateTime));
+    const card = page.getByTestId('next-visit-card');
+    const seededText = `${seededDay.month}/${String(seededDay.day).padStart(2, '0')} (${WEEKDAYS[seededDay.weekday]})`;
+    await card.getByText(seededText).waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'hospital-tab');
+
+    await card.getByRole('button').click();
+    const visitPage = page.getByTestId('next-visit-page');
+    await visitPage.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await noBarrier(page);
+    const dateField = page.getByTestId('verificationCode');
+    const timeField = page.getByTestId('consultationHours');
+    assert.equal(await dateField.inputValue(), `${seededDay.year}/${seededDay.month}/${seededDay.day}`);
+    assert.equal(await timeField.inputValue(), '10:30');
+    const choice = (name: string) => visitPage.getByRole('checkbox', { name });
+    assert.deepEqual(
+      [
+        await choice('2時間前').isChecked(),
+        await choice('1日前').isChecked(),
+        await choice('3日前').isChecked(),
+      ],
+      [true, true, false],
+    );
+    await saveScreenshot(page, 'next-visit-page');
+
+    // Some days on from today, at 14:00.
+    await dateField.click();
+    const todayText = await dateField.inputValue();
+    for (let row = 0; row < 5; row++) await page.getByTestId('cupertinoDatePicker-day').press('ArrowDown');
+    if ((await dateField.inputValue()) === todayText) {
+      await page.getByTestId('cupertinoDatePicker-month').press('ArrowDown');
+    }
+    await saveScreenshot(page, 'next-visit-date-dialog');
+    await page.getByRole('button', { name: '完了' }).click();
+    const movedDate = await dateField.inputValue();
+    assert.notEqual(movedDate, `${seededDay.year}/${seededDay.month}/${seededDay.day}`);
+    await timeField.click();
+    const hour = page.getByTestId('next-visit-hour');
+    await hour.press('Home');
+    for (let row = 0; row < 14 - 8; row++) await hour.press('ArrowDown');
+    await page.getByTestId('next-visit-minute').press('Home');
+    await saveScreenshot(page, 'next-visit-time-sheet');
+    await page.getByRole('button', { name: '完了' }).click();
+    assert.equal(await timeField.inputValue(), '14:00');
+
+    await choice('2時間前').uncheck();
+    await choice('3日前').check();
+    await page.getByTestId('setting').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await visitPage.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    await card.getByText(cardDate(movedDate)).waitFor({ timeout: PAGE_TIMEOUT_MS });
+
+    const [year, month, day] = movedDate.split('/').map(Number) as [number, number, number];
+    const visitMs = Date.UTC(year, month - 1, day, 14 - 9, 0);
+    const stored = await storedVisit();
+    assert.equal(Date.parse(stored.nextVisitDateTime), visitMs);
+    assert.deepEqual(
+      [
+        stored.notificationScheduled,
+        stored.notification2HoursAgo,
+        stored.notificationDayAgo,
+        stored.notification3DaysAgo,
+      ],
+      [true, false, true, true],
+    );
+    const reminderTimes = await page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((key) => key.includes('notificationTime_'))
+          .map((key) => [key.replace('brisana.pref.', ''), JSON.parse(localStorage.getItem(key)!) as string]),
+      ),
+    );
+    const at = (ms: number) => `${dayText(tokyoDay(ms))}T14:00`;
+    assert.match(
+      reminderTimes['notificationTime_0_NextVisitDateNotificationType.oneDayAgo'] ?? '',
+      new RegExp(`^${at(visitMs - DAY_MS)}`),
+    );
+    assert.match(
+      reminderTimes['notificationTime_1_NextVisitDateNotificationType.threeDaysAgo'] ?? '',
+      new RegExp(`^${at(visitMs - 3 * DAY_MS)}`),
+    );
+    await saveScreenshot(page, 'hospital-tab-moved-visit');
+  });
+
+  it("shows today's check-up, steps a day, and a sheet entered for another day is saved, changed and deleted", async () => {
+    const { page } = phone;
+    await recordLongTasks(page);
+    await openSignedInShell(page);
+    await openHospitalTab(page);
+    await page.getByTestId('hospital-tab-test-values').click();
+    const results = page.getByTestId('test-values-page');
+    await results.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const row = (item: string) => results.getByTestId(`test-value-row-${item}`);
+    await row('hba1c').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.match((await row('hba1c').textContent()) ?? '', /HbA1c6\.6%/);
+    assert.equal(await results.getByTestId('test-values-next').count(), 0);
+    await saveScreenshot(page, 'test-values-today');
+
+    const today = await results.getByTestId('test-values-date').textContent();
+    await results.getByTestId('test-values-previous').click();
+    await results.getByTestId('test-values-empty').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await results.getByTestId('test-values-next').click();
+    await row('hba1c').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await results.getByTestId('test-values-date').textContent(), today);
+
+    // A new sheet for an earlier day.
+    await results.getByTestId('test-values-new').click();
+    const entry = page.getByTestId('test-values-entry-page');
+    await entry.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('save').isDisabled(), true);
+    await page.getByTestId('date').click();
+    const dayWheel = page.getByTestId('cupertinoDatePicker-day');
+    await dayWheel.press('ArrowUp');
+    await dayWheel.press('ArrowUp');
+    if ((await page.getByTestId('date').inputValue()) === today) {
+      await page.getByTestId('cupertinoDatePicker-month').press('ArrowUp');
+    }
+    await page.keyboard.press('Escape');
+    const entered = await page.getByTestId('date').inputValue();
+    assert.notEqual(entered, today);
+
+    const hba1c = page.getByTestId('hba1c');
+    await hba1c.click();
+    await clearLongTasks(page);
+    await timeKeystrokes(page);
+    await page.keyboard.type('2.345');
+    await entry.getByText('HbA1cを正しく入力してください。').waitFor();
+    assert.equal(await page.getByTestId('save').isDisabled(), true);
+    await saveScreenshot(page, 'test-values-entry-wrong-value');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('9');
+    await page.getByTestId('weight').click();
+    await page.keyboard.type('67.4');
+    const keystrokeTask = await longestTask(page);
+    const keys = await keystrokeTimes(page);
+    console.log(
+      `# keystrokes in the check-up form: longest task ${keystrokeTask.toFixed(0)} ms (0: none of 50 ms), ` +
+        `longest handling ${keys.processing.toFixed(1)} ms, longest key to next paint ${keys.toPaint.toFixed(0)} ms ` +
+        '(events of 16 ms or more)',
+    );
+    assert.ok(keystrokeTask <= LONG_TASK_LIMIT_MS, `a long task of ${keystrokeTask} ms`);
+    assert.equal(await entry.getByText('HbA1cを正しく入力してください。').count(), 0);
+    await saveScreenshot(page, 'test-values-entry');
+    await page.getByTestId('save').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await entry.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    await row('hba1c').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await results.getByTestId('test-values-date').textContent(), entered);
+    await row('hba1c').getByText('2.9').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const [year, month, day] = entered.split('/').map(Number) as [number, number, number];
+    const enteredDay = dayText({ year, month, day });
+    assert.deepEqual(await storedSheet(enteredDay), { hba1c: '2.9', weight: '67.4' });
+    await saveScreenshot(page, 'test-values-new-day');
+
+    // Changed.
+    await results.getByTestId('test-values-edit').click();
+    await entry.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('hba1c').inputValue(), '2.9');
+    assert.equal(await page.getByTestId('date').isDisabled(), true);
+    await page.getByTestId('hba1c').fill('6.3');
+    await page.getByTestId('save').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await entry.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    await row('hba1c').getByText('6.3').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.deepEqual(await storedSheet(enteredDay), { hba1c: '6.3', weight: '67.4' });
+
+    // Deleted.
+    await results.getByTestId('test-values-delete').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '削除する' }).click();
+    await results.getByTestId('test-values-empty').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(await storedSheet(enteredDay), null);
+    await saveScreenshot(page, 'test-values-deleted');
+  });
+});

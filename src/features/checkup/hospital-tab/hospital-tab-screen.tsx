@@ -1,0 +1,131 @@
+// The Hospital tab: the next-visit card, the shortcuts to the test values and the care plans, the two tabs
+// of the user's institutions and the add button, which registers an institution of the shown tab's kind.
+import type { ReactNode } from 'react';
+import { EffectHandled } from '@/core/view-model';
+import { useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture } from '@/ui/assets';
+import { CompactFilledButton } from '@/ui/buttons';
+import { usePageContext } from '@/ui/dialogs';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { PageTabBar, useTabController, useTabIndex } from '@/ui/page-frame';
+import { AppIcon } from '@/ui/theme/icons';
+import { useViewModelEffect } from '@/ui/use-view-model';
+import {
+  FavoriteHospitalRegistrationClosed,
+  FavoriteHospitalRegistrationRequested,
+  HospitalCodeRegistrationClosed,
+  HospitalCodeRegistrationRequested,
+  TestValuesPageRequested,
+  type PendingPromptsViewModel,
+} from './hospital-tab-view-model';
+import './hospital-tab.css';
+
+/** The selected tab's colour: orange for the data-sharing institutions, blue for the registered ones. */
+const TAB_COLOURS = ['#ed6d24', '#009bc2'] as const;
+
+export interface HospitalTabRoutes {
+  testValues(): NavRoute;
+  carePlans(): NavRoute;
+  codeRegistration(): NavRoute<boolean>;
+  favouriteHospitalRegistration(): NavRoute<boolean>;
+}
+
+export interface HospitalTabScreenProps {
+  readonly prompts: PendingPromptsViewModel;
+  readonly nextVisitCard: ReactNode;
+  readonly routes: HospitalTabRoutes;
+}
+
+export function HospitalTabScreen({ prompts, nextVisitCard, routes }: HospitalTabScreenProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const tabs = useTabController(2);
+  const selected = useTabIndex(tabs);
+  useViewModelEffect(
+    prompts,
+    (effect) => {
+      const { navigator } = context;
+      switch (effect.kind) {
+        case 'refreshPulse':
+          context.ui.overlayMessage.showOverlayMessage(texts.messages.registered);
+          return;
+        case 'openTestValuesPage':
+          void navigator.push(routes.testValues());
+          return;
+        case 'openHospitalCodeRegistration':
+          void navigator
+            .push(routes.codeRegistration())
+            .then((result) => prompts.add(new HospitalCodeRegistrationClosed(result)));
+          return;
+        case 'openFavoriteHospitalRegistration':
+          void navigator
+            .push(routes.favouriteHospitalRegistration())
+            .then((result) => prompts.add(new FavoriteHospitalRegistrationClosed(result)));
+      }
+    },
+    () => prompts.add(new EffectHandled()),
+  );
+  const tabLabels = [texts.labels.informationDisclosureMedicalInstitutions, texts.labels.primaryCareFacility];
+  const shortcut = (label: string, onPressed: () => void, testId: string) => (
+    <CompactFilledButton
+      icon={buildSvgPicture(Assets.images.svg.iconAddTestValue, { width: 24, height: 24 })}
+      label={label}
+      onPressed={onPressed}
+      testId={testId}
+    />
+  );
+  return (
+    <div className="hospital-tab" data-testid="hospital-tab">
+      <div className="hospital-tab__top">
+        {nextVisitCard}
+        {shortcut(
+          texts.labels.testValueList,
+          () => prompts.add(new TestValuesPageRequested()),
+          'hospital-tab-test-values',
+        )}
+        {shortcut(
+          texts.labels.carePlanList,
+          () => void context.navigator.push(routes.carePlans()),
+          'hospital-tab-care-plans',
+        )}
+      </div>
+      <PageTabBar
+        controller={tabs}
+        tabs={tabLabels}
+        indicatorColor={TAB_COLOURS[selected]}
+        labelColor={TAB_COLOURS[selected]}
+        dividerColor="#e6e6e6"
+        label={texts.labels.medicalInstitution}
+      />
+      {/* Both lists stay built, so that each keeps its place while the other is shown. */}
+      {tabLabels.map((label, index) => (
+        <section
+          key={label}
+          role="tabpanel"
+          id={tabs.panelId(index)}
+          aria-labelledby={tabs.tabId(index)}
+          hidden={index !== selected}
+          className="hospital-tab__list"
+          data-testid={`hospital-tab-list-${index}`}
+        >
+          <p className="hospital-tab__list-title">{label}</p>
+        </section>
+      ))}
+      <button
+        type="button"
+        className="hospital-tab__add"
+        aria-label={texts.labels.registration}
+        data-testid="hospital-tab-add"
+        onClick={() =>
+          prompts.add(
+            selected === 0
+              ? new HospitalCodeRegistrationRequested()
+              : new FavoriteHospitalRegistrationRequested(),
+          )
+        }
+      >
+        <AppIcon name="add" size={28} color="var(--color-white)" />
+      </button>
+    </div>
+  );
+}

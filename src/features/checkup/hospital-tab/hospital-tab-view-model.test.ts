@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { EffectHandled } from '@/core/view-model';
+import {
+  FavoriteHospitalRegistrationClosed,
+  HospitalCodeRegistrationClosed,
+  PendingPromptsViewModel,
+  TestValuesPageRequested,
+  type PendingPromptsEffect,
+} from './hospital-tab-view-model';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function recorded(prompts: PendingPromptsViewModel): (PendingPromptsEffect | null)[] {
+  const effects: (PendingPromptsEffect | null)[] = [];
+  prompts.subscribe((state) => effects.push(state.effect));
+  return effects;
+}
+
+describe('the Hospital tab prompts', () => {
+  it.each([
+    ['the code page closed with true', new HospitalCodeRegistrationClosed(true), true],
+    ['the code page closed with false', new HospitalCodeRegistrationClosed(false), false],
+    ['the code page left by back', new HospitalCodeRegistrationClosed(undefined), false],
+    ['the code page closed with a text', new HospitalCodeRegistrationClosed('true'), false],
+    ['the favourite flow closed with true', new FavoriteHospitalRegistrationClosed(true), true],
+    ['the favourite flow closed with false', new FavoriteHospitalRegistrationClosed(false), false],
+  ])('pulses for %s: %s', async (_label, event, pulses) => {
+    const prompts = new PendingPromptsViewModel();
+    const effects = recorded(prompts);
+    prompts.add(event);
+    await settle();
+    expect(effects).toEqual(pulses ? [{ kind: 'refreshPulse' }] : []);
+  });
+
+  it('opens the test values once per press', async () => {
+    const prompts = new PendingPromptsViewModel();
+    const effects = recorded(prompts);
+    prompts.add(new TestValuesPageRequested());
+    await settle();
+    prompts.add(new EffectHandled());
+    prompts.add(new TestValuesPageRequested());
+    await settle();
+    expect(effects).toEqual([{ kind: 'openTestValuesPage' }, null, { kind: 'openTestValuesPage' }]);
+  });
+});

@@ -1,0 +1,204 @@
+// The next-visit page: a notice, the date and time fields with their pickers, the reminder switch with its
+// three choices, and the save with its confirmation, which stays open while the save runs.
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, ButtonType, NextVisitDateNotificationType } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model';
+import { useTranslations } from '@/i18n';
+import { AppButton } from '@/ui/buttons';
+import {
+  ConfirmDialog,
+  pushDialog,
+  usePageContext,
+  type DialogControls,
+  type PageContext,
+} from '@/ui/dialogs';
+import { ToggleSwitch } from '@/ui/fields';
+import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
+import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { LoadingOverlay } from '@/ui/overlay';
+import { PageScaffold } from '@/ui/page-frame';
+import { DateInputDialog, showPickerSheet } from '@/ui/pickers';
+import { MeasurementTimeDropdown } from '@/ui/record-entry';
+import { CheckboxRow } from '@/ui/rows';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { showCheckupAlert } from '@/features/checkup/checkup-alert';
+import {
+  NextVisitDateChosen,
+  NextVisitDateTapped,
+  NextVisitReminderChosen,
+  NextVisitRemindersToggled,
+  NextVisitSaveCancelled,
+  NextVisitSaveConfirmed,
+  NextVisitSaveRequested,
+  NextVisitTimeTapped,
+  type NextVisitReminderEffect,
+  type NextVisitReminderViewModel,
+} from './next-visit-reminder-view-model';
+import { NextVisitTimeSheet } from './next-visit-time-sheet';
+import './next-visit.css';
+
+/** A read-only field's controller that shows the given text. */
+function useShownText(text: string): TextFieldController {
+  const [controller] = useState(() => new TextFieldController(text));
+  useLayoutEffect(() => controller.setText(text), [controller, text]);
+  return controller;
+}
+
+export interface NextVisitReminderScreenProps {
+  readonly viewModel: NextVisitReminderViewModel;
+  /** The date the date dialog last turned to, shared by the app. */
+  readonly visitDate: SharedValueAccess<DateTime>;
+  readonly now: () => DateTime;
+  /** Closes the page after a save. */
+  readonly onSaved: () => void;
+}
+
+export function NextVisitReminderScreen({
+  viewModel,
+  visitDate,
+  now,
+  onSaved,
+}: NextVisitReminderScreenProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+  const dateController = useShownText(state.dateText);
+  const timeController = useShownText(state.timeText);
+  const confirmation = useRef<DialogControls | null>(null);
+  const confirmSave = async (page: PageContext): Promise<void> => {
+    if (!page.isMounted()) return;
+    await pushDialog(
+      page,
+      (dialog) => {
+        confirmation.current = dialog;
+        return (
+          <ConfirmDialog
+            title={texts.messages.saveSettingsConfirmationDialogTitle}
+            message={texts.messages.confirmSaveSettings}
+            cancelText={texts.labels.cancel}
+            confirmText={texts.labels.OK}
+            onCancel={() => {
+              dialog.close();
+              viewModel.add(new NextVisitSaveCancelled());
+            }}
+            onConfirm={() => viewModel.add(new NextVisitSaveConfirmed())}
+          />
+        );
+      },
+      { barrierDismissible: false },
+    );
+  };
+  const runEffect = (effect: NextVisitReminderEffect): void => {
+    if (effect.kind === 'confirmSave') {
+      void confirmSave(context);
+      return;
+    }
+    // A save that ended closes its confirmation either way.
+    confirmation.current?.close();
+    confirmation.current = null;
+    if (effect.kind === 'saved') {
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.saved);
+      onSaved();
+      return;
+    }
+    void showCheckupAlert(context, effect.alert);
+  };
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => runEffect(effect),
+    () => viewModel.add(new EffectHandled()),
+  );
+
+  const openDate = () => {
+    viewModel.add(new NextVisitDateTapped());
+    void new DateInputDialog({
+      context,
+      nextVisitDate: visitDate,
+      controller: dateController,
+      onChanged: (date) => viewModel.add(new NextVisitDateChosen(date)),
+      clock: now,
+    }).show();
+  };
+  const openTime = () => {
+    viewModel.add(new NextVisitTimeTapped());
+    void showPickerSheet(context, (controls) => (
+      <NextVisitTimeSheet viewModel={viewModel} controls={controls} now={now} />
+    ));
+  };
+  const choices: readonly [NextVisitDateNotificationType, string][] = [
+    [NextVisitDateNotificationType.twoHoursAgo, texts.labels.notificationTwoHoursAgo],
+    [NextVisitDateNotificationType.oneDayAgo, texts.labels.notificationOneDayAgo],
+    [NextVisitDateNotificationType.threeDaysAgo, texts.labels.notificationThreeDaysAgo],
+  ];
+
+  return (
+    <PageScaffold
+      title={texts.labels.setTheNextAppointmentDate}
+      showAppBarShadow
+      useDefaultBackButton
+      body={
+        <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+          <div className="next-visit-page" data-testid="next-visit-page">
+            <section className="next-visit-page__notice">
+              <strong>{texts.labels.nextVisitDate2}</strong>
+              <p>{texts.messages.nextVisitExplanation}</p>
+              <p className="next-visit-page__note">{`※ ${texts.labels.medicalFacilityNotifications}`}</p>
+            </section>
+            <MeasurementTimeDropdown
+              label={texts.labels.nextAppointmentDate}
+              controller={dateController}
+              hintText={texts.placeholders.pleaseSelect}
+              onTap={openDate}
+              showRequiredTag
+              identifier="verificationCode"
+              testId="next-visit-date"
+            />
+            <MeasurementTimeDropdown
+              label={texts.labels.consultationHours}
+              controller={timeController}
+              hintText={texts.placeholders.pleaseSelect}
+              onTap={openTime}
+              showRequiredTag
+              identifier="consultationHours"
+              testId="next-visit-time"
+            />
+            <div className="next-visit-page__switch-row">
+              <span>{texts.labels.notifyAboutTheAppointmentTime}</span>
+              <ToggleSwitch
+                value={state.remindersOn}
+                label={texts.labels.notifyAboutTheAppointmentTime}
+                onChanged={(on) => viewModel.add(new NextVisitRemindersToggled(on))}
+                testId="next-visit-reminder-switch"
+              />
+            </div>
+            <hr className="next-visit-page__divider" />
+            {state.remindersOn ? (
+              <section className="next-visit-page__choices" data-testid="next-visit-choices">
+                <h2 className="next-visit-page__heading">{texts.labels.setNotificationsToAlert}</h2>
+                {choices.map(([type, label], index) => (
+                  <CheckboxRow
+                    key={type}
+                    label={label}
+                    value={state.reminderFlags[index] === true}
+                    onChanged={(on) => viewModel.add(new NextVisitReminderChosen(type, on))}
+                  />
+                ))}
+              </section>
+            ) : null}
+            <div className="next-visit-page__save">
+              <AppButton
+                type={state.saveEnabled ? ButtonType.nextReservation : ButtonType.destructiveAction}
+                label={texts.labels.settingButtonTitle}
+                height={48}
+                onPressed={state.saveEnabled ? () => viewModel.add(new NextVisitSaveRequested()) : undefined}
+                testId="setting"
+              />
+            </div>
+          </div>
+        </LoadingOverlay>
+      }
+    />
+  );
+}

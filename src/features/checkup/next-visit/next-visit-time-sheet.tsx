@@ -1,0 +1,66 @@
+// The visit time sheet: hours 08 to 21 and the minutes 00 and 30; hours already gone today are drawn grey
+// and stay selectable. Both buttons only close it: every turn has already shown its time.
+import { useViewModel } from '@/ui/use-view-model';
+import { SheetHeader, SheetSurface, type SheetControls, WheelColumn } from '@/ui/pickers';
+import { dpHeight } from '@/ui/theme/design-scale';
+import {
+  NextVisitHourChosen,
+  NextVisitMinuteChosen,
+  type NextVisitReminderViewModel,
+} from './next-visit-reminder-view-model';
+import { isPastVisitHour, visitDayOf, VISIT_FIRST_HOUR, VISIT_LAST_HOUR } from './next-visit-time';
+import type { DateTime } from '@/core/date-time';
+
+const SHEET_HEIGHT = 280;
+const HOURS = Array.from({ length: VISIT_LAST_HOUR - VISIT_FIRST_HOUR + 1 }, (_, i) => VISIT_FIRST_HOUR + i);
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+export function NextVisitTimeSheet({
+  viewModel,
+  controls,
+  now,
+}: {
+  readonly viewModel: NextVisitReminderViewModel;
+  readonly controls: SheetControls;
+  readonly now: () => DateTime;
+}) {
+  const state = useViewModel(viewModel);
+  const day = visitDayOf(state.dateText);
+  const minutes = state.visitHour === VISIT_LAST_HOUR ? [0] : [0, 30];
+  const at = now();
+  const hourIndex = Math.max(0, HOURS.indexOf(state.visitHour));
+  return (
+    <SheetSurface label="時間" testId="next-visit-time-sheet" height={dpHeight(SHEET_HEIGHT)}>
+      {/* Fixed Japanese in both languages. */}
+      <SheetHeader
+        plainCancel
+        cancel={{ label: 'キャンセル', onPressed: () => controls.close() }}
+        decision={{ label: '完了', onPressed: () => controls.close() }}
+      />
+      <div className="next-visit-time-sheet__wheels">
+        <WheelColumn
+          rows={HOURS.map((hour) => (
+            <span
+              key={hour}
+              className={isPastVisitHour(day, hour, at) ? 'next-visit-time-sheet__row--past' : undefined}
+            >
+              {`${twoDigits(hour)}時`}
+            </span>
+          ))}
+          index={hourIndex}
+          onIndexChanged={(index) => viewModel.add(new NextVisitHourChosen(HOURS[index] ?? VISIT_FIRST_HOUR))}
+          label="時"
+          testId="next-visit-hour"
+          autoFocus
+        />
+        <WheelColumn
+          rows={minutes.map((minute) => `${twoDigits(minute)}分`)}
+          index={Math.max(0, minutes.indexOf(state.visitMinute))}
+          onIndexChanged={(index) => viewModel.add(new NextVisitMinuteChosen(minutes[index] ?? 0))}
+          label="分"
+          testId="next-visit-minute"
+        />
+      </div>
+    </SheetSurface>
+  );
+}
