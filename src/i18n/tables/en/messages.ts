@@ -207,6 +207,10 @@ export const messages = {
   mealPhotoRefused: 'A file could not be read as a photo and was not added.',
   mealPhotoLoadFailed:
     'A photo of this meal could not be loaded, so the meal cannot be saved now. Try again later.',
+  medicalHistoryStepDescription:
+    'Register the diseases you are being treated or observed for. You can also register them later.',
+  medicalInstitutionRemoved: 'The medical institution has been deleted.',
+  facilityStepFinishMessage: 'Do you want to finish the registration and proceed to the home screen?',
 };
 
 export type MessagesTable = typeof messages;
