@@ -19,8 +19,12 @@ function TitledPage({ title, testId }: { readonly title: string; readonly testId
 }
 
 /** A page with its title and a back button, in place of a feature's page that is not built yet. */
-export function titledPageRoute(title: () => string, testId: string, name?: string): NavRoute {
-  return pageRoute(() => <TitledPage title={title()} testId={testId} />, { name });
+export function titledPageRoute<T = unknown>(
+  title: () => string,
+  testId: string,
+  name?: string,
+): NavRoute<T> {
+  return pageRoute<T>(() => <TitledPage title={title()} testId={testId} />, { name });
 }
 
 /** Titled pages in place of the features' pages. */
