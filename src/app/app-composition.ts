@@ -113,6 +113,8 @@ export class AppComposition {
       settings: () => this.account.settings.settings(),
       informationList: () => this.account.notices.informationList(),
       dataSharingList: () => this.dataSharing.dataSharingList(),
+      profileEntry: (mode, repository) => this.account.profile.profileEntry(mode, { repository }),
+      facilityStep: () => this.medicalProfile.registration.facilityStep(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);

@@ -5,15 +5,23 @@ import type {
   MedicalHistoryPages,
   MedicalHistoryPagesDependencies,
 } from '@/features/medical-profile/medical-history/medical-history-pages';
+import type {
+  RegistrationStepPages,
+  RegistrationStepPagesDependencies,
+} from '@/features/medical-profile/registration-steps/registration-steps-pages';
+import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/registration-steps/registration-steps-routes';
 
 /** What the medical-profile pages need of the app, one part per flow, asked for when its pages first load. */
 export interface MedicalProfilePagesDependencies {
   /** The condition form and the disease pick. */
   medicalHistory(): MedicalHistoryPagesDependencies;
+  /** The registration steps after sign-up, the profile edit and the doctor pages. */
+  registration(): RegistrationStepPagesDependencies;
 }
 
 export interface MedicalProfilePages {
   readonly medicalHistory: PageMakers<MedicalHistoryPages>;
+  readonly registration: PageMakers<RegistrationStepPages>;
 }
 
 export function medicalProfilePages(
@@ -27,5 +35,15 @@ export function medicalProfilePages(
       ]);
       return medicalHistoryPages(dependencies.medicalHistory());
     }),
+    registration: deferredPages<RegistrationStepPages>(
+      async () => {
+        const [{ registrationStepPages }, dependencies] = await Promise.all([
+          import('@/features/medical-profile/registration-steps/registration-steps-pages'),
+          load(),
+        ]);
+        return registrationStepPages(dependencies.registration());
+      },
+      { facilityStep: FACILITY_STEP_ROUTE_NAME },
+    ),
   };
 }

@@ -141,7 +141,9 @@ export function ProfileEntryScreen({
       popup.current = dialog;
       return (
         <ConfirmDialog
-          title={register ? texts.messages.registerEnteredContent : texts.messages.changeConfirmationDialogTitle}
+          title={
+            register ? texts.messages.registerEnteredContent : texts.messages.changeConfirmationDialogTitle
+          }
           message={register ? texts.messages.confirmRegistration : texts.messages.confirmChange}
           cancelText={texts.labels.cancel}
           confirmText="OK"

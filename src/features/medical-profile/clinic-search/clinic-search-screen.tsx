@@ -240,7 +240,9 @@ export function ClinicSearchScreen({ viewModel, openPrimaryCareDoctor, close }: 
                     <section className="clinic-search__results" data-testid="clinic-search-results">
                       <p className="clinic-search__count">
                         {`${state.prefecture?.name ?? ''} ${state.city?.name ?? ''} `}
-                        {texts.labels.favoriteMedicalInstitutionsSearchBarResultsTitle({ count: state.total })}
+                        {texts.labels.favoriteMedicalInstitutionsSearchBarResultsTitle({
+                          count: state.total,
+                        })}
                       </p>
                       <ul className="clinic-search__list">
                         {state.results.map((facility) => (

@@ -1,7 +1,10 @@
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import type { CityRepository, PrefectureRepository } from '@/api/repositories/medical-profile/address-repository';
+import type {
+  CityRepository,
+  PrefectureRepository,
+} from '@/api/repositories/medical-profile/address-repository';
 import type { FacilityRepository } from '@/api/repositories/medical-profile/clinic-repository';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { CustomError } from '@/api/transport/custom-error';
@@ -272,5 +275,11 @@ function summaryOf(facility: Facility | null, department: DepartmentOption): Ins
 
 /** A clinic to be typed in by hand. */
 export function emptyInstitutionSummary(): InstitutionSummary {
-  return new InstitutionSummary({ name: '', address: '', practitionerName: '', subjectName: '', phoneNo: '' });
+  return new InstitutionSummary({
+    name: '',
+    address: '',
+    practitionerName: '',
+    subjectName: '',
+    phoneNo: '',
+  });
 }

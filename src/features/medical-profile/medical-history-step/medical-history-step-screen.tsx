@@ -56,7 +56,9 @@ export function MedicalHistoryStepScreen({
               height={BUTTON_HEIGHT}
               testId="medicalHistoryStepAddButton"
               label={
-                empty ? texts.labels.registerMedicalHistoryButtonTitle : texts.labels.addMedicalHistoryButtonTitle
+                empty
+                  ? texts.labels.registerMedicalHistoryButtonTitle
+                  : texts.labels.addMedicalHistoryButtonTitle
               }
               // The list reloads once the form has closed after a save.
               onPressed={() => void addMedicalHistoryCondition(viewModel, openConditionEntry)}

@@ -28,7 +28,15 @@ export interface PrimaryCareDoctorConfirmationScreenProps {
   readonly endings: PrimaryCareDoctorEndings;
 }
 
-function InfoRow({ label, value, testId }: { readonly label: string; readonly value: string; readonly testId: string }) {
+function InfoRow({
+  label,
+  value,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly testId: string;
+}) {
   return (
     <div className="primary-care-doctor__row" data-testid={testId}>
       <dt>{label}</dt>
@@ -39,7 +47,10 @@ function InfoRow({ label, value, testId }: { readonly label: string; readonly va
 
 const orDash = (text: string | null) => (text === null || text === '' ? '-' : text);
 
-export function PrimaryCareDoctorConfirmationScreen({ viewModel, endings }: PrimaryCareDoctorConfirmationScreenProps) {
+export function PrimaryCareDoctorConfirmationScreen({
+  viewModel,
+  endings,
+}: PrimaryCareDoctorConfirmationScreenProps) {
   useViewModel(viewModel);
   const texts = useTranslations();
   const context = usePageContext();
@@ -102,9 +113,17 @@ export function PrimaryCareDoctorConfirmationScreen({ viewModel, endings }: Prim
             <p className="primary-care-doctor__paragraph">{texts.messages.favoriteHospitalHint1}</p>
             <p className="primary-care-doctor__paragraph">{texts.messages.favoriteHospitalHint2}</p>
             <dl className="primary-care-doctor__rows">
-              <InfoRow label={texts.labels.medicalInstitutionName} value={summary.name ?? ''} testId="row-name" />
+              <InfoRow
+                label={texts.labels.medicalInstitutionName}
+                value={summary.name ?? ''}
+                testId="row-name"
+              />
               {summary.subjectName ? (
-                <InfoRow label={texts.labels.medicalDepartment} value={summary.subjectName} testId="row-subject" />
+                <InfoRow
+                  label={texts.labels.medicalDepartment}
+                  value={summary.subjectName}
+                  testId="row-subject"
+                />
               ) : null}
               {hasFacilityCode(summary) ? (
                 <InfoRow label={texts.labels.address} value={summary.address ?? ''} testId="row-address" />

@@ -8,10 +8,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PatientFacilityRepository } from '@/api/repositories/medical-profile/clinic-repository';
 import type { CustomError } from '@/api/transport/custom-error';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
-import {
-  medicalInstitutionRequestOf,
-  type PrimaryCareDoctorUseCase,
-} from './primary-care-doctor-summary';
+import { medicalInstitutionRequestOf, type PrimaryCareDoctorUseCase } from './primary-care-doctor-summary';
 
 /** A confirmed registration within this long of the last one is not sent again. */
 export const REGISTER_FAVORITE_HOSPITAL_THROTTLE = new Duration({ milliseconds: 500 });

@@ -35,7 +35,13 @@ export interface PrimaryCareDoctorScreenProps {
 }
 
 /** The header of the step pages: the fifth step's picture beside a title and a subtitle. */
-export function FacilityStepHeader({ title, description }: { readonly title: string; readonly description: string }) {
+export function FacilityStepHeader({
+  title,
+  description,
+}: {
+  readonly title: string;
+  readonly description: string;
+}) {
   return (
     <IllustratedHeader
       image={buildAssetImage(Assets.images.stepIndicatorSp5step5, {
@@ -48,7 +54,11 @@ export function FacilityStepHeader({ title, description }: { readonly title: str
   );
 }
 
-export function PrimaryCareDoctorScreen({ summary, isOnboarding, openConfirmation }: PrimaryCareDoctorScreenProps) {
+export function PrimaryCareDoctorScreen({
+  summary,
+  isOnboarding,
+  openConfirmation,
+}: PrimaryCareDoctorScreenProps) {
   const texts = useTranslations();
   const [controllers] = useState(() => ({
     name: new TextFieldController(summary.name ?? ''),
@@ -58,7 +68,9 @@ export function PrimaryCareDoctorScreen({ summary, isOnboarding, openConfirmatio
   const typedName = useControllerText(controllers.name);
   const searched = hasFacilityCode(summary);
   const newInOnboarding = isOnboarding && summary.patientFacilityId === null;
-  const title = searched ? texts.labels.additionalInfoRegistration : texts.labels.manualMedicalInstitutionRegistration;
+  const title = searched
+    ? texts.labels.additionalInfoRegistration
+    : texts.labels.manualMedicalInstitutionRegistration;
 
   const next = () => {
     dismissKeyboard();
@@ -91,7 +103,10 @@ export function PrimaryCareDoctorScreen({ summary, isOnboarding, openConfirmatio
           ) : null}
           <div className="primary-care-doctor__form">
             {searched ? (
-              <section className="primary-care-doctor__institution" data-testid="primary-care-doctor-institution">
+              <section
+                className="primary-care-doctor__institution"
+                data-testid="primary-care-doctor-institution"
+              >
                 <h3 className="primary-care-doctor__heading">{texts.labels.selectedMedicalInstitution}</h3>
                 <p className="primary-care-doctor__name">{summary.name ?? ''}</p>
                 {summary.subjectName ? <p>{summary.subjectName}</p> : null}
@@ -153,4 +168,3 @@ export function PrimaryCareDoctorScreen({ summary, isOnboarding, openConfirmatio
     />
   );
 }
-

@@ -1,8 +1,6 @@
 // What the doctor page hands on, and the request the confirmation sends.
-import {
-  InstitutionSummary,
-  MedicalInstitutionRequest,
-} from '@/features/medical-profile/models';
+import type { InstitutionSummary } from '@/features/medical-profile/models';
+import { MedicalInstitutionRequest } from '@/features/medical-profile/models';
 
 /** An institution's typed name keeps at most this many characters. */
 export const INSTITUTION_NAME_MAX = 50;

@@ -1,14 +1,15 @@
-// The registration after sign-up (profile, medical history, medical institutions) and the pages it opens:
-// the step's clinic search and the doctor pages, which the main use case opens as well.
+// The registration after sign-up past the profile (medical history, medical institutions) and the pages it
+// opens: the step's clinic search and the doctor pages, which the main use case opens as well.
 import type { AppEventBus } from '@/core/app-event-bus';
-import type { DateTime } from '@/core/date-time';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { TagThrottle } from '@/core/throttle';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
-import type { CityRepository, PrefectureRepository } from '@/api/repositories/medical-profile/address-repository';
+import type {
+  CityRepository,
+  PrefectureRepository,
+} from '@/api/repositories/medical-profile/address-repository';
 import type {
   FacilityRepository,
   PatientFacilityRepository,
@@ -20,7 +21,6 @@ import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
 import { useOwnedViewModel } from '@/ui/use-view-model';
-import type { UserProfile } from '@/features/account/models/profile-models';
 import type {
   DepartmentOption,
   DiseaseCondition,
@@ -45,14 +45,7 @@ import {
 } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-screen';
 import { PrimaryCareDoctorConfirmationViewModel } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-view-model';
 import { PrimaryCareDoctorScreen } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-screen';
-import { ProfileEntryScreen } from '@/features/medical-profile/profile-entry/profile-entry-screen';
-import {
-  ProfileEntryViewModel,
-  type ProfileRegistrationMode,
-} from '@/features/medical-profile/profile-entry/profile-entry-view-model';
-
-/** The facility step's route name: the clinic-registration prompt goes back to it. */
-export const FACILITY_STEP_ROUTE_NAME = 'facility_step';
+import { FACILITY_STEP_ROUTE_NAME } from './registration-steps-routes';
 
 /** What the registration steps and the doctor pages need of the app. */
 export interface RegistrationStepPagesDependencies extends PrimaryCareDoctorEndings {
@@ -64,9 +57,6 @@ export interface RegistrationStepPagesDependencies extends PrimaryCareDoctorEndi
   readonly barrier: LoadingBarrier;
   readonly throttle: Pick<TagThrottle, 'throttleByTag'>;
   readonly urlLauncher: UrlLauncher;
-  readonly now: () => DateTime;
-  /** The locator's repository, for the edit of the profile. */
-  readonly profileRepository: () => ProfileRepository;
   readonly diseaseRepository: () => DiseaseRepository;
   readonly patientFacilities: () => PatientFacilityRepository;
   readonly registeredInstitutions: SharedValueAccess<MedicalInstitutionPatientFacilityResponse | null>;
@@ -84,15 +74,7 @@ export interface RegistrationStepPagesDependencies extends PrimaryCareDoctorEndi
   readonly openHome: (context: PageContext) => void;
 }
 
-export interface ProfileEntryOptions {
-  /** Register mode: the repository the opener was given. Edit mode takes the locator's. */
-  readonly repository?: ProfileRepository;
-  /** Edit mode: the profile as shown. */
-  readonly profile?: UserProfile | null;
-}
-
 export interface RegistrationStepPages {
-  profileEntry(mode: ProfileRegistrationMode, options?: ProfileEntryOptions): NavRoute;
   medicalHistoryStep(): NavRoute;
   facilityStep(): NavRoute;
   clinicSearch(isOnboarding: boolean): NavRoute;
@@ -102,46 +84,12 @@ export interface RegistrationStepPages {
 
 export function registrationStepPages(d: RegistrationStepPagesDependencies): RegistrationStepPages {
   const pages: RegistrationStepPages = {
-    profileEntry: (mode, options = {}) =>
-      pageRoute(() => <ProfileEntryRoute mode={mode} options={options} />),
     medicalHistoryStep: () => pageRoute(() => <MedicalHistoryStepRoute />),
     facilityStep: () => pageRoute(() => <FacilityStepRoute />, { name: FACILITY_STEP_ROUTE_NAME }),
     clinicSearch: (isOnboarding) => pageRoute(() => <ClinicSearchRoute isOnboarding={isOnboarding} />),
     primaryCareDoctor: (summary, isOnboarding) =>
       pageRoute(() => <PrimaryCareDoctorRoute summary={summary} isOnboarding={isOnboarding} />),
   };
-
-  function ProfileEntryRoute({
-    mode,
-    options,
-  }: {
-    readonly mode: ProfileRegistrationMode;
-    readonly options: ProfileEntryOptions;
-  }) {
-    const navigator = useNavigator();
-    const route = useCurrentRoute();
-    const viewModel = useOwnedViewModel(
-      () =>
-        new ProfileEntryViewModel(mode, options.profile ?? null, {
-          repository: options.repository ?? d.profileRepository(),
-          bus: d.bus,
-          progress: d.progress,
-          savedCredentials: d.savedCredentials,
-          observer: d.observer,
-        }),
-    );
-    return (
-      <ProfileEntryScreen
-        viewModel={viewModel}
-        today={d.now}
-        showSignInDialog={d.showSignInDialog}
-        openMedicalHistoryStep={() => void navigator.push(pages.medicalHistoryStep())}
-        close={() => {
-          if (route.isActive) navigator.removeRoute(route);
-        }}
-      />
-    );
-  }
 
   function MedicalHistoryStepRoute() {
     const navigator = useNavigator();
@@ -203,7 +151,9 @@ export function registrationStepPages(d: RegistrationStepPagesDependencies): Reg
     return (
       <ClinicSearchScreen
         viewModel={viewModel}
-        openPrimaryCareDoctor={(summary) => void navigator.push(pages.primaryCareDoctor(summary, isOnboarding))}
+        openPrimaryCareDoctor={(summary) =>
+          void navigator.push(pages.primaryCareDoctor(summary, isOnboarding))
+        }
         close={() => {
           if (route.isActive) navigator.removeRoute(route);
         }}
@@ -226,10 +176,7 @@ export function registrationStepPages(d: RegistrationStepPagesDependencies): Reg
         openConfirmation={(completed) =>
           void navigator.push(
             pageRoute(() => (
-              <PrimaryCareDoctorConfirmationRoute
-                summary={completed}
-                isOnboarding={isOnboarding}
-              />
+              <PrimaryCareDoctorConfirmationRoute summary={completed} isOnboarding={isOnboarding} />
             )),
           )
         }

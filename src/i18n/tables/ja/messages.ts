@@ -192,7 +192,8 @@ export const messages: MessagesJaTable = {
   mealPhotoRefused: '写真として読み込めないファイルがあったため、追加しませんでした。',
   mealPhotoLoadFailed:
     'この食事の写真を読み込めなかったため、いま保存することはできません。時間をおいてお試しください。',
-  medicalHistoryStepDescription: '治療中・経過観察中の病気を登録してください。あとから登録することもできます。',
+  medicalHistoryStepDescription:
+    '治療中・経過観察中の病気を登録してください。あとから登録することもできます。',
   medicalInstitutionRemoved: '医療機関を削除しました。',
   facilityStepFinishMessage: '登録を終えて、ホーム画面へ進みますか？',
 };
