@@ -114,7 +114,7 @@ export interface ClinicSearchViewModelDependencies {
   readonly cities: Pick<CityRepository, 'fetchCities'>;
   readonly facilities: Pick<FacilityRepository, 'searchFacilities'>;
   readonly departments: { fetchDepartments(): Promise<ApiResult<readonly DepartmentOption[]>> };
-  /** The app's loading overlay, over the address loads. */
+  /** The app's loading overlay, over the prefectures' load. */
   readonly barrier: LoadingBarrier;
   readonly observer?: ViewModelObserver;
 }
@@ -197,9 +197,8 @@ export class ClinicSearchViewModel extends BaseViewModel<ClinicSearchEvent, Clin
 
   private async loadCities(prefecture: Prefecture, emit: Emitter<ClinicSearchViewData>): Promise<void> {
     emit({ ...this.state, cityPickerEnabled: false });
-    const result = await this.overlaid(() =>
-      this.dependencies.cities.fetchCities(CityRequest.forPrefecture(prefecture.code)),
-    );
+    // No overlay: the wheel may still be turning, and the disabled city field shows the wait.
+    const result = await this.dependencies.cities.fetchCities(CityRequest.forPrefecture(prefecture.code));
     // An answer for a prefecture no longer picked is dropped.
     if (this.state.prefecture?.code !== prefecture.code) return;
     const error = result.error;
