@@ -5,7 +5,8 @@ import { demoTokens, type StandInAccount } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { e2eEnv } from './support/e2e-env';
 import { openSignedInShell } from './support/signed-in-shell';
-import { newPhoneContext, openApp, saveScreenshot, usePhone } from './support/phone';
+import { signInOnAnotherPhone } from './support/another-phone';
+import { openApp, saveScreenshot, usePhone } from './support/phone';
 
 // The registration after sign-up against the stand-in: a new e-mail account, its profile (step 3), a condition
 // (step 4) and a clinic found in the search (step 5), then the main shell; another phone signs the account in.
@@ -200,21 +201,7 @@ describe('registration after sign-up', () => {
     );
     assert.deepEqual(phone.pageErrors, []);
 
-    const other = await newPhoneContext(phone.context.browser()!);
-    try {
-      const second = await other.newPage();
-      await openApp(second);
-      await second
-        .getByRole('button', { name: 'アカウントをお持ちの方はこちら' })
-        .click({ timeout: STEP_TIMEOUT_MS });
-      await second.getByRole('button', { name: 'Tarvoアカウントでログイン' }).click();
-      await second.getByTestId('userNameTextField').fill(account.username);
-      await second.getByTestId('passwordTextField').fill(account.password);
-      await second.getByRole('button', { name: 'ログインする' }).click();
-      await second.getByTestId('main-shell-page').waitFor({ timeout: STEP_TIMEOUT_MS });
-    } finally {
-      await other.close();
-    }
+    await signInOnAnotherPhone(phone.context.browser()!, account);
   });
 
   it('edits the profile from the profile page', async () => {

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { GenderOption, useTranslations } from '@/i18n';
-import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
@@ -17,7 +16,7 @@ import { SelectDropdown } from '@/ui/fields/select-dropdown';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { IllustratedHeader } from '@/ui/rows/illustrated-header';
+import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { NoticeList } from '@/ui/rows/notice-list';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { BirthDateSelector } from '@/features/account/birth-date-selector/birth-date-selector';
@@ -45,7 +44,6 @@ const GENDER_OPTIONS: Readonly<Record<GenderCode, GenderOption>> = {
   F: GenderOption.female,
   O: GenderOption.other,
 };
-const STEP_IMAGE_SIZE = 60;
 const SAVE_BUTTON_HEIGHT = 48;
 
 type TextFieldName = Exclude<keyof ProfileEntryFields, 'gender'>;
@@ -180,11 +178,8 @@ export function ProfileEntryScreen({
       body={
         <div className="profile-entry" data-testid="profile-entry-page" onPointerDown={tapOutside}>
           {register ? (
-            <IllustratedHeader
-              image={buildAssetImage(Assets.images.stepIndicatorSp5step3, {
-                width: STEP_IMAGE_SIZE,
-                height: STEP_IMAGE_SIZE,
-              })}
+            <RegistrationStepHeader
+              step={3}
               title={texts.labels.profileRegistrationTitle}
               description={texts.labels.profileRegistrationDescription}
             />

@@ -3,9 +3,9 @@
 import { useEffect, useState, type UIEvent } from 'react';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
-import { Assets, buildAssetImage, buildSvgPicture } from '@/ui/assets';
+import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AlertDialogView } from '@/ui/dialogs/alert-dialog-view';
-import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
+import { showFailureDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { AppTextField } from '@/ui/fields/app-text-field';
@@ -14,7 +14,7 @@ import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { PickerField } from '@/ui/pickers/picker-field';
-import { IllustratedHeader } from '@/ui/rows/illustrated-header';
+import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { NoticeList } from '@/ui/rows/notice-list';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
@@ -34,7 +34,6 @@ import {
 } from './clinic-search-view-model';
 import './clinic-search-screen.css';
 
-const STEP_IMAGE_SIZE = 60;
 /** The department wheel's first row: a fixed text in both languages. */
 const DEPARTMENT_PLACEHOLDER = '選択してください';
 
@@ -76,12 +75,7 @@ export function ClinicSearchScreen({ viewModel, openPrimaryCareDoctor, close }: 
     (effect) => {
       switch (effect.kind) {
         case 'failed':
-          void showDialogOnce(context, {
-            title: effect.error.title ?? texts.errors.errorTitle,
-            message: effect.error.message ?? texts.errors.unknownErrorMessage,
-            buttonText: texts.labels.OK,
-            onPressed: (dialog) => dialog.close(),
-          });
+          void showFailureDialogOnce(context, effect.error);
           return;
         case 'noResults':
           void pushDialog(
@@ -154,11 +148,8 @@ export function ClinicSearchScreen({ viewModel, openPrimaryCareDoctor, close }: 
               if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
             }}
           >
-            <IllustratedHeader
-              image={buildAssetImage(Assets.images.stepIndicatorSp5step5, {
-                width: STEP_IMAGE_SIZE,
-                height: STEP_IMAGE_SIZE,
-              })}
+            <RegistrationStepHeader
+              step={5}
               title={texts.labels.familyDoctorRegistrationTitle}
               description={texts.labels.favoriteHospitalDescription}
             />

@@ -2,16 +2,15 @@
 // clinic search) and the finish into the main shell.
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
-import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog, showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showOverlayMessageAfterFrame } from '@/ui/dialogs/dialog-presenter';
 import { showMessageDialog } from '@/ui/dialogs/message-dialog';
-import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
+import { showFailureDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { IllustratedHeader } from '@/ui/rows/illustrated-header';
+import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { AppPalette } from '@/ui/theme/app-palette';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
@@ -25,7 +24,6 @@ import {
 } from './facility-step-view-model';
 import './facility-step-screen.css';
 
-const STEP_IMAGE_SIZE = 60;
 const UNAUTHORIZED = 401;
 
 export interface FacilityStepScreenProps {
@@ -60,12 +58,7 @@ export function FacilityStepScreen({
     (effect) => {
       switch (effect.kind) {
         case 'loadFailed':
-          void showDialogOnce(context, {
-            title: effect.error.title ?? texts.errors.errorTitle,
-            message: effect.error.message ?? texts.errors.unknownErrorMessage,
-            buttonText: texts.labels.OK,
-            onPressed: (dialog) => dialog.close(),
-          }).then(() => {
+          void showFailureDialogOnce(context, effect.error).then(() => {
             // The alert has let go of the one-at-a-time guard by now, so the sign-in dialog can follow.
             if (effect.error.statusCode === UNAUTHORIZED && context.isMounted()) showSignInDialog(context);
           });
@@ -131,11 +124,8 @@ export function FacilityStepScreen({
       body={
         <div className="facility-step" data-testid="facility-step-page">
           <div className="facility-step__scroll">
-            <IllustratedHeader
-              image={buildAssetImage(Assets.images.stepIndicatorSp5step5, {
-                width: STEP_IMAGE_SIZE,
-                height: STEP_IMAGE_SIZE,
-              })}
+            <RegistrationStepHeader
+              step={5}
               title={texts.labels.familyDoctorRegistration}
               description={texts.labels.familyDoctorRegistrationHint}
             />

@@ -1,10 +1,9 @@
 // Step 4 of the registration after sign-up: the conditions under treatment or observation, added through
 // the condition form; the step may be passed with none.
 import { useTranslations } from '@/i18n';
-import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons/app-button';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { IllustratedHeader } from '@/ui/rows/illustrated-header';
+import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { useViewModel } from '@/ui/use-view-model';
 import {
   addMedicalHistoryCondition,
@@ -14,7 +13,6 @@ import {
 import type { MedicalHistoryListViewModel } from '@/features/medical-profile/medical-history/medical-history-list-view-model';
 import './medical-history-step-screen.css';
 
-const STEP_IMAGE_SIZE = 60;
 const BUTTON_HEIGHT = 48;
 
 export interface MedicalHistoryStepScreenProps {
@@ -40,11 +38,8 @@ export function MedicalHistoryStepScreen({
       body={
         <div className="medical-history-step" data-testid="medical-history-step-page">
           <div className="medical-history-step__scroll">
-            <IllustratedHeader
-              image={buildAssetImage(Assets.images.stepIndicatorSp5step4, {
-                width: STEP_IMAGE_SIZE,
-                height: STEP_IMAGE_SIZE,
-              })}
+            <RegistrationStepHeader
+              step={4}
               title={texts.labels.medicalHistoryRegistration}
               description={texts.messages.medicalHistoryStepDescription}
             />

@@ -3,7 +3,7 @@ import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
-import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
+import { showFailureDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
@@ -12,7 +12,7 @@ import {
   PrimaryCareDoctorRegisterRequested,
   type PrimaryCareDoctorConfirmationViewModel,
 } from './primary-care-doctor-confirmation-view-model';
-import { FacilityStepHeader } from './primary-care-doctor-screen';
+import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { hasFacilityCode } from './primary-care-doctor-summary';
 import './primary-care-doctor.css';
 
@@ -61,12 +61,7 @@ export function PrimaryCareDoctorConfirmationScreen({
     viewModel,
     (effect) => {
       if (effect.kind === 'failed') {
-        void showDialogOnce(context, {
-          title: effect.error.title ?? texts.errors.errorTitle,
-          message: effect.error.message ?? texts.errors.unknownErrorMessage,
-          buttonText: texts.labels.OK,
-          onPressed: (dialog) => dialog.close(),
-        });
+        void showFailureDialogOnce(context, effect.error);
         return;
       }
       if (!context.isMounted()) return;
@@ -104,7 +99,8 @@ export function PrimaryCareDoctorConfirmationScreen({
       body={
         <div className="primary-care-doctor" data-testid="primary-care-doctor-confirmation-page">
           {onboarding ? (
-            <FacilityStepHeader
+            <RegistrationStepHeader
+              step={5}
               title={texts.labels.familyDoctorRegistrationTitle}
               description={texts.labels.familyDoctorRegistrationHint}
             />

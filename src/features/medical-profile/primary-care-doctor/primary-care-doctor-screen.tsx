@@ -2,7 +2,6 @@
 // phone number. It hands a copy of the summary with the typed texts to the confirmation.
 import { useState } from 'react';
 import { useTranslations } from '@/i18n';
-import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons/app-button';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
@@ -11,7 +10,7 @@ import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useControllerText } from '@/ui/fields/use-controller-text';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { IllustratedHeader } from '@/ui/rows/illustrated-header';
+import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { NoticeList } from '@/ui/rows/notice-list';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
 import {
@@ -23,7 +22,6 @@ import {
 } from './primary-care-doctor-summary';
 import './primary-care-doctor.css';
 
-const STEP_IMAGE_SIZE = 60;
 const NAME_FORMATTERS = [new LengthLimitingFormatter(INSTITUTION_NAME_MAX)];
 const DOCTOR_FORMATTERS = [new LengthLimitingFormatter(DOCTOR_NAME_MAX)];
 
@@ -32,26 +30,6 @@ export interface PrimaryCareDoctorScreenProps {
   readonly isOnboarding: boolean;
   /** The confirmation with the completed summary. */
   readonly openConfirmation: (summary: InstitutionSummary) => void;
-}
-
-/** The header of the step pages: the fifth step's picture beside a title and a subtitle. */
-export function FacilityStepHeader({
-  title,
-  description,
-}: {
-  readonly title: string;
-  readonly description: string;
-}) {
-  return (
-    <IllustratedHeader
-      image={buildAssetImage(Assets.images.stepIndicatorSp5step5, {
-        width: STEP_IMAGE_SIZE,
-        height: STEP_IMAGE_SIZE,
-      })}
-      title={title}
-      description={description}
-    />
-  );
 }
 
 export function PrimaryCareDoctorScreen({
@@ -99,7 +77,11 @@ export function PrimaryCareDoctorScreen({
           }}
         >
           {newInOnboarding ? (
-            <FacilityStepHeader title={title} description={texts.labels.familyDoctorRegistrationHint} />
+            <RegistrationStepHeader
+              step={5}
+              title={title}
+              description={texts.labels.familyDoctorRegistrationHint}
+            />
           ) : null}
           <div className="primary-care-doctor__form">
             {searched ? (
