@@ -67,9 +67,11 @@ describe('facility step rows', () => {
       ...fields,
     });
 
-  it('shows the grey box and the edit button only with a doctor or a phone, the gap only with both', async () => {
+  it('shows the grey box and the edit button only with a doctor or a phone, the gap only with both; the finish asks', async () => {
     const facilities = new MemorySharedValue<MedicalInstitutionPatientFacilityResponse | null>(null);
     const launcher = new InMemoryUrlLauncher();
+    const written: string[] = [];
+    let homes = 0;
     const list = new MedicalInstitutionPatientFacilityResponse({
       data: [
         row({}, 1),
@@ -84,8 +86,18 @@ describe('facility step rows', () => {
       },
       facilities,
       barrier: noBarrier,
-      progress: { saveAppStartupProgress: () => Promise.resolve() },
-      savedCredentials: { deleteSavedLoginCredentials: () => Promise.resolve() },
+      progress: {
+        saveAppStartupProgress: () => {
+          written.push('progress');
+          return Promise.resolve();
+        },
+      },
+      savedCredentials: {
+        deleteSavedLoginCredentials: () => {
+          written.push('credentials');
+          return Promise.resolve();
+        },
+      },
       urlLauncher: launcher,
     });
     viewModel.add(new FacilityStepLoadRequested());
@@ -99,7 +111,9 @@ describe('facility step rows', () => {
           opened.push(summary.name);
           return Promise.resolve();
         }}
-        openHome={() => undefined}
+        openHome={() => {
+          homes += 1;
+        }}
         showSignInDialog={() => undefined}
       />,
     );
@@ -121,6 +135,18 @@ describe('facility step rows', () => {
     await settle();
     expect(launcher.launched.map(String)).toEqual(['tel:0312345678']);
     expect(opened).toEqual(['医院3']);
+
+    // The finish asks first: cancelled, the step stays and nothing is written.
+    await user.click(screen.getByTestId('facilityStepFinishButton'));
+    await user.click(await screen.findByTestId('confirm-dialog-cancel'));
+    await settle();
+    expect(homes).toBe(0);
+    expect(written).toEqual([]);
+    await user.click(screen.getByTestId('facilityStepFinishButton'));
+    await user.click(await screen.findByTestId('confirm-dialog-confirm'));
+    await settle();
+    expect(homes).toBe(1);
+    expect(written).toEqual(['credentials', 'progress']);
   });
 });
 
