@@ -30,18 +30,22 @@ const storedFacilities = async () => (await mainApiGet<{ data: StoredFacility[] 
 
 /**
  * Opens the registration that the Hospital tab's add button opens: on the registered-institutions tab the
- * favourite-hospital flow, on the data-sharing tab the registration by code. Until the tab has its button
- * the page is opened by its preview address over the main shell.
+ * favourite-hospital flow, on the data-sharing tab the registration by code.
  */
 async function openAddButton(page: Page, tab: 'registeredInstitutions' | 'dataSharing'): Promise<void> {
-  const preview =
-    tab === 'registeredInstitutions' ? 'favourite_hospital_registration' : 'hospital_code_registration';
-  await openSignedInShell(page, DEMO_ACCOUNT, `/home/preview/${preview}`);
+  await openSignedInShell(page, DEMO_ACCOUNT);
+  await page.getByTestId('shell-tab-hospital').click();
+  const hospital = page.getByTestId('hospital-tab');
+  await hospital.waitFor();
+  const name = tab === 'registeredInstitutions' ? 'かかりつけ医療機関' : '情報開示先の医療機関';
+  await hospital.getByRole('tab', { name }).click();
+  await hospital.getByTestId('hospital-tab-add').click();
 }
 
-/** The flow or page has closed over the main shell. */
+/** The flow or page has closed over the Hospital tab, with the registered message. */
 async function closedWithMessage(page: Page): Promise<void> {
-  await page.getByTestId('main-shell-page').waitFor({ state: 'visible' });
+  await page.getByTestId('hospital-tab').waitFor({ state: 'visible' });
+  await page.getByText('登録しました。').waitFor();
 }
 
 async function pick(page: Page, field: string, steps: number): Promise<void> {

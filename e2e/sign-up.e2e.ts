@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { e2eEnv } from './support/e2e-env';
 import { describe, it } from './support/e2e-test';
 import { sentCodes } from './support/backend-control';
-import { openApp, newPhoneContext, saveScreenshot, usePhone } from './support/phone';
+import { signInOnAnotherPhone } from './support/another-phone';
+import { openApp, saveScreenshot, usePhone } from './support/phone';
 
 // The own-account sign-up in the app against the stand-in: from the sign-up choice, a new e-mail address, the
 // terms read to their end, the code from the stand-in's outbox, the profile entry; then, on another phone, the
@@ -122,21 +123,8 @@ describe('own-account sign-up', () => {
     assert.deepEqual(phone.pageErrors, []);
 
     // Another phone: the new account signs in with the password chosen here; its terms are agreed.
-    const other = await newPhoneContext(phone.context.browser()!);
-    try {
-      const second = await other.newPage();
-      await openApp(second);
-      await second
-        .getByRole('button', { name: 'アカウントをお持ちの方はこちら' })
-        .click({ timeout: STEP_TIMEOUT_MS });
-      await second.getByRole('button', { name: 'Tarvoアカウントでログイン' }).click();
-      await second.getByTestId('userNameTextField').fill(userName);
-      await second.getByTestId('passwordTextField').fill(password);
-      await second.getByRole('button', { name: 'ログインする' }).click();
-      await second.getByTestId('main-shell-page').waitFor({ timeout: STEP_TIMEOUT_MS });
-      await saveScreenshot(second, 'sign-up-signed-in-again');
-    } finally {
-      await other.close();
-    }
+    await signInOnAnotherPhone(phone.context.browser()!, { username: userName, password }, (second) =>
+      saveScreenshot(second, 'sign-up-signed-in-again').then(() => undefined),
+    );
   });
 });

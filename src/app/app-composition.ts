@@ -15,7 +15,6 @@ import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
-import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
@@ -120,6 +119,8 @@ export class AppComposition {
       settings: () => this.account.settings.settings(),
       informationList: () => this.account.notices.informationList(),
       dataSharingList: () => this.dataSharing.dataSharingList(),
+      profileEntry: (mode, repository) => this.account.profile.profileEntry(mode, { repository }),
+      facilityStep: () => this.medicalProfile.registration.facilityStep(),
       ...pages,
     };
     this.configuration = flavorApiConfiguration(objects.settings);
@@ -159,7 +160,6 @@ export class AppComposition {
         homeSummary: () => newHomeSummary(this),
         recordKinds: this.recordKinds,
         ...(environment.now ? { now: environment.now } : {}),
-        ...(import.meta.env.MODE === 'prd' ? {} : { previewPages: this.previewPages() }),
       }),
       environment.addressWindow,
     );
@@ -214,15 +214,6 @@ export class AppComposition {
       tokenStorage: this.container.read(this.sharedValues.tokenStorage),
       profileRepository: () => this.container.read(this.sharedValues.profileRepository),
       homeSummary: () => newHomeSummary(this),
-    };
-  }
-
-  /** Pages the browser tests open by address until their openers are in the app. */
-  private previewPages(): Readonly<Record<string, () => NavRoute>> {
-    const registration = this.medicalProfile.institutionRegistration;
-    return {
-      favourite_hospital_registration: () => registration.favouriteHospitalRegistration(),
-      hospital_code_registration: () => registration.codeRegistration('mainView'),
     };
   }
 

@@ -10,6 +10,7 @@ import {
   showConfirmDialogAfterFrame,
   type PageContext,
 } from '@/ui/dialogs';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { OutdatedAgreementChoice } from './main-shell-ports';
 
 /** Not dismissible by a tap outside; one at a time with the app's other one-button alerts. */
@@ -23,6 +24,11 @@ export function showSessionExpiredDialog(context: PageContext, onSignIn: () => v
       onSignIn();
     },
   });
+}
+
+/** The session-expired dialog whose button starts again from the sign-in choice, with nothing under it. */
+export function showSignInAgainDialog(context: PageContext, signInChoice: () => NavRoute): void {
+  void showSessionExpiredDialog(context, () => context.navigator.replaceAll([signInChoice()]));
 }
 
 export function showMaintenanceNotice(context: PageContext): void {

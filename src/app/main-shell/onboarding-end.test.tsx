@@ -19,10 +19,19 @@ const page = (name: string) => pageRoute(() => <p data-testid={name} />, { name 
 function setUp() {
   const calls: string[] = [];
   const ui = new AppUi(new AppLoadingOverlay());
-  const navigator = new Navigator([page('launch'), page('profile'), page('disclosure'), page('favourite')]);
+  const navigator = new Navigator([
+    page('launch'),
+    page('profile'),
+    page('history'),
+    page('facility-step'),
+    page('clinic-search'),
+    page('doctor'),
+    page('confirmation'),
+  ]);
   const dependencies: OnboardingEndDependencies = {
     mainShellRoute: () => page(HOME_ROUTE_NAME),
-    clinicSearchRoute: () => page('clinic-search'),
+    clinicSearchRoute: () => page('new-clinic-search'),
+    facilityStepRouteName: 'facility-step',
     selectedTabIndex: new MemorySharedValue(2),
     progress: {
       saveAppStartupProgress: (progress) => {
@@ -61,10 +70,10 @@ describe('clinic-registration prompt', () => {
     ui.dispose();
   });
 
-  it('goes on to the clinic search in place of the dialog and the three pages under it', () => {
+  it('goes back to the facility step and opens the clinic search over it', () => {
     const { names, ui } = setUp();
     fireEvent.click(screen.getByTestId('clinic-registration-prompt-register'));
-    expect(names()).toEqual(['launch', 'clinic-search']);
+    expect(names()).toEqual(['launch', 'profile', 'history', 'facility-step', 'new-clinic-search']);
     ui.dispose();
   });
 });

@@ -8,14 +8,13 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
 import { HOME_ROUTE_NAME } from '@/app/routes/app-locations';
 
-/** The dialog and the three registration pages under it. */
-export const ONBOARDING_PAGES_UNDER_PROMPT = 4;
-
 export interface OnboardingEndDependencies {
   /** The shell's page over a new home summary, named "/home". */
   readonly mainShellRoute: () => NavRoute;
   /** The clinic search in its onboarding mode. */
   readonly clinicSearchRoute: () => NavRoute;
+  /** The facility step's route, which registering another clinic goes back to. */
+  readonly facilityStepRouteName: string;
   readonly selectedTabIndex: SharedValueAccess<number>;
   readonly progress: StartupProgressWriter;
   /** The session's saved sign-up credentials, kept until the onboarding ends. */
@@ -61,8 +60,10 @@ export function showClinicRegistrationPrompt(
           label: t('messages.registerOtherFacilities'),
           weight: 'light',
           testId: 'clinic-registration-prompt-register',
+          // Back to the step by its route, wherever the doctor page was opened from (the step's edit, the
+          // search, the search's no-results alert), and the search over it.
           onPress: () => {
-            for (let count = 0; count < ONBOARDING_PAGES_UNDER_PROMPT; count += 1) context.navigator.pop();
+            context.navigator.popUntil(dependencies.facilityStepRouteName);
             void context.navigator.push(dependencies.clinicSearchRoute());
           },
         },

@@ -25,20 +25,6 @@ export interface RouteTableInputs {
   /** The kinds whose entry page has an address under "home"; each opens over the main shell, dated now. */
   readonly recordKinds?: RecordKindTable;
   readonly now?: () => DateTime;
-  /**
-   * Pages opened by their address "home/preview/<name>" over the main shell, for the browser tests of pages
-   * whose opener is not in the app yet; none in a production build.
-   */
-  readonly previewPages?: Readonly<Record<string, () => NavRoute>>;
-}
-
-const PREVIEW_PATH = 'preview';
-
-function previewRoutes(pages: Readonly<Record<string, () => NavRoute>>): RouteDefinition[] {
-  return Object.entries(pages).map(([name, page]) => {
-    const path = joinLocationPaths(PREVIEW_PATH, name);
-    return { path, fromLocation: () => typed(joinLocationPaths(RoutePaths.home, path), page) };
-  });
 }
 
 function recordEntryRoutes(kinds: RecordKindTable, now: () => DateTime): RouteDefinition[] {
@@ -60,7 +46,6 @@ export function buildRouteTable({
   homeSummary,
   recordKinds = {},
   now = () => DateTime.now(),
-  previewPages = {},
 }: RouteTableInputs): RouterOptions {
   const home: RouteDefinition = {
     path: RoutePaths.home,
@@ -84,7 +69,6 @@ export function buildRouteTable({
         fromLocation: () => typed(AppLocations.informationList, () => pages.informationList()),
       },
       ...recordEntryRoutes(recordKinds, now),
-      ...previewRoutes(previewPages),
     ],
   };
   return {

@@ -10,14 +10,14 @@ import { ssoScreenOf } from '@/features/account/sign-on-panel/sign-on-panel';
 import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/sign-on-services';
 import { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
 import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-consent-flow-context';
-import { currentTranslations, t } from '@/i18n';
+import { currentTranslations } from '@/i18n';
 import { BrowserClipboard } from '@/platform/clipboard';
 import type { PageContext } from '@/ui/dialogs';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { AppComposition } from '@/app/app-composition';
 import { decideInitialScreen } from '@/app/launch/launch-initial-screen';
+import { showSignInAgainDialog } from '@/app/main-shell/main-shell-dialogs';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { placeholderPageRoute } from '@/app/placeholder/placeholder-page';
 import { HEALTH_CONNECT_READ_TYPES } from '@/app/services/health-data-sync-service';
 import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
 import { SecureStorePendingSsoAuthorization } from '@/app/session/sso/pending-sso-authorization';
@@ -229,9 +229,8 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
           ) as SharedValueAccess<UserProfile | null>,
           readIdToken: () =>
             container.read(sharedValues.tokenStorage).secureStorageRead(SecureStorageKey.idToken),
-          // The profile form comes with the medical-profile pages.
-          openProfileEdit: () =>
-            app.navigator.push(placeholderPageRoute('profile-edit-page', () => t('labels.userProfileEdit'))),
+          openProfileEdit: (profile) =>
+            app.navigator.push(app.account.profile.profileEntry('edit', { profile })),
           openConditionEntry: (condition) =>
             app.navigator.push(app.medicalProfile.medicalHistory.conditionEntry(condition)),
         },
@@ -240,6 +239,17 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
         repository: () => locate(ServiceKeys.serviceCodeRepository),
         bus: objects.events,
         observer: objects.viewModelObserver,
+      },
+      profileEntry: {
+        bus: objects.events,
+        progress: adapters.startupProgress,
+        savedCredentials: { deleteSavedLoginCredentials: () => session().deleteSavedLoginCredentials() },
+        now: adapters.now,
+        observer: objects.viewModelObserver,
+        repository: () => locate(ServiceKeys.profileRepository),
+        showSignInDialog: (context) =>
+          showSignInAgainDialog(context, () => app.account.signIn.signInChoice()),
+        medicalHistoryStep: () => app.medicalProfile.registration.medicalHistoryStep(),
       },
     }),
     notices: () => ({

@@ -37,17 +37,10 @@ export function checkupWiring(app: AppComposition): CheckupPagesDependencies {
     bus: objects.events,
     now: app.adapters.now,
     observer: objects.viewModelObserver,
-    // The institution registrations and the care plans come with their own pages.
     favouriteHospitalRegistration: () =>
-      titledPageRoute<boolean>(
-        () => t('labels.favoriteHospitalTitle'),
-        'favourite-hospital-registration-page',
-      ),
-    codeRegistration: () =>
-      titledPageRoute<boolean>(
-        () => t('labels.hospitalRegistrationTitle'),
-        'hospital-code-registration-page',
-      ),
+      app.medicalProfile.institutionRegistration.favouriteHospitalRegistration(),
+    codeRegistration: () => app.medicalProfile.institutionRegistration.codeRegistration('mainView'),
+    // The care plans come with their own pages.
     carePlans: () => titledPageRoute(() => t('labels.carePlanList'), 'care-plan-list-page'),
   };
 }

@@ -1,9 +1,21 @@
 // The medical-profile feature's pages over the app: the locator's repositories, the bus, the clock and the
 // shared adapters.
+import { t } from '@/i18n';
+import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { MedicalProfilePagesDependencies } from '@/features/medical-profile/medical-profile-pages';
+import type { MedicalInstitutionPatientFacilityResponse } from '@/features/medical-profile/models';
+import type { RegistrationStepPagesDependencies } from '@/features/medical-profile/registration-steps/registration-steps-pages';
+import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/registration-steps/registration-steps-routes';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { HOME_ROUTE_NAME } from '@/app/routes/app-locations';
+import { showSignInAgainDialog } from '@/app/main-shell/main-shell-dialogs';
+import {
+  returnToMainShell,
+  showClinicRegistrationPrompt,
+  type OnboardingEndDependencies,
+} from '@/app/main-shell/onboarding-end';
+import { containerAccess } from '@/app/shared-values/container-access';
 import { newHomeSummary } from '@/app/wiring/vitals-wiring';
 
 /** Fills the medical-profile feature's dependencies; each flow's part is built when its pages first load. */
@@ -32,5 +44,55 @@ export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDe
       mainShellRoute: () => app.pages.mainShell(newHomeSummary(app), false, HOME_ROUTE_NAME),
       observer: objects.viewModelObserver,
     }),
+    registration: () => registrationWiring(app),
+  };
+}
+
+/** The registration steps after sign-up, the profile edit and the doctor pages. */
+function registrationWiring(app: AppComposition): RegistrationStepPagesDependencies {
+  const { objects, locator, adapters, container, sharedValues, environment } = app;
+  const locate = locator.locateDependency;
+  const session = () => container.read(sharedValues.session);
+  const savedCredentials = { deleteSavedLoginCredentials: () => session().deleteSavedLoginCredentials() };
+  const mainShellRoute = () => app.pages.mainShell(newHomeSummary(app), false, HOME_ROUTE_NAME);
+  const onboardingEnd: OnboardingEndDependencies = {
+    mainShellRoute,
+    clinicSearchRoute: () => app.medicalProfile.registration.clinicSearch(true),
+    facilityStepRouteName: FACILITY_STEP_ROUTE_NAME,
+    selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
+    progress: adapters.startupProgress,
+    savedCredentials,
+  };
+  return {
+    bus: objects.events,
+    observer: objects.viewModelObserver,
+    progress: adapters.startupProgress,
+    savedCredentials,
+    barrier: adapters.barrier,
+    throttle: objects.ui.throttle,
+    urlLauncher: environment.urlLauncher,
+    diseaseRepository: () => locate(ServiceKeys.diseaseRepository),
+    patientFacilities: () => container.read(sharedValues.patientFacilityRepository),
+    registeredInstitutions: containerAccess(
+      container,
+      sharedValues.registeredInstitutions,
+    ) as SharedValueAccess<MedicalInstitutionPatientFacilityResponse | null>,
+    prefectures: () => locate(ServiceKeys.prefectureRepository),
+    cities: () => locate(ServiceKeys.cityRepository),
+    facilities: () => locate(ServiceKeys.facilityRepository),
+    departments: objects.departments,
+    conditionEntry: (condition) => app.medicalProfile.medicalHistory.conditionEntry(condition),
+    codeRegistration: () =>
+      app.medicalProfile.institutionRegistration.codeRegistration('accountRegistration'),
+    showSignInDialog: (context) => showSignInAgainDialog(context, () => app.account.signIn.signInChoice()),
+    openHome: (context) => {
+      context.navigator.pop();
+      void context.navigator.push(mainShellRoute());
+    },
+    registeredInOnboarding: (context) => void showClinicRegistrationPrompt(context, onboardingEnd),
+    registeredInMain: (context) => {
+      context.ui.overlayMessage.showOverlayMessage(t('messages.registered'));
+      returnToMainShell(context.navigator);
+    },
   };
 }

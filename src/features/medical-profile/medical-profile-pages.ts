@@ -9,6 +9,11 @@ import type {
   InstitutionRegistrationPages,
   InstitutionRegistrationPagesDependencies,
 } from '@/features/medical-profile/institution-registration/institution-registration-pages';
+import type {
+  RegistrationStepPages,
+  RegistrationStepPagesDependencies,
+} from '@/features/medical-profile/registration-steps/registration-steps-pages';
+import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/registration-steps/registration-steps-routes';
 
 /** What the medical-profile pages need of the app, one part per flow, asked for when its pages first load. */
 export interface MedicalProfilePagesDependencies {
@@ -16,11 +21,14 @@ export interface MedicalProfilePagesDependencies {
   medicalHistory(): MedicalHistoryPagesDependencies;
   /** The favourite-hospital flow and the registration by code. */
   institutionRegistration(): InstitutionRegistrationPagesDependencies;
+  /** The registration steps after sign-up, the profile edit and the doctor pages. */
+  registration(): RegistrationStepPagesDependencies;
 }
 
 export interface MedicalProfilePages {
   readonly medicalHistory: PageMakers<MedicalHistoryPages>;
   readonly institutionRegistration: PageMakers<InstitutionRegistrationPages>;
+  readonly registration: PageMakers<RegistrationStepPages>;
 }
 
 export function medicalProfilePages(
@@ -41,5 +49,15 @@ export function medicalProfilePages(
       ]);
       return institutionRegistrationPages(dependencies.institutionRegistration());
     }),
+    registration: deferredPages<RegistrationStepPages>(
+      async () => {
+        const [{ registrationStepPages }, dependencies] = await Promise.all([
+          import('@/features/medical-profile/registration-steps/registration-steps-pages'),
+          load(),
+        ]);
+        return registrationStepPages(dependencies.registration());
+      },
+      { facilityStep: FACILITY_STEP_ROUTE_NAME },
+    ),
   };
 }

@@ -33,6 +33,8 @@ export {
 export {
   showConfirmDialog,
   showDialogOnce,
+  showFailureDialogOnce,
+  type FailureTexts,
   type OneButtonDialogOptions,
 } from '@/ui/dialogs/one-at-a-time-dialogs';
 export { pageContextOf, usePageContext, type PageContext } from '@/ui/dialogs/page-context';

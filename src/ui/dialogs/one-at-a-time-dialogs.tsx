@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { AlertDialogView } from '@/ui/dialogs/alert-dialog-view';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog, type DialogControls } from '@/ui/dialogs/push-dialog';
@@ -70,4 +71,23 @@ export async function showDialogOnce(context: PageContext, options: OneButtonDia
   } finally {
     flags.releaseDialogOpen(holder);
   }
+}
+
+/** What a failure tells the user; either text may be missing. */
+export interface FailureTexts {
+  readonly title: string | null;
+  readonly message: string | null;
+}
+
+/**
+ * `showDialogOnce` with a failure's own title and message (the general error texts where it has none) and
+ * an OK that closes it. Settles when the alert has closed, or at once when it was not shown.
+ */
+export function showFailureDialogOnce(context: PageContext, failure: FailureTexts): Promise<void> {
+  return showDialogOnce(context, {
+    title: failure.title ?? t('errors.errorTitle'),
+    message: failure.message ?? t('errors.unknownErrorMessage'),
+    buttonText: t('labels.OK'),
+    onPressed: (dialog) => dialog.close(),
+  });
 }

@@ -74,9 +74,13 @@ export type PageMakers<P> = {
 
 /**
  * A set of pages whose code loads at the first page asked for: each maker gives at once a page that draws
- * the loaded set's own page. `load` is asked once.
+ * the loaded set's own page. `load` is asked once. `names` names the stand-ins of the makers that others
+ * find on the stack (`popUntil`) before the code has come.
  */
-export function deferredPages<P extends object>(load: () => Promise<P>): PageMakers<P> {
+export function deferredPages<P extends object>(
+  load: () => Promise<P>,
+  names: { readonly [K in keyof PageMakers<P>]?: string } = {},
+): PageMakers<P> {
   let loaded: Promise<P> | undefined;
   const pages = () =>
     (loaded ??= load().catch((error: unknown) => {
@@ -88,12 +92,14 @@ export function deferredPages<P extends object>(load: () => Promise<P>): PageMak
     get:
       (_target, key) =>
       (...args: unknown[]) =>
-        deferredPageRoute(() =>
-          pages().then((set) => {
-            const make = (set as Record<PropertyKey, (...a: unknown[]) => NavRoute>)[key];
-            if (typeof make !== 'function') throw new Error(`No page maker ${String(key)}`);
-            return make.apply(set, args);
-          }),
+        deferredPageRoute(
+          () =>
+            pages().then((set) => {
+              const make = (set as Record<PropertyKey, (...a: unknown[]) => NavRoute>)[key];
+              if (typeof make !== 'function') throw new Error(`No page maker ${String(key)}`);
+              return make.apply(set, args);
+            }),
+          { name: (names as Record<PropertyKey, string | undefined>)[key] },
         ),
   });
 }

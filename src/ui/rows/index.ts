@@ -1,5 +1,10 @@
 export { CheckboxRow, type CheckboxRowProps } from '@/ui/rows/checkbox-row';
-export { IllustratedHeader, type IllustratedHeaderProps } from '@/ui/rows/illustrated-header';
+export {
+  IllustratedHeader,
+  RegistrationStepHeader,
+  type IllustratedHeaderProps,
+  type RegistrationStepHeaderProps,
+} from '@/ui/rows/illustrated-header';
 export { NoticeList } from '@/ui/rows/notice-list';
 export {
   QUICK_RECORD_MENU_ANIMATION_MS,

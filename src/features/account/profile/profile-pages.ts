@@ -1,6 +1,12 @@
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { profileRoute, type ProfilePageDependencies } from '@/features/account/profile/profile-page';
 import {
+  profileEntryRoute,
+  type ProfileEntryOptions,
+  type ProfileEntryPageDependencies,
+} from '@/features/account/profile-entry/profile-entry-page';
+import type { ProfileRegistrationMode } from '@/features/account/profile-entry/profile-entry-view-model';
+import {
   serviceCodeListRoute,
   type ServiceCodePagesDependencies,
 } from '@/features/account/service-codes/service-code-pages';
@@ -9,16 +15,20 @@ import {
 export interface ProfilePagesDependencies {
   readonly profile: ProfilePageDependencies;
   readonly serviceCodes: ServiceCodePagesDependencies;
+  readonly profileEntry: ProfileEntryPageDependencies;
 }
 
 export interface ProfilePages {
   profile(): NavRoute;
   serviceCodeList(): NavRoute;
+  /** The profile form: step 3 of the registration after sign-up, or the edit of the profile. */
+  profileEntry(mode: ProfileRegistrationMode, options?: ProfileEntryOptions): NavRoute;
 }
 
 export function profilePages(dependencies: ProfilePagesDependencies): ProfilePages {
   return {
     profile: () => profileRoute(dependencies.profile),
     serviceCodeList: () => serviceCodeListRoute(dependencies.serviceCodes),
+    profileEntry: (mode, options = {}) => profileEntryRoute(mode, options, dependencies.profileEntry),
   };
 }

@@ -208,6 +208,10 @@ export const messages = {
   mealPhotoLoadFailed:
     'A photo of this meal could not be loaded, so the meal cannot be saved now. Try again later.',
   nextVisitExplanation: 'Set the date and time of your next visit to be reminded before it.',
+  medicalHistoryStepDescription:
+    'Register the diseases you are being treated or observed for. You can also register them later.',
+  medicalInstitutionRemoved: 'The medical institution has been deleted.',
+  facilityStepFinishMessage: 'Do you want to finish the registration and proceed to the home screen?',
 };
 
 export type MessagesTable = typeof messages;

@@ -193,4 +193,8 @@ export const messages: MessagesJaTable = {
   mealPhotoLoadFailed:
     'この食事の写真を読み込めなかったため、いま保存することはできません。時間をおいてお試しください。',
   nextVisitExplanation: '次回の通院日時を設定すると、通院前にお知らせを受け取れます。',
+  medicalHistoryStepDescription:
+    '治療中・経過観察中の病気を登録してください。あとから登録することもできます。',
+  medicalInstitutionRemoved: '医療機関を削除しました。',
+  facilityStepFinishMessage: '登録を終えて、ホーム画面へ進みますか？',
 };

@@ -1,0 +1,77 @@
+// The profile form as a page: step 3 of the registration after sign-up, or the profile edit.
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { StartupProgressWriter } from '@/core/startup-progress-writer';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import type { PageContext } from '@/ui/dialogs/page-context';
+import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
+import { useOwnedViewModel } from '@/ui/use-view-model';
+import type { UserProfile } from '@/features/account/models/profile-models';
+import { ProfileEntryScreen } from './profile-entry-screen';
+import { ProfileEntryViewModel, type ProfileRegistrationMode } from './profile-entry-view-model';
+
+export interface ProfileEntryPageDependencies {
+  readonly bus: AppEventBus;
+  readonly progress: StartupProgressWriter;
+  /** The sign-up's user name and password, kept since the code confirmation. */
+  readonly savedCredentials: { deleteSavedLoginCredentials(): Promise<void> };
+  readonly now: () => DateTime;
+  readonly observer?: ViewModelObserver;
+  /** The locator's repository, for the edit. */
+  readonly repository: () => ProfileRepository;
+  /** The session has ended: the sign-in dialog, whose button starts again from the sign-in. */
+  readonly showSignInDialog: (context: PageContext) => void;
+  /** Step 4 of the registration. */
+  readonly medicalHistoryStep: () => NavRoute;
+}
+
+export interface ProfileEntryOptions {
+  /** Register mode: the repository the opener was given; the edit takes the locator's. */
+  readonly repository?: ProfileRepository;
+  /** Edit mode: the profile as shown. */
+  readonly profile?: UserProfile | null;
+}
+
+function ProfileEntryPage({
+  mode,
+  options,
+  dependencies,
+}: {
+  readonly mode: ProfileRegistrationMode;
+  readonly options: ProfileEntryOptions;
+  readonly dependencies: ProfileEntryPageDependencies;
+}) {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const viewModel = useOwnedViewModel(
+    () =>
+      new ProfileEntryViewModel(mode, options.profile ?? null, {
+        repository: options.repository ?? dependencies.repository(),
+        bus: dependencies.bus,
+        progress: dependencies.progress,
+        savedCredentials: dependencies.savedCredentials,
+        observer: dependencies.observer,
+      }),
+  );
+  return (
+    <ProfileEntryScreen
+      viewModel={viewModel}
+      today={dependencies.now}
+      showSignInDialog={dependencies.showSignInDialog}
+      openMedicalHistoryStep={() => void navigator.push(dependencies.medicalHistoryStep())}
+      close={() => {
+        if (route.isActive) navigator.removeRoute(route);
+      }}
+    />
+  );
+}
+
+export function profileEntryRoute(
+  mode: ProfileRegistrationMode,
+  options: ProfileEntryOptions,
+  dependencies: ProfileEntryPageDependencies,
+): NavRoute {
+  return pageRoute(() => <ProfileEntryPage mode={mode} options={options} dependencies={dependencies} />);
+}
