@@ -170,6 +170,8 @@ export const labelsRecords = {
   medicationCheckEmail: 'Medication check email',
   notificationTime: 'Notification time',
   moving: 'Moving',
+  homeReportPreviousDay: 'Previous day',
+  homeReportNextDay: 'Next day',
 };
 
 export type LabelsRecordsTable = typeof labelsRecords;

@@ -169,4 +169,6 @@ export const labelsRecords: LabelsRecordsTable = {
   medicationCheckEmail: '服薬確認メール',
   notificationTime: '通知時間',
   moving: '移動',
+  homeReportPreviousDay: '前の日',
+  homeReportNextDay: '次の日',
 };
