@@ -1,3 +1,5 @@
+import { useCallback, type ReactNode } from 'react';
+import type { DateTime } from '@/core/date-time';
 import {
   LookBackNavigationLoadRequested,
   LookBackNavigationViewModel,
@@ -18,6 +20,8 @@ export interface MainShellPagesDependencies {
   readonly go: (location: string) => void;
   /** The Chart tab draws the record tab; without it, its title. */
   readonly withRecordTab?: boolean;
+  /** The Home tab, telling each day it shows; without it, its title. */
+  readonly homeTab?: (onShownDate: (date: DateTime) => void) => ReactNode;
 }
 
 /** The shell with a view model of its own, closed when the page goes. */
@@ -33,9 +37,13 @@ export function MainShellPage({
   const lookBack = useOwnedViewModel(() => {
     const created = new LookBackNavigationViewModel(viewModel.dependencies.observer);
     created.add(new LookBackNavigationLoadRequested());
+    created.addSubscription(
+      viewModel.dependencies.homeSummary.onLookBackRequest((request) => created.addPageRequest(request)),
+    );
     return created;
   });
-  const { selectedTabIndex, notices } = viewModel.dependencies;
+  const { selectedTabIndex, notices, homeSummary } = viewModel.dependencies;
+  const showDate = useCallback((date: DateTime) => homeSummary.showDate(date), [homeSummary]);
   return (
     <MainShellScreen
       viewModel={viewModel}
@@ -43,18 +51,19 @@ export function MainShellPage({
       notices={notices.items}
       routes={pages.routes}
       go={pages.go}
-      openInRecordTab={(request) => lookBack.addPageRequest(request)}
-      tabs={(index) =>
-        index === ShellTab.chart && pages.withRecordTab === true ? (
-          <MainShellChartTab
-            shell={viewModel.dependencies}
-            lookBack={lookBack}
-            initialCard={viewModel.recordTabInitialCard}
-          />
-        ) : (
-          <TabTitlePage index={index} />
-        )
-      }
+      tabs={(index) => {
+        if (index === ShellTab.chart && pages.withRecordTab === true) {
+          return (
+            <MainShellChartTab
+              shell={viewModel.dependencies}
+              lookBack={lookBack}
+              initialCard={viewModel.recordTabInitialCard}
+            />
+          );
+        }
+        if (index === ShellTab.home && pages.homeTab !== undefined) return pages.homeTab(showDate);
+        return <TabTitlePage index={index} />;
+      }}
     />
   );
 }
