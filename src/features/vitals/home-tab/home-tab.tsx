@@ -46,15 +46,20 @@ export function HomeTab({
   }, [report, onShownDate]);
   return (
     <div className="home-tab" data-testid="home-tab">
-      <BannerCarousel viewModel={banners} openLink={dependencies.openExternal} />
+      {/* Each part as tall as its content: a loading overlay takes at least the height it is given. */}
+      <div>
+        <BannerCarousel viewModel={banners} openLink={dependencies.openExternal} />
+      </div>
       <div className="home-tab__column">
         {dependencies.nextVisitCard?.() ?? null}
-        <HomeReportBlock
-          viewModel={report}
-          now={dependencies.now()}
-          onChartTap={(cardType) => dependencies.openChart(HOME_CARDS[cardType].chart())}
-          onGoalTap={dependencies.openGoalEditor}
-        />
+        <div>
+          <HomeReportBlock
+            viewModel={report}
+            now={dependencies.now()}
+            onChartTap={(cardType) => dependencies.openChart(HOME_CARDS[cardType].chart())}
+            onGoalTap={dependencies.openGoalEditor}
+          />
+        </div>
       </div>
     </div>
   );
