@@ -19,11 +19,15 @@ import { localReportOrigins, vitalsPagesDependencies } from './vitals-wiring';
  * Opens a banner's link outside the app. One that nothing opens is logged without its query, which may
  * carry a campaign's or a user's codes.
  */
-export async function openBannerLink(url: URL, launcher: UrlLauncher, logger: AppLogger): Promise<void> {
+export async function openBannerLink(
+  url: URL,
+  launcher: UrlLauncher,
+  logError: (line: string) => void,
+): Promise<void> {
   if (await launcher.canLaunch(url)) {
     if (await launcher.launch(url)) return;
   }
-  logger.error(`Failed to launch external URL: ${url.origin}${url.pathname}`);
+  logError(`Failed to launch external URL: ${url.origin}${url.pathname}`);
 }
 
 export function homeTabDependencies(app: AppComposition): HomeTabDependencies {
@@ -39,7 +43,7 @@ export function homeTabDependencies(app: AppComposition): HomeTabDependencies {
     preferences: app.environment.preferences,
     now: vitals.now,
     observer: app.objects.viewModelObserver,
-    openExternal: (url) => openBannerLink(url, app.environment.urlLauncher, logger),
+    openExternal: (url) => openBannerLink(url, app.environment.urlLauncher, (line) => logger.error(line)),
     openChart: (request) =>
       app.objects.events.publishAppEvent(
         AppGlobalEvent.of(
