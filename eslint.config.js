@@ -17,8 +17,11 @@ const features = fs
 const featureModels = features.map((f) => `./src/features/${f}/models`);
 // A feature reads another feature's models freely, but its screens and view models only where a page of
 // the one shows a page of the other. Add such a pair here, e.g. the record tab showing the medication
-// page: { from: 'vitals', to: 'medication' }.
-const composedFeatures = [{ from: 'account', to: 'medical-profile' }];
+// page: { from: 'vitals', to: 'medication' }. The Home tab (vitals) shows the account feature's banners.
+const composedFeatures = [
+  { from: 'account', to: 'medical-profile' },
+  { from: 'vitals', to: 'account' },
+];
 const composes = (from, to) => composedFeatures.some((pair) => pair.from === from && pair.to === to);
 const featureZones = features.flatMap((from) =>
   features

@@ -77,7 +77,8 @@ describe('first start', () => {
     const { page } = phone;
     await openSignedInShell(page);
     await page.getByTestId('quick-record-button').click();
-    await page.getByText('血圧', { exact: true }).click();
+    // The Home tab's blood pressure card bears the same name; the menu's entry is taken by its key.
+    await page.getByTestId('血圧Dial').click();
     await page.getByTestId('systolicTextField').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await page.getByTestId('systolicTextField').fill('128');
     await page.getByTestId('diastolicTextField').fill('83');

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import type { DateTime } from '@/core/date-time';
 import {
   LookBackNavigationLoadRequested,
   LookBackNavigationViewModel,
@@ -20,6 +21,8 @@ export interface MainShellPagesDependencies {
   readonly go: (location: string) => void;
   /** The Chart tab draws the record tab; without it, its title. */
   readonly withRecordTab?: boolean;
+  /** The Home tab, telling each day it shows; without it, its title. */
+  readonly homeTab?: (onShownDate: (date: DateTime) => void) => ReactNode;
   /** The Hospital tab, drawn from its first showing on; without it, its title. */
   readonly hospitalTab?: () => ReactNode;
 }
@@ -53,9 +56,13 @@ export function MainShellPage({
   const lookBack = useOwnedViewModel(() => {
     const created = new LookBackNavigationViewModel(viewModel.dependencies.observer);
     created.add(new LookBackNavigationLoadRequested());
+    created.addSubscription(
+      viewModel.dependencies.homeSummary.onLookBackRequest((request) => created.addPageRequest(request)),
+    );
     return created;
   });
-  const { selectedTabIndex, notices } = viewModel.dependencies;
+  const { selectedTabIndex, notices, homeSummary } = viewModel.dependencies;
+  const showDate = useCallback((date: DateTime) => homeSummary.showDate(date), [homeSummary]);
   return (
     <MainShellScreen
       viewModel={viewModel}
@@ -63,24 +70,22 @@ export function MainShellPage({
       notices={notices.items}
       routes={pages.routes}
       go={pages.go}
-      openInRecordTab={(request) => lookBack.addPageRequest(request)}
-      tabs={(index) =>
-        index === ShellTab.chart && pages.withRecordTab === true ? (
-          <MainShellChartTab
-            shell={viewModel.dependencies}
-            lookBack={lookBack}
-            initialCard={viewModel.recordTabInitialCard}
-          />
-        ) : index === ShellTab.hospital && pages.hospitalTab !== undefined ? (
-          <ShownOnceTab
-            index={index}
-            selectedTabIndex={viewModel.dependencies.selectedTabIndex}
-            draw={pages.hospitalTab}
-          />
-        ) : (
-          <TabTitlePage index={index} />
-        )
-      }
+      tabs={(index) => {
+        if (index === ShellTab.chart && pages.withRecordTab === true) {
+          return (
+            <MainShellChartTab
+              shell={viewModel.dependencies}
+              lookBack={lookBack}
+              initialCard={viewModel.recordTabInitialCard}
+            />
+          );
+        }
+        if (index === ShellTab.home && pages.homeTab !== undefined) return pages.homeTab(showDate);
+        if (index === ShellTab.hospital && pages.hospitalTab !== undefined) {
+          return <ShownOnceTab index={index} selectedTabIndex={selectedTabIndex} draw={pages.hospitalTab} />;
+        }
+        return <TabTitlePage index={index} />;
+      }}
     />
   );
 }

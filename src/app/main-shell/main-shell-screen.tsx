@@ -2,7 +2,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { EffectHandled } from '@/core/view-model';
 import type { InformationItem } from '@/features/account/models/notice-models';
-import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/notices-store';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
@@ -25,6 +24,7 @@ import {
 import type { ShellRoutes } from './main-shell-routes';
 import {
   DataAccessDialogClosed,
+  DecidedPageClosed,
   HealthStoreInstallChosen,
   MainShellStarted,
   OutdatedAgreementChosen,
@@ -50,8 +50,6 @@ export interface MainShellScreenProps {
   readonly go: (location: string) => void;
   /** The tabs' pages; each tab shows its title until its feature draws it. */
   readonly tabs?: (index: number) => ReactNode;
-  /** Hands a request to the record tab of the Chart tab (its look-back navigation). */
-  readonly openInRecordTab?: (request: LookBackPageRequest) => void;
 }
 
 const tabIcons: readonly SvgAsset[] = [svg.iconHomeGnavTap, svg.iconChartGnavTap, svg.iconHospitalGnavTap];
@@ -143,10 +141,6 @@ function runShellEffect(
     case 'jumpToTab':
       showTab(effect.index);
       return;
-    case 'openInRecordTab':
-      showTab(ShellTab.chart);
-      props.openInRecordTab?.(effect.request);
-      return;
     case 'exactAlarmDialog':
       void showExactAlarmDialog(context).then(promptClosed);
       return;
@@ -169,7 +163,9 @@ function runShellEffect(
         .then((result) => viewModel.add(new RecordEntryClosed(effect.recordKind, result)));
       return;
     case 'openPage':
-      void navigator.push(effect.route);
+      void navigator
+        .push(effect.route)
+        .then((result) => viewModel.add(new DecidedPageClosed(effect, result)));
       return;
     case 'recordSaved':
       context.ui.overlayMessage.showOverlayMessage(t('messages.recordSaved'));

@@ -14,11 +14,16 @@ import type { ShellStartTasks } from './main-shell-ports';
 import { ApiResult } from '@/api/transport/api-result';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
 import {
+  DecidedPageClosed,
   MainShellStarted,
   MainShellViewModel,
   QuickRecordChosen,
   RecordEntryClosed,
+  type MainShellEffect,
 } from './main-shell-view-model';
+import { pageRoute } from '@/ui/navigation/nav-route';
+import { actionGoalEntry, medicationEntry } from './quick-record-kinds';
+import { DosageData, DosageTiming, MedicationData } from '@/features/medication/models/dose-record-models';
 import {
   FakeAgreements,
   FakeShellSession,
@@ -296,13 +301,15 @@ describe('record shortcuts', () => {
   });
 
   it('send the medication shortcut to the record list when the day has no dose record', async () => {
-    const { viewModel, dependencies, page } = makeShell();
+    const { viewModel, dependencies, page, summary } = makeShell();
     const events: AnyAppEvent[] = [];
     dependencies.bus.subscribeAppEvents((event) => events.push(event));
 
     await choose(viewModel, 'medicine');
 
-    expect(page.calls).toEqual([`record tab MedicationLookBackRequest ${medicalRecordList}`]);
+    // The summary's jump shows the Chart tab; once handled, the summary passes the request on.
+    expect(page.calls).toEqual(['tab 1']);
+    expect(summary.passed).toEqual([new MedicationLookBackRequest(medicalRecordList)]);
     expect(dependencies.selectedTabIndex.read()).toBe(1);
     expect(events).toEqual([
       AppGlobalEvent.of(
@@ -317,12 +324,72 @@ describe('record shortcuts', () => {
   it.each([['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`]])(
     'open the record tab at %s while its entry page is not built',
     async (kind, request) => {
-      const { viewModel, page, dependencies } = makeShell({ recordKinds: titledRecordKinds });
+      const { viewModel, page, dependencies, summary } = makeShell({ recordKinds: titledRecordKinds });
       await choose(viewModel, kind);
-      expect(page.calls).toEqual([`record tab ${request}`]);
+      expect(page.calls).toEqual(['tab 1']);
+      expect(summary.passed.map((passed) => `${passed.constructor.name} ${passed.destination}`)).toEqual([
+        request,
+      ]);
       expect(dependencies.selectedTabIndex.read()).toBe(1);
     },
   );
+
+  it.each<[string, boolean, boolean, string]>([
+    ['a goal set', true, false, 'page actionDay 2026-12-20T10:00:00.000'],
+    ['no goal', false, false, 'page actionEditor'],
+    ['a goal set, while the summary loads again', true, true, 'page actionDay 2026-12-20T10:00:00.000'],
+  ])(
+    'open the action shortcut with %s; once it closes the summary reloads and a save is told',
+    async (_name, hasGoals, loading, opened) => {
+      const action = actionGoalEntry({
+        day: (at) => pageRoute(() => null, { name: `actionDay ${at.toIso8601String()}` }),
+        editor: () => pageRoute(() => null, { name: 'actionEditor' }),
+      });
+      const kinds = { ...titledTestRecordKinds, action: { ...titledTestRecordKinds.action!, entry: action } };
+      const { viewModel, page, summary } = makeShell({ recordKinds: kinds });
+      summary.write(makeHomeSummaryView({ hasGoals, loading }));
+      const pages: MainShellEffect[] = [];
+      viewModel.subscribe((state) => {
+        if (state.effect?.kind === 'openPage') pages.push(state.effect);
+      });
+      await choose(viewModel, 'action');
+      viewModel.add(new DecidedPageClosed(pages[0] as Extract<MainShellEffect, { kind: 'openPage' }>, true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.calls).toEqual([opened, 'recordSaved']);
+      expect(summary.calls).toEqual(['reload']);
+    },
+  );
+
+  it('read the dose week again once the intake page saved', async () => {
+    const intake = medicationEntry(() => pageRoute(() => null, { name: 'intake' }));
+    const kinds = {
+      ...titledTestRecordKinds,
+      medicine: { ...titledTestRecordKinds.medicine!, entry: intake },
+    };
+    const { viewModel, summary } = makeShell({ recordKinds: kinds });
+    const day = new DosageData({
+      date: '2026-12-20T00:00:00',
+      dosagePerTiming: [
+        new DosageTiming({
+          timing: '1',
+          dosagePerMedication: [
+            new MedicationData({ isEnded: false, medicationRequestID: 1, medicationName: 'm' }),
+          ],
+        }),
+      ],
+    });
+    summary.write(makeHomeSummaryView({ doseRecords: [day] }));
+    const pages: MainShellEffect[] = [];
+    viewModel.subscribe((state) => {
+      if (state.effect?.kind === 'openPage') pages.push(state.effect);
+    });
+    await choose(viewModel, 'medicine');
+    const opened = pages[0] as Extract<MainShellEffect, { kind: 'openPage' }>;
+    viewModel.add(new DecidedPageClosed(opened, false));
+    viewModel.add(new DecidedPageClosed(opened, true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(summary.calls).toEqual(['reloadDoseWeek']);
+  });
 
   it('ignore the medication shortcut while the home summary loads', async () => {
     const { viewModel, summary, page, dependencies } = makeShell();

@@ -8,10 +8,11 @@ import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { LookBackJumpTarget, type LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
+import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
 import {
   quickRecordKinds,
   type PlacedRecordKind,
+  type RecordEntryFollowUp,
   type RecordKindTable,
 } from '@/features/vitals/record-kinds/record-kind-module';
 import type { NavRoute } from '@/ui/navigation/nav-route';
@@ -53,8 +54,6 @@ export type MainShellEffect =
   | { readonly kind: 'openDataSharingList' }
   /** The pager moved; the selected index is written already. */
   | { readonly kind: 'jumpToTab'; readonly index: number }
-  /** The Chart tab shown at the request's kind and page; the selected index is written already. */
-  | { readonly kind: 'openInRecordTab'; readonly request: LookBackPageRequest }
   | { readonly kind: 'exactAlarmDialog' }
   /** Answered with `DataAccessDialogClosed` once it has closed. */
   | { readonly kind: 'dataAccessDialog' }
@@ -63,8 +62,12 @@ export type MainShellEffect =
   | { readonly kind: 'healthStoreUnavailable' }
   /** A kind's entry page; answered with `RecordEntryClosed` and its result. */
   | { readonly kind: 'openRecordEntry'; readonly recordKind: string; readonly route: NavRoute }
-  /** A page an entry decided on. */
-  | { readonly kind: 'openPage'; readonly route: NavRoute }
+  /** A page an entry decided on; answered with `DecidedPageClosed` and its result. */
+  | {
+      readonly kind: 'openPage';
+      readonly route: NavRoute;
+      readonly closed?: (result: unknown) => RecordEntryFollowUp;
+    }
   /** The overlay message that a record was saved. */
   | { readonly kind: 'recordSaved' };
 
@@ -96,6 +99,12 @@ export class RecordEntryClosed {
     readonly result: unknown,
   ) {}
 }
+export class DecidedPageClosed {
+  constructor(
+    readonly page: Extract<MainShellEffect, { readonly kind: 'openPage' }>,
+    readonly result: unknown,
+  ) {}
+}
 /** The outdated-agreement prompt closed; null when it closed otherwise. */
 export class OutdatedAgreementChosen {
   constructor(readonly choice: OutdatedAgreementChoice | null) {}
@@ -118,6 +127,7 @@ export type MainShellEvent =
   | MainShellStarted
   | QuickRecordChosen
   | RecordEntryClosed
+  | DecidedPageClosed
   | OutdatedAgreementChosen
   | DataAccessDialogClosed
   | HealthStoreInstallChosen
@@ -158,6 +168,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   private readonly waitingPrompts: ShellPrompt[] = [];
   private promptOpen = false;
   private onTop = false;
+  private followedJump: LookBackJumpTarget | null = null;
 
   constructor(
     readonly dependencies: MainShellDependencies,
@@ -167,8 +178,10 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     super({ effect: null }, dependencies.observer);
     this.logger = dependencies.logger ?? new AppLogger();
     const subscription = dependencies.bus.subscribeAppEvents((event) => this.handleShellBusEvent(event));
+    const stopFollowingJumps = dependencies.homeSummary.subscribe(() => this.followJump());
     this.disposeOnClose(() => {
       subscription.cancel();
+      stopFollowingJumps();
       this.dataAccess?.closed();
     });
     this.on(MainShellEffectRaised, (event, emit) => emit({ effect: event.effect }));
@@ -178,6 +191,12 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     this.on(RecordEntryClosed, (event) => {
       const entry = dependencies.recordKinds[event.recordKind]?.entry;
       if (entry?.kind === 'route' && entry.saved(event.result)) this.raise({ kind: 'recordSaved' });
+    });
+    this.on(DecidedPageClosed, (event) => {
+      const followUp = event.page.closed?.(event.result) ?? {};
+      if (followUp.reload === 'summary') dependencies.homeSummary.reload();
+      if (followUp.reload === 'doseWeek') dependencies.homeSummary.reloadDoseWeek();
+      if (followUp.saved === true) this.raise({ kind: 'recordSaved' });
     });
     this.on(OutdatedAgreementChosen, (event) => {
       this.promptClosed();
@@ -279,19 +298,21 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       case AppGlobalEventType.maintenanceMode:
         this.raise({ kind: 'maintenanceNotice' });
         return;
-      case AppGlobalEventType.baseViewDomesticJumpRequest:
-        // Until the home summary carries jump targets, the shell takes the request to the record tab.
-        if (
-          event.payload instanceof DomesticJumpRequest &&
-          event.payload.target instanceof LookBackJumpTarget
-        ) {
-          this.dependencies.selectedTabIndex.write(ShellTab.chart);
-          this.raise({ kind: 'openInRecordTab', request: event.payload.target.request });
-        }
-        return;
       default:
         return;
     }
+  }
+
+  /** A jump the home summary received: the Chart tab is shown, and the summary passes its request on. */
+  private followJump(): void {
+    const { homeSummary, selectedTabIndex } = this.dependencies;
+    const jump = homeSummary.read().jump;
+    if (jump === null) this.followedJump = null;
+    if (this.isClosed || jump === null || jump === this.followedJump) return;
+    this.followedJump = jump;
+    selectedTabIndex.write(ShellTab.chart);
+    this.raise({ kind: 'jumpToTab', index: ShellTab.chart });
+    homeSummary.jumpHandled();
   }
 
   /**
@@ -368,10 +389,14 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       this.raise({ kind: 'openRecordEntry', recordKind, route });
       return;
     }
-    if (summary.loading) return;
+    if (summary.loading && entry.decidesWhileLoading !== true) return;
     const target = entry.decide(summary);
     if (target.kind === 'page') {
-      this.raise({ kind: 'openPage', route: target.route });
+      this.raise({
+        kind: 'openPage',
+        route: target.route,
+        ...(target.closed ? { closed: target.closed } : {}),
+      });
       return;
     }
     this.dependencies.bus.publishAppEvent(

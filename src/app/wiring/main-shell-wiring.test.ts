@@ -1,43 +1,53 @@
+import { AppEventBus, AppGlobalEvent, DomesticJumpRequest } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
-import type { StateListener } from '@/core/view-model/base-view-model';
-import { shellHomeSummaryOf, type HomeSummaryState } from './main-shell-wiring';
-
-class SummaryStub {
-  state: HomeSummaryState = { status: BrisanaBlocCommonStatus.initial };
-  private readonly listeners = new Set<StateListener<HomeSummaryState>>();
-  subscribe(listener: StateListener<HomeSummaryState>) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(state: HomeSummaryState) {
-    const previous = this.state;
-    this.state = state;
-    for (const listener of this.listeners) listener(state, previous);
-  }
-}
+import { AppGlobalEventType } from '@/core/enums';
+import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
+import { DosageListResponse } from '@/features/medication/models/dose-record-models';
+import { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import {
+  LookBackJumpTarget,
+  LookBackPerPageDestination,
+  WeightLookBackRequest,
+  type LookBackPageRequest,
+} from '@/features/vitals/models/look-back-requests';
+import { ApiResult } from '@/api/transport/api-result';
+import { shellHomeSummaryOf } from './main-shell-wiring';
 
 describe('shellHomeSummaryOf', () => {
-  it('reads a summary that reports only its status as today without goals or doses', () => {
+  it("reads the summary's day and jump, and hands the shell's answers back to it", async () => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date('2026-12-20T10:00:00+09:00'));
-    const stub = new SummaryStub();
-    const summary = shellHomeSummaryOf(stub);
-    const changes: number[] = [];
-    summary.subscribe(() => changes.push(1));
-
-    const first = summary.read();
-    expect(first).toEqual({
-      loading: false,
-      shownDate: DateTime.local(2026, 12, 20),
-      hasGoals: false,
-      doseRecords: [],
+    const bus = new AppEventBus();
+    const viewModel = new HomeSummaryViewModel({
+      activity: { fetchActivitySummary: () => Promise.resolve(ApiResult.success(null)) },
+      carePlanGoal: {
+        fetchCarePlanGoal: () => Promise.resolve(ApiResult.success(CareplanGoalResponse.fromJson({}))),
+      },
+      dosage: {
+        getMergedDosageList: () =>
+          Promise.resolve(ApiResult.success(DosageListResponse.fromJson({ dosagePerDate: [] }))),
+      },
+      bus,
+      now: () => DateTime.local(2026, 12, 16, 10, 0),
     });
-    expect(summary.read()).toBe(first);
+    const summary = shellHomeSummaryOf(viewModel);
+    const passed: LookBackPageRequest[] = [];
+    summary.onLookBackRequest((request) => passed.push(request));
+    summary.reload();
+    summary.showDate(DateTime.local(2026, 12, 15, 9, 0));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(summary.read()).toMatchObject({ shownDate: DateTime.local(2026, 12, 15, 9, 0), jump: null });
+    expect(summary.read()).toBe(summary.read());
 
-    stub.emit({ status: BrisanaBlocCommonStatus.loading });
-    expect(summary.read().loading).toBe(true);
-    expect(changes).toHaveLength(1);
+    const target = new LookBackJumpTarget(new WeightLookBackRequest(LookBackPerPageDestination.graph));
+    bus.publishAppEvent(
+      AppGlobalEvent.of(AppGlobalEventType.baseViewDomesticJumpRequest, new DomesticJumpRequest(target)),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(summary.read().jump).toBe(target);
+    summary.jumpHandled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([summary.read().jump, passed]).toEqual([null, [target.request]]);
+    viewModel.close();
     vi.useRealTimers();
   });
 });

@@ -1,11 +1,14 @@
 // The main shell's page dependencies taken from the app's composition: the session, the app services,
 // the locator's repositories, the shared values, the record kinds and the pages it opens.
-import { startOfDay } from '@/core/date-helpers';
-import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import type { ViewModelStateSource } from '@/core/view-model/base-view-model';
-import type { DosageData } from '@/features/medication/models/dose-record-models';
-import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
+import {
+  HomeSummaryDateChanged,
+  HomeSummaryDoseWeekReloadRequested,
+  HomeSummaryJumpHandled,
+  HomeSummaryStarted,
+  type HomeSummaryViewData,
+  type HomeSummaryViewModel,
+} from '@/features/vitals/home-summary/home-summary-view-model';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
@@ -19,37 +22,33 @@ import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell
 import { scheduleStoredMedicationReminders } from '@/app/services/medication-reminder-scheduler';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { storedMedicationReminders } from '@/app/wiring/app-adapters';
+import { homeTabOf } from '@/app/wiring/vitals-wiring-home';
 
-/** What the shell reads of a home summary that so far only reports its status. */
-export interface HomeSummaryState {
-  readonly status: BrisanaBlocCommonStatus;
-  readonly shownDate?: DateTime;
-  readonly hasGoals?: boolean;
-  readonly doseRecords?: readonly DosageData[];
-}
-
-/**
- * The home summary as the shell reads it. Fields it does not carry yet read as today, no goals and no
- * dose records; the view is made again only when the summary's state changes.
- */
-export function shellHomeSummaryOf(summary: ViewModelStateSource<HomeSummaryState>): ShellHomeSummary {
-  const today = startOfDay(DateTime.now());
-  let state: HomeSummaryState | null = null;
+/** The home summary as the shell reads and drives it; the view is made again only when its state changes. */
+export function shellHomeSummaryOf(summary: HomeSummaryViewModel): ShellHomeSummary {
+  let state: HomeSummaryViewData | null = null;
   let view: ShellHomeSummaryView | null = null;
+  const read = (): ShellHomeSummaryView => {
+    if (view === null || state !== summary.state) {
+      state = summary.state;
+      view = {
+        loading: state.status === BrisanaBlocCommonStatus.loading,
+        shownDate: state.displayDate,
+        hasGoals: state.hasGoals,
+        doseRecords: state.dosagePerDate,
+        jump: state.effect?.target ?? null,
+      };
+    }
+    return view;
+  };
   return {
-    read: () => {
-      if (view === null || state !== summary.state) {
-        state = summary.state;
-        view = {
-          loading: state.status === BrisanaBlocCommonStatus.loading,
-          shownDate: state.shownDate ?? today,
-          hasGoals: state.hasGoals ?? false,
-          doseRecords: state.doseRecords ?? [],
-        };
-      }
-      return view;
-    },
+    read,
     subscribe: (listener) => summary.subscribe(() => listener()),
+    showDate: (date) => summary.add(new HomeSummaryDateChanged(date)),
+    jumpHandled: () => summary.add(new HomeSummaryJumpHandled()),
+    onLookBackRequest: (listener) => summary.onLookBackRequest(listener),
+    reload: () => summary.add(new HomeSummaryStarted()),
+    reloadDoseWeek: () => summary.add(new HomeSummaryDoseWeekReloadRequested()),
   };
 }
 
@@ -125,6 +124,7 @@ export function mainShellPagesDependencies(
     go: (location) => app.router.go(location),
     withRecordTab: true,
     hospitalTab: () => app.checkup.hospitalTab(),
+    homeTab: homeTabOf(app),
   };
 }
 

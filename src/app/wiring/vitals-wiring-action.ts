@@ -13,6 +13,7 @@ import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-p
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
+import { actionGoalEntry } from '@/app/main-shell/quick-record-kinds';
 import type * as ActionPagesModule from './vitals-wiring-action-pages';
 import type { ActionGoalPagesDependencies } from './vitals-wiring-action-pages';
 
@@ -78,7 +79,7 @@ export function actionKind(app: AppComposition, vitals: () => VitalsPagesDepende
     ],
     recordTabPlace: 4,
     quickRecordPlace: 4,
-    entry: { kind: 'route', route: routes.day, saved: (result) => result === true },
+    entry: actionGoalEntry(routes),
     dayPage: routes.day,
     watchedCategories: ACTIVITY_WATCHED_CATEGORIES,
     lookBackRequest: ActivityLookBackRequest,

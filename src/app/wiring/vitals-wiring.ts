@@ -9,7 +9,7 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import {
-  HomeSummaryStarted,
+  HomeSummaryLoadRequested,
   HomeSummaryViewModel,
 } from '@/features/vitals/home-summary/home-summary-view-model';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
@@ -192,18 +192,23 @@ export function weightKind(dependencies: () => VitalsPagesDependencies): RecordK
   });
 }
 
-/** A new summary of the home side over the locator's repositories, its initial load added. */
+/** A new summary of the home side over the locator's repositories, its first load added. */
 export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
   const locate = app.locator.locateDependency;
-  const summary = new HomeSummaryViewModel(
-    {
-      activity: locate(ServiceKeys.activityRepository),
-      carePlanGoal: locate(ServiceKeys.carePlanGoalRepository),
-      dosage: locate(ServiceKeys.dosageRepository),
+  const { analytics, attribution } = app.sessionServices;
+  const summary = new HomeSummaryViewModel({
+    activity: locate(ServiceKeys.activityRepository),
+    carePlanGoal: locate(ServiceKeys.carePlanGoalRepository),
+    dosage: locate(ServiceKeys.dosageRepository),
+    bus: app.objects.events,
+    identifyUser: async () => {
+      await analytics.updateAnalyticsUserId();
+      await attribution.updateAppsFlyerUserId();
     },
-    app.objects.viewModelObserver,
-  );
-  summary.add(new HomeSummaryStarted());
+    now: () => app.environment.now?.() ?? DateTime.now(),
+    observer: app.objects.viewModelObserver,
+  });
+  summary.add(new HomeSummaryLoadRequested());
   return summary;
 }
 

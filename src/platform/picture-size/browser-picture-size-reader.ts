@@ -6,6 +6,8 @@ export class BrowserPictureSizeReader implements PictureSizeReader {
     signal.throwIfAborted();
     const image = new Image();
     image.decoding = 'async';
+    // The picture's server learns nothing of the page that shows it.
+    image.referrerPolicy = 'no-referrer';
     const stop = () => {
       // An empty source ends the download of a picture that is no longer wanted.
       image.src = '';

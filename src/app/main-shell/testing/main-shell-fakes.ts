@@ -1,4 +1,5 @@
-import { AppEventBus } from '@/core/app-event-bus';
+import { AppEventBus, DomesticJumpRequest } from '@/core/app-event-bus';
+import { AppGlobalEventType } from '@/core/enums';
 import { DateTime } from '@/core/date-time';
 import { TagThrottle } from '@/core/throttle';
 import { InformationItem, type InformationItemFields } from '@/features/account/models/notice-models';
@@ -9,6 +10,8 @@ import { EffectHandled } from '@/core/view-model';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import {
+  LookBackJumpTarget,
+  type LookBackPageRequest,
   ActivityLookBackRequest,
   BloodPressureLookBackRequest,
   ExerciseLookBackRequest,
@@ -22,6 +25,7 @@ import { createElement } from 'react';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
+  ShellHomeSummary,
   ShellHomeSummaryView,
   ShellSession,
   ShellStartTasks,
@@ -164,11 +168,6 @@ export class RecordingShellScreen {
       case 'openPage':
         this.calls.push(`page ${effect.route.name ?? ''}`.trim());
         return;
-      case 'openInRecordTab':
-        this.calls.push(
-          `record tab ${effect.request.constructor.name} ${String(effect.request.destination)}`,
-        );
-        return;
       default:
         this.calls.push(effect.kind);
     }
@@ -286,21 +285,62 @@ export function makeHomeSummaryView(fields: Partial<ShellHomeSummaryView> = {}):
     shownDate: DateTime.local(2026, 12, 20),
     hasGoals: false,
     doseRecords: [],
+    jump: null,
     ...fields,
   };
 }
 
+/**
+ * The home summary as the shell sees it: a view the test writes, a jump taken from the bus as the real
+ * one takes it, the page requests passed on after `jumpHandled`, and the commands as calls.
+ */
+export class FakeHomeSummary implements ShellHomeSummary {
+  readonly calls: string[] = [];
+  readonly passed: LookBackPageRequest[] = [];
+  private readonly view = new MemorySharedValue(makeHomeSummaryView());
+  private readonly listeners = new Set<(request: LookBackPageRequest) => void>();
+
+  constructor(bus: AppEventBus) {
+    bus.subscribeAppEventsOfType(AppGlobalEventType.baseViewDomesticJumpRequest, (payload) => {
+      if (payload instanceof DomesticJumpRequest && payload.target instanceof LookBackJumpTarget) {
+        this.write({ ...this.read(), jump: payload.target });
+      }
+    });
+  }
+
+  read = () => this.view.read();
+  subscribe = (listener: () => void) => this.view.subscribe(listener);
+  write(view: ShellHomeSummaryView): void {
+    this.view.write(view);
+  }
+  showDate = (date: DateTime) => this.calls.push(`showDate ${date.toIso8601String()}`);
+  jumpHandled = () => {
+    const { jump } = this.read();
+    this.write({ ...this.read(), jump: null });
+    if (jump === null) return;
+    this.passed.push(jump.request);
+    for (const listener of [...this.listeners]) listener(jump.request);
+  };
+  onLookBackRequest = (listener: (request: LookBackPageRequest) => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  reload = () => this.calls.push('reload');
+  reloadDoseWeek = () => this.calls.push('reloadDoseWeek');
+}
+
 export function makeShellDependencies(overrides: Partial<MainShellDependencies> = {}) {
-  const summary = new MemorySharedValue(makeHomeSummaryView());
+  const bus = overrides.bus ?? new AppEventBus();
+  const summary = new FakeHomeSummary(bus);
   const noticeItems = new MemorySharedValue<readonly InformationItem[]>([]);
   const dependencies: MainShellDependencies = {
-    bus: new AppEventBus(),
+    bus,
     session: new FakeShellSession(),
     throttle: new TagThrottle(),
     startTasks: new RecordingStartTasks(),
     agreements: new FakeAgreements(ApiResult.success(false)),
     selectedTabIndex: new MemorySharedValue(0),
-    homeSummary: { read: () => summary.read(), subscribe: (listener) => summary.subscribe(listener) },
+    homeSummary: summary,
     notices: { items: noticeItems, load: () => Promise.resolve() },
     recordKinds: titledTestRecordKinds,
     loadingOverlay: { hide: () => Promise.resolve() },

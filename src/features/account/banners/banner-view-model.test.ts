@@ -136,11 +136,29 @@ describe('BannerViewModel', () => {
     const { viewModel } = viewModelOn(sourceOf([]), {});
     viewModel.add(new BannerSelected(link));
     await vi.advanceTimersByTimeAsync(0);
-    expect(viewModel.state).toMatchObject({ openLink: opens, linkUrl: opens ? link : '' });
+    expect(viewModel.state.effect?.url.href ?? null).toBe(opens ? link : null);
     viewModel.add(new BannerSelectionCleared());
     await vi.advanceTimersByTimeAsync(0);
-    expect(viewModel.state.openLink).toBe(false);
+    expect(viewModel.state.effect).toBeNull();
   });
+  it('drops a banner whose picture is not https, unless it comes from an allowed local origin', async () => {
+    const local = 'http://127.0.0.1:8787/files/walk.svg';
+    const plain = new BannerItem({
+      type: 'banner',
+      imageUrl: local,
+      linkUrl: 'https://campaign.example.org/',
+    });
+    const reader = new InMemoryPictureSizeReader(new Map([[local, { width: 960, height: 300 }]]));
+    const strict = new BannerViewModel(sourceOf([plain]), reader);
+    const allowing = new BannerViewModel(sourceOf([plain]), reader, undefined, {
+      insecurePictureOrigins: ['http://127.0.0.1:8787'],
+    });
+    strict.add(new BannerStarted());
+    allowing.add(new BannerStarted());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([strict.state.banners, allowing.state.banners]).toEqual([[], [plain]]);
+  });
+
   it('keeps the other banners of an answer where one lacks its link, and a tap on that one opens nothing', async () => {
     const answer = BannerResponse.fromJson([
       { type: 'text', linkUrl: 'https://help.example.org/', title: '新機能' },
@@ -158,6 +176,6 @@ describe('BannerViewModel', () => {
 
     viewModel.add(new BannerSelected(viewModel.state.banners?.[1]?.linkUrl));
     await vi.advanceTimersByTimeAsync(0);
-    expect([viewModel.state.openLink, viewModel.state.linkUrl]).toEqual([false, '']);
+    expect(viewModel.state.effect).toBeNull();
   });
 });

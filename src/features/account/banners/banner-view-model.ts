@@ -34,19 +34,37 @@ export interface BannerViewData {
   /** The banners the last successful load let through; none before the first. */
   readonly banners: readonly BannerItem[] | null;
   readonly pageIndex: number;
-  /** The link of the last selected banner. */
-  readonly linkUrl: string;
-  /** A selected link waits to be opened. */
-  readonly openLink: boolean;
+  /** A selected banner's link to open, once; answered with `BannerSelectionCleared`. */
+  readonly effect: BannerEffect | null;
+}
+
+export interface BannerEffect {
+  readonly kind: 'openLink';
+  readonly url: URL;
 }
 
 export const INITIAL_BANNER_VIEW_DATA: BannerViewData = {
   status: BrisanaBlocCommonStatus.initial,
   banners: null,
   pageIndex: 0,
-  linkUrl: '',
-  openLink: false,
+  effect: null,
 };
+
+/** Options of the banner view model. */
+export interface BannerOptions {
+  /** Origins whose pictures may come over plain http: a stand-in back-end on this machine. */
+  readonly insecurePictureOrigins?: readonly string[];
+}
+
+/** A picture's address to load: https (or an allowed local origin), since the address is the server's text. */
+export function bannerPictureAddress(
+  imageUrl: string | null | undefined,
+  insecureOrigins: readonly string[] = [],
+): string | null {
+  if (imageUrl == null || imageUrl === '' || !URL.canParse(imageUrl)) return null;
+  const url = new URL(imageUrl);
+  return url.protocol === 'https:' || insecureOrigins.includes(url.origin) ? url.href : null;
+}
 
 /** The banner's link as an address to open: https only, since the address is the server's text. */
 export function bannerLinkAddress(linkUrl: string | null | undefined): URL | null {
@@ -82,16 +100,17 @@ export class BannerViewModel
     private readonly pictures: PictureSizeReader,
     /** The app's lifecycle observer: through it the refresh registry asks for the reload on return. */
     observer?: ViewModelObserver,
+    private readonly options: BannerOptions = {},
   ) {
     super(INITIAL_BANNER_VIEW_DATA, observer);
     this.on(BannerStarted, (_, emit) => this.load(emit));
     this.on(BannerReloadRequested, (_, emit) => this.load(emit));
     this.on(BannerPageChanged, (event, emit) => emit({ ...this.state, pageIndex: event.index }));
     this.on(BannerSelected, (event, emit) => {
-      if (bannerLinkAddress(event.linkUrl) === null) return;
-      emit({ ...this.state, linkUrl: event.linkUrl ?? '', openLink: true });
+      const url = bannerLinkAddress(event.linkUrl);
+      if (url !== null) emit({ ...this.state, effect: { kind: 'openLink', url } });
     });
-    this.on(BannerSelectionCleared, (_, emit) => emit({ ...this.state, openLink: false }));
+    this.on(BannerSelectionCleared, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   /** The banners watch no kind of user data. */
@@ -120,8 +139,10 @@ export class BannerViewModel
   }
 
   private async passes(banner: BannerItem, closing: AbortSignal): Promise<boolean> {
-    const imageUrl = banner.imageUrl;
-    if (banner.type !== BannerType.banner || imageUrl == null || imageUrl === '') return true;
+    if (banner.type !== BannerType.banner || banner.imageUrl == null || banner.imageUrl === '') return true;
+    const imageUrl = bannerPictureAddress(banner.imageUrl, this.options.insecurePictureOrigins);
+    // A picture that may not be loaded drops its banner, as one that cannot be is.
+    if (imageUrl === null) return false;
     const measuring = new AbortController();
     const stop = () => measuring.abort();
     closing.addEventListener('abort', stop, { once: true });

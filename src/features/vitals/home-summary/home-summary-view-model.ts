@@ -1,34 +1,240 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+// The shell-level store of the home side: the day the Home tab shows, the user's goals of that day and
+// the dose records of its week (the record button's menu reads them), and the in-app jumps to the
+// Chart tab, which it receives on the event bus and passes on once the shell has switched tabs.
+import { DomesticJumpRequest, type AppEventBus, type AppEventSubscription } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { AppGlobalEventType, BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
+import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { DosageData } from '@/features/medication/models/dose-record-models';
+import { DosageListRequest } from '@/features/medication/models/dose-record-requests';
+import { LookBackJumpTarget, type LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
+import { actionPlanOf, goalPlanOf, isSet } from '@/features/vitals/action-goal-list/action-goal-list-days';
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 import type { DosageRepository } from '@/api/repositories/medication/medication-repositories';
+import { dayInRange, homeWeekRange, type WeekRange } from './home-summary-week';
 
 export abstract class HomeSummaryEvent {}
-/** The initial load, added by whoever builds the view model. */
+/** The first load, added by whoever builds the view model: the user ids are set first. */
+export class HomeSummaryLoadRequested extends HomeSummaryEvent {}
+/** The goal pages of the record menu have closed: everything is read again. */
 export class HomeSummaryStarted extends HomeSummaryEvent {}
+export class HomeSummaryUserDataUpdated extends HomeSummaryEvent {
+  constructor(readonly category: UserDataCategory) {
+    super();
+  }
+}
+export class HomeSummaryAppResumed extends HomeSummaryEvent {}
+/** The Home tab shows another day. */
+export class HomeSummaryDateChanged extends HomeSummaryEvent {
+  constructor(readonly date: DateTime) {
+    super();
+  }
+}
+/** The intake page saved: the week's dose records are read again. */
+export class HomeSummaryDoseWeekReloadRequested extends HomeSummaryEvent {}
+export class HomeSummaryJumpRequested extends HomeSummaryEvent {
+  constructor(readonly target: LookBackJumpTarget) {
+    super();
+  }
+}
+/** The shell has switched to the Chart tab: the jump's page request goes on to the record tab. */
+export class HomeSummaryJumpHandled extends HomeSummaryEvent {}
+
+/** The shell switches to the Chart tab, once, and answers with `HomeSummaryJumpHandled`. */
+export interface HomeSummaryEffect {
+  readonly kind: 'jump';
+  readonly target: LookBackJumpTarget;
+}
 
 export interface HomeSummaryViewData {
   readonly status: BrisanaBlocCommonStatus;
+  readonly displayDate: DateTime;
+  readonly activityGoalOneAchievement: string | null;
+  readonly activityGoalTwoAchievement: string | null;
+  readonly activityGoalThreeAchievement: string | null;
+  readonly goalPlan: string | null;
+  readonly actionPlan: string | null;
+  /** The record menu's action entry opens the day page rather than the goal editor. */
+  readonly hasGoals: boolean;
+  /** The dose records of the week of `displayDate`. */
+  readonly dosagePerDate: readonly DosageData[];
+  readonly effect: HomeSummaryEffect | null;
 }
 
-export interface HomeSummaryRepositories {
-  readonly activity: ActivityRepository;
-  readonly carePlanGoal: CarePlanGoalRepository;
-  readonly dosage: DosageRepository;
+export const HOME_SUMMARY_WATCHED_CATEGORIES: readonly UserDataCategory[] = [UserDataCategory.activity];
+
+export interface HomeSummaryDependencies {
+  readonly activity: Pick<ActivityRepository, 'fetchActivitySummary'>;
+  readonly carePlanGoal: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
+  readonly dosage: Pick<DosageRepository, 'getMergedDosageList'>;
+  readonly bus: AppEventBus;
+  /** Sets the signed-in user's ids for analytics and attribution, before the first load. */
+  readonly identifyUser?: () => Promise<void>;
+  readonly now?: () => DateTime;
+  readonly observer?: ViewModelObserver;
+}
+
+/** The day page's rule: an own goal that is not blank, or an action plan that is not empty. */
+export function hasGoalsOf(goals: readonly (string | null)[], actionPlan: string | null): boolean {
+  return goals.some((goal) => goal !== null && goal.trim() !== '') || isSet(actionPlan);
 }
 
 /**
- * The shell-level store of the home side, one per main shell. For now it holds only its status; the home
- * tab's date, goals, doses and jump requests come with the home screens.
+ * `HomeSummaryViewModel`, one per main shell. A load that succeeds replaces every field, absent ones
+ * included; of two overlapping loads the later request's answer applies.
  */
-export class HomeSummaryViewModel extends BaseViewModel<HomeSummaryEvent, HomeSummaryViewData> {
-  constructor(
-    readonly repositories: HomeSummaryRepositories,
-    observer?: ViewModelObserver,
-  ) {
-    super({ status: BrisanaBlocCommonStatus.initial }, observer);
-    this.on(HomeSummaryStarted, (_, emit) => emit({ status: BrisanaBlocCommonStatus.success }));
+export class HomeSummaryViewModel
+  extends BaseViewModel<HomeSummaryEvent, HomeSummaryViewData>
+  implements UserDataRefreshable
+{
+  private loadedRange: WeekRange | null = null;
+  private pendingJump: LookBackJumpTarget | null = null;
+  private busSubscription: AppEventSubscription | null = null;
+  private latestLoad = 0;
+  private readonly lookBackListeners = new Set<(request: LookBackPageRequest) => void>();
+  private readonly now: () => DateTime;
+
+  constructor(private readonly dependencies: HomeSummaryDependencies) {
+    const now = dependencies.now ?? (() => DateTime.now());
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        displayDate: now(),
+        activityGoalOneAchievement: null,
+        activityGoalTwoAchievement: null,
+        activityGoalThreeAchievement: null,
+        goalPlan: null,
+        actionPlan: null,
+        hasGoals: false,
+        dosagePerDate: [],
+        effect: null,
+      },
+      dependencies.observer,
+    );
+    this.now = now;
+    this.on(HomeSummaryLoadRequested, async (_, emit) => {
+      // The ids are for analytics only: a failure there keeps nothing from loading.
+      await this.dependencies.identifyUser?.().catch(() => undefined);
+      this.listenForJumps();
+      await this.fullLoad(emit);
+    });
+    this.on(HomeSummaryStarted, (_, emit) => {
+      this.listenForJumps();
+      return this.fullLoad(emit);
+    });
+    this.on(HomeSummaryUserDataUpdated, (_, emit) => this.fullLoad(emit));
+    this.on(HomeSummaryAppResumed, (_, emit) => this.fullLoad(emit));
+    this.on(HomeSummaryDateChanged, (event, emit) => {
+      emit({ ...this.state, displayDate: event.date, effect: null });
+      if (!dayInRange(event.date, this.loadedRange)) return this.fullLoad(emit);
+      return undefined;
+    });
+    this.on(HomeSummaryDoseWeekReloadRequested, (_, emit) => this.doseWeekReload(emit));
+    this.on(HomeSummaryJumpRequested, (event, emit) => {
+      this.pendingJump = event.target;
+      emit({ ...this.state, effect: { kind: 'jump', target: event.target } });
+    });
+    this.on(HomeSummaryJumpHandled, (_, emit) => {
+      emit({ ...this.state, effect: null });
+      const pending = this.pendingJump;
+      this.pendingJump = null;
+      if (pending === null) return;
+      for (const listener of [...this.lookBackListeners]) listener(pending.request);
+    });
+    this.disposeOnClose(() => {
+      this.busSubscription?.cancel();
+      this.lookBackListeners.clear();
+    });
+  }
+
+  reload(category: UserDataCategory): void {
+    if (HOME_SUMMARY_WATCHED_CATEGORIES.includes(category))
+      this.add(new HomeSummaryUserDataUpdated(category));
+  }
+
+  reloadAll(): void {
+    this.add(new HomeSummaryAppResumed());
+  }
+
+  /** Each page request passed on after a handled jump; a request made while nobody listens is lost. */
+  onLookBackRequest(listener: (request: LookBackPageRequest) => void): () => void {
+    this.lookBackListeners.add(listener);
+    return () => this.lookBackListeners.delete(listener);
+  }
+
+  private listenForJumps(): void {
+    this.busSubscription?.cancel();
+    this.busSubscription = this.dependencies.bus.subscribeAppEventsOfType(
+      AppGlobalEventType.baseViewDomesticJumpRequest,
+      (payload) => {
+        if (payload instanceof DomesticJumpRequest && payload.target instanceof LookBackJumpTarget) {
+          this.add(new HomeSummaryJumpRequested(payload.target));
+        }
+      },
+    );
+  }
+
+  private doseRequestOf(date: DateTime): { range: WeekRange; request: DosageListRequest } {
+    const range = homeWeekRange(date, this.now());
+    return { range, request: DosageListRequest.forDays(range.from, range.to) };
+  }
+
+  private async fullLoad(emit: Emitter<HomeSummaryViewData>): Promise<void> {
+    const load = ++this.latestLoad;
+    const date = this.state.displayDate;
+    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading, effect: null });
+    const { range, request } = this.doseRequestOf(date);
+    this.loadedRange = range;
+    const [activity, carePlan, doses] = await Promise.all([
+      this.dependencies.activity.fetchActivitySummary({ start: date, end: date }),
+      this.dependencies.carePlanGoal.fetchCarePlanGoal(),
+      this.dependencies.dosage.getMergedDosageList(request),
+    ]).catch(() => [null, null, null] as const);
+    if (load !== this.latestLoad) return;
+    if (activity?.isSuccess !== true || carePlan?.isSuccess !== true || doses?.isSuccess !== true) {
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: null });
+      return;
+    }
+    const goals = [
+      activity.value?.activityGoalOneAchievement ?? null,
+      activity.value?.activityGoalTwoAchievement ?? null,
+      activity.value?.activityGoalThreeAchievement ?? null,
+    ] as const;
+    const plan = carePlan.value;
+    const actionPlan = plan === undefined ? null : actionPlanOf(plan);
+    emit({
+      ...this.state,
+      status: BrisanaBlocCommonStatus.success,
+      activityGoalOneAchievement: goals[0],
+      activityGoalTwoAchievement: goals[1],
+      activityGoalThreeAchievement: goals[2],
+      goalPlan: plan === undefined ? null : goalPlanOf(plan),
+      actionPlan,
+      hasGoals: hasGoalsOf(goals, actionPlan),
+      dosagePerDate: doses.value?.dosagePerDate ?? [],
+      effect: null,
+    });
+  }
+
+  private async doseWeekReload(emit: Emitter<HomeSummaryViewData>): Promise<void> {
+    const load = ++this.latestLoad;
+    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading, effect: null });
+    const { range, request } = this.doseRequestOf(this.state.displayDate);
+    this.loadedRange = range;
+    const doses = await this.dependencies.dosage.getMergedDosageList(request).catch(() => null);
+    if (load !== this.latestLoad) return;
+    if (doses?.isSuccess !== true) {
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: null });
+      return;
+    }
+    emit({
+      ...this.state,
+      status: BrisanaBlocCommonStatus.success,
+      dosagePerDate: doses.value?.dosagePerDate ?? [],
+      effect: null,
+    });
   }
 }

@@ -120,6 +120,9 @@ describe('the continuous glucose tile', () => {
     expect(screen.getByTestId('cgm-tile-updated').textContent).toBe('最終更新：5 分前');
     expect(screen.getByTestId('cgm-tile-remaining').style.color).toBe('rgb(244, 67, 54)');
     await renderTile(DateTime.local(2024, 3, 8), DEFAULT_CGM_DAY_SUMMARY);
-    expect(screen.getAllByTestId('cgm-glucose-tile')[1]?.textContent).toBe('3/8');
+    // The chart draws its own axis labels; the header holds the day label alone.
+    expect(
+      screen.getAllByTestId('cgm-glucose-tile')[1]?.querySelector('.cgm-tile__header')?.textContent,
+    ).toBe('3/8');
   });
 });

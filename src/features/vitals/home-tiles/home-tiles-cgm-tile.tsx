@@ -6,10 +6,11 @@ import { useAppLocale, useTranslations } from '@/i18n';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import type { CgmGlucoseTrendArrow } from '@/features/vitals/models/vitals-enums';
 import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
-import { BandChart, type BandChartLine } from '@/ui/charts/band-chart';
 import { AppIcon, type IconName } from '@/ui/theme/icons';
 import { formatRelativeDay } from './home-tiles-relative-day';
 import { cgmTileViewData } from './home-tiles-cgm-view-data';
+import { HomeDayCurveChart } from './home-tiles-day-curve';
+import { WIDE_CHART_SIZE } from './home-tiles-words';
 import './home-tiles.css';
 
 const TREND_ICONS: Readonly<Record<CgmGlucoseTrendArrow, IconName>> = {
@@ -21,8 +22,6 @@ const TREND_ICONS: Readonly<Record<CgmGlucoseTrendArrow, IconName>> = {
   unknown: 'trendUnknown',
 };
 
-const ACCENT = '#FA9D66';
-const BAND = { color: '#FFCC4E', opacity: 0.1 };
 const WARNING = '#F44336';
 /** The chart takes this share of the screen's height. */
 const CHART_HEIGHT_SHARE = 0.15;
@@ -39,10 +38,6 @@ export function GlucoseSummaryTile({ date, data, summary, now, screenHeight }: G
   const texts = useTranslations();
   const locale = useAppLocale();
   const view = useMemo(() => cgmTileViewData(data, date, summary, now), [data, date, summary, now]);
-  const lines = useMemo<BandChartLine[]>(
-    () => [{ key: 'glucose', color: ACCENT, dotAt: summary.latestPointMarker?.dotAt ?? null }],
-    [summary.latestPointMarker],
-  );
   const { latest } = view;
   return (
     <div className="cgm-tile" data-testid="cgm-glucose-tile">
@@ -90,13 +85,13 @@ export function GlucoseSummaryTile({ date, data, summary, now, screenHeight }: G
           </div>
         ) : null}
       </div>
-      <BandChart
-        rows={view.rows}
-        bands={[]}
-        lines={lines}
-        targetBand={view.targetBand === null ? null : { ...view.targetBand, ...BAND }}
+      <HomeDayCurveChart
+        points={summary.series.points}
         range={view.axis}
-        height={`${Math.round(screenHeight * CHART_HEIGHT_SHARE)}px`}
+        dotAt={summary.latestPointMarker?.dotAt ?? null}
+        targetBand={view.targetBand}
+        width={WIDE_CHART_SIZE.width}
+        height={Math.round(screenHeight * CHART_HEIGHT_SHARE)}
         testId="cgm-tile-chart"
       />
     </div>

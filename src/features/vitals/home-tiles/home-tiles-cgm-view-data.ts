@@ -7,7 +7,7 @@ import { trendArrowFromCode, type CgmGlucoseTrendArrow } from '@/features/vitals
 import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { isEmptyPoint } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { isSameDate } from '@/core/date-helpers';
-import { bandChartRows, type BandChartRow } from '@/ui/charts/band-chart';
+
 import type { ValueRange } from '@/ui/charts/record-chart-axes';
 
 export interface CgmLatestReading {
@@ -98,7 +98,6 @@ export interface CgmTileViewData {
   readonly rangeColor: string;
   readonly valueBoxColor: string;
   readonly axis: ValueRange;
-  readonly rows: readonly BandChartRow[];
   /** The user's target band, when both limits are known. */
   readonly targetBand: { readonly low: number; readonly high: number } | null;
 }
@@ -118,7 +117,6 @@ export function cgmTileViewData(
     rangeColor: rangeColor(latest.value),
     valueBoxColor: valueBoxColor(latest.value),
     axis: cgmTileAxis(points),
-    rows: bandChartRows({ lines: { glucose: points } }),
     targetBand: high === undefined || low === undefined ? null : { low, high },
   };
 }

@@ -42,11 +42,25 @@ export interface RecordKindSubTab {
 export interface RecordEntryHome {
   readonly shownDate: DateTime;
   readonly doseRecords: readonly DosageData[];
+  /** At least one action goal or an action plan is set. */
+  readonly hasGoals: boolean;
+}
+
+/** What the shell does once a decided page has closed. */
+export interface RecordEntryFollowUp {
+  /** The home summary read again: everything, or the week's dose records. */
+  readonly reload?: 'summary' | 'doseWeek';
+  /** The record-saved message is shown. */
+  readonly saved?: boolean;
 }
 
 /** Where an entry that decides leads: a page over the shell, or a page of the Chart tab. */
 export type RecordEntryTarget =
-  | { readonly kind: 'page'; readonly route: NavRoute }
+  | {
+      readonly kind: 'page';
+      readonly route: NavRoute;
+      readonly closed?: (result: unknown) => RecordEntryFollowUp;
+    }
   | { readonly kind: 'chartTab'; readonly request: LookBackPageRequest };
 
 /** How the quick-record menu opens a kind. */
@@ -64,6 +78,8 @@ export type RecordKindEntry =
       /** Decides from the Home tab's day, so it waits for the home summary: nothing while it loads. */
       readonly kind: 'action';
       readonly decide: (home: RecordEntryHome) => RecordEntryTarget;
+      /** Decides from what the summary last loaded, also while it loads again. */
+      readonly decidesWhileLoading?: boolean;
     };
 
 export interface RecordKindModule {

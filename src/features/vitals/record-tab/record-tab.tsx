@@ -43,7 +43,10 @@ function useSubTabRows(kinds: readonly PlacedRecordKind[]): SubTabRows {
   }, [kinds, id]);
 }
 
-/** Moves the kind bar to the request's kind and every row that has a sub-tab for its destination. */
+/**
+ * Moves the kind bar to the request's kind and that kind's sub-tab row to the destination's sub-tab; a
+ * destination the kind has no sub-tab for leaves its row where it was.
+ */
 function moveTo(
   request: LookBackPageRequest,
   {
@@ -55,11 +58,11 @@ function moveTo(
 ) {
   const kind = kindOfRequest(table, request);
   const index = kinds.findIndex((placed) => placed.kind === kind);
-  if (index >= 0) bar.animateTo(index);
-  for (const placed of kinds) {
-    const subTab = placed.module.subTabs.findIndex((tab) => tab.destinations?.includes(request.destination));
-    if (subTab >= 0) rows.get(subTabRowOf(placed))?.animateTo(subTab);
-  }
+  const placed = kinds[index];
+  if (placed === undefined) return;
+  bar.animateTo(index);
+  const subTab = placed.module.subTabs.findIndex((tab) => tab.destinations?.includes(request.destination));
+  if (subTab >= 0) rows.get(subTabRowOf(placed))?.animateTo(subTab);
 }
 
 function KindHost({
@@ -150,7 +153,11 @@ export function RecordTab({ kinds: table, lookBack, initialCardType }: RecordTab
   );
 }
 
-/** Each look-back request moves the tab once; the tab tells the view model it is ready after its first frame. */
+/**
+ * Each look-back request moves the tab once; the tab tells the view model it is ready after its first
+ * frame. A request passed on before the tab's code had loaded waits in the view model's state and is
+ * applied when the tab is first built.
+ */
 function useLookBack(
   lookBack: LookBackNavigationViewModel | undefined,
   move: (request: LookBackPageRequest) => void,

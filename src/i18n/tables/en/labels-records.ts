@@ -179,6 +179,8 @@ export const labelsRecords = {
   unitHint: 'Unit',
   intervalHint: 'Select the interval',
   chooseStartDay: 'Choose the start date.',
+  homeReportPreviousDay: 'Previous day',
+  homeReportNextDay: 'Next day',
 };
 
 export type LabelsRecordsTable = typeof labelsRecords;

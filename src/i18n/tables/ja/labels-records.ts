@@ -178,4 +178,6 @@ export const labelsRecords: LabelsRecordsTable = {
   unitHint: '単位',
   intervalHint: '間隔を選択',
   chooseStartDay: '服用開始日を選択してください。',
+  homeReportPreviousDay: '前の日',
+  homeReportNextDay: '次の日',
 };

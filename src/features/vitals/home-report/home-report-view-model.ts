@@ -1,0 +1,194 @@
+// The report block of the Home tab: the shown day, moved a day at a time and never past today, and the
+// category data of its Monday-to-Sunday week for the six record cards, with the day's continuous glucose
+// ready for its card. It follows the steps pages' data-source choice.
+import { startOfDay, startOfWeekMonday, subtractDays, addDays } from '@/core/date-helpers';
+import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
+import type {
+  DataSourceFilteredViewModel,
+  DataSourceFilterValue,
+  UserDataRefreshable,
+} from '@/core/view-model/refresh-interfaces';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
+import {
+  FilteringStorageKey,
+  MonthlyExerciseFilteringAndroid,
+} from '@/features/vitals/models/data-source-filters';
+import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
+import {
+  manufacturerOf,
+  restoreDataSourceFilter,
+} from '@/features/vitals/record-frame/record-frame-filter-storage';
+import { dayInRange, homeWeekRange, type WeekRange } from '@/features/vitals/home-summary/home-summary-week';
+import type { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
+import { cgmDaySummaryOf } from './home-report-cgm-summary';
+
+export abstract class HomeReportEvent {}
+export class HomeReportLoadRequested extends HomeReportEvent {}
+export class HomeReportDataSourceFilterChanged extends HomeReportEvent {
+  constructor(readonly filter: DataSourceFilterValue | null) {
+    super();
+  }
+}
+export class HomeReportUserDataUpdated extends HomeReportEvent {
+  constructor(readonly category: UserDataCategory) {
+    super();
+  }
+}
+export class HomeReportAppResumed extends HomeReportEvent {}
+export class HomeReportPreviousDayRequested extends HomeReportEvent {}
+export class HomeReportNextDayRequested extends HomeReportEvent {}
+
+export interface HomeReportViewData {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly displayDate: DateTime;
+  /** The shown day lies before today. */
+  readonly nextDayAllowed: boolean;
+  /** The records of the shown day's week. */
+  readonly categoryData: CategoryDataResponse;
+  /** Monday 00:00 of the week last loaded. */
+  readonly weekStart: DateTime | null;
+  readonly cgmDaySummary: CgmDaySummary | null;
+}
+
+/** The category names of the read, in the order the server expects them. */
+export const HOME_REPORT_CATEGORIES = [
+  'steps',
+  'weight',
+  'bloodPressure',
+  'bloodGlucose',
+  'activity',
+  'glucose',
+] as const;
+
+export const HOME_REPORT_WATCHED_CATEGORIES: readonly UserDataCategory[] = [
+  UserDataCategory.exercise,
+  UserDataCategory.weight,
+  UserDataCategory.activity,
+  UserDataCategory.bloodPressure,
+  UserDataCategory.bloodGlucose,
+  UserDataCategory.cgmGlucose,
+];
+
+export interface HomeReportDependencies {
+  readonly repository: Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
+  readonly preferences: PreferenceStore;
+  readonly now?: () => DateTime;
+  readonly observer?: ViewModelObserver;
+}
+
+function nextDayAllowedFor(date: DateTime, now: DateTime): boolean {
+  return startOfDay(now.toLocal()).isAfter(startOfDay(date.toLocal()));
+}
+
+/**
+ * `HomeReportViewModel`. The filter it follows (restored at the start, or chosen on a steps page since)
+ * goes with every load until "all" is chosen. A load that succeeds replaces every field; of two
+ * overlapping loads the later request's answer applies.
+ */
+export class HomeReportViewModel
+  extends BaseViewModel<HomeReportEvent, HomeReportViewData>
+  implements UserDataRefreshable, DataSourceFilteredViewModel
+{
+  private loadedRange: WeekRange | null = null;
+  private manufacturer: string | null = null;
+  private latestLoad = 0;
+  private readonly now: () => DateTime;
+
+  constructor(private readonly dependencies: HomeReportDependencies) {
+    const now = dependencies.now ?? (() => DateTime.now());
+    super(
+      {
+        status: BrisanaBlocCommonStatus.initial,
+        displayDate: now(),
+        nextDayAllowed: false,
+        categoryData: CategoryDataResponse.fromJson({}),
+        weekStart: null,
+        cgmDaySummary: null,
+      },
+      dependencies.observer,
+    );
+    this.now = now;
+    this.on(HomeReportLoadRequested, async (_, emit) => {
+      const filter = await restoreDataSourceFilter(
+        dependencies.preferences,
+        FilteringStorageKey.monthlyExercise,
+        MonthlyExerciseFilteringAndroid,
+      ).catch(() => null);
+      this.manufacturer = manufacturerOf(filter);
+      await this.load(emit);
+    });
+    this.on(HomeReportDataSourceFilterChanged, (event, emit) => {
+      this.manufacturer = manufacturerOf(MonthlyExerciseFilteringAndroid.byName(event.filter?.name));
+      return this.load(emit);
+    });
+    this.on(HomeReportUserDataUpdated, (_, emit) => this.load(emit));
+    this.on(HomeReportAppResumed, (_, emit) => this.load(emit));
+    this.on(HomeReportPreviousDayRequested, (_, emit) =>
+      this.move(subtractDays(this.state.displayDate, 1), emit),
+    );
+    this.on(HomeReportNextDayRequested, (_, emit) => this.move(addDays(this.state.displayDate, 1), emit));
+  }
+
+  reload(category: UserDataCategory): void {
+    if (HOME_REPORT_WATCHED_CATEGORIES.includes(category)) this.add(new HomeReportUserDataUpdated(category));
+  }
+
+  reloadAll(): void {
+    this.add(new HomeReportAppResumed());
+  }
+
+  applyDataSourceFilter(filter: DataSourceFilterValue | null): void {
+    this.add(new HomeReportDataSourceFilterChanged(filter));
+  }
+
+  private async move(date: DateTime, emit: Emitter<HomeReportViewData>): Promise<void> {
+    const now = this.now();
+    emit({
+      ...this.state,
+      displayDate: date,
+      nextDayAllowed: nextDayAllowedFor(date, now),
+      cgmDaySummary: cgmDaySummaryOf(this.state.categoryData.glucose ?? null, date, now),
+    });
+    if (!dayInRange(date, this.loadedRange)) await this.load(emit);
+  }
+
+  private async load(emit: Emitter<HomeReportViewData>): Promise<void> {
+    const load = ++this.latestLoad;
+    const now = this.now();
+    const date = this.state.displayDate;
+    emit({
+      ...this.state,
+      status: BrisanaBlocCommonStatus.loading,
+      nextDayAllowed: nextDayAllowedFor(date, now),
+    });
+    const range = homeWeekRange(date, now);
+    const result = await this.dependencies.repository
+      .fetchObservationCategoryData(
+        HOME_REPORT_CATEGORIES,
+        { start: range.from, end: range.to },
+        {
+          manufacturer: this.manufacturer,
+        },
+      )
+      .catch(() => null);
+    if (load !== this.latestLoad) return;
+    const response = result?.value;
+    if (result?.isSuccess !== true || response === undefined) {
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure });
+      return;
+    }
+    this.loadedRange = range;
+    const shown = this.state.displayDate;
+    emit({
+      ...this.state,
+      status: BrisanaBlocCommonStatus.success,
+      categoryData: response,
+      weekStart: startOfWeekMonday(date.toLocal()),
+      cgmDaySummary: cgmDaySummaryOf(response.glucose ?? null, shown, this.now()),
+    });
+  }
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { DateTime } from '@/core/date-time';
+import { BannerItem, BannerResponse } from '@/features/account/models/banner-models';
+import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
+import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
+import { InMemoryPictureSizeReader } from '@/platform/picture-size';
+import { InMemoryPreferenceStore } from '@/platform/preferences';
+import { ApiResult } from '@/api/transport/api-result';
+import { renderOnPage } from '@/ui/pickers/kit-test-harness';
+import { BANNER_SLIDE_INTERVAL_MS } from './home-tab-banners';
+import type { HomeTabDependencies } from './home-tab-dependencies';
+import { HomeTab } from './home-tab';
+
+const NOW = DateTime.local(2026, 12, 16, 10, 0);
+
+const textBanner = (title: string, linkUrl = `https://campaign.example.org/${title}`) =>
+  new BannerItem({ type: 'text', title, text: `${title}の本文`, linkUrl });
+
+function makeDependencies(banners: BannerItem[]) {
+  const opened: string[] = [];
+  const charts: LookBackPageRequest[] = [];
+  let goalEditors = 0;
+  const dependencies: HomeTabDependencies = {
+    banners: {
+      fetchBanners: () => Promise.resolve(ApiResult.success(new BannerResponse({ bannerItemList: banners }))),
+    },
+    pictures: new InMemoryPictureSizeReader(new Map()),
+    insecurePictureOrigins: [],
+    observations: {
+      fetchObservationCategoryData: () =>
+        Promise.resolve(ApiResult.success(CategoryDataResponse.fromJson({}))),
+    },
+    preferences: new InMemoryPreferenceStore(),
+    now: () => NOW,
+    openExternal: (url) => {
+      opened.push(url.href);
+      return Promise.resolve();
+    },
+    openChart: (request) => charts.push(request),
+    openGoalEditor: () => {
+      goalEditors += 1;
+    },
+  };
+  return { dependencies, opened, charts, goalEditors: () => goalEditors };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const currentBanner = () =>
+  screen.getAllByTestId('home-banner').findIndex((page) => page.getAttribute('aria-current') === 'true');
+
+beforeAll(() => {
+  // The carousel measures its pages; the test's document has no layout.
+  class NoObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+});
+afterAll(() => vi.unstubAllGlobals());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the Home tab', () => {
+  it.each<[number, number[]]>([
+    [1, [0, 0, 0]],
+    [2, [0, 1, 0]],
+    [3, [0, 1, 2]],
+  ])('with %i banners shows the pages %j at 0, 8 and 16 s', async (count, pages) => {
+    const { dependencies } = makeDependencies(
+      Array.from({ length: count }, (_, index) => textBanner(`b${index}`)),
+    );
+    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await advance(0);
+    const seen = [currentBanner()];
+    await advance(BANNER_SLIDE_INTERVAL_MS);
+    seen.push(currentBanner());
+    await advance(BANNER_SLIDE_INTERVAL_MS);
+    seen.push(currentBanner());
+    expect(seen).toEqual(pages);
+  });
+
+  it('takes no space without banners', async () => {
+    const { dependencies } = makeDependencies([]);
+    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await advance(0);
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+    expect(screen.getByTestId('home-tab').querySelector('.home-banners__placeholder')).toBeNull();
+  });
+
+  it('opens nothing for a "javascript:" link, and the next tap opens its link', async () => {
+    const { dependencies, opened } = makeDependencies([
+      textBanner('bad', 'javascript:alert(1)'),
+      textBanner('good'),
+    ]);
+    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await advance(0);
+    const [bad, good] = screen.getAllByTestId('home-banner');
+    fireEvent.click(within(bad!).getByRole('button'));
+    await advance(0);
+    fireEvent.click(within(good!).getByRole('button'));
+    await advance(0);
+    fireEvent.click(within(good!).getByRole('button'));
+    await advance(0);
+    expect(opened).toEqual(['https://campaign.example.org/good', 'https://campaign.example.org/good']);
+  });
+
+  it("opens each card's page of the Chart tab, and the goal editor from the action card alone", async () => {
+    const { dependencies, charts, goalEditors } = makeDependencies([]);
+    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await advance(0);
+    for (const chart of screen.getAllByTestId('chartIcon')) fireEvent.click(chart);
+    expect(charts.map((request) => `${request.constructor.name} ${request.destination}`)).toEqual([
+      'ExerciseLookBackRequest graph',
+      'WeightLookBackRequest graph',
+      'ActivityLookBackRequest list',
+      'BloodPressureLookBackRequest graph',
+      'GlucoseLookBackRequest smbgGlucose',
+      'GlucoseLookBackRequest cgmGlucose',
+    ]);
+    const goals = screen.getAllByTestId('goalIcon');
+    expect(goals).toHaveLength(1);
+    expect(screen.getByTestId('home-card-activity')).toContainElement(goals[0]!);
+    fireEvent.click(goals[0]!);
+    expect(goalEditors()).toBe(1);
+  });
+
+  it('tells each shown day, today first; the next-day arrow waits hidden until a day back', async () => {
+    const { dependencies } = makeDependencies([]);
+    const days: string[] = [];
+    await renderOnPage(
+      <HomeTab dependencies={dependencies} onShownDate={(date) => days.push(date.toIso8601String())} />,
+    );
+    await advance(0);
+    const next = screen.getByTestId('home-report-next');
+    expect(next).toBeDisabled();
+    expect(next).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByTestId('home-report-date')).toHaveTextContent('12/16 (水)');
+
+    fireEvent.click(screen.getByTestId('home-report-previous'));
+    await advance(0);
+    expect(next).toBeEnabled();
+    expect(screen.getByTestId('home-report-date')).toHaveTextContent('12/15 (火)');
+    expect(days[0]).toBe('2026-12-16T10:00:00.000');
+    expect(days.at(-1)).toBe('2026-12-15T10:00:00.000');
+  });
+});
