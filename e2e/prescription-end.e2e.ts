@@ -180,6 +180,12 @@ describe('ending a medication', () => {
 
     await failure.getByRole('button', { name: '閉じる' }).click();
     await failure.waitFor({ state: 'detached' });
+    // The browser's back asks first while a reason is ticked, as the page's back does.
+    await page.goBack();
+    const discard = page.getByTestId('confirm-dialog');
+    await discard.getByText('このページを離れますか？').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await discard.getByRole('button', { name: 'キャンセル' }).click();
+    await discard.waitFor({ state: 'detached' });
     await page.getByTestId('medication-end-confirm').click();
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('medication-end-page').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
