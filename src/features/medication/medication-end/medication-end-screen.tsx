@@ -14,12 +14,11 @@ import { AppTextField } from '@/ui/fields/app-text-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   blurFocusedField,
-  FormLeadingButton,
+  FormPage,
   useTypedText,
 } from '@/features/medication/medication-form/medication-form-parts';
 import { dispensingDayText } from '@/features/medication/prescription-card/prescription-card-texts';
@@ -222,17 +221,13 @@ export function MedicationEndScreen({ viewModel, target }: MedicationEndScreenPr
   );
 
   return (
-    <PageScaffold
+    <FormPage
       title={labels.medicationCompletionClosed}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leading={
-        <FormLeadingButton
-          label={labels.back}
-          testId="medication-end-back"
-          onPress={() => viewModel.add(new MedicationEndCloseRequested())}
-        />
-      }
+      leading={{
+        label: labels.back,
+        testId: 'medication-end-back',
+        onPress: () => viewModel.add(new MedicationEndCloseRequested()),
+      }}
       body={body}
     />
   );
