@@ -168,11 +168,6 @@ export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, Me
     const changed = this.state.flags.some((flag, i) => flag !== (target.activeFlags[i] ?? false));
     return changed ? this.state.flags : undefined;
   }
-
-  /** Whether the browser's back must ask first (or wait for the requests) instead of leaving at once. */
-  get holdsInput(): boolean {
-    return hasReason(this.state) || this.state.status === BrisanaBlocCommonStatus.loading;
-  }
 }
 
 /** The failure of one end request; a 2xx that is plainly not the API's answer is no success. */
