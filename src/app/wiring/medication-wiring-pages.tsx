@@ -34,7 +34,9 @@ export function medicationNotebookPage(
         now={now}
         newMonthPicker={() => new MedicationMonthPickerViewModel({ dosage, prescriptions, now, observer })}
         openIntake={async (day) => (await navigator.push(intakePage(day))) === true}
-        openPrescription={(prescription) => navigator.push(routes.prescriptionDetail(prescription))}
+        openPrescription={(prescription, onChanged) =>
+          navigator.push(routes.prescriptionDetail(prescription, onChanged))
+        }
         openPrescriptionRegistration={() => navigator.push(routes.prescriptionRegistration())}
         openNotificationSettings={() => navigator.push(routes.notificationSettings())}
       />

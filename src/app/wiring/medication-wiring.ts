@@ -7,13 +7,13 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-route';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
+import type { PrescriptionDetailOpening } from '@/features/medication/prescription-detail/prescription-detail-route';
 import type { PrescriptionRegistrationOpening } from '@/features/medication/prescription-registration/prescription-registration-route';
 import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { titledPageRoute } from '@/app/main-shell/main-shell-routes';
 import { medicationEntry } from '@/app/main-shell/quick-record-kinds';
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
@@ -34,9 +34,14 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
           now,
           observer: app.objects.viewModelObserver,
         }),
-      // A titled page until the detail is built.
-      prescriptionDetail: () =>
-        titledPageRoute(() => t('labels.prescriptionContent'), 'prescription-detail-page'),
+      prescriptionDetail: (prescription, onChanged) =>
+        prescriptionDetailPage({
+          prescription,
+          onChanged,
+          prescriptions: prescriptionRepository,
+          now,
+          observer: app.objects.viewModelObserver,
+        }),
       notificationSettings: () => notificationSettingsPage(app),
     },
     bus: app.objects.events,
@@ -51,6 +56,15 @@ function prescriptionRegistrationPage(opening: PrescriptionRegistrationOpening):
   return deferredPageRoute(() =>
     import('@/features/medication/prescription-registration/prescription-registration-route').then(
       ({ prescriptionRegistrationRoute }) => prescriptionRegistrationRoute(opening),
+    ),
+  );
+}
+
+/** The detail, loaded with the end page at the first tap on a prescription. */
+function prescriptionDetailPage(opening: PrescriptionDetailOpening): NavRoute {
+  return deferredPageRoute(() =>
+    import('@/features/medication/prescription-detail/prescription-detail-route').then(
+      ({ prescriptionDetailRoute }) => prescriptionDetailRoute(opening),
     ),
   );
 }

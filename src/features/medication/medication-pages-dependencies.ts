@@ -15,13 +15,17 @@ import type { PrescriptionListResponse } from '@/features/medication/models';
 export interface MedicationNotebookRoutes {
   /** Popped with true once a prescription was registered. */
   readonly prescriptionRegistration: () => NavRoute<boolean>;
-  readonly prescriptionDetail: (prescription: PrescriptionListResponse) => NavRoute;
+  /** `onChanged` runs after a medicine of the prescription was ended there. */
+  readonly prescriptionDetail: (prescription: PrescriptionListResponse, onChanged: () => void) => NavRoute;
   readonly notificationSettings: () => NavRoute;
 }
 
 export interface MedicationPagesDependencies {
   readonly dosageRepository: Pick<DosageRepository, 'getMergedDosageList' | 'registerDosage'>;
-  readonly prescriptionRepository: Pick<PrescriptionRepository, 'listPrescriptions' | 'registerPrescription'>;
+  readonly prescriptionRepository: Pick<
+    PrescriptionRepository,
+    'listPrescriptions' | 'registerPrescription' | 'endPrescription'
+  >;
   readonly medicineSearchRepository: Pick<MedicineSearchRepository, 'searchMedicines'>;
   readonly routes: MedicationNotebookRoutes;
   readonly bus: AppEventBus;

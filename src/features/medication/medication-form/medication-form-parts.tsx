@@ -1,10 +1,11 @@
-// What the prescription and medicine forms share: their date wheel's bounds, the text button in place of
-// the back arrow, typed fields that report each change, and taking the focus off a field.
-import { useEffect, useState } from 'react';
+// What the prescription and medicine forms share: their date wheel's bounds, the page frame with the text
+// button in place of the back arrow, typed fields that report each change, and taking the focus off a field.
+import { useEffect, useState, type ReactNode } from 'react';
 import { DateTime } from '@/core/date-time';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import { openPickerDialog } from '@/ui/dialogs/picker-dialogs';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import './medication-form.css';
 
 const FIRST_PICKER_DAY = DateTime.local(2020, 1, 1);
@@ -66,5 +67,26 @@ export function FormLeadingButton({
     <button type="button" className="medication-form__leading" data-testid={testId} onClick={onPress}>
       {label}
     </button>
+  );
+}
+
+/** The frame of a form page: its title, and the text button in place of the back arrow. */
+export function FormPage({
+  title,
+  leading,
+  body,
+}: {
+  readonly title: string;
+  readonly leading: { readonly label: string; readonly onPress: () => void; readonly testId: string };
+  readonly body: ReactNode;
+}) {
+  return (
+    <PageScaffold
+      title={title}
+      showAppBarShadow={false}
+      useDefaultBackButton={false}
+      leading={<FormLeadingButton {...leading} />}
+      body={body}
+    />
   );
 }

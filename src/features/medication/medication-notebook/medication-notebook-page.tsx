@@ -43,7 +43,11 @@ export interface MedicationNotebookPageProps {
   readonly newMonthPicker: () => MedicationMonthPickerViewModel;
   /** Opens the day's intake; true when it saved. */
   readonly openIntake: (day: DateTime) => Promise<boolean>;
-  readonly openPrescription: (prescription: PrescriptionListResponse) => Promise<unknown>;
+  /** The detail of a prescription; `onChanged` runs after a medicine was ended there. */
+  readonly openPrescription: (
+    prescription: PrescriptionListResponse,
+    onChanged: () => void,
+  ) => Promise<unknown>;
   readonly openPrescriptionRegistration: () => Promise<unknown>;
   readonly openNotificationSettings: () => Promise<unknown>;
 }
@@ -125,9 +129,9 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
       if (saved) viewModel.add(new MedicationNotebookDosesRequested());
     });
   const openPrescription = (prescription: PrescriptionListResponse) =>
-    void props
-      .openPrescription(prescription)
-      .then(() => viewModel.add(new MedicationNotebookPrescriptionsRequested()));
+    void props.openPrescription(prescription, () =>
+      viewModel.add(new MedicationNotebookPrescriptionsRequested()),
+    );
 
   return (
     <div className="medication-notebook" data-testid="medication-notebook-page">

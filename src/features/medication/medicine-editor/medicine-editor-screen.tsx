@@ -11,7 +11,6 @@ import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
@@ -32,7 +31,7 @@ import {
 } from '@/features/medication/medication-notification/medication-notification-dialogs';
 import {
   blurFocusedField,
-  FormLeadingButton,
+  FormPage,
   openMedicationDatePicker,
   useShownText,
   useTypedText,
@@ -337,17 +336,13 @@ export function MedicalRecordEditScreen({ viewModel, title, now, openSearch }: M
   );
 
   return (
-    <PageScaffold
+    <FormPage
       title={title}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leading={
-        <FormLeadingButton
-          label={labels.cancel}
-          testId="medicine-editor-cancel"
-          onPress={() => add(new MedicalRecordCancelRequested())}
-        />
-      }
+      leading={{
+        label: labels.cancel,
+        testId: 'medicine-editor-cancel',
+        onPress: () => add(new MedicalRecordCancelRequested()),
+      }}
       body={body}
     />
   );

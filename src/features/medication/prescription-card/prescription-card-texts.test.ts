@@ -1,6 +1,12 @@
 import { DateTime } from '@/core/date-time';
 import { currentTranslations, LocaleSettings } from '@/i18n';
-import { frequencyText, startDayText, timingLabels, weekdayText } from './prescription-card-texts';
+import {
+  dispensingDayText,
+  frequencyText,
+  startDayText,
+  timingLabels,
+  weekdayText,
+} from './prescription-card-texts';
 
 afterEach(async () => {
   await LocaleSettings.instance.applyLocale('en');
@@ -49,6 +55,14 @@ describe('the texts of a medicine card', () => {
     ['a text in neither form, as it came', 'next Monday', 'yyyy/MM/dd', 'next Monday'],
   ] as const)('start day: %s', (_, stored, pattern, expected) => {
     expect(startDayText(stored, pattern)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-04-30T15:00:00.000Z', '2024/05/01'],
+    ['2024-05-01', '2024/05/01'],
+    ['not a date', ''],
+  ])('dispensing day: %s is "%s"', (stored, expected) => {
+    expect(dispensingDayText(stored)).toBe(expected);
   });
 
   it('lists the timings in the order given, in the language', () => {

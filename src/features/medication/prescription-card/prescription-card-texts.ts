@@ -68,3 +68,9 @@ export function frequencyText(
 export function timingLabels(codes: readonly string[], language: string): string[] {
   return codes.map((code) => timingLabel(code, language));
 }
+
+/** The local day of a prescription's dispensing date-time, "yyyy/MM/dd"; the empty text when it does not read. */
+export function dispensingDayText(stored: string): string {
+  const at = DateTime.tryParse(stored);
+  return at === undefined ? '' : formatDateTime(at.toLocal(), 'yyyy/MM/dd', 'en');
+}

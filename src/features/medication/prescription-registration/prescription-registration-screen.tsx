@@ -13,7 +13,6 @@ import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import type { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { RequiredBadge } from '@/ui/record-entry/required-badge';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
@@ -24,7 +23,7 @@ import {
 } from '@/features/medication/medication-notification/medication-notification-dialogs';
 import {
   blurFocusedField,
-  FormLeadingButton,
+  FormPage,
   openMedicationDatePicker,
   useShownText,
   useTypedText,
@@ -219,17 +218,13 @@ export function MedicalRecordRegisterScreen({
   );
 
   return (
-    <PageScaffold
+    <FormPage
       title={labels.registerPrescription}
-      showAppBarShadow={false}
-      useDefaultBackButton={false}
-      leading={
-        <FormLeadingButton
-          label={labels.cancel}
-          testId="prescription-registration-back"
-          onPress={() => add(new MedicalRecordRegisterCloseRequested())}
-        />
-      }
+      leading={{
+        label: labels.cancel,
+        testId: 'prescription-registration-back',
+        onPress: () => add(new MedicalRecordRegisterCloseRequested()),
+      }}
       body={body}
     />
   );

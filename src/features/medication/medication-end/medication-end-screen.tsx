@@ -1,0 +1,234 @@
+// The page on which the medication of one medicine, or of every medicine of a prescription still taken, is
+// ended: the reasons, the user's own words for "other", and a confirmation that says what can no longer be
+// recorded. It closes with the medicines' flags once one was ended.
+import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { useTranslations, type Translations } from '@/i18n';
+import { AppButton } from '@/ui/buttons/app-button';
+import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
+import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
+import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
+import { pushDialog } from '@/ui/dialogs/push-dialog';
+import { AllowedCharactersFormatter } from '@/ui/fields/allowed-characters-formatter';
+import { AppTextField } from '@/ui/fields/app-text-field';
+import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
+import { useCurrentRoute } from '@/ui/navigation/navigator-context';
+import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import {
+  blurFocusedField,
+  FormPage,
+  useTypedText,
+} from '@/features/medication/medication-form/medication-form-parts';
+import { dispensingDayText } from '@/features/medication/prescription-card/prescription-card-texts';
+import {
+  hasReason,
+  MedicationEndCloseRequested,
+  MedicationEndConfirmed,
+  MedicationEndOtherTextChanged,
+  MedicationEndReasonToggled,
+  OTHER_REASON_MAX_LENGTH,
+  OTHER_REASON_POSITION,
+  type MedicationEndTarget,
+  type MedicationEndViewModel,
+} from './medication-end-view-model';
+import './medication-end.css';
+
+const TILE_SIZE = 24;
+const OTHER_FORMATTERS = [
+  new AllowedCharactersFormatter(),
+  new LengthLimitingFormatter(OTHER_REASON_MAX_LENGTH),
+];
+const otherTextChanged = (text: string) => new MedicationEndOtherTextChanged(text);
+
+/** The tiles' titles in tile order. */
+export function endReasonTitles(texts: Translations): string[] {
+  const labels = texts.labels;
+  return [
+    labels.allMedicationsTaken,
+    labels.symptomsImproved,
+    labels.doubtsAboutEffectiveness,
+    labels.followingDoctorInstructions,
+    labels.doubtsAboutSafety,
+    labels.symptomsWorsened,
+    labels.allergy,
+    labels.adviceFromAcquaintanceOrFriend,
+    labels.wrongRegistration,
+    `${labels.other2}${labels.input200Length}`,
+  ];
+}
+
+/** What the confirmation says: the medicine, or the prescription whose medicines all end. */
+export function endConfirmationText(target: MedicationEndTarget, texts: Translations): string {
+  const { labels, messages } = texts;
+  if (!target.endsAll) {
+    return `${target.medicationName}${messages.endMedicationMessage}\n${messages.cannotEditOrRegisterAndConfirmMessage}`;
+  }
+  return (
+    `${labels.dispensingDate}：${dispensingDayText(target.dispensingDateTime)}\n` +
+    `${labels.hospitalName}：${target.medicalInstitutionName}\n` +
+    `${labels.pharmacyName}：${target.pharmacyName}\n\n` +
+    `${messages.endAllMedicationsMessage}\n${messages.cannotEditOrRegisterAndConfirmMessage}`
+  );
+}
+
+/** A two-button question that only its buttons close: cancel, or "OK" and go on. */
+function askFirst(
+  context: PageContext,
+  question: { readonly title: string; readonly message: string; readonly cancelText: string },
+  onConfirm: () => void,
+): void {
+  void pushDialog(
+    context,
+    (dialog) => (
+      <ConfirmDialog
+        {...question}
+        confirmText="OK"
+        onCancel={() => dialog.close()}
+        onConfirm={() => {
+          dialog.close();
+          onConfirm();
+        }}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+export interface MedicationEndScreenProps {
+  readonly viewModel: MedicationEndViewModel;
+  readonly target: MedicationEndTarget;
+}
+
+export function MedicationEndScreen({ viewModel, target }: MedicationEndScreenProps) {
+  const texts = useTranslations();
+  const { labels, messages } = texts;
+  const context = usePageContext();
+  const route = useCurrentRoute();
+  const state = useViewModel(viewModel);
+  const otherText = useTypedText(viewModel, '', otherTextChanged);
+
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      if (!context.isMounted()) return;
+      const close = (flags: readonly boolean[] | undefined) => context.navigator.removeRoute(route, flags);
+      switch (effect.kind) {
+        case 'ended':
+          close(effect.flags);
+          context.ui.overlayMessage.showOverlayMessage(messages.recordSaved);
+          return;
+        case 'endFailed':
+          void showDialogOnce(context, {
+            title: effect.title,
+            message: effect.message,
+            buttonText: labels.close,
+            onPressed: (dialog) => dialog.close(),
+          });
+          return;
+        case 'confirmDiscard':
+          askFirst(
+            context,
+            {
+              title: messages.confirmationBeforeMoving,
+              message: messages.confirmationBeforeMovingMsg,
+              cancelText: labels.cancel,
+            },
+            () => close(effect.flags),
+          );
+          return;
+        case 'close':
+          close(effect.flags);
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+
+  const toggle = (position: number, selected: boolean) =>
+    viewModel.add(new MedicationEndReasonToggled(position, selected));
+  const confirm = () => {
+    blurFocusedField();
+    askFirst(
+      context,
+      {
+        title: messages.medicationEndConfirmation,
+        message: endConfirmationText(target, texts),
+        cancelText: labels.cancel,
+      },
+      () => viewModel.add(new MedicationEndConfirmed()),
+    );
+  };
+  const sending = state.status === BrisanaBlocCommonStatus.loading;
+
+  const body = (
+    <LoadingOverlay isLoading={sending}>
+      <div
+        className="medication-end"
+        data-testid="medication-end-page"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) blurFocusedField();
+        }}
+      >
+        <p className="medication-end__lead">{labels.reasonMedDiscount}</p>
+        <ul className="medication-end__reasons">
+          {endReasonTitles(texts).map((title, position) => {
+            const ticked = state.reasons[position] === true;
+            return (
+              <li key={position} className="medication-end__reason">
+                <SelectableCheckTile
+                  selected={ticked}
+                  onChanged={(selected) => toggle(position, selected)}
+                  width={TILE_SIZE}
+                  height={TILE_SIZE}
+                  label={title}
+                  testId={`end-reason-${position}`}
+                />
+                <span
+                  className="medication-end__reason-title"
+                  aria-hidden="true"
+                  onClick={() => toggle(position, !ticked)}
+                >
+                  {title}
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+        {state.reasons[OTHER_REASON_POSITION] === true ? (
+          <div className="medication-end__other">
+            <p className="medication-end__other-lead">{labels.enterDiscontinuationReasonNoEmojis}</p>
+            <AppTextField
+              name="endMedicationReasonText"
+              controller={otherText}
+              maxLines={3}
+              inputFormatters={OTHER_FORMATTERS}
+              ariaLabel={labels.enterDiscontinuationReasonNoEmojis}
+              inputTestId="end-reason-text"
+            />
+          </div>
+        ) : null}
+        <div className="medication-end__button">
+          <AppButton
+            type={ButtonType.primary}
+            label={labels.medicationEnd}
+            testId="medication-end-confirm"
+            {...(hasReason(state) && !sending ? { onPressed: confirm } : {})}
+          />
+        </div>
+      </div>
+    </LoadingOverlay>
+  );
+
+  return (
+    <FormPage
+      title={labels.medicationCompletionClosed}
+      leading={{
+        label: labels.back,
+        testId: 'medication-end-back',
+        onPress: () => viewModel.add(new MedicationEndCloseRequested()),
+      }}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,183 @@
+// Ending the medication of one medicine, or of every medicine of a prescription still taken: the reasons
+// ticked, the user's own words for "other", and one end request per medicine. The server takes one medicine
+// per request, so several are sent one after another; the page hands back which medicines are still taken.
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { isPlainlyNotTheApi, answerUnknownFailure } from '@/api/repositories/frame/repository-frame';
+import type { PrescriptionRepository } from '@/api/repositories/medication/medication-repositories';
+import type { CustomError } from '@/api/transport/custom-error';
+import {
+  EndMedicationReasonCode,
+  endMedicationReasonCodeAt,
+  MedicineEndReason,
+} from '@/features/medication/models';
+
+/** The tiles in display order; a tile's position is its reason's index. */
+export const END_REASON_TILE_COUNT = EndMedicationReasonCode.values.length;
+/** The tile whose reason takes the user's own words. */
+export const OTHER_REASON_POSITION = END_REASON_TILE_COUNT - 1;
+export const OTHER_REASON_MAX_LENGTH = 200;
+
+/** The medicines the page ends, with the prescription they belong to. */
+export interface MedicationEndTarget {
+  readonly pharmacyName: string;
+  readonly dispensingDateTime: string;
+  readonly medicalInstitutionName: string;
+  /** The medicine's name when one is ended; the empty text when several are. */
+  readonly medicationName: string;
+  /** The medicines in the prescription's order: one, or all of the prescription. */
+  readonly medicationRequestIDs: readonly number[];
+  /** Parallel to the ids: true for a medicine still taken. Only those are ended. */
+  readonly activeFlags: readonly boolean[];
+  /** Whether every medicine of the prescription is meant, which the confirmation words differently. */
+  readonly endsAll: boolean;
+}
+
+export type MedicationEndEffect =
+  /** Every request succeeded: the page closes with the flags. */
+  | { readonly kind: 'ended'; readonly flags: readonly boolean[] }
+  | { readonly kind: 'endFailed'; readonly title: string; readonly message: string }
+  /** Leaving asks first; `flags` is what it then hands back. */
+  | { readonly kind: 'confirmDiscard'; readonly flags: readonly boolean[] | undefined }
+  /** The flags when a medicine was ended, none when nothing changed. */
+  | { readonly kind: 'close'; readonly flags: readonly boolean[] | undefined };
+
+export interface MedicationEndState {
+  /** One per tile, in display order. */
+  readonly reasons: readonly boolean[];
+  /** Kept while the last tile is switched off and on again; sent only while it is on. */
+  readonly otherText: string;
+  /** Parallel to the target's ids: false once a medicine is ended, here or before. */
+  readonly flags: readonly boolean[];
+  readonly status: BrisanaBlocCommonStatus;
+  readonly effect: MedicationEndEffect | null;
+}
+
+export class MedicationEndReasonToggled {
+  constructor(
+    readonly position: number,
+    readonly selected: boolean,
+  ) {}
+}
+export class MedicationEndOtherTextChanged {
+  constructor(readonly text: string) {}
+}
+/** "OK" in the confirmation: the medicines still taken are ended. */
+export class MedicationEndConfirmed {
+  protected readonly kind = 'MedicationEndConfirmed';
+}
+/** The back button or the browser's back. */
+export class MedicationEndCloseRequested {
+  protected readonly kind = 'MedicationEndCloseRequested';
+}
+
+export type MedicationEndEvent =
+  | MedicationEndReasonToggled
+  | MedicationEndOtherTextChanged
+  | MedicationEndConfirmed
+  | MedicationEndCloseRequested
+  | EffectHandled;
+
+/** The codes of the ticked tiles, in tile order whatever the order of the taps. */
+export function endReasonCodes(reasons: readonly boolean[]): string[] {
+  return reasons.flatMap((ticked, position) => {
+    const code = ticked ? endMedicationReasonCodeAt(position) : undefined;
+    return code === undefined ? [] : [code];
+  });
+}
+
+export function hasReason(state: MedicationEndState): boolean {
+  return state.reasons.some(Boolean);
+}
+
+/** The request for one medicine: the ticked codes, and the own words only while "other" is ticked. */
+export function endReasonOf(state: MedicationEndState, medicationRequestID: number): MedicineEndReason {
+  return new MedicineEndReason({
+    medicationRequestID,
+    endMedicationReasonList: endReasonCodes(state.reasons),
+    endMedicationReasonText: state.reasons[OTHER_REASON_POSITION] === true ? state.otherText : null,
+  });
+}
+
+export interface MedicationEndDependencies {
+  readonly repository: Pick<PrescriptionRepository, 'endPrescription'>;
+  readonly target: MedicationEndTarget;
+  readonly observer?: ViewModelObserver;
+}
+
+export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, MedicationEndState> {
+  constructor(dependencies: MedicationEndDependencies) {
+    const { repository, target } = dependencies;
+    super(
+      {
+        reasons: Array<boolean>(END_REASON_TILE_COUNT).fill(false),
+        otherText: '',
+        flags: target.medicationRequestIDs.map((_, i) => target.activeFlags[i] ?? false),
+        status: BrisanaBlocCommonStatus.initial,
+        effect: null,
+      },
+      dependencies.observer,
+    );
+    const change = (changes: Partial<MedicationEndState>) => ({ ...this.state, ...changes });
+
+    this.on(MedicationEndReasonToggled, ({ position, selected }, emit) => {
+      if (position < 0 || position >= END_REASON_TILE_COUNT) return;
+      emit(change({ reasons: this.state.reasons.map((ticked, i) => (i === position ? selected : ticked)) }));
+    });
+    this.on(MedicationEndOtherTextChanged, ({ text }, emit) =>
+      emit(change({ otherText: text.slice(0, OTHER_REASON_MAX_LENGTH) })),
+    );
+    this.on(MedicationEndConfirmed, async (_, emit) => {
+      if (this.state.status === BrisanaBlocCommonStatus.loading || !hasReason(this.state)) return;
+      emit(change({ status: BrisanaBlocCommonStatus.loading }));
+      let failure: CustomError | null = null;
+      // One after another, each awaited: a failure leaves the others to be tried, and the flags always say
+      // what the server holds.
+      for (const [index, id] of target.medicationRequestIDs.entries()) {
+        if (this.state.flags[index] !== true) continue;
+        const error = await endFailureOf(repository, endReasonOf(this.state, id));
+        if (emit.isDone) return;
+        if (error === null) {
+          emit(change({ flags: this.state.flags.map((flag, i) => (i === index ? false : flag)) }));
+        } else {
+          failure ??= error;
+        }
+      }
+      emit(
+        change(
+          failure === null
+            ? { status: BrisanaBlocCommonStatus.success, effect: { kind: 'ended', flags: this.state.flags } }
+            : {
+                status: BrisanaBlocCommonStatus.failure,
+                effect: { kind: 'endFailed', title: failure.title ?? '', message: failure.message ?? '' },
+              },
+        ),
+      );
+    });
+    this.on(MedicationEndCloseRequested, (_, emit) => {
+      if (this.state.status === BrisanaBlocCommonStatus.loading) return;
+      const flags = this.outcome(target);
+      emit(change({ effect: { kind: hasReason(this.state) ? 'confirmDiscard' : 'close', flags } }));
+    });
+    this.on(EffectHandled, (_, emit) => emit(change({ effect: null })));
+  }
+
+  /** Leaving hands back the flags once a medicine was ended, so that the opener follows the server. */
+  private outcome(target: MedicationEndTarget): readonly boolean[] | undefined {
+    const changed = this.state.flags.some((flag, i) => flag !== (target.activeFlags[i] ?? false));
+    return changed ? this.state.flags : undefined;
+  }
+}
+
+/** The failure of one end request; a 2xx that is plainly not the API's answer is no success. */
+async function endFailureOf(
+  repository: Pick<PrescriptionRepository, 'endPrescription'>,
+  reason: MedicineEndReason,
+): Promise<CustomError | null> {
+  const result = await repository.endPrescription(reason);
+  return result.fold<CustomError | null>(
+    (error) => error,
+    (response) => (isPlainlyNotTheApi(response) ? answerUnknownFailure() : null),
+  );
+}
