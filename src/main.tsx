@@ -2,6 +2,7 @@ import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/root-view';
+import { LocaleSettings } from '@/i18n/locale-settings';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
 import { lockBrowserPortrait, runStartupSequence } from '@/app/startup/run-startup-sequence';
@@ -23,6 +24,8 @@ async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
 async function main(): Promise<void> {
   // The identity provider's popup, back at the callback address, hands it to the app window and closes.
   if (relaySsoCallbackToOpener(window)) return;
+  // The device locale's texts are fetched first, while the rest of the start runs.
+  const locale = LocaleSettings.instance.useDeviceLocale();
   const objects = createProcessObjects();
   configureApp(objects.settings);
   const container = document.getElementById('root');
@@ -60,6 +63,7 @@ async function main(): Promise<void> {
     },
   );
   await runStartupSequence(app, {
+    useDeviceLocale: () => locale,
     runRootView: (composed) => runRootView(composed, container),
     lockPortraitOrientation: lockBrowserPortrait,
   });
