@@ -12,13 +12,17 @@ import { runningAppVersion } from '@/platform/package-info/package-info';
 import { LocalStoragePreferenceStore } from '@/platform/preferences';
 import { createBrowserSecureStore } from '@/platform/secure-store';
 import { BrowserUrlLauncher } from '@/platform/url-launcher';
-import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import { deferredPageRoute, preloadPages } from '@/ui/navigation/deferred-route';
+import { likelyFirstPage } from '@/app/launch/launch-first-page';
 
 /** The kit's demo page ("?kit-demo"), loaded on its own so that the normal start carries none of it. */
 async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
   const { renderKitDemo } = await import('@/ui/kit-demo/kit-demo-root');
   await renderKitDemo(container);
 }
+
+/** The shell's code, fetched ahead when the start will likely open it. */
+const mainShellCode = () => import('@/app/wiring/main-shell-wiring');
 
 /** The entry point: configuration and flavour first, then the start-up sequence, which ends with the root view. */
 async function main(): Promise<void> {
@@ -55,13 +59,19 @@ async function main(): Promise<void> {
       mainShell: (summary, jumpToMedication, routeName) =>
         deferredPageRoute(
           () =>
-            import('@/app/wiring/main-shell-wiring').then(({ mainShellPage }) =>
+            mainShellCode().then(({ mainShellPage }) =>
               mainShellPage(app, summary, jumpToMedication, routeName),
             ),
           { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
         ),
     },
   );
+  // The first page's code loads along with the texts and the start-up, not after the launch checks.
+  void likelyFirstPage(app.environment.preferences, app.environment.secureStore)
+    .then((page) =>
+      page === 'mainShell' ? mainShellCode().then(() => undefined) : preloadPages(app.account.signIn),
+    )
+    .catch(() => undefined);
   await runStartupSequence(app, {
     useDeviceLocale: () => locale,
     runRootView: (composed) => runRootView(composed, container),
