@@ -21,9 +21,6 @@ async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
   await renderKitDemo(container);
 }
 
-/** The shell's code, fetched ahead when the start will likely open it. */
-const mainShellCode = () => import('@/app/wiring/main-shell-wiring');
-
 /** The entry point: configuration and flavour first, then the start-up sequence, which ends with the root view. */
 async function main(): Promise<void> {
   // The identity provider's popup, back at the callback address, hands it to the app window and closes.
@@ -40,6 +37,8 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
+  // The shell's code with every feature's repositories (its tabs are all of them); fetched ahead when likely.
+  const mainShellCode = () => app.withServices(import('@/app/wiring/main-shell-wiring'));
   const app: AppComposition = new AppComposition(
     objects,
     {
@@ -66,17 +65,19 @@ async function main(): Promise<void> {
         ),
     },
   );
+  // Registers the services before its first wait.
+  const startup = runStartupSequence(app, {
+    useDeviceLocale: () => locale,
+    runRootView: (composed) => runRootView(composed, container),
+    lockPortraitOrientation: lockBrowserPortrait,
+  });
   // The first page's code loads along with the texts and the start-up, not after the launch checks.
   void likelyFirstPage(app.environment.preferences, app.environment.secureStore)
     .then((page) =>
       page === 'mainShell' ? mainShellCode().then(() => undefined) : preloadPages(app.account.signIn),
     )
     .catch(() => undefined);
-  await runStartupSequence(app, {
-    useDeviceLocale: () => locale,
-    runRootView: (composed) => runRootView(composed, container),
-    lockPortraitOrientation: lockBrowserPortrait,
-  });
+  await startup;
 }
 
 void main();

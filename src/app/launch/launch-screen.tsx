@@ -22,9 +22,9 @@ function ssoReturnOf(app: AppComposition, context: PageContext): Pick<LaunchChec
   app.ssoRedirectReturn = null;
   return {
     finishSsoReturn: () =>
-      import('@/app/wiring/account-wiring').then(({ finishSsoRedirectReturn }) =>
-        finishSsoRedirectReturn(app, address, context),
-      ),
+      app
+        .withServices(import('@/app/wiring/account-wiring'), 'account', 'medicalProfile')
+        .then(({ finishSsoRedirectReturn }) => finishSsoRedirectReturn(app, address, context)),
   };
 }
 
