@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startAppUnderTest } from './harness/app-under-test.mjs';
+import { appUnderTestEnv, startAppUnderTest } from './harness/app-under-test.mjs';
 import { runToEnd } from './harness/processes.mjs';
 import { ensureBrowserAndFonts } from './harness/system-packages.mjs';
 
@@ -73,15 +73,7 @@ async function main() {
   try {
     console.log(`e2e: app ${app.appUrl}, stand-in ${app.backendUrl}, ${files.length} test file(s)`);
 
-    return await runTests(files, {
-      ...process.env,
-      TZ: 'Asia/Tokyo',
-      CHROMIUM_PATH: chromium,
-      E2E_APP_URL: app.appUrl,
-      E2E_BACKEND_URL: app.backendUrl,
-      E2E_CONTROL_TOKEN: app.controlToken,
-      E2E_OUT_DIR: OUT_DIR,
-    });
+    return await runTests(files, appUnderTestEnv(app, { chromium, outDir: OUT_DIR }));
   } finally {
     await app.stop();
   }

@@ -4,7 +4,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startAppUnderTest } from '../harness/app-under-test.mjs';
+import { appUnderTestEnv, startAppUnderTest } from '../harness/app-under-test.mjs';
 import { runToEnd } from '../harness/processes.mjs';
 import { ensureBrowserAndFonts } from '../harness/system-packages.mjs';
 
@@ -22,16 +22,7 @@ try {
     ['--import', 'tsx', 'e2e/bench/bench-browser-run.ts', ...process.argv.slice(2)],
     {
       cwd: ROOT,
-      env: {
-        ...process.env,
-        TZ: 'Asia/Tokyo',
-        CHROMIUM_PATH: chromium,
-        E2E_APP_URL: app.appUrl,
-        E2E_BACKEND_URL: app.backendUrl,
-        E2E_CONTROL_TOKEN: app.controlToken,
-        E2E_OUT_DIR: OUT_DIR,
-        BENCH_BUILD_DIR: BUILD_DIR,
-      },
+      env: { ...appUnderTestEnv(app, { chromium, outDir: OUT_DIR }), BENCH_BUILD_DIR: BUILD_DIR },
     },
   );
 } catch (error) {

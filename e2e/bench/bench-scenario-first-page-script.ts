@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { openApp, newPhoneContext } from '../support/phone';
-import { recordShownAt, shownAt, throttle, type BenchScenario } from './bench-scenario';
+import { freshStartOn, onNewPhone, type BenchScenario } from './bench-scenario';
 
 /** The scripts a fresh start has fetched by the time the sign-up choice is drawn, gzipped, in KB. */
 const firstPageScript: BenchScenario = {
@@ -10,14 +9,9 @@ const firstPageScript: BenchScenario = {
   title: 'first-page JavaScript (KB gzipped)',
   unit: 'KB',
   goal: 100,
-  async run({ browser, buildDir }) {
-    const context = await newPhoneContext(browser);
-    try {
-      const page = await context.newPage();
-      await recordShownAt(page, ['sign-up-choice-page']);
-      await throttle(page);
-      await openApp(page);
-      await shownAt(page, 'sign-up-choice-page');
+  run: ({ browser, buildDir }) =>
+    onNewPhone(browser, async (page) => {
+      await freshStartOn(page);
       const paths = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
@@ -28,10 +22,7 @@ const firstPageScript: BenchScenario = {
         .map((path) => gzipSync(readFileSync(join(buildDir, path))).length)
         .reduce((sum, size) => sum + size, 0);
       return bytes / 1024;
-    } finally {
-      await context.close();
-    }
-  },
+    }),
 };
 
 export default firstPageScript;

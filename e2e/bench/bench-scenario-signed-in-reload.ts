@@ -1,6 +1,6 @@
 import { storeDemoSession } from '../support/demo-session';
-import { openApp, newPhoneContext } from '../support/phone';
-import { recordShownAt, shownAt, throttle, type BenchScenario } from './bench-scenario';
+import { openApp } from '../support/phone';
+import { onNewPhone, recordShownAt, shownAt, throttle, type BenchScenario } from './bench-scenario';
 
 /** A signed-in user coming back: the app's code in the browser's cache, from the reload to the shell drawn. */
 const signedInReload: BenchScenario = {
@@ -8,10 +8,8 @@ const signedInReload: BenchScenario = {
   title: 'signed-in reload to the shell',
   unit: 'ms',
   goal: 1000,
-  async run({ browser }) {
-    const context = await newPhoneContext(browser);
-    try {
-      const page = await context.newPage();
+  run: ({ browser }) =>
+    onNewPhone(browser, async (page) => {
       await recordShownAt(page, ['sign-up-choice-page', 'main-shell-page']);
       await openApp(page);
       await shownAt(page, 'sign-up-choice-page');
@@ -21,11 +19,8 @@ const signedInReload: BenchScenario = {
       await shownAt(page, 'main-shell-page');
       await throttle(page);
       await page.reload();
-      return await shownAt(page, 'main-shell-page');
-    } finally {
-      await context.close();
-    }
-  },
+      return shownAt(page, 'main-shell-page');
+    }),
 };
 
 export default signedInReload;

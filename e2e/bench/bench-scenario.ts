@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { newPhoneContext, openApp } from '../support/phone';
 
 /** What a scenario gets for one run: the browser and where the served build lies. */
 export interface BenchRun {
@@ -72,4 +73,25 @@ export async function shownAt(page: Page, testId: string): Promise<number> {
     polling: 100,
   });
   return (await handle.jsonValue()) as number;
+}
+
+/** Runs one measurement on a page of a new phone context, closed after. */
+export async function onNewPhone(
+  browser: Browser,
+  measure: (page: Page) => Promise<number>,
+): Promise<number> {
+  const context = await newPhoneContext(browser);
+  try {
+    return await measure(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first start on the throttled phone; gives when the sign-up choice was drawn. */
+export async function freshStartOn(page: Page): Promise<number> {
+  await recordShownAt(page, ['sign-up-choice-page']);
+  await throttle(page);
+  await openApp(page);
+  return shownAt(page, 'sign-up-choice-page');
 }

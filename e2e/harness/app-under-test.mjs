@@ -85,3 +85,16 @@ export async function startAppUnderTest({ root, outDir, buildDir, label }) {
   }
   return { appUrl, backendUrl, controlToken, stop };
 }
+
+/** What the test files and the bench read of this run (e2e/support/e2e-env.ts). */
+export function appUnderTestEnv(app, { chromium, outDir }) {
+  return {
+    ...process.env,
+    TZ: 'Asia/Tokyo',
+    CHROMIUM_PATH: chromium,
+    E2E_APP_URL: app.appUrl,
+    E2E_BACKEND_URL: app.backendUrl,
+    E2E_CONTROL_TOKEN: app.controlToken,
+    E2E_OUT_DIR: outDir,
+  };
+}
