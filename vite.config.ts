@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { openSourceNoticesPlugin } from './build/open-source-notices-plugin';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, frameAncestorsHeader } from './build/content-security-policy';
+import { localeTextsPreloadPlugin } from './build/locale-texts-preload';
 import { releaseSettingsPlugin } from './build/release-settings';
 import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build';
 
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
       openSourceNoticesPlugin(),
       releaseSettingsPlugin(mode, settings),
       contentSecurityPolicyPlugin(settings),
+      localeTextsPreloadPlugin(),
       ...(release ? [sourceMapsBesideBuildPlugin()] : []),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

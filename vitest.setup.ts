@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { preloadTranslations } from '@/i18n/translation-loader';
 
 // The platform's own fetch, kept for the tests that talk to a locally started stand-in back-end on
 // purpose (they hand it to the transport explicitly); everything else gets the failing stub below.
@@ -9,3 +10,6 @@ globalThis.fetch = (input: RequestInfo | URL) => {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   return Promise.reject(new Error(`Unexpected network call in a test: ${url}`));
 };
+
+// The app fetches the device locale's texts before it draws; a test has the English ones from the start.
+await preloadTranslations('en');

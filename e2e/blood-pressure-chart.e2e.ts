@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
 import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
-import { openSignedInShell } from './support/signed-in-shell';
+import { openBloodPressureGraph } from './support/blood-pressure-graph';
 import { saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
@@ -12,13 +12,7 @@ describe('blood pressure in the Chart tab', () => {
   it('shows the graph by day, week and month, the list with its PDF, and a day whose reading is deleted', async () => {
     const { page } = phone;
     await recordLongTasks(page);
-    await openSignedInShell(page);
-    await page.getByTestId('shell-tab-chart').click();
-    await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await page.getByRole('tab', { name: '血圧' }).click();
-    const graph = page.getByTestId('blood-pressure-graph-tab');
-    await graph.waitFor({ state: 'visible' });
-    await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    const graph = await openBloodPressureGraph(page);
     await saveScreenshot(page, 'bp-chart-week');
 
     const label = graph.getByTestId('period-label');

@@ -2,6 +2,7 @@ import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/root-view';
+import { LocaleSettings } from '@/i18n/locale-settings';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
 import { lockBrowserPortrait, runStartupSequence } from '@/app/startup/run-startup-sequence';
@@ -11,7 +12,8 @@ import { runningAppVersion } from '@/platform/package-info/package-info';
 import { LocalStoragePreferenceStore } from '@/platform/preferences';
 import { createBrowserSecureStore } from '@/platform/secure-store';
 import { BrowserUrlLauncher } from '@/platform/url-launcher';
-import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import { deferredPageRoute, preloadPages } from '@/ui/navigation/deferred-route';
+import { likelyFirstPage } from '@/app/launch/launch-first-page';
 
 /** The kit's demo page ("?kit-demo"), loaded on its own so that the normal start carries none of it. */
 async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
@@ -23,6 +25,8 @@ async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
 async function main(): Promise<void> {
   // The identity provider's popup, back at the callback address, hands it to the app window and closes.
   if (relaySsoCallbackToOpener(window)) return;
+  // The device locale's texts are fetched first, while the rest of the start runs.
+  const locale = LocaleSettings.instance.useDeviceLocale();
   const objects = createProcessObjects();
   configureApp(objects.settings);
   const container = document.getElementById('root');
@@ -33,6 +37,8 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
+  // The shell's code with every feature's repositories (its tabs are all of them); fetched ahead when likely.
+  const mainShellCode = () => app.withServices(import('@/app/wiring/main-shell-wiring'));
   const app: AppComposition = new AppComposition(
     objects,
     {
@@ -52,17 +58,26 @@ async function main(): Promise<void> {
       mainShell: (summary, jumpToMedication, routeName) =>
         deferredPageRoute(
           () =>
-            import('@/app/wiring/main-shell-wiring').then(({ mainShellPage }) =>
+            mainShellCode().then(({ mainShellPage }) =>
               mainShellPage(app, summary, jumpToMedication, routeName),
             ),
           { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
         ),
     },
   );
-  await runStartupSequence(app, {
+  // Registers the services before its first wait.
+  const startup = runStartupSequence(app, {
+    useDeviceLocale: () => locale,
     runRootView: (composed) => runRootView(composed, container),
     lockPortraitOrientation: lockBrowserPortrait,
   });
+  // The first page's code loads along with the texts and the start-up, not after the launch checks.
+  void likelyFirstPage(app.environment.preferences, app.environment.secureStore)
+    .then((page) =>
+      page === 'mainShell' ? mainShellCode().then(() => undefined) : preloadPages(app.account.signIn),
+    )
+    .catch(() => undefined);
+  await startup;
 }
 
 void main();

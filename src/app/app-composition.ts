@@ -86,18 +86,22 @@ export class AppComposition {
   ssoRedirectReturn: string | null = null;
   /** The account feature's pages; their wiring loads with the first of them. */
   readonly account = accountPages(() =>
-    import('@/app/wiring/account-wiring').then(({ accountWiring }) => accountWiring(this)),
+    this.withServices(import('@/app/wiring/account-wiring'), 'account', 'medicalProfile').then(
+      ({ accountWiring }) => accountWiring(this),
+    ),
   );
   /** The medical-profile feature's pages; their wiring loads with the first of them. */
   readonly medicalProfile = medicalProfilePages(() =>
-    import('@/app/wiring/medical-profile-wiring').then(({ medicalProfileWiring }) =>
-      medicalProfileWiring(this),
+    this.withServices(import('@/app/wiring/medical-profile-wiring'), 'medicalProfile').then(
+      ({ medicalProfileWiring }) => medicalProfileWiring(this),
     ),
   );
 
   /** The data-sharing pages; their wiring loads with the first of them. */
   readonly dataSharing = dataSharingPages(() =>
-    import('@/app/wiring/data-sharing-wiring').then(({ dataSharingWiring }) => dataSharingWiring(this)),
+    this.withServices(import('@/app/wiring/data-sharing-wiring'), 'dataSharing').then(
+      ({ dataSharingWiring }) => dataSharingWiring(this),
+    ),
   );
 
   /** The Hospital tab and the next-visit card; their code and wiring load with the first of them. */
@@ -190,6 +194,14 @@ export class AppComposition {
       lifecycle: this.environment.lifecycle,
       preferences: this.environment.preferences,
     });
+  }
+
+  /**
+   * A wiring module once the locator's groups that it reaches are ready too (every group when none is named):
+   * a feature's repositories load with its pages.
+   */
+  withServices<M>(wiring: Promise<M>, ...groups: readonly string[]): Promise<M> {
+    return Promise.all([wiring, this.locator.ready(...groups)]).then(([module]) => module);
   }
 
   /** Where a tapped reminder leads: the router over the navigator, once the root view has put a page up. */

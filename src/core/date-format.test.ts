@@ -2,10 +2,12 @@ import {
   formatDateEnUs,
   formatDateTime,
   formatHourMinute,
+  HOUR_MINUTE_PATTERN,
   HourMinuteJsonConverter,
-  tryParseWithFormat,
+  readHourMinute,
   weekdayName,
 } from '@/core/date-format';
+import { tryParseWithFormat } from '@/core/date-parse';
 import { DateTime } from '@/core/date-time';
 
 const wednesday = DateTime.local(2024, 5, 1, 9, 5, 7);
@@ -76,6 +78,25 @@ describe('HourMinuteJsonConverter', () => {
 
   it('gives nothing for a text that does not fit', () => {
     expect(converter.fromJson('noon')).toBeNull();
+  });
+
+  it.each([
+    '18:45',
+    '08:05',
+    '8:5',
+    '00:00',
+    '23:59',
+    '07:30 ',
+    '24:00',
+    '12:60',
+    ' 7:30',
+    '7:30pm',
+    '123:4',
+    '',
+  ])('reads %j as the "HH:mm" pattern does', (text) => {
+    expect(readHourMinute(text)?.toIso8601String()).toBe(
+      tryParseWithFormat(HOUR_MINUTE_PATTERN, text)?.toIso8601String(),
+    );
   });
 });
 

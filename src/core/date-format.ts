@@ -1,6 +1,7 @@
-// Pattern formatting and parsing over date-fns, so month and weekday names come from its locale data.
+// Pattern formatting over date-fns, so month and weekday names come from its locale data. Reading a text by a
+// pattern is in date-parse.ts, loaded with the pages that read dates.
 import { TZDateMini } from '@date-fns/tz';
-import { format, isValid, parse, type Locale } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import { enUS, ja } from 'date-fns/locale';
 import { DateTime } from '@/core/date-time';
 
@@ -9,10 +10,10 @@ export type DateFormatLocale = 'en' | 'ja';
 /** The pattern of a time of day in JSON models: 24-hour clock and minutes. */
 export const HOUR_MINUTE_PATTERN = 'HH:mm';
 
-const LOCALES: Readonly<Record<DateFormatLocale, Locale>> = { en: enUS, ja };
+export const DATE_FORMAT_LOCALES: Readonly<Record<DateFormatLocale, Locale>> = { en: enUS, ja };
 const UTC_ZONE = 'UTC';
-// A parsed time of day with no date falls on the first day of 1970, as time-only values do elsewhere.
-const PARSE_REFERENCE_YEAR = 1970;
+/** A time of day with no date falls on the first day of 1970, as time-only values do elsewhere. */
+export const TIME_OF_DAY_YEAR = 1970;
 
 function jsDateOf(dt: DateTime): Date {
   // A UTC value shows its UTC fields; a local one the device zone's.
@@ -24,7 +25,7 @@ function jsDateOf(dt: DateTime): Date {
  * locale. Throws RangeError for a malformed pattern, as date-fns does.
  */
 export function formatDateTime(dt: DateTime, pattern: string, locale: DateFormatLocale): string {
-  return format(jsDateOf(dt), pattern, { locale: LOCALES[locale] });
+  return format(jsDateOf(dt), pattern, { locale: DATE_FORMAT_LOCALES[locale] });
 }
 
 /** `formatDateTime` in US English: for texts that must not depend on the user's language. */
@@ -32,18 +33,16 @@ export function formatDateEnUs(dt: DateTime, pattern: string): string {
   return formatDateTime(dt, pattern, 'en');
 }
 
-/**
- * Parses a text that fits a date-fns pattern into a local value (fields the pattern lacks come from
- * 1970-01-01 00:00), or undefined when it does not fit.
- */
-export function tryParseWithFormat(
-  pattern: string,
-  text: string,
-  locale: DateFormatLocale = 'en',
-): DateTime | undefined {
-  const reference = DateTime.local(PARSE_REFERENCE_YEAR).toJsDate();
-  const parsed = parse(text, pattern, reference, { locale: LOCALES[locale] });
-  return isValid(parsed) ? DateTime.fromJsDate(parsed) : undefined;
+// "HH:mm" as the pattern reads it: one or two digits each, a colon, nothing after but white space.
+const HOUR_MINUTE_TEXT = /^(\d{1,2}):(\d{1,2})\s*$/;
+
+/** A JSON time of day ("08:05") as a local value on 1970-01-01, or undefined when the text is none. */
+export function readHourMinute(text: string): DateTime | undefined {
+  const match = HOUR_MINUTE_TEXT.exec(text);
+  if (match === null) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour > 23 || minute > 59 ? undefined : DateTime.local(TIME_OF_DAY_YEAR, 1, 1, hour, minute);
 }
 
 export function formatHourMinute(dt: DateTime): string;
@@ -59,7 +58,7 @@ export class HourMinuteJsonConverter {
   }
 
   fromJson(text: string | null | undefined): DateTime | null {
-    return text == null ? null : (tryParseWithFormat(HOUR_MINUTE_PATTERN, text) ?? null);
+    return text == null ? null : (readHourMinute(text) ?? null);
   }
 }
 

@@ -21,8 +21,7 @@ export interface LocaleSettingsOptions {
 }
 
 /**
- * The locale settings of the app: the loaded trees (English from the start, others once loaded,
- * never replaced), the active locale, and the providers to tell when it changes. Nothing of the
+ * The locale settings of the app: the loaded trees (each once its unit has loaded, never replaced), the active locale, and the providers to tell when it changes. Nothing of the
  * locale is stored: every start takes it from the device again.
  */
 export class LocaleSettings {
@@ -51,7 +50,9 @@ export class LocaleSettings {
   constructor(options: LocaleSettingsOptions = {}) {
     this.deviceLocales = options.deviceLocales ?? createBrowserDeviceLocaleSource();
     this.load = options.loadTranslations ?? loadTranslations;
-    this.loadedTrees.set(AppLocaleUtils.baseLocale, translationsForLocale(AppLocaleUtils.baseLocale));
+    // The base tree is there from the start only where its unit was loaded before (tests load it first).
+    const base = translationsForLocale(AppLocaleUtils.baseLocale);
+    if (base !== undefined) this.loadedTrees.set(AppLocaleUtils.baseLocale, base);
   }
 
   /** The start-up entry: applies the locale that best fits the device's. */
@@ -75,7 +76,7 @@ export class LocaleSettings {
     return toAppLocale(this.active);
   }
 
-  /** The tree of the active locale, or the English tree while that one is not loaded. */
+  /** The tree of the active locale, or the English (else any loaded) tree while that one is not loaded. */
   currentTranslations(): Translations {
     return this.loadedTrees.get(this.currentLocaleLookup()) ?? this.baseTree();
   }
@@ -143,7 +144,10 @@ export class LocaleSettings {
   }
 
   private baseTree(): Translations {
-    return this.loadedTrees.get(AppLocaleUtils.baseLocale)!;
+    const tree = this.loadedTrees.get(AppLocaleUtils.baseLocale) ?? this.loadedTrees.values().next().value;
+    // The app draws nothing before the device's locale has been applied.
+    if (tree === undefined) throw new Error('No texts have been loaded yet');
+    return tree;
   }
 }
 

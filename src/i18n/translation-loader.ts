@@ -1,28 +1,30 @@
-// Builds the tree of a locale. The Japanese tables are a unit of their own, fetched on demand the
-// first time Japanese is applied; the module system keeps it once fetched.
+// Builds the tree of a locale. Each locale's tables are a unit of their own, fetched the first time the
+// locale is applied (the device's at start), so that a start carries only the texts it shows; the module
+// system keeps a unit once fetched.
 import type { AppLocale } from '@/i18n/app-locale';
-import type { JapaneseTables } from '@/i18n/tables/ja';
-import { initTranslations, initTranslationsJa, type Translations } from '@/i18n/translations';
+import type { EnglishTables } from '@/i18n/tables/en';
+import { buildTree, type Translations } from '@/i18n/translations';
 
-let japaneseUnit: JapaneseTables | undefined;
+const units: Record<AppLocale, () => Promise<EnglishTables>> = {
+  en: () => import('@/i18n/tables/en').then((unit) => unit.englishTables),
+  ja: () => import('@/i18n/tables/ja').then((unit) => unit.japaneseTables),
+};
 
-async function loadJapaneseUnit(): Promise<JapaneseTables> {
-  if (japaneseUnit === undefined) {
-    const unit = await import('@/i18n/tables/ja');
-    japaneseUnit = unit.japaneseTables;
-  }
-  return japaneseUnit;
+const loadedUnits = new Map<AppLocale, EnglishTables>();
+
+/** Fetches the locale's tables once; a failed fetch may be tried again. */
+export async function preloadTranslations(locale: AppLocale): Promise<void> {
+  if (!loadedUnits.has(locale)) loadedUnits.set(locale, await units[locale]());
 }
 
 /** A new tree of the locale, after its unit has loaded. */
 export async function loadTranslations(locale: AppLocale): Promise<Translations> {
-  if (locale === 'en') return initTranslations();
-  return initTranslationsJa(await loadJapaneseUnit());
+  await preloadTranslations(locale);
+  return translationsForLocale(locale)!;
 }
 
-/** A new tree of the locale, at once; Japanese only once its unit has loaded. */
-export function translationsForLocale(locale: AppLocale): Translations {
-  if (locale === 'en') return initTranslations();
-  if (japaneseUnit === undefined) throw new Error('The Japanese texts have not been loaded yet');
-  return initTranslationsJa(japaneseUnit);
+/** A new tree of the locale, at once; none while its unit has not loaded. */
+export function translationsForLocale(locale: AppLocale): Translations | undefined {
+  const tables = loadedUnits.get(locale);
+  return tables === undefined ? undefined : buildTree(locale, tables);
 }

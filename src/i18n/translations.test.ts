@@ -1,3 +1,4 @@
+import { englishTables } from '@/i18n/tables/en';
 import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { LocaleSettings } from '@/i18n/locale-settings';
@@ -11,7 +12,7 @@ import {
   type Translations,
 } from '@/i18n/translations';
 
-const en = initTranslations();
+const en = initTranslations(englishTables);
 const ja = initTranslationsJa(japaneseTables);
 
 describe('key-path lookup', () => {
@@ -153,7 +154,7 @@ describe('tree', () => {
       ],
     ] as const)('%s %s writes with the named formatters of its own tree', (locale, keyPath, names, text) => {
       const build = (): Translations =>
-        locale === 'en' ? initTranslations() : initTranslationsJa(japaneseTables);
+        locale === 'en' ? initTranslations(englishTables) : initTranslationsJa(japaneseTables);
       const [tree, other] = [build(), build()];
       const [own, others] = [spiesOn(tree, names), spiesOn(other, names)];
 

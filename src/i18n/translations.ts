@@ -7,7 +7,7 @@ import {
   type NamedDateFormatterName,
   type NamedDateFormatters,
 } from '@/i18n/named-date-formatter';
-import { englishTables, type EnglishTables } from '@/i18n/tables/en';
+import type { EnglishTables } from '@/i18n/tables/en';
 import type { JapaneseTables } from '@/i18n/tables/ja';
 import { bindTreeEntries } from '@/i18n/tables/tree-entry';
 import type { NamespaceName, TranslationArgs, TranslationKey } from '@/i18n/translation-key';
@@ -46,7 +46,8 @@ export type Translations = TranslationTree<EnglishTables>;
 /** The Japanese tree: the interface of `Translations` and the two keys that only Japanese has. */
 export type TranslationsJa = TranslationTree<JapaneseTables>;
 
-function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): TranslationTree<T> {
+/** A new tree of a locale over its tables. */
+export function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): TranslationTree<T> {
   const formatters = new Map<NamedDateFormatterName, NamedDateFormatter>();
   let flatTable: ReadonlyMap<string, TranslationEntry> | undefined;
   const flat = (): ReadonlyMap<string, TranslationEntry> => {
@@ -87,9 +88,9 @@ function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): Trans
   return tree;
 }
 
-/** A new English tree. */
-export function initTranslations(): Translations {
-  return buildTree('en', englishTables);
+/** A new English tree over the English tables (the loader's, or a test's import of them). */
+export function initTranslations(tables: EnglishTables): Translations {
+  return buildTree('en', tables);
 }
 
 /** A new Japanese tree over the tables of the loaded Japanese unit. */

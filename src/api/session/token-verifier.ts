@@ -1,4 +1,4 @@
-import { createLocalJWKSet, jwtVerify, type JSONWebKeySet, type JWTVerifyGetKey } from 'jose';
+import type { JSONWebKeySet, JWTVerifyGetKey } from 'jose';
 import { AppLogger } from '@/core/logger';
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { decodeBodyText } from '@/api/transport/body-charset';
@@ -22,6 +22,9 @@ const keySetSuffix = '/.well-known/jwks.json';
 /** The key-set download gives up after this long; a sign-in or refresh then fails instead of hanging. */
 export const keySetTimeoutMs = 10_000;
 const statusOk = 200;
+
+/** The signature library comes with the first check (a sign-in, a stored session's), not with the app's start. */
+const jose = () => import('@/api/session/token-verifier-jose');
 
 function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -141,7 +144,7 @@ export class TokenVerifier {
       const json = JSON.parse(
         decodeBodyText(response.bodyBytes, response.headers.get('content-type')),
       ) as unknown;
-      return createLocalJWKSet(json as JSONWebKeySet);
+      return (await jose()).createLocalJWKSet(json as JSONWebKeySet);
     } catch (error) {
       this.logger.error('Key set cannot be downloaded or read', error);
       return null;
@@ -156,7 +159,9 @@ export class TokenVerifier {
     appClientId: string,
   ): Promise<boolean> {
     try {
-      const { payload } = await jwtVerify(token, keySet, {
+      const { payload } = await (
+        await jose()
+      ).jwtVerify(token, keySet, {
         algorithms: ['RS256'],
         issuer,
         clockTolerance: tokenClockSkewSeconds,

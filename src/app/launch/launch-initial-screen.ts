@@ -21,10 +21,12 @@ export interface InitialScreenInputs {
 }
 
 /**
- * Opens `route` as the only page: under a first page nothing is left to go back to (the launch screen
- * under it would spin for good). Settles when the page has closed.
+ * Opens `route` as the only page once its code is in (the launch screen stays meanwhile, so no spinner stands
+ * in between): under a first page nothing is left to go back to (the launch screen under it would spin for
+ * good). Settles when the page has closed.
  */
-export function openFirstPage<T>(navigator: Navigator, route: NavRoute<T>): Promise<T | undefined> {
+export async function openFirstPage<T>(navigator: Navigator, route: NavRoute<T>): Promise<T | undefined> {
+  await route.ready();
   navigator.replaceAll([route]);
   return route.result;
 }

@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 import { t } from '@/i18n';
-import {
-  DialogPresenter,
-  pageContextOf,
-  showMessageDialogAfterFrame,
-  usePageContext,
-  type PageContext,
-} from '@/ui/dialogs';
+// The dialogs' modules one by one: the barrel would bring the pickers into the first screen's code.
+import { DialogPresenter } from '@/ui/dialogs/dialog-presenter';
+import { showMessageDialogAfterFrame } from '@/ui/dialogs/message-dialog';
+import { pageContextOf, usePageContext, type PageContext } from '@/ui/dialogs/page-context';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 import { openExternalUrl } from '@/ui/navigation/open-external-url';
@@ -25,9 +22,9 @@ function ssoReturnOf(app: AppComposition, context: PageContext): Pick<LaunchChec
   app.ssoRedirectReturn = null;
   return {
     finishSsoReturn: () =>
-      import('@/app/wiring/account-wiring').then(({ finishSsoRedirectReturn }) =>
-        finishSsoRedirectReturn(app, address, context),
-      ),
+      app
+        .withServices(import('@/app/wiring/account-wiring'), 'account', 'medicalProfile')
+        .then(({ finishSsoRedirectReturn }) => finishSsoRedirectReturn(app, address, context)),
   };
 }
 

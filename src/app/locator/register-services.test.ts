@@ -31,9 +31,11 @@ describe('registerServices', () => {
     ]);
   });
 
-  it('gives the same created-once object and a new fresh one at each lookup', () => {
+  it('gives the same created-once object and a new fresh one at each lookup', async () => {
     const { app, objects } = testApp();
-    const locate = app.registerServices().locateDependency;
+    const locator = app.registerServices();
+    await locator.ready();
+    const locate = locator.locateDependency;
     expect(locate(ServiceKeys.profileRepository)).toBe(locate(ServiceKeys.profileRepository));
     expect(locate(ServiceKeys.mealRepository)).not.toBe(locate(ServiceKeys.mealRepository));
     expect(locate(ServiceKeys.localNotificationService)).toBe(locate(ServiceKeys.localNotificationService));
@@ -87,5 +89,31 @@ describe('ServiceLocator', () => {
     locator.registerOnce(key, () => 42);
     expect(() => locator.registerFresh(key, () => 43)).toThrow('Answer is already registered');
     expect(locator.locateDependency(key)).toBe(42);
+  });
+
+  it('keeps a deferred entry in its place, refuses it until its group is ready, then builds it once', async () => {
+    const locator = new ServiceLocator();
+    const [first, later, fresh, last] = ['First', 'Later', 'Fresh', 'Last'].map((name) =>
+      serviceKey<object>(name),
+    );
+    const loads: string[] = [];
+    const group = {
+      name: 'feature',
+      load: () => {
+        loads.push('feature');
+        return Promise.resolve({ Later: () => ({ made: 'once' }), Fresh: () => ({ made: 'fresh' }) });
+      },
+    };
+    locator.registerOnce(first!, () => ({}));
+    locator.registerDeferred(later!, group, true);
+    locator.registerDeferred(fresh!, group, false);
+    locator.registerOnce(last!, () => ({}));
+    expect(() => locator.locateDependency(later!)).toThrow('Later is not ready');
+    await Promise.all([locator.ready('feature'), locator.ready()]);
+    expect(loads).toEqual(['feature']);
+    expect(locator.keys).toEqual(['First', 'Later', 'Fresh', 'Last']);
+    expect([locator.isCreatedOnce('Later'), locator.isCreatedOnce('Fresh')]).toEqual([true, false]);
+    expect(locator.locateDependency(later!)).toBe(locator.locateDependency(later!));
+    expect(locator.locateDependency(fresh!)).not.toBe(locator.locateDependency(fresh!));
   });
 });

@@ -4,49 +4,58 @@ import { ApiClient } from '@/api/clients/api-client';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { DeviceTokenApiImpl } from '@/api/clients/device-token-api';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
-import { BannerRepository } from '@/api/repositories/account/banner-repository';
-import { OneTimeTokenRepository } from '@/api/repositories/account/one-time-token-repository';
+import type { BannerRepository } from '@/api/repositories/account/banner-repository';
+import type { OneTimeTokenRepository } from '@/api/repositories/account/one-time-token-repository';
 import { ProfileRepository } from '@/api/repositories/account/profile-repository';
-import { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
-import {
+import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
+import type {
   TermsOfServiceConsentRepository,
   TermsOfServiceStatusRepository,
 } from '@/api/repositories/account/terms-of-service-repositories';
-import { TestValueRepository } from '@/api/repositories/checkup/test-value-repository';
-import { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
-import { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
-import { CityRepository, PrefectureRepository } from '@/api/repositories/medical-profile/address-repository';
-import {
+import type { TestValueRepository } from '@/api/repositories/checkup/test-value-repository';
+import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
+import type { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
+import type {
+  CityRepository,
+  PrefectureRepository,
+} from '@/api/repositories/medical-profile/address-repository';
+import type {
   CarePlanGoalRepository,
   CarePlanRepository,
   GuidancePlanGoalRepository,
 } from '@/api/repositories/medical-profile/care-plan-repositories';
-import {
+import type {
   FacilityRepository,
   PatientFacilityRepository,
 } from '@/api/repositories/medical-profile/clinic-repository';
 import type { DepartmentCatalog } from '@/api/repositories/medical-profile/department-catalog';
-import { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
+import type { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
 import {
-  DosageRepository,
   MedicationNotificationPreferenceRepository,
   MedicationNotificationTimeRepository,
-  MedicineSearchRepository,
-  PrescriptionRepository,
+  type DosageRepository,
+  type MedicineSearchRepository,
+  type PrescriptionRepository,
 } from '@/api/repositories/medication/medication-repositories';
-import { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
-import { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
-import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
+import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
+import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
+import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { BulkInsertRepository } from '@/api/repositories/vitals/bulk-insert-repository';
-import { CgmGlucoseMetricsRepository } from '@/api/repositories/vitals/cgm-metrics-repository';
-import { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
-import { MealRepository } from '@/api/repositories/vitals/meal-repository';
-import { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
-import { StepsRepository } from '@/api/repositories/vitals/steps-repository';
-import { WeightRepository } from '@/api/repositories/vitals/weight-repository';
+import type { CgmGlucoseMetricsRepository } from '@/api/repositories/vitals/cgm-metrics-repository';
+import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
+import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
+import type { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
+import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
+import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import type { BackEndAccess } from '@/api/session/back-end-access';
 import type { HttpClient } from '@/api/transport/http-client';
-import { serviceKey, type ServiceLocator } from '@/app/locator/service-locator';
+import {
+  serviceKey,
+  type ServiceFactories,
+  type ServiceGroup,
+  type ServiceKey,
+  type ServiceLocator,
+} from '@/app/locator/service-locator';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
 import { FifoLock } from '@/core/fifo-lock';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
@@ -130,7 +139,8 @@ export interface ServiceRegistrationInputs {
 
 /**
  * Registers the app's services in their order: created-once entries are built here and may use only the
- * entries above them. Gives the locator.
+ * entries above them; a feature's repositories have their places here and are built when their group is
+ * readied (`locator.ready`), with the feature's pages. Gives the locator.
  */
 export function registerServices(locator: ServiceLocator, inputs: ServiceRegistrationInputs): ServiceLocator {
   const { objects, configuration, access, platform, services, lifecycle, preferences } = inputs;
@@ -146,6 +156,28 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
       healthStore: platform.healthStore,
       preferences,
     });
+  // A feature's repositories load with its pages: each group's factories are a module of their own.
+  const group = (name: string, load: () => Promise<ServiceFactories>): ServiceGroup => ({ name, load });
+  const account = group('account', () =>
+    import('@/app/locator/register-services-account').then((m) => m.accountServices(inputs)),
+  );
+  const checkup = group('checkup', () =>
+    import('@/app/locator/register-services-checkup').then((m) => m.checkupServices(inputs)),
+  );
+  const dataSharing = group('dataSharing', () =>
+    import('@/app/locator/register-services-data-sharing').then((m) => m.dataSharingServices(inputs)),
+  );
+  const medicalProfile = group('medicalProfile', () =>
+    import('@/app/locator/register-services-medical-profile').then((m) => m.medicalProfileServices(inputs)),
+  );
+  const medication = group('medication', () =>
+    import('@/app/locator/register-services-medication').then((m) => m.medicationServices(inputs)),
+  );
+  const vitals = group('vitals', () =>
+    import('@/app/locator/register-services-vitals').then((m) => m.vitalsServices(inputs)),
+  );
+  const later = (key: ServiceKey<unknown>, of: ServiceGroup, createdOnce = true) =>
+    locator.registerDeferred(key, of, createdOnce);
 
   // Every scheduler handed out takes its turn on this one queue.
   const reminderQueue = new FifoLock();
@@ -174,70 +206,53 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
         events: objects.events,
       }),
   );
-  fresh(K.testValueRepository, (l) => new TestValueRepository(api(l), overlay(l)));
+  later(K.testValueRepository, checkup, false);
+  // The start-up modules take it at start.
   once(K.profileRepository, (l) => new ProfileRepository(api(l), overlay(l)));
-  once(K.patientFacilityRepository, (l) => new PatientFacilityRepository(api(l), overlay(l)));
-  once(K.carePlanGoalRepository, (l) => new CarePlanGoalRepository(api(l), overlay(l)));
-  once(K.activityRepository, (l) => new ActivityRepository(api(l), overlay(l)));
-  once(K.activityGoalRepository, (l) => new ActivityGoalRepository(api(l), overlay(l)));
-  once(K.guidancePlanGoalRepository, (l) => new GuidancePlanGoalRepository(api(l), overlay(l)));
-  once(K.facilityRepository, (l) => new FacilityRepository(api(l), overlay(l)));
-  once(K.cityRepository, (l) => new CityRepository(api(l), overlay(l)));
+  later(K.patientFacilityRepository, medicalProfile);
+  later(K.carePlanGoalRepository, medicalProfile);
+  later(K.activityRepository, vitals);
+  later(K.activityGoalRepository, vitals);
+  later(K.guidancePlanGoalRepository, medicalProfile);
+  later(K.facilityRepository, medicalProfile);
+  later(K.cityRepository, medicalProfile);
   fresh(
     K.medicationReminderScheduler,
     (l) =>
       new MedicationReminderScheduler({ notifications: l(K.localNotificationService), queue: reminderQueue }),
   );
-  fresh(K.dosageRepository, (l) => new DosageRepository(api(l)));
-  fresh(K.bannerRepository, (l) => new BannerRepository(api(l)));
-  fresh(K.medicineSearchRepository, (l) => new MedicineSearchRepository(api(l)));
-  fresh(K.mealRepository, (l) => new MealRepository(api(l), access.tokenStorage));
+  later(K.dosageRepository, medication, false);
+  later(K.bannerRepository, account, false);
+  later(K.medicineSearchRepository, medication, false);
+  later(K.mealRepository, vitals, false);
+  // The stored reminders are scheduled again at a session's start: the next three are there from the start.
   fresh(
     K.medicationNotificationPreferenceRepository,
     (l) => new MedicationNotificationPreferenceRepository(api(l)),
   );
-  fresh(K.prescriptionRepository, (l) => new PrescriptionRepository(api(l)));
-  fresh(K.oneTimeTokenRepository, (l) => new OneTimeTokenRepository(api(l), access.tokenStorage));
+  later(K.prescriptionRepository, medication, false);
+  later(K.oneTimeTokenRepository, account, false);
   fresh(K.bulkInsertRepository, (l) => new BulkInsertRepository(api(l)));
-  once(K.diseaseRepository, (l) => new DiseaseRepository(api(l)));
-  // The repositories below were made without an overlay of their own; each gets a controller of its own.
-  once(K.stepsRepository, (l) => new StepsRepository(api(l), objects.loadingOverlay.newController()));
-  once(
-    K.termsOfServiceConsentRepository,
-    (l) => new TermsOfServiceConsentRepository(api(l), objects.loadingOverlay.newController(), configuration),
-  );
+  later(K.diseaseRepository, medicalProfile);
+  later(K.stepsRepository, vitals);
+  later(K.termsOfServiceConsentRepository, account);
   once(K.medicationNotificationTimeRepository, (l) => new MedicationNotificationTimeRepository(api(l)));
-  once(
-    K.bloodGlucoseRepository,
-    (l) => new BloodGlucoseRepository(api(l), objects.loadingOverlay.newController()),
-  );
-  once(
-    K.termsOfServiceStatusRepository,
-    (l) => new TermsOfServiceStatusRepository(api(l), objects.loadingOverlay.newController()),
-  );
-  once(K.cgmGlucoseMetricsRepository, (l) => new CgmGlucoseMetricsRepository(api(l)));
-  once(
-    K.prefectureRepository,
-    (l) => new PrefectureRepository(api(l), objects.loadingOverlay.newController()),
-  );
-  once(K.observationCategoryRepository, (l) => new ObservationCategoryRepository(api(l)));
-  once(
-    K.bloodPressureRepository,
-    (l) => new BloodPressureRepository(api(l), objects.loadingOverlay.newController()),
-  );
-  once(K.weightRepository, (l) => new WeightRepository(api(l), objects.loadingOverlay.newController()));
-  once(
-    K.sharerRepository,
-    (l) => new SharerRepository(api(l), objects.loadingOverlay.newController(), configuration),
-  );
-  once(K.carePlanRepository, (l) => new CarePlanRepository(api(l)));
-  once(K.secondaryUseRepository, (l) => new SecondaryUseRepository(api(l)));
+  later(K.bloodGlucoseRepository, vitals);
+  later(K.termsOfServiceStatusRepository, account);
+  later(K.cgmGlucoseMetricsRepository, vitals);
+  later(K.prefectureRepository, medicalProfile);
+  later(K.observationCategoryRepository, vitals);
+  later(K.bloodPressureRepository, vitals);
+  later(K.weightRepository, vitals);
+  later(K.sharerRepository, dataSharing);
+  later(K.carePlanRepository, medicalProfile);
+  later(K.secondaryUseRepository, dataSharing);
   once(
     K.nextHospitalVisitListRepository,
     (l) => new NextHospitalVisitListRepository(api(l), services.visitReminders),
   );
   once(K.deviceTokenApi, () => access.createDeviceTokenApi());
-  once(K.serviceCodeRepository, (l) => new ServiceCodeRepository(api(l)));
+  later(K.serviceCodeRepository, account);
   // With a fresh bulk-insert repository, taken at creation.
   once(K.healthDataSyncService, healthSync);
   return locator;

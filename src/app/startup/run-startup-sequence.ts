@@ -8,7 +8,7 @@ import { TOKYO_TIME_ZONE } from '@/platform/local-notifications/tokyo-time';
 export interface StartupSteps {
   /** Where the root view is drawn; runs last, once the orientation request has completed. */
   readonly runRootView: (app: AppComposition) => void;
-  /** The device's locale choice; started, not awaited. */
+  /** The device's locale choice; started, not awaited: the root view waits for its texts. */
   readonly useDeviceLocale?: () => Promise<unknown>;
   /** The phone-number formatter, with an empty table of overrides. */
   readonly initPhoneNumberFormatter?: () => Promise<void>;
@@ -44,12 +44,17 @@ export async function runStartupSequence(app: AppComposition, steps: StartupStep
   // 0. A sign-on's return to this window leaves the address before anything reads or logs it.
   app.ssoRedirectReturn = takeSsoRedirectReturn(environment.addressWindow);
   // 1. The view framework needs no binding in a browser.
-  // 2. The locale.
-  void (steps.useDeviceLocale ?? useDeviceLocale)().catch((error: unknown) =>
+  // 2. The locale: its texts load while the steps below run.
+  const locale = (steps.useDeviceLocale ?? useDeviceLocale)().catch((error: unknown) =>
     new AppLogger().error('Locale choice failed:', error),
   );
   // 3. The service locator; its created-once entries are built here.
   app.registerServices();
+  // Its feature groups load meanwhile, each a small chunk of its own; the root view waits for them, as the
+  // route table and the launch decision build the home summary at once, over the vital records' repositories.
+  const serviceGroups = app.locator
+    .ready()
+    .catch((error: unknown) => new AppLogger().error('Service groups failed to load:', error));
   // 4. The start-up modules: the locator's profile repository.
   objects.modules.registerModules([app.locator.locateDependency(ServiceKeys.profileRepository)]);
   void objects.modules
@@ -69,6 +74,8 @@ export async function runStartupSequence(app: AppComposition, steps: StartupStep
   initTimeZones();
   await services.appsFlyer.initAppsFlyer();
   await (steps.initPhoneNumberFormatter ?? (() => Promise.resolve()))();
-  // 13. The orientation, then the root view; the sequence does not wait for the root view.
-  void (steps.lockPortraitOrientation ?? (() => Promise.resolve()))().then(() => steps.runRootView(app));
+  // 13. The orientation, the texts and the service groups, then the root view; the sequence does not wait
+  // for the root view.
+  const orientation = (steps.lockPortraitOrientation ?? (() => Promise.resolve()))();
+  void Promise.all([orientation, locale, serviceGroups]).then(() => steps.runRootView(app));
 }

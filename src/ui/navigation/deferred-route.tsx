@@ -31,10 +31,13 @@ export function deferredPageRoute<T = unknown>(
   let built: NavRoute<T> | undefined;
   let failed = false;
   const start = (): Promise<NavRoute> => {
-    const attempt = load().then((page) => {
+    const attempt: Promise<NavRoute> & { status?: 'fulfilled'; value?: NavRoute } = load().then((page) => {
       built = page;
       page.activate();
       void route.result.then((value) => page.finish(value));
+      // Read by `use` without suspending: a page drawn after its code is in shows no spinner.
+      attempt.status = 'fulfilled';
+      attempt.value = page;
       return page;
     });
     // A failed load shows when the page draws (the route's error boundary, with its retry); until then it
@@ -59,6 +62,7 @@ export function deferredPageRoute<T = unknown>(
         failed = false;
         loading = start();
       },
+      ready: () => loading,
     },
   );
   let loading = start();
@@ -66,6 +70,17 @@ export function deferredPageRoute<T = unknown>(
 }
 
 type PageMaker = (...args: never[]) => NavRoute<unknown>;
+
+const PRELOAD = Symbol('preload');
+
+/** Fetches the code of a set of `deferredPages` ahead of its first page; a failure is left to that page. */
+export function preloadPages(pages: object): Promise<void> {
+  const preload = (pages as { [PRELOAD]?: () => Promise<unknown> })[PRELOAD];
+  return (preload?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** The page makers of a set of pages: the methods that give a route. */
 export type PageMakers<P> = {
@@ -89,17 +104,18 @@ export function deferredPages<P extends object>(
       throw error;
     }));
   return new Proxy({} as PageMakers<P>, {
-    get:
-      (_target, key) =>
-      (...args: unknown[]) =>
-        deferredPageRoute(
-          () =>
-            pages().then((set) => {
-              const make = (set as Record<PropertyKey, (...a: unknown[]) => NavRoute>)[key];
-              if (typeof make !== 'function') throw new Error(`No page maker ${String(key)}`);
-              return make.apply(set, args);
-            }),
-          { name: (names as Record<PropertyKey, string | undefined>)[key] },
-        ),
+    get: (_target, key) =>
+      key === PRELOAD
+        ? pages
+        : (...args: unknown[]) =>
+            deferredPageRoute(
+              () =>
+                pages().then((set) => {
+                  const make = (set as Record<PropertyKey, (...a: unknown[]) => NavRoute>)[key];
+                  if (typeof make !== 'function') throw new Error(`No page maker ${String(key)}`);
+                  return make.apply(set, args);
+                }),
+              { name: (names as Record<PropertyKey, string | undefined>)[key] },
+            ),
   });
 }

@@ -19,6 +19,8 @@ export interface RouteOptions {
   readonly willPop?: () => boolean | Promise<boolean>;
   /** Pages: asked when the user retries a page that failed to draw (a page whose code is fetched asks anew). */
   readonly retry?: () => void;
+  /** Settles once the route draws without waiting (a page whose code is fetched: its code is in). */
+  readonly ready?: () => Promise<unknown>;
 }
 
 type RouteState = 'new' | 'active' | 'finished';
@@ -39,6 +41,7 @@ export class NavRoute<T = unknown> {
   readonly willPop: (() => boolean | Promise<boolean>) | undefined;
   readonly retry: (() => void) | undefined;
   readonly result: Promise<T | undefined>;
+  private readonly whenReady: (() => Promise<unknown>) | undefined;
 
   private state: RouteState = 'new';
   // Typed loosely so that a route of any result type stands in a stack of routes.
@@ -53,9 +56,18 @@ export class NavRoute<T = unknown> {
     this.barrierColor = options.barrierColor === undefined ? DEFAULT_BARRIER_COLOR : options.barrierColor;
     this.willPop = options.willPop;
     this.retry = options.retry;
+    this.whenReady = options.ready;
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = (value) => resolve(value as T | undefined);
     });
+  }
+
+  /** Settles once the route can draw at once; also when its code failed to load (it then draws the failure). */
+  ready(): Promise<void> {
+    return (this.whenReady?.() ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Not pushed yet. */

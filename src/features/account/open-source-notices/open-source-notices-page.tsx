@@ -3,6 +3,7 @@ import { useTranslations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { PageScaffold } from '@/ui/page-frame';
 import './open-source-notices.css';
+import { pageRoute, type NavRoute } from '@/ui/navigation';
 
 export interface OpenSourceNoticesPageProps {
   readonly appName: string;
@@ -50,4 +51,9 @@ export function OpenSourceNoticesPage({
       }
     />
   );
+}
+
+/** The notices as a page of their own. */
+export function openSourceNoticesRoute(appName: string, version: string): NavRoute {
+  return pageRoute(() => <OpenSourceNoticesPage appName={appName} version={version} />);
 }

@@ -1,14 +1,5 @@
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import {
-  MfaCodeScreen,
-  type MfaCodeScreenDependencies,
-} from '@/features/account/one-time-code/one-time-code-screen';
-import {
-  MfaCodeViewModel,
-  type MfaCodeViewModelDependencies,
-} from '@/features/account/one-time-code/one-time-code-view-model';
-import { OpenSourceNoticesPage } from '@/features/account/open-source-notices/open-source-notices-page';
-import {
   replaceWithChoicePage,
   signInChoiceRoute,
   signUpChoiceRoute,
@@ -17,12 +8,13 @@ import {
 import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/sign-on-services';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
-import { pageRoute, type NavRoute } from '@/ui/navigation';
-import { useOwnedViewModel } from '@/ui/use-view-model';
-import { LoginScreen, type LoginScreenDependencies } from './sign-in-screen';
-import { LoginViewModel, type LoginViewModelDependencies } from './sign-in-view-model';
+import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import type { NavRoute } from '@/ui/navigation';
+import type { LoginPageDependencies } from './sign-in-later-pages';
 import type { SignInNavigation } from './sign-in-navigation';
 import type { ObservedViewModels, PostSignInServices, SignInSession } from './sign-in-services';
+
+const laterPages = () => import('./sign-in-later-pages');
 
 export const LOGIN_ROUTE_NAME = 'login';
 export const ONE_TIME_CODE_ROUTE_NAME = 'mfa_code';
@@ -42,27 +34,6 @@ export interface SignInPagesDependencies extends ObservedViewModels {
   readonly openSignUpConfirmation: (context: PageContext, userName: string, password: string) => void;
   readonly openPasswordReset: (context: PageContext) => void;
   readonly openAccountSignUp: (context: PageContext) => void;
-}
-
-type LoginPageDependencies = LoginViewModelDependencies & LoginScreenDependencies;
-
-function LoginPage({ dependencies }: { readonly dependencies: LoginPageDependencies }) {
-  const viewModel = useOwnedViewModel(() => new LoginViewModel(dependencies));
-  return <LoginScreen viewModel={viewModel} dependencies={dependencies} />;
-}
-
-type MfaCodePageDependencies = MfaCodeViewModelDependencies & MfaCodeScreenDependencies;
-
-function MfaCodePage({
-  sessionUuid,
-  dependencies,
-}: {
-  /** The challenge of the sign-in; the empty text when the answer carried none. */
-  readonly sessionUuid: string;
-  readonly dependencies: MfaCodePageDependencies;
-}) {
-  const viewModel = useOwnedViewModel(() => new MfaCodeViewModel(sessionUuid, dependencies));
-  return <MfaCodeScreen viewModel={viewModel} dependencies={dependencies} />;
 }
 
 /**
@@ -107,20 +78,28 @@ export class SignInPages {
 
   login(): NavRoute {
     const page: LoginPageDependencies = { ...this.dependencies, navigation: this.navigation };
-    return pageRoute(() => <LoginPage dependencies={page} />, { name: LOGIN_ROUTE_NAME });
+    return deferredPageRoute(() => laterPages().then(({ loginRoute }) => loginRoute(page)), {
+      name: LOGIN_ROUTE_NAME,
+    });
   }
 
   oneTimeCode(sessionUuid: string): NavRoute {
     const { session, postSignIn, barrier, viewModelObserver } = this.dependencies;
     const page = { session, postSignIn, barrier, viewModelObserver, navigation: this.navigation };
-    return pageRoute(() => <MfaCodePage sessionUuid={sessionUuid} dependencies={page} />, {
-      name: ONE_TIME_CODE_ROUTE_NAME,
-    });
+    return deferredPageRoute(
+      () => laterPages().then(({ oneTimeCodeRoute }) => oneTimeCodeRoute(sessionUuid, page)),
+      { name: ONE_TIME_CODE_ROUTE_NAME },
+    );
   }
 
   openSourceNotices(appName: string, version: string): NavRoute {
-    return pageRoute(() => <OpenSourceNoticesPage appName={appName} version={version} />, {
-      name: OPEN_SOURCE_NOTICES_ROUTE_NAME,
-    });
+    // The notices are a long text: a chunk of their own, fetched when they are opened.
+    return deferredPageRoute(
+      () =>
+        import('@/features/account/open-source-notices/open-source-notices-page').then(
+          ({ openSourceNoticesRoute }) => openSourceNoticesRoute(appName, version),
+        ),
+      { name: OPEN_SOURCE_NOTICES_ROUTE_NAME },
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { englishTables } from '@/i18n/tables/en';
 import { AppEventBus } from '@/core/app-event-bus';
 import { AppGlobalEventType, BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
@@ -71,7 +72,7 @@ function open(
     repository,
     pdf: { downloader, saver, insecureOriginsAllowed: ['http://127.0.0.1:8787'] },
     bus,
-    texts: () => initTranslations(),
+    texts: () => initTranslations(englishTables),
   });
   const effects: ConsentDocumentEffect[] = [];
   viewModel.subscribe((state) => {
@@ -202,7 +203,7 @@ describe('consentDocumentFileName', () => {
       `データ二次利用規約_${'v_'.repeat(32)}.pdf`,
     ],
   ])('names version %j "%s" / "%s"', (version, english, japanese) => {
-    expect(consentDocumentFileName(initTranslations(), version)).toBe(english);
+    expect(consentDocumentFileName(initTranslations(englishTables), version)).toBe(english);
     expect(consentDocumentFileName(initTranslationsJa(japaneseTables), version)).toBe(japanese);
   });
 });

@@ -1,3 +1,4 @@
+import { englishTables } from '@/i18n/tables/en';
 import { DateTime } from '@/core/date-time';
 import { japaneseTables } from '@/i18n/tables/ja';
 import { initTranslations, initTranslationsJa } from '@/i18n/translations';
@@ -8,7 +9,7 @@ import {
   sharingPeriodText,
 } from './sharing-labels';
 
-const en = initTranslations();
+const en = initTranslations(englishTables);
 const ja = initTranslationsJa(japaneseTables);
 const START = DateTime.utc(2025, 9, 1);
 const END = DateTime.utc(2026, 1, 10);

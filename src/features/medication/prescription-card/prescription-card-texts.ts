@@ -2,7 +2,7 @@
 // timings. Schedules are stored in Japanese; only these texts are in the language of the moment.
 import { formatDateTime } from '@/core/date-format';
 import { DateTime } from '@/core/date-time';
-import { tryParseWithFormat } from '@/core/date-format';
+import { tryParseWithFormat } from '@/core/date-parse';
 import { DateLabelFormatter, DayOfWeek, type Translations } from '@/i18n';
 import {
   medicineFrequencyText,

@@ -125,6 +125,24 @@ describe('BloodPressureGraphViewModel', () => {
   });
 });
 
+describe('BloodPressureGraphViewModel while the next period loads', () => {
+  it('keeps the lines, the period and the date it draws until their answer', async () => {
+    const { viewModel } = setUp([
+      makeDaySummary(TODAY, [makeReading(DateTime.local(2024, 5, 15, 7, 30), { systolic: 130 })]),
+    ]);
+    const week = await loaded(viewModel, PeriodKind.week);
+    const states: (typeof week)[] = [];
+    viewModel.subscribe((state) => states.push(state));
+    viewModel.add(new RecordGraphPeriodChanged(PeriodKind.month, TODAY));
+    await vi.waitFor(() => expect(viewModel.state.timeUnit).toBe(PeriodKind.month));
+    expect(states[0]).toEqual({ ...week, status: BrisanaBlocCommonStatus.loading });
+    expect(states.at(-1)).toMatchObject({
+      timeUnit: PeriodKind.month,
+      status: BrisanaBlocCommonStatus.success,
+    });
+  });
+});
+
 describe('BloodPressureGraphViewModel and the shared period', () => {
   it('shown after another page moved the shared period, loads that period and date', async () => {
     const { viewModel, ranges, selection } = setUp();
@@ -134,8 +152,8 @@ describe('BloodPressureGraphViewModel and the shared period', () => {
 
     selection.apply({ period: PeriodKind.month, date: DateTime.local(2024, 4, 20) }, () => undefined);
     viewModel.add(new RecordGraphShown());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
-    expect(viewModel.state.timeUnit).toBe(PeriodKind.month);
+    await vi.waitFor(() => expect(viewModel.state.timeUnit).toBe(PeriodKind.month));
+    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
     expect(ranges[1]?.start.equals(DateTime.local(2024, 3, 22))).toBe(true);
 
     // Shown again on the period it shows: nothing to ask.

@@ -48,6 +48,8 @@ export abstract class RecordGraphViewModel<
   private readonly loads = new LatestLoad();
   private readonly emptied: (period: PeriodKind) => Partial<Omit<S, keyof RecordGraphState>>;
   private loaded = false;
+  /** The period and date asked for last; the state keeps the drawn ones until their answer. */
+  private asked: { readonly period: PeriodKind; readonly date: DateTime } | null = null;
 
   protected constructor(settings: RecordGraphSettings<S>) {
     const { selection } = settings;
@@ -69,7 +71,8 @@ export abstract class RecordGraphViewModel<
       const period = selection.period.read();
       const date = selection.date.read();
       // Shown again with the period it already shows: its data is kept current by the reloads.
-      if (this.loaded && period === this.state.timeUnit && date.equals(this.state.date)) return;
+      const shown = this.asked ?? { period: this.state.timeUnit, date: this.state.date };
+      if (this.loaded && period === shown.period && date.equals(shown.date)) return;
       const first = !this.loaded;
       this.loaded = true;
       await (first ? this.firstLoad(period, date, emit) : this.loadPeriod(period, date, emit));
@@ -92,20 +95,19 @@ export abstract class RecordGraphViewModel<
     change?: Partial<S>,
   ): Promise<void> {
     this.loaded = true;
+    this.asked = { period, date };
+    // The chart keeps the lines, the period and the date it draws until the answer: a switch draws it once.
     await this.loads.run(emit, {
-      loading: () => ({
-        ...this.state,
-        ...change,
-        timeUnit: period,
-        date,
-        status: BrisanaBlocCommonStatus.loading,
-        ...this.emptied(period),
-      }),
+      loading: () => ({ ...this.state, ...change, status: BrisanaBlocCommonStatus.loading }),
       call: () => this.fetchPeriod(period, date),
       answered: (answer) =>
-        answer === null ? null : { ...this.state, ...answer, status: BrisanaBlocCommonStatus.success },
+        answer === null
+          ? null
+          : { ...this.state, ...answer, timeUnit: period, date, status: BrisanaBlocCommonStatus.success },
       failed: () => ({
         ...this.state,
+        timeUnit: period,
+        date,
         status: BrisanaBlocCommonStatus.failure,
         ...this.emptied(period),
         effect: recordFailure,
