@@ -113,8 +113,9 @@ describe('the Home tab', () => {
     );
     await saveScreenshot(page, 'home-tab-jump-blood-pressure');
 
+    // The analysis sub-tab opens on its life log, the first of its two pages.
     await tapChartIcon(page, 'cgmGlucose');
-    await page.getByTestId('cgm-analysis-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    await page.getByTestId('life-log').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     assert.deepEqual(await selectedTabs(page), ['血糖値', '分析']);
     assert.deepEqual(phone.pageErrors, []);
   });

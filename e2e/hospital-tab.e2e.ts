@@ -150,7 +150,8 @@ describe('the Hospital tab', () => {
 
     const seeded = await storedVisit();
     const seededDay = tokyoDay(Date.parse(seeded.nextVisitDateTime));
-    const card = page.getByTestId('next-visit-card');
+    // The Home tab shows the same card; this is the Hospital tab's.
+    const card = page.getByTestId('hospital-tab').getByTestId('next-visit-card');
     const seededText = `${seededDay.month}/${String(seededDay.day).padStart(2, '0')} (${WEEKDAYS[seededDay.weekday]})`;
     await card.getByText(seededText).waitFor({ timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'hospital-tab');

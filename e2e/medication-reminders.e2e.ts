@@ -160,9 +160,11 @@ describe('the medication reminders', () => {
       .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'medication-reminder-tapped');
 
-    // The shell's start schedules them again from the stand-in; the dev build logs the pending list.
+    // The shell's start schedules them again from the stand-in; the dev build logs the pending list, in
+    // which the next visit's reminders (ids 0 to 2) may stand beside the four of the medicines.
     const rescheduled = page.waitForEvent('console', {
-      predicate: (message) => message.text().includes('Current notifications: 4'),
+      predicate: (message) =>
+        message.text().includes('Current notifications:') && message.text().includes('50, 51, 52, 53]'),
       timeout: PAGE_TIMEOUT_MS,
     });
     await page.reload();
