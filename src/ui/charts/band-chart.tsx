@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { area, curveMonotoneX, line } from 'd3-shape';
 import { formatChartValue, rangeTicks, type ValueRange } from '@/ui/charts/record-chart-axes';
-import { SvgChartFrame, type ChartFrameSpec } from '@/ui/charts/svg-chart-frame';
+import { SvgChartFrame, type ChartLayout } from '@/ui/charts/svg-chart-frame';
 import type { BandChartRow, BandChartValue } from '@/ui/charts/band-chart-rows';
 
 export type { BandChartPoint, BandChartRow } from '@/ui/charts/band-chart-rows';
@@ -64,7 +64,7 @@ export interface BandChartProps {
 const DOT_RADIUS = 5;
 
 /** The frame of a day: the hours every six below, the value range with its grid. */
-export function dayFrameSpec(range: ValueRange, fontSize = LABEL_FONT_SIZE): ChartFrameSpec {
+export function dayChartLayout(range: ValueRange, fontSize = LABEL_FONT_SIZE): ChartLayout {
   return {
     margin: { top: 8, right: RIGHT_STRIP, bottom: 0, left: 0 },
     x: {
@@ -99,7 +99,7 @@ export const BandChart = memo(function BandChart(props: BandChartProps) {
   const { rows, bands, lines, targetBand, range, height, testId } = props;
   return (
     <SvgChartFrame
-      spec={dayFrameSpec(range)}
+      layout={dayChartLayout(range)}
       className="band-chart"
       style={{ height }}
       testId={testId}

@@ -1,7 +1,7 @@
 // The bar chart of the record graphs, in the line chart's frame: the same period axis, value axis,
 // grid and goal lines; one bar per x (a day's total), no touch reaction.
 import { memo } from 'react';
-import { recordFrameSpec, type RecordChartFrameProps } from '@/ui/charts/record-chart-axes';
+import { recordChartLayout, type RecordChartFrameProps } from '@/ui/charts/record-chart-axes';
 import type { LinePoint } from '@/ui/charts/record-line-chart';
 import { SvgChartFrame } from '@/ui/charts/svg-chart-frame';
 
@@ -19,7 +19,7 @@ export const RecordBarChart = memo(function RecordBarChart(props: RecordBarChart
   const width = props.barWidth ?? (props.dense === true ? 4 : 12);
   return (
     <SvgChartFrame
-      spec={recordFrameSpec(props, END_ROOM)}
+      layout={recordChartLayout(props, END_ROOM)}
       className="record-line-chart"
       testId="record-bar-chart"
       marks={({ x, y, top, bottom, clipId }) => (

@@ -5,7 +5,7 @@ import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
 import { PeriodKind } from '@/i18n/context-enums';
 import { periodStart } from '@/ui/charts/period-selection';
-import type { ChartFrameSpec } from '@/ui/charts/svg-chart-frame';
+import type { ChartLayout } from '@/ui/charts/svg-chart-frame';
 
 /** How the value axis writes its numbers: 120, 65.5, or 12,345. */
 export type ChartValueFormat = 'whole' | 'oneDecimal' | 'grouped';
@@ -100,7 +100,7 @@ export function rangeTicks(range: ValueRange): number[] {
  * axis of the fixed range written in its format, the grid, and the goal lines above the data. Bars ask
  * for `xPadding`, so that the first and last bars are whole.
  */
-export function recordFrameSpec(props: RecordChartFrameProps, xPadding = 0): ChartFrameSpec {
+export function recordChartLayout(props: RecordChartFrameProps, xPadding = 0): ChartLayout {
   const dense = props.dense ?? false;
   const goals = props.goals ?? [];
   const format = props.valueFormat ?? 'whole';

@@ -2,7 +2,7 @@
 // whole x, goal lines above the series, and no touch reaction.
 import { memo, type ReactNode } from 'react';
 import { line } from 'd3-shape';
-import { recordFrameSpec, type RecordChartFrameProps } from '@/ui/charts/record-chart-axes';
+import { recordChartLayout, type RecordChartFrameProps } from '@/ui/charts/record-chart-axes';
 import { SvgChartFrame } from '@/ui/charts/svg-chart-frame';
 
 export type { ChartValueFormat, ValueRange } from '@/ui/charts/record-chart-axes';
@@ -52,7 +52,7 @@ export const RecordLineChart = memo(function RecordLineChart(props: RecordLineCh
   const radius = dense ? 2 : 3.5;
   return (
     <SvgChartFrame
-      spec={recordFrameSpec(props)}
+      layout={recordChartLayout(props)}
       className="record-line-chart"
       testId="record-line-chart"
       marks={({ x, y, clipId }) => {

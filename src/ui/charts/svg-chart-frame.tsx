@@ -53,7 +53,7 @@ export interface PlotArea {
 }
 
 /** The axes and lines of one chart's frame. */
-export interface ValueAxisSpec {
+export interface ValueAxisLayout {
   readonly domain: readonly [number, number];
   readonly ticks: readonly number[];
   readonly label: (value: number) => string;
@@ -62,7 +62,7 @@ export interface ValueAxisSpec {
   readonly labelWidth: number;
 }
 
-export interface ChartFrameSpec {
+export interface ChartLayout {
   readonly margin: {
     readonly top: number;
     readonly right: number;
@@ -81,9 +81,9 @@ export interface ChartFrameSpec {
     readonly axisLine: { readonly stroke: string; readonly width: number };
   };
   /** The value axis on the left, with the grid lines. */
-  readonly y: ValueAxisSpec;
+  readonly y: ValueAxisLayout;
   /** A second value axis on the right (labels only), for marks of another unit. */
-  readonly y2?: ValueAxisSpec;
+  readonly y2?: ValueAxisLayout;
   readonly grid: { readonly stroke: string; readonly opacity?: number };
   /** Horizontal lines drawn above the marks, in this order. */
   readonly goals?: readonly { readonly y: number; readonly stroke: string; readonly width: number }[];
@@ -95,9 +95,9 @@ const CLIP_ROOM = 4;
 
 let nextClip = 0;
 
-/** One record chart: a box that fills its place, the frame of the spec and the marks inside it. */
+/** One record chart: a box that fills its place, the frame its layout gives and the marks inside it. */
 export function SvgChartFrame(props: {
-  readonly spec: ChartFrameSpec;
+  readonly layout: ChartLayout;
   readonly className: string;
   readonly testId?: string;
   readonly style?: CSSProperties;
@@ -110,19 +110,19 @@ export function SvgChartFrame(props: {
   const box = useRef<HTMLDivElement>(null);
   const [clipId] = useState(() => `record-chart-clip-${nextClip++}`);
   const { width, height } = useElementSize(box);
-  const { spec } = props;
-  const labelGap = spec.x.labelGap ?? LABEL_GAP;
-  const left = spec.margin.left + spec.y.labelWidth;
-  const right = width - spec.margin.right - (spec.y2?.labelWidth ?? 0);
-  const top = spec.margin.top;
-  const bottom = height - spec.margin.bottom - spec.x.fontSize - 2 * labelGap;
+  const { layout } = props;
+  const labelGap = layout.x.labelGap ?? LABEL_GAP;
+  const left = layout.margin.left + layout.y.labelWidth;
+  const right = width - layout.margin.right - (layout.y2?.labelWidth ?? 0);
+  const top = layout.margin.top;
+  const bottom = height - layout.margin.bottom - layout.x.fontSize - 2 * labelGap;
   const ready = right > left && bottom > top;
-  const padding = spec.x.padding ?? 0;
+  const padding = layout.x.padding ?? 0;
   const x = scaleLinear()
-    .domain(spec.x.domain)
+    .domain(layout.x.domain)
     .range([left + padding, right - padding]);
-  const y = scaleLinear().domain(spec.y.domain).range([bottom, top]);
-  const y2 = spec.y2 === undefined ? null : scaleLinear().domain(spec.y2.domain).range([bottom, top]);
+  const y = scaleLinear().domain(layout.y.domain).range([bottom, top]);
+  const y2 = layout.y2 === undefined ? null : scaleLinear().domain(layout.y2.domain).range([bottom, top]);
   const area: PlotArea = { x, y, y2, left, right, top, bottom, clipId };
   const { onPointer } = props;
   const pointerAt = (event: ReactPointerEvent<SVGSVGElement>) => {
@@ -151,23 +151,23 @@ export function SvgChartFrame(props: {
               />
             </clipPath>
           </defs>
-          <g stroke={spec.grid.stroke} strokeOpacity={spec.grid.opacity}>
-            {spec.y.ticks.map((value) => (
+          <g stroke={layout.grid.stroke} strokeOpacity={layout.grid.opacity}>
+            {layout.y.ticks.map((value) => (
               <line key={value} x1={left} x2={right} y1={y(value)} y2={y(value)} />
             ))}
           </g>
-          <g fontSize={spec.y.fontSize} fill={AppPalette.textSecondary} textAnchor="end">
-            {spec.y.ticks.map((value) => (
+          <g fontSize={layout.y.fontSize} fill={AppPalette.textSecondary} textAnchor="end">
+            {layout.y.ticks.map((value) => (
               <text key={value} x={left - LABEL_GAP} y={y(value)} dy="0.35em">
-                {spec.y.label(value)}
+                {layout.y.label(value)}
               </text>
             ))}
           </g>
-          {spec.y2 === undefined || y2 === null ? null : (
-            <g fontSize={spec.y2.fontSize} fill={AppPalette.textSecondary} textAnchor="start">
-              {spec.y2.ticks.map((value) => (
+          {layout.y2 === undefined || y2 === null ? null : (
+            <g fontSize={layout.y2.fontSize} fill={AppPalette.textSecondary} textAnchor="start">
+              {layout.y2.ticks.map((value) => (
                 <text key={value} x={right + LABEL_GAP} y={y2(value)} dy="0.35em">
-                  {spec.y2?.label(value)}
+                  {layout.y2?.label(value)}
                 </text>
               ))}
             </g>
@@ -178,17 +178,17 @@ export function SvgChartFrame(props: {
             x2={right}
             y1={bottom}
             y2={bottom}
-            stroke={spec.x.axisLine.stroke}
-            strokeWidth={spec.x.axisLine.width}
+            stroke={layout.x.axisLine.stroke}
+            strokeWidth={layout.x.axisLine.width}
           />
-          <g fontSize={spec.x.fontSize} fill={AppPalette.textSecondary} textAnchor="middle">
-            {spec.x.ticks.map((at) => (
-              <text key={at} x={x(at)} y={bottom + labelGap + spec.x.fontSize}>
-                {spec.x.label(at)}
+          <g fontSize={layout.x.fontSize} fill={AppPalette.textSecondary} textAnchor="middle">
+            {layout.x.ticks.map((at) => (
+              <text key={at} x={x(at)} y={bottom + labelGap + layout.x.fontSize}>
+                {layout.x.label(at)}
               </text>
             ))}
           </g>
-          {(spec.goals ?? []).map((goal, index) => (
+          {(layout.goals ?? []).map((goal, index) => (
             <line
               key={`goal-${index}`}
               className="record-chart__goal"

@@ -8,9 +8,9 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, assetUrl } from '@/ui/assets';
-import { dayFrameSpec } from '@/ui/charts/band-chart';
+import { dayChartLayout } from '@/ui/charts/band-chart';
 import { formatChartValue, rangeTicks } from '@/ui/charts/record-chart-axes';
-import { SvgChartFrame, type ChartFrameSpec, type PlotArea } from '@/ui/charts/svg-chart-frame';
+import { SvgChartFrame, type ChartLayout, type PlotArea } from '@/ui/charts/svg-chart-frame';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
@@ -49,8 +49,8 @@ const mealMark = assetUrl(Assets.images.iconCgmEat16.path);
 const levelOf = (line: readonly ChartPoint[]) => line[0]?.y ?? null;
 
 /** The day's frame with the glucose axis on the left and the hour's steps on the right. */
-function lifeLogFrameSpec(glucoseAxis: CgmChartAxis, stepAxis: CgmSecondaryAxis): ChartFrameSpec {
-  const day = dayFrameSpec(glucoseAxis, HOUR_FONT_SIZE);
+function lifeLogChartLayout(glucoseAxis: CgmChartAxis, stepAxis: CgmSecondaryAxis): ChartLayout {
+  const day = dayChartLayout(glucoseAxis, HOUR_FONT_SIZE);
   const steps = { minY: 0, ...stepAxis };
   return {
     ...day,
@@ -95,7 +95,7 @@ function touchedRow(rows: readonly LifeLogChartRow[], slot: number): LifeLogChar
 const DayChart = memo(function DayChart(props: DayChartProps) {
   const { rows, meals, glucoseAxis, stepAxis, upper, lower, slotTimes, texts } = props;
   const [touched, setTouched] = useState<LifeLogChartRow | null>(null);
-  const spec = useMemo(() => lifeLogFrameSpec(glucoseAxis, stepAxis), [glucoseAxis, stepAxis]);
+  const layout = useMemo(() => lifeLogChartLayout(glucoseAxis, stepAxis), [glucoseAxis, stepAxis]);
   const shown = touched === null ? null : (rows.find((row) => row.x === touched.x && row.reading) ?? null);
   const marks = ({ x, y, y2, left, right, top, bottom, clipId }: PlotArea) => {
     const curve = line<LifeLogChartRow>()
@@ -191,7 +191,7 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
   };
   return (
     <SvgChartFrame
-      spec={spec}
+      layout={layout}
       className="life-log-chart__plot"
       marks={marks}
       overlay={overlay}
