@@ -161,7 +161,7 @@ async function registerInstitutionByCode(page: Page): Promise<void> {
   await page.getByTestId('code-registration-register').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await saveScreenshot(page, 'registration-code-success');
-  await page.getByRole('button', { name: 'ホーム画面へ進む' }).click();
+  await page.getByTestId('one-button-dialog-button').filter({ hasText: 'ホーム画面へ進む' }).click();
   await page.getByTestId('main-shell-page').waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
