@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { recordChartLayout, type RecordChartFrameProps } from '@/ui/charts/record-chart-axes';
 import type { LinePoint } from '@/ui/charts/record-line-chart';
-import { SvgChartFrame } from '@/ui/charts/svg-chart-frame';
+import { ChartBars, SvgChartFrame } from '@/ui/charts/svg-chart-frame';
 
 export interface RecordBarChartProps extends RecordChartFrameProps {
   readonly points: readonly LinePoint[];
@@ -23,20 +23,17 @@ export const RecordBarChart = memo(function RecordBarChart(props: RecordBarChart
       className="record-line-chart"
       testId="record-bar-chart"
       marks={({ x, y, top, bottom, clipId }) => (
-        <g clipPath={`url(#${clipId})`} fill={props.color}>
-          {props.points.map((point) => {
-            const level = Math.max(top, Math.min(bottom, y(point.y)));
-            return (
-              <rect
-                key={point.x}
-                className="record-bar-chart__bar"
-                x={x(point.x) - width / 2}
-                y={level}
-                width={width}
-                height={bottom - level}
-              />
-            );
-          })}
+        <g clipPath={`url(#${clipId})`}>
+          <ChartBars
+            points={props.points}
+            x={x}
+            y={y}
+            top={top}
+            bottom={bottom}
+            width={width}
+            color={props.color}
+            className="record-bar-chart__bar"
+          />
         </g>
       )}
     />

@@ -206,3 +206,37 @@ export function SvgChartFrame(props: {
     </div>
   );
 }
+
+/**
+ * Bars from the plot's bottom up to each point's value on the scale, cut at the plot's top; the caller
+ * leaves out the points that have no bar.
+ */
+export function ChartBars(props: {
+  readonly points: readonly { readonly x: number; readonly y: number }[];
+  readonly x: (value: number) => number;
+  readonly y: (value: number) => number;
+  readonly top: number;
+  readonly bottom: number;
+  readonly width: number;
+  readonly color: string;
+  readonly className: string;
+}) {
+  const { x, y, top, bottom, width } = props;
+  return (
+    <g fill={props.color}>
+      {props.points.map((point) => {
+        const level = Math.max(top, Math.min(bottom, y(point.y)));
+        return (
+          <rect
+            key={point.x}
+            className={props.className}
+            x={x(point.x) - width / 2}
+            y={level}
+            width={width}
+            height={bottom - level}
+          />
+        );
+      })}
+    </g>
+  );
+}

@@ -10,7 +10,7 @@ import { useTranslations, type Translations } from '@/i18n';
 import { Assets, assetUrl } from '@/ui/assets';
 import { dayChartLayout } from '@/ui/charts/band-chart';
 import { formatChartValue, rangeTicks } from '@/ui/charts/record-chart-axes';
-import { SvgChartFrame, type ChartLayout, type PlotArea } from '@/ui/charts/svg-chart-frame';
+import { ChartBars, SvgChartFrame, type ChartLayout, type PlotArea } from '@/ui/charts/svg-chart-frame';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
@@ -96,6 +96,10 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
   const { rows, meals, glucoseAxis, stepAxis, upper, lower, slotTimes, texts } = props;
   const [touched, setTouched] = useState<LifeLogChartRow | null>(null);
   const layout = useMemo(() => lifeLogChartLayout(glucoseAxis, stepAxis), [glucoseAxis, stepAxis]);
+  const stepBars = useMemo(
+    () => rows.flatMap((row) => (row.steps !== null && row.steps > 0 ? [{ x: row.x, y: row.steps }] : [])),
+    [rows],
+  );
   const shown = touched === null ? null : (rows.find((row) => row.x === touched.x && row.reading) ?? null);
   const marks = ({ x, y, y2, left, right, top, bottom, clipId }: PlotArea) => {
     const curve = line<LifeLogChartRow>()
@@ -106,24 +110,18 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
     const half = MEAL_MARK_SIZE / 2;
     return (
       <g clipPath={`url(#${clipId})`}>
-        <g fill={LifeLogColors.bar}>
-          {y2 === null
-            ? null
-            : rows.map((row) => {
-                if (row.steps === null || row.steps <= 0) return null;
-                const level = Math.max(top, y2(row.steps));
-                return (
-                  <rect
-                    key={row.x}
-                    className="life-log-chart__bar"
-                    x={x(row.x) - BAR_WIDTH / 2}
-                    y={level}
-                    width={BAR_WIDTH}
-                    height={bottom - level}
-                  />
-                );
-              })}
-        </g>
+        {y2 === null ? null : (
+          <ChartBars
+            points={stepBars}
+            x={x}
+            y={y2}
+            top={top}
+            bottom={bottom}
+            width={BAR_WIDTH}
+            color={LifeLogColors.bar}
+            className="life-log-chart__bar"
+          />
+        )}
         {upper === null || lower === null ? null : (
           <rect
             x={left}
