@@ -70,13 +70,12 @@ export function proposedVisitTime(now: DateTime): VisitTime {
 }
 
 /**
- * The time a tap on the time field shows for the entered day (today when none is entered yet); from 21:00
- * the proposal's own day, tomorrow, replaces it.
+ * The time a tap on the time field shows for the entered day; with none entered yet, the proposal's day
+ * (today, or tomorrow from 21:00). A day the user chose is kept: only a time already gone by moves on.
  */
 export function tappedVisitTime(day: DateTime | null, now: DateTime): VisitTime {
   const proposal = proposedVisitTime(now);
-  const onDay = now.hour >= VISIT_TOMORROW_FROM_HOUR ? proposal : { ...proposal, day: day ?? proposal.day };
-  return roundedVisitTime(onDay, now);
+  return roundedVisitTime(day === null ? proposal : { ...proposal, day }, now);
 }
 
 /**
