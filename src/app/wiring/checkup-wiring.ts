@@ -42,5 +42,22 @@ export function checkupWiring(app: AppComposition): CheckupPagesDependencies {
     codeRegistration: () => app.medicalProfile.institutionRegistration.codeRegistration('mainView'),
     // The care plans come with their own pages.
     carePlans: () => titledPageRoute(() => t('labels.carePlanList'), 'care-plan-list-page'),
+    institutionLists: {
+      patientFacilities: () => locator.locateDependency(ServiceKeys.patientFacilityRepository),
+      sharers: () => locator.locateDependency(ServiceKeys.sharerRepository),
+      routes: {
+        // A stored agreement: the decision is sent at once, and the page closes with it.
+        consentDocument: (agreementId, documentCategory) =>
+          app.dataSharing.consentDocument({
+            kind: 'consent',
+            context: { kind: 'agreement', agreementId },
+            category: documentCategory,
+          }),
+        sharingFlow: (agreement) => app.dataSharing.sharingFlow('creation', agreement),
+        sharingRequest: (agreementId) => app.dataSharing.sharingRequest(agreementId),
+        primaryCareDoctor: (institution) =>
+          app.medicalProfile.registration.primaryCareDoctor(institution, false),
+      },
+    },
   };
 }

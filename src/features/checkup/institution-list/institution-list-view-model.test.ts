@@ -185,9 +185,7 @@ describe('the institution lists', () => {
     const clinicList = await started(
       new PatientFacilityListViewModel({ repository: clinics, bus, observer }),
     );
-    const organizationList = await started(
-      new DisclosureInstitutionListViewModel({ repository: organizations, bus, observer }),
-    );
+    await started(new DisclosureInstitutionListViewModel({ repository: organizations, bus, observer }));
     clinicList.add(new InstitutionRemovalTapped(0));
     clinicList.add(new InstitutionSelectionChanged(false));
     await settle();

@@ -133,7 +133,9 @@ export abstract class InstitutionListViewModel<Institution> extends CategoryWatc
       kind.watched,
       observer,
     );
-    const load = (_event: unknown, emit: Emitter<InstitutionListViewData<Institution>>) => this.load(emit);
+    const load = async (_event: unknown, emit: Emitter<InstitutionListViewData<Institution>>) => {
+      await this.load(emit);
+    };
     this.on(InstitutionListStarted, load);
     this.on(InstitutionListReloadRequested, load);
     this.on(InstitutionRemovalTapped, (event, emit) => this.removalTapped(event.listIndex, emit));
