@@ -3,7 +3,6 @@ import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import type { AgreementDocumentRef } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
-import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import {
   queueDialogAfterFrame,
@@ -11,9 +10,9 @@ import {
   showMessageDialogAfterFrame,
   usePageContext,
 } from '@/ui/dialogs';
-import { CircularProgressIndicator, LoadingOverlay } from '@/ui/overlay';
+import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
-import { PdfBytesView, type PdfViewerProps } from '@/ui/pdf';
+import { PdfBytesView, PdfDownloadAction, type PdfViewerProps } from '@/ui/pdf';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   ConsentDocumentAccepted,
@@ -79,22 +78,14 @@ export function ConsentDocumentScreen({ viewModel, title, onFinished, viewer }: 
     () => viewModel.add(new EffectHandled()),
   );
   const download = (
-    <button
+    <PdfDownloadAction
       key="download"
-      type="button"
-      className="data-sharing-page__bar-action"
-      aria-label={texts.messages.downloadPdfDialogTitle}
-      data-testid="consent-document-download"
-      aria-busy={state.isDownloading}
+      label={texts.messages.downloadPdfDialogTitle}
+      testId="consent-document-download"
+      busy={state.isDownloading}
       disabled={!state.isDocumentLoaded || state.isDownloading}
-      onClick={() => viewModel.add(new ConsentDocumentDownloadRequested())}
-    >
-      {state.isDownloading ? (
-        <CircularProgressIndicator size={20} />
-      ) : (
-        buildSvgPicture(Assets.images.svg.iconDownload24, { width: 20, height: 20 })
-      )}
-    </button>
+      onPressed={() => viewModel.add(new ConsentDocumentDownloadRequested())}
+    />
   );
   return (
     <PageScaffold
