@@ -114,4 +114,38 @@ describe('hospital institution lists', () => {
     const stored = (await storedFacilities()).find((f) => f.facilityName.includes(clinic));
     assert.equal(stored?.practitionerName, '高橋 花子');
   });
+
+  it('lists the care plans without the draft and saves one as PDF', async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    await page.getByTestId('shell-tab-hospital').click();
+    await page.getByTestId('hospital-tab-care-plans').click();
+    const list = page.getByTestId('care-plan-list-page');
+    const rows = list.getByTestId('care-plan-row');
+    await rows.first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    const stored = (
+      await mainApiGet<{ careplans: { id: number; status: string; creationDate: string }[] }>(
+        '/patient/careplans',
+      )
+    ).careplans;
+    const shown = stored.filter((plan) => plan.status !== 'draft');
+    assert.ok(shown.length < stored.length, 'the stand-in holds a draft');
+    assert.equal(await rows.count(), shown.length);
+    await saveScreenshot(page, 'hospital-care-plans');
+
+    // The date as the server wrote it, "yyyy年MM月dd日".
+    const [year, month, day] = shown[0]!.creationDate.slice(0, 10).split('-');
+    const label = `${year}年${month}月${day}日`;
+    await rows.first().click();
+    const detail = page.getByTestId('care-plan-detail-page');
+    await detail.getByTestId('pdf-page').first().locator('canvas').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await saveScreenshot(page, 'hospital-care-plan-pdf');
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: STEP_TIMEOUT_MS }),
+      page.getByTestId('care-plan-download').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), `療養計画書_${label}.pdf`);
+    await page.getByText('PDFを保存しました。').waitFor();
+    await saveScreenshot(page, 'hospital-care-plan-saved');
+  });
 });
