@@ -7,7 +7,6 @@ export {
   type PdfDocumentViewProps,
   type PdfPageBuilderProps,
 } from '@/ui/pdf/pdf-document-view';
-export { PdfDownloadAction, type PdfDownloadActionProps } from '@/ui/pdf/pdf-download-action';
 export type { PdfViewerProps } from '@/ui/pdf/pdf-viewer-props';
 export {
   RemoteDocumentCallbackEvent,

@@ -3,6 +3,7 @@ import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import type { AgreementDocumentRef } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import {
   queueDialogAfterFrame,
@@ -11,8 +12,8 @@ import {
   usePageContext,
 } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
-import { PageScaffold } from '@/ui/page-frame';
-import { PdfBytesView, PdfDownloadAction, type PdfViewerProps } from '@/ui/pdf';
+import { AppBarAction, PageScaffold } from '@/ui/page-frame';
+import { PdfBytesView, type PdfViewerProps } from '@/ui/pdf';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   ConsentDocumentAccepted,
@@ -78,10 +79,11 @@ export function ConsentDocumentScreen({ viewModel, title, onFinished, viewer }: 
     () => viewModel.add(new EffectHandled()),
   );
   const download = (
-    <PdfDownloadAction
+    <AppBarAction
       key="download"
       label={texts.messages.downloadPdfDialogTitle}
       testId="consent-document-download"
+      icon={buildSvgPicture(Assets.images.svg.iconDownload24, { width: 20, height: 20 })}
       busy={state.isDownloading}
       disabled={!state.isDocumentLoaded || state.isDownloading}
       onPressed={() => viewModel.add(new ConsentDocumentDownloadRequested())}

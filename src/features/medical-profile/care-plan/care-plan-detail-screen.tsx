@@ -3,10 +3,11 @@ import type { ComponentType } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
+import { Assets, buildSvgPicture } from '@/ui/assets';
 import { queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
-import { PageScaffold } from '@/ui/page-frame';
-import { PdfBytesView, PdfDownloadAction, type PdfViewerProps } from '@/ui/pdf';
+import { AppBarAction, PageScaffold } from '@/ui/page-frame';
+import { PdfBytesView, type PdfViewerProps } from '@/ui/pdf';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { CarePlanPdfDownloadRequested, type CarePlanPdfViewModel } from './care-plan-pdf-view-model';
 import './care-plan.css';
@@ -49,10 +50,11 @@ export function CarePlanDetailScreen({ viewModel, viewer }: CarePlanDetailScreen
       showAppBarShadow
       useDefaultBackButton
       actions={[
-        <PdfDownloadAction
+        <AppBarAction
           key="download"
           label={texts.messages.downloadPdfDialogTitle}
           testId="care-plan-download"
+          icon={buildSvgPicture(Assets.images.svg.iconDownload24, { width: 20, height: 20 })}
           busy={state.downloading}
           disabled={!state.pdfAvailable || state.downloading}
           onPressed={() => viewModel.add(new CarePlanPdfDownloadRequested())}
