@@ -87,7 +87,9 @@ function InstitutionList<Institution>({
   const context = usePageContext();
   const state = useViewModel(viewModel);
   const dialogTitle = look.dialogTitle(texts);
-  const askBeforeRemoval = (message: string, confirmText: string, toConsentDocument: boolean) =>
+  // A tap beside the dialog cancels it as its cancel button does.
+  const askBeforeRemoval = (message: string, confirmText: string, toConsentDocument: boolean) => {
+    let confirmed = false;
     void showStyledConfirmDialog(context, {
       title: dialogTitle,
       message,
@@ -95,14 +97,15 @@ function InstitutionList<Institution>({
       cancelText: texts.labels.cancel,
       actionColor: AppPalette.required,
       onConfirm: (dialog) => {
+        confirmed = true;
         dialog.close();
         viewModel.add(new InstitutionSelectionChanged(toConsentDocument));
       },
-      onCancel: (dialog) => {
-        dialog.close();
-        viewModel.add(new InstitutionSelectionCleared());
-      },
+      onCancel: (dialog) => dialog.close(),
+    }).then(() => {
+      if (!confirmed) viewModel.add(new InstitutionSelectionCleared());
     });
+  };
   useViewModelEffect(
     viewModel,
     (effect) => {
