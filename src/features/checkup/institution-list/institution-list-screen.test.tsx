@@ -10,22 +10,17 @@ import { DisclosureInstitutionListViewModel, InstitutionListStarted } from './in
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function shownList() {
+const ACTIVE_ENTRY = {
+  organizationId: 21,
+  organizationName: 'Org 21',
+  agreement: { id: 'agr-21', status: 'accepted', organization: { code: 'C', name: 'Org 21' } },
+};
+
+async function shownList(entries: readonly object[] = [ACTIVE_ENTRY]) {
   const repository = {
     fetchSharerOrganizations: vi.fn(() =>
       Promise.resolve(
-        ApiResult.success(
-          SharerListResponse.fromJson({
-            total: 1,
-            data: [
-              {
-                organizationId: 21,
-                organizationName: 'Org 21',
-                agreement: { id: 'agr-21', status: 'accepted', organization: { code: 'C', name: 'Org 21' } },
-              },
-            ],
-          }),
-        ),
+        ApiResult.success(SharerListResponse.fromJson({ total: entries.length, data: entries })),
       ),
     ),
     deleteSharerOrganization: vi.fn(() => Promise.resolve(ApiResult.success({} as HttpResponse))),
@@ -56,6 +51,14 @@ const openNotice = async () => {
 };
 
 describe('DisclosureInstitutionListScreen', () => {
+  it('shows only the empty-list picture for an empty answer', async () => {
+    await shownList([]);
+    expect(screen.getByTestId('institution-list-empty').querySelector('img')?.dataset.asset).toBe(
+      'assets/images/svg/Image_Blank_PrimaryCareDoctor.svg',
+    );
+    expect(screen.queryByTestId('medical-institution-card')).toBeNull();
+  });
+
   it('changes nothing when the notice is cancelled or tapped beside', async () => {
     const { repository, consentDocument, navigator, viewModel } = await shownList();
     fireEvent.click((await openNotice()).querySelector('[data-testid="confirm-dialog-cancel"]')!);

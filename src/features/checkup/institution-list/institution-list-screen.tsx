@@ -165,13 +165,17 @@ function InstitutionList<Institution>({
     },
     () => viewModel.add(new EffectHandled()),
   );
+  const loading = state.status === BrisanaBlocCommonStatus.loading;
   return (
-    <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+    <LoadingOverlay isLoading={loading}>
       <div className="institution-list" data-testid={`institution-list-${look.kind}`}>
         {state.summaries.length === 0 ? (
-          <div className="institution-list__empty" data-testid="institution-list-empty">
-            {buildSvgPicture(look.emptyPicture, { width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE })}
-          </div>
+          // The picture says the list is empty only once a load has answered.
+          loading || state.status === BrisanaBlocCommonStatus.initial ? null : (
+            <div className="institution-list__empty" data-testid="institution-list-empty">
+              {buildSvgPicture(look.emptyPicture, { width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE })}
+            </div>
+          )
         ) : (
           <ul className="institution-list__cards">
             {state.summaries.map((summary) => (
