@@ -11,8 +11,8 @@ const apiHostKeys = [
   'VITE_FHIR_DOMAIN',
   'VITE_PELMAR_DOMAIN',
   'VITE_NOTIFICATION_DOMAIN',
-  // Where the exported PDF reports and the consent documents are downloaded from, when that is not one
-  // of the API hosts.
+  // Where the exported PDF reports, the consent documents and the care plans are downloaded from, when that
+  // is not one of the API hosts.
   'VITE_REPORT_DOWNLOAD_DOMAIN',
 ];
 

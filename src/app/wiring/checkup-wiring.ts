@@ -1,11 +1,9 @@
 // The check-up pages' dependencies taken from the app's composition: the locator's visit loader and
 // test-value repository, the shared values' visit repository and slots, the visit reminders, and the pages
 // the Hospital tab opens.
-import { t } from '@/i18n';
 import type { CheckupPagesDependencies } from '@/features/checkup/checkup-pages';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { titledPageRoute } from '@/app/main-shell/main-shell-routes';
 import { containerAccess } from '@/app/shared-values/container-access';
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
@@ -40,7 +38,23 @@ export function checkupWiring(app: AppComposition): CheckupPagesDependencies {
     favouriteHospitalRegistration: () =>
       app.medicalProfile.institutionRegistration.favouriteHospitalRegistration(),
     codeRegistration: () => app.medicalProfile.institutionRegistration.codeRegistration('mainView'),
-    // The care plans come with their own pages.
-    carePlans: () => titledPageRoute(() => t('labels.carePlanList'), 'care-plan-list-page'),
+    carePlans: () => app.medicalProfile.carePlans.carePlanList(),
+    institutionLists: {
+      patientFacilities: () => locator.locateDependency(ServiceKeys.patientFacilityRepository),
+      sharers: () => locator.locateDependency(ServiceKeys.sharerRepository),
+      routes: {
+        // A stored agreement: the decision is sent at once, and the page closes with it.
+        consentDocument: (agreementId, documentCategory) =>
+          app.dataSharing.consentDocument({
+            kind: 'consent',
+            context: { kind: 'agreement', agreementId },
+            category: documentCategory,
+          }),
+        sharingFlow: (agreement) => app.dataSharing.sharingFlow('creation', agreement),
+        sharingRequest: (agreementId) => app.dataSharing.sharingRequest(agreementId),
+        primaryCareDoctor: (institution) =>
+          app.medicalProfile.registration.primaryCareDoctor(institution, false),
+      },
+    },
   };
 }

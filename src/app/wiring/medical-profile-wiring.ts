@@ -1,6 +1,7 @@
 // The medical-profile feature's pages over the app: the locator's repositories, the bus, the clock and the
 // shared adapters.
 import { t } from '@/i18n';
+import { BrowserPdfDownloader, BrowserPdfSaveService } from '@/platform/pdf-save';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { MedicalProfilePagesDependencies } from '@/features/medical-profile/medical-profile-pages';
 import type { MedicalInstitutionPatientFacilityResponse } from '@/features/medical-profile/models';
@@ -16,7 +17,7 @@ import {
   type OnboardingEndDependencies,
 } from '@/app/main-shell/onboarding-end';
 import { containerAccess } from '@/app/shared-values/container-access';
-import { newHomeSummary } from '@/app/wiring/vitals-wiring';
+import { localReportOrigins, newHomeSummary } from '@/app/wiring/vitals-wiring';
 
 /** Fills the medical-profile feature's dependencies; each flow's part is built when its pages first load. */
 export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDependencies {
@@ -45,6 +46,15 @@ export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDe
       observer: objects.viewModelObserver,
     }),
     registration: () => registrationWiring(app),
+    carePlans: () => ({
+      repository: () => locate(ServiceKeys.carePlanRepository),
+      pdf: {
+        downloader: new BrowserPdfDownloader(),
+        saver: new BrowserPdfSaveService(),
+        insecureOriginsAllowed: localReportOrigins(app),
+      },
+      observer: objects.viewModelObserver,
+    }),
   };
 }
 

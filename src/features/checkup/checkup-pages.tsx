@@ -16,6 +16,11 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { RouteErrorBoundary } from '@/ui/navigation/route-error-boundary';
 import type { CheckupPages } from '@/features/checkup/checkup-routes';
 import type { TestValueSlots } from '@/features/checkup/test-values/test-values-view-model';
+import type { InstitutionListRoutes } from '@/features/checkup/institution-list/institution-list-screen';
+import type {
+  DisclosureInstitutionListRepository,
+  PatientFacilityListRepository,
+} from '@/features/checkup/institution-list/institution-list-view-model';
 
 /** What the check-up pages need of the app; asked for once, when their code first loads. */
 export interface CheckupPagesDependencies {
@@ -43,6 +48,12 @@ export interface CheckupPagesDependencies {
   readonly favouriteHospitalRegistration: () => NavRoute<boolean>;
   readonly codeRegistration: () => NavRoute<boolean>;
   readonly carePlans: () => NavRoute;
+  /** The two institution lists' repositories and the pages their cards lead to. */
+  readonly institutionLists: {
+    readonly patientFacilities: () => PatientFacilityListRepository;
+    readonly sharers: () => DisclosureInstitutionListRepository;
+    readonly routes: InstitutionListRoutes;
+  };
 }
 
 /** The views other features place. */

@@ -7,6 +7,15 @@ import { useOwnedViewModel } from '@/ui/use-view-model';
 import type { CheckupPagesDependencies } from '@/features/checkup/checkup-pages';
 import { HospitalTabScreen } from '@/features/checkup/hospital-tab/hospital-tab-screen';
 import { PendingPromptsViewModel } from '@/features/checkup/hospital-tab/hospital-tab-view-model';
+import {
+  DisclosureInstitutionListScreen,
+  FamilyDoctorListScreen,
+} from '@/features/checkup/institution-list/institution-list-screen';
+import {
+  DisclosureInstitutionListViewModel,
+  InstitutionListStarted,
+  PatientFacilityListViewModel,
+} from '@/features/checkup/institution-list/institution-list-view-model';
 import { NextVisitCard } from '@/features/checkup/next-visit/next-visit-card';
 import {
   NextHospitalVisitLoadRequested,
@@ -167,10 +176,42 @@ export class CheckupPages {
 
 function HospitalTabView({ pages, dependencies }: PageProps) {
   const prompts = useOwnedViewModel(() => new PendingPromptsViewModel(dependencies.observer));
+  const { institutionLists } = dependencies;
+  // Both lists live as long as the tab and load at once, whichever tab is shown.
+  const started = <T extends { add(event: InstitutionListStarted): void }>(created: T) => {
+    created.add(new InstitutionListStarted());
+    return created;
+  };
+  const facilities = useOwnedViewModel(() =>
+    started(
+      new PatientFacilityListViewModel({
+        repository: institutionLists.patientFacilities(),
+        bus: dependencies.bus,
+        ...observed(dependencies),
+      }),
+    ),
+  );
+  const sharers = useOwnedViewModel(() =>
+    started(
+      new DisclosureInstitutionListViewModel({
+        repository: institutionLists.sharers(),
+        bus: dependencies.bus,
+        ...observed(dependencies),
+      }),
+    ),
+  );
   return (
     <HospitalTabScreen
       prompts={prompts}
       nextVisitCard={pages.nextVisitCard()}
+      institutionLists={[
+        <DisclosureInstitutionListScreen
+          key="sharers"
+          viewModel={sharers}
+          routes={institutionLists.routes}
+        />,
+        <FamilyDoctorListScreen key="facilities" viewModel={facilities} routes={institutionLists.routes} />,
+      ]}
       routes={{
         testValues: () => pages.testValues(),
         carePlans: dependencies.carePlans,

@@ -13,6 +13,10 @@ import type {
   RegistrationStepPages,
   RegistrationStepPagesDependencies,
 } from '@/features/medical-profile/registration-steps/registration-steps-pages';
+import type {
+  CarePlanPages,
+  CarePlanPagesDependencies,
+} from '@/features/medical-profile/care-plan/care-plan-pages';
 import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/registration-steps/registration-steps-routes';
 
 /** What the medical-profile pages need of the app, one part per flow, asked for when its pages first load. */
@@ -23,12 +27,15 @@ export interface MedicalProfilePagesDependencies {
   institutionRegistration(): InstitutionRegistrationPagesDependencies;
   /** The registration steps after sign-up, the profile edit and the doctor pages. */
   registration(): RegistrationStepPagesDependencies;
+  /** The care plans and their PDF. */
+  carePlans(): CarePlanPagesDependencies;
 }
 
 export interface MedicalProfilePages {
   readonly medicalHistory: PageMakers<MedicalHistoryPages>;
   readonly institutionRegistration: PageMakers<InstitutionRegistrationPages>;
   readonly registration: PageMakers<RegistrationStepPages>;
+  readonly carePlans: PageMakers<CarePlanPages>;
 }
 
 export function medicalProfilePages(
@@ -59,5 +66,12 @@ export function medicalProfilePages(
       },
       { facilityStep: FACILITY_STEP_ROUTE_NAME },
     ),
+    carePlans: deferredPages<CarePlanPages>(async () => {
+      const [{ carePlanPages }, dependencies] = await Promise.all([
+        import('@/features/medical-profile/care-plan/care-plan-pages'),
+        load(),
+      ]);
+      return carePlanPages(dependencies.carePlans());
+    }),
   };
 }

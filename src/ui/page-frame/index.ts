@@ -1,3 +1,4 @@
+export { AppBarAction, type AppBarActionProps } from '@/ui/page-frame/app-bar-action';
 export { HorizontalGap, VerticalGap } from '@/ui/page-frame/gaps';
 export {
   HomeBottomNavigation,

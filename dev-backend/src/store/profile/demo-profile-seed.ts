@@ -119,7 +119,7 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
       id: 3001,
       creationDateMs: at(-45, 11),
       status: 'active',
-      type: 'diabetes',
+      type: 'continuation',
       encounter: 12,
       authorPartnerName: SAKURA_CLINIC.name,
       authorDoctorName: '佐藤 健一',
@@ -132,7 +132,8 @@ export function seedDemoAccount(ids: IdSource, nowMs: number): AccountData {
       id: 3002,
       creationDateMs: at(-270, 15, 30),
       status: 'completed',
-      type: 'hypertension',
+      // The first plan the user received: the list marks it as the initial one.
+      type: 'initial',
       encounter: 5,
       authorPartnerName: MINATO_HOSPITAL.name,
       authorDoctorName: '鈴木 真理子',

@@ -33,10 +33,17 @@ export interface HospitalTabRoutes {
 export interface HospitalTabScreenProps {
   readonly prompts: PendingPromptsViewModel;
   readonly nextVisitCard: ReactNode;
+  /** The data-sharing institutions' list, then the registered clinics'. */
+  readonly institutionLists: readonly [ReactNode, ReactNode];
   readonly routes: HospitalTabRoutes;
 }
 
-export function HospitalTabScreen({ prompts, nextVisitCard, routes }: HospitalTabScreenProps) {
+export function HospitalTabScreen({
+  prompts,
+  nextVisitCard,
+  institutionLists,
+  routes,
+}: HospitalTabScreenProps) {
   const texts = useTranslations();
   const context = usePageContext();
   const tabs = useTabController(2);
@@ -108,7 +115,7 @@ export function HospitalTabScreen({ prompts, nextVisitCard, routes }: HospitalTa
           className="hospital-tab__list"
           data-testid={`hospital-tab-list-${index}`}
         >
-          <p className="hospital-tab__list-title">{label}</p>
+          {institutionLists[index]}
         </section>
       ))}
       <button

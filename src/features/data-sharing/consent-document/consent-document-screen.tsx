@@ -11,8 +11,8 @@ import {
   showMessageDialogAfterFrame,
   usePageContext,
 } from '@/ui/dialogs';
-import { CircularProgressIndicator, LoadingOverlay } from '@/ui/overlay';
-import { PageScaffold } from '@/ui/page-frame';
+import { LoadingOverlay } from '@/ui/overlay';
+import { AppBarAction, PageScaffold } from '@/ui/page-frame';
 import { PdfBytesView, type PdfViewerProps } from '@/ui/pdf';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
@@ -79,22 +79,15 @@ export function ConsentDocumentScreen({ viewModel, title, onFinished, viewer }: 
     () => viewModel.add(new EffectHandled()),
   );
   const download = (
-    <button
+    <AppBarAction
       key="download"
-      type="button"
-      className="data-sharing-page__bar-action"
-      aria-label={texts.messages.downloadPdfDialogTitle}
-      data-testid="consent-document-download"
-      aria-busy={state.isDownloading}
+      label={texts.messages.downloadPdfDialogTitle}
+      testId="consent-document-download"
+      icon={buildSvgPicture(Assets.images.svg.iconDownload24, { width: 20, height: 20 })}
+      busy={state.isDownloading}
       disabled={!state.isDocumentLoaded || state.isDownloading}
-      onClick={() => viewModel.add(new ConsentDocumentDownloadRequested())}
-    >
-      {state.isDownloading ? (
-        <CircularProgressIndicator size={20} />
-      ) : (
-        buildSvgPicture(Assets.images.svg.iconDownload24, { width: 20, height: 20 })
-      )}
-    </button>
+      onPressed={() => viewModel.add(new ConsentDocumentDownloadRequested())}
+    />
   );
   return (
     <PageScaffold

@@ -6,7 +6,7 @@ import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons';
 import { queueDialogAfterFrame, showApiFailureAlert, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
-import { PageBackButton, PageScaffold } from '@/ui/page-frame';
+import { AppBarAction, PageBackButton, PageScaffold } from '@/ui/page-frame';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { sharingPeriodText } from '@/features/data-sharing/sharing-labels/sharing-labels';
 import { SharingStatusTag } from '@/features/data-sharing/sharing-labels/sharing-labels-tags';
@@ -136,28 +136,22 @@ export function SharingRequestScreen({
   const agreement = state.agreement;
   const actions = [
     state.canShowHistory ? (
-      <button
+      <AppBarAction
         key="history"
-        type="button"
-        className="data-sharing-page__bar-action"
-        aria-label={labels.thirdPartyDataSharingListActionHistoryViewTitle}
-        data-testid="sharing-request-history"
-        onClick={() => viewModel.add(new SharingRequestHistoryRequested())}
-      >
-        {buildSvgPicture(Assets.images.svg.iconHistory24, { width: 24, height: 24 })}
-      </button>
+        label={labels.thirdPartyDataSharingListActionHistoryViewTitle}
+        testId="sharing-request-history"
+        icon={buildSvgPicture(Assets.images.svg.iconHistory24, { width: 24, height: 24 })}
+        onPressed={() => viewModel.add(new SharingRequestHistoryRequested())}
+      />
     ) : null,
     state.canEdit ? (
-      <button
+      <AppBarAction
         key="edit"
-        type="button"
-        className="data-sharing-page__bar-action"
-        aria-label={labels.edit}
-        data-testid="sharing-request-edit"
-        onClick={() => onOpenEdit(viewModel.state.agreement)}
-      >
-        {buildSvgPicture(Assets.images.svg.iconEdit16, { width: 20, height: 20 })}
-      </button>
+        label={labels.edit}
+        testId="sharing-request-edit"
+        icon={buildSvgPicture(Assets.images.svg.iconEdit16, { width: 20, height: 20 })}
+        onPressed={() => onOpenEdit(viewModel.state.agreement)}
+      />
     ) : null,
   ].filter((action) => action !== null);
   return (

@@ -212,6 +212,8 @@ export const messages = {
     'Register the diseases you are being treated or observed for. You can also register them later.',
   medicalInstitutionRemoved: 'The medical institution has been deleted.',
   facilityStepFinishMessage: 'Do you want to finish the registration and proceed to the home screen?',
+  noCarePlans: 'There are no care plans yet.',
+  pdfDownloadFailed: 'The PDF could not be downloaded. Please try again later.',
 };
 
 export type MessagesTable = typeof messages;

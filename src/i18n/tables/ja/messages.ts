@@ -197,4 +197,6 @@ export const messages: MessagesJaTable = {
     '治療中・経過観察中の病気を登録してください。あとから登録することもできます。',
   medicalInstitutionRemoved: '医療機関を削除しました。',
   facilityStepFinishMessage: '登録を終えて、ホーム画面へ進みますか？',
+  noCarePlans: '療養計画書はまだありません。',
+  pdfDownloadFailed: 'PDFをダウンロードできませんでした。しばらく経ってからもう一度お試しください。',
 };

@@ -1,0 +1,217 @@
+// The Hospital tab's two lists of institutions as cards, and the dialogs and pages their view models ask for.
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model';
+import { AgreementDocumentRef, type AgreementEntity } from '@/features/data-sharing/models';
+import type { InstitutionSummary } from '@/features/medical-profile/models';
+import { useTranslations, type Translations } from '@/i18n';
+import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
+import {
+  MessageDialog,
+  pushDialog,
+  showApiFailureAlert,
+  showOverlayMessageAfterFrame,
+  showStyledConfirmDialog,
+  usePageContext,
+  type PageContext,
+} from '@/ui/dialogs';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { LoadingOverlay } from '@/ui/overlay';
+import { AppPalette } from '@/ui/theme/app-palette';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { MedicalInstitutionCard, type MedicalInstitutionListItemType } from './institution-list-card';
+import {
+  InstitutionCardTapped,
+  InstitutionDeleteAnswered,
+  InstitutionRemovalTapped,
+  InstitutionSelectionChanged,
+  InstitutionSelectionCleared,
+  type DisclosureInstitutionListViewModel,
+  type InstitutionListViewModel,
+  type PatientFacilityListViewModel,
+} from './institution-list-view-model';
+import './institution-list.css';
+
+/** The pages the cards lead to. */
+export interface InstitutionListRoutes {
+  /** Closes with the user's decision on the document, or with none. */
+  consentDocument(agreementId: string, documentCategory: string): NavRoute<AgreementDocumentRef>;
+  /** A new request in the flow, made from the institution's entry. */
+  sharingFlow(agreement: AgreementEntity): NavRoute;
+  sharingRequest(agreementId: string): NavRoute;
+  primaryCareDoctor(institution: InstitutionSummary): NavRoute;
+}
+
+interface ListLook {
+  readonly kind: MedicalInstitutionListItemType;
+  readonly emptyPicture: SvgAsset;
+  readonly dialogTitle: (texts: Translations) => string;
+  readonly removalMessage: (texts: Translations) => string;
+}
+
+// The empty pictures are the ones each list has always shown, though their names read the other way round.
+const FAMILY_DOCTOR_LIST: ListLook = {
+  kind: 'familyDoctorList',
+  emptyPicture: Assets.images.svg.imageBlankFavoriteClinic,
+  dialogTitle: (t) => t.messages.medicalInstitutionDeleteMedicalInstitutionTitle,
+  removalMessage: (t) => t.messages.medicalInstitutionDeleteMedicalInstitutionWarning,
+};
+
+const DISCLOSURE_LIST: ListLook = {
+  kind: 'informationDisclosureMedicalInstitutionList',
+  emptyPicture: Assets.images.svg.imageBlankPrimaryCareDoctor,
+  dialogTitle: (t) => t.messages.medicalInstitutionDeleteSharerTitle,
+  removalMessage: (t) => t.messages.medicalInstitutionDelete,
+};
+
+const EMPTY_PICTURE_SIZE = 240;
+
+/** The institution's prompt, closed by its button (true) or a tap outside it. */
+async function confirmedByPrompt(context: PageContext, title: string, message: string, button: string) {
+  const answer = await pushDialog<boolean>(context, (dialog) => (
+    <MessageDialog title={title} message={message} buttonText={button} onPressed={() => dialog.close(true)} />
+  ));
+  return answer === true && context.isMounted();
+}
+
+interface InstitutionListScreenProps<Institution> {
+  readonly viewModel: InstitutionListViewModel<Institution>;
+  readonly routes: InstitutionListRoutes;
+}
+
+function InstitutionList<Institution>({
+  viewModel,
+  routes,
+  look,
+}: InstitutionListScreenProps<Institution> & { readonly look: ListLook }) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+  const dialogTitle = look.dialogTitle(texts);
+  // A tap beside the dialog cancels it as its cancel button does.
+  const askBeforeRemoval = (message: string, confirmText: string, toConsentDocument: boolean) => {
+    let confirmed = false;
+    void showStyledConfirmDialog(context, {
+      title: dialogTitle,
+      message,
+      confirmText,
+      cancelText: texts.labels.cancel,
+      actionColor: AppPalette.required,
+      onConfirm: (dialog) => {
+        confirmed = true;
+        dialog.close();
+        viewModel.add(new InstitutionSelectionChanged(toConsentDocument));
+      },
+      onCancel: (dialog) => dialog.close(),
+    }).then(() => {
+      if (!confirmed) viewModel.add(new InstitutionSelectionCleared());
+    });
+  };
+  useViewModelEffect(
+    viewModel,
+    (effect) => {
+      const { navigator } = context;
+      if (!context.isMounted()) return;
+      const flowTexts = texts.labels;
+      switch (effect.kind) {
+        case 'loadFailed':
+          void showApiFailureAlert(context);
+          return;
+        case 'activeAgreementNoticeRequested':
+          askBeforeRemoval(
+            texts.messages.medicalInstitutionDeleteSharerWarning,
+            flowTexts.thirdPartyDataSharingDetailsCheckCOnditionButtonTitle,
+            true,
+          );
+          return;
+        case 'removalConfirmationRequested':
+          askBeforeRemoval(look.removalMessage(texts), flowTexts.delete, false);
+          return;
+        case 'consentDocumentRequested':
+          void navigator
+            .push(routes.consentDocument(effect.agreementId, effect.documentCategory))
+            .then((decision) => {
+              // Back without a decision removes nothing.
+              if (decision instanceof AgreementDocumentRef) {
+                viewModel.add(new InstitutionDeleteAnswered(decision.status));
+              }
+            });
+          return;
+        case 'removedNoticeRequested':
+          showOverlayMessageAfterFrame(context, texts.messages.medicalInstitutionRemoved);
+          return;
+        case 'draftConsentPrompt':
+          void confirmedByPrompt(
+            context,
+            flowTexts.ThirdPartyDataSharingFromMedicalInstitutionCreateTitle({ name: effect.name }),
+            texts.messages.ThirdPartyDataSharingFromMedicalInstitutionCreateMessage,
+            flowTexts.ThirdPartyDataSharingFromMedicalInstitutionButton,
+          ).then((confirmed) => {
+            if (confirmed) void navigator.push(routes.sharingFlow(effect.agreement));
+          });
+          return;
+        case 'outdatedAgreementPrompt':
+          void confirmedByPrompt(
+            context,
+            flowTexts.ThirdPartyDataSharingFromMedicalInstitutionUpdateTitle,
+            texts.messages.ThirdPartyDataSharingFromMedicalInstitutionUpdateMessage({ name: effect.name }),
+            flowTexts.ThirdPartyDataSharingFromMedicalInstitutionButton,
+          ).then((confirmed) => {
+            if (confirmed) void navigator.push(routes.sharingRequest(effect.agreementId));
+          });
+          return;
+        case 'openPrimaryCareDoctor':
+          void navigator.push(routes.primaryCareDoctor(effect.institution));
+      }
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+  const loading = state.status === BrisanaBlocCommonStatus.loading;
+  return (
+    <LoadingOverlay isLoading={loading}>
+      <div className="institution-list" data-testid={`institution-list-${look.kind}`}>
+        {state.summaries.length === 0 ? (
+          // The picture says the list is empty only once a load has answered.
+          loading || state.status === BrisanaBlocCommonStatus.initial ? null : (
+            <div className="institution-list__empty" data-testid="institution-list-empty">
+              {buildSvgPicture(look.emptyPicture, { width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE })}
+            </div>
+          )
+        ) : (
+          <ul className="institution-list__cards">
+            {state.summaries.map((summary) => (
+              <MedicalInstitutionCard
+                key={`${summary.listIndex}-${summary.name}`}
+                kind={look.kind}
+                summary={summary}
+                onTap={() => viewModel.add(new InstitutionCardTapped(summary.listIndex))}
+                onActionTap={() => viewModel.add(new InstitutionRemovalTapped(summary.listIndex))}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+    </LoadingOverlay>
+  );
+}
+
+/** The clinics registered as family doctor or favourite. */
+export function FamilyDoctorListScreen({
+  viewModel,
+  routes,
+}: {
+  readonly viewModel: PatientFacilityListViewModel;
+  readonly routes: InstitutionListRoutes;
+}) {
+  return <InstitutionList viewModel={viewModel} routes={routes} look={FAMILY_DOCTOR_LIST} />;
+}
+
+/** The organizations that receive the user's disclosed data. */
+export function DisclosureInstitutionListScreen({
+  viewModel,
+  routes,
+}: {
+  readonly viewModel: DisclosureInstitutionListViewModel;
+  readonly routes: InstitutionListRoutes;
+}) {
+  return <InstitutionList viewModel={viewModel} routes={routes} look={DISCLOSURE_LIST} />;
+}

@@ -1,0 +1,74 @@
+// The user's care plans, newest as the server orders them; a row opens the plan as a PDF.
+import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model';
+import { useTranslations } from '@/i18n';
+import { queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
+import { LoadingOverlay } from '@/ui/overlay';
+import { PageScaffold } from '@/ui/page-frame';
+import { AppIcon } from '@/ui/theme/icons';
+import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import type { CarePlanListItem, CarePlanViewModel } from './care-plan-view-model';
+import './care-plan.css';
+
+export interface CarePlanListScreenProps {
+  readonly viewModel: CarePlanViewModel;
+  readonly onOpen: (item: CarePlanListItem) => void;
+}
+
+export function CarePlanListScreen({ viewModel, onOpen }: CarePlanListScreenProps) {
+  const texts = useTranslations();
+  const context = usePageContext();
+  const state = useViewModel(viewModel);
+  useViewModelEffect(
+    viewModel,
+    () => {
+      if (!context.isMounted()) return;
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.retrieveFailed,
+      });
+    },
+    () => viewModel.add(new EffectHandled()),
+  );
+  const items = state.items ?? [];
+  return (
+    <PageScaffold
+      title={texts.labels.carePlanList}
+      showAppBarShadow
+      useDefaultBackButton
+      body={
+        <div className="care-plan" data-testid="care-plan-list-page">
+          <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+            {state.hasItems ? (
+              <ul className="care-plan__list">
+                {items.map((item, index) => (
+                  <li key={`${item.id ?? 'none'}-${index}`}>
+                    <button
+                      type="button"
+                      className="care-plan__row"
+                      data-testid="care-plan-row"
+                      onClick={() => onOpen(item)}
+                    >
+                      <span className="care-plan__badge" data-initial={item.isInitialPlan}>
+                        {item.isInitialPlan ? texts.labels.firstTime : texts.labels.followUp}
+                      </span>
+                      <span className="care-plan__texts">
+                        <span className="care-plan__date">{item.dateLabel ?? ''}</span>
+                        <span className="care-plan__institution">{item.institutionName ?? ''}</span>
+                      </span>
+                      <AppIcon name="chevronRight" size={20} color="rgb(97, 97, 97)" />
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <p className="care-plan__empty" data-testid="care-plan-empty">
+                {state.status === BrisanaBlocCommonStatus.success ? texts.messages.noCarePlans : ''}
+              </p>
+            )}
+          </LoadingOverlay>
+        </div>
+      }
+    />
+  );
+}
