@@ -19,6 +19,27 @@ interface StoredReading {
   readonly ihb?: string | number | null;
 }
 
+const readingKey = (reading: StoredReading) =>
+  JSON.stringify([
+    reading.dateTime,
+    String(reading.systolicBloodPressure),
+    String(reading.diastolicBloodPressure),
+    reading.pulse ?? null,
+    reading.ihb ?? null,
+  ]);
+
+/** The readings stored since `before` was read: the seeded ones may hold the same values by chance. */
+async function readingsSince(before: readonly StoredReading[]): Promise<StoredReading[]> {
+  const left = new Map<string, number>();
+  for (const reading of before) left.set(readingKey(reading), (left.get(readingKey(reading)) ?? 0) + 1);
+  return (await storedReadings()).filter((reading) => {
+    const count = left.get(readingKey(reading)) ?? 0;
+    if (count === 0) return true;
+    left.set(readingKey(reading), count - 1);
+    return false;
+  });
+}
+
 /** The demo account's readings of the last day, as the stand-in holds them. */
 async function storedReadings(): Promise<StoredReading[]> {
   const tokens = await demoTokens();
@@ -58,6 +79,7 @@ describe('blood pressure entry', () => {
   it('records two readings from the record menu, with the time picker and the irregular-heartbeat choice', async () => {
     const { page } = phone;
     await openSignedInShell(page);
+    const before = await storedReadings();
     await page.getByTestId('quick-record-button').click();
     await page.getByTestId('血圧Dial').click();
     await page.getByTestId('systolicTextField').waitFor({ timeout: PAGE_TIMEOUT_MS });
@@ -96,7 +118,7 @@ describe('blood pressure entry', () => {
     assert.equal(await page.getByTestId('systolicTextField').count(), 0);
     await saveScreenshot(page, 'blood-pressure-entry-finished');
 
-    const mine = (await storedReadings()).filter((reading) =>
+    const mine = (await readingsSince(before)).filter((reading) =>
       ['137', '142'].includes(String(reading.systolicBloodPressure)),
     );
     assert.deepEqual(
@@ -113,6 +135,7 @@ describe('blood pressure entry', () => {
   it('saves a reading once when the answer to a stored save is lost and the user saves again', async () => {
     const { page } = phone;
     await openSignedInShell(page);
+    const before = await storedReadings();
     await page.getByTestId('quick-record-button').click();
     await page.getByTestId('血圧Dial').click();
     await page.getByTestId('systolicTextField').waitFor({ timeout: PAGE_TIMEOUT_MS });
@@ -141,7 +164,7 @@ describe('blood pressure entry', () => {
 
     // Saved again: the entry finds the stored reading and sends nothing more.
     await saveAndConfirm(page);
-    const mine = (await storedReadings()).filter(
+    const mine = (await readingsSince(before)).filter(
       (reading) => String(reading.systolicBloodPressure) === '133',
     );
     assert.equal(mine.length, 1);
