@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
-import { demoTokens } from './support/demo-session';
+import { mainApiGet } from './support/main-api';
 import { describe, it } from './support/e2e-test';
-import { e2eEnv } from './support/e2e-env';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 
 const PAGE_TIMEOUT_MS = 15_000;
-const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
 const COMMENT = 'e2e の行動メモ';
 const NEW_GOAL = '毎朝ストレッチをする';
 
 /** Today in Tokyo as "yyyy-MM-dd". */
 function todayKey(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date());
-}
-
-/** A GET of the main API as the demo user. */
-async function standIn<T>(path: string): Promise<T> {
-  const tokens = await demoTokens();
-  const res = await fetch(`${e2eEnv.backendUrl}/api/v1/brisana${path}`, {
-    headers: {
-      'x-trv-authorization': `Bearer ${tokens.id_token}`,
-      'x-trv-access-token': tokens.access_token,
-      'x-trv-app-name': MAIN_APP_NAME,
-    },
-  });
-  assert.equal(res.status, 200);
-  return (await res.json()) as T;
 }
 
 interface StoredActivity {
@@ -95,12 +79,14 @@ describe('action goals', () => {
     await summary.getByText(NEW_GOAL).waitFor({ timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'action-goals-edited');
 
-    const stored = await standIn<StoredActivity>(`/activity?startDate=${todayKey()}&endDate=${todayKey()}`);
+    const stored = await mainApiGet<StoredActivity>(
+      `/activity?startDate=${todayKey()}&endDate=${todayKey()}`,
+    );
     assert.equal(stored.items.length, 1);
     assert.equal(stored.items[0]?.comment, COMMENT);
     assert.equal(stored.items[0]?.activityGoalOneAchievementFlag, true);
     assert.equal(stored.items[0]?.activityGoalTwoAchievementFlag, true);
-    const goals = await standIn<{ activityGoalThreeAchievement: string }>('/activity/goal');
+    const goals = await mainApiGet<{ activityGoalThreeAchievement: string }>('/activity/goal');
     assert.equal(goals.activityGoalThreeAchievement, NEW_GOAL);
   });
 });
