@@ -5,6 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import fs from 'node:fs';
+import { pageOwnershipRules } from './eslint/page-ownership.js';
 
 // Layers import downward only: core <- platform <- i18n <- validation <- api <- ui <- features <- app.
 // A feature's models/ folder sits just above i18n: api may read it, and it reads only core and i18n.
@@ -110,6 +111,7 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  ...pageOwnershipRules,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/testing/**'],
     rules: {
