@@ -12,7 +12,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'build/**/*.test.ts', 'eslint/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev-backend/**/*.test.ts',
+      'build/**/*.test.ts',
+      'eslint/**/*.test.ts',
+    ],
     env: { TZ: 'Asia/Tokyo' },
     restoreMocks: true,
     // The JSON report is what CI counts; the default reporter is for people.

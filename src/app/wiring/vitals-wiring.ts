@@ -6,6 +6,7 @@ import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { BrowserPdfDownloader, BrowserPdfSaveService } from '@/platform/pdf-save';
 import { Assets } from '@/ui/assets';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import {
@@ -80,15 +81,14 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
 }
 
 function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const opening = {
-    measuredAt,
+  const needs = {
     repository: dependencies.bloodPressureRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/blood-pressure-entry/blood-pressure-entry-route').then(
-      ({ bloodPressureEntryRoute }) => bloodPressureEntryRoute(opening),
+    import('@/features/vitals/blood-pressure-entry/blood-pressure-entry-definition').then(
+      ({ bloodPressureEntryDefinition }) => pageRouteOf(bloodPressureEntryDefinition, needs, measuredAt),
     ),
   );
 }

@@ -91,10 +91,12 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
     title: texts.messages.confirmRecordInput,
     confirmSaveTitle: texts.messages.recordInput,
     saveConfirmed: () => new ActionGoalSaveConfirmed(),
-    otherEffect: () =>
-      void openGoalEditor().then(() => {
-        viewModel.add(new ActionGoalEditorClosed());
-      }),
+    otherEffects: {
+      openGoalEditor: () =>
+        void openGoalEditor().then(() => {
+          viewModel.add(new ActionGoalEditorClosed());
+        }),
+    },
   });
   // The field follows the day's comment as loaded; what the user writes comes back unchanged.
   useEffect(() => {

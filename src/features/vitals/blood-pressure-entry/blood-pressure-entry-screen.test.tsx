@@ -10,7 +10,8 @@ import { CustomMessage } from '@/api/transport/custom-error';
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
-import { bloodPressureEntryRoute } from './blood-pressure-entry-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { bloodPressureEntryDefinition } from './blood-pressure-entry-definition';
 
 const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
 
@@ -38,7 +39,7 @@ async function openEntry() {
   let result: boolean | undefined;
   act(() => {
     void navigator
-      .push(bloodPressureEntryRoute({ measuredAt: MEASURED_AT, repository, bus: new AppEventBus() }))
+      .push(pageRouteOf(bloodPressureEntryDefinition, { repository, bus: new AppEventBus() }, MEASURED_AT))
       .then((value) => (result = value));
   });
   await screen.findByTestId('systolicTextField');

@@ -61,15 +61,17 @@ function useEntryControllers(viewModel: BloodPressureRecordViewModel): EntryCont
 }
 
 export interface BloodPressureEntryScreenProps {
-  /** Made by the opener, which also closes it with the page. */
   readonly viewModel: BloodPressureRecordViewModel;
+  /** Ends the page: true when a reading was saved. */
+  readonly close: (saved: boolean) => void;
 }
 
-export function BloodPressureEntryScreen({ viewModel }: BloodPressureEntryScreenProps) {
+export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
   const controllers = useEntryControllers(viewModel);
   useRecordEntryEffects(viewModel, {
+    close,
     title: texts.labels.recordBloodPressure,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new BloodPressureRecordSaveConfirmed(),

@@ -2,24 +2,15 @@
 // (the save confirmation, the choice to record another, the failure alert, closing, the form reset).
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { DateTime } from '@/core/date-time';
-import type { ViewModelStateSource } from '@/core/view-model';
 import { t } from '@/i18n';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
-import {
-  queueDialogAfterFrame,
-  queueDialogAfterFrameWithArgs,
-  showApiFailureAlert,
-} from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
+import { queueDialogAfterFrame, queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
-import { useViewModelEffect } from '@/ui/use-view-model';
-import {
-  EffectHandled,
-  recordFailure,
-  type RecordFailureEffect,
-} from '@/features/vitals/record-frame/record-frame-events';
+import { usePageEffect, type EffectSource, type PageEffectHandlers } from '@/ui/use-page-effect';
+import type { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
+import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordSaveOutcome } from '@/features/vitals/record-frame/record-frame-save';
 
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
@@ -81,87 +72,61 @@ export interface RecordEntryEffectAnswers<E> {
   readonly continueChoice?: RecordEntryContinueChoice<E>;
 }
 
-// Every kind of `RecordEntryEffect`: the record is checked by the compiler, so a kind added to the
-// union cannot be left out here (it would reach the page's own handler and be dropped).
-const ENTRY_EFFECT_KIND_TABLE: Readonly<Record<RecordEntryEffect['kind'], true>> = {
-  hasError: true,
-  maybeSaved: true,
-  showSaveConfirmation: true,
-  showContinueChoice: true,
-  resetForm: true,
-  shouldClosePage: true,
-};
-const ENTRY_EFFECT_KINDS: ReadonlySet<string> = new Set(Object.keys(ENTRY_EFFECT_KIND_TABLE));
-
-function isEntryEffect(effect: { readonly kind: string }): effect is RecordEntryEffect {
-  return ENTRY_EFFECT_KINDS.has(effect.kind);
-}
-
 /**
- * Runs an entry form's effects; the page is popped with `isUpdated` when it closes. A page with effects
- * of its own besides (X) answers them in `otherEffect`.
+ * Runs an entry form's effects; `close` ends the page with `isUpdated`. A page with effects of its own
+ * besides (X) answers them in `otherEffects`.
  */
 export function useRecordEntryEffects<E, X extends { readonly kind: string } = never>(
-  viewModel: ViewModelStateSource<{ readonly effect: RecordEntryEffect | X | null }> & {
-    add(event: E | EffectHandled): void;
+  viewModel: EffectSource<RecordEntryEffect | X> & { add(event: E | EffectHandled): void },
+  answers: RecordEntryEffectAnswers<E> & {
+    /** Ends the page: true when a record was saved. */
+    readonly close?: (isUpdated: boolean) => void;
+    readonly otherEffects?: PageEffectHandlers<X>;
   },
-  answers: RecordEntryEffectAnswers<E> & { readonly otherEffect?: (effect: X) => void },
 ): void {
-  const context = usePageContext();
   const route = useCurrentRoute();
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      if (!isEntryEffect(effect)) {
-        answers.otherEffect?.(effect);
-        return;
-      }
-      switch (effect.kind) {
-        case 'showSaveConfirmation':
-          void queueDialogAfterFrameWithArgs(context, {
-            title: answers.confirmSaveTitle,
-            message: answers.title,
-            onOk: () => viewModel.add(answers.saveConfirmed()),
-          });
-          return;
-        case 'showContinueChoice': {
-          const choice = answers.continueChoice;
-          if (choice === undefined) return;
-          // Dismissed without a choice: the record is saved and the form stays as it is.
-          void showConfirmDialogAfterFrame(context, {
-            title: answers.title,
-            message: choice.message,
-            confirmText: choice.continueLabel,
-            cancelText: choice.endLabel,
-            onConfirm: (dialog) => {
-              dialog.close();
-              viewModel.add(choice.continueRequested());
-            },
-            onCancel: (dialog) => {
-              dialog.close();
-              viewModel.add(choice.finishRequested());
-            },
-          });
-          return;
-        }
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'maybeSaved':
-          void queueDialogAfterFrame(context, {
-            title: t('errors.errorTitle'),
-            message: t('errors.registrationMaybeSaved'),
-          });
-          return;
-        case 'shouldClosePage':
-          context.navigator.removeRoute(route, effect.isUpdated);
-          return;
-        case 'resetForm':
-          answers.continueChoice?.resetFields();
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      }
+  const entryHandlers: PageEffectHandlers<RecordEntryEffect> = {
+    showSaveConfirmation: (_effect, context) =>
+      void queueDialogAfterFrameWithArgs(context, {
+        title: answers.confirmSaveTitle,
+        message: answers.title,
+        onOk: () => viewModel.add(answers.saveConfirmed()),
+      }),
+    showContinueChoice: (_effect, context) => {
+      const choice = answers.continueChoice;
+      if (choice === undefined) return;
+      // Dismissed without a choice: the record is saved and the form stays as it is.
+      void showConfirmDialogAfterFrame(context, {
+        title: answers.title,
+        message: choice.message,
+        confirmText: choice.continueLabel,
+        cancelText: choice.endLabel,
+        onConfirm: (dialog) => {
+          dialog.close();
+          viewModel.add(choice.continueRequested());
+        },
+        onCancel: (dialog) => {
+          dialog.close();
+          viewModel.add(choice.finishRequested());
+        },
+      });
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    maybeSaved: (_effect, context) =>
+      void queueDialogAfterFrame(context, {
+        title: t('errors.errorTitle'),
+        message: t('errors.registrationMaybeSaved'),
+      }),
+    shouldClosePage: (effect, context) => {
+      if (answers.close !== undefined) answers.close(effect.isUpdated);
+      else context.navigator.removeRoute(route, effect.isUpdated);
+    },
+    resetForm: () => {
+      answers.continueChoice?.resetFields();
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    },
+  };
+  usePageEffect<RecordEntryEffect | X>(viewModel, {
+    ...(answers.otherEffects ?? {}),
+    ...entryHandlers,
+  } as PageEffectHandlers<RecordEntryEffect | X>);
 }
