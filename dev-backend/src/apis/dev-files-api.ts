@@ -23,8 +23,12 @@ export const bannerImagePath = (name: string) => `${FILES}/banners/${encodeURICo
 
 const BANNER_COLOURS = ['#ed6d24', '#009bc2', '#6a9f3a', '#8a5cc2'] as const;
 
+/** The private files name the patient's plans and consents: none of them is kept in a browser's cache. */
 function pdfAnswer(c: Context, bytes: Uint8Array): Response {
-  return c.body(bytes.slice().buffer, 200, { 'content-type': 'application/pdf' });
+  return c.body(bytes.slice().buffer, 200, {
+    'content-type': 'application/pdf',
+    'cache-control': 'no-store',
+  });
 }
 
 function idOf(file: string, extension: string): number | null {
