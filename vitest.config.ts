@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { openSourceNoticesPlugin } from './build/open-source-notices-plugin';
+import { openSourceNoticesPlugin } from './build/open-source-notices-plugin.ts';
 import { fileURLToPath } from 'node:url';
 
 process.env.TZ = 'Asia/Tokyo';
@@ -12,7 +12,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'build/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev-backend/**/*.test.ts',
+      'build/**/*.test.ts',
+      'scripts/**/*.test.mjs',
+    ],
     env: { TZ: 'Asia/Tokyo' },
     restoreMocks: true,
     // The JSON report is what CI counts; the default reporter is for people.
