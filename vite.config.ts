@@ -1,11 +1,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { openSourceNoticesPlugin } from './build/open-source-notices-plugin';
+import { openSourceNoticesPlugin } from './build/open-source-notices-plugin.ts';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicyPlugin, frameAncestorsHeader } from './build/content-security-policy';
-import { localeTextsPreloadPlugin } from './build/locale-texts-preload';
-import { releaseSettingsPlugin } from './build/release-settings';
-import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build';
+import { contentSecurityPolicyPlugin, frameAncestorsHeader } from './build/content-security-policy.ts';
+import { localeTextsPreloadPlugin } from './build/locale-texts-preload.ts';
+import { releaseSettingsPlugin } from './build/release-settings.ts';
+import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build.ts';
 
 // A build that must not see this machine's own env files (the build's tests) names another folder.
 const envDir = process.env.BRISANA_ENV_DIR ?? 'env';

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { openSourceNoticesPlugin } from './build/open-source-notices-plugin';
+import { openSourceNoticesPlugin } from './build/open-source-notices-plugin.ts';
 import { fileURLToPath } from 'node:url';
 
 process.env.TZ = 'Asia/Tokyo';
@@ -17,6 +17,7 @@ export default defineConfig({
       'dev-backend/**/*.test.ts',
       'build/**/*.test.ts',
       'eslint/**/*.test.ts',
+      'scripts/**/*.test.mjs',
     ],
     env: { TZ: 'Asia/Tokyo' },
     restoreMocks: true,

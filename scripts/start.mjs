@@ -1,39 +1,53 @@
 // `npm start`: the stand-in back-end and the app's Vite dev server (mode dev) together.
-// The dev env file (env/.env.dev) points every domain at the stand-in on 127.0.0.1:8787.
+// The dev env file (env/.env.dev) points every domain at the stand-in on 127.0.0.1:8787; on another port
+// (`npm start -- --port <n>` or PORT=<n>) the app's dev settings are moved to it, as for the browser tests.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
+import { readModeEnv, standInOverrides } from '../e2e/harness/app-env.mjs';
+import { readStartOptions } from './start-options.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
-const BACKEND_PORT = 8787;
-const BACKEND_URL = `http://${HOST}:${BACKEND_PORT}`;
+const APP_MODE = 'dev';
+// The same folder as vite.config.ts reads.
+const ENV_DIR = join(ROOT, process.env.BRISANA_ENV_DIR ?? 'env');
 const READY_TIMEOUT_MS = 30_000;
 const STOP_GRACE_MS = 5_000;
 
-function portIsFree(port) {
+/** Whether the port is free; for port 0, the free port the system gave (else null). */
+function freePort(port) {
   return new Promise((resolve) => {
     const probe = createNetServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+    probe.once('error', () => resolve(null));
+    probe.listen(port, HOST, () => {
+      const { port: bound } = probe.address();
+      probe.close(() => resolve(bound));
+    });
   });
 }
 
-async function waitForBackend(backend) {
+/** Points the app's dev settings at the stand-in's port; variables already set in the environment stay. */
+function followBackendPort(port) {
+  const overrides = standInOverrides(readModeEnv(ENV_DIR, APP_MODE), port);
+  for (const [key, value] of Object.entries(overrides)) process.env[key] ??= value;
+}
+
+async function waitForBackend(backend, backendUrl) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
     if (backend.exitCode !== null) throw new Error('the stand-in back-end stopped during start-up');
     try {
-      if ((await fetch(`${BACKEND_URL}/health`)).ok) return;
+      if ((await fetch(`${backendUrl}/health`)).ok) return;
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`the stand-in back-end did not answer at ${BACKEND_URL} within ${READY_TIMEOUT_MS} ms`);
+  throw new Error(`the stand-in back-end did not answer at ${backendUrl} within ${READY_TIMEOUT_MS} ms`);
 }
 
 function stopBackend(backend) {
@@ -49,15 +63,21 @@ function stopBackend(backend) {
 }
 
 async function main() {
-  if (!(await portIsFree(BACKEND_PORT))) {
-    throw new Error(`port ${BACKEND_PORT} is in use; the app's dev settings expect the stand-in there`);
+  const { backendPort } = readStartOptions(process.env, process.argv.slice(2));
+  const port = await freePort(backendPort);
+  if (port === null) {
+    throw new Error(
+      `port ${backendPort} is in use; choose another with npm start -- --port <n> (0: any free one)`,
+    );
   }
+  const backendUrl = `http://${HOST}:${port}`;
+  followBackendPort(port);
   // The stand-in answers its control endpoints only to callers that hold this run's token, as under e2e/run.mjs.
   const controlToken = process.env.DEV_BACKEND_CONTROL_TOKEN || randomBytes(24).toString('base64url');
   const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(BACKEND_PORT), HOST, DEV_BACKEND_CONTROL_TOKEN: controlToken },
+    env: { ...process.env, PORT: String(port), HOST, DEV_BACKEND_CONTROL_TOKEN: controlToken },
   });
 
   let vite;
@@ -77,8 +97,8 @@ async function main() {
   });
 
   try {
-    await waitForBackend(backend);
-    vite = await createViteServer({ root: ROOT, mode: 'dev', server: { host: HOST } });
+    await waitForBackend(backend, backendUrl);
+    vite = await createViteServer({ root: ROOT, mode: APP_MODE, server: { host: HOST } });
     await vite.listen();
   } catch (error) {
     await stopBackend(backend);
@@ -87,7 +107,7 @@ async function main() {
   const appUrl = vite.resolvedUrls?.local[0] ?? `http://${HOST}:${vite.config.server.port}/`;
   console.log('');
   console.log(`  Brisana:    ${appUrl}`);
-  console.log(`  Stand-in:   ${BACKEND_URL}`);
+  console.log(`  Stand-in:   ${backendUrl}`);
   console.log(`  Control:    X-Dev-Backend-Control-Token: ${controlToken}`);
   console.log('  Ctrl-C stops both.');
   console.log('');

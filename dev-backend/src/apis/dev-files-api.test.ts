@@ -46,7 +46,11 @@ describe('files of the stand-in', () => {
     async (_l, address) => {
       const signed = new URL(await address());
       const get = (url: URL | string) => backend.app.request(url.toString());
-      expect((await get(signed)).headers.get('content-type')).toBe('application/pdf');
+      const { headers } = await get(signed);
+      expect([headers.get('content-type'), headers.get('cache-control')]).toEqual([
+        'application/pdf',
+        'no-store',
+      ]);
       const bare = new URL(signed.pathname, signed.origin);
       const otherFile = new URL(signed.href.replace(/\.pdf\?/, '0.pdf?'));
       const tampered = new URL(signed.href.replace(/expires=\d+/, 'expires=99999999999999'));

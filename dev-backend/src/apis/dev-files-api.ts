@@ -1,9 +1,13 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
-import { utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { BANNERS } from '../store/profile/service-catalog.js';
 import { findDocument } from '../store/profile/sharing-catalog.js';
-import { tinyPdf } from '../store/profile/tiny-pdf.js';
+import { renderPdf, type PdfDocument } from '../store/pdf-documents.js';
+import {
+  carePlanDocument,
+  consentDocument,
+  treatmentGuideDocument,
+} from '../store/profile/profile-documents.js';
 import { signedFileAddressesOf } from '../store/files/signed-file-addresses.js';
 import type { ApiContext } from './api-context.js';
 import { errorAnswer } from './main-request.js';
@@ -11,7 +15,7 @@ import { errorAnswer } from './main-request.js';
 // The files that the service's answers link to: care-plan PDFs, treatment guides, consent documents and banner
 // pictures. The app fetches them as plain downloads, without its headers or tokens, as it would from a
 // storage service; so the private ones are served only at the signed, short-lived addresses the answers give
-// (`signedFileAddressesOf`), banners to anyone. Every one is made here rather than shipped.
+// (`signedFileAddressesOf`), banners to anyone. Every one is made here on request rather than shipped.
 
 const FILES = '/dev-files';
 
@@ -23,8 +27,13 @@ export const bannerImagePath = (name: string) => `${FILES}/banners/${encodeURICo
 
 const BANNER_COLOURS = ['#ed6d24', '#009bc2', '#6a9f3a', '#8a5cc2'] as const;
 
-function pdfAnswer(c: Context, bytes: Uint8Array): Response {
-  return c.body(bytes.slice().buffer, 200, { 'content-type': 'application/pdf' });
+/** The private files name the patient's plans and consents: none of them is kept in a browser's cache. */
+async function pdfAnswer(c: Context, document: PdfDocument): Promise<Response> {
+  const bytes = await renderPdf(document);
+  return c.body(bytes.buffer, 200, {
+    'content-type': 'application/pdf',
+    'cache-control': 'no-store',
+  });
 }
 
 function idOf(file: string, extension: string): number | null {
@@ -55,32 +64,21 @@ export function createDevFileRoutes(context: ApiContext): Hono {
     const id = idOf(c.req.param('file'), 'pdf');
     const plan = id === null ? undefined : hub.findCarePlan(id);
     if (plan === undefined) return notFound(c);
-    return pdfAnswer(
-      c,
-      tinyPdf(`Care plan ${plan.id}`, [
-        `Type: ${plan.type}`,
-        `Status: ${plan.status}`,
-        `Encounter: ${plan.encounter}`,
-        `Written: ${utcText(plan.creationDateMs).slice(0, 10)}`,
-      ]),
-    );
+    return pdfAnswer(c, carePlanDocument(plan));
   });
 
   api.get(`${FILES}/guides/:file`, (c) => {
     const id = idOf(c.req.param('file'), 'pdf');
     const guide = id === null ? undefined : hub.findTreatmentGuide(id);
     if (guide === undefined) return notFound(c);
-    return pdfAnswer(c, tinyPdf(`Treatment guide ${id}`, [`Care plan ${guide.plan.id}`]));
+    return pdfAnswer(c, treatmentGuideDocument(guide));
   });
 
   api.get(`${FILES}/documents/:category/:file`, (c) => {
     const match = /^(.+)\.pdf$/.exec(c.req.param('file'));
     const document = match ? findDocument(c.req.param('category'), match[1]) : undefined;
     if (document === undefined) return notFound(c);
-    return pdfAnswer(
-      c,
-      tinyPdf('Data sharing consent', [`Category: ${document.category}`, `Version: ${document.version}`]),
-    );
+    return pdfAnswer(c, consentDocument(document));
   });
 
   api.get(`${FILES}/banners/:file`, (c) => {

@@ -1,13 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { oneTimeTokensOf } from '../store/kit/one-time-tokens.js';
-import {
-  CATALOG_OBJECT,
-  HELVETICA_OBJECT,
-  pageObject,
-  pdfBytes,
-  pdfStream,
-  pdfText,
-} from '../store/pdf-writer.js';
+import { renderPdf } from '../store/pdf-documents.js';
 import type { ApiContext } from './api-context.js';
 
 // Pages that the app shows in its own views: a small PDF of several pages for the PDF view, and the
@@ -17,39 +10,21 @@ export const SAMPLE_PDF_PATH = '/dev-files/kit/sample.pdf';
 export const DEVICE_CONNECTION_PATH = '/connects';
 
 const SAMPLE_PAGES = 3;
-const LEFT_MARGIN = 56;
-const TOP_LINE = 780;
+const SAMPLE_LINES = 24;
 
 /** A PDF of a few pages, each with its number, so that a viewer's page changes can be seen. */
-export function samplePdf(pageCount: number = SAMPLE_PAGES): Uint8Array {
-  // Objects: 1 catalog, 2 page tree, 3 font, then a page and its content for each page.
-  const pages: string[] = [];
-  const kids: string[] = [];
-  for (let page = 1; page <= pageCount; page++) {
-    const pageNumber = 2 + page * 2;
-    kids.push(`${pageNumber} 0 R`);
-    const text = [
-      'BT',
-      '/F1 24 Tf',
-      `${LEFT_MARGIN} ${TOP_LINE} Td`,
-      `(${pdfText(`Brisana sample document`)}) Tj`,
-      '/F1 14 Tf',
-      '0 -40 Td',
-      `(${pdfText(`Page ${page} of ${pageCount}`)}) Tj`,
-      ...Array.from({ length: 24 }, (_, line) => [
-        `0 -24 Td`,
-        `(${pdfText(`Line ${line + 1}: blood pressure 120/80 mmHg`)}) Tj`,
-      ]).flat(),
-      'ET',
-    ].join('\n');
-    pages.push(pageObject(3, pageNumber + 1), pdfStream(text));
-  }
-  return pdfBytes([
-    CATALOG_OBJECT,
-    `<< /Type /Pages /Kids [${kids.join(' ')}] /Count ${pageCount} >>`,
-    HELVETICA_OBJECT,
-    ...pages,
-  ]);
+export function samplePdf(pageCount: number = SAMPLE_PAGES): Promise<Uint8Array<ArrayBuffer>> {
+  return renderPdf({
+    title: 'Brisana サンプル文書',
+    content: Array.from({ length: pageCount }, (_, i) => [
+      {
+        text: `${i + 1} / ${pageCount} ページ`,
+        style: 'heading' as const,
+        ...(i > 0 && { pageBreak: 'before' as const }),
+      },
+      ...Array.from({ length: SAMPLE_LINES }, (_, line) => ({ text: `${line + 1} 行目: 血圧 120/80 mmHg` })),
+    ]).flat(),
+  });
 }
 
 const HTML_HEADERS = {
@@ -89,8 +64,8 @@ export function createKitPageRoutes(context: ApiContext): Hono {
   const tokens = oneTimeTokensOf(context.store);
   const api = new Hono();
 
-  api.get(SAMPLE_PDF_PATH, (c: Context) =>
-    c.body(samplePdf().slice().buffer, 200, { 'content-type': 'application/pdf' }),
+  api.get(SAMPLE_PDF_PATH, async (c: Context) =>
+    c.body((await samplePdf()).buffer, 200, { 'content-type': 'application/pdf' }),
   );
 
   api.get(DEVICE_CONNECTION_PATH, (c) => {

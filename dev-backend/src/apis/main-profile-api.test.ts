@@ -169,6 +169,19 @@ describe('profile routes of the stand-in', () => {
     expect((await demo.get(`${BASE}/disease`)).status).toBe(400);
   });
 
+  it.each([
+    ['こうけつあつ', ['I10', 'I15']],
+    ['ぜんそく', ['J45']],
+    ['ゼンソク', ['J45']],
+    ['まんせい じんぞう', ['N18']],
+    ['とうにょうびょう 2', ['E11']],
+  ])('finds diseases by their kana reading: %s', async (keyword, codes) => {
+    const answer = await demo.get(`${BASE}/disease?keyword=${encodeURIComponent(keyword)}`);
+    const { data } = answer.json as { data: { code: string; name: string; hierarchy: string }[] };
+    expect(data.map((d) => d.code)).toEqual(codes);
+    expect(Object.keys(data[0] ?? {})).toEqual(['code', 'name', 'hierarchy']);
+  });
+
   it('lists the often-chosen categories as an array, and the diseases of one', async () => {
     const categories = (await demo.get(`${BASE}/diseases/oftenSelect`)).json as unknown[];
     expect(categories[0]).toEqual({ name: '生活習慣病', category_code: 'C01', sort_no: 1 });

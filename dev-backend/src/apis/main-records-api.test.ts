@@ -325,6 +325,7 @@ describe('vital records', () => {
     expect(keysOf(res.json)).toEqual(['url']);
     const file = await backend.app.request((res.json as { url: string }).url);
     expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect(file.headers.get('cache-control')).toBe('no-store');
     expect(
       Buffer.from(await file.arrayBuffer())
         .subarray(0, 5)
@@ -442,6 +443,7 @@ describe('meals', () => {
     expect(image?.content).toMatch(/^http:\/\/127\.0\.0\.1:8787\/files\/records\/.+_4to3\.png$/);
     const served = await backend.app.request(image?.content ?? '');
     expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('cache-control')).toBe('no-store');
 
     expect((await api.delete(`${B}/meal/${String(meal?.mealId)}`)).status).toBe(200);
     expect((await api.delete(`${B}/meal/${String(meal?.mealId)}`)).status).toBe(404);

@@ -3,8 +3,11 @@ import type { AspectMark } from '../../store/records/records-model.js';
 import { errorAnswer, type MainApp } from '../main-request.js';
 import { FILES_PATH, type RecordsDeps } from './records-routes-support.js';
 
-/** Photos and reports change never under one name; an hour of caching spares the photo lists. */
-const CACHE_SECONDS = 60 * 60;
+/**
+ * Photos and reports are a patient's health data: a browser must not keep them in its cache, where they would
+ * outlive the sign-out and be readable by whoever uses the browser next.
+ */
+const PRIVATE_FILE_HEADERS = { 'cache-control': 'no-store' } as const;
 /** Drawn seeded photos kept in memory (a few kilobytes each), so that long photo lists stay quick. */
 const DRAWN_PHOTO_CACHE_SIZE = 256;
 const drawnPhotos = new Map<string, Uint8Array<ArrayBuffer>>();
@@ -24,7 +27,7 @@ export function fileRoutes(app: MainApp, deps: RecordsDeps): void {
   app.get(`${FILES_PATH}/:name`, (c) => {
     const file = deps.records.file(c.req.param('name'));
     if (file === undefined) return errorAnswer(c, 404, 'Not Found');
-    const headers = { 'cache-control': `private, max-age=${CACHE_SECONDS}` };
+    const headers = PRIVATE_FILE_HEADERS;
     if (file.kind === 'seededPhoto') {
       return c.body(seededPhoto(file.seed, file.aspect), 200, {
         ...headers,

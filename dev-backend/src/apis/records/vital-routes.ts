@@ -2,9 +2,9 @@ import * as v from 'valibot';
 import { bloodGlucoseDays, bloodPressureDays, bloodPressureSummary } from '../../store/records/blood-wire.js';
 import { stepsDays, weightDays } from '../../store/records/body-wire.js';
 import { insertByTime } from '../../store/records/patient-records.js';
-import { renderTextPdf } from '../../store/records/pdf-report.js';
+import { renderPdf } from '../../store/pdf-documents.js';
 import { MANUAL_SOURCE } from '../../store/records/records-model.js';
-import { REPORT_TITLES, reportLines, type ReportKind } from '../../store/records/report-lines.js';
+import { monthReport, type ReportKind } from '../../store/records/month-report.js';
 import {
   BRISANA,
   jsonAnswer,
@@ -81,7 +81,7 @@ function exportReport(app: MainApp, deps: RecordsDeps, path: string, kind: Repor
     if (body instanceof Response) return body;
     const range = exportRange(c, body);
     if (range instanceof Response) return range;
-    const pdf = renderTextPdf(REPORT_TITLES[kind], reportLines(kind, patientRecords(c, deps), range));
+    const pdf = await renderPdf(monthReport(kind, patientRecords(c, deps), range, deps.records.now()));
     const name = deps.records.addReport(pdf);
     return jsonAnswer(c, { url: `${new URL(c.req.url).origin}${FILES_PATH}/${name}` });
   });

@@ -1,5 +1,6 @@
 import type { IdSource, NoticeRecord } from './account-data.js';
-import { tinyPdf } from './tiny-pdf.js';
+import { renderPdf } from '../pdf-documents.js';
+import { letterDocument } from './profile-documents.js';
 
 // The demo account's notices: plain and HTML bodies, read and unread, one with an attachment. One HTML body
 // carries a script, an inline event handler and a "javascript:" link, as a hostile or broken sender might:
@@ -15,7 +16,11 @@ interface NoticeSeed {
   readonly title: string;
   readonly body: string;
   readonly senderName: string | null;
-  readonly attachment?: { readonly title: string; readonly lines: readonly string[] };
+  readonly attachment?: {
+    readonly title: string;
+    readonly heading: string;
+    readonly paragraphs: readonly string[];
+  };
 }
 
 const SEEDS: readonly NoticeSeed[] = [
@@ -66,7 +71,15 @@ const SEEDS: readonly NoticeSeed[] = [
     title: '健康だより 春号',
     body: '<p>健康だより春号を添付しました。</p><p>季節の変わり目の<em>体調管理</em>についてまとめています。</p>',
     senderName: OPERATOR,
-    attachment: { title: '健康だより春号.pdf', lines: ['Health letter, spring issue', 'Brisana'] },
+    attachment: {
+      title: '健康だより春号.pdf',
+      heading: '健康だより 春号',
+      paragraphs: [
+        '季節の変わり目は、寒暖の差で血圧が上がりやすくなります。朝と夜、同じ時刻に測る習慣を続けましょう。',
+        '花粉の季節は外出が減りがちです。室内でできる軽い運動で、1日の歩数を保ちましょう。',
+        'Brisana運営事務局',
+      ],
+    },
   },
   {
     hoursAgo: 170,
@@ -131,6 +144,21 @@ const SEEDS: readonly NoticeSeed[] = [
   },
 ];
 
+/** The attachments' PDFs in base64, made once: the seed is made again on every reset and they never change. */
+const ATTACHMENT_DATA: ReadonlyMap<NoticeSeed, string> = new Map(
+  await Promise.all(
+    SEEDS.flatMap((seed) =>
+      seed.attachment === undefined
+        ? []
+        : [
+            renderPdf(letterDocument(seed.attachment.heading, seed.attachment.paragraphs)).then(
+              (pdf) => [seed, Buffer.from(pdf).toString('base64')] as const,
+            ),
+          ],
+    ),
+  ),
+);
+
 export function demoNotices(ids: IdSource, nowMs: number): NoticeRecord[] {
   return SEEDS.map((seed) => ({
     id: ids.nextId('notice'),
@@ -147,9 +175,7 @@ export function demoNotices(ids: IdSource, nowMs: number): NoticeRecord[] {
             {
               contentType: 'application/pdf',
               title: seed.attachment.title,
-              base64EncodedData: Buffer.from(
-                tinyPdf(seed.attachment.lines[0], seed.attachment.lines),
-              ).toString('base64'),
+              base64EncodedData: ATTACHMENT_DATA.get(seed) ?? '',
             },
           ],
     read: seed.read,

@@ -90,6 +90,12 @@ export function tokyoOffsetText(ms: number): string {
   return `${pad(p.year, 4)}-${pad(p.month)}-${pad(p.day)}T${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}+09:00`;
 }
 
+/** "2026年12月1日(火)": the Japan calendar day of an instant, as Japanese documents write it. */
+export function japaneseDayText(ms: number): string {
+  const p = tokyoParts(ms);
+  return `${p.year}年${p.month}月${p.day}日(${'月火水木金土日'[tokyoWeekday(tokyoDayOf(ms)) - 1] ?? ''})`;
+}
+
 /** "HH:mm" in Tokyo. */
 export function tokyoClockText(ms: number): string {
   const p = tokyoParts(ms);
