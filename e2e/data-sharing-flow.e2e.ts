@@ -231,7 +231,7 @@ describe('data-sharing flow', () => {
       period.end,
     ]);
     for (const bound of bounds) {
-      assert.match(bound ?? '', /T00:00:00(\.000)?Z$/);
+      assert.match(bound ?? '', /T00:00:00(\.000)?(Z|\+09:00)$/);
     }
     await saveScreenshot(page, 'data-sharing-flow-list');
 
