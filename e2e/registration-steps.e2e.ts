@@ -39,7 +39,7 @@ const INDICATOR_HEIGHT = 40;
 
 /** The five-step indicator of the page on top is drawn at the picture's ratio and at least its own width. */
 async function checkStepIndicator(page: Page, name: string): Promise<void> {
-  const picture = page.getByTestId('registration-step-indicator').last().locator('img');
+  const picture = page.locator('img[data-asset*="StepIndicator_sp_5step"]').last();
   await picture.evaluate((img: HTMLImageElement) => img.decode());
   const box = await picture.boundingBox();
   assert.ok(box !== null, name);

@@ -48,7 +48,7 @@ export interface RegistrationStepHeaderProps {
 export function RegistrationStepHeader({ step, title, description }: RegistrationStepHeaderProps) {
   return (
     <section className="illustrated-header illustrated-header--steps">
-      <div className="illustrated-header__indicator" data-testid="registration-step-indicator">
+      <div className="illustrated-header__indicator">
         {buildAssetImage(STEP_PICTURES[step - 1] ?? STEP_PICTURES[0], { width: STEP_PICTURE_WIDTH })}
       </div>
       <div className="illustrated-header__texts">
