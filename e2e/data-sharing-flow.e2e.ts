@@ -181,6 +181,13 @@ describe('data-sharing flow', () => {
     await pickDate(page, 'dataPeriodStartDate', 0);
     await page.getByTestId('dataPeriodYear').fill('2');
     await periods.getByTestId('sharing-period-sharing-switch').click();
+    // Switched on and left empty, the period is asked for rather than shared without a limit.
+    await periods.getByTestId('sharing-period-next').click();
+    const missing = page.getByRole('alertdialog');
+    await missing.getByText('期間を設定する場合は、開始日または終了日を入力してください。').waitFor();
+    await saveScreenshot(page, 'data-sharing-flow-period-missing');
+    await missing.getByRole('button').click();
+    await missing.waitFor({ state: 'detached' });
     await pickDate(page, 'sharingPeriodStartDate', 0);
     await pickDate(page, 'sharingPeriodEndDate', 1);
     await saveScreenshot(page, 'data-sharing-flow-periods');
@@ -218,6 +225,14 @@ describe('data-sharing flow', () => {
     const years = (text: string | null) => Number(text?.slice(0, 4));
     assert.equal(years(created.dataPeriod.end) - years(created.dataPeriod.start), 2);
     assert.equal(years(created.effectivePeriod.end) - years(created.effectivePeriod.start), 1);
+    // Whole days: each bound is its day's midnight in Japan, whatever the time of the taps.
+    const bounds = [created.dataPeriod, created.effectivePeriod].flatMap((period) => [
+      period.start,
+      period.end,
+    ]);
+    for (const bound of bounds) {
+      assert.match(bound ?? '', /T00:00:00(\.000)?(Z|\+09:00)$/);
+    }
     await saveScreenshot(page, 'data-sharing-flow-list');
 
     // Edit: a stored request with nothing fixed starts at its data items.

@@ -175,19 +175,46 @@ describe('the Hospital tab', () => {
     );
     await saveScreenshot(page, 'next-visit-page');
 
-    // Some days on from today, at 14:00.
+    // A look at the stored visit keeps it: the wheels open on it, and a cancelled turn leaves it as it was.
+    const storedDateText = `${seededDay.year}/${seededDay.month}/${seededDay.day}`;
+    const dayWheel = page.getByTestId('cupertinoDatePicker-day');
     await dateField.click();
-    const todayText = await dateField.inputValue();
-    for (let row = 0; row < 5; row++) await page.getByTestId('cupertinoDatePicker-day').press('ArrowDown');
-    if ((await dateField.inputValue()) === todayText) {
+    assert.equal(await dateField.inputValue(), storedDateText);
+    assert.equal(await dayWheel.getAttribute('aria-valuetext'), `${seededDay.day}日`);
+    await dayWheel.press('ArrowDown');
+    assert.notEqual(await dateField.inputValue(), storedDateText);
+    await page.getByRole('button', { name: 'キャンセル' }).click();
+    await dayWheel.waitFor({ state: 'detached' });
+    assert.equal(await dateField.inputValue(), storedDateText);
+    await timeField.click();
+    const hour = page.getByTestId('next-visit-hour');
+    assert.equal(await hour.getAttribute('aria-valuetext'), '10時');
+    assert.equal(await timeField.inputValue(), '10:30');
+    await hour.press('ArrowDown');
+    assert.equal(await timeField.inputValue(), '11:30');
+    await page.getByRole('button', { name: 'キャンセル' }).click();
+    await hour.waitFor({ state: 'detached' });
+    assert.deepEqual([await dateField.inputValue(), await timeField.inputValue()], [storedDateText, '10:30']);
+    assert.deepEqual(
+      [
+        await choice('2時間前').isChecked(),
+        await choice('1日前').isChecked(),
+        await choice('3日前').isChecked(),
+      ],
+      [true, true, false],
+    );
+
+    // Some days on from the stored visit, at 14:00.
+    await dateField.click();
+    for (let row = 0; row < 5; row++) await dayWheel.press('ArrowDown');
+    if ((await dateField.inputValue()) === storedDateText) {
       await page.getByTestId('cupertinoDatePicker-month').press('ArrowDown');
     }
     await saveScreenshot(page, 'next-visit-date-dialog');
     await page.getByRole('button', { name: '完了' }).click();
     const movedDate = await dateField.inputValue();
-    assert.notEqual(movedDate, `${seededDay.year}/${seededDay.month}/${seededDay.day}`);
+    assert.notEqual(movedDate, storedDateText);
     await timeField.click();
-    const hour = page.getByTestId('next-visit-hour');
     await hour.press('Home');
     for (let row = 0; row < 14 - 8; row++) await hour.press('ArrowDown');
     await page.getByTestId('next-visit-minute').press('Home');

@@ -4,7 +4,7 @@ import { sentCodes } from './support/backend-control';
 import { demoTokens, type StandInAccount } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { e2eEnv } from './support/e2e-env';
-import { openSignedInShell } from './support/signed-in-shell';
+import { closeStartPrompts, openSignedInShell } from './support/signed-in-shell';
 import { signInOnAnotherPhone } from './support/another-phone';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 
@@ -33,12 +33,33 @@ async function mainApi<T>(path: string): Promise<T> {
   return (await res.json()) as T;
 }
 
+/** The picture's own size: five numbered circles in a strip. */
+const INDICATOR_WIDTH = 296;
+const INDICATOR_HEIGHT = 40;
+
+/** The five-step indicator of the page on top is drawn at the picture's ratio and at least its own width. */
+async function checkStepIndicator(page: Page, name: string): Promise<void> {
+  const picture = page.locator('img[data-asset*="StepIndicator_sp_5step"]').last();
+  await picture.evaluate((img: HTMLImageElement) => img.decode());
+  const box = await picture.boundingBox();
+  assert.ok(box !== null, name);
+  const ratio = box.width / box.height;
+  assert.ok(
+    Math.abs(ratio - INDICATOR_WIDTH / INDICATOR_HEIGHT) < 0.1,
+    `${name}: ${box.width} × ${box.height}`,
+  );
+  assert.ok(box.width >= INDICATOR_WIDTH - 0.5, `${name}: ${box.width} wide`);
+  await saveScreenshot(page, `registration-indicator-${name}`);
+}
+
 /** From the sign-up choice to the profile step: a new e-mail address, the terms, the mailed code. */
 async function signUpToProfileStep(page: Page): Promise<void> {
   await openApp(page);
   await page
     .getByRole('button', { name: '新規でTarvoアカウントを作成する' })
     .click({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('userNameTextField').waitFor();
+  await checkStepIndicator(page, 'step-1');
   await page.getByTestId('userNameTextField').fill(account.username);
   await page.getByTestId('passwordTextField').fill(account.password);
   await page.getByTestId('openTerms').click();
@@ -51,12 +72,15 @@ async function signUpToProfileStep(page: Page): Promise<void> {
   await consent.click();
   await page.getByTestId('signUpButton').click();
   await page.getByTestId('one-button-dialog-button').click();
+  await page.getByTestId('verificationCode').waitFor();
+  await checkStepIndicator(page, 'step-2');
   const code = (await sentCodes(account.username)).at(-1)?.code;
   assert.ok(code !== undefined, 'the stand-in sent no code');
   await page.getByTestId('verificationCode').fill(code);
   await page.getByTestId('confirmSignUpButton').click();
   await page.getByTestId('message-dialog').getByRole('button').click();
   await page.getByTestId('profile-entry-page').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await checkStepIndicator(page, 'step-3');
 }
 
 /** Opens a picker field's wheel, moves it `steps` rows down and decides. */
@@ -96,6 +120,7 @@ async function fillProfileStep(page: Page): Promise<void> {
 }
 
 async function addCondition(page: Page): Promise<void> {
+  await checkStepIndicator(page, 'step-4');
   await saveScreenshot(page, 'registration-history-step-empty');
   await page.getByTestId('medicalHistoryStepAddButton').click();
   await page.getByTestId('medical-history-disease').click();
@@ -114,6 +139,7 @@ async function addCondition(page: Page): Promise<void> {
   await saveScreenshot(page, 'registration-history-step-filled');
   await page.getByTestId('medicalHistoryStepNextButton').click();
   await page.getByTestId('facility-step-page').waitFor();
+  await checkStepIndicator(page, 'step-5');
 }
 
 /** Step 5's clinic search: Tokyo, Chiyoda, the first result, the first department, the doctor page. */
@@ -155,6 +181,7 @@ async function registerDoctor(page: Page): Promise<void> {
 async function registerInstitutionByCode(page: Page): Promise<void> {
   await page.getByTestId('facilityStepCodeButton').click();
   await page.getByTestId('code-registration-page').waitFor();
+  await checkStepIndicator(page, 'code');
   for (const [index, key] of ['first', 'second', 'third', 'fourth'].entries()) {
     await page.getByTestId(`code-segment-${key}`).fill(SHARER_CODE[index]!);
   }
@@ -207,6 +234,37 @@ describe('registration after sign-up', () => {
     assert.deepEqual(phone.pageErrors, []);
 
     await signInOnAnotherPhone(phone.context.browser()!, account);
+  });
+
+  it('leaves no prompt and no sign-up page under the Home tab after step 5', async () => {
+    const { page } = phone;
+    await signUpToProfileStep(page);
+    await fillProfileStep(page);
+    await page.getByTestId('medicalHistoryStepNextButton').click();
+    await page.getByTestId('facilityStepSearchButton').click();
+    await searchClinic(page);
+    await registerDoctor(page);
+    await page.getByTestId('clinic-registration-prompt-home').click();
+    await page.getByTestId('main-shell-page').waitFor({ timeout: STEP_TIMEOUT_MS });
+
+    for (const left of [
+      'clinic-registration-prompt',
+      'profile-entry-page',
+      'medical-history-step-page',
+      'facility-step-page',
+      'primary-care-doctor-confirmation-page',
+      'passwordTextField',
+    ]) {
+      assert.equal(await page.getByTestId(left).count(), 0, left);
+    }
+    await closeStartPrompts(page);
+    const title = page.locator('.page-app-bar__title').last();
+    await page.getByTestId('shell-tab-chart').click();
+    assert.equal(await title.textContent(), 'チャート');
+    await page.getByTestId('shell-tab-home').click();
+    assert.equal(await title.textContent(), 'ホーム');
+    await saveScreenshot(page, 'registration-prompt-home');
+    assert.deepEqual(phone.pageErrors, []);
   });
 
   it('edits the profile from the profile page', async () => {

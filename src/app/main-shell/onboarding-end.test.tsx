@@ -58,12 +58,14 @@ function setUp() {
 }
 
 describe('clinic-registration prompt', () => {
-  it('goes home on the Home tab and ends the onboarding', async () => {
+  it('goes home on the Home tab in place of the onboarding pages and the prompt, and ends the onboarding', async () => {
     const { calls, dependencies, names, ui } = setUp();
     fireEvent.click(screen.getByTestId('clinic-registration-prompt-home'));
     await vi.waitFor(() => expect(calls).toHaveLength(2));
 
-    expect(names().at(-1)).toBe(HOME_ROUTE_NAME);
+    expect(names()).toEqual([HOME_ROUTE_NAME]);
+    expect(screen.queryByTestId('clinic-registration-prompt')).toBeNull();
+    expect(screen.queryByTestId('facility-step')).toBeNull();
     expect(dependencies.selectedTabIndex.read()).toBe(0);
     expect(ui.loadingOverlay.status.overlayShown).toBe(true);
     expect(calls).toEqual(['credentials deleted', 'progress AppStartupProgress.init']);

@@ -22,7 +22,8 @@ export interface OnboardingEndDependencies {
 }
 
 /**
- * Into the shell: the shell's page pushed with the Home tab selected, the loading overlay over it
+ * Into the shell: the shell's page in place of the whole onboarding stack (the prompt and the sign-up
+ * pages with their typed password go with it) with the Home tab selected, the loading overlay over it
  * while its data loads, the saved sign-up credentials deleted and the onboarding marked as done.
  */
 export async function finishOnboardingToHome(
@@ -30,7 +31,7 @@ export async function finishOnboardingToHome(
   dependencies: OnboardingEndDependencies,
 ): Promise<void> {
   dependencies.selectedTabIndex.write(0);
-  void context.navigator.push(dependencies.mainShellRoute());
+  context.navigator.replaceAll([dependencies.mainShellRoute()]);
   void context.ui.loadingOverlay.show();
   await dependencies.savedCredentials.deleteSavedLoginCredentials();
   await dependencies.progress.saveAppStartupProgress(AppStartupProgress.init);

@@ -95,10 +95,8 @@ function registrationWiring(app: AppComposition): RegistrationStepPagesDependenc
     codeRegistration: () =>
       app.medicalProfile.institutionRegistration.codeRegistration('accountRegistration'),
     showSignInDialog: (context) => showSignInAgainDialog(context, () => app.account.signIn.signInChoice()),
-    openHome: (context) => {
-      context.navigator.pop();
-      void context.navigator.push(mainShellRoute());
-    },
+    // The shell takes the place of the whole registration road, so no step stays mounted under it.
+    openHome: (context) => context.navigator.replaceAll([mainShellRoute()]),
     registeredInOnboarding: (context) => void showClinicRegistrationPrompt(context, onboardingEnd),
     registeredInMain: (context) => {
       context.ui.overlayMessage.showOverlayMessage(t('messages.registered'));

@@ -24,16 +24,19 @@ describe('initialNextVisitDate', () => {
   });
 });
 
-async function openDialog(now: DateTime, shared: DateTime) {
+async function openDialog(now: DateTime, shared: DateTime, shownDate: DateTime | null = null) {
   const nextVisitDate = new MemorySharedValue(shared);
   const controller = new TextFieldController();
   const onChanged = vi.fn<(date: DateTime) => void>();
+  const onCancelled = vi.fn<() => void>();
   const navigator = await renderOnPage(<p>次回の通院日</p>);
   const dialog = new DateInputDialog({
     context: { navigator },
     nextVisitDate,
     controller,
     onChanged,
+    shownDate,
+    onCancelled,
     clock: () => now,
   });
   let closed!: Promise<void>;
@@ -42,7 +45,7 @@ async function openDialog(now: DateTime, shared: DateTime) {
   });
   const sheet = screen.getByRole('dialog', { name: '日付' });
   const column = (name: '年' | '月' | '日') => within(sheet).getByRole('spinbutton', { name });
-  return { nextVisitDate, controller, onChanged, sheet, column, closed };
+  return { nextVisitDate, controller, onChanged, onCancelled, sheet, column, closed };
 }
 
 describe('DateInputDialog', () => {
@@ -87,29 +90,31 @@ describe('DateInputDialog', () => {
     expect(onChanged).toHaveBeenCalledOnce();
   });
 
+  it('opens on the date the field shows, not the shared one', async () => {
+    const { column } = await openDialog(at(10, 21, 30), at(20, 9), at(14, 0));
+    expect(column('日')).toHaveAttribute('aria-valuetext', '14日');
+  });
+
   it.each([
-    ['untouched', 0, at(13, 9)],
-    // Each turn has stored its date already; cancel writes nothing, so the last turn stays.
-    ['turned by two days', 2, at(15, 9)],
+    ['untouched', 0],
+    ['turned by two days', 2],
   ])(
-    'on cancel with the wheel %s reports the current moment and writes no date',
-    async (_, turns, shared) => {
+    'on cancel with the wheel %s puts the shared date back and reports a cancel, no date',
+    async (_, turns) => {
       const user = userEvent.setup();
-      const now = at(10, 12);
-      const { nextVisitDate, controller, onChanged, column, sheet, closed } = await openDialog(
-        now,
+      const { nextVisitDate, onChanged, onCancelled, column, sheet, closed } = await openDialog(
+        at(10, 12),
         at(13, 9),
       );
       act(() => column('日').focus());
       for (let turn = 0; turn < turns; turn++) await user.keyboard('{ArrowDown}');
-      const fieldText = controller.text;
       onChanged.mockClear();
 
       await user.click(within(sheet).getByRole('button', { name: 'キャンセル' }));
       await closed;
-      expect(onChanged).toHaveBeenCalledExactlyOnceWith(now);
-      expect(nextVisitDate.read().equals(shared)).toBe(true);
-      expect(controller.text).toBe(fieldText);
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(onCancelled).toHaveBeenCalledOnce();
+      expect(nextVisitDate.read().equals(at(13, 9))).toBe(true);
     },
   );
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { formatDateEnUs } from '@/core/date-format';
-import { addDays } from '@/core/date-helpers';
+import { addDays, startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
@@ -17,6 +17,8 @@ export const NEXT_VISIT_TOMORROW_FROM_HOUR = 21;
 export const NEXT_VISIT_MAX_DAYS_AHEAD = 1825;
 export const NEXT_VISIT_DATE_PATTERN = 'yyyy/MM/dd';
 const DIALOG_HEIGHT = 280;
+/** What the sheet is closed with on done; anything else (cancel, a tap outside, back) is a cancel. */
+const DONE = 'done';
 
 /**
  * The date the dialog starts on: tomorrow from 21:00; before that the shared next-visit date, or
@@ -27,6 +29,12 @@ export function initialNextVisitDate(now: DateTime, sharedDate: DateTime): DateT
   return sharedDate;
 }
 
+/** The date the wheel opens on: the one the field shows when it has one not yet gone, else the rule above. */
+function openingDate(now: DateTime, sharedDate: DateTime, shownDate: DateTime | null): DateTime {
+  if (shownDate !== null && !startOfDay(shownDate).isBefore(startOfDay(now))) return shownDate;
+  return initialNextVisitDate(now, sharedDate);
+}
+
 export interface DateInputDialogOptions {
   /** The page that opens the dialog. */
   readonly context: SheetContext;
@@ -35,11 +43,21 @@ export interface DateInputDialogOptions {
   /** The date field's text: the dialog writes the chosen date into it. */
   readonly controller: TextFieldController;
   readonly onChanged: (date: DateTime) => void;
+  /** The date the field shows, if any: the wheel opens on it. */
+  readonly shownDate?: DateTime | null;
+  /**
+   * The pick was cancelled (its button, a tap outside, back): the shared date is put back as it was and the
+   * page puts back what its field showed.
+   */
+  readonly onCancelled?: () => void;
   /** The current moment; the device clock unless a test gives another. */
   readonly clock?: () => DateTime;
 }
 
-/** The next-visit date sheet: a date wheel from now to 1825 days ahead, with cancel and done. */
+/**
+ * The next-visit date sheet: a date wheel from now to 1825 days ahead, with cancel and done. Each turn is
+ * shown at once; a cancel takes the shared date back to where it was.
+ */
 export class DateInputDialog {
   private readonly clock: () => DateTime;
 
@@ -50,16 +68,19 @@ export class DateInputDialog {
   /** Opens the sheet; completes when it has closed. */
   async show(): Promise<void> {
     const now = this.clock();
-    const initialDate = initialNextVisitDate(now, this.options.nextVisitDate.read());
-    await showPickerSheet(this.options.context, (controls) => (
+    const sharedBefore = this.options.nextVisitDate.read();
+    const initialDate = openingDate(now, sharedBefore, this.options.shownDate ?? null);
+    const closedWith = await showPickerSheet(this.options.context, (controls) => (
       <DateInputSheet
         controls={controls}
         now={now}
         initialDate={initialDate}
         onTurned={(date) => this.turned(date)}
-        onCancelled={() => this.options.onChanged(this.clock())}
       />
     ));
+    if (closedWith === DONE) return;
+    this.options.nextVisitDate.write(sharedBefore);
+    this.options.onCancelled?.();
   }
 
   private turned(date: DateTime): void {
@@ -74,10 +95,9 @@ interface DateInputSheetProps {
   readonly now: DateTime;
   readonly initialDate: DateTime;
   readonly onTurned: (date: DateTime) => void;
-  readonly onCancelled: () => void;
 }
 
-function DateInputSheet({ controls, now, initialDate, onTurned, onCancelled }: DateInputSheetProps) {
+function DateInputSheet({ controls, now, initialDate, onTurned }: DateInputSheetProps) {
   const texts = useTranslations();
   // The sheet shows the initial date as chosen; done without a turn takes that date.
   const [turned, setTurned] = useState(false);
@@ -87,18 +107,14 @@ function DateInputSheet({ controls, now, initialDate, onTurned, onCancelled }: D
   };
   const done = () => {
     if (!turned) onTurned(initialDate);
-    controls.close();
-  };
-  const cancel = () => {
-    onCancelled();
-    controls.close();
+    controls.close(DONE);
   };
   return (
     <SheetSurface label={texts.labels.date} testId="date-input-dialog" height={dpHeight(DIALOG_HEIGHT)}>
       <div className="date-input-dialog__header">
         <SheetHeader
           plainCancel
-          cancel={{ label: texts.labels.cancel, onPressed: cancel }}
+          cancel={{ label: texts.labels.cancel, onPressed: () => controls.close() }}
           decision={{ label: texts.labels.done, onPressed: done }}
         />
       </div>

@@ -31,25 +31,30 @@ const STEP_PICTURES = [
   Assets.images.stepIndicatorSp5step4,
   Assets.images.stepIndicatorSp5step5,
 ] as const;
-const STEP_PICTURE_SIZE = 60;
+/** The indicator's own width (its height follows, 40): a strip of five numbered circles, unreadable when squeezed into a square. */
+const STEP_PICTURE_WIDTH = 296;
 
 export interface RegistrationStepHeaderProps {
-  /** 1 to 5: the step of the registration after sign-up. */
+  /** 1 to 5: the step of the sign-up and the registration after it. */
   readonly step: 1 | 2 | 3 | 4 | 5;
   readonly title: string;
   readonly description: string;
 }
 
-/** The header of a registration step: the five-step indicator at the step beside a title and a text. */
+/**
+ * The header of a registration step: the five-step indicator at the step, at its own ratio on a line of
+ * its own (narrowed with the page, never squeezed), over a title and a text.
+ */
 export function RegistrationStepHeader({ step, title, description }: RegistrationStepHeaderProps) {
   return (
-    <IllustratedHeader
-      image={buildAssetImage(STEP_PICTURES[step - 1] ?? STEP_PICTURES[0], {
-        width: STEP_PICTURE_SIZE,
-        height: STEP_PICTURE_SIZE,
-      })}
-      title={title}
-      description={description}
-    />
+    <section className="illustrated-header illustrated-header--steps">
+      <div className="illustrated-header__indicator">
+        {buildAssetImage(STEP_PICTURES[step - 1] ?? STEP_PICTURES[0], { width: STEP_PICTURE_WIDTH })}
+      </div>
+      <div className="illustrated-header__texts">
+        <h2 className="illustrated-header__title">{title}</h2>
+        <p className="illustrated-header__description">{description}</p>
+      </div>
+    </section>
   );
 }

@@ -13,7 +13,7 @@ import {
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { IllustratedHeader, NoticeList } from '@/ui/rows';
+import { NoticeList, RegistrationStepHeader } from '@/ui/rows';
 import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import {
@@ -163,8 +163,8 @@ export function SignUpConfirmationScreen({
           className="sign-up-page"
           onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
         >
-          <IllustratedHeader
-            image={buildAssetImage(Assets.images.stepIndicatorSp5step2, { width: 60 })}
+          <RegistrationStepHeader
+            step={2}
             title={texts.labels.verificationCodeTitle}
             description={texts.messages.verificationCodeDescription}
           />

@@ -4,7 +4,6 @@ import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
-import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import { DialogPresenter, showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import {
@@ -16,7 +15,7 @@ import {
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { IllustratedHeader, NoticeList } from '@/ui/rows';
+import { NoticeList, RegistrationStepHeader } from '@/ui/rows';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { SignUpProgressStore } from './sign-up-progress-store';
 import type { SignUpRequester } from './sign-up-services';
@@ -135,8 +134,8 @@ export function AccountSignUpScreen({ dependencies }: { readonly dependencies: A
           className="sign-up-page"
           onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
         >
-          <IllustratedHeader
-            image={buildAssetImage(Assets.images.stepIndicatorSp5step1, { width: 60 })}
+          <RegistrationStepHeader
+            step={1}
             title={texts.labels.accountInfoTitle}
             description={texts.messages.accountInfoDescription}
           />

@@ -26,6 +26,7 @@ import { showCheckupAlert } from '@/features/checkup/checkup-alert';
 import {
   NextVisitDateChosen,
   NextVisitDateTapped,
+  NextVisitPickCancelled,
   NextVisitReminderChosen,
   NextVisitRemindersToggled,
   NextVisitSaveCancelled,
@@ -35,7 +36,8 @@ import {
   type NextVisitReminderEffect,
   type NextVisitReminderViewModel,
 } from './next-visit-reminder-view-model';
-import { NextVisitTimeSheet } from './next-visit-time-sheet';
+import { visitDayOf } from './next-visit-time';
+import { NEXT_VISIT_TIME_DONE, NextVisitTimeSheet } from './next-visit-time-sheet';
 import './next-visit.css';
 
 /** A read-only field's controller that shows the given text. */
@@ -117,15 +119,18 @@ export function NextVisitReminderScreen({
       context,
       nextVisitDate: visitDate,
       controller: dateController,
+      shownDate: visitDayOf(viewModel.state.dateText),
       onChanged: (date) => viewModel.add(new NextVisitDateChosen(date)),
+      onCancelled: () => viewModel.add(new NextVisitPickCancelled()),
       clock: now,
     }).show();
   };
-  const openTime = () => {
+  const openTime = async () => {
     viewModel.add(new NextVisitTimeTapped());
-    void showPickerSheet(context, (controls) => (
+    const closedWith = await showPickerSheet(context, (controls) => (
       <NextVisitTimeSheet viewModel={viewModel} controls={controls} now={now} />
     ));
+    if (closedWith !== NEXT_VISIT_TIME_DONE) viewModel.add(new NextVisitPickCancelled());
   };
   const choices: readonly [NextVisitDateNotificationType, string][] = [
     [NextVisitDateNotificationType.twoHoursAgo, texts.labels.notificationTwoHoursAgo],
@@ -159,7 +164,7 @@ export function NextVisitReminderScreen({
               label={texts.labels.consultationHours}
               controller={timeController}
               hintText={texts.placeholders.pleaseSelect}
-              onTap={openTime}
+              onTap={() => void openTime()}
               showRequiredTag
               identifier="consultationHours"
               testId="next-visit-time"

@@ -86,6 +86,8 @@ export interface NextVisitReminderDependencies {
 export class NextVisitLoadRequested {}
 /** A tap on the date field, before its dialog opens. */
 export class NextVisitDateTapped {}
+/** The date dialog or the time sheet was cancelled: the visit shown before it opened comes back. */
+export class NextVisitPickCancelled {}
 export class NextVisitDateChosen {
   constructor(readonly date: DateTime) {}
 }
@@ -115,6 +117,7 @@ class NextVisitFlagsChanged {}
 type NextVisitReminderEvent =
   | NextVisitLoadRequested
   | NextVisitDateTapped
+  | NextVisitPickCancelled
   | NextVisitDateChosen
   | NextVisitTimeTapped
   | NextVisitHourChosen
@@ -128,6 +131,9 @@ type NextVisitReminderEvent =
   | EffectHandled;
 
 type Put = (change: Partial<NextVisitReminderState>) => void;
+
+/** The visit as the fields showed it when a picker opened. */
+type ShownVisit = Pick<NextVisitReminderState, 'dateText' | 'timeText' | 'visitHour' | 'visitMinute'>;
 
 /**
  * The reminder choices of a stored visit: each one stored as wanted whose time still lies ahead; none when the
@@ -150,6 +156,9 @@ export class NextVisitReminderViewModel extends BaseViewModel<
   NextVisitReminderEvent,
   NextVisitReminderState
 > {
+  /** What a cancelled pick goes back to. */
+  private beforePick: ShownVisit | null = null;
+
   constructor(private readonly dependencies: NextVisitReminderDependencies) {
     super(
       {
@@ -181,17 +190,28 @@ export class NextVisitReminderViewModel extends BaseViewModel<
       put({ remindersOn: remindersOn.read(), saveEnabled: saveEnabled.read() }),
     );
     on(NextVisitLoadRequested, (_, put) => this.load(put));
+    // A tap proposes a date or time only for an empty field: a look at the stored visit keeps it.
     on(NextVisitDateTapped, (_, put) => {
+      this.rememberShownVisit();
+      if (this.state.dateText !== '') return;
       put({ dateText: visitDateText(proposedVisitDay(now())) });
+      this.syncSaveFlag();
+    });
+    on(NextVisitPickCancelled, (_, put) => {
+      if (this.beforePick === null) return;
+      put(this.beforePick);
+      this.beforePick = null;
       this.syncSaveFlag();
     });
     on(NextVisitDateChosen, (event, put) => {
       put({ dateText: visitDateText(event.date) });
       this.syncSaveFlag();
     });
-    on(NextVisitTimeTapped, (_, put) =>
-      this.showTime(put, tappedVisitTime(visitDayOf(this.state.dateText), now())),
-    );
+    on(NextVisitTimeTapped, (_, put) => {
+      this.rememberShownVisit();
+      if (this.state.timeText !== '') return;
+      this.showTime(put, tappedVisitTime(visitDayOf(this.state.dateText), now()));
+    });
     on(NextVisitHourChosen, (event, put) => {
       const minute = event.hour === VISIT_LAST_HOUR ? 0 : this.state.visitMinute;
       this.showChoice(put, event.hour, minute);
@@ -222,6 +242,11 @@ export class NextVisitReminderViewModel extends BaseViewModel<
     on(NextVisitSaveCancelled, () => saveEnabled.write(true));
     on(NextVisitSaveConfirmed, (_, put) => this.save(put));
     on(EffectHandled, (_, put) => put({ effect: null }));
+  }
+
+  private rememberShownVisit(): void {
+    const { dateText, timeText, visitHour, visitMinute } = this.state;
+    this.beforePick = { dateText, timeText, visitHour, visitMinute };
   }
 
   private syncSaveFlag(): void {

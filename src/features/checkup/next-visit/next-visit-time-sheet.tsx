@@ -1,5 +1,6 @@
 // The visit time sheet: hours 08 to 21 and the minutes 00 and 30; hours already gone today are drawn grey
-// and stay selectable. Both buttons only close it: every turn has already shown its time.
+// and stay selectable. Every turn shows its time at once; done keeps it, and anything else that closes the
+// sheet (cancel, a tap outside, back) takes the page back to the time it showed before.
 import { useViewModel } from '@/ui/use-view-model';
 import { SheetHeader, SheetSurface, type SheetControls, WheelColumn } from '@/ui/pickers';
 import { dpHeight } from '@/ui/theme/design-scale';
@@ -12,6 +13,8 @@ import { isPastVisitHour, visitDayOf, VISIT_FIRST_HOUR, VISIT_LAST_HOUR } from '
 import type { DateTime } from '@/core/date-time';
 
 const SHEET_HEIGHT = 280;
+/** What the sheet is closed with on done. */
+export const NEXT_VISIT_TIME_DONE = 'done';
 const HOURS = Array.from({ length: VISIT_LAST_HOUR - VISIT_FIRST_HOUR + 1 }, (_, i) => VISIT_FIRST_HOUR + i);
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -35,7 +38,7 @@ export function NextVisitTimeSheet({
       <SheetHeader
         plainCancel
         cancel={{ label: 'キャンセル', onPressed: () => controls.close() }}
-        decision={{ label: '完了', onPressed: () => controls.close() }}
+        decision={{ label: '完了', onPressed: () => controls.close(NEXT_VISIT_TIME_DONE) }}
       />
       <div className="next-visit-time-sheet__wheels">
         <WheelColumn

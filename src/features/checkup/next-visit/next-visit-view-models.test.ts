@@ -10,8 +10,10 @@ import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { NextHospitalVisitLoadRequested, NextHospitalVisitViewModel } from './next-visit-card-view-model';
 import {
   NextVisitDateChosen,
+  NextVisitDateTapped,
   NextVisitHourChosen,
   NextVisitLoadRequested,
+  NextVisitPickCancelled,
   NextVisitReminderViewModel,
   NextVisitRemindersToggled,
   NextVisitSaveConfirmed,
@@ -116,6 +118,32 @@ describe('the next-visit page', () => {
     });
     expect(saveEnabled.read()).toBe(true);
   });
+
+  it.each([
+    ['date', new NextVisitDateTapped(), new NextVisitDateChosen(DateTime.local(2025, 4, 2))],
+    ['time', new NextVisitTimeTapped(), new NextVisitHourChosen(15)],
+  ])(
+    'keeps the stored visit on a look at its %s and brings it back after a cancelled pick',
+    async (_, tap, pick) => {
+      const { page, reminders, saveEnabled } = reminderPage(source(visit(hours(50), [true, true, true])));
+      page.add(new NextVisitLoadRequested());
+      await settle();
+      const stored = { dateText: '2025/3/12', timeText: '11:00', visitHour: 11, visitMinute: 0 };
+      const reminderState = { reminderFlags: [true, true, false], remindersOn: true };
+
+      page.add(tap);
+      await settle();
+      expect(page.state).toMatchObject({ ...stored, ...reminderState });
+      page.add(pick);
+      await settle();
+      expect(page.state).not.toMatchObject(stored);
+      page.add(new NextVisitPickCancelled());
+      await settle();
+      expect(page.state).toMatchObject({ ...stored, ...reminderState });
+      expect(saveEnabled.read()).toBe(true);
+      expect(reminders.cancelNextVisitNotifications).not.toHaveBeenCalled();
+    },
+  );
 
   it('turns the switch off and cancels the reminders for a stored visit without reminders', async () => {
     const { page, reminders, remindersOn } = reminderPage(

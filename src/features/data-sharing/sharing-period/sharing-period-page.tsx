@@ -274,6 +274,12 @@ export function SharingSettingsPage({
             message: texts.messages.dateValidationErrorStartBeforeEnd,
           });
           return;
+        case 'periodDatesMissing':
+          void queueDialogAfterFrame(context, {
+            title: '',
+            message: texts.messages.sharingPeriodDatesMissing,
+          });
+          return;
         case 'hasError':
           void queueDialogAfterFrame(context, {
             title: texts.errors.errorTitle,

@@ -7,6 +7,7 @@ import {
   DataItemRef,
   SecondaryUseDataItemSearchResponse,
 } from '@/features/data-sharing/models';
+import { requestPeriodBound } from '@/features/data-sharing/models/agreement-mapping';
 import { answered, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import { addMonths, addYears } from './sharing-period-dates';
 import {
@@ -91,6 +92,38 @@ describe('SharingPeriodSettingsViewModel', () => {
     await settle();
     expect(viewModel.state.effect).toEqual(effect);
     expect(onPeriodsConfirmed).toHaveBeenCalledTimes(effect === null ? 1 : 0);
+  });
+
+  it.each<SharingPeriodKind>(['data', 'sharing'])(
+    'asks for the dates of a %s period switched on and left empty instead of handing over no limit',
+    async (period) => {
+      const { viewModel, onPeriodsConfirmed } = opened();
+      viewModel.add(new SharingPeriodToggled(period, true));
+      viewModel.add(new SharingPeriodSettingsConfirmed());
+      await settle();
+      expect(viewModel.state.effect).toEqual({ kind: 'periodDatesMissing' });
+      expect(onPeriodsConfirmed).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hands the days picked at any time of day as whole days, sent as midnight in Japan', async () => {
+    const { viewModel, onPeriodsConfirmed } = opened();
+    viewModel.add(new SharingPeriodStartChanged('data', DateTime.local(2026, 11, 28, 17, 33, 49, 875)));
+    viewModel.add(new SharingPeriodEndChanged('data', DateTime.local(2026, 12, 5, 8, 10)));
+    viewModel.add(new SharingPeriodStartChanged('sharing', DateTime.local(2026, 11, 28, 23, 59)));
+    viewModel.add(new SharingPeriodDurationChanged('sharing', 1, null));
+    viewModel.add(new SharingPeriodSettingsConfirmed());
+    await settle();
+    const periods = onPeriodsConfirmed.mock.lastCall?.[0] as AgreementPeriods;
+    expect(periods).toEqual(
+      new AgreementPeriods({
+        dataPeriodStart: day(2026, 11, 28),
+        dataPeriodEnd: day(2026, 12, 5),
+        effectivePeriodStart: day(2026, 11, 28),
+        effectivePeriodEnd: day(2027, 11, 28),
+      }),
+    );
+    expect(requestPeriodBound(periods.dataPeriodStart)?.toIso8601String()).toBe('2026-11-28T00:00:00.000Z');
   });
 
   it('hands a length as its end, and no bounds of a switched-off period', async () => {

@@ -1,3 +1,4 @@
+import { startOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model';
@@ -24,6 +25,8 @@ export type SharingPeriodEffect =
   | { readonly kind: 'hasError' }
   /** A confirmation in which an end precedes its start. */
   | { readonly kind: 'periodOrderError' }
+  /** A confirmation with a period switched on that has neither a start nor an end. */
+  | { readonly kind: 'periodDatesMissing' }
   | { readonly kind: 'closeFlow' }
   | { readonly kind: 'closePage' };
 
@@ -142,6 +145,12 @@ export const SHARING_PERIOD_PARTS: Readonly<Record<SharingPeriodKind, PeriodPart
 };
 
 type Bounds = { readonly start: DateTime | null; readonly end: DateTime | null };
+
+/**
+ * A bound is a whole day: the picked day at 00:00 in Japan, whatever time of day the tap came at, so the
+ * readings of that day are all inside the period the user agreed to.
+ */
+const wholeDay = (date: DateTime): DateTime => startOfDay(date.toLocal());
 
 export type SharingPeriodRepository = Pick<SecondaryUseRepository, 'fetchSecondaryUseDataItems'>;
 
@@ -263,17 +272,18 @@ export class SharingPeriodSettingsViewModel extends BaseViewModel<
 
   private startChanged(event: SharingPeriodStartChanged, emit: Emitter<SharingPeriodSettingsViewData>): void {
     const parts = SHARING_PERIOD_PARTS[event.period];
-    let invalid = checked(this.state.invalidFields, parts.startField, isDateInShareableRange(event.date));
+    const start = wholeDay(event.date);
+    let invalid = checked(this.state.invalidFields, parts.startField, isDateInShareableRange(start));
     const years = this.state[parts.years];
     const months = this.state[parts.months];
     // Either period's length counts from its start, so a new start re-checks where the length ends.
     if (years !== null || months !== null) {
-      invalid = checked(invalid, parts.lengthField, isDurationEndInShareableRange(event.date, years, months));
+      invalid = checked(invalid, parts.lengthField, isDurationEndInShareableRange(start, years, months));
     }
     emit({
       ...this.state,
       status: BrisanaBlocCommonStatus.success,
-      periods: this.periodsWith({ [parts.start]: event.date }),
+      periods: this.periodsWith({ [parts.start]: start }),
       invalidFields: invalid,
       [parts.enabled]: true,
     });
@@ -281,15 +291,16 @@ export class SharingPeriodSettingsViewModel extends BaseViewModel<
 
   private endChanged(event: SharingPeriodEndChanged, emit: Emitter<SharingPeriodSettingsViewData>): void {
     const parts = SHARING_PERIOD_PARTS[event.period];
+    const end = wholeDay(event.date);
     const invalid = checked(
       without(this.state.invalidFields, parts.lengthField),
       parts.endField,
-      isDateInShareableRange(event.date),
+      isDateInShareableRange(end),
     );
     emit({
       ...this.state,
       status: BrisanaBlocCommonStatus.success,
-      periods: this.periodsWith({ [parts.end]: event.date }),
+      periods: this.periodsWith({ [parts.end]: end }),
       invalidFields: invalid,
       [parts.years]: null,
       [parts.months]: null,
@@ -338,9 +349,25 @@ export class SharingPeriodSettingsViewModel extends BaseViewModel<
     return { start, end };
   }
 
+  /** A period the user switched on (not one the server fixes) and left without either date. */
+  private lacksDates(kind: SharingPeriodKind, bounds: Bounds): boolean {
+    const parts = SHARING_PERIOD_PARTS[kind];
+    if (isFixed(this.state.agreement, parts.fixed) || !this.state[parts.enabled]) return false;
+    return bounds.start === null && bounds.end === null;
+  }
+
   private confirm(emit: Emitter<SharingPeriodSettingsViewData>): void {
     const data = this.boundsOf('data');
     const sharing = this.boundsOf('sharing');
+    // A switched-on period without dates would go out as no limit at all: the user is asked for them.
+    if (this.lacksDates('data', data) || this.lacksDates('sharing', sharing)) {
+      emit({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.failure,
+        effect: { kind: 'periodDatesMissing' },
+      });
+      return;
+    }
     const outOfOrder = (bounds: Bounds) =>
       bounds.start !== null && bounds.end !== null && bounds.end.isBefore(bounds.start);
     if (outOfOrder(data) || outOfOrder(sharing)) {

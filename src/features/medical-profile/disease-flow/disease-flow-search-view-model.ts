@@ -17,7 +17,7 @@ export type DiseaseSearchEffect =
 export interface DiseaseSearchViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly keyword: string;
-  /** The answer to the keyword in the field, or the last one while the field is too short to search. */
+  /** The answer to the keyword in the field; none while the field is too short to search. */
   readonly result: DiseaseResponse | null;
   readonly selection: DiseaseSelection | null;
   readonly effect: DiseaseSearchEffect | null;
@@ -47,8 +47,6 @@ export interface DiseaseSearchViewModelOptions {
  */
 export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, DiseaseSearchViewData> {
   private readonly request = new LatestRequest();
-  /** The status before the search in flight, for a keyword cut short while it runs. */
-  private settledStatus: BrisanaBlocCommonStatus = BrisanaBlocCommonStatus.initial;
 
   constructor(private readonly options: DiseaseSearchViewModelOptions) {
     super(
@@ -65,11 +63,11 @@ export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, Di
       const keyword = event.text;
       const ticket = this.request.begin();
       if (keyword.length <= DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH) {
-        // Nothing is asked; a search still running no longer matches the field.
-        emit({ ...this.state, keyword, status: this.settledStatus });
+        // Nothing is asked, and no earlier answer stands under a keyword it does not belong to; a search
+        // still running no longer matches the field either.
+        emit({ ...this.state, keyword, status: BrisanaBlocCommonStatus.initial, result: null });
         return;
       }
-      if (this.state.status !== BrisanaBlocCommonStatus.loading) this.settledStatus = this.state.status;
       emit({ ...this.state, keyword, status: BrisanaBlocCommonStatus.loading });
       let result: Awaited<ReturnType<DiseaseSearchViewModelOptions['repository']['searchDiseases']>> | null;
       try {
@@ -80,12 +78,10 @@ export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, Di
       if (!this.request.isLatest(ticket)) return;
       const answer = result?.value;
       if (answer === undefined) {
-        this.settledStatus = BrisanaBlocCommonStatus.failure;
-        emit({ ...this.state, status: this.settledStatus, effect: { kind: 'searchFailed' } });
+        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'searchFailed' } });
         return;
       }
-      this.settledStatus = BrisanaBlocCommonStatus.success;
-      emit({ ...this.state, status: this.settledStatus, result: answer });
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, result: answer });
     });
     this.on(DiseaseSearchResultSelected, (event, emit) => {
       emit({

@@ -52,10 +52,23 @@ describe('DiseaseSearchViewModel', () => {
     await settle();
     answers.get('高血圧症候')?.(answer('高血圧症候'));
     await settle();
-    expect([viewModel.state.status, viewModel.state.result?.data?.[0]?.name]).toEqual([
-      'success',
-      '高血圧症',
-    ]);
+    expect([viewModel.state.status, viewModel.state.result]).toEqual(['initial', null]);
+  });
+
+  it('clears the last results under a new keyword too short to send', async () => {
+    const { client, requests } = makeTestApiClient(() =>
+      textResponse('{"data":[{"name":"糖尿病"}],"totalCount":1}'),
+    );
+    const viewModel = new DiseaseSearchViewModel({
+      repository: new DiseaseRepository(client),
+      onPick: () => {},
+    });
+    viewModel.add(new DiseaseSearchKeywordChanged('糖尿病'));
+    await vi.waitFor(() => expect(viewModel.state.result?.totalCount).toBe(1));
+    viewModel.add(new DiseaseSearchKeywordChanged('高血'));
+    await settle();
+    expect(viewModel.state).toMatchObject({ keyword: '高血', status: 'initial', result: null });
+    expect(requests).toHaveLength(1);
   });
 });
 

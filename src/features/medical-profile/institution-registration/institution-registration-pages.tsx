@@ -107,7 +107,7 @@ function CodeRegistrationRoute({
       close={(registered) => {
         if (route.isActive) navigator.removeRoute(route, registered);
       }}
-      openHome={() => void navigator.push(dependencies.mainShellRoute())}
+      openHome={() => navigator.replaceAll([dependencies.mainShellRoute()])}
     />
   );
 }

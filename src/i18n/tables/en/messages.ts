@@ -166,6 +166,7 @@ export const messages = {
   MedicalHistoryInputFutureOnsetAndAbatementValidation:
     'Please enter an onset date earlier than the recovery date.',
   dateValidationErrorStartBeforeEnd: 'Please set a start date earlier than the end date.',
+  sharingPeriodDatesMissing: 'To set a period, please enter its start date or end date.',
   medicationEndConfirmation: 'End medication',
   endAllMedicationsMessage: 'All medications on this prescription will be ended.',
   endMedicationMessage: 'will be ended.',

@@ -154,6 +154,7 @@ export const messages: MessagesJaTable = {
   MedicalHistoryInputFuturePastValidation: ({ name }) => `${name}は、100年前より後の日付を入力してください`,
   MedicalHistoryInputFutureOnsetAndAbatementValidation: '発症時期は治癒時期より前の日付を入力してください',
   dateValidationErrorStartBeforeEnd: '開始日は終了日より前の日付を設定してください。',
+  sharingPeriodDatesMissing: '期間を設定する場合は、開始日または終了日を入力してください。',
   medicationEndConfirmation: '服薬の終了',
   endAllMedicationsMessage: 'この処方のすべての服薬を終了します。',
   endMedicationMessage: 'の服薬を終了します。',

@@ -4,7 +4,6 @@ import { useRef } from 'react';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { Assets, buildAssetImage } from '@/ui/assets';
 import { FullWidthPrimaryButton } from '@/ui/buttons';
 import { DelimitedCodeInput, DelimitedCodeInputViewModel } from '@/ui/code-input';
 import {
@@ -16,7 +15,7 @@ import {
 } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { IllustratedHeader, NoticeList } from '@/ui/rows';
+import { NoticeList, RegistrationStepHeader } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
@@ -141,8 +140,8 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
             }}
           >
             {afterSignUp ? (
-              <IllustratedHeader
-                image={buildAssetImage(Assets.images.stepIndicatorSp5step5, { width: 60, height: 60 })}
+              <RegistrationStepHeader
+                step={5}
                 title={texts.labels.informationDisclosureIdRegistration}
                 description={texts.messages.regInformationDisclosureIdDescription}
               />
