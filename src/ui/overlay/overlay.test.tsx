@@ -55,6 +55,24 @@ describe('showOverlayMessage', () => {
   });
 });
 
+describe('an overlay entry that throws while drawing', () => {
+  function Broken(): never {
+    throw new Error('drawing failed');
+  }
+
+  it('shows the error in its place, keeps the page, and its close takes the entry off and frees the page', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderHost();
+    act(() => void ui.toast.showToast(<Broken />));
+
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'page action', hidden: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: t('labels.close') }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'page action' }).closest('[inert]')).toBeNull();
+  });
+});
+
 describe('the app-wide loading overlay', () => {
   it('covers the page and blocks it until it is taken down after 5 s', async () => {
     renderHost();
