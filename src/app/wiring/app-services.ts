@@ -75,6 +75,7 @@ export class AppServices {
       api: this.dependencies.deviceTokenApi(),
       preferences: this.dependencies.preferences,
       flavor: this.dependencies.settings.flavor,
+      push: this.dependencies.platform.pushMessaging,
     });
     return this.registrar;
   }
