@@ -134,4 +134,29 @@ describe('initLocalNotifications', () => {
       (asked ?? dialog) ? true : null,
     );
   });
+
+  it.each<[string, boolean | null, boolean]>([
+    ['given', true, false],
+    ['refused', false, true],
+    ['not decided', null, true],
+  ])(
+    'asks the user at the dialog\'s "open the settings" only; permission %s: dialog at the next run %s',
+    async (_name, given, again) => {
+      const { platform, service } = setUp();
+      platform.exactAlarmAnswer = null;
+      platform.permissionAnswer = given;
+      let openSettings: (() => Promise<void>) | undefined;
+      await service.initLocalNotifications({
+        mounted: true,
+        showExactAlarmDialog: (open) => (openSettings = open),
+      });
+      expect(platform.permissionRequests).toBe(0);
+
+      await openSettings?.();
+      expect(platform.permissionRequests).toBe(1);
+      const nextRun = vi.fn();
+      await service.initLocalNotifications({ mounted: true, showExactAlarmDialog: nextRun });
+      expect(nextRun).toHaveBeenCalledTimes(again ? 1 : 0);
+    },
+  );
 });

@@ -64,8 +64,11 @@ export interface NotificationTapNavigation {
 /** The main shell's page while it runs its start task. */
 export interface ExactAlarmPromptPage {
   readonly mounted: boolean;
-  /** Shows the dialog that explains why exact alarms are wanted; both of its buttons only close it. */
-  showExactAlarmDialog(): void;
+  /**
+   * Shows the dialog that explains why exact alarms are wanted. Its "open the settings" action runs
+   * `openSettings` (in a browser: the notification permission is asked); both of its buttons close it.
+   */
+  showExactAlarmDialog(openSettings: () => Promise<void>): void;
 }
 
 export interface LocalNotificationRequestArgs {
@@ -176,15 +179,26 @@ export class LocalNotificationService {
 
   /**
    * The main shell's start task: hands the scheduler the tap handler, then asks whether reminders may fire
-   * on time. The explaining dialog comes on the first run and again on every run while the answer is not yes.
+   * on time. The explaining dialog comes on the first run and again on every run while the answer is not yes;
+   * its "open the settings" asks the user, and a yes ends it.
    */
   async initLocalNotifications(page: ExactAlarmPromptPage): Promise<void> {
     await this.scheduler.initialize((response) => this.handleNotificationTap(response));
     const answer = await this.scheduler.requestExactAlarmPermission();
     const asked = await this.preferences.getBool(NOT_FIRST_REQUEST_ALARMS_PERMISSION_KEY);
     if ((asked !== true || answer !== true) && page.mounted) {
-      page.showExactAlarmDialog();
+      page.showExactAlarmDialog(() => this.requestNotificationPermission());
       await this.preferences.setBool(NOT_FIRST_REQUEST_ALARMS_PERMISSION_KEY, true);
+    }
+  }
+
+  /** The exact-alarm dialog's "open the settings": the user is asked to let reminders fire. */
+  async requestNotificationPermission(): Promise<void> {
+    try {
+      const answer = await this.scheduler.requestNotificationPermission();
+      this.logger.debug(`Notification permission answer: ${String(answer)}`);
+    } catch (error) {
+      this.logger.debug('Error requesting notification permission:', error);
     }
   }
 

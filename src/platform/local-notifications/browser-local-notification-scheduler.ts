@@ -46,8 +46,8 @@ const defaultTimers: BrowserTimers = {
 
 /**
  * Local notifications through the browser's Notification API. The timers live in this object, so notifications
- * fire only while the app runs. Permission is asked at most once per run, and only while the user has not
- * decided; without it nothing is shown.
+ * fire only while the app runs. Permission is asked only when the user chooses to (the reminders' prompt), and
+ * only while they have not decided; without it nothing is shown.
  */
 export class BrowserLocalNotificationScheduler implements LocalNotificationScheduler {
   private readonly api: BrowserNotificationApi | undefined;
@@ -73,15 +73,28 @@ export class BrowserLocalNotificationScheduler implements LocalNotificationSched
     return Promise.resolve();
   }
 
-  async requestExactAlarmPermission(): Promise<boolean | null> {
+  requestExactAlarmPermission(): Promise<boolean | null> {
+    return Promise.resolve(this.permissionAnswer());
+  }
+
+  /** A browser asks only from a user's action, and keeps a refusal: then it answers at once. */
+  async requestNotificationPermission(): Promise<boolean | null> {
     const api = this.api;
     if (api === undefined) return null;
     if (api.permission === 'default') {
-      this.permissionAsked ??= api.requestPermission().catch(() => api.permission);
+      this.permissionAsked ??= api
+        .requestPermission()
+        .catch(() => api.permission)
+        .finally(() => (this.permissionAsked = null));
       await this.permissionAsked;
     }
-    if (api.permission === 'granted') return true;
-    return api.permission === 'denied' ? false : null;
+    return this.permissionAnswer();
+  }
+
+  private permissionAnswer(): boolean | null {
+    const permission = this.api?.permission;
+    if (permission === 'granted') return true;
+    return permission === 'denied' ? false : null;
   }
 
   async schedule(request: ScheduledNotificationRequest): Promise<void> {

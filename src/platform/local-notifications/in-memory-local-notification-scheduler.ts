@@ -22,6 +22,10 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
   readonly delivered: NotificationContent[] = [];
   /** The answer of the exact-alarm question. */
   exactAlarmAnswer: boolean | null = true;
+  /** What the user answers when asked; it becomes the exact-alarm answer. */
+  permissionAnswer: boolean | null = true;
+  /** How often the user was asked. */
+  permissionRequests = 0;
   /** When set, the next `schedule` rejects with it. */
   scheduleFailure: Error | null = null;
   private readonly pending = new Map<number, Pending>();
@@ -42,6 +46,12 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
   }
 
   requestExactAlarmPermission(): Promise<boolean | null> {
+    return Promise.resolve(this.exactAlarmAnswer);
+  }
+
+  requestNotificationPermission(): Promise<boolean | null> {
+    this.permissionRequests++;
+    this.exactAlarmAnswer = this.permissionAnswer;
     return Promise.resolve(this.exactAlarmAnswer);
   }
 
