@@ -15,6 +15,7 @@ import {
 const now = DateTime.local(2025, 3, 10, 9, 0);
 
 function setUp(options: { context?: { mounted: boolean } | null } = {}) {
+  const inApp: { title: string; body: string; onTap: () => void }[] = [];
   const platform = new InMemoryLocalNotificationScheduler({ now });
   const bus = new AppEventBus();
   const events: AppGlobalEvent[] = [];
@@ -34,9 +35,10 @@ function setUp(options: { context?: { mounted: boolean } | null } = {}) {
     bus,
     navigation: { rootContext: () => context },
     preferences,
+    inApp: { show: (notice) => inApp.push(notice) },
     now: () => now,
   });
-  return { platform, service, events, locations, context, preferences };
+  return { platform, service, events, locations, context, preferences, inApp };
 }
 
 describe('taps', () => {
@@ -113,6 +115,38 @@ describe('scheduling', () => {
     expect((await platform.pendingRequests()).map((p) => p.id)).toEqual([1]);
     await service.cancelAllNotifications();
     expect(await platform.pendingRequests()).toEqual([]);
+  });
+});
+
+describe('a reminder that fires while the app is open', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a medication reminder inside the app too, whose tap opens the medication page', async () => {
+    const { platform, service, locations, inApp } = setUp();
+    await service.initLocalNotifications({ mounted: false, showExactAlarmDialog: () => {} });
+    const reminder = { body: '', channel: MEDICATION_CHANNEL, repeat: 'daily' } as const;
+    await service.scheduleLocalNotification({
+      ...reminder,
+      id: 50,
+      title: 'お薬の時間です',
+      time: DateTime.local(2025, 3, 10, 20, 0),
+      payload: 'medication_reminder',
+    });
+    await service.scheduleLocalNotification({
+      ...reminder,
+      id: 0,
+      title: '次回通院日',
+      time: DateTime.local(2025, 3, 10, 19, 0),
+      repeat: 'once',
+    });
+    platform.advanceTo(DateTime.local(2025, 3, 10, 20, 0));
+    expect(inApp.map((notice) => notice.title)).toEqual(['お薬の時間です']);
+
+    inApp[0]?.onTap();
+    expect(locations).toEqual(['replace /check_initial_screen']);
+    vi.advanceTimersByTime(1_000);
+    expect(locations).toEqual(['replace /check_initial_screen', 'go home?jump-to-medication=true']);
   });
 });
 

@@ -71,6 +71,11 @@ export interface ExactAlarmPromptPage {
   showExactAlarmDialog(openSettings: () => Promise<void>): void;
 }
 
+/** Shows a notification over the app's pages while it is open; the kit's in-app notifications. */
+export interface InAppNotificationPresenter {
+  show(notice: { readonly title: string; readonly body: string; readonly onTap: () => void }): void;
+}
+
 export interface LocalNotificationRequestArgs {
   readonly id: number;
   readonly title: string;
@@ -87,6 +92,8 @@ export interface LocalNotificationServiceDependencies {
   readonly bus: AppEventBus;
   readonly navigation: NotificationTapNavigation;
   readonly preferences: PreferenceStore;
+  /** Where a medication reminder that fires while the app is open is shown as well. */
+  readonly inApp?: InAppNotificationPresenter;
   readonly now?: () => DateTime;
   readonly logger?: AppLogger;
 }
@@ -96,6 +103,7 @@ export class LocalNotificationService {
   private readonly bus: AppEventBus;
   private readonly navigation: NotificationTapNavigation;
   private readonly preferences: PreferenceStore;
+  private readonly inApp: InAppNotificationPresenter | null;
   private readonly now: () => DateTime;
   private readonly logger: AppLogger;
 
@@ -104,6 +112,7 @@ export class LocalNotificationService {
     this.bus = dependencies.bus;
     this.navigation = dependencies.navigation;
     this.preferences = dependencies.preferences;
+    this.inApp = dependencies.inApp ?? null;
     this.now = dependencies.now ?? (() => DateTime.now());
     this.logger = dependencies.logger ?? new AppLogger();
   }
@@ -183,7 +192,10 @@ export class LocalNotificationService {
    * its "open the settings" asks the user, and a yes ends it.
    */
   async initLocalNotifications(page: ExactAlarmPromptPage): Promise<void> {
-    await this.scheduler.initialize((response) => this.handleNotificationTap(response));
+    await this.scheduler.initialize(
+      (response) => this.handleNotificationTap(response),
+      (content) => this.showInApp(content),
+    );
     const answer = await this.scheduler.requestExactAlarmPermission();
     const asked = await this.preferences.getBool(NOT_FIRST_REQUEST_ALARMS_PERMISSION_KEY);
     if ((asked !== true || answer !== true) && page.mounted) {
@@ -200,6 +212,19 @@ export class LocalNotificationService {
     } catch (error) {
       this.logger.debug('Error requesting notification permission:', error);
     }
+  }
+
+  /**
+   * A medication reminder that fires while the app is open is shown inside it too: the system's may not show
+   * (a browser without the permission shows none). Its tap is the system notification's.
+   */
+  private showInApp(content: NotificationContent): void {
+    if (content.payload !== MEDICATION_REMINDER_PAYLOAD) return;
+    this.inApp?.show({
+      title: content.title,
+      body: content.body,
+      onTap: () => this.handleNotificationTap({ id: content.id, payload: content.payload }),
+    });
   }
 
   handleNotificationTap(response: NotificationTapResponse): void {

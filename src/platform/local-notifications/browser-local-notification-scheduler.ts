@@ -56,6 +56,7 @@ export class BrowserLocalNotificationScheduler implements LocalNotificationSched
   private readonly focus: () => void;
   private readonly pending = new Map<number, Pending>();
   private onTap: ((response: NotificationTapResponse) => void) | null = null;
+  private onFired: ((content: NotificationContent) => void) | null = null;
   private permissionAsked: Promise<NotificationPermission> | null = null;
 
   constructor(options: BrowserLocalNotificationSchedulerOptions = {}) {
@@ -68,8 +69,12 @@ export class BrowserLocalNotificationScheduler implements LocalNotificationSched
     this.focus = options.focus ?? (() => globalThis.focus());
   }
 
-  initialize(onTap: (response: NotificationTapResponse) => void): Promise<void> {
+  initialize(
+    onTap: (response: NotificationTapResponse) => void,
+    onFiredInForeground?: (content: NotificationContent) => void,
+  ): Promise<void> {
     this.onTap = onTap;
+    this.onFired = onFiredInForeground ?? null;
     return Promise.resolve();
   }
 
@@ -137,6 +142,7 @@ export class BrowserLocalNotificationScheduler implements LocalNotificationSched
           return;
         }
         this.display(entry.request);
+        this.onFired?.(entry.request);
         if (entry.request.repeat === 'daily') {
           entry.nextMs += DAILY_REPEAT_MS;
           this.arm(entry);

@@ -30,6 +30,7 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
   scheduleFailure: Error | null = null;
   private readonly pending = new Map<number, Pending>();
   private onTap: ((response: NotificationTapResponse) => void) | null = null;
+  private onFired: ((content: NotificationContent) => void) | null = null;
   private nowMs: number;
 
   constructor(options: { readonly now?: DateTime } = {}) {
@@ -40,8 +41,12 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
     return this.onTap !== null;
   }
 
-  initialize(onTap: (response: NotificationTapResponse) => void): Promise<void> {
+  initialize(
+    onTap: (response: NotificationTapResponse) => void,
+    onFiredInForeground?: (content: NotificationContent) => void,
+  ): Promise<void> {
     this.onTap = onTap;
+    this.onFired = onFiredInForeground ?? null;
     return Promise.resolve();
   }
 
@@ -95,6 +100,7 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
       if (due === undefined) break;
       this.nowMs = due.nextMs;
       this.delivered.push(due.request);
+      this.onFired?.(due.request);
       if (due.request.repeat === 'daily') due.nextMs += DAILY_REPEAT_MS;
       else this.pending.delete(due.request.id);
     }
