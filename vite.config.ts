@@ -2,7 +2,12 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { openSourceNoticesPlugin } from './build/open-source-notices-plugin.ts';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicyPlugin, frameAncestorsHeader } from './build/content-security-policy.ts';
+import {
+  contentSecurityPolicyPlugin,
+  frameAncestorsHeader,
+  PICTURE_ORIGINS_DEFINE,
+  pictureOrigins,
+} from './build/content-security-policy.ts';
 import { localeTextsPreloadPlugin } from './build/locale-texts-preload.ts';
 import { releaseSettingsPlugin } from './build/release-settings.ts';
 import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build.ts';
@@ -24,6 +29,7 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envDir,
+    define: { [PICTURE_ORIGINS_DEFINE]: JSON.stringify(pictureOrigins(settings).join(' ')) },
     // The production build keeps its source maps for crash reports, beside the served folder, and its scripts
     // reference none.
     build: { target: 'es2022', sourcemap: release ? 'hidden' : true },

@@ -4,7 +4,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { contentSecurityPolicy } from './content-security-policy';
+import { contentSecurityPolicy, pictureOrigins } from './content-security-policy';
 
 const prdSettings = {
   VITE_AUTH_DOMAIN: 'https://auth.brisana.example',
@@ -40,7 +40,8 @@ const expectedPrdPolicy = [
   "default-src 'self'",
   "connect-src 'self' https://auth.brisana.example https://api.brisana.example https://partner.brisana.example " +
     'https://push.brisana.example https://cognito-idp.ap-northeast-1.amazonaws.com blob:',
-  "img-src 'self' data: blob: https:",
+  "img-src 'self' data: blob: https://auth.brisana.example https://api.brisana.example " +
+    'https://partner.brisana.example https://push.brisana.example',
   'frame-src https://devices.brisana.example https://account.brisana.example https://myna.example.jp https://id.example.jp',
   "object-src 'none'",
   "base-uri 'none'",
@@ -59,7 +60,7 @@ describe('contentSecurityPolicy', () => {
       VITE_USER_POOL_ISSUER: 'http://127.0.0.1:8787/cognito/pool',
     });
     expect(policy).toContain("connect-src 'self' http://127.0.0.1:8787 blob:;");
-    expect(policy).toContain("img-src 'self' data: blob: https: http://127.0.0.1:8787;");
+    expect(policy).toContain("img-src 'self' data: blob: http://127.0.0.1:8787;");
     expect(policy).toContain("frame-src 'none'");
   });
 
@@ -71,6 +72,28 @@ describe('contentSecurityPolicy', () => {
     expect(policy).toContain(
       'https://push.brisana.example https://files.brisana.example https://cognito-idp',
     );
+  });
+
+  it('takes pictures from the service hosts only, the picture host among them, never from any https host', () => {
+    const policy = contentSecurityPolicy({
+      ...prdSettings,
+      VITE_PICTURE_DOMAIN: 'https://images.brisana.example/notices',
+    });
+    const pictures = policy.split('; ').find((directive) => directive.startsWith('img-src'));
+    expect(pictures?.split(' ')).toEqual([
+      'img-src',
+      "'self'",
+      'data:',
+      'blob:',
+      'https://auth.brisana.example',
+      'https://api.brisana.example',
+      'https://partner.brisana.example',
+      'https://push.brisana.example',
+      'https://images.brisana.example',
+    ]);
+    expect(
+      pictureOrigins({ ...prdSettings, VITE_PICTURE_DOMAIN: 'https://images.brisana.example' }),
+    ).toContain('https://images.brisana.example');
   });
 
   it('refuses a host setting that is not an address', () => {

@@ -16,6 +16,13 @@ const apiHostKeys = [
   'VITE_REPORT_DOWNLOAD_DOMAIN',
 ];
 
+/**
+ * The service's own hosts that pictures come from: the API hosts (meal photos, the home banners) and, where the
+ * service keeps notice and banner pictures on a host of their own, that one. A notice or terms document names
+ * pictures too, and a picture from anywhere else would tell its sender when and where a patient reads it.
+ */
+const pictureHostKeys = [...apiHostKeys, 'VITE_PICTURE_DOMAIN'];
+
 /** The hosts of the web pages the app shows in a frame: its own web pages and the identity provider's page. */
 const framedPageKeys = [
   'VITE_DEVICE_CONNECTIVITY_DOMAIN',
@@ -54,21 +61,29 @@ function keySetOrigins(settings: FlavourSettings): string[] {
   return region === '' ? [] : [`https://cognito-idp.${region}.amazonaws.com`];
 }
 
+/** The origins pictures may come from besides the app's own; the notice sanitiser keeps the same list. */
+export function pictureOrigins(settings: FlavourSettings): string[] {
+  return originsOf(settings, pictureHostKeys);
+}
+
+/**
+ * The build-time constant under which the app reads `pictureOrigins` (one text, origins apart by a blank), so that
+ * the notice sanitiser and the policy name the same hosts.
+ */
+export const PICTURE_ORIGINS_DEFINE = 'import.meta.env.BRISANA_PICTURE_ORIGINS';
+
 /**
  * The policy of the built app. Requests go only to the app's own origin and the configured API hosts (and to
- * blob: addresses, where the meal form reads its photos); pictures also come from any https address, as the
- * server hands out banner, notice and meal picture addresses (and from an API host that is not https, as the
- * stand-in on this machine is); frames show only the configured web-page hosts.
+ * blob: addresses, where the meal form reads its photos); pictures come only from the service's own hosts
+ * (`pictureOrigins`), the app itself and data: and blob: addresses; frames show only the configured web-page hosts.
  */
 export function contentSecurityPolicy(settings: FlavourSettings): string {
   const connect = [...new Set([...originsOf(settings, apiHostKeys), ...keySetOrigins(settings)])];
   const frames = originsOf(settings, framedPageKeys);
-  // The API hosts too: a deployment's are https anyway, the stand-in's are plain http on this machine.
-  const pictures = originsOf(settings, apiHostKeys).filter((origin) => !origin.startsWith('https:'));
   return [
     "default-src 'self'",
     ['connect-src', "'self'", ...connect, 'blob:'].join(' '),
-    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...pictures].join(' '),
+    ['img-src', "'self'", 'data:', 'blob:', ...pictureOrigins(settings)].join(' '),
     frames.length === 0 ? "frame-src 'none'" : ['frame-src', ...frames].join(' '),
     "object-src 'none'",
     "base-uri 'none'",

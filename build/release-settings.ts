@@ -21,8 +21,11 @@ const requiredAddresses = [
   'VITE_SERVICE_SITE_URL',
 ];
 
-/** Addresses that may be left out (the issuer follows from the region, reports may come from an API host). */
-const optionalAddresses = ['VITE_USER_POOL_ISSUER', 'VITE_REPORT_DOWNLOAD_DOMAIN'];
+/**
+ * Addresses that may be left out (the issuer follows from the region, reports and pictures may come from an API
+ * host).
+ */
+const optionalAddresses = ['VITE_USER_POOL_ISSUER', 'VITE_REPORT_DOWNLOAD_DOMAIN', 'VITE_PICTURE_DOMAIN'];
 
 const requiredTexts = [
   'VITE_AUTH_DOMAIN_API_KEY',

@@ -56,3 +56,9 @@ export async function sentCodes(to: string): Promise<{ purpose: string; code: st
   const res = await control('GET', `/auth/outbox?to=${encodeURIComponent(to)}`);
   return ((await res.json()) as { messages: { purpose: string; code: string }[] }).messages;
 }
+
+/** The push registration tokens the stand-in's notification API holds, by account (`sub`). */
+export async function registeredDevices(): Promise<{ sub: string; tokens: string[] }[]> {
+  const res = await control('GET', '/notification/devices');
+  return ((await res.json()) as { devices: { sub: string; tokens: string[] }[] }).devices;
+}

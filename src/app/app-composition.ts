@@ -15,6 +15,7 @@ import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
+import { InAppNotifications } from '@/ui/overlay/in-app-notification';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
@@ -136,6 +137,7 @@ export class AppComposition {
       preferences: environment.preferences,
       secureStore: environment.secureStore,
       navigation: { rootContext: () => this.rootContext() },
+      inAppNotifications: new InAppNotifications(objects.ui.overlayLayer),
       deviceTokenApi: () => this.locator.locateDependency(ServiceKeys.deviceTokenApi),
       ...(environment.now ? { now: environment.now } : {}),
     });

@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_IOS_APP_ID?: string;
   readonly VITE_MAKER_SITE_URL?: string;
   readonly VITE_SERVICE_SITE_URL?: string;
+  /** Set by the build from the host settings: the origins pictures may come from, apart by a blank. */
+  readonly BRISANA_PICTURE_ORIGINS?: string;
 }

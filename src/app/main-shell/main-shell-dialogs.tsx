@@ -60,8 +60,11 @@ export async function showOutdatedAgreementPrompt(
   return choice;
 }
 
-/** Why reminders want exact alarms; both buttons only close it. Settles once it has closed. */
-export async function showExactAlarmDialog(context: PageContext): Promise<void> {
+/**
+ * Why reminders want exact alarms; both buttons close it, and "open the settings" also asks the user to let
+ * them fire (`onOpenSettings`). Settles once it has closed.
+ */
+export async function showExactAlarmDialog(context: PageContext, onOpenSettings: () => void): Promise<void> {
   await pushDialog(context, (dialog) => (
     <AlertDialogView
       title={t('labels.medNotificationSettings')}
@@ -69,7 +72,14 @@ export async function showExactAlarmDialog(context: PageContext): Promise<void> 
       testId="exact-alarm-dialog"
       actions={[
         { label: t('labels.close'), onPress: () => dialog.close(), weight: 'light' },
-        { label: t('labels.openSettings'), onPress: () => dialog.close() },
+        {
+          label: t('labels.openSettings'),
+          onPress: () => {
+            // Asked within the tap: a browser asks for a permission only from a user's action.
+            onOpenSettings();
+            dialog.close();
+          },
+        },
       ]}
     />
   ));

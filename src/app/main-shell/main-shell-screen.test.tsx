@@ -118,7 +118,7 @@ describe('MainShellScreen', () => {
 
   it('opens its start prompts one at a time, and only while no page stands over it', async () => {
     const startTasks: ShellStartTasks = {
-      initLocalNotifications: (page) => Promise.resolve(page.showExactAlarmDialog()),
+      initLocalNotifications: (page) => Promise.resolve(page.showExactAlarmDialog(() => Promise.resolve())),
       registerPushToken: () => Promise.resolve(),
       handleInitialPushMessage: () => Promise.resolve(),
       promptOrSyncHealthData: () => Promise.resolve(),

@@ -25,6 +25,7 @@ import type { ShellRoutes } from './main-shell-routes';
 import {
   DataAccessDialogClosed,
   DecidedPageClosed,
+  ExactAlarmSettingsChosen,
   HealthStoreInstallChosen,
   MainShellStarted,
   OutdatedAgreementChosen,
@@ -142,7 +143,9 @@ function runShellEffect(
       showTab(effect.index);
       return;
     case 'exactAlarmDialog':
-      void showExactAlarmDialog(context).then(promptClosed);
+      void showExactAlarmDialog(context, () => viewModel.add(new ExactAlarmSettingsChosen())).then(
+        promptClosed,
+      );
       return;
     case 'dataAccessDialog':
       void showDataAccessDialog(context).then((accepted) =>

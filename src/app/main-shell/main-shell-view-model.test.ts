@@ -186,7 +186,7 @@ describe('start tasks', () => {
 describe('start prompts', () => {
   /** Start tasks that each ask for their prompt, as the services do on a first start. */
   const promptingTasks = (): ShellStartTasks => ({
-    initLocalNotifications: (page) => Promise.resolve(page.showExactAlarmDialog()),
+    initLocalNotifications: (page) => Promise.resolve(page.showExactAlarmDialog(() => Promise.resolve())),
     registerPushToken: () => Promise.resolve(),
     handleInitialPushMessage: () => Promise.resolve(),
     promptOrSyncHealthData: (page) => page.showDataAccessDialog(() => Promise.resolve()),

@@ -54,6 +54,7 @@ export type MainShellEffect =
   | { readonly kind: 'openDataSharingList' }
   /** The pager moved; the selected index is written already. */
   | { readonly kind: 'jumpToTab'; readonly index: number }
+  /** Its "open the settings" is answered with `ExactAlarmSettingsChosen`. */
   | { readonly kind: 'exactAlarmDialog' }
   /** Answered with `DataAccessDialogClosed` once it has closed. */
   | { readonly kind: 'dataAccessDialog' }
@@ -113,6 +114,8 @@ export class DataAccessDialogClosed {
   constructor(readonly accepted: boolean) {}
 }
 export class HealthStoreInstallChosen {}
+/** The exact-alarm dialog's "open the settings" was chosen. */
+export class ExactAlarmSettingsChosen {}
 /** A prompt without an answer of its own has closed. */
 export class ShellPromptClosed {}
 /** Whether the shell is the navigator's top route: its prompts wait while anything stands above it. */
@@ -131,6 +134,7 @@ export type MainShellEvent =
   | OutdatedAgreementChosen
   | DataAccessDialogClosed
   | HealthStoreInstallChosen
+  | ExactAlarmSettingsChosen
   | ShellPromptClosed
   | MainShellTopChanged
   | MainShellEffectRaised
@@ -165,6 +169,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   /** The data-access dialog on screen: its action, and the start task waiting for it to close. */
   private dataAccess: { readonly action: () => Promise<void>; readonly closed: () => void } | null = null;
   private install: (() => Promise<void>) | null = null;
+  private openAlarmSettings: (() => Promise<void>) | null = null;
   private readonly waitingPrompts: ShellPrompt[] = [];
   private promptOpen = false;
   private onTop = false;
@@ -211,6 +216,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       shown.closed();
     });
     this.on(HealthStoreInstallChosen, () => void this.install?.());
+    this.on(ExactAlarmSettingsChosen, () => void this.openAlarmSettings?.());
     this.on(ShellPromptClosed, () => this.promptClosed());
     this.on(MainShellTopChanged, (event) => {
       this.onTop = event.onTop;
@@ -263,7 +269,10 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       get mounted() {
         return !closed();
       },
-      showExactAlarmDialog: () => this.prompt({ kind: 'exactAlarmDialog' }),
+      showExactAlarmDialog: (openSettings) => {
+        this.openAlarmSettings = openSettings;
+        this.prompt({ kind: 'exactAlarmDialog' });
+      },
       hideLoadingOverlay: () => this.dependencies.loadingOverlay.hide(),
       showDataAccessDialog: (action) =>
         new Promise<void>((closed) => {

@@ -15,6 +15,7 @@ import {
 const now = DateTime.local(2025, 3, 10, 9, 0);
 
 function setUp(options: { context?: { mounted: boolean } | null } = {}) {
+  const inApp: { title: string; body: string; onTap: () => void }[] = [];
   const platform = new InMemoryLocalNotificationScheduler({ now });
   const bus = new AppEventBus();
   const events: AppGlobalEvent[] = [];
@@ -34,9 +35,10 @@ function setUp(options: { context?: { mounted: boolean } | null } = {}) {
     bus,
     navigation: { rootContext: () => context },
     preferences,
+    inApp: { show: (notice) => inApp.push(notice) },
     now: () => now,
   });
-  return { platform, service, events, locations, context, preferences };
+  return { platform, service, events, locations, context, preferences, inApp };
 }
 
 describe('taps', () => {
@@ -116,6 +118,38 @@ describe('scheduling', () => {
   });
 });
 
+describe('a reminder that fires while the app is open', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a medication reminder inside the app too, whose tap opens the medication page', async () => {
+    const { platform, service, locations, inApp } = setUp();
+    await service.initLocalNotifications({ mounted: false, showExactAlarmDialog: () => {} });
+    const reminder = { body: '', channel: MEDICATION_CHANNEL, repeat: 'daily' } as const;
+    await service.scheduleLocalNotification({
+      ...reminder,
+      id: 50,
+      title: 'お薬の時間です',
+      time: DateTime.local(2025, 3, 10, 20, 0),
+      payload: 'medication_reminder',
+    });
+    await service.scheduleLocalNotification({
+      ...reminder,
+      id: 0,
+      title: '次回通院日',
+      time: DateTime.local(2025, 3, 10, 19, 0),
+      repeat: 'once',
+    });
+    platform.advanceTo(DateTime.local(2025, 3, 10, 20, 0));
+    expect(inApp.map((notice) => notice.title)).toEqual(['お薬の時間です']);
+
+    inApp[0]?.onTap();
+    expect(locations).toEqual(['replace /check_initial_screen']);
+    vi.advanceTimersByTime(1_000);
+    expect(locations).toEqual(['replace /check_initial_screen', 'go home?jump-to-medication=true']);
+  });
+});
+
 describe('initLocalNotifications', () => {
   it.each<[string, boolean | null, boolean | null, boolean]>([
     ['first run, permission given', null, true, true],
@@ -134,4 +168,29 @@ describe('initLocalNotifications', () => {
       (asked ?? dialog) ? true : null,
     );
   });
+
+  it.each<[string, boolean | null, boolean]>([
+    ['given', true, false],
+    ['refused', false, true],
+    ['not decided', null, true],
+  ])(
+    'asks the user at the dialog\'s "open the settings" only; permission %s: dialog at the next run %s',
+    async (_name, given, again) => {
+      const { platform, service } = setUp();
+      platform.exactAlarmAnswer = null;
+      platform.permissionAnswer = given;
+      let openSettings: (() => Promise<void>) | undefined;
+      await service.initLocalNotifications({
+        mounted: true,
+        showExactAlarmDialog: (open) => (openSettings = open),
+      });
+      expect(platform.permissionRequests).toBe(0);
+
+      await openSettings?.();
+      expect(platform.permissionRequests).toBe(1);
+      const nextRun = vi.fn();
+      await service.initLocalNotifications({ mounted: true, showExactAlarmDialog: nextRun });
+      expect(nextRun).toHaveBeenCalledTimes(again ? 1 : 0);
+    },
+  );
 });

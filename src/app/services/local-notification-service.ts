@@ -64,8 +64,16 @@ export interface NotificationTapNavigation {
 /** The main shell's page while it runs its start task. */
 export interface ExactAlarmPromptPage {
   readonly mounted: boolean;
-  /** Shows the dialog that explains why exact alarms are wanted; both of its buttons only close it. */
-  showExactAlarmDialog(): void;
+  /**
+   * Shows the dialog that explains why exact alarms are wanted. Its "open the settings" action runs
+   * `openSettings` (in a browser: the notification permission is asked); both of its buttons close it.
+   */
+  showExactAlarmDialog(openSettings: () => Promise<void>): void;
+}
+
+/** Shows a notification over the app's pages while it is open; the kit's in-app notifications. */
+export interface InAppNotificationPresenter {
+  show(notice: { readonly title: string; readonly body: string; readonly onTap: () => void }): void;
 }
 
 export interface LocalNotificationRequestArgs {
@@ -84,6 +92,8 @@ export interface LocalNotificationServiceDependencies {
   readonly bus: AppEventBus;
   readonly navigation: NotificationTapNavigation;
   readonly preferences: PreferenceStore;
+  /** Where a medication reminder that fires while the app is open is shown as well. */
+  readonly inApp?: InAppNotificationPresenter;
   readonly now?: () => DateTime;
   readonly logger?: AppLogger;
 }
@@ -93,6 +103,7 @@ export class LocalNotificationService {
   private readonly bus: AppEventBus;
   private readonly navigation: NotificationTapNavigation;
   private readonly preferences: PreferenceStore;
+  private readonly inApp: InAppNotificationPresenter | null;
   private readonly now: () => DateTime;
   private readonly logger: AppLogger;
 
@@ -101,6 +112,7 @@ export class LocalNotificationService {
     this.bus = dependencies.bus;
     this.navigation = dependencies.navigation;
     this.preferences = dependencies.preferences;
+    this.inApp = dependencies.inApp ?? null;
     this.now = dependencies.now ?? (() => DateTime.now());
     this.logger = dependencies.logger ?? new AppLogger();
   }
@@ -176,16 +188,43 @@ export class LocalNotificationService {
 
   /**
    * The main shell's start task: hands the scheduler the tap handler, then asks whether reminders may fire
-   * on time. The explaining dialog comes on the first run and again on every run while the answer is not yes.
+   * on time. The explaining dialog comes on the first run and again on every run while the answer is not yes;
+   * its "open the settings" asks the user, and a yes ends it.
    */
   async initLocalNotifications(page: ExactAlarmPromptPage): Promise<void> {
-    await this.scheduler.initialize((response) => this.handleNotificationTap(response));
+    await this.scheduler.initialize(
+      (response) => this.handleNotificationTap(response),
+      (content) => this.showInApp(content),
+    );
     const answer = await this.scheduler.requestExactAlarmPermission();
     const asked = await this.preferences.getBool(NOT_FIRST_REQUEST_ALARMS_PERMISSION_KEY);
     if ((asked !== true || answer !== true) && page.mounted) {
-      page.showExactAlarmDialog();
+      page.showExactAlarmDialog(() => this.requestNotificationPermission());
       await this.preferences.setBool(NOT_FIRST_REQUEST_ALARMS_PERMISSION_KEY, true);
     }
+  }
+
+  /** The exact-alarm dialog's "open the settings": the user is asked to let reminders fire. */
+  async requestNotificationPermission(): Promise<void> {
+    try {
+      const answer = await this.scheduler.requestNotificationPermission();
+      this.logger.debug(`Notification permission answer: ${String(answer)}`);
+    } catch (error) {
+      this.logger.debug('Error requesting notification permission:', error);
+    }
+  }
+
+  /**
+   * A medication reminder that fires while the app is open is shown inside it too: the system's may not show
+   * (a browser without the permission shows none). Its tap is the system notification's.
+   */
+  private showInApp(content: NotificationContent): void {
+    if (content.payload !== MEDICATION_REMINDER_PAYLOAD) return;
+    this.inApp?.show({
+      title: content.title,
+      body: content.body,
+      onTap: () => this.handleNotificationTap({ id: content.id, payload: content.payload }),
+    });
   }
 
   handleNotificationTap(response: NotificationTapResponse): void {

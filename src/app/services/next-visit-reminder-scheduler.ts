@@ -22,6 +22,14 @@ export function notificationTimeKey(id: number, type: NextVisitDateNotificationT
   return `notificationTime_${id}_${NextVisitDateNotificationType.textOf(type)}`;
 }
 
+/**
+ * Every key a visit reminder's time may be kept under. The times tell when the next visit is, so they go at
+ * sign-out.
+ */
+export const visitReminderTimeKeys: readonly string[] = VISIT_REMINDER_IDS.flatMap((id) =>
+  NextVisitDateNotificationType.values.map((type) => notificationTimeKey(id, type)),
+);
+
 /** The time of a reminder: the visit's minute in Tokyo (seconds dropped) less the reminder's offset. */
 export function visitReminderTime(visit: DateTime, type: NextVisitDateNotificationType): DateTime {
   return tokyoMinuteOf(visit).subtract(REMINDER_OFFSETS[type]);

@@ -2,6 +2,7 @@ import { DateTime } from '@/core/date-time';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { InMemoryHealthStore, sampleHealthDataSet } from '@/platform/health-store';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
+import { InMemoryPushMessaging } from '@/platform/push';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import { ApiClient } from '@/api/clients/api-client';
 import { DeviceTokenApiImpl } from '@/api/clients/device-token-api';
@@ -96,7 +97,12 @@ describe('against the stand-in', () => {
 
   it('registers the push token, replaces it and deletes it', async () => {
     const { deviceTokens, preferences } = await signedIn();
-    const registrar = new PushTokenRegistrar({ api: deviceTokens, preferences, flavor: 'dev' });
+    const registrar = new PushTokenRegistrar({
+      api: deviceTokens,
+      preferences,
+      flavor: 'dev',
+      push: new InMemoryPushMessaging(),
+    });
     const registered = async () => {
       const answer = (await (await backend.control('/notification/devices')).json()) as {
         devices: { tokens: string[] }[];

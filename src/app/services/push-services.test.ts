@@ -35,7 +35,8 @@ function setUp(
   const preferences = new InMemoryPreferenceStore(
     options.stored === undefined ? {} : { [FCM_REGISTRATION_TOKEN_KEY]: options.stored },
   );
-  const registrar = new PushTokenRegistrar({ api, preferences, flavor: options.flavor ?? 'dev' });
+  const push = new InMemoryPushMessaging({ token: TOKEN });
+  const registrar = new PushTokenRegistrar({ api, preferences, flavor: options.flavor ?? 'dev', push });
   const scheduler = new InMemoryLocalNotificationScheduler({ now: DateTime.local(2025, 3, 10, 9) });
   const bus = new AppEventBus();
   const events: AppGlobalEvent[] = [];
@@ -46,7 +47,6 @@ function setUp(
     navigation: { rootContext: () => null },
     preferences,
   });
-  const push = new InMemoryPushMessaging({ token: TOKEN });
   const service = new RemoteNotificationService({ push, notifications, registrar, bus });
   return { calls, preferences, registrar, scheduler, events, push, service, notifications };
 }
@@ -158,5 +158,22 @@ describe('PushTokenRegistrar', () => {
     await registrar.deletePushToken();
     expect(calls).toEqual(expectedCalls);
     expect(await preferences.getString(FCM_REGISTRATION_TOKEN_KEY)).toBe(stored);
+  });
+
+  it('at sign-out, after a delete the revoked session could not make, registers a new token for the next user', async () => {
+    const { registrar, service, push, calls, preferences } = setUp({ failing: { delete: true } });
+    await service.registerPushToken();
+    await vi.waitFor(() => expect(calls).toEqual([`post ${TOKEN}`]));
+    await registrar.deletePushToken();
+    await registrar.forgetPushTokenLocally();
+    expect(await preferences.getString(FCM_REGISTRATION_TOKEN_KEY)).toBeNull();
+
+    await service.registerPushToken();
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    const next = calls[2] ?? '';
+    expect(calls.slice(0, 2)).toEqual([`post ${TOKEN}`, `delete ${TOKEN}`]);
+    expect(next).toMatch(/^post /);
+    expect(next).not.toBe(`post ${TOKEN}`);
+    expect(push.deletedTokens).toEqual([TOKEN]);
   });
 });

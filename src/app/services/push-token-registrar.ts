@@ -4,6 +4,7 @@ import { Flavor } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { tokenForLog } from '@/platform/push';
 import type { PreferenceStore } from '@/platform/preferences';
+import type { PushMessaging } from '@/platform/push';
 import type { DeviceTokenApi } from '@/api/clients/device-token-api';
 
 export const FCM_REGISTRATION_TOKEN_KEY = 'fcmRegistrationToken';
@@ -16,6 +17,8 @@ export interface PushTokenRegistrarDependencies {
   readonly api: DeviceTokenApi;
   readonly preferences: PreferenceStore;
   readonly flavor: Flavor;
+  /** The device's push client, whose token is renewed at sign-out. */
+  readonly push: Pick<PushMessaging, 'deleteToken'>;
   readonly logger?: AppLogger;
 }
 
@@ -23,12 +26,14 @@ export class PushTokenRegistrar {
   private readonly api: DeviceTokenApi;
   private readonly preferences: PreferenceStore;
   private readonly flavor: Flavor;
+  private readonly push: Pick<PushMessaging, 'deleteToken'>;
   private readonly logger: AppLogger;
 
   constructor(dependencies: PushTokenRegistrarDependencies) {
     this.api = dependencies.api;
     this.preferences = dependencies.preferences;
     this.flavor = dependencies.flavor;
+    this.push = dependencies.push;
     this.logger = dependencies.logger ?? new AppLogger();
   }
 
@@ -49,9 +54,19 @@ export class PushTokenRegistrar {
     if (await this.deleteTokenAtServer(stored)) await this.preferences.remove(FCM_REGISTRATION_TOKEN_KEY);
   }
 
-  /** Forgets the registered token without asking the server (a sign-out whose tokens are already gone). */
-  forgetPushTokenLocally(): Promise<void> {
-    return this.preferences.remove(FCM_REGISTRATION_TOKEN_KEY);
+  /**
+   * At sign-out: forgets the registered token without asking the server, and has the device drop its token.
+   * After a forced logout the server refuses the delete (the session is revoked already), so the token stays
+   * registered for the user who left; the next user who signs in on this device registers a new token, and no
+   * push of one account reaches the other's session.
+   */
+  async forgetPushTokenLocally(): Promise<void> {
+    await this.preferences.remove(FCM_REGISTRATION_TOKEN_KEY);
+    try {
+      await this.push.deleteToken();
+    } catch (error) {
+      this.logger.error(`${REMOTE_NOTIFICATION_LOG_TAG} Failed to renew the device token:`, error);
+    }
   }
 
   async registerTokenAtServer(token: string): Promise<boolean> {

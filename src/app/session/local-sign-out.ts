@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { SecureStorageKey, type TokenStorage } from '@/api/session/token-storage';
+import { visitReminderTimeKeys } from '@/app/services/next-visit-reminder-scheduler';
 import type {
   SessionAnalytics,
   SessionAttribution,
@@ -54,7 +55,7 @@ export class LocalSignOut {
       this.dependencies;
     for (const key of userSecureEntries) await tokenStorage.secureStorageDelete(key);
     await sharedValues.resetSharedValueHolders();
-    for (const key of savedDataSourceFilterKeys) await preferences.remove(key);
+    for (const key of [...savedDataSourceFilterKeys, ...visitReminderTimeKeys]) await preferences.remove(key);
     await notifications.cancelAllNotifications();
     await pushToken.forgetPushTokenLocally();
     await analytics.unsetAnalyticsUserId();

@@ -208,9 +208,14 @@ describe('forced logout', () => {
 });
 
 describe('local sign-out', () => {
-  it('removes the user entries, the shared values, the filters, the reminders, the push token and the user ids', async () => {
+  it('removes the user entries, the shared values, the filters, the reminders and their times, the push token and the user ids', async () => {
     const filters = Object.fromEntries(savedDataSourceFilterKeys.map((key) => [key, 'manual']));
-    const preferences = new InMemoryPreferenceStore({ ...filters, firstLoginProgress: 7 });
+    // The reminder times tell when the next visit is.
+    const reminderTimes = {
+      'notificationTime_0_NextVisitDateNotificationType.twoHoursAgo': '2027-01-09T08:30:00.000+0900',
+      'notificationTime_2_NextVisitDateNotificationType.threeDaysAgo': '2027-01-06T10:30:00.000+0900',
+    };
+    const preferences = new InMemoryPreferenceStore({ ...filters, ...reminderTimes, firstLoginProgress: 7 });
     const { notifier, services, secure } = setUp({
       stored: { ...signedInEntries, ssoPendingAuthorization: 'x' },
       preferences,

@@ -17,7 +17,7 @@ export interface StoredReminderScheduling {
 export interface SessionPushToken {
   /** Deletes the registered token at the server (it needs a valid id token) and then forgets it. */
   deletePushToken(): Promise<void>;
-  /** Forgets the registered token without asking the server. */
+  /** Forgets the registered token without asking the server; the device's token is renewed. */
   forgetPushTokenLocally(): Promise<void>;
 }
 

@@ -15,6 +15,7 @@ import { NextVisitReminderScheduler } from '@/app/services/next-visit-reminder-s
 import { PushTokenRegistrar } from '@/app/services/push-token-registrar';
 import { RemoteNotificationService } from '@/app/services/remote-notification-service';
 import type { AppPlatform } from '@/app/wiring/app-platform';
+import type { InAppNotificationPresenter } from '@/app/services/local-notification-service';
 
 export interface AppServicesDependencies {
   readonly platform: AppPlatform;
@@ -23,6 +24,8 @@ export interface AppServicesDependencies {
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
   readonly navigation: NotificationTapNavigation;
+  /** Shows reminders over the app's pages while it is open. */
+  readonly inAppNotifications?: InAppNotificationPresenter;
   /** The service locator's device-token API; looked up at the registrar's first use. */
   readonly deviceTokenApi: () => DeviceTokenApi;
   readonly now?: () => DateTime;
@@ -49,6 +52,7 @@ export class AppServices {
       bus: events,
       navigation: dependencies.navigation,
       preferences,
+      ...(dependencies.inAppNotifications ? { inApp: dependencies.inAppNotifications } : {}),
       ...(dependencies.now ? { now: dependencies.now } : {}),
     });
     this.visitReminders = new NextVisitReminderScheduler({
@@ -75,6 +79,7 @@ export class AppServices {
       api: this.dependencies.deviceTokenApi(),
       preferences: this.dependencies.preferences,
       flavor: this.dependencies.settings.flavor,
+      push: this.dependencies.platform.pushMessaging,
     });
     return this.registrar;
   }

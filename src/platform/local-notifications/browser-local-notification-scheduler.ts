@@ -46,8 +46,8 @@ const defaultTimers: BrowserTimers = {
 
 /**
  * Local notifications through the browser's Notification API. The timers live in this object, so notifications
- * fire only while the app runs. Permission is asked at most once per run, and only while the user has not
- * decided; without it nothing is shown.
+ * fire only while the app runs. Permission is asked only when the user chooses to (the reminders' prompt), and
+ * only while they have not decided; without it nothing is shown.
  */
 export class BrowserLocalNotificationScheduler implements LocalNotificationScheduler {
   private readonly api: BrowserNotificationApi | undefined;
@@ -56,6 +56,7 @@ export class BrowserLocalNotificationScheduler implements LocalNotificationSched
   private readonly focus: () => void;
   private readonly pending = new Map<number, Pending>();
   private onTap: ((response: NotificationTapResponse) => void) | null = null;
+  private onFired: ((content: NotificationContent) => void) | null = null;
   private permissionAsked: Promise<NotificationPermission> | null = null;
 
   constructor(options: BrowserLocalNotificationSchedulerOptions = {}) {
@@ -68,20 +69,37 @@ export class BrowserLocalNotificationScheduler implements LocalNotificationSched
     this.focus = options.focus ?? (() => globalThis.focus());
   }
 
-  initialize(onTap: (response: NotificationTapResponse) => void): Promise<void> {
+  initialize(
+    onTap: (response: NotificationTapResponse) => void,
+    onFiredInForeground?: (content: NotificationContent) => void,
+  ): Promise<void> {
     this.onTap = onTap;
+    this.onFired = onFiredInForeground ?? null;
     return Promise.resolve();
   }
 
-  async requestExactAlarmPermission(): Promise<boolean | null> {
+  requestExactAlarmPermission(): Promise<boolean | null> {
+    return Promise.resolve(this.permissionAnswer());
+  }
+
+  /** A browser asks only from a user's action, and keeps a refusal: then it answers at once. */
+  async requestNotificationPermission(): Promise<boolean | null> {
     const api = this.api;
     if (api === undefined) return null;
     if (api.permission === 'default') {
-      this.permissionAsked ??= api.requestPermission().catch(() => api.permission);
+      this.permissionAsked ??= api
+        .requestPermission()
+        .catch(() => api.permission)
+        .finally(() => (this.permissionAsked = null));
       await this.permissionAsked;
     }
-    if (api.permission === 'granted') return true;
-    return api.permission === 'denied' ? false : null;
+    return this.permissionAnswer();
+  }
+
+  private permissionAnswer(): boolean | null {
+    const permission = this.api?.permission;
+    if (permission === 'granted') return true;
+    return permission === 'denied' ? false : null;
   }
 
   async schedule(request: ScheduledNotificationRequest): Promise<void> {
@@ -124,6 +142,7 @@ export class BrowserLocalNotificationScheduler implements LocalNotificationSched
           return;
         }
         this.display(entry.request);
+        this.onFired?.(entry.request);
         if (entry.request.repeat === 'daily') {
           entry.nextMs += DAILY_REPEAT_MS;
           this.arm(entry);

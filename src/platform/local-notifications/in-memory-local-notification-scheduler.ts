@@ -22,10 +22,15 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
   readonly delivered: NotificationContent[] = [];
   /** The answer of the exact-alarm question. */
   exactAlarmAnswer: boolean | null = true;
+  /** What the user answers when asked; it becomes the exact-alarm answer. */
+  permissionAnswer: boolean | null = true;
+  /** How often the user was asked. */
+  permissionRequests = 0;
   /** When set, the next `schedule` rejects with it. */
   scheduleFailure: Error | null = null;
   private readonly pending = new Map<number, Pending>();
   private onTap: ((response: NotificationTapResponse) => void) | null = null;
+  private onFired: ((content: NotificationContent) => void) | null = null;
   private nowMs: number;
 
   constructor(options: { readonly now?: DateTime } = {}) {
@@ -36,12 +41,22 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
     return this.onTap !== null;
   }
 
-  initialize(onTap: (response: NotificationTapResponse) => void): Promise<void> {
+  initialize(
+    onTap: (response: NotificationTapResponse) => void,
+    onFiredInForeground?: (content: NotificationContent) => void,
+  ): Promise<void> {
     this.onTap = onTap;
+    this.onFired = onFiredInForeground ?? null;
     return Promise.resolve();
   }
 
   requestExactAlarmPermission(): Promise<boolean | null> {
+    return Promise.resolve(this.exactAlarmAnswer);
+  }
+
+  requestNotificationPermission(): Promise<boolean | null> {
+    this.permissionRequests++;
+    this.exactAlarmAnswer = this.permissionAnswer;
     return Promise.resolve(this.exactAlarmAnswer);
   }
 
@@ -85,6 +100,7 @@ export class InMemoryLocalNotificationScheduler implements LocalNotificationSche
       if (due === undefined) break;
       this.nowMs = due.nextMs;
       this.delivered.push(due.request);
+      this.onFired?.(due.request);
       if (due.request.repeat === 'daily') due.nextMs += DAILY_REPEAT_MS;
       else this.pending.delete(due.request.id);
     }

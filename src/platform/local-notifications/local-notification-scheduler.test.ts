@@ -143,15 +143,23 @@ describe.each(harnesses)('%s', (_name, make) => {
 });
 
 describe('BrowserLocalNotificationScheduler permission', () => {
-  it('asks once while undecided and shows nothing without it', async () => {
+  it('asks only when told to, while undecided, and shows nothing without it', async () => {
     const { api, shown } = fakeNotificationApi('default');
     api.requestPermission.mockImplementation(() => Promise.resolve<NotificationPermission>('default'));
     const scheduler = new BrowserLocalNotificationScheduler({ notifications: api });
     expect(await scheduler.requestExactAlarmPermission()).toBeNull();
-    expect(await scheduler.requestExactAlarmPermission()).toBeNull();
+    expect(api.requestPermission).not.toHaveBeenCalled();
+    expect(await scheduler.requestNotificationPermission()).toBeNull();
     expect(api.requestPermission).toHaveBeenCalledTimes(1);
     await scheduler.show(request());
     expect(shown).toEqual([]);
+  });
+
+  it('gives the answer the user gave when asked', async () => {
+    const { api } = fakeNotificationApi('default');
+    const scheduler = new BrowserLocalNotificationScheduler({ notifications: api });
+    expect(await scheduler.requestNotificationPermission()).toBe(true);
+    expect(await scheduler.requestExactAlarmPermission()).toBe(true);
   });
 
   it.each<[NotificationPermission, boolean]>([
@@ -159,15 +167,16 @@ describe('BrowserLocalNotificationScheduler permission', () => {
     ['denied', false],
   ])('answers %s without asking', async (permission, answer) => {
     const { api } = fakeNotificationApi(permission);
-    expect(
-      await new BrowserLocalNotificationScheduler({ notifications: api }).requestExactAlarmPermission(),
-    ).toBe(answer);
+    const scheduler = new BrowserLocalNotificationScheduler({ notifications: api });
+    expect(await scheduler.requestExactAlarmPermission()).toBe(answer);
+    expect(await scheduler.requestNotificationPermission()).toBe(answer);
     expect(api.requestPermission).not.toHaveBeenCalled();
   });
 
   it('works without a Notification API', async () => {
     const scheduler = new BrowserLocalNotificationScheduler({ notifications: undefined });
     expect(await scheduler.requestExactAlarmPermission()).toBeNull();
+    expect(await scheduler.requestNotificationPermission()).toBeNull();
     await expect(scheduler.show(request())).resolves.toBeUndefined();
   });
 });

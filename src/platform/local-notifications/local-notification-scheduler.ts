@@ -55,10 +55,24 @@ export interface NotificationTapResponse {
  * The browser's keeps its requests only while the app runs; a native shell keeps them across restarts.
  */
 export interface LocalNotificationScheduler {
-  /** Takes the tap handler; calling it again replaces the handler. */
-  initialize(onTap: (response: NotificationTapResponse) => void): Promise<void>;
-  /** Whether notifications may fire on time: true, false, or null when the platform cannot tell. */
+  /**
+   * Takes the tap handler and the handler of a scheduled notification that fires while the app is in the
+   * foreground (in a browser, every one: it fires only while the app runs); calling it again replaces both.
+   */
+  initialize(
+    onTap: (response: NotificationTapResponse) => void,
+    onFiredInForeground?: (content: NotificationContent) => void,
+  ): Promise<void>;
+  /**
+   * Whether notifications may fire on time: true, false, or null when the platform cannot tell or the user has
+   * not decided. Asks the user nothing: that is `requestNotificationPermission`, from the reminders' prompt.
+   */
   requestExactAlarmPermission(): Promise<boolean | null>;
+  /**
+   * Asks the user to let reminders fire (the browser's notification permission; a native shell opens the
+   * system's alarm settings) and gives the answer as `requestExactAlarmPermission` does.
+   */
+  requestNotificationPermission(): Promise<boolean | null>;
   /** Rejects with a RangeError for an id that is not a signed 32-bit integer. */
   schedule(request: ScheduledNotificationRequest): Promise<void>;
   /** Shows a notification now. */

@@ -24,12 +24,16 @@ describe('BrowserPdfSaveService', () => {
 });
 
 describe('BrowserPdfDownloader', () => {
-  it('asks without cookies and refuses redirects', async () => {
+  it('asks without cookies or the HTTP cache and refuses redirects', async () => {
     const fetchFn = vi.fn<typeof fetch>(() => Promise.resolve(new Response('%PDF', { status: 200 })));
     const answer = await new BrowserPdfDownloader(fetchFn).download(new URL('https://files.example/a.pdf'));
     expect(answer.status).toBe(200);
     expect(new TextDecoder().decode(answer.bytes)).toBe('%PDF');
-    expect(fetchFn.mock.calls[0]?.[1]).toMatchObject({ redirect: 'error', credentials: 'omit' });
+    expect(fetchFn.mock.calls[0]?.[1]).toMatchObject({
+      redirect: 'error',
+      credentials: 'omit',
+      cache: 'no-store',
+    });
   });
 });
 

@@ -45,6 +45,8 @@ export class BrowserPdfDownloader implements PdfDownloader {
       method: 'GET',
       redirect: 'error',
       credentials: 'omit',
+      // A report is the user's health record: it must not stay in the browser's HTTP cache after logout.
+      cache: 'no-store',
     });
     return { status, bytes };
   }

@@ -69,6 +69,17 @@ export class InMemoryPushMessaging implements PushMessaging {
     return Promise.resolve(this.token);
   }
 
+  /** The tokens dropped, oldest first; a dropped token is followed by a new one ("renewed-1", …). */
+  readonly deletedTokens: string[] = [];
+
+  deleteToken(): Promise<void> {
+    if (this.token !== null) {
+      this.deletedTokens.push(this.token);
+      this.token = `renewed-${this.deletedTokens.length}`;
+    }
+    return Promise.resolve();
+  }
+
   receiveInForeground(message: PushMessage): void {
     for (const listener of [...this.foreground]) listener(message);
   }

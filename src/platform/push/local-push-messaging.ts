@@ -50,4 +50,9 @@ export class LocalPushMessaging implements PushMessaging {
     this.storage?.setItem(TOKEN_KEY, token);
     return Promise.resolve(token);
   }
+
+  deleteToken(): Promise<void> {
+    this.storage?.removeItem(TOKEN_KEY);
+    return Promise.resolve();
+  }
 }

@@ -18,6 +18,16 @@ describe.each<[string, () => PushMessaging]>([
 });
 
 describe('LocalPushMessaging', () => {
+  it('makes a new token once the old one is dropped, and keeps none in the storage until then', async () => {
+    window.localStorage.clear();
+    let n = 0;
+    const push = new LocalPushMessaging(window.localStorage, () => `local-${++n}`);
+    expect(await push.getToken()).toBe('local-1');
+    await push.deleteToken();
+    expect(Object.values({ ...window.localStorage })).not.toContain('local-1');
+    expect(await push.getToken()).toBe('local-2');
+  });
+
   it('keeps the token it made across instances', async () => {
     window.localStorage.clear();
     let n = 0;

@@ -44,6 +44,11 @@ export interface PushMessaging {
   setForegroundPresentationOptions(options: PushPresentationOptions): Promise<void>;
   /** The current registration token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /**
+   * Drops this device's registration token; the next `getToken` gives a new one. At sign-out, so that a token
+   * still registered for the user who left (its delete refused with their revoked session) reaches nobody.
+   */
+  deleteToken(): Promise<void>;
 }
 
 /** A token as a log line may show it: its last six characters at most. */

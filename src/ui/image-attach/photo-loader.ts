@@ -53,6 +53,8 @@ export const fetchPhotoBytes: PhotoDownloader = async (imageUrl) => {
   const answer = await fetchBytesInTime((...args) => fetch(...args), imageUrl, {
     credentials: 'omit',
     redirect: 'error',
+    // A meal photo must not stay in the browser's HTTP cache after logout.
+    cache: 'no-store',
   });
   if (!answer.ok) throw new Error(`Photo answer ${answer.status}`);
   return answer.bytes;

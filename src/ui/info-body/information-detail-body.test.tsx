@@ -140,9 +140,9 @@ describe('notice HTML sanitising', () => {
   it('keeps the allowed text tags, tables and web pictures', () => {
     const html =
       '<h3>見出し</h3><ul><li><b>太字</b></li></ul><table><tr><td colspan="2">表</td></tr></table>' +
-      '<img src="https://cdn.example/a.png" alt="図"><a href="tel:0120000000">電話</a>';
+      '<img src="https://api.brisana.example/files/a.png" alt="図"><a href="tel:0120000000">電話</a>';
     const kept = document.createElement('div');
-    kept.innerHTML = sanitizeNoticeHtml(html);
+    kept.innerHTML = sanitizeNoticeHtml(html, ['https://api.brisana.example']);
     expect([...kept.querySelectorAll('*')].map((element) => element.tagName)).toEqual([
       'H3',
       'UL',
@@ -156,5 +156,22 @@ describe('notice HTML sanitising', () => {
       'A',
     ]);
     expect(kept.querySelector('a')?.getAttribute('href')).toBe('tel:0120000000');
+  });
+
+  it.each([
+    ['a service host', 'https://api.brisana.example/files/a.png', true],
+    ['the app itself', `${window.location.origin}/pictures/a.png`, true],
+    ['another https host', 'https://tracker.example/pixel.gif?reader=1', false],
+    ['a service host on another port', 'https://api.brisana.example:8443/a.png', false],
+    ['a host that only ends like a service host', 'https://evil-api.brisana.example/a.png', false],
+    ['no address', 'a.png', false],
+  ])('keeps a picture from %s only when it is one of the service hosts', (_, src, kept) => {
+    const html = sanitizeNoticeHtml(`<p>本文</p><img src="${src}" alt="図">`, [
+      'https://api.brisana.example',
+    ]);
+    const body = document.createElement('div');
+    body.innerHTML = html;
+    expect(body.querySelector('img')?.getAttribute('src') ?? null).toBe(kept ? src : null);
+    expect(body.textContent).toBe('本文');
   });
 });

@@ -48,14 +48,35 @@ const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
 const PICTURE_SCHEMES = /^https?:/i;
 
 /**
- * The notice's HTML with only the allowed tags and attributes. A link that is not http, https,
- * mailto or tel loses its address; a picture that is not on http or https is dropped.
+ * The service's own hosts, as the build set them from its host settings (the same list as the
+ * Content-Security-Policy's pictures). A picture from any other host would tell its sender when and where a
+ * patient reads the notice.
  */
-export function sanitizeNoticeHtml(html: string): string {
+export const NOTICE_PICTURE_ORIGINS: readonly string[] = (import.meta.env.BRISANA_PICTURE_ORIGINS ?? '')
+  .split(' ')
+  .filter((origin) => origin !== '');
+
+function isPictureAddress(src: string, origins: readonly string[]): boolean {
+  if (!PICTURE_SCHEMES.test(src) || !URL.canParse(src)) return false;
+  const origin = new URL(src).origin;
+  return origin === window.location.origin || origins.includes(origin);
+}
+
+/**
+ * The notice's HTML with only the allowed tags and attributes. A link that is not http, https,
+ * mailto or tel loses its address; a picture that is not an http or https address of the app itself or of
+ * one of `pictureOrigins` (the service's own hosts) is dropped.
+ */
+export function sanitizeNoticeHtml(
+  html: string,
+  pictureOrigins: readonly string[] = NOTICE_PICTURE_ORIGINS,
+): string {
   // One purifier per call: its hooks stay with this call and nothing is built on import.
   const purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'IMG' && !PICTURE_SCHEMES.test(node.getAttribute('src') ?? '')) node.remove();
+    if (node.tagName === 'IMG' && !isPictureAddress(node.getAttribute('src') ?? '', pictureOrigins)) {
+      node.remove();
+    }
   });
   return purifier.sanitize(html, {
     ALLOWED_TAGS: [...NOTICE_ALLOWED_TAGS],

@@ -57,11 +57,11 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
     >
       <div style={route.kind === 'page' ? { ...contentStyle, flex: 1, minHeight: 0 } : overlaidContentStyle}>
         <CurrentRouteContext.Provider value={route}>
-          {route.kind === 'page' ? (
-            <RouteErrorBoundary render={route.render} onRetry={route.retry} />
-          ) : (
-            route.render()
-          )}
+          <RouteErrorBoundary
+            render={route.render}
+            onRetry={route.retry}
+            layout={route.kind === 'page' ? 'page' : 'card'}
+          />
         </CurrentRouteContext.Provider>
       </div>
       {route.kind !== 'page' && route.barrierColor !== null ? (

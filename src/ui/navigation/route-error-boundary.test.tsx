@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { t } from '@/i18n';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import { dialogRoute, pageRoute, sheetRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import { NavigatorView } from '@/ui/navigation/navigator-view';
 
@@ -112,5 +112,37 @@ describe('a page route', () => {
     });
     expect(screen.getByText('drawn page')).toBeInTheDocument();
     expect(loads).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['a dialog', dialogRoute],
+  ['a sheet', sheetRoute],
+])('%s that throws while drawing', (_, makeRoute) => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('shows the error in its place, keeps the page under it, and can be retried or closed', async () => {
+    const user = userEvent.setup();
+    function Content({ broken }: { readonly broken: { now: boolean } }) {
+      if (broken.now) throw new Error('drawing failed');
+      return <p>drawn content</p>;
+    }
+    const first = { now: true };
+    const navigator = new Navigator([pageRoute(() => <p>shell</p>)]);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(makeRoute(() => <Content broken={first} />)));
+
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByText('shell')).toBeInTheDocument();
+    first.now = false;
+    await user.click(screen.getByRole('button', { name: t('labels.retry') }));
+    expect(screen.getByText('drawn content')).toBeInTheDocument();
+
+    act(() => void navigator.push(makeRoute(() => <Content broken={{ now: true }} />)));
+    await user.click(within(screen.getByRole('alert')).getByRole('button', { name: t('labels.close') }));
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText('drawn content')).toBeInTheDocument();
   });
 });

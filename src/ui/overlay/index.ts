@@ -6,6 +6,12 @@ export {
   LoadingOverlayController,
 } from '@/core/loading-overlay-controller';
 export { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
+export {
+  IN_APP_NOTIFICATION_DISMISS_MS,
+  InAppNotificationCard,
+  InAppNotifications,
+  type InAppNotice,
+} from '@/ui/overlay/in-app-notification';
 export { LoadingOverlay, LoadingBarrier, LOADING_BARRIER_SIZE_FACTOR } from '@/ui/overlay/loading-overlay';
 export { LoadingOverlayContent } from '@/ui/overlay/loading-overlay-content';
 export { OverlayHost, toastLoadingPresenter } from '@/ui/overlay/overlay-host';

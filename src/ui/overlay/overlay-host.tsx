@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { LoadingOverlayPresenter } from '@/core/loading-overlay-controller';
 import { useAppUi } from '@/ui/app-ui-context';
+import { RouteErrorBoundary } from '@/ui/navigation/route-error-boundary';
 import { LoadingOverlayContent } from '@/ui/overlay/loading-overlay-content';
 import type { ToastOverlay } from '@/ui/overlay/toast-overlay';
 import '@/ui/overlay/overlay-host.css';
@@ -22,7 +23,7 @@ interface OverlayHostProps {
 /**
  * Draws the app's overlay layer (from `AppUi`) above its children (the navigator) and, while mounted, draws the
  * app-wide loading overlay for the loading-overlay controllers. While a blocking entry stands,
- * the children take no input.
+ * the children take no input. Each entry is drawn inside the error boundary pages have.
  */
 export function OverlayHost({ children, presenter }: OverlayHostProps) {
   const ui = useAppUi();
@@ -43,7 +44,8 @@ export function OverlayHost({ children, presenter }: OverlayHostProps) {
       <div className="overlay-host__layer" data-testid="overlay-layer">
         {entries.map((entry) => (
           <div key={entry.id} className="overlay-host__entry">
-            {entry.render()}
+            {/* A toast or message that throws while drawing must not blank the app: its failure can be closed. */}
+            <RouteErrorBoundary render={entry.render} onClose={() => entry.remove()} layout="layer" />
           </div>
         ))}
       </div>

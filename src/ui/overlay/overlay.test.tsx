@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppLoadingOverlay, LOADING_OVERLAY_AUTO_HIDE_MS } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
+import { IN_APP_NOTIFICATION_DISMISS_MS, InAppNotifications } from '@/ui/overlay/in-app-notification';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { LoadingOverlayContent } from '@/ui/overlay/loading-overlay-content';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
@@ -51,6 +52,47 @@ describe('showOverlayMessage', () => {
   it('leaves the page usable under the card', () => {
     renderHost();
     act(() => ui.overlayMessage.showOverlayMessage('保存しました。'));
+    expect(screen.getByRole('button', { name: 'page action' }).closest('[inert]')).toBeNull();
+  });
+});
+
+describe('a notification shown inside the app', () => {
+  it('stands over a usable page until tapped, then does what its tap does and goes', () => {
+    renderHost();
+    const onTap = vi.fn();
+    act(() => new InAppNotifications(ui.overlayLayer).show({ title: 'お薬の時間です', body: '', onTap }));
+    expect(screen.getByRole('button', { name: 'page action' }).closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'お薬の時間です' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('in-app-notification')).toBeNull();
+  });
+
+  it('goes by itself when its time is up', () => {
+    renderHost();
+    act(() =>
+      new InAppNotifications(ui.overlayLayer).show({ title: 'お薬の時間です', body: '', onTap: () => {} }),
+    );
+    act(() => {
+      vi.advanceTimersByTime(IN_APP_NOTIFICATION_DISMISS_MS);
+    });
+    expect(screen.queryByTestId('in-app-notification')).toBeNull();
+  });
+});
+
+describe('an overlay entry that throws while drawing', () => {
+  function Broken(): never {
+    throw new Error('drawing failed');
+  }
+
+  it('shows the error in its place, keeps the page, and its close takes the entry off and frees the page', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderHost();
+    act(() => void ui.toast.showToast(<Broken />));
+
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'page action', hidden: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: t('labels.close') }));
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'page action' }).closest('[inert]')).toBeNull();
   });
 });
