@@ -311,6 +311,24 @@ describe('auth API of the stand-in', () => {
         };
       },
     ],
+    [
+      'the one-time code of a new sign-in',
+      async () => {
+        await call('/api/v1/mfa/set-preference', { enabled: true }, bearer((await signIn()).access_token));
+        const login = () =>
+          call('/api/v1/login', { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+        let session_uuid = (await login()).json.session_uuid as string;
+        return {
+          to: DEMO_ACCOUNT.email,
+          resend: async () => {
+            const answer = await login();
+            if (answer.status === 200) session_uuid = answer.json.session_uuid as string;
+            return answer;
+          },
+          attempt: (otp) => call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp }),
+        };
+      },
+    ],
   ];
 
   it.each(families)('counts the wrong tries of %s across resends', async (_label, start) => {

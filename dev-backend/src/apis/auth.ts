@@ -468,9 +468,10 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     profile.failedSignIns = 0;
     if (!profile.confirmed) return failure(c, fail(400, 'User is not confirmed', 'User is not confirmed'));
     if (profile.mfaEnabled) {
+      // A new sign-in gives a new code, not new tries, and counts as a resend: signing in again and again must
+      // not send codes without limit.
+      if (!state.codes.send(oneTimeCodes(account.sub))) return failure(c, tooManyCodes);
       const sessionUuid = randomUUID();
-      // A new sign-in gives a new code, not new tries: the family's window still counts them.
-      state.codes.open(oneTimeCodes(account.sub));
       state.mfaSessions.set(sessionUuid, {
         sub: account.sub,
         code: sendCode(profile.userName, 'oneTimeCode'),
