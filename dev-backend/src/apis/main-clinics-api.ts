@@ -17,6 +17,7 @@ import {
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { TERMS_DOCUMENTS } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
+import { SharerCodeTries } from './sharer-code-tries.js';
 import {
   BRISANA,
   doneAnswer,
@@ -102,6 +103,8 @@ export function createClinicRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
   const api = new Hono<MainApiEnv>();
   const guard = requireUser(context);
+  const sharerCodeTries = new SharerCodeTries(() => hub.nowMs());
+  context.store.afterEveryReset(() => sharerCodeTries.clear());
 
   const patientFacilitiesJson = (data: AccountData) => ({
     data: data.patientFacilities.map((f) => ({
@@ -215,8 +218,14 @@ export function createClinicRoutes(context: ApiContext): MainApp {
     if (!isTermsCategory(body.terms_of_service_category)) {
       return errorAnswer(c, 400, 'Unknown terms_of_service_category');
     }
+    if (sharerCodeTries.exhausted(user.sub)) {
+      return errorAnswer(c, 429, 'Too many wrong sharer codes, please try again later');
+    }
     const organization = DATA_USE_ORGANIZATIONS.find((o) => o.registrationCode === body.sharer_id);
-    if (organization === undefined) return errorAnswer(c, 400, 'Unknown sharer code');
+    if (organization === undefined) {
+      sharerCodeTries.countWrong(user.sub);
+      return errorAnswer(c, 400, 'Unknown sharer code');
+    }
     const registered = hub.of(user.fhirPatientId).sharerOrganizationIds;
     if (registered.includes(organization.organizationId)) {
       return errorAnswer(c, 400, 'The organization is registered already');
