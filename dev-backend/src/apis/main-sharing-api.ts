@@ -45,7 +45,28 @@ const MAX_PAGE_COUNT = 100;
 
 const EmptyBody = v.strictObject({});
 const AgreementIdBody = v.strictObject({ id: v.string() });
-const Period = v.strictObject({ start: v.nullable(InstantText), end: v.nullable(InstantText) });
+// The periods the creation flow lets the user choose: Japan days from 2020-01-01 to 9999-12-31, the end not
+// before the start. Either bound may be open.
+const JAPAN_OFFSET_MS = 9 * 60 * 60 * 1000;
+const FIRST_SHAREABLE_MS = Date.UTC(2020, 0, 1) - JAPAN_OFFSET_MS;
+const AFTER_LAST_SHAREABLE_MS = Date.UTC(10000, 0, 1) - JAPAN_OFFSET_MS;
+const ShareableInstant = v.pipe(
+  InstantText,
+  v.check((text) => {
+    const ms = parseInstant(text) ?? Number.NaN;
+    return ms >= FIRST_SHAREABLE_MS && ms < AFTER_LAST_SHAREABLE_MS;
+  }, 'must lie on a Japan day from 2020-01-01 to 9999-12-31'),
+);
+const Period = v.pipe(
+  v.strictObject({ start: v.nullable(ShareableInstant), end: v.nullable(ShareableInstant) }),
+  v.forward(
+    v.check(
+      (p) => p.start === null || p.end === null || parseInstant(p.end)! >= parseInstant(p.start)!,
+      'must not lie before start',
+    ),
+    ['end'],
+  ),
+);
 const Selection = v.strictObject({
   industry: v.nullable(v.string()),
   prefectureCode: v.nullable(v.string()),
