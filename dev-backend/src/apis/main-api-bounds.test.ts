@@ -183,6 +183,16 @@ describe('bounds of the stand-in main API', () => {
       'medicationList.0.usage',
     ],
     [
+      'a dispensing date before 2020',
+      post('/prescription', prescription({}, { dispensingDateTime: '2019-12-30T15:00:00.000Z' })),
+      'dispensingDateTime',
+    ],
+    [
+      'a medication start in 1999',
+      post('/prescription', prescription({ medicationStartDate: '1999-05-01T00:00:00.000Z' })),
+      'medicationList.0.medicationStartDate',
+    ],
+    [
       'an end reason of 5,000 characters',
       post('/prescription/end', ending(long(5_000))),
       'medications.0.endMedicationReasonText',

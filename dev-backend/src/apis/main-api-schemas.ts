@@ -30,6 +30,18 @@ export const CompactDayText = v.pipe(
 
 export const NonEmptyText = v.pipe(v.string(), v.minLength(1, 'must not be empty'));
 
+// The app's date pickers for prescriptions and sharing periods offer the Japan days 2020-01-01 to 9999-12-31.
+const JAPAN_OFFSET_MS = 9 * 60 * 60 * 1000;
+const FIRST_PICKER_MS = Date.UTC(2020, 0, 1) - JAPAN_OFFSET_MS;
+const AFTER_LAST_PICKER_MS = Date.UTC(10000, 0, 1) - JAPAN_OFFSET_MS;
+export const PICKER_DAYS = 'must lie on a Japan day from 2020-01-01 to 9999-12-31';
+
+/** Whether an instant lies on a day the date pickers offer. */
+export function isOnPickerDay(text: string): boolean {
+  const ms = parseInstant(text) ?? Number.NaN;
+  return ms >= FIRST_PICKER_MS && ms < AFTER_LAST_PICKER_MS;
+}
+
 const graphemes = new Intl.Segmenter('ja', { granularity: 'grapheme' });
 /** More UTF-16 units than any character the app's fields take (the longest emoji sequences have about 15). */
 const MAX_UNITS_PER_CHARACTER = 32;

@@ -35,7 +35,7 @@ import {
   readQuery,
   requireUser,
 } from './main-request.js';
-import { CityQuery, InstantText, WholeNumber } from './main-api-schemas.js';
+import { CityQuery, InstantText, isOnPickerDay, PICKER_DAYS, WholeNumber } from './main-api-schemas.js';
 
 // Consent-based data sharing of the main API: the user's agreements and their history, the consent
 // documents, and the catalogues the creation flow chooses from. The address lists of this API end with "/".
@@ -45,18 +45,9 @@ const MAX_PAGE_COUNT = 100;
 
 const EmptyBody = v.strictObject({});
 const AgreementIdBody = v.strictObject({ id: v.string() });
-// The periods the creation flow lets the user choose: Japan days from 2020-01-01 to 9999-12-31, the end not
-// before the start. Either bound may be open.
-const JAPAN_OFFSET_MS = 9 * 60 * 60 * 1000;
-const FIRST_SHAREABLE_MS = Date.UTC(2020, 0, 1) - JAPAN_OFFSET_MS;
-const AFTER_LAST_SHAREABLE_MS = Date.UTC(10000, 0, 1) - JAPAN_OFFSET_MS;
-const ShareableInstant = v.pipe(
-  InstantText,
-  v.check((text) => {
-    const ms = parseInstant(text) ?? Number.NaN;
-    return ms >= FIRST_SHAREABLE_MS && ms < AFTER_LAST_SHAREABLE_MS;
-  }, 'must lie on a Japan day from 2020-01-01 to 9999-12-31'),
-);
+// The periods the creation flow lets the user choose: days its pickers offer, the end not before the start.
+// Either bound may be open.
+const ShareableInstant = v.pipe(InstantText, v.check(isOnPickerDay, PICKER_DAYS));
 const Period = v.pipe(
   v.strictObject({ start: v.nullable(ShareableInstant), end: v.nullable(ShareableInstant) }),
   v.forward(

@@ -25,7 +25,14 @@ import {
   readJson,
   readQuery,
 } from '../main-request.js';
-import { boundedText, InstantText, UtcInstantText, WholeNumber } from '../main-api-schemas.js';
+import {
+  boundedText,
+  InstantText,
+  isOnPickerDay,
+  PICKER_DAYS,
+  UtcInstantText,
+  WholeNumber,
+} from '../main-api-schemas.js';
 import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // Prescriptions: registration (and change), the list of a range, the end of a medication, and the search in
@@ -34,9 +41,11 @@ import { notebookOf, type MedicationDeps } from './medication-routes-support.js'
 /** The master answers this many hits at most; "totalCount" still counts them all. */
 export const MEDICINE_SEARCH_PAGE = 20;
 
+/** The day as written (the pickers offer 2020-01-01 to 9999-12-31; four digits keep the year within). */
 const WrittenDayText = v.pipe(
   v.string(),
   v.check((text) => parseWrittenDay(text) !== null, 'must be a date or an ISO 8601 date-time'),
+  v.check((text) => text.slice(0, 4) >= '2020', PICKER_DAYS),
 );
 
 // The prescription pages' limits: institution and pharmacy names of 1 to 50 characters, a usage of 100, a dose
@@ -92,7 +101,7 @@ type MedicineLine = v.InferOutput<typeof MedicineLine>;
 const PrescriptionBody = v.strictObject({
   mode: v.picklist(['create', 'update']),
   prescriptionID: v.nullable(v.string()),
-  dispensingDateTime: UtcInstantText,
+  dispensingDateTime: v.pipe(UtcInstantText, v.check(isOnPickerDay, PICKER_DAYS)),
   medicalInstitutionName: PlaceName,
   pharmacyName: PlaceName,
   medicationList: v.array(MedicineLine),
