@@ -123,6 +123,16 @@ describe('auth API of the stand-in', () => {
       { email: '', phone_number: '09012345678', password: PASSWORD, role: 'user' },
       400,
     ],
+    [
+      'an e-mail address of 129 characters',
+      { email: `${'a'.repeat(121)}@b.jp.jp`, phone_number: '', password: PASSWORD, role: 'user' },
+      400,
+    ],
+    [
+      'an e-mail address with a control character',
+      { email: 'a\u0007b@c.jp', phone_number: '', password: PASSWORD, role: 'user' },
+      400,
+    ],
     ['a weak password', { email: 'a@b.jp', phone_number: '', password: 'password', role: 'user' }, 400],
     ['another role', { email: 'a@b.jp', phone_number: '', password: PASSWORD, role: 'admin' }, 400],
     [

@@ -185,9 +185,19 @@ export function isTokenRevoked(context: Pick<ApiContext, 'store'>, claims: JWTPa
 
 // Request bodies, checked strictly: a misspelt or missing key in the app is a 400 here.
 const UserNameBody = v.strictObject({ username: v.string() });
+/** The sign-up page takes user names of at most 128 characters; none holds a control character. */
+const MAX_USER_NAME_LENGTH = 128;
+const userNameText = (key: string) =>
+  v.nullable(
+    v.pipe(
+      v.string(),
+      v.maxLength(MAX_USER_NAME_LENGTH, `${key}: must be at most ${MAX_USER_NAME_LENGTH} characters`),
+      v.check((text) => !/\p{Cc}/u.test(text), `${key}: must not hold control characters`),
+    ),
+  );
 const SignUpBody = v.strictObject({
-  email: v.nullable(v.string()),
-  phone_number: v.nullable(v.string()),
+  email: userNameText('email'),
+  phone_number: userNameText('phone_number'),
   password: v.nullable(v.string()),
   role: v.literal('user'),
 });
