@@ -14,8 +14,10 @@ const MINATO_STEPS = 3;
 /** The ward's clinics: three pages of 30 in the search. */
 const MINATO_CLINICS = 67;
 /** The code of a data-use organization the demo user has not registered yet. */
-const FREE_SHARER_CODE = ['100', '200', '300', '404'];
+const FREE_SHARER_CODE = ['903', '512', '478', '167'];
 const FREE_SHARER_ID = 804;
+/** The wrong codes the stand-in takes from one account before it asks to try later. */
+const WRONG_SHARER_CODES_ALLOWED = 5;
 
 interface StoredFacility {
   readonly facilityName: string;
@@ -140,8 +142,8 @@ describe('institution registration', () => {
     assert.equal(stored.dcfFacilityCode, null);
   });
 
-  it('refuses an unknown code with its dialog and registers a known one by code', async () => {
-    const { page } = phone;
+  /** The registration by code, opened from the Hospital tab, with its typing and its confirmation. */
+  async function openCodeRegistration(page: Page) {
     await openAddButton(page, 'dataSharing');
     await page.getByTestId('code-registration-page').waitFor();
     const register = page.getByTestId('code-registration-register');
@@ -164,6 +166,12 @@ describe('institution registration', () => {
       }
       await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     };
+    return { typeCode, confirm };
+  }
+
+  it('refuses an unknown code with its dialog and registers a known one by code', async () => {
+    const { page } = phone;
+    const { typeCode, confirm } = await openCodeRegistration(page);
     await typeCode(['999', '999', '999', '999']);
     await confirm();
     const refusal = page.getByTestId('queued-dialog');
@@ -177,5 +185,27 @@ describe('institution registration', () => {
     await closedWithMessage(page);
     const sharers = await mainApiGet<{ data: { organizationId: number }[] }>('/sharer/organization');
     assert.ok(sharers.data.some((s) => s.organizationId === FREE_SHARER_ID));
+  });
+
+  it('asks to try later once five wrong codes were sent, and registers nothing, a right code included', async () => {
+    const { page } = phone;
+    const { typeCode, confirm } = await openCodeRegistration(page);
+    const dialog = page.getByTestId('queued-dialog');
+    for (let wrong = 0; wrong < WRONG_SHARER_CODES_ALLOWED; wrong++) {
+      await typeCode(['999', '999', '999', `99${wrong}`]);
+      await confirm();
+      await dialog.getByText('情報開示先IDが正しくありません').waitFor();
+      await dialog.getByRole('button').click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await typeCode(FREE_SHARER_CODE);
+    await confirm();
+    await dialog.getByText('入力回数の上限に達しました').waitFor();
+    await dialog.getByText('しばらく経ってからもう一度お試しください。', { exact: false }).waitFor();
+    await saveScreenshot(page, 'institution-code-tries-exceeded');
+    await dialog.getByRole('button').click();
+    await page.getByTestId('code-registration-page').waitFor();
+    const sharers = await mainApiGet<{ data: { organizationId: number }[] }>('/sharer/organization');
+    assert.ok(!sharers.data.some((s) => s.organizationId === FREE_SHARER_ID));
   });
 });

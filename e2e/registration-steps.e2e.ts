@@ -15,7 +15,7 @@ import { openApp, saveScreenshot, usePhone } from './support/phone';
 const account: StandInAccount = { username: 'taro.steps@brisana.example', password: 'Taro#2026steps' };
 const STEP_TIMEOUT_MS = 15_000;
 /** A data-use organization of the stand-in, registered by its four-part code. */
-const SHARER_CODE = ['100', '200', '300', '401'];
+const SHARER_CODE = ['418', '093', '762', '551'];
 const SHARER_ID = 801;
 /** The main API's fixed "X-TRV-APP-NAME". */
 const MAIN_APP_NAME = 'HealthcareServiceForBrisana';

@@ -20,11 +20,6 @@ export class CodeFamilies {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** The family of a first code: one within its window goes on with its counts, any other starts afresh. */
-  open(key: string): void {
-    this.current(key);
-  }
-
   /**
    * A code sent: the first of a fresh window is free, every later one within it counts as a resend. False (and
    * nothing counted) once the window had its resends.

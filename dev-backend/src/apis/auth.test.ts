@@ -123,6 +123,16 @@ describe('auth API of the stand-in', () => {
       { email: '', phone_number: '09012345678', password: PASSWORD, role: 'user' },
       400,
     ],
+    [
+      'an e-mail address of 129 characters',
+      { email: `${'a'.repeat(121)}@b.jp.jp`, phone_number: '', password: PASSWORD, role: 'user' },
+      400,
+    ],
+    [
+      'an e-mail address with a control character',
+      { email: 'a\u0007b@c.jp', phone_number: '', password: PASSWORD, role: 'user' },
+      400,
+    ],
     ['a weak password', { email: 'a@b.jp', phone_number: '', password: 'password', role: 'user' }, 400],
     ['another role', { email: 'a@b.jp', phone_number: '', password: PASSWORD, role: 'admin' }, 400],
     [
@@ -307,6 +317,24 @@ describe('auth API of the stand-in', () => {
         return {
           to: DEMO_ACCOUNT.email,
           resend: () => call('/api/v1/mfa/resend-otp', { session_uuid }),
+          attempt: (otp) => call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp }),
+        };
+      },
+    ],
+    [
+      'the one-time code of a new sign-in',
+      async () => {
+        await call('/api/v1/mfa/set-preference', { enabled: true }, bearer((await signIn()).access_token));
+        const login = () =>
+          call('/api/v1/login', { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+        let session_uuid = (await login()).json.session_uuid as string;
+        return {
+          to: DEMO_ACCOUNT.email,
+          resend: async () => {
+            const answer = await login();
+            if (answer.status === 200) session_uuid = answer.json.session_uuid as string;
+            return answer;
+          },
           attempt: (otp) => call('/api/v1/mfa/respond-to-challenge', { session_uuid, otp }),
         };
       },

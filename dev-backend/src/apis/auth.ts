@@ -185,9 +185,19 @@ export function isTokenRevoked(context: Pick<ApiContext, 'store'>, claims: JWTPa
 
 // Request bodies, checked strictly: a misspelt or missing key in the app is a 400 here.
 const UserNameBody = v.strictObject({ username: v.string() });
+/** The sign-up page takes user names of at most 128 characters; none holds a control character. */
+const MAX_USER_NAME_LENGTH = 128;
+const userNameText = (key: string) =>
+  v.nullable(
+    v.pipe(
+      v.string(),
+      v.maxLength(MAX_USER_NAME_LENGTH, `${key}: must be at most ${MAX_USER_NAME_LENGTH} characters`),
+      v.check((text) => !/\p{Cc}/u.test(text), `${key}: must not hold control characters`),
+    ),
+  );
 const SignUpBody = v.strictObject({
-  email: v.nullable(v.string()),
-  phone_number: v.nullable(v.string()),
+  email: userNameText('email'),
+  phone_number: userNameText('phone_number'),
   password: v.nullable(v.string()),
   role: v.literal('user'),
 });
@@ -468,9 +478,10 @@ export function createAuthRoutes(context: ApiContext, options: AuthApiOptions = 
     profile.failedSignIns = 0;
     if (!profile.confirmed) return failure(c, fail(400, 'User is not confirmed', 'User is not confirmed'));
     if (profile.mfaEnabled) {
+      // A new sign-in gives a new code, not new tries, and counts as a resend: signing in again and again must
+      // not send codes without limit.
+      if (!state.codes.send(oneTimeCodes(account.sub))) return failure(c, tooManyCodes);
       const sessionUuid = randomUUID();
-      // A new sign-in gives a new code, not new tries: the family's window still counts them.
-      state.codes.open(oneTimeCodes(account.sub));
       state.mfaSessions.set(sessionUuid, {
         sub: account.sub,
         code: sendCode(profile.userName, 'oneTimeCode'),

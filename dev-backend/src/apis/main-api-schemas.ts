@@ -30,6 +30,60 @@ export const CompactDayText = v.pipe(
 
 export const NonEmptyText = v.pipe(v.string(), v.minLength(1, 'must not be empty'));
 
+// The app's date pickers for prescriptions and sharing periods offer the Japan days 2020-01-01 to 9999-12-31.
+const JAPAN_OFFSET_MS = 9 * 60 * 60 * 1000;
+const FIRST_PICKER_MS = Date.UTC(2020, 0, 1) - JAPAN_OFFSET_MS;
+const AFTER_LAST_PICKER_MS = Date.UTC(10000, 0, 1) - JAPAN_OFFSET_MS;
+export const PICKER_DAYS = 'must lie on a Japan day from 2020-01-01 to 9999-12-31';
+
+/** Whether an instant lies on a day the date pickers offer. */
+export function isOnPickerDay(text: string): boolean {
+  const ms = parseInstant(text) ?? Number.NaN;
+  return ms >= FIRST_PICKER_MS && ms < AFTER_LAST_PICKER_MS;
+}
+
+const graphemes = new Intl.Segmenter('ja', { granularity: 'grapheme' });
+/** More UTF-16 units than any character the app's fields take (the longest emoji sequences have about 15). */
+const MAX_UNITS_PER_CHARACTER = 32;
+
+/**
+ * Whether a text has at most `max` characters as the user sees them: an emoji built of several code points counts
+ * once. The app's fields count so or more strictly (code points, UTF-16 units), so a text the app lets through
+ * is never refused. Segmenting is slow on long texts, so only texts between the two cheap bounds are counted,
+ * and counting stops past the bound.
+ */
+export function hasAtMostCharacters(text: string, max: number): boolean {
+  if (text.length <= max) return true;
+  if (text.length > max * MAX_UNITS_PER_CHARACTER) return false;
+  let count = 0;
+  for (const _ of graphemes.segment(text)) {
+    count++;
+    if (count > max) return false;
+  }
+  return true;
+}
+
+/** Control characters; a line feed, a carriage return and a tab only where a field takes several lines. */
+const CONTROL = /\p{Cc}/u;
+const CONTROL_BUT_LINES = /[^\P{Cc}\n\r\t]/u;
+
+/**
+ * A text the user types: at most `max` characters (as the user sees them), no control characters. One-line
+ * fields (names, institutions, units) refuse line breaks too; memos and comments take them.
+ */
+export const boundedText = (max: number, lines: 'oneLine' | 'multiLine' = 'oneLine') =>
+  v.pipe(
+    v.string(),
+    v.check((text) => hasAtMostCharacters(text, max), `must be at most ${max} characters`),
+    v.check(
+      (text) => !(lines === 'oneLine' ? CONTROL : CONTROL_BUT_LINES).test(text),
+      'must not hold control characters',
+    ),
+  );
+
+/** The 400 answer for one field whose value the schema cannot judge alone (it needs today, or another field). */
+export const fieldProblem = (path: string, problem: string): string => `Bad request: ${path}: ${problem}`;
+
 /** A whole number written in decimal, within bounds. */
 export const wholeNumberText = (min: number, max: number) =>
   v.pipe(

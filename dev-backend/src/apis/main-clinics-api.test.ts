@@ -12,6 +12,8 @@ let backend: DevBackend;
 let demo: MainApiClient;
 
 const BASE = '/api/v1/brisana';
+/** The code of the one data-use organization the demo user has not registered. */
+const FREE_CODE = '903-512-478-167';
 
 interface Facility {
   readonly id: string;
@@ -210,7 +212,7 @@ describe('clinic routes of the stand-in', () => {
 
   it('registers a data-use organization by code and removes it', async () => {
     const body = {
-      sharer_id: '100-200-300-404',
+      sharer_id: FREE_CODE,
       sharer_type: 'organization',
       terms_of_service_category: 'brisana_specific',
     };
@@ -243,17 +245,30 @@ describe('clinic routes of the stand-in', () => {
     ],
     [
       'another sharer type',
-      { sharer_id: '100-200-300-404', sharer_type: 'person', terms_of_service_category: 'brisana_specific' },
+      { sharer_id: FREE_CODE, sharer_type: 'person', terms_of_service_category: 'brisana_specific' },
     ],
     [
       'an unknown terms category',
-      { sharer_id: '100-200-300-404', sharer_type: 'organization', terms_of_service_category: 'x' },
+      { sharer_id: FREE_CODE, sharer_type: 'organization', terms_of_service_category: 'x' },
     ],
     [
       'camel-case keys',
-      { sharerId: '100-200-300-404', sharerType: 'organization', termsOfServiceCategory: 'brisana_specific' },
+      { sharerId: FREE_CODE, sharerType: 'organization', termsOfServiceCategory: 'brisana_specific' },
     ],
   ])('refuses a sharer registration with %s', async (_label, body) => {
     expect((await demo.post(`${BASE}/sharer`, body)).status).toBe(400);
+  });
+
+  it('answers 429 to every code, a right one too, after five wrong codes of the account', async () => {
+    const register = (sharer_id: string) =>
+      demo.post(`${BASE}/sharer`, {
+        sharer_id,
+        sharer_type: 'organization',
+        terms_of_service_category: 'brisana_specific',
+      });
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) statuses.push((await register(`000-000-000-00${i}`)).status);
+    statuses.push((await register(FREE_CODE)).status);
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 429, 429]);
   });
 });

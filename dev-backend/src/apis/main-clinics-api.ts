@@ -17,6 +17,7 @@ import {
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import { TERMS_DOCUMENTS } from '../store/profile/service-catalog.js';
 import type { ApiContext } from './api-context.js';
+import { SharerCodeTries } from './sharer-code-tries.js';
 import {
   BRISANA,
   doneAnswer,
@@ -29,7 +30,7 @@ import {
   readQuery,
   requireUser,
 } from './main-request.js';
-import { CityQuery, WholeNumber } from './main-api-schemas.js';
+import { boundedText, CityQuery, WholeNumber } from './main-api-schemas.js';
 
 // Medical institutions of the main API: the facility search with its prefecture and city lists, the clinics
 // the patient registers (family doctor and favourites), and the data-use organizations registered by code.
@@ -38,25 +39,34 @@ const MAX_PAGE_COUNT = 100;
 
 const PageNumber = v.pipe(v.number(), v.integer(), v.minValue(1));
 
+// The clinic pages' limits: a search keyword of 100 characters; a clinic name, a doctor and a department of 50;
+// a phone number of digits and hyphens. Codes are checked against the catalogue; their bound only keeps them short.
+const MAX_KEYWORD_CHARACTERS = 100;
+const MAX_CLINIC_TEXT_CHARACTERS = 50;
+const MAX_CODE_CHARACTERS = 20;
+const CodeText = boundedText(MAX_CODE_CHARACTERS);
+const ClinicText = v.nullable(boundedText(MAX_CLINIC_TEXT_CHARACTERS));
+
 const FacilitySearchBody = v.strictObject({
-  prefectureCode: v.string(),
-  cityCode: v.string(),
-  keyword: v.string(),
+  prefectureCode: CodeText,
+  cityCode: CodeText,
+  keyword: boundedText(MAX_KEYWORD_CHARACTERS),
   page: PageNumber,
   pageCount: v.pipe(PageNumber, v.maxValue(MAX_PAGE_COUNT)),
 });
 
 const PatientFacilityBody = v.strictObject({
   patientFacilityId: v.nullable(WholeNumber),
-  dcfFacilityCode: v.nullable(v.string()),
-  name: v.nullable(v.string()),
-  practitionerName: v.nullable(v.string()),
-  subjectName: v.nullable(v.string()),
-  phoneNo: v.nullable(v.string()),
+  dcfFacilityCode: v.nullable(CodeText),
+  name: ClinicText,
+  practitionerName: ClinicText,
+  subjectName: ClinicText,
+  // Typed numbers come as digits; a number kept from the facility catalogue or an older entry has its hyphens.
+  phoneNo: v.nullable(v.pipe(v.string(), v.regex(/^[\d-]{0,15}$/, 'must be at most 15 digits and hyphens'))),
 });
 
 const SharerBody = v.strictObject({
-  sharer_id: v.string(),
+  sharer_id: CodeText,
   sharer_type: v.literal('organization'),
   terms_of_service_category: v.string(),
 });
@@ -102,6 +112,8 @@ export function createClinicRoutes(context: ApiContext): MainApp {
   const hub = profileHubOf(context.store);
   const api = new Hono<MainApiEnv>();
   const guard = requireUser(context);
+  const sharerCodeTries = new SharerCodeTries(() => hub.nowMs());
+  context.store.afterEveryReset(() => sharerCodeTries.clear());
 
   const patientFacilitiesJson = (data: AccountData) => ({
     data: data.patientFacilities.map((f) => ({
@@ -215,8 +227,14 @@ export function createClinicRoutes(context: ApiContext): MainApp {
     if (!isTermsCategory(body.terms_of_service_category)) {
       return errorAnswer(c, 400, 'Unknown terms_of_service_category');
     }
+    if (sharerCodeTries.exhausted(user.sub)) {
+      return errorAnswer(c, 429, 'Too many wrong sharer codes, please try again later');
+    }
     const organization = DATA_USE_ORGANIZATIONS.find((o) => o.registrationCode === body.sharer_id);
-    if (organization === undefined) return errorAnswer(c, 400, 'Unknown sharer code');
+    if (organization === undefined) {
+      sharerCodeTries.countWrong(user.sub);
+      return errorAnswer(c, 400, 'Unknown sharer code');
+    }
     const registered = hub.of(user.fhirPatientId).sharerOrganizationIds;
     if (registered.includes(organization.organizationId)) {
       return errorAnswer(c, 400, 'The organization is registered already');

@@ -26,50 +26,107 @@ import {
   readQuery,
   requireUser,
 } from './main-request.js';
-import { DayText, NonEmptyText, WholeNumber } from './main-api-schemas.js';
+import { boundedText, DayText, fieldProblem, NonEmptyText, WholeNumber } from './main-api-schemas.js';
 
 // The medical profile of the main API: the profile itself, the conditions and the disease master, the care
 // plans with their goals and the daily guidance-plan record.
 
+// The profile form's limits: heights of 30.0 to 300.0 cm with one decimal, birth years from 1900, names of at
+// most ten characters.
+const MIN_HEIGHT_CM = 30;
 const MAX_HEIGHT_CM = 300;
+const FIRST_BIRTH_DAY = '1900-01-01';
+const MAX_NAME_CHARACTERS = 10;
+
+const NameText = v.pipe(NonEmptyText, boundedText(MAX_NAME_CHARACTERS));
 
 const ProfileBody = v.strictObject({
-  birthdate: DayText,
+  birthdate: v.pipe(DayText, v.minValue(FIRST_BIRTH_DAY, `must be ${FIRST_BIRTH_DAY} or later`)),
   gender: v.nullable(v.picklist(['M', 'F', 'O'])),
-  height: v.nullable(v.pipe(v.number(), v.gtValue(0), v.maxValue(MAX_HEIGHT_CM))),
-  nameFamily: NonEmptyText,
-  nameGiven: NonEmptyText,
+  height: v.nullable(
+    v.pipe(
+      v.number(),
+      v.minValue(MIN_HEIGHT_CM, `must be ${MIN_HEIGHT_CM} to ${MAX_HEIGHT_CM}`),
+      v.maxValue(MAX_HEIGHT_CM, `must be ${MIN_HEIGHT_CM} to ${MAX_HEIGHT_CM}`),
+      v.check((cm) => Math.abs(cm * 10 - Math.round(cm * 10)) < 1e-6, 'must have at most one decimal'),
+    ),
+  ),
+  nameFamily: NameText,
+  nameGiven: NameText,
 });
 
 // The form sends the texts as entered; an untouched year or month may come as an empty text.
 const YearText = v.nullable(v.pipe(v.string(), v.regex(/^(\d{4})?$/, 'Expected a year of four digits')));
 const MonthText = v.nullable(v.pipe(v.string(), v.regex(/^(0?[1-9]|1[0-2])?$/, 'Expected a month 1 to 12')));
 
+/** The medical history form takes years from a hundred years back up to now, and memos of 400 characters. */
+const MAX_CONDITION_YEARS_BACK = 100;
+const MAX_CONDITION_MEMO_CHARACTERS = 400;
+/** Disease names come from the master; the master's longest are far shorter. */
+const MAX_DISEASE_NAME_CHARACTERS = 200;
+const MAX_DISEASE_CODE_CHARACTERS = 20;
+
 const ConditionBody = v.strictObject({
   conditionId: v.nullable(WholeNumber),
-  code: v.nullable(v.string()),
-  diseaseName: v.nullable(v.string()),
+  code: v.nullable(boundedText(MAX_DISEASE_CODE_CHARACTERS)),
+  diseaseName: v.nullable(boundedText(MAX_DISEASE_NAME_CHARACTERS)),
   clinicalStatus: v.nullable(v.picklist(['active', 'inactive', 'resolved'])),
   onsetYear: YearText,
   onsetMonth: MonthText,
   abatementYear: YearText,
   abatementMonth: MonthText,
-  memo: v.nullable(v.string()),
+  memo: v.nullable(boundedText(MAX_CONDITION_MEMO_CHARACTERS, 'multiLine')),
 });
 type ConditionBody = v.InferOutput<typeof ConditionBody>;
+
+/** A year and month of the form as one comparable number (year × 12 + month − 1); January when no month. */
+function monthIndex(year: string | null, month: string | null): number | null {
+  if (year === null || year === '') return null;
+  return Number(year) * 12 + (month === null || month === '' ? 0 : Number(month) - 1);
+}
+
+/** The onset and end the form allows: within the last hundred years, not ahead of this month, in order. */
+function conditionDateProblem(body: ConditionBody, today: string): string | null {
+  const thisYear = Number(today.slice(0, 4));
+  const thisMonth = thisYear * 12 + Number(today.slice(5, 7)) - 1;
+  for (const [yearKey, monthKey] of [
+    ['onsetYear', 'onsetMonth'],
+    ['abatementYear', 'abatementMonth'],
+  ] as const) {
+    const year = body[yearKey];
+    if (year === null || year === '') continue;
+    if (Number(year) < thisYear - MAX_CONDITION_YEARS_BACK || Number(year) > thisYear) {
+      return fieldProblem(yearKey, `must be ${thisYear - MAX_CONDITION_YEARS_BACK} to ${thisYear}`);
+    }
+    if ((monthIndex(year, body[monthKey]) ?? 0) > thisMonth) {
+      return fieldProblem(monthKey, 'must not lie in the future');
+    }
+  }
+  const onset = monthIndex(body.onsetYear, body.onsetMonth);
+  const end = monthIndex(body.abatementYear, body.abatementMonth);
+  if (onset !== null && end !== null && end < onset) {
+    return fieldProblem('abatementYear', 'must not lie before the onset');
+  }
+  return null;
+}
 
 const DiseaseQuery = v.object({ keyword: v.string() });
 
 const GuidanceRangeQuery = v.object({ startDate: DayText, endDate: DayText });
 
+/** The comment of a day's action goals, as the goal page takes it. */
+const MAX_GUIDANCE_COMMENT_CHARACTERS = 400;
+
 const GuidanceBody = v.strictObject({
   dateTime: DayText,
-  activityGoalAchievement: v.optional(v.string()),
+  activityGoalAchievement: v.optional(boundedText(MAX_GUIDANCE_COMMENT_CHARACTERS, 'multiLine')),
   activityGoalAchievementFlag: v.optional(v.boolean()),
 });
 
 /** Which of a condition body's problems the service refuses; null when it takes the body. */
-function conditionProblem(body: ConditionBody): string | null {
+function conditionProblem(body: ConditionBody, today: string): string | null {
+  const dateProblem = conditionDateProblem(body, today);
+  if (dateProblem !== null) return dateProblem;
   if (body.diseaseName === null || body.diseaseName.trim() === '') return 'diseaseName is required';
   if (body.clinicalStatus === null) return 'clinicalStatus is required';
   if (body.code !== null && findDisease(body.code) === undefined) return `Unknown disease code ${body.code}`;
@@ -118,7 +175,8 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     const user = c.get('user');
     const body = await readJson(c, ProfileBody);
     if (body instanceof Response) return body;
-    if (body.birthdate > japanDayOf(hub.nowMs())) return errorAnswer(c, 400, 'birthdate lies in the future');
+    if (body.birthdate > japanDayOf(hub.nowMs()))
+      return errorAnswer(c, 400, fieldProblem('birthdate', 'must not lie in the future'));
     Object.assign(hub.of(user.fhirPatientId).profile, {
       birthdate: body.birthdate,
       gender: body.gender,
@@ -139,7 +197,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     const body = await readJson(c, ConditionBody);
     if (body instanceof Response) return body;
     if (body.conditionId !== null) return errorAnswer(c, 400, 'A new condition has no conditionId');
-    const problem = conditionProblem(body);
+    const problem = conditionProblem(body, japanDayOf(hub.nowMs()));
     if (problem !== null) return errorAnswer(c, 400, problem);
     const conditionId = hub.nextId('condition');
     hub.of(user.fhirPatientId).conditions.push({ ...body, conditionId });
@@ -151,7 +209,7 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     const body = await readJson(c, ConditionBody);
     if (body instanceof Response) return body;
     if (body.conditionId === null) return errorAnswer(c, 400, 'conditionId is required');
-    const problem = conditionProblem(body);
+    const problem = conditionProblem(body, japanDayOf(hub.nowMs()));
     if (problem !== null) return errorAnswer(c, 400, problem);
     const stored = hub.of(user.fhirPatientId).conditions.find((x) => x.conditionId === body.conditionId);
     if (stored === undefined) return errorAnswer(c, 404, 'No such condition');

@@ -23,7 +23,7 @@ export interface MainApiEnv {
 export type MainApiContext = Context<MainApiEnv>;
 export type MainApp = Hono<MainApiEnv>;
 
-export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 415;
+export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 415 | 429;
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const MAX_REPORTED_ISSUES = 5;

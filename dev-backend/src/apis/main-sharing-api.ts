@@ -35,7 +35,7 @@ import {
   readQuery,
   requireUser,
 } from './main-request.js';
-import { CityQuery, InstantText, WholeNumber } from './main-api-schemas.js';
+import { CityQuery, InstantText, isOnPickerDay, PICKER_DAYS, WholeNumber } from './main-api-schemas.js';
 
 // Consent-based data sharing of the main API: the user's agreements and their history, the consent
 // documents, and the catalogues the creation flow chooses from. The address lists of this API end with "/".
@@ -45,7 +45,19 @@ const MAX_PAGE_COUNT = 100;
 
 const EmptyBody = v.strictObject({});
 const AgreementIdBody = v.strictObject({ id: v.string() });
-const Period = v.strictObject({ start: v.nullable(InstantText), end: v.nullable(InstantText) });
+// The periods the creation flow lets the user choose: days its pickers offer, the end not before the start.
+// Either bound may be open.
+const ShareableInstant = v.pipe(InstantText, v.check(isOnPickerDay, PICKER_DAYS));
+const Period = v.pipe(
+  v.strictObject({ start: v.nullable(ShareableInstant), end: v.nullable(ShareableInstant) }),
+  v.forward(
+    v.check(
+      (p) => p.start === null || p.end === null || parseInstant(p.end)! >= parseInstant(p.start)!,
+      'must not lie before start',
+    ),
+    ['end'],
+  ),
+);
 const Selection = v.strictObject({
   industry: v.nullable(v.string()),
   prefectureCode: v.nullable(v.string()),

@@ -18,7 +18,7 @@ import {
   type MainApp,
   readJson,
 } from '../main-request.js';
-import { CompactDayText, WholeNumber } from '../main-api-schemas.js';
+import { boundedText, CompactDayText, WholeNumber } from '../main-api-schemas.js';
 import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // The dose records: the merged list of a range (what is due each day, with what was marked) and the save of
@@ -29,10 +29,13 @@ export const MAX_DOSAGE_LIST_DAYS = 731;
 
 const DosageListBody = v.strictObject({ displayStartDate: CompactDayText, displayEndDate: CompactDayText });
 
+/** The day's memo of the medication record page. */
+const MAX_NOTE_CHARACTERS = 400;
+
 const DosageBody = v.strictObject({
   date: CompactDayText,
   noteID: v.nullable(WholeNumber),
-  note: v.nullable(v.string()),
+  note: v.nullable(boundedText(MAX_NOTE_CHARACTERS, 'multiLine')),
   records: v.array(
     v.strictObject({
       timing: v.picklist(TIMING_CODES, 'must be a dose timing code'),

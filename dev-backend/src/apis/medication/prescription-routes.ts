@@ -25,7 +25,14 @@ import {
   readJson,
   readQuery,
 } from '../main-request.js';
-import { InstantText, UtcInstantText, WholeNumber } from '../main-api-schemas.js';
+import {
+  boundedText,
+  InstantText,
+  isOnPickerDay,
+  PICKER_DAYS,
+  UtcInstantText,
+  WholeNumber,
+} from '../main-api-schemas.js';
 import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // Prescriptions: registration (and change), the list of a range, the end of a medication, and the search in
@@ -34,36 +41,69 @@ import { notebookOf, type MedicationDeps } from './medication-routes-support.js'
 /** The master answers this many hits at most; "totalCount" still counts them all. */
 export const MEDICINE_SEARCH_PAGE = 20;
 
+/** The day as written (the pickers offer 2020-01-01 to 9999-12-31; four digits keep the year within). */
 const WrittenDayText = v.pipe(
   v.string(),
   v.check((text) => parseWrittenDay(text) !== null, 'must be a date or an ISO 8601 date-time'),
+  v.check((text) => text.slice(0, 4) >= '2020', PICKER_DAYS),
 );
+
+// The prescription pages' limits: institution and pharmacy names of 1 to 50 characters, a usage of 100, a dose
+// of six digits with five decimals, a dispensed amount of three digits, an end reason of 200 characters. Names
+// and units come from the medicine master and the unit lists, whose longest are far shorter than their bounds.
+const MAX_PLACE_NAME_CHARACTERS = 50;
+const MAX_USAGE_CHARACTERS = 100;
+const MAX_DOSE = 999_999.99999;
+const DOSE_DECIMALS = 5;
+const MAX_DISPENSED_AMOUNT = 999;
+const MAX_END_REASON_CHARACTERS = 200;
+const MAX_MEDICINE_NAME_CHARACTERS = 200;
+const MAX_UNIT_CHARACTERS = 20;
+
+const PlaceName = v.pipe(
+  v.string(),
+  v.minLength(1, 'must not be empty'),
+  boundedText(MAX_PLACE_NAME_CHARACTERS),
+);
+const EndReasonText = v.nullable(boundedText(MAX_END_REASON_CHARACTERS, 'multiLine'));
 
 const MedicineLine = v.strictObject({
   medicationRequestID: v.nullable(WholeNumber),
   medicationID: v.pipe(WholeNumber, v.minValue(0)),
-  medicationName: v.pipe(v.string(), v.minLength(1)),
-  usage: v.nullable(v.string()),
-  capacity: v.nullable(v.pipe(v.number(), v.minValue(0))),
-  capacityUnit: v.nullable(v.string()),
-  dispensingAmount: v.nullable(v.pipe(WholeNumber, v.minValue(0))),
-  dispensingAmountUnit: v.nullable(v.string()),
+  medicationName: v.pipe(v.string(), v.minLength(1), boundedText(MAX_MEDICINE_NAME_CHARACTERS)),
+  usage: v.nullable(boundedText(MAX_USAGE_CHARACTERS)),
+  capacity: v.nullable(
+    v.pipe(
+      v.number(),
+      v.minValue(0),
+      v.maxValue(MAX_DOSE, `must be at most ${MAX_DOSE}`),
+      v.check(
+        (dose) => Math.abs(dose * 10 ** DOSE_DECIMALS - Math.round(dose * 10 ** DOSE_DECIMALS)) < 1e-3,
+        `must have at most ${DOSE_DECIMALS} decimals`,
+      ),
+    ),
+  ),
+  capacityUnit: v.nullable(boundedText(MAX_UNIT_CHARACTERS)),
+  dispensingAmount: v.nullable(
+    v.pipe(WholeNumber, v.maxValue(MAX_DISPENSED_AMOUNT, `must be at most ${MAX_DISPENSED_AMOUNT}`)),
+  ),
+  dispensingAmountUnit: v.nullable(boundedText(MAX_UNIT_CHARACTERS)),
   medicationStartDate: WrittenDayText,
   medicationEndDate: v.nullable(WrittenDayText),
   dosingInterval: v.pipe(v.string(), v.check(isFrequencyText, 'must be a known frequency text')),
   dosingIntervalDayOfWeek: v.array(v.picklist(WEEKDAYS, 'must be a weekday character')),
   timing: v.array(v.picklist(TIMING_CODES, 'must be a dose timing code')),
   endMedicationReason: v.null(),
-  endMedicationReasonText: v.nullable(v.string()),
+  endMedicationReasonText: EndReasonText,
 });
 type MedicineLine = v.InferOutput<typeof MedicineLine>;
 
 const PrescriptionBody = v.strictObject({
   mode: v.picklist(['create', 'update']),
   prescriptionID: v.nullable(v.string()),
-  dispensingDateTime: UtcInstantText,
-  medicalInstitutionName: v.string(),
-  pharmacyName: v.string(),
+  dispensingDateTime: v.pipe(UtcInstantText, v.check(isOnPickerDay, PICKER_DAYS)),
+  medicalInstitutionName: PlaceName,
+  pharmacyName: PlaceName,
   medicationList: v.array(MedicineLine),
 });
 
@@ -78,7 +118,7 @@ const EndBody = v.strictObject({
           v.array(v.picklist(END_REASON_CODES, 'must be a reason code')),
           v.minLength(1),
         ),
-        endMedicationReasonText: v.nullable(v.string()),
+        endMedicationReasonText: EndReasonText,
       }),
     ),
     v.length(1, 'must hold exactly one medication'),

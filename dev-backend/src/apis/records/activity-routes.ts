@@ -12,7 +12,7 @@ import {
   readJson,
   readQuery,
 } from '../main-request.js';
-import { DayText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
+import { boundedText, DayText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
 import {
   instant,
   notInFuture,
@@ -29,18 +29,23 @@ const MetricsQuery = v.object({ date: DayText, term: v.picklist(['1', '2', '3', 
 
 const ActivityRangeQuery = v.object({ startDate: DayText, endDate: DayText });
 
+/** The goal page's limits: a day's comment of 400 characters, goals of 60. */
+const MAX_COMMENT_CHARACTERS = 400;
+const MAX_GOAL_CHARACTERS = 60;
+const GoalText = v.nullable(boundedText(MAX_GOAL_CHARACTERS, 'multiLine'));
+
 const ActivityBody = v.strictObject({
   dateTime: UtcInstantText,
   activityGoalOneAchievementFlag: v.optional(v.boolean()),
   activityGoalTwoAchievementFlag: v.optional(v.boolean()),
   activityGoalThreeAchievementFlag: v.optional(v.boolean()),
-  comment: v.optional(v.string()),
+  comment: v.optional(boundedText(MAX_COMMENT_CHARACTERS, 'multiLine')),
 });
 
 const GoalBody = v.strictObject({
-  activityGoalOneAchievement: v.nullable(v.string()),
-  activityGoalTwoAchievement: v.nullable(v.string()),
-  activityGoalThreeAchievement: v.nullable(v.string()),
+  activityGoalOneAchievement: GoalText,
+  activityGoalTwoAchievement: GoalText,
+  activityGoalThreeAchievement: GoalText,
   notificationAction: v.boolean(),
 });
 

@@ -13,7 +13,7 @@ import {
   pathId,
   readQuery,
 } from '../main-request.js';
-import { InstantText, UtcInstantText, wholeNumberText } from '../main-api-schemas.js';
+import { boundedText, InstantText, UtcInstantText, wholeNumberText } from '../main-api-schemas.js';
 import {
   instant,
   notInFuture,
@@ -28,6 +28,7 @@ import {
 
 export const MAX_MEAL_PHOTOS = 10;
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+const MAX_MEMO_CHARACTERS = 400;
 
 const MealRangeQuery = v.object({ displayStartDate: InstantText, displayEndDate: InstantText });
 
@@ -35,7 +36,7 @@ const MealFields = v.strictObject({
   patientId: v.string(),
   dateTime: UtcInstantText,
   mealId: v.optional(wholeNumberText(1, 999_999_999)),
-  memo: v.optional(v.string()),
+  memo: v.optional(boundedText(MAX_MEMO_CHARACTERS, 'multiLine')),
   calorie: v.optional(wholeNumberText(0, 9_999)),
   deleteMediaIds: v.optional(wholeNumberText(0, 999_999_999)),
 });

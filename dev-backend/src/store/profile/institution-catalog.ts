@@ -327,7 +327,10 @@ export interface DataUseOrganization {
   readonly organizationId: number;
   readonly code: string;
   readonly name: string;
-  /** The twelve-character code in four parts, as the user types it. */
+  /**
+   * The twelve-character code in four parts, as the user types it. Drawn at random, not in a row: the codes of
+   * the other organizations must not follow from one that is known.
+   */
   readonly registrationCode: string;
   readonly cityCode: string;
   readonly address: string;
@@ -340,7 +343,7 @@ export const DATA_USE_ORGANIZATIONS: readonly DataUseOrganization[] = [
     organizationId: 801,
     code: 'T90001',
     name: '東京データヘルス研究センター',
-    registrationCode: '100-200-300-401',
+    registrationCode: '418-093-762-551',
     cityCode: '13102',
     address: '東京都中央区日本橋2丁目1-1',
     departmentIds: [1, 2, 27],
@@ -350,7 +353,7 @@ export const DATA_USE_ORGANIZATIONS: readonly DataUseOrganization[] = [
     organizationId: 802,
     code: 'T90002',
     name: '横浜地域医療連携ネットワーク',
-    registrationCode: '100-200-300-402',
+    registrationCode: '736-205-914-380',
     cityCode: '14100',
     address: '神奈川県横浜市中区本町1丁目3-2',
     departmentIds: [1, 27, 29],
@@ -360,7 +363,7 @@ export const DATA_USE_ORGANIZATIONS: readonly DataUseOrganization[] = [
     organizationId: 803,
     code: 'T90003',
     name: '大阪健康データ協議会',
-    registrationCode: '100-200-300-403',
+    registrationCode: '259-847-031-626',
     cityCode: '27100',
     address: '大阪府大阪市北区梅田3丁目2-5',
     departmentIds: [1, 21],
@@ -370,7 +373,7 @@ export const DATA_USE_ORGANIZATIONS: readonly DataUseOrganization[] = [
     organizationId: 804,
     code: 'T90004',
     name: '名古屋臨床研究ネットワーク',
-    registrationCode: '100-200-300-404',
+    registrationCode: '903-512-478-167',
     cityCode: '23100',
     address: '愛知県名古屋市中区栄4丁目1-8',
     departmentIds: [1, 2, 31],

@@ -94,7 +94,7 @@ describe('the account, profile and sharing repositories against the stand-in', (
     const { api, configuration, signIn } = connect();
     await signIn();
     const sharers = new SharerRepository(api, new LoadingOverlayController(loadingOverlay), configuration);
-    expect((await sharers.registerSharer('100', '200', '300', '404')).isSuccess).toBe(true);
+    expect((await sharers.registerSharer('903', '512', '478', '167')).isSuccess).toBe(true);
     const listed = (await sharers.fetchSharerOrganizations()).value!;
     const added = listed.data.at(-1)!;
     expect(listed.total).toBe(listed.data.length);

@@ -47,6 +47,9 @@ export const errors = {
   usernameAlreadyExistsError: 'The email address or mobile phone number you entered cannot be used.',
   sharerIdErrorTitle: 'Information disclosure destination ID is incorrect',
   sharerIdErrorMessage: 'Please enter the information disclosure destination ID correctly.',
+  sharerIdTriesExceededTitle: 'Too many attempts',
+  sharerIdTriesExceededMessage:
+    'The information disclosure destination ID was entered wrongly too many times. Please try again later.',
   notificationTimingError: 'Medication reminder is ON. Please set the notification timing.',
   numberDigitsLimit: ({ value }: { value: number }): string =>
     `Please input number of ${value} or less digits.`,

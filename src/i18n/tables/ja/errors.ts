@@ -46,6 +46,9 @@ export const errors: ErrorsTable = {
   usernameAlreadyExistsError: '入力されたメールアドレスまたは携帯電話番号は使えません。',
   sharerIdErrorTitle: '情報開示先IDが正しくありません',
   sharerIdErrorMessage: '情報開示先IDを正しく入力してください。',
+  sharerIdTriesExceededTitle: '入力回数の上限に達しました',
+  sharerIdTriesExceededMessage:
+    '情報開示先IDの入力を続けて間違えたため、しばらく経ってからもう一度お試しください。',
   notificationTimingError: '服薬リマインドがONになっています。通知のタイミングを設定してください。',
   numberDigitsLimit: ({ value }) => `${value}桁以下の数字を入力してください。`,
   equalLength: ({ value }) => `${value}桁の数字を入力してください。`,

@@ -89,6 +89,12 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
           message: texts.errors.sharerIdErrorMessage,
         });
         return;
+      case 'triesExceeded':
+        void queueDialogAfterFrame(context, {
+          title: texts.errors.sharerIdTriesExceededTitle,
+          message: texts.errors.sharerIdTriesExceededMessage,
+        });
+        return;
       case 'codeMissing':
         void queueDialogAfterFrame(context, {
           title: texts.errors.inputErrorTitle,

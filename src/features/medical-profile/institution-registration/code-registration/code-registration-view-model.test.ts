@@ -74,6 +74,7 @@ describe('HospitalRegistrationViewModel', () => {
 
   it.each([
     [400, 'codeRejected'],
+    [429, 'triesExceeded'],
     [500, 'requestFailed'],
   ])('answers status %i with %s', async (status, kind) => {
     const { viewModel, typeCode, submit } = await page('mainView', ApiResult.failure(serverFailure(status)));

@@ -11,6 +11,13 @@ import { BroadcastStream, DelimitedCode, type StreamSubscription } from '@/ui/co
 
 /** The status of a code the server does not know. */
 const CODE_REJECTED_STATUS = 400;
+/** The status once the account has had its wrong codes for a while: guessing codes is refused. */
+const TRIES_EXCEEDED_STATUS = 429;
+
+const failureEffects = new Map<number | null, HospitalRegistrationEffect>([
+  [CODE_REJECTED_STATUS, { kind: 'codeRejected' }],
+  [TRIES_EXCEEDED_STATUS, { kind: 'triesExceeded' }],
+]);
 
 /** Where the page was opened: the last registration step after sign-up, or the hospital tab. */
 export type HospitalRegistrationContext = 'accountRegistration' | 'mainView';
@@ -23,6 +30,8 @@ export type HospitalRegistrationEffect =
   | { readonly kind: 'requestFailed' }
   | { readonly kind: 'codeMissing' }
   | { readonly kind: 'codeRejected' }
+  /** Too many wrong codes: the user can only try again later. */
+  | { readonly kind: 'triesExceeded' }
   /** The registration after sign-up is over: the main shell opens over the pages. */
   | { readonly kind: 'registrationFinished' }
   | { readonly kind: 'closeRequested'; readonly closeResult: boolean };
@@ -121,7 +130,7 @@ export class HospitalRegistrationViewModel extends BaseViewModel<
         emit({
           ...this.state,
           status: BrisanaBlocCommonStatus.failure,
-          effect: { kind: error.statusCode === CODE_REJECTED_STATUS ? 'codeRejected' : 'requestFailed' },
+          effect: failureEffects.get(error.statusCode) ?? { kind: 'requestFailed' },
         });
         return;
       }
