@@ -88,6 +88,20 @@ export function foldRegistration(
 }
 
 /**
+ * The fold of a write whose caller reads the answer itself: the failure as it is, a success as it is,
+ * except a success that is plainly not the API's (an HTML page), which is the failure of an unknown answer.
+ * A call that rejects gives the generic failure.
+ */
+export function foldWriteAnswer<T>(call: () => PromiseLike<ApiResult<T>>): Promise<ApiResult<T>> {
+  return guardReads(async () => {
+    const result = await call();
+    return result.isSuccess && isPlainlyNotTheApi(result.value)
+      ? ApiResult.failure<T>(answerUnknownFailure())
+      : result;
+  });
+}
+
+/**
  * The fold of a decoding read: the failure as it is, the success value decoded. A call that rejects, or a
  * decoding error, gives the generic failure. Pass the endpoint's promise itself (not its awaited value), so
  * that its rejection is caught here too.
