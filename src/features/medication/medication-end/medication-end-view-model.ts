@@ -4,7 +4,6 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { isPlainlyNotTheApi, answerUnknownFailure } from '@/api/repositories/frame/repository-frame';
 import type { PrescriptionRepository } from '@/api/repositories/medication/medication-repositories';
 import type { CustomError } from '@/api/transport/custom-error';
 import {
@@ -170,14 +169,21 @@ export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, Me
   }
 }
 
-/** The failure of one end request; a 2xx that is plainly not the API's answer is no success. */
+/** The end endpoint's answer for a medicine the server has already ended. */
+const STATUS_ALREADY_ENDED = 409;
+
+/**
+ * The failure of one end request (a 2xx page that is plainly not the API's is none of success: the
+ * repository folds it). "Already ended" counts as ended: it is what a retry hears when the first request
+ * ended the medicine and its answer was lost.
+ */
 async function endFailureOf(
   repository: Pick<PrescriptionRepository, 'endPrescription'>,
   reason: MedicineEndReason,
 ): Promise<CustomError | null> {
   const result = await repository.endPrescription(reason);
   return result.fold<CustomError | null>(
-    (error) => error,
-    (response) => (isPlainlyNotTheApi(response) ? answerUnknownFailure() : null),
+    (error) => (error.statusCode === STATUS_ALREADY_ENDED ? null : error),
+    () => null,
   );
 }
