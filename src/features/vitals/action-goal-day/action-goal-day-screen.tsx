@@ -8,6 +8,8 @@ import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons/app-button';
 import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { queueDialogAfterFrame } from '@/ui/dialogs/dialog-presenter';
+import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { MemoField, RecordDateHeader } from '@/ui/record-entry';
 import { AppIcon } from '@/ui/theme/icons';
@@ -87,14 +89,26 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const [comment] = useState(() => new TextFieldController());
-  useRecordEntryEffects<ActionGoalEvent, { readonly kind: 'openGoalEditor' }>(viewModel, {
+  const context = usePageContext();
+  useRecordEntryEffects<
+    ActionGoalEvent,
+    { readonly kind: 'openGoalEditor' } | { readonly kind: 'maybeSavedReloaded' }
+  >(viewModel, {
     title: texts.messages.confirmRecordInput,
     confirmSaveTitle: texts.messages.recordInput,
     saveConfirmed: () => new ActionGoalSaveConfirmed(),
-    otherEffect: () =>
+    otherEffect: (effect) => {
+      if (effect.kind === 'maybeSavedReloaded') {
+        void queueDialogAfterFrame(context, {
+          title: texts.errors.errorTitle,
+          message: texts.errors.recordMaybeSavedReloaded,
+        });
+        return;
+      }
       void openGoalEditor().then(() => {
         viewModel.add(new ActionGoalEditorClosed());
-      }),
+      });
+    },
   });
   // The field follows the day's comment as loaded; what the user writes comes back unchanged.
   useEffect(() => {
