@@ -76,8 +76,14 @@ describe('MedicationEndViewModel', () => {
     },
   ])('sends the codes $codes in tile order for the taps $taps', async ({ taps, codes }) => {
     const { sent, run } = setUp(one);
-    await run(...tick(...taps), new MedicationEndConfirmed());
+    await run(...tick(...taps), new MedicationEndOtherTextChanged('理由'), new MedicationEndConfirmed());
     expect(sent.map((reason) => reason.endMedicationReasonList)).toEqual([codes]);
+  });
+
+  it.each(['', '   ', '　\n'])('ends nothing while "other" has only the blank words %j', async (text) => {
+    const { sent, run } = setUp(one);
+    await run(...tick(1, 9), new MedicationEndOtherTextChanged(text), new MedicationEndConfirmed());
+    expect(sent).toEqual([]);
   });
 
   it.each([

@@ -90,6 +90,16 @@ export function hasReason(state: MedicationEndState): boolean {
   return state.reasons.some(Boolean);
 }
 
+/** Whether "other" is ticked with nothing but white space (or nothing) in its own words. */
+export function isOtherReasonBlank(state: MedicationEndState): boolean {
+  return state.reasons[OTHER_REASON_POSITION] === true && state.otherText.trim() === '';
+}
+
+/** The medicines may be ended: a reason is ticked, and "other" carries words of the user's. */
+export function canEnd(state: MedicationEndState): boolean {
+  return hasReason(state) && !isOtherReasonBlank(state);
+}
+
 /** The request for one medicine: the ticked codes, and the own words only while "other" is ticked. */
 export function endReasonOf(state: MedicationEndState, medicationRequestID: number): MedicineEndReason {
   return new MedicineEndReason({
@@ -124,11 +134,12 @@ export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, Me
       if (position < 0 || position >= END_REASON_TILE_COUNT) return;
       emit(change({ reasons: this.state.reasons.map((ticked, i) => (i === position ? selected : ticked)) }));
     });
+    // Kept as typed (slashes, half-width kana and all), cut at the limit by whole characters.
     this.on(MedicationEndOtherTextChanged, ({ text }, emit) =>
-      emit(change({ otherText: text.slice(0, OTHER_REASON_MAX_LENGTH) })),
+      emit(change({ otherText: [...text].slice(0, OTHER_REASON_MAX_LENGTH).join('') })),
     );
     this.on(MedicationEndConfirmed, async (_, emit) => {
-      if (this.state.status === BrisanaBlocCommonStatus.loading || !hasReason(this.state)) return;
+      if (this.state.status === BrisanaBlocCommonStatus.loading || !canEnd(this.state)) return;
       emit(change({ status: BrisanaBlocCommonStatus.loading }));
       let failure: CustomError | null = null;
       // One after another, each awaited: a failure leaves the others to be tried, and the flags always say
