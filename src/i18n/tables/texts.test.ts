@@ -6,7 +6,7 @@ import { japaneseTables as ja } from '@/i18n/tables/ja';
 describe('table sizes', () => {
   it.each([
     ['enums', en.enums, 26, ja.enums, 26],
-    ['errors', en.errors, 76, ja.errors, 76],
+    ['errors', en.errors, 77, ja.errors, 77],
     ['messages', en.messages, 163, ja.messages, 164],
     ['manufacturer', en.manufacturer, 14, ja.manufacturer, 14],
     ['miscellaneous', en.miscellaneous, 2, ja.miscellaneous, 2],
