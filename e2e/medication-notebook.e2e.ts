@@ -130,7 +130,13 @@ describe('the medicine page', () => {
       .nth(1)
       .click();
     const amount = intake.getByTestId('intake-timing-as_needed').getByRole('textbox').first();
+    // An amount the field marks invalid (seven whole digits) cannot be saved.
+    await amount.fill('1234567');
+    await amount.blur();
+    assert.equal(await page.getByTestId('intake-save').isDisabled(), true);
+    await saveScreenshot(page, 'medication-intake-invalid-amount');
     await amount.fill('1.5');
+    assert.equal(await page.getByTestId('intake-save').isDisabled(), false);
     await page.getByTestId('intake-memo').fill('頭痛のため頓服');
     await saveScreenshot(page, 'medication-intake');
     await page.getByTestId('intake-save').click();
