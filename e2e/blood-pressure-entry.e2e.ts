@@ -170,4 +170,46 @@ describe('blood pressure entry', () => {
     assert.equal(mine.length, 1);
     assert.deepEqual(phone.pageErrors, []);
   });
+
+  it('saves a reading once when the server stores it after the time-out and the user saves again at once', async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    const before = await storedReadings();
+    const mine = async () =>
+      (await readingsSince(before)).filter((reading) => String(reading.systolicBloodPressure) === '131');
+    await page.getByTestId('quick-record-button').click();
+    await page.getByTestId('血圧Dial').click();
+    await page.getByTestId('systolicTextField').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await typeReading(page, { systolic: '131', diastolic: '84', pulse: '64' });
+
+    // The stand-in holds the save past the app's 30 s time-out and stores it some seconds after.
+    await setFault({ method: 'POST', path: '/api/v1/brisana/bloodPressure/data', delayMs: 36_000, times: 1 });
+    const notice = page.getByTestId('queued-dialog');
+    const maybeSaved = async (name: string) => {
+      await notice.waitFor({ timeout: 45_000 });
+      assert.equal(
+        await notice.getByText('登録されている可能性があります', { exact: false }).isVisible(),
+        true,
+      );
+      await saveScreenshot(page, name);
+      await notice.getByRole('button', { name: '閉じる' }).click();
+      await notice.waitFor({ state: 'detached' });
+    };
+    await page.getByTestId('save').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await maybeSaved('blood-pressure-entry-slow-maybe-saved');
+
+    // Saved again at once: the look finds nothing yet, and the entry sends nothing while the first may land.
+    await page.getByTestId('save').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await maybeSaved('blood-pressure-entry-slow-saved-again');
+
+    // The server stores the first request; a save after it finds the reading.
+    for (let tries = 0; (await mine()).length === 0 && tries < 40; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+    await saveAndConfirm(page);
+    assert.equal((await mine()).length, 1);
+    assert.deepEqual(phone.pageErrors, []);
+  });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import { DEMO_ACCOUNT, MEDICATION_LOAD_ACCOUNT } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
@@ -37,6 +38,20 @@ async function storedDay(compact: string): Promise<StoredDay> {
     displayEndDate: compact,
   })) as { dosagePerDate: StoredDay[] };
   return body.dosagePerDate[0]!;
+}
+
+/** Where the card stands in the page's scroller: the scroller's offset, and whether the card shows in it. */
+async function placeOf(notebook: Locator, card: Locator): Promise<{ scrollTop: number; shown: boolean }> {
+  const scroller = notebook.locator('.medication-notebook__scroll');
+  const box = await scroller.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return { top: rect.top, bottom: rect.bottom, scrollTop: element.scrollTop };
+  });
+  const cardBox = await card.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return { top: rect.top, bottom: rect.bottom };
+  });
+  return { scrollTop: box.scrollTop, shown: cardBox.top < box.bottom && cardBox.bottom > box.top };
 }
 
 describe('the medicine page', () => {
@@ -115,7 +130,13 @@ describe('the medicine page', () => {
       .nth(1)
       .click();
     const amount = intake.getByTestId('intake-timing-as_needed').getByRole('textbox').first();
+    // An amount the field marks invalid (seven whole digits) cannot be saved.
+    await amount.fill('1234567');
+    await amount.blur();
+    assert.equal(await page.getByTestId('intake-save').isDisabled(), true);
+    await saveScreenshot(page, 'medication-intake-invalid-amount');
     await amount.fill('1.5');
+    assert.equal(await page.getByTestId('intake-save').isDisabled(), false);
     await page.getByTestId('intake-memo').fill('頭痛のため頓服');
     await saveScreenshot(page, 'medication-intake');
     await page.getByTestId('intake-save').click();
@@ -137,6 +158,40 @@ describe('the medicine page', () => {
       stored.dosagePerTiming.find((t) => t.timing === timing)?.dosagePerMedication.map((d) => d.value) ?? [];
     assert.deepEqual(values('after_breakfast').slice(0, 2), ['o', 'x']);
     assert.ok(values('as_needed').includes('1.5'));
+  });
+
+  it('opens a long month at today and keeps its place after a save of the day', async () => {
+    const { page } = phone;
+    await openSignedInShell(page, MEDICATION_LOAD_ACCOUNT);
+    const notebook = await openMedicinePage(page);
+    const today = tokyoToday();
+    const card = notebook.getByTestId(`medication-day-${today.dashed}`);
+    await card.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const opened = await placeOf(notebook, card);
+    await saveScreenshot(page, 'medication-doses-open-at-today');
+    assert.equal(opened.shown, true, "today's card is in view");
+
+    await notebook.getByTestId(`medication-day-edit-${today.dashed}`).click();
+    const intake = page.getByTestId('medication-intake-page');
+    await intake.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    await settled(page);
+    await intake
+      .getByRole('checkbox', { name: /未服薬$/ })
+      .first()
+      .click();
+    await page.getByTestId('intake-save').click();
+    await page.getByTestId('queued-confirm-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('記録を保存しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await intake.waitFor({ state: 'detached' });
+    await settled(notebook);
+
+    const saved = await placeOf(notebook, card);
+    assert.equal(saved.shown, true, "today's card is still in view");
+    assert.ok(
+      Math.abs(saved.scrollTop - opened.scrollTop) < 100,
+      `moved from ${opened.scrollTop} to ${saved.scrollTop}`,
+    );
+    await saveScreenshot(page, 'medication-doses-after-save');
   });
 
   it('is where a medication reminder tap lands', async () => {

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from './app.js';
 import { ALLOWED_REQUEST_HEADERS } from './cors.js';
 import { CONTROL_TOKEN_HEADER, withControlToken } from './faults/control-guard.js';
-import { BROKEN_BODY } from './faults/fault-switchboard.js';
+import { BROKEN_BODY, HTML_PAGE } from './faults/fault-switchboard.js';
 import { DEMO_ACCOUNT } from './store/demo-account.js';
 
 const JWKS_PATH = '/cognito/ap-northeast-1_brisanaDev/.well-known/jwks.json';
@@ -147,6 +147,16 @@ describe('dev-backend app', () => {
       expect((await app.request(JWKS_PATH)).status).toBe(200);
     });
 
+    it('answers a status with an HTML page, as a captive portal does', async () => {
+      const { app } = await backend();
+      await app.request('/__control/faults', controlJson({ path: JWKS_PATH, status: 200, htmlPage: true }));
+      const res = await app.request(JWKS_PATH, { headers: { Origin: ORIGIN } });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBe(ORIGIN);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await res.text()).toBe(HTML_PAGE);
+    });
+
     it('delays an answer', async () => {
       const { app } = await backend();
       await app.request('/__control/faults', controlJson({ path: '/cognito/*', delayMs: 60 }));
@@ -160,6 +170,7 @@ describe('dev-backend app', () => {
       ['a relative path', { path: 'x', status: 500 }],
       ['a status out of range', { path: '/x', status: 99 }],
       ['an unknown field', { path: '/x', status: 500, statusCode: 500 }],
+      ['an HTML page without a status', { path: '/x', htmlPage: true, delayMs: 1 }],
     ])('refuses a rule with %s', async (_label, rule) => {
       const { app, faults } = await backend();
       expect((await app.request('/__control/faults', controlJson(rule))).status).toBe(400);

@@ -6,6 +6,7 @@ export interface FaultRule {
   readonly path: string;
   readonly status?: number;
   readonly body?: unknown;
+  readonly htmlPage?: boolean;
   readonly delayMs?: number;
   readonly brokenBody?: boolean;
   readonly lostAnswer?: boolean;

@@ -12,6 +12,7 @@ const FaultRuleSchema = v.pipe(
     path: v.pipe(v.string(), v.startsWith('/')),
     status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(200), v.maxValue(599))),
     body: v.optional(v.unknown()),
+    htmlPage: v.optional(v.boolean()),
     delayMs: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(MAX_FAULT_DELAY_MS))),
     brokenBody: v.optional(v.boolean()),
     lostAnswer: v.optional(v.boolean()),

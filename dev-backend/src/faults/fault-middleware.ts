@@ -1,9 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { MiddlewareHandler } from 'hono';
-import { BROKEN_BODY, type FaultSwitchboard } from './fault-switchboard.js';
+import { BROKEN_BODY, HTML_PAGE, type FaultSwitchboard } from './fault-switchboard.js';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+const HTML_TYPE = 'text/html; charset=utf-8';
 
 /** Statuses whose answers cannot carry a body at all. */
 const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
@@ -41,6 +42,9 @@ export function faultMiddleware(
     if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.status !== undefined) {
       if (NULL_BODY_STATUSES.has(fault.status)) return new Response(null, { status: fault.status });
+      if (fault.htmlPage === true) {
+        return new Response(HTML_PAGE, { status: fault.status, headers: { 'content-type': HTML_TYPE } });
+      }
       const text = fault.brokenBody
         ? BROKEN_BODY
         : JSON.stringify(fault.body ?? { message: `Fault switched on for ${fault.method} ${fault.path}` });

@@ -13,6 +13,11 @@ export interface FaultRule {
   readonly status?: number;
   /** JSON body of the `status` answer; a generic message when absent. */
   readonly body?: unknown;
+  /**
+   * Answer the `status` with an HTML page instead of JSON, as a captive portal or a proxy answers in the
+   * API's place (with a 2xx status the client cannot tell it from success by the status alone).
+   */
+  readonly htmlPage?: boolean;
   /** Wait this long before answering. */
   readonly delayMs?: number;
   /** Replace the answer's body with text that is not JSON (the status stays). */
@@ -28,6 +33,10 @@ export interface ActiveFault extends FaultRule {
   /** How many requests this rule has answered so far. */
   readonly hits: number;
 }
+
+/** The page an HTML-page fault sends: a captive portal's sign-in page. */
+export const HTML_PAGE =
+  '<!DOCTYPE html><html lang="ja"><head><title>Wi-Fi</title></head><body><p>Sign in to the network.</p></body></html>';
 
 /** The body a broken-body fault sends: the start of a JSON object that never ends. */
 export const BROKEN_BODY = '{"broken": ';
@@ -55,6 +64,9 @@ export class FaultSwitchboard {
     const effects = [rule.status !== undefined, rule.delayMs !== undefined, rule.brokenBody, rule.lostAnswer];
     if (!effects.some((effect) => effect === true)) {
       throw new Error('A fault needs status, delayMs, brokenBody or lostAnswer');
+    }
+    if (rule.htmlPage === true && (rule.status === undefined || rule.body !== undefined)) {
+      throw new Error('An HTML page fault needs a status and takes no body');
     }
     if (rule.body !== undefined && !isJsonValue(rule.body)) {
       // Refused now rather than when a request it matches would fail to be answered.

@@ -82,7 +82,8 @@ function resultOf(response: HttpResponse, events: TransportEventSink | null): Ap
 }
 
 /**
- * Sends the meal as a multipart form with its photos. Success is any status from 200 to 299; 401 and 513 post
+ * Sends the meal as a multipart form with its photos. Success is any status from 200 to 299 (the meal
+ * repository folds a 2xx page that is plainly not the API's into the failure of an unknown answer); 401 and 513 post
  * the transport's bus events. Connection errors, time-outs, redirects and photo files that cannot be read reject the promise.
  */
 export async function sendMealUpload(upload: MealUpload): Promise<ApiResult<HttpResponse>> {

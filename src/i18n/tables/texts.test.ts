@@ -6,7 +6,7 @@ import { japaneseTables as ja } from '@/i18n/tables/ja';
 describe('table sizes', () => {
   it.each([
     ['enums', en.enums, 26, ja.enums, 26],
-    ['errors', en.errors, 78, ja.errors, 78],
+    ['errors', en.errors, 79, ja.errors, 79],
     ['messages', en.messages, 164, ja.messages, 165],
     ['manufacturer', en.manufacturer, 14, ja.manufacturer, 14],
     ['miscellaneous', en.miscellaneous, 2, ja.miscellaneous, 2],

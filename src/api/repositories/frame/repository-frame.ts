@@ -71,6 +71,20 @@ export function answerUnknownFailure(): CustomError {
   return new CustomError({ title: generic.title, message: generic.message, kind: 'answerUnknown' });
 }
 
+/** What a write's result says of the data: stored, not stored, or not known (no answer came). */
+export type WriteOutcome = 'saved' | 'failed' | 'maybeSaved';
+
+/**
+ * The outcome of a write: its success, the failure of an unknown answer (a time-out, a lost connection, a
+ * 2xx page that is not the API's: the server may have stored it) or any other failure. A call that rejects
+ * stored nothing that we know of.
+ */
+export async function writeOutcome(call: () => PromiseLike<ApiResult<unknown>>): Promise<WriteOutcome> {
+  const result = await guardReads(call);
+  if (result.isSuccess) return 'saved';
+  return result.error?.kind === 'answerUnknown' ? 'maybeSaved' : 'failed';
+}
+
 /**
  * The fold of a write: the failure as it is, any success as the registration confirmation, except a success
  * that is plainly not the API's (an HTML page), which is the failure of an unknown answer.
@@ -85,6 +99,20 @@ export function foldRegistration(
         : toRegistrationSuccess(answer),
     ),
   );
+}
+
+/**
+ * The fold of a write whose caller reads the answer itself: the failure as it is, a success as it is,
+ * except a success that is plainly not the API's (an HTML page), which is the failure of an unknown answer.
+ * A call that rejects gives the generic failure.
+ */
+export function foldWriteAnswer<T>(call: () => PromiseLike<ApiResult<T>>): Promise<ApiResult<T>> {
+  return guardReads(async () => {
+    const result = await call();
+    return result.isSuccess && isPlainlyNotTheApi(result.value)
+      ? ApiResult.failure<T>(answerUnknownFailure())
+      : result;
+  });
 }
 
 /**

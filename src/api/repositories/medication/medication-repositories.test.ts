@@ -1,3 +1,5 @@
+import type { ApiResult } from '@/api/transport/api-result';
+import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import {
   DosageListRequest,
@@ -110,6 +112,25 @@ describe('the pass-through operations', () => {
       ['postPrescriptionEnd', [reason]],
       ['postDosage', ['dose']],
     ]);
+  });
+
+  it.each<[string, (api: PrescriptionApi & DosageApi) => Promise<ApiResult<HttpResponse>>]>([
+    [
+      'the prescription registration',
+      (api) => new PrescriptionRepository(api).registerPrescription({} as never),
+    ],
+    ['the end of a medicine', (api) => new PrescriptionRepository(api).endPrescription({} as never)],
+    ["the day's intake", (api) => new DosageRepository(api).registerDosage({} as never)],
+  ])("fold a 2xx page that is not the API's into an unknown answer: %s", async (_, write) => {
+    const portal = answerWith(
+      httpAnswer('<html><body>Wi-Fi login</body></html>', { contentType: 'text/html' }),
+    );
+    const api = fakeApiClient<PrescriptionApi & DosageApi>({
+      postPrescription: portal,
+      postPrescriptionEnd: portal,
+      postDosage: portal,
+    });
+    expect((await write(api)).error?.kind).toBe('answerUnknown');
   });
 
   it('read and save the two reminder settings through their endpoints', async () => {

@@ -1,6 +1,7 @@
 // The medication notebook's five repositories: dose records, prescriptions, the medicine search and the two
 // reminder settings. None counts the overlay; the pass-through reads hand the raw answer to the callers,
-// which read its body themselves.
+// which read its body themselves. The notebook's writes fold an answer that is plainly not the API's (a 2xx
+// HTML page, as a captive portal answers) into the failure of an unknown answer, as every other save does.
 import {
   DosageListResponse,
   readPrescriptionList,
@@ -19,7 +20,12 @@ import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { utcFormText, type DateRange, type UtcTextForm } from '@/api/repositories/frame/date-range';
-import { decodeSuccess, passThrough, readObjectBody } from '@/api/repositories/frame/repository-frame';
+import {
+  decodeSuccess,
+  foldWriteAnswer,
+  passThrough,
+  readObjectBody,
+} from '@/api/repositories/frame/repository-frame';
 
 export type DosageApi = Pick<ApiClientInterface, 'postDosage' | 'postDosageListMerged'>;
 
@@ -27,7 +33,7 @@ export class DosageRepository {
   constructor(private readonly api: DosageApi) {}
 
   registerDosage(request: DosageRequest): Promise<ApiResult<HttpResponse>> {
-    return passThrough(() => this.api.postDosage(request));
+    return foldWriteAnswer(() => this.api.postDosage(request));
   }
 
   /** An answer without the list "dosagePerDate" fails the operation with a read error. */
@@ -47,7 +53,7 @@ export class PrescriptionRepository {
   constructor(private readonly api: PrescriptionApi) {}
 
   registerPrescription(request: PrescriptionsRequest): Promise<ApiResult<HttpResponse>> {
-    return passThrough(() => this.api.postPrescription(request));
+    return foldWriteAnswer(() => this.api.postPrescription(request));
   }
 
   /** The range goes as UTC texts of the caller's form: the endpoint's callers send two precisions. */
@@ -68,7 +74,7 @@ export class PrescriptionRepository {
   }
 
   endPrescription(reason: MedicineEndReason): Promise<ApiResult<HttpResponse>> {
-    return passThrough(() => this.api.postPrescriptionEnd(reason));
+    return foldWriteAnswer(() => this.api.postPrescriptionEnd(reason));
   }
 }
 

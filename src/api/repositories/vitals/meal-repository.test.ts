@@ -88,6 +88,22 @@ describe('saveMealRecord', () => {
     expect((api.calls[0]?.args[0] as MealRequest).patientId).toBe('');
   });
 
+  it.each([
+    ['the post of a new meal', 0, ['postMealMultipart']],
+    ['the delete after the post of an edit', 57, ['postMealMultipart', 'deleteMealById']],
+  ])("does not take a 2xx page that is not the API's for saved: %s", async (_, storedId, called) => {
+    const portal = answerWith(
+      httpAnswer('<!DOCTYPE html><title>Wi-Fi</title>', { contentType: 'text/html' }),
+    );
+    const { api, repository } = repositoryWith({
+      postMealMultipart: storedId === 0 ? portal : saved,
+      deleteMealById: portal,
+    });
+    const result = await repository.saveMealRecord(null, [], storedId, [], storedId, null, eatenAt);
+    expect(result.error?.kind).toBe('answerUnknown');
+    expect(calledEndpoints(api)).toEqual(called);
+  });
+
   it('gives the generic failure when the upload cannot be sent', async () => {
     const { repository } = repositoryWith({
       postMealMultipart: () => Promise.reject(new TypeError('offline')),

@@ -8,7 +8,7 @@ import type { TokenStorage } from '@/api/session/token-storage';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
-import { passThrough } from '@/api/repositories/frame/repository-frame';
+import { foldWriteAnswer, passThrough } from '@/api/repositories/frame/repository-frame';
 
 export type MealApi = Pick<ApiClientInterface, 'getMeals' | 'deleteMealById' | 'postMealMultipart'>;
 
@@ -29,8 +29,9 @@ export class MealRepository {
     return passThrough(() => this.api.getMeals(utcIsoText(range.start), utcIsoText(range.end)));
   }
 
+  /** A 2xx page that is plainly not the API's (a captive portal's) deleted nothing we know of. */
   deleteMeal(request: MealDeleteRequest): Promise<ApiResult<HttpResponse>> {
-    return passThrough(() => this.api.deleteMealById(request));
+    return foldWriteAnswer(() => this.api.deleteMealById(request));
   }
 
   saveMeal(
@@ -38,7 +39,9 @@ export class MealRepository {
     currentImages: readonly LocalImageFile[],
     mediaIdToDelete?: number | null,
   ): Promise<ApiResult<HttpResponse>> {
-    return passThrough(() => this.api.postMealMultipart(request, currentImages, mediaIdToDelete));
+    // The upload takes any 2xx; a page that is plainly not the API's (a captive portal's) stored nothing
+    // we know of, as for every other save.
+    return foldWriteAnswer(() => this.api.postMealMultipart(request, currentImages, mediaIdToDelete));
   }
 
   /**

@@ -61,12 +61,32 @@ describe('the end page', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(10);
 
     await userEvent.click(screen.getByText('その他(200文字)'));
-    expect(end.disabled).toBe(false);
+    // "Other" asks for the user's own words: a blank text ends nothing.
+    expect(end.disabled).toBe(true);
+    await userEvent.type(screen.getByTestId('end-reason-text'), ' 　');
+    expect(end.disabled).toBe(true);
     await userEvent.type(screen.getByTestId('end-reason-text'), '飲み忘れ🙂');
-    expect(viewModel.state.otherText).toBe('飲み忘れ');
+    expect(viewModel.state.otherText).toBe(' 　飲み忘れ');
+    expect(end.disabled).toBe(false);
 
     await userEvent.click(screen.getByRole('checkbox', { name: 'その他(200文字)' }));
     expect(screen.queryByTestId('end-reason-text')).toBeNull();
     expect(end.disabled).toBe(true);
+  });
+
+  it('keeps the own words as typed, slashes and half-width kana too, up to 200 characters', async () => {
+    const viewModel = new MedicationEndViewModel({
+      target: target(),
+      repository: { endPrescription: () => Promise.reject(new Error('not sent here')) },
+    });
+    await renderOnPage(<MedicationEndScreen viewModel={viewModel} target={target()} />);
+    await userEvent.click(screen.getByText('その他(200文字)'));
+    const field = screen.getByTestId<HTMLTextAreaElement>('end-reason-text');
+    await userEvent.type(field, '1/2錠に減量 ｶﾌﾟｾﾙ (朝) ~ 50%');
+    expect(viewModel.state.otherText).toBe('1/2錠に減量 ｶﾌﾟｾﾙ (朝) ~ 50%');
+    await userEvent.clear(field);
+    await userEvent.click(field);
+    await userEvent.paste('あ'.repeat(201));
+    expect(viewModel.state.otherText).toBe('あ'.repeat(200));
   });
 });

@@ -9,8 +9,8 @@ import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
-import { AllowedCharactersFormatter } from '@/ui/fields/allowed-characters-formatter';
 import { AppTextField } from '@/ui/fields/app-text-field';
+import { EmojiRemovingFormatter } from '@/ui/fields/emoji-removing-formatter';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
@@ -23,7 +23,7 @@ import {
 } from '@/features/medication/medication-form/medication-form-parts';
 import { dispensingDayText } from '@/features/medication/prescription-card/prescription-card-texts';
 import {
-  hasReason,
+  canEnd,
   MedicationEndCloseRequested,
   MedicationEndConfirmed,
   MedicationEndOtherTextChanged,
@@ -36,10 +36,9 @@ import {
 import './medication-end.css';
 
 const TILE_SIZE = 24;
-const OTHER_FORMATTERS = [
-  new AllowedCharactersFormatter(),
-  new LengthLimitingFormatter(OTHER_REASON_MAX_LENGTH),
-];
+// Free text: every character the user types stays (slashes, half-width kana, symbols) but emoji, which the
+// field's instruction rules out.
+const OTHER_FORMATTERS = [new EmojiRemovingFormatter(), new LengthLimitingFormatter(OTHER_REASON_MAX_LENGTH)];
 const otherTextChanged = (text: string) => new MedicationEndOtherTextChanged(text);
 
 /** The tiles' titles in tile order. */
@@ -213,7 +212,7 @@ export function MedicationEndScreen({ viewModel, target }: MedicationEndScreenPr
             type={ButtonType.primary}
             label={labels.medicationEnd}
             testId="medication-end-confirm"
-            {...(hasReason(state) && !sending ? { onPressed: confirm } : {})}
+            {...(canEnd(state) && !sending ? { onPressed: confirm } : {})}
           />
         </div>
       </div>

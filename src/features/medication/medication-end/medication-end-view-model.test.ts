@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
+import { CustomError } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import type { MedicineEndReason } from '@/features/medication/models';
 import { deferred } from '@/features/medication/testing/medication-fixtures';
@@ -75,8 +76,14 @@ describe('MedicationEndViewModel', () => {
     },
   ])('sends the codes $codes in tile order for the taps $taps', async ({ taps, codes }) => {
     const { sent, run } = setUp(one);
-    await run(...tick(...taps), new MedicationEndConfirmed());
+    await run(...tick(...taps), new MedicationEndOtherTextChanged('理由'), new MedicationEndConfirmed());
     expect(sent.map((reason) => reason.endMedicationReasonList)).toEqual([codes]);
+  });
+
+  it.each(['', '   ', '　\n'])('ends nothing while "other" has only the blank words %j', async (text) => {
+    const { sent, run } = setUp(one);
+    await run(...tick(1, 9), new MedicationEndOtherTextChanged(text), new MedicationEndConfirmed());
+    expect(sent).toEqual([]);
   });
 
   it.each([
@@ -138,10 +145,10 @@ describe('MedicationEndViewModel', () => {
   });
 
   it('of two requests the first failing: stays with its failure, counts the second ended, then sends only the first', async () => {
-    const { viewModel, sent, effects, run } = setUp(all([true, true]), [refused(409), ok(), ok()]);
+    const { viewModel, sent, effects, run } = setUp(all([true, true]), [refused(400), ok(), ok()]);
     await run(...tick(0), new MedicationEndConfirmed());
     expect(sent.map((reason) => reason.medicationRequestID)).toEqual([11, 12]);
-    expect(effects).toEqual([{ kind: 'endFailed', title: 'Error', message: 'status 409' }]);
+    expect(effects).toEqual([{ kind: 'endFailed', title: 'Error', message: 'status 400' }]);
     expect(viewModel.state.flags).toEqual([true, false]);
 
     await run(new EffectHandled(), new MedicationEndConfirmed());
@@ -163,14 +170,16 @@ describe('MedicationEndViewModel', () => {
     { name: 'success', answer: ok(), effect: { kind: 'ended', flags: [false] } },
     {
       name: 'a refusal',
-      answer: refused(409),
-      effect: { kind: 'endFailed', title: 'Error', message: 'status 409' },
+      answer: refused(400),
+      effect: { kind: 'endFailed', title: 'Error', message: 'status 400' },
     },
     {
-      name: 'a 2xx page that is not the API',
-      answer: ApiResult.success(httpAnswer('<!doctype html><p>portal</p>', { contentType: 'text/html' })),
+      name: 'an unknown answer (a 2xx page that is not the API folds into one)',
+      answer: ApiResult.failure(new CustomError({ title: 'Error', message: 'm', kind: 'answerUnknown' })),
       effect: { kind: 'endFailed' },
     },
+    // The server ended it on a request whose answer was lost: the retry hears "already ended".
+    { name: '"already ended"', answer: refused(409), effect: { kind: 'ended', flags: [false] } },
   ])('ending one medicine: $name', async ({ answer, effect }) => {
     const { viewModel, sent, run } = setUp(one, [answer]);
     await run(...tick(1), new MedicationEndConfirmed());

@@ -4,7 +4,6 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { isPlainlyNotTheApi, answerUnknownFailure } from '@/api/repositories/frame/repository-frame';
 import type { PrescriptionRepository } from '@/api/repositories/medication/medication-repositories';
 import type { CustomError } from '@/api/transport/custom-error';
 import {
@@ -91,6 +90,16 @@ export function hasReason(state: MedicationEndState): boolean {
   return state.reasons.some(Boolean);
 }
 
+/** Whether "other" is ticked with nothing but white space (or nothing) in its own words. */
+export function isOtherReasonBlank(state: MedicationEndState): boolean {
+  return state.reasons[OTHER_REASON_POSITION] === true && state.otherText.trim() === '';
+}
+
+/** The medicines may be ended: a reason is ticked, and "other" carries words of the user's. */
+export function canEnd(state: MedicationEndState): boolean {
+  return hasReason(state) && !isOtherReasonBlank(state);
+}
+
 /** The request for one medicine: the ticked codes, and the own words only while "other" is ticked. */
 export function endReasonOf(state: MedicationEndState, medicationRequestID: number): MedicineEndReason {
   return new MedicineEndReason({
@@ -125,11 +134,12 @@ export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, Me
       if (position < 0 || position >= END_REASON_TILE_COUNT) return;
       emit(change({ reasons: this.state.reasons.map((ticked, i) => (i === position ? selected : ticked)) }));
     });
+    // Kept as typed (slashes, half-width kana and all), cut at the limit by whole characters.
     this.on(MedicationEndOtherTextChanged, ({ text }, emit) =>
-      emit(change({ otherText: text.slice(0, OTHER_REASON_MAX_LENGTH) })),
+      emit(change({ otherText: [...text].slice(0, OTHER_REASON_MAX_LENGTH).join('') })),
     );
     this.on(MedicationEndConfirmed, async (_, emit) => {
-      if (this.state.status === BrisanaBlocCommonStatus.loading || !hasReason(this.state)) return;
+      if (this.state.status === BrisanaBlocCommonStatus.loading || !canEnd(this.state)) return;
       emit(change({ status: BrisanaBlocCommonStatus.loading }));
       let failure: CustomError | null = null;
       // One after another, each awaited: a failure leaves the others to be tried, and the flags always say
@@ -170,14 +180,21 @@ export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, Me
   }
 }
 
-/** The failure of one end request; a 2xx that is plainly not the API's answer is no success. */
+/** The end endpoint's answer for a medicine the server has already ended. */
+const STATUS_ALREADY_ENDED = 409;
+
+/**
+ * The failure of one end request (a 2xx page that is plainly not the API's is none of success: the
+ * repository folds it). "Already ended" counts as ended: it is what a retry hears when the first request
+ * ended the medicine and its answer was lost.
+ */
 async function endFailureOf(
   repository: Pick<PrescriptionRepository, 'endPrescription'>,
   reason: MedicineEndReason,
 ): Promise<CustomError | null> {
   const result = await repository.endPrescription(reason);
   return result.fold<CustomError | null>(
-    (error) => error,
-    (response) => (isPlainlyNotTheApi(response) ? answerUnknownFailure() : null),
+    (error) => (error.statusCode === STATUS_ALREADY_ENDED ? null : error),
+    () => null,
   );
 }

@@ -8,7 +8,11 @@ import { useAppLocale, useTranslations } from '@/i18n';
 import { AsNeededAmountFormatter, asNeededAmountValidator } from '@/validation/as-needed-amount';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
-import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import {
+  queueDialogAfterFrame,
+  queueDialogAfterFrameWithArgs,
+  showApiFailureAlert,
+} from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
@@ -35,6 +39,7 @@ import {
   MedicationIntakeNoteChanged,
   MedicationIntakeSaveRequested,
   MedicationIntakeStatus,
+  canSaveIntake,
   type MedicationIntakeViewModel,
 } from './medication-intake-view-model';
 import './medication-intake-screen.css';
@@ -173,6 +178,8 @@ export function MedicationIntakeScreen({ viewModel }: MedicationIntakeScreenProp
   const state = useViewModel(viewModel);
   const [memo] = useState(() => new TextFieldController());
   const [memoLength, setMemoLength] = useState(0);
+  // Counts the loads, so that the amount fields are drawn anew with what a reload read.
+  const [loads, setLoads] = useState(0);
   useEffect(
     () =>
       memo.subscribe(() => {
@@ -189,9 +196,16 @@ export function MedicationIntakeScreen({ viewModel }: MedicationIntakeScreenProp
       switch (effect.kind) {
         case 'isLoaded':
           memo.setText(effect.note);
+          setLoads((count) => count + 1);
           return;
         case 'hasError':
           void showApiFailureAlert(context);
+          return;
+        case 'maybeSaved':
+          void queueDialogAfterFrame(context, {
+            title: texts.errors.errorTitle,
+            message: texts.errors.recordMaybeSavedReloaded,
+          });
           return;
         case 'isSaved':
           context.navigator.removeRoute(route, true);
@@ -244,7 +258,7 @@ export function MedicationIntakeScreen({ viewModel }: MedicationIntakeScreenProp
               : { onPressed: () => viewModel.add(new MedicationIntakeAllTakenMarked()) })}
           />
           {state.dosageData?.dosagePerTiming.map((timing) => (
-            <TimingSection key={timing.timing} viewModel={viewModel} timing={timing} />
+            <TimingSection key={`${loads}-${timing.timing}`} viewModel={viewModel} timing={timing} />
           ))}
           <MemoField
             label={texts.labels.memo}
@@ -260,16 +274,19 @@ export function MedicationIntakeScreen({ viewModel }: MedicationIntakeScreenProp
             type={ButtonType.primary}
             label={texts.labels.saveButtonText}
             testId="intake-save"
-            onPressed={() =>
-              void queueDialogAfterFrameWithArgs(context, {
-                title: texts.messages.confirmationSave,
-                message: texts.messages.confirmRecordInput,
-                onOk: () => {
-                  blur();
-                  viewModel.add(new MedicationIntakeSaveRequested());
-                },
-              })
-            }
+            {...(canSaveIntake(state)
+              ? {
+                  onPressed: () =>
+                    void queueDialogAfterFrameWithArgs(context, {
+                      title: texts.messages.confirmationSave,
+                      message: texts.messages.confirmRecordInput,
+                      onOk: () => {
+                        blur();
+                        viewModel.add(new MedicationIntakeSaveRequested());
+                      },
+                    }),
+                }
+              : {})}
           />
         </div>
       </div>

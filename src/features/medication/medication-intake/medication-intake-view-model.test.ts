@@ -2,6 +2,7 @@ import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { UserDataCategory } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
+import { CustomError } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import type { DosageListResponse, DosageRequest } from '@/features/medication/models';
@@ -16,6 +17,7 @@ import {
   MedicationIntakeSaveRequested,
   MedicationIntakeStatus,
   MedicationIntakeViewModel,
+  canSaveIntake,
   toggledMark,
   type MedicationCheckBoxType,
 } from './medication-intake-view-model';
@@ -40,12 +42,16 @@ function setUp(
   } = {},
 ) {
   const saves: DosageRequest[] = [];
+  let loads = 0;
   const events: AppGlobalEvent[] = [];
   const bus = new AppEventBus();
   bus.subscribeAppEvents((event) => events.push(event));
   const viewModel = new MedicationIntakeViewModel(DAY, {
     repository: {
-      getMergedDosageList: () => Promise.resolve(options.loaded ?? doseAnswer(LOADED)),
+      getMergedDosageList: () => {
+        loads += 1;
+        return Promise.resolve(options.loaded ?? doseAnswer(LOADED));
+      },
       registerDosage: (request) => {
         saves.push(request);
         return Promise.resolve(options.saved ?? ApiResult.success({} as HttpResponse));
@@ -54,7 +60,7 @@ function setUp(
     bus,
   });
   viewModel.add(new MedicationIntakeLoadRequested());
-  return { viewModel, saves, events };
+  return { viewModel, saves, events, loads: () => loads };
 }
 
 describe('toggledMark', () => {
@@ -164,5 +170,40 @@ describe('MedicationIntakeViewModel', () => {
     });
     expect(viewModel.state.dosageData?.dosagePerTiming[0]?.dosagePerMedication[0]?.value).toBe('x');
     expect(events).toEqual([]);
+  });
+
+  it('reads the day again and says it may have been saved when the answer is lost', async () => {
+    const lost = ApiResult.failure<HttpResponse>(new CustomError({ kind: 'answerUnknown' }));
+    const { viewModel, events, loads } = setUp({ saved: lost });
+    await settle();
+    const effects: string[] = [];
+    viewModel.subscribe((state) => {
+      if (state.effect !== null) effects.push(state.effect.kind);
+    });
+    viewModel.add(new MedicationIntakeDoseToggled('after_breakfast', 1, 'notYet'));
+    viewModel.add(new MedicationIntakeSaveRequested());
+    await settle();
+    expect(new Set(effects)).toEqual(new Set(['maybeSaved', 'isLoaded']));
+    expect(loads()).toBe(2);
+    // The page shows the day as stored, not the edit that may or may not have been kept.
+    expect(viewModel.state.dosageData?.dosagePerTiming[0]?.dosagePerMedication[0]?.value).toBe('o');
+    expect(events).toMatchObject([{ payload: { category: UserDataCategory.medicalRecord } }]);
+  });
+
+  it.each([
+    ['1.5', true],
+    ['', true],
+    ['1234567', false],
+    ['1.123456', false],
+    ['.', false],
+  ])('with the as-needed amount %j may be saved: %s', async (amount, savable) => {
+    const { viewModel, saves } = setUp();
+    await settle();
+    viewModel.add(new MedicationIntakeAmountChanged('as_needed', 4, amount));
+    await settle();
+    expect(canSaveIntake(viewModel.state)).toBe(savable);
+    viewModel.add(new MedicationIntakeSaveRequested());
+    await settle();
+    expect(saves.length).toBe(savable ? 1 : 0);
   });
 });

@@ -5,9 +5,11 @@ import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { UserDataCategory } from '@/core/enums';
-import { LatestLoad, succeeded } from '@/core/latest-load';
+import { LatestLoad } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { asNeededAmountValidator } from '@/validation/as-needed-amount';
+import { writeOutcome } from '@/api/repositories/frame/repository-frame';
 import type { DosageRepository } from '@/api/repositories/medication/medication-repositories';
 import {
   AS_NEEDED_TIMING_CODE,
@@ -37,6 +39,8 @@ export type MedicationCheckBoxType = 'done' | 'notYet';
 export type MedicationIntakeEffect =
   | { readonly kind: 'isLoaded'; readonly note: string }
   | { readonly kind: 'hasError' }
+  /** The save's answer did not come: the day was read again to show what is stored. */
+  | { readonly kind: 'maybeSaved' }
   | { readonly kind: 'isSaved' }
   | { readonly kind: 'showDiscardDialog' }
   | { readonly kind: 'close' };
@@ -159,6 +163,22 @@ function sameTiming(edited: DosageTiming, loaded: DosageTiming | undefined): boo
   );
 }
 
+/** Whether every amount of an as-needed medicine still taken is empty or one the server stores. */
+export function hasValidAmounts(day: DosageData): boolean {
+  return day.dosagePerTiming.every(
+    (timing) =>
+      timing.timing !== AS_NEEDED_TIMING_CODE ||
+      timing.dosagePerMedication.every(
+        (medicine) => medicine.isEnded || asNeededAmountValidator(medicine.value) === undefined,
+      ),
+  );
+}
+
+/** The day may be saved: it has loaded, and no amount is one that the field marks invalid. */
+export function canSaveIntake(state: MedicationIntakeState): boolean {
+  return state.dosageData !== null && hasValidAmounts(state.dosageData);
+}
+
 /** Whether the edited day differs from the loaded one; none and the empty text are the same text. */
 export function hasUnsavedChanges(edited: DosageData | null, loaded: DosageData | null): boolean {
   if (edited === null || loaded === null) return false;
@@ -279,19 +299,26 @@ export class MedicationIntakeViewModel extends BaseViewModel<MedicationIntakeEve
 
   private async save(emit: Emitter<MedicationIntakeState>): Promise<void> {
     const day = this.state.dosageData;
-    if (day === null) return;
+    if (day === null || !canSaveIntake(this.state)) return;
     emit({ ...this.state, status: MedicationIntakeStatus.loading });
     const request = DosageRequest.fromDosageData(this.state.day, day);
-    const saved = await succeeded(() => this.dependencies.repository.registerDosage(request));
+    const outcome = await writeOutcome(() => this.dependencies.repository.registerDosage(request));
     if (emit.isDone) return;
-    if (!saved) {
+    if (outcome === 'failed') {
       // The edits stay, so that the day may be saved again.
       emit({ ...this.state, status: MedicationIntakeStatus.failure, effect: intakeFailure });
       return;
     }
+    // A save that may have been stored changed the day for the other views too.
     this.dependencies.bus.notifyUserDataUpdated(
       new UserDataUpdatedPayload({ source: this, category: UserDataCategory.medicalRecord }),
     );
+    if (outcome === 'maybeSaved') {
+      // The page shows what the server holds, not edits that may or may not be stored.
+      emit({ ...this.state, effect: { kind: 'maybeSaved' } });
+      await this.load(emit);
+      return;
+    }
     emit({ ...this.state, status: MedicationIntakeStatus.success, effect: { kind: 'isSaved' } });
   }
 }

@@ -1,6 +1,8 @@
 // The doses tab: one card per day with its marks per timing and medicine, its memo, and the edit button
-// that opens the day's intake. A day card draws again only when its day changed.
-import { memo } from 'react';
+// that opens the day's intake. A day card draws again only when its day changed. A month is shown from
+// today's card when it has one (today is the last day of the current month), and a reload of the month
+// leaves the list where it was.
+import { memo, useLayoutEffect, useRef, type Ref } from 'react';
 import { formatDateTime } from '@/core/date-format';
 import type { DateTime } from '@/core/date-time';
 import { useAppLocale, useTranslations } from '@/i18n';
@@ -43,17 +45,19 @@ function DoseTimingRows({ timing }: { readonly timing: DosageTiming }) {
 const DoseDayCard = memo(function DoseDayCard({
   day,
   onEdit,
+  cardRef,
 }: {
   readonly day: DosageData;
   readonly onEdit: (day: DateTime) => void;
+  readonly cardRef?: Ref<HTMLElement>;
 }) {
   const texts = useTranslations();
   const locale = useAppLocale();
   const date = day.day;
   const header = doseCardHeader(day);
-  const dateKey = date === undefined ? day.date : formatDateTime(date, 'yyyy-MM-dd', 'en');
+  const dateKey = dayKey(day);
   return (
-    <section className="medication-card" data-testid={`medication-day-${dateKey}`}>
+    <section className="medication-card" data-testid={`medication-day-${dateKey}`} ref={cardRef}>
       <div className="medication-card__header">
         <span>{date === undefined ? day.date : formatDateTime(date, 'M/d(E)', locale)}</span>
         {header === 'edit' && date !== undefined ? (
@@ -92,18 +96,63 @@ const DoseDayCard = memo(function DoseDayCard({
   );
 });
 
+/** Frames in which the cards around today's may still take their real heights. */
+const PLACEMENT_FRAMES = 8;
+
+/**
+ * Scrolls the card to the top of its list, again in the next frames while it still moves: the cards off
+ * screen are drawn at an estimated height, and those drawn as the list arrives there push it down. Gives
+ * the stop of the frames that are left.
+ */
+function bringIntoView(card: HTMLElement): () => void {
+  let frame = 0;
+  let last = Number.NaN;
+  let handle = 0;
+  const place = () => {
+    card.scrollIntoView({ block: 'start' });
+    const top = card.offsetTop;
+    frame += 1;
+    if (top !== last && frame < PLACEMENT_FRAMES) handle = requestAnimationFrame(place);
+    last = top;
+  };
+  place();
+  return () => cancelAnimationFrame(handle);
+}
+
 export interface MedicationNotebookDoseListProps {
   readonly doseRecords: readonly DosageData[];
   readonly hasDoseRecords: boolean;
+  /** Today: the list opens at its card. */
+  readonly today: DateTime;
   /** Opens the day's intake. */
   readonly onEdit: (day: DateTime) => void;
+}
+
+/** The list's key of a day: its "yyyy-MM-dd", or the text as it came when it does not read as a day. */
+function dayKey(day: DosageData): string {
+  const date = day.day;
+  return date === undefined ? day.date : formatDateTime(date, 'yyyy-MM-dd', 'en');
 }
 
 export function MedicationNotebookDoseList({
   doseRecords,
   hasDoseRecords,
+  today,
   onEdit,
 }: MedicationNotebookDoseListProps) {
+  const todayCard = useRef<HTMLElement>(null);
+  // The month whose list was last brought to today: a reload of it moves nothing.
+  const placedMonth = useRef<string | null>(null);
+  const todayKey = formatDateTime(today, 'yyyy-MM-dd', 'en');
+  const month = hasDoseRecords ? (doseRecords[0]?.date ?? null) : null;
+  useLayoutEffect(() => {
+    if (month === null || placedMonth.current === month) return undefined;
+    placedMonth.current = month;
+    const card = todayCard.current;
+    if (card === null || typeof card.scrollIntoView !== 'function') return undefined;
+    return bringIntoView(card);
+  }, [month]);
+
   if (!hasDoseRecords) {
     return (
       <div className="medication-blank" data-testid="medication-dose-list-empty">
@@ -114,7 +163,12 @@ export function MedicationNotebookDoseList({
   return (
     <div className="medication-list" data-testid="medication-dose-list">
       {doseRecords.map((day) => (
-        <DoseDayCard key={day.date} day={day} onEdit={onEdit} />
+        <DoseDayCard
+          key={day.date}
+          day={day}
+          onEdit={onEdit}
+          {...(dayKey(day) === todayKey ? { cardRef: todayCard } : {})}
+        />
       ))}
     </div>
   );

@@ -165,6 +165,7 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
               <MedicationNotebookDoseList
                 doseRecords={state.doseRecords}
                 hasDoseRecords={state.hasDoseRecords}
+                today={now()}
                 onEdit={openIntake}
               />
             ) : (

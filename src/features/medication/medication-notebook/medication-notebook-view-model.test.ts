@@ -114,6 +114,22 @@ describe('MedicationNotebookViewModel', () => {
     expect(viewModel.state.doseRecords).toHaveLength(2);
   });
 
+  it("keeps the month's cards while it reloads after a save, and drops them for another month", async () => {
+    const month = doseAnswer(doseDay('20240601', { after_breakfast: [medicine(1)] }));
+    const { viewModel } = setUp(() => Promise.resolve(month));
+    viewModel.add(new MedicationNotebookDosesRequested());
+    await settle();
+    const loading: boolean[] = [];
+    viewModel.subscribe((state) => {
+      if (state.status === BrisanaBlocCommonStatus.loading) loading.push(state.hasDoseRecords);
+    });
+    viewModel.add(new MedicationNotebookDosesRequested());
+    await settle();
+    viewModel.add(new MedicationNotebookDateSelected(2024, 5));
+    await settle();
+    expect(loading).toEqual([true, false]);
+  });
+
   it('applies only the latest of two overlapping loads of one list', async () => {
     const first = deferred<ApiResult<DosageListResponse>>();
     const answers = [first.promise, Promise.resolve(doseAnswer(doseDay('20240201')))];

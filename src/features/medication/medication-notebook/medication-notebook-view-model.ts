@@ -135,6 +135,8 @@ export class MedicationNotebookViewModel extends CategoryWatchingViewModel<
 > {
   private readonly doseLoads = new LatestLoad();
   private readonly prescriptionLoads = new LatestLoad();
+  /** The first day of the month whose doses the list holds; none before the first answer. */
+  private doseMonth: DateTime | null = null;
 
   constructor(private readonly dependencies: MedicationNotebookDependencies) {
     super(
@@ -185,12 +187,20 @@ export class MedicationNotebookViewModel extends CategoryWatchingViewModel<
 
   private async loadDoses(emit: (state: MedicationNotebookState) => void): Promise<void> {
     const { start, end } = doseMonthRange(this.state.date, this.dependencies.now());
+    // A reload of the month shown (after a save) keeps its cards under the barrier, so that the list keeps
+    // its place; another month's cards go at once.
+    const sameMonth = this.doseMonth !== null && this.doseMonth.isAtSameMomentAs(start);
     await this.doseLoads.run(emit, {
-      loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading, hasDoseRecords: false }),
+      loading: () => ({
+        ...this.state,
+        status: BrisanaBlocCommonStatus.loading,
+        ...(sameMonth ? {} : { hasDoseRecords: false }),
+      }),
       call: () => this.dependencies.dosage.getMergedDosageList(DosageListRequest.forDays(start, end)),
       answered: (result) => {
         const days = result.value;
         if (days === undefined) return null;
+        this.doseMonth = start;
         return {
           ...this.state,
           doseRecords: days.dosagePerDate,

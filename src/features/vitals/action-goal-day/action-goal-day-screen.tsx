@@ -8,6 +8,7 @@ import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons/app-button';
 import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { queueDialogAfterFrame } from '@/ui/dialogs/dialog-presenter';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { MemoField, RecordDateHeader } from '@/ui/record-entry';
 import { AppIcon } from '@/ui/theme/icons';
@@ -87,11 +88,19 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const [comment] = useState(() => new TextFieldController());
-  useRecordEntryEffects<ActionGoalEvent, { readonly kind: 'openGoalEditor' }>(viewModel, {
+  useRecordEntryEffects<
+    ActionGoalEvent,
+    { readonly kind: 'openGoalEditor' } | { readonly kind: 'maybeSavedReloaded' }
+  >(viewModel, {
     title: texts.messages.confirmRecordInput,
     confirmSaveTitle: texts.messages.recordInput,
     saveConfirmed: () => new ActionGoalSaveConfirmed(),
     otherEffects: {
+      maybeSavedReloaded: (_effect, context) =>
+        void queueDialogAfterFrame(context, {
+          title: texts.errors.errorTitle,
+          message: texts.errors.recordMaybeSavedReloaded,
+        }),
       openGoalEditor: () =>
         void openGoalEditor().then(() => {
           viewModel.add(new ActionGoalEditorClosed());

@@ -18,6 +18,7 @@ const DAY = DateTime.local(2024, 5, 3, 20, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ok = () => Promise.resolve(ApiResult.success(new CustomMessage({ title: '', message: '' })));
 const refused = <T>() => Promise.resolve(ApiResult.failure<T>(new CustomError({ title: 'e', message: 'e' })));
+const lost = <T>() => Promise.resolve(ApiResult.failure<T>(new CustomError({ kind: 'answerUnknown' })));
 const GOALS = { activityGoalOneAchievement: '歩く', activityGoalTwoAchievement: '寝る' };
 const PLAN = { careplanGoal: { goalPlan: '減量', guidancePlan: { actionPlan: '30分歩く' } } };
 
@@ -25,25 +26,29 @@ interface Answers {
   readonly activity?: unknown;
   readonly carePlan?: unknown;
   readonly guidance?: unknown;
-  readonly registered?: 'ok' | 'fails';
-  readonly guided?: 'ok' | 'fails';
+  readonly registered?: 'ok' | 'fails' | 'lost';
+  readonly guided?: 'ok' | 'fails' | 'lost';
 }
 
 function dayPage(answers: Answers) {
   const calls: string[] = [];
+  let loads = 0;
   const bus = new AppEventBus();
   const published: unknown[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const viewModel = new ActionGoalViewModel(DAY, {
     activity: {
-      fetchActivitySummary: () =>
-        Promise.resolve(
+      fetchActivitySummary: () => {
+        loads += 1;
+        return Promise.resolve(
           ApiResult.success(
             answers.activity === null ? null : ActivityResponse.fromJson(answers.activity ?? {}),
           ),
-        ),
+        );
+      },
       registerActivity: (...args) => {
         calls.push(`activity ${JSON.stringify(args.slice(1))}`);
+        if (answers.registered === 'lost') return lost<CustomMessage>();
         return answers.registered === 'fails' ? refused<CustomMessage>() : ok();
       },
     },
@@ -56,13 +61,14 @@ function dayPage(answers: Answers) {
         Promise.resolve(ApiResult.success(CareplanGuidanceGoalResponse.fromJson(answers.guidance ?? {}))),
       updateGuidancePlanGoal: (text, flag) => {
         calls.push(`guidance ${text} ${flag}`);
+        if (answers.guided === 'lost') return lost<void>();
         return answers.guided === 'fails' ? refused<void>() : Promise.resolve(ApiResult.success(undefined));
       },
     },
     bus,
   });
   viewModel.add(new ActionGoalLoadRequested());
-  return { viewModel, calls, published };
+  return { viewModel, calls, published, loads: () => loads };
 }
 
 const closing: { close(): void }[] = [];
@@ -160,5 +166,28 @@ describe('ActionGoalViewModel save', () => {
     );
     // A failed save keeps the marks and the comment for another try.
     expect(viewModel.state).toMatchObject({ isGoalOneAchieved: true, comment: 'がんばった' });
+  });
+
+  it.each([
+    ['the activity answer is lost: no guidance request', { carePlan: PLAN, registered: 'lost' }, 1],
+    ['the guidance answer is lost', { carePlan: PLAN, guided: 'lost' }, 2],
+  ] as const)('%s: says it may have been saved and shows the day as stored', async (_, answers, requests) => {
+    const { viewModel, calls, published, loads } = await loaded({
+      activity: { ...GOALS, items: [{ ...item, comment: '前のメモ' }] },
+      ...answers,
+    });
+    viewModel.add(new ActionGoalFirstGoalToggled());
+    viewModel.add(new ActionGoalCommentChanged('がんばった'));
+    viewModel.add(new ActionGoalSaveConfirmed());
+    await settle();
+    expect(calls).toHaveLength(requests);
+    expect(published).toHaveLength(1);
+    expect(loads()).toBe(2);
+    expect(viewModel.state).toMatchObject({
+      effect: { kind: 'maybeSavedReloaded' },
+      status: BrisanaBlocCommonStatus.success,
+      isGoalOneAchieved: false,
+      comment: '前のメモ',
+    });
   });
 });

@@ -3,7 +3,7 @@
 import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { LatestLoad, succeeded } from '@/core/latest-load';
+import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -11,6 +11,7 @@ import type {
   CarePlanGoalRepository,
   GuidancePlanGoalRepository,
 } from '@/api/repositories/medical-profile/care-plan-repositories';
+import { writeOutcome } from '@/api/repositories/frame/repository-frame';
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
 import { ACTIVITY_WATCHED_CATEGORIES, type ActivityResponse } from '@/features/vitals/models/activity-models';
@@ -26,7 +27,11 @@ import {
   recordOfDay,
 } from '@/features/vitals/action-goal-list/action-goal-list-days';
 
-export type ActionGoalEffect = RecordEntryEffect | { readonly kind: 'openGoalEditor' };
+export type ActionGoalEffect =
+  | RecordEntryEffect
+  | { readonly kind: 'openGoalEditor' }
+  /** A save's answer did not come: the day was read again to show what is stored. */
+  | { readonly kind: 'maybeSavedReloaded' };
 
 export interface ActionGoalViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -253,7 +258,7 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const saving = this.state;
       // The day's record first; the guidance record only once that one is kept, and only for a plan.
-      const recorded = await succeeded(() =>
+      const recorded = await writeOutcome(() =>
         activity.registerActivity(
           saving.recordDate,
           saving.isGoalOneAchieved,
@@ -263,24 +268,30 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
         ),
       );
       const guided =
-        recorded &&
-        (saving.hasActionPlan !== true ||
-          (await succeeded(() =>
-            guidancePlanGoal.updateGuidancePlanGoal(
-              saving.actionPlanText,
-              saving.isActionPlanAchieved,
-              saving.recordDate,
-            ),
-          )));
-      // A kept record changed the month, also when the guidance record then failed.
-      if (recorded) {
+        recorded !== 'saved' || saving.hasActionPlan !== true
+          ? recorded
+          : await writeOutcome(() =>
+              guidancePlanGoal.updateGuidancePlanGoal(
+                saving.actionPlanText,
+                saving.isActionPlanAchieved,
+                saving.recordDate,
+              ),
+            );
+      // A kept record changed the month, also when the guidance record then failed; so may a lost answer.
+      if (recorded !== 'failed') {
         bus.notifyUserDataUpdated(
           new UserDataUpdatedPayload({ source: this, category: UserDataCategory.activity }),
         );
       }
       if (emit.isDone) return;
+      if (guided === 'maybeSaved') {
+        // The page shows the day as stored, the comment included, not marks that may or may not be kept.
+        emit({ ...this.state, isCommentTyped: false, effect: { kind: 'maybeSavedReloaded' } });
+        await load(emit);
+        return;
+      }
       emit(
-        guided
+        guided === 'saved'
           ? {
               ...this.state,
               status: BrisanaBlocCommonStatus.success,

@@ -5,7 +5,11 @@ import { useTranslations } from '@/i18n';
 import { ACTION_GOAL_MAX_LENGTH, actionGoalTextValidator } from '@/validation/action-goal-rules';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
-import { showApiFailureAlert, showOverlayMessageAfterFrame } from '@/ui/dialogs/dialog-presenter';
+import {
+  queueDialogAfterFrame,
+  showApiFailureAlert,
+  showOverlayMessageAfterFrame,
+} from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
@@ -78,6 +82,12 @@ export function ActionGoalEditor({ viewModel }: { readonly viewModel: ActivityGo
           return;
         case 'hasError':
           void showApiFailureAlert(context);
+          return;
+        case 'maybeSaved':
+          void queueDialogAfterFrame(context, {
+            title: texts.errors.errorTitle,
+            message: texts.errors.recordMaybeSavedReloaded,
+          });
           return;
         case 'showSaveConfirmation':
           void showConfirmDialogAfterFrame(context, {

@@ -14,7 +14,7 @@ import {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function editor(saved: 'ok' | 'fails' = 'ok') {
+function editor(saved: 'ok' | 'fails' | 'lost' = 'ok') {
   let goals = ['歩く', '', ''];
   const posted: (string | null)[][] = [];
   const bus = new AppEventBus();
@@ -34,6 +34,11 @@ function editor(saved: 'ok' | 'fails' = 'ok') {
         ),
       updateActivityGoal: (...texts) => {
         posted.push(texts);
+        if (saved === 'lost') {
+          return Promise.resolve(
+            ApiResult.failure<CustomMessage>(new CustomError({ kind: 'answerUnknown' })),
+          );
+        }
         return Promise.resolve(
           saved === 'ok'
             ? ApiResult.success(new CustomMessage({ title: '', message: '' }))
@@ -85,5 +90,19 @@ describe('ActivityGoalSettingViewModel', () => {
     expect(failing.viewModel.state.effect).toEqual({ kind: 'hasError' });
     saving.viewModel.close();
     failing.viewModel.close();
+  });
+
+  it('after a lost answer says the goals may have been saved and fills the fields with those stored', async () => {
+    const { viewModel, published } = editor('lost');
+    const effects: unknown[] = [];
+    viewModel.subscribe((state) => {
+      if (state.effect !== null) effects.push(state.effect);
+    });
+    viewModel.add(new ActivityGoalSettingInputChanged(['走る', '', '']));
+    viewModel.add(new ActivityGoalSettingSaveConfirmed(['走る', '', '']));
+    await settle();
+    expect(effects).toEqual([{ kind: 'maybeSaved' }, { kind: 'isGoalLoaded', goals: ['歩く', '', ''] }]);
+    expect(published).toHaveLength(1);
+    viewModel.close();
   });
 });

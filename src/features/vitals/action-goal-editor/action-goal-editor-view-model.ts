@@ -2,11 +2,12 @@
 // (never over what the user has typed), the save rule at every change and the save after confirmation.
 import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { LatestLoad, succeeded } from '@/core/latest-load';
+import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { areActionGoalsSavable } from '@/validation/action-goal-rules';
+import { writeOutcome } from '@/api/repositories/frame/repository-frame';
 import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
 import {
   ACTIVITY_WATCHED_CATEGORIES,
@@ -22,6 +23,8 @@ export type ActivityGoalSettingEffect =
   /** The page writes these texts into its three fields, then adds `ActivityGoalSettingFormFilled`. */
   | { readonly kind: 'isGoalLoaded'; readonly goals: ActionGoalTexts }
   | { readonly kind: 'showSaveConfirmation' }
+  /** The save's answer did not come: the goals were read again to show what is stored. */
+  | { readonly kind: 'maybeSaved' }
   | { readonly kind: 'isSaved' };
 
 export interface ActivityGoalSettingViewData {
@@ -128,10 +131,19 @@ export class ActivityGoalSettingViewModel extends CategoryWatchingViewModel<
       if (!areActionGoalsSavable(event.goals)) return;
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const [one, two, three] = event.goals;
-      const saved = await succeeded(() => repository.updateActivityGoal(one, two, three));
+      const outcome = await writeOutcome(() => repository.updateActivityGoal(one, two, three));
       if (emit.isDone) return;
-      if (!saved) {
+      if (outcome === 'failed') {
         emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
+        return;
+      }
+      if (outcome === 'maybeSaved') {
+        bus.notifyUserDataUpdated(
+          new UserDataUpdatedPayload({ source: this, category: UserDataCategory.activity }),
+        );
+        // The fields are filled anew with the goals as stored, not with texts that may or may not be kept.
+        emit({ ...this.state, isTyped: false, effect: { kind: 'maybeSaved' } });
+        await load(emit);
         return;
       }
       // Before the page sees the save, so the other goal views start reloading at once.

@@ -5,28 +5,37 @@ import {
   isSameRecordTime,
   RecordEntrySave,
   type RecordSaveOutcome,
+  UNANSWERED_WRITE_SETTLE_MS,
 } from '@/features/vitals/record-frame/record-frame-save';
 
-/** "lost": stored, its answer lost; "dropped": lost on the way there, nothing stored, no answer. */
-type Answer = 'ok' | 'refused' | 'lost' | 'dropped';
+/**
+ * "lost": stored, its answer lost; "dropped": lost on the way there, nothing stored, no answer; "late": no
+ * answer, and the server stores it only later (`storeLate`), as a slow server does after the time-out.
+ */
+type Answer = 'ok' | 'refused' | 'lost' | 'dropped' | 'late';
 
-/** A server with a day of readings, answering each send in turn. */
+/** A server with a day of readings, answering each send in turn, and a fake clock. */
 function server(answers: readonly Answer[]) {
   const stored: number[] = [];
   const sent: number[] = [];
+  const late: number[] = [];
+  const clock = { now: 1_000_000 };
   let call = 0;
   const save = new RecordEntrySave<number>({
     send: (reading) => {
       sent.push(reading);
       const answer = answers[call++] ?? 'ok';
       if (answer === 'ok' || answer === 'lost') stored.push(reading);
+      if (answer === 'late') late.push(reading);
       if (answer === 'ok') return Promise.resolve(ApiResult.success(undefined));
       const kind = answer === 'refused' ? null : 'answerUnknown';
       return Promise.resolve(ApiResult.failure(new CustomError({ statusCode: kind ? null : 500, kind })));
     },
     isStored: (reading) => Promise.resolve(stored.includes(reading)),
+    now: () => clock.now,
   });
-  return { save, stored, sent };
+  const storeLate = () => stored.push(...late.splice(0));
+  return { save, stored, sent, clock, storeLate };
 }
 
 describe('the look-before-retry save', () => {
@@ -60,17 +69,42 @@ describe('the look-before-retry save', () => {
     expect({ stored, sent }).toEqual({ stored: [120], sent: [120] });
   });
 
-  it.each<[string, readonly Answer[], readonly RecordSaveOutcome[]]>([
-    [
-      'a request lost on the way: the look finds nothing, so the retry sends',
-      ['dropped', 'ok'],
-      ['maybeSaved', 'saved'],
-    ],
-    ['a refusal, which is no lost answer', ['refused', 'ok'], ['failed', 'saved']],
-  ])('sends again after %s', async (_, answers, outcomes) => {
-    const { save, sent, stored } = server(answers);
-    expect([await save.save(120), await save.save(120)]).toEqual(outcomes);
+  it('sends again at once after a refusal, which is no lost answer', async () => {
+    const { save, sent, stored } = server(['refused', 'ok']);
+    expect([await save.save(120), await save.save(120)]).toEqual(['failed', 'saved']);
     expect({ sent, stored }).toEqual({ sent: [120, 120], stored: [120] });
+  });
+
+  it.each<[string, 'dropped' | 'late']>([
+    ['a request lost on the way', 'dropped'],
+    ['a slow server that stores the first request after the time-out', 'late'],
+  ])('sends a lost save again only once a look can no longer be overtaken: %s', async (_, first) => {
+    const { save, sent, stored, clock, storeLate } = server([first, 'ok']);
+    expect(await save.save(120)).toBe('maybeSaved');
+    // A save soon after looks, finds nothing yet, and sends nothing: the first request may still be stored.
+    clock.now += 3_000;
+    expect(await save.save(120)).toBe('maybeSaved');
+    clock.now += UNANSWERED_WRITE_SETTLE_MS - 3_001;
+    expect(await save.save(120)).toBe('maybeSaved');
+    expect(sent).toEqual([120]);
+    storeLate();
+    clock.now += 1;
+    expect(await save.save(120)).toBe('saved');
+    expect({ sent: sent.length, stored }).toEqual({ sent: first === 'late' ? 1 : 2, stored: [120] });
+  });
+
+  it('sends another reading at once while an unanswered one may still be stored', async () => {
+    const { save, sent } = server(['late', 'ok']);
+    expect(await save.save(120)).toBe('maybeSaved');
+    expect(await save.save(121)).toBe('saved');
+    expect(sent).toEqual([120, 121]);
+  });
+
+  it('runs saves one at a time: a second tap waits for the first answer and its look', async () => {
+    const { save, sent } = server(['late']);
+    const outcomes = await Promise.all([save.save(120), save.save(120)]);
+    expect(outcomes).toEqual(['maybeSaved', 'maybeSaved']);
+    expect(sent).toEqual([120]);
   });
 
   it('counts times of the same minute as the same', () => {

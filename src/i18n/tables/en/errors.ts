@@ -4,6 +4,8 @@ export const errors = {
   registrationFailed: 'Failed to register data.',
   registrationMaybeSaved:
     'The connection did not complete, so we could not confirm that the data was registered. It may have been registered.\nRegistering again first checks for it and sends it only if it is missing.',
+  recordMaybeSavedReloaded:
+    'The connection did not complete, so we could not confirm that the record was saved. It may have been saved.\nThe page now shows what is stored.',
   retrieveFailed: 'Failed to retrieve data.',
   noSearchResults: ({ value }: { value: string }): string =>
     `There is no corresponding ${value}.\nPlease change the keyword and search again.`,

@@ -5,6 +5,8 @@ export const errors: ErrorsTable = {
   registrationFailed: 'データの登録に失敗しました。',
   registrationMaybeSaved:
     '通信が完了しなかったため、データが登録されたか確認できませんでした。登録されている可能性があります。\nもう一度登録すると、登録済みかを確かめてから送信します。',
+  recordMaybeSavedReloaded:
+    '通信が完了しなかったため、記録が保存されたか確認できませんでした。保存されている可能性があります。\n保存されている内容を表示しています。',
   retrieveFailed: 'データの取得に失敗しました。',
   noSearchResults: ({ value }) => `該当する${value}がありません。\nキーワードを変更して再検索してください。`,
   requiredError: ({ value }) => `${value}が入力されていません。`,
