@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { computeAccessibleName } from 'dom-accessibility-api';
 import { DateTime } from '@/core/date-time';
 import { BannerItem, BannerResponse } from '@/features/account/models/banner-models';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
@@ -111,6 +112,29 @@ describe('the Home tab', () => {
     fireEvent.click(within(good!).getByRole('button'));
     await advance(0);
     expect(opened).toEqual(['https://campaign.example.org/good', 'https://campaign.example.org/good']);
+  });
+
+  it('names each banner button: a text banner by its texts, a picture banner by its title or else as a banner', async () => {
+    const pictures = ['a', 'b'].map((name) => `https://images.example.org/${name}.png`);
+    const { dependencies } = makeDependencies([
+      textBanner('Spring'),
+      new BannerItem({ type: 'banner', imageUrl: pictures[0], title: 'Walk more' }),
+      new BannerItem({ type: 'banner', imageUrl: pictures[1] }),
+    ]);
+    const size = { width: 960, height: 300 };
+    await renderOnPage(
+      <HomeTab
+        dependencies={{
+          ...dependencies,
+          pictures: new InMemoryPictureSizeReader(new Map(pictures.map((url) => [url, size]))),
+        }}
+      />,
+    );
+    await advance(0);
+    const names = screen
+      .getAllByTestId('home-banner')
+      .map((page) => computeAccessibleName(within(page).getByRole('button')));
+    expect(names).toEqual(['SpringSpringの本文', 'Walk more', 'Banner']);
   });
 
   it("opens each card's page of the Chart tab, and the goal editor from the action card alone", async () => {
