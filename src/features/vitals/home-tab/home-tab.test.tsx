@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { computeAccessibleName } from 'dom-accessibility-api';
 import { DateTime } from '@/core/date-time';
 import { BannerItem, BannerResponse } from '@/features/account/models/banner-models';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
@@ -131,10 +130,11 @@ describe('the Home tab', () => {
       />,
     );
     await advance(0);
-    const names = screen
-      .getAllByTestId('home-banner')
-      .map((page) => computeAccessibleName(within(page).getByRole('button')));
-    expect(names).toEqual(['SpringSpringの本文', 'Walk more', 'Banner']);
+    const buttons = screen.getAllByTestId('home-banner').map((page) => within(page).getByRole('button'));
+    expect(buttons).toHaveLength(3);
+    ['SpringSpringの本文', 'Walk more', 'Banner'].forEach((name, index) =>
+      expect(buttons[index]).toHaveAccessibleName(name),
+    );
   });
 
   it("opens each card's page of the Chart tab, and the goal editor from the action card alone", async () => {
