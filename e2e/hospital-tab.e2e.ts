@@ -162,8 +162,8 @@ describe('the Hospital tab', () => {
     await noBarrier(page);
     const dateField = page.getByTestId('verificationCode');
     const timeField = page.getByTestId('consultationHours');
-    assert.equal(await dateField.inputValue(), `${seededDay.year}/${seededDay.month}/${seededDay.day}`);
-    assert.equal(await timeField.inputValue(), '10:30');
+    assert.equal(await dateField.textContent(), `${seededDay.year}/${seededDay.month}/${seededDay.day}`);
+    assert.equal(await timeField.textContent(), '10:30');
     const choice = (name: string) => visitPage.getByRole('checkbox', { name });
     assert.deepEqual(
       [
@@ -177,14 +177,14 @@ describe('the Hospital tab', () => {
 
     // Some days on from today, at 14:00.
     await dateField.click();
-    const todayText = await dateField.inputValue();
+    const todayText = (await dateField.textContent()) ?? '';
     for (let row = 0; row < 5; row++) await page.getByTestId('cupertinoDatePicker-day').press('ArrowDown');
-    if ((await dateField.inputValue()) === todayText) {
+    if ((await dateField.textContent()) === todayText) {
       await page.getByTestId('cupertinoDatePicker-month').press('ArrowDown');
     }
     await saveScreenshot(page, 'next-visit-date-dialog');
     await page.getByRole('button', { name: '完了' }).click();
-    const movedDate = await dateField.inputValue();
+    const movedDate = (await dateField.textContent()) ?? '';
     assert.notEqual(movedDate, `${seededDay.year}/${seededDay.month}/${seededDay.day}`);
     await timeField.click();
     const hour = page.getByTestId('next-visit-hour');
@@ -193,7 +193,7 @@ describe('the Hospital tab', () => {
     await page.getByTestId('next-visit-minute').press('Home');
     await saveScreenshot(page, 'next-visit-time-sheet');
     await page.getByRole('button', { name: '完了' }).click();
-    assert.equal(await timeField.inputValue(), '14:00');
+    assert.equal(await timeField.textContent(), '14:00');
 
     await choice('2時間前').uncheck();
     await choice('3日前').check();
@@ -264,11 +264,11 @@ describe('the Hospital tab', () => {
     const dayWheel = page.getByTestId('cupertinoDatePicker-day');
     await dayWheel.press('ArrowUp');
     await dayWheel.press('ArrowUp');
-    if ((await page.getByTestId('date').inputValue()) === today) {
+    if ((await page.getByTestId('date').textContent()) === today) {
       await page.getByTestId('cupertinoDatePicker-month').press('ArrowUp');
     }
     await page.keyboard.press('Escape');
-    const entered = await page.getByTestId('date').inputValue();
+    const entered = (await page.getByTestId('date').textContent()) ?? '';
     assert.notEqual(entered, today);
 
     const hba1c = page.getByTestId('hba1c');
