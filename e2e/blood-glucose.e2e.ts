@@ -52,11 +52,11 @@ describe('blood glucose', () => {
     assert.equal(await save.isDisabled(), true);
     await saveScreenshot(page, 'glucose-entry-empty');
     const time = page.getByTestId('measurementTimeDropdown');
-    const opened = await time.inputValue();
+    const opened = await time.textContent();
     await time.click();
     await page.getByTestId('time-picker-hour').press('ArrowUp');
     await page.getByRole('button', { name: '完了' }).click();
-    assert.notEqual(await time.inputValue(), opened);
+    assert.notEqual(await time.textContent(), opened);
     await page.getByTestId('measurement_timingPickerField').click();
     for (let step = 0; step < 8; step += 1) await page.getByTestId('picker').press('ArrowDown');
     await page.getByRole('button', { name: '決定' }).click();

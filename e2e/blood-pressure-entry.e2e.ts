@@ -86,12 +86,12 @@ describe('blood pressure entry', () => {
 
     // An hour earlier than now, on the wheel: a record of today cannot be later than now.
     const time = page.getByTestId('measurementTimeDropdown');
-    const opened = await time.inputValue();
+    const opened = await time.textContent();
     await time.click();
     await page.getByTestId('time-picker-hour').press('ArrowUp');
     await saveScreenshot(page, 'blood-pressure-entry-time-picker');
     await page.getByRole('button', { name: '完了' }).click();
-    const picked = await time.inputValue();
+    const picked = await time.textContent();
     assert.notEqual(picked, opened);
 
     await typeReading(page, { systolic: '137', diastolic: '86', pulse: '72' });
@@ -107,7 +107,7 @@ describe('blood pressure entry', () => {
     await page.getByTestId('systolicTextField').waitFor();
     assert.equal(await page.getByTestId('systolicTextField').inputValue(), '');
     assert.equal(await page.getByTestId('ihbPickerField').inputValue(), '');
-    assert.equal(await time.inputValue(), picked);
+    assert.equal(await time.textContent(), picked);
     assert.equal(await page.getByTestId('save').isDisabled(), true);
     await saveScreenshot(page, 'blood-pressure-entry-reset');
 

@@ -162,8 +162,8 @@ describe('the Hospital tab', () => {
     await noBarrier(page);
     const dateField = page.getByTestId('verificationCode');
     const timeField = page.getByTestId('consultationHours');
-    assert.equal(await dateField.inputValue(), `${seededDay.year}/${seededDay.month}/${seededDay.day}`);
-    assert.equal(await timeField.inputValue(), '10:30');
+    assert.equal(await dateField.textContent(), `${seededDay.year}/${seededDay.month}/${seededDay.day}`);
+    assert.equal(await timeField.textContent(), '10:30');
     const choice = (name: string) => visitPage.getByRole('checkbox', { name });
     assert.deepEqual(
       [
@@ -179,22 +179,25 @@ describe('the Hospital tab', () => {
     const storedDateText = `${seededDay.year}/${seededDay.month}/${seededDay.day}`;
     const dayWheel = page.getByTestId('cupertinoDatePicker-day');
     await dateField.click();
-    assert.equal(await dateField.inputValue(), storedDateText);
+    assert.equal(await dateField.textContent(), storedDateText);
     assert.equal(await dayWheel.getAttribute('aria-valuetext'), `${seededDay.day}日`);
     await dayWheel.press('ArrowDown');
-    assert.notEqual(await dateField.inputValue(), storedDateText);
+    assert.notEqual(await dateField.textContent(), storedDateText);
     await page.getByRole('button', { name: 'キャンセル' }).click();
     await dayWheel.waitFor({ state: 'detached' });
-    assert.equal(await dateField.inputValue(), storedDateText);
+    assert.equal(await dateField.textContent(), storedDateText);
     await timeField.click();
     const hour = page.getByTestId('next-visit-hour');
     assert.equal(await hour.getAttribute('aria-valuetext'), '10時');
-    assert.equal(await timeField.inputValue(), '10:30');
+    assert.equal(await timeField.textContent(), '10:30');
     await hour.press('ArrowDown');
-    assert.equal(await timeField.inputValue(), '11:30');
+    assert.equal(await timeField.textContent(), '11:30');
     await page.getByRole('button', { name: 'キャンセル' }).click();
     await hour.waitFor({ state: 'detached' });
-    assert.deepEqual([await dateField.inputValue(), await timeField.inputValue()], [storedDateText, '10:30']);
+    assert.deepEqual(
+      [await dateField.textContent(), await timeField.textContent()],
+      [storedDateText, '10:30'],
+    );
     assert.deepEqual(
       [
         await choice('2時間前').isChecked(),
@@ -207,12 +210,12 @@ describe('the Hospital tab', () => {
     // Some days on from the stored visit, at 14:00.
     await dateField.click();
     for (let row = 0; row < 5; row++) await dayWheel.press('ArrowDown');
-    if ((await dateField.inputValue()) === storedDateText) {
+    if ((await dateField.textContent()) === storedDateText) {
       await page.getByTestId('cupertinoDatePicker-month').press('ArrowDown');
     }
     await saveScreenshot(page, 'next-visit-date-dialog');
     await page.getByRole('button', { name: '完了' }).click();
-    const movedDate = await dateField.inputValue();
+    const movedDate = (await dateField.textContent()) ?? '';
     assert.notEqual(movedDate, storedDateText);
     await timeField.click();
     await hour.press('Home');
@@ -220,7 +223,7 @@ describe('the Hospital tab', () => {
     await page.getByTestId('next-visit-minute').press('Home');
     await saveScreenshot(page, 'next-visit-time-sheet');
     await page.getByRole('button', { name: '完了' }).click();
-    assert.equal(await timeField.inputValue(), '14:00');
+    assert.equal(await timeField.textContent(), '14:00');
 
     await choice('2時間前').uncheck();
     await choice('3日前').check();
@@ -291,11 +294,11 @@ describe('the Hospital tab', () => {
     const dayWheel = page.getByTestId('cupertinoDatePicker-day');
     await dayWheel.press('ArrowUp');
     await dayWheel.press('ArrowUp');
-    if ((await page.getByTestId('date').inputValue()) === today) {
+    if ((await page.getByTestId('date').textContent()) === today) {
       await page.getByTestId('cupertinoDatePicker-month').press('ArrowUp');
     }
     await page.keyboard.press('Escape');
-    const entered = await page.getByTestId('date').inputValue();
+    const entered = (await page.getByTestId('date').textContent()) ?? '';
     assert.notEqual(entered, today);
 
     const hba1c = page.getByTestId('hba1c');

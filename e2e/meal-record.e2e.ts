@@ -146,7 +146,7 @@ describe('meal records', () => {
     const grid = page.getByTestId('meal-photo-grid');
     await grid.locator('img').nth(1).waitFor({ timeout: PAGE_TIMEOUT_MS });
     // The latest of the photos' times.
-    assert.equal(await page.getByTestId('measurementTimeDropdown').inputValue(), '00:02');
+    assert.equal(await page.getByTestId('measurementTimeDropdown').textContent(), '00:02');
     await page.getByTestId('caloriesTextField').fill('650');
     await page.getByTestId('memoTextField').fill(MEMO);
     await saveScreenshot(page, 'meal-entry-filled');

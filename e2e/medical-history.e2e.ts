@@ -93,9 +93,9 @@ describe('medical history', () => {
     await saveScreenshot(page, 'disease-flow-category-diseases');
     await page.getByTestId('disease-registration-confirm').click();
     await page.getByTestId('flow-navigator').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('medical-history-disease').inputValue(), '脂質異常症');
+    assert.equal(await page.getByTestId('medical-history-disease').textContent(), '脂質異常症');
     await chooseStatus(page, 1);
-    assert.equal(await page.getByTestId('medical-history-status').inputValue(), '経過観察');
+    assert.equal(await page.getByTestId('medical-history-status').textContent(), '経過観察');
     await page.getByTestId('medical-history-onset-year').fill('2022');
     await page.getByTestId('medical-history-onset-month').fill('6');
     await page.getByTestId('medical-history-memo').fill('むくみあり');
@@ -114,7 +114,7 @@ describe('medical history', () => {
     await saveScreenshot(page, 'disease-flow-search');
     await search.getByTestId('disease-search-result').filter({ hasText: '二次性高血圧症' }).click();
     await page.getByTestId('flow-navigator').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('medical-history-disease').inputValue(), '二次性高血圧症');
+    assert.equal(await page.getByTestId('medical-history-disease').textContent(), '二次性高血圧症');
     await chooseStatus(page, 0);
     await page.getByTestId('medical-history-onset-year').fill('2015');
     await page.getByTestId('medical-history-onset-month').fill('3');

@@ -119,7 +119,7 @@ describe('the medication reminders', () => {
     const times = page.getByTestId('medication-notification-time-page');
     await times.waitFor({ timeout: PAGE_TIMEOUT_MS });
     await settled(page);
-    assert.equal(await page.getByTestId('afterBreakfast').inputValue(), '08:15');
+    assert.equal(await page.getByTestId('afterBreakfast').textContent(), '08:15');
     await saveScreenshot(page, 'medication-reminder-times');
 
     // Two minutes on, so that the save is done before the time comes.
@@ -131,7 +131,7 @@ describe('the medication reminders', () => {
     await turnWheel(page, 'time-picker-minute', at.minute);
     await saveScreenshot(page, 'medication-reminder-time-picker');
     await page.getByRole('button', { name: '完了' }).click();
-    assert.equal(await page.getByTestId('afterWakeUp').inputValue(), at.text);
+    assert.equal(await page.getByTestId('afterWakeUp').textContent(), at.text);
 
     await page.getByTestId('save').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();

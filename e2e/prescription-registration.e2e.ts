@@ -99,7 +99,7 @@ describe('registering a prescription', () => {
     await notebook.getByTestId('medication-prescription-add').click();
     const registration = page.getByTestId('prescription-registration-page');
     await registration.waitFor({ timeout: PAGE_TIMEOUT_MS });
-    assert.equal(await page.getByTestId('dispensingDateDropdown').inputValue(), today.label);
+    assert.equal(await page.getByTestId('dispensingDateDropdown').textContent(), today.label);
     assert.equal(await registration.getByTestId('save').isDisabled(), true);
     await saveScreenshot(page, 'prescription-registration-empty');
 
@@ -122,7 +122,7 @@ describe('registering a prescription', () => {
     await saveScreenshot(page, 'prescription-editor-top');
     await page.getByTestId('medicationStartDateDropdown').click();
     await page.keyboard.press('Escape');
-    assert.equal(await page.getByTestId('medicationStartDateDropdown').inputValue(), today.label);
+    assert.equal(await page.getByTestId('medicationStartDateDropdown').textContent(), today.label);
     await chooseWeekly(page, 1, [0, 3]);
     assert.equal(await page.getByTestId('week_intervalPickerField').inputValue(), '2週ごと');
     await page.getByTestId('timing-after_breakfast').click();

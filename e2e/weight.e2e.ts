@@ -25,11 +25,11 @@ describe('weight', () => {
 
     // An hour earlier than now: a record of today cannot be later than now.
     const time = page.getByTestId('measurementTimeDropdown');
-    const opened = await time.inputValue();
+    const opened = await time.textContent();
     await time.click();
     await page.getByTestId('time-picker-hour').press('ArrowUp');
     await page.getByRole('button', { name: '完了' }).click();
-    assert.notEqual(await time.inputValue(), opened);
+    assert.notEqual(await time.textContent(), opened);
     await field.fill('65.555');
     assert.equal(await page.getByTestId('save').isDisabled(), true);
     await field.fill('63.45');

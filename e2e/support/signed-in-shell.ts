@@ -33,7 +33,8 @@ export async function closeStartPrompts(page: Page): Promise<void> {
       return;
     }
     const dialog = dialogs.last();
-    const later = dialog.getByRole('button', { name: 'あとで確認する' });
+    // "Later" where the phone is in English.
+    const later = dialog.getByRole('button', { name: /^(あとで確認する|Later)$/ });
     if ((await later.count()) > 0) await later.click();
     else await dialog.getByRole('button').first().click();
     await dialog.waitFor({ state: 'detached' });

@@ -95,6 +95,13 @@ function AppBarButton(props: {
   );
 }
 
+/** The bell's name says the unread count its badge shows, so a screen reader hears what is seen. */
+function noticesButtonLabel(badge: string | null): string {
+  return badge == null
+    ? t('labels.announcementList')
+    : t('labels.announcementListWithUnread', { count: badge });
+}
+
 export function TabTitlePage({ index }: { readonly index: number }) {
   return (
     <div className="main-shell__tab-title" data-testid={`shell-page-${index}`}>
@@ -243,7 +250,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
         <AppBarButton
           key="notices"
           asset={svg.iconNotifications}
-          label={t('labels.announcementList')}
+          label={noticesButtonLabel(informationBadgeText(unread))}
           testId="shell-notices-button"
           badge={informationBadgeText(unread)}
           onPress={() => void context.navigator.push(routes.informationList())}

@@ -297,7 +297,7 @@ describe('medicine detail, data-sharing flow, glucose and weight captions', () =
 describe('caption tables of both languages', () => {
   it.each([
     ['menu', menuEn, menuJa, ['isBreakdown'], 142],
-    ['flow', flowEn, flowJa, [], 122],
+    ['flow', flowEn, flowJa, [], 125],
     ['test items', testItemsEn, testItemsJa, [], 1],
     ['medication', medicationEn, medicationJa, [], 7],
   ] as const)('%s: the same keys and kinds of entry', (_, en, ja, japaneseOnly, count) => {

@@ -86,7 +86,7 @@ export function PeriodSelector({
               className="period-selector__segment"
               onClick={() => apply(segment.unit, switchedDate(segment.unit, date, now()))}
             >
-              {segment.label}
+              <span className="period-selector__chip">{segment.label}</span>
             </button>
           ))}
         </div>

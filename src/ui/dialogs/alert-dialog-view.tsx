@@ -40,11 +40,21 @@ function ActionButton({ action, className }: { readonly action: DialogAction; re
   );
 }
 
-function useTextIds(title: string | undefined, message: string | undefined) {
+/**
+ * The ids of the texts that name and describe the dialog. A blank title is no title: the dialog is
+ * then named by its message, never by an empty heading.
+ */
+function useTexts(title: string | undefined, message: string | undefined) {
   const id = useId();
+  const shownTitle = title === undefined || title.trim() === '' ? undefined : title;
+  const titleId = shownTitle === undefined ? undefined : `${id}-title`;
+  const messageId = message === undefined ? undefined : `${id}-message`;
   return {
-    titleId: title === undefined ? undefined : `${id}-title`,
-    messageId: message === undefined ? undefined : `${id}-message`,
+    shownTitle,
+    titleId,
+    messageId,
+    labelId: titleId ?? messageId,
+    descriptionId: titleId === undefined ? undefined : messageId,
   };
 }
 
@@ -59,13 +69,13 @@ export function AlertDialogView({
   messageSize,
   testId,
 }: AlertDialogViewProps) {
-  const { titleId, messageId } = useTextIds(title, message);
+  const { shownTitle, titleId, messageId, labelId, descriptionId } = useTexts(title, message);
   const align = centred ? ' app-dialog__text--centred' : '';
   return (
-    <DialogSurface variant="material" titleId={titleId} messageId={messageId} testId={testId}>
-      {title === undefined ? null : (
+    <DialogSurface variant="material" titleId={labelId} messageId={descriptionId} testId={testId}>
+      {shownTitle === undefined ? null : (
         <h2 id={titleId} className={`app-dialog__title${align}`} style={{ color: titleColor }}>
-          {title}
+          {shownTitle}
         </h2>
       )}
       {message === undefined ? null : (
@@ -93,13 +103,13 @@ export function AlertDialogView({
 
 /** A cupertino-style alert: centred title and message, actions side by side below a hairline. */
 export function CupertinoAlertView({ title, message, actions = [], testId }: AlertDialogViewProps) {
-  const { titleId, messageId } = useTextIds(title, message);
+  const { shownTitle, titleId, messageId, labelId, descriptionId } = useTexts(title, message);
   return (
-    <DialogSurface variant="cupertino" titleId={titleId} messageId={messageId} testId={testId}>
+    <DialogSurface variant="cupertino" titleId={labelId} messageId={descriptionId} testId={testId}>
       <div className="cupertino-dialog__content">
-        {title === undefined ? null : (
+        {shownTitle === undefined ? null : (
           <h2 id={titleId} className="cupertino-dialog__title">
-            {title}
+            {shownTitle}
           </h2>
         )}
         {message === undefined ? null : (

@@ -6,6 +6,7 @@ import {
   queueDialogAfterFrameWithArgs,
   showApiFailureAlert,
 } from '@/ui/dialogs/dialog-presenter';
+import { AlertDialogView, CupertinoAlertView } from '@/ui/dialogs/alert-dialog-view';
 import { ConfirmDialog, showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showConfirmDialog, showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { pageContextOf, type PageContext } from '@/ui/dialogs/page-context';
@@ -207,5 +208,28 @@ describe('ConfirmDialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(dialogs()).toHaveLength(0);
     expect(options.onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('an alert’s name', () => {
+  it.each([
+    ['its title', 'Saved', 'The record is stored.', 'Saved', 'The record is stored.'],
+    ['its message when the title is blank', ' ', 'Enter the start date.', 'Enter the start date.', ''],
+  ])('is %s', (_, title, message, name, description) => {
+    render(
+      <>
+        <AlertDialogView title={title} message={message} testId="material" />
+        <CupertinoAlertView title={title} message={message} testId="cupertino" />
+      </>,
+    );
+    for (const dialog of screen.getAllByRole('alertdialog')) {
+      expect(dialog).toHaveAccessibleName(name);
+      expect(dialog).toHaveAccessibleDescription(description);
+      expect(
+        within(dialog)
+          .queryAllByRole('heading')
+          .map((heading) => heading.textContent),
+      ).toEqual(title.trim() === '' ? [] : [title]);
+    }
   });
 });

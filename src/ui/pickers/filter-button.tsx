@@ -67,9 +67,11 @@ export function FilterButton<T extends FilterOption>({
       data-testid={testId}
       onClick={openSheet}
     >
-      <span className="filter-button__label">{current.label}</span>
-      <span className="filter-button__icon" data-icon={filtered ? 'filter-dark' : 'filterOff-dark'}>
-        {filtered ? <FilterIcon /> : <FilterOffIcon />}
+      <span className="filter-button__box">
+        <span className="filter-button__label">{current.label}</span>
+        <span className="filter-button__icon" data-icon={filtered ? 'filter-dark' : 'filterOff-dark'}>
+          {filtered ? <FilterIcon /> : <FilterOffIcon />}
+        </span>
       </span>
     </button>
   );

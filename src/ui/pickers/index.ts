@@ -20,6 +20,7 @@ export {
   type FilterOption,
 } from '@/ui/pickers/filter-button';
 export { FilterIcon, FilterOffIcon } from '@/ui/pickers/filter-icons';
+export { PickerButton, type PickerButtonProps } from '@/ui/pickers/picker-button';
 export { PickerField, type PickerFieldProps } from '@/ui/pickers/picker-field';
 export { PickerSheet, type PickerDecision, type PickerSheetProps } from '@/ui/pickers/picker-sheet';
 export { SheetHeader, SheetSurface, type SheetHeaderProps } from '@/ui/pickers/sheet-surface';

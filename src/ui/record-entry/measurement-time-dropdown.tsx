@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { AppTextField } from '@/ui/fields/app-text-field';
 import type { TextFieldController } from '@/ui/fields/text-field-controller';
+import { PickerButton } from '@/ui/pickers/picker-button';
 import { AppIcon } from '@/ui/theme/icons';
 import { RequiredBadge } from '@/ui/record-entry/required-badge';
 import '@/ui/record-entry/record-entry.css';
@@ -21,8 +21,8 @@ export interface MeasurementTimeDropdownProps {
 }
 
 /**
- * A labelled field that looks like a drop-down: always read-only, its value only ever comes from the
- * picker that a tap opens. The form's rules run in its view model, so it has no validator.
+ * A labelled button that looks like a drop-down field: its value only ever comes from the picker that a
+ * tap opens. The form's rules run in its view model, so it has no validator.
  */
 export function MeasurementTimeDropdown({
   label,
@@ -44,19 +44,14 @@ export function MeasurementTimeDropdown({
         </span>
         {showRequiredTag ? <RequiredBadge /> : null}
       </div>
-      <AppTextField
-        name={identifier}
+      <PickerButton
         controller={controller}
         hintText={hintText}
         suffixIcon={suffixIcon ?? <AppIcon name="arrowDropDown" />}
-        readOnly
         enabled={enabled}
-        maxLines={1}
-        textInputAction="done"
         onTap={onTap}
         labelledBy={labelId}
-        inputTestId={identifier}
-        role="button"
+        testId={identifier}
       />
     </div>
   );

@@ -5,6 +5,7 @@ import type { AppUi } from '@/ui/app-ui';
 import { pageContextOf } from '@/ui/dialogs/page-context';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
+import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { MonthNavigator } from '@/ui/record-entry/month-navigator';
 import { RecordDateHeader } from '@/ui/record-entry/record-date-header';
 import { hourMinuteText, TimePickerField } from '@/ui/record-entry/time-picker-field';
@@ -60,6 +61,31 @@ describe('TimePickerField', () => {
 
   it('writes five past midnight as 00:05', () => {
     expect(hourMinuteText(DateTime.local(2025, 1, 9, 0, 5))).toBe('00:05');
+  });
+});
+
+describe('MeasurementTimeDropdown', () => {
+  it.each([
+    ['its value', '07:30', '測定時刻 07:30'],
+    ['its hint while empty', '', '測定時刻 選択してください'],
+  ])('is a button named by its label and %s, that opens the picker', async (_, time, name) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    await renderOnPage(
+      <MeasurementTimeDropdown
+        label="測定時刻"
+        hintText="選択してください"
+        controller={new TextFieldController(time)}
+        onTap={onTap}
+        identifier="measurementTimeDropdown"
+      />,
+    );
+    expect(screen.queryByRole('textbox')).toBeNull();
+    const button = screen.getByRole('button', { name });
+    expect(button).toHaveAttribute('aria-haspopup', 'dialog');
+    button.focus();
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,12 +9,12 @@ import { MessageDialog } from '@/ui/dialogs/message-dialog';
 import { showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
-import { AppTextField } from '@/ui/fields/app-text-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { PickerButton } from '@/ui/pickers/picker-button';
 import { PickerSheet } from '@/ui/pickers/picker-sheet';
 import { showPickerSheet } from '@/ui/pickers/show-picker-sheet';
 import { MemoField } from '@/ui/record-entry/memo-field';
@@ -253,33 +253,25 @@ export function MedicalHistoryEditScreen({
               {texts.labels.medicalHistoryDiseaseName}
               <RequiredBadge />
             </p>
-            <AppTextField
-              name="disease"
+            <PickerButton
               controller={controllers.disease}
-              readOnly
-              role="button"
-              ariaHasPopup="dialog"
               ariaLabel={texts.labels.medicalHistoryDiseaseName}
               hintText={texts.placeholders.pleaseSelect}
               suffixIcon={<AppIcon name="chevronRight" size={24} />}
               onTap={() => void pickDisease()}
-              inputTestId="medical-history-disease"
+              testId="medical-history-disease"
             />
             <p className="medical-history-edit__heading">
               {texts.labels.currentMedicalStatus}
               <RequiredBadge />
             </p>
-            <AppTextField
-              name="status"
+            <PickerButton
               controller={controllers.status}
-              readOnly
-              role="button"
-              ariaHasPopup="dialog"
               ariaLabel={texts.labels.currentMedicalStatus}
               hintText={texts.placeholders.pleaseSelect}
               suffixIcon={<AppIcon name="arrowDropDown" size={24} />}
               onTap={() => void pickStatus()}
-              inputTestId="medical-history-status"
+              testId="medical-history-status"
             />
             {(
               [

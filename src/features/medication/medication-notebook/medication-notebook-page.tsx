@@ -133,6 +133,8 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
       viewModel.add(new MedicationNotebookPrescriptionsRequested()),
     );
 
+  const answered =
+    state.status !== BrisanaBlocCommonStatus.initial && state.status !== BrisanaBlocCommonStatus.loading;
   return (
     <div className="medication-notebook" data-testid="medication-notebook-page">
       <PageTabBar controller={tabs} tabs={[texts.labels.medicineRecord, texts.labels.prescriptionContent]} />
@@ -161,19 +163,22 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
                 onPress={() => viewModel.add(new MedicationNotebookNotificationSettingsOpened())}
               />
             </div>
+            {/* An empty list's picture waits for an answer: under the spinner it would read as "nothing". */}
             {state.tab === MedicationNotebookTab.doses ? (
-              <MedicationNotebookDoseList
-                doseRecords={state.doseRecords}
-                hasDoseRecords={state.hasDoseRecords}
-                today={now()}
-                onEdit={openIntake}
-              />
-            ) : (
+              answered || state.hasDoseRecords ? (
+                <MedicationNotebookDoseList
+                  doseRecords={state.doseRecords}
+                  hasDoseRecords={state.hasDoseRecords}
+                  today={now()}
+                  onEdit={openIntake}
+                />
+              ) : null
+            ) : answered || state.prescriptions.length > 0 ? (
               <MedicationNotebookPrescriptionList
                 prescriptions={state.prescriptions}
                 onOpen={openPrescription}
               />
-            )}
+            ) : null}
           </div>
         </LoadingOverlay>
         <button

@@ -7,7 +7,7 @@ import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
-import { AppTextField } from '@/ui/fields/app-text-field';
+import { PickerButton } from '@/ui/pickers/picker-button';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
@@ -106,14 +106,10 @@ export function MedicationNotificationTimeScreen({
                   {label}
                 </span>
                 <div className="medication-notification__time-field">
-                  <AppTextField
-                    name={slot}
+                  <PickerButton
                     controller={field}
-                    readOnly
                     labelledBy={`reminder-time-${slot}`}
-                    inputTestId={slot}
-                    role="button"
-                    ariaHasPopup="dialog"
+                    testId={slot}
                     onTap={() => void TimePickerField.pickTime(context, field)}
                   />
                 </div>

@@ -13,10 +13,11 @@ import { AppIcon } from '@/ui/theme/icons';
 import './medicine-editor.css';
 
 /** The round mark of a choice row: ring and dot in the accent while marked, grey otherwise. */
+/** A radio's circle: only the chosen row's carries the dot, so that an empty circle reads as not chosen. */
 export function CircleMark({ marked }: { readonly marked: boolean }) {
   return (
     <span className={`circle-mark${marked ? ' circle-mark--marked' : ''}`} aria-hidden="true">
-      <span className="circle-mark__dot" />
+      {marked ? <span className="circle-mark__dot" /> : null}
     </span>
   );
 }

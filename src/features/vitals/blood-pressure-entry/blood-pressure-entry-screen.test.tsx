@@ -52,7 +52,7 @@ describe('BloodPressureEntryScreen', () => {
   it('takes digits only and keeps save disabled while systolic is below diastolic', async () => {
     const user = userEvent.setup();
     await openEntry();
-    expect(field('measurementTimeDropdown').value).toBe('07:30');
+    expect(field('measurementTimeDropdown')).toHaveTextContent('07:30');
     await user.type(field('systolicTextField'), '1a2b0');
     expect(field('systolicTextField').value).toBe('120');
     await user.type(field('diastolicTextField'), '130');
@@ -74,7 +74,7 @@ describe('BloodPressureEntryScreen', () => {
 
     await vi.waitFor(() => expect(field('systolicTextField').value).toBe(''));
     expect(field('diastolicTextField').value).toBe('');
-    expect(field('measurementTimeDropdown').value).toBe('07:30');
+    expect(field('measurementTimeDropdown')).toHaveTextContent('07:30');
     expect(screen.getByTestId('save')).toBeDisabled();
     for (const id of ['systolicTextField', 'diastolicTextField', 'pulseTextField']) {
       expect(field(id)).not.toHaveAttribute('aria-invalid', 'true');

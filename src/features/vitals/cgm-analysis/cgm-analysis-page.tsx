@@ -54,7 +54,8 @@ export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysis
           percentage: inTime === null ? '-' : roundHalfAwayFromZero(inTime),
         })}
       </p>
-      <div className="cgm-analysis__scroll">
+      {/* A scroll box: focusable, so that the keyboard can scroll it too. */}
+      <div className="cgm-analysis__scroll" role="region" aria-label={texts.labels.analysis} tabIndex={0}>
         <CgmAnalysisMetricsTable viewModel={viewModel.table} />
         <CgmAnalysisProfileChart viewModel={viewModel.profile} />
       </div>

@@ -11,6 +11,7 @@ import {
   BannerSelectionCleared,
   type BannerViewModel,
 } from '@/features/account/banners/banner-view-model';
+import { t } from '@/i18n';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 
@@ -19,17 +20,21 @@ export const BANNER_SLIDE_INTERVAL_MS = 8000;
 /** Embla's scroll duration for a slide of about 800 ms. */
 const SLIDE_DURATION = 40;
 
+/**
+ * A text banner is named by the texts it shows; a picture banner by its alternative text: its title or text
+ * where it has one, else a general name, so that no banner is a button without a name.
+ */
 function BannerCarouselItem({ item, onTap }: { readonly item: BannerItem; readonly onTap: () => void }) {
   const picture = item.type === BannerType.banner;
   return (
-    <button
-      type="button"
-      className={`home-banner${picture ? '' : ' home-banner--text'}`}
-      aria-label={item.title ?? item.text ?? undefined}
-      onClick={onTap}
-    >
+    <button type="button" className={`home-banner${picture ? '' : ' home-banner--text'}`} onClick={onTap}>
       {picture ? (
-        <img className="home-banner__picture" src={item.imageUrl ?? ''} alt="" referrerPolicy="no-referrer" />
+        <img
+          className="home-banner__picture"
+          src={item.imageUrl ?? ''}
+          alt={item.title || item.text || t('labels.pictureBanner')}
+          referrerPolicy="no-referrer"
+        />
       ) : (
         <span className="home-banner__texts">
           <span className="home-banner__title">{item.title ?? ''}</span>

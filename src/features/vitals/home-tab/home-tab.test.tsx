@@ -113,6 +113,30 @@ describe('the Home tab', () => {
     expect(opened).toEqual(['https://campaign.example.org/good', 'https://campaign.example.org/good']);
   });
 
+  it('names each banner button: a text banner by its texts, a picture banner by its title or else as a banner', async () => {
+    const pictures = ['a', 'b'].map((name) => `https://images.example.org/${name}.png`);
+    const { dependencies } = makeDependencies([
+      textBanner('Spring'),
+      new BannerItem({ type: 'banner', imageUrl: pictures[0], title: 'Walk more' }),
+      new BannerItem({ type: 'banner', imageUrl: pictures[1] }),
+    ]);
+    const size = { width: 960, height: 300 };
+    await renderOnPage(
+      <HomeTab
+        dependencies={{
+          ...dependencies,
+          pictures: new InMemoryPictureSizeReader(new Map(pictures.map((url) => [url, size]))),
+        }}
+      />,
+    );
+    await advance(0);
+    const buttons = screen.getAllByTestId('home-banner').map((page) => within(page).getByRole('button'));
+    expect(buttons).toHaveLength(3);
+    ['SpringSpringの本文', 'Walk more', 'Banner'].forEach((name, index) =>
+      expect(buttons[index]).toHaveAccessibleName(name),
+    );
+  });
+
   it("opens each card's page of the Chart tab, and the goal editor from the action card alone", async () => {
     const { dependencies, charts, goalEditors } = makeDependencies([]);
     await renderOnPage(<HomeTab dependencies={dependencies} />);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { DateTime } from '@/core/date-time';
 import { Duration } from '@/core/duration';
-import { TranslationProvider } from '@/i18n';
+import { FakeDeviceLocaleSource, LocaleSettings, TranslationProvider } from '@/i18n';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import {
   DEFAULT_CGM_DAY_SUMMARY,
@@ -10,7 +10,7 @@ import {
 } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import { GlucoseSummaryTile } from './home-tiles-cgm-tile';
-import { cgmTileAxis, elapsedText, latestReading, rangeColor } from './home-tiles-cgm-view-data';
+import { cgmTileAxis, elapsedSince, latestReading, rangeColor } from './home-tiles-cgm-view-data';
 import { formatRelativeDay } from './home-tiles-relative-day';
 
 const NOW = DateTime.local(2024, 3, 10, 12, 0);
@@ -22,13 +22,13 @@ const dayWith = (readings: { dateTime: string; glucose: number; trendArrow?: num
 
 describe('the continuous glucose tile', () => {
   it.each([
-    [59, '59 分前'],
-    [60, '1 時間前'],
-    [23 * 60 + 59, '23 時間前'],
-    [24 * 60, '1 日前'],
-    [-5, '0 分前'],
-  ])('reads a reading %i minutes old as %s', (minutes, text) => {
-    expect(elapsedText(NOW.subtract(new Duration({ minutes })), NOW)).toBe(text);
+    [59, { unit: 'minutes', count: 59 }],
+    [60, { unit: 'hours', count: 1 }],
+    [23 * 60 + 59, { unit: 'hours', count: 23 }],
+    [24 * 60, { unit: 'days', count: 1 }],
+    [-5, { unit: 'minutes', count: 0 }],
+  ])('reads a reading %i minutes old as %j', (minutes, elapsed) => {
+    expect(elapsedSince(NOW.subtract(new Duration({ minutes })), NOW)).toEqual(elapsed);
   });
 
   it.each([
@@ -52,7 +52,11 @@ describe('the continuous glucose tile', () => {
       { dateTime: '2024-03-10T01:00:00Z', glucose: 180, trendArrow: code },
       { dateTime: '2024-03-10T00:30:00Z', glucose: 90, trendArrow: 3 },
     ]);
-    expect(latestReading(data, NOW, NOW)).toEqual({ elapsedText: '2 時間前', value: 180, trend });
+    expect(latestReading(data, NOW, NOW)).toEqual({
+      elapsed: { unit: 'hours', count: 2 },
+      value: 180,
+      trend,
+    });
   });
 
   it.each([
@@ -92,9 +96,9 @@ describe('the continuous glucose tile', () => {
     expect(formatRelativeDay(day, NOW, { today: '今日', yesterday: '昨日', locale: 'ja' })).toBe(label);
   });
 
-  async function renderTile(date: DateTime, summary: CgmDaySummary) {
+  async function renderTile(date: DateTime, summary: CgmDaySummary, settings?: LocaleSettings) {
     render(
-      <TranslationProvider settings={await japaneseLocaleSettings()}>
+      <TranslationProvider settings={settings ?? (await japaneseLocaleSettings())}>
         <GlucoseSummaryTile
           date={date}
           data={dayWith([{ dateTime: '2024-03-10T02:55:00Z', glucose: 65, trendArrow: 2 }])}
@@ -124,5 +128,29 @@ describe('the continuous glucose tile', () => {
     expect(
       screen.getAllByTestId('cgm-glucose-tile')[1]?.querySelector('.cgm-tile__header')?.textContent,
     ).toBe('3/8');
+  });
+
+  it.each([
+    ['ja', 0, '最終更新：5 分前'],
+    ['en', 0, 'Last updated：5 min ago'],
+    ['ja', 3, '最終更新：3 時間前'],
+    ['en', 3, 'Last updated：3 hours ago'],
+    ['en', 49, 'Last updated：2 days ago'],
+  ] as const)('writes the age of the reading in %s, %i hours before', async (language, hours, text) => {
+    const settings = new LocaleSettings({ deviceLocales: new FakeDeviceLocaleSource([language]) });
+    await settings.applyLocale(language);
+    const summary: CgmDaySummary = { ...DEFAULT_CGM_DAY_SUMMARY, showLastUpdated: true };
+    render(
+      <TranslationProvider settings={settings}>
+        <GlucoseSummaryTile
+          date={NOW}
+          data={dayWith([{ dateTime: '2024-03-10T02:55:00Z', glucose: 65 }])}
+          summary={summary}
+          now={NOW.add(new Duration({ hours }))}
+          screenHeight={852}
+        />
+      </TranslationProvider>,
+    );
+    expect(screen.getByTestId('cgm-tile-updated').textContent).toBe(text);
   });
 });

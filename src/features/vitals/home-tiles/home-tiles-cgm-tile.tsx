@@ -2,13 +2,13 @@
 // and the sensor's remaining time, and the day's curve over the user's target band.
 import { useMemo } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { useAppLocale, useTranslations } from '@/i18n';
+import { useAppLocale, useTranslations, type Translations } from '@/i18n';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import type { CgmGlucoseTrendArrow } from '@/features/vitals/models/vitals-enums';
 import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { AppIcon, type IconName } from '@/ui/theme/icons';
 import { formatRelativeDay } from './home-tiles-relative-day';
-import { cgmTileViewData } from './home-tiles-cgm-view-data';
+import { cgmTileViewData, type CgmElapsed } from './home-tiles-cgm-view-data';
 import { HomeDayCurveChart } from './home-tiles-day-curve';
 import { WIDE_CHART_SIZE } from './home-tiles-words';
 import './home-tiles.css';
@@ -25,6 +25,19 @@ const TREND_ICONS: Readonly<Record<CgmGlucoseTrendArrow, IconName>> = {
 const WARNING = '#F44336';
 /** The chart takes this share of the screen's height. */
 const CHART_HEIGHT_SHARE = 0.15;
+
+/** "5 分前" / "5 min ago"; "-" without a reading. */
+function elapsedLabel(elapsed: CgmElapsed | null, labels: Translations['labels']): string {
+  if (elapsed === null) return '-';
+  switch (elapsed.unit) {
+    case 'minutes':
+      return labels.cardCgmGlucoseMinutesAgo({ minutes: elapsed.count });
+    case 'hours':
+      return labels.cardCgmGlucoseHoursAgo({ hours: elapsed.count });
+    case 'days':
+      return labels.cardCgmGlucoseDaysAgo({ days: elapsed.count });
+  }
+}
 
 export interface GlucoseSummaryTileProps {
   readonly date: DateTime;
@@ -60,7 +73,7 @@ export function GlucoseSummaryTile({ date, data, summary, now, screenHeight }: G
           ) : null}
           {summary.showLastUpdated ? (
             <span data-testid="cgm-tile-updated">
-              {texts.labels.cardCgmGlucoseTimeAgo({ timeAgo: latest.elapsedText })}
+              {texts.labels.cardCgmGlucoseTimeAgo({ timeAgo: elapsedLabel(latest.elapsed, texts.labels) })}
             </span>
           ) : null}
         </div>

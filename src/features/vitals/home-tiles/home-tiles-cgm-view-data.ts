@@ -10,28 +10,35 @@ import { isSameDate } from '@/core/date-helpers';
 
 import type { ValueRange } from '@/ui/charts/record-chart-axes';
 
+/** How long ago a reading was taken, in the largest whole unit; the tile writes it in the app's language. */
+export interface CgmElapsed {
+  readonly unit: 'minutes' | 'hours' | 'days';
+  readonly count: number;
+}
+
 export interface CgmLatestReading {
-  readonly elapsedText: string;
+  /** None without a reading. */
+  readonly elapsed: CgmElapsed | null;
   readonly value: number | null;
   readonly trend: CgmGlucoseTrendArrow;
 }
 
-const NO_READING: CgmLatestReading = { elapsedText: '-', value: null, trend: 'unknown' };
+const NO_READING: CgmLatestReading = { elapsed: null, value: null, trend: 'unknown' };
 
 const MICROSECONDS_PER_MINUTE = 60_000_000;
 const MINUTES_PER_HOUR = 60;
 const HOURS_PER_DAY = 24;
 
-/** How long ago, in whole units towards zero; a reading stamped after now is "0 分前". */
-export function elapsedText(at: DateTime, now: DateTime): string {
+/** How long ago, in whole units towards zero; a reading stamped after now is 0 minutes old. */
+export function elapsedSince(at: DateTime, now: DateTime): CgmElapsed {
   const minutes = Math.max(
     0,
     Math.trunc((now.microsecondsSinceEpoch - at.microsecondsSinceEpoch) / MICROSECONDS_PER_MINUTE),
   );
-  if (minutes < MINUTES_PER_HOUR) return `${minutes} 分前`;
+  if (minutes < MINUTES_PER_HOUR) return { unit: 'minutes', count: minutes };
   const hours = Math.trunc(minutes / MINUTES_PER_HOUR);
-  if (hours > HOURS_PER_DAY - 1) return `${Math.trunc(hours / HOURS_PER_DAY)} 日前`;
-  return `${hours} 時間前`;
+  if (hours > HOURS_PER_DAY - 1) return { unit: 'days', count: Math.trunc(hours / HOURS_PER_DAY) };
+  return { unit: 'hours', count: hours };
 }
 
 /** The latest reading of the day; of two at one instant the first found. */
@@ -46,7 +53,7 @@ export function latestReading(data: CategoryDataResponse, day: DateTime, now: Da
   }
   if (latest?.dateTime == null) return NO_READING;
   return {
-    elapsedText: elapsedText(latest.dateTime, now),
+    elapsed: elapsedSince(latest.dateTime, now),
     value: latest.glucose,
     trend: trendArrowFromCode(latest.trendArrow),
   };

@@ -88,6 +88,9 @@ export function HomeTileChart({
       {labels.map((label, slot) => {
         const marked = slot === highlight;
         const cy = height - LABEL_ROW / 2;
+        const fontSize = labels.length > WEEK_LABELS ? 8 : 10;
+        const lines = labelLines(label, fontSize, slotWidth - LABEL_GAP);
+        const firstDy = -((lines.length - 1) / 2) * fontSize * LINE_HEIGHT;
         return (
           <g key={`label-${slot}`}>
             {marked ? <circle cx={xOf(slot)} cy={cy} r={LABEL_CIRCLE_RADIUS} fill={TILE_ACCENT} /> : null}
@@ -96,10 +99,21 @@ export function HomeTileChart({
               y={cy}
               textAnchor="middle"
               dominantBaseline="central"
-              fontSize={labels.length > WEEK_LABELS ? 8 : 10}
+              fontSize={fontSize}
               fill={marked ? '#FFFFFF' : '#222222'}
             >
-              {label}
+              {lines.map((line, index) => (
+                <tspan
+                  key={index}
+                  x={xOf(slot)}
+                  dy={index === 0 ? firstDy : fontSize * LINE_HEIGHT}
+                  {...(estimatedWidth(line, fontSize) > slotWidth - LABEL_GAP
+                    ? { textLength: slotWidth - LABEL_GAP, lengthAdjust: 'spacingAndGlyphs' }
+                    : {})}
+                >
+                  {line}
+                </tspan>
+              ))}
             </text>
           </g>
         );
@@ -109,6 +123,40 @@ export function HomeTileChart({
 }
 
 const WEEK_LABELS = 7;
+/** Space kept free between the labels of neighbouring slots, in design points. */
+const LABEL_GAP = 2;
+const LINE_HEIGHT = 1.1;
+
+/**
+ * A generous guess of a text's width, without measuring it: letters and digits at most 0.62 of the font
+ * size, other characters (kana, kanji) a whole one.
+ */
+function estimatedWidth(text: string, fontSize: number): number {
+  let ems = 0;
+  for (const character of text) ems += character.charCodeAt(0) < 0x80 ? 0.62 : 1;
+  return ems * fontSize;
+}
+
+/**
+ * A label that is wider than its slot goes on two lines at its middle space ("Before" / "Breakfast");
+ * a line still too wide is squeezed to the slot, so that neighbouring labels never overlap.
+ */
+function labelLines(label: string, fontSize: number, room: number): readonly string[] {
+  if (estimatedWidth(label, fontSize) <= room) return [label];
+  const words = label.split(' ');
+  if (words.length < 2) return [label];
+  let best: readonly string[] = [label];
+  let bestWidth = Number.POSITIVE_INFINITY;
+  for (let split = 1; split < words.length; split++) {
+    const lines = [words.slice(0, split).join(' '), words.slice(split).join(' ')];
+    const widest = Math.max(...lines.map((line) => estimatedWidth(line, fontSize)));
+    if (widest < bestWidth) {
+      best = lines;
+      bestWidth = widest;
+    }
+  }
+  return best;
+}
 
 /** A weekly chart under its caption. */
 export function WeekChartFrame({ children }: { readonly children: ReactNode }) {

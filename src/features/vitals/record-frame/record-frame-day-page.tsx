@@ -77,6 +77,8 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
   const context = usePageContext();
   const state = useViewModel(viewModel);
   const entryReturned = useRecordEntryReturn(viewModel);
+  const answered =
+    state.status !== BrisanaBlocCommonStatus.initial && state.status !== BrisanaBlocCommonStatus.loading;
   useViewModelEffect(
     viewModel,
     (effect) => {
@@ -121,9 +123,12 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
             </div>
           )}
           {state.records.length === 0 ? (
-            <div className="day-page__blank">
-              {buildSvgPicture(props.blank ?? svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
-            </div>
+            // The picture says the day has no records only once a load has answered, not under the spinner.
+            answered ? (
+              <div className="day-page__blank">
+                {buildSvgPicture(props.blank ?? svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
+              </div>
+            ) : null
           ) : (
             <div className="record-page__scroll" style={{ padding: 0, gap: 0 }}>
               {state.records.map((record) => (

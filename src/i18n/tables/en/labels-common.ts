@@ -172,6 +172,8 @@ export const labelsCommon = {
   appleSignUp: 'Sign up with Apple',
   currentUsers: 'Already have an account? Log in',
   announcementList: 'AnnouncementList',
+  announcementListWithUnread: (p: { count: string }): string => `Notices, ${p.count} unread`,
+  pictureBanner: 'Banner',
   loginTitle: 'Log in',
   logIn: 'Log in',
   changeLegacyAppPassword: 'Change password for previous app users',

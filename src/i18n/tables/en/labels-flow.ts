@@ -117,6 +117,10 @@ export const labelsFlow = {
   cardCgmGlucoseRemainingHours: (p: { hours: number }): string => `${p.hours} hours`,
   cardCgmGlucoseRemainingDays: (p: { days: number }): string => `${p.days} days`,
   cardCgmGlucoseTimeAgo: (p: { timeAgo: string }): string => `Last updated：${p.timeAgo}`,
+  cardCgmGlucoseMinutesAgo: (p: { minutes: number }): string => `${p.minutes} min ago`,
+  cardCgmGlucoseHoursAgo: (p: { hours: number }): string =>
+    `${p.hours} ${p.hours === 1 ? 'hour' : 'hours'} ago`,
+  cardCgmGlucoseDaysAgo: (p: { days: number }): string => `${p.days} ${p.days === 1 ? 'day' : 'days'} ago`,
   cardCgmGlucoseUnit: 'mg/dL',
   cgmAnalysisDisplayDateCrossYearFormat: treeEntry(
     'en',

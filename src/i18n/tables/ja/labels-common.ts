@@ -169,6 +169,8 @@ export const labelsCommon: LabelsCommonTable = {
   appleSignUp: 'Appleで新規登録',
   currentUsers: 'アカウントをお持ちの方はこちら',
   announcementList: 'お知らせ一覧',
+  announcementListWithUnread: (p: { count: string }): string => `お知らせ一覧 未読 ${p.count} 件`,
+  pictureBanner: 'バナー',
   loginTitle: 'ログイン',
   logIn: 'ログインする',
   changeLegacyAppPassword: '旧アプリご利用者のパスワード変更',

@@ -115,6 +115,9 @@ export const labelsFlow: LabelsFlowTable = {
   cardCgmGlucoseRemainingHours: (p: { hours: number }): string => `${p.hours}時間`,
   cardCgmGlucoseRemainingDays: (p: { days: number }): string => `${p.days}日`,
   cardCgmGlucoseTimeAgo: (p: { timeAgo: string }): string => `最終更新：${p.timeAgo}`,
+  cardCgmGlucoseMinutesAgo: (p: { minutes: number }): string => `${p.minutes} 分前`,
+  cardCgmGlucoseHoursAgo: (p: { hours: number }): string => `${p.hours} 時間前`,
+  cardCgmGlucoseDaysAgo: (p: { days: number }): string => `${p.days} 日前`,
   cardCgmGlucoseUnit: 'mg/dL',
   cgmAnalysisDisplayDateCrossYearFormat: treeEntry(
     'ja',
