@@ -25,6 +25,8 @@ describe('DigitsOnlyInputFormatter', () => {
     ['letters only', value('abc', 1), value('', 0)],
     ['an emoji between digits', value('1😀2', 3), value('12', 1)],
     ['offsets beyond the end', value('1-2', 9, 9), value('12')],
+    ['full-width digits', value('６５', 1), value('65', 1)],
+    ['a full-width point between digits', value('６．５'), value('65')],
   ])('%s keeps only the digits, the cursor no further than the end', (_, edited, expected) => {
     expect(formatter.formatEditUpdate(EMPTY, edited)).toEqual(expected);
   });

@@ -4,4 +4,5 @@ export {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/validation/digits-only-input-formatter';
+export { halfWidthNumberText } from '@/validation/half-width-number';
 export { wholeNumberOf } from '@/validation/whole-number';

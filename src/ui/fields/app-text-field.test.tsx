@@ -68,6 +68,43 @@ describe('AppTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('0901234');
   });
 
+  describe('a digits-only field', () => {
+    const setUp = (validator?: TextValidator) => {
+      const onChanged = vi.fn();
+      render(
+        <AppTextField
+          name="steps"
+          hintText="歩数"
+          keyboardType="number"
+          controller={new TextFieldController('12')}
+          inputFormatters={[new DigitsOnlyInputFormatter()]}
+          validator={validator}
+          onChanged={onChanged}
+        />,
+      );
+      return { field: screen.getByRole('textbox', { name: '歩数' }), onChanged };
+    };
+
+    it('takes a pasted or typed full-width number as its digits', async () => {
+      const user = userEvent.setup();
+      const { field, onChanged } = setUp();
+      await user.click(field);
+      await user.paste('３４');
+      expect(field).toHaveValue('1234');
+      await user.type(field, '５a');
+      expect(field).toHaveValue('12345');
+      expect(onChanged).toHaveBeenLastCalledWith('12345');
+    });
+  });
+
+  it('reads full-width digits and point typed into a decimal field as half-width', async () => {
+    const user = userEvent.setup();
+    render(<AppTextField name="weight" hintText="体重" keyboardType="decimalNumber" />);
+    const field = screen.getByRole('textbox', { name: '体重' });
+    await user.type(field, '６．５');
+    expect(field).toHaveValue('6.5');
+  });
+
   it("leaves an input method's composition alone and formats the text once it is done", () => {
     const controller = new TextFieldController();
     render(

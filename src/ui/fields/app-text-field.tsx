@@ -21,6 +21,7 @@ import {
   type KeyboardType,
   type TextInputAction,
 } from '@/ui/fields/keyboard-attributes';
+import { HalfWidthNumberFormatter } from '@/ui/fields/half-width-number-formatter';
 import { applyFormatters } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import type { AppColor } from '@/ui/theme/app-palette';
@@ -87,6 +88,19 @@ type InputElement = HTMLInputElement | HTMLTextAreaElement;
 
 const MULTILINE_FROM = 2;
 const DEFAULT_OBSCURING_CHARACTER = '•';
+
+const NUMBER_KEYBOARDS: ReadonlySet<KeyboardType> = new Set([
+  'number',
+  'signedNumber',
+  'decimalNumber',
+  'signedDecimalNumber',
+]);
+// A Japanese keyboard types numbers full-width; a number field reads them before its own formatters.
+const NUMBER_READING: readonly TextInputFormatter[] = [new HalfWidthNumberFormatter()];
+
+function formattersOf(keyboardType: KeyboardType, own: readonly TextInputFormatter[]) {
+  return NUMBER_KEYBOARDS.has(keyboardType) ? [...NUMBER_READING, ...own] : own;
+}
 
 /** The outlined text field of every form: formatters on each edit, the validator's error under it. */
 export function AppTextField(props: AppTextFieldProps) {
@@ -174,7 +188,8 @@ export function AppTextField(props: AppTextFieldProps) {
       const start = composingFrom.current ?? edited.selectionStart;
       controller.setValue({ ...edited, composing: { start, end: Math.max(start, edited.selectionEnd) } });
     } else {
-      const formatted = applyFormatters(latest.current.inputFormatters ?? [], before, edited);
+      const formatters = formattersOf(keyboardType, latest.current.inputFormatters ?? []);
+      const formatted = applyFormatters(formatters, before, edited);
       controller.setValue({ ...formatted, composing: null });
     }
     if (controller.text !== before.text) {
