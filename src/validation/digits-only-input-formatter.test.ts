@@ -1,4 +1,8 @@
-import { DigitsOnlyInputFormatter, type TextEditingValue } from '@/validation/digits-only-input-formatter';
+import {
+  DigitsOnlyInputFormatter,
+  refusesPaste,
+  type TextEditingValue,
+} from '@/validation/digits-only-input-formatter';
 
 const formatter = new DigitsOnlyInputFormatter('^[0-9]*$');
 const value = (
@@ -29,5 +33,24 @@ describe('DigitsOnlyInputFormatter', () => {
     ['a full-width point between digits', value('６．５'), value('65')],
   ])('%s keeps only the digits, the cursor no further than the end', (_, edited, expected) => {
     expect(formatter.formatEditUpdate(EMPTY, edited)).toEqual(expected);
+  });
+});
+
+describe('refusesPaste', () => {
+  it.each([
+    ['5000', false],
+    ['５０００', false],
+    ['', false],
+    ['-5', true],
+    ['1e2', true],
+    ['.5', true],
+    ['5,000', true],
+    ['６．５', true],
+  ])('a digits-only field refuses a paste of %j: %s', (pasted, refused) => {
+    expect(refusesPaste([formatter], pasted)).toBe(refused);
+  });
+
+  it('lets every paste through a field without a digits-only filter', () => {
+    expect(refusesPaste([], '-5')).toBe(false);
   });
 });

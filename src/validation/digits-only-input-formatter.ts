@@ -15,10 +15,25 @@ export interface TextInputFormatter {
 const NON_DIGIT = /[^0-9]/;
 
 /**
+ * A formatter that takes a paste whole or not at all: a pasted text it would change ("-5" made 5,
+ * "1e2" made 12) is to be refused, with a word why, rather than kept as another number.
+ */
+export interface PasteGuard {
+  refusesPaste(pasted: string): boolean;
+}
+
+/** Whether one of the formatters refuses the pasted text. */
+export function refusesPaste(formatters: readonly TextInputFormatter[], pasted: string): boolean {
+  return formatters.some(
+    (formatter) => 'refusesPaste' in formatter && (formatter as PasteGuard).refusesPaste(pasted),
+  );
+}
+
+/**
  * Keeps a typed number field free of anything but digits ("090-1234" typed becomes "0901234");
  * full-width digits are read as digits.
  */
-export class DigitsOnlyInputFormatter implements TextInputFormatter {
+export class DigitsOnlyInputFormatter implements TextInputFormatter, PasteGuard {
   readonly allowed: RegExp;
 
   /** Every field passes "^[0-9]*$". */
@@ -53,5 +68,10 @@ export class DigitsOnlyInputFormatter implements TextInputFormatter {
       selectionStart: mapOffset(newValue.selectionStart),
       selectionEnd: mapOffset(newValue.selectionEnd),
     };
+  }
+
+  /** A paste is refused when the edit step would drop any of it. */
+  refusesPaste(pasted: string): boolean {
+    return NON_DIGIT.test(halfWidthNumberText(pasted));
   }
 }

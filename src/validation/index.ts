@@ -1,6 +1,8 @@
 export { InputFormatValidator, type TextValidator } from '@/validation/input-format-validator';
 export {
   DigitsOnlyInputFormatter,
+  refusesPaste,
+  type PasteGuard,
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/validation/digits-only-input-formatter';
