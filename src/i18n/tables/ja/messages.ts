@@ -190,6 +190,10 @@ export const messages: MessagesJaTable = {
   downloadPdfDialogTitle: 'PDFのダウンロード',
   downloadPdfDialogMessage: 'PDFをダウンロードしますか？',
   mealPhotoRefused: '写真として読み込めないファイルがあったため、追加しませんでした。',
+  mealPhotoTooLarge: ({ megabytes }) =>
+    `送信できる大きさ（${megabytes}MB以下）まで縮小できない写真があったため、追加しませんでした。`,
+  mealPhotoLimitExceeded: ({ limit, room }) =>
+    `1回の食事に追加できる写真は${limit}枚までで、あと${room}枚追加できます。選択した写真は追加しませんでした。`,
   mealPhotoLoadFailed:
     'この食事の写真を読み込めなかったため、いま保存することはできません。時間をおいてお試しください。',
   nextVisitExplanation: '次回の通院日時を設定すると、通院前にお知らせを受け取れます。',
