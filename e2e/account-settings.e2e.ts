@@ -129,7 +129,7 @@ describe('account settings', () => {
     await reset.waitFor();
     await reset.getByTestId('userNameTextField').fill(DEMO_ACCOUNT.username);
     await page.getByRole('button', { name: '認証コードを発行する' }).click();
-    const sent = page.getByRole('alertdialog').filter({ hasText: '認証コード発行しました。' });
+    const sent = page.getByRole('alertdialog').filter({ hasText: '認証コードを発行しました。' });
     await sent.waitFor({ timeout: STEP_TIMEOUT_MS });
     await saveScreenshot(page, 'password-reset-code-sent');
     await sent.getByRole('button', { name: 'OK' }).click();

@@ -42,7 +42,7 @@ describe('continuous glucose analysis in the Chart tab', () => {
     );
     assert.match(
       (await analysis.getByTestId('cgm-analysis-effective-time').textContent()) ?? '',
-      /^センサーの有効時間（%）：\d+%$/,
+      /^センサーの有効時間（%）：(\d+|<1|>99)%$/,
     );
     assert.match((await table.textContent()) ?? '', /時間.*割合.*回数/);
     await profile.locator('.band-chart__band').first().waitFor({ timeout: PAGE_TIMEOUT_MS });

@@ -341,7 +341,9 @@ describe('the Hospital tab', () => {
     await entry.waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.equal(await page.getByTestId('hba1c').inputValue(), '2.9');
     assert.equal(await page.getByTestId('date').isDisabled(), true);
-    await page.getByTestId('hba1c').fill('6.3');
+    // As a Japanese keyboard types it: full-width digits and point.
+    await page.getByTestId('hba1c').fill('６．３');
+    assert.equal(await page.getByTestId('hba1c').inputValue(), '6.3');
     await page.getByTestId('save').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await entry.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });

@@ -218,6 +218,26 @@ describe('meal records', () => {
     await saveScreenshot(page, 'meal-day-deleted');
   });
 
+  it('adds none of eleven photos picked at once and says how many fit', async () => {
+    const { page } = phone;
+    await openSignedInShell(page);
+    await openMealForm(page);
+    const jpeg = await drawnJpeg(page, { width: 640, height: 480 }, 1);
+    await pickFromLibrary(
+      page,
+      Array.from({ length: 11 }, (_, i) => ({ name: `IMG_20${i}.jpg`, buffer: jpeg })),
+    );
+    const dialog = page.getByRole('alertdialog').filter({
+      hasText:
+        '1回の食事に追加できる写真は10枚までで、あと10枚追加できます。選択した写真は追加しませんでした。',
+    });
+    await dialog.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'meal-entry-eleven-refused');
+    assert.equal(await page.getByTestId('meal-photo-grid').locator('img').count(), 0);
+    await dialog.getByRole('button', { name: '閉じる' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+  });
+
   it('takes ten large photos from the library and saves them', async () => {
     const { page } = phone;
     await openSignedInShell(page);

@@ -18,7 +18,7 @@ const ja = initTranslationsJa(japaneseTables);
 describe('key-path lookup', () => {
   it.each([
     ['errors.errorTitle', 'Error', 'エラー'],
-    ['labels.disease', 'Disease', '疾患病'],
+    ['labels.disease', 'Disease', '疾患'],
     ['manufacturer.healthcareOmronConnect', 'health care-OMRON connect', 'ヘルスケア-OMRON connect'],
     ['placeholders.hyphen', '-', '-'],
   ])('%s gives the same text as typed access', (path, english, japanese) => {
@@ -67,7 +67,7 @@ describe('typed text lookup', () => {
     await LocaleSettings.instance.applyLocale('ja');
     expect(t('errors.errorTitle')).toBe('エラー');
     expect(t('errors.numberFormatLimit', { integerDigits: 3, decimalDigits: 1 })).toBe(
-      '3桁の整数、および1桁の少数で入力してください。',
+      '3桁の整数、および1桁の小数で入力してください。',
     );
     await LocaleSettings.instance.applyLocale('en');
   });

@@ -1,4 +1,8 @@
-import { DigitsOnlyInputFormatter, type TextEditingValue } from '@/validation/digits-only-input-formatter';
+import {
+  DigitsOnlyInputFormatter,
+  refusesPaste,
+  type TextEditingValue,
+} from '@/validation/digits-only-input-formatter';
 
 const formatter = new DigitsOnlyInputFormatter('^[0-9]*$');
 const value = (
@@ -25,7 +29,28 @@ describe('DigitsOnlyInputFormatter', () => {
     ['letters only', value('abc', 1), value('', 0)],
     ['an emoji between digits', value('1😀2', 3), value('12', 1)],
     ['offsets beyond the end', value('1-2', 9, 9), value('12')],
+    ['full-width digits', value('６５', 1), value('65', 1)],
+    ['a full-width point between digits', value('６．５'), value('65')],
   ])('%s keeps only the digits, the cursor no further than the end', (_, edited, expected) => {
     expect(formatter.formatEditUpdate(EMPTY, edited)).toEqual(expected);
+  });
+});
+
+describe('refusesPaste', () => {
+  it.each([
+    ['5000', false],
+    ['５０００', false],
+    ['', false],
+    ['-5', true],
+    ['1e2', true],
+    ['.5', true],
+    ['5,000', true],
+    ['６．５', true],
+  ])('a digits-only field refuses a paste of %j: %s', (pasted, refused) => {
+    expect(refusesPaste([formatter], pasted)).toBe(refused);
+  });
+
+  it('lets every paste through a field without a digits-only filter', () => {
+    expect(refusesPaste([], '-5')).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { halfWidthNumberText } from '@/validation/half-width-number';
+
 /** A text field's content with its selection (UTF-16 offsets, as the DOM gives them). */
 export interface TextEditingValue {
   readonly text: string;
@@ -12,8 +14,26 @@ export interface TextInputFormatter {
 
 const NON_DIGIT = /[^0-9]/;
 
-/** Keeps a number field free of anything but digits ("090-1234" pasted becomes "0901234"). */
-export class DigitsOnlyInputFormatter implements TextInputFormatter {
+/**
+ * A formatter that takes a paste whole or not at all: a pasted text it would change ("-5" made 5,
+ * "1e2" made 12) is to be refused, with a word why, rather than kept as another number.
+ */
+export interface PasteGuard {
+  refusesPaste(pasted: string): boolean;
+}
+
+/** Whether one of the formatters refuses the pasted text. */
+export function refusesPaste(formatters: readonly TextInputFormatter[], pasted: string): boolean {
+  return formatters.some(
+    (formatter) => 'refusesPaste' in formatter && (formatter as PasteGuard).refusesPaste(pasted),
+  );
+}
+
+/**
+ * Keeps a typed number field free of anything but digits ("090-1234" typed becomes "0901234");
+ * full-width digits are read as digits.
+ */
+export class DigitsOnlyInputFormatter implements TextInputFormatter, PasteGuard {
   readonly allowed: RegExp;
 
   /** Every field passes "^[0-9]*$". */
@@ -25,11 +45,14 @@ export class DigitsOnlyInputFormatter implements TextInputFormatter {
   }
 
   /**
-   * A text that matches `allowed` passes unchanged; otherwise every non-digit is removed. Each
+   * Full-width digits are read as their half-width forms first (the offsets stay, each has one
+   * twin). A text that then matches `allowed` passes; otherwise every non-digit is removed. Each
    * selection offset moves left by the characters removed before it, so the cursor stays where the
    * user put it and never lies beyond the end. The old value is not used.
    */
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(_oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
+    const read = halfWidthNumberText(edited.text);
+    const newValue = read === edited.text ? edited : { ...edited, text: read };
     if (this.allowed.test(newValue.text)) return newValue;
     const kept: number[] = [0];
     let text = '';
@@ -45,5 +68,10 @@ export class DigitsOnlyInputFormatter implements TextInputFormatter {
       selectionStart: mapOffset(newValue.selectionStart),
       selectionEnd: mapOffset(newValue.selectionEnd),
     };
+  }
+
+  /** A paste is refused when the edit step would drop any of it. */
+  refusesPaste(pasted: string): boolean {
+    return NON_DIGIT.test(halfWidthNumberText(pasted));
   }
 }

@@ -19,7 +19,8 @@ export const STEPS_MAX = 999_999;
 /** The digit count that the steps message names. */
 export const STEPS_MAX_DIGITS = 6;
 export const MODERATE_INTENSITY_MINUTES_MIN = 1;
-export const MODERATE_INTENSITY_MINUTES_MAX = 9_999;
+/** A day has 1,440 minutes; more exercise than that in one day is a typing slip. */
+export const MODERATE_INTENSITY_MINUTES_MAX = 1_440;
 export const CALORIES_MIN = 1;
 export const CALORIES_MAX = 99_999;
 export const MEAL_CALORIES_MIN = 0;
@@ -30,7 +31,8 @@ export const MEAL_MEMO_MAX_LENGTH = 400;
 export const DISTANCE_MIN_KM = 0.1;
 export const DISTANCE_MAX_KM = 999.9;
 export const DISTANCE_DECIMAL_PLACES = 1;
-export const WEIGHT_MIN_KG = 0;
+/** The smallest weight the field's two decimals can write: a weight of 0 kg is no reading. */
+export const WEIGHT_MIN_KG = 0.01;
 export const WEIGHT_MAX_KG = 299.99;
 export const WEIGHT_DECIMAL_PLACES = 2;
 export const SYSTOLIC_MIN = 0;
@@ -39,7 +41,8 @@ export const DIASTOLIC_MIN = 0;
 export const DIASTOLIC_MAX = 199;
 export const PULSE_MIN = 20;
 export const PULSE_MAX = 180;
-export const BLOOD_GLUCOSE_MIN = 0;
+/** A glucose of 0 mg/dL is no reading; the field takes whole numbers, so 1 is the least. */
+export const BLOOD_GLUCOSE_MIN = 1;
 export const BLOOD_GLUCOSE_MAX = 999;
 export const BLOOD_GLUCOSE_TIMING_MIN = 1;
 export const BLOOD_GLUCOSE_TIMING_MAX = 8;

@@ -46,7 +46,7 @@ const COMMON_ROWS: [string, string, string][] = [
   ['meal', 'Meal', '食事'],
   ['weight', 'Weight', '体重'],
   ['weightWithoutUnit', 'Weight', '体重'],
-  ['disease', 'Disease', '疾患病'],
+  ['disease', 'Disease', '疾患'],
 ];
 
 const RECORDS_ROWS: [string, string, string][] = [

@@ -23,7 +23,7 @@ describe('terminology', () => {
     ['ja', '次回予約日', '次回通院日'],
     ['ja', '同意書', '同意文書'],
     ['ja', '薬剤名', 'おくすり名'],
-    ['ja', '情報開示コード', '情報公開コード'],
+    ['ja', '情報公開コード', '情報開示コード'],
     ['en', 'one-time password', 'authentication code'],
     ['en', 'sign in', 'log in'],
     ['en', 'sign out', 'log out'],

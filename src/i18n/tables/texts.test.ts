@@ -7,7 +7,7 @@ describe('table sizes', () => {
   it.each([
     ['enums', en.enums, 26, ja.enums, 26],
     ['errors', en.errors, 79, ja.errors, 79],
-    ['messages', en.messages, 164, ja.messages, 165],
+    ['messages', en.messages, 166, ja.messages, 167],
     ['manufacturer', en.manufacturer, 14, ja.manufacturer, 14],
     ['miscellaneous', en.miscellaneous, 2, ja.miscellaneous, 2],
     ['placeholders', en.placeholders, 34, ja.placeholders, 34],
@@ -20,9 +20,9 @@ describe('table sizes', () => {
 describe('characters that are easily lost', () => {
   it.each([
     [
-      'ja logoutConfirmation: an en quad before the full-width question mark',
+      'ja logoutConfirmation: the full-width question mark right after the last word',
       ja.messages.logoutConfirmation,
-      'ログアウトしても、よろしいですか\u2000？',
+      'ログアウトしても、よろしいですか\uff1f',
     ],
     [
       'ja preRegistrationCompleteNotice: a leading space',
@@ -78,6 +78,18 @@ describe('characters that are easily lost', () => {
     expect(actual).toBe(expected);
   });
 
+  it.each([
+    [ja.errors.tonpukuInputError, '頓服は整数6桁、小数5桁以内で入力してください。'],
+    [
+      ja.messages.favoriteHospitalHint1,
+      'Tarvoブリサナに契約済みの医療機関を登録した場合、記録した各データが共有されます。',
+    ],
+    [ja.messages.verificationCodeIssued, '認証コードを発行しました。'],
+    [ja.placeholders.familyDoctorCode, '情報開示コードを入力してください。'],
+  ])('ja reads %j', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
   it('joins the account-deletion pieces into one sentence with single spaces', () => {
     const sentence = (t: typeof en.messages) =>
       t.alsoRegisteredWithThisAccount + t.allAppAndWebData + t.willBeDeleted;
@@ -123,7 +135,7 @@ describe('error texts', () => {
     ],
     [
       ja.errors.numberFormatLimit({ integerDigits: 3, decimalDigits: 1 }),
-      '3桁の整数、および1桁の少数で入力してください。',
+      '3桁の整数、および1桁の小数で入力してください。',
     ],
     [en.errors.wordCountLimit({ count: 400 }), 'Please enter within 400 characters.'],
     [ja.errors.wordCountLimit({ count: 400 }), '400文字以内で入力してください。'],

@@ -61,11 +61,69 @@ describe('AppTextField', () => {
       />,
     );
     const field = screen.getByRole('textbox', { name: '電話番号' });
-    await user.click(field);
-    await user.paste('090-1234');
+    await user.type(field, '090-1234');
     expect(field).toHaveValue('0901234');
     expect(field).toHaveAttribute('inputmode', 'numeric');
     expect(onChanged).toHaveBeenLastCalledWith('0901234');
+  });
+
+  describe('a digits-only field', () => {
+    const STEPS_RULE: TextValidator = (text) =>
+      text !== undefined && text !== null && /^\d{1,6}$/.test(text) && Number(text) >= 1
+        ? undefined
+        : '6桁以下の数字を入力してください。';
+    const setUp = (validator?: TextValidator) => {
+      const onChanged = vi.fn();
+      render(
+        <AppTextField
+          name="steps"
+          hintText="歩数"
+          keyboardType="number"
+          controller={new TextFieldController('12')}
+          inputFormatters={[new DigitsOnlyInputFormatter()]}
+          validator={validator}
+          onChanged={onChanged}
+        />,
+      );
+      return { field: screen.getByRole('textbox', { name: '歩数' }), onChanged };
+    };
+
+    it.each([
+      ['-5', STEPS_RULE, '6桁以下の数字を入力してください。'],
+      ['.5', STEPS_RULE, '6桁以下の数字を入力してください。'],
+      ['1e2', undefined, 'Please enter a number.'],
+      ['5,000', undefined, 'Please enter a number.'],
+    ])('refuses a paste of %j whole and says why', async (pasted, validator, message) => {
+      const user = userEvent.setup();
+      const { field, onChanged } = setUp(validator);
+      await user.click(field);
+      await user.paste(pasted);
+      expect(field).toHaveValue('12');
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(field).toHaveAccessibleDescription(message);
+      await user.type(field, '3');
+      expect(field).toHaveValue('123');
+      expect(field).not.toHaveAttribute('aria-invalid');
+    });
+
+    it('takes a pasted or typed full-width number as its digits', async () => {
+      const user = userEvent.setup();
+      const { field, onChanged } = setUp();
+      await user.click(field);
+      await user.paste('３４');
+      expect(field).toHaveValue('1234');
+      await user.type(field, '５a');
+      expect(field).toHaveValue('12345');
+      expect(onChanged).toHaveBeenLastCalledWith('12345');
+    });
+  });
+
+  it('reads full-width digits and point typed into a decimal field as half-width', async () => {
+    const user = userEvent.setup();
+    render(<AppTextField name="weight" hintText="体重" keyboardType="decimalNumber" />);
+    const field = screen.getByRole('textbox', { name: '体重' });
+    await user.type(field, '６．５');
+    expect(field).toHaveValue('6.5');
   });
 
   it("leaves an input method's composition alone and formats the text once it is done", () => {

@@ -7,11 +7,18 @@ import {
   useSyncExternalStore,
   type AriaRole,
   type ChangeEvent,
+  type ClipboardEvent,
   type CompositionEvent,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import type { TextEditingValue, TextInputFormatter, TextValidator } from '@/validation';
+import { currentTranslations } from '@/i18n';
+import {
+  refusesPaste,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextValidator,
+} from '@/validation';
 import { cssVars } from '@/ui/buttons/css-vars';
 import { useAppForm } from '@/ui/fields/app-form';
 import {
@@ -21,6 +28,7 @@ import {
   type KeyboardType,
   type TextInputAction,
 } from '@/ui/fields/keyboard-attributes';
+import { HalfWidthNumberFormatter } from '@/ui/fields/half-width-number-formatter';
 import { applyFormatters } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import type { AppColor } from '@/ui/theme/app-palette';
@@ -88,6 +96,19 @@ type InputElement = HTMLInputElement | HTMLTextAreaElement;
 const MULTILINE_FROM = 2;
 const DEFAULT_OBSCURING_CHARACTER = '•';
 
+const NUMBER_KEYBOARDS: ReadonlySet<KeyboardType> = new Set([
+  'number',
+  'signedNumber',
+  'decimalNumber',
+  'signedDecimalNumber',
+]);
+// A Japanese keyboard types numbers full-width; a number field reads them before its own formatters.
+const NUMBER_READING: readonly TextInputFormatter[] = [new HalfWidthNumberFormatter()];
+
+function formattersOf(keyboardType: KeyboardType, own: readonly TextInputFormatter[]) {
+  return NUMBER_KEYBOARDS.has(keyboardType) ? [...NUMBER_READING, ...own] : own;
+}
+
 /** The outlined text field of every form: formatters on each edit, the validator's error under it. */
 export function AppTextField(props: AppTextFieldProps) {
   const {
@@ -126,6 +147,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const composingFrom = useRef<number | null>(null);
   const [interacted, setInteracted] = useState(false);
   const [requestedError, setRequestedError] = useState<string | undefined>(undefined);
+  // Why the last paste was refused, until the next edit.
+  const [refusedPaste, setRefusedPaste] = useState<string | undefined>(undefined);
   const generatedId = useId();
   const inputId = props.id ?? generatedId;
   const errorId = `${inputId}-error`;
@@ -164,7 +187,9 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const autoValidates =
     autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted);
-  const error = !enabled ? undefined : autoValidates ? validator?.(value.text) : requestedError;
+  const error = !enabled
+    ? undefined
+    : (refusedPaste ?? (autoValidates ? validator?.(value.text) : requestedError));
 
   const commit = (element: InputElement, composing: boolean) => {
     const before = controller.value;
@@ -174,10 +199,12 @@ export function AppTextField(props: AppTextFieldProps) {
       const start = composingFrom.current ?? edited.selectionStart;
       controller.setValue({ ...edited, composing: { start, end: Math.max(start, edited.selectionEnd) } });
     } else {
-      const formatted = applyFormatters(latest.current.inputFormatters ?? [], before, edited);
+      const formatters = formattersOf(keyboardType, latest.current.inputFormatters ?? []);
+      const formatted = applyFormatters(formatters, before, edited);
       controller.setValue({ ...formatted, composing: null });
     }
     if (controller.text !== before.text) {
+      setRefusedPaste(undefined);
       setInteracted(true);
       latest.current.onChanged?.(controller.text);
     }
@@ -185,6 +212,21 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const onChange = (event: ChangeEvent<InputElement>) =>
     commit(event.currentTarget, composingFrom.current !== null);
+  // A paste that a filter would change is refused whole, so "-5" never becomes 5 unseen.
+  const onPaste = (event: ClipboardEvent<InputElement>) => {
+    const pasted = event.clipboardData.getData('text/plain');
+    if (!refusesPaste(latest.current.inputFormatters ?? [], pasted)) return;
+    event.preventDefault();
+    const element = event.currentTarget;
+    const text = controller.text;
+    const start = element.selectionStart ?? text.length;
+    const end = element.selectionEnd ?? start;
+    const wouldRead = text.slice(0, start) + pasted + text.slice(end);
+    setRefusedPaste(
+      latest.current.validator?.(wouldRead) ??
+        currentTranslations().messages.formValidatorMessageInvalidInputAsNumericValue,
+    );
+  };
   const onCompositionStart = (event: CompositionEvent<InputElement>) => {
     composingFrom.current = event.currentTarget.selectionStart ?? controller.text.length;
   };
@@ -239,6 +281,7 @@ export function AppTextField(props: AppTextFieldProps) {
     onChange,
     onClick: onTap,
     onKeyDown: onKey,
+    onPaste,
     onCompositionStart,
     onCompositionEnd,
   };

@@ -2,11 +2,14 @@ import { screen } from '@testing-library/react';
 import { resetLoggingForTests, setLoggingEnabled, setLogSink, type LogRecord } from '@/core/logger';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import {
+  encodeWithinLimit,
   ImageAttachPanel,
   loadAttachedPhoto,
+  PhotoTooLargeError,
   photoAspectRatio,
   recompressedSize,
   type PhotoCompressor,
+  type PixelSize,
 } from '@/ui/image-attach';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 
@@ -41,8 +44,42 @@ describe('photo recompression', () => {
       { width: 1280, height: 720 },
       { width: 1280, height: 720 },
     ],
+    [
+      { width: 1800, height: 16000 },
+      { width: 461, height: 4096 },
+    ],
+    [
+      { width: 16000, height: 1000 },
+      { width: 4096, height: 256 },
+    ],
   ])('redraws %o at %o', (source, size) => {
     expect(recompressedSize(source)).toEqual(size);
+  });
+
+  it('encodes again smaller while the bytes pass the limit', async () => {
+    const asked: PixelSize[] = [];
+    const onePerPixel = (size: PixelSize) => {
+      asked.push(size);
+      return Promise.resolve(new Uint8Array(size.width * size.height));
+    };
+    const bytes = await encodeWithinLimit({ width: 100, height: 100 }, onePerPixel, 1000);
+    expect(asked).toEqual([
+      { width: 100, height: 100 },
+      { width: 28, height: 28 },
+    ]);
+    expect(bytes.byteLength).toBe(784);
+  });
+
+  it('gives a photo up as too large when no attempt fits', async () => {
+    let attempts = 0;
+    const alwaysLarge = () => {
+      attempts += 1;
+      return Promise.resolve(new Uint8Array(2000));
+    };
+    await expect(encodeWithinLimit({ width: 100, height: 100 }, alwaysLarge, 1000)).rejects.toBeInstanceOf(
+      PhotoTooLargeError,
+    );
+    expect(attempts).toBe(4);
   });
 
   afterEach(() => resetLoggingForTests());

@@ -8,13 +8,17 @@ export {
 export { photoAspectRatio } from '@/ui/image-attach/photo-aspect';
 export {
   canvasJpegCompressor,
+  encodeWithinLimit,
   fetchPhotoBytes,
   fetchStoredPhoto,
   isPhotoAddressAllowed,
   loadAttachedPhoto,
   PHOTO_JPEG_QUALITY,
+  PHOTO_MAX_BYTES,
+  PHOTO_MAX_SIDE,
   PHOTO_MIN_HEIGHT,
   PHOTO_MIN_WIDTH,
+  PhotoTooLargeError,
   recompressedSize,
   type FetchedPhoto,
   type PhotoCompressor,

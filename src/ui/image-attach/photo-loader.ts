@@ -5,6 +5,14 @@ import { fetchBytesInTime, PLAIN_DOWNLOAD_TIMEOUT_MS, withinTimeout } from '@/pl
 export const PHOTO_JPEG_QUALITY = 0.7;
 export const PHOTO_MIN_WIDTH = 1920;
 export const PHOTO_MIN_HEIGHT = 1080;
+/** No side of a redrawn photo is longer: a tall or wide picture is scaled by whichever side is longest. */
+export const PHOTO_MAX_SIDE = 4096;
+/** The most bytes the server takes for one meal photo (10 MB); a photo must be sent within it. */
+export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+/** Encodings tried, each smaller than the last, before a photo is given up as too large. */
+const PHOTO_FIT_ATTEMPTS = 4;
+/** Each retry aims this far under the limit, as bytes do not fall exactly with the pixel count. */
+const PHOTO_FIT_MARGIN = 0.9;
 
 export interface PixelSize {
   readonly width: number;
@@ -13,14 +21,50 @@ export interface PixelSize {
 
 /**
  * The size a photo is redrawn at: scaled down, keeping its shape, until its width reaches the
- * minimum width or its height the minimum height, whichever comes first; never scaled up.
+ * minimum width or its height the minimum height, whichever comes first, and further until no side
+ * is longer than `PHOTO_MAX_SIDE`; never scaled up.
  */
 export function recompressedSize(
   source: PixelSize,
   minimum: PixelSize = { width: PHOTO_MIN_WIDTH, height: PHOTO_MIN_HEIGHT },
 ): PixelSize {
-  const scale = Math.min(1, Math.max(minimum.width / source.width, minimum.height / source.height));
-  return { width: Math.round(source.width * scale), height: Math.round(source.height * scale) };
+  const toMinimum = Math.max(minimum.width / source.width, minimum.height / source.height);
+  const toMaxSide = PHOTO_MAX_SIDE / Math.max(source.width, source.height);
+  const scale = Math.min(1, toMinimum, toMaxSide);
+  return scaled(source, scale);
+}
+
+function scaled(size: PixelSize, scale: number): PixelSize {
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+/** A photo that stays over the server's limit however far it is scaled down within the attempts. */
+export class PhotoTooLargeError extends Error {
+  constructor() {
+    super('The photo stays over the upload limit');
+    this.name = 'PhotoTooLargeError';
+  }
+}
+
+/**
+ * Encodes a photo at its redrawn size and, while the bytes pass `maxBytes`, again at a size whose
+ * pixel count shrinks with the excess; throws `PhotoTooLargeError` when the last attempt still does.
+ */
+export async function encodeWithinLimit(
+  source: PixelSize,
+  encode: (size: PixelSize) => Promise<Uint8Array>,
+  maxBytes: number = PHOTO_MAX_BYTES,
+): Promise<Uint8Array> {
+  let size = recompressedSize(source);
+  for (let attempt = 1; ; attempt++) {
+    const bytes = await encode(size);
+    if (bytes.byteLength <= maxBytes) return bytes;
+    if (attempt >= PHOTO_FIT_ATTEMPTS) throw new PhotoTooLargeError();
+    size = scaled(size, Math.sqrt(maxBytes / bytes.byteLength) * PHOTO_FIT_MARGIN);
+  }
 }
 
 /** Recompresses picture bytes to JPEG; the orientation is applied and no metadata is kept. */
@@ -36,13 +80,14 @@ export const canvasJpegCompressor: PhotoCompressor = async (bytes) => {
   }
   const bitmap = await createImageBitmap(new Blob([bytes.slice()]), { imageOrientation: 'from-image' });
   try {
-    const size = recompressedSize(bitmap);
-    const canvas = new OffscreenCanvas(size.width, size.height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('No 2D canvas');
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: PHOTO_JPEG_QUALITY });
-    return new Uint8Array(await blob.arrayBuffer());
+    return await encodeWithinLimit(bitmap, async (size) => {
+      const canvas = new OffscreenCanvas(size.width, size.height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('No 2D canvas');
+      context.drawImage(bitmap, 0, 0, size.width, size.height);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: PHOTO_JPEG_QUALITY });
+      return new Uint8Array(await blob.arrayBuffer());
+    });
   } finally {
     bitmap.close();
   }

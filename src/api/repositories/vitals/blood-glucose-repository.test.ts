@@ -60,16 +60,17 @@ describe('registerBloodGlucose', () => {
     ['nighttime', '8'],
   ])('sends %s as timing "%s"', async (timing, code) => {
     const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answerWith(httpAnswer('')) });
-    const result = await repositoryOn(api).registerBloodGlucose(measuredAt, timing, 0);
+    const result = await repositoryOn(api).registerBloodGlucose(measuredAt, timing, 1);
     expect(result.isSuccess).toBe(true);
     expect((api.calls[0]?.args[0] as BloodGlucoseRequest).toJson()).toEqual({
       dateTime: '2024-05-14T22:30:00.000Z',
       timing: code,
-      bloodGlucose: '0',
+      bloodGlucose: '1',
     });
   });
 
   it.each([
+    ['glucose 0', 0, measuredAt],
     ['glucose 1000', 1000, measuredAt],
     ['a date-time in the future', 100, DateTime.local(2024, 5, 15, 12, 0, 1)],
   ])('refuses %s without a request', async (_name, value, at) => {

@@ -30,7 +30,7 @@ describe('registerWeight', () => {
   it.each([
     [65.4, '65.40'],
     [70, '70.00'],
-    [0, '0.00'],
+    [0.01, '0.01'],
     [299.99, '299.99'],
   ])('sends %s kg as "%s"', async (weight, text) => {
     const api = fakeApiClient<WeightApi>({ postWeightData: answerWith(httpAnswer('', { status: 201 })) });
@@ -42,6 +42,7 @@ describe('registerWeight', () => {
   });
 
   it.each([
+    ['0 kg', 0, measuredAt],
     ['300 kg', 300, measuredAt],
     ['65.555 kg (three decimals)', 65.555, measuredAt],
     ['a weight dated now', 65, NOW],

@@ -35,7 +35,7 @@ describe('PasswordResetScreen', () => {
     expect(issue).toBeDisabled();
     await user.type(screen.getByTestId('userNameTextField'), '09012345678');
     await user.click(issue);
-    expect(await screen.findByText('認証コード発行しました。')).toBeInTheDocument();
+    expect(await screen.findByText('認証コードを発行しました。')).toBeInTheDocument();
     expect(account.calls).toEqual(['resetPassword +819012345678']);
   });
 

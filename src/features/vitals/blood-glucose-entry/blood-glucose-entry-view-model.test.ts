@@ -71,7 +71,8 @@ describe('BloodGlucoseRecordViewModel', () => {
   });
 
   it.each([
-    [2, '0', true],
+    [2, '1', true],
+    [2, '0', false],
     [8, '999', true],
     [1, '1000', false],
     [1, '12.5', false],

@@ -4,7 +4,7 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AnalysisDays } from '@/features/vitals/models/vitals-enums';
-import { roundHalfAwayFromZero } from '@/features/vitals/record-frame/record-frame-chart-points';
+import { shareText } from './cgm-analysis-time-in-range';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { SelectDropdown } from '@/ui/fields/select-dropdown';
@@ -51,7 +51,7 @@ export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysis
       </div>
       <p className="cgm-analysis__effective-time" data-testid="cgm-analysis-effective-time">
         {texts.labels.cgmAnalysisSensorEffectiveTime({
-          percentage: inTime === null ? '-' : roundHalfAwayFromZero(inTime),
+          percentage: shareText(inTime) ?? '-',
         })}
       </p>
       {/* A scroll box: focusable, so that the keyboard can scroll it too. */}

@@ -101,7 +101,20 @@ describe('the time in range', () => {
 
   it('rounds ratios half away from zero and has no data without both parts', () => {
     const state = timeInRangeOf(CgmGlucoseMetricsResponse.fromJson({ timeInRange: { lowerRatio: 3.5 } }));
-    expect([state.lower.ratio, state.hasNoData]).toEqual([4, false]);
+    expect([state.lower.ratio, state.hasNoData]).toEqual(['4', false]);
     expect(timeInRangeOf(CgmGlucoseMetricsResponse.empty).hasNoData).toBe(true);
+  });
+
+  it.each([
+    [0, '0'],
+    [0.4, '<1'],
+    [0.6, '1'],
+    [99.4, '99'],
+    [99.6, '>99'],
+    [100, '100'],
+    [null, null],
+  ])('shows a share of %s %% as %s', (lowerRatio, shown) => {
+    const state = timeInRangeOf(CgmGlucoseMetricsResponse.fromJson({ timeInRange: { lowerRatio } }));
+    expect(state.lower.ratio).toBe(shown);
   });
 });

@@ -11,9 +11,10 @@ export interface TimeInRangeBuckets {
   readonly normalMinutes: number | null;
   readonly lowerHours: number | null;
   readonly lowerMinutes: number | null;
-  readonly normalRatio: number | null;
-  readonly upperRatio: number | null;
-  readonly lowerRatio: number | null;
+  /** Shares of the span as shown: see `shareText`. */
+  readonly normalRatio: string | null;
+  readonly upperRatio: string | null;
+  readonly lowerRatio: string | null;
   readonly upperEventCount: number | null;
   readonly lowerEventCount: number | null;
 }
@@ -36,7 +37,7 @@ export const EMPTY_BUCKETS: TimeInRangeBuckets = {
 export interface TimeInRangeLevelEntry {
   readonly hours: number | null;
   readonly minutes: number | null;
-  readonly ratio: number | null;
+  readonly ratio: string | null;
   readonly eventCount: number | null;
   readonly showHours: boolean;
   readonly showMinutes: boolean;
@@ -59,7 +60,24 @@ const MINUTES_PER_HOUR = 60;
 const hoursOf = (minutes: number | null) =>
   minutes === null ? null : Math.trunc(minutes / MINUTES_PER_HOUR);
 const minutesOf = (minutes: number | null) => (minutes === null ? null : minutes % MINUTES_PER_HOUR);
-const ratioOf = (ratio: number | null | undefined) => (ratio == null ? null : roundHalfAwayFromZero(ratio));
+const SHARE_FLOOR_TEXT = '<1';
+const SHARE_CEILING_TEXT = '>99';
+const WHOLE_SHARE = 100;
+
+/**
+ * A share in percent as a whole number. A share that is there but rounds to 0 reads "<1", and one
+ * that falls short of the whole but rounds to 100 reads ">99", as glucose reports write them: hours
+ * below range must never read as none.
+ */
+export function shareText(percent: number | null | undefined): string | null {
+  if (percent === null || percent === undefined || !Number.isFinite(percent)) return null;
+  const rounded = roundHalfAwayFromZero(percent);
+  if (rounded === 0 && percent > 0) return SHARE_FLOOR_TEXT;
+  if (rounded === WHOLE_SHARE && percent < WHOLE_SHARE) return SHARE_CEILING_TEXT;
+  return String(rounded);
+}
+
+const ratioOf = shareText;
 
 export function buildTimeInRangeBuckets(metrics: CgmGlucoseMetricsResponse): TimeInRangeBuckets {
   const range = metrics.timeInRange;

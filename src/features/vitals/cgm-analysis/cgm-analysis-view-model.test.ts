@@ -133,7 +133,7 @@ describe('CgmMetricsViewModel', () => {
     await settle();
     expect(early.state).toMatchObject({ average: 143, bounds: { minY: 50, maxY: 250, interval: 50 } });
     expect(late.state.upper).toMatchObject({ hours: 2, minutes: 15, hasEvents: true });
-    expect(late.state.normal.ratio).toBe(72);
+    expect(late.state.normal.ratio).toBe('72');
     viewModel.close();
     early.close();
     late.close();

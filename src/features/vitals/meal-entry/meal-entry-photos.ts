@@ -5,6 +5,8 @@ import {
   exifImageDateTime,
   exifTimeOfDay,
   isBareJpeg,
+  PHOTO_MAX_BYTES,
+  PhotoTooLargeError,
   type FetchedPhoto,
   type PhotoCompressor,
   type TimeOfDay,
@@ -52,20 +54,25 @@ function kept(
   return { ...written, takenAt };
 }
 
-/** A picked photo, redrawn; none when it cannot be decoded. */
+/** Why a picked file did not join the form: no picture, or one that cannot be sent however small. */
+export type PickedPhotoRefusal = 'unreadable' | 'tooLarge';
+
+/** A picked photo, redrawn to fit the server's limit; the reason when it cannot join the form. */
 export async function preparePickedPhoto(
   file: Blob,
   services: MealPhotoServices,
   names: MealPhotoNames,
-): Promise<MealFormPhoto | null> {
+): Promise<MealFormPhoto | PickedPhotoRefusal> {
   try {
     const original = new Uint8Array(await file.arrayBuffer());
     const takenAt = exifTimeOfDay(exifImageDateTime(original));
     const redrawn = await services.compress(original);
-    if (redrawn.byteLength === 0) return null;
+    if (redrawn.byteLength === 0) return 'unreadable';
+    // The server refuses a larger photo with no word of which one; it is better left out here.
+    if (redrawn.byteLength > PHOTO_MAX_BYTES) return 'tooLarge';
     return kept(services, names, redrawn, takenAt);
-  } catch {
-    return null;
+  } catch (error) {
+    return error instanceof PhotoTooLargeError ? 'tooLarge' : 'unreadable';
   }
 }
 

@@ -2,7 +2,7 @@
 // three columns, the time, calories and memo. The view model holds every value and the photos.
 import { useEffect, useState } from 'react';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
-import { useTranslations } from '@/i18n';
+import { useTranslations, type Translations } from '@/i18n';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import {
   MEAL_CALORIES_MAX_DIGITS,
@@ -18,6 +18,7 @@ import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { hourMinuteText, MemoField } from '@/ui/record-entry';
+import { PHOTO_MAX_BYTES } from '@/ui/image-attach';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
@@ -30,14 +31,37 @@ import {
   MealRecordCloseRequested,
   MealRecordDateChanged,
   MealRecordGalleryRequested,
+  MEAL_PHOTO_LIMIT,
   MealRecordMemoChanged,
   MealRecordMode,
   MealRecordPhotoRemoved,
   MealRecordSaveConfirmed,
   MealRecordSaveRequested,
+  type MealRecordEffect,
   type MealRecordViewModel,
 } from './meal-entry-view-model';
 import './meal-entry-screen.css';
+
+const BYTES_PER_MEGABYTE = 1024 * 1024;
+
+type PhotoProblem = Extract<
+  MealRecordEffect,
+  { kind: 'photoRefused' | 'photoTooLarge' | 'photoLimitExceeded' | 'photoLoadFailed' }
+>;
+
+/** Why a photo did not join the form, or why the stored ones are missing. */
+function photoMessage(effect: PhotoProblem, messages: Translations['messages']): string {
+  switch (effect.kind) {
+    case 'photoRefused':
+      return messages.mealPhotoRefused;
+    case 'photoTooLarge':
+      return messages.mealPhotoTooLarge({ megabytes: PHOTO_MAX_BYTES / BYTES_PER_MEGABYTE });
+    case 'photoLimitExceeded':
+      return messages.mealPhotoLimitExceeded({ limit: MEAL_PHOTO_LIMIT, room: effect.room });
+    case 'photoLoadFailed':
+      return messages.mealPhotoLoadFailed;
+  }
+}
 
 const CALORIE_FORMATTERS = [
   new DigitsOnlyInputFormatter(),
@@ -82,13 +106,12 @@ function useMealEffects(viewModel: MealRecordViewModel, fields: ReturnType<typeo
           void showApiFailureAlert(context);
           return;
         case 'photoRefused':
+        case 'photoTooLarge':
+        case 'photoLimitExceeded':
         case 'photoLoadFailed':
           void showMessageDialogAfterFrame(context, {
             title: '',
-            message:
-              effect.kind === 'photoRefused'
-                ? texts.messages.mealPhotoRefused
-                : texts.messages.mealPhotoLoadFailed,
+            message: photoMessage(effect, texts.messages),
             buttonText: texts.labels.close,
             onPressed: (dialog) => dialog.close(),
           });

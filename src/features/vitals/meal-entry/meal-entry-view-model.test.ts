@@ -5,6 +5,7 @@ import { EffectHandled } from '@/core/view-model/base-view-model';
 import { InMemoryPhotoPicker } from '@/platform/photo-picker';
 import { InMemoryTemporaryFiles } from '@/platform/temporary-files';
 import { MealRepository } from '@/api/repositories/vitals/meal-repository';
+import { PHOTO_MAX_BYTES, PhotoTooLargeError, type PhotoCompressor } from '@/ui/image-attach';
 import {
   fakeCompress,
   jpegWithExif,
@@ -42,6 +43,7 @@ function form(
     meal?: ReturnType<typeof makeMeal>;
     script?: Parameters<typeof scriptedMealApi>[0];
     download?: (address: string) => Promise<{ bytes: Uint8Array; contentType: string }>;
+    compress?: PhotoCompressor;
   } = {},
 ) {
   const { api, calls, tokenStorage } = scriptedMealApi(options.script);
@@ -59,7 +61,7 @@ function form(
       picker,
       photos: {
         files,
-        compress: fakeCompress,
+        compress: options.compress ?? fakeCompress,
         download: options.download ?? (() => Promise.reject(new Error('no download'))),
       },
       bus,
@@ -122,11 +124,13 @@ describe('MealRecordViewModel', () => {
     expect(vm.state.photos).toHaveLength(2);
   });
 
-  it('adds no photo of a pick past ten, and opens no picker at ten', async () => {
+  it('adds no photo of a pick past ten and says how many fit, and opens no picker at ten', async () => {
     const { vm, pick, picker } = form();
     await pick(...Array.from({ length: 8 }, () => photoFile(REDRAWN_JPEG)));
     await pick(...Array.from({ length: 3 }, () => photoFile(REDRAWN_JPEG)));
     expect(vm.state.photos).toHaveLength(8);
+    expect(vm.state.effect).toEqual({ kind: 'photoLimitExceeded', room: 2 });
+    vm.add(new EffectHandled());
     await pick(photoFile(REDRAWN_JPEG), photoFile(REDRAWN_JPEG));
     expect(vm.state.photos).toHaveLength(10);
     const opened = [picker.libraryOpened, picker.cameraOpened];
@@ -156,6 +160,24 @@ describe('MealRecordViewModel', () => {
     await pick(photoFile(new Uint8Array([1, 2, 3])), photoFile(REDRAWN_JPEG));
     expect(vm.state.photos).toHaveLength(1);
     expect(vm.state.effect).toEqual({ kind: 'photoRefused' });
+  });
+
+  it('says so when eleven photos are picked into an empty form', async () => {
+    const { vm, pick } = form();
+    await pick(...Array.from({ length: 11 }, () => photoFile(REDRAWN_JPEG)));
+    expect(vm.state.photos).toEqual([]);
+    expect(vm.state.effect).toEqual({ kind: 'photoLimitExceeded', room: 10 });
+  });
+
+  it.each<[string, PhotoCompressor]>([
+    ['the redraw gives up on it', () => Promise.reject(new PhotoTooLargeError())],
+    ['the redraw still passes the limit', () => Promise.resolve(new Uint8Array(PHOTO_MAX_BYTES + 1))],
+  ])('leaves out a photo too large to send and says why: %s', async (_name, tooLarge) => {
+    const compress: PhotoCompressor = (bytes) => (bytes[0] === 0x89 ? tooLarge(bytes) : fakeCompress(bytes));
+    const { vm, pick } = form({ compress });
+    await pick(photoFile(new Uint8Array([0x89, 1])), photoFile(REDRAWN_JPEG));
+    expect(vm.state.photos).toHaveLength(1);
+    expect(vm.state.effect).toEqual({ kind: 'photoTooLarge' });
   });
 
   it.each([

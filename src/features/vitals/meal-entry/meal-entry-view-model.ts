@@ -34,6 +34,10 @@ export type MealRecordEffect =
   | { readonly kind: 'showSaveConfirmation' }
   /** A picked file was no picture the form could read. */
   | { readonly kind: 'photoRefused' }
+  /** A picked photo could not be made small enough to send. */
+  | { readonly kind: 'photoTooLarge' }
+  /** A pick of more photos than the form has room for: none of them joined it. */
+  | { readonly kind: 'photoLimitExceeded'; readonly room: number }
   /** A stored photo of the edited meal could not be loaded: the form cannot be saved. */
   | { readonly kind: 'photoLoadFailed' }
   /** The edited meal is in the form: the page writes its calories and memo into the fields. */
@@ -264,21 +268,28 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
     timed: boolean,
     emit: ((state: MealRecordViewData) => void) & { readonly isDone: boolean },
   ): Promise<void> {
-    // A pick past the limit adds none of its photos.
-    if (this.state.photos.length + files.length > MEAL_PHOTO_LIMIT) return;
+    // A pick past the limit adds none of its photos, and says so.
+    if (this.state.photos.length + files.length > MEAL_PHOTO_LIMIT) {
+      emit({ ...this.state, effect: this.limitExceeded() });
+      return;
+    }
     emit({ ...this.state, isPreparingPhotos: true });
     const prepared = await Promise.all(
       files.map((file) => preparePickedPhoto(file, this.dependencies.photos, this.names)),
     );
-    const added = this.keep(prepared.filter((photo) => photo !== null));
+    const added = this.keep(prepared.filter((photo) => typeof photo !== 'string'));
     if (emit.isDone) return;
-    const refused = added.length < files.length;
     if (this.state.photos.length + added.length > MEAL_PHOTO_LIMIT) {
       // Another pick filled the form meanwhile.
       added.forEach((photo) => this.release(photo));
-      emit({ ...this.state, isPreparingPhotos: false });
+      emit({ ...this.state, isPreparingPhotos: false, effect: this.limitExceeded() });
       return;
     }
+    const refused = prepared.includes('tooLarge')
+      ? ({ kind: 'photoTooLarge' } as const)
+      : prepared.includes('unreadable')
+        ? ({ kind: 'photoRefused' } as const)
+        : null;
     const photos = [...this.state.photos, ...added];
     emit(
       withValidity({
@@ -286,9 +297,13 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
         photos,
         isPreparingPhotos: false,
         ...(timed ? { measuredAt: this.photoTime(photos) } : {}),
-        ...(refused ? { effect: { kind: 'photoRefused' } as const } : {}),
+        ...(refused === null ? {} : { effect: refused }),
       }),
     );
+  }
+
+  private limitExceeded(): MealRecordEffect {
+    return { kind: 'photoLimitExceeded', room: Math.max(0, MEAL_PHOTO_LIMIT - this.state.photos.length) };
   }
 
   private keep(photos: readonly MealFormPhoto[]): MealFormPhoto[] {

@@ -43,8 +43,8 @@ describe('the steps form', () => {
     ['calories 99999', { caloriesText: '99999' }, true],
     ['calories 100000', { caloriesText: '100000' }, false],
     ['minutes 0', { moderateIntensityTimeText: '0' }, false],
-    ['minutes 9999', { moderateIntensityTimeText: '9999' }, true],
-    ['minutes 10000', { moderateIntensityTimeText: '10000' }, false],
+    ['minutes 1440', { moderateIntensityTimeText: '1440' }, true],
+    ['minutes 2000', { moderateIntensityTimeText: '2000' }, false],
     ['minutes that are no number', { moderateIntensityTimeText: '1e3' }, false],
   ])('%s', (_name, texts, valid) => {
     expect(stepsEntryOf(form({ stepsText: '5000', ...texts })) !== null).toBe(valid);

@@ -206,6 +206,10 @@ export const messages = {
   downloadPdfDialogTitle: 'Download PDF',
   downloadPdfDialogMessage: 'Do you want to download the PDF?',
   mealPhotoRefused: 'A file could not be read as a photo and was not added.',
+  mealPhotoTooLarge: ({ megabytes }: { megabytes: number }): string =>
+    `A photo could not be made small enough to send (${megabytes} MB at most) and was not added.`,
+  mealPhotoLimitExceeded: ({ limit, room }: { limit: number; room: number }): string =>
+    `A meal holds up to ${limit} photos, and ${room} more can be added, so none of the chosen photos was added.`,
   mealPhotoLoadFailed:
     'A photo of this meal could not be loaded, so the meal cannot be saved now. Try again later.',
   nextVisitExplanation: 'Set the date and time of your next visit to be reminded before it.',

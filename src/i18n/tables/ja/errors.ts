@@ -55,7 +55,7 @@ export const errors: ErrorsTable = {
   numberDigitsLimit: ({ value }) => `${value}桁以下の数字を入力してください。`,
   equalLength: ({ value }) => `${value}桁の数字を入力してください。`,
   numberFormatLimit: ({ integerDigits, decimalDigits }) =>
-    `${integerDigits}桁の整数、および${decimalDigits}桁の少数で入力してください。`,
+    `${integerDigits}桁の整数、および${decimalDigits}桁の小数で入力してください。`,
   wordCountLimit: ({ count }) => `${count}文字以内で入力してください。`,
   endDateIsFutureError: '今日より過去の日付を選択してください。',
   beforeTheEndDateError: '開始日は終了日より前の日付を選択してください。',
@@ -94,6 +94,6 @@ export const errors: ErrorsTable = {
     'いつもご利用いただきありがとうございます。アプリのメンテナンスに伴い「ブリサナ」のサービスを停止させていただきます。\nメンテナンス期間中はアプリをご利用いただけません。\nご不便をおかけいたしますが、何卒ご理解のほどよろしくお願い申し上げます。',
   numberOFfDecimalDigitsLimit: ({ decimalPlaces }) =>
     `小数第${decimalPlaces}位までの数値を入力してください。`,
-  tonpukuInputError: '頓服は整数6桁、少数5桁以内で入力してください。',
+  tonpukuInputError: '頓服は整数6桁、小数5桁以内で入力してください。',
   fullWidthMemberIdText: 'メールアドレスまたは携帯電話番号に誤りがあります',
 };

@@ -13,14 +13,14 @@ export const messages: MessagesJaTable = {
   confirmDescription: ({ buttonLabel }) =>
     `以下の内容で登録を行います。\nよろしければ画面下の「${buttonLabel}」ボタンを押してください。`,
   consentCheckMessage: '内容をご確認のうえ、同意いただける場合はチェックを入れてください。',
-  familyDoctorCodeInputDescription: 'かかりつけ医から案内された情報公開コードを入力してください。',
+  familyDoctorCodeInputDescription: 'かかりつけ医から案内された情報開示コードを入力してください。',
   regInformationDisclosureIdDescription:
     '医療機関から情報開示先IDの案内を受けている場合は、IDで登録してください。',
   regAreaSearchDescription: 'エリアから医療機関を検索して登録します。',
   registerBasicInfoPrompt: '基本情報を登録してください。',
   birthdayInputPrompt: '生年月日を入力してください。',
   heightInputRangePrompt: '身長（cm）は30.0㎝以上、300.0㎝以下で入力してください',
-  favoriteHospitalHint1: 'Tarvoブリサナに契約済みの医療機関を登録した場合、記録した各データを共有されます。',
+  favoriteHospitalHint1: 'Tarvoブリサナに契約済みの医療機関を登録した場合、記録した各データが共有されます。',
   favoriteHospitalHint2:
     'Tarvoブリサナと未契約の医療機関を登録した場合、記録した各データは共有されません。 当該医療機関が新たに契約をした時点で、各データは共有されるようになります。',
   registrationConfirmation: '以下の内容で登録します。内容をご確認ください。',
@@ -31,7 +31,7 @@ export const messages: MessagesJaTable = {
   resendVerificationCode: '認証コードを再発行します',
   resentVerificationCode:
     'メールアドレスもしくは携帯電話番号メッセージへ認証コードが送付されますので、本登録をお願いいたします。',
-  verificationCodeIssued: '認証コード発行しました。',
+  verificationCodeIssued: '認証コードを発行しました。',
   verificationCodeIssuedMsg: 'メールもしくは、携帯電話番号メッセージに記載された認証コードをご確認ください。',
   passwordChanged: 'パスワードを変更しました',
   passwordReset: 'パスワードをリセットしました。',
@@ -48,7 +48,7 @@ export const messages: MessagesJaTable = {
   verificationCodeDescription:
     'ご本人様からのお申し込みであることを確認するため、認証コードの入力をお願いします。',
   logoutConfirmationTitle: 'ログアウト確認',
-  logoutConfirmation: 'ログアウトしても、よろしいですか\u2000？',
+  logoutConfirmation: 'ログアウトしても、よろしいですか？',
   preRegistrationSuccess: '仮登録が完了しました',
   verificationCodeSent:
     'メールアドレス、もしくは携帯電話番号に認証コードが送付されますので、本登録をお願いいたします。',
@@ -191,6 +191,10 @@ export const messages: MessagesJaTable = {
   downloadPdfDialogTitle: 'PDFのダウンロード',
   downloadPdfDialogMessage: 'PDFをダウンロードしますか？',
   mealPhotoRefused: '写真として読み込めないファイルがあったため、追加しませんでした。',
+  mealPhotoTooLarge: ({ megabytes }) =>
+    `送信できる大きさ（${megabytes}MB以下）まで縮小できない写真があったため、追加しませんでした。`,
+  mealPhotoLimitExceeded: ({ limit, room }) =>
+    `1回の食事に追加できる写真は${limit}枚までで、あと${room}枚追加できます。選択した写真は追加しませんでした。`,
   mealPhotoLoadFailed:
     'この食事の写真を読み込めなかったため、いま保存することはできません。時間をおいてお試しください。',
   nextVisitExplanation: '次回の通院日時を設定すると、通院前にお知らせを受け取れます。',

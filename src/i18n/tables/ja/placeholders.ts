@@ -12,7 +12,7 @@ export const placeholders: PlaceholdersTable = {
   height: '177.5',
   weight: '60',
   phoneNo: '09012345678',
-  familyDoctorCode: '情報公開コードを入力してください。',
+  familyDoctorCode: '情報開示コードを入力してください。',
   inputPrompt: '入力してください',
   gregorianYear: '年（西暦）',
   enterPrefecture: '都道府県を入力してください',
