@@ -12,6 +12,7 @@ import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { DataSourceFilterEnumeration } from '@/features/vitals/models/data-source-filters';
@@ -21,6 +22,7 @@ import {
   RecordDeleteConfirmed,
   RecordDeleteRequested,
   RecordEditPageClosed,
+  RecordReloadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
 import type {
@@ -120,7 +122,10 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
               />
             </div>
           )}
-          {state.records.length === 0 ? (
+          {state.records.length === 0 && state.status === BrisanaBlocCommonStatus.failure ? (
+            // A day that could not be loaded is not a day without records.
+            <LoadFailure onRetry={() => viewModel.add(new RecordReloadRequested(null))} />
+          ) : state.records.length === 0 ? (
             <div className="day-page__blank">
               {buildSvgPicture(props.blank ?? svg.imageBlankDailyRecordListHT, { width: 240, height: 160 })}
             </div>
