@@ -156,8 +156,15 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
   );
 }
 
-/** Where a record came from: typed in by hand, or synchronised from a device or service. */
-export function RecordRowSourceMark(props: { readonly inputType: string; readonly inputTypeName: string }) {
+/**
+ * Where a record came from: typed in by hand, or synchronised from a device or service. An automatic
+ * record without a source name reads "input method" unless the kind shows the name as it came (steps).
+ */
+export function RecordRowSourceMark(props: {
+  readonly inputType: string;
+  readonly inputTypeName: string;
+  readonly unnamedSource?: 'inputMethod' | 'asSent';
+}) {
   const texts = useTranslations();
   if (props.inputType === '') return <span>-</span>;
   if (props.inputType === 'manual') {
@@ -171,7 +178,9 @@ export function RecordRowSourceMark(props: { readonly inputType: string; readonl
   if (props.inputType === 'auto') {
     return (
       <span className="day-row__source">
-        {props.inputTypeName === '' ? texts.labels.inputMethod : props.inputTypeName}
+        {props.inputTypeName === '' && props.unnamedSource !== 'asSent'
+          ? texts.labels.inputMethod
+          : props.inputTypeName}
         {buildSvgPicture(svg.iconCloudSync16, { width: 16, height: 16 })}
       </span>
     );
