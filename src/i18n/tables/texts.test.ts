@@ -7,7 +7,7 @@ describe('table sizes', () => {
   it.each([
     ['enums', en.enums, 26, ja.enums, 26],
     ['errors', en.errors, 76, ja.errors, 76],
-    ['messages', en.messages, 163, ja.messages, 164],
+    ['messages', en.messages, 164, ja.messages, 165],
     ['manufacturer', en.manufacturer, 14, ja.manufacturer, 14],
     ['miscellaneous', en.miscellaneous, 2, ja.miscellaneous, 2],
     ['placeholders', en.placeholders, 34, ja.placeholders, 34],
