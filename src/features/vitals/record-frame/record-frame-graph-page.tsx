@@ -1,5 +1,6 @@
 // The frame of a graph page: the period selector over the shared period, the kind's chart and legend,
-// the failure alert with a retry in the chart's place, and the loading barrier. Shown, it takes the shared period and date.
+// the failure alert with a retry in the chart's place, and the loading barrier. Shown, it takes the
+// shared period and date.
 import type { ReactNode } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { PeriodSelector, type VitalKind } from '@/ui/charts/period-selector';
