@@ -13,6 +13,7 @@ export {
   PageBackButton,
   type PageAppBarProps,
 } from '@/ui/page-frame/page-app-bar';
+export { LoadFailure, type LoadFailureProps } from '@/ui/page-frame/load-failure';
 export { PageScaffold, type PageScaffoldProps } from '@/ui/page-frame/page-scaffold';
 export { PAGE_TAB_BAR_HEIGHT, PageTabBar, type PageTabBarProps } from '@/ui/page-frame/page-tab-bar';
 export { TabContent } from '@/ui/page-frame/tab-content';

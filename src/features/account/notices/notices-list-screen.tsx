@@ -6,7 +6,7 @@ import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
 import { pageRoute, useNavigator, type NavRoute } from '@/ui/navigation';
-import { PageScaffold, PageTabBar, useTabController } from '@/ui/page-frame';
+import { LoadFailure, PageScaffold, PageTabBar, useTabController } from '@/ui/page-frame';
 import { usePageContext } from '@/ui/dialogs';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { InformationDetailScreen } from './notices-detail-screen';
@@ -19,6 +19,7 @@ import { showFailureDialog } from './notices-dialogs';
 import { InformationListRow } from './notices-list-row';
 import {
   InformationListEffectHandled,
+  InformationListRetryRequested,
   InformationListStarted,
   InformationListViewModel,
   InformationTabChanged,
@@ -73,12 +74,17 @@ function InformationRows({
   tab,
   items,
   onTap,
+  onRetry,
 }: {
   readonly tab: InformationTab;
   readonly items: readonly InformationItem[];
   readonly onTap: (item: InformationItem) => void;
+  /** Given after a failed load: the place of "no notices" offers the retry instead. */
+  readonly onRetry?: () => void;
 }) {
-  if (isTabEmpty(tab, items)) return <EmptyTab tab={tab} />;
+  if (isTabEmpty(tab, items)) {
+    return onRetry === undefined ? <EmptyTab tab={tab} /> : <LoadFailure onRetry={onRetry} />;
+  }
   return (
     <div className="information-list__rows">
       {items.map((item) => {
@@ -149,7 +155,14 @@ export function InformationListScreen({
             id={controller.panelId(state.tab)}
             aria-labelledby={controller.tabId(state.tab)}
           >
-            <InformationRows tab={state.tab} items={items} onTap={openDetail} />
+            <InformationRows
+              tab={state.tab}
+              items={items}
+              onTap={openDetail}
+              {...(state.loadFailed
+                ? { onRetry: () => viewModel.add(new InformationListRetryRequested()) }
+                : {})}
+            />
           </div>
         </div>
       }

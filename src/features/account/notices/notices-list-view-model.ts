@@ -1,5 +1,6 @@
 // The notices list: the load a second after the page opens, the chosen tab and the failure to show.
 import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CustomError } from '@/api/transport/custom-error';
 import type { InformationListSource, InformationStore } from './notices-store';
@@ -14,15 +15,22 @@ export class InformationTabChanged {
 }
 /** The page has shown the effect (the failure's dialog). */
 export class InformationListEffectHandled {}
+/** The retry after a failed load: asked at once. */
+export class InformationListRetryRequested {}
 
 export type InformationListEvent =
-  InformationListStarted | InformationTabChanged | InformationListEffectHandled;
+  | InformationListStarted
+  | InformationTabChanged
+  | InformationListEffectHandled
+  | InformationListRetryRequested;
 
 /** A failed load whose dialog is still to be shown. */
 export type InformationListEffect = { readonly kind: 'failure'; readonly error: CustomError };
 
 export interface InformationListViewData {
   readonly tab: InformationTab;
+  /** The last load failed: the page offers a retry rather than "no notices". */
+  readonly loadFailed: boolean;
   readonly effect: InformationListEffect | null;
 }
 
@@ -51,12 +59,12 @@ export class InformationListViewModel extends BaseViewModel<InformationListEvent
     private readonly repository: InformationListSource,
     observer?: ViewModelObserver,
   ) {
-    super({ tab: InformationTab.unread, effect: null }, observer);
+    super({ tab: InformationTab.unread, loadFailed: false, effect: null }, observer);
     this.on(InformationListStarted, async (_, emit) => {
       if (!(await wait(INFORMATION_LIST_LOAD_DELAY_MS, emit.signal))) return;
-      const failure = await this.store.load(this.repository);
-      if (failure !== null) emit({ ...this.state, effect: { kind: 'failure', error: failure } });
+      await this.load(emit);
     });
+    this.on(InformationListRetryRequested, (_, emit) => this.load(emit));
     this.on(InformationTabChanged, (event, emit) => {
       const tab = toInformationTab(event.index);
       if (tab === null || tab === this.state.tab) return;
@@ -64,5 +72,15 @@ export class InformationListViewModel extends BaseViewModel<InformationListEvent
       this.store.flipRefreshToggle();
     });
     this.on(InformationListEffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  private async load(emit: Emitter<InformationListViewData>): Promise<void> {
+    const failure = await this.store.load(this.repository);
+    if (emit.isDone) return;
+    emit(
+      failure === null
+        ? { ...this.state, loadFailed: false }
+        : { ...this.state, loadFailed: true, effect: { kind: 'failure', error: failure } },
+    );
   }
 }

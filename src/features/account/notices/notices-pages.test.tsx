@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '@/core/date-time';
 import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+import { CustomError } from '@/api/transport/custom-error';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { TranslationProvider } from '@/i18n';
@@ -108,6 +109,17 @@ describe('the notices pages', () => {
     expect(picture()).toBe('assets/images/svg/Image_Blank_Info_Unread.svg');
     await userEvent.click(screen.getByRole('tab', { name: 'すべて' }));
     expect(rowIds()).toEqual(['information-row-3']);
+  });
+
+  it('offer a retry instead of the empty picture after a failed load, and list the notices it loads', async () => {
+    await openList([new CustomError({ title: 'エラー', message: '読み込めません' }), [html(false)]]);
+    const alert = await screen.findByRole('alertdialog', {}, LOAD_WAIT);
+    expect(screen.getByTestId('load-failure')).toBeInTheDocument();
+    expect(screen.queryByTestId('information-list-empty')).toBeNull();
+    await userEvent.click(within(alert).getByRole('button'));
+    await userEvent.click(screen.getByTestId('load-failure-retry'));
+    await waitFor(() => expect(rowIds()).toEqual(['information-row-1']), LOAD_WAIT);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('open an HTML notice without running its script, and list it as read once the reload says so', async () => {

@@ -141,10 +141,11 @@ describe('ProfileScreen medical history', () => {
     expect(screen.getByTestId('medical-history-status-tag')).toHaveTextContent('治療中');
   });
 
-  it('shows the failure alert when the list does not load', async () => {
+  it('shows the failure alert and a retry in the place of the list when it does not load', async () => {
     await openProfile({ conditions: () => ApiResult.failure(serverFailure(500)) });
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('An error has occurred');
-    expect(screen.getByTestId('medical-history-list')).toBeEmptyDOMElement();
+    expect(screen.getByTestId('load-failure-retry')).toBeInTheDocument();
+    expect(screen.queryByTestId('medical-history-list')).toBeNull();
   });
 
   it('shows the detail card of the same condition on every show-more tap', async () => {

@@ -4,7 +4,7 @@ import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { showConfirmDialogAfterFrame, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
-import { PageScaffold } from '@/ui/page-frame';
+import { LoadFailure, PageScaffold } from '@/ui/page-frame';
 import { NoticeList } from '@/ui/rows';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
@@ -12,6 +12,7 @@ import {
   ServiceCodeDeletionConfirmed,
   ServiceCodeDeletionRequested,
   ServiceCodeListEffectHandled,
+  ServiceCodeListStarted,
   type ServiceCodeListViewModel,
 } from './service-code-list-view-model';
 import { showServiceCodeFailure } from './service-code-dialogs';
@@ -96,7 +97,10 @@ export function ServiceCodeListScreen({ viewModel, openEntryPage }: ServiceCodeL
         <div className="account-loading-page">
           <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
             <div className="service-code-list" data-testid="service-code-list-page">
-              {state.items.length === 0 ? (
+              {state.items.length === 0 && state.status === BrisanaBlocCommonStatus.failure ? (
+                // A list that could not be loaded is not a user without linked services.
+                <LoadFailure onRetry={() => viewModel.add(new ServiceCodeListStarted())} />
+              ) : state.items.length === 0 ? (
                 <div className="service-code-list__blank" data-testid="service-code-list-blank">
                   {buildSvgPicture(Assets.images.svg.imageListBlankServiceCode, { alt: '' })}
                 </div>

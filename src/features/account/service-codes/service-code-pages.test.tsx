@@ -62,6 +62,19 @@ describe('service code pages', () => {
     expect(screen.getByRole('button', { name: 'サービスコードを追加する' })).toBeVisible();
   });
 
+  it('a failed load shows a retry instead of the illustration, and the retry lists the services', async () => {
+    const user = userEvent.setup();
+    const fake = new FakeServiceCodes();
+    fake.services = [partner('1234', 'Partner 1234')];
+    fake.fetchServiceCodes.mockResolvedValueOnce(ApiResult.failure(serverFailure(500)));
+    await openList(fake);
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('service-code-list-blank')).toBeNull();
+    await user.click(screen.getByTestId('load-failure-retry'));
+    expect(await screen.findByText('Partner 1234')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   it('registers a typed code; the entry page closes and the list reloads through the bus', async () => {
     const user = userEvent.setup();
     const fake = new FakeServiceCodes();

@@ -16,12 +16,14 @@ import {
 } from '@/ui/dialogs';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LoadingOverlay } from '@/ui/overlay';
+import { LoadFailure } from '@/ui/page-frame';
 import { AppPalette } from '@/ui/theme/app-palette';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { MedicalInstitutionCard, type MedicalInstitutionListItemType } from './institution-list-card';
 import {
   InstitutionCardTapped,
   InstitutionDeleteAnswered,
+  InstitutionListReloadRequested,
   InstitutionRemovalTapped,
   InstitutionSelectionChanged,
   InstitutionSelectionCleared,
@@ -170,11 +172,13 @@ function InstitutionList<Institution>({
     <LoadingOverlay isLoading={loading}>
       <div className="institution-list" data-testid={`institution-list-${look.kind}`}>
         {state.summaries.length === 0 ? (
-          // The picture says the list is empty only once a load has answered.
+          // The picture says the list is empty only once a load has answered; a failed one offers a retry.
           loading || state.status === BrisanaBlocCommonStatus.initial ? null : (
-            <div className="institution-list__empty" data-testid="institution-list-empty">
-              {buildSvgPicture(look.emptyPicture, { width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE })}
-            </div>
+            <EmptyList
+              failed={state.status === BrisanaBlocCommonStatus.failure}
+              picture={look.emptyPicture}
+              onRetry={() => viewModel.add(new InstitutionListReloadRequested())}
+            />
           )
         ) : (
           <ul className="institution-list__cards">
@@ -191,6 +195,19 @@ function InstitutionList<Institution>({
         )}
       </div>
     </LoadingOverlay>
+  );
+}
+
+function EmptyList(props: {
+  readonly failed: boolean;
+  readonly picture: SvgAsset;
+  readonly onRetry: () => void;
+}) {
+  if (props.failed) return <LoadFailure onRetry={props.onRetry} />;
+  return (
+    <div className="institution-list__empty" data-testid="institution-list-empty">
+      {buildSvgPicture(props.picture, { width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE })}
+    </div>
   );
 }
 

@@ -9,7 +9,7 @@ import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons';
 import { showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
-import { PageScaffold } from '@/ui/page-frame';
+import { LoadFailure, PageScaffold } from '@/ui/page-frame';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import { showCheckupAlert } from '@/features/checkup/checkup-alert';
 import {
@@ -19,6 +19,7 @@ import {
   TestValuesDeleteRequested,
   TestValuesNextDay,
   TestValuesPreviousDay,
+  TestValuesRetryRequested,
   type TestValuesViewModel,
 } from './test-values-view-model';
 import './test-values.css';
@@ -122,7 +123,10 @@ export function TestValuesScreen({ viewModel, onNewSheet, onEditSheet }: TestVal
           </div>
           <div className="test-values__table-area">
             <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
-              {shown === null ? (
+              {shown === null && state.status === BrisanaBlocCommonStatus.failure ? (
+                // A day that could not be loaded is not a day without records.
+                <LoadFailure onRetry={() => viewModel.add(new TestValuesRetryRequested())} />
+              ) : shown === null ? (
                 <p className="test-values__empty" data-testid="test-values-empty">
                   {texts.labels.noRecordsFound}
                 </p>

@@ -49,6 +49,8 @@ export interface TestValuesDependencies {
 }
 
 export class TestValuesLoadRequested {}
+/** The retry after a failed load: the shown date again. */
+export class TestValuesRetryRequested {}
 export class TestValuesPreviousDay {}
 export class TestValuesNextDay {}
 /** The entry form closed: with the saved examination's date-time, or nothing. */
@@ -60,6 +62,7 @@ export class TestValuesDeleteConfirmed {}
 
 type TestValuesEvent =
   | TestValuesLoadRequested
+  | TestValuesRetryRequested
   | TestValuesPreviousDay
   | TestValuesNextDay
   | TestValuesEntryClosed
@@ -119,6 +122,7 @@ export class TestValuesViewModel extends BaseViewModel<TestValuesEvent, TestValu
       slots.formValid.write(false);
       return this.load(put, this.state.openedAt);
     });
+    on(TestValuesRetryRequested, (_, put) => this.load(put, this.state.selectedDate));
     on(TestValuesPreviousDay, (_, put) => this.step(put, -1));
     on(TestValuesNextDay, (_, put) => this.step(put, 1));
     on(TestValuesEntryClosed, (event, put) => {

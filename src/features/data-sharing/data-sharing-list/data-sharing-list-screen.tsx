@@ -1,14 +1,15 @@
-import { ButtonType } from '@/core/enums';
+import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import type { SecondaryUseAgreements } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons';
+import { LoadFailure } from '@/ui/page-frame';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import { DataSharingLoadingPage } from '@/features/data-sharing/data-sharing-page';
 import { sharingPeriodText } from '@/features/data-sharing/sharing-labels/sharing-labels';
 import { SharingStatusTag } from '@/features/data-sharing/sharing-labels/sharing-labels-tags';
-import type { DataSharingListViewModel } from './data-sharing-list-view-model';
+import { DataSharingListRequested, type DataSharingListViewModel } from './data-sharing-list-view-model';
 import './data-sharing-list.css';
 
 export interface DataSharingListScreenProps {
@@ -88,7 +89,10 @@ export function DataSharingListScreen({
         />
       }
     >
-      {state.agreements.length === 0 ? (
+      {state.agreements.length === 0 && state.status === BrisanaBlocCommonStatus.failure ? (
+        // A list that could not be loaded is not a user without requests.
+        <LoadFailure onRetry={() => viewModel.add(new DataSharingListRequested())} />
+      ) : state.agreements.length === 0 ? (
         <div className="data-sharing-list__blank" data-testid="data-sharing-list-blank">
           {buildSvgPicture(Assets.images.svg.imageListBlankDataSharing, { alt: '' })}
         </div>

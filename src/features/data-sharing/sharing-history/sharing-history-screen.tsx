@@ -1,10 +1,12 @@
 import type { SecondaryUseAgreementActionHistory } from '@/features/data-sharing/models';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
+import { LoadFailure } from '@/ui/page-frame';
 import { useViewModel } from '@/ui/use-view-model';
 import { DataSharingLoadingPage } from '@/features/data-sharing/data-sharing-page';
 import { sharingActionOf, sharingHistoryTime } from '@/features/data-sharing/sharing-labels/sharing-labels';
 import { SharingActionTag } from '@/features/data-sharing/sharing-labels/sharing-labels-tags';
-import type { SharingHistoryViewModel } from './sharing-history-view-model';
+import { SharingHistoryRequested, type SharingHistoryViewModel } from './sharing-history-view-model';
 import './sharing-history.css';
 
 function SharingHistoryRow({ entry }: { readonly entry: SecondaryUseAgreementActionHistory }) {
@@ -37,11 +39,15 @@ export function SharingHistoryScreen({ viewModel }: { readonly viewModel: Sharin
       title={texts.labels.thirdPartyDataSharingListActionHistoryViewTitle}
       testId="sharing-history-page"
     >
-      <ul className="data-sharing-page__scroll sharing-history__rows">
-        {(state.history?.historyList ?? []).map((entry, index) => (
-          <SharingHistoryRow key={index} entry={entry} />
-        ))}
-      </ul>
+      {state.history === null && state.status === BrisanaBlocCommonStatus.failure ? (
+        <LoadFailure onRetry={() => viewModel.add(new SharingHistoryRequested())} />
+      ) : (
+        <ul className="data-sharing-page__scroll sharing-history__rows">
+          {(state.history?.historyList ?? []).map((entry, index) => (
+            <SharingHistoryRow key={index} entry={entry} />
+          ))}
+        </ul>
+      )}
     </DataSharingLoadingPage>
   );
 }

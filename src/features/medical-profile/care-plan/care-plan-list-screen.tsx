@@ -4,10 +4,14 @@ import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
-import { PageScaffold } from '@/ui/page-frame';
+import { LoadFailure, PageScaffold } from '@/ui/page-frame';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import type { CarePlanListItem, CarePlanViewModel } from './care-plan-view-model';
+import {
+  CarePlanReloadRequested,
+  type CarePlanListItem,
+  type CarePlanViewModel,
+} from './care-plan-view-model';
 import './care-plan.css';
 
 export interface CarePlanListScreenProps {
@@ -61,6 +65,8 @@ export function CarePlanListScreen({ viewModel, onOpen }: CarePlanListScreenProp
                   </li>
                 ))}
               </ul>
+            ) : state.status === BrisanaBlocCommonStatus.failure ? (
+              <LoadFailure onRetry={() => viewModel.add(new CarePlanReloadRequested())} />
             ) : (
               <p className="care-plan__empty" data-testid="care-plan-empty">
                 {state.status === BrisanaBlocCommonStatus.success ? texts.messages.noCarePlans : ''}

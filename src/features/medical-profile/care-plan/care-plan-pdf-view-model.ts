@@ -96,9 +96,9 @@ export class CarePlanPdfViewModel extends CategoryWatchingViewModel<CarePlanPdfE
       return;
     }
     const address = answer.value?.url ?? null;
-    // An answer without an address leaves nothing to show or save.
+    // An answer without an address leaves nothing to show or save, not even a file of an earlier load.
     if (address === null) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success });
+      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, pdf: null, pdfAvailable: false });
       return;
     }
     const download = await downloadCheckedPdf(address, pdf);

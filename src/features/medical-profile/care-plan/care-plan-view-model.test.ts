@@ -7,6 +7,7 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import {
   CarePlanPdfDownloadRequested,
+  CarePlanPdfReloadRequested,
   CarePlanPdfStarted,
   CarePlanPdfViewModel,
   carePlanPdfFileName,
@@ -172,6 +173,23 @@ describe('a care plan as PDF', () => {
       effect: null,
     });
     expect(downloader.requested).toEqual([]);
+  });
+
+  it('empties the page and the save when a reload answers without an address', async () => {
+    const { viewModel, saver, fetchCarePlanPdf } = opened('https://files.example/7.pdf');
+    await settle();
+    expect(viewModel.state.pdfAvailable).toBe(true);
+    fetchCarePlanPdf.mockResolvedValue(ApiResult.success(CareplansPdfResponse.fromJson({})));
+    viewModel.add(new CarePlanPdfReloadRequested());
+    await settle();
+    expect(viewModel.state).toMatchObject({
+      status: BrisanaBlocCommonStatus.success,
+      pdfAvailable: false,
+      pdf: null,
+    });
+    viewModel.add(new CarePlanPdfDownloadRequested());
+    await settle();
+    expect(saver.saved).toEqual([]);
   });
 
   it('asks nothing and stays loading for a plan without an id', async () => {

@@ -6,11 +6,13 @@ import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
+import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { DiseaseCondition } from '@/features/medical-profile/models';
 import { MedicalHistoryCard, MedicalHistoryListItem } from './medical-history-cards';
 import {
   MedicalHistoryListItemSelected,
+  MedicalHistoryListLoadRequested,
   MedicalHistoryListRefreshRequested,
   type MedicalHistoryListViewModel,
 } from './medical-history-list-view-model';
@@ -51,6 +53,10 @@ export function MedicalHistoryList({ viewModel, openConditionEntry }: MedicalHis
     () => viewModel.add(new EffectHandled()),
   );
   const conditions = state.conditions;
+  // A list that could not be loaded is not a user without conditions.
+  if (conditions.length === 0 && state.status === BrisanaBlocCommonStatus.failure) {
+    return <LoadFailure onRetry={() => viewModel.add(new MedicalHistoryListLoadRequested())} />;
+  }
   return (
     <>
       <ul className="medical-history-list" data-testid="medical-history-list">

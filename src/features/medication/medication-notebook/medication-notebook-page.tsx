@@ -10,6 +10,7 @@ import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
+import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { PageTabBar } from '@/ui/page-frame/page-tab-bar';
 import { useTabController } from '@/ui/page-frame/tab-controller';
 import { MonthNavigator } from '@/ui/record-entry/month-navigator';
@@ -27,6 +28,7 @@ import {
   MedicationNotebookNotificationSettingsOpened,
   MedicationNotebookPrescriptionRegistrationOpened,
   MedicationNotebookPrescriptionsRequested,
+  MedicationNotebookReloadRequested,
   MedicationNotebookTab,
   MedicationNotebookTabSelected,
   monthStep,
@@ -164,7 +166,13 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
               />
             </div>
             {/* An empty list's picture waits for an answer: under the spinner it would read as "nothing". */}
-            {state.tab === MedicationNotebookTab.doses ? (
+            {state.status === BrisanaBlocCommonStatus.failure &&
+            (state.tab === MedicationNotebookTab.doses
+              ? !state.hasDoseRecords
+              : state.prescriptions.length === 0) ? (
+              // A month that could not be loaded is not a month without medicine.
+              <LoadFailure onRetry={() => viewModel.add(new MedicationNotebookReloadRequested())} />
+            ) : state.tab === MedicationNotebookTab.doses ? (
               answered || state.hasDoseRecords ? (
                 <MedicationNotebookDoseList
                   doseRecords={state.doseRecords}

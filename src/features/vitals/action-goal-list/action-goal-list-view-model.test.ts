@@ -1,7 +1,8 @@
 import { DateTime } from '@/core/date-time';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ApiResult } from '@/api/transport/api-result';
-import { answerWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
+import { fakeApiClient, httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { ActivityRepository, type ActivityApi } from '@/api/repositories/vitals/activity-repository';
 import { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
 import {
@@ -15,9 +16,18 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.useRealTimers());
 
-function month(now: DateTime, activity: unknown) {
+/** `reads`: how many activity reads answer before the rest fail (all, unless told). */
+function month(now: DateTime, activity: unknown, reads = Infinity) {
   vi.useFakeTimers({ now: now.toJsDate(), toFake: ['Date'] });
-  const api = fakeApiClient<ActivityApi>({ getActivity: answerWith(httpAnswer(activity)) });
+  let read = 0;
+  const api = fakeApiClient<ActivityApi>({
+    getActivity: () => {
+      read += 1;
+      return Promise.resolve(
+        read <= reads ? ApiResult.success(httpAnswer(activity)) : ApiResult.failure(serverFailure(500)),
+      );
+    },
+  });
   const viewModel = new WeeklyActivityViewModel({
     activity: new ActivityRepository(api, new LoadingOverlayController(new AppLoadingOverlay())),
     carePlanGoal: {
@@ -82,6 +92,19 @@ describe('WeeklyActivityViewModel', () => {
     expect(viewModel.state.displayDate.month).toBe(2);
     expect(viewModel.state.dayItems).toHaveLength(29);
     expect(viewModel.state.hasActivityGoal).toBe(false);
+    viewModel.close();
+  });
+
+  it('keeps the shown month and its days, with the failure alert, when another month fails to load', async () => {
+    const viewModel = month(DateTime.local(2024, 5, 5, 10, 0), { items: [] }, 1);
+    await settle();
+    const shown = viewModel.state.dayItems;
+    viewModel.add(new RecordPreviousMonthRequested());
+    await settle();
+    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure);
+    expect(viewModel.state.effect?.kind).toBe('hasError');
+    expect(viewModel.state.displayDate.toLocal().month).toBe(5);
+    expect(viewModel.state.dayItems).toBe(shown);
     viewModel.close();
   });
 });

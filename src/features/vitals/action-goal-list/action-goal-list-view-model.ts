@@ -86,8 +86,13 @@ export class WeeklyActivityViewModel extends RecordMonthViewModel<
         hasActivityGoal: false,
         effect: null,
       },
-      // As every month page: a failed month lists no days under its header, never another month's.
-      { watched: ACTIVITY_WATCHED_CATEGORIES, emptied: { dayItems: [] }, observer: dependencies.observer },
+      // A month that fails to load is not shown: the page stays on the month it showed, with its days.
+      {
+        watched: ACTIVITY_WATCHED_CATEGORIES,
+        emptied: {},
+        failedMonth: 'shown',
+        observer: dependencies.observer,
+      },
     );
     this.on(WeeklyActivityDaySelected, (event, emit) => {
       const day = withCurrentTimeOfDay(event.day.toLocal(), dependencies.now().toLocal());

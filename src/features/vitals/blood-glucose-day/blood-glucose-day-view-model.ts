@@ -26,6 +26,8 @@ export class DailyBloodGlucoseListViewModel extends RecordDayViewModel<BloodGluc
     super({
       day,
       category: UserDataCategory.bloodGlucose,
+      // "Deleted" is told only once the day has been read again without the record.
+      deletedNotice: 'afterReload',
       bus: dependencies.bus,
       ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),
     });

@@ -17,7 +17,9 @@ export function BloodPressureSummaryCard({
   const texts = useTranslations();
   if (summary === null) return <div />;
   const icon = title === texts.labels.morning ? svg.iconMorning : svg.iconNight;
-  const values = (item: typeof summary.avg) => [item?.systolic, item?.diastolic, item?.pulse];
+  // A statistic the summary lacks is a row without values: two empty cells and "-", as the IHB row.
+  const values = (item: typeof summary.avg) =>
+    item == null ? ['', '', null] : [item.systolic, item.diastolic, item.pulse];
   const ihb = summary.ihb === null || summary.ihb === 0 ? '-' : summary.ihb;
   return (
     <RecordDayCard

@@ -24,18 +24,22 @@ const svg = Assets.images.svg;
 
 export function HomeReportBlock({
   viewModel,
-  now,
+  clock,
   onChartTap,
   onGoalTap,
 }: {
   readonly viewModel: HomeReportViewModel;
-  readonly now: DateTime;
+  /** Read whenever the report changes: after a return to the app, its labels follow the time then. */
+  readonly clock: () => DateTime;
   readonly onChartTap: (cardType: HomeCardType) => void;
   readonly onGoalTap: () => void;
 }) {
   const texts = useTranslations();
   const locale = useAppLocale();
   const state = useViewModel(viewModel);
+  // Read at each draw, and the block draws with every change of the report: the tiles' "today",
+  // "yesterday" and "minutes ago" never keep the time of an earlier draw.
+  const now = clock();
   const shown = state.displayDate.toLocal();
   return (
     <LoadingOverlay

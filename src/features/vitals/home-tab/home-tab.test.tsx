@@ -16,7 +16,7 @@ const NOW = DateTime.local(2026, 12, 16, 10, 0);
 const textBanner = (title: string, linkUrl = `https://campaign.example.org/${title}`) =>
   new BannerItem({ type: 'text', title, text: `${title}の本文`, linkUrl });
 
-function makeDependencies(banners: BannerItem[]) {
+function makeDependencies(banners: BannerItem[], now: () => DateTime = () => NOW) {
   const opened: string[] = [];
   const charts: LookBackPageRequest[] = [];
   let goalEditors = 0;
@@ -31,7 +31,7 @@ function makeDependencies(banners: BannerItem[]) {
         Promise.resolve(ApiResult.success(CategoryDataResponse.fromJson({}))),
     },
     preferences: new InMemoryPreferenceStore(),
-    now: () => NOW,
+    now,
     openExternal: (url) => {
       opened.push(url.href);
       return Promise.resolve();
@@ -175,5 +175,22 @@ describe('the Home tab', () => {
     expect(screen.getByTestId('home-report-date')).toHaveTextContent('12/15 (火)');
     expect(days[0]).toBe('2026-12-16T10:00:00.000');
     expect(days.at(-1)).toBe('2026-12-15T10:00:00.000');
+  });
+
+  it("reads the clock again when the report changes, so the tiles' day labels follow it", async () => {
+    let now = NOW;
+    const { dependencies } = makeDependencies([], () => now);
+    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await advance(0);
+    const weight = screen.getByTestId('home-card-weight');
+    expect(weight).toHaveTextContent('今日');
+
+    // Back in the app a day later: the report's next change reads the new day.
+    now = DateTime.local(2026, 12, 17, 9, 0);
+    fireEvent.click(screen.getByTestId('home-report-previous'));
+    await advance(0);
+    expect(screen.getByTestId('home-report-date')).toHaveTextContent('12/15');
+    expect(weight).not.toHaveTextContent('昨日');
+    expect(weight).toHaveTextContent('12/15');
   });
 });

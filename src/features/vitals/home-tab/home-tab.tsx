@@ -55,7 +55,7 @@ export function HomeTab({
         <div>
           <HomeReportBlock
             viewModel={report}
-            now={dependencies.now()}
+            clock={dependencies.now}
             onChartTap={(cardType) => dependencies.openChart(HOME_CARDS[cardType].chart())}
             onGoalTap={dependencies.openGoalEditor}
           />

@@ -12,6 +12,7 @@ import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import type { DataSourceFilterEnumeration } from '@/features/vitals/models/data-source-filters';
@@ -21,6 +22,7 @@ import {
   RecordDeleteConfirmed,
   RecordDeleteRequested,
   RecordEditPageClosed,
+  RecordReloadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
 import type {
@@ -122,7 +124,10 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
               />
             </div>
           )}
-          {state.records.length === 0 ? (
+          {state.records.length === 0 && state.status === BrisanaBlocCommonStatus.failure ? (
+            // A day that could not be loaded is not a day without records.
+            <LoadFailure onRetry={() => viewModel.add(new RecordReloadRequested(null))} />
+          ) : state.records.length === 0 ? (
             // The picture says the day has no records only once a load has answered, not under the spinner.
             answered ? (
               <div className="day-page__blank">
@@ -156,8 +161,15 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
   );
 }
 
-/** Where a record came from: typed in by hand, or synchronised from a device or service. */
-export function RecordRowSourceMark(props: { readonly inputType: string; readonly inputTypeName: string }) {
+/**
+ * Where a record came from: typed in by hand, or synchronised from a device or service. An automatic
+ * record without a source name reads "input method" unless the kind shows the name as it came (steps).
+ */
+export function RecordRowSourceMark(props: {
+  readonly inputType: string;
+  readonly inputTypeName: string;
+  readonly unnamedSource?: 'inputMethod' | 'asSent';
+}) {
   const texts = useTranslations();
   if (props.inputType === '') return <span>-</span>;
   if (props.inputType === 'manual') {
@@ -171,7 +183,9 @@ export function RecordRowSourceMark(props: { readonly inputType: string; readonl
   if (props.inputType === 'auto') {
     return (
       <span className="day-row__source">
-        {props.inputTypeName === '' ? texts.labels.inputMethod : props.inputTypeName}
+        {props.inputTypeName === '' && props.unnamedSource !== 'asSent'
+          ? texts.labels.inputMethod
+          : props.inputTypeName}
         {buildSvgPicture(svg.iconCloudSync16, { width: 16, height: 16 })}
       </span>
     );

@@ -1,17 +1,20 @@
 // The frame of a graph page: the period selector over the shared period, the kind's chart and legend,
-// the failure alert and the loading barrier. Shown, it takes the shared period and date.
+// the failure alert with a retry in the chart's place, and the loading barrier. Shown, it takes the
+// shared period and date.
 import type { ReactNode } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { PeriodSelector, type VitalKind } from '@/ui/charts/period-selector';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { useShown } from '@/ui/page-frame/use-shown';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
   EffectHandled,
   RecordGraphPeriodChanged,
   RecordGraphShown,
+  RecordReloadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import type {
   RecordGraphState,
@@ -55,7 +58,12 @@ export function RecordGraphPage<S extends RecordGraphState>({
         selection={viewModel.selection}
         onChanged={(period, date) => viewModel.add(new RecordGraphPeriodChanged(period, date))}
       />
-      {children}
+      {/* After a failed load the chart's empty bars would read as nothing recorded. */}
+      {state.status === BrisanaBlocCommonStatus.failure ? (
+        <LoadFailure onRetry={() => viewModel.add(new RecordReloadRequested(null))} />
+      ) : (
+        children
+      )}
       {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
     </div>
   );

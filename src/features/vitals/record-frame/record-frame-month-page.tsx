@@ -1,5 +1,5 @@
 // The frame of the month pages: the month bar (with the PDF button of the month list), the page's
-// effects, and the loading barrier over the kind's content.
+// effects, the loading barrier over the kind's content, and the retry in its place after a failed load.
 import type { ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
@@ -10,6 +10,7 @@ import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
+import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { MonthNavigator } from '@/ui/record-entry';
 import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
 import {
@@ -18,6 +19,7 @@ import {
   RecordPdfExportConfirmed,
   RecordPdfExportRequested,
   RecordPreviousMonthRequested,
+  RecordReloadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import type {
   RecordMonthEvent,
@@ -111,7 +113,12 @@ export function RecordMonthPage({
           </button>
         )}
       </div>
-      {children}
+      {/* A failed load has no month to show: never the empty month, which reads as nothing recorded. */}
+      {state.status === BrisanaBlocCommonStatus.failure ? (
+        <LoadFailure onRetry={() => viewModel.add(new RecordReloadRequested(null))} />
+      ) : (
+        children
+      )}
       {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
     </div>
   );

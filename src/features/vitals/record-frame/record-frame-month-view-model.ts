@@ -39,6 +39,11 @@ export interface RecordMonthSettings<S> {
   readonly watched: readonly UserDataCategory[];
   /** What a failed load leaves of the month's data. */
   readonly emptied: Partial<S>;
+  /**
+   * Which month a failed load shows: the requested one (with `emptied`), unless the page keeps the
+   * month it showed, as the weekly activity does.
+   */
+  readonly failedMonth?: 'requested' | 'shown';
   readonly observer?: ViewModelObserver;
 }
 
@@ -90,7 +95,7 @@ export abstract class RecordMonthViewModel<
         ...this.state,
         ...this.settings.emptied,
         status: BrisanaBlocCommonStatus.failure,
-        displayDate: date,
+        displayDate: this.settings.failedMonth === 'shown' ? this.state.displayDate : date,
         effect: recordFailure,
       }),
     });

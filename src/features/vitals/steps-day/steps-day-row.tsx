@@ -31,7 +31,11 @@ export function StepsDayRow(props: { readonly record: Steps; readonly onDelete: 
     <div className="day-row" data-testid="steps-day-row">
       <div className="day-row__line">
         <span className="day-row__time">{at === undefined ? '' : recordRowTime(at, locale)}</span>
-        <RecordRowSourceMark inputType={record.inputType} inputTypeName={record.inputTypeName ?? ''} />
+        <RecordRowSourceMark
+          inputType={record.inputType}
+          inputTypeName={record.inputTypeName ?? ''}
+          unnamedSource="asSent"
+        />
       </div>
       {lines.map(([label, value, unit]) => (
         <div key={label} className="day-row__line">

@@ -30,6 +30,8 @@ export class DailyExerciseListViewModel extends RecordDayViewModel<Steps> {
     super({
       day,
       category: UserDataCategory.exercise,
+      // "Deleted" is told only once the day has been read again without the record.
+      deletedNotice: 'afterReload',
       filter: {
         enumeration: DailyExerciseFilteringAndroid,
         storageKey: FilteringStorageKey.dailyExercise,

@@ -219,6 +219,7 @@ export const messages = {
   facilityStepFinishMessage: 'Do you want to finish the registration and proceed to the home screen?',
   noCarePlans: 'There are no care plans yet.',
   pdfDownloadFailed: 'The PDF could not be downloaded. Please try again later.',
+  loadFailed: 'The data could not be loaded.',
 };
 
 export type MessagesTable = typeof messages;

@@ -204,4 +204,5 @@ export const messages: MessagesJaTable = {
   facilityStepFinishMessage: '登録を終えて、ホーム画面へ進みますか？',
   noCarePlans: '療養計画書はまだありません。',
   pdfDownloadFailed: 'PDFをダウンロードできませんでした。しばらく経ってからもう一度お試しください。',
+  loadFailed: 'データを読み込めませんでした。',
 };
