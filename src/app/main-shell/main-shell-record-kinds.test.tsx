@@ -9,6 +9,7 @@ import {
 import { LookBackPageRequest, LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTab } from '@/features/vitals/record-tab/record-tab';
+import type { LaunchPageNeeds } from '@/app/launch/launch-definition';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
@@ -133,6 +134,7 @@ describe('a record kind added to the table', () => {
       navigator,
       buildRouteTable({
         pages: { mainShell: () => page('mainShell') } as unknown as AppPages,
+        launch: {} as LaunchPageNeeds,
         homeSummary: () => ({}) as HomeSummaryViewModel,
         recordKinds: kinds,
       }),
