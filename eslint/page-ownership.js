@@ -18,7 +18,6 @@ const screenNavigation = {
 
 // Files still built the old way; each leaves the list as its page moves onto a definition.
 const notYetOnTheRecipe = [
-  'src/app/main-shell/main-shell-route.tsx',
   'src/app/wiring/medication-wiring-pages.tsx',
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
   'src/app/wiring/vitals-wiring-meal-pages.tsx',

@@ -14,7 +14,7 @@ import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
-import { mainShellRoute } from './main-shell-route';
+import { mainShellRoute } from './main-shell-definition';
 import { titledShellRoutes } from './main-shell-routes';
 import { titledRecordKinds } from './main-shell-titled-kinds';
 import { makeShellDependencies, titledTestRecordKinds } from './testing/main-shell-fakes';
