@@ -1,6 +1,7 @@
 // One owner for every page: a view model is made only by a page definition (`*-definition.tsx`), by a
 // parent view model (`*-view-model.ts`) for its children, or by a test; only the kit's page route owns a
-// page's view model; a feature's screens and components leave navigation to their page's definition.
+// page's view model; a feature's screens and components, and the app's own screens, leave navigation to
+// their page's definition.
 
 const madeViewModel = {
   selector: 'NewExpression[callee.name=/ViewModel$/]',
@@ -91,7 +92,8 @@ export const pageOwnershipRules = [
     rules: { 'no-restricted-syntax': ['error', madeViewModel, ownedViewModel] },
   },
   {
-    files: ['src/features/**/*.tsx'],
+    // The app's own screens take their navigation from their definitions too.
+    files: ['src/features/**/*.tsx', 'src/app/**/*-screen.tsx'],
     ignores: tests,
     rules: { 'no-restricted-syntax': ['error', madeViewModel, ownedViewModel, screenNavigation] },
   },
