@@ -1,6 +1,7 @@
 // One owner for every page: a view model is made only by a page definition (`*-definition.tsx`), by a
 // parent view model (`*-view-model.ts`) for its children, or by a test; only the kit's page route owns a
-// page's view model; a feature's screens and components leave navigation to their page's definition.
+// page's view model; a feature's screens and components, and the app's own screens, leave navigation to
+// their page's definition.
 
 const madeViewModel = {
   selector: 'NewExpression[callee.name=/ViewModel$/]',
@@ -18,8 +19,6 @@ const screenNavigation = {
 
 // Files still built the old way; each leaves the list as its page moves onto a definition.
 const notYetOnTheRecipe = [
-  'src/app/launch/launch-screen.tsx',
-  'src/app/main-shell/main-shell-route.tsx',
   'src/app/wiring/medication-wiring-pages.tsx',
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
   'src/app/wiring/vitals-wiring-meal-pages.tsx',
@@ -93,7 +92,8 @@ export const pageOwnershipRules = [
     rules: { 'no-restricted-syntax': ['error', madeViewModel, ownedViewModel] },
   },
   {
-    files: ['src/features/**/*.tsx'],
+    // The app's own screens take their navigation from their definitions too.
+    files: ['src/features/**/*.tsx', 'src/app/**/*-screen.tsx'],
     ignores: tests,
     rules: { 'no-restricted-syntax': ['error', madeViewModel, ownedViewModel, screenNavigation] },
   },

@@ -36,6 +36,8 @@ describe('the page-ownership lint rules', () => {
     ["the kit's page route", 'src/ui/navigation/page-definition.tsx', owned, []],
     ['a screen navigating', 'src/features/notes/note-screen.tsx', navigates, ['A screen asks its']],
     ['a definition navigating', 'src/features/notes/note-definition.tsx', navigates, []],
+    ["an app's screen navigating", 'src/app/launch/launch-screen.tsx', navigates, ['A screen asks its']],
+    ["an app's definition navigating", 'src/app/launch/launch-definition.tsx', navigates, []],
   ])('%s: %s', (_, filename, code, expected) => {
     expect(findings(code, filename)).toEqual(expected);
   });

@@ -163,6 +163,7 @@ export class AppComposition {
       this.navigator,
       buildRouteTable({
         pages: this.pages,
+        launch: this,
         homeSummary: () => newHomeSummary(this),
         recordKinds: this.recordKinds,
         ...(environment.now ? { now: environment.now } : {}),

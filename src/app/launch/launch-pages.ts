@@ -6,8 +6,8 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 export type TermsOfServiceFlowContext = 'tarvoAccountSignUp' | 'ssoSignUp' | 'termsOfServiceAgreementNeeded';
 
 /**
- * The page builders that the routes and the first-screen decision open. The feature issues fill them in;
- * until then each is a plain page (`placeholderPages`).
+ * The pages that the routes and the first-screen decision open, each a feature's page definition opened
+ * over its needs; a page whose feature is not built is a plain page (`placeholderPages`).
  */
 export interface AppPages {
   signUpChoice(): NavRoute;

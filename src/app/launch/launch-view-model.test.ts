@@ -1,6 +1,7 @@
 import { AppEventBus, AppGlobalEvent } from '@/core/app-event-bus';
 import { AppGlobalEventType } from '@/core/enums';
-import { LaunchEffectHandled, LaunchStarted, LaunchViewModel } from '@/app/launch/launch-view-model';
+import { EffectHandled } from '@/core/view-model';
+import { LaunchStarted, LaunchViewModel } from '@/app/launch/launch-view-model';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,7 +28,7 @@ describe('LaunchViewModel', () => {
     maintenance();
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'maintenanceNotice' });
-    viewModel.add(new LaunchEffectHandled());
+    viewModel.add(new EffectHandled());
     await settle();
     expect(viewModel.state.effect).toBeNull();
     viewModel.close();

@@ -1,6 +1,6 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { AppGlobalEventType } from '@/core/enums';
-import { BaseViewModel, type ViewModelObserver } from '@/core/view-model';
+import { BaseViewModel, EffectHandled, type ViewModelObserver } from '@/core/view-model';
 
 /** The notice that the service is in maintenance. */
 export type LaunchEffect = { readonly kind: 'maintenanceNotice' };
@@ -14,9 +14,7 @@ export class LaunchStarted {
   constructor(readonly isShown: () => boolean) {}
 }
 export class LaunchMaintenanceEntered {}
-export class LaunchEffectHandled {}
-
-type LaunchEvent = LaunchStarted | LaunchMaintenanceEntered | LaunchEffectHandled;
+type LaunchEvent = LaunchStarted | LaunchMaintenanceEntered | EffectHandled;
 
 export interface LaunchDependencies {
   readonly events: Pick<AppEventBus, 'subscribeAppEventsOfType'>;
@@ -40,6 +38,6 @@ export class LaunchViewModel extends BaseViewModel<LaunchEvent, LaunchViewData> 
     this.on(LaunchMaintenanceEntered, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'maintenanceNotice' } }),
     );
-    this.on(LaunchEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -9,11 +9,12 @@ import {
 import { LookBackPageRequest, LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTab } from '@/features/vitals/record-tab/record-tab';
+import type { LaunchPageNeeds } from '@/app/launch/launch-definition';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
-import { mainShellRoute } from './main-shell-route';
+import { mainShellRoute } from './main-shell-definition';
 import { titledShellRoutes } from './main-shell-routes';
 import { titledRecordKinds } from './main-shell-titled-kinds';
 import { makeShellDependencies, titledTestRecordKinds } from './testing/main-shell-fakes';
@@ -133,6 +134,7 @@ describe('a record kind added to the table', () => {
       navigator,
       buildRouteTable({
         pages: { mainShell: () => page('mainShell') } as unknown as AppPages,
+        launch: {} as LaunchPageNeeds,
         homeSummary: () => ({}) as HomeSummaryViewModel,
         recordKinds: kinds,
       }),

@@ -12,7 +12,7 @@ import {
   MEDICATION_REMINDER_PAYLOAD,
   MEDICATION_TAP_JUMP_DELAY_MS,
 } from '@/app/services/local-notification-service';
-import { mainShellRoute, type MainShellPagesDependencies } from './main-shell-route';
+import { mainShellRoute, type MainShellPagesDependencies } from './main-shell-definition';
 import { titledShellRoutes } from './main-shell-routes';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import { InformationStore } from '@/features/account/notices/notices-store';

@@ -1,17 +1,16 @@
 // The page a signed-in user lives in: the app bar, the three tabs and the bottom navigation.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { EffectHandled } from '@/core/view-model';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/notices-store';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
-import { afterFrame, usePageContext, type PageContext } from '@/ui/dialogs';
 import { useIsTopRoute } from '@/ui/navigation';
 import { HomeBottomNavigation, PageScaffold } from '@/ui/page-frame';
 import { QuickRecordMenu, type QuickRecordEntry } from '@/ui/rows';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { AppPalette } from '@/ui/theme/app-palette';
-import { useViewModelEffect } from '@/ui/use-view-model';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
 import {
   showDataAccessDialog,
   showExactAlarmDialog,
@@ -21,13 +20,11 @@ import {
   showSessionExpiredDialog,
   showUpdateRequiredDialog,
 } from './main-shell-dialogs';
-import type { ShellRoutes } from './main-shell-routes';
 import {
   DataAccessDialogClosed,
   DecidedPageClosed,
   ExactAlarmSettingsChosen,
   HealthStoreInstallChosen,
-  MainShellStarted,
   OutdatedAgreementChosen,
   QuickRecordChosen,
   MainShellTopChanged,
@@ -46,9 +43,16 @@ export interface MainShellScreenProps {
   readonly selectedTabIndex: SharedValueAccess<number>;
   /** The notice list of the shared notice values. */
   readonly notices: SharedValueAccess<readonly InformationItem[]>;
-  readonly routes: ShellRoutes;
   /** The router's go: the whole stack replaced by the location's pages. */
   readonly go: (location: string) => void;
+  /** Opens a page over the shell; settles with its result. */
+  readonly open: (route: NavRoute) => Promise<unknown>;
+  readonly openOtherMenu: () => void;
+  readonly openInformationList: () => void;
+  readonly openSettings: () => void;
+  readonly openDataSharingList: () => void;
+  /** Every page gone, the sign-in choice alone on the stack. */
+  readonly resetToSignInChoice: () => void;
   /** The tabs' pages; each tab shows its title until its feature draws it. */
   readonly tabs?: (index: number) => ReactNode;
 }
@@ -111,88 +115,49 @@ export function TabTitlePage({ index }: { readonly index: number }) {
 }
 
 /** Shows or opens what the view model asks for; the dialogs' answers go back to it as events. */
-function runShellEffect(
-  effect: MainShellEffect,
-  page: {
-    readonly context: PageContext;
-    readonly props: MainShellScreenProps;
-    readonly showTab: (index: number) => void;
-  },
-): void {
-  const { context, props, showTab } = page;
-  const { viewModel, routes } = props;
-  const { navigator } = context;
-  // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
-  const resetToSignInChoice = () => navigator.replaceAll([routes.signInChoice()]);
+function shellEffectHandlers(
+  props: MainShellScreenProps,
+  showTab: (index: number) => void,
+): PageEffectHandlers<MainShellEffect> {
+  const { viewModel } = props;
   const promptClosed = () => viewModel.add(new ShellPromptClosed());
-  switch (effect.kind) {
-    case 'sessionExpiredDialog':
-      void showSessionExpiredDialog(context, resetToSignInChoice);
-      return;
-    case 'resetToSignInChoice':
-      resetToSignInChoice();
-      return;
-    case 'maintenanceNotice':
-      showMaintenanceNotice(context);
-      return;
-    case 'outdatedAgreementPrompt':
+  return {
+    sessionExpiredDialog: (_, context) => void showSessionExpiredDialog(context, props.resetToSignInChoice),
+    resetToSignInChoice: () => props.resetToSignInChoice(),
+    maintenanceNotice: (_, context) => showMaintenanceNotice(context),
+    outdatedAgreementPrompt: (_, context) =>
       void showOutdatedAgreementPrompt(context).then((choice) =>
         viewModel.add(new OutdatedAgreementChosen(choice)),
-      );
-      return;
-    case 'go':
-      props.go(effect.location);
-      return;
-    case 'openDataSharingList':
-      void navigator.push(routes.dataSharingList());
-      return;
-    case 'jumpToTab':
-      showTab(effect.index);
-      return;
-    case 'exactAlarmDialog':
+      ),
+    go: (effect) => props.go(effect.location),
+    openDataSharingList: () => props.openDataSharingList(),
+    jumpToTab: (effect) => showTab(effect.index),
+    exactAlarmDialog: (_, context) =>
       void showExactAlarmDialog(context, () => viewModel.add(new ExactAlarmSettingsChosen())).then(
         promptClosed,
-      );
-      return;
-    case 'dataAccessDialog':
+      ),
+    dataAccessDialog: (_, context) =>
       void showDataAccessDialog(context).then((accepted) =>
         viewModel.add(new DataAccessDialogClosed(accepted)),
-      );
-      return;
-    case 'healthStoreUpdateRequired':
+      ),
+    healthStoreUpdateRequired: (_, context) =>
       void showUpdateRequiredDialog(context, () => viewModel.add(new HealthStoreInstallChosen())).then(
         promptClosed,
-      );
-      return;
-    case 'healthStoreUnavailable':
-      void showHealthStoreUnavailableDialog(context).then(promptClosed);
-      return;
-    case 'openRecordEntry':
-      void navigator
-        .push(effect.route)
-        .then((result) => viewModel.add(new RecordEntryClosed(effect.recordKind, result)));
-      return;
-    case 'openPage':
-      void navigator
-        .push(effect.route)
-        .then((result) => viewModel.add(new DecidedPageClosed(effect, result)));
-      return;
-    case 'recordSaved':
-      context.ui.overlayMessage.showOverlayMessage(t('messages.recordSaved'));
-      return;
-  }
+      ),
+    healthStoreUnavailable: (_, context) => void showHealthStoreUnavailableDialog(context).then(promptClosed),
+    openRecordEntry: (effect) =>
+      void props
+        .open(effect.route)
+        .then((result) => viewModel.add(new RecordEntryClosed(effect.recordKind, result))),
+    openPage: (effect) =>
+      void props.open(effect.route).then((result) => viewModel.add(new DecidedPageClosed(effect, result))),
+    recordSaved: (_, context) => context.ui.overlayMessage.showOverlayMessage(t('messages.recordSaved')),
+  };
 }
 
 export function MainShellScreen(props: MainShellScreenProps) {
-  const {
-    viewModel,
-    selectedTabIndex,
-    notices,
-    routes,
-    tabs = (index) => <TabTitlePage index={index} />,
-  } = props;
+  const { viewModel, selectedTabIndex, notices, tabs = (index) => <TabTitlePage index={index} /> } = props;
   useTranslations();
-  const context = usePageContext();
   const selected = useSharedValue(selectedTabIndex);
   const unread = unreadInformationCount(useSharedValue(notices));
   // The pager keeps its page; the shared index follows every page it shows.
@@ -209,19 +174,14 @@ export function MainShellScreen(props: MainShellScreenProps) {
     [selectedTabIndex],
   );
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => runShellEffect(effect, { context, props, showTab: setPage }),
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, shellEffectHandlers(props, setPage));
   const onTop = useIsTopRoute();
   useEffect(() => viewModel.add(new MainShellTopChanged(onTop)), [viewModel, onTop]);
   useEffect(() => {
     selectedTabIndex.write(page);
-    afterFrame(() => viewModel.add(new MainShellStarted()));
-    // The first page is written once; the start tasks run once however often this runs.
+    // The pager's first page is written once; later pages are written as the pager shows them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel, selectedTabIndex]);
+  }, [selectedTabIndex]);
 
   const entries: QuickRecordEntry[] = viewModel.quickRecordKinds.map(({ kind, module }) => {
     const label = module.title();
@@ -243,7 +203,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
           asset={svg.iconMenu}
           label={t('labels.menu')}
           testId="shell-menu-button"
-          onPress={() => void context.navigator.push(routes.otherMenu())}
+          onPress={props.openOtherMenu}
         />
       }
       actions={[
@@ -253,14 +213,14 @@ export function MainShellScreen(props: MainShellScreenProps) {
           label={noticesButtonLabel(informationBadgeText(unread))}
           testId="shell-notices-button"
           badge={informationBadgeText(unread)}
-          onPress={() => void context.navigator.push(routes.informationList())}
+          onPress={props.openInformationList}
         />,
         <AppBarButton
           key="user"
           asset={svg.iconUser}
           label={t('labels.settings')}
           testId="shell-user-button"
-          onPress={() => void context.navigator.push(routes.settings())}
+          onPress={props.openSettings}
         />,
       ]}
       body={

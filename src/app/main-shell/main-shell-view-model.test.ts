@@ -10,6 +10,7 @@ import {
   MedicationLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
 import type { DateTime } from '@/core/date-time';
+import { LOOK_BACK_HOLD_MS } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import type { ShellStartTasks } from './main-shell-ports';
 import { ApiResult } from '@/api/transport/api-result';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
@@ -399,5 +400,21 @@ describe('record shortcuts', () => {
     await choose(viewModel, 'medicine');
     expect(page.calls).toEqual([]);
     expect(events).toEqual([]);
+  });
+});
+
+describe("the Chart tab's look-back navigation", () => {
+  it('holds the requests the summary passes on, and closes with the shell', async () => {
+    const { viewModel, summary } = makeShell();
+    const { lookBack } = viewModel;
+    const request = new MedicationLookBackRequest(medicalRecordList);
+    summary.write({ ...summary.read(), jump: new LookBackJumpTarget(request) });
+    await vi.advanceTimersByTimeAsync(LOOK_BACK_HOLD_MS);
+
+    expect(summary.passed).toEqual([request]);
+    expect(lookBack.state.effect).toEqual({ kind: 'openPage', request });
+
+    viewModel.close();
+    expect(lookBack.isClosed).toBe(true);
   });
 });

@@ -7,7 +7,12 @@ import { Duration } from '@/core/duration';
 import { AppGlobalEventType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import { ChildViewModels } from '@/core/view-model/child-view-models';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import {
+  LookBackNavigationLoadRequested,
+  LookBackNavigationViewModel,
+} from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
 import {
   quickRecordKinds,
@@ -174,6 +179,12 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   private promptOpen = false;
   private onTop = false;
   private followedJump: LookBackJumpTarget | null = null;
+  private readonly children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
+  /**
+   * The Chart tab's look-back navigation, kept for the life of the shell: a request made before the tab
+   * is first drawn waits in it. Its page openings are the record tab's to run.
+   */
+  readonly lookBack: LookBackNavigationViewModel;
 
   constructor(
     readonly dependencies: MainShellDependencies,
@@ -189,6 +200,12 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       stopFollowingJumps();
       this.dataAccess?.closed();
     });
+    this.lookBack = this.children.adopt(new LookBackNavigationViewModel(dependencies.observer));
+    this.lookBack.add(new LookBackNavigationLoadRequested());
+    const lookBack = this.lookBack;
+    lookBack.addSubscription(
+      dependencies.homeSummary.onLookBackRequest((request) => lookBack.addPageRequest(request)),
+    );
     this.on(MainShellEffectRaised, (event, emit) => emit({ effect: event.effect }));
     this.on(EffectHandled, (_, emit) => emit({ effect: null }));
     this.on(MainShellStarted, () => this.runStartTasks());

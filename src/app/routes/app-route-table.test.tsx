@@ -1,6 +1,7 @@
 import { resetLoggingForTests, setLoggingEnabled, setLogSink } from '@/core/logger';
 import { Navigator } from '@/ui/navigation/navigator';
 import { pageRoute } from '@/ui/navigation/nav-route';
+import type { LaunchPageNeeds } from '@/app/launch/launch-definition';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter, addressOfLocation, locationOfAddress } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
@@ -28,6 +29,7 @@ function router(win: ConstructorParameters<typeof AddressBarRouter>[2] = null) {
   const navigator = new Navigator();
   const options = buildRouteTable({
     pages: namedPages(),
+    launch: {} as LaunchPageNeeds,
     homeSummary: () => {
       const summary = {} as HomeSummaryViewModel;
       summaries.push(summary);

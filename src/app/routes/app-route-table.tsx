@@ -1,17 +1,18 @@
 import { DateTime } from '@/core/date-time';
 import { AppLogger } from '@/core/logger';
 import { joinLocationPaths, type ParsedLocation } from '@/ui/navigation/location';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { RouteDefinition, RouterOptions, TypedRoute } from '@/ui/navigation/route-table';
 import type { AppPages } from '@/app/launch/launch-pages';
-import { LaunchScreen } from '@/app/launch/launch-screen';
+import { launchDefinition, type LaunchPageNeeds } from '@/app/launch/launch-definition';
 import { AppLocations, jumpToMedicationOf, RoutePaths } from '@/app/routes/app-locations';
 import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 
 /** A new launch screen, which runs the launch checks again. */
-export function launchScreenRoute(): NavRoute {
-  return pageRoute(() => <LaunchScreen />);
+export function launchScreenRoute(launch: LaunchPageNeeds): NavRoute {
+  return pageRouteOf(launchDefinition, launch, undefined);
 }
 
 function typed(location: string, buildPage: () => NavRoute): TypedRoute {
@@ -20,6 +21,8 @@ function typed(location: string, buildPage: () => NavRoute): TypedRoute {
 
 export interface RouteTableInputs {
   readonly pages: AppPages;
+  /** What the launch screen needs. */
+  readonly launch: LaunchPageNeeds;
   /** A new summary of the home side with its initial load added. */
   readonly homeSummary: () => HomeSummaryViewModel;
   /** The kinds whose entry page has an address under "home"; each opens over the main shell, dated now. */
@@ -43,10 +46,12 @@ function recordEntryRoutes(kinds: RecordKindTable, now: () => DateTime): RouteDe
  */
 export function buildRouteTable({
   pages,
+  launch,
   homeSummary,
   recordKinds = {},
   now = () => DateTime.now(),
 }: RouteTableInputs): RouterOptions {
+  const launchScreen = () => launchScreenRoute(launch);
   const home: RouteDefinition = {
     path: RoutePaths.home,
     fromLocation: (location: ParsedLocation) => {
@@ -73,20 +78,20 @@ export function buildRouteTable({
   };
   return {
     routes: [
-      { path: RoutePaths.root, fromLocation: () => typed(AppLocations.root, launchScreenRoute) },
+      { path: RoutePaths.root, fromLocation: () => typed(AppLocations.root, launchScreen) },
       {
         path: RoutePaths.checkInitialScreen,
-        fromLocation: () => typed(AppLocations.checkInitialScreen, launchScreenRoute),
+        fromLocation: () => typed(AppLocations.checkInitialScreen, launchScreen),
       },
       {
         path: RoutePaths.ssoCallback,
-        fromLocation: (location: ParsedLocation) => typed(location.location, launchScreenRoute),
+        fromLocation: (location: ParsedLocation) => typed(location.location, launchScreen),
       },
       home,
     ],
     unmatchedPage: (location) => {
       new AppLogger().warning(`❌ [AppRouter] No route matched: ${location}`);
-      return launchScreenRoute();
+      return launchScreen();
     },
   };
 }

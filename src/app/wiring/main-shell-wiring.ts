@@ -17,7 +17,7 @@ import type {
   ShellHomeSummaryView,
   ShellStartTasks,
 } from '@/app/main-shell/main-shell-ports';
-import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-route';
+import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-definition';
 import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell-routes';
 import { scheduleStoredMedicationReminders } from '@/app/services/medication-reminder-scheduler';
 import { containerAccess } from '@/app/shared-values/container-access';

@@ -1,16 +1,18 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
-import {
-  LookBackNavigationLoadRequested,
-  LookBackNavigationViewModel,
-} from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
+import { afterFrame } from '@/ui/dialogs';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { useOwnedViewModel } from '@/ui/use-view-model';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
 import { MainShellChartTab } from './main-shell-chart-tab';
 import type { ShellRoutes } from './main-shell-routes';
 import { MainShellScreen, TabTitlePage } from './main-shell-screen';
-import { MainShellViewModel, ShellTab, type MainShellDependencies } from './main-shell-view-model';
+import {
+  MainShellStarted,
+  MainShellViewModel,
+  ShellTab,
+  type MainShellDependencies,
+} from './main-shell-view-model';
 
 /** What the main shell's page needs of the app; the composition root's main-shell wiring fills it. */
 export interface MainShellPagesDependencies {
@@ -25,6 +27,11 @@ export interface MainShellPagesDependencies {
   readonly homeTab?: (onShownDate: (date: DateTime) => void) => ReactNode;
   /** The Hospital tab, drawn from its first showing on; without it, its title. */
   readonly hospitalTab?: () => ReactNode;
+}
+
+/** How the shell is opened: on the Chart tab's medication card after a reminder's tap. */
+export interface MainShellArgs {
+  readonly jumpToMedication: boolean;
 }
 
 /** A tab drawn once it is first shown, and kept from then on. */
@@ -43,39 +50,38 @@ function ShownOnceTab({
   return shown ? draw() : null;
 }
 
-/** The shell with a view model of its own, closed when the page goes. */
-export function MainShellPage({
+/** The shell's screen with its tabs and the pages it opens, all over the shell's own route. */
+function MainShellPage({
+  viewModel,
+  page,
   pages,
-  jumpToMedication,
 }: {
+  readonly viewModel: MainShellViewModel;
+  readonly page: PageNavigation<unknown>;
   readonly pages: MainShellPagesDependencies;
-  readonly jumpToMedication: boolean;
 }) {
-  const viewModel = useOwnedViewModel(() => new MainShellViewModel(pages.newShell(), jumpToMedication));
-  // Kept for the life of the shell: a request made before the Chart tab is first drawn waits in it.
-  const lookBack = useOwnedViewModel(() => {
-    const created = new LookBackNavigationViewModel(viewModel.dependencies.observer);
-    created.add(new LookBackNavigationLoadRequested());
-    created.addSubscription(
-      viewModel.dependencies.homeSummary.onLookBackRequest((request) => created.addPageRequest(request)),
-    );
-    return created;
-  });
   const { selectedTabIndex, notices, homeSummary } = viewModel.dependencies;
   const showDate = useCallback((date: DateTime) => homeSummary.showDate(date), [homeSummary]);
+  const { routes } = pages;
   return (
     <MainShellScreen
       viewModel={viewModel}
       selectedTabIndex={selectedTabIndex}
       notices={notices.items}
-      routes={pages.routes}
       go={pages.go}
+      open={(route) => page.open(route)}
+      openOtherMenu={() => void page.open(routes.otherMenu())}
+      openInformationList={() => void page.open(routes.informationList())}
+      openSettings={() => void page.open(routes.settings())}
+      openDataSharingList={() => void page.open(routes.dataSharingList())}
+      // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
+      resetToSignInChoice={() => page.navigator.replaceAll([routes.signInChoice()])}
       tabs={(index) => {
         if (index === ShellTab.chart && pages.withRecordTab === true) {
           return (
             <MainShellChartTab
               shell={viewModel.dependencies}
-              lookBack={lookBack}
+              lookBack={viewModel.lookBack}
               initialCard={viewModel.recordTabInitialCard}
             />
           );
@@ -90,14 +96,25 @@ export function MainShellPage({
   );
 }
 
-/** The page of the home route; the system back action never leaves it. */
+/** The page a signed-in user lives in, with a view model of its own; the system back action never leaves it. */
+export const mainShellDefinition = definePage({
+  create: (pages: MainShellPagesDependencies, args: MainShellArgs) =>
+    new MainShellViewModel(pages.newShell(), args.jumpToMedication),
+  // The start tasks run once the shell's first frame has drawn, and never for a shell already gone.
+  firstLoad: (viewModel) =>
+    afterFrame(() => {
+      if (!viewModel.isClosed) viewModel.add(new MainShellStarted());
+    }),
+  screen: (viewModel, page, pages) => <MainShellPage viewModel={viewModel} page={page} pages={pages} />,
+  willPop: () => false,
+});
+
+/** The page of the home route; `name` "/home" when it is pushed directly. */
 export function mainShellRoute(
   pages: MainShellPagesDependencies,
   jumpToMedication: boolean,
   name?: string,
 ): NavRoute {
-  return pageRoute(() => <MainShellPage pages={pages} jumpToMedication={jumpToMedication} />, {
-    ...(name === undefined ? {} : { name }),
-    willPop: () => false,
-  });
+  const definition = name === undefined ? mainShellDefinition : { ...mainShellDefinition, name };
+  return pageRouteOf(definition, pages, { jumpToMedication });
 }
