@@ -20,7 +20,6 @@ const screenNavigation = {
 const notYetOnTheRecipe = [
   'src/app/launch/launch-screen.tsx',
   'src/app/main-shell/main-shell-route.tsx',
-  'src/app/wiring/medication-wiring-pages.tsx',
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
   'src/app/wiring/vitals-wiring-meal-pages.tsx',
   'src/app/wiring/vitals-wiring-pages.tsx',
@@ -54,7 +53,6 @@ const notYetOnTheRecipe = [
   'src/features/medical-profile/registration-steps/registration-steps-pages.tsx',
   'src/features/medication/medication-end/medication-end-route.tsx',
   'src/features/medication/medication-intake/medication-intake-route.tsx',
-  'src/features/medication/medication-notebook/medication-notebook-month-picker.tsx',
   'src/features/medication/medication-notification/medication-notification-route.tsx',
   'src/features/medication/medicine-editor/medicine-editor-route.tsx',
   'src/features/medication/medicine-search/medicine-search-route.tsx',

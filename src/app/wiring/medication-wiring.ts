@@ -1,12 +1,17 @@
 // The medication pages' dependencies taken from the app's composition, and the medicine kind of the
 // record tab: its page, and the record button's choice between the day's intake and the record list.
+import { createElement } from 'react';
 import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
+import { EmbeddedPage } from '@/ui/navigation/page-definition';
 import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-route';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
+import type { MedicationIntakeOpening } from '@/features/medication/medication-intake/medication-intake-route';
+import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
+import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
 import type { PrescriptionDetailOpening } from '@/features/medication/prescription-detail/prescription-detail-route';
 import type { PrescriptionRegistrationOpening } from '@/features/medication/prescription-registration/prescription-registration-route';
 import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
@@ -22,11 +27,15 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
   const prescriptionRepository = locate(ServiceKeys.prescriptionRepository);
   const medicineSearchRepository = locate(ServiceKeys.medicineSearchRepository);
   const now = () => app.environment.now?.() ?? DateTime.now();
+  const dosageRepository = locate(ServiceKeys.dosageRepository);
+  const bus = app.objects.events;
+  const observer = app.objects.viewModelObserver;
   return {
-    dosageRepository: locate(ServiceKeys.dosageRepository),
+    dosageRepository,
     prescriptionRepository,
     medicineSearchRepository,
     routes: {
+      intake: (day) => intakePage({ day, repository: dosageRepository, bus, observer }),
       prescriptionRegistration: () =>
         prescriptionRegistrationPage({
           prescriptions: prescriptionRepository,
@@ -44,9 +53,8 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
         }),
       notificationSettings: () => notificationSettingsPage(app),
     },
-    bus: app.objects.events,
-    observer: app.objects.viewModelObserver,
-    navigator: app.navigator,
+    bus,
+    observer,
     now,
   };
 }
@@ -86,13 +94,7 @@ function notificationSettingsPage(app: AppComposition): NavRoute {
   );
 }
 
-function intakePage(dependencies: MedicationPagesDependencies, day: DateTime): NavRoute<boolean> {
-  const opening = {
-    day,
-    repository: dependencies.dosageRepository,
-    bus: dependencies.bus,
-    observer: dependencies.observer,
-  };
+function intakePage(opening: MedicationIntakeOpening): NavRoute<boolean> {
   return deferredPageRoute(() =>
     import('@/features/medication/medication-intake/medication-intake-route').then(
       ({ medicationIntakeRoute }) => medicationIntakeRoute(opening),
@@ -110,8 +112,14 @@ export function medicineKind(app: AppComposition): RecordKindModule {
       {
         label: () => t('labels.medicine'),
         page: deferredRecordPage(() =>
-          import('./medication-wiring-pages').then(({ medicationNotebookPage }) =>
-            medicationNotebookPage(opened(), (day) => intakePage(opened(), day)),
+          import('@/features/medication/medication-notebook/medication-notebook-definition').then(
+            ({ medicationNotebookDefinition }) =>
+              () =>
+                createElement(EmbeddedPage<MedicationNotebookNeeds, undefined, MedicationNotebookViewModel>, {
+                  definition: medicationNotebookDefinition,
+                  needs: opened(),
+                  args: undefined,
+                }),
           ),
         ),
       },
@@ -120,7 +128,7 @@ export function medicineKind(app: AppComposition): RecordKindModule {
     rebuiltWhenShown: true,
     recordTabPlace: 3,
     quickRecordPlace: 0,
-    entry: medicationEntry((day) => intakePage(opened(), day)),
+    entry: medicationEntry((day) => opened().routes.intake(day)),
     watchedCategories: [],
     lookBackRequest: MedicationLookBackRequest,
     homeCardType: 'medicine',
