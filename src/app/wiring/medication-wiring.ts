@@ -6,10 +6,10 @@ import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { EmbeddedPage } from '@/ui/navigation/page-definition';
+import { EmbeddedPage, pageRouteOf } from '@/ui/navigation/page-definition';
 import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-route';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
-import type { MedicationIntakeOpening } from '@/features/medication/medication-intake/medication-intake-route';
+import type { MedicationIntakeNeeds } from '@/features/medication/medication-intake/medication-intake-definition';
 import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
 import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
 import type { PrescriptionDetailOpening } from '@/features/medication/prescription-detail/prescription-detail-route';
@@ -35,7 +35,7 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
     prescriptionRepository,
     medicineSearchRepository,
     routes: {
-      intake: (day) => intakePage({ day, repository: dosageRepository, bus, observer }),
+      intake: (day) => intakePage({ repository: dosageRepository, bus, observer }, day),
       prescriptionRegistration: () =>
         prescriptionRegistrationPage({
           prescriptions: prescriptionRepository,
@@ -94,10 +94,10 @@ function notificationSettingsPage(app: AppComposition): NavRoute {
   );
 }
 
-function intakePage(opening: MedicationIntakeOpening): NavRoute<boolean> {
+function intakePage(needs: MedicationIntakeNeeds, day: DateTime): NavRoute<boolean> {
   return deferredPageRoute(() =>
-    import('@/features/medication/medication-intake/medication-intake-route').then(
-      ({ medicationIntakeRoute }) => medicationIntakeRoute(opening),
+    import('@/features/medication/medication-intake/medication-intake-definition').then(
+      ({ medicationIntakeDefinition }) => pageRouteOf(medicationIntakeDefinition, needs, day),
     ),
   );
 }
