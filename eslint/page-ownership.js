@@ -52,7 +52,6 @@ const notYetOnTheRecipe = [
   'src/features/medical-profile/medical-history/medical-history-pages.tsx',
   'src/features/medical-profile/registration-steps/registration-steps-pages.tsx',
   'src/features/medication/medication-end/medication-end-route.tsx',
-  'src/features/medication/medication-notification/medication-notification-route.tsx',
   'src/features/medication/medicine-editor/medicine-editor-route.tsx',
   'src/features/medication/medicine-search/medicine-search-route.tsx',
   'src/features/medication/prescription-detail/prescription-detail-route.tsx',

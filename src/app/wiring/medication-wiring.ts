@@ -7,7 +7,7 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { EmbeddedPage, pageRouteOf } from '@/ui/navigation/page-definition';
-import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-route';
+import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-settings-definition';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import type { MedicationIntakeNeeds } from '@/features/medication/medication-intake/medication-intake-definition';
 import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
@@ -84,12 +84,12 @@ function notificationSettingsPage(app: AppComposition): NavRoute {
     preferences: locate(ServiceKeys.medicationNotificationPreferenceRepository),
     times: locate(ServiceKeys.medicationNotificationTimeRepository),
     scheduler: locate(ServiceKeys.medicationReminderScheduler),
-    navigator: app.navigator,
     observer: app.objects.viewModelObserver,
   };
   return deferredPageRoute(() =>
-    import('@/features/medication/medication-notification/medication-notification-route').then(
-      ({ medicationNotificationSettingsRoute }) => medicationNotificationSettingsRoute(dependencies),
+    import('@/features/medication/medication-notification/medication-notification-settings-definition').then(
+      ({ medicationNotificationSettingsDefinition }) =>
+        pageRouteOf(medicationNotificationSettingsDefinition, dependencies, undefined),
     ),
   );
 }
