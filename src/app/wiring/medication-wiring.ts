@@ -13,7 +13,7 @@ import type { MedicationIntakeNeeds } from '@/features/medication/medication-int
 import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
 import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
 import type { PrescriptionDetailOpening } from '@/features/medication/prescription-detail/prescription-detail-route';
-import type { PrescriptionRegistrationOpening } from '@/features/medication/prescription-registration/prescription-registration-route';
+import type { PrescriptionRegistrationNeeds } from '@/features/medication/prescription-registration/prescription-registration-definition';
 import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
@@ -60,10 +60,11 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
 }
 
 /** The registration, loaded with its editor and search at the first tap on the add button. */
-function prescriptionRegistrationPage(opening: PrescriptionRegistrationOpening): NavRoute<boolean> {
+function prescriptionRegistrationPage(needs: PrescriptionRegistrationNeeds): NavRoute<boolean> {
   return deferredPageRoute(() =>
-    import('@/features/medication/prescription-registration/prescription-registration-route').then(
-      ({ prescriptionRegistrationRoute }) => prescriptionRegistrationRoute(opening),
+    import('@/features/medication/prescription-registration/prescription-registration-definition').then(
+      ({ prescriptionRegistrationDefinition }) =>
+        pageRouteOf(prescriptionRegistrationDefinition, needs, undefined),
     ),
   );
 }
