@@ -51,8 +51,6 @@ const notYetOnTheRecipe = [
   'src/features/medical-profile/institution-registration/institution-registration-pages.tsx',
   'src/features/medical-profile/medical-history/medical-history-pages.tsx',
   'src/features/medical-profile/registration-steps/registration-steps-pages.tsx',
-  'src/features/medication/medication-end/medication-end-route.tsx',
-  'src/features/medication/prescription-detail/prescription-detail-route.tsx',
   'src/features/vitals/action-goal-day/action-goal-day-route.tsx',
   'src/features/vitals/action-goal-editor/action-goal-editor-route.tsx',
   'src/features/vitals/action-goal-list/action-goal-list-page-models.ts',

@@ -12,7 +12,10 @@ import type { MedicationPagesDependencies } from '@/features/medication/medicati
 import type { MedicationIntakeNeeds } from '@/features/medication/medication-intake/medication-intake-definition';
 import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
 import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
-import type { PrescriptionDetailOpening } from '@/features/medication/prescription-detail/prescription-detail-route';
+import type {
+  PrescriptionDetailNeeds,
+  PrescriptionDetailOpening,
+} from '@/features/medication/prescription-detail/prescription-detail-definition';
 import type { PrescriptionRegistrationNeeds } from '@/features/medication/prescription-registration/prescription-registration-definition';
 import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
@@ -41,16 +44,13 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
           prescriptions: prescriptionRepository,
           medicineSearch: medicineSearchRepository,
           now,
-          observer: app.objects.viewModelObserver,
+          observer,
         }),
       prescriptionDetail: (prescription, onChanged) =>
-        prescriptionDetailPage({
-          prescription,
-          onChanged,
-          prescriptions: prescriptionRepository,
-          now,
-          observer: app.objects.viewModelObserver,
-        }),
+        prescriptionDetailPage(
+          { prescriptions: prescriptionRepository, now, observer },
+          { prescription, onChanged },
+        ),
       notificationSettings: () => notificationSettingsPage(app),
     },
     bus,
@@ -70,10 +70,13 @@ function prescriptionRegistrationPage(needs: PrescriptionRegistrationNeeds): Nav
 }
 
 /** The detail, loaded with the end page at the first tap on a prescription. */
-function prescriptionDetailPage(opening: PrescriptionDetailOpening): NavRoute {
+function prescriptionDetailPage(
+  needs: PrescriptionDetailNeeds,
+  opening: PrescriptionDetailOpening,
+): NavRoute {
   return deferredPageRoute(() =>
-    import('@/features/medication/prescription-detail/prescription-detail-route').then(
-      ({ prescriptionDetailRoute }) => prescriptionDetailRoute(opening),
+    import('@/features/medication/prescription-detail/prescription-detail-definition').then(
+      ({ prescriptionDetailDefinition }) => pageRouteOf(prescriptionDetailDefinition, needs, opening),
     ),
   );
 }
