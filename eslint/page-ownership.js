@@ -19,7 +19,6 @@ const screenNavigation = {
 
 // Files still built the old way; each leaves the list as its page moves onto a definition.
 const notYetOnTheRecipe = [
-  'src/app/wiring/medication-wiring-pages.tsx',
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
   'src/app/wiring/vitals-wiring-meal-pages.tsx',
   'src/app/wiring/vitals-wiring-pages.tsx',
@@ -51,14 +50,6 @@ const notYetOnTheRecipe = [
   'src/features/medical-profile/institution-registration/institution-registration-pages.tsx',
   'src/features/medical-profile/medical-history/medical-history-pages.tsx',
   'src/features/medical-profile/registration-steps/registration-steps-pages.tsx',
-  'src/features/medication/medication-end/medication-end-route.tsx',
-  'src/features/medication/medication-intake/medication-intake-route.tsx',
-  'src/features/medication/medication-notebook/medication-notebook-month-picker.tsx',
-  'src/features/medication/medication-notification/medication-notification-route.tsx',
-  'src/features/medication/medicine-editor/medicine-editor-route.tsx',
-  'src/features/medication/medicine-search/medicine-search-route.tsx',
-  'src/features/medication/prescription-detail/prescription-detail-route.tsx',
-  'src/features/medication/prescription-registration/prescription-registration-route.tsx',
   'src/features/vitals/action-goal-day/action-goal-day-route.tsx',
   'src/features/vitals/action-goal-editor/action-goal-editor-route.tsx',
   'src/features/vitals/action-goal-list/action-goal-list-page-models.ts',

@@ -1,14 +1,22 @@
 // The medication pages' dependencies taken from the app's composition, and the medicine kind of the
 // record tab: its page, and the record button's choice between the day's intake and the record list.
+import { createElement } from 'react';
 import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-route';
+import { EmbeddedPage, pageRouteOf } from '@/ui/navigation/page-definition';
+import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-settings-definition';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
-import type { PrescriptionDetailOpening } from '@/features/medication/prescription-detail/prescription-detail-route';
-import type { PrescriptionRegistrationOpening } from '@/features/medication/prescription-registration/prescription-registration-route';
+import type { MedicationIntakeNeeds } from '@/features/medication/medication-intake/medication-intake-definition';
+import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
+import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
+import type {
+  PrescriptionDetailNeeds,
+  PrescriptionDetailOpening,
+} from '@/features/medication/prescription-detail/prescription-detail-definition';
+import type { PrescriptionRegistrationNeeds } from '@/features/medication/prescription-registration/prescription-registration-definition';
 import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
@@ -22,49 +30,53 @@ export function medicationPagesDependencies(app: AppComposition): MedicationPage
   const prescriptionRepository = locate(ServiceKeys.prescriptionRepository);
   const medicineSearchRepository = locate(ServiceKeys.medicineSearchRepository);
   const now = () => app.environment.now?.() ?? DateTime.now();
+  const dosageRepository = locate(ServiceKeys.dosageRepository);
+  const bus = app.objects.events;
+  const observer = app.objects.viewModelObserver;
   return {
-    dosageRepository: locate(ServiceKeys.dosageRepository),
+    dosageRepository,
     prescriptionRepository,
     medicineSearchRepository,
     routes: {
+      intake: (day) => intakePage({ repository: dosageRepository, bus, observer }, day),
       prescriptionRegistration: () =>
         prescriptionRegistrationPage({
           prescriptions: prescriptionRepository,
           medicineSearch: medicineSearchRepository,
           now,
-          observer: app.objects.viewModelObserver,
+          observer,
         }),
       prescriptionDetail: (prescription, onChanged) =>
-        prescriptionDetailPage({
-          prescription,
-          onChanged,
-          prescriptions: prescriptionRepository,
-          now,
-          observer: app.objects.viewModelObserver,
-        }),
+        prescriptionDetailPage(
+          { prescriptions: prescriptionRepository, now, observer },
+          { prescription, onChanged },
+        ),
       notificationSettings: () => notificationSettingsPage(app),
     },
-    bus: app.objects.events,
-    observer: app.objects.viewModelObserver,
-    navigator: app.navigator,
+    bus,
+    observer,
     now,
   };
 }
 
 /** The registration, loaded with its editor and search at the first tap on the add button. */
-function prescriptionRegistrationPage(opening: PrescriptionRegistrationOpening): NavRoute<boolean> {
+function prescriptionRegistrationPage(needs: PrescriptionRegistrationNeeds): NavRoute<boolean> {
   return deferredPageRoute(() =>
-    import('@/features/medication/prescription-registration/prescription-registration-route').then(
-      ({ prescriptionRegistrationRoute }) => prescriptionRegistrationRoute(opening),
+    import('@/features/medication/prescription-registration/prescription-registration-definition').then(
+      ({ prescriptionRegistrationDefinition }) =>
+        pageRouteOf(prescriptionRegistrationDefinition, needs, undefined),
     ),
   );
 }
 
 /** The detail, loaded with the end page at the first tap on a prescription. */
-function prescriptionDetailPage(opening: PrescriptionDetailOpening): NavRoute {
+function prescriptionDetailPage(
+  needs: PrescriptionDetailNeeds,
+  opening: PrescriptionDetailOpening,
+): NavRoute {
   return deferredPageRoute(() =>
-    import('@/features/medication/prescription-detail/prescription-detail-route').then(
-      ({ prescriptionDetailRoute }) => prescriptionDetailRoute(opening),
+    import('@/features/medication/prescription-detail/prescription-detail-definition').then(
+      ({ prescriptionDetailDefinition }) => pageRouteOf(prescriptionDetailDefinition, needs, opening),
     ),
   );
 }
@@ -76,26 +88,20 @@ function notificationSettingsPage(app: AppComposition): NavRoute {
     preferences: locate(ServiceKeys.medicationNotificationPreferenceRepository),
     times: locate(ServiceKeys.medicationNotificationTimeRepository),
     scheduler: locate(ServiceKeys.medicationReminderScheduler),
-    navigator: app.navigator,
     observer: app.objects.viewModelObserver,
   };
   return deferredPageRoute(() =>
-    import('@/features/medication/medication-notification/medication-notification-route').then(
-      ({ medicationNotificationSettingsRoute }) => medicationNotificationSettingsRoute(dependencies),
+    import('@/features/medication/medication-notification/medication-notification-settings-definition').then(
+      ({ medicationNotificationSettingsDefinition }) =>
+        pageRouteOf(medicationNotificationSettingsDefinition, dependencies, undefined),
     ),
   );
 }
 
-function intakePage(dependencies: MedicationPagesDependencies, day: DateTime): NavRoute<boolean> {
-  const opening = {
-    day,
-    repository: dependencies.dosageRepository,
-    bus: dependencies.bus,
-    observer: dependencies.observer,
-  };
+function intakePage(needs: MedicationIntakeNeeds, day: DateTime): NavRoute<boolean> {
   return deferredPageRoute(() =>
-    import('@/features/medication/medication-intake/medication-intake-route').then(
-      ({ medicationIntakeRoute }) => medicationIntakeRoute(opening),
+    import('@/features/medication/medication-intake/medication-intake-definition').then(
+      ({ medicationIntakeDefinition }) => pageRouteOf(medicationIntakeDefinition, needs, day),
     ),
   );
 }
@@ -110,8 +116,14 @@ export function medicineKind(app: AppComposition): RecordKindModule {
       {
         label: () => t('labels.medicine'),
         page: deferredRecordPage(() =>
-          import('./medication-wiring-pages').then(({ medicationNotebookPage }) =>
-            medicationNotebookPage(opened(), (day) => intakePage(opened(), day)),
+          import('@/features/medication/medication-notebook/medication-notebook-definition').then(
+            ({ medicationNotebookDefinition }) =>
+              () =>
+                createElement(EmbeddedPage<MedicationNotebookNeeds, undefined, MedicationNotebookViewModel>, {
+                  definition: medicationNotebookDefinition,
+                  needs: opened(),
+                  args: undefined,
+                }),
           ),
         ),
       },
@@ -120,7 +132,7 @@ export function medicineKind(app: AppComposition): RecordKindModule {
     rebuiltWhenShown: true,
     recordTabPlace: 3,
     quickRecordPlace: 0,
-    entry: medicationEntry((day) => intakePage(opened(), day)),
+    entry: medicationEntry((day) => opened().routes.intake(day)),
     watchedCategories: [],
     lookBackRequest: MedicationLookBackRequest,
     homeCardType: 'medicine',

@@ -7,12 +7,13 @@ import type {
   MedicineSearchRepository,
   PrescriptionRepository,
 } from '@/api/repositories/medication/medication-repositories';
-import type { Navigator } from '@/ui/navigation/navigator';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { PrescriptionListResponse } from '@/features/medication/models';
 
 /** The pages the medicine page opens that other parts of the notebook build. */
 export interface MedicationNotebookRoutes {
+  /** The day's intake; popped with true after a save. */
+  readonly intake: (day: DateTime) => NavRoute<boolean>;
   /** Popped with true once a prescription was registered. */
   readonly prescriptionRegistration: () => NavRoute<boolean>;
   /** `onChanged` runs after a medicine of the prescription was ended there. */
@@ -30,6 +31,5 @@ export interface MedicationPagesDependencies {
   readonly routes: MedicationNotebookRoutes;
   readonly bus: AppEventBus;
   readonly observer: ViewModelObserver;
-  readonly navigator: Pick<Navigator, 'push'>;
   readonly now: () => DateTime;
 }

@@ -55,7 +55,7 @@ describe('the end page', () => {
       target: target(),
       repository: { endPrescription: () => Promise.reject(new Error('not sent here')) },
     });
-    await renderOnPage(<MedicationEndScreen viewModel={viewModel} target={target()} />);
+    await renderOnPage(<MedicationEndScreen viewModel={viewModel} target={target()} close={() => {}} />);
     const end = screen.getByTestId<HTMLButtonElement>('medication-end-confirm');
     expect(end.disabled).toBe(true);
     expect(screen.getAllByRole('checkbox')).toHaveLength(10);
@@ -79,7 +79,7 @@ describe('the end page', () => {
       target: target(),
       repository: { endPrescription: () => Promise.reject(new Error('not sent here')) },
     });
-    await renderOnPage(<MedicationEndScreen viewModel={viewModel} target={target()} />);
+    await renderOnPage(<MedicationEndScreen viewModel={viewModel} target={target()} close={() => {}} />);
     await userEvent.click(screen.getByText('その他(200文字)'));
     const field = screen.getByTestId<HTMLTextAreaElement>('end-reason-text');
     await userEvent.type(field, '1/2錠に減量 ｶﾌﾟｾﾙ (朝) ~ 50%');

@@ -2,20 +2,19 @@
 // ended: the reasons, the user's own words for "other", and a confirmation that says what can no longer be
 // recorded. It closes with the medicines' flags once one was ended.
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
-import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
+import type { PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { EmojiRemovingFormatter } from '@/ui/fields/emoji-removing-formatter';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   blurFocusedField,
   FormPage,
@@ -98,51 +97,40 @@ function askFirst(
 export interface MedicationEndScreenProps {
   readonly viewModel: MedicationEndViewModel;
   readonly target: MedicationEndTarget;
+  /** Ends the page with the medicines' flags (false once ended), or with nothing when none changed. */
+  readonly close: (flags?: readonly boolean[]) => void;
 }
 
-export function MedicationEndScreen({ viewModel, target }: MedicationEndScreenProps) {
+export function MedicationEndScreen({ viewModel, target, close }: MedicationEndScreenProps) {
   const texts = useTranslations();
   const { labels, messages } = texts;
-  const context = usePageContext();
-  const route = useCurrentRoute();
   const state = useViewModel(viewModel);
   const otherText = useTypedText(viewModel, '', otherTextChanged);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      const close = (flags: readonly boolean[] | undefined) => context.navigator.removeRoute(route, flags);
-      switch (effect.kind) {
-        case 'ended':
-          close(effect.flags);
-          context.ui.overlayMessage.showOverlayMessage(messages.recordSaved);
-          return;
-        case 'endFailed':
-          void showDialogOnce(context, {
-            title: effect.title,
-            message: effect.message,
-            buttonText: labels.close,
-            onPressed: (dialog) => dialog.close(),
-          });
-          return;
-        case 'confirmDiscard':
-          askFirst(
-            context,
-            {
-              title: messages.confirmationBeforeMoving,
-              message: messages.confirmationBeforeMovingMsg,
-              cancelText: labels.cancel,
-            },
-            () => close(effect.flags),
-          );
-          return;
-        case 'close':
-          close(effect.flags);
-      }
+  const context = usePageEffect(viewModel, {
+    ended: (effect, shown) => {
+      close(effect.flags);
+      shown.ui.overlayMessage.showOverlayMessage(messages.recordSaved);
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    endFailed: (effect, shown) =>
+      void showDialogOnce(shown, {
+        title: effect.title,
+        message: effect.message,
+        buttonText: labels.close,
+        onPressed: (dialog) => dialog.close(),
+      }),
+    confirmDiscard: (effect, shown) =>
+      askFirst(
+        shown,
+        {
+          title: messages.confirmationBeforeMoving,
+          message: messages.confirmationBeforeMovingMsg,
+          cancelText: labels.cancel,
+        },
+        () => close(effect.flags),
+      ),
+    close: (effect) => close(effect.flags),
+  });
 
   const toggle = (position: number, selected: boolean) =>
     viewModel.add(new MedicationEndReasonToggled(position, selected));

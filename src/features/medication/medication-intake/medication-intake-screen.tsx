@@ -3,26 +3,20 @@
 import { useEffect, useState } from 'react';
 import { formatDateTime } from '@/core/date-format';
 import { ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useAppLocale, useTranslations } from '@/i18n';
 import { AsNeededAmountFormatter, asNeededAmountValidator } from '@/validation/as-needed-amount';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
-import {
-  queueDialogAfterFrame,
-  queueDialogAfterFrameWithArgs,
-  showApiFailureAlert,
-} from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
+import { queueDialogAfterFrame, queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { MemoField } from '@/ui/record-entry/memo-field';
 import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   AS_NEEDED_TIMING_CODE,
   DOSE_NOT_TAKEN_MARK,
@@ -168,13 +162,13 @@ function TimingSection({
 
 export interface MedicationIntakeScreenProps {
   readonly viewModel: MedicationIntakeViewModel;
+  /** Ends the page, with true after a save. */
+  readonly close: (saved?: boolean) => void;
 }
 
-export function MedicationIntakeScreen({ viewModel }: MedicationIntakeScreenProps) {
+export function MedicationIntakeScreen({ viewModel, close }: MedicationIntakeScreenProps) {
   const texts = useTranslations();
   const locale = useAppLocale();
-  const context = usePageContext();
-  const route = useCurrentRoute();
   const state = useViewModel(viewModel);
   const [memo] = useState(() => new TextFieldController());
   const [memoLength, setMemoLength] = useState(0);
@@ -189,47 +183,34 @@ export function MedicationIntakeScreen({ viewModel }: MedicationIntakeScreenProp
     [memo, viewModel],
   );
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'isLoaded':
-          memo.setText(effect.note);
-          setLoads((count) => count + 1);
-          return;
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'maybeSaved':
-          void queueDialogAfterFrame(context, {
-            title: texts.errors.errorTitle,
-            message: texts.errors.recordMaybeSavedReloaded,
-          });
-          return;
-        case 'isSaved':
-          context.navigator.removeRoute(route, true);
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
-          return;
-        case 'close':
-          context.navigator.removeRoute(route, undefined);
-          return;
-        case 'showDiscardDialog':
-          void showStyledConfirmDialog(context, {
-            title: texts.messages.confirmationBeforeMoving,
-            message: texts.messages.confirmationBeforeMovingMsg,
-            cancelText: texts.labels.cancel,
-            onCancel: (dialog) => dialog.close(),
-            confirmText: 'OK',
-            onConfirm: (dialog) => {
-              dialog.close();
-              context.navigator.removeRoute(route, undefined);
-            },
-          });
-      }
+  const context = usePageEffect(viewModel, {
+    isLoaded: (effect) => {
+      memo.setText(effect.note);
+      setLoads((count) => count + 1);
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    maybeSaved: (_, context) =>
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.recordMaybeSavedReloaded,
+      }),
+    isSaved: (_, context) => {
+      close(true);
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
+    },
+    close: () => close(),
+    showDiscardDialog: (_, context) =>
+      void showStyledConfirmDialog(context, {
+        title: texts.messages.confirmationBeforeMoving,
+        message: texts.messages.confirmationBeforeMovingMsg,
+        cancelText: texts.labels.cancel,
+        onCancel: (dialog) => dialog.close(),
+        confirmText: 'OK',
+        onConfirm: (dialog) => {
+          dialog.close();
+          close();
+        },
+      }),
+  });
 
   const day = state.day.toLocal();
   const blur = () => {

@@ -2,13 +2,11 @@
 // pickable, and the years from 2020 to the current one. Every choice reaches the page at once.
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
-import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   FIRST_NOTEBOOK_YEAR,
   MedicationMonthPickerMarksRequested,
@@ -21,10 +19,7 @@ const svg = Assets.images.svg;
 const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
 
 export interface MedicationMonthPickerProps {
-  /** Makes the picker's store; it is closed with the dialog. */
-  readonly create: () => MedicationMonthPickerViewModel;
-  readonly year: number;
-  readonly month: number;
+  readonly viewModel: MedicationMonthPickerViewModel;
   readonly source: MedicationNotebookTab;
   readonly now: DateTime;
   readonly onChanged: (year: number, month: number) => void;
@@ -32,29 +27,15 @@ export interface MedicationMonthPickerProps {
 }
 
 export function MedicationMonthPicker({
-  create,
-  year,
-  month,
+  viewModel,
   source,
   now,
   onChanged,
   onClose,
 }: MedicationMonthPickerProps) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => {
-    const created = create();
-    created.add(new MedicationMonthPickerMarksRequested(year, month, source));
-    return created;
-  });
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    () => {
-      if (context.isMounted()) void showApiFailureAlert(context);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {});
   const moveTo = (toYear: number, toMonth: number) => {
     onChanged(toYear, toMonth);
     viewModel.add(new MedicationMonthPickerMarksRequested(toYear, toMonth, source));

@@ -30,7 +30,7 @@ it('the medicine records offer a retry instead of the empty picture after a fail
     <MedicationNotebookPage
       viewModel={viewModel}
       now={() => NOW}
-      newMonthPicker={() => {
+      monthPicker={() => {
         throw new Error('not opened');
       }}
       openIntake={never}

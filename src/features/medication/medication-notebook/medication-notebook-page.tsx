@@ -1,13 +1,10 @@
 // The medicine page of the record tab: the dose records and the prescriptions of one month in two tabs,
 // the month bar with the month picker and the reminder settings, and the add button of a prescription.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
@@ -15,11 +12,11 @@ import { PageTabBar } from '@/ui/page-frame/page-tab-bar';
 import { useTabController } from '@/ui/page-frame/tab-controller';
 import { MonthNavigator } from '@/ui/record-entry/month-navigator';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { PrescriptionListResponse } from '@/features/medication/models';
 import { MedicationNotebookDoseList } from './medication-notebook-dose-list';
-import { MedicationMonthPicker } from './medication-notebook-month-picker';
-import type { MedicationMonthPickerViewModel } from './medication-notebook-month-picker-view-model';
+import type { MedicationMonthPickerOpening } from './medication-notebook-month-picker-definition';
 import { MedicationNotebookPrescriptionList } from './medication-notebook-prescription-list';
 import {
   MedicationNotebookDateSelected,
@@ -42,7 +39,8 @@ const svg = Assets.images.svg;
 export interface MedicationNotebookPageProps {
   readonly viewModel: MedicationNotebookViewModel;
   readonly now: () => DateTime;
-  readonly newMonthPicker: () => MedicationMonthPickerViewModel;
+  /** The month picker's content, drawn in its dialog. */
+  readonly monthPicker: (opening: MedicationMonthPickerOpening) => ReactNode;
   /** Opens the day's intake; true when it saved. */
   readonly openIntake: (day: DateTime) => Promise<boolean>;
   /** The detail of a prescription; `onChanged` runs after a medicine was ended there. */
@@ -81,7 +79,6 @@ const loadOf = (tab: MedicationNotebookTab) =>
 export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
   const { viewModel, now } = props;
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
   const tabs = useTabController(2, state.tab);
 
@@ -95,36 +92,20 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
     [tabs, viewModel],
   );
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'openMonthPicker':
-          void pushDialog(context, (dialog) => (
-            <MedicationMonthPicker
-              create={props.newMonthPicker}
-              year={effect.year}
-              month={effect.month}
-              source={effect.source}
-              now={now()}
-              onChanged={(year, month) => viewModel.add(new MedicationNotebookDateSelected(year, month))}
-              onClose={() => dialog.close()}
-            />
-          ));
-          return;
-        case 'openPrescriptionRegistration':
-          void props.openPrescriptionRegistration().then(() => viewModel.add(loadOf(effect.reloadTab)));
-          return;
-        case 'openNotificationSettings':
-          void props.openNotificationSettings();
-      }
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    openMonthPicker: (effect, context) =>
+      void pushDialog(context, () =>
+        props.monthPicker({
+          year: effect.year,
+          month: effect.month,
+          source: effect.source,
+          onChanged: (year, month) => viewModel.add(new MedicationNotebookDateSelected(year, month)),
+        }),
+      ),
+    openPrescriptionRegistration: (effect) =>
+      void props.openPrescriptionRegistration().then(() => viewModel.add(loadOf(effect.reloadTab))),
+    openNotificationSettings: () => void props.openNotificationSettings(),
+  });
 
   const openIntake = (day: DateTime) =>
     void props.openIntake(day).then((saved) => {

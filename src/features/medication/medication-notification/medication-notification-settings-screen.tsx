@@ -1,16 +1,15 @@
 // The reminder settings page: the switch, the slots with their times, the way to the time screen and the
 // save. Leaving always goes through the view model, which asks when something changed.
 import { ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
-import { queueDialogAfterFrame, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
+import { queueDialogAfterFrame } from '@/ui/dialogs/dialog-presenter';
 import { ToggleSwitch } from '@/ui/fields/toggle-switch';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { CheckboxRow } from '@/ui/rows/checkbox-row';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   MedicationNotificationSettingsStatus,
   MedicationReminderTiming,
@@ -41,46 +40,31 @@ export function MedicationNotificationSettingsScreen({
   close,
 }: MedicationNotificationSettingsScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'showDiscardDialog':
-          askToDiscard(context, () => viewModel.add(new MedicationNotificationDiscardConfirmed()));
-          return;
-        case 'showTimingError':
-          void queueDialogAfterFrame(context, {
-            title: texts.errors.errorTitle,
-            message: texts.errors.notificationTimingError,
-          });
-          return;
-        case 'showSaveConfirmation':
-          askThen(
-            context,
-            {
-              title: texts.messages.saveSettingsConfirmationDialogTitle,
-              message: texts.messages.confirmSaveSettings,
-            },
-            () => viewModel.add(new MedicationNotificationSettingsSaved()),
-          );
-          return;
-        case 'showSavedMessage':
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.settingsSaved);
-          close();
-          return;
-        case 'closeRequested':
-          close();
-      }
+  usePageEffect(viewModel, {
+    showDiscardDialog: (_, context) =>
+      askToDiscard(context, () => viewModel.add(new MedicationNotificationDiscardConfirmed())),
+    showTimingError: (_, context) =>
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.notificationTimingError,
+      }),
+    showSaveConfirmation: (_, context) =>
+      askThen(
+        context,
+        {
+          title: texts.messages.saveSettingsConfirmationDialogTitle,
+          message: texts.messages.confirmSaveSettings,
+        },
+        () => viewModel.add(new MedicationNotificationSettingsSaved()),
+      ),
+    showSavedMessage: (_, context) => {
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.settingsSaved);
+      close();
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    closeRequested: () => close(),
+  });
 
   const toggle = (slot: MedicationReminderTiming, checked: boolean) => {
     const others = state.selectedTimings.filter((chosen) => chosen !== slot);

@@ -2,17 +2,15 @@
 // from the view model's times after each load and save request; picks not yet saved outlive a dialog.
 import { useEffect, useState } from 'react';
 import { ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { PickerButton } from '@/ui/pickers/picker-button';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { TimePickerField } from '@/ui/record-entry/time-picker-field';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   MedicationNotificationTimeSettingsStatus,
   MedicationReminderTiming,
@@ -36,7 +34,6 @@ export function MedicationNotificationTimeScreen({
   close,
 }: MedicationNotificationTimeScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
   const [fields] = useState(
     () =>
@@ -53,31 +50,19 @@ export function MedicationNotificationTimeScreen({
     }
   }, [fields, state.editedTimes]);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'showDiscardDialog':
-          askToDiscard(context, close);
-          return;
-        case 'showSaveConfirmation':
-          askThen(
-            context,
-            { title: texts.messages.changeConfirmationDialogTitle, message: texts.messages.confirmChange },
-            () => viewModel.add(new MedicationNotificationTimeSaveConfirmed()),
-          );
-          return;
-        case 'showSavedMessage':
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.changed);
-          close();
-      }
+  const context = usePageEffect(viewModel, {
+    showDiscardDialog: (_, shown) => askToDiscard(shown, close),
+    showSaveConfirmation: (_, shown) =>
+      askThen(
+        shown,
+        { title: texts.messages.changeConfirmationDialogTitle, message: texts.messages.confirmChange },
+        () => viewModel.add(new MedicationNotificationTimeSaveConfirmed()),
+      ),
+    showSavedMessage: (_, shown) => {
+      shown.ui.overlayMessage.showOverlayMessage(texts.messages.changed);
+      close();
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+  });
 
   const save = () => {
     const values = new Map([...fields].map(([slot, field]) => [slot as string, field.text]));

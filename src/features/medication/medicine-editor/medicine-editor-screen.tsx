@@ -3,18 +3,16 @@
 import { startOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import { ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { DayOfWeek, useAppLocale, useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   DosageUnit,
   DoseUnit,
@@ -23,6 +21,7 @@ import {
   MedicationTimingOption,
   medicineFrequencyText,
   medicineTimingKeys,
+  type MedicationRequestForm,
   type MedicineResponse,
 } from '@/features/medication/models';
 import {
@@ -134,13 +133,19 @@ export interface MedicalRecordEditScreenProps {
   readonly now: () => DateTime;
   /** The medicine search; the hit chosen there, or none. */
   readonly openSearch: () => Promise<MedicineResponse | undefined>;
+  /** Ends the editor, with the medicine line once it was saved. */
+  readonly close: (medicine?: MedicationRequestForm) => void;
 }
 
-export function MedicalRecordEditScreen({ viewModel, title, now, openSearch }: MedicalRecordEditScreenProps) {
+export function MedicalRecordEditScreen({
+  viewModel,
+  title,
+  now,
+  openSearch,
+  close,
+}: MedicalRecordEditScreenProps) {
   const texts = useTranslations();
   const labels = texts.labels;
-  const context = usePageContext();
-  const route = useCurrentRoute();
   const state = useViewModel(viewModel);
   const add = viewModel.add.bind(viewModel);
 
@@ -155,29 +160,20 @@ export function MedicalRecordEditScreen({ viewModel, title, now, openSearch }: M
     state.startDay === null ? (state.unreadStartDate ?? '') : weekdayText(state.startDay),
   );
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'saved':
-          context.navigator.removeRoute(route, effect.medicine);
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.saved);
-          return;
-        case 'startDayRequired':
-          void showDialogOnce(context, {
-            title: labels.medicationStartDate,
-            message: labels.chooseStartDay,
-            buttonText: 'OK',
-            onPressed: (dialog) => dialog.close(),
-          });
-          return;
-        case 'confirmCancel':
-          askToDiscard(context, () => context.navigator.removeRoute(route, undefined));
-      }
+  const context = usePageEffect(viewModel, {
+    saved: (effect, shown) => {
+      close(effect.medicine);
+      shown.ui.overlayMessage.showOverlayMessage(texts.messages.saved);
     },
-    () => add(new EffectHandled()),
-  );
+    startDayRequired: (_, shown) =>
+      void showDialogOnce(shown, {
+        title: labels.medicationStartDate,
+        message: labels.chooseStartDay,
+        buttonText: 'OK',
+        onPressed: (dialog) => dialog.close(),
+      }),
+    confirmCancel: (_, shown) => askToDiscard(shown, () => close()),
+  });
 
   const doseUnits = DoseUnit.values.map((member) => texts.enums.getDoseUnit({ context: member }));
   const dosageUnits = DosageUnit.values.map((member) => texts.enums.getDosageUnit({ context: member }));

@@ -162,16 +162,19 @@ function SearchResults({
 
 export interface MedicineSearchPageProps {
   readonly viewModel: MedicineSearchViewModel;
+  /** Opens a hit's details; settles with the hit once it is chosen there. */
+  readonly openInfo: (medicine: MedicineResponse) => Promise<MedicineResponse | undefined>;
+  /** Ends the search with the chosen hit. */
+  readonly close: (chosen: MedicineResponse) => void;
 }
 
-export function MedicineSearchPage({ viewModel }: MedicineSearchPageProps) {
+export function MedicineSearchPage({ viewModel, openInfo, close }: MedicineSearchPageProps) {
   const texts = useTranslations();
   const context = usePageContext();
-  const route = useCurrentRoute();
   const state = useViewModel(viewModel);
   const open = (medicine: MedicineResponse) =>
-    void context.navigator.push(medicineInfoRoute(medicine)).then((chosen) => {
-      if (chosen !== undefined && context.isMounted()) context.navigator.removeRoute(route, chosen);
+    void openInfo(medicine).then((chosen) => {
+      if (chosen !== undefined && context.isMounted()) close(chosen);
     });
   return (
     <PageScaffold

@@ -8,6 +8,7 @@ import { MedicineSearchPage } from './medicine-search-page';
 import { MedicineSearchViewModel } from './medicine-search-view-model';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const openInfo = () => Promise.resolve(undefined);
 
 const hits = (count: number) =>
   Array.from(
@@ -49,7 +50,7 @@ describe('the medicine search', () => {
     const { viewModel, keywords } = setUp(
       ApiResult.success(new MedicineResponseList({ data: [], totalCount: 0 })),
     );
-    await renderOnPage(<MedicineSearchPage viewModel={viewModel} />);
+    await renderOnPage(<MedicineSearchPage viewModel={viewModel} openInfo={openInfo} close={() => {}} />);
     await search('ab');
     await search('A&B ');
     expect(keywords).toEqual(['A&B ']);
@@ -64,7 +65,7 @@ describe('the medicine search', () => {
     const { viewModel } = setUp(
       ApiResult.success(new MedicineResponseList({ data: hits(sent), totalCount: total })),
     );
-    await renderOnPage(<MedicineSearchPage viewModel={viewModel} />);
+    await renderOnPage(<MedicineSearchPage viewModel={viewModel} openInfo={openInfo} close={() => {}} />);
     await search('おくすり');
     expect(screen.getByTestId('medicine-search-count')).toHaveTextContent(`候補 ${count} 件を表示`);
     expect(within(screen.getByTestId('medicine-search-rows')).getAllByRole('button')).toHaveLength(rows);
@@ -72,7 +73,7 @@ describe('the medicine search', () => {
 
   it("shows a failure's message in place of the list, and the keyword stays", async () => {
     const { viewModel } = setUp(ApiResult.failure(serverFailure(500)));
-    await renderOnPage(<MedicineSearchPage viewModel={viewModel} />);
+    await renderOnPage(<MedicineSearchPage viewModel={viewModel} openInfo={openInfo} close={() => {}} />);
     await search('アムロ');
     expect(screen.getByRole('alert')).toHaveTextContent('status 500');
     expect(screen.getByTestId('medicine-search-keyword')).toHaveValue('アムロ');

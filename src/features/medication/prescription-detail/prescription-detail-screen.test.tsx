@@ -8,7 +8,7 @@ import {
   MedicalRecordRegisterFlagsSet,
   MedicalRecordRegisterViewModel,
 } from '@/features/medication/prescription-registration/prescription-registration-view-model';
-import { activeFlagsOf } from './prescription-detail-route';
+import { activeFlagsOf } from './prescription-detail-definition';
 import { PrescriptionDetailScreen } from './prescription-detail-screen';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

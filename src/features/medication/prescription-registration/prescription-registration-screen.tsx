@@ -3,19 +3,17 @@
 import { formatDateTime } from '@/core/date-format';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { t, useAppLocale, useTranslations } from '@/i18n';
 import type { TextValidator } from '@/validation';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import type { TextFieldController } from '@/ui/fields/text-field-controller';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { RequiredBadge } from '@/ui/record-entry/required-badge';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { MedicationRequestForm } from '@/features/medication/models';
 import {
   askThen,
@@ -87,18 +85,19 @@ export interface MedicalRecordRegisterScreenProps {
     medicine: MedicationRequestForm | null,
     title: string,
   ) => Promise<MedicationRequestForm | undefined>;
+  /** Ends the registration, with true once the prescription was registered. */
+  readonly close: (registered?: boolean) => void;
 }
 
 export function MedicalRecordRegisterScreen({
   viewModel,
   now,
   openEditor,
+  close,
 }: MedicalRecordRegisterScreenProps) {
   const texts = useTranslations();
   const labels = texts.labels;
   const locale = useAppLocale();
-  const context = usePageContext();
-  const route = useCurrentRoute();
   const state = useViewModel(viewModel);
   const add = (event: MedicalRecordRegisterEvent) => viewModel.add(event);
 
@@ -106,32 +105,21 @@ export function MedicalRecordRegisterScreen({
   const pharmacy = useTypedText(viewModel, '', pharmacyChanged);
   const dateText = useShownText(weekdayText(state.dispensingDay));
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'saved':
-          context.navigator.removeRoute(route, true);
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.registered);
-          return;
-        case 'saveFailed':
-          void showDialogOnce(context, {
-            title: effect.title,
-            message: effect.message,
-            buttonText: labels.close,
-            onPressed: (dialog) => dialog.close(),
-          });
-          return;
-        case 'confirmDiscard':
-          askToDiscard(context, () => context.navigator.removeRoute(route, undefined));
-          return;
-        case 'close':
-          context.navigator.removeRoute(route, undefined);
-      }
+  const context = usePageEffect(viewModel, {
+    saved: (_, shown) => {
+      close(true);
+      shown.ui.overlayMessage.showOverlayMessage(texts.messages.registered);
     },
-    () => add(new EffectHandled()),
-  );
+    saveFailed: (effect, shown) =>
+      void showDialogOnce(shown, {
+        title: effect.title,
+        message: effect.message,
+        buttonText: labels.close,
+        onPressed: (dialog) => dialog.close(),
+      }),
+    confirmDiscard: (_, shown) => askToDiscard(shown, () => close()),
+    close: () => close(),
+  });
 
   const pickDay = () =>
     void openMedicationDatePicker(context, state.dispensingDay, (day) =>

@@ -1,0 +1,51 @@
+// The registration: it is popped with true once the prescription is registered. It opens the medicine
+// editor, which opens the medicine search. The browser's back asks first when the form holds input, as
+// the back button does.
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type {
+  MedicineSearchRepository,
+  PrescriptionRepository,
+} from '@/api/repositories/medication/medication-repositories';
+import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
+import { medicineEditorDefinition } from '@/features/medication/medicine-editor/medicine-editor-definition';
+import { MedicalRecordRegisterScreen } from './prescription-registration-screen';
+import {
+  MedicalRecordRegisterCloseRequested,
+  MedicalRecordRegisterViewModel,
+} from './prescription-registration-view-model';
+
+export const PRESCRIPTION_REGISTRATION_ROUTE_NAME = 'prescription_registration';
+
+/** What the registration needs of its feature. */
+export interface PrescriptionRegistrationNeeds {
+  readonly prescriptions: Pick<PrescriptionRepository, 'registerPrescription'>;
+  readonly medicineSearch: Pick<MedicineSearchRepository, 'searchMedicines'>;
+  readonly now: () => DateTime;
+  readonly observer?: ViewModelObserver;
+}
+
+export const prescriptionRegistrationDefinition = definePage({
+  name: PRESCRIPTION_REGISTRATION_ROUTE_NAME,
+  create: (needs: PrescriptionRegistrationNeeds, _args: undefined) =>
+    new MedicalRecordRegisterViewModel({
+      repository: needs.prescriptions,
+      now: needs.now,
+      observer: needs.observer,
+    }),
+  screen: (viewModel, page: PageNavigation<boolean>, needs) => (
+    <MedicalRecordRegisterScreen
+      viewModel={viewModel}
+      now={needs.now}
+      openEditor={(medicine, title) =>
+        page.open(pageRouteOf(medicineEditorDefinition, needs, { medicine, title }))
+      }
+      close={page.close}
+    />
+  ),
+  willPop: (viewModel) => {
+    if (!viewModel.holdsInput) return true;
+    viewModel.add(new MedicalRecordRegisterCloseRequested());
+    return false;
+  },
+});
