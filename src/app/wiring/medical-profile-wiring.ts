@@ -30,7 +30,6 @@ export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDe
       now: adapters.now,
       progressStore: adapters.startupProgress,
       observer: objects.viewModelObserver,
-      push: (route) => app.navigator.push(route),
     }),
     institutionRegistration: () => ({
       prefectures: () => locate(ServiceKeys.prefectureRepository),
