@@ -12,9 +12,9 @@ import type {
   PatientFacilityRepository,
 } from '@/api/repositories/medical-profile/clinic-repository';
 import type { DepartmentCatalog } from '@/api/repositories/medical-profile/department-catalog';
-import { flowPageRoute, useFlowCompletion } from '@/ui/navigation/flow-navigator';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { useOwnedViewModel } from '@/ui/use-view-model';
 import { CodeRegistrationScreen } from './code-registration/code-registration-screen';
 import {
@@ -22,13 +22,9 @@ import {
   HospitalRegistrationViewModel,
   type HospitalRegistrationContext,
 } from './code-registration/code-registration-view-model';
-import { FavouriteHospitalFlowScreen } from './favourite-hospital/favourite-hospital-screen';
-import {
-  FavoriteHospitalRegistrationStarted,
-  FavoriteHospitalRegistrationViewModel,
-} from './favourite-hospital/favourite-hospital-view-model';
+import { favouriteHospitalDefinition } from './favourite-hospital/favourite-hospital-definition';
 
-export const FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME = 'favourite_hospital_registration';
+export { FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME } from './favourite-hospital/favourite-hospital-definition';
 export const CODE_REGISTRATION_ROUTE_NAME = 'hospital_code_registration';
 
 /** What the institution registration needs of the app. */
@@ -56,32 +52,6 @@ export interface InstitutionRegistrationPages {
 }
 
 type Dependencies = { readonly dependencies: InstitutionRegistrationPagesDependencies };
-
-function FavouriteHospitalRoute({ dependencies }: Dependencies) {
-  const complete = useFlowCompletion<boolean>();
-  const viewModel = useOwnedViewModel(() => {
-    const created = new FavoriteHospitalRegistrationViewModel(dependencies.observer);
-    created.add(new FavoriteHospitalRegistrationStarted());
-    return created;
-  });
-  return (
-    <FavouriteHospitalFlowScreen
-      viewModel={viewModel}
-      complete={complete}
-      dependencies={{
-        search: {
-          prefectures: dependencies.prefectures(),
-          cities: dependencies.cities(),
-          facilities: dependencies.facilities(),
-          departments: dependencies.departments(),
-        },
-        patientFacilities: dependencies.patientFacilities(),
-        bus: dependencies.bus,
-        observer: dependencies.observer,
-      }}
-    />
-  );
-}
 
 function CodeRegistrationRoute({
   dependencies,
@@ -117,9 +87,21 @@ export function institutionRegistrationPages(
 ): InstitutionRegistrationPages {
   return {
     favouriteHospitalRegistration: () =>
-      flowPageRoute<boolean>(() => <FavouriteHospitalRoute dependencies={dependencies} />, {
-        name: FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME,
-      }),
+      pageRouteOf(
+        favouriteHospitalDefinition,
+        {
+          search: {
+            prefectures: dependencies.prefectures(),
+            cities: dependencies.cities(),
+            facilities: dependencies.facilities(),
+            departments: dependencies.departments(),
+          },
+          patientFacilities: dependencies.patientFacilities(),
+          bus: dependencies.bus,
+          observer: dependencies.observer,
+        },
+        undefined,
+      ),
     // The system back does not leave the page: only its leading icon and a registration do.
     codeRegistration: (mode) =>
       pageRoute<boolean>(() => <CodeRegistrationRoute dependencies={dependencies} mode={mode} />, {
