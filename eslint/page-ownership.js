@@ -46,8 +46,6 @@ const notYetOnTheRecipe = [
   'src/features/data-sharing/data-sharing-routes.tsx',
   'src/features/data-sharing/sharing-flow/sharing-flow-screen.tsx',
   'src/features/medical-profile/care-plan/care-plan-pages.tsx',
-  'src/features/medical-profile/institution-registration/code-registration/code-registration-screen.tsx',
-  'src/features/medical-profile/institution-registration/institution-registration-pages.tsx',
   'src/features/medical-profile/registration-steps/registration-steps-pages.tsx',
   'src/features/medication/medication-end/medication-end-route.tsx',
   'src/features/medication/medication-intake/medication-intake-route.tsx',

@@ -12,20 +12,14 @@ import type {
   PatientFacilityRepository,
 } from '@/api/repositories/medical-profile/clinic-repository';
 import type { DepartmentCatalog } from '@/api/repositories/medical-profile/department-catalog';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
-import { useOwnedViewModel } from '@/ui/use-view-model';
-import { CodeRegistrationScreen } from './code-registration/code-registration-screen';
-import {
-  HospitalRegistrationListening,
-  HospitalRegistrationViewModel,
-  type HospitalRegistrationContext,
-} from './code-registration/code-registration-view-model';
+import { codeRegistrationDefinition } from './code-registration/code-registration-definition';
+import type { HospitalRegistrationContext } from './code-registration/code-registration-view-model';
 import { favouriteHospitalDefinition } from './favourite-hospital/favourite-hospital-definition';
 
 export { FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME } from './favourite-hospital/favourite-hospital-definition';
-export const CODE_REGISTRATION_ROUTE_NAME = 'hospital_code_registration';
+export { CODE_REGISTRATION_ROUTE_NAME } from './code-registration/code-registration-definition';
 
 /** What the institution registration needs of the app. */
 export interface InstitutionRegistrationPagesDependencies {
@@ -51,37 +45,6 @@ export interface InstitutionRegistrationPages {
   codeRegistration(mode: HospitalRegistrationContext): NavRoute<boolean>;
 }
 
-type Dependencies = { readonly dependencies: InstitutionRegistrationPagesDependencies };
-
-function CodeRegistrationRoute({
-  dependencies,
-  mode,
-}: Dependencies & { readonly mode: HospitalRegistrationContext }) {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const viewModel = useOwnedViewModel(() => {
-    const created = new HospitalRegistrationViewModel({
-      context: mode,
-      repository: dependencies.sharers(),
-      bus: dependencies.bus,
-      progress: dependencies.progress,
-      savedCredentials: dependencies.savedCredentials(),
-      observer: dependencies.observer,
-    });
-    created.add(new HospitalRegistrationListening());
-    return created;
-  });
-  return (
-    <CodeRegistrationScreen
-      viewModel={viewModel}
-      close={(registered) => {
-        if (route.isActive) navigator.removeRoute(route, registered);
-      }}
-      openHome={() => navigator.replaceAll([dependencies.mainShellRoute()])}
-    />
-  );
-}
-
 export function institutionRegistrationPages(
   dependencies: InstitutionRegistrationPagesDependencies,
 ): InstitutionRegistrationPages {
@@ -102,11 +65,18 @@ export function institutionRegistrationPages(
         },
         undefined,
       ),
-    // The system back does not leave the page: only its leading icon and a registration do.
     codeRegistration: (mode) =>
-      pageRoute<boolean>(() => <CodeRegistrationRoute dependencies={dependencies} mode={mode} />, {
-        name: CODE_REGISTRATION_ROUTE_NAME,
-        willPop: () => false,
-      }),
+      pageRouteOf(
+        codeRegistrationDefinition,
+        {
+          repository: dependencies.sharers(),
+          bus: dependencies.bus,
+          progress: dependencies.progress,
+          savedCredentials: dependencies.savedCredentials(),
+          mainShellRoute: dependencies.mainShellRoute,
+          observer: dependencies.observer,
+        },
+        mode,
+      ),
   };
 }
