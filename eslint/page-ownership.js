@@ -45,7 +45,6 @@ const notYetOnTheRecipe = [
   'src/features/checkup/checkup-routes.tsx',
   'src/features/data-sharing/data-sharing-routes.tsx',
   'src/features/data-sharing/sharing-flow/sharing-flow-screen.tsx',
-  'src/features/medical-profile/registration-steps/registration-steps-pages.tsx',
   'src/features/medication/medication-end/medication-end-route.tsx',
   'src/features/medication/medication-intake/medication-intake-route.tsx',
   'src/features/medication/medication-notebook/medication-notebook-month-picker.tsx',
