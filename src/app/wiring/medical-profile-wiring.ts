@@ -30,7 +30,6 @@ export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDe
       now: adapters.now,
       progressStore: adapters.startupProgress,
       observer: objects.viewModelObserver,
-      push: (route) => app.navigator.push(route),
     }),
     institutionRegistration: () => ({
       prefectures: () => locate(ServiceKeys.prefectureRepository),
@@ -98,6 +97,7 @@ function registrationWiring(app: AppComposition): RegistrationStepPagesDependenc
     // The shell takes the place of the whole registration road, so no step stays mounted under it.
     openHome: (context) => context.navigator.replaceAll([mainShellRoute()]),
     registeredInOnboarding: (context) => void showClinicRegistrationPrompt(context, onboardingEnd),
+    push: (route) => app.navigator.push(route),
     registeredInMain: (context) => {
       context.ui.overlayMessage.showOverlayMessage(t('messages.registered'));
       returnToMainShell(context.navigator);

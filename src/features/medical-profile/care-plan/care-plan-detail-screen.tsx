@@ -1,14 +1,14 @@
 // One care plan as a PDF, with the app bar's button that saves it.
 import type { ComponentType } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
+import { queueDialogAfterFrame, type PageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { AppBarAction, PageScaffold } from '@/ui/page-frame';
 import { PdfBytesView, type PdfViewerProps } from '@/ui/pdf';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { CarePlanPdfDownloadRequested, type CarePlanPdfViewModel } from './care-plan-pdf-view-model';
 import './care-plan.css';
 
@@ -20,30 +20,15 @@ export interface CarePlanDetailScreenProps {
 
 export function CarePlanDetailScreen({ viewModel, viewer }: CarePlanDetailScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      const failure = (message: string) =>
-        void queueDialogAfterFrame(context, { title: texts.errors.errorTitle, message });
-      switch (effect.kind) {
-        case 'hasError':
-          failure(texts.errors.retrieveFailed);
-          return;
-        case 'pdfDownloadFailed':
-          failure(texts.messages.pdfDownloadFailed);
-          return;
-        case 'pdfSaveFailed':
-          failure(texts.messages.pdfSaveFailed);
-          return;
-        case 'pdfSaved':
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.pdfSaved);
-      }
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  const failure = (context: PageContext, message: string) =>
+    void queueDialogAfterFrame(context, { title: texts.errors.errorTitle, message });
+  usePageEffect(viewModel, {
+    hasError: (_effect, page) => failure(page, texts.errors.retrieveFailed),
+    pdfDownloadFailed: (_effect, page) => failure(page, texts.messages.pdfDownloadFailed),
+    pdfSaveFailed: (_effect, page) => failure(page, texts.messages.pdfSaveFailed),
+    pdfSaved: (_effect, page) => page.ui.overlayMessage.showOverlayMessage(texts.messages.pdfSaved),
+  });
   return (
     <PageScaffold
       title={texts.labels.carePlanDocument}

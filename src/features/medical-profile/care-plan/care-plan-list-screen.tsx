@@ -1,12 +1,12 @@
 // The user's care plans, newest as the server orders them; a row opens the plan as a PDF.
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
-import { queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
+import { queueDialogAfterFrame } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { LoadFailure, PageScaffold } from '@/ui/page-frame';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   CarePlanReloadRequested,
   type CarePlanListItem,
@@ -21,19 +21,14 @@ export interface CarePlanListScreenProps {
 
 export function CarePlanListScreen({ viewModel, onOpen }: CarePlanListScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    () => {
-      if (!context.isMounted()) return;
+  usePageEffect(viewModel, {
+    hasError: (_effect, context) =>
       void queueDialogAfterFrame(context, {
         title: texts.errors.errorTitle,
         message: texts.errors.retrieveFailed,
-      });
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+      }),
+  });
   const items = state.items ?? [];
   return (
     <PageScaffold

@@ -1,7 +1,6 @@
 // The clinic search of registration step 5: a prefecture, a city, a keyword; a facility from the results
 // and its department lead to the doctor page. Nothing found: the clinic can be typed in there.
 import { useEffect, useState, type UIEvent } from 'react';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AlertDialogView } from '@/ui/dialogs/alert-dialog-view';
@@ -17,7 +16,8 @@ import { PickerField } from '@/ui/pickers/picker-field';
 import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { NoticeList } from '@/ui/rows/notice-list';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
 import {
   ClinicSearchCityChosen,
@@ -70,44 +70,35 @@ export function ClinicSearchScreen({ viewModel, openPrimaryCareDoctor, close }: 
     [keyword, viewModel],
   );
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      switch (effect.kind) {
-        case 'failed':
-          void showFailureDialogOnce(context, effect.error);
-          return;
-        case 'noResults':
-          void pushDialog(
-            context,
-            (dialog) => (
-              <AlertDialogView
-                title={texts.messages.noMatchingInstitutionFoundMessage}
-                message={texts.messages.changeSearchCriteriaMessage}
-                testId="clinic-search-no-results"
-                actions={[
-                  {
-                    label: texts.labels.manualMedicalInstitutionRegistration,
-                    testId: 'clinic-search-no-results-manual',
-                    onPress: () => openPrimaryCareDoctor(emptyInstitutionSummary()),
-                  },
-                  {
-                    label: texts.messages.returnToSearchScreenMessage,
-                    testId: 'clinic-search-no-results-back',
-                    onPress: () => dialog.close(),
-                  },
-                ]}
-              />
-            ),
-            { barrierDismissible: false },
-          );
-          return;
-        case 'openDoctor':
-          openPrimaryCareDoctor(effect.summary);
-      }
+  usePageEffect(viewModel, {
+    failed: (effect) => void showFailureDialogOnce(context, effect.error),
+    noResults: () => {
+      void pushDialog(
+        context,
+        (dialog) => (
+          <AlertDialogView
+            title={texts.messages.noMatchingInstitutionFoundMessage}
+            message={texts.messages.changeSearchCriteriaMessage}
+            testId="clinic-search-no-results"
+            actions={[
+              {
+                label: texts.labels.manualMedicalInstitutionRegistration,
+                testId: 'clinic-search-no-results-manual',
+                onPress: () => openPrimaryCareDoctor(emptyInstitutionSummary()),
+              },
+              {
+                label: texts.messages.returnToSearchScreenMessage,
+                testId: 'clinic-search-no-results-back',
+                onPress: () => dialog.close(),
+              },
+            ]}
+          />
+        ),
+        { barrierDismissible: false },
+      );
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    openDoctor: (effect) => openPrimaryCareDoctor(effect.summary),
+  });
 
   const search = () => {
     dismissKeyboard();

@@ -1,18 +1,16 @@
 // The first page of the disease pick: the keyword search's entry and the often-chosen categories.
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
-import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { NoticeList } from '@/ui/rows/notice-list';
 import { SettingsListRow } from '@/ui/rows/settings-list-row';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import {
   FrequentDiseasePickerClosed,
@@ -24,45 +22,30 @@ import './disease-flow.css';
 
 export interface DiseaseFlowCategoryPageProps {
   readonly viewModel: FrequentDiseaseViewModel;
-  /** The keyword search dialog's content; it closes with the tapped result or none. */
-  readonly searchDialog: (close: (selection: DiseaseSelection | null) => void) => React.ReactNode;
-  /** Ends the flow with the flow's state. */
-  readonly endFlow: () => void;
+  /** Opens the keyword search dialog; settles with the tapped result, or none when it was closed. */
+  readonly openSearch: () => Promise<DiseaseSelection | null>;
   readonly progressStore: StartupProgressWriter;
 }
 
 export function DiseaseFlowCategoryPage({
   viewModel,
-  searchDialog,
-  endFlow,
+  openSearch,
   progressStore,
 }: DiseaseFlowCategoryPageProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      switch (effect.kind) {
-        case 'loadFailed':
-          void showApiFailureAlert(context);
-          return;
-        case 'searchOpen':
-          void pushDialog<DiseaseSelection | null>(
-            context,
-            (dialog) => searchDialog((picked) => dialog.close(picked)),
-            {
-              barrierDismissible: false,
-            },
-          ).then((picked) => viewModel.add(new FrequentDiseasePickerClosed(picked ?? null)));
-          return;
-        case 'searchPicked':
-          endFlow();
-          return;
-      }
+  // A pick (a category, a search result) is the flow's to hear.
+  usePageEffect(viewModel, {
+    loadFailed: (_effect, context) => void showApiFailureAlert(context),
+    searchOpen: () => {
+      // The focus goes back to where it was once the dialog has gone.
+      const previousFocus = document.activeElement;
+      void openSearch().then((picked) => {
+        if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
+        viewModel.add(new FrequentDiseasePickerClosed(picked));
+      });
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+  });
   return (
     <PageScaffold
       title={texts.labels.diseaseNameSearch}

@@ -9,8 +9,8 @@ import { DiseaseSelection } from '@/features/medical-profile/models/disease-sele
 export type DiseaseCategoryEffect =
   /** The flow ends without a new pick. */
   | { readonly kind: 'closeRequested' }
-  /** The pick was handed to the flow: the flow ends with it. */
-  | { readonly kind: 'confirmed' };
+  /** A disease was confirmed: the flow ends with it. */
+  | { readonly kind: 'confirmed'; readonly selection: DiseaseSelection };
 
 export interface DiseaseCategoryViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -46,7 +46,6 @@ export interface DiseaseCategoryViewModelOptions {
   readonly repository: Pick<DiseaseRepository, 'fetchOftenSelectedDiseasesByCategory'>;
   /** The flow's pick at the page's creation: the category to show. */
   readonly selection: DiseaseSelection | null;
-  readonly onConfirm: (selection: DiseaseSelection) => void;
   readonly observer?: ViewModelObserver;
 }
 
@@ -101,9 +100,7 @@ export class DiseaseCategoryViewModel extends BaseViewModel<DiseaseCategoryEvent
         code: this.state.chosen?.code ?? null,
         name: this.state.chosen?.name ?? null,
       });
-      emit({ ...this.state, selection });
-      this.options.onConfirm(this.state.selection ?? DiseaseSelection.empty);
-      emit({ ...this.state, effect: { kind: 'confirmed' } });
+      emit({ ...this.state, selection, effect: { kind: 'confirmed', selection } });
     });
     this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }

@@ -10,8 +10,10 @@ export type FrequentDiseaseEffect =
   | { readonly kind: 'loadFailed' }
   /** The keyword search dialog is to be opened. */
   | { readonly kind: 'searchOpen' }
-  /** The search dialog returned a pick: the flow ends. */
-  | { readonly kind: 'searchPicked' };
+  /** A category was tapped: the flow shows its diseases. */
+  | { readonly kind: 'categoryPicked'; readonly selection: DiseaseSelection }
+  /** The search dialog returned a pick: the flow ends with it. */
+  | { readonly kind: 'searchPicked'; readonly selection: DiseaseSelection };
 
 export interface FrequentDiseaseViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -43,7 +45,6 @@ export interface FrequentDiseaseViewModelOptions {
   readonly repository: Pick<DiseaseRepository, 'fetchOftenSelectedDiseases'>;
   /** The flow's pick at the page's creation. */
   readonly selection: DiseaseSelection | null;
-  readonly onCategory: (selection: DiseaseSelection) => void;
   readonly observer?: ViewModelObserver;
 }
 
@@ -81,15 +82,18 @@ export class FrequentDiseaseViewModel extends BaseViewModel<FrequentDiseaseEvent
         categoryCode: event.categoryCode,
         categoryName: event.categoryName,
       });
-      emit({ ...this.state, selection });
-      this.options.onCategory(this.state.selection ?? DiseaseSelection.empty);
+      emit({ ...this.state, selection, effect: { kind: 'categoryPicked', selection } });
     });
     this.on(FrequentDiseasePickerOpened, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'searchOpen' } }),
     );
     this.on(FrequentDiseasePickerClosed, (event, emit) => {
       if (event.selection === null) return;
-      emit({ ...this.state, selection: event.selection, effect: { kind: 'searchPicked' } });
+      emit({
+        ...this.state,
+        selection: event.selection,
+        effect: { kind: 'searchPicked', selection: event.selection },
+      });
     });
     this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }

@@ -1,11 +1,11 @@
 // The second page of the disease pick: the diseases of the chosen category, one marked and confirmed.
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   DiseaseCategoryExpanded,
   DiseaseCategoryItemSelected,
@@ -16,18 +16,13 @@ import './disease-flow.css';
 
 export interface DiseaseFlowRegistrationFormProps {
   readonly viewModel: DiseaseCategoryViewModel;
-  /** Ends the flow with the flow's state. */
-  readonly endFlow: () => void;
 }
 
-export function DiseaseFlowRegistrationForm({ viewModel, endFlow }: DiseaseFlowRegistrationFormProps) {
+export function DiseaseFlowRegistrationForm({ viewModel }: DiseaseFlowRegistrationFormProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  useViewModelEffect(
-    viewModel,
-    () => endFlow(),
-    () => viewModel.add(new EffectHandled()),
-  );
+  // A confirmed disease and a way back to the form are the flow's to hear: both end it.
+  usePageEffect(viewModel, {});
   const chosenCode = state.chosen?.code ?? null;
   return (
     <PageScaffold

@@ -1,17 +1,16 @@
 // The keyword search of the disease pick, in a dialog: a search box, the count and the results.
 import { useState } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { clearTextInput, TextFieldController } from '@/ui/fields/text-field-controller';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import {
   DiseaseSearchKeywordChanged,
@@ -30,16 +29,11 @@ export interface DiseaseFlowSearchDialogProps {
 export function DiseaseFlowSearchDialog({ viewModel, close }: DiseaseFlowSearchDialogProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
   const [keyword] = useState(() => new TextFieldController());
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'searchFailed') void showApiFailureAlert(context);
-      else close(viewModel.state.selection);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    searchFailed: (_effect, context) => void showApiFailureAlert(context),
+    picked: () => close(viewModel.state.selection),
+  });
   const diseases = state.result?.data ?? [];
   return (
     <div

@@ -11,7 +11,7 @@ export const DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH = 2;
 
 export type DiseaseSearchEffect =
   | { readonly kind: 'searchFailed' }
-  /** A result was tapped: the dialog closes with the state's selection. */
+  /** A result was tapped: the dialog closes with the state's selection, the flow's pick. */
   | { readonly kind: 'picked' };
 
 export interface DiseaseSearchViewData {
@@ -37,7 +37,6 @@ export type DiseaseSearchEvent = DiseaseSearchKeywordChanged | DiseaseSearchResu
 
 export interface DiseaseSearchViewModelOptions {
   readonly repository: Pick<DiseaseRepository, 'searchDiseases'>;
-  readonly onPick: (selection: DiseaseSelection) => void;
   readonly observer?: ViewModelObserver;
 }
 
@@ -89,7 +88,6 @@ export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, Di
         selection: new DiseaseSelection({ code: event.code, name: event.name }),
         effect: { kind: 'picked' },
       });
-      this.options.onPick(this.state.selection ?? DiseaseSelection.empty);
     });
     this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }

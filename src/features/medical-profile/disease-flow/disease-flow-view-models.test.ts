@@ -3,23 +3,40 @@ import { DiseaseRepository } from '@/api/repositories/medical-profile/disease-re
 import { ApiResult } from '@/api/transport/api-result';
 import { DiseaseCategoryResponse, DiseaseResponse, Disease } from '@/features/medical-profile/models';
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
-import { DiseaseCategoryLoadRequested, DiseaseCategoryViewModel } from './disease-flow-category-view-model';
+import {
+  DiseaseCategoryItemSelected,
+  DiseaseCategoryLoadRequested,
+  DiseaseCategorySelectionConfirmed,
+  DiseaseCategoryViewModel,
+} from './disease-flow-category-view-model';
+import { FrequentDiseasePickerClosed, FrequentDiseaseSelected } from './disease-flow-frequent-view-model';
 import { DiseaseSearchKeywordChanged, DiseaseSearchViewModel } from './disease-flow-search-view-model';
 import {
   DiseaseFlowCategorySelected,
   DiseaseFlowPageClosed,
+  diseaseFlowStepKeys,
   DiseaseFlowViewModel,
   type DiseaseFlowViewData,
 } from './disease-flow-view-model';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A repository whose categories and diseases answer at once. */
+function diseases() {
+  const categories = new DiseaseCategoryResponse({ categories: [] });
+  return {
+    fetchOftenSelectedDiseases: () => Promise.resolve(ApiResult.success(categories)),
+    fetchOftenSelectedDiseasesByCategory: () => Promise.resolve(ApiResult.success(categories)),
+    searchDiseases: () =>
+      Promise.resolve(ApiResult.success(new DiseaseResponse({ data: [], totalCount: 0 }))),
+  };
+}
+
 describe('DiseaseSearchViewModel', () => {
   it('asks nothing for "糖尿" and one encoded request for "糖尿病"', async () => {
     const { client, requests } = makeTestApiClient(() => textResponse('{"data":[],"totalCount":0}'));
     const viewModel = new DiseaseSearchViewModel({
       repository: new DiseaseRepository(client),
-      onPick: () => {},
     });
     viewModel.add(new DiseaseSearchKeywordChanged('糖尿'));
     await settle();
@@ -35,7 +52,7 @@ describe('DiseaseSearchViewModel', () => {
       searchDiseases: (keyword: string) =>
         new Promise<ApiResult<DiseaseResponse>>((resolve) => answers.set(keyword, resolve)),
     };
-    const viewModel = new DiseaseSearchViewModel({ repository, onPick: () => {} });
+    const viewModel = new DiseaseSearchViewModel({ repository });
     const answer = (name: string) =>
       ApiResult.success(new DiseaseResponse({ data: [new Disease({ name })], totalCount: 1 }));
     viewModel.add(new DiseaseSearchKeywordChanged('高血圧'));
@@ -61,7 +78,6 @@ describe('DiseaseSearchViewModel', () => {
     );
     const viewModel = new DiseaseSearchViewModel({
       repository: new DiseaseRepository(client),
-      onPick: () => {},
     });
     viewModel.add(new DiseaseSearchKeywordChanged('糖尿病'));
     await vi.waitFor(() => expect(viewModel.state.result?.totalCount).toBe(1));
@@ -76,7 +92,7 @@ describe('DiseaseFlowViewModel', () => {
   const category = new DiseaseSelection({ categoryCode: 'C01', categoryName: '生活習慣病' });
 
   it('the same category picked twice, with a back between, gives the second page again', async () => {
-    const viewModel = new DiseaseFlowViewModel();
+    const viewModel = new DiseaseFlowViewModel({ repository: diseases() });
     const states: DiseaseFlowViewData[] = [];
     viewModel.subscribe((state) => states.push(state));
     for (const event of [
@@ -93,7 +109,7 @@ describe('DiseaseFlowViewModel', () => {
   });
 
   it('a back to the first page leaves no pick', async () => {
-    const viewModel = new DiseaseFlowViewModel();
+    const viewModel = new DiseaseFlowViewModel({ repository: diseases() });
     viewModel.add(new DiseaseFlowCategorySelected(category));
     await settle();
     viewModel.add(new DiseaseFlowPageClosed());
@@ -111,11 +127,68 @@ describe('DiseaseCategoryViewModel', () => {
     const viewModel = new DiseaseCategoryViewModel({
       repository: new DiseaseRepository(client),
       selection: new DiseaseSelection({ categoryCode: code }),
-      onConfirm: () => {},
     });
     viewModel.add(new DiseaseCategoryLoadRequested(null));
     await vi.waitFor(() => expect(viewModel.state.status).toBe('success'));
     expect(viewModel.state.diseases).toEqual(new DiseaseCategoryResponse({ categories: [] }));
     expect(requests.map((r) => new URL(r.url).pathname)).toEqual([path]);
+  });
+});
+
+describe('the disease pick as a flow', () => {
+  const category = new DiseaseSelection({ categoryCode: 'C01', categoryName: '生活習慣病' });
+
+  it('a flow closes its step view models when a step leaves and when it closes', async () => {
+    const flow = new DiseaseFlowViewModel({ repository: diseases() });
+    const entry = flow.steps.get('diseasePickEntry')!;
+    entry.add(new FrequentDiseaseSelected('C01', '生活習慣病'));
+    await settle();
+    const shown = flow.steps.get(diseaseFlowStepKeys(flow.state)[1]!)!;
+    expect(shown).toBeInstanceOf(DiseaseCategoryViewModel);
+    flow.add(new DiseaseFlowPageClosed());
+    await settle();
+    expect([shown.isClosed, entry.isClosed]).toEqual([true, false]);
+
+    // A page that has left tells the flow nothing more.
+    shown.add(new DiseaseCategoryItemSelected('E11', '2型糖尿病'));
+    shown.add(new DiseaseCategorySelectionConfirmed());
+    await settle();
+    expect([flow.state.selection, flow.state.effect]).toEqual([null, null]);
+
+    entry.add(new FrequentDiseaseSelected('C01', '生活習慣病'));
+    await settle();
+    const again = flow.steps.get(diseaseFlowStepKeys(flow.state)[1]!)!;
+    flow.close();
+    expect([entry.isClosed, again.isClosed]).toEqual([true, true]);
+  });
+
+  it('hears each step result once and ends with it', async () => {
+    const flow = new DiseaseFlowViewModel({ repository: diseases() });
+    const effects: unknown[] = [];
+    flow.subscribe((state) => effects.push(state.effect));
+    flow.add(new DiseaseFlowCategorySelected(category));
+    await settle();
+    const page = flow.steps.get(diseaseFlowStepKeys(flow.state)[1]!) as DiseaseCategoryViewModel;
+    page.add(new DiseaseCategoryItemSelected('E11', '2型糖尿病'));
+    page.add(new DiseaseCategorySelectionConfirmed());
+    await settle();
+    expect(flow.state.selection).toEqual(
+      new DiseaseSelection({
+        categoryCode: 'C01',
+        categoryName: '生活習慣病',
+        code: 'E11',
+        name: '2型糖尿病',
+      }),
+    );
+    expect(effects.filter((effect) => effect !== null)).toEqual([{ kind: 'finished' }]);
+    expect(page.state.effect).toBeNull();
+  });
+
+  it('a search result picked on the first page ends the flow with it', async () => {
+    const flow = new DiseaseFlowViewModel({ repository: diseases() });
+    const picked = new DiseaseSelection({ code: 'I10', name: '高血圧症' });
+    flow.steps.get('diseasePickEntry')!.add(new FrequentDiseasePickerClosed(picked));
+    await settle();
+    expect([flow.state.selection, flow.state.effect]).toEqual([picked, { kind: 'finished' }]);
   });
 });

@@ -1,6 +1,5 @@
 // Step 5 of the registration after sign-up: the registered clinics, the ways to add one (by code, by the
 // clinic search) and the finish into the main shell.
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog, showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
@@ -12,7 +11,8 @@ import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { AppPalette } from '@/ui/theme/app-palette';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
 import { FacilityStepItem } from './facility-step-item';
 import {
@@ -53,35 +53,22 @@ export function FacilityStepScreen({
       if (context.isMounted()) viewModel.add(new FacilityStepLoadRequested());
     });
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      switch (effect.kind) {
-        case 'loadFailed':
-          void showFailureDialogOnce(context, effect.error).then(() => {
-            // The alert has let go of the one-at-a-time guard by now, so the sign-in dialog can follow.
-            if (effect.error.statusCode === UNAUTHORIZED && context.isMounted()) showSignInDialog(context);
-          });
-          return;
-        case 'removed':
-          if (context.isMounted()) {
-            showOverlayMessageAfterFrame(context, texts.messages.medicalInstitutionRemoved);
-          }
-          return;
-        case 'removeFailed':
-          void showMessageDialog(context, {
-            title: effect.error.title ?? texts.errors.errorTitle,
-            message: effect.error.message ?? texts.errors.unknownErrorMessage,
-            buttonText: texts.labels.OK,
-            onPressed: (dialog) => dialog.close(),
-          });
-          return;
-        case 'finished':
-          if (context.isMounted()) openHome(context);
-      }
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    loadFailed: (effect) =>
+      void showFailureDialogOnce(context, effect.error).then(() => {
+        // The alert has let go of the one-at-a-time guard by now, so the sign-in dialog can follow.
+        if (effect.error.statusCode === UNAUTHORIZED && context.isMounted()) showSignInDialog(context);
+      }),
+    removed: () => showOverlayMessageAfterFrame(context, texts.messages.medicalInstitutionRemoved),
+    removeFailed: (effect) =>
+      void showMessageDialog(context, {
+        title: effect.error.title ?? texts.errors.errorTitle,
+        message: effect.error.message ?? texts.errors.unknownErrorMessage,
+        buttonText: texts.labels.OK,
+        onPressed: (dialog) => dialog.close(),
+      }),
+    finished: () => openHome(context),
+  });
 
   const remove = (summary: InstitutionSummary) =>
     void showStyledConfirmDialog(context, {

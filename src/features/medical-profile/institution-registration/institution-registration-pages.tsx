@@ -12,24 +12,14 @@ import type {
   PatientFacilityRepository,
 } from '@/api/repositories/medical-profile/clinic-repository';
 import type { DepartmentCatalog } from '@/api/repositories/medical-profile/department-catalog';
-import { flowPageRoute, useFlowCompletion } from '@/ui/navigation/flow-navigator';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
-import { useOwnedViewModel } from '@/ui/use-view-model';
-import { CodeRegistrationScreen } from './code-registration/code-registration-screen';
-import {
-  HospitalRegistrationListening,
-  HospitalRegistrationViewModel,
-  type HospitalRegistrationContext,
-} from './code-registration/code-registration-view-model';
-import { FavouriteHospitalFlowScreen } from './favourite-hospital/favourite-hospital-screen';
-import {
-  FavoriteHospitalRegistrationStarted,
-  FavoriteHospitalRegistrationViewModel,
-} from './favourite-hospital/favourite-hospital-view-model';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { codeRegistrationDefinition } from './code-registration/code-registration-definition';
+import type { HospitalRegistrationContext } from './code-registration/code-registration-view-model';
+import { favouriteHospitalDefinition } from './favourite-hospital/favourite-hospital-definition';
 
-export const FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME = 'favourite_hospital_registration';
-export const CODE_REGISTRATION_ROUTE_NAME = 'hospital_code_registration';
+export { FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME } from './favourite-hospital/favourite-hospital-definition';
+export { CODE_REGISTRATION_ROUTE_NAME } from './code-registration/code-registration-definition';
 
 /** What the institution registration needs of the app. */
 export interface InstitutionRegistrationPagesDependencies {
@@ -55,76 +45,38 @@ export interface InstitutionRegistrationPages {
   codeRegistration(mode: HospitalRegistrationContext): NavRoute<boolean>;
 }
 
-type Dependencies = { readonly dependencies: InstitutionRegistrationPagesDependencies };
-
-function FavouriteHospitalRoute({ dependencies }: Dependencies) {
-  const complete = useFlowCompletion<boolean>();
-  const viewModel = useOwnedViewModel(() => {
-    const created = new FavoriteHospitalRegistrationViewModel(dependencies.observer);
-    created.add(new FavoriteHospitalRegistrationStarted());
-    return created;
-  });
-  return (
-    <FavouriteHospitalFlowScreen
-      viewModel={viewModel}
-      complete={complete}
-      dependencies={{
-        search: {
-          prefectures: dependencies.prefectures(),
-          cities: dependencies.cities(),
-          facilities: dependencies.facilities(),
-          departments: dependencies.departments(),
-        },
-        patientFacilities: dependencies.patientFacilities(),
-        bus: dependencies.bus,
-        observer: dependencies.observer,
-      }}
-    />
-  );
-}
-
-function CodeRegistrationRoute({
-  dependencies,
-  mode,
-}: Dependencies & { readonly mode: HospitalRegistrationContext }) {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const viewModel = useOwnedViewModel(() => {
-    const created = new HospitalRegistrationViewModel({
-      context: mode,
-      repository: dependencies.sharers(),
-      bus: dependencies.bus,
-      progress: dependencies.progress,
-      savedCredentials: dependencies.savedCredentials(),
-      observer: dependencies.observer,
-    });
-    created.add(new HospitalRegistrationListening());
-    return created;
-  });
-  return (
-    <CodeRegistrationScreen
-      viewModel={viewModel}
-      close={(registered) => {
-        if (route.isActive) navigator.removeRoute(route, registered);
-      }}
-      openHome={() => navigator.replaceAll([dependencies.mainShellRoute()])}
-    />
-  );
-}
-
 export function institutionRegistrationPages(
   dependencies: InstitutionRegistrationPagesDependencies,
 ): InstitutionRegistrationPages {
   return {
     favouriteHospitalRegistration: () =>
-      flowPageRoute<boolean>(() => <FavouriteHospitalRoute dependencies={dependencies} />, {
-        name: FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME,
-      }),
-    // The system back does not leave the page: only its leading icon and a registration do.
+      pageRouteOf(
+        favouriteHospitalDefinition,
+        {
+          search: {
+            prefectures: dependencies.prefectures(),
+            cities: dependencies.cities(),
+            facilities: dependencies.facilities(),
+            departments: dependencies.departments(),
+          },
+          patientFacilities: dependencies.patientFacilities(),
+          bus: dependencies.bus,
+          observer: dependencies.observer,
+        },
+        undefined,
+      ),
     codeRegistration: (mode) =>
-      pageRoute<boolean>(() => <CodeRegistrationRoute dependencies={dependencies} mode={mode} />, {
-        name: CODE_REGISTRATION_ROUTE_NAME,
-        willPop: () => false,
-      }),
+      pageRouteOf(
+        codeRegistrationDefinition,
+        {
+          repository: dependencies.sharers(),
+          bus: dependencies.bus,
+          progress: dependencies.progress,
+          savedCredentials: dependencies.savedCredentials(),
+          mainShellRoute: dependencies.mainShellRoute,
+          observer: dependencies.observer,
+        },
+        mode,
+      ),
   };
 }

@@ -7,7 +7,6 @@ import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { MessageDialog } from '@/ui/dialogs/message-dialog';
 import { showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
@@ -20,8 +19,8 @@ import { showPickerSheet } from '@/ui/pickers/show-picker-sheet';
 import { MemoField } from '@/ui/record-entry/memo-field';
 import { RequiredBadge } from '@/ui/record-entry/required-badge';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { EffectHandled } from '@/core/view-model/base-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import {
   CLINICAL_STATUS_LABELS,
@@ -122,7 +121,6 @@ export function MedicalHistoryEditScreen({
 }: MedicalHistoryEditScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
   const controllers = useFormControllers(viewModel);
   const diseaseCode = useRef<string | null>(viewModel.state.condition?.code ?? null);
   const [memoLength, setMemoLength] = useState(() => controllers.memo.text.length);
@@ -136,23 +134,21 @@ export function MedicalHistoryEditScreen({
   useNumberShown(controllers.abatementMonth, state.abatementMonth);
   const [yearValidator] = useState(() => medicalHistoryYearValidator(now));
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'writeFailed') {
-        void pushDialog(context, (dialog) => (
-          <MessageDialog
-            title={texts.errors.errorTitle}
-            message={texts.errors.unknownErrorMessage}
-            buttonText={texts.labels.OK}
-            onPressed={() => {
-              viewModel.add(new MedicalHistoryInputTypeCleared());
-              dialog.close();
-            }}
-          />
-        ));
-        return;
-      }
+  const context = usePageEffect(viewModel, {
+    writeFailed: () => {
+      void pushDialog(context, (dialog) => (
+        <MessageDialog
+          title={texts.errors.errorTitle}
+          message={texts.errors.unknownErrorMessage}
+          buttonText={texts.labels.OK}
+          onPressed={() => {
+            viewModel.add(new MedicalHistoryInputTypeCleared());
+            dialog.close();
+          }}
+        />
+      ));
+    },
+    saved: (effect) => {
       const message = effect.inputType === 'add' ? texts.messages.registered : texts.messages.changed;
       void pushDialog(
         context,
@@ -170,8 +166,7 @@ export function MedicalHistoryEditScreen({
         { barrierDismissible: false },
       );
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+  });
 
   const pickDisease = async () => {
     dismissKeyboard();

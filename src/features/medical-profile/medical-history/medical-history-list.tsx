@@ -1,13 +1,13 @@
 // A list of the user's conditions as cards, with the list's reactions: the failure alert and the detail
 // card of a condition whose show-more was tapped.
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { DiseaseCondition } from '@/features/medical-profile/models';
 import { MedicalHistoryCard, MedicalHistoryListItem } from './medical-history-cards';
 import {
@@ -37,21 +37,15 @@ export interface MedicalHistoryListProps {
 export function MedicalHistoryList({ viewModel, openConditionEntry }: MedicalHistoryListProps) {
   const state = useViewModel(viewModel);
   const context = usePageContext();
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'loadFailed') {
-        void showApiFailureAlert(context);
-        return;
-      }
+  usePageEffect(viewModel, {
+    loadFailed: () => void showApiFailureAlert(context),
+    detailRequested: (effect) =>
       void pushDialog(
         context,
         (dialog) => <MedicalHistoryCard condition={effect.condition} onClose={() => dialog.close()} />,
         { barrierDismissible: false },
-      );
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+      ),
+  });
   const conditions = state.conditions;
   // A list that could not be loaded is not a user without conditions.
   if (conditions.length === 0 && state.status === BrisanaBlocCommonStatus.failure) {

@@ -4,26 +4,18 @@ import type { DateTime } from '@/core/date-time';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
-import { flowPageRoute } from '@/ui/navigation/flow-navigator';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
-import { useOwnedViewModel } from '@/ui/use-view-model';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { DiseaseCondition } from '@/features/medical-profile/models';
-import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
-import { DiseaseFlowScreen } from '@/features/medical-profile/disease-flow/disease-flow-screen';
+import { diseaseFlowDefinition } from '@/features/medical-profile/disease-flow/disease-flow-definition';
+import type { DiseaseFlowViewData } from '@/features/medical-profile/disease-flow/disease-flow-view-model';
 import {
-  DiseaseFlowViewModel,
-  type DiseaseFlowViewData,
-} from '@/features/medical-profile/disease-flow/disease-flow-view-model';
-import { MedicalHistoryEditScreen } from './medical-history-edit-screen';
-import {
-  initialMedicalHistoryEditViewData,
-  MedicalHistoryEditStarted,
-  MedicalHistoryEditViewModel,
-} from './medical-history-edit-view-model';
+  medicalHistoryEditDefinition,
+  type MedicalHistoryEditNeeds,
+} from './medical-history-edit-definition';
 
-export const MEDICAL_HISTORY_EDIT_ROUTE_NAME = 'medical_history_edit';
-export const DISEASE_FLOW_ROUTE_NAME = 'disease_flow';
+export { MEDICAL_HISTORY_EDIT_ROUTE_NAME } from './medical-history-edit-definition';
+export { DISEASE_FLOW_ROUTE_NAME } from '@/features/medical-profile/disease-flow/disease-flow-definition';
 
 /** What the condition form and the disease pick need of the app. */
 export interface MedicalHistoryPagesDependencies {
@@ -32,8 +24,6 @@ export interface MedicalHistoryPagesDependencies {
   readonly now: () => DateTime;
   readonly progressStore: StartupProgressWriter;
   readonly observer?: ViewModelObserver;
-  /** Pushes a route on the app's navigator and gives its result. */
-  readonly push: <T>(route: NavRoute<T>) => Promise<T | undefined>;
 }
 
 export interface MedicalHistoryPages {
@@ -43,71 +33,16 @@ export interface MedicalHistoryPages {
   diseaseFlow(): NavRoute<DiseaseFlowViewData>;
 }
 
-function DiseaseFlowRoute({ dependencies }: { readonly dependencies: MedicalHistoryPagesDependencies }) {
-  const viewModel = useOwnedViewModel(() => new DiseaseFlowViewModel(dependencies.observer));
-  return (
-    <DiseaseFlowScreen
-      viewModel={viewModel}
-      dependencies={{
-        repository: dependencies.repository(),
-        progressStore: dependencies.progressStore,
-        observer: dependencies.observer,
-      }}
-    />
-  );
-}
-
-function ConditionEntryRoute({
-  condition,
-  dependencies,
-  openDiseaseFlow,
-}: {
-  readonly condition: DiseaseCondition | null;
-  readonly dependencies: MedicalHistoryPagesDependencies;
-  readonly openDiseaseFlow: () => Promise<DiseaseSelection | null>;
-}) {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const viewModel = useOwnedViewModel(() => {
-    const created = new MedicalHistoryEditViewModel(initialMedicalHistoryEditViewData(condition), {
-      repository: dependencies.repository(),
-      bus: dependencies.bus,
-      now: dependencies.now,
-      observer: dependencies.observer,
-    });
-    created.add(new MedicalHistoryEditStarted());
-    return created;
-  });
-  return (
-    <MedicalHistoryEditScreen
-      viewModel={viewModel}
-      openDiseaseFlow={openDiseaseFlow}
-      now={dependencies.now}
-      close={(saved) => {
-        if (route.isActive) navigator.removeRoute(route, saved);
-      }}
-    />
-  );
-}
-
 export function medicalHistoryPages(dependencies: MedicalHistoryPagesDependencies): MedicalHistoryPages {
-  const diseaseFlow = () =>
-    flowPageRoute<DiseaseFlowViewData>(() => <DiseaseFlowRoute dependencies={dependencies} />, {
-      name: DISEASE_FLOW_ROUTE_NAME,
-    });
-  const openDiseaseFlow = async () => (await dependencies.push(diseaseFlow()))?.selection ?? null;
+  const needs = (): MedicalHistoryEditNeeds => ({
+    repository: dependencies.repository(),
+    bus: dependencies.bus,
+    now: dependencies.now,
+    progressStore: dependencies.progressStore,
+    observer: dependencies.observer,
+  });
   return {
-    diseaseFlow,
-    conditionEntry: (condition) =>
-      pageRoute<boolean>(
-        () => (
-          <ConditionEntryRoute
-            condition={condition}
-            dependencies={dependencies}
-            openDiseaseFlow={openDiseaseFlow}
-          />
-        ),
-        { name: MEDICAL_HISTORY_EDIT_ROUTE_NAME },
-      ),
+    diseaseFlow: () => pageRouteOf(diseaseFlowDefinition, needs(), undefined),
+    conditionEntry: (condition) => pageRouteOf(medicalHistoryEditDefinition, needs(), condition),
   };
 }

@@ -1,5 +1,4 @@
 // The confirmation of a family doctor: what will be registered, and its registration.
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
@@ -7,7 +6,8 @@ import { showFailureDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   PrimaryCareDoctorRegisterRequested,
   type PrimaryCareDoctorConfirmationViewModel,
@@ -57,19 +57,13 @@ export function PrimaryCareDoctorConfirmationScreen({
   const { summary, useCase } = viewModel;
   const onboarding = useCase === 'onboardingFlow';
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'failed') {
-        void showFailureDialogOnce(context, effect.error);
-        return;
-      }
-      if (!context.isMounted()) return;
+  usePageEffect(viewModel, {
+    failed: (effect) => void showFailureDialogOnce(context, effect.error),
+    registered: (effect) => {
       if (effect.useCase === 'onboardingFlow') endings.registeredInOnboarding(context);
       else endings.registeredInMain(context);
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+  });
 
   const register = () => {
     if (!onboarding) {

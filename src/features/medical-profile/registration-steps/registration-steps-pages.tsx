@@ -19,33 +19,22 @@ import type { ApiResult } from '@/api/transport/api-result';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
-import { useOwnedViewModel } from '@/ui/use-view-model';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type {
   DepartmentOption,
   DiseaseCondition,
   InstitutionSummary,
   MedicalInstitutionPatientFacilityResponse,
 } from '@/features/medical-profile/models';
-import { MedicalHistoryListViewModel } from '@/features/medical-profile/medical-history/medical-history-list-view-model';
-import { ClinicSearchScreen } from '@/features/medical-profile/clinic-search/clinic-search-screen';
+import { clinicSearchDefinition } from '@/features/medical-profile/clinic-search/clinic-search-definition';
+import { facilityStepDefinition } from '@/features/medical-profile/facility-step/facility-step-definition';
+import { medicalHistoryStepDefinition } from '@/features/medical-profile/medical-history-step/medical-history-step-definition';
+import type { PrimaryCareDoctorEndings } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-screen';
 import {
-  ClinicSearchStarted,
-  ClinicSearchViewModel,
-} from '@/features/medical-profile/clinic-search/clinic-search-view-model';
-import { FacilityStepScreen } from '@/features/medical-profile/facility-step/facility-step-screen';
-import {
-  FacilityStepLoadRequested,
-  FacilityStepViewModel,
-} from '@/features/medical-profile/facility-step/facility-step-view-model';
-import { MedicalHistoryStepScreen } from '@/features/medical-profile/medical-history-step/medical-history-step-screen';
-import {
-  PrimaryCareDoctorConfirmationScreen,
-  type PrimaryCareDoctorEndings,
-} from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-screen';
-import { PrimaryCareDoctorConfirmationViewModel } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-view-model';
+  primaryCareDoctorConfirmationDefinition,
+  type PrimaryCareDoctorConfirmationNeeds,
+} from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-definition';
 import { PrimaryCareDoctorScreen } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-screen';
-import { FACILITY_STEP_ROUTE_NAME } from './registration-steps-routes';
 
 /** What the registration steps and the doctor pages need of the app. */
 export interface RegistrationStepPagesDependencies extends PrimaryCareDoctorEndings {
@@ -72,6 +61,8 @@ export interface RegistrationStepPagesDependencies extends PrimaryCareDoctorEndi
   readonly showSignInDialog: (context: PageContext) => void;
   /** The step's finish: the main shell on "/home" in place of the step. */
   readonly openHome: (context: PageContext) => void;
+  /** Pushes a route on the app's navigator and gives its result. */
+  readonly push: <T>(route: NavRoute<T>) => Promise<T | undefined>;
 }
 
 export interface RegistrationStepPages {
@@ -83,126 +74,76 @@ export interface RegistrationStepPages {
 }
 
 export function registrationStepPages(d: RegistrationStepPagesDependencies): RegistrationStepPages {
+  const confirmationNeeds = (): PrimaryCareDoctorConfirmationNeeds => ({
+    repository: d.patientFacilities(),
+    barrier: d.barrier,
+    bus: d.bus,
+    throttle: d.throttle,
+    observer: d.observer,
+    endings: d,
+  });
   const pages: RegistrationStepPages = {
-    medicalHistoryStep: () => pageRoute(() => <MedicalHistoryStepRoute />),
-    facilityStep: () => pageRoute(() => <FacilityStepRoute />, { name: FACILITY_STEP_ROUTE_NAME }),
-    clinicSearch: (isOnboarding) => pageRoute(() => <ClinicSearchRoute isOnboarding={isOnboarding} />),
-    primaryCareDoctor: (summary, isOnboarding) =>
-      pageRoute(() => <PrimaryCareDoctorRoute summary={summary} isOnboarding={isOnboarding} />),
-  };
-
-  function MedicalHistoryStepRoute() {
-    const navigator = useNavigator();
     // No first load: the list fills after a save in the form, or on a return to the app.
-    const viewModel = useOwnedViewModel(
-      () => new MedicalHistoryListViewModel({ repository: d.diseaseRepository(), observer: d.observer }),
-    );
-    return (
-      <MedicalHistoryStepScreen
-        viewModel={viewModel}
-        openConditionEntry={(condition) => navigator.push(d.conditionEntry(condition))}
-        openFacilityStep={() => void navigator.push(pages.facilityStep())}
-      />
-    );
-  }
-
-  function FacilityStepRoute() {
-    const navigator = useNavigator();
-    const viewModel = useOwnedViewModel(() => {
-      const created = new FacilityStepViewModel({
-        repository: d.patientFacilities(),
-        facilities: d.registeredInstitutions,
-        barrier: d.barrier,
-        progress: d.progress,
-        savedCredentials: d.savedCredentials,
-        urlLauncher: d.urlLauncher,
-        observer: d.observer,
-      });
-      created.add(new FacilityStepLoadRequested());
-      return created;
-    });
-    return (
-      <FacilityStepScreen
-        viewModel={viewModel}
-        openCodeRegistration={() => navigator.push(d.codeRegistration())}
-        openClinicSearch={() => navigator.push(pages.clinicSearch(true))}
-        openPrimaryCareDoctor={(summary) => navigator.push(pages.primaryCareDoctor(summary, true))}
-        openHome={d.openHome}
-        showSignInDialog={d.showSignInDialog}
-      />
-    );
-  }
-
-  function ClinicSearchRoute({ isOnboarding }: { readonly isOnboarding: boolean }) {
-    const navigator = useNavigator();
-    const route = useCurrentRoute();
-    const viewModel = useOwnedViewModel(() => {
-      const created = new ClinicSearchViewModel({
-        prefectures: d.prefectures(),
-        cities: d.cities(),
-        facilities: d.facilities(),
-        departments: d.departments,
-        barrier: d.barrier,
-        observer: d.observer,
-      });
-      created.add(new ClinicSearchStarted());
-      return created;
-    });
-    return (
-      <ClinicSearchScreen
-        viewModel={viewModel}
-        openPrimaryCareDoctor={(summary) =>
-          void navigator.push(pages.primaryCareDoctor(summary, isOnboarding))
-        }
-        close={() => {
-          if (route.isActive) navigator.removeRoute(route);
-        }}
-      />
-    );
-  }
-
-  function PrimaryCareDoctorRoute({
-    summary,
-    isOnboarding,
-  }: {
-    readonly summary: InstitutionSummary;
-    readonly isOnboarding: boolean;
-  }) {
-    const navigator = useNavigator();
-    return (
-      <PrimaryCareDoctorScreen
-        summary={summary}
-        isOnboarding={isOnboarding}
-        openConfirmation={(completed) =>
-          void navigator.push(
-            pageRoute(() => (
-              <PrimaryCareDoctorConfirmationRoute summary={completed} isOnboarding={isOnboarding} />
-            )),
-          )
-        }
-      />
-    );
-  }
-
-  function PrimaryCareDoctorConfirmationRoute({
-    summary,
-    isOnboarding,
-  }: {
-    readonly summary: InstitutionSummary;
-    readonly isOnboarding: boolean;
-  }) {
-    const viewModel = useOwnedViewModel(
-      () =>
-        new PrimaryCareDoctorConfirmationViewModel(summary, isOnboarding ? 'onboardingFlow' : 'main', {
-          repository: d.patientFacilities(),
-          barrier: d.barrier,
-          bus: d.bus,
-          throttle: d.throttle,
+    medicalHistoryStep: () =>
+      pageRouteOf(
+        medicalHistoryStepDefinition,
+        {
+          repository: d.diseaseRepository(),
           observer: d.observer,
-        }),
-    );
-    return <PrimaryCareDoctorConfirmationScreen viewModel={viewModel} endings={d} />;
-  }
-
+          conditionEntry: d.conditionEntry,
+          facilityStep: () => pages.facilityStep(),
+        },
+        undefined,
+      ),
+    facilityStep: () =>
+      pageRouteOf(
+        facilityStepDefinition,
+        {
+          repository: d.patientFacilities(),
+          facilities: d.registeredInstitutions,
+          barrier: d.barrier,
+          progress: d.progress,
+          savedCredentials: d.savedCredentials,
+          urlLauncher: d.urlLauncher,
+          observer: d.observer,
+          codeRegistration: d.codeRegistration,
+          clinicSearch: () => pages.clinicSearch(true),
+          primaryCareDoctor: (summary) => pages.primaryCareDoctor(summary, true),
+          openHome: d.openHome,
+          showSignInDialog: d.showSignInDialog,
+        },
+        undefined,
+      ),
+    clinicSearch: (isOnboarding) =>
+      pageRouteOf(
+        clinicSearchDefinition,
+        {
+          prefectures: d.prefectures(),
+          cities: d.cities(),
+          facilities: d.facilities(),
+          departments: d.departments,
+          barrier: d.barrier,
+          observer: d.observer,
+          primaryCareDoctor: (summary) => pages.primaryCareDoctor(summary, isOnboarding),
+        },
+        undefined,
+      ),
+    // The doctor page holds its typed texts itself; the confirmation above it has the view model.
+    primaryCareDoctor: (summary, isOnboarding) =>
+      pageRoute(() => (
+        <PrimaryCareDoctorScreen
+          summary={summary}
+          isOnboarding={isOnboarding}
+          openConfirmation={(completed) =>
+            void d.push(
+              pageRouteOf(primaryCareDoctorConfirmationDefinition, confirmationNeeds(), {
+                summary: completed,
+                isOnboarding,
+              }),
+            )
+          }
+        />
+      )),
+  };
   return pages;
 }

@@ -11,13 +11,13 @@ import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { PickerField } from '@/ui/pickers';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { Facility } from '@/features/medical-profile/models';
 import {
   AreaSearchCityPicked,
   AreaSearchDepartmentPicked,
   AreaSearchDepartmentPickerDone,
-  AreaSearchEffectHandled,
   AreaSearchPrefecturePicked,
   FacilityAreaSearchCloseTapped,
   FacilityKeywordChanged,
@@ -38,8 +38,6 @@ const SCROLL_REPORT_INTERVAL_MS = 100;
 
 export interface AreaSearchScreenProps {
   readonly viewModel: FacilityAreaSearchViewModel;
-  /** Ends the whole flow without a registration. */
-  readonly closeFlow: () => void;
 }
 
 function FacilityResultRow({ facility, onTap }: { readonly facility: Facility; readonly onTap: () => void }) {
@@ -89,7 +87,7 @@ function AreaPicker(props: AreaPickerProps) {
   );
 }
 
-export function AreaSearchScreen({ viewModel, closeFlow }: AreaSearchScreenProps) {
+export function AreaSearchScreen({ viewModel }: AreaSearchScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
   const context = usePageContext();
@@ -112,47 +110,34 @@ export function AreaSearchScreen({ viewModel, closeFlow }: AreaSearchScreenProps
     setHasKeyword(text !== '');
   };
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      switch (effect.kind) {
-        case 'requestFailed':
-          void showApiFailureAlert(context);
-          return;
-        case 'keywordClearRequested':
-          setKeyword('');
-          return;
-        case 'closeRequested':
-          closeFlow();
-          return;
-        case 'noResults':
-          void pushDialog(context, (dialog) => (
-            <CupertinoAlertView
-              title={texts.messages.noMatchingInstitutionFoundMessage}
-              message={texts.messages.changeSearchCriteriaMessage}
-              testId="area-search-no-results"
-              actions={[
-                {
-                  label: texts.labels.manualMedicalInstitutionRegistration,
-                  testId: 'area-search-manual-entry',
-                  onPress: () => {
-                    viewModel.add(new ManualEntryRequested());
-                    dialog.close();
-                  },
-                },
-                {
-                  label: texts.messages.returnToSearchScreenMessage,
-                  weight: 'light',
-                  onPress: () => dialog.close(),
-                },
-              ]}
-            />
-          ));
-          return;
-      }
-    },
-    () => viewModel.add(new AreaSearchEffectHandled()),
-  );
+  // A confirmed facility, the manual entry and the close are the flow's to hear.
+  usePageEffect(viewModel, {
+    requestFailed: () => void showApiFailureAlert(context),
+    keywordClearRequested: () => setKeyword(''),
+    noResults: () =>
+      void pushDialog(context, (dialog) => (
+        <CupertinoAlertView
+          title={texts.messages.noMatchingInstitutionFoundMessage}
+          message={texts.messages.changeSearchCriteriaMessage}
+          testId="area-search-no-results"
+          actions={[
+            {
+              label: texts.labels.manualMedicalInstitutionRegistration,
+              testId: 'area-search-manual-entry',
+              onPress: () => {
+                viewModel.add(new ManualEntryRequested());
+                dialog.close();
+              },
+            },
+            {
+              label: texts.messages.returnToSearchScreenMessage,
+              weight: 'light',
+              onPress: () => dialog.close(),
+            },
+          ]}
+        />
+      )),
+  });
 
   const reportScroll = useMemo(
     () =>

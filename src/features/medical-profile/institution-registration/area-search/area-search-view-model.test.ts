@@ -82,10 +82,14 @@ function search(options: { total?: number; held?: boolean } = {}) {
         ),
     },
   });
-  const details: (FacilityDetail | null)[] = [];
+  // The confirmations the flow would hear: each raised effect once.
   const confirmations: FacilityDetail[] = [];
-  viewModel.facilityDetailChanges.listen((detail) => details.push(detail));
-  viewModel.facilityConfirmations.listen((detail) => confirmations.push(detail));
+  let last: unknown = null;
+  viewModel.subscribe((state) => {
+    if (state.effect === last) return;
+    last = state.effect;
+    if (state.effect?.kind === 'facilityConfirmed') confirmations.push(state.effect.detail);
+  });
   const run = async (...events: FacilityAreaSearchEvent[]) => {
     for (const event of events) {
       viewModel.add(event);
@@ -97,7 +101,7 @@ function search(options: { total?: number; held?: boolean } = {}) {
     const held = waiting.splice(0);
     (latestFirst ? held.reverse() : held).forEach((resolve) => resolve());
   };
-  return { viewModel, facilities, cities, details, confirmations, run, release };
+  return { viewModel, facilities, cities, confirmations, run, release };
 }
 
 const pages = (calls: { mock: { calls: [FacilityRequest][] } }) => calls.mock.calls.map(([r]) => r.page);
@@ -112,11 +116,11 @@ const pickFirst = (viewModel: FacilityAreaSearchViewModel) =>
 
 describe('FacilityAreaSearchViewModel', () => {
   it('hides the city section for the prefecture placeholder and asks for no cities', async () => {
-    const { viewModel, cities, details, run } = search();
+    const { viewModel, cities, run } = search();
     await run(new FacilityAreaSearchStarted(), new AreaSearchPrefecturePicked(0));
     expect(viewModel.state.showsCitySection).toBe(false);
     expect(cities.fetchCities).not.toHaveBeenCalled();
-    expect(details.at(-1)?.prefectureCode).toBe('');
+    expect(viewModel.facilityDetail?.prefectureCode).toBe('');
   });
 
   it('hides the search section for the city placeholder', async () => {
@@ -141,7 +145,7 @@ describe('FacilityAreaSearchViewModel', () => {
   });
 
   it('confirms a facility with its department, and a keyword change takes the department back', async () => {
-    const { viewModel, confirmations, details, run } = search();
+    const { viewModel, confirmations, run } = search();
     await run(...toCity, new FacilityKeywordSearched('クリニック'));
     await run(pickFirst(viewModel), new AreaSearchDepartmentPicked(2), new AreaSearchDepartmentPickerDone());
     expect(confirmations).toHaveLength(1);
@@ -152,7 +156,7 @@ describe('FacilityAreaSearchViewModel', () => {
     });
     await run(new FacilityKeywordChanged(), new AreaSearchDepartmentPickerDone());
     expect(viewModel.state.departmentLabel).toBe('');
-    expect(details.at(-1)).toMatchObject({ departmentLabel: null, departmentId: null });
+    expect(viewModel.facilityDetail).toMatchObject({ departmentLabel: null, departmentId: null });
     expect(confirmations).toHaveLength(1);
   });
 

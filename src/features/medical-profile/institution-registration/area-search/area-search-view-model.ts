@@ -1,9 +1,9 @@
 // The clinic search of the favourite-hospital flow: prefecture, city, keyword with paged results, one
-// facility, then its department. The choices gather in one facility detail that the flow's host receives
-// on the view model's streams.
+// facility, then its department. The choices gather in one facility detail that the flow hears with the
+// page's results (a facility confirmed, the manual entry asked for).
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { LatestRequest } from '@/core/latest-load';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { t } from '@/i18n';
 import type {
@@ -12,7 +12,6 @@ import type {
 } from '@/api/repositories/medical-profile/address-repository';
 import type { FacilityRepository } from '@/api/repositories/medical-profile/clinic-repository';
 import type { DepartmentCatalog } from '@/api/repositories/medical-profile/department-catalog';
-import { BroadcastStream, type StreamSubscription } from '@/ui/code-input';
 import {
   CityRequest,
   FACILITY_PAGE_COUNT_LONG,
@@ -43,7 +42,11 @@ export type AreaSearchEffect =
   | { readonly kind: 'requestFailed' }
   | { readonly kind: 'noResults' }
   | { readonly kind: 'keywordClearRequested' }
-  | { readonly kind: 'closeRequested' };
+  | { readonly kind: 'closeRequested' }
+  /** The clinic is to be typed by hand; the flow takes the facility detail gathered so far. */
+  | { readonly kind: 'manualEntryRequested'; readonly detail: FacilityDetail | null }
+  /** A facility with its department was chosen: the flow goes on with it. */
+  | { readonly kind: 'facilityConfirmed'; readonly detail: FacilityDetail };
 
 export interface FacilityAreaSearchViewData {
   /** Stays initial: the loads show neither a barrier nor a status. */
@@ -126,7 +129,6 @@ export class AreaSearchDepartmentPicked {
 /** The department sheet's decision: a facility with a department goes on to the flow. */
 export class AreaSearchDepartmentPickerDone {}
 export class ManualEntryRequested {}
-export class AreaSearchEffectHandled {}
 
 export type FacilityAreaSearchEvent =
   | FacilityAreaSearchStarted
@@ -141,7 +143,7 @@ export type FacilityAreaSearchEvent =
   | AreaSearchDepartmentPicked
   | AreaSearchDepartmentPickerDone
   | ManualEntryRequested
-  | AreaSearchEffectHandled;
+  | EffectHandled;
 
 export interface FacilityAreaSearchDependencies {
   readonly prefectures: Pick<PrefectureRepository, 'fetchPrefectures'>;
@@ -155,17 +157,12 @@ type Emit = (state: FacilityAreaSearchViewData) => void;
 
 /**
  * The area and department search. Only the latest search (keyword or city) and the latest city list fold
- * their answers; the host listens to `manualEntryRequests`, `facilityDetailChanges` and
- * `facilityConfirmations` and hands those subscriptions to `subscriptions`, which end with this view model.
+ * their answers; a confirmed facility and the manual entry are effects that the flow hears.
  */
 export class FacilityAreaSearchViewModel extends BaseViewModel<
   FacilityAreaSearchEvent,
   FacilityAreaSearchViewData
 > {
-  readonly manualEntryRequests = new BroadcastStream<void>();
-  readonly facilityDetailChanges = new BroadcastStream<FacilityDetail | null>();
-  readonly facilityConfirmations = new BroadcastStream<FacilityDetail>();
-  readonly subscriptions: StreamSubscription[] = [];
   private detail: FacilityDetail | null = null;
   private pagesLoaded = 0;
   private isLoadingMore = false;
@@ -255,13 +252,15 @@ export class FacilityAreaSearchViewModel extends BaseViewModel<
         this.publishDetail(this.detail.copyWith({ departmentLabel: label, departmentId: item.id }));
       }
     });
-    this.on(AreaSearchDepartmentPickerDone, () => {
+    this.on(AreaSearchDepartmentPickerDone, (_event, emit) => {
       const detail = this.detail;
       if (detail?.dcfFacilityCode == null || !detail.departmentLabel) return;
-      this.facilityConfirmations.add(detail);
+      emit({ ...this.state, effect: { kind: 'facilityConfirmed', detail } });
     });
-    this.on(ManualEntryRequested, () => this.manualEntryRequests.add());
-    this.on(AreaSearchEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+    this.on(ManualEntryRequested, (_event, emit) =>
+      emit({ ...this.state, effect: { kind: 'manualEntryRequested', detail: this.detail } }),
+    );
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 
   private async pickPrefecture(index: number, emit: Emit): Promise<void> {
@@ -365,18 +364,16 @@ export class FacilityAreaSearchViewModel extends BaseViewModel<
     }
   }
 
+  /** The facility detail gathered so far; none before a prefecture was picked. */
+  get facilityDetail(): FacilityDetail | null {
+    return this.detail;
+  }
+
   private publishDetail(detail: FacilityDetail): void {
     this.detail = detail;
-    this.facilityDetailChanges.add(detail);
   }
 
   private fail(emit: Emit): void {
     emit({ ...this.state, effect: { kind: 'requestFailed' } });
-  }
-
-  override close(): void {
-    if (this.isClosed) return;
-    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
-    super.close();
   }
 }

@@ -48,8 +48,13 @@ describe('HospitalManualInputViewModel', () => {
     const viewModel = new HospitalManualInputViewModel(free);
     const updates: (FacilityQuery | null)[] = [];
     const submitted: FacilityQuery[] = [];
-    viewModel.queryUpdates.listen((query) => updates.push(query));
-    viewModel.submissions.listen((query) => submitted.push(query));
+    let last: unknown = null;
+    viewModel.subscribe(({ effect }) => {
+      if (effect === last) return;
+      last = effect;
+      if (effect?.kind === 'queryUpdated') updates.push(effect.query);
+      if (effect?.kind === 'submitted') submitted.push(effect.query);
+    });
     viewModel.add(new HospitalManualInputStarted());
     await settle();
     expect(updates).toEqual([new FacilityQuery({})]);

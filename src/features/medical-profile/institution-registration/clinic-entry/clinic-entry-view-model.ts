@@ -1,10 +1,9 @@
 // The clinic entry of the favourite-hospital flow: the whole clinic typed by hand, or the doctor and the
-// phone number of a clinic chosen in the search. Every change of the query goes out on `queryUpdates`, the
-// finished one on `submissions`.
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+// phone number of a clinic chosen in the search. Every change of the query and the finished one are effects
+// that the flow hears.
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { t } from '@/i18n';
-import { BroadcastStream, type StreamSubscription } from '@/ui/code-input';
 import { isAcceptablePhoneNumber } from '@/ui/fields/phone-input-formatters';
 import { FacilityQuery, FreeInputMode, type HospitalInputMode } from '@/features/medical-profile/models';
 
@@ -33,13 +32,21 @@ export interface HospitalManualInputViewData {
   readonly showsNameField: boolean;
   readonly showsSelectedFacility: boolean;
   readonly canProceed: boolean;
+  readonly effect: HospitalManualInputEffect | null;
 }
+
+export type HospitalManualInputEffect =
+  /** The query as typed so far. */
+  | { readonly kind: 'queryUpdated'; readonly query: FacilityQuery }
+  /** The next button: the flow goes on to the confirmation with the query. */
+  | { readonly kind: 'submitted'; readonly query: FacilityQuery };
 
 export const initialHospitalManualInputViewData: HospitalManualInputViewData = {
   title: '',
   showsNameField: false,
   showsSelectedFacility: false,
   canProceed: false,
+  effect: null,
 };
 
 abstract class EntryTextChanged {
@@ -56,7 +63,8 @@ export type HospitalManualInputEvent =
   | HospitalManualInputNameChanged
   | HospitalManualInputDoctorNameChanged
   | HospitalManualInputPhoneChanged
-  | HospitalManualInputSubmitted;
+  | HospitalManualInputSubmitted
+  | EffectHandled;
 
 const queryField = new Map<abstract new (text: string) => EntryTextChanged, keyof FacilityQueryTexts>([
   [HospitalManualInputNameChanged, 'institutionName'],
@@ -74,10 +82,6 @@ export class HospitalManualInputViewModel extends BaseViewModel<
   HospitalManualInputEvent,
   HospitalManualInputViewData
 > {
-  readonly queryUpdates = new BroadcastStream<FacilityQuery | null>();
-  readonly submissions = new BroadcastStream<FacilityQuery>();
-  /** The host's forwarding subscriptions; they end with this view model. */
-  readonly subscriptions: StreamSubscription[] = [];
   private current = new FacilityQuery({});
 
   constructor(
@@ -94,23 +98,27 @@ export class HospitalManualInputViewModel extends BaseViewModel<
         showsNameField: freeInput,
         showsSelectedFacility: !freeInput,
         canProceed: this.check(this.current),
+        effect: { kind: 'queryUpdated', query: this.current },
       });
-      this.queryUpdates.add(this.current);
     });
     const changeText = (event: EntryTextChanged, emit: (state: HospitalManualInputViewData) => void) => {
       const field = [...queryField].find(([type]) => event instanceof type)?.[1];
       if (field === undefined) return;
       this.current = this.withMode({ ...this.texts(), [field]: event.text });
-      emit({ ...this.state, canProceed: this.check(this.current) });
-      this.queryUpdates.add(this.current);
+      emit({
+        ...this.state,
+        canProceed: this.check(this.current),
+        effect: { kind: 'queryUpdated', query: this.current },
+      });
     };
     this.on(HospitalManualInputNameChanged, changeText);
     this.on(HospitalManualInputDoctorNameChanged, changeText);
     this.on(HospitalManualInputPhoneChanged, changeText);
-    this.on(HospitalManualInputSubmitted, () => {
+    this.on(HospitalManualInputSubmitted, (_event, emit) => {
       this.current = this.withMode(this.texts());
-      this.submissions.add(this.current);
+      emit({ ...this.state, effect: { kind: 'submitted', query: this.current } });
     });
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 
   get query(): FacilityQuery {
@@ -132,11 +140,5 @@ export class HospitalManualInputViewModel extends BaseViewModel<
       phone: query.phoneNumber,
       doctor: query.doctorName,
     });
-  }
-
-  override close(): void {
-    if (this.isClosed) return;
-    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
-    super.close();
   }
 }

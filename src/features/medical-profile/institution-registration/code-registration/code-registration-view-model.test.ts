@@ -12,7 +12,6 @@ import { DelimitedCode } from '@/ui/code-input';
 import {
   HospitalRegistrationCompleted,
   HospitalRegistrationConfirmationRequested,
-  HospitalRegistrationListening,
   HospitalRegistrationSubmitted,
   HospitalRegistrationViewModel,
   type HospitalRegistrationContext,
@@ -37,10 +36,10 @@ async function page(
     progress,
     savedCredentials,
   });
-  viewModel.add(new HospitalRegistrationListening());
   await settle();
   const typeCode = async (code: DelimitedCode | null) => {
-    viewModel.codeStream.add(code);
+    // As the page's code input, which the view model made, puts a code out.
+    viewModel.codeInput.codeStream.add(code);
     await settle();
   };
   const submit = async () => {

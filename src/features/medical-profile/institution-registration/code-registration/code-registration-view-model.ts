@@ -7,7 +7,7 @@ import { valueEquals } from '@/core/text-form';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
-import { BroadcastStream, DelimitedCode, type StreamSubscription } from '@/ui/code-input';
+import { DelimitedCode, DelimitedCodeInputViewModel } from '@/ui/code-input';
 
 /** The status of a code the server does not know. */
 const CODE_REJECTED_STATUS = 400;
@@ -49,7 +49,6 @@ export const initialHospitalRegistrationViewData: HospitalRegistrationViewData =
   effect: null,
 };
 
-export class HospitalRegistrationListening {}
 export class HospitalRegistrationCodeChanged {
   constructor(readonly code: DelimitedCode | null) {}
   /** An absent code counts as four empty segments. */
@@ -67,7 +66,6 @@ export class HospitalRegistrationSubmitted {}
 export class HospitalRegistrationCompleted {}
 
 export type HospitalRegistrationEvent =
-  | HospitalRegistrationListening
   | HospitalRegistrationCodeChanged
   | HospitalRegistrationKeyboardDismissRequested
   | HospitalRegistrationConfirmationRequested
@@ -89,9 +87,8 @@ export class HospitalRegistrationViewModel extends BaseViewModel<
   HospitalRegistrationEvent,
   HospitalRegistrationViewData
 > {
-  /** The page forwards its code input's values here. */
-  readonly codeStream = new BroadcastStream<DelimitedCode | null>();
-  private subscription: StreamSubscription | null = null;
+  /** The page's code input: this view model makes it, hears every code typed in it and closes it. */
+  readonly codeInput = new DelimitedCodeInputViewModel();
   private latestCode: DelimitedCode | null = null;
 
   constructor(private readonly dependencies: HospitalRegistrationDependencies) {
@@ -100,12 +97,10 @@ export class HospitalRegistrationViewModel extends BaseViewModel<
       (effect: HospitalRegistrationEffect) =>
       (_event: unknown, emit: (s: HospitalRegistrationViewData) => void) =>
         emit({ ...this.state, effect });
-    this.on(HospitalRegistrationListening, () => {
-      this.subscription?.cancel();
-      this.subscription = this.codeStream.listen((code) =>
-        this.add(new HospitalRegistrationCodeChanged(code)),
-      );
-    });
+    this.codeInput.ownedSubscriptions.push(
+      this.codeInput.codeStream.listen((code) => this.add(new HospitalRegistrationCodeChanged(code))),
+    );
+    this.disposeOnClose(() => this.codeInput.close());
     this.on(HospitalRegistrationCodeChanged, (event, emit) => {
       this.latestCode = event.code;
       emit({ ...this.state, isCodeComplete: event.code !== null });
@@ -159,12 +154,5 @@ export class HospitalRegistrationViewModel extends BaseViewModel<
 
   get context(): HospitalRegistrationContext {
     return this.dependencies.context;
-  }
-
-  override close(): void {
-    this.subscription?.cancel();
-    this.subscription = null;
-    this.codeStream.close();
-    super.close();
   }
 }

@@ -4,13 +4,29 @@ import {
   FacilitySearchEntry,
   FreeInputMode,
 } from '@/features/medical-profile/models';
+import { ApiResult } from '@/api/transport/api-result';
+import { ManualEntryRequested } from '../area-search/area-search-view-model';
+import {
+  HospitalManualInputNameChanged,
+  HospitalManualInputSubmitted,
+  HospitalManualInputViewModel,
+} from '../clinic-entry/clinic-entry-view-model';
+import { PatientFacilityRegistrationViewModel } from '../registration-step/registration-step-view-model';
 import { shownFavouriteHospitalPages } from './favourite-hospital-stack';
 import {
+  FavoriteHospitalAdditionalInfoSubmitted,
+  FavoriteHospitalFacilityChosen,
+  FavoriteHospitalFacilityUpdated,
+  FavoriteHospitalManualInputOpened,
+  FavoriteHospitalPageClosed,
+  FavoriteHospitalQueryUpdated,
   FavoriteHospitalRegistrationFlowWrapPage as Page,
   FavoriteHospitalRegistrationStarted,
   FavoriteHospitalRegistrationViewModel,
+  type FavouriteHospitalFlowNeeds,
   type FavoriteHospitalRegistrationViewData,
 } from './favourite-hospital-view-model';
+import { AppEventBus } from '@/core/app-event-bus';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,8 +40,23 @@ const complete = new FacilityDetail({
 });
 const query = new FacilityQuery({ doctorName: '山田', phoneNumber: '0459876543' });
 
+/** Repositories that answer at once with nothing found. */
+function favouriteHospitalNeeds(): FavouriteHospitalFlowNeeds {
+  const none = () => Promise.resolve(ApiResult.success([]));
+  return {
+    search: {
+      prefectures: { fetchPrefectures: none },
+      cities: { fetchCities: none },
+      facilities: { searchFacilities: () => Promise.reject(new Error('not asked')) },
+      departments: { fetchDepartments: none },
+    },
+    patientFacilities: { registerPatientFacility: () => Promise.resolve(ApiResult.success(null)) },
+    bus: new AppEventBus(),
+  } as unknown as FavouriteHospitalFlowNeeds;
+}
+
 async function flow() {
-  const viewModel = new FavoriteHospitalRegistrationViewModel();
+  const viewModel = new FavoriteHospitalRegistrationViewModel(favouriteHospitalNeeds());
   const states: FavoriteHospitalRegistrationViewData[] = [];
   viewModel.subscribe((state) => states.push(state));
   viewModel.add(new FavoriteHospitalRegistrationStarted());
@@ -36,10 +67,10 @@ async function flow() {
 describe('FavoriteHospitalRegistrationViewModel', () => {
   it('goes from the search to the additional information and on to the confirmation', async () => {
     const { viewModel } = await flow();
-    viewModel.facilityChoices.add(complete);
+    viewModel.add(new FavoriteHospitalFacilityChosen(complete));
     await settle();
     expect(viewModel.state.pages).toEqual([Page.hospitalSelection, Page.additionalInformation]);
-    viewModel.additionalInfoSubmissions.add(query);
+    viewModel.add(new FavoriteHospitalAdditionalInfoSubmitted(query));
     await settle();
     expect(viewModel.state.pages).toEqual([
       Page.hospitalSelection,
@@ -51,8 +82,8 @@ describe('FavoriteHospitalRegistrationViewModel', () => {
 
   it('changes nothing for additional information or a query before any detail', async () => {
     const { viewModel, states } = await flow();
-    viewModel.queryUpdates.add(query);
-    viewModel.additionalInfoSubmissions.add(query);
+    viewModel.add(new FavoriteHospitalQueryUpdated(query));
+    viewModel.add(new FavoriteHospitalAdditionalInfoSubmitted(query));
     await settle();
     expect(viewModel.entry).toBeNull();
     expect(states).toEqual([]);
@@ -60,10 +91,10 @@ describe('FavoriteHospitalRegistrationViewModel', () => {
 
   it('gives a new state each time the same stack is asked for', async () => {
     const { viewModel, states } = await flow();
-    viewModel.facilityChoices.add(complete);
+    viewModel.add(new FavoriteHospitalFacilityChosen(complete));
     await settle();
     const first = states.length;
-    viewModel.facilityChoices.add(complete);
+    viewModel.add(new FavoriteHospitalFacilityChosen(complete));
     await settle();
     expect(states.length).toBeGreaterThan(first);
     expect(states.at(-1)?.navigationToggle).not.toBe(states[first - 1]?.navigationToggle);
@@ -71,15 +102,16 @@ describe('FavoriteHospitalRegistrationViewModel', () => {
 
   it('opens the manual input and keeps a detail-less entry from an empty update', async () => {
     const { viewModel } = await flow();
-    viewModel.facilityUpdates.add(null);
-    viewModel.manualInputRequests.add();
+    viewModel.add(new FavoriteHospitalFacilityUpdated(null));
+    viewModel.add(new FavoriteHospitalManualInputOpened());
     await settle();
-    expect(viewModel.entry).toMatchObject({ detail: null, query: null });
+    // The manual input page, made with the stack, tells the flow its empty query at its start.
+    expect(viewModel.entry).toMatchObject({ detail: null, query: new FacilityQuery({}) });
     expect(viewModel.state.pages).toEqual([Page.hospitalSelection, Page.manualInput]);
-    viewModel.queryUpdates.add(
-      new FacilityQuery({ institutionName: 'あおぞら医院', mode: new FreeInputMode() }),
-    );
+    // The typed clinic, as the manual input page tells the flow.
+    viewModel.steps.get(Page.manualInput)!.add(new HospitalManualInputNameChanged('あおぞら医院'));
     await settle();
+    expect(viewModel.entry?.query).toMatchObject({ institutionName: 'あおぞら医院' });
     expect(viewModel.entry?.query?.isFreeInput).toBe(true);
   });
 
@@ -89,7 +121,37 @@ describe('FavoriteHospitalRegistrationViewModel', () => {
       pages: [Page.hospitalSelection],
       needsRefresh: false,
       navigationToggle: false,
+      effect: null,
     });
+  });
+
+  it('a flow closes its step view models when a step leaves and when it closes', async () => {
+    const { viewModel } = await flow();
+    const search = viewModel.steps.get(Page.hospitalSelection)!;
+    viewModel.add(new FavoriteHospitalFacilityChosen(complete));
+    await settle();
+    const entry = viewModel.steps.get(Page.additionalInformation)!;
+    expect(entry).toBeInstanceOf(HospitalManualInputViewModel);
+    entry.add(new HospitalManualInputSubmitted());
+    await settle();
+    const confirmation = viewModel.steps.get(Page.confirmation)!;
+    expect(confirmation).toBeInstanceOf(PatientFacilityRegistrationViewModel);
+    viewModel.add(new FavoriteHospitalPageClosed());
+    await settle();
+    expect([confirmation.isClosed, entry.isClosed, search.isClosed]).toEqual([true, false, false]);
+    viewModel.close();
+    expect([entry.isClosed, search.isClosed]).toEqual([true, true]);
+  });
+
+  it('hears the manual entry asked for on the search once, with the detail gathered there', async () => {
+    const { viewModel, states } = await flow();
+    viewModel.steps.get(Page.hospitalSelection)!.add(new ManualEntryRequested());
+    await settle();
+    expect(viewModel.state.pages).toEqual([Page.hospitalSelection, Page.manualInput]);
+    // No prefecture was picked: no entry yet, as before any detail.
+    expect(viewModel.entry).toBeNull();
+    expect(states.filter((state) => state.pages.length === 2)).toHaveLength(2);
+    expect(viewModel.steps.get(Page.hospitalSelection)!.state.effect).toBeNull();
   });
 });
 

@@ -1,11 +1,27 @@
-// The spine of the favourite-hospital flow: the stack of its pages and the facility entry its pages
-// assemble. The pages never call it: the host forwards their streams into its five channels.
+// The spine of the favourite-hospital flow: the stack of its pages, the facility entry its pages assemble
+// and the pages' view models, whose results it hears.
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { valueEquals } from '@/core/text-form';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import type { AppEventBus } from '@/core/app-event-bus';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import { ChildViewModels, FlowSteps } from '@/core/view-model/child-view-models';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { BroadcastStream, type StreamSubscription } from '@/ui/code-input';
 import { FacilityDetail, FacilityQuery, FacilitySearchEntry } from '@/features/medical-profile/models';
+import {
+  FacilityAreaSearchStarted,
+  FacilityAreaSearchViewModel,
+  type FacilityAreaSearchDependencies,
+} from '../area-search/area-search-view-model';
+import {
+  HospitalManualInputStarted,
+  HospitalManualInputViewModel,
+} from '../clinic-entry/clinic-entry-view-model';
+import {
+  PatientFacilityRegistrationStarted,
+  PatientFacilityRegistrationViewModel,
+  type PatientFacilityRegistrationDependencies,
+} from '../registration-step/registration-step-view-model';
+import { shownFavouriteHospitalPages, type FavouriteHospitalShownPage } from './favourite-hospital-stack';
 
 export const FavoriteHospitalRegistrationFlowWrapPage = defineEnum(
   'FavoriteHospitalRegistrationFlowWrapPage',
@@ -17,6 +33,20 @@ export type FavoriteHospitalRegistrationFlowWrapPage = EnumMember<
 
 const Page = FavoriteHospitalRegistrationFlowWrapPage;
 
+/** What the favourite-hospital flow needs of its feature. */
+export interface FavouriteHospitalFlowNeeds {
+  readonly search: Omit<FacilityAreaSearchDependencies, 'observer'>;
+  readonly patientFacilities: PatientFacilityRegistrationDependencies['repository'];
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+/** The flow ends: true after a registration (the opener reloads), false when it was closed. */
+export type FavoriteHospitalRegistrationEffect = { readonly kind: 'finished'; readonly registered: boolean };
+
+export type FavouriteHospitalStep =
+  FacilityAreaSearchViewModel | HospitalManualInputViewModel | PatientFacilityRegistrationViewModel;
+
 export interface FavoriteHospitalRegistrationViewData {
   /** Bottom first. */
   readonly pages: readonly FavoriteHospitalRegistrationFlowWrapPage[];
@@ -24,12 +54,14 @@ export interface FavoriteHospitalRegistrationViewData {
   readonly needsRefresh: boolean;
   /** Flipped after every change of `pages`, so that asking for the shown stack again is a new state. */
   readonly navigationToggle: boolean;
+  readonly effect: FavoriteHospitalRegistrationEffect | null;
 }
 
 export const initialFavoriteHospitalRegistrationViewData: FavoriteHospitalRegistrationViewData = {
   pages: [Page.hospitalSelection],
   needsRefresh: false,
   navigationToggle: false,
+  effect: null,
 };
 
 /** Equal when their details are, an absent one counting as the default detail. */
@@ -72,6 +104,10 @@ export class FavoriteHospitalAdditionalInfoSubmitted extends QueryEvent {
 }
 /** A back on a page above the first: the top page goes. */
 export class FavoriteHospitalPageClosed {}
+/** The search was closed (false) or the clinic registered (true): the flow ends. */
+export class FavoriteHospitalRegistrationEnded {
+  constructor(readonly registered: boolean) {}
+}
 
 export type FavoriteHospitalRegistrationEvent =
   | FavoriteHospitalRegistrationStarted
@@ -80,36 +116,41 @@ export type FavoriteHospitalRegistrationEvent =
   | FavoriteHospitalFacilityChosen
   | FavoriteHospitalQueryUpdated
   | FavoriteHospitalAdditionalInfoSubmitted
-  | FavoriteHospitalPageClosed;
+  | FavoriteHospitalPageClosed
+  | FavoriteHospitalRegistrationEnded
+  | EffectHandled;
 
 type Emit = (state: FavoriteHospitalRegistrationViewData) => void;
 
+/**
+ * The flow's pages over one facility entry. It makes each shown page's view model (kept under the page's
+ * kind), hears its result (the manual entry asked for, a facility chosen, the query typed and submitted,
+ * the registration) and closes it when the page leaves the stack or the flow ends.
+ */
 export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
   FavoriteHospitalRegistrationEvent,
   FavoriteHospitalRegistrationViewData
 > {
-  readonly manualInputRequests = new BroadcastStream<void>();
-  readonly facilityUpdates = new BroadcastStream<FacilityDetail | null>();
-  readonly facilityChoices = new BroadcastStream<FacilityDetail>();
-  readonly queryUpdates = new BroadcastStream<FacilityQuery | null>();
-  readonly additionalInfoSubmissions = new BroadcastStream<FacilityQuery>();
-  private channelSubscriptions: StreamSubscription[] = [];
+  readonly steps: FlowSteps<FavouriteHospitalStep>;
   private currentEntry: FacilitySearchEntry | null = null;
 
-  constructor(observer?: ViewModelObserver) {
-    super(initialFavoriteHospitalRegistrationViewData, observer);
-    this.on(FavoriteHospitalRegistrationStarted, () => {
-      this.cancelChannels();
-      this.channelSubscriptions = [
-        this.manualInputRequests.listen(() => this.add(new FavoriteHospitalManualInputOpened())),
-        this.facilityUpdates.listen((detail) => this.add(new FavoriteHospitalFacilityUpdated(detail))),
-        this.facilityChoices.listen((detail) => this.add(new FavoriteHospitalFacilityChosen(detail))),
-        this.queryUpdates.listen((query) => this.add(new FavoriteHospitalQueryUpdated(query))),
-        this.additionalInfoSubmissions.listen((query) =>
-          this.add(new FavoriteHospitalAdditionalInfoSubmitted(query)),
-        ),
-      ];
-    });
+  constructor(private readonly needs: FavouriteHospitalFlowNeeds) {
+    super(initialFavoriteHospitalRegistrationViewData, needs.observer);
+    this.steps = new FlowSteps(new ChildViewModels((dispose) => this.disposeOnClose(dispose)));
+    const search = this.steps.open(
+      Page.hospitalSelection,
+      new FacilityAreaSearchViewModel({ ...needs.search, observer: needs.observer }),
+      {
+        manualEntryRequested: (effect) => {
+          // Only a detail gathered in the search starts the entry; the typed query joins it then.
+          if (effect.detail !== null) this.add(new FavoriteHospitalFacilityUpdated(effect.detail));
+          this.add(new FavoriteHospitalManualInputOpened());
+        },
+        facilityConfirmed: (effect) => this.add(new FavoriteHospitalFacilityChosen(effect.detail)),
+        closeRequested: () => this.add(new FavoriteHospitalRegistrationEnded(false)),
+      },
+    );
+    this.on(FavoriteHospitalRegistrationStarted, () => search.add(new FacilityAreaSearchStarted()));
     this.on(FavoriteHospitalManualInputOpened, (_event, emit) =>
       this.goTo([Page.hospitalSelection, Page.manualInput], emit),
     );
@@ -129,9 +170,17 @@ export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
     this.on(FavoriteHospitalPageClosed, (_event, emit) => {
       if (this.state.pages.length > 1) this.goTo(this.state.pages.slice(0, -1), emit);
     });
+    this.on(FavoriteHospitalRegistrationEnded, (event, emit) =>
+      emit({
+        ...this.state,
+        needsRefresh: event.registered,
+        effect: { kind: 'finished', registered: event.registered },
+      }),
+    );
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 
-  /** The facility and what was typed for it so far; the host reads it when it builds a page. */
+  /** The facility and what was typed for it so far; the pages are made from it. */
   get entry(): FacilitySearchEntry | null {
     return this.currentEntry;
   }
@@ -143,18 +192,51 @@ export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
         : this.currentEntry.copyWith({ detail });
   }
 
+  /**
+   * Shows the stack: a page the entry cannot make is left out, a page that left has its view model closed,
+   * and a page new to the stack gets its view model, made from the entry as it is now.
+   */
   private goTo(pages: readonly FavoriteHospitalRegistrationFlowWrapPage[], emit: Emit): void {
+    const shown = shownFavouriteHospitalPages(pages, this.currentEntry);
+    this.steps.keepOnly(shown.map((page) => page.kind));
+    for (const page of shown) if (this.steps.get(page.kind) === undefined) this.openStep(page);
     emit({ ...this.state, pages });
     emit({ ...this.state, navigationToggle: !this.state.navigationToggle });
   }
 
-  private cancelChannels(): void {
-    for (const subscription of this.channelSubscriptions.splice(0)) subscription.cancel();
-  }
-
-  /** The channels stay open; only this view model's listening ends. */
-  override close(): void {
-    this.cancelChannels();
-    super.close();
+  private openStep(page: FavouriteHospitalShownPage): void {
+    const { needs } = this;
+    switch (page.kind) {
+      case 'hospitalSelection':
+        return;
+      case 'additionalInformation':
+      case 'manualInput': {
+        const entry = this.steps.open(
+          page.kind,
+          new HospitalManualInputViewModel(page.mode, needs.observer),
+          {
+            queryUpdated: (effect) => this.add(new FavoriteHospitalQueryUpdated(effect.query)),
+            submitted: (effect) => this.add(new FavoriteHospitalAdditionalInfoSubmitted(effect.query)),
+          },
+        );
+        entry.add(new HospitalManualInputStarted());
+        return;
+      }
+      case 'confirmation': {
+        const registration = this.steps.open(
+          page.kind,
+          new PatientFacilityRegistrationViewModel({
+            isFreeInput: page.isFreeInput,
+            summary: page.summary,
+            repository: needs.patientFacilities,
+            bus: needs.bus,
+            observer: needs.observer,
+          }),
+          { registered: () => this.add(new FavoriteHospitalRegistrationEnded(true)) },
+        );
+        registration.add(new PatientFacilityRegistrationStarted());
+        return;
+      }
+    }
   }
 }

@@ -2,13 +2,13 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { FullWidthPrimaryButton } from '@/ui/buttons';
-import { showApiFailureAlert, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
+import { showApiFailureAlert, showStyledConfirmDialog } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   PatientFacilityRegistrationConfirmed,
-  PatientFacilityRegistrationDialogsHandled,
   PatientFacilityRegistrationRequested,
   type PatientFacilityRegistrationViewModel,
 } from './registration-step-view-model';
@@ -16,8 +16,6 @@ import '../institution-registration.css';
 
 export interface RegistrationStepScreenProps {
   readonly viewModel: PatientFacilityRegistrationViewModel;
-  /** Ends the flow after the registration. */
-  readonly registered: () => void;
 }
 
 function InstitutionInfoRow({ label, value }: { readonly label: string; readonly value: string }) {
@@ -29,38 +27,25 @@ function InstitutionInfoRow({ label, value }: { readonly label: string; readonly
   );
 }
 
-export function RegistrationStepScreen({ viewModel, registered }: RegistrationStepScreenProps) {
+export function RegistrationStepScreen({ viewModel }: RegistrationStepScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
-  const context = usePageContext();
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'confirmRequested':
-          void showStyledConfirmDialog(context, {
-            title: texts.messages.confirmationSave,
-            message: texts.messages.confirmRegistration,
-            cancelText: texts.labels.cancel,
-            confirmText: 'OK',
-            onConfirm: (dialog) => {
-              viewModel.add(new PatientFacilityRegistrationConfirmed());
-              dialog.close();
-            },
-            onCancel: (dialog) => dialog.close(),
-          });
-          return;
-        case 'failed':
-          void showApiFailureAlert(context);
-          return;
-        case 'registered':
-          registered();
-          return;
-      }
-    },
-    () => viewModel.add(new PatientFacilityRegistrationDialogsHandled()),
-  );
+  // The registration is the flow's to hear: it ends the flow.
+  usePageEffect(viewModel, {
+    confirmRequested: (_effect, context) =>
+      void showStyledConfirmDialog(context, {
+        title: texts.messages.confirmationSave,
+        message: texts.messages.confirmRegistration,
+        cancelText: texts.labels.cancel,
+        confirmText: 'OK',
+        onConfirm: (dialog) => {
+          viewModel.add(new PatientFacilityRegistrationConfirmed());
+          dialog.close();
+        },
+        onCancel: (dialog) => dialog.close(),
+      }),
+    failed: (_effect, context) => void showApiFailureAlert(context),
+  });
   return (
     <PageScaffold
       title={texts.labels.checkRegistration}

@@ -2,7 +2,7 @@
 import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { succeeded } from '@/core/latest-load';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PatientFacilityRepository } from '@/api/repositories/medical-profile/clinic-repository';
 import { MedicalInstitutionRequest, type InstitutionSummary } from '@/features/medical-profile/models';
@@ -43,13 +43,12 @@ export const initialPatientFacilityRegistrationViewData: PatientFacilityRegistra
 export class PatientFacilityRegistrationStarted {}
 export class PatientFacilityRegistrationRequested {}
 export class PatientFacilityRegistrationConfirmed {}
-export class PatientFacilityRegistrationDialogsHandled {}
 
 export type PatientFacilityRegistrationEvent =
   | PatientFacilityRegistrationStarted
   | PatientFacilityRegistrationRequested
   | PatientFacilityRegistrationConfirmed
-  | PatientFacilityRegistrationDialogsHandled;
+  | EffectHandled;
 
 export interface PatientFacilityRegistrationDependencies {
   readonly isFreeInput: boolean;
@@ -100,8 +99,6 @@ export class PatientFacilityRegistrationViewModel extends BaseViewModel<
       );
       emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'registered' } });
     });
-    this.on(PatientFacilityRegistrationDialogsHandled, (_event, emit) =>
-      emit({ ...this.state, effect: null }),
-    );
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -1,0 +1,38 @@
+import type { PageContext } from '@/ui/dialogs/page-context';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { definePage } from '@/ui/navigation/page-definition';
+import type { InstitutionSummary } from '@/features/medical-profile/models';
+import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/registration-steps/registration-steps-routes';
+import { FacilityStepScreen } from './facility-step-screen';
+import {
+  FacilityStepLoadRequested,
+  FacilityStepViewModel,
+  type FacilityStepViewModelDependencies,
+} from './facility-step-view-model';
+
+/** What the facility step needs of its feature: its list and the pages it opens. */
+export interface FacilityStepNeeds extends FacilityStepViewModelDependencies {
+  readonly codeRegistration: () => NavRoute<boolean>;
+  readonly clinicSearch: () => NavRoute;
+  readonly primaryCareDoctor: (summary: InstitutionSummary) => NavRoute;
+  /** The main shell in place of this step. */
+  readonly openHome: (context: PageContext) => void;
+  readonly showSignInDialog: (context: PageContext) => void;
+}
+
+/** The registration step of the medical institutions; each page it opens reloads the list when it closes. */
+export const facilityStepDefinition = definePage({
+  name: FACILITY_STEP_ROUTE_NAME,
+  create: (needs: FacilityStepNeeds, _args: undefined) => new FacilityStepViewModel(needs),
+  firstLoad: (viewModel) => viewModel.add(new FacilityStepLoadRequested()),
+  screen: (viewModel, page, needs) => (
+    <FacilityStepScreen
+      viewModel={viewModel}
+      openCodeRegistration={() => page.open(needs.codeRegistration())}
+      openClinicSearch={() => page.open(needs.clinicSearch())}
+      openPrimaryCareDoctor={(summary) => page.open(needs.primaryCareDoctor(summary))}
+      openHome={needs.openHome}
+      showSignInDialog={needs.showSignInDialog}
+    />
+  ),
+});
