@@ -183,7 +183,7 @@ describe('DataSharingFlowViewModel', () => {
     expect(repository.fetchSecondaryUsePurposes.mock.calls.length).toBeGreaterThan(reads);
   });
 
-  it('closes its step view models when a step leaves and when it closes', async () => {
+  it('a flow closes its step view models when a step leaves and when it closes', async () => {
     const flow = flowOf(null);
     flow.add(new DataSharingFlowPurposesSubmitted(['A']));
     await settle();
