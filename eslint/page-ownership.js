@@ -42,7 +42,6 @@ const notYetOnTheRecipe = [
   'src/features/account/sign-up-confirmation/sign-up-confirmation-screen.tsx',
   'src/features/account/sign-up/sign-up-screen.tsx',
   'src/features/account/terms-consent/terms-consent-screen.tsx',
-  'src/features/checkup/checkup-routes.tsx',
   'src/features/medical-profile/care-plan/care-plan-pages.tsx',
   'src/features/medical-profile/disease-flow/disease-flow-screen.tsx',
   'src/features/medical-profile/institution-registration/code-registration/code-registration-screen.tsx',
