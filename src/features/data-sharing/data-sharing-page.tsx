@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled, type ViewModelStateSource } from '@/core/view-model';
-import { showApiFailureAlert, usePageContext } from '@/ui/dialogs';
+import type { EffectHandled } from '@/core/view-model';
+import { type ViewModelStateSource } from '@/core/view-model';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import './data-sharing-pages.css';
 
 /** A page that loads one thing: its state's status and its one effect, a failed call. */
@@ -32,15 +33,9 @@ export function DataSharingLoadingPage({
   readonly children: ReactNode;
   readonly bottomBar?: ReactNode;
 }) {
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    () => {
-      if (context.isMounted()) void showApiFailureAlert(context);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  // A failed load: the app's failure alert.
+  usePageEffect(viewModel, {});
   return (
     <PageScaffold
       title={title}

@@ -1,15 +1,12 @@
 // The Hospital tab: the next-visit card, the shortcuts to the test values and the care plans, the two tabs
 // of the user's institutions and the add button, which registers an institution of the shown tab's kind.
 import type { ReactNode } from 'react';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { CompactFilledButton } from '@/ui/buttons';
-import { usePageContext } from '@/ui/dialogs';
-import type { NavRoute } from '@/ui/navigation/nav-route';
 import { PageTabBar, useTabController, useTabIndex } from '@/ui/page-frame';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
 import {
   FavoriteHospitalRegistrationClosed,
   FavoriteHospitalRegistrationRequested,
@@ -23,55 +20,41 @@ import './hospital-tab.css';
 /** The selected tab's colour: orange for the data-sharing institutions, blue for the registered ones. */
 const TAB_COLOURS = ['#ed6d24', '#009bc2'] as const;
 
-export interface HospitalTabRoutes {
-  testValues(): NavRoute;
-  carePlans(): NavRoute;
-  codeRegistration(): NavRoute<boolean>;
-  favouriteHospitalRegistration(): NavRoute<boolean>;
-}
-
 export interface HospitalTabScreenProps {
   readonly prompts: PendingPromptsViewModel;
   readonly nextVisitCard: ReactNode;
   /** The data-sharing institutions' list, then the registered clinics'. */
   readonly institutionLists: readonly [ReactNode, ReactNode];
-  readonly routes: HospitalTabRoutes;
+  readonly openTestValues: () => void;
+  readonly openCarePlans: () => void;
+  /** The add button's pages: settle with true when something was registered. */
+  readonly openCodeRegistration: () => Promise<boolean | undefined>;
+  readonly openFavouriteHospitalRegistration: () => Promise<boolean | undefined>;
 }
 
 export function HospitalTabScreen({
   prompts,
   nextVisitCard,
   institutionLists,
-  routes,
+  openTestValues,
+  openCarePlans,
+  openCodeRegistration,
+  openFavouriteHospitalRegistration,
 }: HospitalTabScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const tabs = useTabController(2);
   const selected = useTabIndex(tabs);
-  useViewModelEffect(
-    prompts,
-    (effect) => {
-      const { navigator } = context;
-      switch (effect.kind) {
-        case 'refreshPulse':
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.registered);
-          return;
-        case 'openTestValuesPage':
-          void navigator.push(routes.testValues());
-          return;
-        case 'openHospitalCodeRegistration':
-          void navigator
-            .push(routes.codeRegistration())
-            .then((result) => prompts.add(new HospitalCodeRegistrationClosed(result)));
-          return;
-        case 'openFavoriteHospitalRegistration':
-          void navigator
-            .push(routes.favouriteHospitalRegistration())
-            .then((result) => prompts.add(new FavoriteHospitalRegistrationClosed(result)));
-      }
-    },
-    () => prompts.add(new EffectHandled()),
-  );
+  usePageEffect(prompts, {
+    refreshPulse: (_effect, context) =>
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.registered),
+    openTestValuesPage: () => openTestValues(),
+    openHospitalCodeRegistration: () =>
+      void openCodeRegistration().then((result) => prompts.add(new HospitalCodeRegistrationClosed(result))),
+    openFavoriteHospitalRegistration: () =>
+      void openFavouriteHospitalRegistration().then((result) =>
+        prompts.add(new FavoriteHospitalRegistrationClosed(result)),
+      ),
+  });
   const tabLabels = [texts.labels.informationDisclosureMedicalInstitutions, texts.labels.primaryCareFacility];
   const shortcut = (label: string, onPressed: () => void, testId: string) => (
     <CompactFilledButton
@@ -90,11 +73,7 @@ export function HospitalTabScreen({
           () => prompts.add(new TestValuesPageRequested()),
           'hospital-tab-test-values',
         )}
-        {shortcut(
-          texts.labels.carePlanList,
-          () => void context.navigator.push(routes.carePlans()),
-          'hospital-tab-care-plans',
-        )}
+        {shortcut(texts.labels.carePlanList, openCarePlans, 'hospital-tab-care-plans')}
       </div>
       <PageTabBar
         controller={tabs}

@@ -4,6 +4,7 @@ import { AgreementDocumentRef, DocumentRef, SharerListResponse } from '@/feature
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { pageRoute } from '@/ui/navigation/nav-route';
+import type { Navigator } from '@/ui/navigation';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { DisclosureInstitutionListScreen, type InstitutionListRoutes } from './institution-list-screen';
 import { DisclosureInstitutionListViewModel, InstitutionListStarted } from './institution-list-view-model';
@@ -37,10 +38,17 @@ async function shownList(entries: readonly object[] = [ACTIVE_ENTRY]) {
     sharingRequest: never,
     primaryCareDoctor: never,
   };
+  // The list's page opens the routes on its navigator.
+  const on: { navigator?: Navigator } = {};
   const navigator = await renderOnPage(
-    <DisclosureInstitutionListScreen viewModel={viewModel} routes={routes} />,
+    <DisclosureInstitutionListScreen
+      viewModel={viewModel}
+      routes={routes}
+      open={(route) => on.navigator!.push(route)}
+    />,
   );
   await settle();
+  on.navigator = navigator;
   return { repository, consentDocument, navigator, viewModel };
 }
 

@@ -1,6 +1,5 @@
 // The Hospital tab's two lists of institutions as cards, and the dialogs and pages their view models ask for.
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import { AgreementDocumentRef, type AgreementEntity } from '@/features/data-sharing/models';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
 import { useTranslations, type Translations } from '@/i18n';
@@ -18,7 +17,8 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LoadingOverlay } from '@/ui/overlay';
 import { LoadFailure } from '@/ui/page-frame';
 import { AppPalette } from '@/ui/theme/app-palette';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { MedicalInstitutionCard, type MedicalInstitutionListItemType } from './institution-list-card';
 import {
   InstitutionCardTapped,
@@ -78,11 +78,14 @@ async function confirmedByPrompt(context: PageContext, title: string, message: s
 interface InstitutionListScreenProps<Institution> {
   readonly viewModel: InstitutionListViewModel<Institution>;
   readonly routes: InstitutionListRoutes;
+  /** Opens one of the routes above the list's page; settles with its result. */
+  readonly open: <R>(route: NavRoute<R>) => Promise<R | undefined>;
 }
 
 function InstitutionList<Institution>({
   viewModel,
   routes,
+  open,
   look,
 }: InstitutionListScreenProps<Institution> & { readonly look: ListLook }) {
   const texts = useTranslations();
@@ -108,65 +111,56 @@ function InstitutionList<Institution>({
       if (!confirmed) viewModel.add(new InstitutionSelectionCleared());
     });
   };
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      const { navigator } = context;
-      if (!context.isMounted()) return;
-      const flowTexts = texts.labels;
-      switch (effect.kind) {
-        case 'loadFailed':
-          void showApiFailureAlert(context);
-          return;
-        case 'activeAgreementNoticeRequested':
-          askBeforeRemoval(
-            texts.messages.medicalInstitutionDeleteSharerWarning,
-            flowTexts.thirdPartyDataSharingDetailsCheckCOnditionButtonTitle,
-            true,
-          );
-          return;
-        case 'removalConfirmationRequested':
-          askBeforeRemoval(look.removalMessage(texts), flowTexts.delete, false);
-          return;
-        case 'consentDocumentRequested':
-          void navigator
-            .push(routes.consentDocument(effect.agreementId, effect.documentCategory))
-            .then((decision) => {
-              // Back without a decision removes nothing.
-              if (decision instanceof AgreementDocumentRef) {
-                viewModel.add(new InstitutionDeleteAnswered(decision.status));
-              }
-            });
-          return;
-        case 'removedNoticeRequested':
-          showOverlayMessageAfterFrame(context, texts.messages.medicalInstitutionRemoved);
-          return;
-        case 'draftConsentPrompt':
-          void confirmedByPrompt(
-            context,
-            flowTexts.ThirdPartyDataSharingFromMedicalInstitutionCreateTitle({ name: effect.name }),
-            texts.messages.ThirdPartyDataSharingFromMedicalInstitutionCreateMessage,
-            flowTexts.ThirdPartyDataSharingFromMedicalInstitutionButton,
-          ).then((confirmed) => {
-            if (confirmed) void navigator.push(routes.sharingFlow(effect.agreement));
-          });
-          return;
-        case 'outdatedAgreementPrompt':
-          void confirmedByPrompt(
-            context,
-            flowTexts.ThirdPartyDataSharingFromMedicalInstitutionUpdateTitle,
-            texts.messages.ThirdPartyDataSharingFromMedicalInstitutionUpdateMessage({ name: effect.name }),
-            flowTexts.ThirdPartyDataSharingFromMedicalInstitutionButton,
-          ).then((confirmed) => {
-            if (confirmed) void navigator.push(routes.sharingRequest(effect.agreementId));
-          });
-          return;
-        case 'openPrimaryCareDoctor':
-          void navigator.push(routes.primaryCareDoctor(effect.institution));
-      }
+  const flowTexts = texts.labels;
+  usePageEffect(viewModel, {
+    loadFailed: () => {
+      void showApiFailureAlert(context);
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    activeAgreementNoticeRequested: () => {
+      askBeforeRemoval(
+        texts.messages.medicalInstitutionDeleteSharerWarning,
+        flowTexts.thirdPartyDataSharingDetailsCheckCOnditionButtonTitle,
+        true,
+      );
+    },
+    removalConfirmationRequested: () => {
+      askBeforeRemoval(look.removalMessage(texts), flowTexts.delete, false);
+    },
+    consentDocumentRequested: (effect) => {
+      void open(routes.consentDocument(effect.agreementId, effect.documentCategory)).then((decision) => {
+        // Back without a decision removes nothing.
+        if (decision instanceof AgreementDocumentRef) {
+          viewModel.add(new InstitutionDeleteAnswered(decision.status));
+        }
+      });
+    },
+    removedNoticeRequested: () => {
+      showOverlayMessageAfterFrame(context, texts.messages.medicalInstitutionRemoved);
+    },
+    draftConsentPrompt: (effect) => {
+      void confirmedByPrompt(
+        context,
+        flowTexts.ThirdPartyDataSharingFromMedicalInstitutionCreateTitle({ name: effect.name }),
+        texts.messages.ThirdPartyDataSharingFromMedicalInstitutionCreateMessage,
+        flowTexts.ThirdPartyDataSharingFromMedicalInstitutionButton,
+      ).then((confirmed) => {
+        if (confirmed) void open(routes.sharingFlow(effect.agreement));
+      });
+    },
+    outdatedAgreementPrompt: (effect) => {
+      void confirmedByPrompt(
+        context,
+        flowTexts.ThirdPartyDataSharingFromMedicalInstitutionUpdateTitle,
+        texts.messages.ThirdPartyDataSharingFromMedicalInstitutionUpdateMessage({ name: effect.name }),
+        flowTexts.ThirdPartyDataSharingFromMedicalInstitutionButton,
+      ).then((confirmed) => {
+        if (confirmed) void open(routes.sharingRequest(effect.agreementId));
+      });
+    },
+    openPrimaryCareDoctor: (effect) => {
+      void open(routes.primaryCareDoctor(effect.institution));
+    },
+  });
   const loading = state.status === BrisanaBlocCommonStatus.loading;
   return (
     <LoadingOverlay isLoading={loading}>
@@ -215,20 +209,20 @@ function EmptyList(props: {
 export function FamilyDoctorListScreen({
   viewModel,
   routes,
-}: {
+  open,
+}: Omit<InstitutionListScreenProps<unknown>, 'viewModel'> & {
   readonly viewModel: PatientFacilityListViewModel;
-  readonly routes: InstitutionListRoutes;
 }) {
-  return <InstitutionList viewModel={viewModel} routes={routes} look={FAMILY_DOCTOR_LIST} />;
+  return <InstitutionList viewModel={viewModel} routes={routes} open={open} look={FAMILY_DOCTOR_LIST} />;
 }
 
 /** The organizations that receive the user's disclosed data. */
 export function DisclosureInstitutionListScreen({
   viewModel,
   routes,
-}: {
+  open,
+}: Omit<InstitutionListScreenProps<unknown>, 'viewModel'> & {
   readonly viewModel: DisclosureInstitutionListViewModel;
-  readonly routes: InstitutionListRoutes;
 }) {
-  return <InstitutionList viewModel={viewModel} routes={routes} look={DISCLOSURE_LIST} />;
+  return <InstitutionList viewModel={viewModel} routes={routes} open={open} look={DISCLOSURE_LIST} />;
 }

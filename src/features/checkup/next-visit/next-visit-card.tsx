@@ -1,13 +1,12 @@
 // The next-visit card: the coming visit's date, or, in yellow, the invitation to set one. A tap opens the
 // reminder page; a failed load shows the app's throttled failure alert (two cards failing at once show one).
 import { formatDateTime } from '@/core/date-format';
-import { EffectHandled } from '@/core/view-model';
 import { useAppLocale, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { CompactFilledButton } from '@/ui/buttons';
-import { showApiFailureAlert, usePageContext } from '@/ui/dialogs';
 import { paletteVar } from '@/ui/theme/app-palette';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   NextHospitalVisitReminderPageRequested,
   type NextHospitalVisitViewModel,
@@ -25,17 +24,8 @@ export interface NextVisitCardProps {
 export function NextVisitCard({ viewModel, onOpenReminderPage }: NextVisitCardProps) {
   const texts = useTranslations();
   const locale = useAppLocale();
-  const context = usePageContext();
   const { nextVisitDate } = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      if (effect.kind === 'hasError') void showApiFailureAlert(context);
-      else onOpenReminderPage();
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, { openReminderPage: () => onOpenReminderPage() });
   const yellow = paletteVar('fieldBadge');
   const label = texts.labels.nextVisitDate;
   return (

@@ -3,7 +3,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, ButtonType, NextVisitDateNotificationType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import {
@@ -21,7 +20,8 @@ import { PageScaffold } from '@/ui/page-frame';
 import { DateInputDialog, showPickerSheet } from '@/ui/pickers';
 import { MeasurementTimeDropdown } from '@/ui/record-entry';
 import { CheckboxRow } from '@/ui/rows';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { showCheckupAlert } from '@/features/checkup/checkup-alert';
 import {
   NextVisitDateChosen,
@@ -107,11 +107,12 @@ export function NextVisitReminderScreen({
     void showCheckupAlert(context, effect.alert);
   };
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => runEffect(effect),
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    confirmSave: runEffect,
+    saved: runEffect,
+    saveFailed: runEffect,
+    loadFailed: runEffect,
+  });
 
   const openDate = () => {
     viewModel.add(new NextVisitDateTapped());

@@ -3,7 +3,6 @@
 import { memo, useEffect, useState } from 'react';
 import { DateTime } from '@/core/date-time';
 import { ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import { t, useTranslations } from '@/i18n';
 import { SHEET_ORDER, testValueInputKind, type TestValueItem } from '@/features/checkup/models';
 import { AppButton } from '@/ui/buttons';
@@ -12,7 +11,8 @@ import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { PageScaffold } from '@/ui/page-frame';
 import { EntryCloseButton, MeasurementTimeDropdown } from '@/ui/record-entry';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { showCheckupAlert } from '@/features/checkup/checkup-alert';
 import {
   TestValueChanged,
@@ -93,39 +93,28 @@ export function TestValuesEntryScreen({ viewModel, now, onClose }: TestValuesEnt
     return () => stops.forEach((stop) => stop());
   }, [controllers, viewModel]);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      switch (effect.kind) {
-        case 'close':
-          onClose();
-          return;
-        case 'saved':
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.saved);
-          onClose(effect.examinedAt);
-          return;
-        case 'alert':
-          void showCheckupAlert(context, effect.alert);
-          return;
-        case 'confirmSave':
-        case 'confirmLeave': {
-          const saving = effect.kind === 'confirmSave';
-          void showStyledConfirmDialog(context, {
-            title: saving ? texts.labels.confRegOfTestValues : texts.labels.confirmationAlertTitle,
-            message: saving ? texts.messages.confirmationSaveMsg : texts.messages.confirmationBeforeMovingMsg,
-            cancelText: texts.labels.cancel,
-            confirmText: 'OK',
-            onCancel: (dialog) => dialog.close(),
-            onConfirm: (dialog) => {
-              dialog.close();
-              viewModel.add(saving ? new TestValuesSaveConfirmed() : new TestValuesLeaveConfirmed());
-            },
-          });
-        }
-      }
+  const confirm = (saving: boolean) =>
+    void showStyledConfirmDialog(context, {
+      title: saving ? texts.labels.confRegOfTestValues : texts.labels.confirmationAlertTitle,
+      message: saving ? texts.messages.confirmationSaveMsg : texts.messages.confirmationBeforeMovingMsg,
+      cancelText: texts.labels.cancel,
+      confirmText: 'OK',
+      onCancel: (dialog) => dialog.close(),
+      onConfirm: (dialog) => {
+        dialog.close();
+        viewModel.add(saving ? new TestValuesSaveConfirmed() : new TestValuesLeaveConfirmed());
+      },
+    });
+  usePageEffect(viewModel, {
+    close: () => onClose(),
+    saved: (effect) => {
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.saved);
+      onClose(effect.examinedAt);
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    alert: (effect) => void showCheckupAlert(context, effect.alert),
+    confirmSave: () => confirm(true),
+    confirmLeave: () => confirm(false),
+  });
 
   const pickDate = () => {
     if (state.isEdit) return;

@@ -2,7 +2,6 @@
 // and the edit and delete buttons of the shown sheet.
 import { memo } from 'react';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { SHEET_ORDER, type TestValueItem } from '@/features/checkup/models';
 import { Assets, buildSvgPicture } from '@/ui/assets';
@@ -10,7 +9,8 @@ import { AppButton } from '@/ui/buttons';
 import { showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { LoadFailure, PageScaffold } from '@/ui/page-frame';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { showCheckupAlert } from '@/features/checkup/checkup-alert';
 import {
   hasNextDay,
@@ -57,13 +57,9 @@ export function TestValuesScreen({ viewModel, onNewSheet, onEditSheet }: TestVal
   const texts = useTranslations();
   const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'alert') {
-        void showCheckupAlert(context, effect.alert);
-        return;
-      }
+  usePageEffect(viewModel, {
+    alert: (effect) => void showCheckupAlert(context, effect.alert),
+    confirmDelete: () =>
       void showStyledConfirmDialog(context, {
         title: texts.labels.deleteConfirmationTitle,
         message: texts.labels.deleteConfirmationBody,
@@ -74,10 +70,8 @@ export function TestValuesScreen({ viewModel, onNewSheet, onEditSheet }: TestVal
           dialog.close();
           viewModel.add(new TestValuesDeleteConfirmed());
         },
-      });
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+      }),
+  });
   const { shown, selectedDate } = state;
   const date = selectedDate.toLocal();
   const arrow = (shownArrow: boolean, direction: -1 | 1) =>

@@ -1,20 +1,15 @@
 import type { ComponentType } from 'react';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import type { AgreementDocumentRef } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
-import {
-  queueDialogAfterFrame,
-  showApiFailureAlert,
-  showMessageDialogAfterFrame,
-  usePageContext,
-} from '@/ui/dialogs';
+import { queueDialogAfterFrame, showMessageDialogAfterFrame } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { AppBarAction, PageScaffold } from '@/ui/page-frame';
 import { PdfBytesView, type PdfViewerProps } from '@/ui/pdf';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   ConsentDocumentAccepted,
   ConsentDocumentDownloadRequested,
@@ -44,40 +39,23 @@ export interface ConsentDocumentScreenProps {
 export function ConsentDocumentScreen({ viewModel, title, onFinished, viewer }: ConsentDocumentScreenProps) {
   const texts = useTranslations();
   const labels = texts.labels;
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'finished') {
-        onFinished(effect.decision);
-        return;
-      }
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'statusUpdated':
-          void showMessageDialogAfterFrame(context, {
-            title: labels.thirdPartyDataSharingTermsAndConditionsViewSuccessfulStatusUpdateDialogTitle,
-            message: labels.thirdPartyDataSharingTermsAndConditionsViewSuccessfulStatusUpdateDialogMessage,
-            buttonText: 'OK',
-            onPressed: (dialog) => dialog.close(),
-          }).then(() => viewModel.add(new ConsentDocumentSuccessAcknowledged()));
-          return;
-        case 'pdfSaved':
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.pdfSaved);
-          return;
-        case 'pdfSaveFailed':
-          void queueDialogAfterFrame(context, {
-            title: texts.errors.errorTitle,
-            message: texts.messages.pdfSaveFailed,
-          });
-      }
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    finished: (effect) => onFinished(effect.decision),
+    statusUpdated: (_effect, context) =>
+      void showMessageDialogAfterFrame(context, {
+        title: labels.thirdPartyDataSharingTermsAndConditionsViewSuccessfulStatusUpdateDialogTitle,
+        message: labels.thirdPartyDataSharingTermsAndConditionsViewSuccessfulStatusUpdateDialogMessage,
+        buttonText: 'OK',
+        onPressed: (dialog) => dialog.close(),
+      }).then(() => viewModel.add(new ConsentDocumentSuccessAcknowledged())),
+    pdfSaved: (_effect, context) => context.ui.overlayMessage.showOverlayMessage(texts.messages.pdfSaved),
+    pdfSaveFailed: (_effect, context) =>
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.errorTitle,
+        message: texts.messages.pdfSaveFailed,
+      }),
+  });
   const download = (
     <AppBarAction
       key="download"

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
-import { showApiFailureAlert, usePageContext } from '@/ui/dialogs';
 import { PageBackButton, PageScaffold } from '@/ui/page-frame';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { AgreementEntity } from '@/features/data-sharing/models';
 import {
   SharingConfirmBar,
@@ -13,7 +11,6 @@ import {
 import {
   SharingDataItemsBackPressed,
   SharingDataItemsNextPressed,
-  SharingDataItemsRequested,
   SharingDataItemToggled,
   type SharingDataItemsViewModel,
 } from './sharing-data-items-view-model';
@@ -22,8 +19,6 @@ export interface SharingDataItemsPageProps {
   readonly viewModel: SharingDataItemsViewModel;
   /** The flow's request: its purposes choose the items offered, its origin what going back does. */
   readonly agreement: AgreementEntity | null;
-  /** Changes with every new stack of the flow: the items are read again. */
-  readonly refreshToggle: boolean;
   readonly onClosePage: () => void;
   readonly onCloseFlow: () => void;
 }
@@ -32,29 +27,12 @@ export interface SharingDataItemsPageProps {
 export function SharingDataItemsPage({
   viewModel,
   agreement,
-  refreshToggle,
   onClosePage,
   onCloseFlow,
 }: SharingDataItemsPageProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  const purposeCodes = agreement?.purposeCodes;
-  // Read again with every new stack of the flow (the toggle) and whenever the purposes change.
-  useEffect(
-    () => viewModel.add(new SharingDataItemsRequested(purposeCodes ?? [])),
-    [viewModel, refreshToggle, purposeCodes],
-  );
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      if (effect.kind === 'hasError') void showApiFailureAlert(context);
-      else if (effect.kind === 'closePage') onClosePage();
-      else onCloseFlow();
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, { closePage: () => onClosePage(), closeFlow: () => onCloseFlow() });
   const selected = state.selectedItems ?? [];
   const offered = state.allItems ?? [];
   return (

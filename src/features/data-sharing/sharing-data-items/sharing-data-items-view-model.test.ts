@@ -7,7 +7,11 @@ import {
   SecondaryUseDataItemSearchRequest,
   SecondaryUseDataItemSearchResponse,
 } from '@/features/data-sharing/models';
-import { answered, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import {
+  answered,
+  settle,
+  stepsOfFlow,
+} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 import {
   SharingDataItemsBackPressed,
@@ -33,7 +37,9 @@ function opened(mode: DataSharingFlowMode, previous: DataItemRef[] | null) {
       ),
     ),
   };
-  const viewModel = new SharingDataItemsViewModel({ repository, mode, onDataItemsConfirmed }, previous);
+  const viewModel = stepsOfFlow().adopt(new SharingDataItemsViewModel({ repository, mode }, previous), {
+    dataItemsConfirmed: (effect) => void onDataItemsConfirmed(effect.items),
+  });
   viewModel.add(new SharingDataItemsRequested(['related']));
   return { viewModel, onDataItemsConfirmed, repository };
 }

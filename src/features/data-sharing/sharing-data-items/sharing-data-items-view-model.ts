@@ -12,7 +12,11 @@ import {
 import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
 export type SharingDataItemsEffect =
-  { readonly kind: 'hasError' } | { readonly kind: 'closePage' } | { readonly kind: 'closeFlow' };
+  | { readonly kind: 'hasError' }
+  | { readonly kind: 'closePage' }
+  | { readonly kind: 'closeFlow' }
+  /** The ticked items confirmed: the flow moves on. */
+  | { readonly kind: 'dataItemsConfirmed'; readonly items: readonly DataItemRef[] };
 
 export interface SharingDataItemsViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -47,7 +51,6 @@ export type SharingDataItemsEvent =
 export interface SharingDataItemsDependencies {
   readonly repository: Pick<SecondaryUseRepository, 'fetchSecondaryUseDataItems'>;
   readonly mode: DataSharingFlowMode;
-  readonly onDataItemsConfirmed: (items: readonly DataItemRef[]) => void;
   readonly observer?: ViewModelObserver;
 }
 
@@ -112,8 +115,8 @@ export class SharingDataItemsViewModel extends BaseViewModel<
       if (!event.selected && at >= 0) selected.splice(at, 1);
       emit({ ...this.state, status: BrisanaBlocCommonStatus.success, selectedItems: selected });
     });
-    this.on(SharingDataItemsNextPressed, () =>
-      dependencies.onDataItemsConfirmed(this.state.selectedItems ?? []),
+    this.on(SharingDataItemsNextPressed, (_event, emit) =>
+      emit({ ...this.state, effect: { kind: 'dataItemsConfirmed', items: this.state.selectedItems ?? [] } }),
     );
     this.on(SharingDataItemsBackPressed, (event, emit) => {
       const agreement = event.agreement;

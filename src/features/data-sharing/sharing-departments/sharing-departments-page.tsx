@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
-import { showApiFailureAlert, usePageContext } from '@/ui/dialogs';
 import { TextFieldController } from '@/ui/fields';
 import { CircularProgressIndicator } from '@/ui/overlay';
 import { PageBackButton, PageScaffold } from '@/ui/page-frame';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   SharingSearchField,
   SharingTickRow,
@@ -30,16 +29,9 @@ export interface SharingDepartmentsPageProps {
 export function SharingDepartmentsPage({ viewModel, onBack }: SharingDepartmentsPageProps) {
   const texts = useTranslations();
   const labels = texts.labels;
-  const context = usePageContext();
   const state = useViewModel(viewModel);
   const [filter] = useState(() => new TextFieldController());
-  useViewModelEffect(
-    viewModel,
-    () => {
-      if (context.isMounted()) void showApiFailureAlert(context);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {});
   const listed = state.filteredDepartments ?? state.departments ?? [];
   const selected = state.selectedDepartmentCodes;
   const clear = () => {

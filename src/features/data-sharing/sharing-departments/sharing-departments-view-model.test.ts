@@ -3,7 +3,12 @@ import {
   SecondaryUseDepartmentRequest,
   SecondaryUseDepartmentResponse,
 } from '@/features/data-sharing/models';
-import { answered, refused, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import {
+  answered,
+  refused,
+  settle,
+  stepsOfFlow,
+} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import {
   SharingDepartmentsConfirmed,
   SharingDepartmentsFilterChanged,
@@ -26,9 +31,14 @@ function opened(
 ) {
   const onDepartmentsConfirmed = vi.fn();
   const repository = { fetchSecondaryUseDepartments: vi.fn(answer) };
-  const viewModel = new SharingDepartmentsViewModel(
-    { repository, organizationCode: 'C1', industryCode: '01', onDepartmentsConfirmed },
-    previous === null ? null : previous.map(ref),
+  const viewModel = stepsOfFlow().adopt(
+    new SharingDepartmentsViewModel(
+      { repository, organizationCode: 'C1', industryCode: '01' },
+      previous === null ? null : previous.map(ref),
+    ),
+    {
+      departmentsConfirmed: (effect) => void onDepartmentsConfirmed(effect.departments),
+    },
   );
   viewModel.add(new SharingDepartmentsRequested());
   return { viewModel, onDepartmentsConfirmed, repository };

@@ -11,8 +11,13 @@ export interface SharingDepartmentsViewData {
   readonly selectedDepartmentCodes: readonly string[];
   /** The departments that the last filter kept; none until the user types. */
   readonly filteredDepartments: readonly DepartmentRef[] | null;
-  readonly effect: { readonly kind: 'hasError' } | null;
+  readonly effect: SharingDepartmentsEffect | null;
 }
+
+export type SharingDepartmentsEffect =
+  | { readonly kind: 'hasError' }
+  /** The chosen departments: the flow moves on. */
+  | { readonly kind: 'departmentsConfirmed'; readonly departments: readonly DepartmentRef[] };
 
 export class SharingDepartmentsRequested {}
 export class SharingDepartmentToggled {
@@ -37,7 +42,6 @@ export interface SharingDepartmentsDependencies {
   /** The chosen institution's code and the industry it was found under ("" when unknown). */
   readonly organizationCode: string;
   readonly industryCode: string;
-  readonly onDepartmentsConfirmed: (departments: readonly DepartmentRef[]) => void;
   readonly observer?: ViewModelObserver;
 }
 
@@ -121,14 +125,18 @@ export class SharingDepartmentsViewModel extends BaseViewModel<
           ...this.state,
           status: BrisanaBlocCommonStatus.success,
           selectedDepartmentCodes: departments.map((department) => department.code),
+          effect: { kind: 'departmentsConfirmed', departments },
         });
-        dependencies.onDepartmentsConfirmed(departments);
         return;
       }
       const selected = this.state.selectedDepartmentCodes;
-      dependencies.onDepartmentsConfirmed(
-        departments.filter((department) => selected.includes(department.code)),
-      );
+      emit({
+        ...this.state,
+        effect: {
+          kind: 'departmentsConfirmed',
+          departments: departments.filter((department) => selected.includes(department.code)),
+        },
+      });
     });
     this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }

@@ -1,8 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+import { TranslationProvider } from '@/i18n';
+import { AppUi, AppUiProvider } from '@/ui/app-ui';
+import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import { AppEventBus } from '@/core/app-event-bus';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import type { Navigator } from '@/ui/navigation';
 import {
   AgreementEntity,
   AgreementFixedFlags,
@@ -19,6 +25,8 @@ import { DataSharingPages } from '@/features/data-sharing/data-sharing-routes';
 import type { DataSharingPagesDependencies } from '@/features/data-sharing/data-sharing-pages';
 import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 import { answered, settle } from './testing/sharing-step-fakes';
+import { sharingFlowDefinition } from './sharing-flow-definition';
+import { DataSharingFlowDataItemsSubmitted, type DataSharingFlowViewModel } from './sharing-flow-view-model';
 
 function repositoryFake(): SecondaryUseRepository {
   const fake = {
@@ -131,5 +139,76 @@ describe('the flow screen', () => {
     await browserBack(navigator);
     expect(shown('sharing-institution-page')).toHaveLength(1);
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe("the flow's definition", () => {
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])("a step's result reaches its flow once (also under StrictMode): %s", async (_case, strict) => {
+    const repository = repositoryFake();
+    const made: DataSharingFlowViewModel[] = [];
+    const heard: unknown[] = [];
+    const observer = {
+      onViewModelCreated: () => undefined,
+      onViewModelEvent: (_viewModel: unknown, event: unknown) => {
+        if (event instanceof DataSharingFlowDataItemsSubmitted) heard.push(event);
+      },
+      onViewModelChanged: () => undefined,
+      onViewModelError: () => undefined,
+      onViewModelClosed: () => undefined,
+    };
+    const needs = {
+      repository,
+      observer,
+      bus: new AppEventBus(),
+      pdf: {},
+      pages: {
+        sharingRequest: vi.fn(),
+        sharingFlow: vi.fn(),
+        sharingHistory: vi.fn(),
+        consentDocument: vi.fn(),
+      },
+    } as unknown as Parameters<typeof sharingFlowDefinition.create>[0];
+    const definition = {
+      ...sharingFlowDefinition,
+      create: (...args: Parameters<typeof sharingFlowDefinition.create>) => {
+        const flow = sharingFlowDefinition.create(...args);
+        made.push(flow);
+        return flow;
+      },
+    };
+    const navigator = new Navigator([pageRoute(() => <p>home</p>)]);
+    const settings = await japaneseLocaleSettings();
+    const tree = (
+      <TranslationProvider settings={settings}>
+        <AppUiProvider ui={new AppUi(new AppLoadingOverlay())}>
+          <NavigatorView navigator={navigator} />
+        </AppUiProvider>
+      </TranslationProvider>
+    );
+    await act(async () => {
+      render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+      void navigator.push(
+        pageRouteOf(definition, needs, { mode: 'creation', agreement: request({ sharer: true }) }),
+      );
+      await settle();
+    });
+    const flow = made.at(-1)!;
+    await tap('sharing-data-items-next');
+    expect(heard).toHaveLength(1);
+    expect(flow.state.steps).toEqual(['dataItemsSelection', 'sharingPeriod']);
+    expect(shown('sharing-period-page')).toHaveLength(1);
+    // Every flow made and let go on the way is closed, with its steps.
+    for (const early of made.slice(0, -1)) expect(early.isClosed).toBe(true);
+
+    const steps = [flow.stepOf('dataItemsSelection')!, flow.stepOf('sharingPeriod')!];
+    await act(async () => {
+      navigator.pop();
+      await settle();
+    });
+    expect(flow.isClosed).toBe(true);
+    expect(steps.every((step) => step.isClosed)).toBe(true);
   });
 });

@@ -11,13 +11,22 @@ import {
   DataSharingFlowInstitutionSubmitted,
   DataSharingFlowPurposesSubmitted,
   DataSharingFlowRestarted,
+  DataSharingFlowStepLeft,
   DataSharingFlowViewModel,
   firstSharingFlowSteps,
   sharingFlowStepsAfterDataItems,
   sharingFlowStepsAfterPeriods,
-  type DataSharingFlowViewData,
   type SharingFlowStep,
 } from './sharing-flow-view-model';
+import { AppEventBus } from '@/core/app-event-bus';
+import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
+import {
+  SecondaryUseDataItemSearchResponse,
+  SecondaryUseOrganizationSearchResponse,
+} from '@/features/data-sharing/models';
+import { SharingPurposesConfirmed } from '@/features/data-sharing/sharing-purpose/sharing-purpose-view-model';
+import type { SharingPurposeViewModel } from '@/features/data-sharing/sharing-purpose/sharing-purpose-view-model';
+import { answered } from './testing/sharing-step-fakes';
 
 type Origin = 'none' | 'new' | 'stored' | 'facility' | 'sharer';
 
@@ -101,10 +110,31 @@ async function settle(): Promise<void> {
   for (let step = 0; step < 5; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function recorded(viewModel: DataSharingFlowViewModel): DataSharingFlowViewData[] {
-  const states: DataSharingFlowViewData[] = [];
-  viewModel.subscribe((state) => void states.push(state));
-  return states;
+function repositoryFake() {
+  return {
+    fetchSecondaryUsePurposes: vi.fn(answered([])),
+    fetchSecondaryUseIndustries: vi.fn(answered([])),
+    fetchSecondaryUsePrefectures: vi.fn(answered([])),
+    fetchSecondaryUseCities: vi.fn(answered([])),
+    fetchSecondaryUseDepartments: vi.fn(answered([])),
+    fetchSecondaryUseOrganizations: vi.fn(
+      answered(new SecondaryUseOrganizationSearchResponse({ totalCount: 0, organizations: [] })),
+    ),
+    fetchSecondaryUseDataItems: vi.fn(
+      answered(
+        new SecondaryUseDataItemSearchResponse({ dataItems: [], defaultSelectCount: 0, totalCount: 0 }),
+      ),
+    ),
+    fetchAgreement: vi.fn(answered(null)),
+  };
+}
+
+function flowOf(agreement: AgreementEntity | null, repository = repositoryFake()) {
+  return new DataSharingFlowViewModel(agreement, {
+    repository: repository as unknown as SecondaryUseRepository,
+    mode: 'creation',
+    bus: new AppEventBus(),
+  });
 }
 
 const clinic = (departments: DepartmentRef[] | null) =>
@@ -112,7 +142,7 @@ const clinic = (departments: DepartmentRef[] | null) =>
 
 describe('DataSharingFlowViewModel', () => {
   it('walks a new request through the institution, keeping the purposes of an empty submission', async () => {
-    const flow = new DataSharingFlowViewModel(null);
+    const flow = flowOf(null);
     flow.add(new DataSharingFlowPurposesSubmitted([]));
     await settle();
     expect([flow.state.steps, flow.state.agreement]).toEqual([['purpose', 'organizationSelection'], null]);
@@ -127,27 +157,59 @@ describe('DataSharingFlowViewModel', () => {
     expect([flow.state.steps, flow.state.agreement?.purposeCodes]).toEqual([WITHOUT_DEPARTMENTS, ['A', 'B']]);
   });
 
-  it('publishes every submission, also one that leaves the steps as they were', async () => {
-    const flow = new DataSharingFlowViewModel(request('stored', 'PE'));
-    const states = recorded(flow);
+  it('reads the open data items again at every submission, also one that leaves the steps as they were', async () => {
+    const repository = repositoryFake();
+    const flow = flowOf(request('stored', 'PE'), repository);
+    await settle();
     const items = [new DataItemRef({ code: 'bp', name: 'Blood pressure' })];
     flow.add(new DataSharingFlowDataItemsSubmitted(items));
     await settle();
-    const afterFirst = states.length;
+    const afterFirst = repository.fetchSecondaryUseDataItems.mock.calls.length;
     flow.add(new DataSharingFlowDataItemsSubmitted(items));
     await settle();
-    expect(states.length).toBeGreaterThan(afterFirst);
-    expect(states.map((state) => state.pageRefreshToggle).slice(-2)).toEqual([true, false]);
+    expect(repository.fetchSecondaryUseDataItems.mock.calls.length).toBeGreaterThan(afterFirst);
     expect(flow.state.steps).toEqual(['dataItemsSelection', 'dataSharingDetails']);
   });
 
-  it('restarts at the purposes without the request, keeping the toggle going', async () => {
-    const flow = new DataSharingFlowViewModel(null);
+  it('restarts at the purposes without the request, reading the purposes again', async () => {
+    const repository = repositoryFake();
+    const flow = flowOf(null, repository);
     flow.add(new DataSharingFlowPurposesSubmitted(['A']));
     await settle();
-    const toggle = flow.state.pageRefreshToggle;
+    const reads = repository.fetchSecondaryUsePurposes.mock.calls.length;
     flow.add(new DataSharingFlowRestarted());
     await settle();
-    expect(flow.state).toMatchObject({ steps: ['purpose'], agreement: null, pageRefreshToggle: !toggle });
+    expect(flow.state).toMatchObject({ steps: ['purpose'], agreement: null });
+    expect(repository.fetchSecondaryUsePurposes.mock.calls.length).toBeGreaterThan(reads);
+  });
+
+  it('a flow closes its step view models when a step leaves and when it closes', async () => {
+    const flow = flowOf(null);
+    flow.add(new DataSharingFlowPurposesSubmitted(['A']));
+    await settle();
+    const purpose = flow.stepOf('purpose')!;
+    const institution = flow.stepOf('organizationSelection')!;
+    flow.add(new DataSharingFlowStepLeft());
+    await settle();
+    expect(institution.isClosed).toBe(true);
+    expect(purpose.isClosed).toBe(false);
+    expect(flow.stepOf('organizationSelection')).toBeUndefined();
+    flow.close();
+    expect(purpose.isClosed).toBe(true);
+  });
+
+  it("hears a step's result once", async () => {
+    const flow = flowOf(null);
+    await settle();
+    const purpose = flow.stepOf('purpose') as SharingPurposeViewModel;
+    const submitted = vi.fn();
+    flow.subscribe((state, previous) => {
+      if (state.steps !== previous.steps) submitted(state.steps);
+    });
+    purpose.add(new SharingPurposesConfirmed());
+    await settle();
+    expect(submitted).toHaveBeenCalledTimes(1);
+    expect(flow.state.steps).toEqual(['purpose', 'organizationSelection']);
+    expect(purpose.state.effect).toBeNull();
   });
 });

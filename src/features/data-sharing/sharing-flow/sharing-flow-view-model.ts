@@ -1,6 +1,9 @@
+import type { AppEventBus } from '@/core/app-event-bus';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel, type Emitter } from '@/core/view-model';
+import { ChildViewModels, FlowSteps } from '@/core/view-model/child-view-models';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 import {
   agreementWithAuthorizedUser,
   agreementWithDataItems,
@@ -13,6 +16,38 @@ import {
   type DataItemRef,
   type DepartmentRef,
 } from '@/features/data-sharing/models';
+import {
+  SharingDataItemsBackPressed,
+  SharingDataItemsRequested,
+  SharingDataItemsViewModel,
+} from '@/features/data-sharing/sharing-data-items/sharing-data-items-view-model';
+import {
+  SharingDepartmentsRequested,
+  SharingDepartmentsViewModel,
+} from '@/features/data-sharing/sharing-departments/sharing-departments-view-model';
+import {
+  initialSharingInstitutionViewData,
+  SharingInstitutionIndustriesRequested,
+  SharingInstitutionSearchStarted,
+  SharingInstitutionSearchViewModel,
+} from '@/features/data-sharing/sharing-institution/sharing-institution-view-model';
+import {
+  initialSharingPeriodViewData,
+  SharingPeriodSettingsBackPressed,
+  SharingPeriodSettingsRequested,
+  SharingPeriodSettingsViewModel,
+} from '@/features/data-sharing/sharing-period/sharing-period-view-model';
+import {
+  SharingPurposesRequested,
+  SharingPurposeViewModel,
+} from '@/features/data-sharing/sharing-purpose/sharing-purpose-view-model';
+import {
+  initialSharingRequestViewData,
+  SharingRequestBackPressed,
+  SharingRequestRequested,
+  SharingRequestViewModel,
+  type DataSharingFlowMode,
+} from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
 /** The steps of the creation and edit flow, in their order. */
 export const SHARING_FLOW_STEPS = [
@@ -31,10 +66,34 @@ export interface DataSharingFlowViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** The flow's page stack, never empty; the last step is shown. */
   readonly steps: readonly SharingFlowStep[];
-  /** Inverted at every change of the steps, so that an equal stack still rebuilds the pages. */
-  readonly pageRefreshToggle: boolean;
   /** The request being assembled. */
   readonly agreement: AgreementEntity | null;
+}
+
+/** Where a step of the stack is kept: its place and its kind, so that an equal step elsewhere is another. */
+export function sharingFlowStepKey(index: number, step: SharingFlowStep): string {
+  return `${index}-${step}`;
+}
+
+export function sharingFlowStepKeys(steps: readonly SharingFlowStep[]): readonly string[] {
+  return steps.map((step, index) => sharingFlowStepKey(index, step));
+}
+
+/** The view model of each step; the last step has none while the flow holds no request. */
+export type SharingFlowStepViewModel =
+  | SharingPurposeViewModel
+  | SharingInstitutionSearchViewModel
+  | SharingDepartmentsViewModel
+  | SharingDataItemsViewModel
+  | SharingPeriodSettingsViewModel
+  | SharingRequestViewModel;
+
+/** What the flow's steps need: their repository, the flow's mode and the app's bus. */
+export interface DataSharingFlowDependencies {
+  readonly repository: SecondaryUseRepository;
+  readonly mode: DataSharingFlowMode;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
 }
 
 export class DataSharingFlowPurposesSubmitted {
@@ -62,6 +121,12 @@ export class DataSharingFlowAgreementReplaced {
   constructor(readonly agreement: AgreementEntity) {}
 }
 export class DataSharingFlowRestarted {}
+/** The top step's own back: its page leaves, the flow keeps what it was told. */
+export class DataSharingFlowStepLeft {}
+/** The browser's back over a step above the first: it does what the top step's back arrow does. */
+export class DataSharingFlowBackPressed {}
+/** The institution step's search was touched: the steps after it go when it offered departments. */
+export class DataSharingFlowInstitutionSearchTouched {}
 
 export type DataSharingFlowEvent =
   | DataSharingFlowPurposesSubmitted
@@ -72,7 +137,10 @@ export type DataSharingFlowEvent =
   | DataSharingFlowDataItemsUpdated
   | DataSharingFlowPeriodsSubmitted
   | DataSharingFlowAgreementReplaced
-  | DataSharingFlowRestarted;
+  | DataSharingFlowRestarted
+  | DataSharingFlowStepLeft
+  | DataSharingFlowBackPressed
+  | DataSharingFlowInstitutionSearchTouched;
 
 type Steps = readonly SharingFlowStep[];
 
@@ -141,18 +209,25 @@ export function initialDataSharingFlowViewData(agreement: AgreementEntity | null
   return {
     status: BrisanaBlocCommonStatus.initial,
     steps: firstSharingFlowSteps(agreement),
-    pageRefreshToggle: false,
     agreement,
   };
 }
 
 /**
  * The creation and edit flow of a data-sharing request: the request being assembled and the flow's page
- * stack. Each step reports its choice here; this view model decides which step comes next.
+ * stack. It makes each step's view model, hears each step's choice as the step's effect, decides which step
+ * comes next, and closes a step when it leaves the stack (every step when the flow closes).
  */
 export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent, DataSharingFlowViewData> {
-  constructor(agreement: AgreementEntity | null, observer?: ViewModelObserver) {
-    super(initialDataSharingFlowViewData(agreement), observer);
+  readonly steps: FlowSteps<SharingFlowStepViewModel>;
+
+  constructor(
+    agreement: AgreementEntity | null,
+    private readonly dependencies: DataSharingFlowDependencies,
+  ) {
+    super(initialDataSharingFlowViewData(agreement), dependencies.observer);
+    this.steps = new FlowSteps(new ChildViewModels((dispose) => this.disposeOnClose(dispose)));
+    this.openSteps(this.state.steps, this.state.agreement);
     this.on(DataSharingFlowPurposesSubmitted, (event, emit) => {
       if (event.purposeCodes.length > 0) {
         this.replace(emit, agreementWithPurposeCodes(this.state.agreement, event.purposeCodes));
@@ -190,18 +265,190 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
     });
     this.on(DataSharingFlowAgreementReplaced, (event, emit) => this.replace(emit, event.agreement));
     this.on(DataSharingFlowRestarted, (_event, emit) => {
-      this.setSteps(emit, ['purpose']);
       emit({ ...this.state, agreement: null, status: BrisanaBlocCommonStatus.initial });
+      this.setSteps(emit, ['purpose']);
+    });
+    this.on(DataSharingFlowStepLeft, (_event, emit) => {
+      const steps = this.state.steps;
+      if (steps.length > 1) this.showSteps(emit, steps.slice(0, -1));
+    });
+    this.on(DataSharingFlowBackPressed, () => this.topStepBack());
+    this.on(DataSharingFlowInstitutionSearchTouched, () => {
+      const step = this.stepOf('organizationSelection');
+      if (!(step instanceof SharingInstitutionSearchViewModel)) return;
+      if ((step.state.institution?.departments?.length ?? 0) > 0) {
+        this.add(new DataSharingFlowPurposesSubmitted([]));
+      }
     });
   }
 
-  private replace(emit: Emitter<DataSharingFlowViewData>, agreement: AgreementEntity): void {
-    emit({ ...this.state, agreement });
+  /** The open view model of a step of the current stack. */
+  stepOf(step: SharingFlowStep): SharingFlowStepViewModel | undefined {
+    const index = this.state.steps.indexOf(step);
+    return index < 0 ? undefined : this.steps.get(sharingFlowStepKey(index, step));
   }
 
-  /** The new stack, then the same with the toggle inverted: the pages follow even an equal stack. */
+  private replace(emit: Emitter<DataSharingFlowViewData>, agreement: AgreementEntity): void {
+    const before = this.state.agreement;
+    emit({ ...this.state, agreement });
+    // The items offered follow the purposes.
+    if (before?.purposeCodes !== agreement.purposeCodes) this.refreshDataItems();
+  }
+
+  /**
+   * A step's choice: the new stack. Every submission, also one that leaves the stack as it was, reads the
+   * purposes and the data items of the steps that stay open again.
+   */
   private setSteps(emit: Emitter<DataSharingFlowViewData>, steps: Steps): void {
+    const opened = this.showSteps(emit, steps);
+    const purpose = this.stepOf('purpose');
+    if (purpose instanceof SharingPurposeViewModel && !opened.includes(purpose)) {
+      purpose.add(new SharingPurposesRequested());
+    }
+    const items = this.stepOf('dataItemsSelection');
+    if (items !== undefined && !opened.includes(items)) this.refreshDataItems();
+  }
+
+  /** Publishes the stack, closes the steps that left it and opens those new to it; gives the new ones. */
+  private showSteps(emit: Emitter<DataSharingFlowViewData>, steps: Steps): SharingFlowStepViewModel[] {
+    this.steps.keepOnly(sharingFlowStepKeys(steps));
     emit({ ...this.state, steps });
-    emit({ ...this.state, pageRefreshToggle: !this.state.pageRefreshToggle });
+    return this.openSteps(steps, this.state.agreement);
+  }
+
+  private refreshDataItems(): void {
+    const step = this.stepOf('dataItemsSelection');
+    if (step instanceof SharingDataItemsViewModel) {
+      step.add(new SharingDataItemsRequested(this.state.agreement?.purposeCodes ?? []));
+    }
+  }
+
+  private openSteps(steps: Steps, agreement: AgreementEntity | null): SharingFlowStepViewModel[] {
+    const opened: SharingFlowStepViewModel[] = [];
+    steps.forEach((step, index) => {
+      const key = sharingFlowStepKey(index, step);
+      if (this.steps.get(key) !== undefined) return;
+      const made = this.openStep(key, step, agreement);
+      if (made !== null) opened.push(made);
+    });
+    return opened;
+  }
+
+  /** Makes a step's view model from the request as it is when the step first shows, and first loads it. */
+  private openStep(
+    key: string,
+    step: SharingFlowStep,
+    agreement: AgreementEntity | null,
+  ): SharingFlowStepViewModel | null {
+    const { repository, observer, mode, bus } = this.dependencies;
+    switch (step) {
+      case 'purpose': {
+        const made = this.steps.open(
+          key,
+          new SharingPurposeViewModel({ repository, observer }, agreement?.purposeCodes ?? null),
+          {
+            purposesConfirmed: (effect) =>
+              this.add(new DataSharingFlowPurposesSubmitted(effect.purposeCodes)),
+          },
+        );
+        made.add(new SharingPurposesRequested());
+        return made;
+      }
+      case 'organizationSelection': {
+        const made = this.steps.open(
+          key,
+          new SharingInstitutionSearchViewModel(
+            { repository, observer },
+            initialSharingInstitutionViewData(agreement?.authorizedUser ?? null),
+          ),
+          {
+            institutionSubmitted: (effect) =>
+              this.add(new DataSharingFlowInstitutionSubmitted(effect.institution)),
+            institutionUpdated: (effect) =>
+              this.add(new DataSharingFlowInstitutionUpdated(effect.institution)),
+          },
+        );
+        made.add(new SharingInstitutionSearchStarted());
+        made.add(new SharingInstitutionIndustriesRequested());
+        return made;
+      }
+      case 'departmentsSelection': {
+        const made = this.steps.open(
+          key,
+          new SharingDepartmentsViewModel(
+            {
+              repository,
+              organizationCode: agreement?.authorizedUser?.code ?? '',
+              industryCode: agreement?.authorizedUser?.location?.industry ?? '',
+              observer,
+            },
+            agreement?.departments ?? null,
+          ),
+          {
+            departmentsConfirmed: (effect) =>
+              this.add(new DataSharingFlowDepartmentsSubmitted(effect.departments)),
+          },
+        );
+        made.add(new SharingDepartmentsRequested());
+        return made;
+      }
+      case 'dataItemsSelection': {
+        const made = this.steps.open(
+          key,
+          new SharingDataItemsViewModel({ repository, mode, observer }, agreement?.dataItems ?? null),
+          { dataItemsConfirmed: (effect) => this.add(new DataSharingFlowDataItemsSubmitted(effect.items)) },
+        );
+        made.add(new SharingDataItemsRequested(agreement?.purposeCodes ?? []));
+        return made;
+      }
+      case 'sharingPeriod': {
+        const made = this.steps.open(
+          key,
+          new SharingPeriodSettingsViewModel(
+            { repository, observer },
+            initialSharingPeriodViewData(agreement),
+          ),
+          {
+            periodsConfirmed: (effect) => this.add(new DataSharingFlowPeriodsSubmitted(effect.periods)),
+            defaultDataItemsLoaded: (effect) => this.add(new DataSharingFlowDataItemsUpdated(effect.items)),
+          },
+        );
+        made.add(new SharingPeriodSettingsRequested());
+        return made;
+      }
+      case 'dataSharingDetails': {
+        // Without a request the last step shows nothing.
+        if (agreement === null) return null;
+        const made = this.steps.open(
+          key,
+          new SharingRequestViewModel(
+            {
+              source: { kind: 'fromFlow', mode },
+              repository,
+              bus,
+              ...(observer === undefined ? {} : { observer }),
+            },
+            initialSharingRequestViewData(agreement),
+          ),
+          { agreementChanged: (effect) => this.add(new DataSharingFlowAgreementReplaced(effect.agreement)) },
+        );
+        made.add(new SharingRequestRequested());
+        return made;
+      }
+    }
+  }
+
+  /** What the top step's own back arrow does, for the browser's back (the institution stays put). */
+  private topStepBack(): void {
+    const steps = this.state.steps;
+    const top = steps.at(-1);
+    if (top === undefined) return;
+    const step = this.steps.get(sharingFlowStepKey(steps.length - 1, top));
+    if (top === 'departmentsSelection') this.add(new DataSharingFlowPurposesSubmitted([]));
+    else if (step instanceof SharingDataItemsViewModel) {
+      step.add(new SharingDataItemsBackPressed(this.state.agreement));
+    } else if (step instanceof SharingPeriodSettingsViewModel)
+      step.add(new SharingPeriodSettingsBackPressed());
+    else if (step instanceof SharingRequestViewModel) step.add(new SharingRequestBackPressed());
   }
 }

@@ -1,16 +1,16 @@
 import { useId, useRef, useState } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { TagLabel } from '@/ui/buttons';
-import { AlertDialogView, pushDialog, showApiFailureAlert, usePageContext } from '@/ui/dialogs';
+import { AlertDialogView, pushDialog, usePageContext } from '@/ui/dialogs';
 import { TextFieldController } from '@/ui/fields';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageBackButton, PageScaffold } from '@/ui/page-frame';
 import { PickerField, type PickerDecision } from '@/ui/pickers';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { SecondaryUseOrganizationRequest } from '@/features/data-sharing/models';
 import { SharingSearchField } from '@/features/data-sharing/sharing-selection/sharing-selection';
 import {
@@ -138,14 +138,7 @@ export function SharingInstitutionPage({
   const [fields] = useState(() => new InstitutionPageFields());
   const scroll = useRef<HTMLDivElement>(null);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'restored') fields.restore(viewModel.state);
-      else if (context.isMounted()) void showApiFailureAlert(context);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, { restored: () => fields.restore(viewModel.state) });
 
   const openLeaveDialog = () => {
     (document.activeElement as HTMLElement | null)?.blur();

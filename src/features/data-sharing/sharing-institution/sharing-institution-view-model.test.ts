@@ -9,7 +9,11 @@ import {
   SecondaryUseOrganizationSearchResponse,
 } from '@/features/data-sharing/models';
 import { ApiResult } from '@/api/transport/api-result';
-import { answered, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import {
+  answered,
+  settle,
+  stepsOfFlow,
+} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import {
   highlightedInstitutionRow,
   initialSharingInstitutionViewData,
@@ -56,9 +60,12 @@ function opened(institution: AuthorizedUserRef | null = null, searched = found('
     fetchSecondaryUseCities: vi.fn(answered([new SecondaryUseLocation({ code: '13101', name: '千代田区' })])),
     fetchSecondaryUseOrganizations: vi.fn(answered(searched)),
   };
-  const viewModel = new SharingInstitutionSearchViewModel(
-    { repository, onInstitutionSubmitted, onInstitutionUpdated },
-    initialSharingInstitutionViewData(institution),
+  const viewModel = stepsOfFlow().adopt(
+    new SharingInstitutionSearchViewModel({ repository }, initialSharingInstitutionViewData(institution)),
+    {
+      institutionSubmitted: (effect) => void onInstitutionSubmitted(effect.institution),
+      institutionUpdated: (effect) => void onInstitutionUpdated(effect.institution),
+    },
   );
   viewModel.add(new SharingInstitutionSearchStarted());
   viewModel.add(new SharingInstitutionIndustriesRequested());

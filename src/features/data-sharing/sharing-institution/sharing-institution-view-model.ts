@@ -22,7 +22,11 @@ const MIN_KEYWORD_LENGTH = 2;
 export type SharingInstitutionEffect =
   | { readonly kind: 'hasError' }
   /** A restore ended: the page writes the restored names into its picker fields. */
-  | { readonly kind: 'restored' };
+  | { readonly kind: 'restored' }
+  /** A tapped result: the flow moves on. */
+  | { readonly kind: 'institutionSubmitted'; readonly institution: AuthorizedUserRef }
+  /** The filters changed on the way: the flow keeps them and stays. */
+  | { readonly kind: 'institutionUpdated'; readonly institution: AuthorizedUserRef };
 
 export interface SharingInstitutionSearchViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -138,10 +142,6 @@ export type SharingInstitutionRepository = Pick<
 
 export interface SharingInstitutionDependencies {
   readonly repository: SharingInstitutionRepository;
-  /** A tapped result: the flow moves on. */
-  readonly onInstitutionSubmitted: (institution: AuthorizedUserRef) => void;
-  /** The filters changed on the way: the flow keeps them and stays. */
-  readonly onInstitutionUpdated: (institution: AuthorizedUserRef) => void;
   readonly observer?: ViewModelObserver;
 }
 
@@ -244,6 +244,11 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
     emit({ ...this.state, highlightedIndex: null, ...patch });
   }
 
+  /** Tells the flow of the institution the step now holds. */
+  private updated(emit: Emitter<SharingInstitutionSearchViewData>, institution: AuthorizedUserRef): void {
+    emit({ ...this.state, effect: { kind: 'institutionUpdated', institution } });
+  }
+
   private failed(emit: Emitter<SharingInstitutionSearchViewData>): void {
     this.emitPatch(emit, { status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } });
   }
@@ -330,9 +335,10 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
       totalCount: found.totalCount,
       isSearchEnabled: true,
       hasSearched: true,
-      effect: { kind: 'restored' },
     });
-    this.dependencies.onInstitutionUpdated(
+    this.updated(
+      emit,
+
       this.heldInstitution({
         departments: institution.departments,
         location: new AgreementSelectionRef({
@@ -342,6 +348,9 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
         }),
       }),
     );
+    // The flow acknowledges what it heard first; then the page writes the restored names.
+    await Promise.resolve();
+    emit({ ...this.state, effect: { kind: 'restored' } });
   }
 
   private async loadIndustries(emit: Emitter<SharingInstitutionSearchViewData>): Promise<void> {
@@ -383,7 +392,7 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
       prefectureCode: first,
       institution,
     });
-    this.dependencies.onInstitutionUpdated(institution);
+    this.updated(emit, institution);
   }
 
   private async loadCities(
@@ -411,7 +420,8 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
       isSearchEnabled: event.searchEnabled,
       institution: this.heldInstitution({}),
     });
-    this.dependencies.onInstitutionUpdated(
+    this.updated(
+      emit,
       this.heldInstitution({
         location: this.filters({ prefectureCode: event.prefectureCode, cityCode: city?.code ?? '' }),
       }),
@@ -436,7 +446,7 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
           effect: { kind: 'hasError' },
         }),
       (answer) => {
-        this.dependencies.onInstitutionUpdated(this.heldInstitution({ name: '', location: this.filters() }));
+        this.updated(emit, this.heldInstitution({ name: '', location: this.filters() }));
         this.emitPatch(emit, {
           status: BrisanaBlocCommonStatus.success,
           hasSearched: true,
@@ -465,6 +475,6 @@ export class SharingInstitutionSearchViewModel extends BaseViewModel<
       institutionCode: organization.code,
       status: BrisanaBlocCommonStatus.success,
     });
-    this.dependencies.onInstitutionSubmitted(chosen);
+    emit({ ...this.state, effect: { kind: 'institutionSubmitted', institution: chosen } });
   }
 }

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { formatDateEnUs } from '@/core/date-format';
 import { DateTime } from '@/core/date-time';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { openPickerDialog, queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
@@ -15,7 +14,8 @@ import {
 import { PageBackButton, PageScaffold } from '@/ui/page-frame';
 import { MeasurementTimeDropdown } from '@/ui/record-entry/measurement-time-dropdown';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { AgreementEntity } from '@/features/data-sharing/models';
 import { SharingConfirmBar } from '@/features/data-sharing/sharing-selection/sharing-selection';
 import {
@@ -261,41 +261,27 @@ export function SharingSettingsPage({
 }: SharingSettingsPageProps) {
   const texts = useTranslations();
   const labels = texts.labels;
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'periodOrderError':
-          void queueDialogAfterFrame(context, {
-            title: '',
-            message: texts.messages.dateValidationErrorStartBeforeEnd,
-          });
-          return;
-        case 'periodDatesMissing':
-          void queueDialogAfterFrame(context, {
-            title: '',
-            message: texts.messages.sharingPeriodDatesMissing,
-          });
-          return;
-        case 'hasError':
-          void queueDialogAfterFrame(context, {
-            title: texts.errors.errorTitle,
-            message: texts.errors.unknownErrorMessage,
-            barrierDismissible: false,
-          });
-          return;
-        case 'closeFlow':
-          onCloseFlow();
-          return;
-        case 'closePage':
-          onClosePage();
-      }
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    periodOrderError: (_effect, context) =>
+      void queueDialogAfterFrame(context, {
+        title: '',
+        message: texts.messages.dateValidationErrorStartBeforeEnd,
+      }),
+    periodDatesMissing: (_effect, context) =>
+      void queueDialogAfterFrame(context, {
+        title: '',
+        message: texts.messages.sharingPeriodDatesMissing,
+      }),
+    hasError: (_effect, context) =>
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.unknownErrorMessage,
+        barrierDismissible: false,
+      }),
+    closeFlow: () => onCloseFlow(),
+    closePage: () => onClosePage(),
+  });
   const flags = agreement?.fixedFlags;
   const dataShown = flags?.isDataPeriodFixed !== true;
   const sharingShown = flags?.isEffectivePeriodFixed !== true;

@@ -8,7 +8,11 @@ import {
   SecondaryUseDataItemSearchResponse,
 } from '@/features/data-sharing/models';
 import { requestPeriodBound } from '@/features/data-sharing/models/agreement-mapping';
-import { answered, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import {
+  answered,
+  settle,
+  stepsOfFlow,
+} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import { addMonths, addYears } from './sharing-period-dates';
 import {
   initialSharingPeriodViewData,
@@ -56,9 +60,12 @@ function opened(agreement: AgreementEntity | null = null) {
       ),
     ),
   };
-  const viewModel = new SharingPeriodSettingsViewModel(
-    { repository, onPeriodsConfirmed, onDefaultDataItemsLoaded },
-    initialSharingPeriodViewData(agreement),
+  const viewModel = stepsOfFlow().adopt(
+    new SharingPeriodSettingsViewModel({ repository }, initialSharingPeriodViewData(agreement)),
+    {
+      periodsConfirmed: (effect) => void onPeriodsConfirmed(effect.periods),
+      defaultDataItemsLoaded: (effect) => void onDefaultDataItemsLoaded(effect.items),
+    },
   );
   viewModel.add(new SharingPeriodSettingsRequested());
   return { viewModel, onPeriodsConfirmed, onDefaultDataItemsLoaded, repository };

@@ -23,6 +23,10 @@ export type SharingPeriodField =
 
 export type SharingPeriodEffect =
   | { readonly kind: 'hasError' }
+  /** The periods confirmed: the flow moves on. */
+  | { readonly kind: 'periodsConfirmed'; readonly periods: AgreementPeriods }
+  /** The server fixes the data: its default items, once loaded. */
+  | { readonly kind: 'defaultDataItemsLoaded'; readonly items: readonly DataItemRef[] }
   /** A confirmation in which an end precedes its start. */
   | { readonly kind: 'periodOrderError' }
   /** A confirmation with a period switched on that has neither a start nor an end. */
@@ -156,9 +160,6 @@ export type SharingPeriodRepository = Pick<SecondaryUseRepository, 'fetchSeconda
 
 export interface SharingPeriodDependencies {
   readonly repository: SharingPeriodRepository;
-  readonly onPeriodsConfirmed: (periods: AgreementPeriods) => void;
-  /** The server fixes the data: its default items, once loaded. */
-  readonly onDefaultDataItemsLoaded: (items: readonly DataItemRef[]) => void;
   readonly observer?: ViewModelObserver;
 }
 
@@ -240,7 +241,10 @@ export class SharingPeriodSettingsViewModel extends BaseViewModel<
             if (items.some((known) => known.code === item.code && known.name === item.name)) continue;
             items.push(new DataItemRef({ code: item.code, name: item.name }));
           }
-          this.dependencies.onDefaultDataItemsLoaded(items);
+          const pending = this.state.effect;
+          emit({ ...this.state, effect: { kind: 'defaultDataItemsLoaded', items } });
+          // The flow acknowledges what it heard; an effect the page has not run yet comes back after that.
+          if (pending !== null) void Promise.resolve().then(() => emit({ ...this.state, effect: pending }));
         },
       );
     }
@@ -374,13 +378,12 @@ export class SharingPeriodSettingsViewModel extends BaseViewModel<
       emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'periodOrderError' } });
       return;
     }
-    this.dependencies.onPeriodsConfirmed(
-      new AgreementPeriods({
-        dataPeriodStart: data.start,
-        dataPeriodEnd: data.end,
-        effectivePeriodStart: sharing.start,
-        effectivePeriodEnd: sharing.end,
-      }),
-    );
+    const periods = new AgreementPeriods({
+      dataPeriodStart: data.start,
+      dataPeriodEnd: data.end,
+      effectivePeriodStart: sharing.start,
+      effectivePeriodEnd: sharing.end,
+    });
+    emit({ ...this.state, effect: { kind: 'periodsConfirmed', periods } });
   }
 }

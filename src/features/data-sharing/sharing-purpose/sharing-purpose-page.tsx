@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
@@ -7,7 +6,6 @@ import { useViewModel } from '@/ui/use-view-model';
 import { SharingTickRow } from '@/features/data-sharing/sharing-selection/sharing-selection';
 import {
   SharingPurposesConfirmed,
-  SharingPurposesRequested,
   SharingPurposeToggled,
   type SharingPurposeViewModel,
 } from './sharing-purpose-view-model';
@@ -15,16 +13,13 @@ import './sharing-purpose.css';
 
 export interface SharingPurposePageProps {
   readonly viewModel: SharingPurposeViewModel;
-  /** Changes with every new stack of the flow: the purposes are read again. */
-  readonly refreshToggle: boolean;
   readonly onBack: () => void;
 }
 
 /** The first step of a new request: the purposes it is for. */
-export function SharingPurposePage({ viewModel, refreshToggle, onBack }: SharingPurposePageProps) {
+export function SharingPurposePage({ viewModel, onBack }: SharingPurposePageProps) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
-  useEffect(() => viewModel.add(new SharingPurposesRequested()), [viewModel, refreshToggle]);
   const selected = state.selectedPurposeCodes;
   return (
     <PageScaffold

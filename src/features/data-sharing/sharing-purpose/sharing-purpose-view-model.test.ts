@@ -1,5 +1,9 @@
 import { SecondaryUsePurpose } from '@/features/data-sharing/models';
-import { answered, settle } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import {
+  answered,
+  settle,
+  stepsOfFlow,
+} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import {
   SharingPurposesConfirmed,
   SharingPurposesRequested,
@@ -40,7 +44,9 @@ describe('SharingPurposeViewModel', () => {
   ])('confirms the purposes %s', async (_case, taps, confirmed) => {
     const onPurposesConfirmed = vi.fn();
     const repository = { fetchSecondaryUsePurposes: answered([related, unrelated]) };
-    const viewModel = new SharingPurposeViewModel({ repository, onPurposesConfirmed }, null);
+    const viewModel = stepsOfFlow().adopt(new SharingPurposeViewModel({ repository }, null), {
+      purposesConfirmed: (effect) => void onPurposesConfirmed(effect.purposeCodes),
+    });
     viewModel.add(new SharingPurposesRequested());
     for (const [purpose, isSelected] of taps) viewModel.add(new SharingPurposeToggled(purpose, isSelected));
     viewModel.add(new SharingPurposesConfirmed());

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 import type { SecondaryUsePurpose } from '@/features/data-sharing/models';
@@ -8,7 +8,14 @@ export interface SharingPurposeViewData {
   readonly selectedPurposeCodes: readonly string[];
   /** None until the first load answers. */
   readonly purposes: readonly SecondaryUsePurpose[] | null;
+  /** The ticked purposes confirmed: the flow moves on. */
+  readonly effect: SharingPurposeEffect | null;
 }
+
+export type SharingPurposeEffect = {
+  readonly kind: 'purposesConfirmed';
+  readonly purposeCodes: readonly string[];
+};
 
 export class SharingPurposesRequested {}
 export class SharingPurposeToggled {
@@ -19,18 +26,21 @@ export class SharingPurposeToggled {
 }
 export class SharingPurposesConfirmed {}
 
-export type SharingPurposeEvent = SharingPurposesRequested | SharingPurposeToggled | SharingPurposesConfirmed;
+export type SharingPurposeEvent =
+  SharingPurposesRequested | SharingPurposeToggled | SharingPurposesConfirmed | EffectHandled;
 
 export interface SharingPurposeDependencies {
   readonly repository: Pick<SecondaryUseRepository, 'fetchSecondaryUsePurposes'>;
-  readonly onPurposesConfirmed: (purposeCodes: readonly string[]) => void;
   readonly observer?: ViewModelObserver;
 }
 
 /** The first step of a new request: the purposes the server offers, ticked by the user. */
 export class SharingPurposeViewModel extends BaseViewModel<SharingPurposeEvent, SharingPurposeViewData> {
   constructor(dependencies: SharingPurposeDependencies, selectedPurposeCodes: readonly string[] | null) {
-    super({ selectedPurposeCodes: selectedPurposeCodes ?? [], purposes: null }, dependencies.observer);
+    super(
+      { selectedPurposeCodes: selectedPurposeCodes ?? [], purposes: null, effect: null },
+      dependencies.observer,
+    );
     this.on(SharingPurposesRequested, async (_event, emit) => {
       const result = await dependencies.repository.fetchSecondaryUsePurposes();
       // A failed load keeps the list as it was and says nothing: the user can still leave.
@@ -51,8 +61,12 @@ export class SharingPurposeViewModel extends BaseViewModel<SharingPurposeEvent, 
         emit({ ...this.state, selectedPurposeCodes: selected.filter((_code, index) => index !== at) });
       }
     });
-    this.on(SharingPurposesConfirmed, () =>
-      dependencies.onPurposesConfirmed(this.state.selectedPurposeCodes),
+    this.on(SharingPurposesConfirmed, (_event, emit) =>
+      emit({
+        ...this.state,
+        effect: { kind: 'purposesConfirmed', purposeCodes: this.state.selectedPurposeCodes },
+      }),
     );
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -1,13 +1,13 @@
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model';
 import type { AgreementEntity } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons';
-import { queueDialogAfterFrame, showApiFailureAlert, usePageContext } from '@/ui/dialogs';
+import { queueDialogAfterFrame } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { AppBarAction, PageBackButton, PageScaffold } from '@/ui/page-frame';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { sharingPeriodText } from '@/features/data-sharing/sharing-labels/sharing-labels';
 import { SharingStatusTag } from '@/features/data-sharing/sharing-labels/sharing-labels-tags';
 import {
@@ -105,34 +105,17 @@ export function SharingRequestScreen({
 }: SharingRequestScreenProps) {
   const texts = useTranslations();
   const labels = texts.labels;
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'saveSucceeded':
-          void queueDialogAfterFrame(context, {
-            title: labels.thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogTittle,
-            message: labels.thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogMessage,
-          }).then(() => viewModel.add(new SharingRequestSuccessAcknowledged()));
-          return;
-        case 'openHistory':
-          onOpenHistory();
-          return;
-        case 'closeFlow':
-          onCloseFlow();
-          return;
-        case 'closePage':
-          onClosePage();
-      }
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    saveSucceeded: (_effect, context) =>
+      void queueDialogAfterFrame(context, {
+        title: labels.thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogTittle,
+        message: labels.thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogMessage,
+      }).then(() => viewModel.add(new SharingRequestSuccessAcknowledged())),
+    openHistory: () => onOpenHistory(),
+    closeFlow: () => onCloseFlow(),
+    closePage: () => onClosePage(),
+  });
   const agreement = state.agreement;
   const actions = [
     state.canShowHistory ? (

@@ -20,6 +20,7 @@ import {
   initialSharingRequestViewData,
   type SharingRequestSource,
 } from './sharing-request-view-model';
+import { stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 
 const stored = SecondaryUseAgreements.fromJson(agreementJson({ id: '17' }));
 
@@ -48,9 +49,12 @@ const draft = new AgreementEntity({
 function opened(source: SharingRequestSource, agreement: AgreementEntity | null = draft) {
   const repository = repositoryFake();
   const onAgreementChanged = vi.fn();
-  const viewModel = new SharingRequestViewModel(
-    { source, repository, bus: new AppEventBus(), onAgreementChanged },
-    initialSharingRequestViewData(source.kind === 'fromFlow' ? agreement : null),
+  const viewModel = stepsOfFlow().adopt(
+    new SharingRequestViewModel(
+      { source, repository, bus: new AppEventBus() },
+      initialSharingRequestViewData(source.kind === 'fromFlow' ? agreement : null),
+    ),
+    { agreementChanged: (effect) => void onAgreementChanged(effect.agreement) },
   );
   viewModel.add(new SharingRequestRequested());
   return { viewModel, repository, onAgreementChanged };

@@ -32,7 +32,9 @@ export type SharingRequestEffect =
   | { readonly kind: 'saveSucceeded' }
   | { readonly kind: 'openHistory' }
   | { readonly kind: 'closeFlow' }
-  | { readonly kind: 'closePage' };
+  | { readonly kind: 'closePage' }
+  /** A new version of the flow's request (its consent answer): the flow keeps it. */
+  | { readonly kind: 'agreementChanged'; readonly agreement: AgreementEntity };
 
 export interface SharingRequestViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -88,8 +90,6 @@ export type SharingRequestRepository = Pick<
 export interface SharingRequestDependencies {
   readonly source: SharingRequestSource;
   readonly repository: SharingRequestRepository;
-  /** Told of every new request of the flow (its consent answer); a stored request's opener ignores it. */
-  readonly onAgreementChanged?: (agreement: AgreementEntity) => void;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
@@ -220,8 +220,13 @@ export class SharingRequestViewModel extends CategoryWatchingViewModel<
       emit({ ...this.state, agreement });
       return;
     }
-    emit({ ...this.state, agreement, isConsentAccepted: document.status === 'accepted' });
-    this.dependencies.onAgreementChanged?.(agreement);
+    // The flow hears every new version of its request (its consent answer).
+    emit({
+      ...this.state,
+      agreement,
+      isConsentAccepted: document.status === 'accepted',
+      effect: { kind: 'agreementChanged', agreement },
+    });
   }
 
   private async submit(emit: Emitter<SharingRequestViewData>): Promise<void> {
