@@ -16,9 +16,9 @@ import {
   type OtherMenuScreenDependencies,
 } from '@/features/account/other-menu/other-menu-screen';
 import {
-  PasswordChangeScreen,
-  type PasswordChangeScreenDependencies,
-} from '@/features/account/password-change/password-change-screen';
+  passwordChangeDefinition,
+  type PasswordChangeNeeds,
+} from '@/features/account/password-change/password-change-definition';
 import {
   PasswordResetScreen,
   type PasswordResetScreenDependencies,
@@ -34,6 +34,7 @@ import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
 import type { SharedValueAccess } from '@/ui/fields';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { WebPageScreen } from '@/ui/web-page';
 
 /**
@@ -43,12 +44,12 @@ import { WebPageScreen } from '@/ui/web-page';
 
 export const SETTINGS_ROUTE_NAME = 'settings';
 export const OTHER_MENU_ROUTE_NAME = 'other_menu';
-export const PASSWORD_CHANGE_ROUTE_NAME = 'password_change';
+export { PASSWORD_CHANGE_ROUTE_NAME } from '@/features/account/password-change/password-change-definition';
 export const PASSWORD_RESET_ROUTE_NAME = 'password_reset';
 export const ACCOUNT_DELETION_ROUTE_NAME = 'account_deletion';
 
 type Settings = SettingsScreenDependencies;
-type PasswordChange = PasswordChangeScreenDependencies;
+type PasswordChange = PasswordChangeNeeds;
 type PasswordReset = PasswordResetScreenDependencies;
 type AccountDeletion = AccountDeletionScreenDependencies;
 
@@ -175,15 +176,16 @@ export class SettingsPages {
 
   passwordChange(): NavRoute {
     const { changePassword, userInfo, tokenStorage, routes } = this.dependencies;
-    const screen: PasswordChangeScreenDependencies = {
-      changePassword,
-      userInfo,
-      tokenStorage,
-      openSignIn: (context) => this.replaceAll(context, [routes.signInChoice(), routes.login()]),
-    };
-    return pageRoute(() => <PasswordChangeScreen dependencies={screen} />, {
-      name: PASSWORD_CHANGE_ROUTE_NAME,
-    });
+    return pageRouteOf(
+      passwordChangeDefinition,
+      {
+        changePassword,
+        userInfo,
+        tokenStorage,
+        signInRoutes: () => [routes.signInChoice(), routes.login()],
+      },
+      undefined,
+    );
   }
 
   passwordReset(): NavRoute {
