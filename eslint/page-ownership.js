@@ -29,7 +29,6 @@ const notYetOnTheRecipe = [
   'src/features/account/account-deletion/account-deletion-screen.tsx',
   'src/features/account/notices/notices-list-screen.tsx',
   'src/features/account/other-menu/other-menu-screen.tsx',
-  'src/features/account/password-reset/password-reset-screen.tsx',
   'src/features/account/profile-entry/profile-entry-page.tsx',
   'src/features/account/profile/profile-page.tsx',
   'src/features/account/service-code-entry/service-code-entry-screen.tsx',

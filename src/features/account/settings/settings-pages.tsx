@@ -20,9 +20,9 @@ import {
   type PasswordChangeNeeds,
 } from '@/features/account/password-change/password-change-definition';
 import {
-  PasswordResetScreen,
-  type PasswordResetScreenDependencies,
-} from '@/features/account/password-reset/password-reset-screen';
+  passwordResetDefinition,
+  type PasswordResetNeeds,
+} from '@/features/account/password-reset/password-reset-definition';
 import {
   SettingsScreen,
   type SettingsNavigation,
@@ -45,12 +45,12 @@ import { WebPageScreen } from '@/ui/web-page';
 export const SETTINGS_ROUTE_NAME = 'settings';
 export const OTHER_MENU_ROUTE_NAME = 'other_menu';
 export { PASSWORD_CHANGE_ROUTE_NAME } from '@/features/account/password-change/password-change-definition';
-export const PASSWORD_RESET_ROUTE_NAME = 'password_reset';
+export { PASSWORD_RESET_ROUTE_NAME } from '@/features/account/password-reset/password-reset-definition';
 export const ACCOUNT_DELETION_ROUTE_NAME = 'account_deletion';
 
 type Settings = SettingsScreenDependencies;
 type PasswordChange = PasswordChangeNeeds;
-type PasswordReset = PasswordResetScreenDependencies;
+type PasswordReset = PasswordResetNeeds;
 type AccountDeletion = AccountDeletionScreenDependencies;
 
 /** The pages of the other account flows and of other features that these pages open. */
@@ -190,14 +190,11 @@ export class SettingsPages {
 
   passwordReset(): NavRoute {
     const { resetPassword, confirmForgotPassword, routes } = this.dependencies;
-    const screen: PasswordResetScreenDependencies = {
-      resetPassword,
-      confirmForgotPassword,
-      openSignIn: (context) => this.replaceAll(context, [routes.login()]),
-    };
-    return pageRoute(() => <PasswordResetScreen dependencies={screen} />, {
-      name: PASSWORD_RESET_ROUTE_NAME,
-    });
+    return pageRouteOf(
+      passwordResetDefinition,
+      { resetPassword, confirmForgotPassword, signInRoutes: () => [routes.login()] },
+      undefined,
+    );
   }
 
   accountDeletion(): NavRoute {
