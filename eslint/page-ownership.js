@@ -26,7 +26,6 @@ const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-pages.tsx',
   'src/app/wiring/vitals-wiring-steps-pages.tsx',
   'src/app/wiring/vitals-wiring.ts',
-  'src/features/account/account-deletion/account-deletion-screen.tsx',
   'src/features/account/notices/notices-list-screen.tsx',
   'src/features/account/other-menu/other-menu-screen.tsx',
   'src/features/account/profile-entry/profile-entry-page.tsx',

@@ -4,9 +4,9 @@ import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { ViewModelObserver } from '@/core/view-model';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import {
-  AccountDeletionScreen,
-  type AccountDeletionScreenDependencies,
-} from '@/features/account/account-deletion/account-deletion-screen';
+  accountDeletionDefinition,
+  type AccountDeletionNeeds,
+} from '@/features/account/account-deletion/account-deletion-definition';
 import {
   HomeProfileLoadRequested,
   HomeProfileViewModel,
@@ -46,12 +46,12 @@ export const SETTINGS_ROUTE_NAME = 'settings';
 export const OTHER_MENU_ROUTE_NAME = 'other_menu';
 export { PASSWORD_CHANGE_ROUTE_NAME } from '@/features/account/password-change/password-change-definition';
 export { PASSWORD_RESET_ROUTE_NAME } from '@/features/account/password-reset/password-reset-definition';
-export const ACCOUNT_DELETION_ROUTE_NAME = 'account_deletion';
+export { ACCOUNT_DELETION_ROUTE_NAME } from '@/features/account/account-deletion/account-deletion-definition';
 
 type Settings = SettingsScreenDependencies;
 type PasswordChange = PasswordChangeNeeds;
 type PasswordReset = PasswordResetNeeds;
-type AccountDeletion = AccountDeletionScreenDependencies;
+type AccountDeletion = AccountDeletionNeeds;
 
 /** The pages of the other account flows and of other features that these pages open. */
 export interface SettingsPagesRoutes {
@@ -199,7 +199,7 @@ export class SettingsPages {
 
   accountDeletion(): NavRoute {
     const { dependencies } = this;
-    const screen: AccountDeletionScreenDependencies = {
+    const needs: AccountDeletionNeeds = {
       tokenStorage: dependencies.tokenStorage,
       deletePushToken: dependencies.deletePushToken,
       registerPushToken: dependencies.registerPushToken,
@@ -207,11 +207,9 @@ export class SettingsPages {
       signOutLocally: () => dependencies.session.signOutLocally(),
       urlLauncher: dependencies.urlLauncher,
       servicePageUrl: `${dependencies.sites.makerSite}/service/`,
-      openSignUpChoice: (context) => this.replaceAll(context, [dependencies.routes.signUpChoice()]),
+      signUpChoiceRoutes: () => [dependencies.routes.signUpChoice()],
     };
-    return pageRoute(() => <AccountDeletionScreen dependencies={screen} />, {
-      name: ACCOUNT_DELETION_ROUTE_NAME,
-    });
+    return pageRouteOf(accountDeletionDefinition, needs, undefined);
   }
 
   /** The service's device-connection page, signed in by a one-time token where the page is https. */
