@@ -12,9 +12,9 @@ import {
   HomeProfileViewModel,
 } from '@/features/account/home-profile/home-profile-view-model';
 import {
-  OtherMenuScreen,
-  type OtherMenuScreenDependencies,
-} from '@/features/account/other-menu/other-menu-screen';
+  otherMenuDefinition,
+  type OtherMenuNeeds,
+} from '@/features/account/other-menu/other-menu-definition';
 import {
   passwordChangeDefinition,
   type PasswordChangeNeeds,
@@ -43,7 +43,7 @@ import { WebPageScreen } from '@/ui/web-page';
  */
 
 export const SETTINGS_ROUTE_NAME = 'settings';
-export const OTHER_MENU_ROUTE_NAME = 'other_menu';
+export { OTHER_MENU_ROUTE_NAME } from '@/features/account/other-menu/other-menu-definition';
 export { PASSWORD_CHANGE_ROUTE_NAME } from '@/features/account/password-change/password-change-definition';
 export { PASSWORD_RESET_ROUTE_NAME } from '@/features/account/password-reset/password-reset-definition';
 export { ACCOUNT_DELETION_ROUTE_NAME } from '@/features/account/account-deletion/account-deletion-definition';
@@ -75,13 +75,13 @@ export interface SettingsPagesDependencies {
   readonly healthStore: Settings['healthStore'];
   readonly healthDataKinds: Settings['healthDataKinds'];
   readonly oneTimeTokens: () => Settings['oneTimeToken'];
-  readonly serviceCodes: () => OtherMenuScreenDependencies['serviceCodes'];
+  readonly serviceCodes: () => OtherMenuNeeds['serviceCodes'];
   /** The profile whose points the settings page shows. */
   readonly profiles: () => Pick<ProfileRepository, 'fetchProfile'>;
   readonly mynaPortalDomain: string;
   readonly deviceConnectivityDomain: string;
   /** The maker's and the service's sites (build settings), which the other menu and the account deletion link to. */
-  readonly sites: OtherMenuScreenDependencies['sites'];
+  readonly sites: OtherMenuNeeds['sites'];
   readonly urlLauncher: UrlLauncher;
   readonly progress: StartupProgressWriter;
   readonly runningVersion: () => string;
@@ -156,7 +156,7 @@ export class SettingsPages {
   otherMenu(): NavRoute {
     const { dependencies } = this;
     const { routes } = dependencies;
-    const screen: OtherMenuScreenDependencies = {
+    const needs: OtherMenuNeeds = {
       serviceCodes: dependencies.serviceCodes(),
       oneTimeToken: dependencies.oneTimeTokens(),
       ...(dependencies.viewModelObserver === undefined
@@ -167,11 +167,10 @@ export class SettingsPages {
       progressStore: dependencies.progress,
       readPackageInfo: () =>
         Promise.resolve({ appName: t('labels.serviceName'), version: dependencies.runningVersion() }),
-      openTerms: (context) => void context.navigator.push(routes.termsToRead()),
-      openSourceNotices: (context, appName, version) =>
-        void context.navigator.push(routes.openSourceNotices(appName, version)),
+      termsRoute: () => routes.termsToRead(),
+      openSourceNoticesRoute: (appName, version) => routes.openSourceNotices(appName, version),
     };
-    return pageRoute(() => <OtherMenuScreen dependencies={screen} />, { name: OTHER_MENU_ROUTE_NAME });
+    return pageRouteOf(otherMenuDefinition, needs, undefined);
   }
 
   passwordChange(): NavRoute {
