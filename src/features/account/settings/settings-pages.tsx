@@ -8,10 +8,6 @@ import {
   type AccountDeletionNeeds,
 } from '@/features/account/account-deletion/account-deletion-definition';
 import {
-  HomeProfileLoadRequested,
-  HomeProfileViewModel,
-} from '@/features/account/home-profile/home-profile-view-model';
-import {
   otherMenuDefinition,
   type OtherMenuNeeds,
 } from '@/features/account/other-menu/other-menu-definition';
@@ -23,15 +19,10 @@ import {
   passwordResetDefinition,
   type PasswordResetNeeds,
 } from '@/features/account/password-reset/password-reset-definition';
-import {
-  SettingsScreen,
-  type SettingsNavigation,
-  type SettingsScreenDependencies,
-} from '@/features/account/settings/settings-screen';
+import { settingsDefinition, type SettingsNeeds } from '@/features/account/settings/settings-definition';
 import { DEVICE_CONNECTIVITY_PATH, sitePage } from '@/features/account/settings/settings-view-model';
 import { t } from '@/i18n';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import type { PageContext } from '@/ui/dialogs';
 import type { SharedValueAccess } from '@/ui/fields';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
@@ -42,13 +33,13 @@ import { WebPageScreen } from '@/ui/web-page';
  * not carry yet; these stand-ins keep the paths right.
  */
 
-export const SETTINGS_ROUTE_NAME = 'settings';
+export { SETTINGS_ROUTE_NAME } from '@/features/account/settings/settings-definition';
 export { OTHER_MENU_ROUTE_NAME } from '@/features/account/other-menu/other-menu-definition';
 export { PASSWORD_CHANGE_ROUTE_NAME } from '@/features/account/password-change/password-change-definition';
 export { PASSWORD_RESET_ROUTE_NAME } from '@/features/account/password-reset/password-reset-definition';
 export { ACCOUNT_DELETION_ROUTE_NAME } from '@/features/account/account-deletion/account-deletion-definition';
 
-type Settings = SettingsScreenDependencies;
+type Settings = SettingsNeeds;
 type PasswordChange = PasswordChangeNeeds;
 type PasswordReset = PasswordResetNeeds;
 type AccountDeletion = AccountDeletionNeeds;
@@ -112,23 +103,10 @@ export class SettingsPages {
     this.points = dependencies.shown.points;
   }
 
-  private replaceAll(context: PageContext, routes: readonly NavRoute[]): void {
-    context.navigator.replaceAll(routes);
-  }
-
   settings(): NavRoute {
     const { dependencies } = this;
     const { routes } = dependencies;
-    const navigation: SettingsNavigation = {
-      openDeviceConnectivity: (context) => void context.navigator.push(this.deviceConnectivity()),
-      openDataSharingList: (context) => void context.navigator.push(routes.dataSharingList()),
-      openServiceCodes: (context) => void context.navigator.push(routes.serviceCodeList()),
-      openProfile: (context) => void context.navigator.push(routes.profile()),
-      openPasswordChange: (context) => void context.navigator.push(this.passwordChange()),
-      openAccountDeletion: (context) => void context.navigator.push(this.accountDeletion()),
-      openSignInChoice: (context) => this.replaceAll(context, [routes.signInChoice()]),
-    };
-    const screen: SettingsScreenDependencies = {
+    const needs: SettingsNeeds = {
       userInfo: dependencies.userInfo,
       session: dependencies.session,
       barrier: dependencies.barrier,
@@ -138,19 +116,25 @@ export class SettingsPages {
       healthDataKinds: dependencies.healthDataKinds,
       oneTimeToken: dependencies.oneTimeTokens(),
       mynaPortalDomain: dependencies.mynaPortalDomain,
-      navigation,
       urlLauncher: dependencies.urlLauncher,
       progressStore: dependencies.progress,
       points: this.points,
+      pointsSource: {
+        profiles: dependencies.profiles(),
+        points: this.points,
+        ...(dependencies.viewModelObserver === undefined ? {} : { observer: dependencies.viewModelObserver }),
+      },
+      routes: {
+        deviceConnectivity: () => this.deviceConnectivity(),
+        dataSharingList: () => routes.dataSharingList(),
+        serviceCodeList: () => routes.serviceCodeList(),
+        profile: () => routes.profile(),
+        passwordChange: () => this.passwordChange(),
+        accountDeletion: () => this.accountDeletion(),
+        signInChoice: () => routes.signInChoice(),
+      },
     };
-    const route = pageRoute(() => <SettingsScreen dependencies={screen} />, { name: SETTINGS_ROUTE_NAME });
-    // The points follow the profile store of the settings page: it reloads when the profile form saves
-    // and when the app returns, and a failed reload keeps the points shown.
-    const homeProfile = new HomeProfileViewModel(dependencies.profiles(), dependencies.viewModelObserver);
-    homeProfile.subscribe((state) => this.points.write(state.profile?.tarvoPoint ?? null));
-    homeProfile.add(new HomeProfileLoadRequested());
-    void route.result.finally(() => homeProfile.close());
-    return route;
+    return pageRouteOf(settingsDefinition, needs, undefined);
   }
 
   otherMenu(): NavRoute {
