@@ -31,7 +31,6 @@ const notYetOnTheRecipe = [
   'src/features/account/profile/profile-page.tsx',
   'src/features/account/service-code-entry/service-code-entry-screen.tsx',
   'src/features/account/service-codes/service-code-pages.tsx',
-  'src/features/account/settings/settings-pages.tsx',
   'src/features/account/sign-in/sign-in-later-pages.tsx',
   'src/features/account/sign-on-panel/sign-on-panel.tsx',
   'src/features/account/sign-up-confirmation/sign-up-confirmation-screen.tsx',
