@@ -26,7 +26,6 @@ const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-pages.tsx',
   'src/app/wiring/vitals-wiring-steps-pages.tsx',
   'src/app/wiring/vitals-wiring.ts',
-  'src/features/account/notices/notices-list-screen.tsx',
   'src/features/account/profile-entry/profile-entry-page.tsx',
   'src/features/account/profile/profile-page.tsx',
   'src/features/account/service-code-entry/service-code-entry-screen.tsx',

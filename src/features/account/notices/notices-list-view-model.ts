@@ -1,5 +1,5 @@
 // The notices list: the load a second after the page opens, the chosen tab and the failure to show.
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CustomError } from '@/api/transport/custom-error';
 import type { InformationListSource, InformationStore } from './notices-store';
@@ -12,11 +12,7 @@ export class InformationListStarted {}
 export class InformationTabChanged {
   constructor(readonly index: number) {}
 }
-/** The page has shown the effect (the failure's dialog). */
-export class InformationListEffectHandled {}
-
-export type InformationListEvent =
-  InformationListStarted | InformationTabChanged | InformationListEffectHandled;
+export type InformationListEvent = InformationListStarted | InformationTabChanged | EffectHandled;
 
 /** A failed load whose dialog is still to be shown. */
 export type InformationListEffect = { readonly kind: 'failure'; readonly error: CustomError };
@@ -61,8 +57,7 @@ export class InformationListViewModel extends BaseViewModel<InformationListEvent
       const tab = toInformationTab(event.index);
       if (tab === null || tab === this.state.tab) return;
       emit({ ...this.state, tab });
-      this.store.flipRefreshToggle();
     });
-    this.on(InformationListEffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }
