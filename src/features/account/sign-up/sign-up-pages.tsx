@@ -9,16 +9,17 @@ import type { ConfirmationSession } from '@/features/account/sign-up-confirmatio
 import { AccountSignUpScreen } from '@/features/account/sign-up/sign-up-screen';
 import type { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
 import type { SignUpRequester, TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
-import { TermsConsentScreen } from '@/features/account/terms-consent/terms-consent-screen';
+import { termsConsentDefinition } from '@/features/account/terms-consent/terms-consent-definition';
 import type { TermsDocumentSource } from '@/features/account/terms-consent/terms-consent-view-model';
 import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-consent-flow-context';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 
 export const ACCOUNT_SIGN_UP_ROUTE_NAME = 'account_sign_up';
 export const SIGN_UP_CONFIRMATION_ROUTE_NAME = 'sign_up_confirmation';
-export const TERMS_CONSENT_ROUTE_NAME = 'terms_consent';
+export { TERMS_CONSENT_ROUTE_NAME } from '@/features/account/terms-consent/terms-consent-definition';
 
 /** What the three sign-up pages need of the app: the session, the repositories and where the flow leads. */
 export interface SignUpPagesDependencies {
@@ -88,24 +89,19 @@ export function signUpPages(services: SignUpPagesDependencies): SignUpPages {
         { name: SIGN_UP_CONFIRMATION_ROUTE_NAME },
       ),
     termsConsent: (flow, viewOnly = false) =>
-      pageRoute<boolean>(
-        () => (
-          <TermsConsentScreen
-            viewOnly={viewOnly}
-            mode={flow}
-            dependencies={{
-              documents: services.documents,
-              consent: services.consent,
-              progress: services.progress,
-              store: services.store,
-              barrier: services.barrier,
-              category: services.termsCategory(),
-              urlLauncher: services.urlLauncher,
-              navigation: { decideInitialScreen: services.decideInitialScreen },
-            }}
-          />
-        ),
-        { name: TERMS_CONSENT_ROUTE_NAME },
+      pageRouteOf(
+        termsConsentDefinition,
+        {
+          documents: services.documents,
+          consent: services.consent,
+          progress: services.progress,
+          store: services.store,
+          barrier: services.barrier,
+          category: services.termsCategory(),
+          urlLauncher: services.urlLauncher,
+          decideInitialScreen: services.decideInitialScreen,
+        },
+        { mode: flow, viewOnly },
       ),
   };
   return pages;
