@@ -6,7 +6,7 @@ import {
   type ConfirmationNavigation,
 } from '@/features/account/sign-up-confirmation/sign-up-confirmation-screen';
 import type { ConfirmationSession } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
-import { AccountSignUpScreen } from '@/features/account/sign-up/sign-up-screen';
+import { accountSignUpDefinition } from '@/features/account/sign-up/sign-up-definition';
 import type { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
 import type { SignUpRequester, TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
 import { termsConsentDefinition } from '@/features/account/terms-consent/terms-consent-definition';
@@ -17,7 +17,7 @@ import type { PageContext } from '@/ui/dialogs';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 
-export const ACCOUNT_SIGN_UP_ROUTE_NAME = 'account_sign_up';
+export { ACCOUNT_SIGN_UP_ROUTE_NAME } from '@/features/account/sign-up/sign-up-definition';
 export const SIGN_UP_CONFIRMATION_ROUTE_NAME = 'sign_up_confirmation';
 export { TERMS_CONSENT_ROUTE_NAME } from '@/features/account/terms-consent/terms-consent-definition';
 
@@ -59,23 +59,17 @@ export function signUpPages(services: SignUpPagesDependencies): SignUpPages {
   };
   const pages: SignUpPages = {
     accountSignUp: () =>
-      pageRoute(
-        () => (
-          <AccountSignUpScreen
-            dependencies={{
-              repository: services.signUp,
-              progress: services.progress,
-              store: services.store,
-              barrier: services.barrier,
-              navigation: {
-                openTermsForSignUp,
-                openSignUpConfirmation: (context, userName, password) =>
-                  void context.navigator.push(pages.signUpConfirmation(userName, password)),
-              },
-            }}
-          />
-        ),
-        { name: ACCOUNT_SIGN_UP_ROUTE_NAME },
+      pageRouteOf(
+        accountSignUpDefinition,
+        {
+          repository: services.signUp,
+          progress: services.progress,
+          store: services.store,
+          barrier: services.barrier,
+          termsRoute: () => pages.termsConsent(TermsOfServiceFlowContext.tarvoAccountSignUp),
+          confirmationRoute: (userName, password) => pages.signUpConfirmation(userName, password),
+        },
+        undefined,
       ),
     signUpConfirmation: (userName, password) =>
       pageRoute(
