@@ -32,7 +32,6 @@ const notYetOnTheRecipe = [
   'src/features/account/service-codes/service-code-pages.tsx',
   'src/features/account/sign-in/sign-in-later-pages.tsx',
   'src/features/account/sign-on-panel/sign-on-panel.tsx',
-  'src/features/account/sign-up-confirmation/sign-up-confirmation-screen.tsx',
   'src/features/checkup/checkup-routes.tsx',
   'src/features/data-sharing/data-sharing-routes.tsx',
   'src/features/data-sharing/sharing-flow/sharing-flow-screen.tsx',
