@@ -28,8 +28,6 @@ const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring.ts',
   'src/features/account/profile-entry/profile-entry-page.tsx',
   'src/features/account/profile/profile-page.tsx',
-  'src/features/account/service-code-entry/service-code-entry-screen.tsx',
-  'src/features/account/service-codes/service-code-pages.tsx',
   'src/features/account/sign-in/sign-in-later-pages.tsx',
   'src/features/account/sign-on-panel/sign-on-panel.tsx',
   'src/features/checkup/checkup-routes.tsx',

@@ -7,9 +7,10 @@ import {
 } from '@/features/account/profile-entry/profile-entry-page';
 import type { ProfileRegistrationMode } from '@/features/account/profile-entry/profile-entry-view-model';
 import {
-  serviceCodeListRoute,
+  serviceCodeListDefinition,
   type ServiceCodePagesDependencies,
-} from '@/features/account/service-codes/service-code-pages';
+} from '@/features/account/service-codes/service-code-list-definition';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 
 /** What the profile page and the service code pages need of the app. */
 export interface ProfilePagesDependencies {
@@ -28,7 +29,7 @@ export interface ProfilePages {
 export function profilePages(dependencies: ProfilePagesDependencies): ProfilePages {
   return {
     profile: () => profileRoute(dependencies.profile),
-    serviceCodeList: () => serviceCodeListRoute(dependencies.serviceCodes),
+    serviceCodeList: () => pageRouteOf(serviceCodeListDefinition, dependencies.serviceCodes, undefined),
     profileEntry: (mode, options = {}) => profileEntryRoute(mode, options, dependencies.profileEntry),
   };
 }
