@@ -1,10 +1,10 @@
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { profileRoute, type ProfilePageDependencies } from '@/features/account/profile/profile-page';
 import {
-  profileEntryRoute,
+  profileEntryDefinition,
   type ProfileEntryOptions,
   type ProfileEntryPageDependencies,
-} from '@/features/account/profile-entry/profile-entry-page';
+} from '@/features/account/profile-entry/profile-entry-definition';
 import type { ProfileRegistrationMode } from '@/features/account/profile-entry/profile-entry-view-model';
 import {
   serviceCodeListDefinition,
@@ -30,6 +30,7 @@ export function profilePages(dependencies: ProfilePagesDependencies): ProfilePag
   return {
     profile: () => profileRoute(dependencies.profile),
     serviceCodeList: () => pageRouteOf(serviceCodeListDefinition, dependencies.serviceCodes, undefined),
-    profileEntry: (mode, options = {}) => profileEntryRoute(mode, options, dependencies.profileEntry),
+    profileEntry: (mode, options = {}) =>
+      pageRouteOf(profileEntryDefinition, dependencies.profileEntry, { mode, options }),
   };
 }
