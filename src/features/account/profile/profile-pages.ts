@@ -1,5 +1,8 @@
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { profileRoute, type ProfilePageDependencies } from '@/features/account/profile/profile-page';
+import {
+  profileDefinition,
+  type ProfilePageDependencies,
+} from '@/features/account/profile/profile-definition';
 import {
   profileEntryDefinition,
   type ProfileEntryOptions,
@@ -28,7 +31,7 @@ export interface ProfilePages {
 
 export function profilePages(dependencies: ProfilePagesDependencies): ProfilePages {
   return {
-    profile: () => profileRoute(dependencies.profile),
+    profile: () => pageRouteOf(profileDefinition, dependencies.profile, undefined),
     serviceCodeList: () => pageRouteOf(serviceCodeListDefinition, dependencies.serviceCodes, undefined),
     profileEntry: (mode, options = {}) =>
       pageRouteOf(profileEntryDefinition, dependencies.profileEntry, { mode, options }),
