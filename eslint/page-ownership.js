@@ -26,7 +26,6 @@ const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-pages.tsx',
   'src/app/wiring/vitals-wiring-steps-pages.tsx',
   'src/app/wiring/vitals-wiring.ts',
-  'src/features/account/sign-in/sign-in-later-pages.tsx',
   'src/features/account/sign-on-panel/sign-on-panel.tsx',
   'src/features/checkup/checkup-routes.tsx',
   'src/features/data-sharing/data-sharing-routes.tsx',
