@@ -26,7 +26,6 @@ const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-pages.tsx',
   'src/app/wiring/vitals-wiring-steps-pages.tsx',
   'src/app/wiring/vitals-wiring.ts',
-  'src/features/account/sign-on-panel/sign-on-panel.tsx',
   'src/features/checkup/checkup-routes.tsx',
   'src/features/data-sharing/data-sharing-routes.tsx',
   'src/features/data-sharing/sharing-flow/sharing-flow-screen.tsx',
