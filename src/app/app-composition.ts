@@ -156,7 +156,6 @@ export class AppComposition {
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
     this.informationStore = new InformationStore(
       containerAccess(this.container, this.sharedValues.informationItems),
-      containerAccess(this.container, this.sharedValues.informationRefreshToggle),
     );
     this.recordKinds = recordKindTable(this);
     this.router = new AddressBarRouter(

@@ -67,7 +67,7 @@ describe('MainShellScreen', () => {
 
   it('counts the unread notices from its start, loaded once without the loading overlay', async () => {
     const items = new MemorySharedValue<readonly InformationItem[]>([]);
-    const store = new InformationStore(items, new MemorySharedValue(false));
+    const store = new InformationStore(items);
     const answer = listPage([
       ...[1, 2, 3].map((id) => makeInformationItem({ id })),
       makeInformationItem({ id: 4, read: true }),

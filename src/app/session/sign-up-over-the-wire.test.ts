@@ -1,9 +1,9 @@
 import { AppStartupProgress } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import {
   ConfirmationCodeSubmitted,
-  ConfirmationEffectHandled,
   ConfirmationRestartRequested,
   ConfirmationSignInRequested,
   SignUpConfirmationViewModel,
@@ -152,7 +152,7 @@ describe('signing up with a new e-mail address', () => {
     });
     confirmation.add(new ConfirmationCodeSubmitted(await lastSignUpCode(userName)));
     await vi.waitFor(() => expect(confirmation.state.effect).toEqual({ kind: 'confirmed' }));
-    confirmation.add(new ConfirmationEffectHandled());
+    confirmation.add(new EffectHandled());
     confirmation.add(new ConfirmationSignInRequested());
     await vi.waitFor(() => expect(confirmation.state.effect).toEqual({ kind: 'openProfileEntry' }));
 
@@ -193,13 +193,13 @@ describe('signing up with a new e-mail address', () => {
     });
     confirmation.add(new ConfirmationCodeSubmitted(await lastSignUpCode(userName)));
     await vi.waitFor(() => expect(confirmation.state.effect).toEqual({ kind: 'confirmed' }));
-    confirmation.add(new ConfirmationEffectHandled());
+    confirmation.add(new EffectHandled());
     confirmation.add(new ConfirmationSignInRequested());
     await vi.waitFor(() => expect(confirmation.state.effect?.kind).toBe('failureDialog'));
     const storage = app.wire.access.tokenStorage;
     expect(await storage.secureStorageRead('access_token')).not.toBeNull();
 
-    confirmation.add(new ConfirmationEffectHandled());
+    confirmation.add(new EffectHandled());
     confirmation.add(new ConfirmationRestartRequested());
     await vi.waitFor(() => expect(confirmation.state.effect).toEqual({ kind: 'restarted' }));
     expect(app.progress.current).toBe(AppStartupProgress.init);

@@ -147,12 +147,10 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
       postSignIn,
       urlLauncher: environment.urlLauncher,
       termsCategory: () => configuration.value('termsOfServiceCategory') ?? '',
-      openProfileEntry: (context) =>
-        void context.navigator.push(
-          app.pages.profileEntry('register', container.read(sharedValues.profileRepository)),
-        ),
+      profileEntryRoute: () =>
+        app.pages.profileEntry('register', container.read(sharedValues.profileRepository)),
       // No tokens are left by now: the sign-up starts again from its choice, with nothing under it.
-      restartSignUp: (context) => context.navigator.replaceAll([app.pages.signUpChoice()]),
+      signUpChoiceRoute: () => app.pages.signUpChoice(),
       decideInitialScreen: decideFromContext,
     }),
     settings: () => ({

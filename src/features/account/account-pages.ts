@@ -2,7 +2,8 @@
 // page asked for, so that the first screen carries none of it.
 import { deferredPages, type PageMakers } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import type { InformationPagesDependencies } from '@/features/account/notices/notices-list-screen';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import type { InformationPagesDependencies } from '@/features/account/notices/notices-list-definition';
 import type { ProfilePages, ProfilePagesDependencies } from '@/features/account/profile/profile-pages';
 import type { SettingsPages, SettingsPagesDependencies } from '@/features/account/settings/settings-pages';
 import type { SignInPages, SignInPagesDependencies } from '@/features/account/sign-in/sign-in-pages';
@@ -65,10 +66,10 @@ export function accountPages(load: () => Promise<AccountPagesDependencies>): Acc
       ({ profilePages }, d) => profilePages(d.profile()),
     ),
     notices: flow(
-      () => import('@/features/account/notices/notices-list-screen'),
-      ({ informationListRoute }, d) => {
+      () => import('@/features/account/notices/notices-list-definition'),
+      ({ informationListDefinition }, d) => {
         const dependencies = d.notices();
-        return { informationList: () => informationListRoute(dependencies) };
+        return { informationList: () => pageRouteOf(informationListDefinition, dependencies, undefined) };
       },
     ),
   };

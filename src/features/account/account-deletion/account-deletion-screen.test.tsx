@@ -6,8 +6,10 @@ import { SecureStorageKey } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { AccountDeletionScreen } from './account-deletion-screen';
+import { pageRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { accountDeletionDefinition } from './account-deletion-definition';
 import { makeDeletionCode } from './account-deletion-view-model';
 
 function idTokenWith(claims: Record<string, unknown>): string {
@@ -23,10 +25,14 @@ async function setUp(claims: Record<string, unknown> | null = emailClaims) {
   if (claims !== null) store.set(SecureStorageKey.idToken, idTokenWith(claims));
   const sent: AccountDeletionRequest[] = [];
   let answer: ApiResult<HttpResponse> = ApiResult.success({} as HttpResponse);
-  const openSignUpChoice = vi.fn(() => calls.push('openSignUpChoice'));
-  await renderOnPage(
-    <AccountDeletionScreen
-      dependencies={{
+  const openSignUpChoice = vi.fn(() => {
+    calls.push('openSignUpChoice');
+    return [pageRoute(() => <p>choice</p>, { name: 'sign_up_choice' })];
+  });
+  await renderAccountPage(
+    pageRouteOf(
+      accountDeletionDefinition,
+      {
         tokenStorage: { secureStorageRead: (key) => Promise.resolve(store.get(key) ?? null) },
         deletePushToken: () => {
           calls.push('deletePushToken');
@@ -51,9 +57,10 @@ async function setUp(claims: Record<string, unknown> | null = emailClaims) {
         drawNumber: () => 42,
         urlLauncher: new InMemoryUrlLauncher(),
         servicePageUrl: 'https://maker.example/service/',
-        openSignUpChoice,
-      }}
-    />,
+        signUpChoiceRoutes: openSignUpChoice,
+      },
+      undefined,
+    ),
   );
   return {
     calls,

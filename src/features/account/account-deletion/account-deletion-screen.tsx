@@ -8,32 +8,20 @@ import {
   DialogSurface,
   pushDialog,
   showMessageDialog,
-  usePageContext,
   type DialogControls,
-  type PageContext,
 } from '@/ui/dialogs';
 import { openExternalUrl } from '@/ui/navigation';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
-import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
 import {
   AccountDeletionCodeEntered,
-  AccountDeletionEffectHandled,
   AccountDeletionStarted,
-  AccountDeletionViewModel,
-  type AccountDeletionDependencies,
   type AccountDeletionEffect,
+  type AccountDeletionViewModel,
 } from './account-deletion-view-model';
 import './account-deletion.css';
 
 const HIGHLIGHT = '#e65100';
-
-export interface AccountDeletionScreenDependencies extends AccountDeletionDependencies {
-  readonly urlLauncher: UrlLauncher;
-  /** The maker's page about the service ("/service/" on the maker's site). */
-  readonly servicePageUrl: string;
-  /** The whole stack becomes the sign-up choice. */
-  readonly openSignUpChoice: (context: PageContext) => void;
-}
 
 function CodeDialog({
   code,
@@ -87,16 +75,14 @@ function CodeDialog({
   );
 }
 
-function runEffect(
-  effect: AccountDeletionEffect,
-  context: PageContext,
+function effectHandlers(
   texts: Translations,
   viewModel: AccountDeletionViewModel,
-  openSignUpChoice: (context: PageContext) => void,
-): void {
+  openSignUpChoice: () => void,
+): PageEffectHandlers<AccountDeletionEffect> {
   const closeOnOk = { buttonText: texts.labels.OK, onPressed: (dialog: DialogControls) => dialog.close() };
-  switch (effect.kind) {
-    case 'askForCode':
+  return {
+    askForCode: (effect, context) =>
       void pushDialog(context, (dialog) => (
         <CodeDialog
           code={effect.code}
@@ -104,47 +90,45 @@ function runEffect(
           dialog={dialog}
           onEntered={(typed) => viewModel.add(new AccountDeletionCodeEntered(typed))}
         />
-      ));
-      return;
-    case 'codeMismatch':
+      )),
+    codeMismatch: (_, context) =>
       void showMessageDialog(context, {
         title: texts.labels.confirmAccountDeletion,
         message: texts.messages.incorrectSixDigits,
         ...closeOnOk,
-      });
-      return;
-    case 'failureDialog':
-      void showMessageDialog(context, { title: effect.title, message: effect.message, ...closeOnOk });
-      return;
-    case 'deleted':
-      if (!context.isMounted()) return;
+      }),
+    failureDialog: (effect, context) =>
+      void showMessageDialog(context, { title: effect.title, message: effect.message, ...closeOnOk }),
+    deleted: (_, context) =>
       void pushDialog(context, () => (
         <AlertDialogView
           title={texts.labels.accountDeletion}
           message={texts.messages.accountDeletionComplete}
-          actions={[{ label: 'OK', onPress: () => openSignUpChoice(context) }]}
+          actions={[{ label: 'OK', onPress: () => openSignUpChoice() }]}
           testId="account-deleted-dialog"
         />
-      ));
-      return;
-  }
+      )),
+  };
 }
 
 /** Deletes the user's own account after a code typed back; the user then starts from the sign-up choice. */
 export function AccountDeletionScreen({
-  dependencies,
+  viewModel,
+  urlLauncher,
+  servicePageUrl,
+  cancel,
+  openSignUpChoice,
 }: {
-  readonly dependencies: AccountDeletionScreenDependencies;
+  readonly viewModel: AccountDeletionViewModel;
+  readonly urlLauncher: UrlLauncher;
+  /** The maker's page about the service ("/service/" on the maker's site). */
+  readonly servicePageUrl: string;
+  readonly cancel: () => void;
+  /** The whole stack becomes the sign-up choice. */
+  readonly openSignUpChoice: () => void;
 }) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => new AccountDeletionViewModel(dependencies));
-
-  useViewModelEffect(
-    viewModel,
-    (effect) => runEffect(effect, context, texts, viewModel, dependencies.openSignUpChoice),
-    () => viewModel.add(new AccountDeletionEffectHandled()),
-  );
+  usePageEffect(viewModel, effectHandlers(texts, viewModel, openSignUpChoice));
 
   return (
     <div className="account-deletion" data-testid="account-deletion-page">
@@ -162,7 +146,7 @@ export function AccountDeletionScreen({
         <OpenInNewIcon size={16} color={HIGHLIGHT} />
         <LinkTextButton
           label={texts.labels.tarvoAccount}
-          onPressed={() => void openExternalUrl(dependencies.servicePageUrl, dependencies.urlLauncher)}
+          onPressed={() => void openExternalUrl(servicePageUrl, urlLauncher)}
         />
       </div>
       <div className="account-deletion__buttons">
@@ -170,7 +154,7 @@ export function AccountDeletionScreen({
           type="button"
           className="account-deletion__button account-deletion__button--cancel"
           data-testid="cancel_button"
-          onClick={() => void context.navigator.maybePop()}
+          onClick={cancel}
         >
           {texts.labels.cancel}
         </button>

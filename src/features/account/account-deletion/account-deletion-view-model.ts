@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import { decodeJwtClaims } from '@/features/account/models/jwt-model';
 import { AccountDeletionRequest } from '@/features/account/models/sign-up-models';
 import type { AccountDeletionRepository } from '@/api/repositories/account/account-repositories';
@@ -25,10 +25,7 @@ export class AccountDeletionCodeEntered {
   constructor(readonly typed: string) {}
 }
 
-export class AccountDeletionEffectHandled {}
-
-type AccountDeletionEvent =
-  AccountDeletionStarted | AccountDeletionCodeEntered | AccountDeletionEffectHandled;
+type AccountDeletionEvent = AccountDeletionStarted | AccountDeletionCodeEntered | EffectHandled;
 
 export interface AccountDeletionDependencies {
   readonly tokenStorage: Pick<TokenStorage, 'secureStorageRead'>;
@@ -84,9 +81,7 @@ export class AccountDeletionViewModel extends BaseViewModel<AccountDeletionEvent
       if (effect !== null) emit({ effect });
     });
 
-    this.on(AccountDeletionEffectHandled, (_event, emit) => {
-      emit({ effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ effect: null }));
   }
 
   private async deleteAccount(): Promise<AccountDeletionEffect | null> {

@@ -1,10 +1,9 @@
 import { InformationDetailBody } from '@/ui/info-body';
 import { useTranslations } from '@/i18n';
-import { usePageContext } from '@/ui/dialogs';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { showFailureDialog, showLinkFailureDialog } from './notices-dialogs';
 import {
-  InformationDetailEffectHandled,
   InformationHtmlLinkTapped,
   InformationTextLinkTapped,
   type InformationDetailViewModel,
@@ -13,17 +12,12 @@ import {
 /** One notice; loading it reloads the list, which then shows the notice as read. */
 export function InformationDetailScreen({ viewModel }: { readonly viewModel: InformationDetailViewModel }) {
   const state = useViewModel(viewModel);
-  const context = usePageContext();
   const texts = useTranslations();
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'failure') showFailureDialog(context, texts, effect.error);
-      else void showLinkFailureDialog(context, effect.link);
-    },
-    () => viewModel.add(new InformationDetailEffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    failure: (effect, context) => showFailureDialog(context, texts, effect.error),
+    linkFailure: (effect, context) => void showLinkFailureDialog(context, effect.link),
+  });
 
   return (
     <InformationDetailBody

@@ -1,4 +1,5 @@
 import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
+import { EffectHandled } from '@/core/view-model/base-view-model';
 import type { InformationListResponse } from '@/features/account/models/notice-models';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
 import { ApiResult } from '@/api/transport/api-result';
@@ -7,7 +8,6 @@ import {
   InformationDetailStarted,
   InformationDetailViewModel,
   InformationHtmlLinkTapped,
-  InformationDetailEffectHandled,
   InformationTextLinkTapped,
 } from './notices-detail-view-model';
 import { InformationTab, isTabEmpty } from './notices-tabs';
@@ -119,7 +119,7 @@ describe('InformationDetailViewModel', () => {
       expected === null ? null : { kind: 'linkFailure', link: expected },
     );
     expect(launcher.launched).toHaveLength(launches);
-    viewModel.add(new InformationDetailEffectHandled());
+    viewModel.add(new EffectHandled());
     await vi.waitFor(() => expect(viewModel.state.effect).toBeNull());
   });
 });

@@ -1,5 +1,5 @@
 // One notice: its load, the list reload that follows it, and the links it opens.
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { InformationDetailResponse } from '@/features/account/models/notice-models';
 import type { UrlLauncher } from '@/platform/url-launcher';
@@ -27,14 +27,8 @@ export class InformationHtmlLinkTapped {
 export class InformationTextLinkTapped {
   constructor(readonly address: string) {}
 }
-/** The page has shown the effect's dialog. */
-export class InformationDetailEffectHandled {}
-
 export type InformationDetailEvent =
-  | InformationDetailStarted
-  | InformationHtmlLinkTapped
-  | InformationTextLinkTapped
-  | InformationDetailEffectHandled;
+  InformationDetailStarted | InformationHtmlLinkTapped | InformationTextLinkTapped | EffectHandled;
 
 /** A link that did not open: an HTML link names its address, a plain-text link does not. */
 export type InformationLinkFailure =
@@ -116,6 +110,6 @@ export class InformationDetailViewModel extends BaseViewModel<
       }
       emit({ ...this.state, effect: { kind: 'linkFailure', link: { kind: 'open' } } });
     });
-    this.on(InformationDetailEffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -1,62 +1,21 @@
-import { useEffect, useRef } from 'react';
-import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import { useEffect } from 'react';
 import type { InformationItem } from '@/features/account/models/notice-models';
-import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
-import { pageRoute, useNavigator, type NavRoute } from '@/ui/navigation';
 import { LoadFailure, PageScaffold, PageTabBar, useTabController } from '@/ui/page-frame';
-import { usePageContext } from '@/ui/dialogs';
-import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { InformationDetailScreen } from './notices-detail-screen';
-import {
-  InformationDetailStarted,
-  InformationDetailViewModel,
-  type InformationDetailSource,
-} from './notices-detail-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { showFailureDialog } from './notices-dialogs';
 import { InformationListRow } from './notices-list-row';
 import {
-  InformationListEffectHandled,
   InformationListRetryRequested,
-  InformationListStarted,
-  InformationListViewModel,
   InformationTabChanged,
+  type InformationListViewModel,
 } from './notices-list-view-model';
 import type { InformationStore } from './notices-store';
 import { INFORMATION_TAB_COUNT, InformationTab, informationRowStyle, isTabEmpty } from './notices-tabs';
 import './notices-list.css';
-
-/** What the notices pages are built with; the composition root hands in the app's objects. */
-export interface InformationPagesDependencies {
-  readonly repository: InformationDetailSource;
-  readonly store: InformationStore;
-  readonly urlLauncher: UrlLauncher;
-  /** The app's view-model observer, handed to the pages' view models. */
-  readonly viewModelObserver?: ViewModelObserver;
-}
-
-function InformationDetailPage({
-  id,
-  dependencies,
-}: {
-  readonly id: number;
-  readonly dependencies: InformationPagesDependencies;
-}) {
-  const viewModel = useOwnedViewModel(() => {
-    const { repository, store, urlLauncher, viewModelObserver } = dependencies;
-    const created = new InformationDetailViewModel(id, repository, store, urlLauncher, viewModelObserver);
-    created.add(new InformationDetailStarted());
-    return created;
-  });
-  return <InformationDetailScreen viewModel={viewModel} />;
-}
-
-/** The detail page of one notice, on the list page's repository. */
-export function informationDetailRoute(id: number, dependencies: InformationPagesDependencies): NavRoute {
-  return pageRoute(() => <InformationDetailPage id={id} dependencies={dependencies} />);
-}
 
 function EmptyTab({ tab }: { readonly tab: InformationTab }) {
   const picture =
@@ -99,44 +58,26 @@ function InformationRows({
 
 /** `InformationListScreen`: the notices newest first, under the unread, read and all tabs. */
 export function InformationListScreen({
-  dependencies,
+  viewModel,
+  store,
+  openDetail,
 }: {
-  readonly dependencies: InformationPagesDependencies;
+  readonly viewModel: InformationListViewModel;
+  /** The notices last loaded; the list redraws as they change. */
+  readonly store: InformationStore;
+  readonly openDetail: (item: InformationItem) => void;
 }) {
-  const { store, repository } = dependencies;
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(
-    () => new InformationListViewModel(store, repository, dependencies.viewModelObserver),
-  );
   const state = useViewModel(viewModel);
   const items = useSharedValue(store.items);
-  // Watched so that the page is drawn again after every load, as the other notices views expect.
-  useSharedValue(store.refreshToggle);
-  const navigator = useNavigator();
   const controller = useTabController(INFORMATION_TAB_COUNT);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    viewModel.add(new InformationListStarted());
-  }, [viewModel]);
 
   useEffect(
     () => controller.subscribe(() => viewModel.add(new InformationTabChanged(controller.index))),
     [controller, viewModel],
   );
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => showFailureDialog(context, texts, effect.error),
-    () => viewModel.add(new InformationListEffectHandled()),
-  );
-
-  const openDetail = (item: InformationItem) => {
-    void navigator.push(informationDetailRoute(item.id, dependencies));
-  };
+  usePageEffect(viewModel, { failure: (effect, context) => showFailureDialog(context, texts, effect.error) });
 
   return (
     <PageScaffold
@@ -168,9 +109,4 @@ export function InformationListScreen({
       }
     />
   );
-}
-
-/** The notices list as a page of its own (the notices button, notification taps). */
-export function informationListRoute(dependencies: InformationPagesDependencies, name?: string): NavRoute {
-  return pageRoute(() => <InformationListScreen dependencies={dependencies} />, { name });
 }

@@ -1,9 +1,9 @@
 import { DateTime } from '@/core/date-time';
+import { EffectHandled } from '@/core/view-model/base-view-model';
 import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { CustomError } from '@/api/transport/custom-error';
 import {
   INFORMATION_LIST_LOAD_DELAY_MS,
-  InformationListEffectHandled,
   InformationListStarted,
   InformationListViewModel,
   InformationTabChanged,
@@ -52,7 +52,6 @@ describe('InformationListViewModel', () => {
     expect(api.calls.map((call) => (call.args[0] as { toJson(): unknown }).toJson())).toEqual([
       { getCount: 10, page: 1 },
     ]);
-    expect(store.refreshToggle.read()).toBe(true);
     expect(viewModel.state.effect).toBeNull();
   });
 
@@ -63,7 +62,7 @@ describe('InformationListViewModel', () => {
     await vi.advanceTimersByTimeAsync(INFORMATION_LIST_LOAD_DELAY_MS);
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'failure', error: failure }));
     expect(store.items.read()).toBe(kept);
-    viewModel.add(new InformationListEffectHandled());
+    viewModel.add(new EffectHandled());
     await vi.waitFor(() => expect(viewModel.state.effect).toBeNull());
   });
 
@@ -76,14 +75,16 @@ describe('InformationListViewModel', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('changes tabs on a valid new index only, flipping the refresh toggle each time', async () => {
-    const { store, viewModel } = listOn([[]]);
+  it('changes tabs on a valid new index only, publishing each change once', async () => {
+    const { viewModel } = listOn([[]]);
+    const tabs: InformationTab[] = [];
+    viewModel.subscribe((state) => tabs.push(state.tab));
     viewModel.add(new InformationTabChanged(InformationTab.all));
     await vi.waitFor(() => expect(viewModel.state.tab).toBe(InformationTab.all));
     viewModel.add(new InformationTabChanged(InformationTab.all));
     viewModel.add(new InformationTabChanged(3));
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.refreshToggle.read()).toBe(true);
+    expect(tabs.filter((tab) => tab === InformationTab.all)).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 // The notices list: the load a second after the page opens, the chosen tab and the failure to show.
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CustomError } from '@/api/transport/custom-error';
@@ -13,16 +13,11 @@ export class InformationListStarted {}
 export class InformationTabChanged {
   constructor(readonly index: number) {}
 }
-/** The page has shown the effect (the failure's dialog). */
-export class InformationListEffectHandled {}
 /** The retry after a failed load: asked at once. */
 export class InformationListRetryRequested {}
 
 export type InformationListEvent =
-  | InformationListStarted
-  | InformationTabChanged
-  | InformationListEffectHandled
-  | InformationListRetryRequested;
+  InformationListStarted | InformationTabChanged | EffectHandled | InformationListRetryRequested;
 
 /** A failed load whose dialog is still to be shown. */
 export type InformationListEffect = { readonly kind: 'failure'; readonly error: CustomError };
@@ -69,9 +64,8 @@ export class InformationListViewModel extends BaseViewModel<InformationListEvent
       const tab = toInformationTab(event.index);
       if (tab === null || tab === this.state.tab) return;
       emit({ ...this.state, tab });
-      this.store.flipRefreshToggle();
     });
-    this.on(InformationListEffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   private async load(emit: Emitter<InformationListViewData>): Promise<void> {

@@ -6,10 +6,11 @@ import { CustomError } from '@/api/transport/custom-error';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { TranslationProvider } from '@/i18n';
-import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
+import { Navigator, NavigatorView } from '@/ui/navigation';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import { informationRowText } from './notices-list-row';
-import { InformationListScreen, type InformationPagesDependencies } from './notices-list-screen';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { informationListDefinition, type InformationPagesDependencies } from './notices-list-definition';
 import {
   fakeInformationApi,
   makeInformationDetail,
@@ -66,7 +67,7 @@ async function openList(lists: readonly ListAnswer[], details = new Map<number, 
     urlLauncher,
   };
   const settings = await japaneseLocaleSettings();
-  const navigator = new Navigator([pageRoute(() => <InformationListScreen dependencies={dependencies} />)]);
+  const navigator = new Navigator([pageRouteOf(informationListDefinition, dependencies, undefined)]);
   await act(async () => {
     render(
       <TranslationProvider settings={settings}>

@@ -25,22 +25,15 @@ export function newestFirst(items: readonly InformationItem[]): InformationItem[
 }
 
 /**
- * `InformationStore`: the notices of the last list load and a toggle the pages flip after each load
- * and tab change. Both values are shared values of the app's container (reset at logout); the store
- * adds the one way to load them, shared by the list page and the detail page's reload.
+ * `InformationStore`: the notices of the last list load, a shared value of the app's container (reset at
+ * logout); the store adds the one way to load them, shared by the list page and the detail page's reload.
+ * The pages that show them redraw as the value changes.
  */
 export class InformationStore {
   private started = 0;
   private settled = 0;
 
-  constructor(
-    readonly items: SharedValueAccess<readonly InformationItem[]>,
-    readonly refreshToggle: SharedValueAccess<boolean>,
-  ) {}
-
-  flipRefreshToggle(): void {
-    this.refreshToggle.write(!this.refreshToggle.read());
-  }
+  constructor(readonly items: SharedValueAccess<readonly InformationItem[]>) {}
 
   /**
    * Asks for the first page of notices and stores them newest first; a failure keeps the notices as
@@ -54,7 +47,6 @@ export class InformationStore {
     this.settled = request;
     const page = result.value;
     if (page !== undefined) this.items.write(newestFirst(page.information));
-    this.flipRefreshToggle();
     return result.error;
   }
 }

@@ -101,5 +101,5 @@ export function repositoryOn(api: InformationApi, overlay: AppLoadingOverlay): I
 }
 
 export function memoryInformationStore(items: readonly InformationItem[] = []): InformationStore {
-  return new InformationStore(new MemorySharedValue(items), new MemorySharedValue(false));
+  return new InformationStore(new MemorySharedValue(items));
 }

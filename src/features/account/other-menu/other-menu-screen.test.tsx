@@ -4,12 +4,14 @@ import { OneTimeTokenResponse } from '@/features/account/models/account-menu-mod
 import { ThirdPartyService } from '@/features/account/models/service-code-models';
 import { ApiResult } from '@/api/transport/api-result';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { OtherMenuScreen, type OtherMenuScreenDependencies } from './other-menu-screen';
+import { pageRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { otherMenuDefinition, type OtherMenuNeeds } from './other-menu-definition';
 
 async function setUp(services: readonly ThirdPartyService[] = []) {
   const urlLauncher = new InMemoryUrlLauncher();
-  const dependencies: OtherMenuScreenDependencies = {
+  const dependencies: OtherMenuNeeds = {
     serviceCodes: { fetchServiceCodes: () => Promise.resolve(ApiResult.success(services)) },
     oneTimeToken: {
       issueOneTimeToken: () =>
@@ -19,10 +21,10 @@ async function setUp(services: readonly ThirdPartyService[] = []) {
     urlLauncher,
     progressStore: { saveAppStartupProgress: () => Promise.resolve() },
     readPackageInfo: () => Promise.resolve({ appName: 'Brisana', version: '1.2.3' }),
-    openTerms: vi.fn(),
-    openSourceNotices: vi.fn(),
+    termsRoute: vi.fn(() => pageRoute(() => <p>terms</p>)),
+    openSourceNoticesRoute: vi.fn(() => pageRoute(() => <p>notices</p>)),
   };
-  await renderOnPage(<OtherMenuScreen dependencies={dependencies} />);
+  await renderAccountPage(pageRouteOf(otherMenuDefinition, dependencies, undefined));
   return { urlLauncher, dependencies, user: userEvent.setup() };
 }
 
@@ -32,7 +34,7 @@ describe('OtherMenuScreen', () => {
     expect(await screen.findByText('version1.2.3')).toBeInTheDocument();
     expect(screen.queryByTestId('linked-services')).toBeNull();
     await user.click(screen.getByTestId('menu-notices'));
-    expect(dependencies.openSourceNotices).toHaveBeenCalledWith(expect.anything(), 'Brisana', '1.2.3');
+    expect(dependencies.openSourceNoticesRoute).toHaveBeenCalledWith('Brisana', '1.2.3');
   });
 
   it('opens an outside page only after its confirmation', async () => {

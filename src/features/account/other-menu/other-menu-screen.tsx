@@ -1,38 +1,31 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
-import { showStyledConfirmDialog, usePageContext, type PageContext } from '@/ui/dialogs';
+import { showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
 import { openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useViewModel } from '@/ui/use-view-model';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
 import { LinkedServiceMenuSection } from '@/features/account/partner-services/partner-services-menu-section';
 import {
-  LinkedServiceMenuLoadRequested,
-  LinkedServiceMenuViewModel,
-  type LinkedServiceMenuDependencies,
-} from '@/features/account/partner-services/partner-services-menu-view-model';
-import {
-  OtherMenuVersionRequested,
-  OtherMenuViewModel,
   otherMenuPageAddress,
-  type AppPackageInfo,
   type OtherMenuPageKey,
   type OtherMenuSites,
+  type OtherMenuViewModel,
 } from './other-menu-view-model';
 import '@/features/account/account-menus.css';
 
-export interface OtherMenuScreenDependencies extends LinkedServiceMenuDependencies {
+export interface OtherMenuScreenProps {
+  readonly viewModel: OtherMenuViewModel;
   readonly sites: OtherMenuSites;
   readonly urlLauncher: UrlLauncher;
   readonly progressStore: StartupProgressWriter;
-  readonly readPackageInfo: () => Promise<AppPackageInfo>;
   /** The terms of service, to read only. */
-  readonly openTerms: (context: PageContext) => void;
-  readonly openSourceNotices: (context: PageContext, appName: string, version: string) => void;
+  readonly openTerms: () => void;
+  readonly openSourceNotices: (appName: string, version: string) => void;
 }
 
 const outsidePages: readonly { key: OtherMenuPageKey; text: (texts: Translations) => string }[] = [
@@ -49,18 +42,17 @@ const chevron = (
 );
 
 /** The menu of the main shell: partner services, the terms, the maker's pages, notices and the version. */
-export function OtherMenuScreen({ dependencies }: { readonly dependencies: OtherMenuScreenDependencies }) {
+export function OtherMenuScreen({
+  viewModel,
+  sites,
+  urlLauncher,
+  progressStore,
+  openTerms,
+  openSourceNotices,
+}: OtherMenuScreenProps) {
   const texts = useTranslations();
   const context = usePageContext();
-  const menu = useOwnedViewModel(() => new OtherMenuViewModel(dependencies.readPackageInfo));
-  const linked = useOwnedViewModel(() => new LinkedServiceMenuViewModel(dependencies));
-  const state = useViewModel(menu);
-  const { progressStore } = dependencies;
-
-  useEffect(() => {
-    menu.add(new OtherMenuVersionRequested());
-    linked.add(new LinkedServiceMenuLoadRequested());
-  }, [menu, linked]);
+  const state = useViewModel(viewModel);
 
   const confirmOutsidePage = (key: OtherMenuPageKey, text: string) => {
     void showStyledConfirmDialog(context, {
@@ -71,7 +63,7 @@ export function OtherMenuScreen({ dependencies }: { readonly dependencies: Other
       confirmText: texts.labels.menuLinkedThirdPartyServiceOpenWebPageConfirmationAlertOpenButtonTitle,
       onConfirm: (dialog) => {
         dialog.close();
-        void openExternalUrl(otherMenuPageAddress(key, dependencies.sites), dependencies.urlLauncher);
+        void openExternalUrl(otherMenuPageAddress(key, sites), urlLauncher);
       },
     });
   };
@@ -82,7 +74,7 @@ export function OtherMenuScreen({ dependencies }: { readonly dependencies: Other
       key="terms"
       title={texts.labels.brisanaPolicy}
       trailing={chevron}
-      action={() => dependencies.openTerms(context)}
+      action={openTerms}
       progressStore={progressStore}
       testId="menu-terms"
     />,
@@ -108,7 +100,7 @@ export function OtherMenuScreen({ dependencies }: { readonly dependencies: Other
       key="notices"
       title={texts.labels.license}
       trailing={chevron}
-      action={() => dependencies.openSourceNotices(context, state.appName, state.version)}
+      action={() => openSourceNotices(state.appName, state.version)}
       progressStore={progressStore}
       testId="menu-notices"
     />,
@@ -123,14 +115,14 @@ export function OtherMenuScreen({ dependencies }: { readonly dependencies: Other
         <div className="account-menu" data-testid="other-menu-page">
           <div className="account-menu__list">
             <LinkedServiceMenuSection
-              viewModel={linked}
+              viewModel={viewModel.linkedServices}
               heading={
                 <h2 className="account-menu__heading">
                   {texts.labels.menuLinkedThirdPartyServiceSectionTitle}
                 </h2>
               }
               footer={<div className="account-menu__gap" />}
-              urlLauncher={dependencies.urlLauncher}
+              urlLauncher={urlLauncher}
               progressStore={progressStore}
             />
             {rows}

@@ -1,4 +1,9 @@
 import { BaseViewModel } from '@/core/view-model';
+import { ChildViewModels } from '@/core/view-model/child-view-models';
+import {
+  LinkedServiceMenuViewModel,
+  type LinkedServiceMenuDependencies,
+} from '@/features/account/partner-services/partner-services-menu-view-model';
 
 export interface AppPackageInfo {
   readonly appName: string;
@@ -36,10 +41,17 @@ export function otherMenuPageAddress(key: OtherMenuPageKey, sites: OtherMenuSite
   }
 }
 
-/** The version line of the other menu: read once per page, kept once it is set. */
+/**
+ * The version line of the other menu: read once per page, kept once it is set. The menu's partner
+ * services are its child, closed with it.
+ */
 export class OtherMenuViewModel extends BaseViewModel<OtherMenuVersionRequested, OtherMenuViewState> {
-  constructor(readPackageInfo: () => Promise<AppPackageInfo>) {
+  readonly linkedServices: LinkedServiceMenuViewModel;
+
+  constructor(readPackageInfo: () => Promise<AppPackageInfo>, linkedServices: LinkedServiceMenuDependencies) {
     super({ appName: '', version: '' });
+    const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
+    this.linkedServices = children.adopt(new LinkedServiceMenuViewModel(linkedServices));
 
     this.on(OtherMenuVersionRequested, async (_event, emit) => {
       let info: AppPackageInfo;

@@ -4,13 +4,13 @@ import { AppLogger } from '@/core/logger';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations } from '@/i18n';
-import { showDialogOnce, showStyledConfirmDialog, usePageContext } from '@/ui/dialogs';
+import { showDialogOnce, showStyledConfirmDialog } from '@/ui/dialogs';
 import { SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
 import {
-  LinkedServiceMenuEffectHandled,
   LinkedServiceOpenConfirmed,
   LinkedServiceSelected,
   type LinkedServiceMenuViewModel,
@@ -37,54 +37,38 @@ export function LinkedServiceMenuSection({
   logger,
 }: LinkedServiceMenuSectionProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      switch (effect.kind) {
-        case 'confirmationRequested':
-          void showStyledConfirmDialog(context, {
-            title: texts.messages.myPageExternalSiteMessage,
-            message:
-              texts.messages.browserAppDisplayPage1 +
-              effect.serviceName +
-              texts.messages.browserAppDisplayPage2,
-            cancelText: texts.labels.cancel,
-            onCancel: (dialog) => {
-              viewModel.add(new LinkedServiceOpenConfirmed('cancel'));
-              dialog.close();
-            },
-            confirmText: texts.labels.menuLinkedThirdPartyServiceOpenWebPageConfirmationAlertOpenButtonTitle,
-            onConfirm: (dialog) => {
-              viewModel.add(new LinkedServiceOpenConfirmed('ok'));
-              dialog.close();
-            },
-          });
-          return;
-        case 'linkFailed':
-          if (!context.isMounted()) return;
-          void showDialogOnce(context, {
-            title: texts.errors.errorTitle,
-            message: texts.errors.unknownErrorMessage,
-            buttonText: texts.labels.OK,
-            onPressed: (dialog) => dialog.close(),
-          });
-          return;
-        case 'pageToOpen': {
-          if (!context.isMounted()) return;
-          const page = effect.page;
-          void (async () => {
-            if (await urlLauncher.canLaunch(page)) await urlLauncher.launch(page);
-            else (logger ?? new AppLogger()).error(`Failed to launch external URL: ${withoutQuery(page)}`);
-          })();
-          return;
-        }
-      }
-    },
-    () => viewModel.add(new LinkedServiceMenuEffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    confirmationRequested: (effect, context) =>
+      void showStyledConfirmDialog(context, {
+        title: texts.messages.myPageExternalSiteMessage,
+        message:
+          texts.messages.browserAppDisplayPage1 + effect.serviceName + texts.messages.browserAppDisplayPage2,
+        cancelText: texts.labels.cancel,
+        onCancel: (dialog) => {
+          viewModel.add(new LinkedServiceOpenConfirmed('cancel'));
+          dialog.close();
+        },
+        confirmText: texts.labels.menuLinkedThirdPartyServiceOpenWebPageConfirmationAlertOpenButtonTitle,
+        onConfirm: (dialog) => {
+          viewModel.add(new LinkedServiceOpenConfirmed('ok'));
+          dialog.close();
+        },
+      }),
+    linkFailed: (_, context) =>
+      void showDialogOnce(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.unknownErrorMessage,
+        buttonText: texts.labels.OK,
+        onPressed: (dialog) => dialog.close(),
+      }),
+    pageToOpen: ({ page }) =>
+      void (async () => {
+        if (await urlLauncher.canLaunch(page)) await urlLauncher.launch(page);
+        else (logger ?? new AppLogger()).error(`Failed to launch external URL: ${withoutQuery(page)}`);
+      })(),
+  });
 
   if (state.services.length === 0) return null;
   return (

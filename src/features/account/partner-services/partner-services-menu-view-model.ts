@@ -1,5 +1,10 @@
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel, type UserDataRefreshable, type ViewModelObserver } from '@/core/view-model';
+import {
+  BaseViewModel,
+  EffectHandled,
+  type UserDataRefreshable,
+  type ViewModelObserver,
+} from '@/core/view-model';
 import type { ThirdPartyService } from '@/features/account/models/service-code-models';
 import type { OneTimeTokenRepository } from '@/api/repositories/account/one-time-token-repository';
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
@@ -34,13 +39,8 @@ export class LinkedServiceOpenConfirmed {
   constructor(readonly answer: 'ok' | 'cancel') {}
 }
 
-export class LinkedServiceMenuEffectHandled {}
-
 type LinkedServiceMenuEvent =
-  | LinkedServiceMenuLoadRequested
-  | LinkedServiceSelected
-  | LinkedServiceOpenConfirmed
-  | LinkedServiceMenuEffectHandled;
+  LinkedServiceMenuLoadRequested | LinkedServiceSelected | LinkedServiceOpenConfirmed | EffectHandled;
 
 export interface LinkedServiceMenuDependencies {
   readonly serviceCodes: Pick<ServiceCodeRepository, 'fetchServiceCodes'>;
@@ -128,9 +128,7 @@ export class LinkedServiceMenuViewModel
       if (page !== null) emit({ ...this.state, effect: { kind: 'pageToOpen', page } });
     });
 
-    this.on(LinkedServiceMenuEffectHandled, (_event, emit) => {
-      emit({ ...this.state, effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   reload(category: UserDataCategory): void {

@@ -6,8 +6,9 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { t } from '@/i18n';
 import { pageRoute } from '@/ui/navigation';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { PasswordChangeScreen } from './password-change-screen';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { passwordChangeDefinition } from './password-change-definition';
 
 const STRONG = 'Abcdef1!';
 
@@ -17,19 +18,20 @@ async function setUp() {
     account.store.set(key, 'stored');
   }
   account.store.set(SecureStorageKey.userName, 'kept');
-  const openSignIn = vi.fn();
-  const navigator = await renderOnPage(
-    <PasswordChangeScreen
-      dependencies={{ changePassword: account, userInfo: account, tokenStorage: account, openSignIn }}
-    />,
-  );
-  openSignIn.mockImplementation(() => {
+  const openSignIn = vi.fn(() => {
     account.calls.push('openSignIn');
-    navigator.replaceAll([
+    return [
       pageRoute(() => <p>choice</p>, { name: 'sign_in_choice' }),
       pageRoute(() => <p>login</p>, { name: 'login' }),
-    ]);
+    ];
   });
+  const { navigator } = await renderAccountPage(
+    pageRouteOf(
+      passwordChangeDefinition,
+      { changePassword: account, userInfo: account, tokenStorage: account, signInRoutes: openSignIn },
+      undefined,
+    ),
+  );
   return { account, navigator, openSignIn, user: userEvent.setup() };
 }
 

@@ -3,7 +3,7 @@ import { ButtonType } from '@/core/enums';
 import { PasswordField, PasswordStyle } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
-import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
+import { showDialogOnce, type PageContext } from '@/ui/dialogs';
 import {
   AppForm,
   AppFormController,
@@ -13,37 +13,28 @@ import {
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { InputFormatValidator } from '@/validation';
 import {
-  PasswordChangeEffectHandled,
   PasswordChangeErrorsCleared,
   PasswordChangeFinishRequested,
   PasswordChangeSignInRequested,
   PasswordChangeSubmitted,
-  PasswordChangeViewModel,
-  type PasswordChangeDependencies,
   type PasswordChangeEffect,
+  type PasswordChangeViewModel,
 } from './password-change-view-model';
 import '@/features/account/account-pages.css';
 
-export interface PasswordChangeScreenDependencies extends PasswordChangeDependencies {
-  /** The whole stack becomes the sign-in choice with the sign-in page on top. */
-  readonly openSignIn: (context: PageContext) => void;
-}
-
 const validator = new InputFormatValidator();
 
-function runEffect(
-  effect: PasswordChangeEffect,
-  context: PageContext,
+function effectHandlers(
   texts: Translations,
   viewModel: PasswordChangeViewModel,
-  openSignIn: (context: PageContext) => void,
-): void {
-  switch (effect.kind) {
-    case 'changed':
-      if (!context.isMounted()) return;
+  openSignIn: () => void,
+): PageEffectHandlers<PasswordChangeEffect> {
+  return {
+    changed: (_, context) =>
       void showDialogOnce(context, {
         title: texts.messages.passwordChanged,
         message: texts.messages.changePasswordMsg,
@@ -52,47 +43,42 @@ function runEffect(
           dialog.close();
           viewModel.add(new PasswordChangeFinishRequested());
         },
-      });
-      return;
-    case 'completed':
+      }),
+    completed: (_, context) =>
       void showDialogOnce(context, {
         title: '',
         message: texts.messages.passwordChangedMsg,
         buttonText: 'OK',
         onPressed: () => viewModel.add(new PasswordChangeSignInRequested()),
-      });
-      return;
-    case 'failureDialog':
+      }),
+    failureDialog: (effect, context) =>
       void showDialogOnce(context, {
         title: effect.title,
         message: effect.message,
         buttonText: texts.labels.OK,
         onPressed: (dialog) => dialog.close(),
-      });
-      return;
-    case 'genericFailure':
+      }),
+    genericFailure: (_, context: PageContext) =>
       void showDialogOnce(context, {
         title: texts.errors.errorTitle,
         message: texts.errors.unknownErrorMessage,
         buttonText: texts.labels.OK,
         onPressed: (dialog) => dialog.close(),
-      });
-      return;
-    case 'openSignIn':
-      openSignIn(context);
-      return;
-  }
+      }),
+    openSignIn: () => openSignIn(),
+  };
 }
 
 /** The signed-in user's password change; afterwards the user signs in again with the new password. */
 export function PasswordChangeScreen({
-  dependencies,
+  viewModel,
+  openSignIn,
 }: {
-  readonly dependencies: PasswordChangeScreenDependencies;
+  readonly viewModel: PasswordChangeViewModel;
+  /** The whole stack becomes the sign-in choice with the sign-in page on top. */
+  readonly openSignIn: () => void;
 }) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => new PasswordChangeViewModel(dependencies));
   const state = useViewModel(viewModel);
   const [form] = useState(() => new AppFormController());
   const [current] = useState(() => new TextFieldController());
@@ -102,11 +88,7 @@ export function PasswordChangeScreen({
   const nextText = useControllerText(next);
   const canSubmit = currentText !== '' && validator.checkPasswordFormat(nextText) === undefined;
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => runEffect(effect, context, texts, viewModel, dependencies.openSignIn),
-    () => viewModel.add(new PasswordChangeEffectHandled()),
-  );
+  usePageEffect(viewModel, effectHandlers(texts, viewModel, openSignIn));
 
   useEffect(() => {
     viewModel.add(new PasswordChangeErrorsCleared());

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import { t } from '@/i18n';
 import type {
   ChangePasswordRepository,
@@ -39,8 +39,6 @@ export class PasswordChangeFinishRequested {}
 /** The OK of the completion dialog. */
 export class PasswordChangeSignInRequested {}
 
-export class PasswordChangeEffectHandled {}
-
 /** The user typed again: a refusal shown under a field no longer applies. */
 export class PasswordChangeErrorsCleared {}
 
@@ -48,7 +46,7 @@ type PasswordChangeEvent =
   | PasswordChangeSubmitted
   | PasswordChangeFinishRequested
   | PasswordChangeSignInRequested
-  | PasswordChangeEffectHandled
+  | EffectHandled
   | PasswordChangeErrorsCleared;
 
 export interface PasswordChangeDependencies {
@@ -107,9 +105,7 @@ export class PasswordChangeViewModel extends BaseViewModel<PasswordChangeEvent, 
       emit({ ...this.state, effect: { kind: 'openSignIn' } });
     });
 
-    this.on(PasswordChangeEffectHandled, (_event, emit) => {
-      emit({ ...this.state, effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
 
     this.on(PasswordChangeErrorsCleared, (_event, emit) => {
       emit({ ...this.state, currentPasswordError: null, newPasswordError: null });

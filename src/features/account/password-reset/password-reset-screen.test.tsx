@@ -4,18 +4,22 @@ import { FakeAccount, failureOf } from '@/features/account/testing/account-fakes
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { t } from '@/i18n';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { PasswordResetScreen } from './password-reset-screen';
+import { pageRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { passwordResetDefinition } from './password-reset-definition';
 
 const STRONG = 'Abcdef1!';
 
 async function setUp() {
   const account = new FakeAccount();
-  const openSignIn = vi.fn();
-  await renderOnPage(
-    <PasswordResetScreen
-      dependencies={{ resetPassword: account, confirmForgotPassword: account, openSignIn }}
-    />,
+  const openSignIn = vi.fn(() => [pageRoute(() => <p>login</p>, { name: 'login' })]);
+  await renderAccountPage(
+    pageRouteOf(
+      passwordResetDefinition,
+      { resetPassword: account, confirmForgotPassword: account, signInRoutes: openSignIn },
+      undefined,
+    ),
   );
   return { account, openSignIn, user: userEvent.setup() };
 }

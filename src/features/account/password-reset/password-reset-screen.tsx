@@ -3,7 +3,7 @@ import { ButtonType } from '@/core/enums';
 import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
-import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
+import { showDialogOnce } from '@/ui/dialogs';
 import {
   AppForm,
   AppFormController,
@@ -14,50 +14,39 @@ import {
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { DigitsOnlyInputFormatter, InputFormatValidator } from '@/validation';
 import {
-  PasswordResetEffectHandled,
   PasswordResetRefusalCleared,
-  PasswordResetViewModel,
   ResetCodeRequested,
   ResetConfirmed,
-  type PasswordResetDependencies,
   type PasswordResetEffect,
+  type PasswordResetViewModel,
 } from './password-reset-view-model';
 import '@/features/account/account-pages.css';
-
-export interface PasswordResetScreenDependencies extends PasswordResetDependencies {
-  /** The whole stack becomes the sign-in page. */
-  readonly openSignIn: (context: PageContext) => void;
-}
 
 const validator = new InputFormatValidator();
 const codeFormatters = [new DigitsOnlyInputFormatter(), new LengthLimitingFormatter(6)];
 
-function runEffect(
-  effect: PasswordResetEffect,
-  context: PageContext,
+function effectHandlers(
   texts: Translations,
-  openSignIn: (context: PageContext) => void,
-): void {
+  openSignIn: () => void,
+): PageEffectHandlers<PasswordResetEffect> {
   const close = { buttonText: texts.labels.OK, onPressed: (dialog: { close(): void }) => dialog.close() };
-  switch (effect.kind) {
-    case 'failureDialog':
-      void showDialogOnce(context, { title: effect.title, message: effect.message, ...close });
-      return;
-    case 'codeSent':
-      void showDialogOnce(context, { title: '', message: texts.messages.verificationCodeIssued, ...close });
-      return;
-    case 'resetDone':
+  return {
+    failureDialog: (effect, context) =>
+      void showDialogOnce(context, { title: effect.title, message: effect.message, ...close }),
+    codeSent: (_, context) =>
+      void showDialogOnce(context, { title: '', message: texts.messages.verificationCodeIssued, ...close }),
+    resetDone: (_, context) =>
       void showDialogOnce(context, {
         title: '',
         message: texts.messages.passwordChangedMsg,
         buttonText: texts.labels.OK,
-        onPressed: () => openSignIn(context),
-      });
-      return;
-  }
+        onPressed: () => openSignIn(),
+      }),
+  };
 }
 
 function Refusal({ text }: { readonly text: string }) {
@@ -70,13 +59,14 @@ function Refusal({ text }: { readonly text: string }) {
 
 /** A new password without a session: a code for the user name first, then the password with that code. */
 export function PasswordResetScreen({
-  dependencies,
+  viewModel,
+  openSignIn,
 }: {
-  readonly dependencies: PasswordResetScreenDependencies;
+  readonly viewModel: PasswordResetViewModel;
+  /** The whole stack becomes the sign-in page. */
+  readonly openSignIn: () => void;
 }) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => new PasswordResetViewModel(dependencies));
   const state = useViewModel(viewModel);
   const [requestForm] = useState(() => new AppFormController());
   const [confirmForm] = useState(() => new AppFormController());
@@ -92,11 +82,7 @@ export function PasswordResetScreen({
     validator.requireSixCharacters(codeText) === undefined &&
     validator.checkPasswordFormat(passwordText) === undefined;
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => runEffect(effect, context, texts, dependencies.openSignIn),
-    () => viewModel.add(new PasswordResetEffectHandled()),
-  );
+  usePageEffect(viewModel, effectHandlers(texts, openSignIn));
 
   useEffect(() => {
     viewModel.add(new PasswordResetRefusalCleared());

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import { t } from '@/i18n';
 import type {
   ConfirmForgotPasswordRepository,
@@ -36,13 +36,10 @@ export class ResetConfirmed {
   ) {}
 }
 
-export class PasswordResetEffectHandled {}
-
 /** The user typed again: the server's refusal no longer applies. */
 export class PasswordResetRefusalCleared {}
 
-type PasswordResetEvent =
-  ResetCodeRequested | ResetConfirmed | PasswordResetEffectHandled | PasswordResetRefusalCleared;
+type PasswordResetEvent = ResetCodeRequested | ResetConfirmed | EffectHandled | PasswordResetRefusalCleared;
 
 export interface PasswordResetDependencies {
   readonly resetPassword: Pick<ResetPasswordRepository, 'resetPassword'>;
@@ -87,9 +84,7 @@ export class PasswordResetViewModel extends BaseViewModel<PasswordResetEvent, Pa
       emit({ ...this.state, refusal: confirmRefusalOf(result.error ?? new CustomError()) });
     });
 
-    this.on(PasswordResetEffectHandled, (_event, emit) => {
-      emit({ ...this.state, effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
 
     this.on(PasswordResetRefusalCleared, (_event, emit) => {
       emit({ ...this.state, refusal: null });

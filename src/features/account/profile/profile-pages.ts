@@ -1,15 +1,19 @@
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { profileRoute, type ProfilePageDependencies } from '@/features/account/profile/profile-page';
 import {
-  profileEntryRoute,
+  profileDefinition,
+  type ProfilePageDependencies,
+} from '@/features/account/profile/profile-definition';
+import {
+  profileEntryDefinition,
   type ProfileEntryOptions,
   type ProfileEntryPageDependencies,
-} from '@/features/account/profile-entry/profile-entry-page';
+} from '@/features/account/profile-entry/profile-entry-definition';
 import type { ProfileRegistrationMode } from '@/features/account/profile-entry/profile-entry-view-model';
 import {
-  serviceCodeListRoute,
+  serviceCodeListDefinition,
   type ServiceCodePagesDependencies,
-} from '@/features/account/service-codes/service-code-pages';
+} from '@/features/account/service-codes/service-code-list-definition';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 
 /** What the profile page and the service code pages need of the app. */
 export interface ProfilePagesDependencies {
@@ -27,8 +31,9 @@ export interface ProfilePages {
 
 export function profilePages(dependencies: ProfilePagesDependencies): ProfilePages {
   return {
-    profile: () => profileRoute(dependencies.profile),
-    serviceCodeList: () => serviceCodeListRoute(dependencies.serviceCodes),
-    profileEntry: (mode, options = {}) => profileEntryRoute(mode, options, dependencies.profileEntry),
+    profile: () => pageRouteOf(profileDefinition, dependencies.profile, undefined),
+    serviceCodeList: () => pageRouteOf(serviceCodeListDefinition, dependencies.serviceCodes, undefined),
+    profileEntry: (mode, options = {}) =>
+      pageRouteOf(profileEntryDefinition, dependencies.profileEntry, { mode, options }),
   };
 }

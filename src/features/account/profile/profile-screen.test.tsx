@@ -10,7 +10,8 @@ import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
-import { profileRoute } from './profile-page';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { profileDefinition } from './profile-definition';
 
 const base64Url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text)))
@@ -60,18 +61,22 @@ async function openProfile(options: ProfileOptions = {}) {
     Promise.resolve(options.formResult),
   );
   const page = await renderAccountPage(
-    profileRoute({
-      repository: () => ({ fetchProfile }) as unknown as ProfileRepository,
-      diseaseRepository: () => ({ fetchConditions }) as unknown as DiseaseRepository,
-      clipboard,
-      screen: {
-        fetchProfile,
-        sharedProfile: shared,
-        readIdToken: () => Promise.resolve(claims === null ? null : tokenWith(claims)),
-        openProfileEdit,
-        openConditionEntry,
+    pageRouteOf(
+      profileDefinition,
+      {
+        repository: () => ({ fetchProfile }) as unknown as ProfileRepository,
+        diseaseRepository: () => ({ fetchConditions }) as unknown as DiseaseRepository,
+        clipboard,
+        screen: {
+          fetchProfile,
+          sharedProfile: shared,
+          readIdToken: () => Promise.resolve(claims === null ? null : tokenWith(claims)),
+          openProfileEdit,
+          openConditionEntry,
+        },
       },
-    }),
+      undefined,
+    ),
   );
   return { ...page, shared, clipboard, fetchProfile, openProfileEdit, fetchConditions, openConditionEntry };
 }

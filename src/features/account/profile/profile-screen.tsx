@@ -7,7 +7,7 @@ import { showMessageDialog, showMessageDialogAfterFrame, usePageContext } from '
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { PageScaffold } from '@/ui/page-frame';
-import { useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
 import {
   addMedicalHistoryCondition,
   MedicalHistoryList,
@@ -17,7 +17,6 @@ import type { MedicalHistoryListViewModel } from '@/features/medical-profile/med
 import { profileCardTexts } from './profile-card-texts';
 import { EMPTY_PROFILE_CONTACT, memberIdOf, profileContactOf, type ProfileContact } from './profile-contact';
 import {
-  ProfileEffectHandled,
   ProfileInquiryIdCopyRequested,
   ProfileShownLoadRequested,
   type ProfileViewModel,
@@ -95,27 +94,22 @@ export function ProfileScreen({ viewModel, historyViewModel, dependencies }: Pro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel]);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'loadFailed') {
-        void showMessageDialog(context, {
-          title: effect.title,
-          message: effect.message,
-          buttonText: texts.labels.OK,
-          onPressed: (dialog) => dialog.close(),
-        });
-        return;
-      }
+  usePageEffect(viewModel, {
+    loadFailed: (effect) =>
+      void showMessageDialog(context, {
+        title: effect.title,
+        message: effect.message,
+        buttonText: texts.labels.OK,
+        onPressed: (dialog) => dialog.close(),
+      }),
+    copied: () =>
       void showMessageDialogAfterFrame(context, {
         title: texts.messages.inquiryIDCopiedTitle,
         message: texts.messages.inquiryIDCopiedMessage,
         buttonText: 'OK',
         onPressed: (dialog) => dialog.close(),
-      });
-    },
-    () => viewModel.add(new ProfileEffectHandled()),
-  );
+      }),
+  });
 
   const edit = async () => {
     await dependencies.openProfileEdit(dependencies.sharedProfile.read());

@@ -1,10 +1,10 @@
+import { EffectHandled } from '@/core/view-model';
 import { UserDataCategory } from '@/core/enums';
 import { InMemoryClipboard } from '@/platform/clipboard';
 import { UserProfileResponse } from '@/features/account/models/profile-models';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import {
-  ProfileEffectHandled,
   ProfileInquiryIdCopyRequested,
   ProfileLoadRequested,
   ProfileViewModel,
@@ -16,7 +16,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function profileStore(answer: ApiResult<UserProfileResponse>) {
   const clipboard = new InMemoryClipboard();
   const repository = { fetchProfile: vi.fn(() => Promise.resolve(answer)) };
-  const viewModel = new ProfileViewModel({ repository, clipboard });
+  const viewModel = new ProfileViewModel({
+    repository,
+    clipboard,
+    history: { repository: { fetchConditions: () => Promise.resolve(ApiResult.success([])) } },
+  });
   const states: ProfileViewData[] = [];
   viewModel.subscribe((state) => states.push(state));
   return { viewModel, repository, clipboard, states };
@@ -28,7 +32,7 @@ describe('ProfileViewModel', () => {
     for (const text of ['INQ-1', '']) {
       viewModel.add(new ProfileInquiryIdCopyRequested(text));
       await settle();
-      viewModel.add(new ProfileEffectHandled());
+      viewModel.add(new EffectHandled());
       await settle();
     }
     expect(clipboard.texts).toEqual(['INQ-1', '']);

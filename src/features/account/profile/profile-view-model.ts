@@ -1,5 +1,10 @@
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import { ChildViewModels } from '@/core/view-model/child-view-models';
+import {
+  MedicalHistoryListViewModel,
+  type MedicalHistoryListViewModelDependencies,
+} from '@/features/medical-profile/medical-history/medical-history-list-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { Clipboard } from '@/platform/clipboard';
@@ -30,7 +35,6 @@ export class ProfileLoadRequested {}
 export class ProfileInquiryIdCopyRequested {
   constructor(readonly text: string) {}
 }
-export class ProfileEffectHandled {}
 /** The page's own load, after its first frame: a fresh fetch whose profile the page publishes. */
 export class ProfileShownLoadRequested {
   constructor(
@@ -40,12 +44,14 @@ export class ProfileShownLoadRequested {
 }
 
 export type ProfileEvent =
-  ProfileLoadRequested | ProfileInquiryIdCopyRequested | ProfileEffectHandled | ProfileShownLoadRequested;
+  ProfileLoadRequested | ProfileInquiryIdCopyRequested | EffectHandled | ProfileShownLoadRequested;
 
 export interface ProfileViewModelDependencies {
   readonly repository: Pick<ProfileRepository, 'fetchProfile'>;
   readonly clipboard: Clipboard;
   readonly observer?: ViewModelObserver;
+  /** The page's medical-history list, a child of the page's store. */
+  readonly history: MedicalHistoryListViewModelDependencies;
 }
 
 /**
@@ -56,8 +62,13 @@ export class ProfileViewModel
   extends BaseViewModel<ProfileEvent, ProfileViewData>
   implements UserDataRefreshable
 {
+  /** The medical-history list of the page, closed with it. */
+  readonly history: MedicalHistoryListViewModel;
+
   constructor(private readonly dependencies: ProfileViewModelDependencies) {
     super(initialProfileViewData, dependencies.observer);
+    const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
+    this.history = children.adopt(new MedicalHistoryListViewModel(dependencies.history));
     this.on(ProfileLoadRequested, async (_event, emit) => {
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const result = await this.dependencies.repository.fetchProfile();
@@ -73,7 +84,7 @@ export class ProfileViewModel
       void this.dependencies.clipboard.setText(event.text);
       emit({ ...this.state, effect: { kind: 'copied' } });
     });
-    this.on(ProfileEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
     this.on(ProfileShownLoadRequested, async (event, emit) => {
       const result = await event.fetch();
       result.fold(

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { DelimitedCodeInput, DelimitedCodeInputViewModel } from '@/ui/code-input';
-import { queueDialogAfterFrame, usePageContext } from '@/ui/dialogs';
+import { DelimitedCodeInput } from '@/ui/code-input';
+import { queueDialogAfterFrame } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
 import { NoticeList } from '@/ui/rows';
-import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   ServiceCodeEntryCancelled,
-  ServiceCodeEntryEffectHandled,
   ServiceCodeEntryKeyboardDismissRequested,
   ServiceCodeEntrySubmitted,
   type ServiceCodeEntryViewModel,
@@ -20,47 +20,30 @@ import './service-code-entry.css';
 
 export interface ServiceCodeEntryScreenProps {
   readonly viewModel: ServiceCodeEntryViewModel;
+  /** Ends the page: true after a registration, false when cancelled. */
+  readonly close: (registered: boolean) => void;
 }
 
 /** Registers a partner's service code typed in four parts; the page closes with true once registered. */
-export function ServiceCodeEntryScreen({ viewModel }: ServiceCodeEntryScreenProps) {
+export function ServiceCodeEntryScreen({ viewModel, close }: ServiceCodeEntryScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
   const content = useRef<HTMLDivElement>(null);
-  const codeInput = useOwnedViewModel(() => {
-    const input = new DelimitedCodeInputViewModel();
-    input.ownedSubscriptions.push(input.codeStream.listen((code) => viewModel.codeFeed.add(code)));
-    return input;
-  });
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (effect.kind === 'hideKeyboard') {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && content.current?.contains(focused)) focused.blur();
-        return;
-      }
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'showInvalidCode':
-          void queueDialogAfterFrame(context, {
-            title: texts.errors.inputErrorTitle,
-            message: texts.errors.inputError,
-          });
-          return;
-        case 'showApiFailure':
-        case 'showError':
-          showServiceCodeFailure(context, texts, effect.kind);
-          return;
-        case 'closePage':
-          context.navigator.pop(effect.registered);
-          return;
-      }
+  usePageEffect(viewModel, {
+    hideKeyboard: () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && content.current?.contains(focused)) focused.blur();
     },
-    () => viewModel.add(new ServiceCodeEntryEffectHandled()),
-  );
+    showInvalidCode: (_, context) =>
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.inputErrorTitle,
+        message: texts.errors.inputError,
+      }),
+    showApiFailure: (effect, context) => showServiceCodeFailure(context, texts, effect.kind),
+    showError: (effect, context) => showServiceCodeFailure(context, texts, effect.kind),
+    closePage: (effect) => close(effect.registered),
+  });
 
   return (
     <PageScaffold
@@ -102,7 +85,7 @@ export function ServiceCodeEntryScreen({ viewModel }: ServiceCodeEntryScreenProp
                 <span>{texts.labels.hospitalIDHint}</span>
               </p>
               <DelimitedCodeInput
-                viewModel={codeInput}
+                viewModel={viewModel.codeInput}
                 label={texts.labels.thirdPartyServiceRegistrationViewInputFieldTitle}
               />
               <div className="service-code-entry__space" />

@@ -1,3 +1,4 @@
+import { EffectHandled } from '@/core/view-model';
 import { AppEventBus } from '@/core/app-event-bus';
 import { AppGlobalEventType } from '@/core/enums';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
@@ -12,7 +13,6 @@ import { DelimitedCode } from '@/ui/code-input';
 import {
   ServiceCodeEntryCancelled,
   ServiceCodeEntryCodeChanged,
-  ServiceCodeEntryEffectHandled,
   ServiceCodeEntryStarted,
   ServiceCodeEntrySubmitted,
   ServiceCodeEntryViewModel,
@@ -39,10 +39,10 @@ describe('ServiceCodeEntryViewModel', () => {
   it('follows the code feed: complete only while a whole code arrives', async () => {
     const { viewModel } = entry();
     await settle();
-    viewModel.codeFeed.add(code);
+    viewModel.codeInput.codeStream.add(code);
     await settle();
     expect(viewModel.state.codeComplete).toBe(true);
-    viewModel.codeFeed.add(null);
+    viewModel.codeInput.codeStream.add(null);
     await settle();
     expect(viewModel.state.codeComplete).toBe(false);
   });
@@ -50,7 +50,7 @@ describe('ServiceCodeEntryViewModel', () => {
   it('registers the joined code with a null id, closes with true and announces the linked service', async () => {
     const { viewModel, repository, published } = entry();
     await settle();
-    viewModel.codeFeed.add(code);
+    viewModel.codeInput.codeStream.add(code);
     await settle();
     viewModel.add(new ServiceCodeEntrySubmitted());
     await vi.waitFor(() => expect(viewModel.state.effect?.kind).toBe('closePage'));
@@ -75,12 +75,12 @@ describe('ServiceCodeEntryViewModel', () => {
   ])('%s; the page stays open', async (_name, error, kind) => {
     const { viewModel, published } = entry(ApiResult.failure(error));
     await settle();
-    viewModel.codeFeed.add(code);
+    viewModel.codeInput.codeStream.add(code);
     await settle();
     viewModel.add(new ServiceCodeEntrySubmitted());
     await settle();
     expect(viewModel.state).toMatchObject({ status: 'failure', effect: { kind } });
-    viewModel.add(new ServiceCodeEntryEffectHandled());
+    viewModel.add(new EffectHandled());
     await settle();
     expect(viewModel.state).toMatchObject({ effect: null, codeComplete: true });
     expect(published).toEqual([]);
@@ -97,7 +97,7 @@ describe('ServiceCodeEntryViewModel', () => {
   it('cancel closes with false and sends nothing, also with a code typed', async () => {
     const { viewModel, repository } = entry();
     await settle();
-    viewModel.codeFeed.add(code);
+    viewModel.codeInput.codeStream.add(code);
     viewModel.add(new ServiceCodeEntryCancelled());
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'closePage', registered: false });

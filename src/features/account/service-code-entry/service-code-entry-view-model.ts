@@ -2,11 +2,11 @@ import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { valueEquals } from '@/core/text-form';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { PatientServiceCode } from '@/features/account/models/service-code-models';
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
-import { BroadcastStream, DelimitedCode, type StreamSubscription } from '@/ui/code-input';
+import { DelimitedCode, DelimitedCodeInputViewModel, type StreamSubscription } from '@/ui/code-input';
 
 /** The status code of a code the partner does not accept. */
 const CODE_NOT_ACCEPTED_STATUS = 400;
@@ -45,7 +45,6 @@ export class ServiceCodeEntryCodeChanged {
 }
 export class ServiceCodeEntryKeyboardDismissRequested {}
 export class ServiceCodeEntrySubmitted {}
-export class ServiceCodeEntryEffectHandled {}
 export class ServiceCodeEntryCancelled {}
 
 export type ServiceCodeEntryEvent =
@@ -53,7 +52,7 @@ export type ServiceCodeEntryEvent =
   | ServiceCodeEntryCodeChanged
   | ServiceCodeEntryKeyboardDismissRequested
   | ServiceCodeEntrySubmitted
-  | ServiceCodeEntryEffectHandled
+  | EffectHandled
   | ServiceCodeEntryCancelled;
 
 export interface ServiceCodeEntryDependencies {
@@ -63,14 +62,14 @@ export interface ServiceCodeEntryDependencies {
 }
 
 /**
- * The registration of one service code. The page pipes its code input into `codeFeed`; a registration
+ * The registration of one service code, typed into its own code input (closed with it); a registration
  * announces `linkedThirdPartyService`, so the list and the partner menu reload. It watches nothing.
  */
 export class ServiceCodeEntryViewModel extends BaseViewModel<
   ServiceCodeEntryEvent,
   ServiceCodeEntryViewData
 > {
-  readonly codeFeed = new BroadcastStream<DelimitedCode | null>();
+  readonly codeInput = new DelimitedCodeInputViewModel();
   private code: DelimitedCode | null = null;
   private feedSubscription: StreamSubscription | null = null;
 
@@ -78,7 +77,9 @@ export class ServiceCodeEntryViewModel extends BaseViewModel<
     super(initialServiceCodeEntryViewData, dependencies.observer);
     this.on(ServiceCodeEntryStarted, () => {
       this.feedSubscription?.cancel();
-      this.feedSubscription = this.codeFeed.listen((code) => this.add(new ServiceCodeEntryCodeChanged(code)));
+      this.feedSubscription = this.codeInput.codeStream.listen((code) =>
+        this.add(new ServiceCodeEntryCodeChanged(code)),
+      );
     });
     this.on(ServiceCodeEntryCodeChanged, (event, emit) => {
       this.code = event.code;
@@ -116,17 +117,17 @@ export class ServiceCodeEntryViewModel extends BaseViewModel<
         new UserDataUpdatedPayload({ source: this, category: UserDataCategory.linkedThirdPartyService }),
       );
     });
-    this.on(ServiceCodeEntryEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
     this.on(ServiceCodeEntryCancelled, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'closePage', registered: false } }),
     );
   }
 
-  /** Stops listening to the code feed first, then closes. */
+  /** Stops listening to the code input first, then closes it and itself. */
   override close(): void {
     this.feedSubscription?.cancel();
     this.feedSubscription = null;
-    this.codeFeed.close();
+    this.codeInput.close();
     super.close();
   }
 }

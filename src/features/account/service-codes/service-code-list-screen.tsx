@@ -2,16 +2,16 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { ServiceCodeItem } from '@/features/account/models/service-code-models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { showConfirmDialogAfterFrame, usePageContext } from '@/ui/dialogs';
+import { showConfirmDialogAfterFrame } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { LoadFailure, PageScaffold } from '@/ui/page-frame';
 import { NoticeList } from '@/ui/rows';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   ServiceCodeAddRequested,
   ServiceCodeDeletionConfirmed,
   ServiceCodeDeletionRequested,
-  ServiceCodeListEffectHandled,
   ServiceCodeListStarted,
   type ServiceCodeListViewModel,
 } from './service-code-list-view-model';
@@ -55,38 +55,25 @@ function ServiceCodeCard({
 /** The partner services linked by a service code, each removable; the bar below adds one. */
 export function ServiceCodeListScreen({ viewModel, openEntryPage }: ServiceCodeListScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'showDeleteConfirmation':
-          void showConfirmDialogAfterFrame(context, {
-            title: texts.labels.deleteConfirmationTitle,
-            message: texts.labels.deleteConfirmationBody,
-            cancelText: texts.labels.cancel,
-            confirmText: texts.labels.deleteButtonText,
-            onCancel: (dialog) => dialog.close(),
-            onConfirm: (dialog) => {
-              viewModel.add(new ServiceCodeDeletionConfirmed());
-              dialog.close();
-            },
-          });
-          return;
-        case 'showApiFailure':
-        case 'showError':
-          showServiceCodeFailure(context, texts, effect.kind);
-          return;
-        case 'showEntryPage':
-          openEntryPage();
-          return;
-      }
-    },
-    () => viewModel.add(new ServiceCodeListEffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    showDeleteConfirmation: (_, context) =>
+      void showConfirmDialogAfterFrame(context, {
+        title: texts.labels.deleteConfirmationTitle,
+        message: texts.labels.deleteConfirmationBody,
+        cancelText: texts.labels.cancel,
+        confirmText: texts.labels.deleteButtonText,
+        onCancel: (dialog) => dialog.close(),
+        onConfirm: (dialog) => {
+          viewModel.add(new ServiceCodeDeletionConfirmed());
+          dialog.close();
+        },
+      }),
+    showApiFailure: (effect, context) => showServiceCodeFailure(context, texts, effect.kind),
+    showError: (effect, context) => showServiceCodeFailure(context, texts, effect.kind),
+    showEntryPage: () => openEntryPage(),
+  });
 
   return (
     <PageScaffold

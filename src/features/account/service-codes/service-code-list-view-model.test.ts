@@ -1,3 +1,4 @@
+import { EffectHandled } from '@/core/view-model';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import {
   PatientServiceCode,
@@ -10,7 +11,6 @@ import {
   ServiceCodeAddRequested,
   ServiceCodeDeletionConfirmed,
   ServiceCodeDeletionRequested,
-  ServiceCodeListEffectHandled,
   ServiceCodeListStarted,
   ServiceCodeListViewModel,
   type ServiceCodeListViewData,
@@ -89,7 +89,7 @@ describe('ServiceCodeListViewModel', () => {
     viewModel.add(new ServiceCodeDeletionRequested('B-2'));
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'showDeleteConfirmation' });
-    viewModel.add(new ServiceCodeListEffectHandled());
+    viewModel.add(new EffectHandled());
     await settle();
     states.length = 0;
     viewModel.add(new ServiceCodeDeletionConfirmed());
@@ -114,7 +114,7 @@ describe('ServiceCodeListViewModel', () => {
     await settle();
     expect(viewModel.state).toMatchObject({ status: 'failure', effect: { kind: 'showApiFailure' } });
     expect(repository.fetchServiceCodes).toHaveBeenCalledTimes(1);
-    viewModel.add(new ServiceCodeListEffectHandled());
+    viewModel.add(new EffectHandled());
     viewModel.add(new ServiceCodeDeletionConfirmed());
     await settle();
     expect(viewModel.state).toMatchObject({ status: 'failure', effect: { kind: 'showError' } });
@@ -126,7 +126,7 @@ describe('ServiceCodeListViewModel', () => {
     viewModel.add(new ServiceCodeAddRequested());
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'showEntryPage' });
-    viewModel.add(new ServiceCodeListEffectHandled());
+    viewModel.add(new EffectHandled());
     await settle();
     expect(viewModel.state.effect).toBeNull();
   });

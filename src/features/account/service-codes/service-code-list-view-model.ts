@@ -1,5 +1,5 @@
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { PatientServiceCode, ServiceCodeItem } from '@/features/account/models/service-code-models';
@@ -37,7 +37,6 @@ export class ServiceCodeDeletionRequested {
 }
 export class ServiceCodeDeletionConfirmed {}
 export class ServiceCodeAddRequested {}
-export class ServiceCodeListEffectHandled {}
 
 export type ServiceCodeListEvent =
   | ServiceCodeListUserDataUpdated
@@ -46,7 +45,7 @@ export type ServiceCodeListEvent =
   | ServiceCodeDeletionRequested
   | ServiceCodeDeletionConfirmed
   | ServiceCodeAddRequested
-  | ServiceCodeListEffectHandled;
+  | EffectHandled;
 
 /** The categories whose update reloads the list: a registration on the entry page. */
 export const serviceCodeListWatchedCategories: ReadonlySet<UserDataCategory> = new Set([
@@ -104,7 +103,7 @@ export class ServiceCodeListViewModel
     this.on(ServiceCodeAddRequested, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'showEntryPage' } }),
     );
-    this.on(ServiceCodeListEffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   private async load(emit: (state: ServiceCodeListViewData) => void): Promise<void> {

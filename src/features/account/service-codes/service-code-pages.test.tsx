@@ -12,7 +12,8 @@ import type { ServiceCodeRepository } from '@/api/repositories/account/service-c
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
-import { serviceCodeListRoute } from './service-code-pages';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { serviceCodeListDefinition } from './service-code-list-definition';
 
 const partner = (code: string, name: string) =>
   new ThirdPartyService({ serviceCodeId: 1, serviceCode: code, serviceName: name });
@@ -43,7 +44,9 @@ async function openList(fake: FakeServiceCodes) {
   registry.connectRegistryToEventBus(bus);
   const observer = new ViewModelLifecycleObserver(registry);
   const repository = () => fake as unknown as ServiceCodeRepository;
-  const page = await renderAccountPage(serviceCodeListRoute({ repository, bus, observer }));
+  const page = await renderAccountPage(
+    pageRouteOf(serviceCodeListDefinition, { repository, bus, observer }, undefined),
+  );
   return { ...page, registry };
 }
 

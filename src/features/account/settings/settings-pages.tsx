@@ -4,36 +4,28 @@ import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { ViewModelObserver } from '@/core/view-model';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import {
-  AccountDeletionScreen,
-  type AccountDeletionScreenDependencies,
-} from '@/features/account/account-deletion/account-deletion-screen';
+  accountDeletionDefinition,
+  type AccountDeletionNeeds,
+} from '@/features/account/account-deletion/account-deletion-definition';
 import {
-  HomeProfileLoadRequested,
-  HomeProfileViewModel,
-} from '@/features/account/home-profile/home-profile-view-model';
+  otherMenuDefinition,
+  type OtherMenuNeeds,
+} from '@/features/account/other-menu/other-menu-definition';
 import {
-  OtherMenuScreen,
-  type OtherMenuScreenDependencies,
-} from '@/features/account/other-menu/other-menu-screen';
+  passwordChangeDefinition,
+  type PasswordChangeNeeds,
+} from '@/features/account/password-change/password-change-definition';
 import {
-  PasswordChangeScreen,
-  type PasswordChangeScreenDependencies,
-} from '@/features/account/password-change/password-change-screen';
-import {
-  PasswordResetScreen,
-  type PasswordResetScreenDependencies,
-} from '@/features/account/password-reset/password-reset-screen';
-import {
-  SettingsScreen,
-  type SettingsNavigation,
-  type SettingsScreenDependencies,
-} from '@/features/account/settings/settings-screen';
+  passwordResetDefinition,
+  type PasswordResetNeeds,
+} from '@/features/account/password-reset/password-reset-definition';
+import { settingsDefinition, type SettingsNeeds } from '@/features/account/settings/settings-definition';
 import { DEVICE_CONNECTIVITY_PATH, sitePage } from '@/features/account/settings/settings-view-model';
 import { t } from '@/i18n';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import type { PageContext } from '@/ui/dialogs';
 import type { SharedValueAccess } from '@/ui/fields';
 import { pageRoute, type NavRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { WebPageScreen } from '@/ui/web-page';
 
 /**
@@ -41,16 +33,16 @@ import { WebPageScreen } from '@/ui/web-page';
  * not carry yet; these stand-ins keep the paths right.
  */
 
-export const SETTINGS_ROUTE_NAME = 'settings';
-export const OTHER_MENU_ROUTE_NAME = 'other_menu';
-export const PASSWORD_CHANGE_ROUTE_NAME = 'password_change';
-export const PASSWORD_RESET_ROUTE_NAME = 'password_reset';
-export const ACCOUNT_DELETION_ROUTE_NAME = 'account_deletion';
+export { SETTINGS_ROUTE_NAME } from '@/features/account/settings/settings-definition';
+export { OTHER_MENU_ROUTE_NAME } from '@/features/account/other-menu/other-menu-definition';
+export { PASSWORD_CHANGE_ROUTE_NAME } from '@/features/account/password-change/password-change-definition';
+export { PASSWORD_RESET_ROUTE_NAME } from '@/features/account/password-reset/password-reset-definition';
+export { ACCOUNT_DELETION_ROUTE_NAME } from '@/features/account/account-deletion/account-deletion-definition';
 
-type Settings = SettingsScreenDependencies;
-type PasswordChange = PasswordChangeScreenDependencies;
-type PasswordReset = PasswordResetScreenDependencies;
-type AccountDeletion = AccountDeletionScreenDependencies;
+type Settings = SettingsNeeds;
+type PasswordChange = PasswordChangeNeeds;
+type PasswordReset = PasswordResetNeeds;
+type AccountDeletion = AccountDeletionNeeds;
 
 /** The pages of the other account flows and of other features that these pages open. */
 export interface SettingsPagesRoutes {
@@ -74,13 +66,13 @@ export interface SettingsPagesDependencies {
   readonly healthStore: Settings['healthStore'];
   readonly healthDataKinds: Settings['healthDataKinds'];
   readonly oneTimeTokens: () => Settings['oneTimeToken'];
-  readonly serviceCodes: () => OtherMenuScreenDependencies['serviceCodes'];
+  readonly serviceCodes: () => OtherMenuNeeds['serviceCodes'];
   /** The profile whose points the settings page shows. */
   readonly profiles: () => Pick<ProfileRepository, 'fetchProfile'>;
   readonly mynaPortalDomain: string;
   readonly deviceConnectivityDomain: string;
   /** The maker's and the service's sites (build settings), which the other menu and the account deletion link to. */
-  readonly sites: OtherMenuScreenDependencies['sites'];
+  readonly sites: OtherMenuNeeds['sites'];
   readonly urlLauncher: UrlLauncher;
   readonly progress: StartupProgressWriter;
   readonly runningVersion: () => string;
@@ -111,23 +103,10 @@ export class SettingsPages {
     this.points = dependencies.shown.points;
   }
 
-  private replaceAll(context: PageContext, routes: readonly NavRoute[]): void {
-    context.navigator.replaceAll(routes);
-  }
-
   settings(): NavRoute {
     const { dependencies } = this;
     const { routes } = dependencies;
-    const navigation: SettingsNavigation = {
-      openDeviceConnectivity: (context) => void context.navigator.push(this.deviceConnectivity()),
-      openDataSharingList: (context) => void context.navigator.push(routes.dataSharingList()),
-      openServiceCodes: (context) => void context.navigator.push(routes.serviceCodeList()),
-      openProfile: (context) => void context.navigator.push(routes.profile()),
-      openPasswordChange: (context) => void context.navigator.push(this.passwordChange()),
-      openAccountDeletion: (context) => void context.navigator.push(this.accountDeletion()),
-      openSignInChoice: (context) => this.replaceAll(context, [routes.signInChoice()]),
-    };
-    const screen: SettingsScreenDependencies = {
+    const needs: SettingsNeeds = {
       userInfo: dependencies.userInfo,
       session: dependencies.session,
       barrier: dependencies.barrier,
@@ -137,25 +116,31 @@ export class SettingsPages {
       healthDataKinds: dependencies.healthDataKinds,
       oneTimeToken: dependencies.oneTimeTokens(),
       mynaPortalDomain: dependencies.mynaPortalDomain,
-      navigation,
       urlLauncher: dependencies.urlLauncher,
       progressStore: dependencies.progress,
       points: this.points,
+      pointsSource: {
+        profiles: dependencies.profiles(),
+        points: this.points,
+        ...(dependencies.viewModelObserver === undefined ? {} : { observer: dependencies.viewModelObserver }),
+      },
+      routes: {
+        deviceConnectivity: () => this.deviceConnectivity(),
+        dataSharingList: () => routes.dataSharingList(),
+        serviceCodeList: () => routes.serviceCodeList(),
+        profile: () => routes.profile(),
+        passwordChange: () => this.passwordChange(),
+        accountDeletion: () => this.accountDeletion(),
+        signInChoice: () => routes.signInChoice(),
+      },
     };
-    const route = pageRoute(() => <SettingsScreen dependencies={screen} />, { name: SETTINGS_ROUTE_NAME });
-    // The points follow the profile store of the settings page: it reloads when the profile form saves
-    // and when the app returns, and a failed reload keeps the points shown.
-    const homeProfile = new HomeProfileViewModel(dependencies.profiles(), dependencies.viewModelObserver);
-    homeProfile.subscribe((state) => this.points.write(state.profile?.tarvoPoint ?? null));
-    homeProfile.add(new HomeProfileLoadRequested());
-    void route.result.finally(() => homeProfile.close());
-    return route;
+    return pageRouteOf(settingsDefinition, needs, undefined);
   }
 
   otherMenu(): NavRoute {
     const { dependencies } = this;
     const { routes } = dependencies;
-    const screen: OtherMenuScreenDependencies = {
+    const needs: OtherMenuNeeds = {
       serviceCodes: dependencies.serviceCodes(),
       oneTimeToken: dependencies.oneTimeTokens(),
       ...(dependencies.viewModelObserver === undefined
@@ -166,41 +151,38 @@ export class SettingsPages {
       progressStore: dependencies.progress,
       readPackageInfo: () =>
         Promise.resolve({ appName: t('labels.serviceName'), version: dependencies.runningVersion() }),
-      openTerms: (context) => void context.navigator.push(routes.termsToRead()),
-      openSourceNotices: (context, appName, version) =>
-        void context.navigator.push(routes.openSourceNotices(appName, version)),
+      termsRoute: () => routes.termsToRead(),
+      openSourceNoticesRoute: (appName, version) => routes.openSourceNotices(appName, version),
     };
-    return pageRoute(() => <OtherMenuScreen dependencies={screen} />, { name: OTHER_MENU_ROUTE_NAME });
+    return pageRouteOf(otherMenuDefinition, needs, undefined);
   }
 
   passwordChange(): NavRoute {
     const { changePassword, userInfo, tokenStorage, routes } = this.dependencies;
-    const screen: PasswordChangeScreenDependencies = {
-      changePassword,
-      userInfo,
-      tokenStorage,
-      openSignIn: (context) => this.replaceAll(context, [routes.signInChoice(), routes.login()]),
-    };
-    return pageRoute(() => <PasswordChangeScreen dependencies={screen} />, {
-      name: PASSWORD_CHANGE_ROUTE_NAME,
-    });
+    return pageRouteOf(
+      passwordChangeDefinition,
+      {
+        changePassword,
+        userInfo,
+        tokenStorage,
+        signInRoutes: () => [routes.signInChoice(), routes.login()],
+      },
+      undefined,
+    );
   }
 
   passwordReset(): NavRoute {
     const { resetPassword, confirmForgotPassword, routes } = this.dependencies;
-    const screen: PasswordResetScreenDependencies = {
-      resetPassword,
-      confirmForgotPassword,
-      openSignIn: (context) => this.replaceAll(context, [routes.login()]),
-    };
-    return pageRoute(() => <PasswordResetScreen dependencies={screen} />, {
-      name: PASSWORD_RESET_ROUTE_NAME,
-    });
+    return pageRouteOf(
+      passwordResetDefinition,
+      { resetPassword, confirmForgotPassword, signInRoutes: () => [routes.login()] },
+      undefined,
+    );
   }
 
   accountDeletion(): NavRoute {
     const { dependencies } = this;
-    const screen: AccountDeletionScreenDependencies = {
+    const needs: AccountDeletionNeeds = {
       tokenStorage: dependencies.tokenStorage,
       deletePushToken: dependencies.deletePushToken,
       registerPushToken: dependencies.registerPushToken,
@@ -208,11 +190,9 @@ export class SettingsPages {
       signOutLocally: () => dependencies.session.signOutLocally(),
       urlLauncher: dependencies.urlLauncher,
       servicePageUrl: `${dependencies.sites.makerSite}/service/`,
-      openSignUpChoice: (context) => this.replaceAll(context, [dependencies.routes.signUpChoice()]),
+      signUpChoiceRoutes: () => [dependencies.routes.signUpChoice()],
     };
-    return pageRoute(() => <AccountDeletionScreen dependencies={screen} />, {
-      name: ACCOUNT_DELETION_ROUTE_NAME,
-    });
+    return pageRouteOf(accountDeletionDefinition, needs, undefined);
   }
 
   /** The service's device-connection page, signed in by a one-time token where the page is https. */

@@ -8,8 +8,10 @@ import { ApiResult } from '@/api/transport/api-result';
 import { InMemoryHealthStore, HealthStoreSdkStatus } from '@/platform/health-store';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher';
 import { MemorySharedValue } from '@/ui/fields';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { SettingsScreen, type SettingsNavigation, type SettingsScreenDependencies } from './settings-screen';
+import { pageRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { settingsDefinition, type SettingsNeeds, type SettingsRoutes } from './settings-definition';
 
 function setUp(options: { mfaEnabled?: boolean; health?: InMemoryHealthStore; portal?: string } = {}) {
   const account = new FakeAccount();
@@ -28,19 +30,20 @@ function setUp(options: { mfaEnabled?: boolean; health?: InMemoryHealthStore; po
       return Promise.resolve(this.logoutAnswer);
     },
   };
-  const navigation: SettingsNavigation = {
-    openDeviceConnectivity: vi.fn(),
-    openDataSharingList: vi.fn(),
-    openServiceCodes: vi.fn(),
-    openProfile: vi.fn(),
-    openPasswordChange: vi.fn(),
-    openAccountDeletion: vi.fn(),
-    openSignInChoice: vi.fn(),
-  };
+  const page = () => pageRoute(() => <p>opened</p>);
+  const navigation = {
+    deviceConnectivity: vi.fn(page),
+    dataSharingList: vi.fn(page),
+    serviceCodeList: vi.fn(page),
+    profile: vi.fn(page),
+    passwordChange: vi.fn(page),
+    accountDeletion: vi.fn(page),
+    signInChoice: vi.fn(page),
+  } satisfies SettingsRoutes;
   const urlLauncher = new InMemoryUrlLauncher();
   const twoFactorEnabled = new MemorySharedValue(false);
   const healthStore = options.health ?? new InMemoryHealthStore();
-  const dependencies: SettingsScreenDependencies = {
+  const dependencies: SettingsNeeds = {
     userInfo: account,
     session,
     barrier: { show: () => Promise.resolve(), hide: () => Promise.resolve() },
@@ -53,7 +56,7 @@ function setUp(options: { mfaEnabled?: boolean; health?: InMemoryHealthStore; po
         Promise.resolve(ApiResult.success(new OneTimeTokenResponse({ oneTimeToken: 'once' }))),
     },
     mynaPortalDomain: options.portal ?? 'https://portal.example:8443/ignored?x=1',
-    navigation,
+    routes: navigation,
     urlLauncher,
     progressStore: { saveAppStartupProgress: () => Promise.resolve() },
     points: new MemorySharedValue<number | null>(12),
@@ -62,7 +65,7 @@ function setUp(options: { mfaEnabled?: boolean; health?: InMemoryHealthStore; po
 }
 
 async function render(set: ReturnType<typeof setUp>) {
-  await renderOnPage(<SettingsScreen dependencies={set.dependencies} />);
+  await renderAccountPage(pageRouteOf(settingsDefinition, set.dependencies, undefined));
   return userEvent.setup();
 }
 
@@ -95,7 +98,7 @@ describe('SettingsScreen', () => {
     expect(set.sent.map((request) => request.enabled)).toEqual([true]);
     expect(screen.getByTestId('settings-twoFactor')).toBeChecked();
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(set.navigation.openSignInChoice).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(set.navigation.signInChoice).toHaveBeenCalledOnce());
     expect(set.session.logouts).toBe(1);
   });
 
@@ -114,7 +117,7 @@ describe('SettingsScreen', () => {
     const user = await render(set);
     await user.click(screen.getByTestId('logoutButton'));
     await user.click(within(await topDialog()).getByRole('button', { name: 'ログアウト' }));
-    await vi.waitFor(() => expect(set.navigation.openSignInChoice).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(set.navigation.signInChoice).toHaveBeenCalledOnce());
   });
 
   it.each([

@@ -1,22 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ButtonType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
-import {
-  showDialogOnce,
-  showMessageDialog,
-  showStyledConfirmDialog,
-  usePageContext,
-  type PageContext,
-} from '@/ui/dialogs';
+import { showDialogOnce, showMessageDialog, showStyledConfirmDialog } from '@/ui/dialogs';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields';
 import { PageScaffold } from '@/ui/page-frame';
 import { SelectableCheckMark, SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
-import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
 import { withoutQuery } from '@/features/account/partner-services/partner-services-page-token';
 import {
   HealthStoreActionConfirmed,
@@ -24,30 +18,30 @@ import {
   HealthStoreLinkTapped,
   LogoutRequested,
   MynaPortalConfirmed,
-  SettingsEffectHandled,
-  SettingsStarted,
-  SettingsViewModel,
   TwoFactorChangeRequested,
   type HealthStoreQuestion,
-  type SettingsDependencies,
   type SettingsEffect,
+  type SettingsViewModel,
 } from './settings-view-model';
 import '@/features/account/account-menus.css';
 import './settings.css';
 
 /** The pages the settings page opens; the app builds them. */
 export interface SettingsNavigation {
-  openDeviceConnectivity(context: PageContext): void;
-  openDataSharingList(context: PageContext): void;
-  openServiceCodes(context: PageContext): void;
-  openProfile(context: PageContext): void;
-  openPasswordChange(context: PageContext): void;
-  openAccountDeletion(context: PageContext): void;
+  openDeviceConnectivity(): void;
+  openDataSharingList(): void;
+  openServiceCodes(): void;
+  openProfile(): void;
+  openPasswordChange(): void;
+  openAccountDeletion(): void;
   /** Every route, dialogs included, gives way to the sign-in choice. */
-  openSignInChoice(context: PageContext): void;
+  openSignInChoice(): void;
 }
 
-export interface SettingsScreenDependencies extends SettingsDependencies {
+export interface SettingsScreenProps {
+  readonly viewModel: SettingsViewModel;
+  /** Whether two-factor sign-in is on, as the page last read it. */
+  readonly twoFactorEnabled: SharedValueAccess<boolean>;
   readonly navigation: SettingsNavigation;
   readonly urlLauncher: UrlLauncher;
   readonly progressStore: StartupProgressWriter;
@@ -150,43 +144,34 @@ const chevron = (
   </span>
 );
 
-function runEffect(
-  effect: SettingsEffect,
-  context: PageContext,
+function effectHandlers(
   texts: Translations,
   viewModel: SettingsViewModel,
-  dependencies: SettingsScreenDependencies,
-): void {
+  { navigation, urlLauncher, logger }: SettingsScreenProps,
+): PageEffectHandlers<SettingsEffect> {
   const closeOnOk = { buttonText: texts.labels.OK, onPressed: (dialog: { close(): void }) => dialog.close() };
-  switch (effect.kind) {
-    case 'failureDialog':
-      void showDialogOnce(context, { title: effect.title, message: effect.message, ...closeOnOk });
-      return;
-    case 'genericFailure':
+  return {
+    failureDialog: (effect, context) =>
+      void showDialogOnce(context, { title: effect.title, message: effect.message, ...closeOnOk }),
+    genericFailure: (_, context) =>
       void showDialogOnce(context, {
         title: texts.errors.errorTitle,
         message: texts.errors.unknownErrorMessage,
         ...closeOnOk,
-      });
-      return;
-    case 'twoFactorChanged':
+      }),
+    twoFactorChanged: (_, context) =>
       // The OK does not close the dialog: the sign-in choice replaces it, or a failure shows over it.
       void showMessageDialog(context, {
         title: texts.messages.twoFactorAuthSettingChangeMessageTitle,
         message: texts.messages.twoFactorAuthSettingChangeMessage,
         buttonText: texts.labels.OK,
         onPressed: () => viewModel.add(new LogoutRequested()),
-      });
-      return;
-    case 'signedOut':
-      dependencies.navigation.openSignInChoice(context);
-      return;
-    case 'healthStoreQuestion': {
-      if (!context.isMounted()) return;
-      const { action } = effect;
+      }),
+    signedOut: () => navigation.openSignInChoice(),
+    healthStoreQuestion: ({ action, question }, context) =>
       void showStyledConfirmDialog(context, {
         title: texts.labels.confirmationAlertTitle,
-        message: healthQuestionText(effect.question, texts),
+        message: healthQuestionText(question, texts),
         cancelText: texts.labels.cancel,
         onCancel: (dialog) => dialog.close(),
         confirmText: 'OK',
@@ -194,48 +179,27 @@ function runEffect(
           dialog.close();
           viewModel.add(new HealthStoreActionConfirmed(action));
         },
-      });
-      return;
-    }
-    case 'healthStoreUnavailable':
-      if (!context.isMounted()) return;
+      }),
+    healthStoreUnavailable: (_, context) =>
       void showMessageDialog(context, {
         title: texts.labels.confirmationAlertTitle,
         message: texts.messages.HealthConnectUnavailableMessage,
         ...closeOnOk,
-      });
-      return;
-    case 'openExternal': {
-      const { url } = effect;
+      }),
+    openExternal: ({ url }) =>
       void (async () => {
-        if (await dependencies.urlLauncher.canLaunch(url)) await dependencies.urlLauncher.launch(url);
-        else
-          (dependencies.logger ?? new AppLogger()).error(
-            `Failed to launch external URL: ${withoutQuery(url)}`,
-          );
-      })();
-      return;
-    }
-  }
+        if (await urlLauncher.canLaunch(url)) await urlLauncher.launch(url);
+        else (logger ?? new AppLogger()).error(`Failed to launch external URL: ${withoutQuery(url)}`);
+      })(),
+  };
 }
 
 /** The user's own page of the shell: linkage and account entries, and the logout under them. */
-export function SettingsScreen({ dependencies }: { readonly dependencies: SettingsScreenDependencies }) {
+export function SettingsScreen(props: SettingsScreenProps) {
+  const { viewModel, navigation, progressStore } = props;
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => new SettingsViewModel(dependencies));
-  const twoFactorEnabled = useSharedValue(dependencies.twoFactorEnabled);
-  const { navigation, progressStore } = dependencies;
-
-  useEffect(() => {
-    viewModel.add(new SettingsStarted());
-  }, [viewModel]);
-
-  useViewModelEffect(
-    viewModel,
-    (effect) => runEffect(effect, context, texts, viewModel, dependencies),
-    () => viewModel.add(new SettingsEffectHandled()),
-  );
+  const twoFactorEnabled = useSharedValue(props.twoFactorEnabled);
+  const context = usePageEffect(viewModel, effectHandlers(texts, viewModel, props));
 
   const confirmMynaPortal = () => {
     void showStyledConfirmDialog(context, {
@@ -267,17 +231,17 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
 
   const actions: Record<SettingsEntryKey, (() => void) | null> = {
     linkageHeading: null,
-    deviceConnectivity: () => navigation.openDeviceConnectivity(context),
-    dataSharing: () => navigation.openDataSharingList(context),
-    serviceCodes: () => navigation.openServiceCodes(context),
+    deviceConnectivity: () => navigation.openDeviceConnectivity(),
+    dataSharing: () => navigation.openDataSharingList(),
+    serviceCodes: () => navigation.openServiceCodes(),
     healthStoreLink: () => viewModel.add(new HealthStoreLinkTapped()),
     healthStoreLaunch: () => viewModel.add(new HealthStoreLaunchTapped()),
     mynaPortal: confirmMynaPortal,
     accountHeading: null,
-    profile: () => navigation.openProfile(context),
-    passwordChange: () => navigation.openPasswordChange(context),
+    profile: () => navigation.openProfile(),
+    passwordChange: () => navigation.openPasswordChange(),
     twoFactor: () => viewModel.add(new TwoFactorChangeRequested(!twoFactorEnabled)),
-    accountDeletion: () => navigation.openAccountDeletion(context),
+    accountDeletion: () => navigation.openAccountDeletion(),
   };
 
   const trailingOf = (key: SettingsEntryKey): ReactNode => {
@@ -285,7 +249,7 @@ export function SettingsScreen({ dependencies }: { readonly dependencies: Settin
       case 'profile':
         return (
           <span className="settings-row-end">
-            <PointsBadge points={dependencies.points} />
+            <PointsBadge points={props.points} />
             {chevron}
           </span>
         );

@@ -3,7 +3,31 @@ import { FakeAccount } from '@/features/account/testing/account-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { InMemoryHealthStore } from '@/platform/health-store';
 import { MemorySharedValue } from '@/ui/fields';
-import { LogoutRequested, SettingsViewModel, sitePage } from './settings-view-model';
+import { UserProfileResponse } from '@/features/account/models/profile-models';
+import { HomeProfileLoadRequested } from '@/features/account/home-profile/home-profile-view-model';
+import {
+  LogoutRequested,
+  SettingsViewModel,
+  sitePage,
+  type SettingsDependencies,
+} from './settings-view-model';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const quietDependencies = (): SettingsDependencies => ({
+  userInfo: new FakeAccount(),
+  session: {
+    requestMfaPreferenceChange: () => Promise.resolve(ApiResult.success(undefined)),
+    logout: () => Promise.resolve(ApiResult.success('')),
+  },
+  barrier: { show: () => Promise.resolve(), hide: () => Promise.resolve() },
+  throttle: new TagThrottle(),
+  twoFactorEnabled: new MemorySharedValue(false),
+  healthStore: new InMemoryHealthStore(),
+  healthDataKinds: [],
+  oneTimeToken: { issueOneTimeToken: () => Promise.reject(new Error('not asked')) },
+  mynaPortalDomain: 'https://portal.example',
+});
 
 describe('SettingsViewModel', () => {
   afterEach(() => {
@@ -41,6 +65,19 @@ describe('SettingsViewModel', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(logouts).toBe(2);
     viewModel.close();
+  });
+
+  it('keeps the points of its own profile and closes that profile with the page', async () => {
+    const points = new MemorySharedValue<number | null>(null);
+    const fetchProfile = vi.fn(() =>
+      Promise.resolve(ApiResult.success(new UserProfileResponse({ tarvoPoint: 120 }))),
+    );
+    const viewModel = new SettingsViewModel(quietDependencies(), { profiles: { fetchProfile }, points });
+    viewModel.profile?.add(new HomeProfileLoadRequested());
+    await settle();
+    expect(points.read()).toBe(120);
+    viewModel.close();
+    expect(viewModel.profile?.isClosed).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,12 @@
 import { Duration } from '@/core/duration';
 import type { TagThrottle } from '@/core/throttle';
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
+import {
+  HomeProfileViewModel,
+  type HomeProfileViewData,
+} from '@/features/account/home-profile/home-profile-view-model';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import { MfaSetPreferenceRequest } from '@/features/account/models/mfa-models';
 import type { UserInfoRepository } from '@/api/repositories/account/account-repositories';
@@ -62,8 +68,6 @@ export class HealthStoreActionConfirmed {
 
 export class MynaPortalConfirmed {}
 
-export class SettingsEffectHandled {}
-
 type SettingsEvent =
   | SettingsStarted
   | TwoFactorChangeRequested
@@ -72,7 +76,7 @@ type SettingsEvent =
   | HealthStoreLaunchTapped
   | HealthStoreActionConfirmed
   | MynaPortalConfirmed
-  | SettingsEffectHandled;
+  | EffectHandled;
 
 /** The session operations the settings page uses. */
 export interface SettingsSession {
@@ -107,6 +111,14 @@ export interface SettingsDependencies {
   readonly mynaPortalDomain: string;
 }
 
+/** Where the settings page's points come from and where they are kept. */
+export interface SettingsPointsSource {
+  readonly profiles: Pick<ProfileRepository, 'fetchProfile'>;
+  /** The points the page last read (the app resets them at logout). */
+  readonly points: SharedValueAccess<number | null>;
+  readonly observer?: ViewModelObserver;
+}
+
 const failureEffect = (error: CustomError | null): SettingsEffect =>
   error === null || error.title === null || error.message === null
     ? { kind: 'genericFailure' }
@@ -124,8 +136,15 @@ export function sitePage(domain: string, path: string): string | null {
  * the national portal, opened with a one-time token instead of any session token.
  */
 export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsViewState> {
-  constructor(private readonly dependencies: SettingsDependencies) {
+  /** The profile whose points the page shows; null when the page is not given one. */
+  readonly profile: HomeProfileViewModel | null;
+
+  constructor(
+    private readonly dependencies: SettingsDependencies,
+    points?: SettingsPointsSource,
+  ) {
     super({ effect: null });
+    this.profile = points === undefined ? null : this.pointsProfile(points);
 
     this.on(SettingsStarted, async (_event, emit) => {
       const result = await this.dependencies.userInfo.fetchUserInfo();
@@ -212,9 +231,7 @@ export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsView
       emit({ effect: url === null ? { kind: 'genericFailure' } : { kind: 'openExternal', url } });
     });
 
-    this.on(SettingsEffectHandled, (_event, emit) => {
-      emit({ effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ effect: null }));
   }
 
   /**
@@ -227,6 +244,21 @@ export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsView
     const result = await this.dependencies.oneTimeToken.issueOneTimeToken();
     const token = result.value?.oneTimeToken;
     return token === undefined ? null : pageWithOneTimeToken(page, token);
+  }
+
+  /**
+   * The points follow the page's own profile: it reloads when the profile form saves and when the app
+   * returns, and a failed reload keeps the points shown. It closes with the page.
+   */
+  private pointsProfile({ profiles, points, observer }: SettingsPointsSource): HomeProfileViewModel {
+    const profile = new HomeProfileViewModel(profiles, observer);
+    const write = (state: HomeProfileViewData) => points.write(state.profile?.tarvoPoint ?? null);
+    const stop = profile.subscribe(write);
+    this.disposeOnClose(() => {
+      stop();
+      profile.close();
+    });
+    return profile;
   }
 
   private notAvailableEffect(status: HealthStoreSdkStatus): SettingsEffect {

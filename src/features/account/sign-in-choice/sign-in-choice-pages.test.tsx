@@ -81,6 +81,7 @@ describe('choice pages', () => {
     ['sign-up', signUpChoiceRoute],
   ])('the %s choice refuses the system back action, whatever stands under it', async (_, route) => {
     const navigator = new Navigator([pageRoute(() => null, { name: 'launch' }), route(dependencies())]);
+    await show(navigator);
     expect(await navigator.maybePop()).toBe(false);
     expect(navigator.routes).toHaveLength(2);
   });

@@ -9,6 +9,7 @@ import type { SingleSignOnStarter } from '@/features/account/sign-on-panel/sign-
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation';
 import type { LoginPageDependencies } from './sign-in-later-pages';
 import type { SignInNavigation } from './sign-in-navigation';
@@ -78,16 +79,19 @@ export class SignInPages {
 
   login(): NavRoute {
     const page: LoginPageDependencies = { ...this.dependencies, navigation: this.navigation };
-    return deferredPageRoute(() => laterPages().then(({ loginRoute }) => loginRoute(page)), {
-      name: LOGIN_ROUTE_NAME,
-    });
+    return deferredPageRoute(
+      () => laterPages().then(({ loginDefinition }) => pageRouteOf(loginDefinition, page, undefined)),
+      {
+        name: LOGIN_ROUTE_NAME,
+      },
+    );
   }
 
   oneTimeCode(sessionUuid: string): NavRoute {
     const { session, postSignIn, barrier, viewModelObserver } = this.dependencies;
     const page = { session, postSignIn, barrier, viewModelObserver, navigation: this.navigation };
     return deferredPageRoute(
-      () => laterPages().then(({ oneTimeCodeRoute }) => oneTimeCodeRoute(sessionUuid, page)),
+      () => laterPages().then(({ mfaCodeDefinition }) => pageRouteOf(mfaCodeDefinition, page, sessionUuid)),
       { name: ONE_TIME_CODE_ROUTE_NAME },
     );
   }

@@ -1,4 +1,4 @@
-import { BaseViewModel, type ViewModelObserver } from '@/core/view-model';
+import { BaseViewModel, EffectHandled, type ViewModelObserver } from '@/core/view-model';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
@@ -13,9 +13,7 @@ export class DAccountLoginRequested {
   constructor(readonly screen: SsoSignInScreen) {}
 }
 
-export class DAccountPanelEffectHandled {}
-
-type DAccountPanelEvent = DAccountLoginRequested | DAccountPanelEffectHandled;
+type DAccountPanelEvent = DAccountLoginRequested | EffectHandled;
 
 /** The d-account button: each tap starts a new authorisation with the identity provider's cookies cleared. */
 export class DAccountPanelViewModel extends BaseViewModel<DAccountPanelEvent, DAccountPanelState> {
@@ -39,8 +37,6 @@ export class DAccountPanelViewModel extends BaseViewModel<DAccountPanelEvent, DA
       emit({ effect: { kind: started ? 'openSignOnSheet' : 'authorizationFailed' } });
     });
 
-    this.on(DAccountPanelEffectHandled, (_event, emit) => {
-      emit({ effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ effect: null }));
   }
 }

@@ -4,7 +4,10 @@ import { FakePostSignIn } from '@/features/account/testing/sign-in-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { DAccountPanel, type DAccountPanelDependencies } from './sign-on-panel';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '@/ui/navigation';
+import { DAccountPanel, openSignOnSheetOn, type DAccountPanelDependencies } from './sign-on-panel';
+import { DAccountPanelViewModel } from './sign-on-panel-view-model';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
 class FakeSingleSignOn implements SingleSignOnStarter {
@@ -42,17 +45,33 @@ function setUp() {
   return { sso, services, dependencies };
 }
 
-function renderPanel(dependencies: DAccountPanelDependencies, signUpMode: boolean) {
-  return renderOnPage(
+/** The panel as a choice page draws it: over its own view model, opening the sheet on its navigator. */
+function Panel({
+  dependencies,
+  signUpMode,
+}: {
+  readonly dependencies: DAccountPanelDependencies;
+  readonly signUpMode: boolean;
+}) {
+  const navigator = useNavigator();
+  const [viewModel] = useState(() => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier));
+  useEffect(() => () => viewModel.close(), [viewModel]);
+  return (
     <DAccountPanel
+      viewModel={viewModel}
+      openSignOnSheet={(title) => openSignOnSheetOn(navigator, dependencies.sso, title)}
       buttonLabel="own"
       onButtonPressed={() => {}}
       linkLabel="link"
       onLinkPressed={() => {}}
       signUpMode={signUpMode}
       dependencies={dependencies}
-    />,
+    />
   );
+}
+
+function renderPanel(dependencies: DAccountPanelDependencies, signUpMode: boolean) {
+  return renderOnPage(<Panel dependencies={dependencies} signUpMode={signUpMode} />);
 }
 
 describe('DAccountPanel', () => {

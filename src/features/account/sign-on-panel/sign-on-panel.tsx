@@ -6,14 +6,10 @@ import type { ObservedViewModels, PostSignInServices } from '@/features/account/
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
-import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
-import { sheetRoute } from '@/ui/navigation';
-import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import {
-  DAccountLoginRequested,
-  DAccountPanelEffectHandled,
-  DAccountPanelViewModel,
-} from './sign-on-panel-view-model';
+import { showDialogOnce, type PageContext } from '@/ui/dialogs';
+import { sheetRoute, type Navigator } from '@/ui/navigation';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { DAccountLoginRequested, type DAccountPanelViewModel } from './sign-on-panel-view-model';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 import { SignOnSheet } from './sign-on-sheet';
 import './sign-on-panel.css';
@@ -26,6 +22,9 @@ export interface DAccountPanelDependencies extends ObservedViewModels {
 }
 
 export interface DAccountPanelProps {
+  readonly viewModel: DAccountPanelViewModel;
+  /** Covers the page with the sheet, titled, while the identity page is open. */
+  readonly openSignOnSheet: (title: string) => void;
   readonly buttonLabel: string;
   readonly onButtonPressed: () => void;
   readonly linkLabel: string;
@@ -73,6 +72,19 @@ export function ssoScreenOf(
   };
 }
 
+/**
+ * Opens the sheet of a single sign-on over the page on the navigator; however the sheet goes (the barrier,
+ * back, its button), the attempt ends with it.
+ */
+export function openSignOnSheetOn(navigator: Navigator, sso: SingleSignOnStarter, title: string): void {
+  const route = sheetRoute(() => (
+    <SignOnSheet title={title} sso={sso} onClose={() => navigator.removeRoute(route)} />
+  ));
+  void navigator.push(route).then(() => {
+    if (sso.isSignOnPageShown()) sso.closeSignOnPage();
+  });
+}
+
 /** The body of both choice pages: the own-account way, a separator, the d-account way, a link at the bottom. */
 export function DAccountPanel({
   buttonLabel,
@@ -82,33 +94,16 @@ export function DAccountPanel({
   signUpMode,
   dependencies,
   testId,
+  viewModel,
+  openSignOnSheet,
 }: DAccountPanelProps) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(
-    () => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier, dependencies.viewModelObserver),
-  );
   const dAccountLabel = signUpMode ? texts.labels.dAccountSignUp : texts.labels.dAccountLogin;
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      if (effect.kind === 'authorizationFailed') {
-        void showSsoErrorDialog(context, texts);
-        return;
-      }
-      const { sso } = dependencies;
-      const route = sheetRoute(() => (
-        <SignOnSheet title={dAccountLabel} sso={sso} onClose={() => context.navigator.removeRoute(route)} />
-      ));
-      // However the sheet goes (the barrier, back, its button), the attempt ends with it.
-      void context.navigator.push(route).then(() => {
-        if (sso.isSignOnPageShown()) sso.closeSignOnPage();
-      });
-    },
-    () => viewModel.add(new DAccountPanelEffectHandled()),
-  );
+  const context = usePageEffect(viewModel, {
+    authorizationFailed: (_, context) => void showSsoErrorDialog(context, texts),
+    openSignOnSheet: () => openSignOnSheet(dAccountLabel),
+  });
 
   return (
     <div className="d-account-panel" data-testid={testId}>

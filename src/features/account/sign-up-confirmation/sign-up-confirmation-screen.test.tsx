@@ -1,16 +1,28 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SignUpWorld } from '@/features/account/testing/sign-up-fakes';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { SignUpConfirmationScreen, type ConfirmationNavigation } from './sign-up-confirmation-screen';
+import { useEffect } from 'react';
+import { pageRoute, useNavigator } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { signUpConfirmationDefinition } from './sign-up-confirmation-definition';
+
+/** The terms page as the confirmation sees it: it ends at once, accepted. */
+function Accepting() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    navigator.pop(true);
+  }, [navigator]);
+  return null;
+}
 
 async function setUp() {
   const world = new SignUpWorld();
   await world.store.savePendingConsent({ categoryId: 2, version: '1.0' });
-  const navigation: ConfirmationNavigation = {
-    openTermsForSignUp: vi.fn(() => Promise.resolve(true)),
-    openProfileEntry: vi.fn(),
-    restartSignUp: vi.fn(),
+  const navigation = {
+    openTermsForSignUp: vi.fn(() => pageRoute<boolean>(() => <Accepting />)),
+    openProfileEntry: vi.fn(() => pageRoute(() => <p>profile entry</p>)),
+    restartSignUp: vi.fn(() => pageRoute(() => <p>sign-up choice</p>)),
   };
   const dependencies = {
     session: world,
@@ -19,10 +31,15 @@ async function setUp() {
     store: world.store,
     consent: world.consent,
     barrier: world.barrier,
-    navigation,
+    termsRoute: navigation.openTermsForSignUp,
+    profileEntryRoute: navigation.openProfileEntry,
+    signUpChoiceRoute: navigation.restartSignUp,
   };
-  await renderOnPage(
-    <SignUpConfirmationScreen dependencies={dependencies} userName="demo@example.com" password="Abcdef1!" />,
+  await renderAccountPage(
+    pageRouteOf(signUpConfirmationDefinition, dependencies, {
+      userName: 'demo@example.com',
+      password: 'Abcdef1!',
+    }),
   );
   return { world, navigation };
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ButtonType } from '@/core/enums';
-import type { SignUpConfirmationDependencies } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
-import { showDialogOnce, showMessageDialog, usePageContext, type PageContext } from '@/ui/dialogs';
+import { showDialogOnce, showMessageDialog } from '@/ui/dialogs';
 import {
   LabeledInputField,
   LengthLimitingFormatter,
@@ -14,43 +13,32 @@ import {
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { NoticeList, RegistrationStepHeader } from '@/ui/rows';
-import { useOwnedViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import {
   ConfirmationCodeSubmitted,
-  ConfirmationEffectHandled,
   ConfirmationResendRequested,
   ConfirmationRestartRequested,
   ConfirmationSignInRequested,
-  ConfirmationTermsAnswered,
-  SignUpConfirmationViewModel,
   VERIFICATION_CODE_LENGTH,
   type ConfirmationEffect,
+  type SignUpConfirmationViewModel,
 } from './sign-up-confirmation-view-model';
 import '@/features/account/sign-up/sign-up.css';
 
-/** The pages the confirmation leads to; the route table builds them. */
+/** The pages the confirmation leads to. */
 export interface ConfirmationNavigation {
-  /** The terms page in the own-account sign-up mode; its answer, none when it was left with back. */
-  openTermsForSignUp(context: PageContext): Promise<boolean | undefined>;
+  /** The terms page in the own-account sign-up mode; its answer goes to the view model. */
+  openTermsForSignUp(): void;
   /** Step 3: the profile entry, in the registration mode. */
-  openProfileEntry(context: PageContext): void;
+  openProfileEntry(): void;
   /** The whole stack replaced by the sign-up choice. */
-  restartSignUp(context: PageContext): void;
-}
-
-export interface SignUpConfirmationScreenDependencies extends Omit<
-  SignUpConfirmationDependencies,
-  'credentials'
-> {
-  readonly navigation: ConfirmationNavigation;
+  restartSignUp(): void;
 }
 
 export interface SignUpConfirmationScreenProps {
-  readonly dependencies: SignUpConfirmationScreenDependencies;
-  /** As typed at sign-up; empty after a restart (the secure store holds them then). */
-  readonly userName: string;
-  readonly password: string;
+  readonly viewModel: SignUpConfirmationViewModel;
+  readonly navigation: ConfirmationNavigation;
 }
 
 // The length limit first: a pasted "12-34 56" keeps "1234".
@@ -68,32 +56,27 @@ function SignUpMailNotice({ message }: { readonly message: string }) {
   );
 }
 
-function runConfirmationEffect(
-  effect: ConfirmationEffect,
-  context: PageContext,
+function confirmationEffectHandlers(
   texts: Translations,
   viewModel: SignUpConfirmationViewModel,
   navigation: ConfirmationNavigation,
-): void {
+): PageEffectHandlers<ConfirmationEffect> {
   const closeOnly = {
     buttonText: texts.labels.close,
     onPressed: (dialog: { close(): void }) => dialog.close(),
   };
-  switch (effect.kind) {
-    case 'errorDialog':
-      void showMessageDialog(context, { title: effect.title, message: effect.message, ...closeOnly });
-      return;
-    case 'failureDialog':
-      void showDialogOnce(context, { title: effect.title, message: effect.message, ...closeOnly });
-      return;
-    case 'signInRefused':
+  return {
+    errorDialog: (effect, context) =>
+      void showMessageDialog(context, { title: effect.title, message: effect.message, ...closeOnly }),
+    failureDialog: (effect, context) =>
+      void showDialogOnce(context, { title: effect.title, message: effect.message, ...closeOnly }),
+    signInRefused: (_, context) =>
       void showMessageDialog(context, {
         title: texts.errors.loginErrorTitle,
         message: texts.errors.loginErrorMessage,
         ...closeOnly,
-      });
-      return;
-    case 'confirmed':
+      }),
+    confirmed: (_, context) =>
       void showMessageDialog(context, {
         title: texts.messages.registrationComplete,
         message: texts.messages.accountRegistrationComplete,
@@ -103,50 +86,27 @@ function runConfirmationEffect(
           dialog.close();
           if (context.isMounted()) viewModel.add(new ConfirmationSignInRequested());
         },
-      });
-      return;
-    case 'codeResent':
+      }),
+    codeResent: (_, context) =>
       void showMessageDialog(context, {
         title: texts.messages.verificationCodeIssued,
         message: texts.messages.verificationCodeIssuedMsg,
         buttonText: texts.labels.OK,
         onPressed: (dialog) => dialog.close(),
-      });
-      return;
-    case 'openTerms':
-      void navigation
-        .openTermsForSignUp(context)
-        .then((accepted) => viewModel.add(new ConfirmationTermsAnswered(accepted)));
-      return;
-    case 'openProfileEntry':
-      if (context.isMounted()) navigation.openProfileEntry(context);
-      return;
-    case 'restarted':
-      if (context.isMounted()) navigation.restartSignUp(context);
-      return;
-  }
+      }),
+    openTerms: () => navigation.openTermsForSignUp(),
+    openProfileEntry: () => navigation.openProfileEntry(),
+    restarted: () => navigation.restartSignUp(),
+  };
 }
 
 /** Step 2 of the onboarding: the code sent to the new account's address or phone. */
-export function SignUpConfirmationScreen({
-  dependencies,
-  userName,
-  password,
-}: SignUpConfirmationScreenProps) {
+export function SignUpConfirmationScreen({ viewModel, navigation }: SignUpConfirmationScreenProps) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(
-    () => new SignUpConfirmationViewModel({ ...dependencies, credentials: { userName, password } }),
-  );
   const [code] = useState(() => new TextFieldController());
   const codeText = useControllerText(code);
-  const { navigation } = dependencies;
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => runConfirmationEffect(effect, context, texts, viewModel, navigation),
-    () => viewModel.add(new ConfirmationEffectHandled()),
-  );
+  usePageEffect(viewModel, confirmationEffectHandlers(texts, viewModel, navigation));
 
   const confirmSignUpCode = () => {
     dismissKeyboard();

@@ -1,10 +1,10 @@
 import { AppStartupProgress } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model';
 import { accepted, SignUpWorld } from '@/features/account/testing/sign-up-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import {
   ConfirmationCodeSubmitted,
-  ConfirmationEffectHandled,
   ConfirmationResendRequested,
   ConfirmationRestartRequested,
   ConfirmationSignInRequested,
@@ -39,7 +39,7 @@ async function effectAfter(
   viewModel.add(event);
   await vi.waitFor(() => expect(viewModel.state.effect).not.toBeNull());
   const effect = viewModel.state.effect!;
-  viewModel.add(new ConfirmationEffectHandled());
+  viewModel.add(new EffectHandled());
   await vi.waitFor(() => expect(viewModel.state.effect).toBeNull());
   return effect;
 }

@@ -1,5 +1,5 @@
 import { AppStartupProgress } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { ConfirmSignUpRequest, type ConfirmSignUpResponse } from '@/features/account/models/sign-up-models';
@@ -63,15 +63,13 @@ export class ConfirmationResendRequested {}
 
 export class ConfirmationRestartRequested {}
 
-export class ConfirmationEffectHandled {}
-
 type ConfirmationEvent =
   | ConfirmationCodeSubmitted
   | ConfirmationSignInRequested
   | ConfirmationTermsAnswered
   | ConfirmationResendRequested
   | ConfirmationRestartRequested
-  | ConfirmationEffectHandled;
+  | EffectHandled;
 
 export interface SignUpConfirmationDependencies {
   readonly session: ConfirmationSession;
@@ -167,9 +165,7 @@ export class SignUpConfirmationViewModel extends BaseViewModel<ConfirmationEvent
       emit({ ...this.state, effect: { kind: 'restarted' } });
     });
 
-    this.on(ConfirmationEffectHandled, (_event, emit) => {
-      emit({ ...this.state, effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   private async sendPendingConsent(emit: (state: ConfirmationViewState) => void): Promise<void> {

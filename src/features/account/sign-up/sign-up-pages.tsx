@@ -1,24 +1,22 @@
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { PostSignInServices } from '@/features/account/sign-in/sign-in-services';
-import {
-  SignUpConfirmationScreen,
-  type ConfirmationNavigation,
-} from '@/features/account/sign-up-confirmation/sign-up-confirmation-screen';
+import { signUpConfirmationDefinition } from '@/features/account/sign-up-confirmation/sign-up-confirmation-definition';
 import type { ConfirmationSession } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
-import { AccountSignUpScreen } from '@/features/account/sign-up/sign-up-screen';
+import { accountSignUpDefinition } from '@/features/account/sign-up/sign-up-definition';
 import type { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
 import type { SignUpRequester, TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
-import { TermsConsentScreen } from '@/features/account/terms-consent/terms-consent-screen';
+import { termsConsentDefinition } from '@/features/account/terms-consent/terms-consent-definition';
 import type { TermsDocumentSource } from '@/features/account/terms-consent/terms-consent-view-model';
 import { TermsOfServiceFlowContext } from '@/features/account/terms-consent/terms-consent-flow-context';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PageContext } from '@/ui/dialogs';
-import { pageRoute, type NavRoute } from '@/ui/navigation';
+import type { NavRoute } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 
-export const ACCOUNT_SIGN_UP_ROUTE_NAME = 'account_sign_up';
-export const SIGN_UP_CONFIRMATION_ROUTE_NAME = 'sign_up_confirmation';
-export const TERMS_CONSENT_ROUTE_NAME = 'terms_consent';
+export { ACCOUNT_SIGN_UP_ROUTE_NAME } from '@/features/account/sign-up/sign-up-definition';
+export { SIGN_UP_CONFIRMATION_ROUTE_NAME } from '@/features/account/sign-up-confirmation/sign-up-confirmation-definition';
+export { TERMS_CONSENT_ROUTE_NAME } from '@/features/account/terms-consent/terms-consent-definition';
 
 /** What the three sign-up pages need of the app: the session, the repositories and where the flow leads. */
 export interface SignUpPagesDependencies {
@@ -34,9 +32,9 @@ export interface SignUpPagesDependencies {
   /** The setting "termsOfServiceCategory". */
   readonly termsCategory: () => string;
   /** Step 3 of the onboarding, in the registration mode. */
-  readonly openProfileEntry: (context: PageContext) => void;
-  /** The whole stack replaced by the sign-up choice. */
-  readonly restartSignUp: (context: PageContext) => void;
+  readonly profileEntryRoute: () => NavRoute;
+  /** The sign-up choice, which replaces the whole stack when the sign-up starts again. */
+  readonly signUpChoiceRoute: () => NavRoute;
   /** Follows the stored start-up progress (after a consent of the other roads). */
   readonly decideInitialScreen: (context: PageContext) => Promise<void>;
 }
@@ -49,63 +47,51 @@ export interface SignUpPages {
 
 /** The route builders of the own-account sign-up, for the route table. */
 export function signUpPages(services: SignUpPagesDependencies): SignUpPages {
-  const openTermsForSignUp = (context: PageContext) =>
-    context.navigator.push(pages.termsConsent(TermsOfServiceFlowContext.tarvoAccountSignUp));
-  const confirmationNavigation: ConfirmationNavigation = {
-    openTermsForSignUp,
-    openProfileEntry: services.openProfileEntry,
-    restartSignUp: services.restartSignUp,
-  };
+  const termsRoute = () => pages.termsConsent(TermsOfServiceFlowContext.tarvoAccountSignUp);
   const pages: SignUpPages = {
     accountSignUp: () =>
-      pageRoute(
-        () => (
-          <AccountSignUpScreen
-            dependencies={{
-              repository: services.signUp,
-              progress: services.progress,
-              store: services.store,
-              barrier: services.barrier,
-              navigation: {
-                openTermsForSignUp,
-                openSignUpConfirmation: (context, userName, password) =>
-                  void context.navigator.push(pages.signUpConfirmation(userName, password)),
-              },
-            }}
-          />
-        ),
-        { name: ACCOUNT_SIGN_UP_ROUTE_NAME },
+      pageRouteOf(
+        accountSignUpDefinition,
+        {
+          repository: services.signUp,
+          progress: services.progress,
+          store: services.store,
+          barrier: services.barrier,
+          termsRoute,
+          confirmationRoute: (userName, password) => pages.signUpConfirmation(userName, password),
+        },
+        undefined,
       ),
     signUpConfirmation: (userName, password) =>
-      pageRoute(
-        () => (
-          <SignUpConfirmationScreen
-            userName={userName}
-            password={password}
-            dependencies={{ ...services, navigation: confirmationNavigation }}
-          />
-        ),
-        { name: SIGN_UP_CONFIRMATION_ROUTE_NAME },
+      pageRouteOf(
+        signUpConfirmationDefinition,
+        {
+          session: services.session,
+          postSignIn: services.postSignIn,
+          progress: services.progress,
+          store: services.store,
+          consent: services.consent,
+          barrier: services.barrier,
+          termsRoute,
+          profileEntryRoute: services.profileEntryRoute,
+          signUpChoiceRoute: services.signUpChoiceRoute,
+        },
+        { userName, password },
       ),
     termsConsent: (flow, viewOnly = false) =>
-      pageRoute<boolean>(
-        () => (
-          <TermsConsentScreen
-            viewOnly={viewOnly}
-            mode={flow}
-            dependencies={{
-              documents: services.documents,
-              consent: services.consent,
-              progress: services.progress,
-              store: services.store,
-              barrier: services.barrier,
-              category: services.termsCategory(),
-              urlLauncher: services.urlLauncher,
-              navigation: { decideInitialScreen: services.decideInitialScreen },
-            }}
-          />
-        ),
-        { name: TERMS_CONSENT_ROUTE_NAME },
+      pageRouteOf(
+        termsConsentDefinition,
+        {
+          documents: services.documents,
+          consent: services.consent,
+          progress: services.progress,
+          store: services.store,
+          barrier: services.barrier,
+          category: services.termsCategory(),
+          urlLauncher: services.urlLauncher,
+          decideInitialScreen: services.decideInitialScreen,
+        },
+        { mode: flow, viewOnly },
       ),
   };
   return pages;

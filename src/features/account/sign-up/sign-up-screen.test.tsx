@@ -3,21 +3,34 @@ import userEvent from '@testing-library/user-event';
 import { SignUpWorld } from '@/features/account/testing/sign-up-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { AccountSignUpScreen, type SignUpNavigation } from './sign-up-screen';
+import { useEffect } from 'react';
+import { pageRoute, useNavigator } from '@/ui/navigation';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { accountSignUpDefinition, type AccountSignUpNeeds } from './sign-up-definition';
+
+/** The terms page as the sign-up sees it: it ends at once with the answer. */
+function Answering({ answer }: { readonly answer: boolean | undefined }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    navigator.pop(answer);
+  }, [navigator, answer]);
+  return null;
+}
 
 function setUp(termsAnswer: boolean | undefined = true) {
   const world = new SignUpWorld();
-  const navigation: SignUpNavigation = {
-    openTermsForSignUp: vi.fn(() => Promise.resolve(termsAnswer)),
-    openSignUpConfirmation: vi.fn(),
+  const navigation = {
+    openTermsForSignUp: vi.fn(() => pageRoute<boolean>(() => <Answering answer={termsAnswer} />)),
+    openSignUpConfirmation: vi.fn(() => pageRoute(() => <p>confirmation</p>)),
   };
-  const dependencies = {
+  const dependencies: AccountSignUpNeeds = {
     repository: world.repository,
     progress: world.progressWriter,
     store: world.store,
     barrier: world.barrier,
-    navigation,
+    termsRoute: navigation.openTermsForSignUp,
+    confirmationRoute: navigation.openSignUpConfirmation,
   };
   return { world, navigation, dependencies };
 }
@@ -32,7 +45,7 @@ async function fillIn(userName: string, password = 'Abcdef1!') {
 describe('AccountSignUpScreen', () => {
   it('enables the button for valid inputs only, and masks the password', async () => {
     const { dependencies } = setUp();
-    await renderOnPage(<AccountSignUpScreen dependencies={dependencies} />);
+    await renderAccountPage(pageRouteOf(accountSignUpDefinition, dependencies, undefined));
     const button = screen.getByRole('button', { name: '登録する' });
     expect(button).toBeDisabled();
     await fillIn('090-1234-5678');
@@ -46,7 +59,7 @@ describe('AccountSignUpScreen', () => {
 
   it('asks for the terms before anything is sent', async () => {
     const { world, dependencies } = setUp();
-    await renderOnPage(<AccountSignUpScreen dependencies={dependencies} />);
+    await renderAccountPage(pageRouteOf(accountSignUpDefinition, dependencies, undefined));
     const user = await fillIn('demo@example.com');
     await user.click(screen.getByRole('button', { name: '登録する' }));
     const dialog = await screen.findByTestId('one-button-dialog');
@@ -57,7 +70,7 @@ describe('AccountSignUpScreen', () => {
 
   it('signs up after the terms, then opens the confirmation with the typed user name', async () => {
     const { navigation, dependencies } = setUp();
-    await renderOnPage(<AccountSignUpScreen dependencies={dependencies} />);
+    await renderAccountPage(pageRouteOf(accountSignUpDefinition, dependencies, undefined));
     const user = await fillIn('Demo@Example.com');
     await user.click(screen.getByTestId('openTerms'));
     await vi.waitFor(() => expect(navigation.openTermsForSignUp).toHaveBeenCalledOnce());
@@ -65,17 +78,13 @@ describe('AccountSignUpScreen', () => {
     const dialog = await screen.findByTestId('one-button-dialog');
     expect(within(dialog).getByText('A code was sent')).toBeInTheDocument();
     await user.click(within(dialog).getByTestId('one-button-dialog-button'));
-    expect(navigation.openSignUpConfirmation).toHaveBeenCalledWith(
-      expect.anything(),
-      'Demo@Example.com',
-      'Abcdef1!',
-    );
+    expect(navigation.openSignUpConfirmation).toHaveBeenCalledWith('Demo@Example.com', 'Abcdef1!');
   });
 
   it('shows a refusal under the user name', async () => {
     const { world, dependencies } = setUp();
     world.signUpAnswer = ApiResult.failure(new CustomError({ title: 'エラー', message: '使用できません' }));
-    await renderOnPage(<AccountSignUpScreen dependencies={dependencies} />);
+    await renderAccountPage(pageRouteOf(accountSignUpDefinition, dependencies, undefined));
     const user = await fillIn('abcdef');
     await user.click(screen.getByTestId('openTerms'));
     await user.click(screen.getByRole('button', { name: '登録する' }));

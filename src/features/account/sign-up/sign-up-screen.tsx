@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ButtonType } from '@/core/enums';
-import type { LoadingBarrier } from '@/core/loading-barrier';
-import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
-import { DialogPresenter, showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
+import { DialogPresenter, showDialogOnce } from '@/ui/dialogs';
 import {
   AppForm,
   AppFormController,
@@ -16,84 +14,70 @@ import {
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { NoticeList, RegistrationStepHeader } from '@/ui/rows';
-import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import type { SignUpProgressStore } from './sign-up-progress-store';
-import type { SignUpRequester } from './sign-up-services';
+import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   SIGN_UP_USER_NAME_MAX_LENGTH,
-  SignUpEffectHandled,
   SignUpPasswordChanged,
   SignUpSubmitted,
-  SignUpTermsAnswered,
   SignUpUserNameChanged,
-  SignUpViewModel,
   type SignUpEffect,
+  type SignUpViewModel,
 } from './sign-up-view-model';
 import './sign-up.css';
 
-/** The pages the sign-up leads to; the route table builds them. */
+/** The pages the sign-up leads to. */
 export interface SignUpNavigation {
-  /** The terms page in the own-account sign-up mode; its answer, none when it was left with back. */
-  openTermsForSignUp(context: PageContext): Promise<boolean | undefined>;
+  /** The terms page in the own-account sign-up mode; its answer goes to the view model. */
+  openTermsForSignUp(): void;
   /** With the user name as typed (not converted) and the password. */
-  openSignUpConfirmation(context: PageContext, userName: string, password: string): void;
-}
-
-export interface AccountSignUpDependencies {
-  readonly repository: SignUpRequester;
-  readonly progress: StartupProgressWriter;
-  readonly store: Pick<SignUpProgressStore, 'saveCredentials'>;
-  readonly barrier: LoadingBarrier;
-  readonly navigation: SignUpNavigation;
+  openSignUpConfirmation(userName: string, password: string): void;
 }
 
 const userNameFormatters = [new LengthLimitingFormatter(SIGN_UP_USER_NAME_MAX_LENGTH)];
 
-function runSignUpEffect(
-  effect: SignUpEffect,
-  context: PageContext,
+function signUpEffectHandlers(
   texts: Translations,
   navigation: SignUpNavigation,
-): void {
-  switch (effect.kind) {
-    case 'termsRequired':
+): PageEffectHandlers<SignUpEffect> {
+  return {
+    termsRequired: (_, context) =>
       void showDialogOnce(context, {
         title: texts.errors.notAgreedTermErrorTitle,
         message: texts.errors.notAgreedTermError,
         buttonText: texts.labels.close,
         onPressed: (dialog) => dialog.close(),
-      });
-      return;
-    case 'signedUp':
+      }),
+    signedUp: (effect, context) =>
       void showDialogOnce(context, {
         title: effect.title,
         message: effect.message,
         buttonText: texts.labels.OK,
         onPressed: (dialog) => {
           dialog.close();
-          navigation.openSignUpConfirmation(context, effect.userName, effect.password);
+          navigation.openSignUpConfirmation(effect.userName, effect.password);
         },
-      });
-      return;
-    case 'userNameTaken':
+      }),
+    userNameTaken: (effect, context) =>
       void showDialogOnce(context, {
         title: effect.title,
         message: texts.errors.usernameAlreadyExistsError,
         buttonText: texts.labels.close,
         onPressed: (dialog) => dialog.close(),
-      });
-      return;
-    case 'maintenanceNotice':
-      DialogPresenter.showOneTimeDialog(context);
-      return;
-  }
+      }),
+    maintenanceNotice: (_, context) => DialogPresenter.showOneTimeDialog(context),
+  };
 }
 
 /** Step 1 of the onboarding: the new account's user name and password, and the terms to accept. */
-export function AccountSignUpScreen({ dependencies }: { readonly dependencies: AccountSignUpDependencies }) {
+export function AccountSignUpScreen({
+  viewModel,
+  navigation,
+}: {
+  readonly viewModel: SignUpViewModel;
+  readonly navigation: SignUpNavigation;
+}) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => new SignUpViewModel(dependencies));
   const state = useViewModel(viewModel);
   const [form] = useState(() => new AppFormController());
   const [userName] = useState(() => new TextFieldController());
@@ -101,20 +85,10 @@ export function AccountSignUpScreen({ dependencies }: { readonly dependencies: A
   const [masked, setMasked] = useState(true);
   const userNameText = useControllerText(userName);
   const passwordText = useControllerText(password);
-  const { navigation } = dependencies;
 
   useEffect(() => viewModel.add(new SignUpUserNameChanged(userNameText)), [viewModel, userNameText]);
   useEffect(() => viewModel.add(new SignUpPasswordChanged(passwordText)), [viewModel, passwordText]);
-  useViewModelEffect(
-    viewModel,
-    (effect) => runSignUpEffect(effect, context, texts, navigation),
-    () => viewModel.add(new SignUpEffectHandled()),
-  );
-
-  const openTermsForSignUp = async () => {
-    const accepted = await navigation.openTermsForSignUp(context);
-    viewModel.add(new SignUpTermsAnswered(accepted));
-  };
+  usePageEffect(viewModel, signUpEffectHandlers(texts, navigation));
 
   const submitSignUp = () => {
     dismissKeyboard();
@@ -166,7 +140,7 @@ export function AccountSignUpScreen({ dependencies }: { readonly dependencies: A
           </AppForm>
           <LinkTextButton
             label={texts.labels.readTerms}
-            onPressed={() => void openTermsForSignUp()}
+            onPressed={() => navigation.openTermsForSignUp()}
             testId="openTerms"
           />
           <AppButton

@@ -1,6 +1,6 @@
 import { AppStartupProgress } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { t } from '@/i18n';
@@ -63,7 +63,7 @@ export interface SignUpViewState {
   /** The failure's message, shown under the user-name input until the user name changes. */
   readonly userNameServerError: string | null;
   readonly submitting: boolean;
-  /** Raised once; the page reacts and then sends `SignUpEffectHandled`. */
+  /** Raised once; the page reacts and then sends `EffectHandled`. */
   readonly effect: SignUpEffect | null;
 }
 
@@ -89,10 +89,8 @@ export class SignUpSubmitted {
   ) {}
 }
 
-export class SignUpEffectHandled {}
-
 type SignUpEvent =
-  SignUpUserNameChanged | SignUpPasswordChanged | SignUpTermsAnswered | SignUpSubmitted | SignUpEffectHandled;
+  SignUpUserNameChanged | SignUpPasswordChanged | SignUpTermsAnswered | SignUpSubmitted | EffectHandled;
 
 export interface SignUpViewModelDependencies {
   readonly repository: SignUpRequester;
@@ -126,9 +124,7 @@ export class SignUpViewModel extends BaseViewModel<SignUpEvent, SignUpViewState>
     this.on(SignUpTermsAnswered, (event, emit) => {
       if (event.accepted !== undefined) emit({ ...this.state, termsAccepted: event.accepted });
     });
-    this.on(SignUpEffectHandled, (_event, emit) => {
-      emit({ ...this.state, effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
     this.on(SignUpSubmitted, async (event, emit) => {
       if (!this.state.termsAccepted) {
         emit({ ...this.state, effect: { kind: 'termsRequired' } });

@@ -4,8 +4,9 @@ import { InMemoryUrlLauncher } from '@/platform/url-launcher';
 import { TermsOfServiceListResponse } from '@/features/account/models/terms-of-service-models';
 import { SignUpWorld, termsDocument } from '@/features/account/testing/sign-up-fakes';
 import { ApiResult } from '@/api/transport/api-result';
-import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { TermsConsentScreen } from './terms-consent-screen';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { termsConsentDefinition } from './terms-consent-definition';
 import { TermsOfServiceFlowContext } from './terms-consent-flow-context';
 
 const SCREEN = 800;
@@ -22,12 +23,10 @@ async function setUp(body: string, viewOnly = false) {
     new TermsOfServiceListResponse({ documents: [termsDocument({ body })] }),
   );
   const urlLauncher = new InMemoryUrlLauncher();
-  const navigation = { decideInitialScreen: vi.fn(() => Promise.resolve()) };
-  const navigator = await renderOnPage(
-    <TermsConsentScreen
-      viewOnly={viewOnly}
-      mode={TermsOfServiceFlowContext.tarvoAccountSignUp}
-      dependencies={{
+  const { navigator } = await renderAccountPage(
+    pageRouteOf(
+      termsConsentDefinition,
+      {
         documents: world.documents,
         consent: world.consent,
         progress: world.progressWriter,
@@ -35,10 +34,11 @@ async function setUp(body: string, viewOnly = false) {
         barrier: world.barrier,
         category: 'brisana_specific',
         urlLauncher,
-        navigation,
+        decideInitialScreen: vi.fn(() => Promise.resolve()),
         screenHeight: () => SCREEN,
-      }}
-    />,
+      },
+      { mode: TermsOfServiceFlowContext.tarvoAccountSignUp, viewOnly },
+    ),
   );
   return { world, urlLauncher, navigator };
 }

@@ -1,42 +1,34 @@
-import { useEffect } from 'react';
 import { ButtonType } from '@/core/enums';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
-import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
+import { showDialogOnce, type PageContext } from '@/ui/dialogs';
 import { openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   TermsConsentPressed,
-  TermsConsentViewModel,
   TermsDocumentMeasured,
-  TermsDocumentRequested,
-  TermsEffectHandled,
   TermsEndReached,
-  type TermsConsentDependencies,
   type TermsConsentEffect,
+  type TermsConsentViewModel,
 } from './terms-consent-view-model';
 import { TermsDocumentBox } from './terms-consent-document-box';
 import { TermsOfServiceFlowContext } from './terms-consent-flow-context';
 
-/** Where a sent consent leads: the launch decision follows the stored progress. */
-export interface TermsConsentNavigation {
-  decideInitialScreen(context: PageContext): Promise<void>;
-}
-
-export interface TermsConsentScreenDependencies extends Omit<TermsConsentDependencies, 'mode'> {
-  readonly urlLauncher: UrlLauncher;
-  readonly navigation: TermsConsentNavigation;
-  /** The screen's height in CSS pixels; the window's when absent. */
-  readonly screenHeight?: () => number;
-}
-
 export interface TermsConsentScreenProps {
+  readonly viewModel: TermsConsentViewModel;
   /** Opened from the menu: the document only, nothing to accept. */
   readonly viewOnly: boolean;
   readonly mode: TermsOfServiceFlowContext;
-  readonly dependencies: TermsConsentScreenDependencies;
+  readonly urlLauncher: UrlLauncher;
+  /** The screen's height in CSS pixels; the window's when absent. */
+  readonly screenHeight?: () => number;
+  /** The consent of the sign-up is given: the page ends with true. */
+  readonly accepted: () => void;
+  /** Where a sent consent leads: the launch decision follows the stored progress. */
+  readonly consentSent: (context: PageContext) => void;
 }
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -46,48 +38,33 @@ function openTermsLinkExternally(href: string, launcher: UrlLauncher): void {
   void openExternalUrl(HAS_SCHEME.test(href) ? href : `https://${href}`, launcher);
 }
 
-function runTermsEffect(
-  effect: TermsConsentEffect,
-  context: PageContext,
+function termsEffectHandlers(
   texts: Translations,
-  navigation: TermsConsentNavigation,
-): void {
+  { accepted, consentSent }: TermsConsentScreenProps,
+): PageEffectHandlers<TermsConsentEffect> {
   const close = { buttonText: texts.labels.close, onPressed: (dialog: { close(): void }) => dialog.close() };
-  switch (effect.kind) {
-    case 'listFailed':
-      void showDialogOnce(context, { title: effect.title, message: effect.message, ...close });
-      return;
-    case 'acceptedForSignUp':
-      if (context.isMounted()) context.navigator.pop(true);
-      return;
-    case 'consentSent':
-      if (context.isMounted()) void navigation.decideInitialScreen(context);
-      return;
-    case 'consentFailed':
+  return {
+    listFailed: (effect, context) =>
+      void showDialogOnce(context, { title: effect.title, message: effect.message, ...close }),
+    acceptedForSignUp: () => accepted(),
+    consentSent: (_, context) => consentSent(context),
+    consentFailed: (_, context) =>
       void showDialogOnce(context, {
         title: texts.errors.errorTitle,
         message: texts.errors.unknownErrorMessage,
         ...close,
-      });
-      return;
-  }
+      }),
+  };
 }
 
 /** The terms of service of the app, and the consent to the version shown. */
-export function TermsConsentScreen({ viewOnly, mode, dependencies }: TermsConsentScreenProps) {
+export function TermsConsentScreen(props: TermsConsentScreenProps) {
+  const { viewModel, viewOnly, mode, urlLauncher } = props;
   const texts = useTranslations();
-  const context = usePageContext();
-  const viewModel = useOwnedViewModel(() => new TermsConsentViewModel({ ...dependencies, mode }));
   const state = useViewModel(viewModel);
-  const { navigation, urlLauncher } = dependencies;
-  const screenHeight = dependencies.screenHeight ?? (() => window.innerHeight);
+  const screenHeight = props.screenHeight ?? (() => window.innerHeight);
 
-  useEffect(() => viewModel.add(new TermsDocumentRequested()), [viewModel]);
-  useViewModelEffect(
-    viewModel,
-    (effect) => runTermsEffect(effect, context, texts, navigation),
-    () => viewModel.add(new TermsEffectHandled()),
-  );
+  usePageEffect(viewModel, termsEffectHandlers(texts, props));
 
   return (
     <PageScaffold

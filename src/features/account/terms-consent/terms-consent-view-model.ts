@@ -1,5 +1,5 @@
 import { AppStartupProgress } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { TermsOfServiceListResponse } from '@/features/account/models/terms-of-service-models';
@@ -50,10 +50,8 @@ export class TermsEndReached {}
 
 export class TermsConsentPressed {}
 
-export class TermsEffectHandled {}
-
 type TermsEvent =
-  TermsDocumentRequested | TermsDocumentMeasured | TermsEndReached | TermsConsentPressed | TermsEffectHandled;
+  TermsDocumentRequested | TermsDocumentMeasured | TermsEndReached | TermsConsentPressed | EffectHandled;
 
 export interface TermsConsentDependencies {
   readonly mode: TermsOfServiceFlowContext;
@@ -144,8 +142,6 @@ export class TermsConsentViewModel extends BaseViewModel<TermsEvent, TermsConsen
       emit({ ...this.state, effect: { kind: 'consentSent' } });
     });
 
-    this.on(TermsEffectHandled, (_event, emit) => {
-      emit({ ...this.state, effect: null });
-    });
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

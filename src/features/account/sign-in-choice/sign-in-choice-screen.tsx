@@ -2,13 +2,10 @@ import {
   DAccountPanel,
   type DAccountPanelDependencies,
 } from '@/features/account/sign-on-panel/sign-on-panel';
+import type { DAccountPanelViewModel } from '@/features/account/sign-on-panel/sign-on-panel-view-model';
 import { useTranslations } from '@/i18n';
 import { usePageContext, type PageContext } from '@/ui/dialogs';
-import { pageRoute, type NavRoute } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-
-export const SIGN_IN_CHOICE_ROUTE_NAME = 'sign_in_choice';
-export const SIGN_UP_CHOICE_ROUTE_NAME = 'sign_up_choice';
 
 /** The own-account pages the choices lead to; the route table builds them. */
 export interface ChoiceNavigation {
@@ -21,43 +18,17 @@ export interface ChoicePageDependencies {
   readonly navigation: ChoiceNavigation;
 }
 
-/** A choice page is where a signed-out user starts: the system back action never leaves it, as the shell's. */
-const refuseBack = () => false;
-
-export function signInChoiceRoute(dependencies: ChoicePageDependencies): NavRoute {
-  return pageRoute(() => <SignInChoicePage dependencies={dependencies} />, {
-    name: SIGN_IN_CHOICE_ROUTE_NAME,
-    willPop: refuseBack,
-  });
-}
-
-export function signUpChoiceRoute(dependencies: ChoicePageDependencies): NavRoute {
-  return pageRoute(() => <SignUpChoicePage dependencies={dependencies} />, {
-    name: SIGN_UP_CHOICE_ROUTE_NAME,
-    willPop: refuseBack,
-  });
-}
-
-const CHOICE_ROUTE_NAMES: ReadonlySet<string | undefined> = new Set([
-  SIGN_IN_CHOICE_ROUTE_NAME,
-  SIGN_UP_CHOICE_ROUTE_NAME,
-]);
-
-/**
- * Shows a choice page in place of the current page (closing it when one can be closed) and takes any other
- * choice page off the stack, so that swapping back and forth, or coming back from the sign-in page, never
- * piles the choices up.
- */
-export function replaceWithChoicePage(context: PageContext, route: NavRoute): void {
-  const { navigator } = context;
-  void navigator.pushReplacement(route);
-  for (const other of navigator.routes) {
-    if (other !== route && CHOICE_ROUTE_NAMES.has(other.name)) navigator.removeRoute(other);
-  }
+export interface ChoicePageProps {
+  readonly viewModel: DAccountPanelViewModel;
+  readonly dependencies: ChoicePageDependencies;
+  /** Covers the page with the single sign-on's sheet. */
+  readonly openSignOnSheet: (title: string) => void;
+  /** The other choice page in place of this one. */
+  readonly swap: () => void;
 }
 
 /** Sign in with the own account or with the d-account. */
-export function SignInChoicePage({ dependencies }: { readonly dependencies: ChoicePageDependencies }) {
+export function SignInChoicePage({ viewModel, dependencies, openSignOnSheet, swap }: ChoicePageProps) {
   const texts = useTranslations();
   const context = usePageContext();
   return (
@@ -67,12 +38,14 @@ export function SignInChoicePage({ dependencies }: { readonly dependencies: Choi
       useDefaultBackButton={false}
       body={
         <DAccountPanel
+          viewModel={viewModel}
+          openSignOnSheet={openSignOnSheet}
           signUpMode={false}
           testId="sign-in-choice-page"
           buttonLabel={texts.labels.LoginTarvoAccount}
           onButtonPressed={() => dependencies.navigation.openLogin(context)}
           linkLabel={texts.labels.firstTimeUsers}
-          onLinkPressed={() => replaceWithChoicePage(context, signUpChoiceRoute(dependencies))}
+          onLinkPressed={swap}
           dependencies={dependencies.panel}
         />
       }
@@ -81,7 +54,7 @@ export function SignInChoicePage({ dependencies }: { readonly dependencies: Choi
 }
 
 /** Create an own account or sign up with the d-account. */
-export function SignUpChoicePage({ dependencies }: { readonly dependencies: ChoicePageDependencies }) {
+export function SignUpChoicePage({ viewModel, dependencies, openSignOnSheet, swap }: ChoicePageProps) {
   const texts = useTranslations();
   const context = usePageContext();
   return (
@@ -91,12 +64,14 @@ export function SignUpChoicePage({ dependencies }: { readonly dependencies: Choi
       useDefaultBackButton={false}
       body={
         <DAccountPanel
+          viewModel={viewModel}
+          openSignOnSheet={openSignOnSheet}
           signUpMode
           testId="sign-up-choice-page"
           buttonLabel={texts.labels.createNewTarvoAccount}
           onButtonPressed={() => dependencies.navigation.openAccountSignUp(context)}
           linkLabel={texts.labels.currentUsers}
-          onLinkPressed={() => replaceWithChoicePage(context, signInChoiceRoute(dependencies))}
+          onLinkPressed={swap}
           dependencies={dependencies.panel}
         />
       }

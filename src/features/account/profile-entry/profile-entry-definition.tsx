@@ -5,9 +5,8 @@ import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import type { PageContext } from '@/ui/dialogs/page-context';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
-import { useOwnedViewModel } from '@/ui/use-view-model';
+import type { NavRoute } from '@/ui/navigation/nav-route';
+import { definePage } from '@/ui/navigation/page-definition';
 import type { UserProfile } from '@/features/account/models/profile-models';
 import { ProfileEntryScreen } from './profile-entry-screen';
 import { ProfileEntryViewModel, type ProfileRegistrationMode } from './profile-entry-view-model';
@@ -34,44 +33,29 @@ export interface ProfileEntryOptions {
   readonly profile?: UserProfile | null;
 }
 
-function ProfileEntryPage({
-  mode,
-  options,
-  dependencies,
-}: {
+/** How the profile form is opened: its mode and, by mode, the repository or the profile shown. */
+export interface ProfileEntryArgs {
   readonly mode: ProfileRegistrationMode;
   readonly options: ProfileEntryOptions;
-  readonly dependencies: ProfileEntryPageDependencies;
-}) {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const viewModel = useOwnedViewModel(
-    () =>
-      new ProfileEntryViewModel(mode, options.profile ?? null, {
-        repository: options.repository ?? dependencies.repository(),
-        bus: dependencies.bus,
-        progress: dependencies.progress,
-        savedCredentials: dependencies.savedCredentials,
-        observer: dependencies.observer,
-      }),
-  );
-  return (
+}
+
+/** The profile form: step 3 of the registration after sign-up, or the edit of the profile. */
+export const profileEntryDefinition = definePage({
+  create: (dependencies: ProfileEntryPageDependencies, { mode, options }: ProfileEntryArgs) =>
+    new ProfileEntryViewModel(mode, options.profile ?? null, {
+      repository: options.repository ?? dependencies.repository(),
+      bus: dependencies.bus,
+      progress: dependencies.progress,
+      savedCredentials: dependencies.savedCredentials,
+      observer: dependencies.observer,
+    }),
+  screen: (viewModel, page, dependencies) => (
     <ProfileEntryScreen
       viewModel={viewModel}
       today={dependencies.now}
       showSignInDialog={dependencies.showSignInDialog}
-      openMedicalHistoryStep={() => void navigator.push(dependencies.medicalHistoryStep())}
-      close={() => {
-        if (route.isActive) navigator.removeRoute(route);
-      }}
+      openMedicalHistoryStep={() => void page.open(dependencies.medicalHistoryStep())}
+      close={() => page.close()}
     />
-  );
-}
-
-export function profileEntryRoute(
-  mode: ProfileRegistrationMode,
-  options: ProfileEntryOptions,
-  dependencies: ProfileEntryPageDependencies,
-): NavRoute {
-  return pageRoute(() => <ProfileEntryPage mode={mode} options={options} dependencies={dependencies} />);
-}
+  ),
+});
