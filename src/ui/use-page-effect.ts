@@ -18,8 +18,8 @@ export interface EffectSource<F extends TaggedEffect> extends ViewModelStateSour
  * The one way a page runs its view model's one-shot effects. Each effect runs once (also under
  * StrictMode and after a re-render) with the handler of its kind; a `hasError` effect the page does not
  * handle itself shows the app's failure alert (one per 3 s, however many pages fail). Nothing runs for a
- * page that has left the screen. A handled effect is acknowledged with `EffectHandled`, so an equal
- * effect raised later runs again. A kind the page has no handler for is left alone: a parent view model
+ * page that has left the screen. A handled effect is acknowledged with `EffectHandled` naming it, so an
+ * equal effect raised later runs again and a newer one is never cleared by it. A kind the page has no handler for is left alone: a parent view model
  * hears it. Gives the page's context, for the dialogs its handlers open.
  */
 export function usePageEffect<F extends TaggedEffect>(
@@ -34,7 +34,7 @@ export function usePageEffect<F extends TaggedEffect>(
         effect.kind
       ];
       if (handler === undefined && effect.kind !== 'hasError') return;
-      viewModel.add(new EffectHandled());
+      viewModel.add(EffectHandled.of(effect));
       if (!context.isMounted()) return;
       if (handler !== undefined) handler(effect, context);
       else void showApiFailureAlert(context);

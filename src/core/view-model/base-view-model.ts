@@ -113,7 +113,7 @@ export abstract class BaseViewModel<E extends object, S>
   }
 
   private async run(handler: EventHandler<E, S>, event: E): Promise<void> {
-    if (this.closed) return;
+    if (this.closed || answersAnother(event, this.currentState)) return;
     const job: RunningHandler = { done: false, controller: new AbortController() };
     this.running.add(job);
     const emit = ((state: S) => {
@@ -186,4 +186,23 @@ export abstract class BaseViewModel<E extends object, S>
 }
 
 /** The page has run the state's one-shot effect; the view model clears it. */
-export class EffectHandled {}
+export class EffectHandled {
+  /**
+   * The acknowledgement of one effect, for a page or a parent that answers it: dropped once the state
+   * carries another effect, so that it never clears one raised after the effect it answers.
+   */
+  static of(effect: object): EffectHandled {
+    return new HandledEffect(effect);
+  }
+}
+
+class HandledEffect extends EffectHandled {
+  constructor(readonly effect: object) {
+    super();
+  }
+}
+
+function answersAnother(event: object, state: unknown): boolean {
+  if (!(event instanceof HandledEffect)) return false;
+  return (state as { readonly effect?: unknown } | null)?.effect !== event.effect;
+}

@@ -73,8 +73,8 @@ describe('a parent view model and its children', () => {
     expect(first.state.effect).toBeNull();
 
     // An equal result raised again is a new one.
+    // A failure raised right after a result stays for the page: the parent's acknowledgement is the result's.
     first.add(new Picked('a'));
-    await settle();
     first.add(new FailedToLoad());
     await settle();
     expect(flow.state.picks).toEqual(['a', 'a']);

@@ -55,7 +55,7 @@ export class ChildViewModels {
       last = effect;
       const handler = (hears as Record<string, ((effect: TaggedEffect) => void) | undefined>)[effect.kind];
       if (handler === undefined) return;
-      child.add(new EffectHandled());
+      child.add(EffectHandled.of(effect));
       handler(effect);
     };
     const stop = child.subscribe((state) => take(state.effect));
