@@ -5,6 +5,7 @@ import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
@@ -17,15 +18,14 @@ import { RoutePaths } from '@/app/routes/app-locations';
 import { mealPagesDependencies } from './vitals-wiring-meal';
 
 function glucoseEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const opening = {
-    measuredAt,
+  const needs = {
     repository: dependencies.bloodGlucoseRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/blood-glucose-entry/blood-glucose-entry-route').then(
-      ({ bloodGlucoseEntryRoute }) => bloodGlucoseEntryRoute(opening),
+    import('@/features/vitals/blood-glucose-entry/blood-glucose-entry-definition').then(
+      ({ bloodGlucoseEntryDefinition }) => pageRouteOf(bloodGlucoseEntryDefinition, needs, measuredAt),
     ),
   );
 }

@@ -5,6 +5,7 @@ import type { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { ExerciseLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
@@ -12,15 +13,14 @@ import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dep
 import { graphListKind } from './vitals-wiring-graph-list';
 
 function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const opening = {
-    measuredAt,
+  const needs = {
     repository: dependencies.stepsRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/steps-entry/steps-entry-route').then(({ stepsEntryRoute }) =>
-      stepsEntryRoute(opening),
+    import('@/features/vitals/steps-entry/steps-entry-definition').then(({ stepsEntryDefinition }) =>
+      pageRouteOf(stepsEntryDefinition, needs, measuredAt),
     ),
   );
 }

@@ -144,15 +144,14 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
 }
 
 function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const opening = {
-    measuredAt,
+  const needs = {
     repository: dependencies.weightRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/weight-entry/weight-entry-route').then(({ weightEntryRoute }) =>
-      weightEntryRoute(opening),
+    import('@/features/vitals/weight-entry/weight-entry-definition').then(({ weightEntryDefinition }) =>
+      pageRouteOf(weightEntryDefinition, needs, measuredAt),
     ),
   );
 }
