@@ -11,9 +11,13 @@ import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { canvasJpegCompressor, fetchStoredPhoto, ImageAttachPanel } from '@/ui/image-attach';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { mealDayRoute } from '@/features/vitals/meal-day/meal-day-route';
-import { mealEntryRoute, type MealEntryResult } from '@/features/vitals/meal-entry/meal-entry-route';
+import {
+  mealEntryDefinition,
+  type MealEntryResult,
+} from '@/features/vitals/meal-entry/meal-entry-definition';
 import {
   MealRecordMode,
   type MealRecordDependencies,
@@ -58,7 +62,7 @@ function mealEntry(
   dependencies: MealPagesDependencies,
   opening: MealRecordOpening,
 ): NavRoute<MealEntryResult> {
-  return mealEntryRoute(opening, entryDependencies(dependencies));
+  return pageRouteOf(mealEntryDefinition, entryDependencies(dependencies), opening);
 }
 
 /** The meal form of the quick-record menu and of a day's "+", for a new meal on the day. */
