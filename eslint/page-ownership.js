@@ -63,16 +63,12 @@ const notYetOnTheRecipe = [
   'src/features/vitals/action-goal-day/action-goal-day-route.tsx',
   'src/features/vitals/action-goal-editor/action-goal-editor-route.tsx',
   'src/features/vitals/action-goal-list/action-goal-list-page-models.ts',
-  'src/features/vitals/blood-glucose-day/blood-glucose-day-route.tsx',
-  'src/features/vitals/blood-pressure-day/blood-pressure-day-route.tsx',
   'src/features/vitals/cgm-analysis/cgm-analysis-page-models.ts',
   'src/features/vitals/home-tab/home-tab.tsx',
   'src/features/vitals/life-log/life-log-pager-models.ts',
   'src/features/vitals/meal-day/meal-day-route.tsx',
   'src/features/vitals/record-kinds/record-kind-pages.tsx',
   'src/features/vitals/record-tab/record-tab.tsx',
-  'src/features/vitals/steps-day/steps-day-route.tsx',
-  'src/features/vitals/weight-day/weight-day-route.tsx',
   'src/ui/pdf/pdf-document-view.tsx',
 ];
 

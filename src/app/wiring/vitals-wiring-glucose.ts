@@ -31,22 +31,16 @@ function glucoseEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTim
 }
 
 function glucoseDay(dependencies: VitalsPagesDependencies, day: DateTime): NavRoute {
-  const opening = {
-    day,
-    dependencies: {
-      repository: dependencies.bloodGlucoseRepository,
-      bus: dependencies.bus,
-      observer: dependencies.observer,
-      now: dependencies.now,
-    },
-    openEntry: async (shown: DateTime) =>
-      (await dependencies.navigator.push(
-        glucoseEntry(dependencies, withCurrentTimeOfDay(shown, dependencies.now())),
-      )) === true,
+  const needs = {
+    repository: dependencies.bloodGlucoseRepository,
+    bus: dependencies.bus,
+    observer: dependencies.observer,
+    now: dependencies.now,
+    entry: (shown: DateTime) => glucoseEntry(dependencies, withCurrentTimeOfDay(shown, dependencies.now())),
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/blood-glucose-day/blood-glucose-day-route').then(({ bloodGlucoseDayRoute }) =>
-      bloodGlucoseDayRoute(opening),
+    import('@/features/vitals/blood-glucose-day/blood-glucose-day-definition').then(
+      ({ bloodGlucoseDayDefinition }) => pageRouteOf(bloodGlucoseDayDefinition, needs, day),
     ),
   );
 }

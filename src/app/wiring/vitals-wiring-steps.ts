@@ -38,20 +38,17 @@ export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKi
     },
     pages: (opened) => import('./vitals-wiring-steps-pages').then((loaded) => loaded.stepsPages(opened)),
     entry: stepsEntry,
-    dayPage: (opened, day, openEntry) => {
-      const opening = {
-        day,
-        dependencies: {
-          repository: opened.stepsRepository,
-          preferences: opened.preferences,
-          bus: opened.bus,
-          observer: opened.observer,
-        },
-        openEntry,
+    dayPage: (opened, day, entry) => {
+      const needs = {
+        repository: opened.stepsRepository,
+        preferences: opened.preferences,
+        bus: opened.bus,
+        observer: opened.observer,
+        entry,
       };
       return deferredPageRoute(() =>
-        import('@/features/vitals/steps-day/steps-day-route').then(({ stepsDayRoute }) =>
-          stepsDayRoute(opening),
+        import('@/features/vitals/steps-day/steps-day-definition').then(({ stepsDayDefinition }) =>
+          pageRouteOf(stepsDayDefinition, needs, day),
         ),
       );
     },

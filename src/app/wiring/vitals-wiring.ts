@@ -118,22 +118,16 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
     },
     dayPage: (day) => {
       const opened = dependencies();
-      const opening = {
-        day,
-        dependencies: {
-          repository: opened.bloodPressureRepository,
-          preferences: opened.preferences,
-          bus: opened.bus,
-          observer: opened.observer,
-        },
-        openEntry: async (shown: DateTime) =>
-          (await opened.navigator.push(
-            bloodPressureEntry(opened, withCurrentTimeOfDay(shown, opened.now())),
-          )) === true,
+      const needs = {
+        repository: opened.bloodPressureRepository,
+        preferences: opened.preferences,
+        bus: opened.bus,
+        observer: opened.observer,
+        entry: (shown: DateTime) => bloodPressureEntry(opened, withCurrentTimeOfDay(shown, opened.now())),
       };
       return deferredPageRoute(() =>
-        import('@/features/vitals/blood-pressure-day/blood-pressure-day-route').then(
-          ({ bloodPressureDayRoute }) => bloodPressureDayRoute(opening),
+        import('@/features/vitals/blood-pressure-day/blood-pressure-day-definition').then(
+          ({ bloodPressureDayDefinition }) => pageRouteOf(bloodPressureDayDefinition, needs, day),
         ),
       );
     },
@@ -169,22 +163,19 @@ export function weightKind(dependencies: () => VitalsPagesDependencies): RecordK
     },
     pages: (opened) => import('./vitals-wiring-pages').then((loaded) => loaded.weightPages(opened)),
     entry: weightEntry,
-    dayPage: (opened, day, openEntry) => {
-      const opening = {
-        day,
-        dependencies: {
-          repository: opened.weightRepository,
-          profile: opened.profile,
-          preferences: opened.preferences,
-          bus: opened.bus,
-          now: opened.now,
-          observer: opened.observer,
-        },
-        openEntry,
+    dayPage: (opened, day, entry) => {
+      const needs = {
+        repository: opened.weightRepository,
+        profile: opened.profile,
+        preferences: opened.preferences,
+        bus: opened.bus,
+        now: opened.now,
+        observer: opened.observer,
+        entry,
       };
       return deferredPageRoute(() =>
-        import('@/features/vitals/weight-day/weight-day-route').then(({ weightDayRoute }) =>
-          weightDayRoute(opening),
+        import('@/features/vitals/weight-day/weight-day-definition').then(({ weightDayDefinition }) =>
+          pageRouteOf(weightDayDefinition, needs, day),
         ),
       );
     },
