@@ -66,7 +66,6 @@ const notYetOnTheRecipe = [
   'src/features/vitals/cgm-analysis/cgm-analysis-page-models.ts',
   'src/features/vitals/home-tab/home-tab.tsx',
   'src/features/vitals/life-log/life-log-pager-models.ts',
-  'src/features/vitals/meal-day/meal-day-route.tsx',
   'src/features/vitals/record-kinds/record-kind-pages.tsx',
   'src/features/vitals/record-tab/record-tab.tsx',
   'src/ui/pdf/pdf-document-view.tsx',

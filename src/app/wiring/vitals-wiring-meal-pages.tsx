@@ -3,17 +3,17 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { t } from '@/i18n';
 import type { PhotoPicker } from '@/platform/photo-picker';
 import type { TemporaryFiles } from '@/platform/temporary-files';
 import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
-import { canvasJpegCompressor, fetchStoredPhoto, ImageAttachPanel } from '@/ui/image-attach';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import { canvasJpegCompressor, fetchStoredPhoto } from '@/ui/image-attach';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { MealItem } from '@/features/vitals/models/meal-models';
-import { mealDayRoute } from '@/features/vitals/meal-day/meal-day-route';
+import { mealDayDefinition } from '@/features/vitals/meal-day/meal-day-definition';
+import { mealPhotosRoute } from '@/features/vitals/meal-day/meal-day-photos-page';
 import {
   mealEntryDefinition,
   type MealEntryResult,
@@ -70,47 +70,23 @@ export function newMealEntry(dependencies: MealPagesDependencies, day: DateTime)
   return mealEntry(dependencies, { startDate: day, mode: MealRecordMode.create });
 }
 
-function photosRoute(dependencies: MealPagesDependencies, meal: MealItem, index: number): NavRoute {
-  const origins = dependencies.insecureOriginsAllowed;
-  dependencies.photoCounter.write(index);
-  return pageRoute(() => (
-    <ImageAttachPanel
-      text=""
-      images={(meal.images ?? []).map((image) => ({ imageUrl: image.content }))}
-      initialIndex={index}
-      counter={dependencies.photoCounter}
-      textLabel={t('labels.memo')}
-      loadFailedLabel={t('errors.networkAccessErrorMessage')}
-      download={async (address) => (await fetchStoredPhoto(address, origins)).bytes}
-    />
-  ));
-}
-
 /** The day page; `meals` as the month has them, or none to ask for the day. */
 export function mealDay(
   dependencies: MealPagesDependencies,
   day: DateTime,
   meals: readonly MealItem[] | null,
 ): NavRoute {
-  const saved = (result: MealEntryResult | undefined) => result !== null && result !== undefined;
-  return mealDayRoute({
-    day,
-    meals,
-    dependencies: {
-      repository: dependencies.repository(),
-      bus: dependencies.bus,
-      observer: dependencies.observer,
-    },
+  const needs = {
+    repository: dependencies.repository(),
+    bus: dependencies.bus,
+    observer: dependencies.observer,
     insecureOriginsAllowed: dependencies.insecureOriginsAllowed,
-    openEntry: async (shown) => saved(await dependencies.navigator.push(newMealEntry(dependencies, shown))),
-    openEdit: async (meal) =>
-      saved(
-        await dependencies.navigator.push(
-          mealEntry(dependencies, { startDate: meal.dateTime, mode: MealRecordMode.edit, meal }),
-        ),
-      ),
-    openPhotos: (meal, index) => void dependencies.navigator.push(photosRoute(dependencies, meal, index)),
-  });
+    entry: (shown: DateTime) => newMealEntry(dependencies, shown),
+    edit: (meal: MealItem) =>
+      mealEntry(dependencies, { startDate: meal.dateTime, mode: MealRecordMode.edit, meal }),
+    photos: (meal: MealItem, index: number) => mealPhotosRoute(dependencies, meal, index),
+  };
+  return pageRouteOf(mealDayDefinition, needs, { day, meals });
 }
 
 /** The month page of the Chart tab, owning its view model. */
