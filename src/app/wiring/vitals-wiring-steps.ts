@@ -9,6 +9,7 @@ import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { ExerciseLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
+import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import { graphListKind } from './vitals-wiring-graph-list';
 
@@ -25,6 +26,27 @@ function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime)
   );
 }
 
+/** The steps sub-tabs, loaded together with the first showing of one of them. */
+async function stepsPages(dependencies: VitalsPagesDependencies) {
+  const [graph, list] = await Promise.all([
+    import('@/features/vitals/steps-graph/steps-graph-definition'),
+    import('@/features/vitals/steps-list/steps-list-definition'),
+  ]);
+  const { stepsRepository: repository, preferences, bus, observer, now } = dependencies;
+  return {
+    graph: embeddedRecordPage(graph.stepsGraphDefinition, {
+      selection: dependencies.periodSelection,
+      repository,
+      goals: dependencies.carePlanGoalRepository,
+      preferences,
+      bus,
+      now,
+      observer,
+    }),
+    list: embeddedRecordPage(list.stepsListDefinition, { repository, preferences, bus, now, observer }),
+  };
+}
+
 export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
   return graphListKind(dependencies, {
     shown: {
@@ -36,7 +58,7 @@ export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKi
       lookBackRequest: ExerciseLookBackRequest,
       homeCardType: 'exercise',
     },
-    pages: (opened) => import('./vitals-wiring-steps-pages').then((loaded) => loaded.stepsPages(opened)),
+    pages: stepsPages,
     entry: stepsEntry,
     dayPage: (opened, day, entry) => {
       const needs = {

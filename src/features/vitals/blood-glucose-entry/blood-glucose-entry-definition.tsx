@@ -4,7 +4,10 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { BloodGlucoseEntryScreen } from './blood-glucose-entry-screen';
-import { BloodGlucoseRecordLoadRequested, BloodGlucoseRecordViewModel } from './blood-glucose-entry-view-model';
+import {
+  BloodGlucoseRecordLoadRequested,
+  BloodGlucoseRecordViewModel,
+} from './blood-glucose-entry-view-model';
 
 export const BLOOD_GLUCOSE_ENTRY_ROUTE_NAME = 'blood_glucose_entry';
 
@@ -21,7 +24,8 @@ export interface BloodGlucoseEntryNeeds {
  */
 export const bloodGlucoseEntryDefinition = definePage({
   name: BLOOD_GLUCOSE_ENTRY_ROUTE_NAME,
-  create: (needs: BloodGlucoseEntryNeeds, measuredAt: DateTime) => new BloodGlucoseRecordViewModel(measuredAt, needs),
+  create: (needs: BloodGlucoseEntryNeeds, measuredAt: DateTime) =>
+    new BloodGlucoseRecordViewModel(measuredAt, needs),
   firstLoad: (viewModel) => viewModel.add(new BloodGlucoseRecordLoadRequested()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <BloodGlucoseEntryScreen viewModel={viewModel} close={page.close} />

@@ -23,10 +23,7 @@ import {
   type MealRecordDependencies,
   type MealRecordOpening,
 } from '@/features/vitals/meal-entry/meal-entry-view-model';
-import { MealListTab } from '@/features/vitals/meal-list/meal-list-tab';
-import { MealDaysViewModel } from '@/features/vitals/meal-list/meal-list-view-model';
-import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
-import { ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { MealListNeeds } from '@/features/vitals/meal-list/meal-list-definition';
 
 /** What the meal pages need of the app. */
 export interface MealPagesDependencies {
@@ -89,24 +86,13 @@ export function mealDay(
   return pageRouteOf(mealDayDefinition, needs, { day, meals });
 }
 
-/** The month page of the Chart tab, owning its view model. */
-export function mealListPage(dependencies: MealPagesDependencies) {
-  return ownedRecordPage(
-    () => {
-      const created = new MealDaysViewModel({
-        repository: dependencies.repository(),
-        now: dependencies.now,
-        observer: dependencies.observer,
-      });
-      created.add(new RecordLoadRequested());
-      return created;
-    },
-    (viewModel) => (
-      <MealListTab
-        viewModel={viewModel}
-        insecureOriginsAllowed={dependencies.insecureOriginsAllowed}
-        openDay={(day, meals) => dependencies.navigator.push(mealDay(dependencies, day, meals))}
-      />
-    ),
-  );
+/** What the month page of the Chart tab needs. */
+export function mealListNeeds(dependencies: MealPagesDependencies): MealListNeeds {
+  return {
+    repository: dependencies.repository(),
+    now: dependencies.now,
+    observer: dependencies.observer,
+    insecureOriginsAllowed: dependencies.insecureOriginsAllowed,
+    day: (day, meals) => mealDay(dependencies, day, meals),
+  };
 }
