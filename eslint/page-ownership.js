@@ -64,7 +64,6 @@ const notYetOnTheRecipe = [
   'src/features/vitals/home-tab/home-tab.tsx',
   'src/features/vitals/life-log/life-log-pager-models.ts',
   'src/features/vitals/record-kinds/record-kind-pages.tsx',
-  'src/features/vitals/record-tab/record-tab.tsx',
   'src/ui/pdf/pdf-document-view.tsx',
 ];
 
