@@ -1,39 +1,25 @@
 // The glucose kind's two sub-tabs, each loaded with its first showing: the analysis tab over the life
 // log and the continuous glucose analysis, and the 血糖値 page over the graph and the month list; every
 // page owns its view models.
-import { bloodGlucoseGraphDefinition } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-definition';
-import { bloodGlucoseListDefinition } from '@/features/vitals/blood-glucose-list/blood-glucose-list-definition';
 import { CgmViewSelectionViewModel } from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
 import { CgmAnalysisPage } from '@/features/vitals/cgm-analysis/cgm-analysis-page';
 import { CgmAnalysisPageModels } from '@/features/vitals/cgm-analysis/cgm-analysis-page-models';
-import { GlucoseTab } from '@/features/vitals/glucose-tab/glucose-tab';
+import { glucoseTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-definition';
 import { GlucoseAnalysisTab } from '@/features/vitals/glucose-tab/glucose-tab-analysis';
 import { LifeLogPager } from '@/features/vitals/life-log/life-log-pager';
 import { LifeLogPagerModels } from '@/features/vitals/life-log/life-log-pager-models';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
-import { SegmentSelectionViewModel } from '@/features/vitals/glucose-tab/glucose-tab-view-model';
 import { embeddedRecordPage, ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 
 export function glucosePage(dependencies: VitalsPagesDependencies): RecordKindSubTab['page'] {
   const { bloodGlucoseRepository: repository, observer, now } = dependencies;
-  const graph = embeddedRecordPage(bloodGlucoseGraphDefinition, {
-    selection: dependencies.periodSelection,
-    repository,
-    now,
+  return embeddedRecordPage(glucoseTabDefinition, {
     observer,
+    graph: { selection: dependencies.periodSelection, repository, now, observer },
+    list: { repository, pdf: dependencies.pdf, now, observer },
   });
-  const list = embeddedRecordPage(bloodGlucoseListDefinition, {
-    repository,
-    pdf: dependencies.pdf,
-    now,
-    observer,
-  });
-  return ownedRecordPage(
-    () => new SegmentSelectionViewModel(observer),
-    (viewModel, context) => <GlucoseTab viewModel={viewModel} graph={graph(context)} list={list(context)} />,
-  );
 }
 
 /** The analysis sub-tab: the life log first, the analysis beside it; both load when the tab is first shown. */
