@@ -20,27 +20,14 @@ const screenNavigation = {
 // Files still built the old way; each leaves the list as its page moves onto a definition.
 const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
-  'src/app/wiring/vitals-wiring-meal-pages.tsx',
-  'src/app/wiring/vitals-wiring-pages.tsx',
-  'src/app/wiring/vitals-wiring-steps-pages.tsx',
   'src/app/wiring/vitals-wiring.ts',
   'src/features/vitals/action-goal-day/action-goal-day-route.tsx',
   'src/features/vitals/action-goal-editor/action-goal-editor-route.tsx',
   'src/features/vitals/action-goal-list/action-goal-list-page-models.ts',
-  'src/features/vitals/blood-glucose-day/blood-glucose-day-route.tsx',
-  'src/features/vitals/blood-glucose-entry/blood-glucose-entry-route.tsx',
-  'src/features/vitals/blood-pressure-day/blood-pressure-day-route.tsx',
   'src/features/vitals/cgm-analysis/cgm-analysis-page-models.ts',
   'src/features/vitals/home-tab/home-tab.tsx',
   'src/features/vitals/life-log/life-log-pager-models.ts',
-  'src/features/vitals/meal-day/meal-day-route.tsx',
-  'src/features/vitals/meal-entry/meal-entry-route.tsx',
   'src/features/vitals/record-kinds/record-kind-pages.tsx',
-  'src/features/vitals/record-tab/record-tab.tsx',
-  'src/features/vitals/steps-day/steps-day-route.tsx',
-  'src/features/vitals/steps-entry/steps-entry-route.tsx',
-  'src/features/vitals/weight-day/weight-day-route.tsx',
-  'src/features/vitals/weight-entry/weight-entry-route.tsx',
   'src/ui/pdf/pdf-document-view.tsx',
 ];
 

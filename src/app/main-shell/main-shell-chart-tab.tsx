@@ -2,6 +2,7 @@
 import { lazy, Suspense, useState } from 'react';
 import type { LookBackNavigationViewModel } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
+import { useNavigator } from '@/ui/navigation/navigator-context';
 import { ShellTab, type MainShellDependencies } from './main-shell-view-model';
 
 const RecordTab = lazy(() => import('@/features/vitals/record-tab/record-tab'));
@@ -17,6 +18,7 @@ export function MainShellChartTab({
   /** The kind's home card to open the tab at (the medication card after a reminder's tap). */
   readonly initialCard?: string | null;
 }) {
+  const navigator = useNavigator();
   const selected = useSharedValue(shell.selectedTabIndex);
   const [opened, setOpened] = useState(selected === ShellTab.chart);
   // Once shown, the tab stays built, so that its pages keep their state while other tabs are shown.
@@ -27,6 +29,7 @@ export function MainShellChartTab({
       <RecordTab
         kinds={shell.recordKinds}
         lookBack={lookBack}
+        open={navigator.push.bind(navigator)}
         {...(initialCard === null ? {} : { initialCardType: initialCard })}
       />
     </Suspense>

@@ -57,7 +57,13 @@ const labels = (role: 'tab' | 'button', within: HTMLElement) =>
 describe('a record kind added to the table', () => {
   it('takes its place in the record tab, with its sub-tabs, and a look-back request opens it', async () => {
     const lookBack = new LookBackNavigationViewModel();
-    renderPage(new Navigator([pageRoute(() => <RecordTab kinds={kinds} lookBack={lookBack} />)]));
+    const navigator = new Navigator();
+    navigator.replaceAll([
+      pageRoute(() => (
+        <RecordTab kinds={kinds} lookBack={lookBack} open={(route) => navigator.push(route)} />
+      )),
+    ]);
+    renderPage(navigator);
     const bar = screen.getByTestId('record-tab').querySelector('.record-tab__kinds') as HTMLElement;
     expect(labels('tab', bar)).toEqual([
       'stepCount',

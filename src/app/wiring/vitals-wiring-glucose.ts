@@ -5,6 +5,7 @@ import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
@@ -17,36 +18,29 @@ import { RoutePaths } from '@/app/routes/app-locations';
 import { mealPagesDependencies } from './vitals-wiring-meal';
 
 function glucoseEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const opening = {
-    measuredAt,
+  const needs = {
     repository: dependencies.bloodGlucoseRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/blood-glucose-entry/blood-glucose-entry-route').then(
-      ({ bloodGlucoseEntryRoute }) => bloodGlucoseEntryRoute(opening),
+    import('@/features/vitals/blood-glucose-entry/blood-glucose-entry-definition').then(
+      ({ bloodGlucoseEntryDefinition }) => pageRouteOf(bloodGlucoseEntryDefinition, needs, measuredAt),
     ),
   );
 }
 
 function glucoseDay(dependencies: VitalsPagesDependencies, day: DateTime): NavRoute {
-  const opening = {
-    day,
-    dependencies: {
-      repository: dependencies.bloodGlucoseRepository,
-      bus: dependencies.bus,
-      observer: dependencies.observer,
-      now: dependencies.now,
-    },
-    openEntry: async (shown: DateTime) =>
-      (await dependencies.navigator.push(
-        glucoseEntry(dependencies, withCurrentTimeOfDay(shown, dependencies.now())),
-      )) === true,
+  const needs = {
+    repository: dependencies.bloodGlucoseRepository,
+    bus: dependencies.bus,
+    observer: dependencies.observer,
+    now: dependencies.now,
+    entry: (shown: DateTime) => glucoseEntry(dependencies, withCurrentTimeOfDay(shown, dependencies.now())),
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/blood-glucose-day/blood-glucose-day-route').then(({ bloodGlucoseDayRoute }) =>
-      bloodGlucoseDayRoute(opening),
+    import('@/features/vitals/blood-glucose-day/blood-glucose-day-definition').then(
+      ({ bloodGlucoseDayDefinition }) => pageRouteOf(bloodGlucoseDayDefinition, needs, day),
     ),
   );
 }

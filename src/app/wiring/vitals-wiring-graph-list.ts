@@ -28,11 +28,11 @@ export interface GraphListKind {
   readonly pages: (dependencies: VitalsPagesDependencies) => Promise<GraphListPages>;
   /** The entry form at a time; it pops with true after a save. */
   readonly entry: (dependencies: VitalsPagesDependencies, measuredAt: DateTime) => NavRoute<boolean>;
-  /** The day page; `openEntry` opens the form at the shown day and tells whether it saved. */
+  /** The day page; `entry` is the form at the shown day with the current time of day. */
   readonly dayPage: (
     dependencies: VitalsPagesDependencies,
     day: DateTime,
-    openEntry: (shown: DateTime) => Promise<boolean>,
+    entry: (shown: DateTime) => NavRoute<boolean>,
   ) => NavRoute;
 }
 
@@ -64,12 +64,8 @@ export function graphListKind(
     },
     dayPage: (day) => {
       const opened = dependencies();
-      return kind.dayPage(
-        opened,
-        day,
-        async (shown) =>
-          (await opened.navigator.push(kind.entry(opened, withCurrentTimeOfDay(shown, opened.now())))) ===
-          true,
+      return kind.dayPage(opened, day, (shown) =>
+        kind.entry(opened, withCurrentTimeOfDay(shown, opened.now())),
       );
     },
   };

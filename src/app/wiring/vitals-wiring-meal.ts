@@ -7,7 +7,7 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { containerAccess } from '@/app/shared-values/container-access';
@@ -50,7 +50,13 @@ export function mealKind(app: AppComposition, vitals: () => VitalsPagesDependenc
     subTabs: [
       {
         label: () => t('labels.meal'),
-        page: deferredRecordPage(async () => (await pages()).mealListPage(opened())),
+        page: deferredRecordPage(async () => {
+          const [{ mealListDefinition }, loaded] = await Promise.all([
+            import('@/features/vitals/meal-list/meal-list-definition'),
+            pages(),
+          ]);
+          return embeddedRecordPage(mealListDefinition, loaded.mealListNeeds(opened()));
+        }),
       },
     ],
     recordTabPlace: 2,

@@ -5,24 +5,46 @@ import type { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { ExerciseLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
+import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import { graphListKind } from './vitals-wiring-graph-list';
 
 function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const opening = {
-    measuredAt,
+  const needs = {
     repository: dependencies.stepsRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/steps-entry/steps-entry-route').then(({ stepsEntryRoute }) =>
-      stepsEntryRoute(opening),
+    import('@/features/vitals/steps-entry/steps-entry-definition').then(({ stepsEntryDefinition }) =>
+      pageRouteOf(stepsEntryDefinition, needs, measuredAt),
     ),
   );
+}
+
+/** The steps sub-tabs, loaded together with the first showing of one of them. */
+async function stepsPages(dependencies: VitalsPagesDependencies) {
+  const [graph, list] = await Promise.all([
+    import('@/features/vitals/steps-graph/steps-graph-definition'),
+    import('@/features/vitals/steps-list/steps-list-definition'),
+  ]);
+  const { stepsRepository: repository, preferences, bus, observer, now } = dependencies;
+  return {
+    graph: embeddedRecordPage(graph.stepsGraphDefinition, {
+      selection: dependencies.periodSelection,
+      repository,
+      goals: dependencies.carePlanGoalRepository,
+      preferences,
+      bus,
+      now,
+      observer,
+    }),
+    list: embeddedRecordPage(list.stepsListDefinition, { repository, preferences, bus, now, observer }),
+  };
 }
 
 export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
@@ -36,22 +58,19 @@ export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKi
       lookBackRequest: ExerciseLookBackRequest,
       homeCardType: 'exercise',
     },
-    pages: (opened) => import('./vitals-wiring-steps-pages').then((loaded) => loaded.stepsPages(opened)),
+    pages: stepsPages,
     entry: stepsEntry,
-    dayPage: (opened, day, openEntry) => {
-      const opening = {
-        day,
-        dependencies: {
-          repository: opened.stepsRepository,
-          preferences: opened.preferences,
-          bus: opened.bus,
-          observer: opened.observer,
-        },
-        openEntry,
+    dayPage: (opened, day, entry) => {
+      const needs = {
+        repository: opened.stepsRepository,
+        preferences: opened.preferences,
+        bus: opened.bus,
+        observer: opened.observer,
+        entry,
       };
       return deferredPageRoute(() =>
-        import('@/features/vitals/steps-day/steps-day-route').then(({ stepsDayRoute }) =>
-          stepsDayRoute(opening),
+        import('@/features/vitals/steps-day/steps-day-definition').then(({ stepsDayDefinition }) =>
+          pageRouteOf(stepsDayDefinition, needs, day),
         ),
       );
     },

@@ -1,5 +1,5 @@
 // The vitals pages' dependencies taken from the app's composition, and the record kinds vitals has
-// built: their pages, day pages and entry routes. The kinds still to come keep their titled entries.
+// built: the needs of their pages, day pages and entry forms. The kinds still to come keep their titled entries.
 import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
@@ -23,14 +23,13 @@ import type {
   RecordKindModule,
   RecordKindTable,
 } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
 import { medicineKind } from '@/app/wiring/medication-wiring';
 import { RoutePaths } from '@/app/routes/app-locations';
-import type { bloodPressurePages } from './vitals-wiring-pages';
 import { glucoseKind } from './vitals-wiring-glucose';
 import { mealKind } from './vitals-wiring-meal';
 import { actionKind } from './vitals-wiring-action';
@@ -93,11 +92,62 @@ function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: D
   );
 }
 
+/** The blood pressure sub-tabs, loaded together with the first showing of one of them. */
+async function bloodPressurePages(dependencies: VitalsPagesDependencies) {
+  const [graph, list, summary] = await Promise.all([
+    import('@/features/vitals/blood-pressure-graph/blood-pressure-graph-definition'),
+    import('@/features/vitals/blood-pressure-list/blood-pressure-list-definition'),
+    import('@/features/vitals/blood-pressure-summary/blood-pressure-summary-definition'),
+  ]);
+  const { bloodPressureRepository: repository, observer, now } = dependencies;
+  return {
+    graph: embeddedRecordPage(graph.bloodPressureGraphDefinition, {
+      selection: dependencies.periodSelection,
+      repository,
+      goals: dependencies.carePlanGoalRepository,
+      now,
+      observer,
+    }),
+    list: embeddedRecordPage(list.bloodPressureListDefinition, {
+      repository,
+      pdf: dependencies.pdf,
+      now,
+      observer,
+    }),
+    summary: embeddedRecordPage(summary.bloodPressureSummaryDefinition, { repository, now, observer }),
+  };
+}
+
+/** The weight sub-tabs, loaded together with the first showing of one of them. */
+async function weightPages(dependencies: VitalsPagesDependencies) {
+  const [graph, list] = await Promise.all([
+    import('@/features/vitals/weight-graph/weight-graph-definition'),
+    import('@/features/vitals/weight-list/weight-list-definition'),
+  ]);
+  const { weightRepository: repository, observer, now } = dependencies;
+  return {
+    graph: embeddedRecordPage(graph.weightGraphDefinition, {
+      selection: dependencies.periodSelection,
+      repository,
+      goals: dependencies.carePlanGoalRepository,
+      now,
+      observer,
+    }),
+    list: embeddedRecordPage(list.weightListDefinition, {
+      repository,
+      profile: dependencies.profile,
+      pdf: dependencies.pdf,
+      now,
+      observer,
+    }),
+  };
+}
+
 export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
-  let pages: Promise<ReturnType<typeof bloodPressurePages>> | null = null;
+  let pages: ReturnType<typeof bloodPressurePages> | null = null;
   const page = (name: 'graph' | 'list' | 'summary') =>
     deferredRecordPage(async () => {
-      pages ??= import('./vitals-wiring-pages').then((loaded) => loaded.bloodPressurePages(dependencies()));
+      pages ??= bloodPressurePages(dependencies());
       return (await pages)[name];
     });
   return {
@@ -118,22 +168,16 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
     },
     dayPage: (day) => {
       const opened = dependencies();
-      const opening = {
-        day,
-        dependencies: {
-          repository: opened.bloodPressureRepository,
-          preferences: opened.preferences,
-          bus: opened.bus,
-          observer: opened.observer,
-        },
-        openEntry: async (shown: DateTime) =>
-          (await opened.navigator.push(
-            bloodPressureEntry(opened, withCurrentTimeOfDay(shown, opened.now())),
-          )) === true,
+      const needs = {
+        repository: opened.bloodPressureRepository,
+        preferences: opened.preferences,
+        bus: opened.bus,
+        observer: opened.observer,
+        entry: (shown: DateTime) => bloodPressureEntry(opened, withCurrentTimeOfDay(shown, opened.now())),
       };
       return deferredPageRoute(() =>
-        import('@/features/vitals/blood-pressure-day/blood-pressure-day-route').then(
-          ({ bloodPressureDayRoute }) => bloodPressureDayRoute(opening),
+        import('@/features/vitals/blood-pressure-day/blood-pressure-day-definition').then(
+          ({ bloodPressureDayDefinition }) => pageRouteOf(bloodPressureDayDefinition, needs, day),
         ),
       );
     },
@@ -144,15 +188,14 @@ export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): 
 }
 
 function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const opening = {
-    measuredAt,
+  const needs = {
     repository: dependencies.weightRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
   };
   return deferredPageRoute(() =>
-    import('@/features/vitals/weight-entry/weight-entry-route').then(({ weightEntryRoute }) =>
-      weightEntryRoute(opening),
+    import('@/features/vitals/weight-entry/weight-entry-definition').then(({ weightEntryDefinition }) =>
+      pageRouteOf(weightEntryDefinition, needs, measuredAt),
     ),
   );
 }
@@ -168,24 +211,21 @@ export function weightKind(dependencies: () => VitalsPagesDependencies): RecordK
       lookBackRequest: WeightLookBackRequest,
       homeCardType: 'weight',
     },
-    pages: (opened) => import('./vitals-wiring-pages').then((loaded) => loaded.weightPages(opened)),
+    pages: weightPages,
     entry: weightEntry,
-    dayPage: (opened, day, openEntry) => {
-      const opening = {
-        day,
-        dependencies: {
-          repository: opened.weightRepository,
-          profile: opened.profile,
-          preferences: opened.preferences,
-          bus: opened.bus,
-          now: opened.now,
-          observer: opened.observer,
-        },
-        openEntry,
+    dayPage: (opened, day, entry) => {
+      const needs = {
+        repository: opened.weightRepository,
+        profile: opened.profile,
+        preferences: opened.preferences,
+        bus: opened.bus,
+        now: opened.now,
+        observer: opened.observer,
+        entry,
       };
       return deferredPageRoute(() =>
-        import('@/features/vitals/weight-day/weight-day-route').then(({ weightDayRoute }) =>
-          weightDayRoute(opening),
+        import('@/features/vitals/weight-day/weight-day-definition').then(({ weightDayDefinition }) =>
+          pageRouteOf(weightDayDefinition, needs, day),
         ),
       );
     },

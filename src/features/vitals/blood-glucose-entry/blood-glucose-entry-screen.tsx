@@ -25,11 +25,12 @@ import {
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
 
 export interface BloodGlucoseEntryScreenProps {
-  /** Made by the opener, which also closes it with the page. */
   readonly viewModel: BloodGlucoseRecordViewModel;
+  /** Ends the page: true when a reading was saved. */
+  readonly close: (saved: boolean) => void;
 }
 
-export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenProps) {
+export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
   const time = useRecordTimeField(
@@ -42,6 +43,7 @@ export function BloodGlucoseEntryScreen({ viewModel }: BloodGlucoseEntryScreenPr
     [fields, viewModel],
   );
   useRecordEntryEffects(viewModel, {
+    close,
     title: texts.labels.recordBloodGlucose,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new BloodGlucoseRecordSaveConfirmed(),

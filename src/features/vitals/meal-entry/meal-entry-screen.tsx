@@ -10,18 +10,18 @@ import {
   mealCaloriesValidator,
 } from '@/validation/record-value-rules';
 import { AppButton } from '@/ui/buttons/app-button';
-import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
+import { queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
 import { showMessageDialogAfterFrame } from '@/ui/dialogs/message-dialog';
-import { usePageContext } from '@/ui/dialogs/page-context';
+import type { PageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { hourMinuteText, MemoField } from '@/ui/record-entry';
 import { PHOTO_MAX_BYTES } from '@/ui/image-attach';
 import { AppIcon } from '@/ui/theme/icons';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
+import type { MealItem } from '@/features/vitals/models/meal-models';
 import { useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 import { photoGridHeight } from './meal-entry-photos';
@@ -86,58 +86,49 @@ function useMealFields(viewModel: MealRecordViewModel) {
   return { time, ...fields };
 }
 
-function useMealEffects(viewModel: MealRecordViewModel, fields: ReturnType<typeof useMealFields>) {
+function useMealEffects(
+  viewModel: MealRecordViewModel,
+  fields: ReturnType<typeof useMealFields>,
+  close: (updatedMeals: readonly MealItem[] | null) => void,
+) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const route = useCurrentRoute();
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'showSaveConfirmation':
-          void queueDialogAfterFrameWithArgs(context, {
-            title: texts.messages.confirmationSave,
-            message: texts.messages.confirmationSaveMsg,
-            onOk: () => viewModel.add(new MealRecordSaveConfirmed()),
-          });
-          return;
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'photoRefused':
-        case 'photoTooLarge':
-        case 'photoLimitExceeded':
-        case 'photoLoadFailed':
-          void showMessageDialogAfterFrame(context, {
-            title: '',
-            message: photoMessage(effect, texts.messages),
-            buttonText: texts.labels.close,
-            onPressed: (dialog) => dialog.close(),
-          });
-          return;
-        case 'recordLoaded':
-          fields.calories.setText(effect.calorieText);
-          fields.memo.setText(effect.memo);
-          return;
-        case 'shouldClosePage':
-          context.navigator.removeRoute(route, effect.updatedMeals);
-      }
+  const photoRefused = (effect: PhotoProblem, context: PageContext) =>
+    void showMessageDialogAfterFrame(context, {
+      title: '',
+      message: photoMessage(effect, texts.messages),
+      buttonText: texts.labels.close,
+      onPressed: (dialog) => dialog.close(),
+    });
+  usePageEffect(viewModel, {
+    showSaveConfirmation: (_effect, context) =>
+      void queueDialogAfterFrameWithArgs(context, {
+        title: texts.messages.confirmationSave,
+        message: texts.messages.confirmationSaveMsg,
+        onOk: () => viewModel.add(new MealRecordSaveConfirmed()),
+      }),
+    photoRefused,
+    photoTooLarge: photoRefused,
+    photoLimitExceeded: photoRefused,
+    photoLoadFailed: photoRefused,
+    recordLoaded: (effect) => {
+      fields.calories.setText(effect.calorieText);
+      fields.memo.setText(effect.memo);
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    shouldClosePage: (effect) => close(effect.updatedMeals),
+  });
 }
 
 export interface MealEntryScreenProps {
-  /** Made by the opener, which also closes it with the page. */
   readonly viewModel: MealRecordViewModel;
+  /** Ends the page: an empty list after a save, none when left without saving. */
+  readonly close: (updatedMeals: readonly MealItem[] | null) => void;
 }
 
-export function MealEntryScreen({ viewModel }: MealEntryScreenProps) {
+export function MealEntryScreen({ viewModel, close }: MealEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
   const fields = useMealFields(viewModel);
-  useMealEffects(viewModel, fields);
+  useMealEffects(viewModel, fields, close);
   // The photos set the time: the field shows it (its report of the same time changes nothing).
   const shownTime = hourMinuteText(state.measuredAt.toLocal());
   useEffect(() => {

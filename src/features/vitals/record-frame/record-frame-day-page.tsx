@@ -9,15 +9,14 @@ import { useAppLocale, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { DataSourceFilterEnumeration } from '@/features/vitals/models/data-source-filters';
 import {
-  EffectHandled,
   RecordDataSourceFilterChanged,
   RecordDeleteConfirmed,
   RecordDeleteRequested,
@@ -76,37 +75,26 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
   const { viewModel, filter, openEntry } = props;
   const texts = useTranslations();
   const locale = useAppLocale();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
   const entryReturned = useRecordEntryReturn(viewModel);
   const answered =
     state.status !== BrisanaBlocCommonStatus.initial && state.status !== BrisanaBlocCommonStatus.loading;
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      switch (effect.kind) {
-        case 'hasError':
-          if (context.isMounted()) void showApiFailureAlert(context);
-          return;
-        case 'showDeleteConfirmation':
-          void showConfirmDialogAfterFrame(context, {
-            title: texts.messages.deleteDialogTitle,
-            message: texts.messages.deleteDialogMessage,
-            confirmText: texts.labels.delete,
-            cancelText: texts.labels.cancel,
-            onConfirm: (dialog) => {
-              viewModel.add(new RecordDeleteConfirmed());
-              dialog.close();
-            },
-            onCancel: (dialog) => dialog.close(),
-          });
-          return;
-        case 'showDeletedNotice':
-          afterFrame(() => context.ui.overlayMessage.showOverlayMessage(texts.messages.recordDeleted));
-      }
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    showDeleteConfirmation: (_effect, context) =>
+      void showConfirmDialogAfterFrame(context, {
+        title: texts.messages.deleteDialogTitle,
+        message: texts.messages.deleteDialogMessage,
+        confirmText: texts.labels.delete,
+        cancelText: texts.labels.cancel,
+        onConfirm: (dialog) => {
+          viewModel.add(new RecordDeleteConfirmed());
+          dialog.close();
+        },
+        onCancel: (dialog) => dialog.close(),
+      }),
+    showDeletedNotice: (_effect, context) =>
+      afterFrame(() => context.ui.overlayMessage.showOverlayMessage(texts.messages.recordDeleted)),
+  });
   return (
     <PageScaffold
       title={props.title ?? recordDayTitle(props.kindLabel, viewModel.day, locale)}

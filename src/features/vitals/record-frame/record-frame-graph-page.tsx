@@ -4,14 +4,12 @@
 import type { ReactNode } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { PeriodSelector, type VitalKind } from '@/ui/charts/period-selector';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { useShown } from '@/ui/page-frame/use-shown';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
-  EffectHandled,
   RecordGraphPeriodChanged,
   RecordGraphShown,
   RecordReloadRequested,
@@ -40,16 +38,10 @@ export function RecordGraphPage<S extends RecordGraphState>({
   header,
   children,
 }: RecordGraphPageProps<S>) {
-  const context = usePageContext();
   const state = useViewModel(viewModel);
   const ref = useShown<HTMLDivElement>(() => viewModel.add(new RecordGraphShown()));
-  useViewModelEffect(
-    viewModel,
-    () => {
-      if (context.isMounted()) void showApiFailureAlert(context);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  // Its one effect is a failed load: the hook shows the failure alert.
+  usePageEffect(viewModel, {});
   return (
     <div ref={ref} className="record-page" data-testid={testId}>
       {header}

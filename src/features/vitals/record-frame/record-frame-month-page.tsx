@@ -6,15 +6,14 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { ViewModelStateSource } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { queueDialogAfterFrameWithArgs, showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
+import { queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { MonthNavigator } from '@/ui/record-entry';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
-  EffectHandled,
   RecordNextMonthRequested,
   RecordPdfExportConfirmed,
   RecordPdfExportRequested,
@@ -61,32 +60,17 @@ export function RecordMonthPage({
   children,
 }: RecordMonthPageProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'showPdfExportConfirmation':
-          void queueDialogAfterFrameWithArgs(context, {
-            title: texts.messages.downloadPdfDialogTitle,
-            message: texts.messages.downloadPdfDialogMessage,
-            onOk: () => viewModel.add(new RecordPdfExportConfirmed()),
-          });
-          return;
-        case 'pdfSaved':
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.pdfSaved);
-          return;
-        case 'openDayPage':
-          void openDay?.(effect.day);
-      }
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    showPdfExportConfirmation: (_effect, context) =>
+      void queueDialogAfterFrameWithArgs(context, {
+        title: texts.messages.downloadPdfDialogTitle,
+        message: texts.messages.downloadPdfDialogMessage,
+        onOk: () => viewModel.add(new RecordPdfExportConfirmed()),
+      }),
+    pdfSaved: (_effect, context) => context.ui.overlayMessage.showOverlayMessage(texts.messages.pdfSaved),
+    openDayPage: (effect) => void openDay?.(effect.day),
+  });
   return (
     <div className="record-page" data-testid={testId}>
       <div className="record-page__header">

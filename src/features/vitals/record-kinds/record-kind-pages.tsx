@@ -1,6 +1,12 @@
-// The two ways a kind's sub-tab page is made: over a view model it owns, and loaded with its code at
-// its first showing, so that the table itself carries no page code.
+// The ways a kind's sub-tab page is made: from its page definition, over a view model it owns, and
+// loaded with its code at its first showing, so that the table itself carries no page code.
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
+import {
+  EmbeddedPage,
+  type OwnedViewModel,
+  type PageDefinition,
+  type PageNavigation,
+} from '@/ui/navigation/page-definition';
 import { useOwnedViewModel } from '@/ui/use-view-model';
 import type { RecordKindPageContext, RecordKindSubTab } from './record-kind-module';
 
@@ -41,6 +47,34 @@ export function ownedRecordPage<VM extends Closeable>(
   return (context) => (
     <OwnedPage create={() => create(context)} draw={(viewModel: VM) => draw(viewModel, context)} />
   );
+}
+
+/** A sub-tab page's definition: it opens with the record tab's context. */
+export type RecordKindPageDefinition<Needs, VM extends OwnedViewModel> = PageDefinition<
+  Needs,
+  RecordKindPageContext,
+  VM
+>;
+
+/**
+ * The sub-tab page of a definition, drawn inside the record tab; it makes its view model (with its
+ * first load) when first shown and closes it when it goes.
+ */
+export function embeddedRecordPage<Needs, VM extends OwnedViewModel>(
+  definition: RecordKindPageDefinition<Needs, VM>,
+  needs: Needs,
+): RecordKindPage {
+  // A sub-tab page ends with no result: its navigation is the record tab's.
+  const keyed: PageDefinition<Needs, RecordKindPageContext, VM, never> = {
+    ...definition,
+    // A view model made anew (its first render was committed too late) starts the page afresh.
+    screen: (viewModel, page, pageNeeds, context) => (
+      <Fragment key={pageKeyOf(viewModel)}>
+        {definition.screen(viewModel, page as PageNavigation<unknown>, pageNeeds, context)}
+      </Fragment>
+    ),
+  };
+  return (context) => <EmbeddedPage definition={keyed} needs={needs} args={context} />;
 }
 
 /** A page whose code loads at its first showing. */

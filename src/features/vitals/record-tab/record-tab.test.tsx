@@ -78,7 +78,9 @@ describe('the record tab following a look-back request', () => {
   ])('%s', async (_name, request, shown) => {
     const lookBack = new LookBackNavigationViewModel();
     lookBack.add(new LookBackNavigationLoadRequested());
-    await renderOnPage(<RecordTab kinds={kinds} lookBack={lookBack} />);
+    await renderOnPage(
+      <RecordTab kinds={kinds} lookBack={lookBack} open={() => Promise.resolve(undefined)} />,
+    );
     await settle();
     // Blood pressure on its list, the shared row on its list, the glucose row on readings.
     fireEvent.click(screen.getByRole('tab', { name: /Pressure/ }));
@@ -111,7 +113,7 @@ describe('the record tab following a look-back request', () => {
     );
     await renderOnPage(
       <Suspense fallback={<p data-testid="loading" />}>
-        <LateTab kinds={kinds} lookBack={lookBack} />
+        <LateTab kinds={kinds} lookBack={lookBack} open={() => Promise.resolve(undefined)} />
       </Suspense>,
     );
     lookBack.addPageRequest(new GlucoseLookBackRequest(Destination.cgmGlucose));

@@ -6,7 +6,7 @@ import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { buildSvgPicture } from '@/ui/assets';
 import { afterFrame } from '@/ui/dialogs/after-frame';
-import { useNavigator } from '@/ui/navigation/navigator-context';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { PageTabBar } from '@/ui/page-frame/page-tab-bar';
 import { TabPager } from '@/ui/page-frame/tab-pager';
 import { TabController, useTabController, useTabIndex } from '@/ui/page-frame/tab-controller';
@@ -69,20 +69,20 @@ function KindHost({
   placed,
   row,
   shown,
+  open,
 }: {
   readonly placed: PlacedRecordKind;
   readonly row: TabController | undefined;
   readonly shown: boolean;
+  readonly open: RecordTabProps['open'];
 }) {
-  const navigator = useNavigator();
   const { module } = placed;
   const rowIndex = useTabIndex(row ?? singleTab);
   const context = useMemo<RecordKindPageContext>(
     () => ({
-      openDay: (day) =>
-        module.dayPage === undefined ? Promise.resolve(null) : navigator.push(module.dayPage(day)),
+      openDay: (day) => (module.dayPage === undefined ? Promise.resolve(null) : open(module.dayPage(day))),
     }),
-    [module, navigator],
+    [module, open],
   );
   if (module.rebuiltWhenShown === true && !shown) return <div className="record-tab__host" hidden />;
   return (
@@ -103,9 +103,11 @@ export interface RecordTabProps {
   readonly lookBack?: LookBackNavigationViewModel;
   /** A home card's kind to open at, after the first frame. */
   readonly initialCardType?: string;
+  /** Opens a page above the shell (a kind's day page); settles when it closes. */
+  readonly open: (route: NavRoute) => Promise<unknown>;
 }
 
-export function RecordTab({ kinds: table, lookBack, initialCardType }: RecordTabProps) {
+export function RecordTab({ kinds: table, lookBack, initialCardType, open }: RecordTabProps) {
   useTranslations();
   const kinds = useMemo(() => recordTabKinds(table), [table]);
   const bar = useTabController(kinds.length);
@@ -146,6 +148,7 @@ export function RecordTab({ kinds: table, lookBack, initialCardType }: RecordTab
             placed={placed}
             row={rows.get(subTabRowOf(placed))}
             shown={index === selected}
+            open={open}
           />
         ))}
       </div>

@@ -60,11 +60,12 @@ const shownRule = (rule: RecordValueRule<NumberInput>) => (text: string | null |
   rule(text) ?? undefined;
 
 export interface StepsEntryScreenProps {
-  /** Made by the opener, which also closes it with the page. */
   readonly viewModel: StepsRecordViewModel;
+  /** Ends the page: true when a record was saved. */
+  readonly close: (saved: boolean) => void;
 }
 
-export function StepsEntryScreen({ viewModel }: StepsEntryScreenProps) {
+export function StepsEntryScreen({ viewModel, close }: StepsEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
   const time = useRecordTimeField(
@@ -73,6 +74,7 @@ export function StepsEntryScreen({ viewModel }: StepsEntryScreenProps) {
   );
   const fields = useValueControllers(viewModel);
   useRecordEntryEffects(viewModel, {
+    close,
     title: texts.labels.recordExercise,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new StepsRecordSaveConfirmed(),

@@ -22,11 +22,12 @@ import {
 const WEIGHT_HINT = '0-299.99(kg)';
 
 export interface WeightEntryScreenProps {
-  /** Made by the opener, which also closes it with the page. */
   readonly viewModel: WeightEntryViewModel;
+  /** Ends the page: true when a weight was saved. */
+  readonly close: (saved: boolean) => void;
 }
 
-export function WeightEntryScreen({ viewModel }: WeightEntryScreenProps) {
+export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
   const time = useRecordTimeField(
@@ -39,6 +40,7 @@ export function WeightEntryScreen({ viewModel }: WeightEntryScreenProps) {
     [weight, viewModel],
   );
   useRecordEntryEffects(viewModel, {
+    close,
     title: texts.labels.recordWeight,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new WeightEntrySaveConfirmed(),

@@ -1,0 +1,33 @@
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
+import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
+import { BloodGlucoseEntryScreen } from './blood-glucose-entry-screen';
+import {
+  BloodGlucoseRecordLoadRequested,
+  BloodGlucoseRecordViewModel,
+} from './blood-glucose-entry-view-model';
+
+export const BLOOD_GLUCOSE_ENTRY_ROUTE_NAME = 'blood_glucose_entry';
+
+/** What the entry page needs of its feature. */
+export interface BloodGlucoseEntryNeeds {
+  readonly repository: Pick<BloodGlucoseRepository, 'registerBloodGlucose'>;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+/**
+ * The page on which one reading is recorded, opened at the opener's date with the current time of day;
+ * it ends with true when a reading was saved.
+ */
+export const bloodGlucoseEntryDefinition = definePage({
+  name: BLOOD_GLUCOSE_ENTRY_ROUTE_NAME,
+  create: (needs: BloodGlucoseEntryNeeds, measuredAt: DateTime) =>
+    new BloodGlucoseRecordViewModel(measuredAt, needs),
+  firstLoad: (viewModel) => viewModel.add(new BloodGlucoseRecordLoadRequested()),
+  screen: (viewModel, page: PageNavigation<boolean>) => (
+    <BloodGlucoseEntryScreen viewModel={viewModel} close={page.close} />
+  ),
+});

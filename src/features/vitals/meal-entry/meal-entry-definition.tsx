@@ -1,0 +1,28 @@
+import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
+import type { MealItem } from '@/features/vitals/models/meal-models';
+import { MealEntryScreen } from './meal-entry-screen';
+import {
+  MealRecordLoadRequested,
+  MealRecordMode,
+  MealRecordViewModel,
+  type MealRecordDependencies,
+  type MealRecordOpening,
+} from './meal-entry-view-model';
+
+export const MEAL_ENTRY_ROUTE_NAME = 'meal_entry';
+
+/** What the page hands back: an empty list after a save, none when left without saving. */
+export type MealEntryResult = readonly MealItem[] | null;
+
+/** The meal form, for a new meal on a day or for editing a stored one (which it loads first). */
+export const mealEntryDefinition = definePage({
+  name: MEAL_ENTRY_ROUTE_NAME,
+  create: (needs: MealRecordDependencies, opening: MealRecordOpening) =>
+    new MealRecordViewModel(opening, needs),
+  firstLoad: (viewModel, opening) => {
+    if (opening.mode === MealRecordMode.edit) viewModel.add(new MealRecordLoadRequested());
+  },
+  screen: (viewModel, page: PageNavigation<MealEntryResult>) => (
+    <MealEntryScreen viewModel={viewModel} close={page.close} />
+  ),
+});

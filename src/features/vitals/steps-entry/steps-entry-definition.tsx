@@ -1,0 +1,29 @@
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
+import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
+import { StepsEntryScreen } from './steps-entry-screen';
+import { StepsRecordLoadRequested, StepsRecordViewModel } from './steps-entry-view-model';
+
+export const STEPS_ENTRY_ROUTE_NAME = 'steps_entry';
+
+/** What the entry page needs of its feature. */
+export interface StepsEntryNeeds {
+  readonly repository: Pick<StepsRepository, 'registerSteps'>;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+/**
+ * The page on which one record is recorded, opened at the opener's date with the current time of day;
+ * it ends with true when a record was saved.
+ */
+export const stepsEntryDefinition = definePage({
+  name: STEPS_ENTRY_ROUTE_NAME,
+  create: (needs: StepsEntryNeeds, measuredAt: DateTime) => new StepsRecordViewModel(measuredAt, needs),
+  firstLoad: (viewModel) => viewModel.add(new StepsRecordLoadRequested()),
+  screen: (viewModel, page: PageNavigation<boolean>) => (
+    <StepsEntryScreen viewModel={viewModel} close={page.close} />
+  ),
+});

@@ -1,0 +1,29 @@
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
+import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
+import { WeightEntryScreen } from './weight-entry-screen';
+import { WeightEntryLoadRequested, WeightEntryViewModel } from './weight-entry-view-model';
+
+export const WEIGHT_ENTRY_ROUTE_NAME = 'weight_entry';
+
+/** What the entry page needs of its feature. */
+export interface WeightEntryNeeds {
+  readonly repository: Pick<WeightRepository, 'registerWeight'>;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+}
+
+/**
+ * The page on which one weight is recorded, opened at the opener's date with the current time of day;
+ * it ends with true when a weight was saved.
+ */
+export const weightEntryDefinition = definePage({
+  name: WEIGHT_ENTRY_ROUTE_NAME,
+  create: (needs: WeightEntryNeeds, measuredAt: DateTime) => new WeightEntryViewModel(measuredAt, needs),
+  firstLoad: (viewModel) => viewModel.add(new WeightEntryLoadRequested()),
+  screen: (viewModel, page: PageNavigation<boolean>) => (
+    <WeightEntryScreen viewModel={viewModel} close={page.close} />
+  ),
+});
