@@ -66,7 +66,6 @@ const notYetOnTheRecipe = [
   'src/features/vitals/blood-glucose-day/blood-glucose-day-route.tsx',
   'src/features/vitals/blood-glucose-entry/blood-glucose-entry-route.tsx',
   'src/features/vitals/blood-pressure-day/blood-pressure-day-route.tsx',
-  'src/features/vitals/cgm-analysis/cgm-analysis-page-models.ts',
   'src/features/vitals/home-tab/home-tab.tsx',
   'src/features/vitals/life-log/life-log-pager-models.ts',
   'src/features/vitals/meal-day/meal-day-route.tsx',

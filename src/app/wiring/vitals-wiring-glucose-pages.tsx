@@ -6,8 +6,7 @@ import { BloodGlucoseGraphViewModel } from '@/features/vitals/blood-glucose-grap
 import { BloodGlucoseListTab } from '@/features/vitals/blood-glucose-list/blood-glucose-list-tab';
 import { MonthlyBloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
 import { CgmViewSelectionViewModel } from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
-import { CgmAnalysisPage } from '@/features/vitals/cgm-analysis/cgm-analysis-page';
-import { CgmAnalysisPageModels } from '@/features/vitals/cgm-analysis/cgm-analysis-page-models';
+import { cgmAnalysisDefinition } from '@/features/vitals/cgm-analysis/cgm-analysis-definition';
 import { GlucoseTab } from '@/features/vitals/glucose-tab/glucose-tab';
 import { GlucoseAnalysisTab } from '@/features/vitals/glucose-tab/glucose-tab-analysis';
 import { LifeLogPager } from '@/features/vitals/life-log/life-log-pager';
@@ -18,6 +17,7 @@ import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame
 import { ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import { EmbeddedPage } from '@/ui/navigation/page-definition';
 
 export function glucosePage(dependencies: VitalsPagesDependencies): RecordKindSubTab['page'] {
   const { bloodGlucoseRepository: repository, observer, now } = dependencies;
@@ -69,14 +69,14 @@ export function analysisPage(
       />
     ),
   );
-  const analysis = ownedRecordPage(
-    () => new CgmAnalysisPageModels({ repository: dependencies.cgmGlucoseMetricsRepository, now, observer }),
-    (viewModel) => <CgmAnalysisPage viewModel={viewModel} />,
+  const analysisNeeds = { repository: dependencies.cgmGlucoseMetricsRepository, now, observer };
+  const analysis = () => (
+    <EmbeddedPage definition={cgmAnalysisDefinition} needs={analysisNeeds} args={undefined} />
   );
   return ownedRecordPage(
     () => new CgmViewSelectionViewModel(observer),
     (viewModel, context) => (
-      <GlucoseAnalysisTab viewModel={viewModel} lifeLog={day(context)} analysis={analysis(context)} />
+      <GlucoseAnalysisTab viewModel={viewModel} lifeLog={day(context)} analysis={analysis()} />
     ),
   );
 }
