@@ -5,12 +5,8 @@ import { BloodGlucoseGraphTab } from '@/features/vitals/blood-glucose-graph/bloo
 import { BloodGlucoseGraphViewModel } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-view-model';
 import { BloodGlucoseListTab } from '@/features/vitals/blood-glucose-list/blood-glucose-list-tab';
 import { MonthlyBloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
-import { CgmViewSelectionViewModel } from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
-import { cgmAnalysisDefinition } from '@/features/vitals/cgm-analysis/cgm-analysis-definition';
 import { GlucoseTab } from '@/features/vitals/glucose-tab/glucose-tab';
-import { GlucoseAnalysisTab } from '@/features/vitals/glucose-tab/glucose-tab-analysis';
-import { LifeLogPager } from '@/features/vitals/life-log/life-log-pager';
-import { LifeLogPagerModels } from '@/features/vitals/life-log/life-log-pager-models';
+import { glucoseAnalysisTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-analysis-definition';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
 import { SegmentSelectionViewModel } from '@/features/vitals/glucose-tab/glucose-tab-view-model';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
@@ -52,31 +48,9 @@ export function analysisPage(
   lifeLog: LifeLogPagesDependencies,
 ): RecordKindSubTab['page'] {
   const { observer, now } = dependencies;
-  const day = ownedRecordPage(
-    () =>
-      new LifeLogPagerModels({
-        categories: lifeLog.categoryRepository,
-        meals: lifeLog.mealRepository,
-        now,
-        observer,
-      }),
-    (viewModel) => (
-      <LifeLogPager
-        viewModel={viewModel}
-        insecureOriginsAllowed={lifeLog.insecureOriginsAllowed}
-        openEntry={lifeLog.openMealEntry}
-        now={now}
-      />
-    ),
-  );
-  const analysisNeeds = { repository: dependencies.cgmGlucoseMetricsRepository, now, observer };
-  const analysis = () => (
-    <EmbeddedPage definition={cgmAnalysisDefinition} needs={analysisNeeds} args={undefined} />
-  );
-  return ownedRecordPage(
-    () => new CgmViewSelectionViewModel(observer),
-    (viewModel, context) => (
-      <GlucoseAnalysisTab viewModel={viewModel} lifeLog={day(context)} analysis={analysis()} />
-    ),
-  );
+  const needs = {
+    lifeLog,
+    analysis: { repository: dependencies.cgmGlucoseMetricsRepository, now, observer },
+  };
+  return () => <EmbeddedPage definition={glucoseAnalysisTabDefinition} needs={needs} args={undefined} />;
 }
