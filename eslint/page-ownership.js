@@ -62,7 +62,6 @@ const notYetOnTheRecipe = [
   'src/features/medication/prescription-registration/prescription-registration-route.tsx',
   'src/features/vitals/action-goal-day/action-goal-day-route.tsx',
   'src/features/vitals/action-goal-editor/action-goal-editor-route.tsx',
-  'src/features/vitals/action-goal-list/action-goal-list-page-models.ts',
   'src/features/vitals/blood-glucose-day/blood-glucose-day-route.tsx',
   'src/features/vitals/blood-glucose-entry/blood-glucose-entry-route.tsx',
   'src/features/vitals/blood-pressure-day/blood-pressure-day-route.tsx',

@@ -13,9 +13,9 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
 import { actionGoalDayRoute } from '@/features/vitals/action-goal-day/action-goal-day-route';
 import { actionGoalEditorRoute } from '@/features/vitals/action-goal-editor/action-goal-editor-route';
-import { ActionGoalPageModels } from '@/features/vitals/action-goal-list/action-goal-list-page-models';
-import { WeeklyActivityView } from '@/features/vitals/action-goal-list/action-goal-list-view';
-import { ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import { actionGoalListDefinition } from '@/features/vitals/action-goal-list/action-goal-list-definition';
+import type { RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
+import { EmbeddedPage } from '@/ui/navigation/page-definition';
 
 /** What the action-goal pages need of the app. */
 export interface ActionGoalPagesDependencies {
@@ -48,15 +48,9 @@ export function actionGoalDay(dependencies: ActionGoalPagesDependencies, day: Da
 }
 
 /** The action page of the Chart tab, owning its two view models. */
-export function actionGoalListPage(dependencies: ActionGoalPagesDependencies) {
-  return ownedRecordPage(
-    () => new ActionGoalPageModels(dependencies),
-    (viewModel, context) => (
-      <WeeklyActivityView
-        viewModel={viewModel}
-        openDay={context.openDay}
-        openGoalEditor={openGoalEditor(dependencies)}
-      />
-    ),
+export function actionGoalListPage(dependencies: ActionGoalPagesDependencies): RecordKindSubTab['page'] {
+  const needs = { ...dependencies, openGoalEditor: openGoalEditor(dependencies) };
+  return (context) => (
+    <EmbeddedPage definition={actionGoalListDefinition} needs={needs} args={{ openDay: context.openDay }} />
   );
 }
