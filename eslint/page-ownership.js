@@ -65,7 +65,6 @@ const notYetOnTheRecipe = [
   'src/features/vitals/blood-glucose-day/blood-glucose-day-route.tsx',
   'src/features/vitals/blood-glucose-entry/blood-glucose-entry-route.tsx',
   'src/features/vitals/blood-pressure-day/blood-pressure-day-route.tsx',
-  'src/features/vitals/home-tab/home-tab.tsx',
   'src/features/vitals/meal-day/meal-day-route.tsx',
   'src/features/vitals/meal-entry/meal-entry-route.tsx',
   'src/features/vitals/record-kinds/record-kind-pages.tsx',
