@@ -60,8 +60,6 @@ const notYetOnTheRecipe = [
   'src/features/medication/medicine-search/medicine-search-route.tsx',
   'src/features/medication/prescription-detail/prescription-detail-route.tsx',
   'src/features/medication/prescription-registration/prescription-registration-route.tsx',
-  'src/features/vitals/action-goal-day/action-goal-day-route.tsx',
-  'src/features/vitals/action-goal-editor/action-goal-editor-route.tsx',
   'src/features/vitals/blood-glucose-day/blood-glucose-day-route.tsx',
   'src/features/vitals/blood-glucose-entry/blood-glucose-entry-route.tsx',
   'src/features/vitals/blood-pressure-day/blood-pressure-day-route.tsx',
