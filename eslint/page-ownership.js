@@ -21,12 +21,6 @@ const screenNavigation = {
 const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
   'src/app/wiring/vitals-wiring.ts',
-  'src/features/vitals/action-goal-day/action-goal-day-route.tsx',
-  'src/features/vitals/action-goal-editor/action-goal-editor-route.tsx',
-  'src/features/vitals/action-goal-list/action-goal-list-page-models.ts',
-  'src/features/vitals/cgm-analysis/cgm-analysis-page-models.ts',
-  'src/features/vitals/home-tab/home-tab.tsx',
-  'src/features/vitals/life-log/life-log-pager-models.ts',
   'src/features/vitals/record-kinds/record-kind-pages.tsx',
   'src/ui/pdf/pdf-document-view.tsx',
 ];

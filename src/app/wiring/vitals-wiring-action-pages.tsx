@@ -11,11 +11,11 @@ import type { ActivityRepository } from '@/api/repositories/vitals/activity-repo
 import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
-import { actionGoalDayRoute } from '@/features/vitals/action-goal-day/action-goal-day-route';
-import { actionGoalEditorRoute } from '@/features/vitals/action-goal-editor/action-goal-editor-route';
-import { ActionGoalPageModels } from '@/features/vitals/action-goal-list/action-goal-list-page-models';
-import { WeeklyActivityView } from '@/features/vitals/action-goal-list/action-goal-list-view';
-import { ownedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import { actionGoalDayDefinition } from '@/features/vitals/action-goal-day/action-goal-day-definition';
+import { actionGoalEditorDefinition } from '@/features/vitals/action-goal-editor/action-goal-editor-definition';
+import { actionGoalListDefinition } from '@/features/vitals/action-goal-list/action-goal-list-definition';
+import type { RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
+import { EmbeddedPage, pageRouteOf } from '@/ui/navigation/page-definition';
 
 /** What the action-goal pages need of the app. */
 export interface ActionGoalPagesDependencies {
@@ -32,7 +32,7 @@ export interface ActionGoalPagesDependencies {
 /** The goal editor; it is popped with false. */
 export function actionGoalEditor(dependencies: ActionGoalPagesDependencies): NavRoute<boolean> {
   const { goals: repository, bus, observer } = dependencies;
-  return actionGoalEditorRoute({ repository, bus, observer });
+  return pageRouteOf(actionGoalEditorDefinition, { repository, bus, observer }, undefined);
 }
 
 const openGoalEditor = (dependencies: ActionGoalPagesDependencies) => () =>
@@ -40,23 +40,17 @@ const openGoalEditor = (dependencies: ActionGoalPagesDependencies) => () =>
 
 /** The page of one day, at the time of day given; popped with true after a save. */
 export function actionGoalDay(dependencies: ActionGoalPagesDependencies, day: DateTime): NavRoute<boolean> {
-  return actionGoalDayRoute({
+  return pageRouteOf(
+    actionGoalDayDefinition,
+    { dependencies, openGoalEditor: openGoalEditor(dependencies) },
     day,
-    dependencies,
-    openGoalEditor: openGoalEditor(dependencies),
-  });
+  );
 }
 
 /** The action page of the Chart tab, owning its two view models. */
-export function actionGoalListPage(dependencies: ActionGoalPagesDependencies) {
-  return ownedRecordPage(
-    () => new ActionGoalPageModels(dependencies),
-    (viewModel, context) => (
-      <WeeklyActivityView
-        viewModel={viewModel}
-        openDay={context.openDay}
-        openGoalEditor={openGoalEditor(dependencies)}
-      />
-    ),
+export function actionGoalListPage(dependencies: ActionGoalPagesDependencies): RecordKindSubTab['page'] {
+  const needs = { ...dependencies, openGoalEditor: openGoalEditor(dependencies) };
+  return (context) => (
+    <EmbeddedPage definition={actionGoalListDefinition} needs={needs} args={{ openDay: context.openDay }} />
   );
 }

@@ -8,10 +8,11 @@ import { AppLogger } from '@/core/logger';
 import { BrowserPictureSizeReader } from '@/platform/picture-size';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
-import { HomeTab } from '@/features/vitals/home-tab/home-tab';
+import { homeTabDefinition } from '@/features/vitals/home-tab/home-tab-definition';
 import type { HomeTabDependencies } from '@/features/vitals/home-tab/home-tab-dependencies';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
+import { EmbeddedPage } from '@/ui/navigation/page-definition';
 import { actionGoalRoutes } from './vitals-wiring-action';
 import { localReportOrigins, vitalsPagesDependencies } from './vitals-wiring';
 
@@ -60,6 +61,10 @@ export function homeTabDependencies(app: AppComposition): HomeTabDependencies {
 export function homeTabOf(app: AppComposition): (onShownDate: (date: DateTime) => void) => ReactNode {
   let dependencies: HomeTabDependencies | null = null;
   return (onShownDate) => (
-    <HomeTab dependencies={(dependencies ??= homeTabDependencies(app))} onShownDate={onShownDate} />
+    <EmbeddedPage
+      definition={homeTabDefinition}
+      needs={(dependencies ??= homeTabDependencies(app))}
+      args={{ onShownDate }}
+    />
   );
 }

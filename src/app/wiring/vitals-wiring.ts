@@ -12,6 +12,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import {
   HomeSummaryLoadRequested,
   HomeSummaryViewModel,
+  type HomeSummaryDependencies,
 } from '@/features/vitals/home-summary/home-summary-view-model';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
 import {
@@ -232,11 +233,14 @@ export function weightKind(dependencies: () => VitalsPagesDependencies): RecordK
   });
 }
 
-/** A new summary of the home side over the locator's repositories, its first load added. */
-export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
+/**
+ * What the home summary is made of, over the locator's repositories: the Home tab's view model makes its
+ * summary of these when it is handed them.
+ */
+export function homeSummaryDependencies(app: AppComposition): HomeSummaryDependencies {
   const locate = app.locator.locateDependency;
   const { analytics, attribution } = app.sessionServices;
-  const summary = new HomeSummaryViewModel({
+  return {
     activity: locate(ServiceKeys.activityRepository),
     carePlanGoal: locate(ServiceKeys.carePlanGoalRepository),
     dosage: locate(ServiceKeys.dosageRepository),
@@ -247,7 +251,12 @@ export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
     },
     now: () => app.environment.now?.() ?? DateTime.now(),
     observer: app.objects.viewModelObserver,
-  });
+  };
+}
+
+/** A new summary of the home side over the locator's repositories, its first load added. */
+export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
+  const summary = new HomeSummaryViewModel(homeSummaryDependencies(app));
   summary.add(new HomeSummaryLoadRequested());
   return summary;
 }

@@ -33,7 +33,7 @@ describe('the action-goal fields', () => {
       bus: new AppEventBus(),
     });
     viewModel.add(new ActivityGoalSettingLoadRequested());
-    await renderOnPage(<ActionGoalEditor viewModel={viewModel} />);
+    await renderOnPage(<ActionGoalEditor viewModel={viewModel} close={() => {}} />);
     await user.click(field('goal1TextField'));
     await user.paste('あ'.repeat(61));
     expect(field('goal1TextField').value).toBe('あ'.repeat(60));

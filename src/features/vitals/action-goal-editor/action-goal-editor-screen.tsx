@@ -5,19 +5,13 @@ import { useTranslations } from '@/i18n';
 import { ACTION_GOAL_MAX_LENGTH, actionGoalTextValidator } from '@/validation/action-goal-rules';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
-import {
-  queueDialogAfterFrame,
-  showApiFailureAlert,
-  showOverlayMessageAfterFrame,
-} from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
+import { queueDialogAfterFrame, showOverlayMessageAfterFrame } from '@/ui/dialogs/dialog-presenter';
 import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { MemoField } from '@/ui/record-entry';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { blurFocused, RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   ActivityGoalSettingFormFilled,
@@ -60,55 +54,47 @@ export function GoalTextField({ fieldKey, label, controller, onChanged }: GoalTe
   );
 }
 
-export function ActionGoalEditor({ viewModel }: { readonly viewModel: ActivityGoalSettingViewModel }) {
+export interface ActionGoalEditorProps {
+  readonly viewModel: ActivityGoalSettingViewModel;
+  /** Ends the page (with false: a saved goal comes back through the activity update). */
+  readonly close: () => void;
+}
+
+export function ActionGoalEditor({ viewModel, close }: ActionGoalEditorProps) {
   const texts = useTranslations();
-  const context = usePageContext();
-  const route = useCurrentRoute();
   const state = useViewModel(viewModel);
   const [fields] = useState(
     () => [new TextFieldController(), new TextFieldController(), new TextFieldController()] as const,
   );
   const current = (): ActionGoalTexts => [fields[0].text, fields[1].text, fields[2].text];
-  const close = () => context.navigator.removeRoute(route, false);
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      switch (effect.kind) {
-        case 'isGoalLoaded':
-          effect.goals.forEach((goal, index) => fields[index]?.setText(goal));
-          viewModel.add(new ActivityGoalSettingFormFilled(effect.goals));
-          return;
-        case 'hasError':
-          void showApiFailureAlert(context);
-          return;
-        case 'maybeSaved':
-          void queueDialogAfterFrame(context, {
-            title: texts.errors.errorTitle,
-            message: texts.errors.recordMaybeSavedReloaded,
-          });
-          return;
-        case 'showSaveConfirmation':
-          void showConfirmDialogAfterFrame(context, {
-            title: texts.messages.saveSettingsConfirmationDialogTitle,
-            message: texts.messages.confirmSaveSettings,
-            cancelText: texts.labels.cancel,
-            confirmText: 'OK',
-            onCancel: (dialog) => dialog.close(),
-            onConfirm: (dialog) => {
-              dialog.close();
-              viewModel.add(new ActivityGoalSettingSaveConfirmed(current()));
-            },
-          });
-          return;
-        case 'isSaved':
-          showOverlayMessageAfterFrame(context, texts.messages.settingsSaved);
-          close();
-      }
+  usePageEffect(viewModel, {
+    isGoalLoaded: (effect) => {
+      effect.goals.forEach((goal, index) => fields[index]?.setText(goal));
+      viewModel.add(new ActivityGoalSettingFormFilled(effect.goals));
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+    maybeSaved: (_, context) =>
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.recordMaybeSavedReloaded,
+      }),
+    showSaveConfirmation: (_, context) =>
+      void showConfirmDialogAfterFrame(context, {
+        title: texts.messages.saveSettingsConfirmationDialogTitle,
+        message: texts.messages.confirmSaveSettings,
+        cancelText: texts.labels.cancel,
+        confirmText: 'OK',
+        onCancel: (dialog) => dialog.close(),
+        onConfirm: (dialog) => {
+          dialog.close();
+          viewModel.add(new ActivityGoalSettingSaveConfirmed(current()));
+        },
+      }),
+    isSaved: (_, context) => {
+      showOverlayMessageAfterFrame(context, texts.messages.settingsSaved);
+      close();
+    },
+  });
 
   const changed = () => viewModel.add(new ActivityGoalSettingInputChanged(current()));
   const labels = [texts.labels.activityGoalOne, texts.labels.activityGoalTwo, texts.labels.activityGoalThree];

@@ -1,12 +1,10 @@
 // The goal summary over the month of action goals: one goal card of the care plan's and the own goals;
 // a tap opens the goal editor.
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { GoalCard } from '@/ui/record-entry';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-import { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   CarePlanGoalActivityGoalSettingRequested,
   type CarePlanGoalViewModel,
@@ -19,18 +17,11 @@ export interface ActionGoalSummaryProps {
 }
 
 export function ActionGoalSummary({ viewModel, openGoalEditor }: ActionGoalSummaryProps) {
-  const context = usePageContext();
   const { status, goalItems } = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      if (effect.kind === 'hasError') void showApiFailureAlert(context);
-      // A goal saved there comes back through the activity update the editor publishes.
-      else void openGoalEditor();
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    // A goal saved there comes back through the activity update the editor publishes.
+    openActivityGoalSetting: () => void openGoalEditor(),
+  });
   return (
     <div className="action-goal-summary" data-testid="action-goal-summary">
       <LoadingOverlay isLoading={status === BrisanaBlocCommonStatus.loading}>

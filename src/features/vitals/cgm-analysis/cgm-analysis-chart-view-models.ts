@@ -1,5 +1,5 @@
-// The two charts of the analysis page, fed by the page's metrics source rather than by the back-end,
-// and the mode of the analysis tab.
+// The two charts of the analysis page, fed with the metrics' answers by the page's parent rather than by
+// the back-end, and the mode of the analysis tab.
 import { BaseViewModel } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { defineEnum, type EnumMember } from '@/core/define-enum';
@@ -27,30 +27,21 @@ import {
   type TimeInRangeBuckets,
   type TimeInRangeLevelEntry,
 } from './cgm-analysis-time-in-range';
-import type { CgmMetricsSource } from './cgm-analysis-view-model';
 
-/** A chart joined its source. */
-export class CgmChartStarted {
-  protected readonly kind = 'CgmChartStarted';
-}
+/** An answer of the metrics, handed over by the page's parent. */
 export class CgmChartMetricsReceived {
   constructor(readonly metrics: CgmGlucoseMetricsResponse) {}
 }
-type CgmChartEvent = CgmChartStarted | CgmChartMetricsReceived;
+type CgmChartEvent = CgmChartMetricsReceived;
 
-/** A view model whose every state comes from the answers of its source. */
+/** A view model whose every state comes from the answers it is handed. */
 abstract class CgmChartViewModel<S> extends BaseViewModel<CgmChartEvent, S> {
   protected constructor(
     initial: S,
-    source: CgmMetricsSource,
     fold: (metrics: CgmGlucoseMetricsResponse) => S,
     observer?: ViewModelObserver,
   ) {
     super(initial, observer);
-    this.on(CgmChartStarted, () => {
-      const subscription = source.listen((metrics) => this.add(new CgmChartMetricsReceived(metrics)));
-      this.disposeOnClose(() => subscription.cancel());
-    });
     this.on(CgmChartMetricsReceived, (event, emit) => emit(fold(event.metrics)));
   }
 }
@@ -91,8 +82,8 @@ export function agpChartOf(metrics: CgmGlucoseMetricsResponse): CgmAgpChartViewD
 }
 
 export class CgmAgpChartViewModel extends CgmChartViewModel<CgmAgpChartViewData> {
-  constructor(source: CgmMetricsSource, observer?: ViewModelObserver) {
-    super(INITIAL_AGP_CHART, source, agpChartOf, observer);
+  constructor(observer?: ViewModelObserver) {
+    super(INITIAL_AGP_CHART, agpChartOf, observer);
   }
 }
 
@@ -125,8 +116,8 @@ export function timeInRangeOf(metrics: CgmGlucoseMetricsResponse): CgmTimeInRang
 }
 
 export class CgmTimeInRangeViewModel extends CgmChartViewModel<CgmTimeInRangeViewData> {
-  constructor(source: CgmMetricsSource, observer?: ViewModelObserver) {
-    super(INITIAL_TIME_IN_RANGE, source, timeInRangeOf, observer);
+  constructor(observer?: ViewModelObserver) {
+    super(INITIAL_TIME_IN_RANGE, timeInRangeOf, observer);
   }
 }
 

@@ -1,33 +1,25 @@
 // The continuous glucose analysis: the span and its choice, the sensor's effective time, the table of
 // time and events outside the target range and the glucose profile.
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { AnalysisDays } from '@/features/vitals/models/vitals-enums';
 import { shareText } from './cgm-analysis-time-in-range';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { SelectDropdown } from '@/ui/fields/select-dropdown';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { CgmAnalysisMetricsTable } from './cgm-analysis-metrics-table';
-import type { CgmAnalysisPageModels } from './cgm-analysis-page-models';
+import type { CgmAnalysisPageViewModel } from './cgm-analysis-page-view-model';
 import { CgmAnalysisProfileChart } from './cgm-analysis-profile-chart';
 import { CgmMetricsTermChanged } from './cgm-analysis-view-model';
 import './cgm-analysis.css';
 
-export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysisPageModels }) {
+export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysisPageViewModel }) {
   const { metrics } = viewModel;
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(metrics);
-  useViewModelEffect(
-    metrics,
-    () => {
-      if (context.isMounted()) void showApiFailureAlert(context);
-    },
-    () => metrics.add(new EffectHandled()),
-  );
+  // A failed load is the page's effect: the failure alert.
+  usePageEffect(viewModel, {});
   const span = { start: state.startDate, end: state.endDate };
   const inTime = state.metrics.inTime;
   return (

@@ -8,13 +8,8 @@ import {
   type CgmGlucoseMetricsRequest,
 } from '@/features/vitals/models/cgm-models';
 import type { AnalysisDays } from '@/features/vitals/models/vitals-enums';
-import {
-  CgmAgpChartViewModel,
-  CgmChartStarted,
-  CgmTimeInRangeViewModel,
-  CgmViewSelectionViewModel,
-  CgmViewSelectionViewSelected,
-} from './cgm-analysis-chart-view-models';
+import { CgmViewSelectionViewModel, CgmViewSelectionViewSelected } from './cgm-analysis-chart-view-models';
+import { CgmAnalysisPageViewModel } from './cgm-analysis-page-view-model';
 import {
   cgmSpanStart,
   CgmMetricsLoadRequested,
@@ -95,48 +90,50 @@ describe('CgmMetricsViewModel', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('after a failure pushes the empty answer and raises one alert, which the page clears', async () => {
+  it('after a failure hands the charts the empty answer and raises one alert, which the page clears', async () => {
     const failure: Answer = ApiResult.failure(new CustomError({ title: 'x', message: 'y' }));
-    const { viewModel } = setUp([ApiResult.success(ANSWER), failure], { now: DateTime.local(2024, 3, 10) });
-    const pushed: CgmGlucoseMetricsResponse[] = [];
-    viewModel.metricsStream.listen((metrics) => pushed.push(metrics));
+    const answers = [ApiResult.success(ANSWER), failure];
+    const page = new CgmAnalysisPageViewModel({
+      repository: {
+        fetchGlucoseMetrics: () => Promise.resolve(answers.shift() ?? ApiResult.success(ANSWER)),
+      },
+      now: () => DateTime.local(2024, 3, 10),
+    });
     const effects: unknown[] = [];
-    viewModel.subscribe((state, previous) => {
+    page.subscribe((state, previous) => {
       if (state.effect !== previous.effect && state.effect !== null) effects.push(state.effect);
     });
-    viewModel.add(new CgmMetricsLoadRequested());
-    await settle();
-    viewModel.add(new CgmMetricsLoadRequested());
-    await settle();
-    expect(pushed).toEqual([ANSWER, CgmGlucoseMetricsResponse.empty]);
-    expect(viewModel.state).toMatchObject({
+    page.metrics.add(new CgmMetricsLoadRequested());
+    await vi.waitFor(() => expect(page.profile.state.average).toBe(143));
+    page.metrics.add(new CgmMetricsLoadRequested());
+    await vi.waitFor(() => expect(page.state.effect).toEqual({ kind: 'hasError' }));
+    expect(page.metrics.state).toMatchObject({
       status: BrisanaBlocCommonStatus.failure,
       metrics: CgmGlucoseMetricsResponse.empty,
-      effect: { kind: 'hasError' },
+      effect: null,
     });
-    viewModel.add(new EffectHandled());
+    expect(page.profile.state.average).toBeNull();
+    expect(page.table.state.hasNoData).toBe(true);
+    page.add(new EffectHandled());
     await settle();
-    expect(viewModel.state.effect).toBeNull();
+    expect(page.state.effect).toBeNull();
     expect(effects).toHaveLength(1);
+    page.close();
   });
 
-  it('feeds a chart that joins after the first answer with that answer; before any, it keeps its empty chart', async () => {
-    const { viewModel } = setUp([], { now: DateTime.local(2024, 3, 10) });
-    const early = new CgmAgpChartViewModel(viewModel.metricsStream);
-    early.add(new CgmChartStarted());
+  it('feeds both charts each answer; before any, they keep their empty charts', async () => {
+    const page = new CgmAnalysisPageViewModel({
+      repository: { fetchGlucoseMetrics: () => Promise.resolve(ApiResult.success(ANSWER)) },
+      now: () => DateTime.local(2024, 3, 10),
+    });
     await settle();
-    expect(early.state.bounds).toEqual({ minY: 50, maxY: 200, interval: 25 });
-    viewModel.add(new CgmMetricsLoadRequested());
-    await settle();
-    const late = new CgmTimeInRangeViewModel(viewModel.metricsStream);
-    late.add(new CgmChartStarted());
-    await settle();
-    expect(early.state).toMatchObject({ average: 143, bounds: { minY: 50, maxY: 250, interval: 50 } });
-    expect(late.state.upper).toMatchObject({ hours: 2, minutes: 15, hasEvents: true });
-    expect(late.state.normal.ratio).toBe('72');
-    viewModel.close();
-    early.close();
-    late.close();
+    expect(page.profile.state.bounds).toEqual({ minY: 50, maxY: 200, interval: 25 });
+    page.metrics.add(new CgmMetricsLoadRequested());
+    await vi.waitFor(() => expect(page.table.state.normal.ratio).toBe('72'));
+    expect(page.profile.state).toMatchObject({ average: 143, bounds: { minY: 50, maxY: 250, interval: 50 } });
+    expect(page.table.state.upper).toMatchObject({ hours: 2, minutes: 15, hasEvents: true });
+    page.close();
+    expect([page.metrics.isClosed, page.profile.isClosed, page.table.isClosed]).toEqual([true, true, true]);
   });
 });
 

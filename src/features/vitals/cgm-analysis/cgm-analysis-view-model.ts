@@ -1,11 +1,10 @@
-// The store of the continuous glucose analysis: the metrics of the span of days ending today, and the
-// one source its charts read them from.
+// The store of the continuous glucose analysis: the metrics of the span of days ending today. Each
+// answer is its effect, which the analysis page's parent hands to the charts.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { startOfDay, subtractDays } from '@/core/date-helpers';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
-import { LatestValueStream } from '@/core/latest-value-stream';
 import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -22,9 +21,17 @@ import {
   type RecordFailureEffect,
 } from '@/features/vitals/record-frame/record-frame-events';
 
+/** A load's answer for the charts (the empty response after a failure, which is the failure effect). */
+export interface CgmMetricsAnswered {
+  readonly kind: 'answered';
+  readonly metrics: CgmGlucoseMetricsResponse;
+}
+
+export type CgmMetricsEffect = CgmMetricsAnswered | RecordFailureEffect;
+
 export interface CgmMetricsViewData {
   readonly status: BrisanaBlocCommonStatus;
-  readonly effect: RecordFailureEffect | null;
+  readonly effect: CgmMetricsEffect | null;
   /** The span's last day. */
   readonly endDate: DateTime;
   readonly term: AnalysisDays;
@@ -51,11 +58,6 @@ export class CgmMetricsTermChanged {
 export type CgmMetricsEvent =
   CgmMetricsLoadRequested | CgmMetricsTermChanged | RecordReloadRequested | EffectHandled;
 
-/** What a chart joins to receive every answer, the latest first. */
-export interface CgmMetricsSource {
-  listen(listener: (metrics: CgmGlucoseMetricsResponse) => void): { cancel(): void };
-}
-
 export interface CgmMetricsDependencies {
   readonly repository: Pick<CgmGlucoseMetricsRepository, 'fetchGlucoseMetrics'>;
   readonly now?: () => DateTime;
@@ -63,10 +65,7 @@ export interface CgmMetricsDependencies {
 }
 
 export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEvent, CgmMetricsViewData> {
-  /** Every load ends by pushing what the state then holds; a chart that joins late gets the latest. */
-  private readonly stream = new LatestValueStream<CgmGlucoseMetricsResponse>();
   private readonly loads = new LatestLoad();
-  readonly metricsStream: CgmMetricsSource = this.stream;
 
   constructor(dependencies: CgmMetricsDependencies) {
     const now = dependencies.now ?? (() => DateTimeValue.now());
@@ -85,7 +84,6 @@ export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEve
       dependencies.observer,
     );
     const { repository } = dependencies;
-    this.disposeOnClose(() => this.stream.close());
 
     const load = async (emit: Emitter<CgmMetricsViewData>) => {
       // A page kept open past midnight analyses the span that ends on the new day.
@@ -93,14 +91,20 @@ export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEve
       const endDate = startOfDay(at).isAfter(startOfDay(this.state.endDate)) ? at : this.state.endDate;
       const startDate = cgmSpanStart(endDate, this.state.term);
       const span = { endDate, startDate, isSameYear: startDate.year === endDate.year };
-      const outcome = await this.loads.run(emit, {
+      await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
         call: () =>
           repository.fetchGlucoseMetrics(CgmGlucoseMetricsRequest.forSpan(endDate, this.state.term)),
         answered: (answer) =>
           answer.fold(
             () => null,
-            (metrics) => ({ ...this.state, ...span, status: BrisanaBlocCommonStatus.success, metrics }),
+            (metrics) => ({
+              ...this.state,
+              ...span,
+              status: BrisanaBlocCommonStatus.success,
+              metrics,
+              effect: { kind: 'answered', metrics },
+            }),
           ),
         failed: () => ({
           ...this.state,
@@ -110,7 +114,6 @@ export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEve
           effect: recordFailure,
         }),
       });
-      if (outcome !== 'stale' && !emit.isDone) this.stream.add(this.state.metrics);
     };
 
     this.on(CgmMetricsLoadRequested, (_, emit) => load(emit));

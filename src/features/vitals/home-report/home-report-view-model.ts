@@ -4,7 +4,7 @@
 import { startOfDay, startOfWeekMonday, subtractDays, addDays } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import type {
   DataSourceFilteredViewModel,
   DataSourceFilterValue,
@@ -42,8 +42,15 @@ export class HomeReportAppResumed extends HomeReportEvent {}
 export class HomeReportPreviousDayRequested extends HomeReportEvent {}
 export class HomeReportNextDayRequested extends HomeReportEvent {}
 
+/** The report moved to another day: the Home tab's summary follows it. */
+export interface HomeReportDayShown {
+  readonly kind: 'dayShown';
+  readonly date: DateTime;
+}
+
 export interface HomeReportViewData {
   readonly status: BrisanaBlocCommonStatus;
+  readonly effect: HomeReportDayShown | null;
   readonly displayDate: DateTime;
   /** The shown day lies before today. */
   readonly nextDayAllowed: boolean;
@@ -90,7 +97,7 @@ function nextDayAllowedFor(date: DateTime, now: DateTime): boolean {
  * overlapping loads the later request's answer applies.
  */
 export class HomeReportViewModel
-  extends BaseViewModel<HomeReportEvent, HomeReportViewData>
+  extends BaseViewModel<HomeReportEvent | EffectHandled, HomeReportViewData>
   implements UserDataRefreshable, DataSourceFilteredViewModel
 {
   private loadedRange: WeekRange | null = null;
@@ -103,6 +110,7 @@ export class HomeReportViewModel
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
+        effect: null,
         displayDate: now(),
         nextDayAllowed: false,
         categoryData: CategoryDataResponse.fromJson({}),
@@ -131,6 +139,7 @@ export class HomeReportViewModel
       this.move(subtractDays(this.state.displayDate, 1), emit),
     );
     this.on(HomeReportNextDayRequested, (_, emit) => this.move(addDays(this.state.displayDate, 1), emit));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   reload(category: UserDataCategory): void {
@@ -149,6 +158,7 @@ export class HomeReportViewModel
     const now = this.now();
     emit({
       ...this.state,
+      effect: { kind: 'dayShown', date },
       displayDate: date,
       nextDayAllowed: nextDayAllowedFor(date, now),
       cgmDaySummary: cgmDaySummaryOf(this.state.categoryData.glucose ?? null, date, now),

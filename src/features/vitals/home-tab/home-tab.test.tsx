@@ -9,7 +9,8 @@ import { ApiResult } from '@/api/transport/api-result';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { BANNER_SLIDE_INTERVAL_MS } from './home-tab-banners';
 import type { HomeTabDependencies } from './home-tab-dependencies';
-import { HomeTab } from './home-tab';
+import { EmbeddedPage } from '@/ui/navigation/page-definition';
+import { homeTabDefinition } from './home-tab-definition';
 
 const NOW = DateTime.local(2026, 12, 16, 10, 0);
 
@@ -78,7 +79,7 @@ describe('the Home tab', () => {
     const { dependencies } = makeDependencies(
       Array.from({ length: count }, (_, index) => textBanner(`b${index}`)),
     );
-    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
     await advance(0);
     const seen = [currentBanner()];
     await advance(BANNER_SLIDE_INTERVAL_MS);
@@ -90,7 +91,7 @@ describe('the Home tab', () => {
 
   it('takes no space without banners', async () => {
     const { dependencies } = makeDependencies([]);
-    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
     await advance(0);
     expect(screen.queryByTestId('home-banners')).toBeNull();
     expect(screen.getByTestId('home-tab').querySelector('.home-banners__placeholder')).toBeNull();
@@ -101,7 +102,7 @@ describe('the Home tab', () => {
       textBanner('bad', 'javascript:alert(1)'),
       textBanner('good'),
     ]);
-    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
     await advance(0);
     const [bad, good] = screen.getAllByTestId('home-banner');
     fireEvent.click(within(bad!).getByRole('button'));
@@ -122,8 +123,10 @@ describe('the Home tab', () => {
     ]);
     const size = { width: 960, height: 300 };
     await renderOnPage(
-      <HomeTab
-        dependencies={{
+      <EmbeddedPage
+        definition={homeTabDefinition}
+        args={{}}
+        needs={{
           ...dependencies,
           pictures: new InMemoryPictureSizeReader(new Map(pictures.map((url) => [url, size]))),
         }}
@@ -139,7 +142,7 @@ describe('the Home tab', () => {
 
   it("opens each card's page of the Chart tab, and the goal editor from the action card alone", async () => {
     const { dependencies, charts, goalEditors } = makeDependencies([]);
-    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
     await advance(0);
     for (const chart of screen.getAllByTestId('chartIcon')) fireEvent.click(chart);
     expect(charts.map((request) => `${request.constructor.name} ${request.destination}`)).toEqual([
@@ -161,7 +164,11 @@ describe('the Home tab', () => {
     const { dependencies } = makeDependencies([]);
     const days: string[] = [];
     await renderOnPage(
-      <HomeTab dependencies={dependencies} onShownDate={(date) => days.push(date.toIso8601String())} />,
+      <EmbeddedPage
+        definition={homeTabDefinition}
+        needs={dependencies}
+        args={{ onShownDate: (date) => days.push(date.toIso8601String()) }}
+      />,
     );
     await advance(0);
     const next = screen.getByTestId('home-report-next');
@@ -180,7 +187,7 @@ describe('the Home tab', () => {
   it("reads the clock again when the report changes, so the tiles' day labels follow it", async () => {
     let now = NOW;
     const { dependencies } = makeDependencies([], () => now);
-    await renderOnPage(<HomeTab dependencies={dependencies} />);
+    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
     await advance(0);
     const weight = screen.getByTestId('home-card-weight');
     expect(weight).toHaveTextContent('今日');

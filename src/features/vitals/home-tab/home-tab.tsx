@@ -1,44 +1,23 @@
-// The Home tab: the banners, the next visit's card and the report block. It owns the banner and the
-// report view models, and tells the shell each day the report block shows, the current one first.
+// The Home tab: the banners, the next visit's card and the report block, drawn over the tab's view
+// model. It tells the shell each day the report block shows, the current one first.
 import { useEffect } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { BannerStarted, BannerViewModel } from '@/features/account/banners/banner-view-model';
-import {
-  HomeReportLoadRequested,
-  HomeReportViewModel,
-} from '@/features/vitals/home-report/home-report-view-model';
 import { HOME_CARDS } from '@/features/vitals/home-tiles/home-tiles-card';
-import { useOwnedViewModel } from '@/ui/use-view-model';
 import { BannerCarousel } from './home-tab-banners';
 import type { HomeTabDependencies } from './home-tab-dependencies';
 import { HomeReportBlock } from './home-tab-report';
+import type { HomeTabViewModel } from './home-tab-view-model';
 import './home-tab.css';
 
-export function HomeTab({
-  dependencies,
-  onShownDate,
-}: {
+export interface HomeTabProps {
+  readonly viewModel: HomeTabViewModel;
   readonly dependencies: HomeTabDependencies;
   /** Each day the report block shows. */
   readonly onShownDate?: (date: DateTime) => void;
-}) {
-  const banners = useOwnedViewModel(() => {
-    const made = new BannerViewModel(dependencies.banners, dependencies.pictures, dependencies.observer, {
-      insecurePictureOrigins: dependencies.insecurePictureOrigins,
-    });
-    made.add(new BannerStarted());
-    return made;
-  });
-  const report = useOwnedViewModel(() => {
-    const made = new HomeReportViewModel({
-      repository: dependencies.observations,
-      preferences: dependencies.preferences,
-      now: dependencies.now,
-      ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),
-    });
-    made.add(new HomeReportLoadRequested());
-    return made;
-  });
+}
+
+export function HomeTab({ viewModel, dependencies, onShownDate }: HomeTabProps) {
+  const { banners, report } = viewModel;
   useEffect(() => {
     if (onShownDate === undefined) return;
     onShownDate(report.state.displayDate);

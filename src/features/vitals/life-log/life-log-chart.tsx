@@ -5,17 +5,15 @@ import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { curveMonotoneX, line } from 'd3-shape';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, assetUrl } from '@/ui/assets';
 import { dayChartLayout } from '@/ui/charts/band-chart';
 import { formatChartValue, rangeTicks } from '@/ui/charts/record-chart-axes';
 import { ChartBars, SvgChartFrame, type ChartLayout, type PlotArea } from '@/ui/charts/svg-chart-frame';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { dpHeight } from '@/ui/theme/design-scale';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { ChartPoint } from '@/features/vitals/record-frame/record-frame-chart-points';
 import {
   cgmChartAxisRange,
@@ -203,15 +201,9 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
 
 export function LifeLogChart({ viewModel }: { readonly viewModel: ObservationCategoryGraphViewModel }) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    () => {
-      if (context.isMounted()) void showApiFailureAlert(context);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  // Its one effect is a failed load: the failure alert.
+  usePageEffect(viewModel, {});
   // The new day's series are drawn in a render that yields to input, not in the task of the answer.
   const drawn = useDeferredValue(state);
   const { glucoseSpots, stepSlots, mealSpots, upperLimitLine, lowerLimitLine } = drawn;

@@ -2,14 +2,12 @@
 // picture), how many photos more and its calories; the "+" records another meal on the day.
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
-import { usePageContext } from '@/ui/dialogs/page-context';
 import { RemotePhoto } from '@/ui/image-attach';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { mealTimeText } from '@/features/vitals/meal-list/meal-list-day-card';
 import { MealDailyListRecordPageReturned, type MealDailyListViewModel } from './life-log-meals-view-model';
@@ -65,17 +63,10 @@ function LifeLogMeal({
 
 export function LifeLogMealList({ viewModel, insecureOriginsAllowed, openEntry }: LifeLogMealListProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   const state = useViewModel(viewModel);
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      if (!context.isMounted()) return;
-      if (effect.kind === 'hasError') void showApiFailureAlert(context);
-      else context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved);
-    },
-    () => viewModel.add(new EffectHandled()),
-  );
+  usePageEffect(viewModel, {
+    showSavedNotice: (_, context) => context.ui.overlayMessage.showOverlayMessage(texts.messages.recordSaved),
+  });
   const record = async () => {
     // A form left with its close button comes back without a result: nothing to tell.
     if (await openEntry(viewModel.state.displayDate)) viewModel.add(new MealDailyListRecordPageReturned());

@@ -1,21 +1,21 @@
 // The life log: the shown day between its arrows (no next day on today), the day's chart and its meals.
-// The day's moves reach the chart and the meal list through the one date-changed effect.
+// The day's moves reach the chart and the meal list through the page's view model.
 import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
 import { startOfDay } from '@/core/date-helpers';
 import { useAppLocale, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { useViewModel } from '@/ui/use-view-model';
 import { LifeLogChart } from './life-log-chart';
 import { DateNavigationNextRequested, DateNavigationPreviousRequested } from './life-log-date-navigation';
 import { LifeLogMealList } from './life-log-meal-list';
-import type { LifeLogPagerModels } from './life-log-pager-models';
+import type { LifeLogPagerViewModel } from './life-log-pager-view-model';
 import './life-log.css';
 
 const svg = Assets.images.svg;
 
 export interface LifeLogPagerProps {
-  readonly viewModel: LifeLogPagerModels;
+  readonly viewModel: LifeLogPagerViewModel;
   readonly insecureOriginsAllowed: readonly string[];
   readonly openEntry: (day: DateTime) => Promise<boolean>;
   readonly now: () => DateTime;
@@ -26,11 +26,6 @@ export function LifeLogPager({ viewModel, insecureOriginsAllowed, openEntry, now
   const locale = useAppLocale();
   const { navigation } = viewModel;
   const { displayDate } = useViewModel(navigation);
-  useViewModelEffect(
-    navigation,
-    (effect) => viewModel.dateChanged(effect.date),
-    () => viewModel.dateChangeHandled(),
-  );
   const arrow = (direction: 'previous' | 'next') => (
     <button
       type="button"

@@ -17,6 +17,7 @@ import {
   ObservationCategoryGraphViewModel,
 } from './life-log-graph-view-model';
 import { MealDailyListRecordPageReturned, MealDailyListViewModel } from './life-log-meals-view-model';
+import { LifeLogPagerViewModel } from './life-log-pager-view-model';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const NOW = DateTime.local(2024, 3, 10, 9, 30);
@@ -242,5 +243,32 @@ describe('MealDailyListViewModel', () => {
       meals: [],
       effect: { kind: 'hasError' },
     });
+  });
+});
+
+describe('LifeLogPagerViewModel', () => {
+  it('passes each move of the day once to the chart and the meals, and closes all three with it', async () => {
+    const held = heldRepository();
+    const mealRanges: DateRange[] = [];
+    const page = new LifeLogPagerViewModel({
+      categories: held.repository,
+      meals: {
+        fetchMeals: (range) => {
+          mealRanges.push(range);
+          return Promise.resolve(ApiResult.success(MealResponse.fromJson({ data: [], totalCount: 0 })));
+        },
+      },
+      now: () => NOW,
+    });
+    page.navigation.add(new DateNavigationPreviousRequested(NOW));
+    await settle();
+    const yesterday = DateTime.local(2024, 3, 9, 9, 30);
+    expect(page.navigation.state).toEqual({ displayDate: yesterday, effect: null });
+    expect(page.graph.state.displayDate).toEqual(yesterday);
+    expect(page.meals.state.displayDate).toEqual(yesterday);
+    expect(held.calls).toHaveLength(1);
+    expect(mealRanges.map((range) => range.start)).toEqual([DateTime.local(2024, 3, 9)]);
+    page.close();
+    expect([page.navigation.isClosed, page.graph.isClosed, page.meals.isClosed]).toEqual([true, true, true]);
   });
 });

@@ -1,0 +1,35 @@
+// The action page of the Chart tab, a sub-tab of the record tab: the goal summary and the month of
+// records load when it is first shown.
+import type { DateTime } from '@/core/date-time';
+import { definePage } from '@/ui/navigation/page-definition';
+import { CarePlanGoalLoadRequested } from '@/features/vitals/action-goal-summary/action-goal-summary-view-model';
+import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
+import { ActionGoalPageViewModel, type ActionGoalPageDependencies } from './action-goal-list-page-view-model';
+import { WeeklyActivityView } from './action-goal-list-view';
+
+/** What the action page needs of the app. */
+export type ActionGoalListDependencies = ActionGoalPageDependencies & {
+  /** Pushes the goal editor; resolves when it is closed. */
+  readonly openGoalEditor: () => Promise<unknown>;
+};
+
+export interface ActionGoalListOpening {
+  /** Pushes the page of a day (the record tab's day page); resolves with its result. */
+  readonly openDay: (day: DateTime) => Promise<unknown>;
+}
+
+export const actionGoalListDefinition = definePage<
+  ActionGoalListDependencies,
+  ActionGoalListOpening,
+  ActionGoalPageViewModel,
+  never
+>({
+  create: (needs) => new ActionGoalPageViewModel(needs),
+  firstLoad: (viewModel) => {
+    viewModel.summary.add(new CarePlanGoalLoadRequested());
+    viewModel.days.add(new RecordLoadRequested());
+  },
+  screen: (viewModel, _, needs, args) => (
+    <WeeklyActivityView viewModel={viewModel} openDay={args.openDay} openGoalEditor={needs.openGoalEditor} />
+  ),
+});
