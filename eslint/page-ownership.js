@@ -20,7 +20,6 @@ const screenNavigation = {
 // Files still built the old way; each leaves the list as its page moves onto a definition.
 const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
-  'src/app/wiring/vitals-wiring.ts',
   'src/features/vitals/record-kinds/record-kind-pages.tsx',
   'src/ui/pdf/pdf-document-view.tsx',
 ];

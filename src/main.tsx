@@ -55,12 +55,9 @@ async function main(): Promise<void> {
     },
     {
       // The shell comes with its own code, after the launch screen has drawn.
-      mainShell: (summary, jumpToMedication, routeName) =>
+      mainShell: (jumpToMedication, routeName) =>
         deferredPageRoute(
-          () =>
-            mainShellCode().then(({ mainShellPage }) =>
-              mainShellPage(app, summary, jumpToMedication, routeName),
-            ),
+          () => mainShellCode().then(({ mainShellPage }) => mainShellPage(app, jumpToMedication, routeName)),
           { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
         ),
     },

@@ -34,7 +34,7 @@ import type { SessionServices } from '@/app/session/session-services';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import { appAdapters, appSessionServices, type AppAdapters } from '@/app/wiring/app-adapters';
 import { AppServices } from '@/app/wiring/app-services';
-import { newHomeSummary, recordKindTable } from '@/app/wiring/vitals-wiring';
+import { recordKindTable } from '@/app/wiring/vitals-wiring';
 
 /** What the app takes from the platform it runs on; tests hand in fakes. */
 export interface AppEnvironment {
@@ -163,7 +163,6 @@ export class AppComposition {
       buildRouteTable({
         pages: this.pages,
         launch: this,
-        homeSummary: () => newHomeSummary(this),
         recordKinds: this.recordKinds,
         ...(environment.now ? { now: environment.now } : {}),
       }),
@@ -227,7 +226,6 @@ export class AppComposition {
       preferences: this.environment.preferences,
       tokenStorage: this.container.read(this.sharedValues.tokenStorage),
       profileRepository: () => this.container.read(this.sharedValues.profileRepository),
-      homeSummary: () => newHomeSummary(this),
     };
   }
 

@@ -4,7 +4,6 @@ import { TokenStorage } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { ApplicationVersionResponse } from '@/features/account/models/application-version-models';
-import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import { Navigator } from '@/ui/navigation/navigator';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -26,7 +25,7 @@ function recordingPages(): AppPages {
     profileEntry: (mode) => page(`profileEntry(${mode})`),
     facilityStep: () => page('facilityStep'),
     termsConsent: (flow) => page(`termsConsent(${flow})`),
-    mainShell: (_summary, jump, routeName) => page(`mainShell(${jump},${routeName ?? ''})`),
+    mainShell: (jump, routeName) => page(`mainShell(${jump},${routeName ?? ''})`),
     settings: () => page('settings'),
     dataSharingList: () => page('dataSharingList'),
     informationList: () => page('informationList'),
@@ -48,7 +47,6 @@ function fixture(version?: ApiResult<ApplicationVersionResponse>) {
     preferences,
     tokenStorage,
     profileRepository: () => ({}) as never,
-    homeSummary: () => ({ close: () => {} }) as unknown as HomeSummaryViewModel,
     versionCheck: new AppVersionCheckService(
       () => ({ getApplicationVersion }),
       () => '1.2.0',

@@ -2,7 +2,6 @@ import { AppStartupProgress } from '@/core/enums';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import type { TokenStorage } from '@/api/session/token-storage';
-import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -16,8 +15,6 @@ export interface InitialScreenInputs {
   readonly tokenStorage: TokenStorage;
   /** The container's profile repository (not the service locator's). */
   readonly profileRepository: () => ProfileRepository;
-  /** A new summary of the home side, its initial load added. */
-  readonly homeSummary: () => HomeSummaryViewModel;
 }
 
 /**
@@ -55,8 +52,7 @@ export async function decideInitialScreen(
     void navigator.push(pages.signUpConfirmation(userName, password));
   };
   // Under the shell nothing is kept: not the launch screen, nor a sign-in page with its typed password.
-  const mainShell = () =>
-    openFirstPage(navigator, pages.mainShell(inputs.homeSummary(), false, HOME_ROUTE_NAME));
+  const mainShell = () => openFirstPage(navigator, pages.mainShell(false, HOME_ROUTE_NAME));
   const profileEntry = () => navigator.push(pages.profileEntry('register', inputs.profileRepository()));
 
   if (!signedIn) {

@@ -1,5 +1,4 @@
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
-import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 
 /** The flows in which the terms page is shown. */
@@ -15,8 +14,8 @@ export interface AppPages {
   profileEntry(mode: 'register', repository: ProfileRepository): NavRoute;
   facilityStep(): NavRoute;
   termsConsent(flow: TermsOfServiceFlowContext): NavRoute;
-  /** The main shell's page over its summary; `routeName` "/home" when it is pushed directly. */
-  mainShell(summary: HomeSummaryViewModel, jumpToMedication: boolean, routeName?: string): NavRoute;
+  /** The main shell's page; `routeName` "/home" when it is pushed directly. */
+  mainShell(jumpToMedication: boolean, routeName?: string): NavRoute;
   settings(): NavRoute;
   dataSharingList(): NavRoute;
   informationList(): NavRoute;

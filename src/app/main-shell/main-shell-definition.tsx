@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
+import { HomeSummaryLoadRequested } from '@/features/vitals/home-summary/home-summary-view-model';
 import { afterFrame } from '@/ui/dialogs';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { NavRoute } from '@/ui/navigation/nav-route';
@@ -60,7 +61,8 @@ function MainShellPage({
   readonly page: PageNavigation<unknown>;
   readonly pages: MainShellPagesDependencies;
 }) {
-  const { selectedTabIndex, notices, homeSummary } = viewModel.dependencies;
+  const { selectedTabIndex, notices } = viewModel.dependencies;
+  const { homeSummary } = viewModel;
   const showDate = useCallback((date: DateTime) => homeSummary.showDate(date), [homeSummary]);
   const { routes } = pages;
   return (
@@ -100,11 +102,14 @@ function MainShellPage({
 export const mainShellDefinition = definePage({
   create: (pages: MainShellPagesDependencies, args: MainShellArgs) =>
     new MainShellViewModel(pages.newShell(), args.jumpToMedication),
-  // The start tasks run once the shell's first frame has drawn, and never for a shell already gone.
-  firstLoad: (viewModel) =>
+  // The home summary loads at once; the start tasks run once the shell's first frame has drawn, and
+  // never for a shell already gone.
+  firstLoad: (viewModel) => {
+    viewModel.summary?.add(new HomeSummaryLoadRequested());
     afterFrame(() => {
       if (!viewModel.isClosed) viewModel.add(new MainShellStarted());
-    }),
+    });
+  },
   screen: (viewModel, page, pages) => <MainShellPage viewModel={viewModel} page={page} pages={pages} />,
   willPop: () => false,
 });

@@ -13,7 +13,6 @@ import type { LaunchPageNeeds } from '@/app/launch/launch-definition';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
-import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import { mainShellRoute } from './main-shell-definition';
 import { titledShellRoutes } from './main-shell-routes';
 import { titledRecordKinds } from './main-shell-titled-kinds';
@@ -141,7 +140,6 @@ describe('a record kind added to the table', () => {
       buildRouteTable({
         pages: { mainShell: () => page('mainShell') } as unknown as AppPages,
         launch: {} as LaunchPageNeeds,
-        homeSummary: () => ({}) as HomeSummaryViewModel,
         recordKinds: kinds,
       }),
       null,

@@ -13,6 +13,10 @@ import {
   LookBackNavigationLoadRequested,
   LookBackNavigationViewModel,
 } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
+import {
+  HomeSummaryViewModel,
+  type HomeSummaryDependencies,
+} from '@/features/vitals/home-summary/home-summary-view-model';
 import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
 import {
   quickRecordKinds,
@@ -26,6 +30,7 @@ import { AppLocations } from '@/app/routes/app-locations';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
 import type { DataAccessPromptPage } from '@/app/services/health-data-sync-service';
 import type { ExactAlarmPromptPage } from '@/app/services/local-notification-service';
+import { shellHomeSummaryOf } from './main-shell-home-summary';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
@@ -153,7 +158,11 @@ export interface MainShellDependencies {
   readonly agreements: OutdatedAgreementSource;
   /** The shared `selectedTabIndex`. */
   readonly selectedTabIndex: SharedValueAccess<number>;
-  readonly homeSummary: ShellHomeSummary;
+  /**
+   * The home summary the shell reads: one of its own, made of these and closed with the shell, or one
+   * handed in as it is.
+   */
+  readonly homeSummary: HomeSummaryDependencies | ShellHomeSummary;
   readonly notices: ShellNotices;
   /** The kinds of the record button's menu. */
   readonly recordKinds: RecordKindTable;
@@ -185,6 +194,10 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
    * is first drawn waits in it. Its page openings are the record tab's to run.
    */
   readonly lookBack: LookBackNavigationViewModel;
+  /** The home summary the shell made of its dependencies; null for one handed in. */
+  readonly summary: HomeSummaryViewModel | null;
+  /** The home summary as the shell reads and drives it. */
+  readonly homeSummary: ShellHomeSummary;
 
   constructor(
     readonly dependencies: MainShellDependencies,
@@ -193,8 +206,17 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   ) {
     super({ effect: null }, dependencies.observer);
     this.logger = dependencies.logger ?? new AppLogger();
+    const given = dependencies.homeSummary;
+    if ('read' in given) {
+      this.summary = null;
+      this.homeSummary = given;
+    } else {
+      this.summary = this.children.adopt(new HomeSummaryViewModel(given));
+      this.homeSummary = shellHomeSummaryOf(this.summary);
+    }
+    const { homeSummary } = this;
     const subscription = dependencies.bus.subscribeAppEvents((event) => this.handleShellBusEvent(event));
-    const stopFollowingJumps = dependencies.homeSummary.subscribe(() => this.followJump());
+    const stopFollowingJumps = homeSummary.subscribe(() => this.followJump());
     this.disposeOnClose(() => {
       subscription.cancel();
       stopFollowingJumps();
@@ -203,9 +225,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     this.lookBack = this.children.adopt(new LookBackNavigationViewModel(dependencies.observer));
     this.lookBack.add(new LookBackNavigationLoadRequested());
     const lookBack = this.lookBack;
-    lookBack.addSubscription(
-      dependencies.homeSummary.onLookBackRequest((request) => lookBack.addPageRequest(request)),
-    );
+    lookBack.addSubscription(homeSummary.onLookBackRequest((request) => lookBack.addPageRequest(request)));
     this.on(MainShellEffectRaised, (event, emit) => emit({ effect: event.effect }));
     this.on(EffectHandled, (_, emit) => emit({ effect: null }));
     this.on(MainShellStarted, () => this.runStartTasks());
@@ -216,8 +236,8 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     });
     this.on(DecidedPageClosed, (event) => {
       const followUp = event.page.closed?.(event.result) ?? {};
-      if (followUp.reload === 'summary') dependencies.homeSummary.reload();
-      if (followUp.reload === 'doseWeek') dependencies.homeSummary.reloadDoseWeek();
+      if (followUp.reload === 'summary') homeSummary.reload();
+      if (followUp.reload === 'doseWeek') homeSummary.reloadDoseWeek();
       if (followUp.saved === true) this.raise({ kind: 'recordSaved' });
     });
     this.on(OutdatedAgreementChosen, (event) => {
@@ -331,7 +351,8 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
 
   /** A jump the home summary received: the Chart tab is shown, and the summary passes its request on. */
   private followJump(): void {
-    const { homeSummary, selectedTabIndex } = this.dependencies;
+    const { selectedTabIndex } = this.dependencies;
+    const { homeSummary } = this;
     const jump = homeSummary.read().jump;
     if (jump === null) this.followedJump = null;
     if (this.isClosed || jump === null || jump === this.followedJump) return;
@@ -409,7 +430,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   private openQuickRecord(recordKind: string): void {
     const entry = this.dependencies.recordKinds[recordKind]?.entry;
     if (entry === undefined) return;
-    const summary = this.dependencies.homeSummary.read();
+    const summary = this.homeSummary.read();
     if (entry.kind === 'route') {
       const route = entry.route(withCurrentTimeOfDay(summary.shownDate));
       this.raise({ kind: 'openRecordEntry', recordKind, route });

@@ -12,11 +12,8 @@ export function placeholderPages(): AppPages {
     facilityStep: () =>
       placeholderPageRoute('facility-step-page', () => t('labels.informationDisclosureMedicalInstitutions')),
     termsConsent: () => placeholderPageRoute('terms-consent-page', () => t('labels.termsOfService')),
-    mainShell: (summary, _jumpToMedication, routeName) => {
-      const route = placeholderPageRoute('main-shell-page', () => t('labels.home'), routeName);
-      void route.result.finally(() => summary.close());
-      return route;
-    },
+    mainShell: (_jumpToMedication, routeName) =>
+      placeholderPageRoute('main-shell-page', () => t('labels.home'), routeName),
     settings: () => placeholderPageRoute('settings-page', () => t('labels.settings')),
     dataSharingList: () =>
       placeholderPageRoute('data-sharing-list-page', () => t('labels.informationDisclosureDestination')),

@@ -7,9 +7,8 @@ import { AddressBarRouter, addressOfLocation, locationOfAddress } from '@/app/ro
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { RoutePaths } from '@/app/routes/app-locations';
 import { titledActionKind } from '@/app/main-shell/testing/main-shell-fakes';
-import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 
-function namedPages(): AppPages {
+function namedPages(shells: boolean[]): AppPages {
   const page = (name: string) => pageRoute(() => <p>{name}</p>, { name });
   return {
     signUpChoice: () => page('signUpChoice'),
@@ -17,7 +16,10 @@ function namedPages(): AppPages {
     profileEntry: () => page('profileEntry'),
     facilityStep: () => page('facilityStep'),
     termsConsent: () => page('termsConsent'),
-    mainShell: (_summary, jump) => page(`mainShell(${jump})`),
+    mainShell: (jump) => {
+      shells.push(jump);
+      return page(`mainShell(${jump})`);
+    },
     settings: () => page('settings'),
     dataSharingList: () => page('dataSharingList'),
     informationList: () => page('informationList'),
@@ -25,16 +27,11 @@ function namedPages(): AppPages {
 }
 
 function router(win: ConstructorParameters<typeof AddressBarRouter>[2] = null) {
-  const summaries: HomeSummaryViewModel[] = [];
+  const shells: boolean[] = [];
   const navigator = new Navigator();
   const options = buildRouteTable({
-    pages: namedPages(),
+    pages: namedPages(shells),
     launch: {} as LaunchPageNeeds,
-    homeSummary: () => {
-      const summary = {} as HomeSummaryViewModel;
-      summaries.push(summary);
-      return summary;
-    },
     recordKinds: {
       bloodPressure: {
         ...titledActionKind,
@@ -47,7 +44,7 @@ function router(win: ConstructorParameters<typeof AddressBarRouter>[2] = null) {
       },
     },
   });
-  return { navigator, summaries, router: new AddressBarRouter(navigator, options, win) };
+  return { navigator, shells, router: new AddressBarRouter(navigator, options, win) };
 }
 
 describe('the route table', () => {
@@ -59,11 +56,11 @@ describe('the route table', () => {
     ['home/my_page/third_party_data_sharing', ['mainShell(false)', 'settings', 'dataSharingList']],
     ['home/information_list', ['mainShell(false)', 'informationList']],
     ['home/record_blood_pressure', ['mainShell(false)', 'bloodPressureEntry']],
-  ])('%s gives the pages %j, each home page over a new summary', (location, pages) => {
-    const { navigator, summaries, router: r } = router();
+  ])('%s gives the pages %j, each home page a new shell with its own summary', (location, pages) => {
+    const { navigator, shells, router: r } = router();
     r.go(location);
     expect(navigator.routes.map((route) => route.name)).toEqual(pages);
-    expect(summaries).toHaveLength(1);
+    expect(shells).toHaveLength(1);
   });
 
   it('refuses "TRUE" as the home flag', () => {

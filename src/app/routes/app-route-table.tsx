@@ -7,7 +7,6 @@ import type { RouteDefinition, RouterOptions, TypedRoute } from '@/ui/navigation
 import type { AppPages } from '@/app/launch/launch-pages';
 import { launchDefinition, type LaunchPageNeeds } from '@/app/launch/launch-definition';
 import { AppLocations, jumpToMedicationOf, RoutePaths } from '@/app/routes/app-locations';
-import type { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summary-view-model';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 
 /** A new launch screen, which runs the launch checks again. */
@@ -23,8 +22,6 @@ export interface RouteTableInputs {
   readonly pages: AppPages;
   /** What the launch screen needs. */
   readonly launch: LaunchPageNeeds;
-  /** A new summary of the home side with its initial load added. */
-  readonly homeSummary: () => HomeSummaryViewModel;
   /** The kinds whose entry page has an address under "home"; each opens over the main shell, dated now. */
   readonly recordKinds?: RecordKindTable;
   readonly now?: () => DateTime;
@@ -47,7 +44,6 @@ function recordEntryRoutes(kinds: RecordKindTable, now: () => DateTime): RouteDe
 export function buildRouteTable({
   pages,
   launch,
-  homeSummary,
   recordKinds = {},
   now = () => DateTime.now(),
 }: RouteTableInputs): RouterOptions {
@@ -56,7 +52,7 @@ export function buildRouteTable({
     path: RoutePaths.home,
     fromLocation: (location: ParsedLocation) => {
       const jumpToMedication = jumpToMedicationOf(location.query);
-      return typed(location.location, () => pages.mainShell(homeSummary(), jumpToMedication));
+      return typed(location.location, () => pages.mainShell(jumpToMedication));
     },
     children: [
       {

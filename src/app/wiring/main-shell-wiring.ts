@@ -1,56 +1,16 @@
 // The main shell's page dependencies taken from the app's composition: the session, the app services,
 // the locator's repositories, the shared values, the record kinds and the pages it opens.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
-import {
-  HomeSummaryDateChanged,
-  HomeSummaryDoseWeekReloadRequested,
-  HomeSummaryJumpHandled,
-  HomeSummaryStarted,
-  type HomeSummaryViewData,
-  type HomeSummaryViewModel,
-} from '@/features/vitals/home-summary/home-summary-view-model';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
-import type {
-  ShellHomeSummary,
-  ShellHomeSummaryView,
-  ShellStartTasks,
-} from '@/app/main-shell/main-shell-ports';
+import type { ShellStartTasks } from '@/app/main-shell/main-shell-ports';
 import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-definition';
 import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell-routes';
 import { scheduleStoredMedicationReminders } from '@/app/services/medication-reminder-scheduler';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { storedMedicationReminders } from '@/app/wiring/app-adapters';
 import { homeTabOf } from '@/app/wiring/vitals-wiring-home';
-
-/** The home summary as the shell reads and drives it; the view is made again only when its state changes. */
-export function shellHomeSummaryOf(summary: HomeSummaryViewModel): ShellHomeSummary {
-  let state: HomeSummaryViewData | null = null;
-  let view: ShellHomeSummaryView | null = null;
-  const read = (): ShellHomeSummaryView => {
-    if (view === null || state !== summary.state) {
-      state = summary.state;
-      view = {
-        loading: state.status === BrisanaBlocCommonStatus.loading,
-        shownDate: state.displayDate,
-        hasGoals: state.hasGoals,
-        doseRecords: state.dosagePerDate,
-        jump: state.effect?.target ?? null,
-      };
-    }
-    return view;
-  };
-  return {
-    read,
-    subscribe: (listener) => summary.subscribe(() => listener()),
-    showDate: (date) => summary.add(new HomeSummaryDateChanged(date)),
-    jumpHandled: () => summary.add(new HomeSummaryJumpHandled()),
-    onLookBackRequest: (listener) => summary.onLookBackRequest(listener),
-    reload: () => summary.add(new HomeSummaryStarted()),
-    reloadDoseWeek: () => summary.add(new HomeSummaryDoseWeekReloadRequested()),
-  };
-}
+import { homeSummaryDependencies } from '@/app/wiring/vitals-wiring';
 
 const noTask = () => Promise.resolve();
 
@@ -94,10 +54,7 @@ function shellRoutesOf(app: AppComposition): ShellRoutes {
   };
 }
 
-export function mainShellPagesDependencies(
-  app: AppComposition,
-  summary: HomeSummaryViewModel,
-): MainShellPagesDependencies {
+export function mainShellPagesDependencies(app: AppComposition): MainShellPagesDependencies {
   const { container, sharedValues, objects } = app;
   return {
     newShell: () => ({
@@ -107,7 +64,7 @@ export function mainShellPagesDependencies(
       startTasks: startTasksOf(app),
       agreements: app.locator.locateDependency(ServiceKeys.secondaryUseRepository),
       selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
-      homeSummary: shellHomeSummaryOf(summary),
+      homeSummary: homeSummaryDependencies(app),
       notices: {
         items: app.informationStore.items,
         load: () =>
@@ -128,17 +85,7 @@ export function mainShellPagesDependencies(
   };
 }
 
-/**
- * The home route's page over its summary. The system back action never leaves it; the summary is
- * closed with the page.
- */
-export function mainShellPage(
-  app: AppComposition,
-  summary: HomeSummaryViewModel,
-  jumpToMedication: boolean,
-  routeName?: string,
-): NavRoute {
-  const route = mainShellRoute(mainShellPagesDependencies(app, summary), jumpToMedication, routeName);
-  void route.result.finally(() => summary.close());
-  return route;
+/** The home route's page. The system back action never leaves it. */
+export function mainShellPage(app: AppComposition, jumpToMedication: boolean, routeName?: string): NavRoute {
+  return mainShellRoute(mainShellPagesDependencies(app), jumpToMedication, routeName);
 }

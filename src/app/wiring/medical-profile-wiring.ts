@@ -17,7 +17,7 @@ import {
   type OnboardingEndDependencies,
 } from '@/app/main-shell/onboarding-end';
 import { containerAccess } from '@/app/shared-values/container-access';
-import { localReportOrigins, newHomeSummary } from '@/app/wiring/vitals-wiring';
+import { localReportOrigins } from '@/app/wiring/vitals-wiring';
 
 /** Fills the medical-profile feature's dependencies; each flow's part is built when its pages first load. */
 export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDependencies {
@@ -41,7 +41,7 @@ export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDe
       bus: objects.events,
       progress: adapters.startupProgress,
       savedCredentials: () => app.container.read(app.sharedValues.session),
-      mainShellRoute: () => app.pages.mainShell(newHomeSummary(app), false, HOME_ROUTE_NAME),
+      mainShellRoute: () => app.pages.mainShell(false, HOME_ROUTE_NAME),
       observer: objects.viewModelObserver,
     }),
     registration: () => registrationWiring(app),
@@ -63,7 +63,7 @@ function registrationWiring(app: AppComposition): RegistrationStepPagesDependenc
   const locate = locator.locateDependency;
   const session = () => container.read(sharedValues.session);
   const savedCredentials = { deleteSavedLoginCredentials: () => session().deleteSavedLoginCredentials() };
-  const mainShellRoute = () => app.pages.mainShell(newHomeSummary(app), false, HOME_ROUTE_NAME);
+  const mainShellRoute = () => app.pages.mainShell(false, HOME_ROUTE_NAME);
   const onboardingEnd: OnboardingEndDependencies = {
     mainShellRoute,
     clinicSearchRoute: () => app.medicalProfile.registration.clinicSearch(true),

@@ -9,11 +9,7 @@ import { Assets } from '@/ui/assets';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import {
-  HomeSummaryLoadRequested,
-  HomeSummaryViewModel,
-  type HomeSummaryDependencies,
-} from '@/features/vitals/home-summary/home-summary-view-model';
+import type { HomeSummaryDependencies } from '@/features/vitals/home-summary/home-summary-view-model';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
 import {
   BloodPressureLookBackRequest,
@@ -234,8 +230,8 @@ export function weightKind(dependencies: () => VitalsPagesDependencies): RecordK
 }
 
 /**
- * What the home summary is made of, over the locator's repositories: the Home tab's view model makes its
- * summary of these when it is handed them.
+ * What the home summary is made of, over the locator's repositories: the main shell's view model makes
+ * its summary of these.
  */
 export function homeSummaryDependencies(app: AppComposition): HomeSummaryDependencies {
   const locate = app.locator.locateDependency;
@@ -252,13 +248,6 @@ export function homeSummaryDependencies(app: AppComposition): HomeSummaryDepende
     now: () => app.environment.now?.() ?? DateTime.now(),
     observer: app.objects.viewModelObserver,
   };
-}
-
-/** A new summary of the home side over the locator's repositories, its first load added. */
-export function newHomeSummary(app: AppComposition): HomeSummaryViewModel {
-  const summary = new HomeSummaryViewModel(homeSummaryDependencies(app));
-  summary.add(new HomeSummaryLoadRequested());
-  return summary;
 }
 
 /** Every record kind of the app. */

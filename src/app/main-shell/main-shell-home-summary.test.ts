@@ -11,7 +11,7 @@ import {
   type LookBackPageRequest,
 } from '@/features/vitals/models/look-back-requests';
 import { ApiResult } from '@/api/transport/api-result';
-import { shellHomeSummaryOf } from './main-shell-wiring';
+import { shellHomeSummaryOf } from './main-shell-home-summary';
 
 describe('shellHomeSummaryOf', () => {
   it("reads the summary's day and jump, and hands the shell's answers back to it", async () => {
