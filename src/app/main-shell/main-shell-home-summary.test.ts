@@ -12,23 +12,49 @@ import {
 } from '@/features/vitals/models/look-back-requests';
 import { ApiResult } from '@/api/transport/api-result';
 import { shellHomeSummaryOf } from './main-shell-home-summary';
+import { MainShellViewModel } from './main-shell-view-model';
+import { makeShellDependencies } from './testing/main-shell-fakes';
+
+function summaryDependencies(bus: AppEventBus) {
+  return {
+    activity: { fetchActivitySummary: () => Promise.resolve(ApiResult.success(null)) },
+    carePlanGoal: {
+      fetchCarePlanGoal: () => Promise.resolve(ApiResult.success(CareplanGoalResponse.fromJson({}))),
+    },
+    dosage: {
+      getMergedDosageList: () =>
+        Promise.resolve(ApiResult.success(DosageListResponse.fromJson({ dosagePerDate: [] }))),
+    },
+    bus,
+    now: () => DateTime.local(2026, 12, 16, 10, 0),
+  };
+}
+
+describe("the shell's home summary", () => {
+  it('is made by the shell of its dependencies, read through the shell and closed with it', () => {
+    const bus = new AppEventBus();
+    const { dependencies } = makeShellDependencies({ bus, homeSummary: summaryDependencies(bus) });
+    const shell = new MainShellViewModel(dependencies, false);
+    const summary = shell.summary;
+    expect(summary).toBeInstanceOf(HomeSummaryViewModel);
+    expect(shell.homeSummary.read().shownDate).toEqual(DateTime.local(2026, 12, 16, 10, 0));
+    shell.close();
+    expect(summary?.isClosed).toBe(true);
+  });
+
+  it("handed in as it is, is read as it is and is not the shell's to make", () => {
+    const { dependencies, summary } = makeShellDependencies();
+    const shell = new MainShellViewModel(dependencies, false);
+    expect([shell.summary, shell.homeSummary]).toEqual([null, summary]);
+    shell.close();
+  });
+});
 
 describe('shellHomeSummaryOf', () => {
   it("reads the summary's day and jump, and hands the shell's answers back to it", async () => {
     vi.useFakeTimers();
     const bus = new AppEventBus();
-    const viewModel = new HomeSummaryViewModel({
-      activity: { fetchActivitySummary: () => Promise.resolve(ApiResult.success(null)) },
-      carePlanGoal: {
-        fetchCarePlanGoal: () => Promise.resolve(ApiResult.success(CareplanGoalResponse.fromJson({}))),
-      },
-      dosage: {
-        getMergedDosageList: () =>
-          Promise.resolve(ApiResult.success(DosageListResponse.fromJson({ dosagePerDate: [] }))),
-      },
-      bus,
-      now: () => DateTime.local(2026, 12, 16, 10, 0),
-    });
+    const viewModel = new HomeSummaryViewModel(summaryDependencies(bus));
     const summary = shellHomeSummaryOf(viewModel);
     const passed: LookBackPageRequest[] = [];
     summary.onLookBackRequest((request) => passed.push(request));
