@@ -42,7 +42,7 @@ describe("the shell's home summary", () => {
     expect(summary?.isClosed).toBe(true);
   });
 
-  it("handed in as it is, is read as it is and is not the shell's to make", () => {
+  it('handed in, is read as it is: the shell makes none', () => {
     const { dependencies, summary } = makeShellDependencies();
     const shell = new MainShellViewModel(dependencies, false);
     expect([shell.summary, shell.homeSummary]).toEqual([null, summary]);
