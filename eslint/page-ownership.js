@@ -22,7 +22,6 @@ const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
   'src/app/wiring/vitals-wiring.ts',
   'src/features/vitals/record-kinds/record-kind-pages.tsx',
-  'src/ui/pdf/pdf-document-view.tsx',
 ];
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.bench.ts', ...notYetOnTheRecipe];
