@@ -21,7 +21,6 @@ const screenNavigation = {
 const notYetOnTheRecipe = [
   'src/app/wiring/vitals-wiring-glucose-pages.tsx',
   'src/app/wiring/vitals-wiring.ts',
-  'src/features/vitals/record-kinds/record-kind-pages.tsx',
 ];
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.bench.ts', ...notYetOnTheRecipe];
