@@ -17,14 +17,7 @@ const screenNavigation = {
   message: "A screen asks its page's definition to navigate (a callback or an effect), never the navigator.",
 };
 
-// Files still built the old way; each leaves the list as its page moves onto a definition.
-const notYetOnTheRecipe = [
-  'src/app/wiring/vitals-wiring-glucose-pages.tsx',
-  'src/features/vitals/record-kinds/record-kind-pages.tsx',
-  'src/ui/pdf/pdf-document-view.tsx',
-];
-
-const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.bench.ts', ...notYetOnTheRecipe];
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.bench.ts'];
 
 /**
  * The rules, as flat-config blocks; `eslint.config.js` adds them and a lint test runs them alone. A later

@@ -213,6 +213,8 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
         repository: () => locate(ServiceKeys.profileRepository),
         diseaseRepository: () => locate(ServiceKeys.diseaseRepository),
         clipboard: environment.clipboard ?? new BrowserClipboard(),
+        readIdToken: () =>
+          container.read(sharedValues.tokenStorage).secureStorageRead(SecureStorageKey.idToken),
         observer: objects.viewModelObserver,
         screen: {
           // A repository of its own per fetch: the page's reads never touch the start-up module's cache.
@@ -225,8 +227,6 @@ export function accountWiring(app: AppComposition): AccountPagesDependencies {
             container,
             sharedValues.shownUserProfile,
           ) as SharedValueAccess<UserProfile | null>,
-          readIdToken: () =>
-            container.read(sharedValues.tokenStorage).secureStorageRead(SecureStorageKey.idToken),
           openProfileEdit: (profile) =>
             app.navigator.push(app.account.profile.profileEntry('edit', { profile })),
           openConditionEntry: (condition) =>

@@ -7,7 +7,8 @@ import { ImageAttachPanel } from '@/ui/image-attach';
 import { InformationDetailBody, type InformationDetailContent } from '@/ui/info-body';
 import { openExternalUrl } from '@/ui/navigation/open-external-url';
 import { PageScaffold } from '@/ui/page-frame';
-import { BrowserDocumentClientFactory, PdfDocumentView } from '@/ui/pdf';
+import { PdfDocumentView, type RemoteDocumentViewModel } from '@/ui/pdf';
+import { usePageEffect } from '@/ui/use-page-effect';
 import { WebPageScreen } from '@/ui/web-page';
 import '@/ui/kit-demo/kit-demo.css';
 
@@ -30,9 +31,9 @@ export function DemoNoticePage({ notice }: { readonly notice: InformationDetailC
   );
 }
 
-export function DemoPdfPage() {
+export function DemoPdfPage({ viewModel }: { readonly viewModel: RemoteDocumentViewModel }) {
   const [page, setPage] = useState(0);
-  const [clients] = useState(() => new BrowserDocumentClientFactory());
+  usePageEffect(viewModel, { pageChanged: (effect) => setPage(effect.page) });
   return (
     <PageScaffold
       title={`PDF ${page === 0 ? '' : page}`}
@@ -40,11 +41,7 @@ export function DemoPdfPage() {
       useDefaultBackButton
       body={
         <div className="kit-demo__pdf" data-testid="demo-pdf-page" data-page={page}>
-          <PdfDocumentView
-            url={`${demoServiceOrigin()}/dev-files/kit/sample.pdf`}
-            onPageChanged={setPage}
-            httpClients={clients}
-          />
+          <PdfDocumentView viewModel={viewModel} />
         </div>
       }
     />

@@ -6,7 +6,11 @@ import { AppPalette } from '@/ui/theme/app-palette';
 import { AppIcon } from '@/ui/theme/icons';
 import { CheckboxRow, IllustratedHeader, NoticeList, SelectableCheckTile, SettingsListRow } from '@/ui/rows';
 import { HTML_NOTICE, PLAIN_NOTICE } from '@/ui/kit-demo/kit-demo-samples';
-import { DemoNoticePage, DemoPdfPage, DemoPhotoPage, DemoWebPage } from '@/ui/kit-demo/kit-demo-pages';
+import { demoServiceOrigin, DemoNoticePage, DemoPhotoPage, DemoWebPage } from '@/ui/kit-demo/kit-demo-pages';
+import { kitDemoPdfDefinition } from '@/ui/kit-demo/kit-demo-pdf-definition';
+import { useNavigator } from '@/ui/navigation/navigator-context';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { BrowserDocumentClientFactory } from '@/ui/pdf';
 
 /** The demo keeps no start-up progress. */
 const NO_PROGRESS: StartupProgressWriter = { saveAppStartupProgress: () => Promise.resolve() };
@@ -37,7 +41,17 @@ const GALLERY = [
 export function KitDemoPieces() {
   const [agreed, setAgreed] = useState(false);
   const [slots, setSlots] = useState([true, false, false]);
-  const row = (title: string, action: ReactElement, testId: string) => (
+  const navigator = useNavigator();
+  const [pdfClients] = useState(() => new BrowserDocumentClientFactory());
+  const openPdf = () =>
+    void navigator.push(
+      pageRouteOf(
+        kitDemoPdfDefinition,
+        { httpClients: pdfClients },
+        `${demoServiceOrigin()}/dev-files/kit/sample.pdf`,
+      ),
+    );
+  const row = (title: string, action: ReactElement | (() => void), testId: string) => (
     <SettingsListRow
       title={title}
       action={action}
@@ -87,7 +101,7 @@ export function KitDemoPieces() {
           <DemoNoticePage notice={PLAIN_NOTICE} />,
           'demo-notice-plain',
         )}
-        {row('PDF', <DemoPdfPage />, 'demo-pdf')}
+        {row('PDF', openPdf, 'demo-pdf')}
         {row(t('labels.meal'), <DemoPhotoPage />, 'demo-photos')}
         <SettingsListRow
           title={t('labels.deviceConnectivitySettings')}

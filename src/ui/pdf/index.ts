@@ -11,8 +11,10 @@ export type { PdfViewerProps } from '@/ui/pdf/pdf-viewer-props';
 export {
   RemoteDocumentCallbackEvent,
   RemoteDocumentError,
+  type RemoteDocumentEffect,
   RemoteDocumentEvent,
   RemoteDocumentLoadRequested,
+  type RemoteDocumentPageChanged,
   RemoteDocumentState,
   RemoteDocumentViewModel,
   type DocumentHttpClient,

@@ -1,11 +1,9 @@
 import { createContext, lazy, Suspense, useContext, type ComponentType } from 'react';
-import { useOwnedViewModel, useViewModel } from '@/ui/use-view-model';
+import { useViewModel } from '@/ui/use-view-model';
 import type { PdfViewerProps } from '@/ui/pdf/pdf-viewer-props';
 import {
   RemoteDocumentCallbackEvent,
-  RemoteDocumentLoadRequested,
-  RemoteDocumentViewModel,
-  type DocumentHttpClientFactory,
+  type RemoteDocumentViewModel,
 } from '@/ui/pdf/remote-document-view-model';
 
 // The viewer and pdf.js load with the first document shown, never with the app's first screen.
@@ -41,19 +39,13 @@ export function PdfPageBuilder({ viewer: Viewer = PdfJsViewer }: PdfPageBuilderP
 }
 
 export interface PdfDocumentViewProps {
-  readonly url: string | null;
-  readonly onPageChanged: (page: number) => void;
-  readonly httpClients: DocumentHttpClientFactory;
+  /** The document's view model, made and first loaded by the page that shows it. */
+  readonly viewModel: RemoteDocumentViewModel;
   readonly viewer?: ComponentType<PdfViewerProps>;
 }
 
-/** Downloads the PDF at `url` and shows it, reporting each page change to the page. */
-export function PdfDocumentView({ url, onPageChanged, httpClients, viewer }: PdfDocumentViewProps) {
-  const viewModel = useOwnedViewModel(() => {
-    const created = new RemoteDocumentViewModel({ url, onPageChanged, httpClients });
-    created.add(new RemoteDocumentLoadRequested());
-    return created;
-  });
+/** Shows the PDF its view model downloads; the viewer's page changes go to the view model. */
+export function PdfDocumentView({ viewModel, viewer }: PdfDocumentViewProps) {
   return (
     <RemoteDocumentContext.Provider value={viewModel}>
       <PdfPageBuilder viewer={viewer} />

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model';
 import {
   PdfDocumentView,
   RemoteDocumentCallbackEvent,
@@ -41,7 +42,6 @@ describe('RemoteDocumentViewModel', () => {
     const { factory, sent } = clients(() => Promise.resolve({ status: 200, bodyBytes: PDF_BYTES }));
     const viewModel = new RemoteDocumentViewModel({
       url: URL_TEXT,
-      onPageChanged: () => {},
       httpClients: factory,
     });
     const states = await load(viewModel);
@@ -65,7 +65,6 @@ describe('RemoteDocumentViewModel', () => {
   ])('gives a failure with its error and no document for %s', async (_, answer, statusCode) => {
     const viewModel = new RemoteDocumentViewModel({
       url: URL_TEXT,
-      onPageChanged: () => {},
       httpClients: clients(answer).factory,
     });
     const states = await load(viewModel);
@@ -80,7 +79,6 @@ describe('RemoteDocumentViewModel', () => {
     const { factory, sent } = clients(() => Promise.resolve({ status: 200, bodyBytes: PDF_BYTES }));
     const viewModel = new RemoteDocumentViewModel({
       url: null,
-      onPageChanged: () => {},
       httpClients: factory,
     });
     viewModel.add(new RemoteDocumentLoadRequested());
@@ -90,15 +88,17 @@ describe('RemoteDocumentViewModel', () => {
     viewModel.close();
   });
 
-  it('passes page changes to its page', async () => {
-    const pages: number[] = [];
+  it('raises page changes as effects for its page, cleared once handled', async () => {
     const viewModel = new RemoteDocumentViewModel({
       url: null,
-      onPageChanged: (page) => pages.push(page),
       httpClients: clients(() => Promise.reject(new Error('unused'))).factory,
     });
     viewModel.add(new RemoteDocumentCallbackEvent(3));
-    await vi.waitFor(() => expect(pages).toEqual([3]));
+    await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'pageChanged', page: 3 }));
+    const raised = viewModel.state.effect;
+    if (raised === null) throw new Error('no effect');
+    viewModel.add(EffectHandled.of(raised));
+    await vi.waitFor(() => expect(viewModel.state.effect).toBeNull());
     viewModel.close();
   });
 
@@ -123,18 +123,22 @@ describe('PdfDocumentView', () => {
     );
   }
 
+  /** The view model as the page showing the document prepares it: made and asked to load. */
+  function prepared(factory: DocumentHttpClientFactory): RemoteDocumentViewModel {
+    const viewModel = new RemoteDocumentViewModel({ url: URL_TEXT, httpClients: factory });
+    viewModel.add(new RemoteDocumentLoadRequested());
+    return viewModel;
+  }
+
   it('shows nothing until the document is there, then reports page changes, 0 for none', async () => {
     const pages: number[] = [];
     let deliver: (answer: { status: number; bodyBytes: Uint8Array }) => void = () => {};
     const { factory } = clients(() => new Promise((resolve) => (deliver = resolve)));
-    const { container } = render(
-      <PdfDocumentView
-        url={URL_TEXT}
-        onPageChanged={(page) => pages.push(page)}
-        httpClients={factory}
-        viewer={FakeViewer}
-      />,
-    );
+    const viewModel = prepared(factory);
+    viewModel.subscribe((state) => {
+      if (state.effect !== null) pages.push(state.effect.page);
+    });
+    const { container } = render(<PdfDocumentView viewModel={viewModel} viewer={FakeViewer} />);
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('fake-viewer')).toBeNull();
     expect(container.firstElementChild).toHaveStyle({ width: '0px', height: '0px' });
@@ -147,15 +151,16 @@ describe('PdfDocumentView', () => {
     screen.getByRole('button', { name: 'page 2' }).click();
     screen.getByRole('button', { name: 'no page' }).click();
     await vi.waitFor(() => expect(pages).toEqual([2, 0]));
+    viewModel.close();
   });
 
   it('stays empty when the download fails', async () => {
     const { factory, sent } = clients(() => Promise.resolve({ status: 500, bodyBytes: PDF_BYTES }));
-    render(
-      <PdfDocumentView url={URL_TEXT} onPageChanged={() => {}} httpClients={factory} viewer={FakeViewer} />,
-    );
+    const viewModel = prepared(factory);
+    render(<PdfDocumentView viewModel={viewModel} viewer={FakeViewer} />);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('fake-viewer')).toBeNull();
+    viewModel.close();
   });
 });

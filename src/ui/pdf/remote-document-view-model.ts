@@ -1,6 +1,6 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { textForm, valueEquals, ValueWrapper } from '@/core/text-form';
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 
 /** The one GET a document takes: the platform's plain client, without the app's headers. */
 export interface DocumentHttpClient {
@@ -36,11 +36,20 @@ export class RemoteDocumentError {
   }
 }
 
+/** The viewer turned to another page (0 when it shows none); the page showing the document hears it. */
+export interface RemoteDocumentPageChanged {
+  readonly kind: 'pageChanged';
+  readonly page: number;
+}
+
+export type RemoteDocumentEffect = RemoteDocumentPageChanged;
+
 export class RemoteDocumentState {
   constructor(
     readonly status: BrisanaBlocCommonStatus = BrisanaBlocCommonStatus.initial,
     readonly document: Uint8Array | null = null,
     readonly error: RemoteDocumentError | null = null,
+    readonly effect: RemoteDocumentEffect | null = null,
   ) {}
 
   copyWith(
@@ -48,12 +57,14 @@ export class RemoteDocumentState {
       readonly document?: ValueWrapper<Uint8Array | null>;
       readonly status?: () => BrisanaBlocCommonStatus;
       readonly error?: ValueWrapper<RemoteDocumentError | null>;
+      readonly effect?: ValueWrapper<RemoteDocumentEffect | null>;
     } = {},
   ): RemoteDocumentState {
     return new RemoteDocumentState(
       changes.status === undefined ? this.status : changes.status(),
       ValueWrapper.resolve(changes.document, this.document),
       ValueWrapper.resolve(changes.error, this.error),
+      ValueWrapper.resolve(changes.effect, this.effect),
     );
   }
 
@@ -62,7 +73,8 @@ export class RemoteDocumentState {
       other instanceof RemoteDocumentState &&
       other.status === this.status &&
       valueEquals(other.document, this.document) &&
-      valueEquals(other.error, this.error)
+      valueEquals(other.error, this.error) &&
+      valueEquals(other.effect, this.effect)
     );
   }
 
@@ -72,6 +84,7 @@ export class RemoteDocumentState {
       status: this.status,
       document: this.document === null ? null : `${this.document.byteLength} bytes`,
       error: this.error,
+      effect: this.effect,
     });
   }
 }
@@ -94,27 +107,30 @@ const HTTP_OK = 200;
 
 export interface RemoteDocumentViewModelOptions {
   readonly url: string | null;
-  readonly onPageChanged: (page: number) => void;
   readonly httpClients: DocumentHttpClientFactory;
 }
 
 /**
- * Downloads a document (a PDF) for its viewer and passes the viewer's page changes on. Only a 200
+ * Downloads a document (a PDF) for its viewer and raises the viewer's page changes as effects. Only a 200
  * answer with a body is a document; any other answer, or no answer, is a failure with its error
  * and leaves the document empty, so that an error page is never shown as the document.
  */
-export class RemoteDocumentViewModel extends BaseViewModel<RemoteDocumentEvent, RemoteDocumentState> {
+export class RemoteDocumentViewModel extends BaseViewModel<
+  RemoteDocumentEvent | EffectHandled,
+  RemoteDocumentState
+> {
   readonly url: string | null;
-  readonly onPageChanged: (page: number) => void;
   private readonly httpClients: DocumentHttpClientFactory;
 
   constructor(options: RemoteDocumentViewModelOptions) {
     super(new RemoteDocumentState());
     this.url = options.url;
-    this.onPageChanged = options.onPageChanged;
     this.httpClients = options.httpClients;
     this.on(RemoteDocumentLoadRequested, (_, emit) => this.download(emit));
-    this.on(RemoteDocumentCallbackEvent, (event) => this.onPageChanged(event.page));
+    this.on(RemoteDocumentCallbackEvent, (event, emit) =>
+      emit(this.state.copyWith({ effect: new ValueWrapper({ kind: 'pageChanged', page: event.page }) })),
+    );
+    this.on(EffectHandled, (_, emit) => emit(this.state.copyWith({ effect: new ValueWrapper(null) })));
   }
 
   private async download(emit: (state: RemoteDocumentState) => void): Promise<void> {

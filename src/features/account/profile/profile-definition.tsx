@@ -5,7 +5,7 @@ import type { DiseaseRepository } from '@/api/repositories/medical-profile/disea
 import { definePage } from '@/ui/navigation/page-definition';
 import { MedicalHistoryListLoadRequested } from '@/features/medical-profile/medical-history/medical-history-list-view-model';
 import { ProfileScreen, type ProfileScreenDependencies } from './profile-screen';
-import { ProfileViewModel } from './profile-view-model';
+import { ProfileShownLoadRequested, ProfileViewModel } from './profile-view-model';
 
 export interface ProfilePageDependencies {
   /** The locator's repository, for the page's store. */
@@ -13,6 +13,8 @@ export interface ProfilePageDependencies {
   /** The locator's repository, for the medical-history list. */
   readonly diseaseRepository: () => DiseaseRepository;
   readonly clipboard: Clipboard;
+  /** The stored id token, or none: the account's contact on the card. */
+  readonly readIdToken: () => Promise<string | null>;
   readonly observer?: ViewModelObserver;
   readonly screen: ProfileScreenDependencies;
 }
@@ -25,8 +27,16 @@ export const profileDefinition = definePage({
       clipboard: dependencies.clipboard,
       observer: dependencies.observer,
       history: { repository: dependencies.diseaseRepository(), observer: dependencies.observer },
+      shown: {
+        fetchProfile: dependencies.screen.fetchProfile,
+        publish: (loaded) => dependencies.screen.sharedProfile.write(loaded),
+        readIdToken: dependencies.readIdToken,
+      },
     }),
-  firstLoad: (viewModel) => viewModel.history.add(new MedicalHistoryListLoadRequested()),
+  firstLoad: (viewModel) => {
+    viewModel.history.add(new MedicalHistoryListLoadRequested());
+    viewModel.add(new ProfileShownLoadRequested());
+  },
   screen: (viewModel, _page, dependencies) => (
     <ProfileScreen
       viewModel={viewModel}

@@ -67,10 +67,10 @@ async function openProfile(options: ProfileOptions = {}) {
         repository: () => ({ fetchProfile }) as unknown as ProfileRepository,
         diseaseRepository: () => ({ fetchConditions }) as unknown as DiseaseRepository,
         clipboard,
+        readIdToken: () => Promise.resolve(claims === null ? null : tokenWith(claims)),
         screen: {
           fetchProfile,
           sharedProfile: shared,
-          readIdToken: () => Promise.resolve(claims === null ? null : tokenWith(claims)),
           openProfileEdit,
           openConditionEntry,
         },

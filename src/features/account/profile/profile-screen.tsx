@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { UnitKind, useTranslations } from '@/i18n';
 import type { UserProfile } from '@/features/account/models/profile-models';
 import type { ApiResult } from '@/api/transport/api-result';
 import { Assets, buildAssetImage, buildSvgPicture } from '@/ui/assets';
 import { showMessageDialog, showMessageDialogAfterFrame, usePageContext } from '@/ui/dialogs';
-import { afterFrame } from '@/ui/dialogs/after-frame';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import {
   addMedicalHistoryCondition,
   MedicalHistoryList,
@@ -15,12 +14,8 @@ import {
 } from '@/features/medical-profile/medical-history/medical-history-list';
 import type { MedicalHistoryListViewModel } from '@/features/medical-profile/medical-history/medical-history-list-view-model';
 import { profileCardTexts } from './profile-card-texts';
-import { EMPTY_PROFILE_CONTACT, memberIdOf, profileContactOf, type ProfileContact } from './profile-contact';
-import {
-  ProfileInquiryIdCopyRequested,
-  ProfileShownLoadRequested,
-  type ProfileViewModel,
-} from './profile-view-model';
+import { memberIdOf } from './profile-contact';
+import { ProfileInquiryIdCopyRequested, type ProfileViewModel } from './profile-view-model';
 import './profile-screen.css';
 
 export interface ProfileScreenDependencies {
@@ -28,8 +23,6 @@ export interface ProfileScreenDependencies {
   readonly fetchProfile: () => Promise<ApiResult<UserProfile>>;
   /** The profile the app shows; this page alone writes it. */
   readonly sharedProfile: SharedValueAccess<UserProfile | null>;
-  /** The stored id token, or none. */
-  readonly readIdToken: () => Promise<string | null>;
   /** Opens the profile form in edit mode; settles when it closes. */
   readonly openProfileEdit: (profile: UserProfile | null) => Promise<unknown>;
   /** Opens the condition form (a new condition for none); settles with its result, none when closed without one. */
@@ -68,31 +61,8 @@ export function ProfileScreen({ viewModel, historyViewModel, dependencies }: Pro
   const texts = useTranslations();
   const context = usePageContext();
   const profile = useSharedValue(dependencies.sharedProfile);
-  const [contact, setContact] = useState<ProfileContact>(EMPTY_PROFILE_CONTACT);
+  const { contact } = useViewModel(viewModel);
   const card = profileCardTexts(profile, texts);
-
-  useEffect(() => {
-    let live = true;
-    const loadContact = async () => {
-      const token = await dependencies.readIdToken();
-      if (live) setContact(profileContactOf(token));
-    };
-    afterFrame(() => {
-      if (!live) return;
-      viewModel.add(
-        new ProfileShownLoadRequested(dependencies.fetchProfile, (loaded) =>
-          dependencies.sharedProfile.write(loaded),
-        ),
-      );
-      void loadContact();
-    });
-    return () => {
-      live = false;
-    };
-    // Once per view model, after the first frame: a change of language must not fetch again, but a view
-    // model made anew (the page was committed after its first one had been closed) must load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel]);
 
   usePageEffect(viewModel, {
     loadFailed: (effect) =>

@@ -7,6 +7,7 @@ import { ApiResult } from '@/api/transport/api-result';
 import {
   ProfileInquiryIdCopyRequested,
   ProfileLoadRequested,
+  ProfileShownLoadRequested,
   ProfileViewModel,
   type ProfileViewData,
 } from './profile-view-model';
@@ -62,5 +63,31 @@ describe('ProfileViewModel', () => {
     viewModel.add(new ProfileLoadRequested());
     await settle();
     expect(states.map((s) => s.status)).toEqual(statuses);
+  });
+
+  it.each([
+    ['a success publishes the profile', ApiResult.success(new UserProfileResponse({ inquiryID: 'X' })), null],
+    ['a failure raises its dialog', ApiResult.failure<UserProfileResponse>(serverFailure(500)), 'loadFailed'],
+  ])('the page load reads the contact; %s and keeps the own copy', async (_name, answer, effect) => {
+    const published: unknown[] = [];
+    const fetchProfile = vi.fn(() => Promise.resolve(answer));
+    const viewModel = new ProfileViewModel({
+      repository: { fetchProfile: vi.fn() },
+      clipboard: new InMemoryClipboard(),
+      history: { repository: { fetchConditions: () => Promise.resolve(ApiResult.success([])) } },
+      shown: {
+        fetchProfile,
+        publish: (profile) => published.push(profile),
+        readIdToken: () => Promise.resolve('e30.eyJlbWFpbCI6ImhAZXhhbXBsZS5qcCJ9.sig'),
+      },
+    });
+    viewModel.add(new ProfileShownLoadRequested());
+    await vi.waitFor(() => expect(viewModel.state.contact.email).toBe('h@example.jp'));
+    await settle();
+    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    expect(published).toEqual(answer.value === undefined ? [] : [answer.value]);
+    expect(viewModel.state.effect?.kind ?? null).toBe(effect);
+    expect(viewModel.state.profile).toBeNull();
+    viewModel.close();
   });
 });

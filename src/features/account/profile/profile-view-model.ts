@@ -11,11 +11,14 @@ import type { Clipboard } from '@/platform/clipboard';
 import type { UserProfile } from '@/features/account/models/profile-models';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import type { ApiResult } from '@/api/transport/api-result';
+import { EMPTY_PROFILE_CONTACT, profileContactOf, type ProfileContact } from './profile-contact';
 
 export interface ProfileViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** The store's own copy; the page shows the shared profile instead. */
   readonly profile: UserProfile | null;
+  /** The signed-in account's contact, read from the stored id token by the page's own load. */
+  readonly contact: ProfileContact;
   /** Raised after each copy, so that every tap shows the confirmation. */
   readonly effect: ProfileEffect | null;
 }
@@ -28,6 +31,7 @@ export type ProfileEffect =
 export const initialProfileViewData: ProfileViewData = {
   status: BrisanaBlocCommonStatus.initial,
   profile: null,
+  contact: EMPTY_PROFILE_CONTACT,
   effect: null,
 };
 
@@ -35,16 +39,20 @@ export class ProfileLoadRequested {}
 export class ProfileInquiryIdCopyRequested {
   constructor(readonly text: string) {}
 }
-/** The page's own load, after its first frame: a fresh fetch whose profile the page publishes. */
-export class ProfileShownLoadRequested {
-  constructor(
-    readonly fetch: () => Promise<ApiResult<UserProfile>>,
-    readonly publish: (profile: UserProfile) => void,
-  ) {}
-}
+/** The page's own first load: a fresh fetch of the profile it publishes, and the account's contact. */
+export class ProfileShownLoadRequested {}
 
 export type ProfileEvent =
   ProfileLoadRequested | ProfileInquiryIdCopyRequested | EffectHandled | ProfileShownLoadRequested;
+
+/** What the page's own load reads and where its profile goes. */
+export interface ProfileShownDependencies {
+  /** A fresh fetch each time; its profile is published, the store's own copy stays as it is. */
+  readonly fetchProfile: () => Promise<ApiResult<UserProfile>>;
+  readonly publish: (profile: UserProfile) => void;
+  /** The stored id token, or none. */
+  readonly readIdToken: () => Promise<string | null>;
+}
 
 export interface ProfileViewModelDependencies {
   readonly repository: Pick<ProfileRepository, 'fetchProfile'>;
@@ -52,6 +60,8 @@ export interface ProfileViewModelDependencies {
   readonly observer?: ViewModelObserver;
   /** The page's medical-history list, a child of the page's store. */
   readonly history: MedicalHistoryListViewModelDependencies;
+  /** The page's own load; without it the page's load request does nothing. */
+  readonly shown?: ProfileShownDependencies;
 }
 
 /**
@@ -85,16 +95,25 @@ export class ProfileViewModel
       emit({ ...this.state, effect: { kind: 'copied' } });
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
-    this.on(ProfileShownLoadRequested, async (event, emit) => {
-      const result = await event.fetch();
-      result.fold(
-        (error) =>
-          emit({
-            ...this.state,
-            effect: { kind: 'loadFailed', title: error.title ?? '', message: error.message ?? '' },
-          }),
-        (loaded) => event.publish(loaded),
-      );
+    this.on(ProfileShownLoadRequested, async (_event, emit) => {
+      const shown = this.dependencies.shown;
+      if (shown === undefined) return;
+      const loadProfile = async () => {
+        const result = await shown.fetchProfile();
+        result.fold(
+          (error) =>
+            emit({
+              ...this.state,
+              effect: { kind: 'loadFailed', title: error.title ?? '', message: error.message ?? '' },
+            }),
+          (loaded) => shown.publish(loaded),
+        );
+      };
+      const loadContact = async () => {
+        const token = await shown.readIdToken();
+        emit({ ...this.state, contact: profileContactOf(token) });
+      };
+      await Promise.all([loadProfile(), loadContact()]);
     });
   }
 

@@ -1,21 +1,15 @@
-// The ways a kind's sub-tab page is made: from its page definition, over a view model it owns, and
+// The ways a kind's sub-tab page is made: from its page definition, over a view model the kit owns, and
 // loaded with its code at its first showing, so that the table itself carries no page code.
-import { Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense } from 'react';
 import {
   EmbeddedPage,
   type OwnedViewModel,
   type PageDefinition,
   type PageNavigation,
 } from '@/ui/navigation/page-definition';
-import { useOwnedViewModel } from '@/ui/use-view-model';
 import type { RecordKindPageContext, RecordKindSubTab } from './record-kind-module';
 
 type RecordKindPage = RecordKindSubTab['page'];
-
-interface Closeable {
-  close(): void;
-  readonly isClosed: boolean;
-}
 
 const pageKeys = new WeakMap<object, number>();
 let nextPageKey = 0;
@@ -28,25 +22,6 @@ function pageKeyOf(viewModel: object): number {
     pageKeys.set(viewModel, key);
   }
   return key;
-}
-
-function OwnedPage<VM extends Closeable>(props: {
-  readonly create: () => VM;
-  readonly draw: (viewModel: VM) => ReactNode;
-}) {
-  const viewModel = useOwnedViewModel(props.create);
-  // A view model made anew (its first render was committed too late) starts the page afresh.
-  return <Fragment key={pageKeyOf(viewModel)}>{props.draw(viewModel)}</Fragment>;
-}
-
-/** A page that makes its view model (with its first load added) when first shown and closes it when it goes. */
-export function ownedRecordPage<VM extends Closeable>(
-  create: (context: RecordKindPageContext) => VM,
-  draw: (viewModel: VM, context: RecordKindPageContext) => ReactNode,
-): RecordKindPage {
-  return (context) => (
-    <OwnedPage create={() => create(context)} draw={(viewModel: VM) => draw(viewModel, context)} />
-  );
 }
 
 /** A sub-tab page's definition: it opens with the record tab's context. */
