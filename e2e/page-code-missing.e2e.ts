@@ -14,12 +14,16 @@ describe('a page whose code is gone', () => {
     const loaded = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
     );
-    assert.equal(loaded.filter((path) => path.includes('/notices-list-screen-')).length, 0, loaded.join(' '));
+    assert.equal(
+      loaded.filter((path) => path.includes('/notices-list-definition-')).length,
+      0,
+      loaded.join(' '),
+    );
     // The notices page's code answers 404 (its preload and its import alike), as a chunk of an earlier
     // release would after a deploy, until the failure is shown.
     let gone = true;
     let refused = 0;
-    await page.route(/\/assets\/notices-list-screen-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/notices-list-definition-[^/]*\.js$/, async (route) => {
       if (!gone) return route.fallback();
       refused += 1;
       return route.fulfill({ status: 404, contentType: 'text/html', body: 'Not Found' });
