@@ -2,7 +2,7 @@
 import { lazy, Suspense, useState } from 'react';
 import type { LookBackNavigationViewModel } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
-import { useNavigator } from '@/ui/navigation/navigator-context';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { ShellTab, type MainShellDependencies } from './main-shell-view-model';
 
 const RecordTab = lazy(() => import('@/features/vitals/record-tab/record-tab'));
@@ -11,14 +11,16 @@ export function MainShellChartTab({
   shell,
   lookBack,
   initialCard = null,
+  open,
 }: {
   readonly shell: MainShellDependencies;
   /** The shell's look-back navigation, which outlives the tab's first showing. */
   readonly lookBack: LookBackNavigationViewModel;
   /** The kind's home card to open the tab at (the medication card after a reminder's tap). */
   readonly initialCard?: string | null;
+  /** Opens a page of the tab (a kind's day page) above the shell. */
+  readonly open: (route: NavRoute) => Promise<unknown>;
 }) {
-  const navigator = useNavigator();
   const selected = useSharedValue(shell.selectedTabIndex);
   const [opened, setOpened] = useState(selected === ShellTab.chart);
   // Once shown, the tab stays built, so that its pages keep their state while other tabs are shown.
@@ -29,7 +31,7 @@ export function MainShellChartTab({
       <RecordTab
         kinds={shell.recordKinds}
         lookBack={lookBack}
-        open={navigator.push.bind(navigator)}
+        open={open}
         {...(initialCard === null ? {} : { initialCardType: initialCard })}
       />
     </Suspense>

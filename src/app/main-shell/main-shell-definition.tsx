@@ -85,6 +85,7 @@ function MainShellPage({
               shell={viewModel.dependencies}
               lookBack={viewModel.lookBack}
               initialCard={viewModel.recordTabInitialCard}
+              open={(route) => page.open(route)}
             />
           );
         }
