@@ -4,10 +4,9 @@ import { useTranslations, type Translations } from '@/i18n';
 import { LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import { PageScaffold } from '@/ui/page-frame';
-import { useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
 import {
   MFA_CODE_LENGTH,
-  MfaCodeEffectHandled,
   MfaCodeResendRequested,
   MfaCodeSubmitted,
   type MfaCodeViewModel,
@@ -90,11 +89,14 @@ export function MfaCodeScreen({ viewModel, dependencies }: MfaCodeScreenProps) {
       input.current?.focus();
     },
   };
-  useViewModelEffect(
-    viewModel,
-    (effect) => runMfaCodeEffect(effect, context, entry, texts, dependencies),
-    () => viewModel.add(new MfaCodeEffectHandled()),
-  );
+  const run = (effect: MfaCodeEffect) => runMfaCodeEffect(effect, context, entry, texts, dependencies);
+  usePageEffect(viewModel, {
+    codeRejected: run,
+    codeResent: run,
+    failureDialog: run,
+    termsCheckFailed: run,
+    decideInitialScreen: run,
+  });
 
   const onChange = (digits: string) => {
     setCode(digits);

@@ -1,3 +1,4 @@
+import { EffectHandled } from '@/core/view-model';
 import { AppStartupProgress, LatestTermsOfServiceAgreementStatus } from '@/core/enums';
 import type { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
 import { authRefusal, FakePostSignIn, FakeSignInSession } from '@/features/account/testing/sign-in-fakes';
@@ -5,7 +6,6 @@ import { currentTranslations } from '@/i18n';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import {
-  MfaCodeEffectHandled,
   MfaCodeResendRequested,
   MfaCodeSubmitted,
   MfaCodeViewModel,
@@ -27,7 +27,7 @@ async function effectOf(viewModel: MfaCodeViewModel, event: MfaCodeSubmitted | M
   viewModel.add(event);
   await vi.waitFor(() => expect(viewModel.state.effect).not.toBeNull());
   const effect = viewModel.state.effect;
-  viewModel.add(new MfaCodeEffectHandled());
+  viewModel.add(new EffectHandled());
   await vi.waitFor(() => expect(viewModel.state.effect).toBeNull());
   return effect;
 }

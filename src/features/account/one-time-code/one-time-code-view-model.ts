@@ -1,6 +1,6 @@
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
 import { ownTexts, responseErrorText } from '@/features/account/sign-in/sign-in-refusal';
@@ -47,9 +47,7 @@ export class MfaCodeSubmitted {
 
 export class MfaCodeResendRequested {}
 
-export class MfaCodeEffectHandled {}
-
-type MfaCodeEvent = MfaCodeSubmitted | MfaCodeResendRequested | MfaCodeEffectHandled;
+type MfaCodeEvent = MfaCodeSubmitted | MfaCodeResendRequested | EffectHandled;
 
 export interface MfaCodeViewModelDependencies extends ObservedViewModels {
   readonly session: Pick<SignInSession, 'respondToMfaChallenge' | 'resendMfaOtp'>;
@@ -120,7 +118,7 @@ export class MfaCodeViewModel extends BaseViewModel<MfaCodeEvent, MfaCodeViewSta
       });
     });
 
-    this.on(MfaCodeEffectHandled, (_event, emit) => {
+    this.on(EffectHandled, (_event, emit) => {
       emit({ ...this.state, effect: null });
     });
   }

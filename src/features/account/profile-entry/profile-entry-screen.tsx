@@ -2,7 +2,6 @@
 // page owns the text controllers; the view model holds the fields and runs the save.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { EffectHandled } from '@/core/view-model/base-view-model';
 import { GenderOption, useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
@@ -18,7 +17,8 @@ import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { NoticeList } from '@/ui/rows/notice-list';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { BirthDateSelector } from '@/features/account/birth-date-selector/birth-date-selector';
 import {
   GENDER_CODES,
@@ -98,39 +98,28 @@ export function ProfileEntryScreen({
     if (kept !== height.text) height.setText(kept);
   };
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => {
-      switch (effect.kind) {
-        case 'invalidDate':
-          void showMessageDialog(context, {
-            title: texts.errors.invalidBirthday,
-            message: texts.messages.birthdayInputPrompt,
-            buttonText: texts.labels.OK,
-            onPressed: (dialog) => dialog.close(),
-          });
-          return;
-        case 'signInRequired':
-          if (context.isMounted()) showSignInDialog(context);
-          return;
-        case 'saveFailed':
-          void showApiFailureAlert(context);
-          return;
-        case 'saved': {
-          const shown = popup.current;
-          if (shown === null || !context.isMounted()) return;
-          shown.close();
-          if (effect.mode === 'register') {
-            openMedicalHistoryStep();
-            return;
-          }
-          close();
-          context.ui.overlayMessage.showOverlayMessage(texts.messages.changed);
-        }
+  usePageEffect(viewModel, {
+    invalidDate: () =>
+      void showMessageDialog(context, {
+        title: texts.errors.invalidBirthday,
+        message: texts.messages.birthdayInputPrompt,
+        buttonText: texts.labels.OK,
+        onPressed: (dialog) => dialog.close(),
+      }),
+    signInRequired: () => showSignInDialog(context),
+    saveFailed: () => void showApiFailureAlert(context),
+    saved: (effect) => {
+      const shown = popup.current;
+      if (shown === null) return;
+      shown.close();
+      if (effect.mode === 'register') {
+        openMedicalHistoryStep();
+        return;
       }
+      close();
+      context.ui.overlayMessage.showOverlayMessage(texts.messages.changed);
     },
-    () => viewModel.add(new EffectHandled()),
-  );
+  });
 
   const confirmSave = () => {
     dismissKeyboard();

@@ -15,14 +15,9 @@ import {
 import { AppForm, AppFormController, TextFieldController, useControllerText } from '@/ui/fields';
 import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
-import { useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
 import { loginForbiddenMessage } from './sign-in-refusal';
-import {
-  LoginEffectHandled,
-  LoginSubmitted,
-  type LoginEffect,
-  type LoginViewModel,
-} from './sign-in-view-model';
+import { LoginSubmitted, type LoginEffect, type LoginViewModel } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
 import './sign-in.css';
 
@@ -132,11 +127,16 @@ export function LoginScreen({
   const passwordText = useControllerText(password);
   const canSubmit = userNameText !== '' && passwordText !== '';
 
-  useViewModelEffect(
-    viewModel,
-    (effect) => runLoginEffect(effect, context, texts, dependencies),
-    () => viewModel.add(new LoginEffectHandled()),
-  );
+  const run = (effect: LoginEffect) => runLoginEffect(effect, context, texts, dependencies);
+  usePageEffect(viewModel, {
+    openOneTimeCode: run,
+    refusalDialog: run,
+    maintenanceNotice: run,
+    notConfirmed: run,
+    failureDialog: run,
+    termsCheckFailed: run,
+    decideInitialScreen: run,
+  });
 
   const submitLogin = () => {
     dismissKeyboard();

@@ -1,5 +1,5 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { BaseViewModel } from '@/core/view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { CustomError } from '@/api/transport/custom-error';
@@ -23,7 +23,7 @@ export type LoginEffect =
 
 export interface LoginViewState {
   readonly status: BrisanaBlocCommonStatus;
-  /** Raised once; the page reacts and then sends `LoginEffectHandled`. */
+  /** Raised once; the page reacts and then sends `EffectHandled`. */
   readonly effect: LoginEffect | null;
 }
 
@@ -34,9 +34,7 @@ export class LoginSubmitted {
   ) {}
 }
 
-export class LoginEffectHandled {}
-
-type LoginEvent = LoginSubmitted | LoginEffectHandled;
+type LoginEvent = LoginSubmitted | EffectHandled;
 
 export interface LoginViewModelDependencies extends ObservedViewModels {
   readonly session: Pick<SignInSession, 'logIn' | 'resendAuthCode'>;
@@ -81,7 +79,7 @@ export class LoginViewModel extends BaseViewModel<LoginEvent, LoginViewState> {
       emit({ status: BrisanaBlocCommonStatus.success, effect: { kind: outcome } });
     });
 
-    this.on(LoginEffectHandled, (_event, emit) => {
+    this.on(EffectHandled, (_event, emit) => {
       emit({ ...this.state, effect: null });
     });
   }

@@ -2,7 +2,6 @@
 // of the chosen kind and sub-tab, all from the record-kind table. Every page keeps its view model while
 // other kinds are shown, unless its kind is rebuilt each time it is shown.
 import { useEffect, useId, useMemo } from 'react';
-import { EffectHandled } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { buildSvgPicture } from '@/ui/assets';
 import { afterFrame } from '@/ui/dialogs/after-frame';
@@ -10,7 +9,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { PageTabBar } from '@/ui/page-frame/page-tab-bar';
 import { TabPager } from '@/ui/page-frame/tab-pager';
 import { TabController, useTabController, useTabIndex } from '@/ui/page-frame/tab-controller';
-import { useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect, type EffectSource } from '@/ui/use-page-effect';
 import {
   kindOfCardType,
   kindOfRequest,
@@ -23,6 +22,7 @@ import {
 import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import {
   LookBackNavigationViewReady,
+  type LookBackNavigationEffect,
   type LookBackNavigationViewModel,
 } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import './record-tab.css';
@@ -166,19 +166,16 @@ function useLookBack(
   move: (request: LookBackPageRequest) => void,
 ) {
   const source = useMemo(() => lookBack ?? idleLookBack, [lookBack]);
-  useViewModelEffect(
-    source,
-    (effect) => move(effect.request),
-    () => lookBack?.add(new EffectHandled()),
-  );
+  usePageEffect(source, { openPage: (effect) => move(effect.request) });
   useEffect(() => {
     if (lookBack !== undefined) afterFrame(() => lookBack.add(new LookBackNavigationViewReady()));
   }, [lookBack]);
 }
 
-const idleLookBack = {
+const idleLookBack: EffectSource<LookBackNavigationEffect> = {
   state: { effect: null },
   subscribe: () => () => {},
-} as const;
+  add: () => {},
+};
 
 export default RecordTab;
