@@ -1,4 +1,5 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { EffectHandled } from '@/core/view-model';
 import { BannerItem, BannerResponse, type BannerItemFields } from '@/features/account/models/banner-models';
 import { InMemoryPictureSizeReader, type FakePicture } from '@/platform/picture-size';
 import { ApiResult } from '@/api/transport/api-result';
@@ -8,7 +9,6 @@ import {
   BannerPageChanged,
   BannerReloadRequested,
   BannerSelected,
-  BannerSelectionCleared,
   BannerStarted,
   BannerViewModel,
   type BannerSource,
@@ -137,7 +137,7 @@ describe('BannerViewModel', () => {
     viewModel.add(new BannerSelected(link));
     await vi.advanceTimersByTimeAsync(0);
     expect(viewModel.state.effect?.url.href ?? null).toBe(opens ? link : null);
-    viewModel.add(new BannerSelectionCleared());
+    viewModel.add(new EffectHandled());
     await vi.advanceTimersByTimeAsync(0);
     expect(viewModel.state.effect).toBeNull();
   });

@@ -1,6 +1,6 @@
 // The banners of the home carousel: loaded, filtered by picture size, and the link of a tapped banner.
 import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
-import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { BannerType, type BannerItem } from '@/features/account/models/banner-models';
@@ -24,17 +24,16 @@ export class BannerPageChanged {
 export class BannerSelected {
   constructor(readonly linkUrl: string | null | undefined) {}
 }
-export class BannerSelectionCleared {}
 
 export type BannerEvent =
-  BannerStarted | BannerReloadRequested | BannerPageChanged | BannerSelected | BannerSelectionCleared;
+  BannerStarted | BannerReloadRequested | BannerPageChanged | BannerSelected | EffectHandled;
 
 export interface BannerViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** The banners the last successful load let through; none before the first. */
   readonly banners: readonly BannerItem[] | null;
   readonly pageIndex: number;
-  /** A selected banner's link to open, once; answered with `BannerSelectionCleared`. */
+  /** A selected banner's link to open, once; answered with `EffectHandled`. */
   readonly effect: BannerEffect | null;
 }
 
@@ -110,7 +109,7 @@ export class BannerViewModel
       const url = bannerLinkAddress(event.linkUrl);
       if (url !== null) emit({ ...this.state, effect: { kind: 'openLink', url } });
     });
-    this.on(BannerSelectionCleared, (_, emit) => emit({ ...this.state, effect: null }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   /** The banners watch no kind of user data. */

@@ -8,12 +8,12 @@ import { BannerType, type BannerItem } from '@/features/account/models/banner-mo
 import {
   BannerPageChanged,
   BannerSelected,
-  BannerSelectionCleared,
   type BannerViewModel,
 } from '@/features/account/banners/banner-view-model';
 import { t } from '@/i18n';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
-import { useViewModel, useViewModelEffect } from '@/ui/use-view-model';
+import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 
 /** A banner stays this long before the next one slides in. */
 export const BANNER_SLIDE_INTERVAL_MS = 8000;
@@ -74,11 +74,7 @@ export function BannerCarousel({
     align: 'center',
     duration: SLIDE_DURATION,
   });
-  useViewModelEffect(
-    viewModel,
-    (effect) => void openLink(effect.url),
-    () => viewModel.add(new BannerSelectionCleared()),
-  );
+  usePageEffect(viewModel, { openLink: (effect) => void openLink(effect.url) });
   useSlideTimer(viewModel, banners.length, state.pageIndex);
   // The user's swipes move the index; the index moves the pages.
   useEffect(() => {
