@@ -1,6 +1,6 @@
 // Test support: a Japanese page on a navigator, as the kit's views are drawn in the app.
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { FakeDeviceLocaleSource, LocaleSettings, TranslationProvider } from '@/i18n';
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
@@ -19,17 +19,19 @@ export async function japaneseLocaleSettings(): Promise<LocaleSettings> {
 export async function renderOnPage(
   view: ReactNode,
   ui: AppUi = new AppUi(new AppLoadingOverlay()),
+  options: { readonly strict?: boolean } = {},
 ): Promise<Navigator> {
   const settings = await japaneseLocaleSettings();
   const navigator = new Navigator([pageRoute(() => view)]);
+  const tree = (
+    <TranslationProvider settings={settings}>
+      <AppUiProvider ui={ui}>
+        <NavigatorView navigator={navigator} />
+      </AppUiProvider>
+    </TranslationProvider>
+  );
   await act(async () => {
-    render(
-      <TranslationProvider settings={settings}>
-        <AppUiProvider ui={ui}>
-          <NavigatorView navigator={navigator} />
-        </AppUiProvider>
-      </TranslationProvider>,
-    );
+    render(options.strict === true ? <StrictMode>{tree}</StrictMode> : tree);
     await Promise.resolve();
   });
   return navigator;

@@ -1,11 +1,6 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
-import { TranslationProvider } from '@/i18n';
-import { AppUi, AppUiProvider } from '@/ui/app-ui';
-import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { Navigator } from '@/ui/navigation';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
-import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import { AppEventBus } from '@/core/app-event-bus';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
@@ -179,17 +174,8 @@ describe("the flow's definition", () => {
         return flow;
       },
     };
-    const navigator = new Navigator([pageRoute(() => <p>home</p>)]);
-    const settings = await japaneseLocaleSettings();
-    const tree = (
-      <TranslationProvider settings={settings}>
-        <AppUiProvider ui={new AppUi(new AppLoadingOverlay())}>
-          <NavigatorView navigator={navigator} />
-        </AppUiProvider>
-      </TranslationProvider>
-    );
+    const navigator = await renderOnPage(<p>home</p>, undefined, { strict });
     await act(async () => {
-      render(strict ? <StrictMode>{tree}</StrictMode> : tree);
       void navigator.push(
         pageRouteOf(definition, needs, { mode: 'creation', agreement: request({ sharer: true }) }),
       );

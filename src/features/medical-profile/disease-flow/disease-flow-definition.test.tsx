@@ -1,14 +1,9 @@
-import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult } from '@/api/transport/api-result';
-import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { silentViewModelObserver, type ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { TranslationProvider } from '@/i18n';
-import { AppUi, AppUiProvider } from '@/ui/app-ui';
-import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
-import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
+import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { DiseaseCategory, DiseaseCategoryResponse, DiseaseResponse } from '@/features/medical-profile/models';
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import { diseaseFlowDefinition } from './disease-flow-definition';
@@ -45,20 +40,8 @@ describe('the disease pick page', () => {
         if (event instanceof DiseaseFlowDiseaseSelected) heard.push(event.selection);
       },
     };
-    const navigator = new Navigator([pageRoute(() => <p>opener</p>)]);
-    const settings = await japaneseLocaleSettings();
-    await act(async () => {
-      render(
-        <StrictMode>
-          <TranslationProvider settings={settings}>
-            <AppUiProvider ui={new AppUi(new AppLoadingOverlay())}>
-              <NavigatorView navigator={navigator} />
-            </AppUiProvider>
-          </TranslationProvider>
-        </StrictMode>,
-      );
-      await settle();
-    });
+    const navigator = await renderOnPage(<p>opener</p>, undefined, { strict: true });
+    await act(settle);
     let result: unknown = 'open';
     await act(async () => {
       void navigator

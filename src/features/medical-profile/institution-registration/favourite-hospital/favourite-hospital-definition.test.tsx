@@ -1,15 +1,10 @@
-import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult } from '@/api/transport/api-result';
 import { AppEventBus } from '@/core/app-event-bus';
-import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { silentViewModelObserver, type ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { TranslationProvider } from '@/i18n';
-import { AppUi, AppUiProvider } from '@/ui/app-ui';
-import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 import { definePage, pageRouteOf } from '@/ui/navigation/page-definition';
-import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
+import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { FacilityDetail } from '@/features/medical-profile/models';
 import { favouriteHospitalDefinition } from './favourite-hospital-definition';
 import {
@@ -60,20 +55,8 @@ describe('the favourite-hospital flow page', () => {
         return flow;
       },
     });
-    const navigator = new Navigator([pageRoute(() => <p>opener</p>)]);
-    const settings = await japaneseLocaleSettings();
-    await act(async () => {
-      render(
-        <StrictMode>
-          <TranslationProvider settings={settings}>
-            <AppUiProvider ui={new AppUi(new AppLoadingOverlay())}>
-              <NavigatorView navigator={navigator} />
-            </AppUiProvider>
-          </TranslationProvider>
-        </StrictMode>,
-      );
-      await settle();
-    });
+    const navigator = await renderOnPage(<p>opener</p>, undefined, { strict: true });
+    await act(settle);
     await act(async () => {
       void navigator.push(pageRouteOf(definition, needs, undefined));
       await settle();
