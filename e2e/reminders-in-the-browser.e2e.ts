@@ -131,10 +131,14 @@ describe('the medication reminders in the browser', () => {
     await saveScreenshot(page, 'reminder-in-app');
 
     await shown.click();
-    await page.clock.runFor(1_500);
-    await page
-      .getByTestId('medication-notebook-page')
-      .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    // The tap's second step waits 1 s from when the first page has loaded, on the page's own clock:
+    // move that clock on until the medicine page is there.
+    const notebook = page.getByTestId('medication-notebook-page');
+    for (let step = 0; step < 40 && !(await notebook.isVisible()); step++) {
+      await page.clock.runFor(500);
+      await page.waitForTimeout(100);
+    }
+    await notebook.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     assert.equal(await shown.count(), 0);
     await saveScreenshot(page, 'reminder-in-app-tapped');
     assert.deepEqual(phone.pageErrors, []);
