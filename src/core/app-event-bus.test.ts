@@ -6,8 +6,7 @@ import {
   type AppLifecycleSource,
 } from '@/core/app-event-bus';
 import { AppGlobalEventType, ReasonToLetUserLogout, UserDataCategory } from '@/core/enums';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const maintenance = () => AppGlobalEvent.of(AppGlobalEventType.maintenanceMode);
 const logout = () =>

@@ -2,8 +2,7 @@ import { StrictMode, Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BaseViewModel, EffectHandled, type ViewModelStateSource } from '@/core/view-model';
 import { useOwnedViewModel, useViewModel, useViewModelEffect } from '@/ui/use-view-model';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 class Incremented {}
 

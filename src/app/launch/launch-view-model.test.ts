@@ -2,8 +2,7 @@ import { AppEventBus, AppGlobalEvent } from '@/core/app-event-bus';
 import { AppGlobalEventType } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import { LaunchStarted, LaunchViewModel } from '@/app/launch/launch-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function launch() {
   const bus = new AppEventBus();

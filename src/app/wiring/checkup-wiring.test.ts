@@ -17,9 +17,9 @@ import {
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { LocalNotificationService } from '@/app/services/local-notification-service';
 import { NextVisitReminderScheduler } from '@/app/services/next-visit-reminder-scheduler';
+import { settle } from '@/testing/settle';
 
 const now = DateTime.local(2025, 3, 10, 9, 0);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the next-visit page over the app reminders', () => {
   it('schedules the reminders 2 hours and 3 days before a saved visit as ids 0 and 1 under their keys', async () => {

@@ -1,8 +1,7 @@
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
 import { type ViewModelObserver } from '@/core/view-model/view-model-observer';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;

@@ -1,7 +1,6 @@
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import { ChildViewModels, FlowSteps } from '@/core/view-model/child-view-models';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 class Picked {
   constructor(readonly value: string) {}

@@ -3,8 +3,7 @@ import { BaseViewModel } from '@/core/view-model/base-view-model';
 import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 class SignInSubmitted {
   constructor(

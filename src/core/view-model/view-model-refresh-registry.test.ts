@@ -17,8 +17,7 @@ import { silentViewModelObserver, type ViewModelObserver } from '@/core/view-mod
 // What the view models built in a test report to: the registry's lifecycle observer.
 let observer: ViewModelObserver = silentViewModelObserver;
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 class Reloaded {
   constructor(readonly category: UserDataCategory | 'all') {}

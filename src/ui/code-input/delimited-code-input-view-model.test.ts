@@ -7,8 +7,7 @@ import {
   DelimitedCodeSecondSegmentChanged,
   DelimitedCodeThirdSegmentChanged,
 } from '@/ui/code-input/delimited-code-input-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function watched() {
   const viewModel = new DelimitedCodeInputViewModel();

@@ -1,12 +1,12 @@
 import { bindBrowserBack } from '@/ui/navigation/browser-back';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
+import { settle } from '@/testing/settle';
 
 const nextPopState = () =>
   new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 
 /** The popstate handler's own pop settles after the event; give it a turn. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('bindBrowserBack', () => {
   let unbind: (() => void) | undefined;

@@ -10,8 +10,7 @@ import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/pa
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 class Loaded {}
 class Failed {}

@@ -7,8 +7,8 @@ import {
   HomeProfileViewModel,
   type HomeProfileViewData,
 } from './home-profile-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const profile = new UserProfileResponse({ tarvoPoint: 120 });
 
 function homeProfile(...answers: ApiResult<UserProfileResponse>[]) {

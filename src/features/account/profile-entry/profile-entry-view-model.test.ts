@@ -12,8 +12,8 @@ import {
   profileEntryCanSave,
   type ProfileRegistrationMode,
 } from './profile-entry-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ok = ApiResult.success({} as HttpResponse);
 const filled = {
   familyName: '山田',

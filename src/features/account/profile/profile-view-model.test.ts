@@ -11,8 +11,7 @@ import {
   ProfileViewModel,
   type ProfileViewData,
 } from './profile-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function profileStore(answer: ApiResult<UserProfileResponse>) {
   const clipboard = new InMemoryClipboard();

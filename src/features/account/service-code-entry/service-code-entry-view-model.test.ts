@@ -17,8 +17,8 @@ import {
   ServiceCodeEntrySubmitted,
   ServiceCodeEntryViewModel,
 } from './service-code-entry-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const code = new DelimitedCode('123', '456', '789', '012');
 
 function entry(

@@ -15,8 +15,7 @@ import {
   ServiceCodeListViewModel,
   type ServiceCodeListViewData,
 } from './service-code-list-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const partner = new ThirdPartyService({ serviceCodeId: 1, serviceCode: 'A/1', serviceName: 'Partner' });
 const child = new ThirdPartyService({

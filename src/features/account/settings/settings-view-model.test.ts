@@ -11,8 +11,7 @@ import {
   sitePage,
   type SettingsDependencies,
 } from './settings-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const quietDependencies = (): SettingsDependencies => ({
   userInfo: new FakeAccount(),

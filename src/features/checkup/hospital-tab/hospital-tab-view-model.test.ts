@@ -7,8 +7,7 @@ import {
   TestValuesPageRequested,
   type PendingPromptsEffect,
 } from './hospital-tab-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function recorded(prompts: PendingPromptsViewModel): (PendingPromptsEffect | null)[] {
   const effects: (PendingPromptsEffect | null)[] = [];

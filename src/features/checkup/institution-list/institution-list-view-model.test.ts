@@ -17,8 +17,8 @@ import {
   InstitutionSelectionCleared,
   PatientFacilityListViewModel,
 } from './institution-list-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const failure = () => ApiResult.failure<never>(new CustomError({ title: 'x', message: 'y' }));
 const removed = () => ApiResult.success({} as HttpResponse);
 

@@ -1,6 +1,7 @@
 // The next-visit page: a notice, the date and time fields with their pickers, the reminder switch with its
 // three choices, and the save with its confirmation, which stays open while the save runs.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useShownText } from '@/ui/fields/text-field-hooks';
+import { useRef } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, ButtonType, NextVisitDateNotificationType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
@@ -14,7 +15,6 @@ import {
 } from '@/ui/dialogs';
 import { ToggleSwitch } from '@/ui/fields';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
-import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LoadingOverlay } from '@/ui/overlay';
 import { PageScaffold } from '@/ui/page-frame';
 import { DateInputDialog, showPickerSheet } from '@/ui/pickers';
@@ -39,13 +39,6 @@ import {
 import { visitDayOf } from './next-visit-time';
 import { NEXT_VISIT_TIME_DONE, NextVisitTimeSheet } from './next-visit-time-sheet';
 import './next-visit.css';
-
-/** A read-only field's controller that shows the given text. */
-function useShownText(text: string): TextFieldController {
-  const [controller] = useState(() => new TextFieldController(text));
-  useLayoutEffect(() => controller.setText(text), [controller, text]);
-  return controller;
-}
 
 export interface NextVisitReminderScreenProps {
   readonly viewModel: NextVisitReminderViewModel;

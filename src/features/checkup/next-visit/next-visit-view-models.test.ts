@@ -20,9 +20,9 @@ import {
   NextVisitTimeTapped,
   type NextVisitReminderDependencies,
 } from './next-visit-reminder-view-model';
+import { settle } from '@/testing/settle';
 
 const now = DateTime.local(2025, 3, 10, 9, 0);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const hours = (count: number) => now.add(new Duration({ hours: count }));
 
 function visit(at: DateTime, flags: readonly [boolean, boolean, boolean], scheduled = true) {

@@ -31,8 +31,8 @@ import {
   TestValuesViewModel,
   type TestValueSlots,
 } from './test-values-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const now = DateTime.local(2024, 7, 10, 15, 20);
 
 /** An answer with one examination per date-time, each with one sheet of the given values (ids from `firstId`). */

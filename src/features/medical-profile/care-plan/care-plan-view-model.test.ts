@@ -18,8 +18,8 @@ import {
   CarePlanViewModel,
   carePlanListItems,
 } from './care-plan-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const failure = () => ApiResult.failure<never>(new CustomError({ title: 'x', message: 'y' }));
 const texts = () =>
   ({ labels: { carePlanDocument: '療養計画書' } }) as ReturnType<typeof currentTranslations>;

@@ -1,5 +1,6 @@
 // The clinic search of registration step 5: a prefecture, a city, a keyword; a facility from the results
 // and its department lead to the doctor page. Nothing found: the clinic can be typed in there.
+import { useShownText } from '@/ui/fields/text-field-hooks';
 import { useEffect, useState, type UIEvent } from 'react';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
@@ -41,15 +42,6 @@ export interface ClinicSearchScreenProps {
   readonly viewModel: ClinicSearchViewModel;
   readonly openPrimaryCareDoctor: (summary: InstitutionSummary) => void;
   readonly close: () => void;
-}
-
-/** The field shows the text the view model holds. */
-function useShownText(text: string): TextFieldController {
-  const [controller] = useState(() => new TextFieldController(text));
-  useEffect(() => {
-    if (controller.text !== text) controller.setText(text);
-  }, [controller, text]);
-  return controller;
 }
 
 const wheelRows = (names: readonly string[]) => names.map((name, index) => <span key={index}>{name}</span>);

@@ -22,8 +22,8 @@ import {
   ClinicSearchViewModel,
   type ClinicSearchEvent,
 } from './clinic-search-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const tokyo = new Prefecture({ code: '13', name: '東京都' });
 const kanagawa = new Prefecture({ code: '14', name: '神奈川県' });
 const shinjuku = new City({ code: '13104', name: '新宿区' });

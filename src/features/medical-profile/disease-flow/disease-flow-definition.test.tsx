@@ -8,8 +8,7 @@ import { DiseaseCategory, DiseaseCategoryResponse, DiseaseResponse } from '@/fea
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import { diseaseFlowDefinition } from './disease-flow-definition';
 import { DiseaseFlowDiseaseSelected } from './disease-flow-view-model';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const repository = {
   fetchOftenSelectedDiseases: () =>

@@ -18,8 +18,7 @@ import {
   DiseaseFlowViewModel,
   type DiseaseFlowViewData,
 } from './disease-flow-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 /** A repository whose categories and diseases answer at once. */
 function diseases() {

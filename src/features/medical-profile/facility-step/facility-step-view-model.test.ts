@@ -17,8 +17,7 @@ import {
   FacilityStepRemoveConfirmed,
   FacilityStepViewModel,
 } from './facility-step-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const clinic = (patientFacilityId: number, facilityName: string) =>
   new PatientFacilityData({

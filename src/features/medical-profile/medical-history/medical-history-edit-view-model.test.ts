@@ -19,8 +19,8 @@ import {
   MedicalHistoryUpdateRequested,
   type MedicalHistoryEditEvent,
 } from './medical-history-edit-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = ApiResult.success(new ConditionResponse({ resourceID: 9, statusCode: 201 }));
 
 function makeForm(condition: DiseaseCondition | null = null, answer = stored) {

@@ -11,8 +11,8 @@ import {
 } from './primary-care-doctor-confirmation-view-model';
 import { canContinuePrimaryCare, summaryWithTypedTexts } from './primary-care-doctor-summary';
 import type { PrimaryCareDoctorUseCase } from './primary-care-doctor-summary';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const typed = new InstitutionSummary({
   name: '',
   address: '',

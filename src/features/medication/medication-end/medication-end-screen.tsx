@@ -1,6 +1,8 @@
 // The page on which the medication of one medicine, or of every medicine of a prescription still taken, is
 // ended: the reasons, the user's own words for "other", and a confirmation that says what can no longer be
 // recorded. It closes with the medicines' flags once one was ended.
+import { useTypedText } from '@/ui/fields/text-field-hooks';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
@@ -15,11 +17,7 @@ import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
-import {
-  blurFocusedField,
-  FormPage,
-  useTypedText,
-} from '@/features/medication/medication-form/medication-form-parts';
+import { FormPage } from '@/features/medication/medication-form/medication-form-parts';
 import { dispensingDayText } from '@/features/medication/prescription-card/prescription-card-texts';
 import {
   canEnd,
@@ -135,7 +133,7 @@ export function MedicationEndScreen({ viewModel, target, close }: MedicationEndS
   const toggle = (position: number, selected: boolean) =>
     viewModel.add(new MedicationEndReasonToggled(position, selected));
   const confirm = () => {
-    blurFocusedField();
+    dismissKeyboard();
     askFirst(
       context,
       {
@@ -154,7 +152,7 @@ export function MedicationEndScreen({ viewModel, target, close }: MedicationEndS
         className="medication-end"
         data-testid="medication-end-page"
         onClick={(event) => {
-          if (event.target === event.currentTarget) blurFocusedField();
+          if (event.target === event.currentTarget) dismissKeyboard();
         }}
       >
         <p className="medication-end__lead">{labels.reasonMedDiscount}</p>

@@ -16,8 +16,8 @@ import {
   type MedicationEndEvent,
   type MedicationEndTarget,
 } from './medication-end-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ok = (): ApiResult<HttpResponse> => ApiResult.success(httpAnswer({}));
 const refused = (status: number): ApiResult<HttpResponse> => ApiResult.failure(serverFailure(status));
 

@@ -1,10 +1,9 @@
-// What the prescription and medicine forms share: their date wheel's bounds, the page frame with the text
-// button in place of the back arrow, typed fields that report each change, and taking the focus off a field.
-import { useEffect, useState, type ReactNode } from 'react';
+// What the prescription and medicine forms share: their date wheel's bounds, and the page frame with the text
+// button in place of the back arrow.
+import type { ReactNode } from 'react';
 import { DateTime } from '@/core/date-time';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import { openPickerDialog } from '@/ui/dialogs/picker-dialogs';
-import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import './medication-form.css';
 
@@ -23,34 +22,6 @@ export function openMedicationDatePicker(
     maximumDate: LAST_PICKER_DAY,
     onChanged,
   });
-}
-
-/** Closes the keyboard: the focus leaves the field that has it. */
-export function blurFocusedField(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/** A controller of typed text, made with the opening value, that adds an event for each change. */
-export function useTypedText<E>(
-  viewModel: { add(event: E): void },
-  initial: string,
-  changed: (text: string) => E,
-): TextFieldController {
-  const [controller] = useState(() => new TextFieldController(initial));
-  useEffect(
-    () => controller.subscribe(() => viewModel.add(changed(controller.text))),
-    [controller, viewModel, changed],
-  );
-  return controller;
-}
-
-/** A controller whose text follows a value of the view model's state. */
-export function useShownText(text: string): TextFieldController {
-  const [controller] = useState(() => new TextFieldController(text));
-  useEffect(() => {
-    if (controller.text !== text) controller.setText(text);
-  }, [controller, text]);
-  return controller;
 }
 
 /** The app bar's text button in place of the back arrow. */

@@ -21,9 +21,9 @@ import {
   toggledMark,
   type MedicationCheckBoxType,
 } from './medication-intake-view-model';
+import { settle } from '@/testing/settle';
 
 const DAY = DateTime.local(2024, 6, 15);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const LOADED = doseDay(
   '2024-06-15',

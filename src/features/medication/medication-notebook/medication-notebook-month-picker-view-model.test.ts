@@ -21,9 +21,9 @@ import {
   MedicationMonthPickerViewModel,
 } from './medication-notebook-month-picker-view-model';
 import { MedicationNotebookTab } from './medication-notebook-view-model';
+import { settle } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 6, 15, 10, 30);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const taken = { after_breakfast: [medicine(1, { value: 'o' })] };
 
 function setUp(doses: () => Promise<ApiResult<DosageListResponse>>) {

@@ -28,9 +28,9 @@ import {
   monthStep,
   previousMonthAllowed,
 } from './medication-notebook-view-model';
+import { settle } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 6, 15, 10, 30);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(
   dosesAnswer: () => Promise<ApiResult<DosageListResponse>> = () => Promise.resolve(doseAnswer()),

@@ -15,8 +15,7 @@ import {
   MedicationNotificationTimingsChanged,
   type MedicationNotificationSettingsEvent,
 } from './medication-notification-settings-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 async function openPage(server = new FakeReminderServer()) {
   const scheduler = new RecordingReminderScheduler();

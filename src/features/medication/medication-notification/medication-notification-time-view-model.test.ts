@@ -17,8 +17,8 @@ import {
   MedicationNotificationTimeViewModel,
   type MedicationNotificationTimeEvent,
 } from './medication-notification-time-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const loaded = preferenceFromSelection(['afterWakeUp', 'beforeLunch'], true).dosageReminder;
 
 async function openScreen(reminder: DosageReminder | null = loaded, server = new FakeReminderServer()) {

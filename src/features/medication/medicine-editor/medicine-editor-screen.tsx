@@ -1,5 +1,7 @@
 // The page on which one medicine of a prescription is entered or changed. It closes with the medicine
 // line when saved and with nothing when cancelled; the page that opened it keeps the line.
+import { useShownText, useTypedText } from '@/ui/fields/text-field-hooks';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { startOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import { ButtonType } from '@/core/enums';
@@ -29,11 +31,8 @@ import {
   askToDiscard,
 } from '@/features/medication/medication-notification/medication-notification-dialogs';
 import {
-  blurFocusedField,
   FormPage,
   openMedicationDatePicker,
-  useShownText,
-  useTypedText,
 } from '@/features/medication/medication-form/medication-form-parts';
 import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
 import { dispensingAmountFormatter, doseAmountFormatter } from './medicine-editor-input';
@@ -194,7 +193,7 @@ export function MedicalRecordEditScreen({
     );
   };
   const save = () => {
-    blurFocusedField();
+    dismissKeyboard();
     askThen(
       context,
       { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
@@ -207,7 +206,7 @@ export function MedicalRecordEditScreen({
       className="medicine-editor"
       data-testid="medicine-editor-page"
       onPointerDown={(event) => {
-        if (event.target === event.currentTarget) blurFocusedField();
+        if (event.target === event.currentTarget) dismissKeyboard();
       }}
     >
       <section className="medicine-editor__section">

@@ -16,8 +16,8 @@ import {
   type MedicalRecordEvent,
   type MedicalRecordState,
 } from './medicine-editor-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const DAY = DateTime.local(2025, 4, 1);
 
 async function filled(events: readonly MedicalRecordEvent[], medicine: MedicationRequestForm | null = null) {

@@ -6,8 +6,8 @@ import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { MedicineResponse, MedicineResponseList } from '@/features/medication/models';
 import { MedicineSearchPage } from './medicine-search-page';
 import { MedicineSearchViewModel } from './medicine-search-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const openInfo = () => Promise.resolve(undefined);
 
 const hits = (count: number) =>

@@ -10,8 +10,7 @@ import {
 } from '@/features/medication/prescription-registration/prescription-registration-view-model';
 import { activeFlagsOf } from './prescription-detail-definition';
 import { PrescriptionDetailScreen } from './prescription-detail-screen';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 /** The detail of a prescription whose medicines have these statuses; the end page answers `answer`. */
 async function renderDetail(statuses: readonly string[], answer: unknown = undefined) {

@@ -1,5 +1,7 @@
 // The page on which a prescription is registered: the dispensing day, the hospital, the pharmacy and its
 // medicines, each entered in the medicine editor and reopened there from its card before the save.
+import { useShownText, useTypedText } from '@/ui/fields/text-field-hooks';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { formatDateTime } from '@/core/date-format';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
@@ -20,11 +22,8 @@ import {
   askToDiscard,
 } from '@/features/medication/medication-notification/medication-notification-dialogs';
 import {
-  blurFocusedField,
   FormPage,
   openMedicationDatePicker,
-  useShownText,
-  useTypedText,
 } from '@/features/medication/medication-form/medication-form-parts';
 import { PrescriptionCard } from '@/features/medication/prescription-card/prescription-card';
 import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
@@ -126,7 +125,7 @@ export function MedicalRecordRegisterScreen({
       add(new MedicalRecordRegisterDispensingDayChanged(day)),
     );
   const addMedicine = () => {
-    blurFocusedField();
+    dismissKeyboard();
     void openEditor(null, labels.medicineNumber({ n: state.medicines.length + 1 })).then((medicine) => {
       if (medicine !== undefined) add(new MedicalRecordRegisterMedicineAdded(medicine));
     });
@@ -134,7 +133,7 @@ export function MedicalRecordRegisterScreen({
   const editMedicine = (index: number) => {
     const medicine = state.medicines[index];
     if (medicine === undefined) return;
-    blurFocusedField();
+    dismissKeyboard();
     void openEditor(medicine, labels.medicineNumber({ n: index + 1 })).then((edited) => {
       if (edited !== undefined) add(new MedicalRecordRegisterMedicineChanged(index, edited));
     });
@@ -144,7 +143,7 @@ export function MedicalRecordRegisterScreen({
       context,
       { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
       () => {
-        blurFocusedField();
+        dismissKeyboard();
         add(new MedicalRecordRegisterSaveRequested());
       },
     );

@@ -19,8 +19,8 @@ import {
   MedicalRecordRegisterViewModel,
   type MedicalRecordRegisterEvent,
 } from './prescription-registration-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const NOW = DateTime.local(2024, 5, 1, 18, 30);
 
 const line = (name: string) =>

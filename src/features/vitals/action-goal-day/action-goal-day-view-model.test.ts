@@ -13,9 +13,9 @@ import {
   ActionGoalSecondGoalToggled,
   ActionGoalViewModel,
 } from './action-goal-day-view-model';
+import { settle } from '@/testing/settle';
 
 const DAY = DateTime.local(2024, 5, 3, 20, 0);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ok = () => Promise.resolve(ApiResult.success(new CustomMessage({ title: '', message: '' })));
 const refused = <T>() => Promise.resolve(ApiResult.failure<T>(new CustomError({ title: 'e', message: 'e' })));
 const lost = <T>() => Promise.resolve(ApiResult.failure<T>(new CustomError({ kind: 'answerUnknown' })));

@@ -1,4 +1,5 @@
 // The goal editor: three goal fields filled from the saved goals, and the save after confirmation.
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { useState } from 'react';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
@@ -12,7 +13,7 @@ import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { MemoField } from '@/ui/record-entry';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
-import { blurFocused, RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
+import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   ActivityGoalSettingFormFilled,
   ActivityGoalSettingInputChanged,
@@ -106,7 +107,7 @@ export function ActionGoalEditor({ viewModel, close }: ActionGoalEditorProps) {
         onSubmit={(event) => event.preventDefault()}
         onPointerDown={(event) => {
           // A tap outside the fields puts the keyboard away.
-          if (event.target === event.currentTarget) blurFocused();
+          if (event.target === event.currentTarget) dismissKeyboard();
         }}
       >
         {fields.map((controller, index) => (
@@ -125,7 +126,7 @@ export function ActionGoalEditor({ viewModel, close }: ActionGoalEditorProps) {
           onPressed={
             state.isFormValid
               ? () => {
-                  blurFocused();
+                  dismissKeyboard();
                   viewModel.add(new ActivityGoalSettingSaveRequested());
                 }
               : undefined

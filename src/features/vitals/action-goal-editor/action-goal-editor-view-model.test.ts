@@ -11,8 +11,7 @@ import {
   ActivityGoalSettingSaveConfirmed,
   ActivityGoalSettingViewModel,
 } from './action-goal-editor-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function editor(saved: 'ok' | 'fails' | 'lost' = 'ok') {
   let goals = ['歩く', '', ''];

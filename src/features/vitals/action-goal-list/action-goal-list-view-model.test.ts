@@ -11,8 +11,7 @@ import {
   RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { WeeklyActivityViewModel } from './action-goal-list-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 afterEach(() => vi.useRealTimers());
 

@@ -16,8 +16,7 @@ import {
   CgmMetricsTermChanged,
   CgmMetricsViewModel,
 } from './cgm-analysis-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const ANSWER = CgmGlucoseMetricsResponse.fromJson({
   average: 142.5,

@@ -4,9 +4,9 @@ import { InMemoryPictureSizeReader } from '@/platform/picture-size';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { HomeReportPreviousDayRequested } from '@/features/vitals/home-report/home-report-view-model';
 import { HomeTabViewModel, type HomeTabViewModelDependencies } from './home-tab-view-model';
+import { settle } from '@/testing/settle';
 
 const NOW = DateTime.local(2026, 12, 16, 10, 0);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // Answers the tests do not wait for.
 const never = () => new Promise<never>(() => {});
 

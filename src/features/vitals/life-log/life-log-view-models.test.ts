@@ -18,8 +18,8 @@ import {
 } from './life-log-graph-view-model';
 import { MealDailyListRecordPageReturned, MealDailyListViewModel } from './life-log-meals-view-model';
 import { LifeLogPagerViewModel } from './life-log-pager-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const NOW = DateTime.local(2024, 3, 10, 9, 30);
 const failure = () => ApiResult.failure<never>(new CustomError({ title: 'x', message: 'y' }));
 

@@ -27,10 +27,10 @@ import {
   MealRecordSaveConfirmed,
   MealRecordViewModel,
 } from './meal-entry-view-model';
+import { settle } from '@/testing/settle';
 
 const START = DateTime.local(2024, 5, 3);
 const NOW = DateTime.local(2024, 5, 20, 18, 45, 30);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const timeOf = (vm: MealRecordViewModel) => vm.state.measuredAt.toString().slice(0, 16);
 const exifPhoto = (time: string) => photoFile(jpegWithExif(`2023:01:09 ${time}`));
 

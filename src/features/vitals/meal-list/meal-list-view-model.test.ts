@@ -17,9 +17,9 @@ import { photoRows } from '@/features/vitals/meal-day/meal-day-card';
 import { photoGridHeight } from '@/features/vitals/meal-entry/meal-entry-photos';
 import { mealDaysOf } from './meal-list-days';
 import { MealDaysViewModel } from './meal-list-view-model';
+import { settle } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 3, 9, 30);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const dayText = (day: DateTime) => day.toString().slice(0, 10);
 const answer = (meals: MealItem[]) =>
   ApiResult.success(new MealResponse({ data: meals, totalCount: meals.length }));

@@ -17,11 +17,6 @@ import '@/features/vitals/record-frame/record-frame.css';
 
 const LEADING_WIDTH = 120;
 
-/** Puts the keyboard away. */
-export function blurFocused(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /** The bar of an entry page: its title, and a text button in place of the back action. */
 export function RecordEntryScaffold(props: {
   readonly title: string;

@@ -21,8 +21,7 @@ import {
   FacilityResultsScrolled,
   type FacilityAreaSearchEvent,
 } from './area-search-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function facilityJson(n: number) {
   return {

@@ -8,8 +8,8 @@ import {
   HospitalManualInputViewModel,
   validateClinicEntry,
 } from './clinic-entry-view-model';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const free = new FreeInputMode();
 const selected = new SelectedFacilityMode({
   facilityName: '芝ファミリークリニック',

@@ -17,8 +17,7 @@ import {
   type HospitalRegistrationContext,
   type HospitalRegistrationDependencies,
 } from './code-registration-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 async function page(
   context: HospitalRegistrationContext,

@@ -13,8 +13,7 @@ import {
   type FavouriteHospitalFlowNeeds,
   type FavoriteHospitalRegistrationViewModel,
 } from './favourite-hospital-view-model';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const chosen = new FacilityDetail({
   prefectureCode: '13',

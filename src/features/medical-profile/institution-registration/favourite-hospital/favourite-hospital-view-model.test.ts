@@ -27,8 +27,7 @@ import {
   type FavoriteHospitalRegistrationViewData,
 } from './favourite-hospital-view-model';
 import { AppEventBus } from '@/core/app-event-bus';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const complete = new FacilityDetail({
   prefectureCode: '13',

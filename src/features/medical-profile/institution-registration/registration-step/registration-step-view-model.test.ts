@@ -17,8 +17,7 @@ import {
   PatientFacilityRegistrationStarted,
   PatientFacilityRegistrationViewModel,
 } from './registration-step-view-model';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 const searched = new FacilitySearchEntry({
   detail: new FacilityDetail({
