@@ -59,8 +59,10 @@ async function pick(page: Page, field: string, steps: number): Promise<void> {
 }
 
 async function searchMinato(page: Page, keyword: string): Promise<void> {
-  await page.getByTestId('area-search-page').waitFor();
+  await page.getByTestId('facility-search-page').waitFor();
   await pick(page, 'prefecture', TOKYO_STEPS);
+  // The city field opens once the prefecture's cities are there.
+  await page.getByTestId('city').locator('input:not([disabled])').waitFor();
   await pick(page, 'city', MINATO_STEPS);
   await page.getByTestId('searchTextField').fill(keyword);
   await page.getByTestId('searchButton').click();
@@ -85,7 +87,7 @@ describe('institution registration', () => {
     await saveScreenshot(page, 'institution-area-search-results');
 
     await clearLongTasks(page);
-    const list = page.getByTestId('area-search-page');
+    const list = page.getByTestId('facility-search-page');
     while ((await results.count()) < MINATO_CLINICS) {
       await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
       await page.waitForTimeout(150);
@@ -126,9 +128,9 @@ describe('institution registration', () => {
     const { page } = phone;
     await openAddButton(page, 'registeredInstitutions');
     await searchMinato(page, 'みつからない医院');
-    await page.getByTestId('area-search-no-results').waitFor();
+    await page.getByTestId('facility-search-no-results').waitFor();
     await saveScreenshot(page, 'institution-area-search-no-results');
-    await page.getByTestId('area-search-manual-entry').click();
+    await page.getByTestId('facility-search-manual-entry').click();
 
     await page.getByTestId('institutionNameTextField').fill('あおぞら鍼灸院');
     await saveScreenshot(page, 'institution-clinic-entry-typed');

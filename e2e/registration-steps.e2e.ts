@@ -144,12 +144,15 @@ async function addCondition(page: Page): Promise<void> {
 
 /** Step 5's clinic search: Tokyo, Chiyoda, the first result, the first department, the doctor page. */
 async function searchClinic(page: Page): Promise<void> {
-  await page.getByTestId('clinic-search-page').waitFor();
+  await page.getByTestId('facility-search-page').waitFor();
   await pick(page, 'prefecture', 13);
   await page.getByTestId('city').locator('input:not([disabled])').waitFor();
   await pick(page, 'city', 1);
-  const result = page.getByTestId('clinic-search-result').filter({ hasText: 'さくら内科クリニック' });
+  const result = page.getByTestId('facility-result').filter({ hasText: 'さくら内科クリニック' });
   await result.waitFor();
+  // The rows name the facility's departments, as the favourite-hospital search's do.
+  assert.notEqual((await result.getByTestId('facility-result-departments').textContent())?.trim(), '');
+  await page.getByTestId('facility-results').getByRole('heading').waitFor();
   await saveScreenshot(page, 'registration-clinic-search-results');
   await result.click();
   await page.getByTestId('department').locator('input').click();
@@ -207,8 +210,8 @@ describe('registration after sign-up', () => {
     await registerDoctor(page);
     // Another clinic: the search over step 5; closed, step 5 lists the clinic just registered.
     await page.getByTestId('clinic-registration-prompt-register').click();
-    await page.getByTestId('clinic-search-page').waitFor();
-    await page.getByTestId('clinic-search-close').click();
+    await page.getByTestId('facility-search-page').waitFor();
+    await page.getByTestId('facility-search-close').click();
     const row = page.getByTestId('facility-step-item').filter({ hasText: 'さくら内科クリニック' });
     await row.waitFor();
     await row.getByText('佐藤 一郎').waitFor();

@@ -26,7 +26,7 @@ import type {
   InstitutionSummary,
   MedicalInstitutionPatientFacilityResponse,
 } from '@/features/medical-profile/models';
-import { clinicSearchDefinition } from '@/features/medical-profile/clinic-search/clinic-search-definition';
+import { facilitySearchDefinition } from '@/features/medical-profile/facility-search/facility-search-definition';
 import { facilityStepDefinition } from '@/features/medical-profile/facility-step/facility-step-definition';
 import { medicalHistoryStepDefinition } from '@/features/medical-profile/medical-history-step/medical-history-step-definition';
 import type { PrimaryCareDoctorEndings } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-screen';
@@ -116,7 +116,7 @@ export function registrationStepPages(d: RegistrationStepPagesDependencies): Reg
       ),
     clinicSearch: (isOnboarding) =>
       pageRouteOf(
-        clinicSearchDefinition,
+        facilitySearchDefinition,
         {
           prefectures: d.prefectures(),
           cities: d.cities(),

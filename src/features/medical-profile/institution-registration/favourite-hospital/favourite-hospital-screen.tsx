@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { FlowNavigator, type FlowPage } from '@/ui/navigation/flow-navigator';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
-import { AreaSearchScreen } from '../area-search/area-search-screen';
-import { FacilityAreaSearchViewModel } from '../area-search/area-search-view-model';
+import { FacilitySearchScreen } from '@/features/medical-profile/facility-search/facility-search-screen';
+import { FacilitySearchViewModel } from '@/features/medical-profile/facility-search/facility-search-view-model';
 import { ClinicEntryScreen } from '../clinic-entry/clinic-entry-screen';
 import { HospitalManualInputViewModel } from '../clinic-entry/clinic-entry-view-model';
 import { RegistrationStepScreen } from '../registration-step/registration-step-screen';
@@ -16,7 +16,7 @@ import {
 } from './favourite-hospital-view-model';
 
 function stepScreen(step: FavouriteHospitalStep) {
-  if (step instanceof FacilityAreaSearchViewModel) return <AreaSearchScreen viewModel={step} />;
+  if (step instanceof FacilitySearchViewModel) return <FacilitySearchScreen viewModel={step} />;
   if (step instanceof HospitalManualInputViewModel) return <ClinicEntryScreen viewModel={step} />;
   return <RegistrationStepScreen viewModel={step} />;
 }

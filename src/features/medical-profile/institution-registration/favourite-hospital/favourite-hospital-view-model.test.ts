@@ -5,7 +5,7 @@ import {
   FreeInputMode,
 } from '@/features/medical-profile/models';
 import { ApiResult } from '@/api/transport/api-result';
-import { ManualEntryRequested } from '../area-search/area-search-view-model';
+import { ManualEntryRequested } from '@/features/medical-profile/facility-search/facility-search-view-model';
 import {
   HospitalManualInputNameChanged,
   HospitalManualInputSubmitted,

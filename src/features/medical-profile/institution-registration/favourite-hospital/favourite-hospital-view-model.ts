@@ -8,10 +8,11 @@ import { ChildViewModels, FlowSteps } from '@/core/view-model/child-view-models'
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { FacilityDetail, FacilityQuery, FacilitySearchEntry } from '@/features/medical-profile/models';
 import {
-  FacilityAreaSearchStarted,
-  FacilityAreaSearchViewModel,
-  type FacilityAreaSearchDependencies,
-} from '../area-search/area-search-view-model';
+  FAVOURITE_HOSPITAL_SEARCH,
+  FacilitySearchStarted,
+  FacilitySearchViewModel,
+  type FacilitySearchDependencies,
+} from '@/features/medical-profile/facility-search/facility-search-view-model';
 import {
   HospitalManualInputStarted,
   HospitalManualInputViewModel,
@@ -35,7 +36,7 @@ const Page = FavoriteHospitalRegistrationFlowWrapPage;
 
 /** What the favourite-hospital flow needs of its feature. */
 export interface FavouriteHospitalFlowNeeds {
-  readonly search: Omit<FacilityAreaSearchDependencies, 'observer'>;
+  readonly search: Omit<FacilitySearchDependencies, 'observer' | 'barrier'>;
   readonly patientFacilities: PatientFacilityRegistrationDependencies['repository'];
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
@@ -45,7 +46,7 @@ export interface FavouriteHospitalFlowNeeds {
 export type FavoriteHospitalRegistrationEffect = { readonly kind: 'finished'; readonly registered: boolean };
 
 export type FavouriteHospitalStep =
-  FacilityAreaSearchViewModel | HospitalManualInputViewModel | PatientFacilityRegistrationViewModel;
+  FacilitySearchViewModel | HospitalManualInputViewModel | PatientFacilityRegistrationViewModel;
 
 export interface FavoriteHospitalRegistrationViewData {
   /** Bottom first. */
@@ -139,7 +140,7 @@ export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
     this.steps = new FlowSteps(new ChildViewModels((dispose) => this.disposeOnClose(dispose)));
     const search = this.steps.open(
       Page.hospitalSelection,
-      new FacilityAreaSearchViewModel({ ...needs.search, observer: needs.observer }),
+      new FacilitySearchViewModel(FAVOURITE_HOSPITAL_SEARCH, { ...needs.search, observer: needs.observer }),
       {
         manualEntryRequested: (effect) => {
           // Only a detail gathered in the search starts the entry; the typed query joins it then.
@@ -150,7 +151,7 @@ export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
         closeRequested: () => this.add(new FavoriteHospitalRegistrationEnded(false)),
       },
     );
-    this.on(FavoriteHospitalRegistrationStarted, () => search.add(new FacilityAreaSearchStarted()));
+    this.on(FavoriteHospitalRegistrationStarted, () => search.add(new FacilitySearchStarted()));
     this.on(FavoriteHospitalManualInputOpened, (_event, emit) =>
       this.goTo([Page.hospitalSelection, Page.manualInput], emit),
     );
