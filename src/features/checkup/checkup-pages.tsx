@@ -19,7 +19,7 @@ import type { TestValueSlots } from '@/features/checkup/test-values/test-values-
 import type { InstitutionListRoutes } from '@/features/checkup/institution-list/institution-list-screen';
 import type {
   DisclosureInstitutionListRepository,
-  PatientFacilityListRepository,
+  FamilyDoctorListRepository,
 } from '@/features/checkup/institution-list/institution-list-view-model';
 
 /** What the check-up pages need of the app; asked for once, when their code first loads. */
@@ -50,7 +50,7 @@ export interface CheckupPagesDependencies {
   readonly carePlans: () => NavRoute;
   /** The two institution lists' repositories and the pages their cards lead to. */
   readonly institutionLists: {
-    readonly patientFacilities: () => PatientFacilityListRepository;
+    readonly patientFacilities: () => FamilyDoctorListRepository;
     readonly sharers: () => DisclosureInstitutionListRepository;
     readonly routes: InstitutionListRoutes;
   };

@@ -9,7 +9,7 @@ import { hospitalTabDefinition } from '@/features/checkup/hospital-tab/hospital-
 import { nextVisitCardDefinition } from '@/features/checkup/next-visit/next-visit-card-definition';
 import { nextVisitReminderDefinition } from '@/features/checkup/next-visit/next-visit-reminder-definition';
 import { testValuesDefinition } from '@/features/checkup/test-values/test-values-definition';
-import { testValueEntryDefinition } from '@/features/checkup/test-values/test-values-entry-definition';
+import { testValuesEntryDefinition } from '@/features/checkup/test-values/test-values-entry-definition';
 import type { TestValuesEntryOpening } from '@/features/checkup/test-values/test-values-entry-view-model';
 
 export class CheckupPages implements CheckupPageSet {
@@ -29,7 +29,7 @@ export class CheckupPages implements CheckupPageSet {
 
   /** Closed with the saved examination's date-time, or nothing. */
   testValueEntry(opening: TestValuesEntryOpening): NavRoute<DateTime> {
-    return pageRouteOf(testValueEntryDefinition, this.needs, opening);
+    return pageRouteOf(testValuesEntryDefinition, this.needs, opening);
   }
 
   nextVisitCard() {

@@ -4,11 +4,11 @@ import { disclosureInstitutionListDefinition } from '@/features/checkup/institut
 import { familyDoctorListDefinition } from '@/features/checkup/institution-list/family-doctor-list-definition';
 import { nextVisitCardDefinition } from '@/features/checkup/next-visit/next-visit-card-definition';
 import { HospitalTabScreen } from './hospital-tab-screen';
-import { PendingPromptsViewModel } from './hospital-tab-view-model';
+import { HospitalTabViewModel } from './hospital-tab-view-model';
 
 /** The Hospital tab, the shell's third tab: its card and its two lists are pages drawn inside it. */
 export const hospitalTabDefinition = definePage({
-  create: (needs: CheckupPageNeeds, _args: null) => new PendingPromptsViewModel(needs.observer),
+  create: (needs: CheckupPageNeeds, _args: null) => new HospitalTabViewModel(needs.observer),
   screen: (prompts, page: PageNavigation<never>, needs) => (
     <HospitalTabScreen
       prompts={prompts}

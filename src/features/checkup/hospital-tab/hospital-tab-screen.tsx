@@ -8,12 +8,12 @@ import { PageTabBar, useTabController, useTabIndex } from '@/ui/page-frame';
 import { AppIcon } from '@/ui/theme/icons';
 import { usePageEffect } from '@/ui/use-page-effect';
 import {
-  FavoriteHospitalRegistrationClosed,
-  FavoriteHospitalRegistrationRequested,
+  FavouriteHospitalRegistrationClosed,
+  FavouriteHospitalRegistrationRequested,
   HospitalCodeRegistrationClosed,
   HospitalCodeRegistrationRequested,
   TestValuesPageRequested,
-  type PendingPromptsViewModel,
+  type HospitalTabViewModel,
 } from './hospital-tab-view-model';
 import './hospital-tab.css';
 
@@ -21,7 +21,7 @@ import './hospital-tab.css';
 const TAB_COLOURS = ['#ed6d24', '#009bc2'] as const;
 
 export interface HospitalTabScreenProps {
-  readonly prompts: PendingPromptsViewModel;
+  readonly prompts: HospitalTabViewModel;
   readonly nextVisitCard: ReactNode;
   /** The data-sharing institutions' list, then the registered clinics'. */
   readonly institutionLists: readonly [ReactNode, ReactNode];
@@ -52,7 +52,7 @@ export function HospitalTabScreen({
       void openCodeRegistration().then((result) => prompts.add(new HospitalCodeRegistrationClosed(result))),
     openFavoriteHospitalRegistration: () =>
       void openFavouriteHospitalRegistration().then((result) =>
-        prompts.add(new FavoriteHospitalRegistrationClosed(result)),
+        prompts.add(new FavouriteHospitalRegistrationClosed(result)),
       ),
   });
   const tabLabels = [texts.labels.informationDisclosureMedicalInstitutions, texts.labels.primaryCareFacility];
@@ -106,7 +106,7 @@ export function HospitalTabScreen({
           prompts.add(
             selected === 0
               ? new HospitalCodeRegistrationRequested()
-              : new FavoriteHospitalRegistrationRequested(),
+              : new FavouriteHospitalRegistrationRequested(),
           )
         }
       >

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { EffectHandled } from '@/core/view-model';
 import {
-  FavoriteHospitalRegistrationClosed,
+  FavouriteHospitalRegistrationClosed,
   HospitalCodeRegistrationClosed,
-  PendingPromptsViewModel,
+  HospitalTabViewModel,
   TestValuesPageRequested,
-  type PendingPromptsEffect,
+  type HospitalTabEffect,
 } from './hospital-tab-view-model';
 import { settle } from '@/testing/settle';
 
-function recorded(prompts: PendingPromptsViewModel): (PendingPromptsEffect | null)[] {
-  const effects: (PendingPromptsEffect | null)[] = [];
+function recorded(prompts: HospitalTabViewModel): (HospitalTabEffect | null)[] {
+  const effects: (HospitalTabEffect | null)[] = [];
   prompts.subscribe((state) => effects.push(state.effect));
   return effects;
 }
@@ -21,10 +21,10 @@ describe('the Hospital tab prompts', () => {
     ['the code page closed with false', new HospitalCodeRegistrationClosed(false), false],
     ['the code page left by back', new HospitalCodeRegistrationClosed(undefined), false],
     ['the code page closed with a text', new HospitalCodeRegistrationClosed('true'), false],
-    ['the favourite flow closed with true', new FavoriteHospitalRegistrationClosed(true), true],
-    ['the favourite flow closed with false', new FavoriteHospitalRegistrationClosed(false), false],
+    ['the favourite flow closed with true', new FavouriteHospitalRegistrationClosed(true), true],
+    ['the favourite flow closed with false', new FavouriteHospitalRegistrationClosed(false), false],
   ])('pulses for %s: %s', async (_label, event, pulses) => {
-    const prompts = new PendingPromptsViewModel();
+    const prompts = new HospitalTabViewModel();
     const effects = recorded(prompts);
     prompts.add(event);
     await settle();
@@ -32,7 +32,7 @@ describe('the Hospital tab prompts', () => {
   });
 
   it('opens the test values once per press', async () => {
-    const prompts = new PendingPromptsViewModel();
+    const prompts = new HospitalTabViewModel();
     const effects = recorded(prompts);
     prompts.add(new TestValuesPageRequested());
     await settle();

@@ -3,50 +3,49 @@
 import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 
-export type PendingPromptsEffect =
+export type HospitalTabEffect =
   | { readonly kind: 'openTestValuesPage' }
   | { readonly kind: 'openHospitalCodeRegistration' }
   | { readonly kind: 'openFavoriteHospitalRegistration' }
   | { readonly kind: 'refreshPulse' };
 
-export interface PendingPromptsState {
-  readonly effect: PendingPromptsEffect | null;
+export interface HospitalTabState {
+  readonly effect: HospitalTabEffect | null;
 }
 
 export class TestValuesPageRequested {}
 export class HospitalCodeRegistrationRequested {}
-export class FavoriteHospitalRegistrationRequested {}
+export class FavouriteHospitalRegistrationRequested {}
 /** The registration by code closed with what it returned (true: something was registered). */
 export class HospitalCodeRegistrationClosed {
   constructor(readonly result: unknown) {}
 }
-export class FavoriteHospitalRegistrationClosed {
+export class FavouriteHospitalRegistrationClosed {
   constructor(readonly result: unknown) {}
 }
 
-type PendingPromptsEvent =
+type HospitalTabEvent =
   | TestValuesPageRequested
   | HospitalCodeRegistrationRequested
-  | FavoriteHospitalRegistrationRequested
+  | FavouriteHospitalRegistrationRequested
   | HospitalCodeRegistrationClosed
-  | FavoriteHospitalRegistrationClosed
+  | FavouriteHospitalRegistrationClosed
   | EffectHandled;
 
-export class PendingPromptsViewModel extends BaseViewModel<PendingPromptsEvent, PendingPromptsState> {
+export class HospitalTabViewModel extends BaseViewModel<HospitalTabEvent, HospitalTabState> {
   constructor(observer?: ViewModelObserver) {
     super({ effect: null }, observer);
-    const raise =
-      (effect: PendingPromptsEffect) => (_: unknown, emit: (state: PendingPromptsState) => void) =>
-        emit({ effect });
+    const raise = (effect: HospitalTabEffect) => (_: unknown, emit: (state: HospitalTabState) => void) =>
+      emit({ effect });
     // Only a page that answered true registered something; back navigation answers nothing.
-    const pulseOnTrue = (event: { readonly result: unknown }, emit: (state: PendingPromptsState) => void) => {
+    const pulseOnTrue = (event: { readonly result: unknown }, emit: (state: HospitalTabState) => void) => {
       if (event.result === true) emit({ effect: { kind: 'refreshPulse' } });
     };
     this.on(TestValuesPageRequested, raise({ kind: 'openTestValuesPage' }));
     this.on(HospitalCodeRegistrationRequested, raise({ kind: 'openHospitalCodeRegistration' }));
-    this.on(FavoriteHospitalRegistrationRequested, raise({ kind: 'openFavoriteHospitalRegistration' }));
+    this.on(FavouriteHospitalRegistrationRequested, raise({ kind: 'openFavoriteHospitalRegistration' }));
     this.on(HospitalCodeRegistrationClosed, pulseOnTrue);
-    this.on(FavoriteHospitalRegistrationClosed, pulseOnTrue);
+    this.on(FavouriteHospitalRegistrationClosed, pulseOnTrue);
     this.on(EffectHandled, (_, emit) => emit({ effect: null }));
   }
 }

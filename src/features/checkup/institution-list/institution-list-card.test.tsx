@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { SharerOrganizationData, sharerOrganizationToSummary } from '@/features/data-sharing/models';
-import { MedicalInstitutionCard, SharingStatusBadge } from './institution-list-card';
+import { InstitutionListCard, SharingStatusBadge } from './institution-list-card';
 
 describe('SharingStatusBadge', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('SharingStatusBadge', () => {
       0,
     );
     await renderOnPage(
-      <MedicalInstitutionCard
+      <InstitutionListCard
         kind="informationDisclosureMedicalInstitutionList"
         summary={summary}
         onTap={() => undefined}

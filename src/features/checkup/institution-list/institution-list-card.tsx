@@ -73,14 +73,14 @@ export function SharingStatusBadge({ status, isSharing }: SharingStatusBadgeProp
   );
 }
 
-export interface MedicalInstitutionCardProps {
+export interface InstitutionListCardProps {
   readonly kind: MedicalInstitutionListItemType;
   readonly summary: SharingAgreementSummary;
   readonly onTap: () => void;
   readonly onActionTap: () => void;
 }
 
-export function MedicalInstitutionCard({ kind, summary, onTap, onActionTap }: MedicalInstitutionCardProps) {
+export function InstitutionListCard({ kind, summary, onTap, onActionTap }: InstitutionListCardProps) {
   const texts = useTranslations();
   return (
     <li className="institution-list-card" data-testid="medical-institution-card" data-kind={kind}>

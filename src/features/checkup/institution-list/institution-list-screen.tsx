@@ -19,7 +19,7 @@ import { LoadFailure } from '@/ui/page-frame';
 import { AppPalette } from '@/ui/theme/app-palette';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
-import { MedicalInstitutionCard, type MedicalInstitutionListItemType } from './institution-list-card';
+import { InstitutionListCard, type MedicalInstitutionListItemType } from './institution-list-card';
 import {
   InstitutionCardTapped,
   InstitutionDeleteAnswered,
@@ -29,7 +29,7 @@ import {
   InstitutionSelectionCleared,
   type DisclosureInstitutionListViewModel,
   type InstitutionListViewModel,
-  type PatientFacilityListViewModel,
+  type FamilyDoctorListViewModel,
 } from './institution-list-view-model';
 import './institution-list.css';
 
@@ -177,7 +177,7 @@ function InstitutionList<Institution>({
         ) : (
           <ul className="institution-list__cards">
             {state.summaries.map((summary) => (
-              <MedicalInstitutionCard
+              <InstitutionListCard
                 key={`${summary.listIndex}-${summary.name}`}
                 kind={look.kind}
                 summary={summary}
@@ -211,7 +211,7 @@ export function FamilyDoctorListScreen({
   routes,
   open,
 }: Omit<InstitutionListScreenProps<unknown>, 'viewModel'> & {
-  readonly viewModel: PatientFacilityListViewModel;
+  readonly viewModel: FamilyDoctorListViewModel;
 }) {
   return <InstitutionList viewModel={viewModel} routes={routes} open={open} look={FAMILY_DOCTOR_LIST} />;
 }

@@ -15,7 +15,7 @@ import {
   InstitutionRemovalTapped,
   InstitutionSelectionChanged,
   InstitutionSelectionCleared,
-  PatientFacilityListViewModel,
+  FamilyDoctorListViewModel,
 } from './institution-list-view-model';
 import { settle } from '@/testing/settle';
 
@@ -182,9 +182,7 @@ describe('the institution lists', () => {
       removePatientFacility: vi.fn(() => Promise.resolve(removed())),
     };
     const organizations = sharerRepository(sharers(organization(1, null)));
-    const clinicList = await started(
-      new PatientFacilityListViewModel({ repository: clinics, bus, observer }),
-    );
+    const clinicList = await started(new FamilyDoctorListViewModel({ repository: clinics, bus, observer }));
     await started(new DisclosureInstitutionListViewModel({ repository: organizations, bus, observer }));
     clinicList.add(new InstitutionRemovalTapped(0));
     clinicList.add(new InstitutionSelectionChanged(false));
@@ -266,7 +264,7 @@ describe('a tap on an institution', () => {
         removePatientFacility: () => Promise.resolve(removed()),
       };
       const viewModel = await started(
-        new PatientFacilityListViewModel({ repository: clinics, bus: new AppEventBus() }),
+        new FamilyDoctorListViewModel({ repository: clinics, bus: new AppEventBus() }),
       );
       viewModel.add(new InstitutionCardTapped(position));
       await settle();

@@ -262,14 +262,14 @@ export abstract class InstitutionListViewModel<Institution> extends CategoryWatc
   }
 }
 
-export type PatientFacilityListRepository = Pick<
+export type FamilyDoctorListRepository = Pick<
   PatientFacilityRepository,
   'fetchPatientFacilities' | 'removePatientFacility'
 >;
 
 /** The clinics the user registered as family doctor or favourite. */
-export class PatientFacilityListViewModel extends InstitutionListViewModel<PatientFacilityData> {
-  constructor({ repository, bus, observer }: InstitutionListDependencies<PatientFacilityListRepository>) {
+export class FamilyDoctorListViewModel extends InstitutionListViewModel<PatientFacilityData> {
+  constructor({ repository, bus, observer }: InstitutionListDependencies<FamilyDoctorListRepository>) {
     super(
       {
         watched: [UserDataCategory.familyDoctor, UserDataCategory.thirdPartyDataSharing],

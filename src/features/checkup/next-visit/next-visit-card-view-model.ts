@@ -27,10 +27,9 @@ export interface NextVisitCardDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class NextHospitalVisitLoadRequested {}
-export class NextHospitalVisitReminderPageRequested {}
-type NextVisitCardEvent =
-  NextHospitalVisitLoadRequested | NextHospitalVisitReminderPageRequested | EffectHandled;
+export class NextVisitCardLoadRequested {}
+export class NextVisitCardReminderPageRequested {}
+type NextVisitCardEvent = NextVisitCardLoadRequested | NextVisitCardReminderPageRequested | EffectHandled;
 
 /** The window a visit is looked for in: from now to the same moment a year ahead. */
 export function nextVisitWindow(now: DateTime): { readonly start: DateTime; readonly end: DateTime } {
@@ -46,7 +45,7 @@ export function upcomingVisitOf(
   return visit === undefined || visit.nextVisitDateTime.isBefore(now) ? null : visit;
 }
 
-export class NextHospitalVisitViewModel extends CategoryWatchingViewModel<
+export class NextVisitCardViewModel extends CategoryWatchingViewModel<
   NextVisitCardEvent,
   NextVisitCardState
 > {
@@ -57,7 +56,7 @@ export class NextHospitalVisitViewModel extends CategoryWatchingViewModel<
       dependencies.observer,
     );
     const { visits, now } = dependencies;
-    this.on(NextHospitalVisitLoadRequested, async (_, emit) => {
+    this.on(NextVisitCardLoadRequested, async (_, emit) => {
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const asked = now();
       const result = await visits.fetchNextHospitalVisits(nextVisitWindow(asked));
@@ -72,13 +71,13 @@ export class NextHospitalVisitViewModel extends CategoryWatchingViewModel<
           }),
       );
     });
-    this.on(NextHospitalVisitReminderPageRequested, (_, emit) =>
+    this.on(NextVisitCardReminderPageRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'openReminderPage' } }),
     );
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   protected reloadEvent(): NextVisitCardEvent {
-    return new NextHospitalVisitLoadRequested();
+    return new NextVisitCardLoadRequested();
   }
 }

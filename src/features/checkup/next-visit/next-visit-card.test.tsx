@@ -5,7 +5,7 @@ import { ApiResult } from '@/api/transport/api-result';
 import { NextHospitalVisitRequest } from '@/features/medication/models';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { NextVisitCard } from './next-visit-card';
-import { NextHospitalVisitLoadRequested, NextHospitalVisitViewModel } from './next-visit-card-view-model';
+import { NextVisitCardLoadRequested, NextVisitCardViewModel } from './next-visit-card-view-model';
 
 const now = DateTime.local(2025, 3, 1, 9, 0);
 
@@ -25,14 +25,14 @@ describe('the next-visit card', () => {
     ['no visit', [], '次回通院日を設定', true],
     ['a visit that has passed', [visitIn(-2)], '次回通院日を設定', true],
   ])('shows %s', async (_label, visits, text, yellow) => {
-    const viewModel = new NextHospitalVisitViewModel({
+    const viewModel = new NextVisitCardViewModel({
       visits: { fetchNextHospitalVisits: () => Promise.resolve(ApiResult.success(visits)) },
       now: () => now,
     });
     const open = vi.fn();
     await renderOnPage(<NextVisitCard viewModel={viewModel} onOpenReminderPage={open} />);
     await act(async () => {
-      viewModel.add(new NextHospitalVisitLoadRequested());
+      viewModel.add(new NextVisitCardLoadRequested());
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     const button = screen.getByTestId('next-visit-card-button');

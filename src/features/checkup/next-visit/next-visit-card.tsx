@@ -8,8 +8,8 @@ import { paletteVar } from '@/ui/theme/app-palette';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import {
-  NextHospitalVisitReminderPageRequested,
-  type NextHospitalVisitViewModel,
+  NextVisitCardReminderPageRequested,
+  type NextVisitCardViewModel,
 } from './next-visit-card-view-model';
 import './next-visit.css';
 
@@ -17,7 +17,7 @@ import './next-visit.css';
 export const NEXT_VISIT_CARD_DATE_PATTERN = ' M/dd (EEE)';
 
 export interface NextVisitCardProps {
-  readonly viewModel: NextHospitalVisitViewModel;
+  readonly viewModel: NextVisitCardViewModel;
   readonly onOpenReminderPage: () => void;
 }
 
@@ -52,7 +52,7 @@ export function NextVisitCard({ viewModel, onOpenReminderPage }: NextVisitCardPr
           foreground: paletteVar('black'),
           fontSize: 16,
         }}
-        onPressed={() => viewModel.add(new NextHospitalVisitReminderPageRequested())}
+        onPressed={() => viewModel.add(new NextVisitCardReminderPageRequested())}
         testId="next-visit-card-button"
       />
     </div>

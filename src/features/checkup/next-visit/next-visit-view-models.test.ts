@@ -7,7 +7,7 @@ import { CustomError } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { NextHospitalVisitRequest } from '@/features/medication/models';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
-import { NextHospitalVisitLoadRequested, NextHospitalVisitViewModel } from './next-visit-card-view-model';
+import { NextVisitCardLoadRequested, NextVisitCardViewModel } from './next-visit-card-view-model';
 import {
   NextVisitDateChosen,
   NextVisitDateTapped,
@@ -45,16 +45,16 @@ describe('the next-visit card', () => {
     ['no visit', [], null],
     ['a visit earlier today', [visit(hours(-1), [false, false, false])], null],
   ])('shows %s', async (_label, visits, shown) => {
-    const card = new NextHospitalVisitViewModel({ visits: source(...visits), now: () => now });
-    card.add(new NextHospitalVisitLoadRequested());
+    const card = new NextVisitCardViewModel({ visits: source(...visits), now: () => now });
+    card.add(new NextVisitCardLoadRequested());
     await settle();
     expect(card.state.nextVisitDate).toEqual(shown);
   });
 
   it('looks a year ahead, reloads on a saved appointment only and keeps its date after a failure', async () => {
     const visits = source(visit(hours(72), [false, false, false]));
-    const card = new NextHospitalVisitViewModel({ visits, now: () => now });
-    card.add(new NextHospitalVisitLoadRequested());
+    const card = new NextVisitCardViewModel({ visits, now: () => now });
+    card.add(new NextVisitCardLoadRequested());
     await settle();
     expect(visits.fetchNextHospitalVisits).toHaveBeenCalledWith({
       start: now,

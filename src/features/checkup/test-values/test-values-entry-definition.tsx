@@ -5,7 +5,7 @@ import { TestValuesEntryScreen } from './test-values-entry-screen';
 import { TestValuesEntryViewModel, type TestValuesEntryOpening } from './test-values-entry-view-model';
 
 /** A sheet of test values entered or edited; the page closes with the saved examination's date-time. */
-export const testValueEntryDefinition = definePage({
+export const testValuesEntryDefinition = definePage({
   name: 'test_value_entry',
   create: (needs: CheckupPageNeeds, opening: TestValuesEntryOpening) =>
     new TestValuesEntryViewModel(opening, {

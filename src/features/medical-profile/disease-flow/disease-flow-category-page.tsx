@@ -13,15 +13,15 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import {
-  FrequentDiseasePickerClosed,
-  FrequentDiseasePickerOpened,
-  FrequentDiseaseSelected,
-  type FrequentDiseaseViewModel,
+  DiseaseFlowFrequentPickerClosed,
+  DiseaseFlowFrequentPickerOpened,
+  DiseaseFlowFrequentSelected,
+  type DiseaseFlowFrequentViewModel,
 } from './disease-flow-frequent-view-model';
 import './disease-flow.css';
 
 export interface DiseaseFlowCategoryPageProps {
-  readonly viewModel: FrequentDiseaseViewModel;
+  readonly viewModel: DiseaseFlowFrequentViewModel;
   /** Opens the keyword search dialog; settles with the tapped result, or none when it was closed. */
   readonly openSearch: () => Promise<DiseaseSelection | null>;
   readonly progressStore: StartupProgressWriter;
@@ -42,7 +42,7 @@ export function DiseaseFlowCategoryPage({
       const previousFocus = document.activeElement;
       void openSearch().then((picked) => {
         if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
-        viewModel.add(new FrequentDiseasePickerClosed(picked));
+        viewModel.add(new DiseaseFlowFrequentPickerClosed(picked));
       });
     },
   });
@@ -61,7 +61,7 @@ export function DiseaseFlowCategoryPage({
                 type="secondary"
                 label={texts.labels.searchByKeywordButtonText}
                 height={48}
-                onPressed={() => viewModel.add(new FrequentDiseasePickerOpened())}
+                onPressed={() => viewModel.add(new DiseaseFlowFrequentPickerOpened())}
                 testId="disease-search-open"
               />
             </section>
@@ -75,7 +75,7 @@ export function DiseaseFlowCategoryPage({
                   title={category.name ?? ''}
                   action={() =>
                     viewModel.add(
-                      new FrequentDiseaseSelected(category.category_code ?? '', category.name ?? ''),
+                      new DiseaseFlowFrequentSelected(category.category_code ?? '', category.name ?? ''),
                     )
                   }
                   trailing={<AppIcon name="chevronRight" size={24} />}

@@ -6,13 +6,13 @@ import type { DiseaseRepository } from '@/api/repositories/medical-profile/disea
 import type { DiseaseCategoryResponse } from '@/features/medical-profile/models';
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 
-export type DiseaseCategoryEffect =
+export type DiseaseFlowCategoryEffect =
   /** The flow ends without a new pick. */
   | { readonly kind: 'closeRequested' }
   /** A disease was confirmed: the flow ends with it. */
   | { readonly kind: 'confirmed'; readonly selection: DiseaseSelection };
 
-export interface DiseaseCategoryViewData {
+export interface DiseaseFlowCategoryViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** The category shown; after the confirmation, the pick. */
   readonly selection: DiseaseSelection | null;
@@ -20,29 +20,29 @@ export interface DiseaseCategoryViewData {
   readonly diseases: DiseaseCategoryResponse | null;
   /** The disease row marked. */
   readonly chosen: DiseaseSelection | null;
-  readonly effect: DiseaseCategoryEffect | null;
+  readonly effect: DiseaseFlowCategoryEffect | null;
 }
 
-export class DiseaseCategoryLoadRequested {
+export class DiseaseFlowCategoryLoadRequested {
   constructor(readonly selection: DiseaseSelection | null) {}
 }
-export class DiseaseCategoryExpanded {}
-export class DiseaseCategoryItemSelected {
+export class DiseaseFlowCategoryExpanded {}
+export class DiseaseFlowCategoryItemSelected {
   constructor(
     readonly code: string,
     readonly name: string,
   ) {}
 }
-export class DiseaseCategorySelectionConfirmed {}
+export class DiseaseFlowCategorySelectionConfirmed {}
 
-export type DiseaseCategoryEvent =
-  | DiseaseCategoryLoadRequested
-  | DiseaseCategoryExpanded
-  | DiseaseCategoryItemSelected
-  | DiseaseCategorySelectionConfirmed
+export type DiseaseFlowCategoryEvent =
+  | DiseaseFlowCategoryLoadRequested
+  | DiseaseFlowCategoryExpanded
+  | DiseaseFlowCategoryItemSelected
+  | DiseaseFlowCategorySelectionConfirmed
   | EffectHandled;
 
-export interface DiseaseCategoryViewModelOptions {
+export interface DiseaseFlowCategoryViewModelOptions {
   readonly repository: Pick<DiseaseRepository, 'fetchOftenSelectedDiseasesByCategory'>;
   /** The flow's pick at the page's creation: the category to show. */
   readonly selection: DiseaseSelection | null;
@@ -50,10 +50,13 @@ export interface DiseaseCategoryViewModelOptions {
 }
 
 /** The second page of the disease pick: the diseases of one category, one of them marked and confirmed. */
-export class DiseaseCategoryViewModel extends BaseViewModel<DiseaseCategoryEvent, DiseaseCategoryViewData> {
+export class DiseaseFlowCategoryViewModel extends BaseViewModel<
+  DiseaseFlowCategoryEvent,
+  DiseaseFlowCategoryViewData
+> {
   private readonly loads = new LatestLoad();
 
-  constructor(private readonly options: DiseaseCategoryViewModelOptions) {
+  constructor(private readonly options: DiseaseFlowCategoryViewModelOptions) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
@@ -64,7 +67,7 @@ export class DiseaseCategoryViewModel extends BaseViewModel<DiseaseCategoryEvent
       },
       options.observer,
     );
-    this.on(DiseaseCategoryLoadRequested, async (event, emit) => {
+    this.on(DiseaseFlowCategoryLoadRequested, async (event, emit) => {
       const selection = event.selection ?? this.state.selection;
       emit({ ...this.state, selection });
       await this.loads.run(emit, {
@@ -79,10 +82,10 @@ export class DiseaseCategoryViewModel extends BaseViewModel<DiseaseCategoryEvent
         failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure }),
       });
     });
-    this.on(DiseaseCategoryExpanded, (_event, emit) =>
+    this.on(DiseaseFlowCategoryExpanded, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'closeRequested' } }),
     );
-    this.on(DiseaseCategoryItemSelected, (event, emit) =>
+    this.on(DiseaseFlowCategoryItemSelected, (event, emit) =>
       emit({
         ...this.state,
         chosen: new DiseaseSelection({
@@ -93,7 +96,7 @@ export class DiseaseCategoryViewModel extends BaseViewModel<DiseaseCategoryEvent
         }),
       }),
     );
-    this.on(DiseaseCategorySelectionConfirmed, (_event, emit) => {
+    this.on(DiseaseFlowCategorySelectionConfirmed, (_event, emit) => {
       const selection = new DiseaseSelection({
         categoryCode: this.state.selection?.categoryCode ?? null,
         categoryName: this.state.selection?.categoryName ?? null,

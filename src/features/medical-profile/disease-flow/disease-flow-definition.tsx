@@ -1,6 +1,6 @@
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
-import { diseaseSearchDefinition } from './disease-flow-search-definition';
+import { diseaseFlowSearchDefinition } from './disease-flow-search-definition';
 import { DiseaseFlowScreen } from './disease-flow-screen';
 import {
   DiseaseFlowStarted,
@@ -29,7 +29,7 @@ export const diseaseFlowDefinition = definePage({
     <DiseaseFlowScreen
       viewModel={viewModel}
       openSearch={async () =>
-        (await page.open(pageRouteOf(diseaseSearchDefinition, needs, undefined))) ?? null
+        (await page.open(pageRouteOf(diseaseFlowSearchDefinition, needs, undefined))) ?? null
       }
       close={page.close}
       progressStore={needs.progressStore}

@@ -6,7 +6,7 @@ import type { DiseaseRepository } from '@/api/repositories/medical-profile/disea
 import type { DiseaseCategoryResponse } from '@/features/medical-profile/models';
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 
-export type FrequentDiseaseEffect =
+export type DiseaseFlowFrequentEffect =
   | { readonly kind: 'loadFailed' }
   /** The keyword search dialog is to be opened. */
   | { readonly kind: 'searchOpen' }
@@ -15,33 +15,33 @@ export type FrequentDiseaseEffect =
   /** The search dialog returned a pick: the flow ends with it. */
   | { readonly kind: 'searchPicked'; readonly selection: DiseaseSelection };
 
-export interface FrequentDiseaseViewData {
+export interface DiseaseFlowFrequentViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly selection: DiseaseSelection | null;
   readonly categories: DiseaseCategoryResponse | null;
-  readonly effect: FrequentDiseaseEffect | null;
+  readonly effect: DiseaseFlowFrequentEffect | null;
 }
 
-export class FrequentDiseaseLoadRequested {}
-export class FrequentDiseaseSelected {
+export class DiseaseFlowFrequentLoadRequested {}
+export class DiseaseFlowFrequentSelected {
   constructor(
     readonly categoryCode: string,
     readonly categoryName: string,
   ) {}
 }
-export class FrequentDiseasePickerOpened {}
-export class FrequentDiseasePickerClosed {
+export class DiseaseFlowFrequentPickerOpened {}
+export class DiseaseFlowFrequentPickerClosed {
   constructor(readonly selection: DiseaseSelection | null) {}
 }
 
-export type FrequentDiseaseEvent =
-  | FrequentDiseaseLoadRequested
-  | FrequentDiseaseSelected
-  | FrequentDiseasePickerOpened
-  | FrequentDiseasePickerClosed
+export type DiseaseFlowFrequentEvent =
+  | DiseaseFlowFrequentLoadRequested
+  | DiseaseFlowFrequentSelected
+  | DiseaseFlowFrequentPickerOpened
+  | DiseaseFlowFrequentPickerClosed
   | EffectHandled;
 
-export interface FrequentDiseaseViewModelOptions {
+export interface DiseaseFlowFrequentViewModelOptions {
   readonly repository: Pick<DiseaseRepository, 'fetchOftenSelectedDiseases'>;
   /** The flow's pick at the page's creation. */
   readonly selection: DiseaseSelection | null;
@@ -49,10 +49,13 @@ export interface FrequentDiseaseViewModelOptions {
 }
 
 /** The first page of the disease pick: the often-chosen categories and the way to the keyword search. */
-export class FrequentDiseaseViewModel extends BaseViewModel<FrequentDiseaseEvent, FrequentDiseaseViewData> {
+export class DiseaseFlowFrequentViewModel extends BaseViewModel<
+  DiseaseFlowFrequentEvent,
+  DiseaseFlowFrequentViewData
+> {
   private readonly loads = new LatestLoad();
 
-  constructor(private readonly options: FrequentDiseaseViewModelOptions) {
+  constructor(private readonly options: DiseaseFlowFrequentViewModelOptions) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
@@ -62,7 +65,7 @@ export class FrequentDiseaseViewModel extends BaseViewModel<FrequentDiseaseEvent
       },
       options.observer,
     );
-    this.on(FrequentDiseaseLoadRequested, async (_event, emit) => {
+    this.on(DiseaseFlowFrequentLoadRequested, async (_event, emit) => {
       await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
         call: () => this.options.repository.fetchOftenSelectedDiseases(),
@@ -77,17 +80,17 @@ export class FrequentDiseaseViewModel extends BaseViewModel<FrequentDiseaseEvent
         }),
       });
     });
-    this.on(FrequentDiseaseSelected, (event, emit) => {
+    this.on(DiseaseFlowFrequentSelected, (event, emit) => {
       const selection = new DiseaseSelection({
         categoryCode: event.categoryCode,
         categoryName: event.categoryName,
       });
       emit({ ...this.state, selection, effect: { kind: 'categoryPicked', selection } });
     });
-    this.on(FrequentDiseasePickerOpened, (_event, emit) =>
+    this.on(DiseaseFlowFrequentPickerOpened, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'searchOpen' } }),
     );
-    this.on(FrequentDiseasePickerClosed, (event, emit) => {
+    this.on(DiseaseFlowFrequentPickerClosed, (event, emit) => {
       if (event.selection === null) return;
       emit({
         ...this.state,

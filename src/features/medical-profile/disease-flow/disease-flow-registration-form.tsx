@@ -7,15 +7,15 @@ import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import {
-  DiseaseCategoryExpanded,
-  DiseaseCategoryItemSelected,
-  DiseaseCategorySelectionConfirmed,
-  type DiseaseCategoryViewModel,
+  DiseaseFlowCategoryExpanded,
+  DiseaseFlowCategoryItemSelected,
+  DiseaseFlowCategorySelectionConfirmed,
+  type DiseaseFlowCategoryViewModel,
 } from './disease-flow-category-view-model';
 import './disease-flow.css';
 
 export interface DiseaseFlowRegistrationFormProps {
-  readonly viewModel: DiseaseCategoryViewModel;
+  readonly viewModel: DiseaseFlowCategoryViewModel;
 }
 
 export function DiseaseFlowRegistrationForm({ viewModel }: DiseaseFlowRegistrationFormProps) {
@@ -36,7 +36,7 @@ export function DiseaseFlowRegistrationForm({ viewModel }: DiseaseFlowRegistrati
               <AppButton
                 type="tertiary"
                 label={texts.labels.backToMedicalHistoryRegistration}
-                onPressed={() => viewModel.add(new DiseaseCategoryExpanded())}
+                onPressed={() => viewModel.add(new DiseaseFlowCategoryExpanded())}
                 testId="disease-registration-back"
               />
             </div>
@@ -54,7 +54,7 @@ export function DiseaseFlowRegistrationForm({ viewModel }: DiseaseFlowRegistrati
                     data-testid="disease-row"
                     onClick={() =>
                       viewModel.add(
-                        new DiseaseCategoryItemSelected(disease.category_code ?? '', disease.name ?? ''),
+                        new DiseaseFlowCategoryItemSelected(disease.category_code ?? '', disease.name ?? ''),
                       )
                     }
                   >
@@ -72,7 +72,9 @@ export function DiseaseFlowRegistrationForm({ viewModel }: DiseaseFlowRegistrati
               label={texts.labels.diseaseNameRegisterButtonText}
               height={48}
               onPressed={
-                chosenCode === null ? undefined : () => viewModel.add(new DiseaseCategorySelectionConfirmed())
+                chosenCode === null
+                  ? undefined
+                  : () => viewModel.add(new DiseaseFlowCategorySelectionConfirmed())
               }
               testId="disease-registration-confirm"
             />

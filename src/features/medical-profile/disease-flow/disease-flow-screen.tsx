@@ -7,8 +7,8 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import { DiseaseFlowCategoryPage } from './disease-flow-category-page';
-import { DiseaseCategoryViewModel } from './disease-flow-category-view-model';
-import { FrequentDiseaseViewModel } from './disease-flow-frequent-view-model';
+import { DiseaseFlowCategoryViewModel } from './disease-flow-category-view-model';
+import { DiseaseFlowFrequentViewModel } from './disease-flow-frequent-view-model';
 import { DiseaseFlowRegistrationForm } from './disease-flow-registration-form';
 import {
   DiseaseFlowPageClosed,
@@ -35,12 +35,13 @@ export function DiseaseFlowScreen({ viewModel, openSearch, close, progressStore 
     key,
     render: () => {
       const step = viewModel.steps.get(key);
-      if (step instanceof FrequentDiseaseViewModel) {
+      if (step instanceof DiseaseFlowFrequentViewModel) {
         return (
           <DiseaseFlowCategoryPage viewModel={step} openSearch={openSearch} progressStore={progressStore} />
         );
       }
-      if (step instanceof DiseaseCategoryViewModel) return <DiseaseFlowRegistrationForm viewModel={step} />;
+      if (step instanceof DiseaseFlowCategoryViewModel)
+        return <DiseaseFlowRegistrationForm viewModel={step} />;
       return null;
     },
   }));

@@ -13,16 +13,16 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import {
-  DiseaseSearchKeywordChanged,
-  DiseaseSearchResultSelected,
-  type DiseaseSearchViewModel,
+  DiseaseFlowSearchKeywordChanged,
+  DiseaseFlowSearchResultTapped,
+  type DiseaseFlowSearchViewModel,
 } from './disease-flow-search-view-model';
 import './disease-flow.css';
 
 const KEYWORD_FORMATTERS = [new LengthLimitingFormatter(100)];
 
 export interface DiseaseFlowSearchDialogProps {
-  readonly viewModel: DiseaseSearchViewModel;
+  readonly viewModel: DiseaseFlowSearchViewModel;
   readonly close: (selection: DiseaseSelection | null) => void;
 }
 
@@ -70,7 +70,7 @@ export function DiseaseFlowSearchDialog({ viewModel, close }: DiseaseFlowSearchD
           controller={keyword}
           hintText={texts.placeholders.diseaseSearch}
           inputFormatters={KEYWORD_FORMATTERS}
-          onChanged={(text) => viewModel.add(new DiseaseSearchKeywordChanged(text))}
+          onChanged={(text) => viewModel.add(new DiseaseFlowSearchKeywordChanged(text))}
           inputTestId="disease-search-keyword"
           suffixIcon={
             <button
@@ -103,7 +103,7 @@ export function DiseaseFlowSearchDialog({ viewModel, close }: DiseaseFlowSearchD
                 className="disease-search__result"
                 data-testid="disease-search-result"
                 onClick={() =>
-                  viewModel.add(new DiseaseSearchResultSelected(disease.code ?? '', disease.name ?? ''))
+                  viewModel.add(new DiseaseFlowSearchResultTapped(disease.code ?? '', disease.name ?? ''))
                 }
               >
                 <span className="disease-search__name">{disease.name ?? ''}</span>

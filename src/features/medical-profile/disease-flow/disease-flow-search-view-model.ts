@@ -9,33 +9,34 @@ import { DiseaseSelection } from '@/features/medical-profile/models/disease-sele
 /** A keyword is searched once it is longer than this many UTF-16 code units. */
 export const DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH = 2;
 
-export type DiseaseSearchEffect =
+export type DiseaseFlowSearchEffect =
   | { readonly kind: 'searchFailed' }
   /** A result was tapped: the dialog closes with the state's selection, the flow's pick. */
   | { readonly kind: 'picked' };
 
-export interface DiseaseSearchViewData {
+export interface DiseaseFlowSearchViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly keyword: string;
   /** The answer to the keyword in the field; none while the field is too short to search. */
   readonly result: DiseaseResponse | null;
   readonly selection: DiseaseSelection | null;
-  readonly effect: DiseaseSearchEffect | null;
+  readonly effect: DiseaseFlowSearchEffect | null;
 }
 
-export class DiseaseSearchKeywordChanged {
+export class DiseaseFlowSearchKeywordChanged {
   constructor(readonly text: string) {}
 }
-export class DiseaseSearchResultSelected {
+export class DiseaseFlowSearchResultTapped {
   constructor(
     readonly code: string,
     readonly name: string,
   ) {}
 }
 
-export type DiseaseSearchEvent = DiseaseSearchKeywordChanged | DiseaseSearchResultSelected | EffectHandled;
+export type DiseaseFlowSearchEvent =
+  DiseaseFlowSearchKeywordChanged | DiseaseFlowSearchResultTapped | EffectHandled;
 
-export interface DiseaseSearchViewModelOptions {
+export interface DiseaseFlowSearchViewModelOptions {
   readonly repository: Pick<DiseaseRepository, 'searchDiseases'>;
   readonly observer?: ViewModelObserver;
 }
@@ -44,10 +45,13 @@ export interface DiseaseSearchViewModelOptions {
  * The keyword search of the disease pick. Every change of a long enough keyword asks at once (no delay);
  * only the answer to the keyword now in the field is shown, so an older keyword's late answer is dropped.
  */
-export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, DiseaseSearchViewData> {
+export class DiseaseFlowSearchViewModel extends BaseViewModel<
+  DiseaseFlowSearchEvent,
+  DiseaseFlowSearchViewData
+> {
   private readonly request = new LatestRequest();
 
-  constructor(private readonly options: DiseaseSearchViewModelOptions) {
+  constructor(private readonly options: DiseaseFlowSearchViewModelOptions) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
@@ -58,7 +62,7 @@ export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, Di
       },
       options.observer,
     );
-    this.on(DiseaseSearchKeywordChanged, async (event, emit) => {
+    this.on(DiseaseFlowSearchKeywordChanged, async (event, emit) => {
       const keyword = event.text;
       const ticket = this.request.begin();
       if (keyword.length <= DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH) {
@@ -68,7 +72,9 @@ export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, Di
         return;
       }
       emit({ ...this.state, keyword, status: BrisanaBlocCommonStatus.loading });
-      let result: Awaited<ReturnType<DiseaseSearchViewModelOptions['repository']['searchDiseases']>> | null;
+      let result: Awaited<
+        ReturnType<DiseaseFlowSearchViewModelOptions['repository']['searchDiseases']>
+      > | null;
       try {
         result = await this.options.repository.searchDiseases(keyword);
       } catch {
@@ -82,7 +88,7 @@ export class DiseaseSearchViewModel extends BaseViewModel<DiseaseSearchEvent, Di
       }
       emit({ ...this.state, status: BrisanaBlocCommonStatus.success, result: answer });
     });
-    this.on(DiseaseSearchResultSelected, (event, emit) => {
+    this.on(DiseaseFlowSearchResultTapped, (event, emit) => {
       emit({
         ...this.state,
         selection: new DiseaseSelection({ code: event.code, name: event.name }),

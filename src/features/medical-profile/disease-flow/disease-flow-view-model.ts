@@ -4,8 +4,14 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
 import { DiseaseFlowWrapPage } from '@/features/medical-profile/models/medical-profile-enums';
 import type { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
-import { DiseaseCategoryLoadRequested, DiseaseCategoryViewModel } from './disease-flow-category-view-model';
-import { FrequentDiseaseLoadRequested, FrequentDiseaseViewModel } from './disease-flow-frequent-view-model';
+import {
+  DiseaseFlowCategoryLoadRequested,
+  DiseaseFlowCategoryViewModel,
+} from './disease-flow-category-view-model';
+import {
+  DiseaseFlowFrequentLoadRequested,
+  DiseaseFlowFrequentViewModel,
+} from './disease-flow-frequent-view-model';
 
 /** What the disease pick needs of its feature. */
 export interface DiseaseFlowNeeds {
@@ -71,7 +77,7 @@ export type DiseaseFlowEvent =
   | DiseaseFlowPageClosed
   | EffectHandled;
 
-export type DiseaseFlowStep = FrequentDiseaseViewModel | DiseaseCategoryViewModel;
+export type DiseaseFlowStep = DiseaseFlowFrequentViewModel | DiseaseFlowCategoryViewModel;
 
 /**
  * Which pages of the disease pick are shown, and the pick the flow ends with. It makes each page's view
@@ -80,14 +86,14 @@ export type DiseaseFlowStep = FrequentDiseaseViewModel | DiseaseCategoryViewMode
  */
 export class DiseaseFlowViewModel extends BaseViewModel<DiseaseFlowEvent, DiseaseFlowViewData> {
   readonly steps: FlowSteps<DiseaseFlowStep>;
-  private readonly entry: FrequentDiseaseViewModel;
+  private readonly entry: DiseaseFlowFrequentViewModel;
 
   constructor(needs: DiseaseFlowNeeds) {
     super(initialDiseaseFlowViewData, needs.observer);
     this.steps = new FlowSteps(new ChildViewModels((dispose) => this.disposeOnClose(dispose)));
     this.entry = this.steps.open(
       DiseaseFlowWrapPage.diseasePickEntry,
-      new FrequentDiseaseViewModel({
+      new DiseaseFlowFrequentViewModel({
         repository: needs.repository,
         selection: this.state.selection,
         observer: needs.observer,
@@ -97,13 +103,13 @@ export class DiseaseFlowViewModel extends BaseViewModel<DiseaseFlowEvent, Diseas
         searchPicked: (effect) => this.add(new DiseaseFlowSearchResultSelected(effect.selection)),
       },
     );
-    this.on(DiseaseFlowStarted, () => this.entry.add(new FrequentDiseaseLoadRequested()));
+    this.on(DiseaseFlowStarted, () => this.entry.add(new DiseaseFlowFrequentLoadRequested()));
     this.on(DiseaseFlowCategorySelected, (event, emit) => {
       emit({ ...this.state, selection: event.selection });
       const revision = !this.state.revision;
       const page = this.steps.open(
         diseaseFlowStepKey(DiseaseFlowWrapPage.diseaseSelection, revision),
-        new DiseaseCategoryViewModel({
+        new DiseaseFlowCategoryViewModel({
           repository: needs.repository,
           selection: this.state.selection,
           observer: needs.observer,
@@ -113,7 +119,7 @@ export class DiseaseFlowViewModel extends BaseViewModel<DiseaseFlowEvent, Diseas
           closeRequested: () => this.add(new DiseaseFlowLeft()),
         },
       );
-      page.add(new DiseaseCategoryLoadRequested(page.state.selection));
+      page.add(new DiseaseFlowCategoryLoadRequested(page.state.selection));
       this.showPages(emit, {
         ...this.state,
         pages: [DiseaseFlowWrapPage.diseasePickEntry, DiseaseFlowWrapPage.diseaseSelection],

@@ -4,13 +4,19 @@ import { ApiResult } from '@/api/transport/api-result';
 import { DiseaseCategoryResponse, DiseaseResponse, Disease } from '@/features/medical-profile/models';
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 import {
-  DiseaseCategoryItemSelected,
-  DiseaseCategoryLoadRequested,
-  DiseaseCategorySelectionConfirmed,
-  DiseaseCategoryViewModel,
+  DiseaseFlowCategoryItemSelected,
+  DiseaseFlowCategoryLoadRequested,
+  DiseaseFlowCategorySelectionConfirmed,
+  DiseaseFlowCategoryViewModel,
 } from './disease-flow-category-view-model';
-import { FrequentDiseasePickerClosed, FrequentDiseaseSelected } from './disease-flow-frequent-view-model';
-import { DiseaseSearchKeywordChanged, DiseaseSearchViewModel } from './disease-flow-search-view-model';
+import {
+  DiseaseFlowFrequentPickerClosed,
+  DiseaseFlowFrequentSelected,
+} from './disease-flow-frequent-view-model';
+import {
+  DiseaseFlowSearchKeywordChanged,
+  DiseaseFlowSearchViewModel,
+} from './disease-flow-search-view-model';
 import {
   DiseaseFlowCategorySelected,
   DiseaseFlowPageClosed,
@@ -31,16 +37,16 @@ function diseases() {
   };
 }
 
-describe('DiseaseSearchViewModel', () => {
+describe('DiseaseFlowSearchViewModel', () => {
   it('asks nothing for "糖尿" and one encoded request for "糖尿病"', async () => {
     const { client, requests } = makeTestApiClient(() => textResponse('{"data":[],"totalCount":0}'));
-    const viewModel = new DiseaseSearchViewModel({
+    const viewModel = new DiseaseFlowSearchViewModel({
       repository: new DiseaseRepository(client),
     });
-    viewModel.add(new DiseaseSearchKeywordChanged('糖尿'));
+    viewModel.add(new DiseaseFlowSearchKeywordChanged('糖尿'));
     await settle();
     expect(requests).toEqual([]);
-    viewModel.add(new DiseaseSearchKeywordChanged('糖尿病'));
+    viewModel.add(new DiseaseFlowSearchKeywordChanged('糖尿病'));
     await vi.waitFor(() => expect(viewModel.state.status).toBe('success'));
     expect(requests.map((r) => new URL(r.url).search)).toEqual([`?keyword=${encodeURIComponent('糖尿病')}`]);
   });
@@ -51,11 +57,11 @@ describe('DiseaseSearchViewModel', () => {
       searchDiseases: (keyword: string) =>
         new Promise<ApiResult<DiseaseResponse>>((resolve) => answers.set(keyword, resolve)),
     };
-    const viewModel = new DiseaseSearchViewModel({ repository });
+    const viewModel = new DiseaseFlowSearchViewModel({ repository });
     const answer = (name: string) =>
       ApiResult.success(new DiseaseResponse({ data: [new Disease({ name })], totalCount: 1 }));
-    viewModel.add(new DiseaseSearchKeywordChanged('高血圧'));
-    viewModel.add(new DiseaseSearchKeywordChanged('高血圧症'));
+    viewModel.add(new DiseaseFlowSearchKeywordChanged('高血圧'));
+    viewModel.add(new DiseaseFlowSearchKeywordChanged('高血圧症'));
     await settle();
     answers.get('高血圧症')?.(answer('高血圧症'));
     await settle();
@@ -63,8 +69,8 @@ describe('DiseaseSearchViewModel', () => {
     await settle();
     expect(viewModel.state.result?.data?.map((d) => d.name)).toEqual(['高血圧症']);
     // Cut back below three characters while a search runs: its answer no longer matches the field.
-    viewModel.add(new DiseaseSearchKeywordChanged('高血圧症候'));
-    viewModel.add(new DiseaseSearchKeywordChanged('高血'));
+    viewModel.add(new DiseaseFlowSearchKeywordChanged('高血圧症候'));
+    viewModel.add(new DiseaseFlowSearchKeywordChanged('高血'));
     await settle();
     answers.get('高血圧症候')?.(answer('高血圧症候'));
     await settle();
@@ -75,12 +81,12 @@ describe('DiseaseSearchViewModel', () => {
     const { client, requests } = makeTestApiClient(() =>
       textResponse('{"data":[{"name":"糖尿病"}],"totalCount":1}'),
     );
-    const viewModel = new DiseaseSearchViewModel({
+    const viewModel = new DiseaseFlowSearchViewModel({
       repository: new DiseaseRepository(client),
     });
-    viewModel.add(new DiseaseSearchKeywordChanged('糖尿病'));
+    viewModel.add(new DiseaseFlowSearchKeywordChanged('糖尿病'));
     await vi.waitFor(() => expect(viewModel.state.result?.totalCount).toBe(1));
-    viewModel.add(new DiseaseSearchKeywordChanged('高血'));
+    viewModel.add(new DiseaseFlowSearchKeywordChanged('高血'));
     await settle();
     expect(viewModel.state).toMatchObject({ keyword: '高血', status: 'initial', result: null });
     expect(requests).toHaveLength(1);
@@ -117,17 +123,17 @@ describe('DiseaseFlowViewModel', () => {
   });
 });
 
-describe('DiseaseCategoryViewModel', () => {
+describe('DiseaseFlowCategoryViewModel', () => {
   it.each([
     ['a category', 'C01', '/api/v1/brisana/diseases/oftenSelect/C01'],
     ['a category without a code', null, '/api/v1/brisana/diseases/oftenSelect/'],
   ])('%s asks its path', async (_name, code, path) => {
     const { client, requests } = makeTestApiClient(() => textResponse('[]'));
-    const viewModel = new DiseaseCategoryViewModel({
+    const viewModel = new DiseaseFlowCategoryViewModel({
       repository: new DiseaseRepository(client),
       selection: new DiseaseSelection({ categoryCode: code }),
     });
-    viewModel.add(new DiseaseCategoryLoadRequested(null));
+    viewModel.add(new DiseaseFlowCategoryLoadRequested(null));
     await vi.waitFor(() => expect(viewModel.state.status).toBe('success'));
     expect(viewModel.state.diseases).toEqual(new DiseaseCategoryResponse({ categories: [] }));
     expect(requests.map((r) => new URL(r.url).pathname)).toEqual([path]);
@@ -140,21 +146,21 @@ describe('the disease pick as a flow', () => {
   it('a flow closes its step view models when a step leaves and when it closes', async () => {
     const flow = new DiseaseFlowViewModel({ repository: diseases() });
     const entry = flow.steps.get('diseasePickEntry')!;
-    entry.add(new FrequentDiseaseSelected('C01', '生活習慣病'));
+    entry.add(new DiseaseFlowFrequentSelected('C01', '生活習慣病'));
     await settle();
     const shown = flow.steps.get(diseaseFlowStepKeys(flow.state)[1]!)!;
-    expect(shown).toBeInstanceOf(DiseaseCategoryViewModel);
+    expect(shown).toBeInstanceOf(DiseaseFlowCategoryViewModel);
     flow.add(new DiseaseFlowPageClosed());
     await settle();
     expect([shown.isClosed, entry.isClosed]).toEqual([true, false]);
 
     // A page that has left tells the flow nothing more.
-    shown.add(new DiseaseCategoryItemSelected('E11', '2型糖尿病'));
-    shown.add(new DiseaseCategorySelectionConfirmed());
+    shown.add(new DiseaseFlowCategoryItemSelected('E11', '2型糖尿病'));
+    shown.add(new DiseaseFlowCategorySelectionConfirmed());
     await settle();
     expect([flow.state.selection, flow.state.effect]).toEqual([null, null]);
 
-    entry.add(new FrequentDiseaseSelected('C01', '生活習慣病'));
+    entry.add(new DiseaseFlowFrequentSelected('C01', '生活習慣病'));
     await settle();
     const again = flow.steps.get(diseaseFlowStepKeys(flow.state)[1]!)!;
     flow.close();
@@ -167,9 +173,9 @@ describe('the disease pick as a flow', () => {
     flow.subscribe((state) => effects.push(state.effect));
     flow.add(new DiseaseFlowCategorySelected(category));
     await settle();
-    const page = flow.steps.get(diseaseFlowStepKeys(flow.state)[1]!) as DiseaseCategoryViewModel;
-    page.add(new DiseaseCategoryItemSelected('E11', '2型糖尿病'));
-    page.add(new DiseaseCategorySelectionConfirmed());
+    const page = flow.steps.get(diseaseFlowStepKeys(flow.state)[1]!) as DiseaseFlowCategoryViewModel;
+    page.add(new DiseaseFlowCategoryItemSelected('E11', '2型糖尿病'));
+    page.add(new DiseaseFlowCategorySelectionConfirmed());
     await settle();
     expect(flow.state.selection).toEqual(
       new DiseaseSelection({
@@ -186,7 +192,7 @@ describe('the disease pick as a flow', () => {
   it('a search result picked on the first page ends the flow with it', async () => {
     const flow = new DiseaseFlowViewModel({ repository: diseases() });
     const picked = new DiseaseSelection({ code: 'I10', name: '高血圧症' });
-    flow.steps.get('diseasePickEntry')!.add(new FrequentDiseasePickerClosed(picked));
+    flow.steps.get('diseasePickEntry')!.add(new DiseaseFlowFrequentPickerClosed(picked));
     await settle();
     expect([flow.state.selection, flow.state.effect]).toEqual([picked, { kind: 'finished' }]);
   });

@@ -46,14 +46,6 @@ export const DiseaseFlowWrapPage = defineEnum('DiseaseFlowWrapPage', [
 ] as const);
 export type DiseaseFlowWrapPage = EnumMember<typeof DiseaseFlowWrapPage>;
 
-export const FavoriteHospitalRegistrationFlowWrapPage = defineEnum(
-  'FavoriteHospitalRegistrationFlowWrapPage',
-  ['hospitalSelection', 'manualInput', 'additionalInformation', 'confirmation'] as const,
-);
-export type FavoriteHospitalRegistrationFlowWrapPage = EnumMember<
-  typeof FavoriteHospitalRegistrationFlowWrapPage
->;
-
 export const FavoriteHospitalRegistrationFlowContext = defineEnum('FavoriteHospitalRegistrationFlowContext', [
   'home',
 ] as const);

@@ -11,17 +11,17 @@ import type { TextValidator } from '@/validation';
 import { SelectedFacilityMode } from '@/features/medical-profile/models';
 import {
   CLINIC_ENTRY_NAME_MAX_LENGTH,
-  HospitalManualInputDoctorNameChanged,
-  HospitalManualInputNameChanged,
-  HospitalManualInputPhoneChanged,
-  HospitalManualInputSubmitted,
+  ClinicEntryDoctorNameChanged,
+  ClinicEntryNameChanged,
+  ClinicEntryPhoneChanged,
+  ClinicEntrySubmitted,
   isAcceptableEntryName,
-  type HospitalManualInputViewModel,
+  type ClinicEntryViewModel,
 } from './clinic-entry-view-model';
 import '../institution-registration.css';
 
 export interface ClinicEntryScreenProps {
-  readonly viewModel: HospitalManualInputViewModel;
+  readonly viewModel: ClinicEntryViewModel;
 }
 
 export function ClinicEntryScreen({ viewModel }: ClinicEntryScreenProps) {
@@ -61,7 +61,7 @@ export function ClinicEntryScreen({ viewModel }: ClinicEntryScreenProps) {
                 maxLines={2}
                 autovalidateMode="always"
                 validator={nameCheck}
-                onChanged={(text) => viewModel.add(new HospitalManualInputNameChanged(text))}
+                onChanged={(text) => viewModel.add(new ClinicEntryNameChanged(text))}
               />
             </section>
           ) : null}
@@ -91,7 +91,7 @@ export function ClinicEntryScreen({ viewModel }: ClinicEntryScreenProps) {
               keyboardType="name"
               autovalidateMode="always"
               validator={nameCheck}
-              onChanged={(text) => viewModel.add(new HospitalManualInputDoctorNameChanged(text))}
+              onChanged={(text) => viewModel.add(new ClinicEntryDoctorNameChanged(text))}
             />
             <LabeledInputField
               name="phoneNumber"
@@ -104,16 +104,14 @@ export function ClinicEntryScreen({ viewModel }: ClinicEntryScreenProps) {
               keyboardType="number"
               textInputAction="done"
               inputFormatters={phoneInputFormatters}
-              onChanged={(text) => viewModel.add(new HospitalManualInputPhoneChanged(text))}
+              onChanged={(text) => viewModel.add(new ClinicEntryPhoneChanged(text))}
             />
           </section>
           <div className="institution-registration-page__actions">
             <FullWidthPrimaryButton
               label={texts.labels.next}
               testId="clinic-entry-next"
-              onPressed={
-                state.canProceed ? () => viewModel.add(new HospitalManualInputSubmitted()) : undefined
-              }
+              onPressed={state.canProceed ? () => viewModel.add(new ClinicEntrySubmitted()) : undefined}
             />
           </div>
         </div>

@@ -1,11 +1,11 @@
 import { FacilityQuery, FreeInputMode, SelectedFacilityMode } from '@/features/medical-profile/models';
 import {
-  HospitalManualInputDoctorNameChanged,
-  HospitalManualInputNameChanged,
-  HospitalManualInputPhoneChanged,
-  HospitalManualInputStarted,
-  HospitalManualInputSubmitted,
-  HospitalManualInputViewModel,
+  ClinicEntryDoctorNameChanged,
+  ClinicEntryNameChanged,
+  ClinicEntryPhoneChanged,
+  ClinicEntryStarted,
+  ClinicEntrySubmitted,
+  ClinicEntryViewModel,
   validateClinicEntry,
 } from './clinic-entry-view-model';
 import { settle } from '@/testing/settle';
@@ -43,9 +43,9 @@ describe('validateClinicEntry', () => {
   });
 });
 
-describe('HospitalManualInputViewModel', () => {
+describe('ClinicEntryViewModel', () => {
   it('publishes the empty query at its start, then each change, and submits with its mode', async () => {
-    const viewModel = new HospitalManualInputViewModel(free);
+    const viewModel = new ClinicEntryViewModel(free);
     const updates: (FacilityQuery | null)[] = [];
     const submitted: FacilityQuery[] = [];
     let last: unknown = null;
@@ -55,16 +55,16 @@ describe('HospitalManualInputViewModel', () => {
       if (effect?.kind === 'queryUpdated') updates.push(effect.query);
       if (effect?.kind === 'submitted') submitted.push(effect.query);
     });
-    viewModel.add(new HospitalManualInputStarted());
+    viewModel.add(new ClinicEntryStarted());
     await settle();
     expect(updates).toEqual([new FacilityQuery({})]);
     expect(viewModel.state).toMatchObject({ showsNameField: true, canProceed: false });
-    viewModel.add(new HospitalManualInputNameChanged('あおぞら医院'));
-    viewModel.add(new HospitalManualInputDoctorNameChanged('山田'));
-    viewModel.add(new HospitalManualInputPhoneChanged('0459876543'));
+    viewModel.add(new ClinicEntryNameChanged('あおぞら医院'));
+    viewModel.add(new ClinicEntryDoctorNameChanged('山田'));
+    viewModel.add(new ClinicEntryPhoneChanged('0459876543'));
     await settle();
     expect(viewModel.state.canProceed).toBe(true);
-    viewModel.add(new HospitalManualInputSubmitted());
+    viewModel.add(new ClinicEntrySubmitted());
     await settle();
     expect(submitted).toEqual([
       new FacilityQuery({
@@ -77,8 +77,8 @@ describe('HospitalManualInputViewModel', () => {
   });
 
   it('lets a chosen clinic go on with nothing typed', async () => {
-    const viewModel = new HospitalManualInputViewModel(selected);
-    viewModel.add(new HospitalManualInputStarted());
+    const viewModel = new ClinicEntryViewModel(selected);
+    viewModel.add(new ClinicEntryStarted());
     await settle();
     expect(viewModel.state).toMatchObject({ showsSelectedFacility: true, canProceed: true });
   });

@@ -27,21 +27,21 @@ export function validateClinicEntry(
   return extrasPass && !!entry.name && isAcceptableEntryName(entry.name);
 }
 
-export interface HospitalManualInputViewData {
+export interface ClinicEntryViewData {
   readonly title: string;
   readonly showsNameField: boolean;
   readonly showsSelectedFacility: boolean;
   readonly canProceed: boolean;
-  readonly effect: HospitalManualInputEffect | null;
+  readonly effect: ClinicEntryEffect | null;
 }
 
-export type HospitalManualInputEffect =
+export type ClinicEntryEffect =
   /** The query as typed so far. */
   | { readonly kind: 'queryUpdated'; readonly query: FacilityQuery }
   /** The next button: the flow goes on to the confirmation with the query. */
   | { readonly kind: 'submitted'; readonly query: FacilityQuery };
 
-export const initialHospitalManualInputViewData: HospitalManualInputViewData = {
+export const initialClinicEntryViewData: ClinicEntryViewData = {
   title: '',
   showsNameField: false,
   showsSelectedFacility: false,
@@ -52,24 +52,24 @@ export const initialHospitalManualInputViewData: HospitalManualInputViewData = {
 abstract class EntryTextChanged {
   constructor(readonly text: string) {}
 }
-export class HospitalManualInputStarted {}
-export class HospitalManualInputNameChanged extends EntryTextChanged {}
-export class HospitalManualInputDoctorNameChanged extends EntryTextChanged {}
-export class HospitalManualInputPhoneChanged extends EntryTextChanged {}
-export class HospitalManualInputSubmitted {}
+export class ClinicEntryStarted {}
+export class ClinicEntryNameChanged extends EntryTextChanged {}
+export class ClinicEntryDoctorNameChanged extends EntryTextChanged {}
+export class ClinicEntryPhoneChanged extends EntryTextChanged {}
+export class ClinicEntrySubmitted {}
 
-export type HospitalManualInputEvent =
-  | HospitalManualInputStarted
-  | HospitalManualInputNameChanged
-  | HospitalManualInputDoctorNameChanged
-  | HospitalManualInputPhoneChanged
-  | HospitalManualInputSubmitted
+export type ClinicEntryEvent =
+  | ClinicEntryStarted
+  | ClinicEntryNameChanged
+  | ClinicEntryDoctorNameChanged
+  | ClinicEntryPhoneChanged
+  | ClinicEntrySubmitted
   | EffectHandled;
 
 const queryField = new Map<abstract new (text: string) => EntryTextChanged, keyof FacilityQueryTexts>([
-  [HospitalManualInputNameChanged, 'institutionName'],
-  [HospitalManualInputDoctorNameChanged, 'doctorName'],
-  [HospitalManualInputPhoneChanged, 'phoneNumber'],
+  [ClinicEntryNameChanged, 'institutionName'],
+  [ClinicEntryDoctorNameChanged, 'doctorName'],
+  [ClinicEntryPhoneChanged, 'phoneNumber'],
 ]);
 
 interface FacilityQueryTexts {
@@ -78,19 +78,16 @@ interface FacilityQueryTexts {
   readonly phoneNumber: string | null;
 }
 
-export class HospitalManualInputViewModel extends BaseViewModel<
-  HospitalManualInputEvent,
-  HospitalManualInputViewData
-> {
+export class ClinicEntryViewModel extends BaseViewModel<ClinicEntryEvent, ClinicEntryViewData> {
   private current = new FacilityQuery({});
 
   constructor(
     readonly mode: HospitalInputMode,
     observer?: ViewModelObserver,
   ) {
-    super(initialHospitalManualInputViewData, observer);
+    super(initialClinicEntryViewData, observer);
     const freeInput = mode instanceof FreeInputMode;
-    this.on(HospitalManualInputStarted, (_event, emit) => {
+    this.on(ClinicEntryStarted, (_event, emit) => {
       emit({
         title: freeInput
           ? t('labels.manualMedicalInstitutionRegistration')
@@ -101,7 +98,7 @@ export class HospitalManualInputViewModel extends BaseViewModel<
         effect: { kind: 'queryUpdated', query: this.current },
       });
     });
-    const changeText = (event: EntryTextChanged, emit: (state: HospitalManualInputViewData) => void) => {
+    const changeText = (event: EntryTextChanged, emit: (state: ClinicEntryViewData) => void) => {
       const field = [...queryField].find(([type]) => event instanceof type)?.[1];
       if (field === undefined) return;
       this.current = this.withMode({ ...this.texts(), [field]: event.text });
@@ -111,10 +108,10 @@ export class HospitalManualInputViewModel extends BaseViewModel<
         effect: { kind: 'queryUpdated', query: this.current },
       });
     };
-    this.on(HospitalManualInputNameChanged, changeText);
-    this.on(HospitalManualInputDoctorNameChanged, changeText);
-    this.on(HospitalManualInputPhoneChanged, changeText);
-    this.on(HospitalManualInputSubmitted, (_event, emit) => {
+    this.on(ClinicEntryNameChanged, changeText);
+    this.on(ClinicEntryDoctorNameChanged, changeText);
+    this.on(ClinicEntryPhoneChanged, changeText);
+    this.on(ClinicEntrySubmitted, (_event, emit) => {
       this.current = this.withMode(this.texts());
       emit({ ...this.state, effect: { kind: 'submitted', query: this.current } });
     });

@@ -5,10 +5,7 @@ import type { SharerRepository } from '@/api/repositories/data-sharing/sharer-re
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { CodeRegistrationScreen } from './code-registration-screen';
-import {
-  HospitalRegistrationViewModel,
-  type HospitalRegistrationContext,
-} from './code-registration-view-model';
+import { CodeRegistrationViewModel, type HospitalRegistrationContext } from './code-registration-view-model';
 
 export const CODE_REGISTRATION_ROUTE_NAME = 'hospital_code_registration';
 
@@ -32,7 +29,7 @@ export interface CodeRegistrationNeeds {
 export const codeRegistrationDefinition = definePage({
   name: CODE_REGISTRATION_ROUTE_NAME,
   create: (needs: CodeRegistrationNeeds, mode: HospitalRegistrationContext) =>
-    new HospitalRegistrationViewModel({ ...needs, context: mode }),
+    new CodeRegistrationViewModel({ ...needs, context: mode }),
   willPop: () => false,
   screen: (viewModel, page: PageNavigation<boolean>, needs) => (
     <CodeRegistrationScreen

@@ -18,16 +18,16 @@ import { AppIcon } from '@/ui/theme/icons';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import {
-  HospitalRegistrationCompleted,
-  HospitalRegistrationConfirmationRequested,
-  HospitalRegistrationKeyboardDismissRequested,
-  HospitalRegistrationSubmitted,
-  type HospitalRegistrationViewModel,
+  CodeRegistrationCompleted,
+  CodeRegistrationConfirmationRequested,
+  CodeRegistrationKeyboardDismissRequested,
+  CodeRegistrationSubmitted,
+  type CodeRegistrationViewModel,
 } from './code-registration-view-model';
 import '../institution-registration.css';
 
 export interface CodeRegistrationScreenProps {
-  readonly viewModel: HospitalRegistrationViewModel;
+  readonly viewModel: CodeRegistrationViewModel;
   /** Closes the page: true after a registration, none from the leading icon. */
   readonly close: (registered?: boolean) => void;
   /** After sign-up: the main shell on "/home" over the pages already open. */
@@ -53,7 +53,7 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
         confirmText: 'OK',
         onConfirm: (dialog) => {
           dialog.close();
-          viewModel.add(new HospitalRegistrationSubmitted());
+          viewModel.add(new CodeRegistrationSubmitted());
         },
         onCancel: (dialog) => dialog.close(),
       }),
@@ -64,7 +64,7 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
         buttonText: texts.labels.goHomeScreen,
         onPressed: (dialog) => {
           dialog.close();
-          viewModel.add(new HospitalRegistrationCompleted());
+          viewModel.add(new CodeRegistrationCompleted());
         },
       }),
     requestFailed: (_effect, context) => void showApiFailureAlert(context),
@@ -117,7 +117,7 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
                 !(event.target instanceof HTMLInputElement) &&
                 !(event.target instanceof HTMLButtonElement)
               ) {
-                viewModel.add(new HospitalRegistrationKeyboardDismissRequested());
+                viewModel.add(new CodeRegistrationKeyboardDismissRequested());
               }
             }}
           >
@@ -144,7 +144,7 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
                 testId="code-registration-register"
                 onPressed={
                   state.isCodeComplete
-                    ? () => viewModel.add(new HospitalRegistrationConfirmationRequested())
+                    ? () => viewModel.add(new CodeRegistrationConfirmationRequested())
                     : undefined
                 }
               />

@@ -10,25 +10,25 @@ import type { SharerRequest } from '@/features/data-sharing/models';
 import type { CustomMessage } from '@/api/transport/custom-error';
 import { DelimitedCode } from '@/ui/code-input';
 import {
-  HospitalRegistrationCompleted,
-  HospitalRegistrationConfirmationRequested,
-  HospitalRegistrationSubmitted,
-  HospitalRegistrationViewModel,
+  CodeRegistrationCompleted,
+  CodeRegistrationConfirmationRequested,
+  CodeRegistrationSubmitted,
+  CodeRegistrationViewModel,
   type HospitalRegistrationContext,
-  type HospitalRegistrationDependencies,
+  type CodeRegistrationDependencies,
 } from './code-registration-view-model';
 import { settle } from '@/testing/settle';
 
 async function page(
   context: HospitalRegistrationContext,
   answer = ApiResult.success({} as CustomMessage),
-  repository: HospitalRegistrationDependencies['repository'] = {
+  repository: CodeRegistrationDependencies['repository'] = {
     registerSharer: vi.fn((..._parts: string[]) => Promise.resolve(answer)),
   },
 ) {
   const progress = { saveAppStartupProgress: vi.fn(() => Promise.resolve()) };
   const savedCredentials = { deleteSavedLoginCredentials: vi.fn(() => Promise.resolve()) };
-  const viewModel = new HospitalRegistrationViewModel({
+  const viewModel = new CodeRegistrationViewModel({
     context,
     repository,
     bus: new AppEventBus(),
@@ -42,13 +42,13 @@ async function page(
     await settle();
   };
   const submit = async () => {
-    viewModel.add(new HospitalRegistrationSubmitted());
+    viewModel.add(new CodeRegistrationSubmitted());
     await settle();
   };
   return { viewModel, repository, progress, savedCredentials, typeCode, submit };
 }
 
-describe('HospitalRegistrationViewModel', () => {
+describe('CodeRegistrationViewModel', () => {
   it('sends the four parts of a complete code and closes the hospital tab page with true', async () => {
     const { viewModel, repository, typeCode, submit } = await page('mainView');
     await typeCode(new DelimitedCode('987', '654', '321', '000'));
@@ -86,7 +86,7 @@ describe('HospitalRegistrationViewModel', () => {
     await typeCode(new DelimitedCode('987', '654', '321', '000'));
     await typeCode(null);
     expect(viewModel.state.isCodeComplete).toBe(false);
-    viewModel.add(new HospitalRegistrationConfirmationRequested());
+    viewModel.add(new CodeRegistrationConfirmationRequested());
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'confirmationRequested' });
     viewModel.add(new EffectHandled());
@@ -101,7 +101,7 @@ describe('HospitalRegistrationViewModel', () => {
     await submit();
     expect(viewModel.state.effect).toEqual({ kind: 'successDialogRequested' });
     expect(progress.saveAppStartupProgress).not.toHaveBeenCalled();
-    viewModel.add(new HospitalRegistrationCompleted());
+    viewModel.add(new CodeRegistrationCompleted());
     await settle();
     expect(progress.saveAppStartupProgress).toHaveBeenCalledExactlyOnceWith(AppStartupProgress.completed);
     expect(savedCredentials.deleteSavedLoginCredentials).toHaveBeenCalledOnce();

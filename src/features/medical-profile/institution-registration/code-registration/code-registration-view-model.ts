@@ -14,7 +14,7 @@ const CODE_REJECTED_STATUS = 400;
 /** The status once the account has had its wrong codes for a while: guessing codes is refused. */
 const TRIES_EXCEEDED_STATUS = 429;
 
-const failureEffects = new Map<number | null, HospitalRegistrationEffect>([
+const failureEffects = new Map<number | null, CodeRegistrationEffect>([
   [CODE_REJECTED_STATUS, { kind: 'codeRejected' }],
   [TRIES_EXCEEDED_STATUS, { kind: 'triesExceeded' }],
 ]);
@@ -23,7 +23,7 @@ const failureEffects = new Map<number | null, HospitalRegistrationEffect>([
 export type HospitalRegistrationContext = 'accountRegistration' | 'mainView';
 
 /** What the page does once. */
-export type HospitalRegistrationEffect =
+export type CodeRegistrationEffect =
   | { readonly kind: 'keyboardDismissRequested' }
   | { readonly kind: 'confirmationRequested' }
   | { readonly kind: 'successDialogRequested' }
@@ -36,44 +36,44 @@ export type HospitalRegistrationEffect =
   | { readonly kind: 'registrationFinished' }
   | { readonly kind: 'closeRequested'; readonly closeResult: boolean };
 
-export interface HospitalRegistrationViewData {
+export interface CodeRegistrationViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** A complete code has been typed: the register button is enabled. */
   readonly isCodeComplete: boolean;
-  readonly effect: HospitalRegistrationEffect | null;
+  readonly effect: CodeRegistrationEffect | null;
 }
 
-export const initialHospitalRegistrationViewData: HospitalRegistrationViewData = {
+export const initialCodeRegistrationViewData: CodeRegistrationViewData = {
   status: BrisanaBlocCommonStatus.initial,
   isCodeComplete: false,
   effect: null,
 };
 
-export class HospitalRegistrationCodeChanged {
+export class CodeRegistrationCodeChanged {
   constructor(readonly code: DelimitedCode | null) {}
   /** An absent code counts as four empty segments. */
   equals(other: unknown): boolean {
     const blank = new DelimitedCode('', '', '', '');
     return (
-      other instanceof HospitalRegistrationCodeChanged && valueEquals(this.code ?? blank, other.code ?? blank)
+      other instanceof CodeRegistrationCodeChanged && valueEquals(this.code ?? blank, other.code ?? blank)
     );
   }
 }
-export class HospitalRegistrationKeyboardDismissRequested {}
-export class HospitalRegistrationConfirmationRequested {}
-export class HospitalRegistrationSubmitted {}
+export class CodeRegistrationKeyboardDismissRequested {}
+export class CodeRegistrationConfirmationRequested {}
+export class CodeRegistrationSubmitted {}
 /** The success dialog's button, after sign-up. */
-export class HospitalRegistrationCompleted {}
+export class CodeRegistrationCompleted {}
 
-export type HospitalRegistrationEvent =
-  | HospitalRegistrationCodeChanged
-  | HospitalRegistrationKeyboardDismissRequested
-  | HospitalRegistrationConfirmationRequested
-  | HospitalRegistrationSubmitted
-  | HospitalRegistrationCompleted
+export type CodeRegistrationEvent =
+  | CodeRegistrationCodeChanged
+  | CodeRegistrationKeyboardDismissRequested
+  | CodeRegistrationConfirmationRequested
+  | CodeRegistrationSubmitted
+  | CodeRegistrationCompleted
   | EffectHandled;
 
-export interface HospitalRegistrationDependencies {
+export interface CodeRegistrationDependencies {
   readonly context: HospitalRegistrationContext;
   readonly repository: Pick<SharerRepository, 'registerSharer'>;
   readonly bus: AppEventBus;
@@ -83,31 +83,30 @@ export interface HospitalRegistrationDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class HospitalRegistrationViewModel extends BaseViewModel<
-  HospitalRegistrationEvent,
-  HospitalRegistrationViewData
+export class CodeRegistrationViewModel extends BaseViewModel<
+  CodeRegistrationEvent,
+  CodeRegistrationViewData
 > {
   /** The page's code input: this view model makes it, hears every code typed in it and closes it. */
   readonly codeInput = new DelimitedCodeInputViewModel();
   private latestCode: DelimitedCode | null = null;
 
-  constructor(private readonly dependencies: HospitalRegistrationDependencies) {
-    super(initialHospitalRegistrationViewData, dependencies.observer);
+  constructor(private readonly dependencies: CodeRegistrationDependencies) {
+    super(initialCodeRegistrationViewData, dependencies.observer);
     const raise =
-      (effect: HospitalRegistrationEffect) =>
-      (_event: unknown, emit: (s: HospitalRegistrationViewData) => void) =>
+      (effect: CodeRegistrationEffect) => (_event: unknown, emit: (s: CodeRegistrationViewData) => void) =>
         emit({ ...this.state, effect });
     this.codeInput.ownedSubscriptions.push(
-      this.codeInput.codeStream.listen((code) => this.add(new HospitalRegistrationCodeChanged(code))),
+      this.codeInput.codeStream.listen((code) => this.add(new CodeRegistrationCodeChanged(code))),
     );
     this.disposeOnClose(() => this.codeInput.close());
-    this.on(HospitalRegistrationCodeChanged, (event, emit) => {
+    this.on(CodeRegistrationCodeChanged, (event, emit) => {
       this.latestCode = event.code;
       emit({ ...this.state, isCodeComplete: event.code !== null });
     });
-    this.on(HospitalRegistrationKeyboardDismissRequested, raise({ kind: 'keyboardDismissRequested' }));
-    this.on(HospitalRegistrationConfirmationRequested, raise({ kind: 'confirmationRequested' }));
-    this.on(HospitalRegistrationSubmitted, async (_event, emit) => {
+    this.on(CodeRegistrationKeyboardDismissRequested, raise({ kind: 'keyboardDismissRequested' }));
+    this.on(CodeRegistrationConfirmationRequested, raise({ kind: 'confirmationRequested' }));
+    this.on(CodeRegistrationSubmitted, async (_event, emit) => {
       const code = this.latestCode;
       if (code === null) {
         emit({ ...this.state, effect: { kind: 'codeMissing' } });
@@ -144,7 +143,7 @@ export class HospitalRegistrationViewModel extends BaseViewModel<
             : { kind: 'successDialogRequested' },
       });
     });
-    this.on(HospitalRegistrationCompleted, (_event, emit) => {
+    this.on(CodeRegistrationCompleted, (_event, emit) => {
       void this.dependencies.savedCredentials.deleteSavedLoginCredentials();
       void this.dependencies.progress.saveAppStartupProgress(AppStartupProgress.completed);
       emit({ ...this.state, effect: { kind: 'registrationFinished' } });

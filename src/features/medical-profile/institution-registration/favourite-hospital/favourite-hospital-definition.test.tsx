@@ -8,10 +8,10 @@ import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { FacilityDetail } from '@/features/medical-profile/models';
 import { favouriteHospitalDefinition } from './favourite-hospital-definition';
 import {
-  FavoriteHospitalAdditionalInfoSubmitted,
-  FavoriteHospitalFacilityChosen,
+  FavouriteHospitalAdditionalInfoSubmitted,
+  FavouriteHospitalFacilityChosen,
   type FavouriteHospitalFlowNeeds,
-  type FavoriteHospitalRegistrationViewModel,
+  type FavouriteHospitalViewModel,
 } from './favourite-hospital-view-model';
 import { settle } from '@/testing/settle';
 
@@ -30,7 +30,7 @@ describe('the favourite-hospital flow page', () => {
     const observer: ViewModelObserver = {
       ...silentViewModelObserver,
       onViewModelEvent: (_viewModel, event) => {
-        if (event instanceof FavoriteHospitalAdditionalInfoSubmitted) heard.push(event.query);
+        if (event instanceof FavouriteHospitalAdditionalInfoSubmitted) heard.push(event.query);
       },
     };
     const none = () => Promise.resolve(ApiResult.success([]));
@@ -45,7 +45,7 @@ describe('the favourite-hospital flow page', () => {
       bus: new AppEventBus(),
       observer,
     } as unknown as FavouriteHospitalFlowNeeds;
-    const made: FavoriteHospitalRegistrationViewModel[] = [];
+    const made: FavouriteHospitalViewModel[] = [];
     const definition = definePage({
       ...favouriteHospitalDefinition,
       create: (given: FavouriteHospitalFlowNeeds, args: undefined) => {
@@ -63,7 +63,7 @@ describe('the favourite-hospital flow page', () => {
     const shown = made.filter((flow) => !flow.isClosed);
     expect(shown).toHaveLength(1);
     await act(async () => {
-      shown[0]!.add(new FavoriteHospitalFacilityChosen(chosen));
+      shown[0]!.add(new FavouriteHospitalFacilityChosen(chosen));
       await settle();
     });
     await userEvent.setup().click(await screen.findByTestId('clinic-entry-next'));

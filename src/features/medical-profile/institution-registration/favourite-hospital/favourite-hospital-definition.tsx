@@ -1,8 +1,8 @@
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
-import { FavouriteHospitalFlowScreen } from './favourite-hospital-screen';
+import { FavouriteHospitalScreen } from './favourite-hospital-screen';
 import {
-  FavoriteHospitalRegistrationStarted,
-  FavoriteHospitalRegistrationViewModel,
+  FavouriteHospitalStarted,
+  FavouriteHospitalViewModel,
   type FavouriteHospitalFlowNeeds,
 } from './favourite-hospital-view-model';
 
@@ -15,10 +15,9 @@ export const FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME = 'favourite_hospital_re
 export const favouriteHospitalDefinition = definePage({
   name: FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME,
   kind: 'flow',
-  create: (needs: FavouriteHospitalFlowNeeds, _args: undefined) =>
-    new FavoriteHospitalRegistrationViewModel(needs),
-  firstLoad: (viewModel) => viewModel.add(new FavoriteHospitalRegistrationStarted()),
+  create: (needs: FavouriteHospitalFlowNeeds, _args: undefined) => new FavouriteHospitalViewModel(needs),
+  firstLoad: (viewModel) => viewModel.add(new FavouriteHospitalStarted()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
-    <FavouriteHospitalFlowScreen viewModel={viewModel} close={page.close} />
+    <FavouriteHospitalScreen viewModel={viewModel} close={page.close} />
   ),
 });

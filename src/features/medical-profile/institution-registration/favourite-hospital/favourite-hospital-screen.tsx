@@ -7,30 +7,30 @@ import { useViewModel } from '@/ui/use-view-model';
 import { FacilitySearchScreen } from '@/features/medical-profile/facility-search/facility-search-screen';
 import { FacilitySearchViewModel } from '@/features/medical-profile/facility-search/facility-search-view-model';
 import { ClinicEntryScreen } from '../clinic-entry/clinic-entry-screen';
-import { HospitalManualInputViewModel } from '../clinic-entry/clinic-entry-view-model';
+import { ClinicEntryViewModel } from '../clinic-entry/clinic-entry-view-model';
 import { RegistrationStepScreen } from '../registration-step/registration-step-screen';
 import {
-  FavoriteHospitalPageClosed,
+  FavouriteHospitalPageClosed,
   type FavouriteHospitalStep,
-  type FavoriteHospitalRegistrationViewModel,
+  type FavouriteHospitalViewModel,
 } from './favourite-hospital-view-model';
 
 function stepScreen(step: FavouriteHospitalStep) {
   if (step instanceof FacilitySearchViewModel) return <FacilitySearchScreen viewModel={step} />;
-  if (step instanceof HospitalManualInputViewModel) return <ClinicEntryScreen viewModel={step} />;
+  if (step instanceof ClinicEntryViewModel) return <ClinicEntryScreen viewModel={step} />;
   return <RegistrationStepScreen viewModel={step} />;
 }
 
-export interface FavouriteHospitalFlowScreenProps {
-  readonly viewModel: FavoriteHospitalRegistrationViewModel;
+export interface FavouriteHospitalScreenProps {
+  readonly viewModel: FavouriteHospitalViewModel;
   /** Ends the flow: true after a registration. */
   readonly close: (registered: boolean) => void;
 }
 
-export function FavouriteHospitalFlowScreen({ viewModel, close }: FavouriteHospitalFlowScreenProps) {
+export function FavouriteHospitalScreen({ viewModel, close }: FavouriteHospitalScreenProps) {
   const state = useViewModel(viewModel);
   usePageEffect(viewModel, { finished: (effect) => close(effect.registered) });
-  const back = useCallback(() => viewModel.add(new FavoriteHospitalPageClosed()), [viewModel]);
+  const back = useCallback(() => viewModel.add(new FavouriteHospitalPageClosed()), [viewModel]);
   const pages: FlowPage[] = state.pages.flatMap((kind) => {
     const step = viewModel.steps.get(kind);
     return step === undefined ? [] : [{ key: kind, render: () => stepScreen(step) }];

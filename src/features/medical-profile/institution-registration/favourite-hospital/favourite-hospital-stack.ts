@@ -7,7 +7,7 @@ import {
   type HospitalInputMode,
   type InstitutionSummary,
 } from '@/features/medical-profile/models';
-import { FavoriteHospitalRegistrationFlowWrapPage as Page } from './favourite-hospital-view-model';
+import { FavouriteHospitalPage as Page } from './favourite-hospital-view-model';
 
 export type FavouriteHospitalShownPage =
   | { readonly kind: 'hospitalSelection' }

@@ -7,24 +7,24 @@ import {
 import { ApiResult } from '@/api/transport/api-result';
 import { ManualEntryRequested } from '@/features/medical-profile/facility-search/facility-search-view-model';
 import {
-  HospitalManualInputNameChanged,
-  HospitalManualInputSubmitted,
-  HospitalManualInputViewModel,
+  ClinicEntryNameChanged,
+  ClinicEntrySubmitted,
+  ClinicEntryViewModel,
 } from '../clinic-entry/clinic-entry-view-model';
-import { PatientFacilityRegistrationViewModel } from '../registration-step/registration-step-view-model';
+import { RegistrationStepViewModel } from '../registration-step/registration-step-view-model';
 import { shownFavouriteHospitalPages } from './favourite-hospital-stack';
 import {
-  FavoriteHospitalAdditionalInfoSubmitted,
-  FavoriteHospitalFacilityChosen,
-  FavoriteHospitalFacilityUpdated,
-  FavoriteHospitalManualInputOpened,
-  FavoriteHospitalPageClosed,
-  FavoriteHospitalQueryUpdated,
-  FavoriteHospitalRegistrationFlowWrapPage as Page,
-  FavoriteHospitalRegistrationStarted,
-  FavoriteHospitalRegistrationViewModel,
+  FavouriteHospitalAdditionalInfoSubmitted,
+  FavouriteHospitalFacilityChosen,
+  FavouriteHospitalFacilityUpdated,
+  FavouriteHospitalManualInputOpened,
+  FavouriteHospitalPageClosed,
+  FavouriteHospitalQueryUpdated,
+  FavouriteHospitalPage as Page,
+  FavouriteHospitalStarted,
+  FavouriteHospitalViewModel,
   type FavouriteHospitalFlowNeeds,
-  type FavoriteHospitalRegistrationViewData,
+  type FavouriteHospitalViewData,
 } from './favourite-hospital-view-model';
 import { AppEventBus } from '@/core/app-event-bus';
 import { settle } from '@/testing/settle';
@@ -55,21 +55,21 @@ function favouriteHospitalNeeds(): FavouriteHospitalFlowNeeds {
 }
 
 async function flow() {
-  const viewModel = new FavoriteHospitalRegistrationViewModel(favouriteHospitalNeeds());
-  const states: FavoriteHospitalRegistrationViewData[] = [];
+  const viewModel = new FavouriteHospitalViewModel(favouriteHospitalNeeds());
+  const states: FavouriteHospitalViewData[] = [];
   viewModel.subscribe((state) => states.push(state));
-  viewModel.add(new FavoriteHospitalRegistrationStarted());
+  viewModel.add(new FavouriteHospitalStarted());
   await settle();
   return { viewModel, states };
 }
 
-describe('FavoriteHospitalRegistrationViewModel', () => {
+describe('FavouriteHospitalViewModel', () => {
   it('goes from the search to the additional information and on to the confirmation', async () => {
     const { viewModel } = await flow();
-    viewModel.add(new FavoriteHospitalFacilityChosen(complete));
+    viewModel.add(new FavouriteHospitalFacilityChosen(complete));
     await settle();
     expect(viewModel.state.pages).toEqual([Page.hospitalSelection, Page.additionalInformation]);
-    viewModel.add(new FavoriteHospitalAdditionalInfoSubmitted(query));
+    viewModel.add(new FavouriteHospitalAdditionalInfoSubmitted(query));
     await settle();
     expect(viewModel.state.pages).toEqual([
       Page.hospitalSelection,
@@ -81,8 +81,8 @@ describe('FavoriteHospitalRegistrationViewModel', () => {
 
   it('changes nothing for additional information or a query before any detail', async () => {
     const { viewModel, states } = await flow();
-    viewModel.add(new FavoriteHospitalQueryUpdated(query));
-    viewModel.add(new FavoriteHospitalAdditionalInfoSubmitted(query));
+    viewModel.add(new FavouriteHospitalQueryUpdated(query));
+    viewModel.add(new FavouriteHospitalAdditionalInfoSubmitted(query));
     await settle();
     expect(viewModel.entry).toBeNull();
     expect(states).toEqual([]);
@@ -90,10 +90,10 @@ describe('FavoriteHospitalRegistrationViewModel', () => {
 
   it('gives a new state each time the same stack is asked for', async () => {
     const { viewModel, states } = await flow();
-    viewModel.add(new FavoriteHospitalFacilityChosen(complete));
+    viewModel.add(new FavouriteHospitalFacilityChosen(complete));
     await settle();
     const first = states.length;
-    viewModel.add(new FavoriteHospitalFacilityChosen(complete));
+    viewModel.add(new FavouriteHospitalFacilityChosen(complete));
     await settle();
     expect(states.length).toBeGreaterThan(first);
     expect(states.at(-1)?.navigationToggle).not.toBe(states[first - 1]?.navigationToggle);
@@ -101,14 +101,14 @@ describe('FavoriteHospitalRegistrationViewModel', () => {
 
   it('opens the manual input and keeps a detail-less entry from an empty update', async () => {
     const { viewModel } = await flow();
-    viewModel.add(new FavoriteHospitalFacilityUpdated(null));
-    viewModel.add(new FavoriteHospitalManualInputOpened());
+    viewModel.add(new FavouriteHospitalFacilityUpdated(null));
+    viewModel.add(new FavouriteHospitalManualInputOpened());
     await settle();
     // The manual input page, made with the stack, tells the flow its empty query at its start.
     expect(viewModel.entry).toMatchObject({ detail: null, query: new FacilityQuery({}) });
     expect(viewModel.state.pages).toEqual([Page.hospitalSelection, Page.manualInput]);
     // The typed clinic, as the manual input page tells the flow.
-    viewModel.steps.get(Page.manualInput)!.add(new HospitalManualInputNameChanged('あおぞら医院'));
+    viewModel.steps.get(Page.manualInput)!.add(new ClinicEntryNameChanged('あおぞら医院'));
     await settle();
     expect(viewModel.entry?.query).toMatchObject({ institutionName: 'あおぞら医院' });
     expect(viewModel.entry?.query?.isFreeInput).toBe(true);
@@ -127,15 +127,15 @@ describe('FavoriteHospitalRegistrationViewModel', () => {
   it('a flow closes its step view models when a step leaves and when it closes', async () => {
     const { viewModel } = await flow();
     const search = viewModel.steps.get(Page.hospitalSelection)!;
-    viewModel.add(new FavoriteHospitalFacilityChosen(complete));
+    viewModel.add(new FavouriteHospitalFacilityChosen(complete));
     await settle();
     const entry = viewModel.steps.get(Page.additionalInformation)!;
-    expect(entry).toBeInstanceOf(HospitalManualInputViewModel);
-    entry.add(new HospitalManualInputSubmitted());
+    expect(entry).toBeInstanceOf(ClinicEntryViewModel);
+    entry.add(new ClinicEntrySubmitted());
     await settle();
     const confirmation = viewModel.steps.get(Page.confirmation)!;
-    expect(confirmation).toBeInstanceOf(PatientFacilityRegistrationViewModel);
-    viewModel.add(new FavoriteHospitalPageClosed());
+    expect(confirmation).toBeInstanceOf(RegistrationStepViewModel);
+    viewModel.add(new FavouriteHospitalPageClosed());
     await settle();
     expect([confirmation.isClosed, entry.isClosed, search.isClosed]).toEqual([true, false, false]);
     viewModel.close();

@@ -13,52 +13,49 @@ import {
   FacilitySearchViewModel,
   type FacilitySearchDependencies,
 } from '@/features/medical-profile/facility-search/facility-search-view-model';
+import { ClinicEntryStarted, ClinicEntryViewModel } from '../clinic-entry/clinic-entry-view-model';
 import {
-  HospitalManualInputStarted,
-  HospitalManualInputViewModel,
-} from '../clinic-entry/clinic-entry-view-model';
-import {
-  PatientFacilityRegistrationStarted,
-  PatientFacilityRegistrationViewModel,
-  type PatientFacilityRegistrationDependencies,
+  RegistrationStepStarted,
+  RegistrationStepViewModel,
+  type RegistrationStepDependencies,
 } from '../registration-step/registration-step-view-model';
 import { shownFavouriteHospitalPages, type FavouriteHospitalShownPage } from './favourite-hospital-stack';
 
-export const FavoriteHospitalRegistrationFlowWrapPage = defineEnum(
-  'FavoriteHospitalRegistrationFlowWrapPage',
-  ['hospitalSelection', 'additionalInformation', 'manualInput', 'confirmation'] as const,
-);
-export type FavoriteHospitalRegistrationFlowWrapPage = EnumMember<
-  typeof FavoriteHospitalRegistrationFlowWrapPage
->;
+export const FavouriteHospitalPage = defineEnum('FavoriteHospitalRegistrationFlowWrapPage', [
+  'hospitalSelection',
+  'additionalInformation',
+  'manualInput',
+  'confirmation',
+] as const);
+export type FavouriteHospitalPage = EnumMember<typeof FavouriteHospitalPage>;
 
-const Page = FavoriteHospitalRegistrationFlowWrapPage;
+const Page = FavouriteHospitalPage;
 
 /** What the favourite-hospital flow needs of its feature. */
 export interface FavouriteHospitalFlowNeeds {
   readonly search: Omit<FacilitySearchDependencies, 'observer' | 'barrier'>;
-  readonly patientFacilities: PatientFacilityRegistrationDependencies['repository'];
+  readonly patientFacilities: RegistrationStepDependencies['repository'];
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
 
 /** The flow ends: true after a registration (the opener reloads), false when it was closed. */
-export type FavoriteHospitalRegistrationEffect = { readonly kind: 'finished'; readonly registered: boolean };
+export type FavouriteHospitalEffect = { readonly kind: 'finished'; readonly registered: boolean };
 
 export type FavouriteHospitalStep =
-  FacilitySearchViewModel | HospitalManualInputViewModel | PatientFacilityRegistrationViewModel;
+  FacilitySearchViewModel | ClinicEntryViewModel | RegistrationStepViewModel;
 
-export interface FavoriteHospitalRegistrationViewData {
+export interface FavouriteHospitalViewData {
   /** Bottom first. */
-  readonly pages: readonly FavoriteHospitalRegistrationFlowWrapPage[];
+  readonly pages: readonly FavouriteHospitalPage[];
   /** Set when the flow completes: true when something was registered and the opener reloads. */
   readonly needsRefresh: boolean;
   /** Flipped after every change of `pages`, so that asking for the shown stack again is a new state. */
   readonly navigationToggle: boolean;
-  readonly effect: FavoriteHospitalRegistrationEffect | null;
+  readonly effect: FavouriteHospitalEffect | null;
 }
 
-export const initialFavoriteHospitalRegistrationViewData: FavoriteHospitalRegistrationViewData = {
+export const initialFavouriteHospitalViewData: FavouriteHospitalViewData = {
   pages: [Page.hospitalSelection],
   needsRefresh: false,
   navigationToggle: false,
@@ -93,50 +90,50 @@ abstract class QueryEvent {
   }
 }
 
-export class FavoriteHospitalRegistrationStarted {}
-export class FavoriteHospitalManualInputOpened {}
-export class FavoriteHospitalFacilityUpdated extends DetailEvent {}
-export class FavoriteHospitalFacilityChosen extends DetailEvent {
+export class FavouriteHospitalStarted {}
+export class FavouriteHospitalManualInputOpened {}
+export class FavouriteHospitalFacilityUpdated extends DetailEvent {}
+export class FavouriteHospitalFacilityChosen extends DetailEvent {
   declare readonly detail: FacilityDetail;
 }
-export class FavoriteHospitalQueryUpdated extends QueryEvent {}
-export class FavoriteHospitalAdditionalInfoSubmitted extends QueryEvent {
+export class FavouriteHospitalQueryUpdated extends QueryEvent {}
+export class FavouriteHospitalAdditionalInfoSubmitted extends QueryEvent {
   declare readonly query: FacilityQuery;
 }
 /** A back on a page above the first: the top page goes. */
-export class FavoriteHospitalPageClosed {}
+export class FavouriteHospitalPageClosed {}
 /** The search was closed (false) or the clinic registered (true): the flow ends. */
-export class FavoriteHospitalRegistrationEnded {
+export class FavouriteHospitalEnded {
   constructor(readonly registered: boolean) {}
 }
 
-export type FavoriteHospitalRegistrationEvent =
-  | FavoriteHospitalRegistrationStarted
-  | FavoriteHospitalManualInputOpened
-  | FavoriteHospitalFacilityUpdated
-  | FavoriteHospitalFacilityChosen
-  | FavoriteHospitalQueryUpdated
-  | FavoriteHospitalAdditionalInfoSubmitted
-  | FavoriteHospitalPageClosed
-  | FavoriteHospitalRegistrationEnded
+export type FavouriteHospitalEvent =
+  | FavouriteHospitalStarted
+  | FavouriteHospitalManualInputOpened
+  | FavouriteHospitalFacilityUpdated
+  | FavouriteHospitalFacilityChosen
+  | FavouriteHospitalQueryUpdated
+  | FavouriteHospitalAdditionalInfoSubmitted
+  | FavouriteHospitalPageClosed
+  | FavouriteHospitalEnded
   | EffectHandled;
 
-type Emit = (state: FavoriteHospitalRegistrationViewData) => void;
+type Emit = (state: FavouriteHospitalViewData) => void;
 
 /**
  * The flow's pages over one facility entry. It makes each shown page's view model (kept under the page's
  * kind), hears its result (the manual entry asked for, a facility chosen, the query typed and submitted,
  * the registration) and closes it when the page leaves the stack or the flow ends.
  */
-export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
-  FavoriteHospitalRegistrationEvent,
-  FavoriteHospitalRegistrationViewData
+export class FavouriteHospitalViewModel extends BaseViewModel<
+  FavouriteHospitalEvent,
+  FavouriteHospitalViewData
 > {
   readonly steps: FlowSteps<FavouriteHospitalStep>;
   private currentEntry: FacilitySearchEntry | null = null;
 
   constructor(private readonly needs: FavouriteHospitalFlowNeeds) {
-    super(initialFavoriteHospitalRegistrationViewData, needs.observer);
+    super(initialFavouriteHospitalViewData, needs.observer);
     this.steps = new FlowSteps(new ChildViewModels((dispose) => this.disposeOnClose(dispose)));
     const search = this.steps.open(
       Page.hospitalSelection,
@@ -144,34 +141,34 @@ export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
       {
         manualEntryRequested: (effect) => {
           // Only a detail gathered in the search starts the entry; the typed query joins it then.
-          if (effect.detail !== null) this.add(new FavoriteHospitalFacilityUpdated(effect.detail));
-          this.add(new FavoriteHospitalManualInputOpened());
+          if (effect.detail !== null) this.add(new FavouriteHospitalFacilityUpdated(effect.detail));
+          this.add(new FavouriteHospitalManualInputOpened());
         },
-        facilityConfirmed: (effect) => this.add(new FavoriteHospitalFacilityChosen(effect.detail)),
-        closeRequested: () => this.add(new FavoriteHospitalRegistrationEnded(false)),
+        facilityConfirmed: (effect) => this.add(new FavouriteHospitalFacilityChosen(effect.detail)),
+        closeRequested: () => this.add(new FavouriteHospitalEnded(false)),
       },
     );
-    this.on(FavoriteHospitalRegistrationStarted, () => search.add(new FacilitySearchStarted()));
-    this.on(FavoriteHospitalManualInputOpened, (_event, emit) =>
+    this.on(FavouriteHospitalStarted, () => search.add(new FacilitySearchStarted()));
+    this.on(FavouriteHospitalManualInputOpened, (_event, emit) =>
       this.goTo([Page.hospitalSelection, Page.manualInput], emit),
     );
-    this.on(FavoriteHospitalFacilityUpdated, (event) => this.takeDetail(event.detail));
-    this.on(FavoriteHospitalFacilityChosen, (event, emit) => {
+    this.on(FavouriteHospitalFacilityUpdated, (event) => this.takeDetail(event.detail));
+    this.on(FavouriteHospitalFacilityChosen, (event, emit) => {
       this.takeDetail(event.detail);
       this.goTo([Page.hospitalSelection, Page.additionalInformation], emit);
     });
-    this.on(FavoriteHospitalQueryUpdated, (event) => {
+    this.on(FavouriteHospitalQueryUpdated, (event) => {
       if (this.currentEntry !== null) this.currentEntry = this.currentEntry.copyWith({ query: event.query });
     });
-    this.on(FavoriteHospitalAdditionalInfoSubmitted, (event, emit) => {
+    this.on(FavouriteHospitalAdditionalInfoSubmitted, (event, emit) => {
       if (this.currentEntry === null) return;
       this.currentEntry = this.currentEntry.copyWith({ query: event.query });
       this.goTo([Page.hospitalSelection, Page.additionalInformation, Page.confirmation], emit);
     });
-    this.on(FavoriteHospitalPageClosed, (_event, emit) => {
+    this.on(FavouriteHospitalPageClosed, (_event, emit) => {
       if (this.state.pages.length > 1) this.goTo(this.state.pages.slice(0, -1), emit);
     });
-    this.on(FavoriteHospitalRegistrationEnded, (event, emit) =>
+    this.on(FavouriteHospitalEnded, (event, emit) =>
       emit({
         ...this.state,
         needsRefresh: event.registered,
@@ -197,7 +194,7 @@ export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
    * Shows the stack: a page the entry cannot make is left out, a page that left has its view model closed,
    * and a page new to the stack gets its view model, made from the entry as it is now.
    */
-  private goTo(pages: readonly FavoriteHospitalRegistrationFlowWrapPage[], emit: Emit): void {
+  private goTo(pages: readonly FavouriteHospitalPage[], emit: Emit): void {
     const shown = shownFavouriteHospitalPages(pages, this.currentEntry);
     this.steps.keepOnly(shown.map((page) => page.kind));
     for (const page of shown) if (this.steps.get(page.kind) === undefined) this.openStep(page);
@@ -212,30 +209,26 @@ export class FavoriteHospitalRegistrationViewModel extends BaseViewModel<
         return;
       case 'additionalInformation':
       case 'manualInput': {
-        const entry = this.steps.open(
-          page.kind,
-          new HospitalManualInputViewModel(page.mode, needs.observer),
-          {
-            queryUpdated: (effect) => this.add(new FavoriteHospitalQueryUpdated(effect.query)),
-            submitted: (effect) => this.add(new FavoriteHospitalAdditionalInfoSubmitted(effect.query)),
-          },
-        );
-        entry.add(new HospitalManualInputStarted());
+        const entry = this.steps.open(page.kind, new ClinicEntryViewModel(page.mode, needs.observer), {
+          queryUpdated: (effect) => this.add(new FavouriteHospitalQueryUpdated(effect.query)),
+          submitted: (effect) => this.add(new FavouriteHospitalAdditionalInfoSubmitted(effect.query)),
+        });
+        entry.add(new ClinicEntryStarted());
         return;
       }
       case 'confirmation': {
         const registration = this.steps.open(
           page.kind,
-          new PatientFacilityRegistrationViewModel({
+          new RegistrationStepViewModel({
             isFreeInput: page.isFreeInput,
             summary: page.summary,
             repository: needs.patientFacilities,
             bus: needs.bus,
             observer: needs.observer,
           }),
-          { registered: () => this.add(new FavoriteHospitalRegistrationEnded(true)) },
+          { registered: () => this.add(new FavouriteHospitalEnded(true)) },
         );
-        registration.add(new PatientFacilityRegistrationStarted());
+        registration.add(new RegistrationStepStarted());
         return;
       }
     }

@@ -8,14 +8,14 @@ import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import {
-  PatientFacilityRegistrationConfirmed,
-  PatientFacilityRegistrationRequested,
-  type PatientFacilityRegistrationViewModel,
+  RegistrationStepConfirmed,
+  RegistrationStepRequested,
+  type RegistrationStepViewModel,
 } from './registration-step-view-model';
 import '../institution-registration.css';
 
 export interface RegistrationStepScreenProps {
-  readonly viewModel: PatientFacilityRegistrationViewModel;
+  readonly viewModel: RegistrationStepViewModel;
 }
 
 function InstitutionInfoRow({ label, value }: { readonly label: string; readonly value: string }) {
@@ -39,7 +39,7 @@ export function RegistrationStepScreen({ viewModel }: RegistrationStepScreenProp
         cancelText: texts.labels.cancel,
         confirmText: 'OK',
         onConfirm: (dialog) => {
-          viewModel.add(new PatientFacilityRegistrationConfirmed());
+          viewModel.add(new RegistrationStepConfirmed());
           dialog.close();
         },
         onCancel: (dialog) => dialog.close(),
@@ -75,7 +75,7 @@ export function RegistrationStepScreen({ viewModel }: RegistrationStepScreenProp
               <FullWidthPrimaryButton
                 label={texts.labels.registerFavoriteHospital}
                 testId="registration-step-register"
-                onPressed={() => viewModel.add(new PatientFacilityRegistrationRequested())}
+                onPressed={() => viewModel.add(new RegistrationStepRequested())}
               />
             </div>
           </div>

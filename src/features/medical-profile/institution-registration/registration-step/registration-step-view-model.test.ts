@@ -12,10 +12,10 @@ import {
   pickInstitutionSummary,
 } from '@/features/medical-profile/models';
 import {
-  PatientFacilityRegistrationConfirmed,
-  PatientFacilityRegistrationRequested,
-  PatientFacilityRegistrationStarted,
-  PatientFacilityRegistrationViewModel,
+  RegistrationStepConfirmed,
+  RegistrationStepRequested,
+  RegistrationStepStarted,
+  RegistrationStepViewModel,
 } from './registration-step-view-model';
 import { settle } from '@/testing/settle';
 
@@ -45,12 +45,12 @@ function step(
   });
   const repository = { registerPatientFacility: vi.fn(() => Promise.resolve(answer)) };
   const summary = pickInstitutionSummary(entry, isFreeInput)!;
-  const viewModel = new PatientFacilityRegistrationViewModel({ isFreeInput, summary, repository, bus });
-  viewModel.add(new PatientFacilityRegistrationStarted());
+  const viewModel = new RegistrationStepViewModel({ isFreeInput, summary, repository, bus });
+  viewModel.add(new RegistrationStepStarted());
   return { viewModel, repository, categories };
 }
 
-describe('PatientFacilityRegistrationViewModel', () => {
+describe('RegistrationStepViewModel', () => {
   it.each([
     [
       'a typed clinic with its name',
@@ -79,10 +79,10 @@ describe('PatientFacilityRegistrationViewModel', () => {
         phoneNumber: '-',
         showsAddress: !isFreeInput,
       });
-      viewModel.add(new PatientFacilityRegistrationRequested());
+      viewModel.add(new RegistrationStepRequested());
       await settle();
       expect(repository.registerPatientFacility).not.toHaveBeenCalled();
-      viewModel.add(new PatientFacilityRegistrationConfirmed());
+      viewModel.add(new RegistrationStepConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'registered' }));
       expect(repository.registerPatientFacility).toHaveBeenCalledExactlyOnceWith(request);
       expect(categories).toMatchObject([{ category: UserDataCategory.familyDoctor }]);
@@ -91,7 +91,7 @@ describe('PatientFacilityRegistrationViewModel', () => {
 
   it('raises the failure alert and announces nothing when the registration fails', async () => {
     const { viewModel, categories } = step(searched, false, ApiResult.failure(serverFailure(500)));
-    viewModel.add(new PatientFacilityRegistrationConfirmed());
+    viewModel.add(new RegistrationStepConfirmed());
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'failed' }));
     expect(categories).toEqual([]);
   });

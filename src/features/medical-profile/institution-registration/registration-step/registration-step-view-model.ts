@@ -16,7 +16,7 @@ export type RegistrationStepEffect =
   /** Registered: the flow ends, its opener reloads. */
   | { readonly kind: 'registered' };
 
-export interface PatientFacilityRegistrationViewData {
+export interface RegistrationStepViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly institutionName: string;
   readonly showsDepartment: boolean;
@@ -28,7 +28,7 @@ export interface PatientFacilityRegistrationViewData {
   readonly effect: RegistrationStepEffect | null;
 }
 
-export const initialPatientFacilityRegistrationViewData: PatientFacilityRegistrationViewData = {
+export const initialRegistrationStepViewData: RegistrationStepViewData = {
   status: BrisanaBlocCommonStatus.initial,
   institutionName: '',
   showsDepartment: false,
@@ -40,17 +40,14 @@ export const initialPatientFacilityRegistrationViewData: PatientFacilityRegistra
   effect: null,
 };
 
-export class PatientFacilityRegistrationStarted {}
-export class PatientFacilityRegistrationRequested {}
-export class PatientFacilityRegistrationConfirmed {}
+export class RegistrationStepStarted {}
+export class RegistrationStepRequested {}
+export class RegistrationStepConfirmed {}
 
-export type PatientFacilityRegistrationEvent =
-  | PatientFacilityRegistrationStarted
-  | PatientFacilityRegistrationRequested
-  | PatientFacilityRegistrationConfirmed
-  | EffectHandled;
+export type RegistrationStepEvent =
+  RegistrationStepStarted | RegistrationStepRequested | RegistrationStepConfirmed | EffectHandled;
 
-export interface PatientFacilityRegistrationDependencies {
+export interface RegistrationStepDependencies {
   readonly isFreeInput: boolean;
   readonly summary: InstitutionSummary;
   readonly repository: Pick<PatientFacilityRepository, 'registerPatientFacility'>;
@@ -58,14 +55,14 @@ export interface PatientFacilityRegistrationDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class PatientFacilityRegistrationViewModel extends BaseViewModel<
-  PatientFacilityRegistrationEvent,
-  PatientFacilityRegistrationViewData
+export class RegistrationStepViewModel extends BaseViewModel<
+  RegistrationStepEvent,
+  RegistrationStepViewData
 > {
-  constructor(private readonly dependencies: PatientFacilityRegistrationDependencies) {
-    super(initialPatientFacilityRegistrationViewData, dependencies.observer);
+  constructor(private readonly dependencies: RegistrationStepDependencies) {
+    super(initialRegistrationStepViewData, dependencies.observer);
     const { summary, isFreeInput } = dependencies;
-    this.on(PatientFacilityRegistrationStarted, (_event, emit) =>
+    this.on(RegistrationStepStarted, (_event, emit) =>
       emit({
         ...this.state,
         institutionName: summary.name ?? '',
@@ -77,10 +74,10 @@ export class PatientFacilityRegistrationViewModel extends BaseViewModel<
         phoneNumber: summary.phoneNo || NO_VALUE,
       }),
     );
-    this.on(PatientFacilityRegistrationRequested, (_event, emit) =>
+    this.on(RegistrationStepRequested, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'confirmRequested' } }),
     );
-    this.on(PatientFacilityRegistrationConfirmed, async (_event, emit) => {
+    this.on(RegistrationStepConfirmed, async (_event, emit) => {
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const request = new MedicalInstitutionRequest({
         patientFacilityId: summary.patientFacilityId,
