@@ -1,6 +1,7 @@
 // The visit time sheet: hours 08 to 21 and the minutes 00 and 30; hours already gone today are drawn grey
 // and stay selectable. Every turn shows its time at once; done keeps it, and anything else that closes the
 // sheet (cancel, a tap outside, back) takes the page back to the time it showed before.
+import { useTranslations } from '@/i18n';
 import { useViewModel } from '@/ui/use-view-model';
 import { SheetHeader, SheetSurface, type SheetControls, WheelColumn } from '@/ui/pickers';
 import { dpHeight } from '@/ui/theme/design-scale';
@@ -28,17 +29,21 @@ export function NextVisitTimeSheet({
   readonly now: () => DateTime;
 }) {
   const state = useViewModel(viewModel);
+  const texts = useTranslations();
   const day = visitDayOf(state.dateText);
   const minutes = state.visitHour === VISIT_LAST_HOUR ? [0] : [0, 30];
   const at = now();
   const hourIndex = Math.max(0, HOURS.indexOf(state.visitHour));
   return (
-    <SheetSurface label="時間" testId="next-visit-time-sheet" height={dpHeight(SHEET_HEIGHT)}>
-      {/* Fixed Japanese in both languages. */}
+    <SheetSurface
+      label={texts.labels.nextVisitTimeSheetTitle}
+      testId="next-visit-time-sheet"
+      height={dpHeight(SHEET_HEIGHT)}
+    >
       <SheetHeader
         plainCancel
-        cancel={{ label: 'キャンセル', onPressed: () => controls.close() }}
-        decision={{ label: '完了', onPressed: () => controls.close(NEXT_VISIT_TIME_DONE) }}
+        cancel={{ label: texts.labels.cancel, onPressed: () => controls.close() }}
+        decision={{ label: texts.labels.done, onPressed: () => controls.close(NEXT_VISIT_TIME_DONE) }}
       />
       <div className="next-visit-time-sheet__wheels">
         <WheelColumn
@@ -47,20 +52,20 @@ export function NextVisitTimeSheet({
               key={hour}
               className={isPastVisitHour(day, hour, at) ? 'next-visit-time-sheet__row--past' : undefined}
             >
-              {`${twoDigits(hour)}時`}
+              {texts.labels.nextVisitHourRow({ hour: twoDigits(hour) })}
             </span>
           ))}
           index={hourIndex}
           onIndexChanged={(index) => viewModel.add(new NextVisitHourChosen(HOURS[index] ?? VISIT_FIRST_HOUR))}
-          label="時"
+          label={texts.labels.nextVisitHour}
           testId="next-visit-hour"
           autoFocus
         />
         <WheelColumn
-          rows={minutes.map((minute) => `${twoDigits(minute)}分`)}
+          rows={minutes.map((minute) => texts.labels.nextVisitMinuteRow({ minute: twoDigits(minute) }))}
           index={Math.max(0, minutes.indexOf(state.visitMinute))}
           onIndexChanged={(index) => viewModel.add(new NextVisitMinuteChosen(minutes[index] ?? 0))}
-          label="分"
+          label={texts.labels.nextVisitMinute}
           testId="next-visit-minute"
         />
       </div>

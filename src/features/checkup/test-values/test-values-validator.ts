@@ -5,5 +5,5 @@ import { isAcceptableTestValue, type TestValueItem } from '@/features/checkup/mo
 /** The message of an unacceptable value, or null; an empty value is always acceptable. */
 export function testValueValidator(item: TestValueItem, text: string | null | undefined): string | null {
   if (isAcceptableTestValue(item, text)) return null;
-  return `${t('enums.getTestValueItem', { context: item })}を正しく入力してください。`;
+  return t('messages.testValueInvalid', { item: t('enums.getTestValueItem', { context: item }) });
 }

@@ -21,9 +21,6 @@ const STATUS_COLOURS: Readonly<
   resolved: { background: 'rgb(230, 245, 249)', text: 'rgb(0, 140, 175)' },
 };
 
-/** The fixed text of an ongoing period's end. */
-const ONGOING_END = '治療中';
-
 function present(text: string | null): text is string {
   return text !== null && text !== '';
 }
@@ -37,14 +34,17 @@ function formatYearMonth(month: string | null, year: string | null, texts: Trans
   });
 }
 
-/** The period of a condition: from its onset to "治療中" while active, else to its end. */
+/** The period of a condition: from its onset to "under treatment" while active, else to its end. */
 export function medicalHistoryPeriodLabel(condition: DiseaseCondition, texts: Translations): string {
   const onset = formatYearMonth(condition.onsetMonth, condition.onsetYear, texts);
   if (
     present(condition.clinicalStatus) &&
     medicalHistoryStatusDisplay(condition.clinicalStatus) === 'active'
   ) {
-    return texts.labels.startDateEndStatusIllnessPeriod({ startDate: onset, endStatus: ONGOING_END });
+    return texts.labels.startDateEndStatusIllnessPeriod({
+      startDate: onset,
+      endStatus: texts.labels.ongoingIllnessPeriodEnd,
+    });
   }
   return texts.labels.startDateEndDateIllnessPeriod({
     startDate: onset,

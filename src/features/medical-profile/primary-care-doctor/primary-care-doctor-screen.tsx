@@ -102,7 +102,7 @@ export function PrimaryCareDoctorScreen({
                   semanticsId="institutionNameTextField"
                   name="institutionName"
                   label={texts.labels.medicalInstitutionName}
-                  hintText="〇〇クリニック 〇〇科"
+                  hintText={texts.labels.clinicAndDepartmentHint}
                   showBadge
                   note={`※ ${INSTITUTION_NAME_MAX}${texts.labels.withinCharacters}`}
                   showNote
@@ -118,7 +118,7 @@ export function PrimaryCareDoctorScreen({
               semanticsId="responsibleDoctorNameTextField"
               name="responsibleDoctorName"
               label={texts.labels.correspondingDoctorName}
-              hintText="山田 太郎"
+              hintText={texts.labels.doctorNameHint}
               controller={controllers.doctor}
               keyboardType="name"
               inputFormatters={DOCTOR_FORMATTERS}

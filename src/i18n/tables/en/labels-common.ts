@@ -186,6 +186,14 @@ export const labelsCommon = {
   appleLogin: 'Log in with Apple',
   logout: 'Log out',
   retry: 'Try again',
+  nextVisitTimeSheetTitle: 'Time',
+  nextVisitHour: 'Hour',
+  nextVisitMinute: 'Minute',
+  nextVisitHourRow: (p: { hour: string }): string => `${p.hour} h`,
+  nextVisitMinuteRow: (p: { minute: string }): string => `${p.minute} min`,
+  ongoingIllnessPeriodEnd: 'Under treatment',
+  clinicAndDepartmentHint: '〇〇 Clinic, Department of 〇〇',
+  doctorNameHint: 'Taro Yamada',
 };
 
 export type LabelsCommonTable = typeof labelsCommon;

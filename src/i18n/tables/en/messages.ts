@@ -220,6 +220,7 @@ export const messages = {
   noCarePlans: 'There are no care plans yet.',
   pdfDownloadFailed: 'The PDF could not be downloaded. Please try again later.',
   loadFailed: 'The data could not be loaded.',
+  testValueInvalid: (p: { item: string }): string => `Please enter a correct ${p.item}.`,
 };
 
 export type MessagesTable = typeof messages;

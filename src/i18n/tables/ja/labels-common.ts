@@ -183,4 +183,12 @@ export const labelsCommon: LabelsCommonTable = {
   appleLogin: 'Appleでログイン',
   logout: 'ログアウト',
   retry: 'もう一度読み込む',
+  nextVisitTimeSheetTitle: '時間',
+  nextVisitHour: '時',
+  nextVisitMinute: '分',
+  nextVisitHourRow: (p: { hour: string }): string => `${p.hour}時`,
+  nextVisitMinuteRow: (p: { minute: string }): string => `${p.minute}分`,
+  ongoingIllnessPeriodEnd: '治療中',
+  clinicAndDepartmentHint: '〇〇クリニック 〇〇科',
+  doctorNameHint: '山田 太郎',
 };

@@ -205,4 +205,5 @@ export const messages: MessagesJaTable = {
   noCarePlans: '療養計画書はまだありません。',
   pdfDownloadFailed: 'PDFをダウンロードできませんでした。しばらく経ってからもう一度お試しください。',
   loadFailed: 'データを読み込めませんでした。',
+  testValueInvalid: (p: { item: string }): string => `${p.item}を正しく入力してください。`,
 };

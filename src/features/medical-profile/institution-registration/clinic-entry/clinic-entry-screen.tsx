@@ -53,7 +53,7 @@ export function ClinicEntryScreen({ viewModel }: ClinicEntryScreenProps) {
                 testId="clinic-entry-name"
                 semanticsId="institutionNameTextField"
                 label={texts.labels.medicalInstitutionName}
-                hintText="〇〇クリニック 〇〇科"
+                hintText={texts.labels.clinicAndDepartmentHint}
                 showBadge
                 showNote
                 note={`※ ${CLINIC_ENTRY_NAME_MAX_LENGTH}${texts.labels.withinCharacters}`}
