@@ -10,6 +10,7 @@ import { showFailureDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { useShownText } from '@/ui/fields/text-field-hooks';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
@@ -109,22 +110,14 @@ export function FacilitySearchScreen({ viewModel, choices }: FacilitySearchScree
   const texts = useTranslations();
   const context = usePageContext();
   const { flow } = viewModel;
-  const [fields] = useState(() => ({
-    prefecture: new TextFieldController(),
-    city: new TextFieldController(),
-    keyword: new TextFieldController(),
-    department: new TextFieldController(),
-  }));
+  const prefecture = useShownText(state.prefectureName);
+  const city = useShownText(state.cityName);
+  const department = useShownText(state.departmentLabel);
+  const [keyword] = useState(() => new TextFieldController());
   const [hasKeyword, setHasKeyword] = useState(false);
 
-  useLayoutEffect(() => {
-    fields.prefecture.setText(state.prefectureName);
-    fields.city.setText(state.cityName);
-    fields.department.setText(state.departmentLabel);
-  }, [fields, state.prefectureName, state.cityName, state.departmentLabel]);
-
   const setKeyword = (text: string) => {
-    fields.keyword.setText(text);
+    keyword.setText(text);
     setHasKeyword(text !== '');
   };
 
@@ -231,7 +224,7 @@ export function FacilitySearchScreen({ viewModel, choices }: FacilitySearchScree
                     name="prefecture"
                     label={texts.labels.prefecture}
                     hint={texts.placeholders.prefecturesSearch}
-                    controller={fields.prefecture}
+                    controller={prefecture}
                     names={state.prefectureItems.map((item) => item.name)}
                     index={state.prefectureIndex}
                     showCancel
@@ -244,7 +237,7 @@ export function FacilitySearchScreen({ viewModel, choices }: FacilitySearchScree
                   name="city"
                   label={texts.labels.municipalities}
                   hint={texts.placeholders.selectCity}
-                  controller={fields.city}
+                  controller={city}
                   names={state.cityItems.map((item) => item.name)}
                   index={state.cityIndex}
                   enabled={state.cityPickerEnabled}
@@ -253,7 +246,7 @@ export function FacilitySearchScreen({ viewModel, choices }: FacilitySearchScree
                     setKeyword('');
                     viewModel.add(new FacilitySearchCityPicked(index));
                   }}
-                  onDecided={() => viewModel.add(new FacilitySearchCityDecided(fields.keyword.text))}
+                  onDecided={() => viewModel.add(new FacilitySearchCityDecided(keyword.text))}
                 />
               ) : null}
               {state.showsSearchSection ? (
@@ -262,7 +255,7 @@ export function FacilitySearchScreen({ viewModel, choices }: FacilitySearchScree
                     <div className="facility-search__keyword" role="search">
                       <AppTextField
                         name="keyword"
-                        controller={fields.keyword}
+                        controller={keyword}
                         ariaLabel={texts.placeholders.familyDoctorSearch}
                         hintText={texts.placeholders.familyDoctorSearch}
                         inputFormatters={KEYWORD_FORMATTERS}
@@ -292,7 +285,7 @@ export function FacilitySearchScreen({ viewModel, choices }: FacilitySearchScree
                       className="institution-registration-icon-button"
                       aria-label={texts.labels.search}
                       data-testid="searchButton"
-                      onClick={() => search(fields.keyword.text)}
+                      onClick={() => search(keyword.text)}
                     >
                       {buildSvgPicture(Assets.images.svg.iconSearch, { width: 24, height: 24 })}
                     </button>
@@ -301,9 +294,9 @@ export function FacilitySearchScreen({ viewModel, choices }: FacilitySearchScree
                     <div className="facility-search__results" data-testid="facility-results">
                       <h2 className="facility-search__heading">{texts.labels.searchResult}</h2>
                       <p className="facility-search__where">
-                        <span>{fields.prefecture.text}</span>
+                        <span>{prefecture.text}</span>
                         <AppIcon name="chevronRight" size={16} />
-                        <span>{fields.city.text}</span>
+                        <span>{city.text}</span>
                         <span className="facility-search__count">
                           {texts.labels.favoriteMedicalInstitutionsSearchBarResultsTitle({
                             count: state.totalCount,
@@ -330,7 +323,7 @@ export function FacilitySearchScreen({ viewModel, choices }: FacilitySearchScree
                     name="department"
                     label={texts.labels.medicalDepartment}
                     hint={texts.labels.selectDepartment}
-                    controller={fields.department}
+                    controller={department}
                     names={state.departmentItems.map((item) => item.label)}
                     index={state.departmentIndex}
                     showCancel={false}

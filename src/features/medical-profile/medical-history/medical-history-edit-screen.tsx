@@ -1,6 +1,6 @@
 // The condition form: the disease from the pick flow, the status from a wheel, onset and end as year and
 // month, and a memo. The view model holds the condition; the page owns the text controllers.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
@@ -10,6 +10,7 @@ import { showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { useShownText } from '@/ui/fields/text-field-hooks';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
@@ -71,8 +72,16 @@ interface FormControllers {
   readonly memo: TextFieldController;
 }
 
+/** The field shows the number the view model holds: no leading zeros, a refused month as it was. */
+const numberText = (value: number | null) => (value === null ? '' : String(value));
+
 function useFormControllers(viewModel: MedicalHistoryEditViewModel): FormControllers {
-  const [controllers] = useState<FormControllers>(() => {
+  const state = useViewModel(viewModel);
+  const onsetYear = useShownText(numberText(state.onsetYear));
+  const onsetMonth = useShownText(numberText(state.onsetMonth));
+  const abatementYear = useShownText(numberText(state.abatementYear));
+  const abatementMonth = useShownText(numberText(state.abatementMonth));
+  const [opening] = useState(() => {
     const condition = viewModel.state.condition;
     const status = condition?.clinicalStatus ?? null;
     return {
@@ -80,15 +89,11 @@ function useFormControllers(viewModel: MedicalHistoryEditViewModel): FormControl
       status: new TextFieldController(
         status === null || status === '' ? '' : CLINICAL_STATUS_LABELS[medicalHistoryStatusDisplay(status)],
       ),
-      onsetYear: new TextFieldController(),
-      onsetMonth: new TextFieldController(),
-      abatementYear: new TextFieldController(),
-      abatementMonth: new TextFieldController(),
       memo: new TextFieldController(condition?.memo ?? ''),
     };
   });
+  const { memo } = opening;
   useEffect(() => {
-    const { onsetYear, onsetMonth, abatementYear, abatementMonth, memo } = controllers;
     const stops = [
       onsetYear.subscribe(() => viewModel.add(new MedicalHistoryOnsetYearChanged(onsetYear.text))),
       onsetMonth.subscribe(() => viewModel.add(new MedicalHistoryOnsetMonthChanged(onsetMonth.text))),
@@ -101,16 +106,11 @@ function useFormControllers(viewModel: MedicalHistoryEditViewModel): FormControl
       memo.subscribe(() => viewModel.add(new MedicalHistoryMemoChanged(memo.text))),
     ];
     return () => stops.forEach((stop) => stop());
-  }, [controllers, viewModel]);
-  return controllers;
-}
-
-/** The field shows the number the view model holds: no leading zeros, a refused month as it was. */
-function useNumberShown(controller: TextFieldController, value: number | null): void {
-  useEffect(() => {
-    const text = value === null ? '' : String(value);
-    if (controller.text !== text) controller.setText(text);
-  }, [controller, value]);
+  }, [onsetYear, onsetMonth, abatementYear, abatementMonth, memo, viewModel]);
+  return useMemo(
+    () => ({ ...opening, onsetYear, onsetMonth, abatementYear, abatementMonth }),
+    [opening, onsetYear, onsetMonth, abatementYear, abatementMonth],
+  );
 }
 
 export function MedicalHistoryEditScreen({
@@ -128,10 +128,6 @@ export function MedicalHistoryEditScreen({
     () => controllers.memo.subscribe(() => setMemoLength(controllers.memo.text.length)),
     [controllers],
   );
-  useNumberShown(controllers.onsetYear, state.onsetYear);
-  useNumberShown(controllers.onsetMonth, state.onsetMonth);
-  useNumberShown(controllers.abatementYear, state.abatementYear);
-  useNumberShown(controllers.abatementMonth, state.abatementMonth);
   const [yearValidator] = useState(() => medicalHistoryYearValidator(now));
 
   const context = usePageEffect(viewModel, {
