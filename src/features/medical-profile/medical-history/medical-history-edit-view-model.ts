@@ -136,7 +136,7 @@ const TEXT_OF: Readonly<Record<DateField, 'onsetYear' | 'onsetMonth' | 'abatemen
   };
 
 /**
- * The store of the condition form: it turns the typed years and months into numbers and zero-padded texts,
+ * The condition form of the medical history: it turns the typed years and months into numbers and zero-padded texts,
  * checks the dates, and adds, updates or deletes the condition. A write announces `medicalHistory` on the bus.
  */
 export class MedicalHistoryEditViewModel extends BaseViewModel<

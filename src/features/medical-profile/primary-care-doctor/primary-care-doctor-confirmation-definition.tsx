@@ -2,7 +2,7 @@ import { definePage } from '@/ui/navigation/page-definition';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
 import {
   PrimaryCareDoctorConfirmationScreen,
-  type PrimaryCareDoctorEndings,
+  type PrimaryCareDoctorConfirmationEndings,
 } from './primary-care-doctor-confirmation-screen';
 import {
   PrimaryCareDoctorConfirmationViewModel,
@@ -11,7 +11,7 @@ import {
 
 /** What the doctor confirmation needs of its feature. */
 export interface PrimaryCareDoctorConfirmationNeeds extends PrimaryCareDoctorConfirmationDependencies {
-  readonly endings: PrimaryCareDoctorEndings;
+  readonly endings: PrimaryCareDoctorConfirmationEndings;
 }
 
 /** The confirmation of the doctor page's summary, inside the registration steps or from the main shell. */

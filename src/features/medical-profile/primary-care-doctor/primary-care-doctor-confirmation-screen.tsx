@@ -16,7 +16,7 @@ import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { hasFacilityCode } from './primary-care-doctor-summary';
 import './primary-care-doctor.css';
 
-export interface PrimaryCareDoctorEndings {
+export interface PrimaryCareDoctorConfirmationEndings {
   /** Inside step 5: the clinic-registration prompt over this page. */
   readonly registeredInOnboarding: (context: PageContext) => void;
   /** From the main shell: the message and the way back to the shell. */
@@ -25,7 +25,7 @@ export interface PrimaryCareDoctorEndings {
 
 export interface PrimaryCareDoctorConfirmationScreenProps {
   readonly viewModel: PrimaryCareDoctorConfirmationViewModel;
-  readonly endings: PrimaryCareDoctorEndings;
+  readonly endings: PrimaryCareDoctorConfirmationEndings;
 }
 
 function InfoRow({

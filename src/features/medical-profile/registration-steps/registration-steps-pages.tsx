@@ -29,7 +29,7 @@ import type {
 import { facilitySearchDefinition } from '@/features/medical-profile/facility-search/facility-search-definition';
 import { facilityStepDefinition } from '@/features/medical-profile/facility-step/facility-step-definition';
 import { medicalHistoryStepDefinition } from '@/features/medical-profile/medical-history-step/medical-history-step-definition';
-import type { PrimaryCareDoctorEndings } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-screen';
+import type { PrimaryCareDoctorConfirmationEndings } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-screen';
 import {
   primaryCareDoctorConfirmationDefinition,
   type PrimaryCareDoctorConfirmationNeeds,
@@ -37,7 +37,7 @@ import {
 import { PrimaryCareDoctorScreen } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-screen';
 
 /** What the registration steps and the doctor pages need of the app. */
-export interface RegistrationStepPagesDependencies extends PrimaryCareDoctorEndings {
+export interface RegistrationStepPagesDependencies extends PrimaryCareDoctorConfirmationEndings {
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
   readonly progress: StartupProgressWriter;
