@@ -50,7 +50,7 @@ export function HospitalTabScreen({
     openTestValuesPage: () => openTestValues(),
     openHospitalCodeRegistration: () =>
       void openCodeRegistration().then((result) => prompts.add(new HospitalCodeRegistrationClosed(result))),
-    openFavoriteHospitalRegistration: () =>
+    openFavouriteHospitalRegistration: () =>
       void openFavouriteHospitalRegistration().then((result) =>
         prompts.add(new FavouriteHospitalRegistrationClosed(result)),
       ),

@@ -6,7 +6,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 export type HospitalTabEffect =
   | { readonly kind: 'openTestValuesPage' }
   | { readonly kind: 'openHospitalCodeRegistration' }
-  | { readonly kind: 'openFavoriteHospitalRegistration' }
+  | { readonly kind: 'openFavouriteHospitalRegistration' }
   | { readonly kind: 'refreshPulse' };
 
 export interface HospitalTabState {
@@ -43,7 +43,7 @@ export class HospitalTabViewModel extends BaseViewModel<HospitalTabEvent, Hospit
     };
     this.on(TestValuesPageRequested, raise({ kind: 'openTestValuesPage' }));
     this.on(HospitalCodeRegistrationRequested, raise({ kind: 'openHospitalCodeRegistration' }));
-    this.on(FavouriteHospitalRegistrationRequested, raise({ kind: 'openFavoriteHospitalRegistration' }));
+    this.on(FavouriteHospitalRegistrationRequested, raise({ kind: 'openFavouriteHospitalRegistration' }));
     this.on(HospitalCodeRegistrationClosed, pulseOnTrue);
     this.on(FavouriteHospitalRegistrationClosed, pulseOnTrue);
     this.on(EffectHandled, (_, emit) => emit({ effect: null }));
