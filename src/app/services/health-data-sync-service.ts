@@ -3,8 +3,7 @@
 import { DateTime, MICROSECONDS_PER_DAY, MICROSECONDS_PER_MINUTE } from '@/core/date-time';
 import { startOfDay, subtractDays } from '@/core/date-helpers';
 import { AppLogger } from '@/core/logger';
-import { decimalText } from '@/core/number-text';
-import { JsonBodyWriter, type WrittenJsonBody } from '@/core/written-json-body';
+import { WrittenJsonBody } from '@/core/written-json-body';
 import {
   HealthStoreSdkStatus,
   type HealthDataKind,
@@ -12,14 +11,15 @@ import {
   type HealthStore,
 } from '@/platform/health-store';
 import type { PreferenceStore } from '@/platform/preferences';
-import { healthDataSourceDisplayText } from '@/features/vitals/models/vitals-enums';
-import {
-  HEALTH_DEVICE_RESOURCE_TYPE,
-  healthDataSourceTypeOf,
-  UNNAMED_HEALTH_SOURCE_MODEL_NUMBER,
-} from '@/features/vitals/models/health-store-upload-models';
 import type { BulkInsertRepository } from '@/api/repositories/vitals/bulk-insert-repository';
 import { yieldToPage, type HealthDataService, type YieldToPage } from './health-data-service';
+import {
+  BulkBodyWriter,
+  ReadingSlicer,
+  sliceBuffers,
+  type BodyWorkerAnswer,
+  type BodyWorkerRequest,
+} from './health-data-sync-body';
 
 /** The read list, in the order the permissions are asked for. */
 export const HEALTH_CONNECT_READ_TYPES: readonly HealthDataKind[] = [
@@ -32,86 +32,79 @@ export const HEALTH_CONNECT_READ_TYPES: readonly HealthDataKind[] = [
   'bloodPressureDiastolic',
 ];
 
-export const HEALTH_DATA_CODES: Readonly<Record<HealthDataKind, string>> = {
-  activeEnergyBurned: 'CaloriesBurned',
-  bloodPressureDiastolic: 'DiastolicBloodPressureFirst',
-  bloodPressureSystolic: 'SystolicBloodPressureFirst',
-  bodyFatPercentage: 'BodyFatPercentage',
-  bodyMassIndex: 'BMI',
-  steps: 'Steps',
-  weight: 'Weight',
-  distanceDelta: 'DistanceCovered',
-};
-
 /** The furthest a sync looks back. */
 export const HEALTH_SYNC_MAX_DAYS_BACK = 365;
 /** A sync this soon after the back-end last received data sends nothing. */
 export const HEALTH_SYNC_MIN_INTERVAL_MINUTES = 11;
 export const DATA_ACCESS_PERMISSION_DIALOG_KEY = 'needsShowDataAccessPermissionDialog';
 
-/** A text as it stands inside the upload's "json" string: a JSON string of it, escaped once more. */
-function nestedJsonString(text: string): string {
-  return JSON.stringify(JSON.stringify(text)).slice(1, -1);
-}
-
-/**
- * The source block of a point as it stands inside the upload's "json" string, written once per
- * source: {"resourceType":…,"manufacturer":…,"modelNumber":…}.
- */
-function deviceTextCache(): (sourceName: string) => string {
-  const devices = new Map<string, string>();
-  return (sourceName) => {
-    let device = devices.get(sourceName);
-    if (device === undefined) {
-      const fields = {
-        resourceType: HEALTH_DEVICE_RESOURCE_TYPE,
-        manufacturer: healthDataSourceDisplayText[healthDataSourceTypeOf(sourceName)],
-        modelNumber: sourceName === '' ? UNNAMED_HEALTH_SOURCE_MODEL_NUMBER : sourceName,
-      };
-      device = JSON.stringify(JSON.stringify(fields)).slice(1, -1);
-      devices.set(sourceName, device);
-    }
-    return device;
-  };
-}
-
-/** Readings written between two give-backs: a few milliseconds of work on a phone's slow core. */
+/** Readings put in one slice between two give-backs: a few milliseconds of work on a phone's slow core. */
 const BULK_WRITE_SLICE_SIZE = 2_000;
 
+/** Starts the upload's worker; absent where the platform has no workers (tests, an old browser). */
+export type BodyWorkerFactory = () => Worker;
+
+/** The browser's own worker, bundled beside the app. */
+export const bundledBodyWorker: BodyWorkerFactory | undefined =
+  typeof Worker === 'undefined'
+    ? undefined
+    : () => new Worker(new URL('./health-data-sync-body-worker.ts', import.meta.url), { type: 'module' });
+
 /**
- * The upload's body, {"json": "<the array of readings as text>"}, written a slice of readings at a time
- * with the page given back in between: half a million points never hold the page for long, and neither
- * the array's text nor the body is ever joined or encoded in one step. Each reading is written straight
- * into its escaped form, {\"code\":…}; its code, value and date are ASCII without quotes or
- * backslashes, so they need no escaping. The bytes are those of
- * `JSON.stringify(new BulkInsertRequest({ json }).toJson())`.
+ * The upload's body, {"json": "<the array of readings as text>"}, from the readings a slice at a time,
+ * with the page given back in between. With a worker the page only turns each slice into numbers and
+ * hands them over, and the worker writes the text and its bytes; without one (or when the worker fails)
+ * the page writes them itself, slice by slice. Either way the bytes are the same, and neither the array's
+ * text nor the body is ever joined or encoded in one step.
  */
 export async function writeBulkInsertBody(
   points: readonly HealthDataPoint[],
   yieldBetween: YieldToPage = yieldToPage,
+  startWorker: BodyWorkerFactory | undefined = bundledBodyWorker,
 ): Promise<WrittenJsonBody> {
-  const deviceOf = deviceTextCache();
-  const codes = new Map(
-    Object.entries(HEALTH_DATA_CODES).map(([kind, code]) => [kind, nestedJsonString(code)]),
-  );
-  const writer = new JsonBodyWriter();
-  writer.write('{"json":"[');
-  for (let from = 0; from < points.length; from += BULK_WRITE_SLICE_SIZE) {
-    const end = Math.min(points.length, from + BULK_WRITE_SLICE_SIZE);
-    let slice = '';
-    for (let index = from; index < end; index++) {
-      const point = points[index]!;
-      slice +=
-        `${index === 0 ? '' : ','}{\\"code\\":${codes.get(point.kind)},` +
-        `\\"value\\":\\"${decimalText(point.value)}\\",` +
-        `\\"date\\":\\"${new Date(point.endMs).toISOString()}\\",` +
-        `\\"device\\":${deviceOf(point.sourceName)}}`;
+  if (startWorker !== undefined) {
+    try {
+      return await writeInWorker(points, yieldBetween, startWorker());
+    } catch {
+      // A worker that cannot start or fails midway leaves the writing to the page.
     }
-    writer.write(slice);
+  }
+  const slicer = new ReadingSlicer();
+  const writer = new BulkBodyWriter();
+  for (let from = 0; from < points.length; from += BULK_WRITE_SLICE_SIZE) {
+    writer.write(slicer.slice(points, from, Math.min(points.length, from + BULK_WRITE_SLICE_SIZE)));
     await yieldBetween();
   }
-  writer.write(']"}');
   return writer.finish();
+}
+
+async function writeInWorker(
+  points: readonly HealthDataPoint[],
+  yieldBetween: YieldToPage,
+  worker: Worker,
+): Promise<WrittenJsonBody> {
+  const answered = new Promise<BodyWorkerAnswer>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<BodyWorkerAnswer>) => resolve(event.data);
+    worker.onerror = (event) => reject(new Error(`The upload's worker failed: ${event.message}`));
+    worker.onmessageerror = () => reject(new Error("The upload's worker could not read a message"));
+  });
+  // Without a handler a failure while the slices are still being sent would go unheard.
+  answered.catch(() => undefined);
+  try {
+    const slicer = new ReadingSlicer();
+    for (let from = 0; from < points.length; from += BULK_WRITE_SLICE_SIZE) {
+      const slice = slicer.slice(points, from, Math.min(points.length, from + BULK_WRITE_SLICE_SIZE));
+      const request: BodyWorkerRequest = { type: 'slice', slice };
+      worker.postMessage(request, sliceBuffers(slice));
+      await yieldBetween();
+    }
+    const finish: BodyWorkerRequest = { type: 'finish' };
+    worker.postMessage(finish);
+    const body = await answered;
+    return new WrittenJsonBody(body.bytes, body.textLength);
+  } finally {
+    worker.terminate();
+  }
 }
 
 /** The main shell's page while it runs its start task. */
@@ -132,6 +125,8 @@ export interface HealthDataSyncServiceDependencies {
   readonly preferences: PreferenceStore;
   readonly now?: () => DateTime;
   readonly yieldToPage?: YieldToPage;
+  /** Where the upload's body is written: the bundled worker unless given. */
+  readonly startBodyWorker?: BodyWorkerFactory;
   readonly logger?: AppLogger;
 }
 
@@ -225,7 +220,11 @@ export class HealthDataSyncService {
       this.logger.info('No registered data.');
       return;
     }
-    const body = await writeBulkInsertBody(points, this.dependencies.yieldToPage ?? yieldToPage);
+    const body = await writeBulkInsertBody(
+      points,
+      this.dependencies.yieldToPage ?? yieldToPage,
+      this.dependencies.startBodyWorker ?? bundledBodyWorker,
+    );
     const result = await this.dependencies.bulkInsertRepository.registerBulkData(body);
     result.fold(
       () => this.logger.info('Data registration failure.'),

@@ -1,5 +1,8 @@
 // A year of minute-level steps (about half a million points): the read, the payload and the upload of one
-// sync, and the longest stretch of work between two give-backs to the page.
+// sync, and the longest stretch of the page's work between two give-backs. With a worker the page reads
+// the points and hands them over in slices, and the worker writes the body; Node has no browser workers,
+// so the worker here is a stand-in that takes each slice as the browser would (its arrays moved) and
+// leaves the writing out, which is the worker's own thread's work. Without workers the page writes it.
 import { bench, describe } from 'vitest';
 import { DateTime } from '@/core/date-time';
 import { WrittenJsonBody } from '@/core/written-json-body';
@@ -13,7 +16,8 @@ import {
 } from '@/features/vitals/models/health-store-upload-models';
 import { ApiResult } from '@/api/transport/api-result';
 import { HealthDataServiceImpl } from './health-data-service';
-import { HealthDataSyncService } from './health-data-sync-service';
+import type { BodyWorkerRequest } from './health-data-sync-body';
+import { HealthDataSyncService, type BodyWorkerFactory } from './health-data-sync-service';
 
 const now = DateTime.local(2025, 3, 10, 9, 0);
 const start = startOfDay(subtractDays(now, 365));
@@ -32,7 +36,24 @@ const yieldToPage = () =>
     }, 0);
   });
 
-function service(): HealthDataSyncService {
+/** A worker whose thread is not the page's: only the hand-over of each slice is the page's work. */
+const offPageWorker: BodyWorkerFactory = () => {
+  const worker = {
+    onmessage: null as ((event: { data: unknown }) => void) | null,
+    onerror: null,
+    onmessageerror: null,
+    postMessage(message: BodyWorkerRequest, transfer: Transferable[] = []) {
+      structuredClone(message, { transfer });
+      if (message.type === 'finish') {
+        setTimeout(() => worker.onmessage?.({ data: { bytes: new Blob([]), textLength: 0 } }), 0);
+      }
+    },
+    terminate() {},
+  };
+  return worker as unknown as Worker;
+};
+
+function service(startBodyWorker: BodyWorkerFactory | undefined): HealthDataSyncService {
   return new HealthDataSyncService({
     healthDataService: new HealthDataServiceImpl({ store, yieldToPage }),
     bulkInsertRepository: {
@@ -54,28 +75,36 @@ function service(): HealthDataSyncService {
     preferences: new InMemoryPreferenceStore(),
     now: () => now,
     yieldToPage,
+    ...(startBodyWorker === undefined ? {} : { startBodyWorker }),
   });
 }
 
+const ways: readonly (readonly [string, BodyWorkerFactory | undefined])[] = [
+  ['with the worker', offPageWorker],
+  ['without workers', undefined],
+];
+
 describe(`health-store sync of ${store.points.length} minute-level steps points`, () => {
-  bench(
-    'read, build the payload and hand it to the transport',
-    async () => {
-      sliceStart = performance.now();
-      await service().syncHealthData();
-    },
-    {
-      iterations: 3,
-      warmupIterations: 1,
-      setup: () => {
-        longestSliceMs = 0;
+  for (const [way, startBodyWorker] of ways) {
+    bench(
+      `read, build the payload and hand it to the transport, ${way}`,
+      async () => {
+        sliceStart = performance.now();
+        await service(startBodyWorker).syncHealthData();
       },
-      teardown: () => {
-        console.warn(
-          `longest slice of the sync's own work ${longestSliceMs.toFixed(0)} ms; ` +
-            `the transport's part in sending the ${(sentBytes / 1e6).toFixed(1)} MB body ${transportMs.toFixed(0)} ms`,
-        );
+      {
+        iterations: 3,
+        warmupIterations: 1,
+        setup: () => {
+          longestSliceMs = 0;
+        },
+        teardown: () => {
+          console.warn(
+            `${way}: longest slice of the sync's own work on the page ${longestSliceMs.toFixed(0)} ms; ` +
+              `the transport's part in sending the ${(sentBytes / 1e6).toFixed(1)} MB body ${transportMs.toFixed(0)} ms`,
+          );
+        },
       },
-    },
-  );
+    );
+  }
 });

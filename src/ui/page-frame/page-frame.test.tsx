@@ -63,6 +63,18 @@ describe('PageTabBar', () => {
   });
 });
 
+describe('TabController', () => {
+  it('stays on its tab and tells no listener once its page has closed it', () => {
+    const controller = new TabController(3);
+    const heard = vi.fn();
+    controller.subscribe(heard);
+    controller.animateTo(1);
+    controller.close();
+    controller.animateTo(2);
+    expect([controller.index, controller.isClosed, heard.mock.calls.length]).toEqual([1, true, 1]);
+  });
+});
+
 describe('PageScaffold', () => {
   function renderOnSecondPage(element: React.ReactNode) {
     const navigator = new Navigator([pageRoute(() => <p>first</p>)]);

@@ -2,11 +2,13 @@ import { useId, useMemo, useSyncExternalStore } from 'react';
 
 /**
  * The selected tab shared by a tab bar and its tab content. `animateTo` ignores an index outside
- * 0 … length - 1.
+ * 0 … length - 1. A page whose whole state is its selected tab has one as its view model: its definition
+ * makes it and closes it when the page leaves.
  */
 export class TabController {
   private current: number;
   private readonly listeners = new Set<() => void>();
+  private closed = false;
 
   constructor(
     readonly length: number,
@@ -30,7 +32,18 @@ export class TabController {
 
   readonly getSnapshot = (): number => this.current;
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Forgets its listeners; a closed controller no longer changes its tab. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
   animateTo(index: number): void {
+    if (this.closed) return;
     if (!Number.isInteger(index) || index < 0 || index >= this.length || index === this.current) return;
     this.current = index;
     for (const listener of [...this.listeners]) listener();

@@ -2,7 +2,6 @@
 // mean of that timing; for a day, one point per timing that has readings.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
-import { formatDateEnUs } from '@/core/date-format';
 import { UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { PeriodKind } from '@/i18n/context-enums';
@@ -24,6 +23,7 @@ import {
   RecordGraphViewModel,
   type RecordGraphState,
 } from '@/features/vitals/record-frame/record-frame-graph-view-model';
+import { dayKey, RECORD_DAY_PATTERN } from '@/api/repositories/frame/day-slot-grouping';
 
 export type GlucoseSeriesByTiming = Readonly<Record<BloodGlucoseTiming, readonly ChartPoint[]>>;
 
@@ -50,13 +50,11 @@ const noSeries = (): Record<BloodGlucoseTiming, ChartPoint[]> =>
     ChartPoint[]
   >;
 
-const DAY_KEY = 'yyyy-MM-dd';
-
 /** The readings of each local calendar day, from every summary dated on it. */
 function readingsByDay(answer: readonly BloodGlucoseDaySummary[]): Map<string, BloodGlucoseDayRecord[]> {
   const days = new Map<string, BloodGlucoseDayRecord[]>();
   for (const summary of answer) {
-    const key = formatDateEnUs(summary.date.toLocal(), DAY_KEY);
+    const key = dayKey(summary.date, RECORD_DAY_PATTERN);
     days.set(key, [...(days.get(key) ?? []), ...summary.bloodGlucose]);
   }
   return days;
@@ -71,7 +69,7 @@ function meanOf(readings: readonly BloodGlucoseDayRecord[], timing: BloodGlucose
 }
 
 function dayPoints(days: Map<string, BloodGlucoseDayRecord[]>, date: DateTime): ChartPoint[] {
-  const readings = days.get(formatDateEnUs(date.toLocal(), DAY_KEY)) ?? [];
+  const readings = days.get(dayKey(date, RECORD_DAY_PATTERN)) ?? [];
   return BloodGlucoseTiming.values.flatMap((timing, position) => {
     const mean = meanOf(readings, timing);
     return mean === null ? [] : [{ x: position, y: mean }];
@@ -87,7 +85,7 @@ function periodPoints(
   const series = noSeries();
   for (const day of periodDates(unit, date)) {
     if (day.isAfter(now)) continue;
-    const readings = days.get(formatDateEnUs(day.toLocal(), DAY_KEY)) ?? [];
+    const readings = days.get(dayKey(day, RECORD_DAY_PATTERN)) ?? [];
     const x = periodDayIndex(unit, date, day);
     for (const timing of BloodGlucoseTiming.values) {
       const mean = meanOf(readings, timing);

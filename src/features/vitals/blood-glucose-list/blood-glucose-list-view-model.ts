@@ -3,7 +3,6 @@
 // the opening of a day, and the month's PDF report.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
-import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
 import { UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -13,6 +12,7 @@ import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glu
 import type { PdfExportRequest, PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 import type { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-glucose-models';
 import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
+import { dayKey, RECORD_DAY_PATTERN } from '@/api/repositories/frame/day-slot-grouping';
 
 export type GlucoseInputType = 'manual' | 'auto';
 
@@ -27,7 +27,6 @@ export interface BloodGlucoseDayRow {
   readonly avgBloodGlucose: string | null;
 }
 
-const DAY_KEY = 'yyyy-MM-dd';
 const textOf = (value: number | null) => (value === null ? null : String(value));
 
 function rowOf(date: DateTime, summary: BloodGlucoseDaySummary | undefined): BloodGlucoseDayRow {
@@ -54,14 +53,14 @@ export function buildGlucoseMonthRows(
 ): BloodGlucoseDayRow[] {
   const byDay = new Map<string, BloodGlucoseDaySummary>();
   for (const summary of answer) {
-    const key = formatDateEnUs(summary.date.toLocal(), DAY_KEY);
+    const key = dayKey(summary.date, RECORD_DAY_PATTERN);
     if (!byDay.has(key)) byDay.set(key, summary);
   }
   const first = range.start.toLocal();
   const count = range.end.toLocal().day - first.day + 1;
   return Array.from({ length: count }, (_, index) => {
     const date = addDays(first, count - 1 - index);
-    return rowOf(date, byDay.get(formatDateEnUs(date, DAY_KEY)));
+    return rowOf(date, byDay.get(dayKey(date, RECORD_DAY_PATTERN)));
   });
 }
 

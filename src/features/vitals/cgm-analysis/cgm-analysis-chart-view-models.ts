@@ -124,22 +124,3 @@ export class CgmTimeInRangeViewModel extends CgmChartViewModel<CgmTimeInRangeVie
 /** The analysis tab's two pages; the index is the page shown. */
 export const AnalysisMode = defineEnum('AnalysisMode', ['lifeLog', 'analysis'] as const);
 export type AnalysisMode = EnumMember<typeof AnalysisMode>;
-
-export interface CgmViewSelectionViewData {
-  readonly selectedMode: AnalysisMode;
-}
-
-export class CgmViewSelectionViewSelected {
-  constructor(readonly mode: AnalysisMode) {}
-}
-
-/** Which page of the analysis tab is shown; the life log first. */
-export class CgmViewSelectionViewModel extends BaseViewModel<
-  CgmViewSelectionViewSelected,
-  CgmViewSelectionViewData
-> {
-  constructor(observer?: ViewModelObserver) {
-    super({ selectedMode: AnalysisMode.lifeLog }, observer);
-    this.on(CgmViewSelectionViewSelected, (event, emit) => emit({ selectedMode: event.mode }));
-  }
-}

@@ -8,7 +8,6 @@ import {
   type CgmGlucoseMetricsRequest,
 } from '@/features/vitals/models/cgm-models';
 import type { AnalysisDays } from '@/features/vitals/models/vitals-enums';
-import { CgmViewSelectionViewModel, CgmViewSelectionViewSelected } from './cgm-analysis-chart-view-models';
 import { CgmAnalysisPageViewModel } from './cgm-analysis-page-view-model';
 import {
   cgmSpanStart,
@@ -133,15 +132,5 @@ describe('CgmMetricsViewModel', () => {
     expect(page.table.state.upper).toMatchObject({ hours: 2, minutes: 15, hasEvents: true });
     page.close();
     expect([page.metrics.isClosed, page.profile.isClosed, page.table.isClosed]).toEqual([true, true, true]);
-  });
-});
-
-describe('CgmViewSelectionViewModel', () => {
-  it('starts on the life log and holds the chosen mode', async () => {
-    const selection = new CgmViewSelectionViewModel();
-    expect(selection.state.selectedMode).toBe('lifeLog');
-    selection.add(new CgmViewSelectionViewSelected('analysis'));
-    await settle();
-    expect(selection.state.selectedMode).toBe('analysis');
   });
 });

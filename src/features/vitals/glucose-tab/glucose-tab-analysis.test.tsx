@@ -3,8 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { TranslationProvider } from '@/i18n';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
-import { CgmViewSelectionViewModel } from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
-import { GlucoseAnalysisTab } from './glucose-tab-analysis';
+import { TabController } from '@/ui/page-frame/tab-controller';
+import { ANALYSIS_TAB_MODES, GlucoseAnalysisTab } from './glucose-tab-analysis';
+import {
+  glucoseAnalysisTabDefinition,
+  type GlucoseAnalysisTabDependencies,
+} from './glucose-tab-analysis-definition';
+
+describe('the analysis tab switch', () => {
+  it('starts on the life log and holds the chosen mode', () => {
+    const needs = {} as GlucoseAnalysisTabDependencies;
+    const selection = glucoseAnalysisTabDefinition.create(needs, undefined);
+    expect(ANALYSIS_TAB_MODES[selection.index]).toBe('lifeLog');
+    selection.animateTo(ANALYSIS_TAB_MODES.indexOf('analysis'));
+    expect(ANALYSIS_TAB_MODES[selection.index]).toBe('analysis');
+  });
+});
 
 describe('GlucoseAnalysisTab', () => {
   it('opens on the life log and switches to the analysis and back without making either page anew', async () => {
@@ -20,7 +34,7 @@ describe('GlucoseAnalysisTab', () => {
       render(
         <TranslationProvider settings={settings}>
           <GlucoseAnalysisTab
-            viewModel={new CgmViewSelectionViewModel()}
+            controller={new TabController(ANALYSIS_TAB_MODES.length)}
             lifeLog={<Page name="life-log" />}
             analysis={<Page name="analysis" />}
           />

@@ -4,24 +4,23 @@
 import type { ReactNode } from 'react';
 import { useTranslations } from '@/i18n';
 import { SegmentedButton } from '@/ui/buttons/segmented-button';
-import { useViewModel } from '@/ui/use-view-model';
-import {
-  AnalysisMode,
-  CgmViewSelectionViewSelected,
-  type CgmViewSelectionViewModel,
-} from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
-import { GlucoseTabPages } from './glucose-tab';
+import type { TabController } from '@/ui/page-frame/tab-controller';
+import { AnalysisMode } from '@/features/vitals/cgm-analysis/cgm-analysis-chart-view-models';
+import { GlucoseTabPages, useSegmentMode } from './glucose-tab';
 import './glucose-tab.css';
 
+/** The switch's pages in the order of its segments (the enum's own): the life log first. */
+export const ANALYSIS_TAB_MODES = AnalysisMode.values;
+
 export interface GlucoseAnalysisTabProps {
-  readonly viewModel: CgmViewSelectionViewModel;
+  readonly controller: TabController;
   readonly lifeLog: ReactNode;
   readonly analysis: ReactNode;
 }
 
-export function GlucoseAnalysisTab({ viewModel, lifeLog, analysis }: GlucoseAnalysisTabProps) {
+export function GlucoseAnalysisTab({ controller, lifeLog, analysis }: GlucoseAnalysisTabProps) {
   const texts = useTranslations();
-  const { selectedMode } = useViewModel(viewModel);
+  const selectedMode = useSegmentMode(controller, ANALYSIS_TAB_MODES);
   const pages: readonly (readonly [AnalysisMode, ReactNode])[] = [
     [AnalysisMode.lifeLog, lifeLog],
     [AnalysisMode.analysis, analysis],
@@ -36,7 +35,7 @@ export function GlucoseAnalysisTab({ viewModel, lifeLog, analysis }: GlucoseAnal
             { value: AnalysisMode.analysis, label: texts.labels.analysis, testId: 'glucose-mode-analysis' },
           ]}
           selected={selectedMode}
-          onSelected={(chosen) => viewModel.add(new CgmViewSelectionViewSelected(chosen))}
+          onSelected={(chosen) => controller.animateTo(ANALYSIS_TAB_MODES.indexOf(chosen))}
           label={texts.labels.analysis}
         />
       </div>

@@ -3,16 +3,20 @@
 import type { ReactNode } from 'react';
 import { useTranslations } from '@/i18n';
 import { SegmentedButton } from '@/ui/buttons/segmented-button';
-import { useViewModel } from '@/ui/use-view-model';
-import {
-  SegmentSelectionSegmentSelected,
-  type GraphListMode,
-  type SegmentSelectionViewModel,
-} from './glucose-tab-view-model';
+import { useTabIndex, type TabController } from '@/ui/page-frame/tab-controller';
 import './glucose-tab.css';
 
+/** The switch's pages in the order of its segments; the graph first. */
+export const GLUCOSE_TAB_MODES = ['graph', 'list'] as const;
+export type GraphListMode = (typeof GLUCOSE_TAB_MODES)[number];
+
+/** The mode of a switch's segments at the controller's tab. */
+export function useSegmentMode<T>(controller: TabController, modes: readonly T[]): T {
+  return modes[useTabIndex(controller)] ?? (modes[0] as T);
+}
+
 export interface GlucoseTabProps {
-  readonly viewModel: SegmentSelectionViewModel;
+  readonly controller: TabController;
   readonly graph: ReactNode;
   readonly list: ReactNode;
 }
@@ -29,9 +33,9 @@ export function GlucoseTabPages<T extends string>(props: {
   ));
 }
 
-export function GlucoseTab({ viewModel, graph, list }: GlucoseTabProps) {
+export function GlucoseTab({ controller, graph, list }: GlucoseTabProps) {
   const texts = useTranslations();
-  const { mode } = useViewModel(viewModel);
+  const mode = useSegmentMode(controller, GLUCOSE_TAB_MODES);
   const pages: readonly (readonly [GraphListMode, ReactNode])[] = [
     ['graph', graph],
     ['list', list],
@@ -45,7 +49,7 @@ export function GlucoseTab({ viewModel, graph, list }: GlucoseTabProps) {
             { value: 'list', label: texts.labels.list, testId: 'glucose-mode-list' },
           ]}
           selected={mode}
-          onSelected={(chosen) => viewModel.add(new SegmentSelectionSegmentSelected(chosen))}
+          onSelected={(chosen) => controller.animateTo(GLUCOSE_TAB_MODES.indexOf(chosen))}
           label={texts.labels.bloodGlucose}
         />
       </div>
