@@ -20,8 +20,36 @@ export interface HealthDataService {
   }): Promise<HealthDataPoint[]>;
 }
 
-function pointKey(point: HealthDataPoint): string {
-  return `${point.kind}|${point.startMs}|${point.endMs}|${point.value}|${point.sourceName}`;
+function samePoint(a: HealthDataPoint, b: HealthDataPoint): boolean {
+  return (
+    a.kind === b.kind &&
+    a.startMs === b.startMs &&
+    a.endMs === b.endMs &&
+    a.value === b.value &&
+    a.sourceName === b.sourceName
+  );
+}
+
+/**
+ * The points already read, by start time: a number key and, for most starts, the one point itself, so
+ * that a year of minute steps leaves no half a million key texts for the collector to sweep.
+ */
+class SeenPoints {
+  private readonly byStart = new Map<number, HealthDataPoint | HealthDataPoint[]>();
+
+  /** Whether the point is new; a new point is remembered. */
+  add(point: HealthDataPoint): boolean {
+    const found = this.byStart.get(point.startMs);
+    if (found === undefined) {
+      this.byStart.set(point.startMs, point);
+      return true;
+    }
+    const bucket = Array.isArray(found) ? found : [found];
+    if (bucket.some((seen) => samePoint(seen, point))) return false;
+    bucket.push(point);
+    if (bucket !== found) this.byStart.set(point.startMs, bucket);
+    return true;
+  }
 }
 
 export class HealthDataServiceImpl implements HealthDataService {
@@ -44,15 +72,12 @@ export class HealthDataServiceImpl implements HealthDataService {
     readonly end: DateTime;
     readonly kinds: readonly HealthDataKind[];
   }): Promise<HealthDataPoint[]> {
-    const seen = new Set<string>();
+    const seen = new SeenPoints();
     const points: HealthDataPoint[] = [];
     try {
       for await (const page of this.store.readPages({ ...args, pageSize: HEALTH_READ_PAGE_SIZE })) {
         for (const point of page) {
-          const key = pointKey(point);
-          if (seen.has(key)) continue;
-          seen.add(key);
-          points.push(point);
+          if (seen.add(point)) points.push(point);
         }
         await this.yieldToPage();
       }
