@@ -10,8 +10,7 @@ import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { usePageEffect, type EffectSource, type PageEffectHandlers } from '@/ui/use-page-effect';
 import type { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
-import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
-import type { RecordSaveOutcome } from '@/features/vitals/record-frame/record-frame-save';
+import type { RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
 
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
 
@@ -44,13 +43,6 @@ export type RecordEntryEffect =
   | { readonly kind: 'showContinueChoice' }
   | { readonly kind: 'resetForm' }
   | { readonly kind: 'shouldClosePage'; readonly isUpdated: boolean };
-
-const maybeSaved: RecordEntryEffect = Object.freeze({ kind: 'maybeSaved' });
-
-/** The effect of a save that did not end saved (`RecordEntrySave`). */
-export function entryFailureOf(outcome: Exclude<RecordSaveOutcome, 'saved'>): RecordEntryEffect {
-  return outcome === 'maybeSaved' ? maybeSaved : recordFailure;
-}
 
 /** The choice after a save between recording another and leaving (the blood pressure form's). */
 export interface RecordEntryContinueChoice<E> {
