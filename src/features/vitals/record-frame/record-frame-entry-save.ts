@@ -46,7 +46,7 @@ interface EntryForm<S> {
 /** How a form answers a save: its effect after a saved one, and what else of its state the save changed. */
 export interface RecordEntryAnswer<S> {
   readonly savedEffect: S extends { readonly effect: infer E } ? NonNullable<E> : never;
-  readonly change?: () => Partial<S>;
+  readonly change?: (outcome: RecordSaveOutcome) => Partial<S>;
 }
 
 /** The save of one entry form; it lives as long as the form, so a retry knows of the form's earlier sends. */
@@ -114,15 +114,15 @@ export class RecordEntry<R> {
       );
     }
     if (emit.isDone) return outcome;
-    const change = answer.change?.() ?? {};
+    const change = answer.change?.(outcome) ?? {};
     emit(
       outcome === 'saved'
-        ? { ...form.state, ...change, status: BrisanaBlocCommonStatus.success, effect: answer.savedEffect }
+        ? { ...form.state, status: BrisanaBlocCommonStatus.success, effect: answer.savedEffect, ...change }
         : {
             ...form.state,
-            ...change,
             status: BrisanaBlocCommonStatus.failure,
             effect: entryFailureOf(outcome),
+            ...change,
           },
     );
     return outcome;
