@@ -4,6 +4,7 @@ import { MealDeleteRequest, MealRequest, MealResponse } from '@/features/vitals/
 import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { InMemorySecureStore } from '@/platform/secure-store';
 import { TokenStorage } from '@/api/session/token-storage';
+import { HttpTimeoutError, SocketError } from '@/api/transport/direct-http-client-factory';
 import {
   answerWith,
   calledEndpoints,
@@ -93,6 +94,14 @@ describe('saveMealRecord', () => {
     );
     const { repository } = repositoryWith({ postMealMultipart: portal, deleteMealById: portal });
     expect((await write(repository)).error?.kind).toBe('answerUnknown');
+  });
+
+  it.each([
+    ['the connection is lost after it was sent', new SocketError('reset')],
+    ['no answer comes in time', new HttpTimeoutError('late')],
+  ])('leaves the answer unknown when %s', async (_, error) => {
+    const { repository } = repositoryWith({ postMealMultipart: () => Promise.reject(error) });
+    expect((await repository.saveMealRecord(meal(0))).error?.kind).toBe('answerUnknown');
   });
 
   it('gives the generic failure when the upload cannot be sent, and keeps a failure as it is', async () => {

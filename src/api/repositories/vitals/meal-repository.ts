@@ -5,10 +5,15 @@ import { type MealDeleteRequest, MealRequest, type MealResponse } from '@/featur
 import { requestDateTimeText } from '@/features/vitals/models/json-readers';
 import { readFhirPatientId, type ApiClientInterface, type LocalImageFile } from '@/api/clients/api-client';
 import type { TokenStorage } from '@/api/session/token-storage';
-import type { ApiResult } from '@/api/transport/api-result';
+import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
-import { foldWriteAnswer, passThrough } from '@/api/repositories/frame/repository-frame';
+import { HttpTimeoutError, SocketError } from '@/api/transport/direct-http-client-factory';
+import {
+  answerUnknownFailure,
+  foldWriteAnswer,
+  passThrough,
+} from '@/api/repositories/frame/repository-frame';
 
 export type MealApi = Pick<ApiClientInterface, 'getMeals' | 'deleteMealById' | 'postMealMultipart'>;
 
@@ -40,8 +45,16 @@ export class MealRepository {
     mediaIdToDelete?: number | null,
   ): Promise<ApiResult<HttpResponse>> {
     // The upload takes any 2xx; a page that is plainly not the API's (a captive portal's) stored nothing
-    // we know of, as for every other save.
-    return foldWriteAnswer(() => this.api.postMealMultipart(request, currentImages, mediaIdToDelete));
+    // we know of, as for every other save. The upload goes past the transport: a connection lost or a
+    // time-out after it was sent leaves its answer unknown here too (the meal may have been stored).
+    return foldWriteAnswer(() =>
+      this.api.postMealMultipart(request, currentImages, mediaIdToDelete).catch((error: unknown) => {
+        if (error instanceof SocketError || error instanceof HttpTimeoutError) {
+          return ApiResult.failure<HttpResponse>(answerUnknownFailure());
+        }
+        throw error;
+      }),
+    );
   }
 
   /**
