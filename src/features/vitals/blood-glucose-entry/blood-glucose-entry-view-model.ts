@@ -3,11 +3,7 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import {
-  BloodGlucoseRecordTiming,
-  bloodGlucoseRecordTimingCode,
-  bloodGlucoseTimingCode,
-} from '@/features/vitals/models/vitals-enums';
+import { type BloodGlucoseTiming, bloodGlucoseTimingFromCode } from '@/features/vitals/models/vitals-enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
@@ -52,8 +48,8 @@ export class BloodGlucoseRecordSaveRequested extends BloodGlucoseRecordEvent {}
 export class BloodGlucoseRecordSaveConfirmed extends BloodGlucoseRecordEvent {}
 
 /** The timing of a code of the form's list, or none outside 1 to 8. */
-export function recordTimingOfCode(code: number): BloodGlucoseRecordTiming | null {
-  return code >= 1 ? (BloodGlucoseRecordTiming.fromIndex(code - 1) ?? null) : null;
+export function recordTimingOfCode(code: number): BloodGlucoseTiming | null {
+  return code >= 1 ? (bloodGlucoseTimingFromCode(code) ?? null) : null;
 }
 
 function withValidity(data: BloodGlucoseRecordViewData): BloodGlucoseRecordViewData {
@@ -70,7 +66,7 @@ function withValidity(data: BloodGlucoseRecordViewData): BloodGlucoseRecordViewD
 /** One reading as the form sends it. */
 export interface BloodGlucoseReading {
   readonly dateTime: DateTime;
-  readonly timing: BloodGlucoseRecordTiming;
+  readonly timing: BloodGlucoseTiming;
   readonly value: number;
 }
 
@@ -93,13 +89,12 @@ export async function isBloodGlucoseStored(
 ): Promise<boolean | null> {
   const day = await repository.fetchBloodGlucoseRecords(dayRange(reading.dateTime));
   if (day.value === undefined) return null;
-  const code = bloodGlucoseRecordTimingCode(reading.timing);
   return day.value
     .flatMap((summary) => summary.bloodGlucose)
     .some(
       (record) =>
         isSameRecordTime(record.dateTime, reading.dateTime) &&
-        bloodGlucoseTimingCode(record.timing) === code &&
+        record.timing === reading.timing &&
         record.bloodGlucose === reading.value,
     );
 }

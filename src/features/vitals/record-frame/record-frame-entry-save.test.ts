@@ -17,7 +17,7 @@ import { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-glucose-m
 import { BloodPressureDaySummary } from '@/features/vitals/models/blood-pressure-models';
 import { MealResponse } from '@/features/vitals/models/meal-models';
 import { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
-import { MealRecordMode, bloodGlucoseRecordTimingCode } from '@/features/vitals/models/vitals-enums';
+import { MealRecordMode, bloodGlucoseTimingCode } from '@/features/vitals/models/vitals-enums';
 import { WeightDayRecords } from '@/features/vitals/models/weight-models';
 import { fakeCompress } from '@/features/vitals/testing/meal-fixtures';
 import {
@@ -169,7 +169,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
                   bloodGlucose: stored.map((reading, index) => ({
                     id: String(index + 1),
                     dateTime: utc(reading.dateTime),
-                    timing: String(bloodGlucoseRecordTimingCode(reading.timing)),
+                    timing: String(bloodGlucoseTimingCode(reading.timing)),
                     bloodGlucose: String(reading.value),
                     inputType: 'manual',
                     inputTypeName: 'manual',
