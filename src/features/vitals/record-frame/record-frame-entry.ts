@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { queueDialogAfterFrame, queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { usePageEffect, type EffectSource, type PageEffectHandlers } from '@/ui/use-page-effect';
@@ -114,7 +115,7 @@ export function useRecordEntryEffects<E, X extends { readonly kind: string } = n
     },
     resetForm: () => {
       answers.continueChoice?.resetFields();
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      dismissKeyboard();
     },
   };
   usePageEffect<RecordEntryEffect | X>(viewModel, {
