@@ -1,7 +1,7 @@
 // The frame of an entry form: the bar with its close button, the record's date, the measured time,
 // the kind's fields (its number fields from one table), the save button and the loading barrier while
 // the save runs.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter } from '@/validation';
@@ -38,16 +38,22 @@ export interface RecordEntryField {
   readonly validator?: (text: string | null | undefined) => string | null;
 }
 
-/** Hands every change of each field's text to its view model: `changed` gets the whole text. */
+/**
+ * Hands every change of each field's text to its view model: `changed` gets the whole text. The
+ * controllers live as long as the page; a change reaches the `changed` of the latest render, so a view
+ * model made anew for the page gets it.
+ */
 export function useRecordEntryFieldEvents(
   fields: readonly (readonly [TextFieldController, (text: string) => void])[],
 ): void {
+  const [controllers] = useState(() => fields.map(([controller]) => controller));
+  const changed = useEffectEvent((index: number, text: string) => fields[index]?.[1](text));
   useEffect(() => {
-    const stops = fields.map(([controller, changed]) => controller.subscribe(() => changed(controller.text)));
+    const stops = controllers.map((controller, index) =>
+      controller.subscribe(() => changed(index, controller.text)),
+    );
     return () => stops.forEach((stop) => stop());
-    // The controllers and the view model behind `changed` live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controllers]);
 }
 
 function RecordEntryFieldRow({ field }: { readonly field: RecordEntryField }) {
