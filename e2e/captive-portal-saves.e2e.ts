@@ -34,7 +34,7 @@ const tokyoDay = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo'
 describe('saves answered by a captive portal', () => {
   const phone = usePhone();
 
-  it('a meal is not saved, and the form says so and keeps what was typed', async () => {
+  it('a meal is not taken for saved: the form says it may have been saved and keeps what was typed', async () => {
     const { page } = phone;
     await openSignedInShell(page);
     await page.getByTestId('quick-record-button').click();
@@ -45,7 +45,8 @@ describe('saves answered by a captive portal', () => {
     await portalAnswers('/api/v1/brisana/meal');
     await page.getByTestId('save').click();
     await page.getByTestId('queued-confirm-dialog').getByRole('button', { name: 'OK' }).click();
-    await alertSays(page, '何らかのエラーが発生しました。', 'portal-meal-not-saved');
+    // The form looked for the meal among the day's and did not find it.
+    await alertSays(page, '登録されている可能性があります', 'portal-meal-not-saved');
     assert.equal(await page.getByText('記録を保存しました。').count(), 0);
     assert.equal(await page.getByTestId('memoTextField').inputValue(), MEMO);
 

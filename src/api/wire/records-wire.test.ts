@@ -2,7 +2,7 @@ import { DateTime, Duration } from '@/core/date-time';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { t } from '@/i18n';
 import { IrregularHeartbeatStatus } from '@/features/vitals/models/vitals-enums';
-import { MealRequest } from '@/features/vitals/models/meal-models';
+import { MealDeleteRequest, MealRequest } from '@/features/vitals/models/meal-models';
 import { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { WeightRepository } from '@/api/repositories/vitals/weight-repository';
@@ -179,15 +179,13 @@ describe('meals over the wire', () => {
 
   async function saveFirstMeal(meals: MealRepository) {
     wire.session.photos.set('/photos/lunch.jpg', tinyJpeg(320, 240));
-    const posted = await meals.saveMealRecord(
-      520,
-      [],
-      0,
-      ['/photos/lunch.jpg'],
-      0,
-      'ramen',
-      onQuietDay(12, 15),
-    );
+    const posted = await meals.saveMealRecord({
+      calorie: 520,
+      memo: 'ramen',
+      dateTime: onQuietDay(12, 15),
+      photos: [{ path: '/photos/lunch.jpg' }],
+      storedMealId: 0,
+    });
     expect(posted.isSuccess).toBe(true);
     const [meal] = await mealsOfTheDay(meals);
     return meal!;
@@ -216,22 +214,21 @@ describe('meals over the wire', () => {
     expect([photo.status, (await photo.arrayBuffer()).byteLength]).toEqual([200, tinyJpeg(1, 1).size]);
   });
 
-  it('saves an edited meal as a new record first and deletes the old one after, leaving one meal', async () => {
+  it('posts an edited meal as a new record, and its delete after leaves one meal', async () => {
     const meals = new MealRepository(wire.session.api, wire.session.access.tokenStorage);
     const old = await saveFirstMeal(meals);
     wire.session.requests.length = 0;
     wire.session.photos.set('/photos/lunch-2.jpg', tinyJpeg(240, 320));
 
-    const edited = await meals.saveMealRecord(
-      610,
-      [],
-      old.mealId!,
-      ['/photos/lunch-2.jpg'],
-      old.mealId!,
-      'ramen and gyoza',
-      onQuietDay(12, 30),
-    );
+    const edited = await meals.saveMealRecord({
+      calorie: 610,
+      memo: 'ramen and gyoza',
+      dateTime: onQuietDay(12, 30),
+      photos: [{ path: '/photos/lunch-2.jpg' }],
+      storedMealId: old.mealId!,
+    });
     expect(edited.isSuccess).toBe(true);
+    expect((await meals.deleteMeal(MealDeleteRequest.forMeal(old.mealId!))).isSuccess).toBe(true);
     expect(wire.session.sent()).toEqual([`POST ${MEAL}`, `DELETE ${MEAL}/${old.mealId}`]);
     const upload = wire.session.requests[0]!.form!.map(([name]) => name);
     expect(upload).toEqual(['images', 'patientId', 'dateTime', 'memo', 'calorie']);
@@ -247,15 +244,13 @@ describe('meals over the wire', () => {
     wire.session.requests.length = 0;
     await wire.backend.control('/faults', { body: { method: 'POST', path: MEAL, status, times: 1 } });
 
-    const edited = await meals.saveMealRecord(
-      610,
-      [],
-      old.mealId!,
-      [],
-      old.mealId!,
-      'changed',
-      onQuietDay(12, 30),
-    );
+    const edited = await meals.saveMealRecord({
+      calorie: 610,
+      memo: 'changed',
+      dateTime: onQuietDay(12, 30),
+      photos: [],
+      storedMealId: old.mealId!,
+    });
     expect(
       edited.error?.equals(new CustomError({ title: 'HTTP Error', message: `Server returned ${status}` })),
     ).toBe(true);

@@ -18,11 +18,11 @@ import {
   mealEntryDefinition,
   type MealEntryResult,
 } from '@/features/vitals/meal-entry/meal-entry-definition';
-import {
-  MealRecordMode,
-  type MealRecordDependencies,
-  type MealRecordOpening,
+import type {
+  MealRecordDependencies,
+  MealRecordOpening,
 } from '@/features/vitals/meal-entry/meal-entry-view-model';
+import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
 import type { MealListNeeds } from '@/features/vitals/meal-list/meal-list-definition';
 
 /** What the meal pages need of the app. */

@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
-import type { BloodGlucoseRecordTiming } from '@/features/vitals/models/vitals-enums';
+import type { BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
 import type {
   BloodGlucoseDaySummary,
   BloodGlucoseRequest,
@@ -55,9 +55,9 @@ afterEach(() => {
 });
 
 describe('registerBloodGlucose', () => {
-  it.each<[BloodGlucoseRecordTiming, string]>([
+  it.each<[BloodGlucoseTiming, string]>([
     ['beforeBreakfast', '1'],
-    ['nighttime', '8'],
+    ['nightTime', '8'],
   ])('sends %s as timing "%s"', async (timing, code) => {
     const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answerWith(httpAnswer('')) });
     const result = await repositoryOn(api).registerBloodGlucose(measuredAt, timing, 1);

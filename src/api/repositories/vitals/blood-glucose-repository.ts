@@ -2,10 +2,7 @@
 // a range (as sent, or per timing of a day), the deletion of a reading and the PDF report.
 import type { DateTime } from '@/core/date-time';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
-import {
-  bloodGlucoseRecordTimingCode,
-  type BloodGlucoseRecordTiming,
-} from '@/features/vitals/models/vitals-enums';
+import { bloodGlucoseTimingCode, type BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
 import {
   BloodGlucoseDaySummary,
   BloodGlucosePdfExportRequest,
@@ -40,16 +37,18 @@ export class BloodGlucoseRepository {
     private readonly overlay: LoadingOverlayController,
   ) {}
 
-  /** Refused input (see the record-value rules) gives the generic failure and sends nothing. */
+  /**
+   * Refused input (see the record-value rules) gives the generic failure and sends nothing; the timing's
+   * code is taken once, for the rules and the request.
+   */
   async registerBloodGlucose(
     dateTime: DateTime,
-    timing: BloodGlucoseRecordTiming,
+    timing: BloodGlucoseTiming,
     value: number,
   ): Promise<ApiResult<CustomMessage>> {
-    if (!isBloodGlucoseRecordValid({ value, dateTime, timingCode: bloodGlucoseRecordTimingCode(timing) })) {
-      return refusedInput();
-    }
-    const request = BloodGlucoseRequest.fromReading({ measuredAt: dateTime, timing, value });
+    const timingCode = bloodGlucoseTimingCode(timing);
+    if (!isBloodGlucoseRecordValid({ value, dateTime, timingCode })) return refusedInput();
+    const request = BloodGlucoseRequest.fromReading({ measuredAt: dateTime, timingCode, value });
     return foldRegistration(this.api.postBloodGlucoseData(request));
   }
 

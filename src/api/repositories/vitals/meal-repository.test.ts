@@ -4,6 +4,7 @@ import { MealDeleteRequest, MealRequest, MealResponse } from '@/features/vitals/
 import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { InMemorySecureStore } from '@/platform/secure-store';
 import { TokenStorage } from '@/api/session/token-storage';
+import { HttpTimeoutError, SocketError } from '@/api/transport/direct-http-client-factory';
 import {
   answerWith,
   calledEndpoints,
@@ -17,7 +18,6 @@ import { MealRepository, type MealApi } from './meal-repository';
 
 const eatenAt = DateTime.local(2024, 5, 15, 12, 30);
 const images = [{ path: 'blob:photo-1' }];
-const paths = ['blob:photo-1', 'blob:photo-2'];
 
 function repositoryWith(
   answers: Parameters<typeof fakeApiClient<MealApi>>[0],
@@ -30,10 +30,18 @@ function repositoryWith(
 
 const saved = answerWith(httpAnswer('', { status: 201 }));
 
+const meal = (storedMealId: number, values: { calorie?: number; memo?: string } = {}) => ({
+  calorie: values.calorie ?? null,
+  memo: values.memo ?? null,
+  dateTime: eatenAt,
+  photos: images,
+  storedMealId,
+});
+
 describe('saveMealRecord', () => {
   it('posts a new meal once, keeping every photo and telling the server to delete media 0', async () => {
     const { api, repository } = repositoryWith({ postMealMultipart: saved });
-    const result = await repository.saveMealRecord(500, images, 0, paths, 0, 'lunch', eatenAt);
+    const result = await repository.saveMealRecord(meal(0, { calorie: 500, memo: 'lunch' }));
     expect(result.isSuccess).toBe(true);
     expect(calledEndpoints(api)).toEqual(['postMealMultipart']);
     expect(api.calls[0]?.args).toEqual([
@@ -43,40 +51,29 @@ describe('saveMealRecord', () => {
         dateTime: '2024-05-15T03:30:00.000Z',
         memo: 'lunch',
         calorie: 500,
-        images: paths,
+        images: ['blob:photo-1'],
       }),
       images,
       0,
     ]);
   });
 
-  it('posts an edited meal as a new record first and deletes the stored one after', async () => {
-    const deleted = answerWith(httpAnswer('', { status: 200 }));
-    const { api, repository } = repositoryWith({ postMealMultipart: saved, deleteMealById: deleted });
-    const result = await repository.saveMealRecord(null, images, 57, paths, 57, null, eatenAt);
-    expect(result.value?.status).toBe(200);
-    expect(calledEndpoints(api)).toEqual(['postMealMultipart', 'deleteMealById']);
+  it('posts an edited meal as a new record and deletes nothing itself', async () => {
+    const { api, repository } = repositoryWith({ postMealMultipart: saved });
+    const result = await repository.saveMealRecord(meal(57));
+    expect(result.value?.status).toBe(201);
+    expect(calledEndpoints(api)).toEqual(['postMealMultipart']);
     const [posted, current, mediaId] = api.calls[0]?.args ?? [];
     expect(posted).toEqual(
-      new MealRequest({ mealId: 0, patientId: 'P-1', dateTime: '2024-05-15T03:30:00.000Z', images: paths }),
+      new MealRequest({
+        mealId: 0,
+        patientId: 'P-1',
+        dateTime: '2024-05-15T03:30:00.000Z',
+        images: ['blob:photo-1'],
+      }),
     );
     expect(current).toBe(images);
     expect(mediaId).toBeUndefined();
-    expect(api.calls[1]?.args).toEqual([MealDeleteRequest.forMeal(57)]);
-  });
-
-  it('leaves the stored meal as it was when the post of the edit fails', async () => {
-    const error = serverFailure(500);
-    const { api, repository } = repositoryWith({ postMealMultipart: failWith(error) });
-    const result = await repository.saveMealRecord(null, images, 57, paths, 57, null, eatenAt);
-    expect(result.error).toBe(error);
-    expect(calledEndpoints(api)).toEqual(['postMealMultipart']);
-  });
-
-  it('reports a deletion that fails after the post', async () => {
-    const error = serverFailure(404);
-    const { repository } = repositoryWith({ postMealMultipart: saved, deleteMealById: failWith(error) });
-    expect((await repository.saveMealRecord(null, [], 57, [], 57, null, eatenAt)).error).toBe(error);
   });
 
   it('sends the empty patient id when none is stored', async () => {
@@ -84,33 +81,35 @@ describe('saveMealRecord', () => {
       { postMealMultipart: saved },
       {} as { fhir_patient_id: string },
     );
-    await repository.saveMealRecord(null, [], 0, [], 0, null, eatenAt);
+    await repository.saveMealRecord(meal(0));
     expect((api.calls[0]?.args[0] as MealRequest).patientId).toBe('');
   });
 
   it.each([
-    ['the post of a new meal', 0, ['postMealMultipart']],
-    ['the delete after the post of an edit', 57, ['postMealMultipart', 'deleteMealById']],
-  ])("does not take a 2xx page that is not the API's for saved: %s", async (_, storedId, called) => {
+    ['the post', (repository: MealRepository) => repository.saveMealRecord(meal(0))],
+    ['the delete', (repository: MealRepository) => repository.deleteMeal(MealDeleteRequest.forMeal(57))],
+  ])("does not take a 2xx page that is not the API's for saved: %s", async (_, write) => {
     const portal = answerWith(
       httpAnswer('<!DOCTYPE html><title>Wi-Fi</title>', { contentType: 'text/html' }),
     );
-    const { api, repository } = repositoryWith({
-      postMealMultipart: storedId === 0 ? portal : saved,
-      deleteMealById: portal,
-    });
-    const result = await repository.saveMealRecord(null, [], storedId, [], storedId, null, eatenAt);
-    expect(result.error?.kind).toBe('answerUnknown');
-    expect(calledEndpoints(api)).toEqual(called);
+    const { repository } = repositoryWith({ postMealMultipart: portal, deleteMealById: portal });
+    expect((await write(repository)).error?.kind).toBe('answerUnknown');
   });
 
-  it('gives the generic failure when the upload cannot be sent', async () => {
-    const { repository } = repositoryWith({
-      postMealMultipart: () => Promise.reject(new TypeError('offline')),
-    });
-    expect((await repository.saveMealRecord(null, [], 0, [], 0, null, eatenAt)).error).toEqual(
-      genericFailure(),
-    );
+  it.each([
+    ['the connection is lost after it was sent', new SocketError('reset')],
+    ['no answer comes in time', new HttpTimeoutError('late')],
+  ])('leaves the answer unknown when %s', async (_, error) => {
+    const { repository } = repositoryWith({ postMealMultipart: () => Promise.reject(error) });
+    expect((await repository.saveMealRecord(meal(0))).error?.kind).toBe('answerUnknown');
+  });
+
+  it('gives the generic failure when the upload cannot be sent, and keeps a failure as it is', async () => {
+    const offline = repositoryWith({ postMealMultipart: () => Promise.reject(new TypeError('offline')) });
+    expect((await offline.repository.saveMealRecord(meal(0))).error).toEqual(genericFailure());
+    const error = serverFailure(500);
+    const refused = repositoryWith({ postMealMultipart: failWith(error) });
+    expect((await refused.repository.saveMealRecord(meal(57))).error).toBe(error);
   });
 });
 

@@ -1,14 +1,19 @@
 // Meals with their photos: the meals of a range, a deletion, and the save of a new or edited meal through
 // the one multipart upload of the main API.
 import type { DateTime } from '@/core/date-time';
-import { MealDeleteRequest, MealRequest, type MealResponse } from '@/features/vitals/models/meal-models';
+import { type MealDeleteRequest, MealRequest, type MealResponse } from '@/features/vitals/models/meal-models';
 import { requestDateTimeText } from '@/features/vitals/models/json-readers';
 import { readFhirPatientId, type ApiClientInterface, type LocalImageFile } from '@/api/clients/api-client';
 import type { TokenStorage } from '@/api/session/token-storage';
-import type { ApiResult } from '@/api/transport/api-result';
+import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
-import { foldWriteAnswer, passThrough } from '@/api/repositories/frame/repository-frame';
+import { HttpTimeoutError, SocketError } from '@/api/transport/direct-http-client-factory';
+import {
+  answerUnknownFailure,
+  foldWriteAnswer,
+  passThrough,
+} from '@/api/repositories/frame/repository-frame';
 
 export type MealApi = Pick<ApiClientInterface, 'getMeals' | 'deleteMealById' | 'postMealMultipart'>;
 
@@ -40,42 +45,49 @@ export class MealRepository {
     mediaIdToDelete?: number | null,
   ): Promise<ApiResult<HttpResponse>> {
     // The upload takes any 2xx; a page that is plainly not the API's (a captive portal's) stored nothing
-    // we know of, as for every other save.
-    return foldWriteAnswer(() => this.api.postMealMultipart(request, currentImages, mediaIdToDelete));
+    // we know of, as for every other save. The upload goes past the transport: a connection lost or a
+    // time-out after it was sent leaves its answer unknown here too (the meal may have been stored).
+    return foldWriteAnswer(() =>
+      this.api.postMealMultipart(request, currentImages, mediaIdToDelete).catch((error: unknown) => {
+        if (error instanceof SocketError || error instanceof HttpTimeoutError) {
+          return ApiResult.failure<HttpResponse>(answerUnknownFailure());
+        }
+        throw error;
+      }),
+    );
   }
 
   /**
-   * Saves a meal: a new one (stored id 0) is posted once. An edited one is posted again as a new record
-   * first and the stored record deleted only after that post succeeded, so a failed save never loses the
-   * meal: a failed post leaves the stored meal as it was. The result is that of the last request made;
-   * `onReplacementPosted` hears of a post that succeeded, so that a failed delete after it is retried alone.
+   * Posts a meal as a new record: a new meal (stored id 0), or an edited one posted again in place of the
+   * stored record, which its caller deletes only after this post succeeded, so that a failed save never
+   * loses the meal. The photos go in their order, their paths naming them in the request.
    */
-  async saveMealRecord(
-    calorie: number | null,
-    currentImages: readonly LocalImageFile[],
-    storedMealId: number,
-    imagePaths: readonly string[],
-    mealId: number,
-    memo: string | null,
-    dateTime: DateTime,
-    onReplacementPosted: () => void = () => undefined,
-  ): Promise<ApiResult<HttpResponse>> {
+  async saveMealRecord(meal: MealRecordSave): Promise<ApiResult<HttpResponse>> {
     const patientId = (await readFhirPatientId(this.tokenStorage)) ?? '';
     const request = new MealRequest({
-      mealId,
+      mealId: NEW_MEAL_ID,
       patientId,
-      dateTime: requestDateTimeText(dateTime),
-      memo,
-      calorie,
-      images: imagePaths,
+      dateTime: requestDateTimeText(meal.dateTime),
+      memo: meal.memo,
+      calorie: meal.calorie,
+      images: meal.photos.map((photo) => photo.path),
     });
-    if (storedMealId < FIRST_STORED_MEAL_ID) {
-      // Media id 0 keeps every photo and still tells the server that nothing is to be deleted.
-      return this.saveMeal(request, currentImages, storedMealId);
-    }
-    const posted = await this.saveMeal(request.copyWith({ mealId: NEW_MEAL_ID }), currentImages);
-    if (!posted.isSuccess) return posted;
-    onReplacementPosted();
-    return this.deleteMeal(MealDeleteRequest.forMeal(storedMealId));
+    // Media id 0 keeps every photo and still tells the server that nothing is to be deleted; the post of
+    // an edit names no media.
+    return meal.storedMealId < FIRST_STORED_MEAL_ID
+      ? this.saveMeal(request, meal.photos, NEW_MEAL_ID)
+      : this.saveMeal(request, meal.photos);
   }
+}
+
+/** A meal as its form saves it. */
+export interface MealRecordSave {
+  /** kcal; none when not given. */
+  readonly calorie: number | null;
+  /** None when the memo field never reported a text. */
+  readonly memo: string | null;
+  readonly dateTime: DateTime;
+  readonly photos: readonly LocalImageFile[];
+  /** The stored meal an edit replaces; below 1 for a new meal. */
+  readonly storedMealId: number;
 }

@@ -1,19 +1,19 @@
 // The store of the goal editor: the three goals as saved, the fill of the page's fields after a load
 // (never over what the user has typed), the save rule at every change and the save after confirmation.
-import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
+import type { AppEventBus } from '@/core/app-event-bus';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { areActionGoalsSavable } from '@/validation/action-goal-rules';
-import { writeOutcome } from '@/api/repositories/frame/repository-frame';
 import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
 import {
   ACTIVITY_WATCHED_CATEGORIES,
   type ActivityGoalResponse,
 } from '@/features/vitals/models/activity-models';
 import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+import { RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
 
 /** The three goal texts in order; an unset goal is "". */
 export type ActionGoalTexts = readonly [string, string, string];
@@ -73,6 +73,21 @@ export interface ActivityGoalSettingDependencies {
   readonly observer?: ViewModelObserver;
 }
 
+/**
+ * The kind's part of the save rule: the goals as stored are the texts sent. A save replaces all three, so
+ * sending them again would store nothing twice; looking first still tells a lost answer's save from a
+ * lost one.
+ */
+export async function areActionGoalsStored(
+  repository: Pick<ActivityGoalRepository, 'fetchActivityGoal'>,
+  goals: ActionGoalTexts,
+): Promise<boolean | null> {
+  const stored = await repository.fetchActivityGoal();
+  if (stored.value === undefined) return null;
+  const texts = textsOf(stored.value);
+  return goals.every((goal, index) => goal === texts[index]);
+}
+
 function textsOf(goal: ActivityGoalResponse): ActionGoalTexts {
   return [
     goal.activityGoalOneAchievement ?? '',
@@ -100,6 +115,14 @@ export class ActivityGoalSettingViewModel extends CategoryWatchingViewModel<
       dependencies.observer,
     );
     const { repository, bus } = dependencies;
+    const entry = new RecordEntry<ActionGoalTexts>(
+      {
+        category: UserDataCategory.activity,
+        send: ([one, two, three]) => repository.updateActivityGoal(one, two, three),
+        isStored: (goals) => areActionGoalsStored(repository, goals),
+      },
+      bus,
+    );
     const load = async (emit: (state: ActivityGoalSettingViewData) => void): Promise<void> => {
       await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
@@ -129,28 +152,15 @@ export class ActivityGoalSettingViewModel extends CategoryWatchingViewModel<
     );
     this.on(ActivityGoalSettingSaveConfirmed, async (event, emit) => {
       if (!areActionGoalsSavable(event.goals)) return;
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
-      const [one, two, three] = event.goals;
-      const outcome = await writeOutcome(() => repository.updateActivityGoal(one, two, three));
-      if (emit.isDone) return;
-      if (outcome === 'failed') {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
-        return;
-      }
-      if (outcome === 'maybeSaved') {
-        bus.notifyUserDataUpdated(
-          new UserDataUpdatedPayload({ source: this, category: UserDataCategory.activity }),
-        );
-        // The fields are filled anew with the goals as stored, not with texts that may or may not be kept.
-        emit({ ...this.state, isTyped: false, effect: { kind: 'maybeSaved' } });
-        await load(emit);
-        return;
-      }
-      // Before the page sees the save, so the other goal views start reloading at once.
-      bus.notifyUserDataUpdated(
-        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.activity }),
-      );
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'isSaved' } });
+      const outcome = await entry.save(this, emit, event.goals, {
+        savedEffect: { kind: 'isSaved' },
+        // The goals are read again at once, and the fields filled anew with those stored, not with texts
+        // that may or may not be kept.
+        change: (ended) =>
+          ended === 'maybeSaved' ? { isTyped: false, status: BrisanaBlocCommonStatus.loading } : {},
+      });
+      if (outcome !== 'maybeSaved' || emit.isDone) return;
+      await load(emit);
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }

@@ -1,19 +1,19 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { BloodGlucoseEntryScreen } from './blood-glucose-entry-screen';
 import {
   BloodGlucoseRecordLoadRequested,
   BloodGlucoseRecordViewModel,
+  type BloodGlucoseEntryRepository,
 } from './blood-glucose-entry-view-model';
 
 export const BLOOD_GLUCOSE_ENTRY_ROUTE_NAME = 'blood_glucose_entry';
 
 /** What the entry page needs of its feature. */
 export interface BloodGlucoseEntryNeeds {
-  readonly repository: Pick<BloodGlucoseRepository, 'registerBloodGlucose'>;
+  readonly repository: BloodGlucoseEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }

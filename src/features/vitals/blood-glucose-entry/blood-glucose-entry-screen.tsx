@@ -1,17 +1,19 @@
 // The page on which the user records one self-measured glucose value: the time, the measurement timing
 // and the value in mg/dL. The view model holds every value; the page owns the text controllers.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { DigitsOnlyInputFormatter } from '@/validation';
 import { bloodGlucoseValidator } from '@/validation/record-value-rules';
-import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
 import { BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import { RecordEntryChoice, RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
+import {
+  RecordEntryChoice,
+  RecordEntryPage,
+  useRecordEntryFieldEvents,
+} from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   BloodGlucoseRecordCloseRequested,
   BloodGlucoseRecordDateChanged,
@@ -21,8 +23,6 @@ import {
   BloodGlucoseRecordValueChanged,
   type BloodGlucoseRecordViewModel,
 } from './blood-glucose-entry-view-model';
-
-const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
 
 export interface BloodGlucoseEntryScreenProps {
   readonly viewModel: BloodGlucoseRecordViewModel;
@@ -38,10 +38,9 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
     (measuredAt) => viewModel.add(new BloodGlucoseRecordDateChanged(measuredAt)),
   );
   const [fields] = useState(() => ({ timing: new TextFieldController(), value: new TextFieldController() }));
-  useEffect(
-    () => fields.value.subscribe(() => viewModel.add(new BloodGlucoseRecordValueChanged(fields.value.text))),
-    [fields, viewModel],
-  );
+  useRecordEntryFieldEvents([
+    [fields.value, (text) => viewModel.add(new BloodGlucoseRecordValueChanged(text))],
+  ]);
   useRecordEntryEffects(viewModel, {
     close,
     title: texts.labels.recordBloodGlucose,
@@ -58,7 +57,6 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
     fields.timing.setText(options[index] ?? '');
     viewModel.add(new BloodGlucoseRecordTimingChanged(index));
   };
-  const validate = bloodGlucoseValidator();
 
   return (
     <RecordEntryPage
@@ -69,6 +67,18 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
       isSaving={state.status === BrisanaBlocCommonStatus.loading}
       onSave={() => viewModel.add(new BloodGlucoseRecordSaveRequested())}
       onClose={() => viewModel.add(new BloodGlucoseRecordCloseRequested())}
+      fields={[
+        {
+          testId: 'blood_glucose',
+          semanticsId: 'bloodGlucoseTextField',
+          name: 'bloodGlucose',
+          label: texts.labels.bloodGlucose,
+          hintText: texts.placeholders.bloodGlucose,
+          controller: fields.value,
+          keyboardType: 'number',
+          validator: bloodGlucoseValidator(),
+        },
+      ]}
     >
       <LabeledPickerField
         fieldKey="measurement_timing"
@@ -85,18 +95,6 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
           chooseTiming(decision.index);
           decision.close();
         }}
-      />
-      <LabeledInputField
-        testId="blood_glucose"
-        semanticsId="bloodGlucoseTextField"
-        name="bloodGlucose"
-        label={texts.labels.bloodGlucose}
-        hintText={texts.placeholders.bloodGlucose}
-        controller={fields.value}
-        keyboardType="number"
-        inputFormatters={DIGITS_ONLY}
-        autovalidateMode="onUserInteraction"
-        validator={(text) => validate(text) ?? undefined}
       />
     </RecordEntryPage>
   );

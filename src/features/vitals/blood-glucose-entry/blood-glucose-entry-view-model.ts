@@ -1,18 +1,18 @@
 // The store of the blood glucose entry form: the time, the measurement timing and the typed value with
 // their validity, and the save after confirmation. Every save records a new reading.
 import type { AppEventBus } from '@/core/app-event-bus';
-import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
-import { BloodGlucoseRecordTiming } from '@/features/vitals/models/vitals-enums';
-import { succeeded } from '@/core/latest-load';
+import { type BloodGlucoseTiming, bloodGlucoseTimingFromCode } from '@/features/vitals/models/vitals-enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
 import { isBloodGlucoseRecordValid } from '@/validation/record-value-rules';
 import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
-import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface BloodGlucoseRecordViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -48,8 +48,8 @@ export class BloodGlucoseRecordSaveRequested extends BloodGlucoseRecordEvent {}
 export class BloodGlucoseRecordSaveConfirmed extends BloodGlucoseRecordEvent {}
 
 /** The timing of a code of the form's list, or none outside 1 to 8. */
-export function recordTimingOfCode(code: number): BloodGlucoseRecordTiming | null {
-  return code >= 1 ? (BloodGlucoseRecordTiming.fromIndex(code - 1) ?? null) : null;
+export function recordTimingOfCode(code: number): BloodGlucoseTiming | null {
+  return code >= 1 ? (bloodGlucoseTimingFromCode(code) ?? null) : null;
 }
 
 function withValidity(data: BloodGlucoseRecordViewData): BloodGlucoseRecordViewData {
@@ -63,8 +63,44 @@ function withValidity(data: BloodGlucoseRecordViewData): BloodGlucoseRecordViewD
   };
 }
 
+/** One reading as the form sends it. */
+export interface BloodGlucoseReading {
+  readonly dateTime: DateTime;
+  readonly timing: BloodGlucoseTiming;
+  readonly value: number;
+}
+
+/** The reading the form's values make, or none while the timing or the value is missing. */
+export function bloodGlucoseReadingOf(data: BloodGlucoseRecordViewData): BloodGlucoseReading | null {
+  const timing = recordTimingOfCode(data.timingCode);
+  const value = wholeNumberOf(data.glucoseText);
+  return timing === null || value === null ? null : { dateTime: data.measuredAt, timing, value };
+}
+
+export type BloodGlucoseEntryRepository = Pick<
+  BloodGlucoseRepository,
+  'registerBloodGlucose' | 'fetchBloodGlucoseRecords'
+>;
+
+/** The kind's part of the save rule: a reading of that minute, timing and value among its day's. */
+export async function isBloodGlucoseStored(
+  repository: Pick<BloodGlucoseRepository, 'fetchBloodGlucoseRecords'>,
+  reading: BloodGlucoseReading,
+): Promise<boolean | null> {
+  const day = await repository.fetchBloodGlucoseRecords(dayRange(reading.dateTime));
+  if (day.value === undefined) return null;
+  return day.value
+    .flatMap((summary) => summary.bloodGlucose)
+    .some(
+      (record) =>
+        isSameRecordTime(record.dateTime, reading.dateTime) &&
+        record.timing === reading.timing &&
+        record.bloodGlucose === reading.value,
+    );
+}
+
 export interface BloodGlucoseRecordDependencies {
-  readonly repository: Pick<BloodGlucoseRepository, 'registerBloodGlucose'>;
+  readonly repository: BloodGlucoseEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
@@ -86,41 +122,24 @@ export class BloodGlucoseRecordViewModel extends BaseViewModel<
       dependencies.observer,
     );
     const { repository, bus } = dependencies;
+    const entry = new RecordEntry<BloodGlucoseReading>(
+      {
+        category: UserDataCategory.bloodGlucose,
+        send: ({ dateTime, timing, value }) => repository.registerBloodGlucose(dateTime, timing, value),
+        isStored: (reading) => isBloodGlucoseStored(repository, reading),
+      },
+      bus,
+    );
     const edit = (change: Partial<BloodGlucoseRecordViewData>) => withValidity({ ...this.state, ...change });
 
     this.on(BloodGlucoseRecordLoadRequested, () => undefined);
-    this.on(BloodGlucoseRecordCloseRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
-    );
+    this.on(BloodGlucoseRecordCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(BloodGlucoseRecordDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
     this.on(BloodGlucoseRecordTimingChanged, (event, emit) => emit(edit({ timingCode: event.timingCode })));
     this.on(BloodGlucoseRecordValueChanged, (event, emit) => emit(edit({ glucoseText: event.text })));
-    this.on(BloodGlucoseRecordSaveRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
-    );
+    this.on(BloodGlucoseRecordSaveRequested, (_, emit) => entry.confirm(this, emit));
     this.on(BloodGlucoseRecordSaveConfirmed, async (_, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
-      const { measuredAt: dateTime, timingCode, glucoseText } = this.state;
-      const timing = recordTimingOfCode(timingCode);
-      const value = wholeNumberOf(glucoseText);
-      // A refused or rejected save leaves the form with its values.
-      const saved =
-        timing !== null &&
-        value !== null &&
-        (await succeeded(() => repository.registerBloodGlucose(dateTime, timing, value)));
-      if (emit.isDone) return;
-      if (!saved) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
-        return;
-      }
-      emit({
-        ...this.state,
-        status: BrisanaBlocCommonStatus.success,
-        effect: { kind: 'shouldClosePage', isUpdated: true },
-      });
-      bus.notifyUserDataUpdated(
-        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.bloodGlucose }),
-      );
+      await entry.save(this, emit, bloodGlucoseReadingOf(this.state), { savedEffect: closeAfterSave });
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }

@@ -1,11 +1,10 @@
 // The page on which the user records one blood pressure reading. The view model holds every value;
 // the page owns the text controllers and turns what is typed into events.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { IrregularHeartbeatItem, useTranslations } from '@/i18n';
-import { DigitsOnlyInputFormatter, wholeNumberOf } from '@/validation';
+import { wholeNumberOf } from '@/validation';
 import { diastolicValidator, pulseValidator, systolicValidator } from '@/validation/record-value-rules';
-import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { clearTextInput, TextFieldController } from '@/ui/fields/text-field-controller';
 import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
@@ -25,9 +24,11 @@ import {
   type BloodPressureRecordViewModel,
 } from './blood-pressure-entry-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import { RecordEntryChoice, RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
-
-const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
+import {
+  RecordEntryChoice,
+  RecordEntryPage,
+  useRecordEntryFieldEvents,
+} from '@/features/vitals/record-frame/record-frame-entry-page';
 
 interface EntryControllers {
   readonly time: TextFieldController;
@@ -48,15 +49,11 @@ function useEntryControllers(viewModel: BloodPressureRecordViewModel): EntryCont
     pulse: new TextFieldController(),
     irregularHeartbeat: new TextFieldController(),
   }));
-  useEffect(() => {
-    const { systolic, diastolic, pulse } = fields;
-    const stops = [
-      systolic.subscribe(() => viewModel.add(new BloodPressureRecordSystolicChanged(systolic.text))),
-      diastolic.subscribe(() => viewModel.add(new BloodPressureRecordDiastolicChanged(diastolic.text))),
-      pulse.subscribe(() => viewModel.add(new BloodPressureRecordPulseChanged(pulse.text))),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }, [fields, viewModel]);
+  useRecordEntryFieldEvents([
+    [fields.systolic, (text) => viewModel.add(new BloodPressureRecordSystolicChanged(text))],
+    [fields.diastolic, (text) => viewModel.add(new BloodPressureRecordDiastolicChanged(text))],
+    [fields.pulse, (text) => viewModel.add(new BloodPressureRecordPulseChanged(text))],
+  ]);
   return { time, ...fields };
 }
 
@@ -102,7 +99,7 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
     viewModel.add(new BloodPressureRecordIrregularHeartbeatChanged(index));
   };
   const validating = (pristine: boolean, rule: (text: string | null | undefined) => string | null) =>
-    pristine ? undefined : (text: string | null | undefined) => rule(text) ?? undefined;
+    pristine ? undefined : rule;
 
   return (
     <RecordEntryPage
@@ -113,63 +110,60 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
       isSaving={state.status === BrisanaBlocCommonStatus.loading}
       onSave={() => viewModel.add(new BloodPressureRecordSaveRequested())}
       onClose={() => viewModel.add(new BloodPressureRecordCloseRequested())}
-    >
-      <LabeledInputField
-        testId="systolic"
-        semanticsId="systolicTextField"
-        name="systolic"
-        label={texts.labels.systolicBloodPressureWithUnit}
-        hintText="0-299(mmHg)"
-        showBadge
-        controller={controllers.systolic}
-        keyboardType="number"
-        inputFormatters={DIGITS_ONLY}
-        autovalidateMode="onUserInteraction"
-        validator={validating(state.isSystolicPristine, (text) =>
-          systolicValidator(wholeNumberOf(state.diastolicText))(text),
-        )}
-      />
-      <LabeledInputField
-        testId="diastolic"
-        semanticsId="diastolicTextField"
-        name="diastolic"
-        label={texts.labels.diastolicBloodPressureWithUnit}
-        hintText="0-199(mmHg)"
-        showBadge
-        controller={controllers.diastolic}
-        keyboardType="number"
-        inputFormatters={DIGITS_ONLY}
-        autovalidateMode="onUserInteraction"
-        validator={validating(state.isDiastolicPristine, (text) =>
-          diastolicValidator(wholeNumberOf(state.systolicText))(text),
-        )}
-      />
-      <LabeledInputField
-        testId="pulse"
-        semanticsId="pulseTextField"
-        name="pulse"
-        label={texts.labels.pulseWithUnit}
-        hintText="20-180（bpm）"
-        controller={controllers.pulse}
-        keyboardType="number"
-        inputFormatters={DIGITS_ONLY}
-        autovalidateMode="onUserInteraction"
-        validator={validating(state.isPulsePristine, (text) => pulseValidator()(text))}
-      />
-      <LabeledPickerField
-        fieldKey="ihb"
-        label={texts.labels.ihb}
-        controller={controllers.irregularHeartbeat}
-        options={choices.map((choice) => (
-          <RecordEntryChoice key={choice}>{choice}</RecordEntryChoice>
-        ))}
-        initialIndex={state.irregularHeartbeatIndex}
-        onSelectedIndexChanged={chooseIrregularHeartbeat}
-        onDone={(decision) => {
-          chooseIrregularHeartbeat(decision.index);
-          decision.close();
-        }}
-      />
-    </RecordEntryPage>
+      fields={[
+        {
+          testId: 'systolic',
+          semanticsId: 'systolicTextField',
+          name: 'systolic',
+          label: texts.labels.systolicBloodPressureWithUnit,
+          hintText: '0-299(mmHg)',
+          required: true,
+          controller: controllers.systolic,
+          keyboardType: 'number',
+          validator: validating(state.isSystolicPristine, (text) =>
+            systolicValidator(wholeNumberOf(state.diastolicText))(text),
+          ),
+        },
+        {
+          testId: 'diastolic',
+          semanticsId: 'diastolicTextField',
+          name: 'diastolic',
+          label: texts.labels.diastolicBloodPressureWithUnit,
+          hintText: '0-199(mmHg)',
+          required: true,
+          controller: controllers.diastolic,
+          keyboardType: 'number',
+          validator: validating(state.isDiastolicPristine, (text) =>
+            diastolicValidator(wholeNumberOf(state.systolicText))(text),
+          ),
+        },
+        {
+          testId: 'pulse',
+          semanticsId: 'pulseTextField',
+          name: 'pulse',
+          label: texts.labels.pulseWithUnit,
+          hintText: '20-180（bpm）',
+          controller: controllers.pulse,
+          keyboardType: 'number',
+          validator: validating(state.isPulsePristine, (text) => pulseValidator()(text)),
+        },
+      ]}
+      trail={
+        <LabeledPickerField
+          fieldKey="ihb"
+          label={texts.labels.ihb}
+          controller={controllers.irregularHeartbeat}
+          options={choices.map((choice) => (
+            <RecordEntryChoice key={choice}>{choice}</RecordEntryChoice>
+          ))}
+          initialIndex={state.irregularHeartbeatIndex}
+          onSelectedIndexChanged={chooseIrregularHeartbeat}
+          onDone={(decision) => {
+            chooseIrregularHeartbeat(decision.index);
+            decision.close();
+          }}
+        />
+      }
+    />
   );
 }

@@ -228,7 +228,8 @@ describe('BloodPressureRecordViewModel', () => {
       await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: effect }));
       expect(api.calls.filter((call) => call.name === 'postBloodPressureData')).toHaveLength(posts);
-      expect(published.length > 0).toBe(effect === 'showContinueChoice');
+      // Saved or may have been: the blood pressure views reload to show what is stored.
+      expect(published).toHaveLength(1);
     });
 
     it('looks again before the user saves once more, and finds it stored: nothing is sent twice', async () => {

@@ -1,7 +1,6 @@
 // The store of the blood pressure entry form: the typed values and their validity, the save with its
 // confirmation, and after a saved reading the choice between recording another and leaving.
 import type { AppEventBus } from '@/core/app-event-bus';
-import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
@@ -13,9 +12,10 @@ import type {
   BloodPressureRepository,
 } from '@/api/repositories/vitals/blood-pressure-repository';
 import { IrregularHeartbeatStatus } from '@/features/vitals/models/vitals-enums';
-import { entryFailureOf, type RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
-import { isSameRecordTime, RecordEntrySave } from '@/features/vitals/record-frame/record-frame-save';
+import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface BloodPressureRecordViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -106,6 +106,20 @@ export function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodP
   };
 }
 
+/** The reading the form's values make, or none while a value is missing. */
+export function bloodPressureReadingOf(data: BloodPressureRecordViewData): BloodPressureReading | null {
+  const systolic = wholeNumberOf(data.systolicText);
+  const diastolic = wholeNumberOf(data.diastolicText);
+  if (systolic === null || diastolic === null) return null;
+  return {
+    dateTime: data.measuredAt,
+    systolic,
+    diastolic,
+    pulse: wholeNumberOf(data.pulseText),
+    irregularHeartbeat: irregularHeartbeatOfChoice(data.irregularHeartbeatIndex),
+  };
+}
+
 export type BloodPressureEntryRepository = Pick<
   BloodPressureRepository,
   'registerBloodPressure' | 'fetchBloodPressureRecords'
@@ -145,10 +159,14 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
   constructor(measuredAt: DateTime, dependencies: BloodPressureRecordDependencies) {
     super(initialBloodPressureRecordViewData(measuredAt), dependencies.observer);
     const { repository, bus } = dependencies;
-    const saves = new RecordEntrySave<BloodPressureReading>({
-      send: (reading) => repository.registerBloodPressure(reading),
-      isStored: (reading) => isBloodPressureStored(repository, reading),
-    });
+    const entry = new RecordEntry<BloodPressureReading>(
+      {
+        category: UserDataCategory.bloodPressure,
+        send: (reading) => repository.registerBloodPressure(reading),
+        isStored: (reading) => isBloodPressureStored(repository, reading),
+      },
+      bus,
+    );
     const edit = (change: Partial<BloodPressureRecordViewData>) => withValidity({ ...this.state, ...change });
 
     this.on(BloodPressureRecordLoadRequested, () => undefined);
@@ -165,44 +183,11 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
     this.on(BloodPressureRecordIrregularHeartbeatChanged, (event, emit) =>
       emit({ ...this.state, irregularHeartbeatIndex: event.index }),
     );
-    this.on(BloodPressureRecordSaveRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
-    );
+    this.on(BloodPressureRecordSaveRequested, (_, emit) => entry.confirm(this, emit));
     this.on(BloodPressureRecordSaveConfirmed, async (_, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
-      const {
-        measuredAt: dateTime,
-        systolicText,
-        diastolicText,
-        pulseText,
-        irregularHeartbeatIndex,
-      } = this.state;
-      const systolic = wholeNumberOf(systolicText);
-      const diastolic = wholeNumberOf(diastolicText);
-      // A refused or rejected save leaves the form with its values.
-      const outcome =
-        systolic === null || diastolic === null
-          ? 'failed'
-          : await saves.save({
-              dateTime,
-              systolic,
-              diastolic,
-              pulse: wholeNumberOf(pulseText),
-              irregularHeartbeat: irregularHeartbeatOfChoice(irregularHeartbeatIndex),
-            });
-      if (emit.isDone) return;
-      if (outcome !== 'saved') {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: entryFailureOf(outcome) });
-        return;
-      }
-      emit({
-        ...this.state,
-        status: BrisanaBlocCommonStatus.success,
-        effect: { kind: 'showContinueChoice' },
+      await entry.save(this, emit, bloodPressureReadingOf(this.state), {
+        savedEffect: { kind: 'showContinueChoice' },
       });
-      bus.notifyUserDataUpdated(
-        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.bloodPressure }),
-      );
     });
     this.on(BloodPressureRecordContinueRequested, (_, emit) =>
       emit({
@@ -226,9 +211,7 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
     this.on(BloodPressureRecordFinishRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: true } }),
     );
-    this.on(BloodPressureRecordCloseRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
-    );
+    this.on(BloodPressureRecordCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -1,9 +1,9 @@
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import type { MealItem } from '@/features/vitals/models/meal-models';
+import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
 import { MealEntryScreen } from './meal-entry-screen';
 import {
   MealRecordLoadRequested,
-  MealRecordMode,
   MealRecordViewModel,
   type MealRecordDependencies,
   type MealRecordOpening,

@@ -10,7 +10,6 @@ import {
   mealCaloriesValidator,
 } from '@/validation/record-value-rules';
 import { AppButton } from '@/ui/buttons/app-button';
-import { queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
 import { showMessageDialogAfterFrame } from '@/ui/dialogs/message-dialog';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
@@ -19,10 +18,10 @@ import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { hourMinuteText, MemoField } from '@/ui/record-entry';
 import { PHOTO_MAX_BYTES } from '@/ui/image-attach';
 import { AppIcon } from '@/ui/theme/icons';
-import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { MealItem } from '@/features/vitals/models/meal-models';
-import { useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
+import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
+import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 import { photoGridHeight } from './meal-entry-photos';
 import {
@@ -33,11 +32,11 @@ import {
   MealRecordGalleryRequested,
   MEAL_PHOTO_LIMIT,
   MealRecordMemoChanged,
-  MealRecordMode,
   MealRecordPhotoRemoved,
   MealRecordSaveConfirmed,
   MealRecordSaveRequested,
   type MealRecordEffect,
+  type MealRecordEvent,
   type MealRecordViewModel,
 } from './meal-entry-view-model';
 import './meal-entry-screen.css';
@@ -48,6 +47,8 @@ type PhotoProblem = Extract<
   MealRecordEffect,
   { kind: 'photoRefused' | 'photoTooLarge' | 'photoLimitExceeded' | 'photoLoadFailed' }
 >;
+
+type RecordLoaded = Extract<MealRecordEffect, { kind: 'recordLoaded' }>;
 
 /** Why a photo did not join the form, or why the stored ones are missing. */
 function photoMessage(effect: PhotoProblem, messages: Translations['messages']): string {
@@ -99,22 +100,22 @@ function useMealEffects(
       buttonText: texts.labels.close,
       onPressed: (dialog) => dialog.close(),
     });
-  usePageEffect(viewModel, {
-    showSaveConfirmation: (_effect, context) =>
-      void queueDialogAfterFrameWithArgs(context, {
-        title: texts.messages.confirmationSave,
-        message: texts.messages.confirmationSaveMsg,
-        onOk: () => viewModel.add(new MealRecordSaveConfirmed()),
-      }),
-    photoRefused,
-    photoTooLarge: photoRefused,
-    photoLimitExceeded: photoRefused,
-    photoLoadFailed: photoRefused,
-    recordLoaded: (effect) => {
-      fields.calories.setText(effect.calorieText);
-      fields.memo.setText(effect.memo);
+  useRecordEntryEffects<MealRecordEvent, PhotoProblem | RecordLoaded>(viewModel, {
+    title: texts.messages.confirmationSaveMsg,
+    confirmSaveTitle: texts.messages.confirmationSave,
+    saveConfirmed: () => new MealRecordSaveConfirmed(),
+    // After a save the opener gets an empty list of updated meals; left without one, none.
+    close: (isUpdated) => close(isUpdated ? [] : null),
+    otherEffects: {
+      photoRefused,
+      photoTooLarge: photoRefused,
+      photoLimitExceeded: photoRefused,
+      photoLoadFailed: photoRefused,
+      recordLoaded: (effect) => {
+        fields.calories.setText(effect.calorieText);
+        fields.memo.setText(effect.memo);
+      },
     },
-    shouldClosePage: (effect) => close(effect.updatedMeals),
   });
 }
 

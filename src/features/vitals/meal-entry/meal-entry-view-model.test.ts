@@ -22,12 +22,12 @@ import {
   MealRecordCameraRequested,
   MealRecordLoadRequested,
   MealRecordMemoChanged,
-  MealRecordMode,
   MealRecordPhotoRemoved,
   MealRecordSaveConfirmed,
   MealRecordViewModel,
 } from './meal-entry-view-model';
 import { settle } from '@/testing/settle';
+import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
 
 const START = DateTime.local(2024, 5, 3);
 const NOW = DateTime.local(2024, 5, 20, 18, 45, 30);
@@ -152,7 +152,7 @@ describe('MealRecordViewModel', () => {
     expect(path).toMatch(/\/meal-\d+-1\.jpg$/);
     expect(new Uint8Array(await (await files.readFile(path)).arrayBuffer())).toEqual(REDRAWN_JPEG);
     expect(timeOf(vm)).toBe('2024-05-03 12:10');
-    expect(vm.state.effect).toEqual({ kind: 'shouldClosePage', updatedMeals: [] });
+    expect(vm.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: true });
   });
 
   it('refuses an undecodable file with a message', async () => {
@@ -197,7 +197,7 @@ describe('MealRecordViewModel', () => {
     await settle();
     await settle();
     expect(calls.map((call) => call.endpoint)).toEqual(endpoints);
-    expect(vm.state.effect).toEqual({ kind: 'shouldClosePage', updatedMeals: [] });
+    expect(vm.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: true });
   });
 
   it('loads two stored photos whose addresses end alike as two photos', async () => {

@@ -1,7 +1,6 @@
 // The meal form: up to ten photos with their time of day, the meal's time, calories and memo, and the save
 // of a new meal or of an edited one (posted anew, the old one deleted after; a failed delete is retried alone).
 import type { AppEventBus } from '@/core/app-event-bus';
-import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
@@ -12,8 +11,12 @@ import type { PhotoPicker } from '@/platform/photo-picker';
 import { wholeNumberOf } from '@/validation';
 import { isMealRecordValid } from '@/validation/record-value-rules';
 import { MealDeleteRequest, type MealItem } from '@/features/vitals/models/meal-models';
-import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
-import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
+import type { MealRecordSave, MealRepository } from '@/api/repositories/vitals/meal-repository';
+import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 import {
   latestPhotoTime,
   MealPhotoNames,
@@ -26,12 +29,9 @@ import {
 /** The most photos a meal holds. */
 export const MEAL_PHOTO_LIMIT = 10;
 
-export const MealRecordMode = { create: 'create', edit: 'edit' } as const;
-export type MealRecordMode = (typeof MealRecordMode)[keyof typeof MealRecordMode];
-
 export type MealRecordEffect =
-  | RecordFailureEffect
-  | { readonly kind: 'showSaveConfirmation' }
+  /** The entry's effects; its close after a save hands back an empty list of updated meals. */
+  | RecordEntryEffect
   /** A picked file was no picture the form could read. */
   | { readonly kind: 'photoRefused' }
   /** A picked photo could not be made small enough to send. */
@@ -41,9 +41,7 @@ export type MealRecordEffect =
   /** A stored photo of the edited meal could not be loaded: the form cannot be saved. */
   | { readonly kind: 'photoLoadFailed' }
   /** The edited meal is in the form: the page writes its calories and memo into the fields. */
-  | { readonly kind: 'recordLoaded'; readonly calorieText: string; readonly memo: string }
-  /** The page pops, handing back `updatedMeals` (an empty list after a save, none when left). */
-  | { readonly kind: 'shouldClosePage'; readonly updatedMeals: readonly MealItem[] | null };
+  | { readonly kind: 'recordLoaded'; readonly calorieText: string; readonly memo: string };
 
 export interface MealRecordViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -97,8 +95,30 @@ export class MealRecordSaveRequested extends MealRecordEvent {}
 export class MealRecordSaveConfirmed extends MealRecordEvent {}
 export class MealRecordCloseRequested extends MealRecordEvent {}
 
+export type MealEntryRepository = Pick<MealRepository, 'saveMealRecord' | 'deleteMeal' | 'fetchMeals'>;
+
+/**
+ * The kind's part of the save rule: a meal of that minute with the same calories, memo and number of
+ * photos among its day's, other than the meal an edit replaces.
+ */
+export async function isMealStored(
+  repository: Pick<MealRepository, 'fetchMeals'>,
+  meal: MealRecordSave,
+): Promise<boolean | null> {
+  const day = await repository.fetchMeals(dayRange(meal.dateTime));
+  if (day.value === undefined) return null;
+  return day.value.data.some(
+    (stored) =>
+      (stored.mealId ?? 0) !== meal.storedMealId &&
+      isSameRecordTime(stored.dateTime, meal.dateTime) &&
+      (stored.calorie ?? null) === meal.calorie &&
+      (stored.memo ?? '') === (meal.memo ?? '') &&
+      (stored.images ?? []).length === meal.photos.length,
+  );
+}
+
 export interface MealRecordDependencies {
-  readonly repository: Pick<MealRepository, 'saveMealRecord' | 'deleteMeal'>;
+  readonly repository: MealEntryRepository;
   readonly picker: PhotoPicker;
   readonly photos: MealPhotoServices;
   readonly bus: AppEventBus;
@@ -164,6 +184,15 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
       this.held.clear();
     });
     const edit = (change: Partial<MealRecordViewData>) => withValidity({ ...this.state, ...change });
+    const { repository } = dependencies;
+    const entry = new RecordEntry<MealRecordSave>(
+      {
+        category: UserDataCategory.meal,
+        send: (meal) => repository.saveMealRecord(meal),
+        isStored: (meal) => isMealStored(repository, meal),
+      },
+      dependencies.bus,
+    );
 
     this.on(MealRecordLoadRequested, async (_, emit) => {
       const meal = this.state.editedMeal;
@@ -222,37 +251,30 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
       const photos = this.state.photos.filter((_, index) => index !== event.index);
       emit(edit({ photos, measuredAt: this.photoTime(photos) }));
     });
-    this.on(MealRecordSaveRequested, (_, emit) => {
-      if (this.state.isFormValid) emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } });
-    });
+    this.on(MealRecordSaveRequested, (_, emit) => entry.confirm(this, emit));
     this.on(MealRecordSaveConfirmed, async (_, emit) => {
       if (!this.state.isFormValid) return;
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
-      const { saved, isReplacementPosted } = await this.save();
-      if (!emit.isDone) {
-        emit(
-          saved
-            ? {
-                ...this.state,
-                status: BrisanaBlocCommonStatus.success,
-                isReplacementPosted,
-                effect: { kind: 'shouldClosePage', updatedMeals: [] },
-              }
-            : {
-                ...this.state,
-                status: BrisanaBlocCommonStatus.failure,
-                isReplacementPosted,
-                effect: recordFailure,
-              },
-        );
-      }
-      dependencies.bus.notifyUserDataUpdated(
-        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.meal }),
+      const meal = this.mealOf(this.state);
+      let { isReplacementPosted } = this.state;
+      await entry.run(
+        this,
+        emit,
+        async () => {
+          // A meal already stored anew leaves only the old one to delete, so it is never posted twice.
+          if (!isReplacementPosted) {
+            const posted = await entry.send(meal);
+            if (posted !== 'saved' || meal.storedMealId < 1) return posted;
+          }
+          const deleted = await succeeded(() =>
+            repository.deleteMeal(MealDeleteRequest.forMeal(meal.storedMealId)),
+          );
+          isReplacementPosted = !deleted;
+          return deleted ? 'saved' : 'failed';
+        },
+        { savedEffect: closeAfterSave, change: () => ({ isReplacementPosted }) },
       );
     });
-    this.on(MealRecordCloseRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'shouldClosePage', updatedMeals: null } }),
-    );
+    this.on(MealRecordCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
@@ -319,31 +341,15 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
     this.dependencies.photos.files.remove(photo.path);
   }
 
-  /** Whether the meal is saved, and whether it now waits only for the old meal's delete. */
-  private async save(): Promise<{ readonly saved: boolean; readonly isReplacementPosted: boolean }> {
-    const { repository } = this.dependencies;
-    const { photos, calorieText, memo, measuredAt, editedMeal } = this.state;
-    const mealId = editedMeal?.mealId ?? 0;
-    if (this.state.isReplacementPosted) {
-      // The meal is already stored anew: only the old one is left to delete, so it is never posted twice.
-      const deleted = await succeeded(() => repository.deleteMeal(MealDeleteRequest.forMeal(mealId)));
-      return { saved: deleted, isReplacementPosted: !deleted };
-    }
-    let posted = false;
-    const saved = await succeeded(() =>
-      repository.saveMealRecord(
-        calorieText === null || calorieText === '' ? null : wholeNumberOf(calorieText),
-        photos,
-        mealId,
-        photos.map((photo) => photo.path),
-        mealId,
-        memo,
-        measuredAt,
-        () => {
-          posted = true;
-        },
-      ),
-    );
-    return { saved, isReplacementPosted: !saved && posted };
+  /** The meal the form's values make. */
+  private mealOf(data: MealRecordViewData): MealRecordSave {
+    const { photos, calorieText, memo, measuredAt, editedMeal } = data;
+    return {
+      calorie: calorieText === null || calorieText === '' ? null : wholeNumberOf(calorieText),
+      memo,
+      dateTime: measuredAt,
+      photos,
+      storedMealId: editedMeal?.mealId ?? 0,
+    };
   }
 }

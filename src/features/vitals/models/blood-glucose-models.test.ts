@@ -37,7 +37,7 @@ describe('BloodGlucoseRequest', () => {
   it('writes 5 mg/dL after dinner at 07:30 local time as three texts', () => {
     const request = BloodGlucoseRequest.fromReading({
       measuredAt: DateTime.local(2024, 3, 2, 7, 30),
-      timing: 'afterDinner',
+      timingCode: 6,
       value: 5,
     });
     const body = { dateTime: '2024-03-01T22:30:00.000Z', timing: '6', bloodGlucose: '5' };
@@ -46,12 +46,12 @@ describe('BloodGlucoseRequest', () => {
   });
 
   it.each([
-    ['beforeBreakfast', '1'],
-    ['nighttime', '8'],
-  ] as const)('sends the timing %s as %j', (timing, code) => {
+    [1, '1'],
+    [8, '8'],
+  ] as const)('sends the timing %i as %j', (timingCode, code) => {
     const request = BloodGlucoseRequest.fromReading({
       measuredAt: DateTime.local(2024, 3, 2),
-      timing,
+      timingCode,
       value: 99,
     });
     expect(request.timing).toBe(code);

@@ -18,12 +18,7 @@ import {
 import { requestDateTimeText } from './json-readers';
 import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
 import { memberTextOrNull } from './text-form-values';
-import {
-  bloodGlucoseRecordTimingCode,
-  BloodGlucoseTiming,
-  bloodGlucoseTimingFromCode,
-  type BloodGlucoseRecordTiming,
-} from './vitals-enums';
+import { BloodGlucoseTiming, bloodGlucoseTimingFromCode } from './vitals-enums';
 
 /** The body of a new glucose reading: the timing code and the mg/dL value as decimal texts. */
 export class BloodGlucoseRequest extends wireModel('BloodGlucoseRequest', {
@@ -37,12 +32,13 @@ export class BloodGlucoseRequest extends wireModel('BloodGlucoseRequest', {
 
   static fromReading(reading: {
     readonly measuredAt: DateTime;
-    readonly timing: BloodGlucoseRecordTiming;
+    /** The timing's wire code (1 to 8). */
+    readonly timingCode: number;
     readonly value: number;
   }): BloodGlucoseRequest {
     return new BloodGlucoseRequest({
       dateTime: requestDateTimeText(reading.measuredAt),
-      timing: String(bloodGlucoseRecordTimingCode(reading.timing)),
+      timing: String(reading.timingCode),
       bloodGlucose: String(reading.value),
     });
   }

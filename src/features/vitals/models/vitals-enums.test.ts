@@ -4,8 +4,6 @@ import {
   AnalysisDays,
   analysisDaysLength,
   analysisDaysTerm,
-  BloodGlucoseRecordTiming,
-  bloodGlucoseRecordTimingCode,
   BloodGlucoseTiming,
   bloodGlucoseTimingCode,
   bloodGlucoseTimingFromCode,
@@ -46,14 +44,6 @@ describe('vital record enumerations', () => {
   ] as const)('gives the glucose timing of code %i', (code, timing) => {
     expect(bloodGlucoseTimingFromCode(code)).toBe(timing);
     if (timing !== undefined) expect(bloodGlucoseTimingCode(timing)).toBe(code);
-  });
-
-  it.each([
-    ['beforeBreakfast', 1],
-    ['beforeBedtime', 7],
-    ['nighttime', 8],
-  ] as const)('codes glucose timing %s as %i', (timing, code) => {
-    expect(bloodGlucoseRecordTimingCode(BloodGlucoseRecordTiming[timing])).toBe(code);
   });
 
   it('labels every health data source', () => {

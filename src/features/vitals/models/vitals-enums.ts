@@ -4,8 +4,8 @@ import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
 import { AnalysisDays, IrregularHeartbeatItem, MeasurementTimingItem, WeightJudgmentKind } from '@/i18n';
 
 /**
- * The glucose timing as the readings report it; the members are its label kind's. Its wire code is its
- * position plus one (1 to 8).
+ * The glucose timing, of the readings read and of the one the entry form sends; the members are its label
+ * kind's. Its wire code is its position plus one (1 to 8).
  */
 export const BloodGlucoseTiming = aliasEnum(MeasurementTimingItem, 'BloodGlucoseTiming');
 export type BloodGlucoseTiming = EnumMember<typeof BloodGlucoseTiming>;
@@ -17,23 +17,6 @@ export function bloodGlucoseTimingCode(timing: BloodGlucoseTiming): number {
 /** The timing of a wire code, or undefined when no member has that code. */
 export function bloodGlucoseTimingFromCode(code: number): BloodGlucoseTiming | undefined {
   return BloodGlucoseTiming.fromIndex(code - 1);
-}
-
-/** The entry form's glucose timing; its code is its position plus one (1 to 8). */
-export const BloodGlucoseRecordTiming = defineEnum('BloodGlucoseRecordTiming', [
-  'beforeBreakfast',
-  'afterBreakfast',
-  'beforeLunch',
-  'afterLunch',
-  'beforeDinner',
-  'afterDinner',
-  'beforeBedtime',
-  'nighttime',
-] as const);
-export type BloodGlucoseRecordTiming = EnumMember<typeof BloodGlucoseRecordTiming>;
-
-export function bloodGlucoseRecordTimingCode(timing: BloodGlucoseRecordTiming): number {
-  return BloodGlucoseRecordTiming.indexOf(timing) + 1;
 }
 
 /** A blood pressure reading's irregular heartbeat mark; the members are its label kind's. */

@@ -1,9 +1,12 @@
 // The frame of an entry form: the bar with its close button, the record's date, the measured time,
-// the kind's fields, the save button and the loading barrier while the save runs.
-import type { ReactNode } from 'react';
+// the kind's fields (its number fields from one table), the save button and the loading barrier while
+// the save runs.
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
+import { DigitsOnlyInputFormatter } from '@/validation';
 import { usePageContext } from '@/ui/dialogs/page-context';
+import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import type { TextFieldController } from '@/ui/fields/text-field-controller';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
@@ -16,6 +19,61 @@ import { TimePickerField } from '@/ui/record-entry/time-picker-field';
 import '@/features/vitals/record-frame/record-frame.css';
 
 const LEADING_WIDTH = 120;
+const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
+
+/** One number field of an entry form, as a row of the form's table of fields. */
+export interface RecordEntryField {
+  /** The test id of the whole field; its text field's is `semanticsId`. */
+  readonly testId: string;
+  readonly semanticsId: string;
+  readonly name: string;
+  readonly label: string;
+  readonly hintText?: string;
+  /** Shows the "required" badge. */
+  readonly required?: boolean;
+  readonly controller: TextFieldController;
+  /** A whole number takes digits only; a decimal takes its point too. */
+  readonly keyboardType: 'number' | 'decimalNumber';
+  /** The rule's message for a text; none while the field shows none (a pristine field). */
+  readonly validator?: (text: string | null | undefined) => string | null;
+}
+
+/**
+ * Hands every change of each field's text to its view model: `changed` gets the whole text. The
+ * controllers live as long as the page; a change reaches the `changed` of the latest render, so a view
+ * model made anew for the page gets it.
+ */
+export function useRecordEntryFieldEvents(
+  fields: readonly (readonly [TextFieldController, (text: string) => void])[],
+): void {
+  const [controllers] = useState(() => fields.map(([controller]) => controller));
+  const changed = useEffectEvent((index: number, text: string) => fields[index]?.[1](text));
+  useEffect(() => {
+    const stops = controllers.map((controller, index) =>
+      controller.subscribe(() => changed(index, controller.text)),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [controllers]);
+}
+
+function RecordEntryFieldRow({ field }: { readonly field: RecordEntryField }) {
+  const { validator } = field;
+  return (
+    <LabeledInputField
+      testId={field.testId}
+      semanticsId={field.semanticsId}
+      name={field.name}
+      label={field.label}
+      hintText={field.hintText}
+      showBadge={field.required === true}
+      controller={field.controller}
+      keyboardType={field.keyboardType}
+      inputFormatters={field.keyboardType === 'number' ? DIGITS_ONLY : undefined}
+      autovalidateMode="onUserInteraction"
+      validator={validator === undefined ? undefined : (text) => validator(text) ?? undefined}
+    />
+  );
+}
 
 /** The bar of an entry page: its title, and a text button in place of the back action. */
 export function RecordEntryScaffold(props: {
@@ -48,8 +106,12 @@ export interface RecordEntryPageProps {
   readonly onClose: () => void;
   /** What the kind shows above the time (the meal's photos). */
   readonly lead?: ReactNode;
-  /** The kind's fields under the time. */
-  readonly children: ReactNode;
+  /** The kind's fields under the time, before its number fields. */
+  readonly children?: ReactNode;
+  /** The kind's number fields, in their order. */
+  readonly fields?: readonly RecordEntryField[];
+  /** What the kind shows after its number fields (the irregular-heartbeat picker). */
+  readonly trail?: ReactNode;
 }
 
 export function RecordEntryPage(props: RecordEntryPageProps) {
@@ -76,6 +138,10 @@ export function RecordEntryPage(props: RecordEntryPageProps) {
           onTap={() => void TimePickerField.pickRecordTime(context, props.timeController, props.measuredAt)}
         />
         {props.children}
+        {(props.fields ?? []).map((field) => (
+          <RecordEntryFieldRow key={field.name} field={field} />
+        ))}
+        {props.trail}
         <EntrySaveButton
           label={texts.labels.saveButtonText}
           onSave={props.isFormValid ? props.onSave : null}

@@ -1,36 +1,130 @@
-// The save of an entry form that closes after it (steps, weight): a refused or rejected save keeps the
-// form with its values under the failure alert; a save closes the page with an update and tells the
-// app that the kind's data changed.
+// What every entry form does with its save: the confirmation, the look-before-retry save of the reading
+// (`RecordEntrySave`), the form's answer to its outcome, the close, and the app told that the kind's data
+// changed. A kind gives how its reading is sent and how it is found among its day's readings.
 import { type AppEventBus, UserDataUpdatedPayload } from '@/core/app-event-bus';
 import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
-import { succeeded } from '@/core/latest-load';
 import type { Emitter } from '@/core/view-model/base-view-model';
-import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
-import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+import {
+  RecordEntrySave,
+  type RecordSaveOutcome,
+  type RecordSaveSteps,
+} from '@/features/vitals/record-frame/record-frame-save';
 
-interface RecordEntryState {
-  readonly status: BrisanaBlocCommonStatus;
-  readonly effect: RecordEntryEffect | null;
+/** A kind's part of its entry form's save. */
+export interface RecordEntryKind<R> extends RecordSaveSteps<R> {
+  /** The data whose views reload after a save that stored the reading, or may have. */
+  readonly category: UserDataCategory;
 }
 
-/** `save` is none when the typed values make no record. */
-export async function saveRecordAndClose<S extends RecordEntryState>(
-  form: { readonly state: S },
-  emit: Emitter<S>,
-  save: (() => Promise<{ readonly isSuccess: boolean }>) | null,
-  updated: { readonly bus: AppEventBus; readonly category: UserDataCategory },
-): Promise<void> {
-  emit({ ...form.state, status: BrisanaBlocCommonStatus.loading, effect: null });
-  const saved = save !== null && (await succeeded(save));
-  if (emit.isDone) return;
-  if (!saved) {
-    emit({ ...form.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
-    return;
+/** A save whose answer was lost and whose reading was not found: it may have been stored. */
+export interface MaybeSavedEffect {
+  readonly kind: 'maybeSaved';
+}
+
+const maybeSaved: MaybeSavedEffect = Object.freeze({ kind: 'maybeSaved' });
+
+/** The effect of a save that did not end saved. */
+export function entryFailureOf(
+  outcome: Exclude<RecordSaveOutcome, 'saved'>,
+): RecordFailureEffect | MaybeSavedEffect {
+  return outcome === 'maybeSaved' ? maybeSaved : recordFailure;
+}
+
+/** The close after a save: the page ends telling its opener that a record was saved. */
+export const closeAfterSave = Object.freeze({ kind: 'shouldClosePage', isUpdated: true } as const);
+
+interface EntryFormState {
+  readonly status: BrisanaBlocCommonStatus;
+  readonly effect: unknown;
+}
+
+interface EntryForm<S> {
+  readonly state: S;
+}
+
+/** How a form answers a save: its effect after a saved one, and what else of its state the save changed. */
+export interface RecordEntryAnswer<S> {
+  readonly savedEffect: S extends { readonly effect: infer E } ? NonNullable<E> : never;
+  readonly change?: (outcome: RecordSaveOutcome) => Partial<S>;
+}
+
+/** The save of one entry form; it lives as long as the form, so a retry knows of the form's earlier sends. */
+export class RecordEntry<R> {
+  private readonly saves: RecordEntrySave<R>;
+
+  constructor(
+    private readonly kind: RecordEntryKind<R>,
+    private readonly bus: AppEventBus,
+  ) {
+    this.saves = new RecordEntrySave(kind);
   }
-  emit({
-    ...form.state,
-    status: BrisanaBlocCommonStatus.success,
-    effect: { kind: 'shouldClosePage', isUpdated: true },
-  });
-  updated.bus.notifyUserDataUpdated(new UserDataUpdatedPayload({ source: form, category: updated.category }));
+
+  /** Asks the user to confirm the save; a form whose values make no record asks nothing. */
+  confirm<S extends EntryFormState & { readonly isFormValid: boolean }>(
+    form: EntryForm<S>,
+    emit: Emitter<S>,
+  ): void {
+    if (form.state.isFormValid) emit({ ...form.state, effect: { kind: 'showSaveConfirmation' } });
+  }
+
+  /** Ends the page without a save. */
+  close<S extends EntryFormState>(form: EntryForm<S>, emit: Emitter<S>): void {
+    emit({ ...form.state, effect: { kind: 'shouldClosePage', isUpdated: false } });
+  }
+
+  /**
+   * Saves the reading (none when the form's values make no reading: refused, nothing is sent). A refused
+   * or failed save keeps the form with its values under the failure alert; a lost answer whose reading was
+   * not found says it may have been saved.
+   */
+  save<S extends EntryFormState>(
+    form: EntryForm<S>,
+    emit: Emitter<S>,
+    reading: R | null,
+    answer: RecordEntryAnswer<S>,
+  ): Promise<RecordSaveOutcome> {
+    return this.run(
+      form,
+      emit,
+      () => (reading === null ? Promise.resolve('failed') : this.send(reading)),
+      answer,
+    );
+  }
+
+  /** The look-before-retry save alone, for a form whose save has a step after it. */
+  send(reading: R): Promise<RecordSaveOutcome> {
+    return this.saves.save(reading);
+  }
+
+  /** Runs a save's steps and answers their outcome as `save` does. */
+  async run<S extends EntryFormState>(
+    form: EntryForm<S>,
+    emit: Emitter<S>,
+    steps: () => Promise<RecordSaveOutcome>,
+    answer: RecordEntryAnswer<S>,
+  ): Promise<RecordSaveOutcome> {
+    emit({ ...form.state, status: BrisanaBlocCommonStatus.loading, effect: null });
+    const outcome = await steps();
+    // Before the page sees the save, so that the kind's other views start reloading at once; a save
+    // that may have stored the reading reloads them too, to show what is stored.
+    if (outcome !== 'failed') {
+      this.bus.notifyUserDataUpdated(
+        new UserDataUpdatedPayload({ source: form, category: this.kind.category }),
+      );
+    }
+    if (emit.isDone) return outcome;
+    const change = answer.change?.(outcome) ?? {};
+    emit(
+      outcome === 'saved'
+        ? { ...form.state, status: BrisanaBlocCommonStatus.success, effect: answer.savedEffect, ...change }
+        : {
+            ...form.state,
+            status: BrisanaBlocCommonStatus.failure,
+            effect: entryFailureOf(outcome),
+            ...change,
+          },
+    );
+    return outcome;
+  }
 }

@@ -6,12 +6,12 @@ import { t } from '@/i18n';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { queueDialogAfterFrame, queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { usePageEffect, type EffectSource, type PageEffectHandlers } from '@/ui/use-page-effect';
 import type { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
-import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
-import type { RecordSaveOutcome } from '@/features/vitals/record-frame/record-frame-save';
+import type { RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
 
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
 
@@ -44,13 +44,6 @@ export type RecordEntryEffect =
   | { readonly kind: 'showContinueChoice' }
   | { readonly kind: 'resetForm' }
   | { readonly kind: 'shouldClosePage'; readonly isUpdated: boolean };
-
-const maybeSaved: RecordEntryEffect = Object.freeze({ kind: 'maybeSaved' });
-
-/** The effect of a save that did not end saved (`RecordEntrySave`). */
-export function entryFailureOf(outcome: Exclude<RecordSaveOutcome, 'saved'>): RecordEntryEffect {
-  return outcome === 'maybeSaved' ? maybeSaved : recordFailure;
-}
 
 /** The choice after a save between recording another and leaving (the blood pressure form's). */
 export interface RecordEntryContinueChoice<E> {
@@ -122,7 +115,7 @@ export function useRecordEntryEffects<E, X extends { readonly kind: string } = n
     },
     resetForm: () => {
       answers.continueChoice?.resetFields();
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      dismissKeyboard();
     },
   };
   usePageEffect<RecordEntryEffect | X>(viewModel, {

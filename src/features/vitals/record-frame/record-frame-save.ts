@@ -1,6 +1,8 @@
 // The save of an entry form when its answer is lost: the server may have stored the reading, or may still
 // store it, so the entry looks for it in its day's readings before it offers a retry, and sends it once more
-// only after a look that the first request can no longer overtake.
+// only after a look that the first request can no longer overtake. Every entry form saves through it (by
+// `RecordEntry`, record-frame-entry-save.ts): blood pressure, glucose, weight, steps, meals and the action
+// goals; record-frame-entry-save.test.ts holds each of them to it.
 import type { DateTime } from '@/core/date-time';
 import { FifoLock } from '@/core/fifo-lock';
 import { valueEquals } from '@/core/text-form';

@@ -1,16 +1,19 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { StepsEntryScreen } from './steps-entry-screen';
-import { StepsRecordLoadRequested, StepsRecordViewModel } from './steps-entry-view-model';
+import {
+  StepsRecordLoadRequested,
+  StepsRecordViewModel,
+  type StepsEntryRepository,
+} from './steps-entry-view-model';
 
 export const STEPS_ENTRY_ROUTE_NAME = 'steps_entry';
 
 /** What the entry page needs of its feature. */
 export interface StepsEntryNeeds {
-  readonly repository: Pick<StepsRepository, 'registerSteps'>;
+  readonly repository: StepsEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }

@@ -1,15 +1,18 @@
 // The store of the steps entry form: the step count with the optional distance, calories and exercise
 // minutes, their validity, and the save after confirmation, after which the page closes.
 import type { AppEventBus } from '@/core/app-event-bus';
-import type { DateTime } from '@/core/date-time';
+import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
 import { isStepsRecordValid } from '@/validation/record-value-rules';
-import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
-import { saveRecordAndClose } from '@/features/vitals/record-frame/record-frame-entry-save';
+import type { StepsEntry, StepsRepository } from '@/api/repositories/vitals/steps-repository';
+import { parseDecimalText } from '@/features/vitals/models/json-readers';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface StepsRecordViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -84,8 +87,40 @@ export function initialStepsRecordViewData(measuredAt: DateTime): StepsRecordVie
   };
 }
 
+export type StepsEntryRepository = Pick<StepsRepository, 'registerSteps' | 'fetchStepsData'>;
+
+/** An optional value as stored against one as sent, at the places the request keeps. */
+function isSameOptional(stored: string | null | undefined, sent: number | null | undefined, digits: number) {
+  const value = parseDecimalText(stored);
+  if (value === null || sent === null || sent === undefined) return value === (sent ?? null);
+  return value.toFixed(digits) === sent.toFixed(digits);
+}
+
+/** The kind's part of the save rule: a record of that minute and values among its day's. */
+export async function isStepsStored(
+  repository: Pick<StepsRepository, 'fetchStepsData'>,
+  entry: StepsEntry,
+): Promise<boolean | null> {
+  const day = await repository.fetchStepsData(dayRange(entry.dateTime));
+  if (day.value === undefined) return null;
+  return day.value
+    .flatMap((perDay) => perDay.steps ?? [])
+    .filter((record) => record !== null)
+    .some((record) => {
+      const at = DateTime.tryParse(record.dateTime);
+      return (
+        at !== undefined &&
+        isSameRecordTime(at, entry.dateTime) &&
+        record.steps === entry.steps &&
+        isSameOptional(record.distance, entry.distance, 1) &&
+        isSameOptional(record.calories, entry.calories, 0) &&
+        isSameOptional(record.moderateIntensityTime, entry.moderateIntensityTime, 0)
+      );
+    });
+}
+
 export interface StepsRecordDependencies {
-  readonly repository: Pick<StepsRepository, 'registerSteps'>;
+  readonly repository: StepsEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
@@ -97,6 +132,14 @@ export class StepsRecordViewModel extends BaseViewModel<
   constructor(measuredAt: DateTime, dependencies: StepsRecordDependencies) {
     super(initialStepsRecordViewData(measuredAt), dependencies.observer);
     const { repository, bus } = dependencies;
+    const entry = new RecordEntry<StepsEntry>(
+      {
+        category: UserDataCategory.exercise,
+        send: (reading) => repository.registerSteps(reading),
+        isStored: (reading) => isStepsStored(repository, reading),
+      },
+      bus,
+    );
     const edit = (change: Partial<StepsRecordViewData>) => {
       const next = { ...this.state, ...change };
       return { ...next, isFormValid: stepsEntryOf(next) !== null };
@@ -109,19 +152,11 @@ export class StepsRecordViewModel extends BaseViewModel<
     this.on(StepsRecordModerateIntensityTimeChanged, (event, emit) =>
       emit(edit({ moderateIntensityTimeText: event.text })),
     );
-    this.on(StepsRecordSaveRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
-    );
+    this.on(StepsRecordSaveRequested, (_, emit) => entry.confirm(this, emit));
     this.on(StepsRecordSaveConfirmed, async (_, emit) => {
-      const entry = stepsEntryOf(this.state);
-      await saveRecordAndClose(this, emit, entry === null ? null : () => repository.registerSteps(entry), {
-        bus,
-        category: UserDataCategory.exercise,
-      });
+      await entry.save(this, emit, stepsEntryOf(this.state), { savedEffect: closeAfterSave });
     });
-    this.on(StepsRecordCloseRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
-    );
+    this.on(StepsRecordCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -1,16 +1,19 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { WeightEntryScreen } from './weight-entry-screen';
-import { WeightEntryLoadRequested, WeightEntryViewModel } from './weight-entry-view-model';
+import {
+  WeightEntryLoadRequested,
+  WeightEntryViewModel,
+  type WeightEntryRepository,
+} from './weight-entry-view-model';
 
 export const WEIGHT_ENTRY_ROUTE_NAME = 'weight_entry';
 
 /** What the entry page needs of its feature. */
 export interface WeightEntryNeeds {
-  readonly repository: Pick<WeightRepository, 'registerWeight'>;
+  readonly repository: WeightEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }

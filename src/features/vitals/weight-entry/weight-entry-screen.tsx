@@ -1,14 +1,16 @@
 // The page on which the user records one weight. The view model holds the values; the page owns the
 // text controllers and turns what is typed into events.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { weightValidator } from '@/validation/record-value-rules';
-import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
+import {
+  RecordEntryPage,
+  useRecordEntryFieldEvents,
+} from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
   WeightEntryCloseRequested,
   WeightEntryDateChanged,
@@ -35,10 +37,7 @@ export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) 
     (measuredAt) => viewModel.add(new WeightEntryDateChanged(measuredAt)),
   );
   const [weight] = useState(() => new TextFieldController());
-  useEffect(
-    () => weight.subscribe(() => viewModel.add(new WeightEntryWeightChanged(weight.text))),
-    [weight, viewModel],
-  );
+  useRecordEntryFieldEvents([[weight, (text) => viewModel.add(new WeightEntryWeightChanged(text))]]);
   useRecordEntryEffects(viewModel, {
     close,
     title: texts.labels.recordWeight,
@@ -54,19 +53,19 @@ export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) 
       isSaving={state.status === BrisanaBlocCommonStatus.loading}
       onSave={() => viewModel.add(new WeightEntrySaveRequested())}
       onClose={() => viewModel.add(new WeightEntryCloseRequested())}
-    >
-      <LabeledInputField
-        testId="weight"
-        semanticsId="weightTextField"
-        name="weight"
-        label={texts.labels.weightWithUnit}
-        hintText={WEIGHT_HINT}
-        showBadge
-        controller={weight}
-        keyboardType="decimalNumber"
-        autovalidateMode="onUserInteraction"
-        validator={(text) => weightValidator()(text) ?? undefined}
-      />
-    </RecordEntryPage>
+      fields={[
+        {
+          testId: 'weight',
+          semanticsId: 'weightTextField',
+          name: 'weight',
+          label: texts.labels.weightWithUnit,
+          hintText: WEIGHT_HINT,
+          required: true,
+          controller: weight,
+          keyboardType: 'decimalNumber',
+          validator: (text) => weightValidator()(text),
+        },
+      ]}
+    />
   );
 }

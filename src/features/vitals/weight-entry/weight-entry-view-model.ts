@@ -1,15 +1,17 @@
 // The store of the weight entry form: the typed weight and the measured time, their validity at every
 // change, the save after confirmation, and the page's close with whether a record was saved.
 import type { AppEventBus } from '@/core/app-event-bus';
-import type { DateTime } from '@/core/date-time';
+import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { isWeightRecordValid, weightValidator } from '@/validation/record-value-rules';
 import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import { parseDecimalText } from '@/features/vitals/models/json-readers';
-import { saveRecordAndClose } from '@/features/vitals/record-frame/record-frame-entry-save';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface WeightEntryViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -48,8 +50,35 @@ export function isWeightEntryValid(weightText: string, measuredAt: DateTime): bo
   return weight !== null && isWeightRecordValid({ weight, dateTime: measuredAt });
 }
 
+/** One weight as the form sends it, in kilograms. */
+export interface WeightReading {
+  readonly dateTime: DateTime;
+  readonly weight: number;
+}
+
+export type WeightEntryRepository = Pick<WeightRepository, 'registerWeight' | 'fetchWeightData'>;
+
+/** The kind's part of the save rule: a weight of that minute and value among its day's. */
+export async function isWeightStored(
+  repository: Pick<WeightRepository, 'fetchWeightData'>,
+  reading: WeightReading,
+): Promise<boolean | null> {
+  const day = await repository.fetchWeightData(dayRange(reading.dateTime));
+  if (day.value === undefined) return null;
+  return day.value
+    .flatMap((records) => records.records)
+    .some((record) => {
+      const at = DateTime.tryParse(record.dateTime);
+      return (
+        at !== undefined &&
+        isSameRecordTime(at, reading.dateTime) &&
+        parseDecimalText(record.weight) === reading.weight
+      );
+    });
+}
+
 export interface WeightEntryDependencies {
-  readonly repository: Pick<WeightRepository, 'registerWeight'>;
+  readonly repository: WeightEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
@@ -70,6 +99,14 @@ export class WeightEntryViewModel extends BaseViewModel<
       dependencies.observer,
     );
     const { repository, bus } = dependencies;
+    const entry = new RecordEntry<WeightReading>(
+      {
+        category: UserDataCategory.weight,
+        send: ({ dateTime, weight }) => repository.registerWeight(dateTime, weight),
+        isStored: (reading) => isWeightStored(repository, reading),
+      },
+      bus,
+    );
     const edit = (change: Pick<WeightEntryViewData, 'measuredAt' | 'weightText'>): WeightEntryViewData => ({
       ...this.state,
       ...change,
@@ -83,25 +120,15 @@ export class WeightEntryViewModel extends BaseViewModel<
     this.on(WeightEntryWeightChanged, (event, emit) =>
       emit(edit({ measuredAt: this.state.measuredAt, weightText: event.text })),
     );
-    this.on(WeightEntrySaveRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
-    );
+    this.on(WeightEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
     this.on(WeightEntrySaveConfirmed, async (_, emit) => {
-      const { measuredAt: at, weightText } = this.state;
+      const { measuredAt: dateTime, weightText } = this.state;
       const weight = weightOf(weightText);
-      await saveRecordAndClose(
-        this,
-        emit,
-        weight === null ? null : () => repository.registerWeight(at, weight),
-        {
-          bus,
-          category: UserDataCategory.weight,
-        },
-      );
+      await entry.save(this, emit, weight === null ? null : { dateTime, weight }, {
+        savedEffect: closeAfterSave,
+      });
     });
-    this.on(WeightEntryCloseRequested, (_, emit) =>
-      emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
-    );
+    this.on(WeightEntryCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

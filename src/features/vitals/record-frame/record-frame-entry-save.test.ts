@@ -1,0 +1,347 @@
+// Every entry form over a server that stores a save and loses its answer: the form says the record may
+// have been saved, a second save finds it among the day's records and sends nothing, and exactly one
+// record is stored.
+import { AppEventBus } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { EffectHandled } from '@/core/view-model/base-view-model';
+import { InMemoryPhotoPicker } from '@/platform/photo-picker';
+import { InMemoryTemporaryFiles } from '@/platform/temporary-files';
+import { ApiResult } from '@/api/transport/api-result';
+import { CustomError } from '@/api/transport/custom-error';
+import type { BloodPressureReading } from '@/api/repositories/vitals/blood-pressure-repository';
+import type { MealRecordSave } from '@/api/repositories/vitals/meal-repository';
+import type { StepsEntry } from '@/api/repositories/vitals/steps-repository';
+import { settle } from '@/testing/settle';
+import { ActivityGoalResponse } from '@/features/vitals/models/activity-models';
+import { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-glucose-models';
+import { BloodPressureDaySummary } from '@/features/vitals/models/blood-pressure-models';
+import { MealResponse } from '@/features/vitals/models/meal-models';
+import { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import { MealRecordMode, bloodGlucoseTimingCode } from '@/features/vitals/models/vitals-enums';
+import { WeightDayRecords } from '@/features/vitals/models/weight-models';
+import { fakeCompress } from '@/features/vitals/testing/meal-fixtures';
+import {
+  ActivityGoalSettingSaveConfirmed,
+  ActivityGoalSettingViewModel,
+  type ActionGoalTexts,
+} from '@/features/vitals/action-goal-editor/action-goal-editor-view-model';
+import {
+  BloodGlucoseRecordSaveConfirmed,
+  BloodGlucoseRecordTimingChanged,
+  BloodGlucoseRecordValueChanged,
+  BloodGlucoseRecordViewModel,
+  type BloodGlucoseReading,
+} from '@/features/vitals/blood-glucose-entry/blood-glucose-entry-view-model';
+import {
+  BloodPressureRecordDiastolicChanged,
+  BloodPressureRecordSaveConfirmed,
+  BloodPressureRecordSystolicChanged,
+  BloodPressureRecordViewModel,
+} from '@/features/vitals/blood-pressure-entry/blood-pressure-entry-view-model';
+import {
+  MealRecordMemoChanged,
+  MealRecordSaveConfirmed,
+  MealRecordViewModel,
+} from '@/features/vitals/meal-entry/meal-entry-view-model';
+import {
+  StepsRecordSaveConfirmed,
+  StepsRecordStepsChanged,
+  StepsRecordViewModel,
+} from '@/features/vitals/steps-entry/steps-entry-view-model';
+import {
+  WeightEntrySaveConfirmed,
+  WeightEntryViewModel,
+  WeightEntryWeightChanged,
+  type WeightReading,
+} from '@/features/vitals/weight-entry/weight-entry-view-model';
+
+const AT = DateTime.local(2024, 3, 1, 7, 30);
+const DAY = '2024-02-29T15:00:00.000Z';
+const utc = (at: DateTime) => at.toUtc().toIso8601String();
+
+/**
+ * A server that stores every save and loses its answer; the first `unreadableLooks` reads of the day fail.
+ * `sends` counts what reached it, `stored` what it keeps.
+ */
+class LostAnswerServer<R> {
+  readonly stored: R[] = [];
+  sends = 0;
+  private reads = 0;
+
+  constructor(private readonly unreadableLooks: number) {}
+
+  send(record: R): Promise<ApiResult<never>> {
+    this.sends += 1;
+    this.stored.push(record);
+    return Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
+  }
+
+  read<T>(answer: (stored: readonly R[]) => T): Promise<ApiResult<T>> {
+    this.reads += 1;
+    if (this.reads <= this.unreadableLooks) {
+      return Promise.resolve(ApiResult.failure(new CustomError({ statusCode: 500 })));
+    }
+    return Promise.resolve(ApiResult.success(answer(this.stored)));
+  }
+}
+
+interface EntryForm {
+  readonly state: { readonly effect: unknown };
+  add(event: object): void;
+  subscribe(listener: (state: { readonly effect: unknown }) => void): unknown;
+  close(): void;
+}
+
+interface EntryKind {
+  /** The form over the server, and the events that fill it in. */
+  open(unreadableLooks: number): {
+    form: EntryForm;
+    filled: readonly object[];
+    server: { sends: number; stored: unknown[] };
+  };
+  readonly save: () => object;
+  readonly savedEffect: unknown;
+}
+
+function kind<R>(
+  make: (server: LostAnswerServer<R>, bus: AppEventBus) => EntryForm,
+  filled: readonly object[],
+  save: () => object,
+  savedEffect: unknown,
+): EntryKind {
+  return {
+    open: (unreadableLooks) => {
+      const server = new LostAnswerServer<R>(unreadableLooks);
+      return { form: make(server, new AppEventBus()), filled, server };
+    },
+    save,
+    savedEffect,
+  };
+}
+
+const closedAfterSave = { kind: 'shouldClosePage', isUpdated: true };
+
+const KINDS: readonly (readonly [string, EntryKind])[] = [
+  [
+    'blood pressure',
+    kind<BloodPressureReading>(
+      (server, bus) =>
+        new BloodPressureRecordViewModel(AT, {
+          bus,
+          repository: {
+            registerBloodPressure: (reading) => server.send(reading),
+            fetchBloodPressureRecords: () =>
+              server.read((stored) => {
+                const bloodPressure = stored.map((reading, index) => ({
+                  id: String(index + 1),
+                  dateTime: utc(reading.dateTime),
+                  systolicBloodPressure: String(reading.systolic),
+                  diastolicBloodPressure: String(reading.diastolic),
+                  referenceRangeLow: '0',
+                  referenceRangeHigh: '0',
+                  inputType: 'manual',
+                  inputTypeName: 'manual',
+                  timing: 'am',
+                }));
+                return new Map([
+                  ['2024/03/01', [BloodPressureDaySummary.fromJson({ date: DAY, bloodPressure })]],
+                ]);
+              }),
+          },
+        }),
+      [new BloodPressureRecordSystolicChanged('128'), new BloodPressureRecordDiastolicChanged('84')],
+      () => new BloodPressureRecordSaveConfirmed(),
+      { kind: 'showContinueChoice' },
+    ),
+  ],
+  [
+    'blood glucose',
+    kind<BloodGlucoseReading>(
+      (server, bus) =>
+        new BloodGlucoseRecordViewModel(AT, {
+          bus,
+          repository: {
+            registerBloodGlucose: (dateTime, timing, value) => server.send({ dateTime, timing, value }),
+            fetchBloodGlucoseRecords: () =>
+              server.read((stored) => [
+                BloodGlucoseDaySummary.fromJson({
+                  date: DAY,
+                  bloodGlucose: stored.map((reading, index) => ({
+                    id: String(index + 1),
+                    dateTime: utc(reading.dateTime),
+                    timing: String(bloodGlucoseTimingCode(reading.timing)),
+                    bloodGlucose: String(reading.value),
+                    inputType: 'manual',
+                    inputTypeName: 'manual',
+                  })),
+                }),
+              ]),
+          },
+        }),
+      [new BloodGlucoseRecordTimingChanged(2), new BloodGlucoseRecordValueChanged('104')],
+      () => new BloodGlucoseRecordSaveConfirmed(),
+      closedAfterSave,
+    ),
+  ],
+  [
+    'weight',
+    kind<WeightReading>(
+      (server, bus) =>
+        new WeightEntryViewModel(AT, {
+          bus,
+          repository: {
+            registerWeight: (dateTime, weight) => server.send({ dateTime, weight }),
+            fetchWeightData: () =>
+              server.read((stored) => [
+                WeightDayRecords.fromJson({
+                  date: DAY,
+                  weight: stored.map((reading, index) => ({
+                    id: index + 1,
+                    dateTime: utc(reading.dateTime),
+                    inputType: 'manual',
+                    inputTypeName: 'manual',
+                    weight: reading.weight.toFixed(2),
+                  })),
+                }),
+              ]),
+          },
+        }),
+      [new WeightEntryWeightChanged('65.5')],
+      () => new WeightEntrySaveConfirmed(),
+      closedAfterSave,
+    ),
+  ],
+  [
+    'steps',
+    kind<StepsEntry>(
+      (server, bus) =>
+        new StepsRecordViewModel(AT, {
+          bus,
+          repository: {
+            registerSteps: (entry) => server.send(entry),
+            fetchStepsData: () =>
+              server.read((stored) => [
+                StepsPerDay.fromJson({
+                  date: DAY,
+                  steps: stored.map((entry, index) => ({
+                    id: index + 1,
+                    dateTime: utc(entry.dateTime),
+                    steps: entry.steps,
+                    inputType: 'manual',
+                    stepsId: index + 1,
+                    distanceId: 0,
+                    caloriesId: 0,
+                    moderateIntensityTimeId: 0,
+                    exercisePulseId: 0,
+                  })),
+                }),
+              ]),
+          },
+        }),
+      [new StepsRecordStepsChanged('4200')],
+      () => new StepsRecordSaveConfirmed(),
+      closedAfterSave,
+    ),
+  ],
+  [
+    'a meal',
+    kind<MealRecordSave>(
+      (server, bus) =>
+        new MealRecordViewModel(
+          { startDate: AT, mode: MealRecordMode.create },
+          {
+            bus,
+            now: () => AT,
+            picker: new InMemoryPhotoPicker(),
+            photos: {
+              files: new InMemoryTemporaryFiles(),
+              compress: fakeCompress,
+              download: () => Promise.reject(new Error('no download')),
+            },
+            repository: {
+              saveMealRecord: (meal) => server.send(meal),
+              deleteMeal: () => Promise.reject(new Error('a new meal deletes nothing')),
+              fetchMeals: () =>
+                server.read((stored) =>
+                  MealResponse.fromJson({
+                    data: stored.map((meal, index) => ({
+                      mealId: index + 1,
+                      dateTime: utc(meal.dateTime),
+                      images: [],
+                      memo: meal.memo,
+                    })),
+                    totalCount: stored.length,
+                  }),
+                ),
+            },
+          },
+        ),
+      [new MealRecordMemoChanged('朝の定食')],
+      () => new MealRecordSaveConfirmed(),
+      closedAfterSave,
+    ),
+  ],
+  [
+    'action goals',
+    kind<ActionGoalTexts>(
+      (server, bus) =>
+        new ActivityGoalSettingViewModel({
+          bus,
+          repository: {
+            updateActivityGoal: (one, two, three) => server.send([one ?? '', two ?? '', three ?? '']),
+            fetchActivityGoal: () =>
+              server.read((stored) => {
+                const [one, two, three] = stored.at(-1) ?? ['', '', ''];
+                return ActivityGoalResponse.fromJson({
+                  activityGoalOneAchievement: one,
+                  activityGoalTwoAchievement: two,
+                  activityGoalThreeAchievement: three,
+                });
+              }),
+          },
+        }),
+      [],
+      () => new ActivityGoalSettingSaveConfirmed(['毎朝歩く', '', '']),
+      { kind: 'isSaved' },
+    ),
+  ],
+];
+
+const forms: EntryForm[] = [];
+afterEach(() => forms.splice(0).forEach((form) => form.close()));
+
+async function saveOnce(form: EntryForm, entry: EntryKind): Promise<void> {
+  form.add(entry.save());
+  await settle();
+  await settle();
+}
+
+describe.each(KINDS)('the entry of %s, when the answer to its save is lost', (_, entry) => {
+  it('says it may have been saved, and a second save finds it stored: one record', async () => {
+    const { form, filled, server } = entry.open(1);
+    forms.push(form);
+    const effects: unknown[] = [];
+    form.subscribe((state) => effects.push(state.effect));
+    filled.forEach((event) => form.add(event));
+    await settle();
+    await saveOnce(form, entry);
+    // (The goal editor goes on to fill its fields with the goals as stored.)
+    expect(effects).toContainEqual({ kind: 'maybeSaved' });
+    expect(effects).not.toContainEqual(entry.savedEffect);
+
+    form.add(new EffectHandled());
+    await saveOnce(form, entry);
+    expect(form.state.effect).toEqual(entry.savedEffect);
+    expect({ sends: server.sends, stored: server.stored.length }).toEqual({ sends: 1, stored: 1 });
+  });
+
+  it('counts a save found at the look as saved', async () => {
+    const { form, filled, server } = entry.open(0);
+    forms.push(form);
+    filled.forEach((event) => form.add(event));
+    await settle();
+    await saveOnce(form, entry);
+    expect(form.state.effect).toEqual(entry.savedEffect);
+    expect({ sends: server.sends, stored: server.stored.length }).toEqual({ sends: 1, stored: 1 });
+  });
+});
