@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ButtonType } from '@/core/enums';
-import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
+import {
+  CredentialFields,
+  CredentialFormBody,
+  CredentialSubmitButton,
+  PasswordPurpose,
+  showRefusalDialog,
+} from '@/features/account/fields';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import {
   DialogPresenter,
-  showDialogOnce,
   showMessageDialog,
   showStyledConfirmDialog,
   usePageContext,
@@ -87,20 +92,10 @@ function runLoginEffect(
       });
       return;
     case 'failureDialog':
-      void showDialogOnce(context, {
-        title: effect.title,
-        message: effect.message,
-        buttonText: ok,
-        onPressed: (dialog) => dialog.close(),
-      });
+      showRefusalDialog(context, texts, effect);
       return;
     case 'termsCheckFailed':
-      void showDialogOnce(context, {
-        title: texts.errors.errorTitle,
-        message: texts.errors.unknownErrorMessage,
-        buttonText: ok,
-        onPressed: (dialog) => dialog.close(),
-      });
+      showRefusalDialog(context, texts, { title: null, message: null });
       return;
     case 'decideInitialScreen':
       if (context.isMounted()) void navigation.decideInitialScreen(context);
@@ -121,7 +116,6 @@ export function LoginScreen({
   const [form] = useState(() => new AppFormController());
   const [userName] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
-  const [masked, setMasked] = useState(true);
   const version = useAppVersion(dependencies.readAppVersion);
   const userNameText = useControllerText(userName);
   const passwordText = useControllerText(password);
@@ -178,27 +172,13 @@ export function LoginScreen({
         </div>
       }
       body={
-        <div
-          className="sign-in-page"
-          onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
-        >
+        <CredentialFormBody className="sign-in-page">
           <AppForm controller={form} className="sign-in-page__form">
-            <UserNameField controller={userName} withValidator={false} autovalidateMode="disabled" />
-            <PasswordField
-              masked={masked}
-              controller={password}
-              onToggleVisibility={() => setMasked((value) => !value)}
-              label=""
-              validate={false}
-              style={PasswordStyle.login}
-              autofillHints={['password']}
-              restrictInput={false}
-            />
-            <AppButton
-              type={ButtonType.primary}
+            <CredentialFields userName={userName} password={password} purpose={PasswordPurpose.signIn} />
+            <CredentialSubmitButton
               label={texts.labels.logIn}
-              height={48}
-              onPressed={canSubmit ? submitLogin : undefined}
+              enabled={canSubmit}
+              onPressed={submitLogin}
               testId="loginButton"
             />
           </AppForm>
@@ -218,7 +198,7 @@ export function LoginScreen({
             onPressed={openOutsidePasswordPage}
             testId="toOutsidePasswordPage"
           />
-        </div>
+        </CredentialFormBody>
       }
     />
   );
