@@ -21,13 +21,13 @@ import { AppForm, AppFormController, TextFieldController, useControllerText } fr
 import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect } from '@/ui/use-page-effect';
-import { loginForbiddenMessage } from './sign-in-refusal';
-import { LoginSubmitted, type LoginEffect, type LoginViewModel } from './sign-in-view-model';
+import { signInForbiddenMessage } from './sign-in-refusal';
+import { SignInSubmitted, type SignInEffect, type SignInViewModel } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
 import './sign-in.css';
 
 /** What the sign-in screen draws with besides its view model: the pages it opens and the version line. */
-export interface LoginScreenDependencies {
+export interface SignInScreenDependencies {
   readonly navigation: SignInNavigation;
   readonly urlLauncher: UrlLauncher;
   /** The installed app's version; a failure leaves the version line with its label only. */
@@ -57,11 +57,11 @@ function useAppVersion(readAppVersion: () => Promise<string>): string {
 }
 
 /** Shows what the view model raised; dialogs close themselves through their action. */
-function runLoginEffect(
-  effect: LoginEffect,
+function runSignInEffect(
+  effect: SignInEffect,
   context: PageContext,
   texts: Translations,
-  dependencies: LoginScreenDependencies,
+  dependencies: SignInScreenDependencies,
 ): void {
   const ok = texts.labels.OK;
   const { navigation } = dependencies;
@@ -72,7 +72,7 @@ function runLoginEffect(
     case 'refusalDialog':
       void showMessageDialog(context, {
         title: texts.errors.loginErrorTitle,
-        message: loginForbiddenMessage(texts, effect.type),
+        message: signInForbiddenMessage(texts, effect.type),
         buttonText: ok,
         onPressed: (dialog) => dialog.close(),
       });
@@ -104,12 +104,12 @@ function runLoginEffect(
 }
 
 /** The sign-in with the own account: user name and password, and the ways to a new password or account. */
-export function LoginScreen({
+export function SignInScreen({
   viewModel,
   dependencies,
 }: {
-  readonly viewModel: LoginViewModel;
-  readonly dependencies: LoginScreenDependencies;
+  readonly viewModel: SignInViewModel;
+  readonly dependencies: SignInScreenDependencies;
 }) {
   const texts = useTranslations();
   const context = usePageContext();
@@ -121,7 +121,7 @@ export function LoginScreen({
   const passwordText = useControllerText(password);
   const canSubmit = userNameText !== '' && passwordText !== '';
 
-  const run = (effect: LoginEffect) => runLoginEffect(effect, context, texts, dependencies);
+  const run = (effect: SignInEffect) => runSignInEffect(effect, context, texts, dependencies);
   usePageEffect(viewModel, {
     openOneTimeCode: run,
     refusalDialog: run,
@@ -136,7 +136,7 @@ export function LoginScreen({
     dismissKeyboard();
     if (!form.validate()) return;
     const values = form.values;
-    viewModel.add(new LoginSubmitted(values.userName ?? '', values.password ?? ''));
+    viewModel.add(new SignInSubmitted(values.userName ?? '', values.password ?? ''));
   };
 
   const openOutsidePasswordPage = () => {

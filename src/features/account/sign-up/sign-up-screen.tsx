@@ -66,7 +66,7 @@ function signUpEffectHandlers(
 }
 
 /** Step 1 of the onboarding: the new account's user name and password, and the terms to accept. */
-export function AccountSignUpScreen({
+export function SignUpScreen({
   viewModel,
   navigation,
 }: {

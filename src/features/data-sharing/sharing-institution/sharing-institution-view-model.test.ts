@@ -26,7 +26,7 @@ import {
   SharingInstitutionSearchInputChanged,
   SharingInstitutionSearchRequested,
   SharingInstitutionSearchStarted,
-  SharingInstitutionSearchViewModel,
+  SharingInstitutionViewModel,
 } from './sharing-institution-view-model';
 
 const organization = (code: string, name: string) =>
@@ -61,7 +61,7 @@ function opened(institution: AuthorizedUserRef | null = null, searched = found('
     fetchSecondaryUseOrganizations: vi.fn(answered(searched)),
   };
   const viewModel = stepsOfFlow().adopt(
-    new SharingInstitutionSearchViewModel({ repository }, initialSharingInstitutionViewData(institution)),
+    new SharingInstitutionViewModel({ repository }, initialSharingInstitutionViewData(institution)),
     {
       institutionSubmitted: (effect) => void onInstitutionSubmitted(effect.institution),
       institutionUpdated: (effect) => void onInstitutionUpdated(effect.institution),
@@ -98,7 +98,7 @@ describe('the count of the result', () => {
   });
 });
 
-describe('SharingInstitutionSearchViewModel', () => {
+describe('SharingInstitutionViewModel', () => {
   it('finds by the picked industry and hands on the tapped institution with the filters', async () => {
     const { viewModel, onInstitutionSubmitted } = opened();
     await settle();
