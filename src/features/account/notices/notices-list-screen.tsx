@@ -14,7 +14,7 @@ import {
   type NoticesListViewModel,
 } from './notices-list-view-model';
 import type { NoticesStore } from './notices-store';
-import { NOTICES_TAB_COUNT, NoticesTab, noticesRowStyle, isTabEmpty } from './notices-tabs';
+import { NoticesTab, noticesRowStyle, isTabEmpty } from './notices-tabs';
 import './notices-list.css';
 
 function EmptyTab({ tab }: { readonly tab: NoticesTab }) {
@@ -68,7 +68,7 @@ export function NoticesListScreen({
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const items = useSharedValue(store.items);
-  const controller = useTabController(NOTICES_TAB_COUNT);
+  const controller = useTabController(NoticesTab.values.length);
 
   useEffect(
     () => controller.subscribe(() => viewModel.add(new NoticesTabChanged(controller.index))),
@@ -91,8 +91,8 @@ export function NoticesListScreen({
           />
           <div
             role="tabpanel"
-            id={controller.panelId(state.tab)}
-            aria-labelledby={controller.tabId(state.tab)}
+            id={controller.panelId(NoticesTab.indexOf(state.tab))}
+            aria-labelledby={controller.tabId(NoticesTab.indexOf(state.tab))}
           >
             <NoticesRows
               tab={state.tab}

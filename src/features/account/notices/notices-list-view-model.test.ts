@@ -74,9 +74,9 @@ describe('NoticesListViewModel', () => {
     const { viewModel } = listOn([[]]);
     const tabs: NoticesTab[] = [];
     viewModel.subscribe((state) => tabs.push(state.tab));
-    viewModel.add(new NoticesTabChanged(NoticesTab.all));
+    viewModel.add(new NoticesTabChanged(NoticesTab.indexOf(NoticesTab.all)));
     await vi.waitFor(() => expect(viewModel.state.tab).toBe(NoticesTab.all));
-    viewModel.add(new NoticesTabChanged(NoticesTab.all));
+    viewModel.add(new NoticesTabChanged(NoticesTab.indexOf(NoticesTab.all)));
     viewModel.add(new NoticesTabChanged(3));
     await vi.advanceTimersByTimeAsync(0);
     expect(tabs.filter((tab) => tab === NoticesTab.all)).toHaveLength(1);
@@ -99,7 +99,7 @@ describe('the tabs and the badge', () => {
   it('calls a tab empty when it shows none of the notices', () => {
     expect(isTabEmpty(NoticesTab.unread, [read])).toBe(true);
     expect(isTabEmpty(NoticesTab.read, [read])).toBe(false);
-    expect([0, 1, 2].map((tab) => isTabEmpty(tab as NoticesTab, []))).toEqual([true, true, true]);
+    expect(NoticesTab.values.map((tab) => isTabEmpty(tab, []))).toEqual([true, true, true]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 // Which notices each tab of the notices list shows, and how.
+import { defineEnum, type EnumMember } from '@/core/define-enum';
 import type { InformationItem } from '@/features/account/models/notice-models';
 
 /** The tabs in their order on the page. */
-export const NoticesTab = { unread: 0, read: 1, all: 2 } as const;
-export type NoticesTab = (typeof NoticesTab)[keyof typeof NoticesTab];
-export const NOTICES_TAB_COUNT = 3;
+export const NoticesTab = defineEnum('NoticesTab', ['unread', 'read', 'all'] as const);
+export type NoticesTab = EnumMember<typeof NoticesTab>;
 
 /** How a row draws its notice: unread, read, or read with its body greyed too (the all tab). */
 export type NoticesRowStyle = 'unread' | 'read' | 'readMuted';
@@ -25,6 +25,7 @@ export function isTabEmpty(tab: NoticesTab, items: readonly InformationItem[]): 
   return items.every((item) => noticesRowStyle(tab, item) === null);
 }
 
+/** The tab at a position of the tab bar, or null past its end. */
 export function toNoticesTab(index: number): NoticesTab | null {
-  return index === 0 || index === 1 || index === 2 ? index : null;
+  return NoticesTab.fromIndex(index) ?? null;
 }
