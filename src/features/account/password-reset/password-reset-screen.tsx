@@ -108,7 +108,7 @@ export function PasswordResetScreen({
       </AppForm>
       <AppForm controller={confirmForm} className="account-page__form">
         <h2 className="account-page__heading">{texts.labels.resetPasswordStep2}</h2>
-        <p className="account-page__text">{`・${texts.messages.resetPasswordNote}`}</p>
+        <p className="account-page__text">{`${texts.labels.listBullet}${texts.messages.resetPasswordNote}`}</p>
         <LabeledInputField
           testId="verificationCode"
           semanticsId="verificationCodeTextField"

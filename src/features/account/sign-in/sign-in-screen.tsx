@@ -190,7 +190,7 @@ export function SignInScreen({
             testId="toPasswordReset"
           />
           <hr className="sign-in-page__divider" />
-          <p className="sign-in-page__note">{`※${texts.messages.loginPasswordResetDescription}`}</p>
+          <p className="sign-in-page__note">{`${texts.labels.asteriskKome}${texts.messages.loginPasswordResetDescription}`}</p>
           <AppButton
             type={ButtonType.tertiary}
             label={texts.labels.changeLegacyAppPassword}

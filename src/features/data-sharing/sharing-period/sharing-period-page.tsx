@@ -303,7 +303,11 @@ export function SharingPeriodPage({
               </p>
               <p className="sharing-period__line">
                 {buildSvgPicture(Assets.images.svg.iconDepartment16, { width: 16, height: 16 })}
-                <span>{(agreement?.departments ?? []).map((department) => department.name).join('、')}</span>
+                <span>
+                  {(agreement?.departments ?? [])
+                    .map((department) => department.name)
+                    .join(labels.thirdPartyDataSharingListDelimiterForDepartment)}
+                </span>
               </p>
             </section>
             <section className="sharing-period__targets">
