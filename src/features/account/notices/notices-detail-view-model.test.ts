@@ -19,6 +19,7 @@ import {
   memoryNoticesStore,
   repositoryOn,
 } from './notices-testing';
+import { settle } from '@/testing/settle';
 
 const failure = new CustomError({ title: 'エラー', message: 'もう一度お試しください。' });
 const unread = makeInformationItem({ id: 5, read: false });
@@ -114,7 +115,7 @@ describe('NoticesDetailViewModel', () => {
     const launcher = new InMemoryUrlLauncher(schemes);
     const { viewModel } = detailOn([[]], makeInformationDetail({ id: 5 }), launcher);
     viewModel.add(event);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(viewModel.state.effect).toEqual(
       expected === null ? null : { kind: 'linkFailure', link: expected },
     );

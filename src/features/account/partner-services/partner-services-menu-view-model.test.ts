@@ -12,6 +12,7 @@ import {
   PartnerServiceOpenConfirmed,
   PartnerServiceSelected,
 } from './partner-services-menu-view-model';
+import { settle } from '@/testing/settle';
 
 const service = (code: string, externalLink: string | null, childServiceName: string | null = null) =>
   new ThirdPartyService({
@@ -117,7 +118,7 @@ describe('PartnerServicesMenuViewModel', () => {
     await vi.waitFor(() => expect(fetches).toBe(2));
     viewModel.close();
     registry.reloadAllRefreshables();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(fetches).toBe(2);
   });
 });

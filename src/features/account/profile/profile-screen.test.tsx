@@ -12,6 +12,7 @@ import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { profileDefinition } from './profile-definition';
+import { settle } from '@/testing/settle';
 
 const base64Url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text)))
@@ -175,7 +176,7 @@ describe('ProfileScreen medical history', () => {
     await vi.waitFor(() => expect(fetchConditions).toHaveBeenCalledTimes(1));
     await user.click(screen.getByRole('button', { name: '病歴を追加する' }));
     expect(openConditionEntry).toHaveBeenCalledExactlyOnceWith(null);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(fetchConditions).toHaveBeenCalledTimes(loads);
   });
 });

@@ -10,6 +10,7 @@ import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { SignInScreen, type SignInScreenDependencies } from './sign-in-screen';
 import { SignInSubmitted, SignInViewModel } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
+import { settle } from '@/testing/settle';
 
 function setUp() {
   const session = new FakeSignInSession();
@@ -84,7 +85,7 @@ describe('SignInScreen', () => {
     const expectOneDialogAcrossRenders = async () => {
       await screen.findByTestId('message-dialog');
       for (let i = 0; i < 3; i += 1) act(() => renderAgain());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(settle);
       expect(screen.getAllByTestId('message-dialog')).toHaveLength(1);
       await user.click(within(screen.getByTestId('message-dialog')).getByRole('button', { name: 'OK' }));
       await vi.waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());

@@ -7,11 +7,8 @@ import {
   SecondaryUseDataItemSearchRequest,
   SecondaryUseDataItemSearchResponse,
 } from '@/features/data-sharing/models';
-import {
-  answered,
-  settle,
-  stepsOfFlow,
-} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
+import { answered, stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 import {
   SharingDataItemsBackPressed,

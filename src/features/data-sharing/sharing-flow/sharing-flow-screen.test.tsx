@@ -19,7 +19,8 @@ import {
 import { DataSharingPages } from '@/features/data-sharing/data-sharing-routes';
 import type { DataSharingPagesDependencies } from '@/features/data-sharing/data-sharing-pages';
 import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
-import { answered, settle } from './testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
+import { answered } from './testing/sharing-step-fakes';
 import { sharingFlowDefinition } from './sharing-flow-definition';
 import { SharingFlowDataItemsSubmitted, type SharingFlowViewModel } from './sharing-flow-view-model';
 

@@ -27,6 +27,7 @@ import {
 import { SharingPurposesConfirmed } from '@/features/data-sharing/sharing-purpose/sharing-purpose-view-model';
 import type { SharingPurposeViewModel } from '@/features/data-sharing/sharing-purpose/sharing-purpose-view-model';
 import { answered } from './testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
 
 type Origin = 'none' | 'new' | 'stored' | 'facility' | 'sharer';
 
@@ -105,10 +106,6 @@ describe('the steps of the flow', () => {
     expect(sharingFlowStepsAfterPeriods(request(origin, fixed), current)).toEqual(steps);
   });
 });
-
-async function settle(): Promise<void> {
-  for (let step = 0; step < 5; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function repositoryFake() {
   return {

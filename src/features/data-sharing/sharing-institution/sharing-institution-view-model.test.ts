@@ -9,11 +9,8 @@ import {
   SecondaryUseOrganizationSearchResponse,
 } from '@/features/data-sharing/models';
 import { ApiResult } from '@/api/transport/api-result';
-import {
-  answered,
-  settle,
-  stepsOfFlow,
-} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
+import { answered, stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import {
   highlightedInstitutionRow,
   initialSharingInstitutionViewData,

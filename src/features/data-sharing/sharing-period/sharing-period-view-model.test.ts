@@ -8,11 +8,8 @@ import {
   SecondaryUseDataItemSearchResponse,
 } from '@/features/data-sharing/models';
 import { requestPeriodBound } from '@/features/data-sharing/models/agreement-mapping';
-import {
-  answered,
-  settle,
-  stepsOfFlow,
-} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
+import { answered, stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import { addMonths, addYears } from './sharing-period-dates';
 import {
   initialSharingPeriodViewData,
