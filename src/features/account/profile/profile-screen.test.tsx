@@ -1,3 +1,4 @@
+import { tokenWith } from '@/features/account/testing/account-fakes';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '@/core/date-time';
@@ -13,13 +14,6 @@ import { renderAccountPage } from '@/features/account/testing/account-page-harne
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { profileDefinition } from './profile-definition';
 import { settle } from '@/testing/settle';
-
-const base64Url = (text: string) =>
-  btoa(String.fromCharCode(...new TextEncoder().encode(text)))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-const tokenWith = (claims: object) => `e30.${base64Url(JSON.stringify(claims))}.sig`;
 
 const hanako = new UserProfileResponse({
   nameFamily: '山田',
