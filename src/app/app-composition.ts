@@ -9,7 +9,7 @@ import { createBackEndAccess } from '@/api/session/back-end-access';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { accountPages } from '@/features/account/account-pages';
-import { InformationStore } from '@/features/account/notices/notices-store';
+import { NoticesStore } from '@/features/account/notices/notices-store';
 import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
 import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
@@ -70,7 +70,7 @@ export class AppComposition {
   readonly sharedValues: AppSharedValues;
   readonly container: SharedValueContainer;
   /** The notices the notices pages load and the main shell counts; its values are the container's. */
-  readonly informationStore: InformationStore;
+  readonly informationStore: NoticesStore;
   readonly navigator = new Navigator();
   readonly router: AddressBarRouter;
   readonly versionCheck: AppVersionCheckService;
@@ -154,7 +154,7 @@ export class AppComposition {
       ...(environment.now ? { now: environment.now } : {}),
     });
     this.container = new SharedValueContainer([new AppSharedValueObserver()]);
-    this.informationStore = new InformationStore(
+    this.informationStore = new NoticesStore(
       containerAccess(this.container, this.sharedValues.informationItems),
     );
     this.recordKinds = recordKindTable(this);

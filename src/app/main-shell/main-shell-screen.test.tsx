@@ -15,7 +15,7 @@ import {
 import { mainShellRoute, type MainShellPagesDependencies } from './main-shell-definition';
 import { titledShellRoutes } from './main-shell-routes';
 import type { InformationItem } from '@/features/account/models/notice-models';
-import { InformationStore } from '@/features/account/notices/notices-store';
+import { NoticesStore } from '@/features/account/notices/notices-store';
 import { listPage, makeInformationItem } from '@/features/account/notices/notices-testing';
 import { ApiResult } from '@/api/transport/api-result';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
@@ -67,7 +67,7 @@ describe('MainShellScreen', () => {
 
   it('counts the unread notices from its start, loaded once without the loading overlay', async () => {
     const items = new MemorySharedValue<readonly InformationItem[]>([]);
-    const store = new InformationStore(items);
+    const store = new NoticesStore(items);
     const answer = listPage([
       ...[1, 2, 3].map((id) => makeInformationItem({ id })),
       makeInformationItem({ id: 4, read: true }),

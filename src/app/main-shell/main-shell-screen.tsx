@@ -1,7 +1,7 @@
 // The page a signed-in user lives in: the app bar, the three tabs and the bottom navigation.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { InformationItem } from '@/features/account/models/notice-models';
-import { informationBadgeText, unreadInformationCount } from '@/features/account/notices/notices-store';
+import { noticesBadgeText, unreadNoticesCount } from '@/features/account/notices/notices-store';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { useIsTopRoute } from '@/ui/navigation';
@@ -159,7 +159,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
   const { viewModel, selectedTabIndex, notices, tabs = (index) => <TabTitlePage index={index} /> } = props;
   useTranslations();
   const selected = useSharedValue(selectedTabIndex);
-  const unread = unreadInformationCount(useSharedValue(notices));
+  const unread = unreadNoticesCount(useSharedValue(notices));
   // The pager keeps its page; the shared index follows every page it shows.
   const [page, setPage] = useState<number>(() =>
     viewModel.jumpToMedication ? ShellTab.chart : ShellTab.home,
@@ -210,9 +210,9 @@ export function MainShellScreen(props: MainShellScreenProps) {
         <AppBarButton
           key="notices"
           asset={svg.iconNotifications}
-          label={noticesButtonLabel(informationBadgeText(unread))}
+          label={noticesButtonLabel(noticesBadgeText(unread))}
           testId="shell-notices-button"
-          badge={informationBadgeText(unread)}
+          badge={noticesBadgeText(unread)}
           onPress={props.openInformationList}
         />,
         <AppBarButton

@@ -119,7 +119,7 @@ export class AppSharedValues {
   readonly facilityRepository: SharedValue<FacilityRepository>;
   readonly mealFormCounter: SharedValue<number>;
   readonly pickedMealImages: SharedValue<readonly string[]>;
-  /** `InformationStore`'s notices and its refresh toggle. */
+  /** `NoticesStore`'s notices and its refresh toggle. */
   readonly informationItems: SharedValue<readonly InformationItem[]>;
   readonly informationCounter: SharedValue<number>;
   readonly informationRefreshToggle: SharedValue<boolean>;

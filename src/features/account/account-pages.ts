@@ -3,7 +3,7 @@
 import { deferredPages, type PageMakers } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
-import type { InformationPagesDependencies } from '@/features/account/notices/notices-list-definition';
+import type { NoticesPagesDependencies } from '@/features/account/notices/notices-list-definition';
 import type { ProfilePages, ProfilePagesDependencies } from '@/features/account/profile/profile-pages';
 import type { SettingsPages, SettingsPagesDependencies } from '@/features/account/settings/settings-pages';
 import type { SignInPages, SignInPagesDependencies } from '@/features/account/sign-in/sign-in-pages';
@@ -23,7 +23,7 @@ export interface AccountPagesDependencies {
   /** The profile and the service codes. */
   profile(): ProfilePagesDependencies;
   /** The notices. */
-  notices(): InformationPagesDependencies;
+  notices(): NoticesPagesDependencies;
 }
 
 export interface InformationPages {
@@ -67,9 +67,9 @@ export function accountPages(load: () => Promise<AccountPagesDependencies>): Acc
     ),
     notices: flow(
       () => import('@/features/account/notices/notices-list-definition'),
-      ({ informationListDefinition }, d) => {
+      ({ noticesListDefinition }, d) => {
         const dependencies = d.notices();
-        return { informationList: () => pageRouteOf(informationListDefinition, dependencies, undefined) };
+        return { informationList: () => pageRouteOf(noticesListDefinition, dependencies, undefined) };
       },
     ),
   };

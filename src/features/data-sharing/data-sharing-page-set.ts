@@ -2,12 +2,12 @@
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { AgreementDocumentRef, AgreementEntity } from '@/features/data-sharing/models';
 import type { ConsentDocumentTarget } from '@/features/data-sharing/sharing-request/sharing-request-consent';
-import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
+import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 import type { DataSharingPagesDependencies } from '@/features/data-sharing/data-sharing-pages';
 
 export interface DataSharingPageSet {
   sharingRequest(id: string): NavRoute;
-  sharingFlow(mode: DataSharingFlowMode, agreement: AgreementEntity | null): NavRoute;
+  sharingFlow(mode: SharingFlowMode, agreement: AgreementEntity | null): NavRoute;
   sharingHistory(agreementId: string | null): NavRoute;
   consentDocument(target: ConsentDocumentTarget): NavRoute<AgreementDocumentRef>;
 }

@@ -11,7 +11,7 @@ import { sharingFlowDefinition } from '@/features/data-sharing/sharing-flow/shar
 import { sharingHistoryDefinition } from '@/features/data-sharing/sharing-history/sharing-history-definition';
 import type { ConsentDocumentTarget } from '@/features/data-sharing/sharing-request/sharing-request-consent';
 import { sharingRequestDefinition } from '@/features/data-sharing/sharing-request/sharing-request-definition';
-import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
+import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
 function EmptyPage() {
   return (
@@ -44,7 +44,7 @@ export class DataSharingPages implements DataSharingPageSet {
    * The creation and edit flow: a new request (no entity, or one made from an institution's summary in
    * creation mode) or a stored one in edit mode. It closes when the request is shared or left.
    */
-  sharingFlow(mode: DataSharingFlowMode, agreement: AgreementEntity | null): NavRoute {
+  sharingFlow(mode: SharingFlowMode, agreement: AgreementEntity | null): NavRoute {
     return pageRouteOf(sharingFlowDefinition, this.needs, { mode, agreement });
   }
 

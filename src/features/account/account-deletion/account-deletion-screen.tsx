@@ -104,7 +104,7 @@ function effectHandlers(
         <AlertDialogView
           title={texts.labels.accountDeletion}
           message={texts.messages.accountDeletionComplete}
-          actions={[{ label: 'OK', onPress: () => openSignUpChoice() }]}
+          actions={[{ label: texts.labels.OK, onPress: () => openSignUpChoice() }]}
           testId="account-deleted-dialog"
         />
       )),

@@ -1,37 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { TextFieldController } from '@/ui/fields';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { PasswordField, PasswordStyle } from './password-field';
+import { PasswordField, PasswordPurpose } from './password-field';
 import { UserNameField } from './user-name-field';
-
-function Password({
-  controller,
-  restrictInput,
-}: {
-  controller: TextFieldController;
-  restrictInput: boolean;
-}) {
-  const [masked, setMasked] = useState(true);
-  return (
-    <PasswordField
-      masked={masked}
-      controller={controller}
-      onToggleVisibility={() => setMasked((value) => !value)}
-      label=""
-      validate={restrictInput}
-      style={restrictInput ? PasswordStyle.other : PasswordStyle.login}
-      autofillHints={[restrictInput ? 'newPassword' : 'password']}
-      restrictInput={restrictInput}
-    />
-  );
-}
 
 describe('account fields', () => {
   it('keeps a restricted password to 64 allowed characters', async () => {
     const controller = new TextFieldController();
-    await renderOnPage(<Password controller={controller} restrictInput />);
+    await renderOnPage(<PasswordField controller={controller} purpose={PasswordPurpose.newPassword} />);
     const input = screen.getByTestId('passwordTextField');
     expect(input).toHaveAttribute('autocomplete', 'new-password');
     fireEvent.change(input, { target: { value: `Abcdef1!${'x'.repeat(62)}` } });
@@ -43,7 +20,7 @@ describe('account fields', () => {
   it('takes any password on the sign-in page and shows it from the label of the row', async () => {
     const user = userEvent.setup();
     const controller = new TextFieldController();
-    await renderOnPage(<Password controller={controller} restrictInput={false} />);
+    await renderOnPage(<PasswordField controller={controller} purpose={PasswordPurpose.signIn} />);
     const input = screen.getByTestId('passwordTextField');
     expect(input).toHaveAttribute('type', 'password');
     expect(input).toHaveAttribute('autocomplete', 'current-password');
@@ -56,15 +33,30 @@ describe('account fields', () => {
     expect(input).toHaveAttribute('type', 'password');
   });
 
+  it.each([
+    [PasswordPurpose.signIn, 'パスワード', 'current-password'],
+    [PasswordPurpose.signUp, 'パスワード', 'new-password'],
+    [PasswordPurpose.newPassword, '新しいパスワード', 'new-password'],
+  ])('labels a %s password and offers it to the password manager as such', async (purpose, label, hint) => {
+    await renderOnPage(<PasswordField controller={new TextFieldController()} purpose={purpose} />);
+    expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.getByTestId('passwordTextField')).toHaveAttribute('autocomplete', hint);
+  });
+
   it('offers saved user names and stops the user name at 254 characters', async () => {
     const controller = new TextFieldController();
-    await renderOnPage(
-      <UserNameField controller={controller} withValidator={false} autovalidateMode="disabled" />,
-    );
+    await renderOnPage(<UserNameField controller={controller} checked={false} />);
     const input = screen.getByTestId('userNameTextField');
     expect(input).toHaveAttribute('autocomplete', 'username');
     expect(screen.getByText('会員ID')).toBeInTheDocument();
     fireEvent.change(input, { target: { value: 'a'.repeat(300) } });
     expect(controller.text).toHaveLength(254);
+  });
+
+  it('holds a user name to a shorter limit where the page gives one', async () => {
+    const controller = new TextFieldController();
+    await renderOnPage(<UserNameField controller={controller} lengthLimit={128} checked />);
+    fireEvent.change(screen.getByTestId('userNameTextField'), { target: { value: 'a'.repeat(300) } });
+    expect(controller.text).toHaveLength(128);
   });
 });

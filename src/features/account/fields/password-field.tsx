@@ -1,13 +1,18 @@
+import { useState } from 'react';
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import type { TextEditingValue, TextInputFormatter } from '@/validation';
 import { InputFormatValidator } from '@/validation';
-import { useTranslations } from '@/i18n';
+import { useTranslations, type Translations } from '@/i18n';
 import { LabeledInputField, LengthLimitingFormatter, type TextFieldController } from '@/ui/fields';
 import { CheckboxRow } from '@/ui/rows';
 
-/** Where the field asks for a password: the note under it tells a new password's rules, a sign-in none. */
-export const PasswordStyle = defineEnum('PasswordStyle', ['login', 'other', 'register'] as const);
-export type PasswordStyle = EnumMember<typeof PasswordStyle>;
+/**
+ * What a password field asks for: the password of a sign-in (taken as typed), the first password of a
+ * new account, or the new password of a change or reset. The purpose fixes the label, the note, the
+ * rules and the autofill hint, so that no page can mix them.
+ */
+export const PasswordPurpose = defineEnum('PasswordPurpose', ['signIn', 'signUp', 'newPassword'] as const);
+export type PasswordPurpose = EnumMember<typeof PasswordPurpose>;
 
 /** The longest password the auth host takes. */
 export const PASSWORD_LENGTH_LIMIT = 64;
@@ -32,62 +37,63 @@ const restrictingFormatters: readonly TextInputFormatter[] = [
 ];
 const validator = new InputFormatValidator();
 
-export interface ShowPasswordRowProps {
+interface PasswordRules {
+  readonly label: (texts: Translations) => string;
+  /** The rules under the field; empty shows none. */
+  readonly note: (texts: Translations) => string;
+  /** Absent: the input's "•". */
+  readonly maskCharacter?: string;
+  /**
+   * A password being set: checked with the password rule while the user types, held to 64 allowed
+   * characters, and offered to the password manager as a new one. A sign-in takes any text.
+   */
+  readonly setsPassword: boolean;
+}
+
+const rulesOf: { readonly [P in PasswordPurpose]: PasswordRules } = {
+  signIn: { label: (texts) => texts.labels.password, note: () => '', setsPassword: false },
+  signUp: {
+    label: (texts) => texts.labels.password,
+    note: (texts) => texts.messages.passwordRequirement,
+    maskCharacter: '＊',
+    setsPassword: true,
+  },
+  newPassword: {
+    label: (texts) => texts.labels.newPassword,
+    note: (texts) => `\n${texts.messages.passwordSymbolRequirements}`,
+    setsPassword: true,
+  },
+};
+
+interface ShowPasswordRowProps {
   readonly checked: boolean;
   readonly onToggle: () => void;
 }
 
-/** The check box under a password that shows it; the page owns the flag. */
-export function ShowPasswordRow({ checked, onToggle }: ShowPasswordRowProps) {
+/** The check box under a password that shows it. */
+function ShowPasswordRow({ checked, onToggle }: ShowPasswordRowProps) {
   const texts = useTranslations();
   return <CheckboxRow value={checked} label={texts.labels.showPassword} onChanged={onToggle} />;
 }
 
 export interface PasswordFieldProps {
-  /** The text is masked while true. */
-  readonly masked: boolean;
   readonly controller: TextFieldController;
-  /** The page flips its masking flag. */
-  readonly onToggleVisibility: () => void;
-  /** Empty: the default password label. */
-  readonly label: string;
-  /** Absent: the input's "•". */
-  readonly maskCharacter?: string;
-  /** Validates with the password rule, while the user types. */
-  readonly validate: boolean;
-  readonly style: PasswordStyle;
-  /** "password" where a password is entered, "newPassword" where one is set. */
-  readonly autofillHints: readonly string[];
-  /** At most 64 characters, and only letters, digits and . ? _ ! @ # % & / */
-  readonly restrictInput: boolean;
+  readonly purpose: PasswordPurpose;
 }
 
-/** The one password input of the account pages, with its show-password row. */
-export function PasswordField({
-  masked,
-  controller,
-  onToggleVisibility,
-  label,
-  maskCharacter,
-  validate,
-  style,
-  autofillHints,
-  restrictInput,
-}: PasswordFieldProps) {
+/** The one password input of the account pages, masked until its show-password row is checked. */
+export function PasswordField({ controller, purpose }: PasswordFieldProps) {
   const texts = useTranslations();
-  const note =
-    style === PasswordStyle.register
-      ? texts.messages.passwordRequirement
-      : style === PasswordStyle.other
-        ? `\n${texts.messages.passwordSymbolRequirements}`
-        : '';
+  const [masked, setMasked] = useState(true);
+  const rules = rulesOf[purpose];
+  const note = rules.note(texts);
   return (
     <div className="password-field">
       <LabeledInputField
         testId="password"
         name="password"
         semanticsId="passwordTextField"
-        label={label === '' ? texts.labels.password : label}
+        label={rules.label(texts)}
         showBadge
         note={note}
         showNote={note !== ''}
@@ -95,13 +101,13 @@ export function PasswordField({
         keyboardType="visiblePassword"
         maxLines={1}
         obscureText={masked}
-        obscuringCharacter={maskCharacter}
-        validator={validate ? validator.checkPasswordFormat : undefined}
-        autovalidateMode={validate ? 'onUserInteraction' : 'disabled'}
-        inputFormatters={restrictInput ? restrictingFormatters : undefined}
-        autofillHints={autofillHints}
+        obscuringCharacter={rules.maskCharacter}
+        validator={rules.setsPassword ? validator.checkPasswordFormat : undefined}
+        autovalidateMode={rules.setsPassword ? 'onUserInteraction' : 'disabled'}
+        inputFormatters={rules.setsPassword ? restrictingFormatters : undefined}
+        autofillHints={[rules.setsPassword ? 'newPassword' : 'password']}
       />
-      <ShowPasswordRow checked={!masked} onToggle={onToggleVisibility} />
+      <ShowPasswordRow checked={!masked} onToggle={() => setMasked((value) => !value)} />
     </div>
   );
 }

@@ -1,41 +1,33 @@
-import type { TextInputFormatter, TextValidator } from '@/validation';
+import { useMemo } from 'react';
 import { InputFormatValidator } from '@/validation';
 import { useTranslations } from '@/i18n';
-import {
-  LabeledInputField,
-  LengthLimitingFormatter,
-  type AutovalidateMode,
-  type TextFieldController,
-} from '@/ui/fields';
+import { LabeledInputField, LengthLimitingFormatter, type TextFieldController } from '@/ui/fields';
 
 /** The longest user name an e-mail address allows. */
 export const USER_NAME_LENGTH_LIMIT = 254;
 
 const validator = new InputFormatValidator();
-const defaultFormatters: readonly TextInputFormatter[] = [
-  new LengthLimitingFormatter(USER_NAME_LENGTH_LIMIT),
-];
 // "username" first: the browser offers saved sign-ins for it; e-mail and phone follow for a platform autofill.
 const autofillHints = ['username', 'email', 'telephoneNumberNational'] as const;
-
 export interface UserNameFieldProps {
   readonly controller: TextFieldController;
-  /** Absent or empty: one length limit of 254 characters. */
-  readonly inputFormatters?: readonly TextInputFormatter[];
-  /** Validates with the user-name format check (hyphens, dots, full-width characters). */
-  readonly withValidator: boolean;
-  readonly autovalidateMode: AutovalidateMode;
+  /** The most characters the field takes; absent: 254. */
+  readonly lengthLimit?: number;
+  /**
+   * Checked with the user-name format (hyphens, dots, full-width characters) while the user types, where
+   * the name is given to the server as a new or known account; a sign-in takes it as typed.
+   */
+  readonly checked: boolean;
 }
 
 /** The user name of every account page: an e-mail address or a Japanese mobile number, shown in clear. */
 export function UserNameField({
   controller,
-  inputFormatters,
-  withValidator,
-  autovalidateMode,
+  lengthLimit = USER_NAME_LENGTH_LIMIT,
+  checked,
 }: UserNameFieldProps) {
   const texts = useTranslations();
-  const check: TextValidator | undefined = withValidator ? validator.checkUserIdFormat : undefined;
+  const formatters = useMemo(() => [new LengthLimitingFormatter(lengthLimit)], [lengthLimit]);
   return (
     <LabeledInputField
       testId="userName"
@@ -50,11 +42,9 @@ export function UserNameField({
       textInputAction="next"
       autofillHints={autofillHints}
       maxLines={1}
-      inputFormatters={
-        inputFormatters === undefined || inputFormatters.length === 0 ? defaultFormatters : inputFormatters
-      }
-      autovalidateMode={autovalidateMode}
-      validator={check}
+      inputFormatters={formatters}
+      autovalidateMode={checked ? 'onUserInteraction' : 'disabled'}
+      validator={checked ? validator.checkUserIdFormat : undefined}
     />
   );
 }

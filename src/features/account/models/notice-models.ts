@@ -17,8 +17,8 @@ import {
 } from '@/core/wire-fields';
 
 /** The app asks for the first page of ten notices only. */
-export const INFORMATION_LIST_PAGE_SIZE = 10;
-export const INFORMATION_LIST_FIRST_PAGE = 1;
+export const NOTICES_LIST_PAGE_SIZE = 10;
+export const NOTICES_LIST_FIRST_PAGE = 1;
 
 export class InformationListRequest extends wireModel('InformationListRequest', {
   getCount: required(int),
@@ -28,8 +28,8 @@ export class InformationListRequest extends wireModel('InformationListRequest', 
   /** The one request the notices list sends. */
   static firstPage(): InformationListRequest {
     return new InformationListRequest({
-      getCount: INFORMATION_LIST_PAGE_SIZE,
-      page: INFORMATION_LIST_FIRST_PAGE,
+      getCount: NOTICES_LIST_PAGE_SIZE,
+      page: NOTICES_LIST_FIRST_PAGE,
     });
   }
 }

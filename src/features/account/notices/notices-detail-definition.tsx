@@ -1,27 +1,27 @@
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { definePage } from '@/ui/navigation/page-definition';
-import { InformationDetailScreen } from './notices-detail-screen';
+import { NoticesDetailScreen } from './notices-detail-screen';
 import {
-  InformationDetailStarted,
-  InformationDetailViewModel,
-  type InformationDetailSource,
+  NoticesDetailStarted,
+  NoticesDetailViewModel,
+  type NoticesDetailSource,
 } from './notices-detail-view-model';
-import type { InformationStore } from './notices-store';
+import type { NoticesStore } from './notices-store';
 
 /** What the notices pages are built with; the composition root hands in the app's objects. */
-export interface InformationPagesDependencies {
-  readonly repository: InformationDetailSource;
-  readonly store: InformationStore;
+export interface NoticesPagesDependencies {
+  readonly repository: NoticesDetailSource;
+  readonly store: NoticesStore;
   readonly urlLauncher: UrlLauncher;
   /** The app's view-model observer, handed to the pages' view models. */
   readonly viewModelObserver?: ViewModelObserver;
 }
 
 /** The detail page of one notice (opened with its id), on the list page's repository. */
-export const informationDetailDefinition = definePage({
-  create: ({ repository, store, urlLauncher, viewModelObserver }: InformationPagesDependencies, id: number) =>
-    new InformationDetailViewModel(id, repository, store, urlLauncher, viewModelObserver),
-  firstLoad: (viewModel) => viewModel.add(new InformationDetailStarted()),
-  screen: (viewModel) => <InformationDetailScreen viewModel={viewModel} />,
+export const noticesDetailDefinition = definePage({
+  create: ({ repository, store, urlLauncher, viewModelObserver }: NoticesPagesDependencies, id: number) =>
+    new NoticesDetailViewModel(id, repository, store, urlLauncher, viewModelObserver),
+  firstLoad: (viewModel) => viewModel.add(new NoticesDetailStarted()),
+  screen: (viewModel) => <NoticesDetailScreen viewModel={viewModel} />,
 });

@@ -4,13 +4,13 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import { showFailureDialog, showLinkFailureDialog } from './notices-dialogs';
 import {
-  InformationHtmlLinkTapped,
-  InformationTextLinkTapped,
-  type InformationDetailViewModel,
+  NoticesHtmlLinkTapped,
+  NoticesTextLinkTapped,
+  type NoticesDetailViewModel,
 } from './notices-detail-view-model';
 
 /** One notice; loading it reloads the list, which then shows the notice as read. */
-export function InformationDetailScreen({ viewModel }: { readonly viewModel: InformationDetailViewModel }) {
+export function NoticesDetailScreen({ viewModel }: { readonly viewModel: NoticesDetailViewModel }) {
   const state = useViewModel(viewModel);
   const texts = useTranslations();
 
@@ -22,8 +22,8 @@ export function InformationDetailScreen({ viewModel }: { readonly viewModel: Inf
   return (
     <InformationDetailBody
       notice={state.detail}
-      onInformationHtmlLinkTap={(address) => viewModel.add(new InformationHtmlLinkTapped(address))}
-      openInformationLink={(link) => viewModel.add(new InformationTextLinkTapped(link.url))}
+      onInformationHtmlLinkTap={(address) => viewModel.add(new NoticesHtmlLinkTapped(address))}
+      openInformationLink={(link) => viewModel.add(new NoticesTextLinkTapped(link.url))}
     />
   );
 }

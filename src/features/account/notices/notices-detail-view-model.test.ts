@@ -5,20 +5,21 @@ import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launc
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import {
-  InformationDetailStarted,
-  InformationDetailViewModel,
-  InformationHtmlLinkTapped,
-  InformationTextLinkTapped,
+  NoticesDetailStarted,
+  NoticesDetailViewModel,
+  NoticesHtmlLinkTapped,
+  NoticesTextLinkTapped,
 } from './notices-detail-view-model';
-import { InformationTab, isTabEmpty } from './notices-tabs';
+import { NoticesTab, isTabEmpty } from './notices-tabs';
 import {
   fakeInformationApi,
   listPage,
   makeInformationDetail,
   makeInformationItem,
-  memoryInformationStore,
+  memoryNoticesStore,
   repositoryOn,
 } from './notices-testing';
+import { settle } from '@/testing/settle';
 
 const failure = new CustomError({ title: 'エラー', message: 'もう一度お試しください。' });
 const unread = makeInformationItem({ id: 5, read: false });
@@ -37,26 +38,26 @@ function detailOn(
   launcher = new InMemoryUrlLauncher(),
 ) {
   const api = fakeInformationApi(lists, new Map([[5, detail]]));
-  const store = memoryInformationStore([unread]);
-  const viewModel = new InformationDetailViewModel(5, repositoryOn(api, overlay), store, launcher);
+  const store = memoryNoticesStore([unread]);
+  const viewModel = new NoticesDetailViewModel(5, repositoryOn(api, overlay), store, launcher);
   return { api, store, viewModel, launcher };
 }
 
-describe('InformationDetailViewModel', () => {
+describe('NoticesDetailViewModel', () => {
   it('shows the notice, then reloads the list, which moves the notice from the unread to the read tab', async () => {
     const { api, store, viewModel } = detailOn([[readNow]]);
-    expect(isTabEmpty(InformationTab.unread, store.items.read())).toBe(false);
-    viewModel.add(new InformationDetailStarted());
+    expect(isTabEmpty(NoticesTab.unread, store.items.read())).toBe(false);
+    viewModel.add(new NoticesDetailStarted());
     await vi.waitFor(() => expect(store.items.read()).toEqual([readNow]));
     expect(viewModel.state.detail?.id).toBe(5);
     expect(api.calls.map((call) => call.name)).toEqual(['getInformationById', 'postInformationList']);
-    expect(isTabEmpty(InformationTab.unread, store.items.read())).toBe(true);
-    expect(isTabEmpty(InformationTab.read, store.items.read())).toBe(false);
+    expect(isTabEmpty(NoticesTab.unread, store.items.read())).toBe(true);
+    expect(isTabEmpty(NoticesTab.read, store.items.read())).toBe(false);
   });
 
   it('keeps the tabs as they were when the reload fails, and raises its failure', async () => {
     const { store, viewModel } = detailOn([failure]);
-    viewModel.add(new InformationDetailStarted());
+    viewModel.add(new NoticesDetailStarted());
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'failure', error: failure }));
     expect(viewModel.state.detail?.id).toBe(5);
     expect(store.items.read()).toEqual([unread]);
@@ -64,7 +65,7 @@ describe('InformationDetailViewModel', () => {
 
   it('stays empty after a failed detail load and does not reload the list', async () => {
     const { api, viewModel } = detailOn([[readNow]], failure);
-    viewModel.add(new InformationDetailStarted());
+    viewModel.add(new NoticesDetailStarted());
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'failure', error: failure }));
     expect(viewModel.state.detail).toBeNull();
     expect(api.calls.map((call) => call.name)).toEqual(['getInformationById']);
@@ -74,38 +75,38 @@ describe('InformationDetailViewModel', () => {
   it.each([
     [
       'an HTML link that opens',
-      new InformationHtmlLinkTapped('https://campaign.example.org/walking'),
+      new NoticesHtmlLinkTapped('https://campaign.example.org/walking'),
       ALL,
       null,
       1,
     ],
-    ['an HTML link into the body', new InformationHtmlLinkTapped('#top'), ALL, null, 0],
-    ['an HTML link without an address', new InformationHtmlLinkTapped(null), ALL, null, 0],
+    ['an HTML link into the body', new NoticesHtmlLinkTapped('#top'), ALL, null, 0],
+    ['an HTML link without an address', new NoticesHtmlLinkTapped(null), ALL, null, 0],
     [
       'an HTML link nothing opens',
-      new InformationHtmlLinkTapped('https://campaign.example.org/walking'),
+      new NoticesHtmlLinkTapped('https://campaign.example.org/walking'),
       [],
       { kind: 'launch', address: 'https://campaign.example.org/walking' },
       0,
     ],
     [
       'an HTML link of another scheme',
-      new InformationHtmlLinkTapped('ftp://files.example.org/a'),
+      new NoticesHtmlLinkTapped('ftp://files.example.org/a'),
       ['ftp:'],
       { kind: 'launch', address: 'ftp://files.example.org/a' },
       0,
     ],
     [
       'an HTML link that does not parse',
-      new InformationHtmlLinkTapped('/relative/page'),
+      new NoticesHtmlLinkTapped('/relative/page'),
       ALL,
       { kind: 'launch', address: '/relative/page' },
       0,
     ],
-    ['a text link that opens', new InformationTextLinkTapped('mailto:support@example.org'), ALL, null, 1],
+    ['a text link that opens', new NoticesTextLinkTapped('mailto:support@example.org'), ALL, null, 1],
     [
       'a text link nothing opens',
-      new InformationTextLinkTapped('https://help.example.org'),
+      new NoticesTextLinkTapped('https://help.example.org'),
       [],
       { kind: 'open' },
       0,
@@ -114,7 +115,7 @@ describe('InformationDetailViewModel', () => {
     const launcher = new InMemoryUrlLauncher(schemes);
     const { viewModel } = detailOn([[]], makeInformationDetail({ id: 5 }), launcher);
     viewModel.add(event);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(viewModel.state.effect).toEqual(
       expected === null ? null : { kind: 'linkFailure', link: expected },
     );
@@ -147,7 +148,7 @@ describe('overlapping list loads', () => {
     ['the later request answers last', [0, 1]],
     ['the later request answers first', [1, 0]],
   ])('keep the later request’s notices when %s', async (_name, order) => {
-    const store = memoryInformationStore();
+    const store = memoryNoticesStore();
     const { source, answer } = twoRequests();
     const loads = [store.load(source), store.load(source)];
     for (const request of order) {
@@ -158,7 +159,7 @@ describe('overlapping list loads', () => {
   });
 
   it('drop an older failure that answers after the later request', async () => {
-    const store = memoryInformationStore();
+    const store = memoryNoticesStore();
     const { source, answer } = twoRequests();
     const older = store.load(source);
     const later = store.load(source);

@@ -5,9 +5,9 @@ import type { InformationDetailResponse } from '@/features/account/models/notice
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { InformationRepository } from '@/api/repositories/account/information-repository';
 import type { CustomError } from '@/api/transport/custom-error';
-import type { InformationStore } from './notices-store';
+import type { NoticesStore } from './notices-store';
 
-export type InformationDetailSource = Pick<
+export type NoticesDetailSource = Pick<
   InformationRepository,
   'fetchInformationDetail' | 'fetchInformationList'
 >;
@@ -18,31 +18,31 @@ export type InformationDetailSource = Pick<
  */
 const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-export class InformationDetailStarted {}
+export class NoticesDetailStarted {}
 /** A link of an HTML body, with its address as the HTML writes it (none when it has none). */
-export class InformationHtmlLinkTapped {
+export class NoticesHtmlLinkTapped {
   constructor(readonly address: string | null) {}
 }
 /** A link found in a plain body. */
-export class InformationTextLinkTapped {
+export class NoticesTextLinkTapped {
   constructor(readonly address: string) {}
 }
-export type InformationDetailEvent =
-  InformationDetailStarted | InformationHtmlLinkTapped | InformationTextLinkTapped | EffectHandled;
+export type NoticesDetailEvent =
+  NoticesDetailStarted | NoticesHtmlLinkTapped | NoticesTextLinkTapped | EffectHandled;
 
 /** A link that did not open: an HTML link names its address, a plain-text link does not. */
-export type InformationLinkFailure =
+export type NoticesLinkFailure =
   { readonly kind: 'launch'; readonly address: string } | { readonly kind: 'open' };
 
 /** A dialog still to be shown: a failed request, or a link that did not open. */
-export type InformationDetailEffect =
+export type NoticesDetailEffect =
   | { readonly kind: 'failure'; readonly error: CustomError }
-  | { readonly kind: 'linkFailure'; readonly link: InformationLinkFailure };
+  | { readonly kind: 'linkFailure'; readonly link: NoticesLinkFailure };
 
-export interface InformationDetailViewData {
+export interface NoticesDetailViewData {
   /** None until it has loaded; a failed load leaves it none. */
   readonly detail: InformationDetailResponse | null;
-  readonly effect: InformationDetailEffect | null;
+  readonly effect: NoticesDetailEffect | null;
 }
 
 function openableUrl(address: string): URL | null {
@@ -70,19 +70,16 @@ async function tryCanLaunch(launcher: UrlLauncher, url: URL): Promise<boolean> {
   }
 }
 
-export class InformationDetailViewModel extends BaseViewModel<
-  InformationDetailEvent,
-  InformationDetailViewData
-> {
+export class NoticesDetailViewModel extends BaseViewModel<NoticesDetailEvent, NoticesDetailViewData> {
   constructor(
     readonly id: number,
-    private readonly repository: InformationDetailSource,
-    private readonly store: InformationStore,
+    private readonly repository: NoticesDetailSource,
+    private readonly store: NoticesStore,
     private readonly launcher: UrlLauncher,
     observer?: ViewModelObserver,
   ) {
     super({ detail: null, effect: null }, observer);
-    this.on(InformationDetailStarted, async (_, emit) => {
+    this.on(NoticesDetailStarted, async (_, emit) => {
       const result = await this.repository.fetchInformationDetail(this.id);
       const detail = result.value;
       if (detail === undefined) {
@@ -95,7 +92,7 @@ export class InformationDetailViewModel extends BaseViewModel<
       const failure = await this.store.load(this.repository);
       if (failure !== null) emit({ ...this.state, effect: { kind: 'failure', error: failure } });
     });
-    this.on(InformationHtmlLinkTapped, async (event, emit) => {
+    this.on(NoticesHtmlLinkTapped, async (event, emit) => {
       const address = event.address;
       // A link to a place inside the body, or one the sanitiser took the address of, goes nowhere.
       if (address === null || address.startsWith('#')) return;
@@ -103,7 +100,7 @@ export class InformationDetailViewModel extends BaseViewModel<
       if (url !== null && (await tryLaunch(this.launcher, url))) return;
       emit({ ...this.state, effect: { kind: 'linkFailure', link: { kind: 'launch', address } } });
     });
-    this.on(InformationTextLinkTapped, async (event, emit) => {
+    this.on(NoticesTextLinkTapped, async (event, emit) => {
       const url = openableUrl(event.address);
       if (url !== null && (await tryCanLaunch(this.launcher, url)) && (await tryLaunch(this.launcher, url))) {
         return;

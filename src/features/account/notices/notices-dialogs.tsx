@@ -2,7 +2,7 @@
 import type { Translations } from '@/i18n';
 import type { CustomError } from '@/api/transport/custom-error';
 import { AlertDialogView, pushDialog, showDialogOnce, type PageContext } from '@/ui/dialogs';
-import type { InformationLinkFailure } from './notices-detail-view-model';
+import type { NoticesLinkFailure } from './notices-detail-view-model';
 
 // The link dialogs read the same in both languages of the app, as they always have.
 const LINK_ERROR_TITLE = 'Error';
@@ -10,14 +10,11 @@ const LINK_ERROR_CLOSE = 'Close';
 const LAUNCH_FAILED_PREFIX = 'Could not launch ';
 const OPEN_FAILED_MESSAGE = 'Could not open the link';
 
-export function linkFailureMessage(failure: InformationLinkFailure): string {
+export function linkFailureMessage(failure: NoticesLinkFailure): string {
   return failure.kind === 'launch' ? LAUNCH_FAILED_PREFIX + failure.address : OPEN_FAILED_MESSAGE;
 }
 
-export function showLinkFailureDialog(
-  context: PageContext,
-  failure: InformationLinkFailure,
-): Promise<unknown> {
+export function showLinkFailureDialog(context: PageContext, failure: NoticesLinkFailure): Promise<unknown> {
   if (!context.isMounted()) return Promise.resolve();
   return pushDialog(context, (dialog) => (
     <AlertDialogView

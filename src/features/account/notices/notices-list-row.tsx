@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import { useAppLocale } from '@/i18n';
 import { isHtmlBody, receivedDateText, sanitizeNoticeHtml } from '@/ui/info-body';
-import type { InformationRowStyle } from './notices-tabs';
+import type { NoticesRowStyle } from './notices-tabs';
 
 const BLOCK_ELEMENTS = 'p, div, li, br, h1, h2, h3, h4, h5, h6, tr, td, th, caption';
 
@@ -10,7 +10,7 @@ const BLOCK_ELEMENTS = 'p, div, li, br, h1, h2, h3, h4, h5, h6, tr, td, th, capt
  * The words of a body as a row shows them: an HTML body by its text, never by its tags. The
  * sanitised markup is parsed in an inert document, so nothing in it loads or runs.
  */
-export function informationRowText(body: string): string {
+export function noticesRowText(body: string): string {
   if (!isHtmlBody(body)) return body;
   const document = new DOMParser().parseFromString(sanitizeNoticeHtml(body), 'text/html');
   // Paragraphs, list items and line breaks part the words as they do on the detail page.
@@ -18,16 +18,16 @@ export function informationRowText(body: string): string {
   return (document.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-export interface InformationListRowProps {
+export interface NoticesListRowProps {
   readonly item: InformationItem;
-  readonly rowStyle: InformationRowStyle;
+  readonly rowStyle: NoticesRowStyle;
   readonly onTap: (item: InformationItem) => void;
 }
 
 /** One notice: a dot while unread, the title cut to one line, the received day, two lines of body. */
-export function InformationListRow({ item, rowStyle, onTap }: InformationListRowProps) {
+export function NoticesListRow({ item, rowStyle, onTap }: NoticesListRowProps) {
   const locale = useAppLocale();
-  const text = useMemo(() => informationRowText(item.body), [item.body]);
+  const text = useMemo(() => noticesRowText(item.body), [item.body]);
   return (
     <button
       type="button"

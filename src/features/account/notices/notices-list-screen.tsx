@@ -7,21 +7,19 @@ import { LoadFailure, PageScaffold, PageTabBar, useTabController } from '@/ui/pa
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import { showFailureDialog } from './notices-dialogs';
-import { InformationListRow } from './notices-list-row';
+import { NoticesListRow } from './notices-list-row';
 import {
-  InformationListRetryRequested,
-  InformationTabChanged,
-  type InformationListViewModel,
+  NoticesListRetryRequested,
+  NoticesTabChanged,
+  type NoticesListViewModel,
 } from './notices-list-view-model';
-import type { InformationStore } from './notices-store';
-import { INFORMATION_TAB_COUNT, InformationTab, informationRowStyle, isTabEmpty } from './notices-tabs';
+import type { NoticesStore } from './notices-store';
+import { NoticesTab, noticesRowStyle, isTabEmpty } from './notices-tabs';
 import './notices-list.css';
 
-function EmptyTab({ tab }: { readonly tab: InformationTab }) {
+function EmptyTab({ tab }: { readonly tab: NoticesTab }) {
   const picture =
-    tab === InformationTab.unread
-      ? Assets.images.svg.imageBlankInfoUnread
-      : Assets.images.svg.imageBlankInfoRead;
+    tab === NoticesTab.unread ? Assets.images.svg.imageBlankInfoUnread : Assets.images.svg.imageBlankInfoRead;
   return (
     <div className="information-list__empty" data-testid="information-list-empty" data-tab={tab}>
       {buildSvgPicture(picture, { width: 240, height: 180 })}
@@ -29,13 +27,13 @@ function EmptyTab({ tab }: { readonly tab: InformationTab }) {
   );
 }
 
-function InformationRows({
+function NoticesRows({
   tab,
   items,
   onTap,
   onRetry,
 }: {
-  readonly tab: InformationTab;
+  readonly tab: NoticesTab;
   readonly items: readonly InformationItem[];
   readonly onTap: (item: InformationItem) => void;
   /** Given after a failed load: the place of "no notices" offers the retry instead. */
@@ -47,33 +45,33 @@ function InformationRows({
   return (
     <div className="information-list__rows">
       {items.map((item) => {
-        const rowStyle = informationRowStyle(tab, item);
+        const rowStyle = noticesRowStyle(tab, item);
         return rowStyle === null ? null : (
-          <InformationListRow key={item.id} item={item} rowStyle={rowStyle} onTap={onTap} />
+          <NoticesListRow key={item.id} item={item} rowStyle={rowStyle} onTap={onTap} />
         );
       })}
     </div>
   );
 }
 
-/** `InformationListScreen`: the notices newest first, under the unread, read and all tabs. */
-export function InformationListScreen({
+/** `NoticesListScreen`: the notices newest first, under the unread, read and all tabs. */
+export function NoticesListScreen({
   viewModel,
   store,
   openDetail,
 }: {
-  readonly viewModel: InformationListViewModel;
+  readonly viewModel: NoticesListViewModel;
   /** The notices last loaded; the list redraws as they change. */
-  readonly store: InformationStore;
+  readonly store: NoticesStore;
   readonly openDetail: (item: InformationItem) => void;
 }) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const items = useSharedValue(store.items);
-  const controller = useTabController(INFORMATION_TAB_COUNT);
+  const controller = useTabController(NoticesTab.values.length);
 
   useEffect(
-    () => controller.subscribe(() => viewModel.add(new InformationTabChanged(controller.index))),
+    () => controller.subscribe(() => viewModel.add(new NoticesTabChanged(controller.index))),
     [controller, viewModel],
   );
 
@@ -93,16 +91,14 @@ export function InformationListScreen({
           />
           <div
             role="tabpanel"
-            id={controller.panelId(state.tab)}
-            aria-labelledby={controller.tabId(state.tab)}
+            id={controller.panelId(NoticesTab.indexOf(state.tab))}
+            aria-labelledby={controller.tabId(NoticesTab.indexOf(state.tab))}
           >
-            <InformationRows
+            <NoticesRows
               tab={state.tab}
               items={items}
               onTap={openDetail}
-              {...(state.loadFailed
-                ? { onRetry: () => viewModel.add(new InformationListRetryRequested()) }
-                : {})}
+              {...(state.loadFailed ? { onRetry: () => viewModel.add(new NoticesListRetryRequested()) } : {})}
             />
           </div>
         </div>

@@ -3,30 +3,30 @@ import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model'
 import type { Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CustomError } from '@/api/transport/custom-error';
-import type { InformationListSource, InformationStore } from './notices-store';
-import { InformationTab, toInformationTab } from './notices-tabs';
+import type { NoticesListSource, NoticesStore } from './notices-store';
+import { NoticesTab, toNoticesTab } from './notices-tabs';
 
 /** The page waits this long after it opens before it asks for the notices. */
-export const INFORMATION_LIST_LOAD_DELAY_MS = 1000;
+export const NOTICES_LIST_LOAD_DELAY_MS = 1000;
 
-export class InformationListStarted {}
-export class InformationTabChanged {
+export class NoticesListStarted {}
+export class NoticesTabChanged {
   constructor(readonly index: number) {}
 }
 /** The retry after a failed load: asked at once. */
-export class InformationListRetryRequested {}
+export class NoticesListRetryRequested {}
 
-export type InformationListEvent =
-  InformationListStarted | InformationTabChanged | EffectHandled | InformationListRetryRequested;
+export type NoticesListEvent =
+  NoticesListStarted | NoticesTabChanged | EffectHandled | NoticesListRetryRequested;
 
 /** A failed load whose dialog is still to be shown. */
-export type InformationListEffect = { readonly kind: 'failure'; readonly error: CustomError };
+export type NoticesListEffect = { readonly kind: 'failure'; readonly error: CustomError };
 
-export interface InformationListViewData {
-  readonly tab: InformationTab;
+export interface NoticesListViewData {
+  readonly tab: NoticesTab;
   /** The last load failed: the page offers a retry rather than "no notices". */
   readonly loadFailed: boolean;
-  readonly effect: InformationListEffect | null;
+  readonly effect: NoticesListEffect | null;
 }
 
 /** Resolves after the time, or at once (with false) when the signal aborts. */
@@ -48,27 +48,27 @@ function wait(ms: number, signal: AbortSignal): Promise<boolean> {
   });
 }
 
-export class InformationListViewModel extends BaseViewModel<InformationListEvent, InformationListViewData> {
+export class NoticesListViewModel extends BaseViewModel<NoticesListEvent, NoticesListViewData> {
   constructor(
-    private readonly store: InformationStore,
-    private readonly repository: InformationListSource,
+    private readonly store: NoticesStore,
+    private readonly repository: NoticesListSource,
     observer?: ViewModelObserver,
   ) {
-    super({ tab: InformationTab.unread, loadFailed: false, effect: null }, observer);
-    this.on(InformationListStarted, async (_, emit) => {
-      if (!(await wait(INFORMATION_LIST_LOAD_DELAY_MS, emit.signal))) return;
+    super({ tab: NoticesTab.unread, loadFailed: false, effect: null }, observer);
+    this.on(NoticesListStarted, async (_, emit) => {
+      if (!(await wait(NOTICES_LIST_LOAD_DELAY_MS, emit.signal))) return;
       await this.load(emit);
     });
-    this.on(InformationListRetryRequested, (_, emit) => this.load(emit));
-    this.on(InformationTabChanged, (event, emit) => {
-      const tab = toInformationTab(event.index);
+    this.on(NoticesListRetryRequested, (_, emit) => this.load(emit));
+    this.on(NoticesTabChanged, (event, emit) => {
+      const tab = toNoticesTab(event.index);
       if (tab === null || tab === this.state.tab) return;
       emit({ ...this.state, tab });
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
-  private async load(emit: Emitter<InformationListViewData>): Promise<void> {
+  private async load(emit: Emitter<NoticesListViewData>): Promise<void> {
     const failure = await this.store.load(this.repository);
     if (emit.isDone) return;
     emit(

@@ -8,14 +8,14 @@ import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { TranslationProvider } from '@/i18n';
 import { Navigator, NavigatorView } from '@/ui/navigation';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
-import { informationRowText } from './notices-list-row';
+import { noticesRowText } from './notices-list-row';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
-import { informationListDefinition, type InformationPagesDependencies } from './notices-list-definition';
+import { noticesListDefinition, type NoticesPagesDependencies } from './notices-list-definition';
 import {
   fakeInformationApi,
   makeInformationDetail,
   makeInformationItem,
-  memoryInformationStore,
+  memoryNoticesStore,
   repositoryOn,
   type DetailAnswer,
   type ListAnswer,
@@ -61,13 +61,13 @@ afterEach(() => {
 
 async function openList(lists: readonly ListAnswer[], details = new Map<number, DetailAnswer>()) {
   const urlLauncher = new InMemoryUrlLauncher();
-  const dependencies: InformationPagesDependencies = {
+  const dependencies: NoticesPagesDependencies = {
     repository: repositoryOn(fakeInformationApi(lists, details), overlay),
-    store: memoryInformationStore(),
+    store: memoryNoticesStore(),
     urlLauncher,
   };
   const settings = await japaneseLocaleSettings();
-  const navigator = new Navigator([pageRouteOf(informationListDefinition, dependencies, undefined)]);
+  const navigator = new Navigator([pageRouteOf(noticesListDefinition, dependencies, undefined)]);
   await act(async () => {
     render(
       <TranslationProvider settings={settings}>
@@ -160,13 +160,13 @@ describe('the notices pages', () => {
   });
 });
 
-describe('informationRowText', () => {
+describe('noticesRowText', () => {
   it.each([
     ['改行\nあり', '改行\nあり'],
     ['<p>一段落目</p><p>二段落目</p>', '一段落目 二段落目'],
     ['<ul><li>食事</li><li>体重</li></ul>行<br>末', '食事 体重 行 末'],
     ['<p>本文</p><script>document.title = "ran"</script>', '本文'],
   ])('shows %j as %j', (body, text) => {
-    expect(informationRowText(body)).toBe(text);
+    expect(noticesRowText(body)).toBe(text);
   });
 });

@@ -7,14 +7,14 @@ import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 /** The badge shows the count up to this number and "99+" above it. */
 export const MAX_BADGE_COUNT = 99;
 
-export type InformationListSource = Pick<InformationRepository, 'fetchInformationList'>;
+export type NoticesListSource = Pick<InformationRepository, 'fetchInformationList'>;
 
-export function unreadInformationCount(items: readonly InformationItem[]): number {
+export function unreadNoticesCount(items: readonly InformationItem[]): number {
   return items.filter((item) => !item.read).length;
 }
 
 /** The badge's text, or null when no notice is unread and the badge is hidden. */
-export function informationBadgeText(unread: number): string | null {
+export function noticesBadgeText(unread: number): string | null {
   if (unread <= 0) return null;
   return unread > MAX_BADGE_COUNT ? `${MAX_BADGE_COUNT}+` : String(unread);
 }
@@ -25,11 +25,11 @@ export function newestFirst(items: readonly InformationItem[]): InformationItem[
 }
 
 /**
- * `InformationStore`: the notices of the last list load, a shared value of the app's container (reset at
+ * `NoticesStore`: the notices of the last list load, a shared value of the app's container (reset at
  * logout); the store adds the one way to load them, shared by the list page and the detail page's reload.
  * The pages that show them redraw as the value changes.
  */
-export class InformationStore {
+export class NoticesStore {
   private started = 0;
   private settled = 0;
 
@@ -40,7 +40,7 @@ export class InformationStore {
    * they were and is handed back for the page's dialog. When two loads overlap, the answer of the
    * later request wins: an answer that comes after a later request's answer is dropped (null).
    */
-  async load(source: InformationListSource): Promise<CustomError | null> {
+  async load(source: NoticesListSource): Promise<CustomError | null> {
     const request = ++this.started;
     const result = await source.fetchInformationList();
     if (request < this.settled) return null;

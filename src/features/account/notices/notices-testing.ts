@@ -18,7 +18,7 @@ import {
 import { ApiResult } from '@/api/transport/api-result';
 import type { CustomError } from '@/api/transport/custom-error';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
-import { InformationStore } from './notices-store';
+import { NoticesStore } from './notices-store';
 
 export function makeInformationItem(overrides: Partial<InformationItemFields> = {}): InformationItem {
   return new InformationItem({
@@ -100,6 +100,6 @@ export function repositoryOn(api: InformationApi, overlay: AppLoadingOverlay): I
   return new InformationRepository(api, new LoadingOverlayController(overlay));
 }
 
-export function memoryInformationStore(items: readonly InformationItem[] = []): InformationStore {
-  return new InformationStore(new MemorySharedValue(items));
+export function memoryNoticesStore(items: readonly InformationItem[] = []): NoticesStore {
+  return new NoticesStore(new MemorySharedValue(items));
 }

@@ -4,24 +4,28 @@ import type { MfaRespondToChallengeRequest } from '@/features/account/models/mfa
 import { authRefusal, FakePostSignIn, FakeSignInSession } from '@/features/account/testing/sign-in-fakes';
 import { ApiResult } from '@/api/transport/api-result';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { MfaCodeScreen } from './one-time-code-screen';
-import { MfaCodeViewModel } from './one-time-code-view-model';
+import { OneTimeCodeScreen } from './one-time-code-screen';
+import { OneTimeCodeViewModel } from './one-time-code-view-model';
 
 function setUp() {
   const session = new FakeSignInSession();
   const services = new FakePostSignIn();
   const dependencies = { navigation: { decideInitialScreen: vi.fn(() => Promise.resolve()) } };
-  const viewModel = new MfaCodeViewModel('challenge-1', { session, postSignIn: services, barrier: services });
+  const viewModel = new OneTimeCodeViewModel('challenge-1', {
+    session,
+    postSignIn: services,
+    barrier: services,
+  });
   return { session, dependencies, viewModel };
 }
 
 const sentCodes = (session: FakeSignInSession) =>
   session.sent.map((request) => (request as MfaRespondToChallengeRequest).otp);
 
-describe('MfaCodeScreen', () => {
+describe('OneTimeCodeScreen', () => {
   it('sends nothing for five digits and the code at once on the sixth', async () => {
     const { session, dependencies, viewModel } = setUp();
-    await renderOnPage(<MfaCodeScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} dependencies={dependencies} />);
     const user = userEvent.setup();
     const input = screen.getByTestId('oneTimeCodeInput');
     expect(input).toHaveFocus();
@@ -35,7 +39,7 @@ describe('MfaCodeScreen', () => {
 
   it('sends a pasted code with its separators taken out', async () => {
     const { session, dependencies, viewModel } = setUp();
-    await renderOnPage(<MfaCodeScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} dependencies={dependencies} />);
     fireEvent.change(screen.getByTestId('oneTimeCodeInput'), { target: { value: ' 654-321 ' } });
     await vi.waitFor(() => expect(sentCodes(session)).toEqual(['654321']));
   });
@@ -43,7 +47,7 @@ describe('MfaCodeScreen', () => {
   it('empties the boxes after a wrong code and keeps the focus for the next one', async () => {
     const { session, dependencies, viewModel } = setUp();
     session.challenge = ApiResult.failure(authRefusal(400, 'Invalid or expired'));
-    await renderOnPage(<MfaCodeScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} dependencies={dependencies} />);
     const user = userEvent.setup();
     await user.keyboard('000000');
     const dialog = await screen.findByTestId('one-button-dialog');

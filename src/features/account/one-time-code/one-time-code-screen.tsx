@@ -6,36 +6,36 @@ import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
 import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect } from '@/ui/use-page-effect';
 import {
-  MFA_CODE_LENGTH,
-  MfaCodeResendRequested,
-  MfaCodeSubmitted,
-  type MfaCodeViewModel,
+  ONE_TIME_CODE_LENGTH,
+  OneTimeCodeResendRequested,
+  OneTimeCodeSubmitted,
+  type OneTimeCodeViewModel,
   MfaRespondToChallengeBadRequestErrorType,
-  mfaRejectionMessage,
-  type MfaCodeEffect,
+  oneTimeCodeRejectionMessage,
+  type OneTimeCodeEffect,
 } from './one-time-code-view-model';
 import { OneTimeCodeInput } from './one-time-code-input';
 
 /** What the code screen opens besides its view model: the first page after the sign-in. */
-export interface MfaCodeScreenDependencies {
+export interface OneTimeCodeScreenDependencies {
   readonly navigation: Pick<SignInNavigation, 'decideInitialScreen'>;
 }
 
-export interface MfaCodeScreenProps {
-  readonly viewModel: MfaCodeViewModel;
-  readonly dependencies: MfaCodeScreenDependencies;
+export interface OneTimeCodeScreenProps {
+  readonly viewModel: OneTimeCodeViewModel;
+  readonly dependencies: OneTimeCodeScreenDependencies;
 }
 
 interface CodeEntry {
   clear(): void;
 }
 
-function runMfaCodeEffect(
-  effect: MfaCodeEffect,
+function runOneTimeCodeEffect(
+  effect: OneTimeCodeEffect,
   context: PageContext,
   entry: CodeEntry,
   texts: Translations,
-  dependencies: MfaCodeScreenDependencies,
+  dependencies: OneTimeCodeScreenDependencies,
 ): void {
   const ok = texts.labels.OK;
   const oneButton = (title: string, message: string, then: () => void = () => {}) =>
@@ -50,7 +50,7 @@ function runMfaCodeEffect(
     });
   switch (effect.kind) {
     case 'codeRejected':
-      oneButton(texts.errors.invalidOtpErrorTitle, mfaRejectionMessage(texts, effect.type), () => {
+      oneButton(texts.errors.invalidOtpErrorTitle, oneTimeCodeRejectionMessage(texts, effect.type), () => {
         // Too many tries end the challenge: back to the sign-in page for a new one.
         if (effect.type === MfaRespondToChallengeBadRequestErrorType.exceededOtpAttempts)
           context.navigator.pop();
@@ -73,7 +73,7 @@ function runMfaCodeEffect(
 }
 
 /** The one-time code of a sign-in: six boxes, sent as the sixth digit arrives; a new code on request. */
-export function MfaCodeScreen({ viewModel, dependencies }: MfaCodeScreenProps) {
+export function OneTimeCodeScreen({ viewModel, dependencies }: OneTimeCodeScreenProps) {
   const texts = useTranslations();
   const context = usePageContext();
   const [code, setCode] = useState('');
@@ -89,7 +89,8 @@ export function MfaCodeScreen({ viewModel, dependencies }: MfaCodeScreenProps) {
       input.current?.focus();
     },
   };
-  const run = (effect: MfaCodeEffect) => runMfaCodeEffect(effect, context, entry, texts, dependencies);
+  const run = (effect: OneTimeCodeEffect) =>
+    runOneTimeCodeEffect(effect, context, entry, texts, dependencies);
   usePageEffect(viewModel, {
     codeRejected: run,
     codeResent: run,
@@ -100,7 +101,8 @@ export function MfaCodeScreen({ viewModel, dependencies }: MfaCodeScreenProps) {
 
   const onChange = (digits: string) => {
     setCode(digits);
-    if (digits.length === MFA_CODE_LENGTH && digits !== code) viewModel.add(new MfaCodeSubmitted(digits));
+    if (digits.length === ONE_TIME_CODE_LENGTH && digits !== code)
+      viewModel.add(new OneTimeCodeSubmitted(digits));
   };
 
   return (
@@ -111,7 +113,7 @@ export function MfaCodeScreen({ viewModel, dependencies }: MfaCodeScreenProps) {
       body={
         <div className="one-time-code-page">
           <OneTimeCodeInput
-            length={MFA_CODE_LENGTH}
+            length={ONE_TIME_CODE_LENGTH}
             value={code}
             onChange={onChange}
             label={texts.labels.otpInputViewTitle}
@@ -120,7 +122,7 @@ export function MfaCodeScreen({ viewModel, dependencies }: MfaCodeScreenProps) {
           <LinkTextButton
             label={texts.labels.otpResendButton}
             textAlign="center"
-            onPressed={() => viewModel.add(new MfaCodeResendRequested())}
+            onPressed={() => viewModel.add(new OneTimeCodeResendRequested())}
             testId="resendOneTimeCode"
           />
         </div>

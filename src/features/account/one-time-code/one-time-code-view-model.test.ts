@@ -6,11 +6,11 @@ import { currentTranslations } from '@/i18n';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import {
-  MfaCodeResendRequested,
-  MfaCodeSubmitted,
-  MfaCodeViewModel,
-  mfaRejectionMessage,
-  type MfaCodeEffect,
+  OneTimeCodeResendRequested,
+  OneTimeCodeSubmitted,
+  OneTimeCodeViewModel,
+  oneTimeCodeRejectionMessage,
+  type OneTimeCodeEffect,
 } from './one-time-code-view-model';
 
 const INVALID = 'The authentication code is incorrect.';
@@ -19,11 +19,18 @@ const GENERIC = 'An error has occurred.\nWe apologize for the inconvenience, but
 function setUp(sessionUuid = 'challenge-1') {
   const session = new FakeSignInSession();
   const services = new FakePostSignIn();
-  const viewModel = new MfaCodeViewModel(sessionUuid, { session, postSignIn: services, barrier: services });
+  const viewModel = new OneTimeCodeViewModel(sessionUuid, {
+    session,
+    postSignIn: services,
+    barrier: services,
+  });
   return { session, services, viewModel };
 }
 
-async function effectOf(viewModel: MfaCodeViewModel, event: MfaCodeSubmitted | MfaCodeResendRequested) {
+async function effectOf(
+  viewModel: OneTimeCodeViewModel,
+  event: OneTimeCodeSubmitted | OneTimeCodeResendRequested,
+) {
   viewModel.add(event);
   await vi.waitFor(() => expect(viewModel.state.effect).not.toBeNull());
   const effect = viewModel.state.effect;
@@ -32,19 +39,19 @@ async function effectOf(viewModel: MfaCodeViewModel, event: MfaCodeSubmitted | M
   return effect;
 }
 
-describe('MfaCodeViewModel', () => {
+describe('OneTimeCodeViewModel', () => {
   it.each([
     ['invalidOrExpired', INVALID],
     ['exceededOtpAttempts', INVALID],
     ['unknown', GENERIC],
   ] as const)('words a %s code as %j', (type, message) => {
-    expect(mfaRejectionMessage(currentTranslations(), type)).toBe(message);
+    expect(oneTimeCodeRejectionMessage(currentTranslations(), type)).toBe(message);
   });
 
   it('answers the challenge, then runs the post-sign-in step and stores terms not agreed', async () => {
     const { session, services, viewModel } = setUp();
     services.terms = LatestTermsOfServiceAgreementStatus.notAgreed;
-    expect(await effectOf(viewModel, new MfaCodeSubmitted('123456'))).toEqual({
+    expect(await effectOf(viewModel, new OneTimeCodeSubmitted('123456'))).toEqual({
       kind: 'decideInitialScreen',
     });
     const request = session.sent[0] as MfaRespondToChallengeRequest;
@@ -59,7 +66,7 @@ describe('MfaCodeViewModel', () => {
     ]);
   });
 
-  it.each<[string, CustomError, MfaCodeEffect | null]>([
+  it.each<[string, CustomError, OneTimeCodeEffect | null]>([
     [
       'an invalid code',
       authRefusal(400, 'Invalid or expired'),
@@ -85,29 +92,29 @@ describe('MfaCodeViewModel', () => {
   ])('answers %s', async (_name, error, effect) => {
     const { session, services, viewModel } = setUp();
     session.challenge = ApiResult.failure(error);
-    expect(await effectOf(viewModel, new MfaCodeSubmitted('000000'))).toEqual(effect);
+    expect(await effectOf(viewModel, new OneTimeCodeSubmitted('000000'))).toEqual(effect);
     expect(services.calls).toEqual(['showBarrier', 'hideBarrier']);
   });
 
   it.each([401, 513])('leaves a %i to the app-wide handling', async (statusCode) => {
     const { session, viewModel } = setUp();
     session.challenge = ApiResult.failure(authRefusal(statusCode, 'x'));
-    viewModel.add(new MfaCodeSubmitted('000000'));
+    viewModel.add(new OneTimeCodeSubmitted('000000'));
     await vi.waitFor(() => expect(viewModel.state.status).toBe('failure'));
     expect(viewModel.state.effect).toBeNull();
   });
 
   it('sends two resends with the same (empty) session id and tells of each', async () => {
     const { session, viewModel } = setUp('');
-    expect(await effectOf(viewModel, new MfaCodeResendRequested())).toEqual({ kind: 'codeResent' });
-    expect(await effectOf(viewModel, new MfaCodeResendRequested())).toEqual({ kind: 'codeResent' });
+    expect(await effectOf(viewModel, new OneTimeCodeResendRequested())).toEqual({ kind: 'codeResent' });
+    expect(await effectOf(viewModel, new OneTimeCodeResendRequested())).toEqual({ kind: 'codeResent' });
     expect(session.sent.map((request) => (request as MfaResendOtpRequest).sessionUuid)).toEqual(['', '']);
   });
 
   it('shows a failed resend with its own texts', async () => {
     const { session, viewModel } = setUp();
     session.resend = ApiResult.failure(authRefusal(400, 'Invalid or expired'));
-    expect(await effectOf(viewModel, new MfaCodeResendRequested())).toEqual({
+    expect(await effectOf(viewModel, new OneTimeCodeResendRequested())).toEqual({
       kind: 'failureDialog',
       title: 'Error',
       message: 'Status text',

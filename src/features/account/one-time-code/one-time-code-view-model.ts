@@ -22,12 +22,12 @@ export type MfaRespondToChallengeBadRequestErrorType = EnumMember<
 >;
 
 /** The number of digits of a one-time code; the last one sends it. */
-export const MFA_CODE_LENGTH = 6;
+export const ONE_TIME_CODE_LENGTH = 6;
 const STATUS_BAD_REQUEST = 400;
 // Reported app-wide already: a 401 ends the session, a 513 shows the maintenance notice.
 const REPORTED_ELSEWHERE: ReadonlySet<number> = new Set([401, 513]);
 
-export type MfaCodeEffect =
+export type OneTimeCodeEffect =
   /** The code was refused: the dialog, then either a fresh try or back to the sign-in page. */
   | { readonly kind: 'codeRejected'; readonly type: MfaRespondToChallengeBadRequestErrorType }
   | { readonly kind: 'codeResent' }
@@ -36,27 +36,27 @@ export type MfaCodeEffect =
   | { readonly kind: 'termsCheckFailed' }
   | { readonly kind: 'decideInitialScreen' };
 
-export interface MfaCodeViewState {
+export interface OneTimeCodeViewState {
   readonly status: BrisanaBlocCommonStatus;
-  readonly effect: MfaCodeEffect | null;
+  readonly effect: OneTimeCodeEffect | null;
 }
 
-export class MfaCodeSubmitted {
+export class OneTimeCodeSubmitted {
   constructor(readonly code: string) {}
 }
 
-export class MfaCodeResendRequested {}
+export class OneTimeCodeResendRequested {}
 
-type MfaCodeEvent = MfaCodeSubmitted | MfaCodeResendRequested | EffectHandled;
+type OneTimeCodeEvent = OneTimeCodeSubmitted | OneTimeCodeResendRequested | EffectHandled;
 
-export interface MfaCodeViewModelDependencies extends ObservedViewModels {
+export interface OneTimeCodeViewModelDependencies extends ObservedViewModels {
   readonly session: Pick<SignInSession, 'respondToMfaChallenge' | 'resendMfaOtp'>;
   readonly postSignIn: PostSignInServices;
   readonly barrier: LoadingBarrier;
 }
 
 /** The kind of a 400 answer to a code, by its whole "error" text. */
-export function mfaBadRequestType(error: CustomError): MfaRespondToChallengeBadRequestErrorType {
+export function oneTimeCodeRefusalType(error: CustomError): MfaRespondToChallengeBadRequestErrorType {
   const text = responseErrorText(error)?.text;
   if (text === 'Invalid or expired') return MfaRespondToChallengeBadRequestErrorType.invalidOrExpired;
   if (text === 'Exceeded otp attempts') return MfaRespondToChallengeBadRequestErrorType.exceededOtpAttempts;
@@ -64,7 +64,7 @@ export function mfaBadRequestType(error: CustomError): MfaRespondToChallengeBadR
 }
 
 /** One text for a wrong or used-up code; the generic message for any other refusal. */
-export function mfaRejectionMessage(
+export function oneTimeCodeRejectionMessage(
   texts: Translations,
   type: MfaRespondToChallengeBadRequestErrorType,
 ): string {
@@ -73,23 +73,23 @@ export function mfaRejectionMessage(
     : texts.errors.invalidOtpErrorMessage;
 }
 
-function rejectionEffect(error: CustomError): MfaCodeEffect | null {
+function rejectionEffect(error: CustomError): OneTimeCodeEffect | null {
   if (error.statusCode === STATUS_BAD_REQUEST) {
-    return { kind: 'codeRejected', type: mfaBadRequestType(error) };
+    return { kind: 'codeRejected', type: oneTimeCodeRefusalType(error) };
   }
   if (error.statusCode !== null && REPORTED_ELSEWHERE.has(error.statusCode)) return null;
   return { kind: 'failureDialog', ...ownTexts(error) };
 }
 
 /** The second factor of a password sign-in: one challenge (session id) for every try on the page. */
-export class MfaCodeViewModel extends BaseViewModel<MfaCodeEvent, MfaCodeViewState> {
+export class OneTimeCodeViewModel extends BaseViewModel<OneTimeCodeEvent, OneTimeCodeViewState> {
   constructor(
     private readonly sessionUuid: string,
-    private readonly dependencies: MfaCodeViewModelDependencies,
+    private readonly dependencies: OneTimeCodeViewModelDependencies,
   ) {
     super({ status: BrisanaBlocCommonStatus.initial, effect: null }, dependencies.viewModelObserver);
 
-    this.on(MfaCodeSubmitted, async (event, emit) => {
+    this.on(OneTimeCodeSubmitted, async (event, emit) => {
       const { session, postSignIn, barrier } = this.dependencies;
       emit({ status: BrisanaBlocCommonStatus.loading, effect: null });
       await barrier.show();
@@ -106,7 +106,7 @@ export class MfaCodeViewModel extends BaseViewModel<MfaCodeEvent, MfaCodeViewSta
       emit({ status: BrisanaBlocCommonStatus.success, effect: { kind: outcome } });
     });
 
-    this.on(MfaCodeResendRequested, async (_event, emit) => {
+    this.on(OneTimeCodeResendRequested, async (_event, emit) => {
       const { session, barrier } = this.dependencies;
       await barrier.show();
       const result = await session.resendMfaOtp(new MfaResendOtpRequest({ sessionUuid: this.sessionUuid }));

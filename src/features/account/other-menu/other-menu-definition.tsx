@@ -1,7 +1,7 @@
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import { LinkedServiceMenuLoadRequested } from '@/features/account/partner-services/partner-services-menu-view-model';
-import type { LinkedServiceMenuDependencies } from '@/features/account/partner-services/partner-services-menu-view-model';
+import { PartnerServicesMenuLoadRequested } from '@/features/account/partner-services/partner-services-menu-view-model';
+import type { PartnerServicesMenuDependencies } from '@/features/account/partner-services/partner-services-menu-view-model';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
 import { OtherMenuScreen } from './other-menu-screen';
@@ -15,7 +15,7 @@ import {
 export const OTHER_MENU_ROUTE_NAME = 'other_menu';
 
 /** What the other menu needs of its feature. */
-export interface OtherMenuNeeds extends LinkedServiceMenuDependencies {
+export interface OtherMenuNeeds extends PartnerServicesMenuDependencies {
   readonly sites: OtherMenuSites;
   readonly urlLauncher: UrlLauncher;
   readonly progressStore: StartupProgressWriter;
@@ -31,7 +31,7 @@ export const otherMenuDefinition = definePage({
   create: (needs: OtherMenuNeeds, _args: void) => new OtherMenuViewModel(needs.readPackageInfo, needs),
   firstLoad: (viewModel) => {
     viewModel.add(new OtherMenuVersionRequested());
-    viewModel.linkedServices.add(new LinkedServiceMenuLoadRequested());
+    viewModel.linkedServices.add(new PartnerServicesMenuLoadRequested());
   },
   screen: (viewModel, page, needs) => (
     <OtherMenuScreen

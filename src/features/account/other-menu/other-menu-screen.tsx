@@ -9,7 +9,7 @@ import { SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
-import { LinkedServiceMenuSection } from '@/features/account/partner-services/partner-services-menu-section';
+import { PartnerServicesMenuSection } from '@/features/account/partner-services/partner-services-menu-section';
 import {
   otherMenuPageAddress,
   type OtherMenuPageKey,
@@ -114,7 +114,7 @@ export function OtherMenuScreen({
       body={
         <div className="account-menu" data-testid="other-menu-page">
           <div className="account-menu__list">
-            <LinkedServiceMenuSection
+            <PartnerServicesMenuSection
               viewModel={viewModel.linkedServices}
               heading={
                 <h2 className="account-menu__heading">

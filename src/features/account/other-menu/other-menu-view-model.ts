@@ -1,8 +1,8 @@
 import { BaseViewModel } from '@/core/view-model';
 import { ChildViewModels } from '@/core/view-model/child-view-models';
 import {
-  LinkedServiceMenuViewModel,
-  type LinkedServiceMenuDependencies,
+  PartnerServicesMenuViewModel,
+  type PartnerServicesMenuDependencies,
 } from '@/features/account/partner-services/partner-services-menu-view-model';
 
 export interface AppPackageInfo {
@@ -46,12 +46,15 @@ export function otherMenuPageAddress(key: OtherMenuPageKey, sites: OtherMenuSite
  * services are its child, closed with it.
  */
 export class OtherMenuViewModel extends BaseViewModel<OtherMenuVersionRequested, OtherMenuViewState> {
-  readonly linkedServices: LinkedServiceMenuViewModel;
+  readonly linkedServices: PartnerServicesMenuViewModel;
 
-  constructor(readPackageInfo: () => Promise<AppPackageInfo>, linkedServices: LinkedServiceMenuDependencies) {
+  constructor(
+    readPackageInfo: () => Promise<AppPackageInfo>,
+    linkedServices: PartnerServicesMenuDependencies,
+  ) {
     super({ appName: '', version: '' });
     const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
-    this.linkedServices = children.adopt(new LinkedServiceMenuViewModel(linkedServices));
+    this.linkedServices = children.adopt(new PartnerServicesMenuViewModel(linkedServices));
 
     this.on(OtherMenuVersionRequested, async (_event, emit) => {
       let info: AppPackageInfo;

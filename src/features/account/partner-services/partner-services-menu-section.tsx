@@ -11,15 +11,15 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import { OpenInNewIcon } from '@/features/account/open-in-new-icon';
 import {
-  LinkedServiceOpenConfirmed,
-  LinkedServiceSelected,
-  type LinkedServiceMenuViewModel,
+  PartnerServiceOpenConfirmed,
+  PartnerServiceSelected,
+  type PartnerServicesMenuViewModel,
 } from './partner-services-menu-view-model';
 import { withoutQuery } from './partner-services-page-token';
 import '@/features/account/account-menus.css';
 
-export interface LinkedServiceMenuSectionProps {
-  readonly viewModel: LinkedServiceMenuViewModel;
+export interface PartnerServicesMenuSectionProps {
+  readonly viewModel: PartnerServicesMenuViewModel;
   readonly heading: ReactNode;
   readonly footer: ReactNode;
   readonly urlLauncher: UrlLauncher;
@@ -28,14 +28,14 @@ export interface LinkedServiceMenuSectionProps {
 }
 
 /** The partner services with a page of their own; nothing at all while there are none. */
-export function LinkedServiceMenuSection({
+export function PartnerServicesMenuSection({
   viewModel,
   heading,
   footer,
   urlLauncher,
   progressStore,
   logger,
-}: LinkedServiceMenuSectionProps) {
+}: PartnerServicesMenuSectionProps) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
 
@@ -47,12 +47,12 @@ export function LinkedServiceMenuSection({
           texts.messages.browserAppDisplayPage1 + effect.serviceName + texts.messages.browserAppDisplayPage2,
         cancelText: texts.labels.cancel,
         onCancel: (dialog) => {
-          viewModel.add(new LinkedServiceOpenConfirmed('cancel'));
+          viewModel.add(new PartnerServiceOpenConfirmed('cancel'));
           dialog.close();
         },
         confirmText: texts.labels.menuLinkedThirdPartyServiceOpenWebPageConfirmationAlertOpenButtonTitle,
         onConfirm: (dialog) => {
-          viewModel.add(new LinkedServiceOpenConfirmed('ok'));
+          viewModel.add(new PartnerServiceOpenConfirmed('ok'));
           dialog.close();
         },
       }),
@@ -80,7 +80,7 @@ export function LinkedServiceMenuSection({
           title={service.serviceName}
           titleIcon={<OpenInNewIcon size={16} />}
           trailing={<AppIcon name="chevronRight" size={24} />}
-          action={() => viewModel.add(new LinkedServiceSelected(index))}
+          action={() => viewModel.add(new PartnerServiceSelected(index))}
           progressStore={progressStore}
           testId={`linked-service-${service.serviceCode}`}
         />

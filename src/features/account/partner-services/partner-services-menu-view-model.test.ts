@@ -7,11 +7,12 @@ import { ThirdPartyService } from '@/features/account/models/service-code-models
 import { ApiResult } from '@/api/transport/api-result';
 import { failureOf } from '@/features/account/testing/account-fakes';
 import {
-  LinkedServiceMenuLoadRequested,
-  LinkedServiceMenuViewModel,
-  LinkedServiceOpenConfirmed,
-  LinkedServiceSelected,
+  PartnerServicesMenuLoadRequested,
+  PartnerServicesMenuViewModel,
+  PartnerServiceOpenConfirmed,
+  PartnerServiceSelected,
 } from './partner-services-menu-view-model';
+import { settle } from '@/testing/settle';
 
 const service = (code: string, externalLink: string | null, childServiceName: string | null = null) =>
   new ThirdPartyService({
@@ -27,7 +28,7 @@ function setUp(links: readonly ThirdPartyService[]) {
   let token: ApiResult<OneTimeTokenResponse> = ApiResult.success(
     new OneTimeTokenResponse({ oneTimeToken: 'once' }),
   );
-  const viewModel = new LinkedServiceMenuViewModel({
+  const viewModel = new PartnerServicesMenuViewModel({
     serviceCodes: { fetchServiceCodes: () => Promise.resolve(ApiResult.success(links)) },
     oneTimeToken: {
       issueOneTimeToken: () => {
@@ -41,12 +42,12 @@ function setUp(links: readonly ThirdPartyService[]) {
 
 async function loaded(links: readonly ThirdPartyService[]) {
   const set = setUp(links);
-  set.viewModel.add(new LinkedServiceMenuLoadRequested());
+  set.viewModel.add(new PartnerServicesMenuLoadRequested());
   await vi.waitFor(() => expect(set.viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
   return set;
 }
 
-describe('LinkedServiceMenuViewModel', () => {
+describe('PartnerServicesMenuViewModel', () => {
   it('lists only services with a page of their own', async () => {
     const { viewModel } = await loaded([
       service('A', 'https://a.example/'),
@@ -61,12 +62,12 @@ describe('LinkedServiceMenuViewModel', () => {
     ['https://a.example/page?lang=ja', 'https://a.example/page?lang=ja&oneTimeToken=once'],
   ])('opens %s with the one-time token after the confirmation', async (link, expected) => {
     const { viewModel, tokenCalls } = await loaded([service('A', link)]);
-    viewModel.add(new LinkedServiceSelected(0));
+    viewModel.add(new PartnerServiceSelected(0));
     await vi.waitFor(() =>
       expect(viewModel.state.effect).toEqual({ kind: 'confirmationRequested', serviceName: 'Name A' }),
     );
     expect(viewModel.state.selectedServiceName).toBe('Name A');
-    viewModel.add(new LinkedServiceOpenConfirmed('ok'));
+    viewModel.add(new PartnerServiceOpenConfirmed('ok'));
     await vi.waitFor(() =>
       expect(viewModel.state.effect).toEqual({ kind: 'pageToOpen', page: new URL(expected) }),
     );
@@ -75,22 +76,22 @@ describe('LinkedServiceMenuViewModel', () => {
 
   it('refuses an http page without asking for a token', async () => {
     const { viewModel, tokenCalls } = await loaded([service('A', 'http://a.example/page')]);
-    viewModel.add(new LinkedServiceSelected(0));
-    viewModel.add(new LinkedServiceOpenConfirmed('ok'));
+    viewModel.add(new PartnerServiceSelected(0));
+    viewModel.add(new PartnerServiceOpenConfirmed('ok'));
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'linkFailed' }));
     expect(tokenCalls).toEqual([]);
   });
 
   it('asks for nothing after a cancel, and reports a token failure', async () => {
     const { viewModel, tokenCalls, failToken } = await loaded([service('A', 'https://a.example/')]);
-    viewModel.add(new LinkedServiceSelected(0));
-    viewModel.add(new LinkedServiceOpenConfirmed('cancel'));
-    viewModel.add(new LinkedServiceOpenConfirmed('ok'));
+    viewModel.add(new PartnerServiceSelected(0));
+    viewModel.add(new PartnerServiceOpenConfirmed('cancel'));
+    viewModel.add(new PartnerServiceOpenConfirmed('ok'));
     await vi.waitFor(() => expect(viewModel.state.effect?.kind).toBe('confirmationRequested'));
     expect(tokenCalls).toEqual([]);
     failToken();
-    viewModel.add(new LinkedServiceSelected(0));
-    viewModel.add(new LinkedServiceOpenConfirmed('ok'));
+    viewModel.add(new PartnerServiceSelected(0));
+    viewModel.add(new PartnerServiceOpenConfirmed('ok'));
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'linkFailed' }));
   });
 
@@ -99,7 +100,7 @@ describe('LinkedServiceMenuViewModel', () => {
     const bus = new AppEventBus();
     registry.connectRegistryToEventBus(bus);
     let fetches = 0;
-    const viewModel = new LinkedServiceMenuViewModel({
+    const viewModel = new PartnerServicesMenuViewModel({
       serviceCodes: {
         fetchServiceCodes: () => {
           fetches += 1;
@@ -117,7 +118,7 @@ describe('LinkedServiceMenuViewModel', () => {
     await vi.waitFor(() => expect(fetches).toBe(2));
     viewModel.close();
     registry.reloadAllRefreshables();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(fetches).toBe(2);
   });
 });

@@ -10,46 +10,46 @@ import type { OneTimeTokenRepository } from '@/api/repositories/account/one-time
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
 import { pageWithOneTimeToken, takesToken } from './partner-services-page-token';
 
-export interface LinkedServicePageLink {
+export interface PartnerServicePageLink {
   readonly serviceCode: string;
   readonly serviceName: string;
   readonly pageUri: string;
 }
 
-export interface LinkedServiceMenuViewData {
+export interface PartnerServicesMenuViewData {
   readonly status: BrisanaBlocCommonStatus;
-  readonly services: readonly LinkedServicePageLink[];
+  readonly services: readonly PartnerServicePageLink[];
   readonly selectedServiceName: string;
-  readonly effect: LinkedServiceMenuEffect | null;
+  readonly effect: PartnerServicesMenuEffect | null;
 }
 
 /** The confirmation before a partner's page, the failure to open it, or the page to open (with its token). */
-export type LinkedServiceMenuEffect =
+export type PartnerServicesMenuEffect =
   | { readonly kind: 'confirmationRequested'; readonly serviceName: string }
   | { readonly kind: 'linkFailed' }
   | { readonly kind: 'pageToOpen'; readonly page: URL };
 
-export class LinkedServiceMenuLoadRequested {}
+export class PartnerServicesMenuLoadRequested {}
 
-export class LinkedServiceSelected {
+export class PartnerServiceSelected {
   constructor(readonly index: number) {}
 }
 
-export class LinkedServiceOpenConfirmed {
+export class PartnerServiceOpenConfirmed {
   constructor(readonly answer: 'ok' | 'cancel') {}
 }
 
-type LinkedServiceMenuEvent =
-  LinkedServiceMenuLoadRequested | LinkedServiceSelected | LinkedServiceOpenConfirmed | EffectHandled;
+type PartnerServicesMenuEvent =
+  PartnerServicesMenuLoadRequested | PartnerServiceSelected | PartnerServiceOpenConfirmed | EffectHandled;
 
-export interface LinkedServiceMenuDependencies {
+export interface PartnerServicesMenuDependencies {
   readonly serviceCodes: Pick<ServiceCodeRepository, 'fetchServiceCodes'>;
   readonly oneTimeToken: Pick<OneTimeTokenRepository, 'issueOneTimeToken'>;
   /** The app's lifecycle observer: it hands the menu to the refresh registry while it is open. */
   readonly viewModelObserver?: ViewModelObserver;
 }
 
-const initialData: LinkedServiceMenuViewData = {
+const initialData: PartnerServicesMenuViewData = {
   status: BrisanaBlocCommonStatus.initial,
   services: [],
   selectedServiceName: '',
@@ -57,7 +57,7 @@ const initialData: LinkedServiceMenuViewData = {
 };
 
 /** A service with a page of its own (a child service is reached through its parent). */
-function pageLinkOf(service: ThirdPartyService): LinkedServicePageLink | null {
+function pageLinkOf(service: ThirdPartyService): PartnerServicePageLink | null {
   if (service.externalLink === null || service.childServiceName !== null) return null;
   return {
     serviceCode: service.serviceCode,
@@ -70,16 +70,16 @@ function pageLinkOf(service: ThirdPartyService): LinkedServicePageLink | null {
  * The partner services the user has a code for, and the opening of one's page signed in by a one-time
  * token. The token is asked for only after the user confirmed, and only for an https page.
  */
-export class LinkedServiceMenuViewModel
-  extends BaseViewModel<LinkedServiceMenuEvent, LinkedServiceMenuViewData>
+export class PartnerServicesMenuViewModel
+  extends BaseViewModel<PartnerServicesMenuEvent, PartnerServicesMenuViewData>
   implements UserDataRefreshable
 {
-  private selected: LinkedServicePageLink | null = null;
+  private selected: PartnerServicePageLink | null = null;
 
-  constructor(private readonly dependencies: LinkedServiceMenuDependencies) {
+  constructor(private readonly dependencies: PartnerServicesMenuDependencies) {
     super(initialData, dependencies.viewModelObserver);
 
-    this.on(LinkedServiceMenuLoadRequested, async (_event, emit) => {
+    this.on(PartnerServicesMenuLoadRequested, async (_event, emit) => {
       emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
       const result = await this.dependencies.serviceCodes.fetchServiceCodes();
       const services = result.value;
@@ -94,7 +94,7 @@ export class LinkedServiceMenuViewModel
       });
     });
 
-    this.on(LinkedServiceSelected, (event, emit) => {
+    this.on(PartnerServiceSelected, (event, emit) => {
       const link = this.state.services[event.index];
       if (link === undefined) return;
       this.selected = link;
@@ -105,7 +105,7 @@ export class LinkedServiceMenuViewModel
       });
     });
 
-    this.on(LinkedServiceOpenConfirmed, async (event, emit) => {
+    this.on(PartnerServiceOpenConfirmed, async (event, emit) => {
       const link = this.selected;
       if (event.answer === 'cancel') {
         this.selected = null;
@@ -132,10 +132,11 @@ export class LinkedServiceMenuViewModel
   }
 
   reload(category: UserDataCategory): void {
-    if (category === UserDataCategory.linkedThirdPartyService) this.add(new LinkedServiceMenuLoadRequested());
+    if (category === UserDataCategory.linkedThirdPartyService)
+      this.add(new PartnerServicesMenuLoadRequested());
   }
 
   reloadAll(): void {
-    this.add(new LinkedServiceMenuLoadRequested());
+    this.add(new PartnerServicesMenuLoadRequested());
   }
 }

@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ButtonType } from '@/core/enums';
-import { PasswordField, PasswordStyle } from '@/features/account/fields';
+import {
+  FieldRefusal,
+  PasswordField,
+  PasswordPurpose,
+  CredentialSubmitButton,
+  PasswordSettingPage,
+  showPasswordSetDialog,
+  showRefusalDialog,
+  type PasswordSettingScreenProps,
+} from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
-import { AppButton } from '@/ui/buttons';
-import { showDialogOnce, type PageContext } from '@/ui/dialogs';
+import { showDialogOnce } from '@/ui/dialogs';
 import {
   AppForm,
   AppFormController,
@@ -12,7 +19,6 @@ import {
   useControllerText,
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
-import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import { InputFormatValidator } from '@/validation';
@@ -24,7 +30,6 @@ import {
   type PasswordChangeEffect,
   type PasswordChangeViewModel,
 } from './password-change-view-model';
-import '@/features/account/account-pages.css';
 
 const validator = new InputFormatValidator();
 
@@ -38,33 +43,16 @@ function effectHandlers(
       void showDialogOnce(context, {
         title: texts.messages.passwordChanged,
         message: texts.messages.changePasswordMsg,
-        buttonText: 'OK',
+        buttonText: texts.labels.OK,
         onPressed: (dialog) => {
           dialog.close();
           viewModel.add(new PasswordChangeFinishRequested());
         },
       }),
     completed: (_, context) =>
-      void showDialogOnce(context, {
-        title: '',
-        message: texts.messages.passwordChangedMsg,
-        buttonText: 'OK',
-        onPressed: () => viewModel.add(new PasswordChangeSignInRequested()),
-      }),
-    failureDialog: (effect, context) =>
-      void showDialogOnce(context, {
-        title: effect.title,
-        message: effect.message,
-        buttonText: texts.labels.OK,
-        onPressed: (dialog) => dialog.close(),
-      }),
-    genericFailure: (_, context: PageContext) =>
-      void showDialogOnce(context, {
-        title: texts.errors.errorTitle,
-        message: texts.errors.unknownErrorMessage,
-        buttonText: texts.labels.OK,
-        onPressed: (dialog) => dialog.close(),
-      }),
+      showPasswordSetDialog(context, texts, () => viewModel.add(new PasswordChangeSignInRequested())),
+    failureDialog: (effect, context) => showRefusalDialog(context, texts, effect),
+    genericFailure: (_, context) => showRefusalDialog(context, texts, { title: null, message: null }),
     openSignIn: () => openSignIn(),
   };
 }
@@ -73,17 +61,12 @@ function effectHandlers(
 export function PasswordChangeScreen({
   viewModel,
   openSignIn,
-}: {
-  readonly viewModel: PasswordChangeViewModel;
-  /** The whole stack becomes the sign-in choice with the sign-in page on top. */
-  readonly openSignIn: () => void;
-}) {
+}: PasswordSettingScreenProps<PasswordChangeViewModel>) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const [form] = useState(() => new AppFormController());
   const [current] = useState(() => new TextFieldController());
   const [next] = useState(() => new TextFieldController());
-  const [masked, setMasked] = useState(true);
   const currentText = useControllerText(current);
   const nextText = useControllerText(next);
   const canSubmit = currentText !== '' && validator.checkPasswordFormat(nextText) === undefined;
@@ -102,63 +85,34 @@ export function PasswordChangeScreen({
   };
 
   return (
-    <PageScaffold
-      title={texts.labels.resetPasswordTitle}
-      showAppBarShadow={false}
-      useDefaultBackButton
-      body={
-        <div
-          className="account-page"
-          data-testid="password-change-page"
-          onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
-        >
-          <p className="account-page__text">{texts.messages.changePasswordMsg}</p>
-          <AppForm controller={form} className="account-page__form">
-            <LabeledInputField
-              testId="currentPassword"
-              semanticsId="currentPwTextField"
-              name="currentPw"
-              label={texts.labels.currentPassword}
-              hintText={texts.placeholders.inputPrompt}
-              showBadge
-              note={texts.messages.changePasswordNote}
-              showNote
-              controller={current}
-              keyboardType="visiblePassword"
-              maxLines={1}
-              obscureText
-              autofillHints={['password']}
-            />
-            {state.currentPasswordError === null ? null : (
-              <p className="account-page__refusal" role="alert">
-                {state.currentPasswordError}
-              </p>
-            )}
-            <PasswordField
-              masked={masked}
-              controller={next}
-              onToggleVisibility={() => setMasked((value) => !value)}
-              label={texts.labels.newPassword}
-              validate
-              style={PasswordStyle.other}
-              autofillHints={['newPassword']}
-              restrictInput
-            />
-            {state.newPasswordError === null ? null : (
-              <p className="account-page__refusal" role="alert">
-                {state.newPasswordError}
-              </p>
-            )}
-            <AppButton
-              type={ButtonType.primary}
-              label={texts.labels.resetPasswordBtn}
-              height={48}
-              onPressed={canSubmit ? submit : undefined}
-              testId="passwordChangeButton"
-            />
-          </AppForm>
-        </div>
-      }
-    />
+    <PasswordSettingPage testId="password-change-page">
+      <p className="account-page__text">{texts.messages.changePasswordMsg}</p>
+      <AppForm controller={form} className="account-page__form">
+        <LabeledInputField
+          testId="currentPassword"
+          semanticsId="currentPwTextField"
+          name="currentPw"
+          label={texts.labels.currentPassword}
+          hintText={texts.placeholders.inputPrompt}
+          showBadge
+          note={texts.messages.changePasswordNote}
+          showNote
+          controller={current}
+          keyboardType="visiblePassword"
+          maxLines={1}
+          obscureText
+          autofillHints={['password']}
+        />
+        <FieldRefusal text={state.currentPasswordError} />
+        <PasswordField controller={next} purpose={PasswordPurpose.newPassword} />
+        <FieldRefusal text={state.newPasswordError} />
+        <CredentialSubmitButton
+          label={texts.labels.resetPasswordBtn}
+          enabled={canSubmit}
+          onPressed={submit}
+          testId="passwordChangeButton"
+        />
+      </AppForm>
+    </PasswordSettingPage>
   );
 }

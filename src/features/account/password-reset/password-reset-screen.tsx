@@ -1,8 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ButtonType } from '@/core/enums';
-import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
+import {
+  FieldRefusal,
+  PasswordField,
+  PasswordPurpose,
+  CredentialSubmitButton,
+  PasswordSettingPage,
+  UserNameField,
+  showPasswordSetDialog,
+  showRefusalDialog,
+  type PasswordSettingScreenProps,
+} from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
-import { AppButton } from '@/ui/buttons';
 import { showDialogOnce } from '@/ui/dialogs';
 import {
   AppForm,
@@ -13,7 +21,6 @@ import {
   useControllerText,
 } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
-import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import { DigitsOnlyInputFormatter, InputFormatValidator } from '@/validation';
@@ -24,7 +31,6 @@ import {
   type PasswordResetEffect,
   type PasswordResetViewModel,
 } from './password-reset-view-model';
-import '@/features/account/account-pages.css';
 
 const validator = new InputFormatValidator();
 const codeFormatters = [new DigitsOnlyInputFormatter(), new LengthLimitingFormatter(6)];
@@ -33,39 +39,24 @@ function effectHandlers(
   texts: Translations,
   openSignIn: () => void,
 ): PageEffectHandlers<PasswordResetEffect> {
-  const close = { buttonText: texts.labels.OK, onPressed: (dialog: { close(): void }) => dialog.close() };
   return {
-    failureDialog: (effect, context) =>
-      void showDialogOnce(context, { title: effect.title, message: effect.message, ...close }),
+    failureDialog: (effect, context) => showRefusalDialog(context, texts, effect),
     codeSent: (_, context) =>
-      void showDialogOnce(context, { title: '', message: texts.messages.verificationCodeIssued, ...close }),
-    resetDone: (_, context) =>
       void showDialogOnce(context, {
         title: '',
-        message: texts.messages.passwordChangedMsg,
+        message: texts.messages.verificationCodeIssued,
         buttonText: texts.labels.OK,
-        onPressed: () => openSignIn(),
+        onPressed: (dialog) => dialog.close(),
       }),
+    resetDone: (_, context) => showPasswordSetDialog(context, texts, openSignIn),
   };
-}
-
-function Refusal({ text }: { readonly text: string }) {
-  return (
-    <p className="account-page__refusal" role="alert">
-      {text}
-    </p>
-  );
 }
 
 /** A new password without a session: a code for the user name first, then the password with that code. */
 export function PasswordResetScreen({
   viewModel,
   openSignIn,
-}: {
-  readonly viewModel: PasswordResetViewModel;
-  /** The whole stack becomes the sign-in page. */
-  readonly openSignIn: () => void;
-}) {
+}: PasswordSettingScreenProps<PasswordResetViewModel>) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const [requestForm] = useState(() => new AppFormController());
@@ -73,7 +64,6 @@ export function PasswordResetScreen({
   const [userName] = useState(() => new TextFieldController());
   const [code] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
-  const [masked, setMasked] = useState(true);
   const [codeTouched, setCodeTouched] = useState(false);
   const userNameText = useControllerText(userName);
   const codeText = useControllerText(code);
@@ -104,69 +94,45 @@ export function PasswordResetScreen({
   const refusalText = refusal === null ? null : (refusal.message ?? texts.errors.unknownErrorMessage);
 
   return (
-    <PageScaffold
-      title={texts.labels.resetPasswordTitle}
-      showAppBarShadow={false}
-      useDefaultBackButton
-      body={
-        <div
-          className="account-page"
-          data-testid="password-reset-page"
-          onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
-        >
-          <AppForm controller={requestForm} className="account-page__form">
-            <p className="account-page__text">{texts.messages.resetPasswordMsg}</p>
-            <h2 className="account-page__heading">{texts.labels.resetPasswordStep1}</h2>
-            <UserNameField controller={userName} withValidator autovalidateMode="onUserInteraction" />
-            <AppButton
-              type={ButtonType.primary}
-              label={texts.labels.resetPasswordCodeIssuedBtn}
-              height={48}
-              onPressed={userNameText === '' ? undefined : requestCode}
-              testId="issueCodeButton"
-            />
-          </AppForm>
-          <AppForm controller={confirmForm} className="account-page__form">
-            <h2 className="account-page__heading">{texts.labels.resetPasswordStep2}</h2>
-            <p className="account-page__text">{`・${texts.messages.resetPasswordNote}`}</p>
-            <LabeledInputField
-              testId="verificationCode"
-              semanticsId="verificationCodeTextField"
-              name="verificationCode"
-              label={texts.labels.verificationCode}
-              hintText={texts.placeholders.inputPrompt}
-              showBadge
-              controller={code}
-              keyboardType="number"
-              maxLines={1}
-              inputFormatters={codeFormatters}
-              validator={codeTouched ? validator.requireSixCharacters : undefined}
-              autovalidateMode={codeTouched ? 'always' : 'disabled'}
-            />
-            {refusal?.field === 'verificationCode' && refusalText !== null ? (
-              <Refusal text={refusalText} />
-            ) : null}
-            <PasswordField
-              masked={masked}
-              controller={password}
-              onToggleVisibility={() => setMasked((value) => !value)}
-              label={texts.labels.newPassword}
-              validate
-              style={PasswordStyle.other}
-              autofillHints={['newPassword']}
-              restrictInput
-            />
-            {refusal?.field === 'password' && refusalText !== null ? <Refusal text={refusalText} /> : null}
-            <AppButton
-              type={ButtonType.primary}
-              label={texts.labels.resetPasswordBtn}
-              height={48}
-              onPressed={canSubmit ? confirm : undefined}
-              testId="resetPasswordButton"
-            />
-          </AppForm>
-        </div>
-      }
-    />
+    <PasswordSettingPage testId="password-reset-page">
+      <AppForm controller={requestForm} className="account-page__form">
+        <p className="account-page__text">{texts.messages.resetPasswordMsg}</p>
+        <h2 className="account-page__heading">{texts.labels.resetPasswordStep1}</h2>
+        <UserNameField controller={userName} checked />
+        <CredentialSubmitButton
+          label={texts.labels.resetPasswordCodeIssuedBtn}
+          enabled={userNameText !== ''}
+          onPressed={requestCode}
+          testId="issueCodeButton"
+        />
+      </AppForm>
+      <AppForm controller={confirmForm} className="account-page__form">
+        <h2 className="account-page__heading">{texts.labels.resetPasswordStep2}</h2>
+        <p className="account-page__text">{`${texts.labels.listBullet}${texts.messages.resetPasswordNote}`}</p>
+        <LabeledInputField
+          testId="verificationCode"
+          semanticsId="verificationCodeTextField"
+          name="verificationCode"
+          label={texts.labels.verificationCode}
+          hintText={texts.placeholders.inputPrompt}
+          showBadge
+          controller={code}
+          keyboardType="number"
+          maxLines={1}
+          inputFormatters={codeFormatters}
+          validator={codeTouched ? validator.requireSixCharacters : undefined}
+          autovalidateMode={codeTouched ? 'always' : 'disabled'}
+        />
+        <FieldRefusal text={refusal?.field === 'verificationCode' ? refusalText : null} />
+        <PasswordField controller={password} purpose={PasswordPurpose.newPassword} />
+        <FieldRefusal text={refusal?.field === 'password' ? refusalText : null} />
+        <CredentialSubmitButton
+          label={texts.labels.resetPasswordBtn}
+          enabled={canSubmit}
+          onPressed={confirm}
+          testId="resetPasswordButton"
+        />
+      </AppForm>
+    </PasswordSettingPage>
   );
 }

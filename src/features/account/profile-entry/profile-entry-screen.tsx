@@ -133,7 +133,7 @@ export function ProfileEntryScreen({
           }
           message={register ? texts.messages.confirmRegistration : texts.messages.confirmChange}
           cancelText={texts.labels.cancel}
-          confirmText="OK"
+          confirmText={texts.labels.OK}
           onCancel={() => dialog.close()}
           onConfirm={() => viewModel.add(new ProfileEntrySaveConfirmed())}
         />

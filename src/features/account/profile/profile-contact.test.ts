@@ -1,11 +1,5 @@
+import { tokenWith } from '@/features/account/testing/account-fakes';
 import { memberIdOf, profileContactOf } from './profile-contact';
-
-const base64Url = (text: string) =>
-  btoa(String.fromCharCode(...new TextEncoder().encode(text)))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-const tokenWith = (claims: object) => `e30.${base64Url(JSON.stringify(claims))}.sig`;
 
 describe('profileContactOf', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { tokenWith } from '@/features/account/testing/account-fakes';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '@/core/date-time';
@@ -12,13 +13,7 @@ import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { profileDefinition } from './profile-definition';
-
-const base64Url = (text: string) =>
-  btoa(String.fromCharCode(...new TextEncoder().encode(text)))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-const tokenWith = (claims: object) => `e30.${base64Url(JSON.stringify(claims))}.sig`;
+import { settle } from '@/testing/settle';
 
 const hanako = new UserProfileResponse({
   nameFamily: '山田',
@@ -175,7 +170,7 @@ describe('ProfileScreen medical history', () => {
     await vi.waitFor(() => expect(fetchConditions).toHaveBeenCalledTimes(1));
     await user.click(screen.getByRole('button', { name: '病歴を追加する' }));
     expect(openConditionEntry).toHaveBeenCalledExactlyOnceWith(null);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(fetchConditions).toHaveBeenCalledTimes(loads);
   });
 });

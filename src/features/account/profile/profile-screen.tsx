@@ -76,7 +76,7 @@ export function ProfileScreen({ viewModel, historyViewModel, dependencies }: Pro
       void showMessageDialogAfterFrame(context, {
         title: texts.messages.inquiryIDCopiedTitle,
         message: texts.messages.inquiryIDCopiedMessage,
-        buttonText: 'OK',
+        buttonText: texts.labels.OK,
         onPressed: (dialog) => dialog.close(),
       }),
   });

@@ -81,7 +81,7 @@ export function ServiceCodeEntryScreen({ viewModel, close }: ServiceCodeEntryScr
                 {texts.labels.thirdPartyServiceRegistrationViewInputFieldTitle}
               </h2>
               <p className="service-code-entry__note">
-                <span aria-hidden="true">※</span>
+                <span aria-hidden="true">{texts.labels.asteriskKome}</span>
                 <span>{texts.labels.hospitalIDHint}</span>
               </p>
               <DelimitedCodeInput

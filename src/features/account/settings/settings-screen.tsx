@@ -174,7 +174,7 @@ function effectHandlers(
         message: healthQuestionText(question, texts),
         cancelText: texts.labels.cancel,
         onCancel: (dialog) => dialog.close(),
-        confirmText: 'OK',
+        confirmText: texts.labels.OK,
         onConfirm: (dialog) => {
           dialog.close();
           viewModel.add(new HealthStoreActionConfirmed(action));
@@ -210,7 +210,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
         texts.messages.browserAppDisplayPage2,
       cancelText: texts.labels.cancel,
       onCancel: (dialog) => dialog.close(),
-      confirmText: 'OK',
+      confirmText: texts.labels.OK,
       onConfirm: (dialog) => {
         dialog.close();
         viewModel.add(new MynaPortalConfirmed());

@@ -1,9 +1,9 @@
 import { openSignOnSheetOn } from '@/features/account/sign-on-panel/sign-on-panel';
-import { DAccountPanelViewModel } from '@/features/account/sign-on-panel/sign-on-panel-view-model';
+import { SignOnPanelViewModel } from '@/features/account/sign-on-panel/sign-on-panel-view-model';
 import type { Navigator } from '@/ui/navigation';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
-import { SignInChoicePage, SignUpChoicePage, type ChoicePageDependencies } from './sign-in-choice-screen';
+import { SignInChoiceScreen, SignUpChoiceScreen, type ChoicePageDependencies } from './sign-in-choice-screen';
 
 export const SIGN_IN_CHOICE_ROUTE_NAME = 'sign_in_choice';
 export const SIGN_UP_CHOICE_ROUTE_NAME = 'sign_up_choice';
@@ -27,7 +27,7 @@ export function replaceWithChoicePage(context: { readonly navigator: Navigator }
 }
 
 const panelOf = ({ panel }: ChoicePageDependencies, _args: void) =>
-  new DAccountPanelViewModel(panel.sso, panel.barrier, panel.viewModelObserver);
+  new SignOnPanelViewModel(panel.sso, panel.barrier, panel.viewModelObserver);
 
 const sheetOpener =
   (page: PageNavigation<unknown>, dependencies: ChoicePageDependencies) => (title: string) =>
@@ -42,7 +42,7 @@ export const signInChoiceDefinition = definePage({
   create: panelOf,
   willPop: refuseBack,
   screen: (viewModel, page, dependencies) => (
-    <SignInChoicePage
+    <SignInChoiceScreen
       viewModel={viewModel}
       dependencies={dependencies}
       openSignOnSheet={sheetOpener(page, dependencies)}
@@ -57,7 +57,7 @@ export const signUpChoiceDefinition = definePage({
   create: panelOf,
   willPop: refuseBack,
   screen: (viewModel, page, dependencies) => (
-    <SignUpChoicePage
+    <SignUpChoiceScreen
       viewModel={viewModel}
       dependencies={dependencies}
       openSignOnSheet={sheetOpener(page, dependencies)}

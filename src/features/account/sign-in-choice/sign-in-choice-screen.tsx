@@ -1,8 +1,5 @@
-import {
-  DAccountPanel,
-  type DAccountPanelDependencies,
-} from '@/features/account/sign-on-panel/sign-on-panel';
-import type { DAccountPanelViewModel } from '@/features/account/sign-on-panel/sign-on-panel-view-model';
+import { SignOnPanel, type SignOnPanelDependencies } from '@/features/account/sign-on-panel/sign-on-panel';
+import type { SignOnPanelViewModel } from '@/features/account/sign-on-panel/sign-on-panel-view-model';
 import { useTranslations } from '@/i18n';
 import { usePageContext, type PageContext } from '@/ui/dialogs';
 import { PageScaffold } from '@/ui/page-frame';
@@ -14,12 +11,12 @@ export interface ChoiceNavigation {
 }
 
 export interface ChoicePageDependencies {
-  readonly panel: DAccountPanelDependencies;
+  readonly panel: SignOnPanelDependencies;
   readonly navigation: ChoiceNavigation;
 }
 
 export interface ChoicePageProps {
-  readonly viewModel: DAccountPanelViewModel;
+  readonly viewModel: SignOnPanelViewModel;
   readonly dependencies: ChoicePageDependencies;
   /** Covers the page with the single sign-on's sheet. */
   readonly openSignOnSheet: (title: string) => void;
@@ -28,7 +25,7 @@ export interface ChoicePageProps {
 }
 
 /** Sign in with the own account or with the d-account. */
-export function SignInChoicePage({ viewModel, dependencies, openSignOnSheet, swap }: ChoicePageProps) {
+export function SignInChoiceScreen({ viewModel, dependencies, openSignOnSheet, swap }: ChoicePageProps) {
   const texts = useTranslations();
   const context = usePageContext();
   return (
@@ -37,7 +34,7 @@ export function SignInChoicePage({ viewModel, dependencies, openSignOnSheet, swa
       showAppBarShadow={false}
       useDefaultBackButton={false}
       body={
-        <DAccountPanel
+        <SignOnPanel
           viewModel={viewModel}
           openSignOnSheet={openSignOnSheet}
           signUpMode={false}
@@ -54,7 +51,7 @@ export function SignInChoicePage({ viewModel, dependencies, openSignOnSheet, swa
 }
 
 /** Create an own account or sign up with the d-account. */
-export function SignUpChoicePage({ viewModel, dependencies, openSignOnSheet, swap }: ChoicePageProps) {
+export function SignUpChoiceScreen({ viewModel, dependencies, openSignOnSheet, swap }: ChoicePageProps) {
   const texts = useTranslations();
   const context = usePageContext();
   return (
@@ -63,7 +60,7 @@ export function SignUpChoicePage({ viewModel, dependencies, openSignOnSheet, swa
       showAppBarShadow={false}
       useDefaultBackButton={false}
       body={
-        <DAccountPanel
+        <SignOnPanel
           viewModel={viewModel}
           openSignOnSheet={openSignOnSheet}
           signUpMode

@@ -1,13 +1,13 @@
 import { definePage } from '@/ui/navigation/page-definition';
-import { LoginScreen, type LoginScreenDependencies } from './sign-in-screen';
-import { LoginViewModel, type LoginViewModelDependencies } from './sign-in-view-model';
+import { SignInScreen, type SignInScreenDependencies } from './sign-in-screen';
+import { SignInViewModel, type SignInViewModelDependencies } from './sign-in-view-model';
 
-export type LoginPageDependencies = LoginViewModelDependencies & LoginScreenDependencies;
+export type SignInPageDependencies = SignInViewModelDependencies & SignInScreenDependencies;
 
 /** The sign-in with the own account's user name and password. */
-export const loginDefinition = definePage({
-  create: (dependencies: LoginPageDependencies, _args: void) => new LoginViewModel(dependencies),
+export const signInDefinition = definePage({
+  create: (dependencies: SignInPageDependencies, _args: void) => new SignInViewModel(dependencies),
   screen: (viewModel, _page, dependencies) => (
-    <LoginScreen viewModel={viewModel} dependencies={dependencies} />
+    <SignInScreen viewModel={viewModel} dependencies={dependencies} />
   ),
 });

@@ -11,13 +11,13 @@ import type { PageContext } from '@/ui/dialogs';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation';
-import type { LoginPageDependencies } from './sign-in-later-pages';
+import type { SignInPageDependencies } from './sign-in-later-pages';
 import type { SignInNavigation } from './sign-in-navigation';
 import type { ObservedViewModels, PostSignInServices, SignInSession } from './sign-in-services';
 
 const laterPages = () => import('./sign-in-later-pages');
 
-export const LOGIN_ROUTE_NAME = 'login';
+export const SIGN_IN_ROUTE_NAME = 'login';
 export const ONE_TIME_CODE_ROUTE_NAME = 'mfa_code';
 export const OPEN_SOURCE_NOTICES_ROUTE_NAME = 'open_source_notices';
 
@@ -78,11 +78,11 @@ export class SignInPages {
   }
 
   login(): NavRoute {
-    const page: LoginPageDependencies = { ...this.dependencies, navigation: this.navigation };
+    const page: SignInPageDependencies = { ...this.dependencies, navigation: this.navigation };
     return deferredPageRoute(
-      () => laterPages().then(({ loginDefinition }) => pageRouteOf(loginDefinition, page, undefined)),
+      () => laterPages().then(({ signInDefinition }) => pageRouteOf(signInDefinition, page, undefined)),
       {
-        name: LOGIN_ROUTE_NAME,
+        name: SIGN_IN_ROUTE_NAME,
       },
     );
   }
@@ -91,7 +91,10 @@ export class SignInPages {
     const { session, postSignIn, barrier, viewModelObserver } = this.dependencies;
     const page = { session, postSignIn, barrier, viewModelObserver, navigation: this.navigation };
     return deferredPageRoute(
-      () => laterPages().then(({ mfaCodeDefinition }) => pageRouteOf(mfaCodeDefinition, page, sessionUuid)),
+      () =>
+        laterPages().then(({ oneTimeCodeDefinition }) =>
+          pageRouteOf(oneTimeCodeDefinition, page, sessionUuid),
+        ),
       { name: ONE_TIME_CODE_ROUTE_NAME },
     );
   }

@@ -17,7 +17,7 @@ const PASSWORD_ATTEMPTS_EXCEEDED = 'Password attempts exceeded';
 const USER_NOT_CONFIRMED = 'User is not confirmed';
 
 /** How the sign-in page answers a refused sign-in. */
-export type LoginRefusal =
+export type SignInRefusal =
   | { readonly kind: 'forbidden'; readonly type: LoginForbiddenErrorType }
   | { readonly kind: 'maintenance' }
   | { readonly kind: 'notConfirmed' }
@@ -46,7 +46,7 @@ export function ownTexts(error: CustomError): { readonly title: string; readonly
 }
 
 /** Sorts a refused sign-in; a failure without a JSON body (network, time-out, the app's own) shows its texts. */
-export function classifyLoginRefusal(error: CustomError): LoginRefusal {
+export function classifySignInRefusal(error: CustomError): SignInRefusal {
   // A maintenance answer is one whatever its body says; the notice shows once per run of the app.
   if (error.statusCode === STATUS_MAINTENANCE) return { kind: 'maintenance' };
   const body = responseErrorText(error);
@@ -66,7 +66,7 @@ export function classifyLoginRefusal(error: CustomError): LoginRefusal {
 }
 
 /** The message of a refused sign-in's dialog, under the login-error title. */
-export function loginForbiddenMessage(texts: Translations, type: LoginForbiddenErrorType): string {
+export function signInForbiddenMessage(texts: Translations, type: LoginForbiddenErrorType): string {
   switch (type) {
     case LoginForbiddenErrorType.accountLocked:
       return texts.errors.loginAccountLockedErrorMessage;

@@ -7,9 +7,10 @@ import { ApiResult } from '@/api/transport/api-result';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
 import { pageRoute } from '@/ui/navigation';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { LoginScreen, type LoginScreenDependencies } from './sign-in-screen';
-import { LoginSubmitted, LoginViewModel } from './sign-in-view-model';
+import { SignInScreen, type SignInScreenDependencies } from './sign-in-screen';
+import { SignInSubmitted, SignInViewModel } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
+import { settle } from '@/testing/settle';
 
 function setUp() {
   const session = new FakeSignInSession();
@@ -21,8 +22,8 @@ function setUp() {
     openSignUpChoice: vi.fn(),
     decideInitialScreen: vi.fn(() => Promise.resolve()),
   };
-  const viewModel = new LoginViewModel({ session, postSignIn: services, barrier: services });
-  const dependencies: LoginScreenDependencies = {
+  const viewModel = new SignInViewModel({ session, postSignIn: services, barrier: services });
+  const dependencies: SignInScreenDependencies = {
     navigation,
     urlLauncher: new InMemoryUrlLauncher(),
     readAppVersion: () => Promise.resolve('1.2.3'),
@@ -38,10 +39,10 @@ async function typeCredentials(userName: string, password: string) {
   return user;
 }
 
-describe('LoginScreen', () => {
+describe('SignInScreen', () => {
   it('enables the button once both fields hold a character, then signs in and decides the next page', async () => {
     const { navigation, dependencies, viewModel } = setUp();
-    await renderOnPage(<LoginScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<SignInScreen viewModel={viewModel} dependencies={dependencies} />);
     const button = screen.getByRole('button', { name: 'ログインする' });
     expect(button).toBeDisabled();
     expect(await screen.findByText('version 1.2.3')).toBeInTheDocument();
@@ -54,7 +55,7 @@ describe('LoginScreen', () => {
   it('shows a wrong password in the login-error dialog, and the page stays usable', async () => {
     const { session, dependencies, viewModel } = setUp();
     session.login = ApiResult.failure(authRefusal(403, 'Not authorized'));
-    await renderOnPage(<LoginScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<SignInScreen viewModel={viewModel} dependencies={dependencies} />);
     const user = await typeCredentials('demo@brisana.example', 'wrong');
     await user.click(screen.getByRole('button', { name: 'ログインする' }));
     const dialog = await screen.findByTestId('message-dialog');
@@ -68,13 +69,13 @@ describe('LoginScreen', () => {
   it('shows a refusal raised before the screen mounted once under StrictMode and across re-renders, and the next one again', async () => {
     const { session, dependencies, viewModel } = setUp();
     session.login = ApiResult.failure(authRefusal(403, 'Not authorized'));
-    viewModel.add(new LoginSubmitted('demo@brisana.example', 'wrong'));
+    viewModel.add(new SignInSubmitted('demo@brisana.example', 'wrong'));
     await vi.waitFor(() => expect(viewModel.state.effect?.kind).toBe('refusalDialog'));
     let renderAgain = () => {};
     function RenderedAgain() {
       const [renders, setRenders] = useState(0);
       renderAgain = () => setRenders(renders + 1);
-      return <LoginScreen viewModel={viewModel} dependencies={dependencies} />;
+      return <SignInScreen viewModel={viewModel} dependencies={dependencies} />;
     }
     await renderAccountPage(
       pageRoute(() => <RenderedAgain />),
@@ -84,7 +85,7 @@ describe('LoginScreen', () => {
     const expectOneDialogAcrossRenders = async () => {
       await screen.findByTestId('message-dialog');
       for (let i = 0; i < 3; i += 1) act(() => renderAgain());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(settle);
       expect(screen.getAllByTestId('message-dialog')).toHaveLength(1);
       await user.click(within(screen.getByTestId('message-dialog')).getByRole('button', { name: 'OK' }));
       await vi.waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());
@@ -98,7 +99,7 @@ describe('LoginScreen', () => {
   it('sends an unconfirmed account to the confirmation page with the name as typed after the dialog', async () => {
     const { session, navigation, dependencies, viewModel } = setUp();
     session.login = ApiResult.failure(authRefusal(400, 'User is not confirmed'));
-    await renderOnPage(<LoginScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<SignInScreen viewModel={viewModel} dependencies={dependencies} />);
     const user = await typeCredentials('090-1234-5678', 'Secret#1');
     await user.click(screen.getByRole('button', { name: 'ログインする' }));
     const dialog = await screen.findByTestId('message-dialog');
@@ -114,7 +115,7 @@ describe('LoginScreen', () => {
   it('asks before it opens the outside password page', async () => {
     const { dependencies, viewModel } = setUp();
     const launcher = dependencies.urlLauncher as InMemoryUrlLauncher;
-    await renderOnPage(<LoginScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<SignInScreen viewModel={viewModel} dependencies={dependencies} />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '旧アプリご利用者のパスワード変更' }));
     expect(

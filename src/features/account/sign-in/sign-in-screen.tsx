@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ButtonType } from '@/core/enums';
-import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
+import {
+  CredentialFields,
+  CredentialFormBody,
+  CredentialSubmitButton,
+  PasswordPurpose,
+  showRefusalDialog,
+} from '@/features/account/fields';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import {
   DialogPresenter,
-  showDialogOnce,
   showMessageDialog,
   showStyledConfirmDialog,
   usePageContext,
@@ -16,13 +21,13 @@ import { AppForm, AppFormController, TextFieldController, useControllerText } fr
 import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect } from '@/ui/use-page-effect';
-import { loginForbiddenMessage } from './sign-in-refusal';
-import { LoginSubmitted, type LoginEffect, type LoginViewModel } from './sign-in-view-model';
+import { signInForbiddenMessage } from './sign-in-refusal';
+import { SignInSubmitted, type SignInEffect, type SignInViewModel } from './sign-in-view-model';
 import type { SignInNavigation } from './sign-in-navigation';
 import './sign-in.css';
 
 /** What the sign-in screen draws with besides its view model: the pages it opens and the version line. */
-export interface LoginScreenDependencies {
+export interface SignInScreenDependencies {
   readonly navigation: SignInNavigation;
   readonly urlLauncher: UrlLauncher;
   /** The installed app's version; a failure leaves the version line with its label only. */
@@ -52,11 +57,11 @@ function useAppVersion(readAppVersion: () => Promise<string>): string {
 }
 
 /** Shows what the view model raised; dialogs close themselves through their action. */
-function runLoginEffect(
-  effect: LoginEffect,
+function runSignInEffect(
+  effect: SignInEffect,
   context: PageContext,
   texts: Translations,
-  dependencies: LoginScreenDependencies,
+  dependencies: SignInScreenDependencies,
 ): void {
   const ok = texts.labels.OK;
   const { navigation } = dependencies;
@@ -67,7 +72,7 @@ function runLoginEffect(
     case 'refusalDialog':
       void showMessageDialog(context, {
         title: texts.errors.loginErrorTitle,
-        message: loginForbiddenMessage(texts, effect.type),
+        message: signInForbiddenMessage(texts, effect.type),
         buttonText: ok,
         onPressed: (dialog) => dialog.close(),
       });
@@ -87,20 +92,10 @@ function runLoginEffect(
       });
       return;
     case 'failureDialog':
-      void showDialogOnce(context, {
-        title: effect.title,
-        message: effect.message,
-        buttonText: ok,
-        onPressed: (dialog) => dialog.close(),
-      });
+      showRefusalDialog(context, texts, effect);
       return;
     case 'termsCheckFailed':
-      void showDialogOnce(context, {
-        title: texts.errors.errorTitle,
-        message: texts.errors.unknownErrorMessage,
-        buttonText: ok,
-        onPressed: (dialog) => dialog.close(),
-      });
+      showRefusalDialog(context, texts, { title: null, message: null });
       return;
     case 'decideInitialScreen':
       if (context.isMounted()) void navigation.decideInitialScreen(context);
@@ -109,25 +104,24 @@ function runLoginEffect(
 }
 
 /** The sign-in with the own account: user name and password, and the ways to a new password or account. */
-export function LoginScreen({
+export function SignInScreen({
   viewModel,
   dependencies,
 }: {
-  readonly viewModel: LoginViewModel;
-  readonly dependencies: LoginScreenDependencies;
+  readonly viewModel: SignInViewModel;
+  readonly dependencies: SignInScreenDependencies;
 }) {
   const texts = useTranslations();
   const context = usePageContext();
   const [form] = useState(() => new AppFormController());
   const [userName] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
-  const [masked, setMasked] = useState(true);
   const version = useAppVersion(dependencies.readAppVersion);
   const userNameText = useControllerText(userName);
   const passwordText = useControllerText(password);
   const canSubmit = userNameText !== '' && passwordText !== '';
 
-  const run = (effect: LoginEffect) => runLoginEffect(effect, context, texts, dependencies);
+  const run = (effect: SignInEffect) => runSignInEffect(effect, context, texts, dependencies);
   usePageEffect(viewModel, {
     openOneTimeCode: run,
     refusalDialog: run,
@@ -142,7 +136,7 @@ export function LoginScreen({
     dismissKeyboard();
     if (!form.validate()) return;
     const values = form.values;
-    viewModel.add(new LoginSubmitted(values.userName ?? '', values.password ?? ''));
+    viewModel.add(new SignInSubmitted(values.userName ?? '', values.password ?? ''));
   };
 
   const openOutsidePasswordPage = () => {
@@ -178,27 +172,13 @@ export function LoginScreen({
         </div>
       }
       body={
-        <div
-          className="sign-in-page"
-          onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
-        >
+        <CredentialFormBody className="sign-in-page">
           <AppForm controller={form} className="sign-in-page__form">
-            <UserNameField controller={userName} withValidator={false} autovalidateMode="disabled" />
-            <PasswordField
-              masked={masked}
-              controller={password}
-              onToggleVisibility={() => setMasked((value) => !value)}
-              label=""
-              validate={false}
-              style={PasswordStyle.login}
-              autofillHints={['password']}
-              restrictInput={false}
-            />
-            <AppButton
-              type={ButtonType.primary}
+            <CredentialFields userName={userName} password={password} purpose={PasswordPurpose.signIn} />
+            <CredentialSubmitButton
               label={texts.labels.logIn}
-              height={48}
-              onPressed={canSubmit ? submitLogin : undefined}
+              enabled={canSubmit}
+              onPressed={submitLogin}
               testId="loginButton"
             />
           </AppForm>
@@ -210,7 +190,7 @@ export function LoginScreen({
             testId="toPasswordReset"
           />
           <hr className="sign-in-page__divider" />
-          <p className="sign-in-page__note">{`※${texts.messages.loginPasswordResetDescription}`}</p>
+          <p className="sign-in-page__note">{`${texts.labels.asteriskKome}${texts.messages.loginPasswordResetDescription}`}</p>
           <AppButton
             type={ButtonType.tertiary}
             label={texts.labels.changeLegacyAppPassword}
@@ -218,7 +198,7 @@ export function LoginScreen({
             onPressed={openOutsidePasswordPage}
             testId="toOutsidePasswordPage"
           />
-        </div>
+        </CredentialFormBody>
       }
     />
   );

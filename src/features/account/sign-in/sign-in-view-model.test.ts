@@ -4,29 +4,29 @@ import { authRefusal, FakePostSignIn, FakeSignInSession } from '@/features/accou
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { currentTranslations } from '@/i18n';
-import { loginForbiddenMessage } from './sign-in-refusal';
-import { LoginSubmitted, LoginViewModel, type LoginEffect } from './sign-in-view-model';
+import { signInForbiddenMessage } from './sign-in-refusal';
+import { SignInSubmitted, SignInViewModel, type SignInEffect } from './sign-in-view-model';
 
 const GENERIC = 'An error has occurred.\nWe apologize for the inconvenience, but please try again later.';
 
 function setUp() {
   const session = new FakeSignInSession();
   const services = new FakePostSignIn();
-  const viewModel = new LoginViewModel({ session, postSignIn: services, barrier: services });
+  const viewModel = new SignInViewModel({ session, postSignIn: services, barrier: services });
   return { session, services, viewModel };
 }
 
 async function submit(
-  viewModel: LoginViewModel,
+  viewModel: SignInViewModel,
   userName: string,
   password = 'Secret#1',
-): Promise<LoginEffect> {
-  viewModel.add(new LoginSubmitted(userName, password));
+): Promise<SignInEffect> {
+  viewModel.add(new SignInSubmitted(userName, password));
   await vi.waitFor(() => expect(viewModel.state.effect).not.toBeNull());
   return viewModel.state.effect!;
 }
 
-describe('LoginViewModel', () => {
+describe('SignInViewModel', () => {
   it.each([
     ['notAuthorized', 'Your ID or password is incorrect.'],
     [
@@ -35,7 +35,7 @@ describe('LoginViewModel', () => {
     ],
     ['unknown', GENERIC],
   ] as const)('words a refusal of kind %s as %j', (type, message) => {
-    expect(loginForbiddenMessage(currentTranslations(), type)).toBe(message);
+    expect(signInForbiddenMessage(currentTranslations(), type)).toBe(message);
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('LoginViewModel', () => {
     expect(services.calls).toEqual(['showBarrier', 'hideBarrier']);
   });
 
-  it.each<[string, CustomError, LoginEffect]>([
+  it.each<[string, CustomError, SignInEffect]>([
     [
       'a wrong password',
       authRefusal(403, 'Not authorized'),
@@ -160,7 +160,7 @@ describe('LoginViewModel', () => {
     const { session, viewModel } = setUp();
     session.login = ApiResult.failure(authRefusal(400, 'User is not confirmed'));
     session.authCode = ApiResult.failure(new CustomError({ statusCode: 500 }));
-    viewModel.add(new LoginSubmitted('demo@brisana.example', 'x'));
+    viewModel.add(new SignInSubmitted('demo@brisana.example', 'x'));
     await vi.waitFor(() => expect(viewModel.state.status).toBe('failure'));
     expect(viewModel.state.effect).toBeNull();
   });

@@ -4,12 +4,12 @@ import type { LoadingBarrier } from '@/core/loading-barrier';
 import { LoginRequest } from '@/features/account/models/token-set-models';
 import { CustomError } from '@/api/transport/custom-error';
 import { InputFormatValidator } from '@/validation';
-import { classifyLoginRefusal, type LoginForbiddenErrorType } from './sign-in-refusal';
+import { classifySignInRefusal, type LoginForbiddenErrorType } from './sign-in-refusal';
 import { runPostSignInStep } from './post-sign-in-step';
 import type { ObservedViewModels, PostSignInServices, SignInSession } from './sign-in-services';
 
 /** What the sign-in page does once, after a state: a page to open, a dialog to show. */
-export type LoginEffect =
+export type SignInEffect =
   | { readonly kind: 'openOneTimeCode'; readonly sessionUuid: string }
   /** The refused-credentials dialog (no limit on how many are open). */
   | { readonly kind: 'refusalDialog'; readonly type: LoginForbiddenErrorType }
@@ -21,22 +21,22 @@ export type LoginEffect =
   | { readonly kind: 'termsCheckFailed' }
   | { readonly kind: 'decideInitialScreen' };
 
-export interface LoginViewState {
+export interface SignInViewState {
   readonly status: BrisanaBlocCommonStatus;
   /** Raised once; the page reacts and then sends `EffectHandled`. */
-  readonly effect: LoginEffect | null;
+  readonly effect: SignInEffect | null;
 }
 
-export class LoginSubmitted {
+export class SignInSubmitted {
   constructor(
     readonly userName: string,
     readonly password: string,
   ) {}
 }
 
-type LoginEvent = LoginSubmitted | EffectHandled;
+type SignInEvent = SignInSubmitted | EffectHandled;
 
-export interface LoginViewModelDependencies extends ObservedViewModels {
+export interface SignInViewModelDependencies extends ObservedViewModels {
   readonly session: Pick<SignInSession, 'logIn' | 'resendAuthCode'>;
   readonly postSignIn: PostSignInServices;
   readonly barrier: LoadingBarrier;
@@ -48,11 +48,11 @@ const validator = new InputFormatValidator();
  * The password sign-in: sends the user name in the auth API's form, then either asks for the one-time code,
  * runs the post-sign-in step, or tells the page how to show the refusal.
  */
-export class LoginViewModel extends BaseViewModel<LoginEvent, LoginViewState> {
-  constructor(private readonly dependencies: LoginViewModelDependencies) {
+export class SignInViewModel extends BaseViewModel<SignInEvent, SignInViewState> {
+  constructor(private readonly dependencies: SignInViewModelDependencies) {
     super({ status: BrisanaBlocCommonStatus.initial, effect: null }, dependencies.viewModelObserver);
 
-    this.on(LoginSubmitted, async (event, emit) => {
+    this.on(SignInSubmitted, async (event, emit) => {
       const { session, postSignIn, barrier } = this.dependencies;
       emit({ status: BrisanaBlocCommonStatus.loading, effect: null });
       await barrier.show();
@@ -87,9 +87,9 @@ export class LoginViewModel extends BaseViewModel<LoginEvent, LoginViewState> {
   private async refusalEffect(
     error: CustomError,
     userName: string,
-    typed: LoginSubmitted,
-  ): Promise<LoginEffect | null> {
-    const refusal = classifyLoginRefusal(error);
+    typed: SignInSubmitted,
+  ): Promise<SignInEffect | null> {
+    const refusal = classifySignInRefusal(error);
     switch (refusal.kind) {
       case 'forbidden':
         return { kind: 'refusalDialog', type: refusal.type };

@@ -2,21 +2,21 @@ import { BaseViewModel, EffectHandled, type ViewModelObserver } from '@/core/vie
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
-export type DAccountPanelEffect =
+export type SignOnPanelEffect =
   { readonly kind: 'authorizationFailed' } | { readonly kind: 'openSignOnSheet' };
 
-export interface DAccountPanelState {
-  readonly effect: DAccountPanelEffect | null;
+export interface SignOnPanelState {
+  readonly effect: SignOnPanelEffect | null;
 }
 
-export class DAccountLoginRequested {
+export class SignOnRequested {
   constructor(readonly screen: SsoSignInScreen) {}
 }
 
-type DAccountPanelEvent = DAccountLoginRequested | EffectHandled;
+type SignOnPanelEvent = SignOnRequested | EffectHandled;
 
 /** The d-account button: each tap starts a new authorisation with the identity provider's cookies cleared. */
-export class DAccountPanelViewModel extends BaseViewModel<DAccountPanelEvent, DAccountPanelState> {
+export class SignOnPanelViewModel extends BaseViewModel<SignOnPanelEvent, SignOnPanelState> {
   constructor(
     private readonly sso: SingleSignOnStarter,
     private readonly barrier: LoadingBarrier,
@@ -24,7 +24,7 @@ export class DAccountPanelViewModel extends BaseViewModel<DAccountPanelEvent, DA
   ) {
     super({ effect: null }, observer);
 
-    this.on(DAccountLoginRequested, async (event, emit) => {
+    this.on(SignOnRequested, async (event, emit) => {
       await this.sso.clearCookies();
       await this.barrier.show();
       let started: boolean;

@@ -6,8 +6,8 @@ import { CustomError } from '@/api/transport/custom-error';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/ui/navigation';
-import { DAccountPanel, openSignOnSheetOn, type DAccountPanelDependencies } from './sign-on-panel';
-import { DAccountPanelViewModel } from './sign-on-panel-view-model';
+import { SignOnPanel, openSignOnSheetOn, type SignOnPanelDependencies } from './sign-on-panel';
+import { SignOnPanelViewModel } from './sign-on-panel-view-model';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
 class FakeSingleSignOn implements SingleSignOnStarter {
@@ -36,7 +36,7 @@ class FakeSingleSignOn implements SingleSignOnStarter {
 function setUp() {
   const sso = new FakeSingleSignOn();
   const services = new FakePostSignIn();
-  const dependencies: DAccountPanelDependencies = {
+  const dependencies: SignOnPanelDependencies = {
     sso,
     barrier: services,
     postSignIn: services,
@@ -50,14 +50,14 @@ function Panel({
   dependencies,
   signUpMode,
 }: {
-  readonly dependencies: DAccountPanelDependencies;
+  readonly dependencies: SignOnPanelDependencies;
   readonly signUpMode: boolean;
 }) {
   const navigator = useNavigator();
-  const [viewModel] = useState(() => new DAccountPanelViewModel(dependencies.sso, dependencies.barrier));
+  const [viewModel] = useState(() => new SignOnPanelViewModel(dependencies.sso, dependencies.barrier));
   useEffect(() => () => viewModel.close(), [viewModel]);
   return (
-    <DAccountPanel
+    <SignOnPanel
       viewModel={viewModel}
       openSignOnSheet={(title) => openSignOnSheetOn(navigator, dependencies.sso, title)}
       buttonLabel="own"
@@ -70,11 +70,11 @@ function Panel({
   );
 }
 
-function renderPanel(dependencies: DAccountPanelDependencies, signUpMode: boolean) {
+function renderPanel(dependencies: SignOnPanelDependencies, signUpMode: boolean) {
   return renderOnPage(<Panel dependencies={dependencies} signUpMode={signUpMode} />);
 }
 
-describe('DAccountPanel', () => {
+describe('SignOnPanel', () => {
   it('shows the single sign-on error when the authorisation fails, and opens no sheet', async () => {
     const { sso, services, dependencies } = setUp();
     sso.answer = ApiResult.failure(new CustomError({ statusCode: 500 }));

@@ -9,20 +9,20 @@ import { AppButton, LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, type PageContext } from '@/ui/dialogs';
 import { sheetRoute, type Navigator } from '@/ui/navigation';
 import { usePageEffect } from '@/ui/use-page-effect';
-import { DAccountLoginRequested, type DAccountPanelViewModel } from './sign-on-panel-view-model';
+import { SignOnRequested, type SignOnPanelViewModel } from './sign-on-panel-view-model';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 import { SignOnSheet } from './sign-on-sheet';
 import './sign-on-panel.css';
 
-export interface DAccountPanelDependencies extends ObservedViewModels {
+export interface SignOnPanelDependencies extends ObservedViewModels {
   readonly sso: SingleSignOnStarter;
   readonly barrier: LoadingBarrier;
   readonly postSignIn: PostSignInServices;
   readonly navigation: Pick<SignInNavigation, 'decideInitialScreen'>;
 }
 
-export interface DAccountPanelProps {
-  readonly viewModel: DAccountPanelViewModel;
+export interface SignOnPanelProps {
+  readonly viewModel: SignOnPanelViewModel;
   /** Covers the page with the sheet, titled, while the identity page is open. */
   readonly openSignOnSheet: (title: string) => void;
   readonly buttonLabel: string;
@@ -31,7 +31,7 @@ export interface DAccountPanelProps {
   readonly onLinkPressed: () => void;
   /** The sign-up choice shows headings above both ways, and the d-account sign-up image. */
   readonly signUpMode: boolean;
-  readonly dependencies: DAccountPanelDependencies;
+  readonly dependencies: SignOnPanelDependencies;
   /** Test id of the panel (it is the whole body of its page). */
   readonly testId?: string;
 }
@@ -57,7 +57,7 @@ export function showSsoErrorDialog(
 export function ssoScreenOf(
   context: PageContext,
   texts: Translations,
-  dependencies: Pick<DAccountPanelDependencies, 'postSignIn' | 'navigation'>,
+  dependencies: Pick<SignOnPanelDependencies, 'postSignIn' | 'navigation'>,
 ): SsoSignInScreen {
   const decide = async (outcome: PostSignInOutcome) => {
     if (!context.isMounted()) return;
@@ -86,7 +86,7 @@ export function openSignOnSheetOn(navigator: Navigator, sso: SingleSignOnStarter
 }
 
 /** The body of both choice pages: the own-account way, a separator, the d-account way, a link at the bottom. */
-export function DAccountPanel({
+export function SignOnPanel({
   buttonLabel,
   onButtonPressed,
   linkLabel,
@@ -96,7 +96,7 @@ export function DAccountPanel({
   testId,
   viewModel,
   openSignOnSheet,
-}: DAccountPanelProps) {
+}: SignOnPanelProps) {
   const texts = useTranslations();
   const dAccountLabel = signUpMode ? texts.labels.dAccountSignUp : texts.labels.dAccountLogin;
 
@@ -127,7 +127,7 @@ export function DAccountPanel({
           className="d-account-panel__d-account"
           aria-label={dAccountLabel}
           data-testid="dAccountButton"
-          onClick={() => viewModel.add(new DAccountLoginRequested(ssoScreenOf(context, texts, dependencies)))}
+          onClick={() => viewModel.add(new SignOnRequested(ssoScreenOf(context, texts, dependencies)))}
         >
           {buildAssetImage(signUpMode ? Assets.images.btnDAccountSignUp : Assets.images.btnDAccountLogin)}
         </button>

@@ -25,12 +25,7 @@ async function setUp() {
     restartSignUp: vi.fn(() => pageRoute(() => <p>sign-up choice</p>)),
   };
   const dependencies = {
-    session: world,
-    postSignIn: world.postSignIn,
-    progress: world.progressWriter,
-    store: world.store,
-    consent: world.consent,
-    barrier: world.barrier,
+    ...world.confirmationServices,
     termsRoute: navigation.openTermsForSignUp,
     profileEntryRoute: navigation.openProfileEntry,
     signUpChoiceRoute: navigation.restartSignUp,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ButtonType } from '@/core/enums';
+import { CredentialFormBody } from '@/features/account/fields';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
@@ -119,10 +120,7 @@ export function SignUpConfirmationScreen({ viewModel, navigation }: SignUpConfir
       showAppBarShadow={false}
       useDefaultBackButton={false}
       body={
-        <div
-          className="sign-up-page"
-          onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
-        >
+        <CredentialFormBody className="sign-up-page">
           <RegistrationStepHeader
             step={2}
             title={texts.labels.verificationCodeTitle}
@@ -168,7 +166,7 @@ export function SignUpConfirmationScreen({ viewModel, navigation }: SignUpConfir
               testId="restartSignUp"
             />
           </div>
-        </div>
+        </CredentialFormBody>
       }
     />
   );

@@ -21,12 +21,7 @@ async function setUp({ userName = '09012345678', password = PASSWORD, kept = tru
   if (kept) await world.store.savePendingConsent({ categoryId: 2, version: '1.0' });
   await world.secure.secureStorageWrite('access_token', 'stored');
   const viewModel = new SignUpConfirmationViewModel({
-    session: world,
-    postSignIn: world.postSignIn,
-    progress: world.progressWriter,
-    store: world.store,
-    consent: world.consent,
-    barrier: world.barrier,
+    ...world.confirmationServices,
     credentials: { userName, password },
   });
   return { world, viewModel };

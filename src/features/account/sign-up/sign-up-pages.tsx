@@ -3,7 +3,7 @@ import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { PostSignInServices } from '@/features/account/sign-in/sign-in-services';
 import { signUpConfirmationDefinition } from '@/features/account/sign-up-confirmation/sign-up-confirmation-definition';
 import type { ConfirmationSession } from '@/features/account/sign-up-confirmation/sign-up-confirmation-view-model';
-import { accountSignUpDefinition } from '@/features/account/sign-up/sign-up-definition';
+import { signUpDefinition } from '@/features/account/sign-up/sign-up-definition';
 import type { SignUpProgressStore } from '@/features/account/sign-up/sign-up-progress-store';
 import type { SignUpRequester, TermsConsentSender } from '@/features/account/sign-up/sign-up-services';
 import { termsConsentDefinition } from '@/features/account/terms-consent/terms-consent-definition';
@@ -51,7 +51,7 @@ export function signUpPages(services: SignUpPagesDependencies): SignUpPages {
   const pages: SignUpPages = {
     accountSignUp: () =>
       pageRouteOf(
-        accountSignUpDefinition,
+        signUpDefinition,
         {
           repository: services.signUp,
           progress: services.progress,

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { pageRoute, useNavigator } from '@/ui/navigation';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
-import { accountSignUpDefinition, type AccountSignUpNeeds } from './sign-up-definition';
+import { signUpDefinition, type SignUpNeeds } from './sign-up-definition';
 
 /** The terms page as the sign-up sees it: it ends at once with the answer. */
 function Answering({ answer }: { readonly answer: boolean | undefined }) {
@@ -24,7 +24,7 @@ function setUp(termsAnswer: boolean | undefined = true) {
     openTermsForSignUp: vi.fn(() => pageRoute<boolean>(() => <Answering answer={termsAnswer} />)),
     openSignUpConfirmation: vi.fn(() => pageRoute(() => <p>confirmation</p>)),
   };
-  const dependencies: AccountSignUpNeeds = {
+  const dependencies: SignUpNeeds = {
     repository: world.repository,
     progress: world.progressWriter,
     store: world.store,
@@ -42,10 +42,10 @@ async function fillIn(userName: string, password = 'Abcdef1!') {
   return user;
 }
 
-describe('AccountSignUpScreen', () => {
+describe('SignUpScreen', () => {
   it('enables the button for valid inputs only, and masks the password', async () => {
     const { dependencies } = setUp();
-    await renderAccountPage(pageRouteOf(accountSignUpDefinition, dependencies, undefined));
+    await renderAccountPage(pageRouteOf(signUpDefinition, dependencies, undefined));
     const button = screen.getByRole('button', { name: '登録する' });
     expect(button).toBeDisabled();
     await fillIn('090-1234-5678');
@@ -59,7 +59,7 @@ describe('AccountSignUpScreen', () => {
 
   it('asks for the terms before anything is sent', async () => {
     const { world, dependencies } = setUp();
-    await renderAccountPage(pageRouteOf(accountSignUpDefinition, dependencies, undefined));
+    await renderAccountPage(pageRouteOf(signUpDefinition, dependencies, undefined));
     const user = await fillIn('demo@example.com');
     await user.click(screen.getByRole('button', { name: '登録する' }));
     const dialog = await screen.findByTestId('one-button-dialog');
@@ -70,7 +70,7 @@ describe('AccountSignUpScreen', () => {
 
   it('signs up after the terms, then opens the confirmation with the typed user name', async () => {
     const { navigation, dependencies } = setUp();
-    await renderAccountPage(pageRouteOf(accountSignUpDefinition, dependencies, undefined));
+    await renderAccountPage(pageRouteOf(signUpDefinition, dependencies, undefined));
     const user = await fillIn('Demo@Example.com');
     await user.click(screen.getByTestId('openTerms'));
     await vi.waitFor(() => expect(navigation.openTermsForSignUp).toHaveBeenCalledOnce());
@@ -84,7 +84,7 @@ describe('AccountSignUpScreen', () => {
   it('shows a refusal under the user name', async () => {
     const { world, dependencies } = setUp();
     world.signUpAnswer = ApiResult.failure(new CustomError({ title: 'エラー', message: '使用できません' }));
-    await renderAccountPage(pageRouteOf(accountSignUpDefinition, dependencies, undefined));
+    await renderAccountPage(pageRouteOf(signUpDefinition, dependencies, undefined));
     const user = await fillIn('abcdef');
     await user.click(screen.getByTestId('openTerms'));
     await user.click(screen.getByRole('button', { name: '登録する' }));

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ButtonType } from '@/core/enums';
-import { PasswordField, PasswordStyle, UserNameField } from '@/features/account/fields';
-import { useTranslations, type Translations } from '@/i18n';
-import { AppButton, LinkTextButton } from '@/ui/buttons';
-import { DialogPresenter, showDialogOnce } from '@/ui/dialogs';
 import {
-  AppForm,
-  AppFormController,
-  LengthLimitingFormatter,
-  TextFieldController,
-  useControllerText,
-} from '@/ui/fields';
+  CredentialFields,
+  CredentialFormBody,
+  CredentialSubmitButton,
+  PasswordPurpose,
+} from '@/features/account/fields';
+import { useTranslations, type Translations } from '@/i18n';
+import { LinkTextButton } from '@/ui/buttons';
+import { DialogPresenter, showDialogOnce } from '@/ui/dialogs';
+import { AppForm, AppFormController, TextFieldController, useControllerText } from '@/ui/fields';
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { NoticeList, RegistrationStepHeader } from '@/ui/rows';
@@ -33,8 +31,6 @@ export interface SignUpNavigation {
   /** With the user name as typed (not converted) and the password. */
   openSignUpConfirmation(userName: string, password: string): void;
 }
-
-const userNameFormatters = [new LengthLimitingFormatter(SIGN_UP_USER_NAME_MAX_LENGTH)];
 
 function signUpEffectHandlers(
   texts: Translations,
@@ -70,7 +66,7 @@ function signUpEffectHandlers(
 }
 
 /** Step 1 of the onboarding: the new account's user name and password, and the terms to accept. */
-export function AccountSignUpScreen({
+export function SignUpScreen({
   viewModel,
   navigation,
 }: {
@@ -82,7 +78,6 @@ export function AccountSignUpScreen({
   const [form] = useState(() => new AppFormController());
   const [userName] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
-  const [masked, setMasked] = useState(true);
   const userNameText = useControllerText(userName);
   const passwordText = useControllerText(password);
 
@@ -104,10 +99,7 @@ export function AccountSignUpScreen({
       showAppBarShadow={false}
       useDefaultBackButton
       body={
-        <div
-          className="sign-up-page"
-          onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}
-        >
+        <CredentialFormBody className="sign-up-page">
           <RegistrationStepHeader
             step={1}
             title={texts.labels.accountInfoTitle}
@@ -115,27 +107,18 @@ export function AccountSignUpScreen({
           />
           <NoticeList lines={[texts.messages.authCodeMessage, texts.messages.spamFilterNotice]} />
           <AppForm controller={form} className="sign-up-page__form">
-            <UserNameField
-              controller={userName}
-              inputFormatters={userNameFormatters}
-              withValidator
-              autovalidateMode="onUserInteraction"
-            />
-            {state.userNameServerError === null ? null : (
-              <p className="sign-up-page__server-error" role="alert" data-testid="userNameServerError">
-                {state.userNameServerError}
-              </p>
-            )}
-            <PasswordField
-              masked={masked}
-              controller={password}
-              onToggleVisibility={() => setMasked((value) => !value)}
-              label=""
-              maskCharacter="＊"
-              validate
-              style={PasswordStyle.register}
-              autofillHints={['newPassword']}
-              restrictInput
+            <CredentialFields
+              userName={userName}
+              password={password}
+              purpose={PasswordPurpose.signUp}
+              userNameLengthLimit={SIGN_UP_USER_NAME_MAX_LENGTH}
+              userNameRefusal={
+                state.userNameServerError === null ? null : (
+                  <p className="sign-up-page__server-error" role="alert" data-testid="userNameServerError">
+                    {state.userNameServerError}
+                  </p>
+                )
+              }
             />
           </AppForm>
           <LinkTextButton
@@ -143,14 +126,13 @@ export function AccountSignUpScreen({
             onPressed={() => navigation.openTermsForSignUp()}
             testId="openTerms"
           />
-          <AppButton
-            type={ButtonType.primary}
+          <CredentialSubmitButton
             label={texts.labels.registerButtonText}
-            height={48}
-            onPressed={canSubmit ? submitSignUp : undefined}
+            enabled={canSubmit}
+            onPressed={submitSignUp}
             testId="signUpButton"
           />
-        </div>
+        </CredentialFormBody>
       }
     />
   );

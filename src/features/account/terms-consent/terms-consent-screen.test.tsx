@@ -27,12 +27,7 @@ async function setUp(body: string, viewOnly = false) {
     pageRouteOf(
       termsConsentDefinition,
       {
-        documents: world.documents,
-        consent: world.consent,
-        progress: world.progressWriter,
-        store: world.store,
-        barrier: world.barrier,
-        category: 'brisana_specific',
+        ...world.termsServices,
         urlLauncher,
         decideInitialScreen: vi.fn(() => Promise.resolve()),
         screenHeight: () => SCREEN,

@@ -18,12 +18,7 @@ function setUp(mode: TermsOfServiceFlowContext = TermsOfServiceFlowContext.tarvo
   const world = new SignUpWorld();
   const viewModel = new TermsConsentViewModel({
     mode,
-    documents: world.documents,
-    consent: world.consent,
-    progress: world.progressWriter,
-    store: world.store,
-    barrier: world.barrier,
-    category: 'brisana_specific',
+    ...world.termsServices,
   });
   return { world, viewModel };
 }

@@ -5,6 +5,19 @@ import type { SecureStorageKey } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 
+/** Base64url without padding, as a token's parts are written. */
+export function base64Url(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+}
+
+/** A token whose payload holds these claims (an empty header, an unchecked signature). */
+export function tokenWith(claims: object): string {
+  return `e30.${base64Url(JSON.stringify(claims))}.sig`;
+}
+
 export function userInfoWith(mfaEnabled: boolean): UserInfoResponse {
   return new UserInfoResponse({ userInfo: new UserInfo({ mfaEnabled }) });
 }

@@ -104,6 +104,30 @@ export class SignUpWorld implements ConfirmationSession {
     updateAppsFlyerUserId: () => this.record('attribution', undefined),
   };
 
+  /** What the code confirmation takes of the world, the credentials aside. */
+  get confirmationServices() {
+    return {
+      session: this,
+      postSignIn: this.postSignIn,
+      progress: this.progressWriter,
+      store: this.store,
+      consent: this.consent,
+      barrier: this.barrier,
+    };
+  }
+
+  /** What the terms consent takes of the world, its mode and page aside. */
+  get termsServices() {
+    return {
+      documents: this.documents,
+      consent: this.consent,
+      progress: this.progressWriter,
+      store: this.store,
+      barrier: this.barrier,
+      category: 'brisana_specific',
+    };
+  }
+
   confirmSignUp(request: ConfirmSignUpRequest) {
     this.sent.push(request);
     return this.record(`confirm ${request.username} ${request.confirmationCode}`, this.confirmAnswer);

@@ -46,7 +46,7 @@ export function ConsentDocumentScreen({ viewModel, title, onFinished, viewer }: 
       void showMessageDialogAfterFrame(context, {
         title: labels.thirdPartyDataSharingTermsAndConditionsViewSuccessfulStatusUpdateDialogTitle,
         message: labels.thirdPartyDataSharingTermsAndConditionsViewSuccessfulStatusUpdateDialogMessage,
-        buttonText: 'OK',
+        buttonText: texts.labels.OK,
         onPressed: (dialog) => dialog.close(),
       }).then(() => viewModel.add(new ConsentDocumentSuccessAcknowledged())),
     pdfSaved: (_effect, context) => context.ui.overlayMessage.showOverlayMessage(texts.messages.pdfSaved),

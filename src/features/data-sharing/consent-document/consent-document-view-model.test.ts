@@ -24,6 +24,7 @@ import {
   type ConsentDocumentContext,
   type ConsentDocumentEffect,
 } from './consent-document-view-model';
+import { settle } from '@/testing/settle';
 
 const PDF = new TextEncoder().encode('%PDF-1.7 consent');
 
@@ -48,10 +49,6 @@ function repositoryFake(documents: readonly SecondaryUseDocumentSharingUiDetails
       Promise.resolve(ApiResult.success<void>(undefined)),
     ),
   };
-}
-
-async function settle(): Promise<void> {
-  for (let step = 0; step < 10; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function open(

@@ -6,7 +6,7 @@ import { AppButton } from '@/ui/buttons';
 import { LoadFailure } from '@/ui/page-frame';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
-import { DataSharingLoadingPage } from '@/features/data-sharing/data-sharing-page';
+import { DataSharingLoadingPage } from '@/features/data-sharing/data-sharing-loading-page';
 import { sharingPeriodText } from '@/features/data-sharing/sharing-labels/sharing-labels';
 import { SharingStatusTag } from '@/features/data-sharing/sharing-labels/sharing-labels-tags';
 import { DataSharingListRequested, type DataSharingListViewModel } from './data-sharing-list-view-model';

@@ -7,12 +7,9 @@ import {
   SecondaryUseDataItemSearchRequest,
   SecondaryUseDataItemSearchResponse,
 } from '@/features/data-sharing/models';
-import {
-  answered,
-  settle,
-  stepsOfFlow,
-} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
-import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
+import { settle } from '@/testing/settle';
+import { answered, stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 import {
   SharingDataItemsBackPressed,
   SharingDataItemsNextPressed,
@@ -28,7 +25,7 @@ const offered = [
 ];
 const ref = (code: string, name = code) => new DataItemRef({ code, name });
 
-function opened(mode: DataSharingFlowMode, previous: DataItemRef[] | null) {
+function opened(mode: SharingFlowMode, previous: DataItemRef[] | null) {
   const onDataItemsConfirmed = vi.fn();
   const repository = {
     fetchSecondaryUseDataItems: vi.fn(
@@ -45,7 +42,7 @@ function opened(mode: DataSharingFlowMode, previous: DataItemRef[] | null) {
 }
 
 describe('SharingDataItemsViewModel', () => {
-  it.each<[string, DataSharingFlowMode, DataItemRef[] | null, DataItemRef[]]>([
+  it.each<[string, SharingFlowMode, DataItemRef[] | null, DataItemRef[]]>([
     [
       'a new request without a choice takes the defaults',
       'creation',

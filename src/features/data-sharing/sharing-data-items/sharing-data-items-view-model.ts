@@ -9,7 +9,7 @@ import {
   type AgreementEntity,
   type DataItem,
 } from '@/features/data-sharing/models';
-import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
+import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
 export type SharingDataItemsEffect =
   | { readonly kind: 'hasError' }
@@ -50,7 +50,7 @@ export type SharingDataItemsEvent =
 
 export interface SharingDataItemsDependencies {
   readonly repository: Pick<SecondaryUseRepository, 'fetchSecondaryUseDataItems'>;
-  readonly mode: DataSharingFlowMode;
+  readonly mode: SharingFlowMode;
   readonly observer?: ViewModelObserver;
 }
 
@@ -59,7 +59,7 @@ export interface SharingDataItemsDependencies {
  * then every earlier choice, offered or not, each code once.
  */
 export function dataItemSelectionAfterLoad(
-  mode: DataSharingFlowMode,
+  mode: SharingFlowMode,
   previous: readonly DataItemRef[] | null,
   offered: readonly DataItem[],
 ): readonly DataItemRef[] {

@@ -3,10 +3,10 @@ import {
   SecondaryUseDepartmentRequest,
   SecondaryUseDepartmentResponse,
 } from '@/features/data-sharing/models';
+import { settle } from '@/testing/settle';
 import {
   answered,
   refused,
-  settle,
   stepsOfFlow,
 } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import {

@@ -2,12 +2,12 @@ import { definePage } from '@/ui/navigation/page-definition';
 import type { AgreementEntity } from '@/features/data-sharing/models';
 import type { DataSharingPageNeeds } from '@/features/data-sharing/data-sharing-page-set';
 import { sharingRequestPage } from '@/features/data-sharing/sharing-request/sharing-request-definition';
-import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
-import { DataSharingFlowScreen } from './sharing-flow-screen';
-import { DataSharingFlowViewModel } from './sharing-flow-view-model';
+import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
+import { SharingFlowScreen } from './sharing-flow-screen';
+import { SharingFlowViewModel } from './sharing-flow-view-model';
 
 export interface SharingFlowArgs {
-  readonly mode: DataSharingFlowMode;
+  readonly mode: SharingFlowMode;
   readonly agreement: AgreementEntity | null;
 }
 
@@ -18,14 +18,14 @@ export interface SharingFlowArgs {
 export const sharingFlowDefinition = definePage({
   kind: 'flow',
   create: (needs: DataSharingPageNeeds, args: SharingFlowArgs) =>
-    new DataSharingFlowViewModel(args.agreement, {
+    new SharingFlowViewModel(args.agreement, {
       repository: needs.repository,
       mode: args.mode,
       bus: needs.bus,
       ...(needs.observer === undefined ? {} : { observer: needs.observer }),
     }),
   screen: (viewModel, page, needs, args) => (
-    <DataSharingFlowScreen
+    <SharingFlowScreen
       viewModel={viewModel}
       close={() => page.close()}
       detailsPage={(step, closes) =>

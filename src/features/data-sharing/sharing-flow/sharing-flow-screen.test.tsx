@@ -18,10 +18,11 @@ import {
 } from '@/features/data-sharing/models';
 import { DataSharingPages } from '@/features/data-sharing/data-sharing-routes';
 import type { DataSharingPagesDependencies } from '@/features/data-sharing/data-sharing-pages';
-import type { DataSharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
-import { answered, settle } from './testing/sharing-step-fakes';
+import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
+import { settle } from '@/testing/settle';
+import { answered } from './testing/sharing-step-fakes';
 import { sharingFlowDefinition } from './sharing-flow-definition';
-import { DataSharingFlowDataItemsSubmitted, type DataSharingFlowViewModel } from './sharing-flow-view-model';
+import { SharingFlowDataItemsSubmitted, type SharingFlowViewModel } from './sharing-flow-view-model';
 
 function repositoryFake(): SecondaryUseRepository {
   const fake = {
@@ -45,7 +46,7 @@ function repositoryFake(): SecondaryUseRepository {
   return fake as unknown as SecondaryUseRepository;
 }
 
-async function openFlow(mode: DataSharingFlowMode, agreement: AgreementEntity | null): Promise<Navigator> {
+async function openFlow(mode: SharingFlowMode, agreement: AgreementEntity | null): Promise<Navigator> {
   const dependencies = {
     repository: repositoryFake(),
     bus: new AppEventBus(),
@@ -95,7 +96,7 @@ function request(fields: { id?: string; sharer?: boolean; fixed?: string }): Agr
 }
 
 describe('the flow screen', () => {
-  it.each<[string, DataSharingFlowMode, AgreementEntity | null, string]>([
+  it.each<[string, SharingFlowMode, AgreementEntity | null, string]>([
     ['a new request', 'creation', null, 'sharing-purpose-page'],
     ['a stored request with its data fixed', 'edit', request({ id: '7', fixed: 'D' }), 'sharing-period-page'],
     [
@@ -143,12 +144,12 @@ describe("the flow's definition", () => {
     ['StrictMode', true],
   ])("a step's result reaches its flow once (also under StrictMode): %s", async (_case, strict) => {
     const repository = repositoryFake();
-    const made: DataSharingFlowViewModel[] = [];
+    const made: SharingFlowViewModel[] = [];
     const heard: unknown[] = [];
     const observer = {
       onViewModelCreated: () => undefined,
       onViewModelEvent: (_viewModel: unknown, event: unknown) => {
-        if (event instanceof DataSharingFlowDataItemsSubmitted) heard.push(event);
+        if (event instanceof SharingFlowDataItemsSubmitted) heard.push(event);
       },
       onViewModelChanged: () => undefined,
       onViewModelError: () => undefined,

@@ -8,21 +8,21 @@ import { SharingDataItemsViewModel } from '@/features/data-sharing/sharing-data-
 import { SharingDepartmentsPage } from '@/features/data-sharing/sharing-departments/sharing-departments-page';
 import { SharingDepartmentsViewModel } from '@/features/data-sharing/sharing-departments/sharing-departments-view-model';
 import { SharingInstitutionPage } from '@/features/data-sharing/sharing-institution/sharing-institution-page';
-import { SharingInstitutionSearchViewModel } from '@/features/data-sharing/sharing-institution/sharing-institution-view-model';
-import { SharingSettingsPage } from '@/features/data-sharing/sharing-period/sharing-period-page';
-import { SharingPeriodSettingsViewModel } from '@/features/data-sharing/sharing-period/sharing-period-view-model';
+import { SharingInstitutionViewModel } from '@/features/data-sharing/sharing-institution/sharing-institution-view-model';
+import { SharingPeriodPage } from '@/features/data-sharing/sharing-period/sharing-period-page';
+import { SharingPeriodViewModel } from '@/features/data-sharing/sharing-period/sharing-period-view-model';
 import { SharingPurposePage } from '@/features/data-sharing/sharing-purpose/sharing-purpose-page';
 import { SharingPurposeViewModel } from '@/features/data-sharing/sharing-purpose/sharing-purpose-view-model';
 import { SharingRequestViewModel } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 import {
-  DataSharingFlowBackPressed,
-  DataSharingFlowInstitutionSearchTouched,
-  DataSharingFlowPurposesSubmitted,
-  DataSharingFlowRestarted,
-  DataSharingFlowStepLeft,
+  SharingFlowBackPressed,
+  SharingFlowInstitutionSearchTouched,
+  SharingFlowPurposesSubmitted,
+  SharingFlowRestarted,
+  SharingFlowStepLeft,
   sharingFlowStepKeys,
-  type DataSharingFlowViewData,
-  type DataSharingFlowViewModel,
+  type SharingFlowViewData,
+  type SharingFlowViewModel,
 } from './sharing-flow-view-model';
 
 /** What the last step, the request detail page, is given by the flow. */
@@ -31,8 +31,8 @@ export interface SharingFlowDetailsControls {
   readonly closeFlow: () => void;
 }
 
-export interface DataSharingFlowScreenProps {
-  readonly viewModel: DataSharingFlowViewModel;
+export interface SharingFlowScreenProps {
+  readonly viewModel: SharingFlowViewModel;
   /** Ends the flow: its first step's back, a step that leaves it, the request shared. */
   readonly close: () => void;
   /** The last step's page over its view model. */
@@ -43,14 +43,14 @@ export interface DataSharingFlowScreenProps {
 }
 
 interface StepProps {
-  readonly flow: DataSharingFlowViewModel;
-  readonly state: DataSharingFlowViewData;
+  readonly flow: SharingFlowViewModel;
+  readonly state: SharingFlowViewData;
   readonly stepKey: string;
-  readonly props: DataSharingFlowScreenProps;
+  readonly props: SharingFlowScreenProps;
 }
 
 /** Back one page: the step leaves and its view model closes; the flow keeps what it was told. */
-const closePageOf = (flow: DataSharingFlowViewModel) => () => flow.add(new DataSharingFlowStepLeft());
+const closePageOf = (flow: SharingFlowViewModel) => () => flow.add(new SharingFlowStepLeft());
 
 function FlowStep({ flow, state, stepKey, props }: StepProps) {
   const step = flow.steps.get(stepKey);
@@ -58,12 +58,12 @@ function FlowStep({ flow, state, stepKey, props }: StepProps) {
   const closeFlow = props.close;
   if (step instanceof SharingPurposeViewModel)
     return <SharingPurposePage viewModel={step} onBack={closeFlow} />;
-  if (step instanceof SharingInstitutionSearchViewModel) {
+  if (step instanceof SharingInstitutionViewModel) {
     return (
       <SharingInstitutionPage
         viewModel={step}
-        onSearchTouched={() => flow.add(new DataSharingFlowInstitutionSearchTouched())}
-        onRestart={() => flow.add(new DataSharingFlowRestarted())}
+        onSearchTouched={() => flow.add(new SharingFlowInstitutionSearchTouched())}
+        onRestart={() => flow.add(new SharingFlowRestarted())}
       />
     );
   }
@@ -71,7 +71,7 @@ function FlowStep({ flow, state, stepKey, props }: StepProps) {
     return (
       <SharingDepartmentsPage
         viewModel={step}
-        onBack={() => flow.add(new DataSharingFlowPurposesSubmitted([]))}
+        onBack={() => flow.add(new SharingFlowPurposesSubmitted([]))}
       />
     );
   }
@@ -85,9 +85,9 @@ function FlowStep({ flow, state, stepKey, props }: StepProps) {
       />
     );
   }
-  if (step instanceof SharingPeriodSettingsViewModel) {
+  if (step instanceof SharingPeriodViewModel) {
     return (
-      <SharingSettingsPage
+      <SharingPeriodPage
         viewModel={step}
         agreement={state.agreement}
         onClosePage={closePage}
@@ -100,12 +100,12 @@ function FlowStep({ flow, state, stepKey, props }: StepProps) {
 }
 
 /** The flow's pages over its steps; the top step's back is also the browser's back. */
-export function DataSharingFlowScreen(props: DataSharingFlowScreenProps) {
+export function SharingFlowScreen(props: SharingFlowScreenProps) {
   const { viewModel } = props;
   const state = useViewModel(viewModel);
   const pages: FlowPage[] = sharingFlowStepKeys(state.steps).map((key) => ({
     key,
     render: () => <FlowStep flow={viewModel} state={state} stepKey={key} props={props} />,
   }));
-  return <FlowNavigator pages={pages} onBack={() => viewModel.add(new DataSharingFlowBackPressed())} />;
+  return <FlowNavigator pages={pages} onBack={() => viewModel.add(new SharingFlowBackPressed())} />;
 }

@@ -7,12 +7,12 @@ import {
   DepartmentRef,
 } from '@/features/data-sharing/models';
 import {
-  DataSharingFlowDataItemsSubmitted,
-  DataSharingFlowInstitutionSubmitted,
-  DataSharingFlowPurposesSubmitted,
-  DataSharingFlowRestarted,
-  DataSharingFlowStepLeft,
-  DataSharingFlowViewModel,
+  SharingFlowDataItemsSubmitted,
+  SharingFlowInstitutionSubmitted,
+  SharingFlowPurposesSubmitted,
+  SharingFlowRestarted,
+  SharingFlowStepLeft,
+  SharingFlowViewModel,
   firstSharingFlowSteps,
   sharingFlowStepsAfterDataItems,
   sharingFlowStepsAfterPeriods,
@@ -27,6 +27,7 @@ import {
 import { SharingPurposesConfirmed } from '@/features/data-sharing/sharing-purpose/sharing-purpose-view-model';
 import type { SharingPurposeViewModel } from '@/features/data-sharing/sharing-purpose/sharing-purpose-view-model';
 import { answered } from './testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
 
 type Origin = 'none' | 'new' | 'stored' | 'facility' | 'sharer';
 
@@ -106,10 +107,6 @@ describe('the steps of the flow', () => {
   });
 });
 
-async function settle(): Promise<void> {
-  for (let step = 0; step < 5; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function repositoryFake() {
   return {
     fetchSecondaryUsePurposes: vi.fn(answered([])),
@@ -130,7 +127,7 @@ function repositoryFake() {
 }
 
 function flowOf(agreement: AgreementEntity | null, repository = repositoryFake()) {
-  return new DataSharingFlowViewModel(agreement, {
+  return new SharingFlowViewModel(agreement, {
     repository: repository as unknown as SecondaryUseRepository,
     mode: 'creation',
     bus: new AppEventBus(),
@@ -140,19 +137,19 @@ function flowOf(agreement: AgreementEntity | null, repository = repositoryFake()
 const clinic = (departments: DepartmentRef[] | null) =>
   new AuthorizedUserRef({ code: 'C1', name: 'Sakura Clinic', departments });
 
-describe('DataSharingFlowViewModel', () => {
+describe('SharingFlowViewModel', () => {
   it('walks a new request through the institution, keeping the purposes of an empty submission', async () => {
     const flow = flowOf(null);
-    flow.add(new DataSharingFlowPurposesSubmitted([]));
+    flow.add(new SharingFlowPurposesSubmitted([]));
     await settle();
     expect([flow.state.steps, flow.state.agreement]).toEqual([['purpose', 'organizationSelection'], null]);
-    flow.add(new DataSharingFlowPurposesSubmitted(['A', 'B']));
-    flow.add(new DataSharingFlowInstitutionSubmitted(clinic([new DepartmentRef({ code: 'd', name: 'D' })])));
+    flow.add(new SharingFlowPurposesSubmitted(['A', 'B']));
+    flow.add(new SharingFlowInstitutionSubmitted(clinic([new DepartmentRef({ code: 'd', name: 'D' })])));
     await settle();
     expect(flow.state.steps).toEqual(WITH_DEPARTMENTS.slice(0, 3));
     // The departments' back: the institution step again, the purposes kept.
-    flow.add(new DataSharingFlowPurposesSubmitted([]));
-    flow.add(new DataSharingFlowInstitutionSubmitted(clinic([])));
+    flow.add(new SharingFlowPurposesSubmitted([]));
+    flow.add(new SharingFlowInstitutionSubmitted(clinic([])));
     await settle();
     expect([flow.state.steps, flow.state.agreement?.purposeCodes]).toEqual([WITHOUT_DEPARTMENTS, ['A', 'B']]);
   });
@@ -162,10 +159,10 @@ describe('DataSharingFlowViewModel', () => {
     const flow = flowOf(request('stored', 'PE'), repository);
     await settle();
     const items = [new DataItemRef({ code: 'bp', name: 'Blood pressure' })];
-    flow.add(new DataSharingFlowDataItemsSubmitted(items));
+    flow.add(new SharingFlowDataItemsSubmitted(items));
     await settle();
     const afterFirst = repository.fetchSecondaryUseDataItems.mock.calls.length;
-    flow.add(new DataSharingFlowDataItemsSubmitted(items));
+    flow.add(new SharingFlowDataItemsSubmitted(items));
     await settle();
     expect(repository.fetchSecondaryUseDataItems.mock.calls.length).toBeGreaterThan(afterFirst);
     expect(flow.state.steps).toEqual(['dataItemsSelection', 'dataSharingDetails']);
@@ -174,10 +171,10 @@ describe('DataSharingFlowViewModel', () => {
   it('restarts at the purposes without the request, reading the purposes again', async () => {
     const repository = repositoryFake();
     const flow = flowOf(null, repository);
-    flow.add(new DataSharingFlowPurposesSubmitted(['A']));
+    flow.add(new SharingFlowPurposesSubmitted(['A']));
     await settle();
     const reads = repository.fetchSecondaryUsePurposes.mock.calls.length;
-    flow.add(new DataSharingFlowRestarted());
+    flow.add(new SharingFlowRestarted());
     await settle();
     expect(flow.state).toMatchObject({ steps: ['purpose'], agreement: null });
     expect(repository.fetchSecondaryUsePurposes.mock.calls.length).toBeGreaterThan(reads);
@@ -185,11 +182,11 @@ describe('DataSharingFlowViewModel', () => {
 
   it('a flow closes its step view models when a step leaves and when it closes', async () => {
     const flow = flowOf(null);
-    flow.add(new DataSharingFlowPurposesSubmitted(['A']));
+    flow.add(new SharingFlowPurposesSubmitted(['A']));
     await settle();
     const purpose = flow.stepOf('purpose')!;
     const institution = flow.stepOf('organizationSelection')!;
-    flow.add(new DataSharingFlowStepLeft());
+    flow.add(new SharingFlowStepLeft());
     await settle();
     expect(institution.isClosed).toBe(true);
     expect(purpose.isClosed).toBe(false);

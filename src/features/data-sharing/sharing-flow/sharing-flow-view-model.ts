@@ -29,13 +29,13 @@ import {
   initialSharingInstitutionViewData,
   SharingInstitutionIndustriesRequested,
   SharingInstitutionSearchStarted,
-  SharingInstitutionSearchViewModel,
+  SharingInstitutionViewModel,
 } from '@/features/data-sharing/sharing-institution/sharing-institution-view-model';
 import {
   initialSharingPeriodViewData,
-  SharingPeriodSettingsBackPressed,
-  SharingPeriodSettingsRequested,
-  SharingPeriodSettingsViewModel,
+  SharingPeriodBackPressed,
+  SharingPeriodRequested,
+  SharingPeriodViewModel,
 } from '@/features/data-sharing/sharing-period/sharing-period-view-model';
 import {
   SharingPurposesRequested,
@@ -46,7 +46,7 @@ import {
   SharingRequestBackPressed,
   SharingRequestRequested,
   SharingRequestViewModel,
-  type DataSharingFlowMode,
+  type SharingFlowMode,
 } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
 /** The steps of the creation and edit flow, in their order. */
@@ -61,7 +61,7 @@ export const SHARING_FLOW_STEPS = [
 
 export type SharingFlowStep = (typeof SHARING_FLOW_STEPS)[number];
 
-export interface DataSharingFlowViewData {
+export interface SharingFlowViewData {
   /** The flow itself never loads: always initial. */
   readonly status: BrisanaBlocCommonStatus;
   /** The flow's page stack, never empty; the last step is shown. */
@@ -82,65 +82,65 @@ export function sharingFlowStepKeys(steps: readonly SharingFlowStep[]): readonly
 /** The view model of each step; the last step has none while the flow holds no request. */
 export type SharingFlowStepViewModel =
   | SharingPurposeViewModel
-  | SharingInstitutionSearchViewModel
+  | SharingInstitutionViewModel
   | SharingDepartmentsViewModel
   | SharingDataItemsViewModel
-  | SharingPeriodSettingsViewModel
+  | SharingPeriodViewModel
   | SharingRequestViewModel;
 
 /** What the flow's steps need: their repository, the flow's mode and the app's bus. */
-export interface DataSharingFlowDependencies {
+export interface SharingFlowDependencies {
   readonly repository: SecondaryUseRepository;
-  readonly mode: DataSharingFlowMode;
+  readonly mode: SharingFlowMode;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
 
-export class DataSharingFlowPurposesSubmitted {
+export class SharingFlowPurposesSubmitted {
   constructor(readonly purposeCodes: readonly string[]) {}
 }
-export class DataSharingFlowInstitutionSubmitted {
+export class SharingFlowInstitutionSubmitted {
   constructor(readonly institution: AuthorizedUserRef) {}
 }
-export class DataSharingFlowInstitutionUpdated {
+export class SharingFlowInstitutionUpdated {
   constructor(readonly institution: AuthorizedUserRef) {}
 }
-export class DataSharingFlowDepartmentsSubmitted {
+export class SharingFlowDepartmentsSubmitted {
   constructor(readonly departments: readonly DepartmentRef[]) {}
 }
-export class DataSharingFlowDataItemsSubmitted {
+export class SharingFlowDataItemsSubmitted {
   constructor(readonly dataItems: readonly DataItemRef[]) {}
 }
-export class DataSharingFlowDataItemsUpdated {
+export class SharingFlowDataItemsUpdated {
   constructor(readonly dataItems: readonly DataItemRef[]) {}
 }
-export class DataSharingFlowPeriodsSubmitted {
+export class SharingFlowPeriodsSubmitted {
   constructor(readonly periods: AgreementPeriods) {}
 }
-export class DataSharingFlowAgreementReplaced {
+export class SharingFlowAgreementReplaced {
   constructor(readonly agreement: AgreementEntity) {}
 }
-export class DataSharingFlowRestarted {}
+export class SharingFlowRestarted {}
 /** The top step's own back: its page leaves, the flow keeps what it was told. */
-export class DataSharingFlowStepLeft {}
+export class SharingFlowStepLeft {}
 /** The browser's back over a step above the first: it does what the top step's back arrow does. */
-export class DataSharingFlowBackPressed {}
+export class SharingFlowBackPressed {}
 /** The institution step's search was touched: the steps after it go when it offered departments. */
-export class DataSharingFlowInstitutionSearchTouched {}
+export class SharingFlowInstitutionSearchTouched {}
 
-export type DataSharingFlowEvent =
-  | DataSharingFlowPurposesSubmitted
-  | DataSharingFlowInstitutionSubmitted
-  | DataSharingFlowInstitutionUpdated
-  | DataSharingFlowDepartmentsSubmitted
-  | DataSharingFlowDataItemsSubmitted
-  | DataSharingFlowDataItemsUpdated
-  | DataSharingFlowPeriodsSubmitted
-  | DataSharingFlowAgreementReplaced
-  | DataSharingFlowRestarted
-  | DataSharingFlowStepLeft
-  | DataSharingFlowBackPressed
-  | DataSharingFlowInstitutionSearchTouched;
+export type SharingFlowEvent =
+  | SharingFlowPurposesSubmitted
+  | SharingFlowInstitutionSubmitted
+  | SharingFlowInstitutionUpdated
+  | SharingFlowDepartmentsSubmitted
+  | SharingFlowDataItemsSubmitted
+  | SharingFlowDataItemsUpdated
+  | SharingFlowPeriodsSubmitted
+  | SharingFlowAgreementReplaced
+  | SharingFlowRestarted
+  | SharingFlowStepLeft
+  | SharingFlowBackPressed
+  | SharingFlowInstitutionSearchTouched;
 
 type Steps = readonly SharingFlowStep[];
 
@@ -205,7 +205,7 @@ export function sharingFlowStepsAfterPeriods(agreement: AgreementEntity | null, 
   return stepsOfBoundRequest(agreement, ['dataItemsSelection', 'sharingPeriod', 'dataSharingDetails']);
 }
 
-export function initialDataSharingFlowViewData(agreement: AgreementEntity | null): DataSharingFlowViewData {
+export function initialDataSharingFlowViewData(agreement: AgreementEntity | null): SharingFlowViewData {
   return {
     status: BrisanaBlocCommonStatus.initial,
     steps: firstSharingFlowSteps(agreement),
@@ -218,23 +218,23 @@ export function initialDataSharingFlowViewData(agreement: AgreementEntity | null
  * stack. It makes each step's view model, hears each step's choice as the step's effect, decides which step
  * comes next, and closes a step when it leaves the stack (every step when the flow closes).
  */
-export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent, DataSharingFlowViewData> {
+export class SharingFlowViewModel extends BaseViewModel<SharingFlowEvent, SharingFlowViewData> {
   readonly steps: FlowSteps<SharingFlowStepViewModel>;
 
   constructor(
     agreement: AgreementEntity | null,
-    private readonly dependencies: DataSharingFlowDependencies,
+    private readonly dependencies: SharingFlowDependencies,
   ) {
     super(initialDataSharingFlowViewData(agreement), dependencies.observer);
     this.steps = new FlowSteps(new ChildViewModels((dispose) => this.disposeOnClose(dispose)));
     this.openSteps(this.state.steps, this.state.agreement);
-    this.on(DataSharingFlowPurposesSubmitted, (event, emit) => {
+    this.on(SharingFlowPurposesSubmitted, (event, emit) => {
       if (event.purposeCodes.length > 0) {
         this.replace(emit, agreementWithPurposeCodes(this.state.agreement, event.purposeCodes));
       }
       this.setSteps(emit, ['purpose', 'organizationSelection']);
     });
-    this.on(DataSharingFlowInstitutionSubmitted, (event, emit) => {
+    this.on(SharingFlowInstitutionSubmitted, (event, emit) => {
       this.replace(emit, agreementWithAuthorizedUser(this.state.agreement, event.institution));
       const offersDepartments = (event.institution.departments?.length ?? 0) > 0;
       this.setSteps(emit, [
@@ -243,41 +243,41 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
         offersDepartments ? 'departmentsSelection' : 'dataItemsSelection',
       ]);
     });
-    this.on(DataSharingFlowInstitutionUpdated, (event, emit) =>
+    this.on(SharingFlowInstitutionUpdated, (event, emit) =>
       this.replace(emit, agreementWithAuthorizedUser(this.state.agreement, event.institution)),
     );
-    this.on(DataSharingFlowDepartmentsSubmitted, (event, emit) => {
+    this.on(SharingFlowDepartmentsSubmitted, (event, emit) => {
       this.replace(emit, agreementWithDepartments(this.state.agreement, event.departments));
       this.setSteps(emit, ['purpose', 'organizationSelection', 'departmentsSelection', 'dataItemsSelection']);
     });
-    this.on(DataSharingFlowDataItemsSubmitted, (event, emit) => {
+    this.on(SharingFlowDataItemsSubmitted, (event, emit) => {
       const current = this.state.steps;
       this.replace(emit, agreementWithDataItems(this.state.agreement, event.dataItems));
       this.setSteps(emit, sharingFlowStepsAfterDataItems(this.state.agreement, current));
     });
-    this.on(DataSharingFlowDataItemsUpdated, (event, emit) =>
+    this.on(SharingFlowDataItemsUpdated, (event, emit) =>
       this.replace(emit, agreementWithDataItems(this.state.agreement, event.dataItems)),
     );
-    this.on(DataSharingFlowPeriodsSubmitted, (event, emit) => {
+    this.on(SharingFlowPeriodsSubmitted, (event, emit) => {
       const current = this.state.steps;
       this.replace(emit, agreementWithPeriods(this.state.agreement, event.periods));
       this.setSteps(emit, sharingFlowStepsAfterPeriods(this.state.agreement, current));
     });
-    this.on(DataSharingFlowAgreementReplaced, (event, emit) => this.replace(emit, event.agreement));
-    this.on(DataSharingFlowRestarted, (_event, emit) => {
+    this.on(SharingFlowAgreementReplaced, (event, emit) => this.replace(emit, event.agreement));
+    this.on(SharingFlowRestarted, (_event, emit) => {
       emit({ ...this.state, agreement: null, status: BrisanaBlocCommonStatus.initial });
       this.setSteps(emit, ['purpose']);
     });
-    this.on(DataSharingFlowStepLeft, (_event, emit) => {
+    this.on(SharingFlowStepLeft, (_event, emit) => {
       const steps = this.state.steps;
       if (steps.length > 1) this.showSteps(emit, steps.slice(0, -1));
     });
-    this.on(DataSharingFlowBackPressed, () => this.topStepBack());
-    this.on(DataSharingFlowInstitutionSearchTouched, () => {
+    this.on(SharingFlowBackPressed, () => this.topStepBack());
+    this.on(SharingFlowInstitutionSearchTouched, () => {
       const step = this.stepOf('organizationSelection');
-      if (!(step instanceof SharingInstitutionSearchViewModel)) return;
+      if (!(step instanceof SharingInstitutionViewModel)) return;
       if ((step.state.institution?.departments?.length ?? 0) > 0) {
-        this.add(new DataSharingFlowPurposesSubmitted([]));
+        this.add(new SharingFlowPurposesSubmitted([]));
       }
     });
   }
@@ -288,7 +288,7 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
     return index < 0 ? undefined : this.steps.get(sharingFlowStepKey(index, step));
   }
 
-  private replace(emit: Emitter<DataSharingFlowViewData>, agreement: AgreementEntity): void {
+  private replace(emit: Emitter<SharingFlowViewData>, agreement: AgreementEntity): void {
     const before = this.state.agreement;
     emit({ ...this.state, agreement });
     // The items offered follow the purposes.
@@ -299,7 +299,7 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
    * A step's choice: the new stack. Every submission, also one that leaves the stack as it was, reads the
    * purposes and the data items of the steps that stay open again.
    */
-  private setSteps(emit: Emitter<DataSharingFlowViewData>, steps: Steps): void {
+  private setSteps(emit: Emitter<SharingFlowViewData>, steps: Steps): void {
     const opened = this.showSteps(emit, steps);
     const purpose = this.stepOf('purpose');
     if (purpose instanceof SharingPurposeViewModel && !opened.includes(purpose)) {
@@ -310,7 +310,7 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
   }
 
   /** Publishes the stack, closes the steps that left it and opens those new to it; gives the new ones. */
-  private showSteps(emit: Emitter<DataSharingFlowViewData>, steps: Steps): SharingFlowStepViewModel[] {
+  private showSteps(emit: Emitter<SharingFlowViewData>, steps: Steps): SharingFlowStepViewModel[] {
     this.steps.keepOnly(sharingFlowStepKeys(steps));
     emit({ ...this.state, steps });
     return this.openSteps(steps, this.state.agreement);
@@ -347,8 +347,7 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
           key,
           new SharingPurposeViewModel({ repository, observer }, agreement?.purposeCodes ?? null),
           {
-            purposesConfirmed: (effect) =>
-              this.add(new DataSharingFlowPurposesSubmitted(effect.purposeCodes)),
+            purposesConfirmed: (effect) => this.add(new SharingFlowPurposesSubmitted(effect.purposeCodes)),
           },
         );
         made.add(new SharingPurposesRequested());
@@ -357,15 +356,14 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
       case 'organizationSelection': {
         const made = this.steps.open(
           key,
-          new SharingInstitutionSearchViewModel(
+          new SharingInstitutionViewModel(
             { repository, observer },
             initialSharingInstitutionViewData(agreement?.authorizedUser ?? null),
           ),
           {
             institutionSubmitted: (effect) =>
-              this.add(new DataSharingFlowInstitutionSubmitted(effect.institution)),
-            institutionUpdated: (effect) =>
-              this.add(new DataSharingFlowInstitutionUpdated(effect.institution)),
+              this.add(new SharingFlowInstitutionSubmitted(effect.institution)),
+            institutionUpdated: (effect) => this.add(new SharingFlowInstitutionUpdated(effect.institution)),
           },
         );
         made.add(new SharingInstitutionSearchStarted());
@@ -386,7 +384,7 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
           ),
           {
             departmentsConfirmed: (effect) =>
-              this.add(new DataSharingFlowDepartmentsSubmitted(effect.departments)),
+              this.add(new SharingFlowDepartmentsSubmitted(effect.departments)),
           },
         );
         made.add(new SharingDepartmentsRequested());
@@ -396,7 +394,7 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
         const made = this.steps.open(
           key,
           new SharingDataItemsViewModel({ repository, mode, observer }, agreement?.dataItems ?? null),
-          { dataItemsConfirmed: (effect) => this.add(new DataSharingFlowDataItemsSubmitted(effect.items)) },
+          { dataItemsConfirmed: (effect) => this.add(new SharingFlowDataItemsSubmitted(effect.items)) },
         );
         made.add(new SharingDataItemsRequested(agreement?.purposeCodes ?? []));
         return made;
@@ -404,16 +402,13 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
       case 'sharingPeriod': {
         const made = this.steps.open(
           key,
-          new SharingPeriodSettingsViewModel(
-            { repository, observer },
-            initialSharingPeriodViewData(agreement),
-          ),
+          new SharingPeriodViewModel({ repository, observer }, initialSharingPeriodViewData(agreement)),
           {
-            periodsConfirmed: (effect) => this.add(new DataSharingFlowPeriodsSubmitted(effect.periods)),
-            defaultDataItemsLoaded: (effect) => this.add(new DataSharingFlowDataItemsUpdated(effect.items)),
+            periodsConfirmed: (effect) => this.add(new SharingFlowPeriodsSubmitted(effect.periods)),
+            defaultDataItemsLoaded: (effect) => this.add(new SharingFlowDataItemsUpdated(effect.items)),
           },
         );
-        made.add(new SharingPeriodSettingsRequested());
+        made.add(new SharingPeriodRequested());
         return made;
       }
       case 'dataSharingDetails': {
@@ -430,7 +425,7 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
             },
             initialSharingRequestViewData(agreement),
           ),
-          { agreementChanged: (effect) => this.add(new DataSharingFlowAgreementReplaced(effect.agreement)) },
+          { agreementChanged: (effect) => this.add(new SharingFlowAgreementReplaced(effect.agreement)) },
         );
         made.add(new SharingRequestRequested());
         return made;
@@ -444,11 +439,10 @@ export class DataSharingFlowViewModel extends BaseViewModel<DataSharingFlowEvent
     const top = steps.at(-1);
     if (top === undefined) return;
     const step = this.steps.get(sharingFlowStepKey(steps.length - 1, top));
-    if (top === 'departmentsSelection') this.add(new DataSharingFlowPurposesSubmitted([]));
+    if (top === 'departmentsSelection') this.add(new SharingFlowPurposesSubmitted([]));
     else if (step instanceof SharingDataItemsViewModel) {
       step.add(new SharingDataItemsBackPressed(this.state.agreement));
-    } else if (step instanceof SharingPeriodSettingsViewModel)
-      step.add(new SharingPeriodSettingsBackPressed());
+    } else if (step instanceof SharingPeriodViewModel) step.add(new SharingPeriodBackPressed());
     else if (step instanceof SharingRequestViewModel) step.add(new SharingRequestBackPressed());
   }
 }

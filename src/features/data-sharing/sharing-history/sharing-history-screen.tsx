@@ -3,7 +3,7 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { LoadFailure } from '@/ui/page-frame';
 import { useViewModel } from '@/ui/use-view-model';
-import { DataSharingLoadingPage } from '@/features/data-sharing/data-sharing-page';
+import { DataSharingLoadingPage } from '@/features/data-sharing/data-sharing-loading-page';
 import { sharingActionOf, sharingHistoryTime } from '@/features/data-sharing/sharing-labels/sharing-labels';
 import { SharingActionTag } from '@/features/data-sharing/sharing-labels/sharing-labels-tags';
 import { SharingHistoryRequested, type SharingHistoryViewModel } from './sharing-history-view-model';

@@ -2,14 +2,11 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { SecondaryUseAgreementListActionHistoryResponse } from '@/features/data-sharing/models';
 import { ApiResult } from '@/api/transport/api-result';
 import { SharingHistoryRequested, SharingHistoryViewModel } from './sharing-history-view-model';
+import { settle } from '@/testing/settle';
 
 const answer = SecondaryUseAgreementListActionHistoryResponse.fromJson({
   historyList: [{ action: 'read', datetime: '2023-12-31T16:05:00Z' }],
 });
-
-async function settle(): Promise<void> {
-  for (let step = 0; step < 5; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 it.each([
   ['no agreement id', null, BrisanaBlocCommonStatus.failure, 0],

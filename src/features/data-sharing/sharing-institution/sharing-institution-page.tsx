@@ -24,7 +24,7 @@ import {
   SharingInstitutionSearchInputChanged,
   SharingInstitutionSearchRequested,
   type SharingInstitutionSearchViewData,
-  type SharingInstitutionSearchViewModel,
+  type SharingInstitutionViewModel,
 } from './sharing-institution-view-model';
 import './sharing-institution.css';
 
@@ -36,7 +36,7 @@ const SEARCH_OFF_TEXT = 'rgb(117, 117, 117)';
 const DESTRUCTIVE = 'rgb(204, 0, 0)';
 
 export interface SharingInstitutionPageProps {
-  readonly viewModel: SharingInstitutionSearchViewModel;
+  readonly viewModel: SharingInstitutionViewModel;
   /** A change of the search while later steps hang on the held institution's departments. */
   readonly onSearchTouched: () => void;
   /** The leave dialog's stop: the flow starts again from the purposes. */

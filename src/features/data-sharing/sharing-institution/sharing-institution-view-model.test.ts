@@ -9,11 +9,8 @@ import {
   SecondaryUseOrganizationSearchResponse,
 } from '@/features/data-sharing/models';
 import { ApiResult } from '@/api/transport/api-result';
-import {
-  answered,
-  settle,
-  stepsOfFlow,
-} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
+import { answered, stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import {
   highlightedInstitutionRow,
   initialSharingInstitutionViewData,
@@ -26,7 +23,7 @@ import {
   SharingInstitutionSearchInputChanged,
   SharingInstitutionSearchRequested,
   SharingInstitutionSearchStarted,
-  SharingInstitutionSearchViewModel,
+  SharingInstitutionViewModel,
 } from './sharing-institution-view-model';
 
 const organization = (code: string, name: string) =>
@@ -61,7 +58,7 @@ function opened(institution: AuthorizedUserRef | null = null, searched = found('
     fetchSecondaryUseOrganizations: vi.fn(answered(searched)),
   };
   const viewModel = stepsOfFlow().adopt(
-    new SharingInstitutionSearchViewModel({ repository }, initialSharingInstitutionViewData(institution)),
+    new SharingInstitutionViewModel({ repository }, initialSharingInstitutionViewData(institution)),
     {
       institutionSubmitted: (effect) => void onInstitutionSubmitted(effect.institution),
       institutionUpdated: (effect) => void onInstitutionUpdated(effect.institution),
@@ -98,7 +95,7 @@ describe('the count of the result', () => {
   });
 });
 
-describe('SharingInstitutionSearchViewModel', () => {
+describe('SharingInstitutionViewModel', () => {
   it('finds by the picked industry and hands on the tapped institution with the filters', async () => {
     const { viewModel, onInstitutionSubmitted } = opened();
     await settle();

@@ -204,7 +204,7 @@ function matchIn(list: readonly SecondaryUseLocation[] | null, code: string): Ma
  * The institution step: three choice lists (industry, prefecture, city), a keyword and the search; a
  * tapped result is handed to the flow, together with the filters that found it.
  */
-export class SharingInstitutionSearchViewModel extends BaseViewModel<
+export class SharingInstitutionViewModel extends BaseViewModel<
   SharingInstitutionSearchEvent,
   SharingInstitutionSearchViewData
 > {

@@ -22,18 +22,18 @@ import {
   SHARING_PERIOD_PARTS,
   SharingPeriodDurationChanged,
   SharingPeriodEndChanged,
-  SharingPeriodSettingsBackPressed,
-  SharingPeriodSettingsConfirmed,
+  SharingPeriodBackPressed,
+  SharingPeriodConfirmed,
   SharingPeriodStartChanged,
   SharingPeriodToggled,
   type SharingPeriodKind,
   type SharingPeriodSettingsViewData,
-  type SharingPeriodSettingsViewModel,
+  type SharingPeriodViewModel,
 } from './sharing-period-view-model';
 import './sharing-period.css';
 
 export interface SharingSettingsPageProps {
-  readonly viewModel: SharingPeriodSettingsViewModel;
+  readonly viewModel: SharingPeriodViewModel;
   /** The flow's request as it is now: whom and what the periods are for. */
   readonly agreement: AgreementEntity | null;
   readonly onClosePage: () => void;
@@ -87,7 +87,7 @@ function PeriodFields({
 }: {
   readonly kind: SharingPeriodKind;
   readonly state: SharingPeriodSettingsViewData;
-  readonly viewModel: SharingPeriodSettingsViewModel;
+  readonly viewModel: SharingPeriodViewModel;
 }) {
   const texts = useTranslations();
   const labels = texts.labels;
@@ -205,7 +205,7 @@ function PeriodSection({
 }: {
   readonly kind: SharingPeriodKind;
   readonly state: SharingPeriodSettingsViewData;
-  readonly viewModel: SharingPeriodSettingsViewModel;
+  readonly viewModel: SharingPeriodViewModel;
   readonly shaded: boolean;
 }) {
   const labels = useTranslations().labels;
@@ -253,7 +253,7 @@ function PeriodSection({
 }
 
 /** The period step: to whom and what is disclosed, then the data period and the sharing period. */
-export function SharingSettingsPage({
+export function SharingPeriodPage({
   viewModel,
   agreement,
   onClosePage,
@@ -291,7 +291,7 @@ export function SharingSettingsPage({
       title={labels.ThirdPartyDataSharingCreationEditFlowSharingPeriodTitle}
       showAppBarShadow
       useDefaultBackButton={false}
-      leading={<PageBackButton onBack={() => viewModel.add(new SharingPeriodSettingsBackPressed())} />}
+      leading={<PageBackButton onBack={() => viewModel.add(new SharingPeriodBackPressed())} />}
       body={
         <div className="sharing-step" data-testid="sharing-period-page">
           <div className="sharing-step__scroll" onClick={dismissKeyboard}>
@@ -303,7 +303,11 @@ export function SharingSettingsPage({
               </p>
               <p className="sharing-period__line">
                 {buildSvgPicture(Assets.images.svg.iconDepartment16, { width: 16, height: 16 })}
-                <span>{(agreement?.departments ?? []).map((department) => department.name).join('、')}</span>
+                <span>
+                  {(agreement?.departments ?? [])
+                    .map((department) => department.name)
+                    .join(labels.thirdPartyDataSharingListDelimiterForDepartment)}
+                </span>
               </p>
             </section>
             <section className="sharing-period__targets">
@@ -329,9 +333,7 @@ export function SharingSettingsPage({
               pinned={false}
               label={labels.ThirdPartyDataSharingCreationEditFlowDataItemSelectionNextButton}
               onConfirm={
-                state.invalidFields.size === 0
-                  ? () => viewModel.add(new SharingPeriodSettingsConfirmed())
-                  : undefined
+                state.invalidFields.size === 0 ? () => viewModel.add(new SharingPeriodConfirmed()) : undefined
               }
               testId="sharing-period-next"
             />

@@ -8,20 +8,17 @@ import {
   SecondaryUseDataItemSearchResponse,
 } from '@/features/data-sharing/models';
 import { requestPeriodBound } from '@/features/data-sharing/models/agreement-mapping';
-import {
-  answered,
-  settle,
-  stepsOfFlow,
-} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
+import { answered, stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import { addMonths, addYears } from './sharing-period-dates';
 import {
   initialSharingPeriodViewData,
   SharingPeriodDurationChanged,
   SharingPeriodEndChanged,
-  SharingPeriodSettingsBackPressed,
-  SharingPeriodSettingsConfirmed,
-  SharingPeriodSettingsRequested,
-  SharingPeriodSettingsViewModel,
+  SharingPeriodBackPressed,
+  SharingPeriodConfirmed,
+  SharingPeriodRequested,
+  SharingPeriodViewModel,
   SharingPeriodStartChanged,
   SharingPeriodToggled,
   type SharingPeriodKind,
@@ -61,19 +58,19 @@ function opened(agreement: AgreementEntity | null = null) {
     ),
   };
   const viewModel = stepsOfFlow().adopt(
-    new SharingPeriodSettingsViewModel({ repository }, initialSharingPeriodViewData(agreement)),
+    new SharingPeriodViewModel({ repository }, initialSharingPeriodViewData(agreement)),
     {
       periodsConfirmed: (effect) => void onPeriodsConfirmed(effect.periods),
       defaultDataItemsLoaded: (effect) => void onDefaultDataItemsLoaded(effect.items),
     },
   );
-  viewModel.add(new SharingPeriodSettingsRequested());
+  viewModel.add(new SharingPeriodRequested());
   return { viewModel, onPeriodsConfirmed, onDefaultDataItemsLoaded, repository };
 }
 
 const LENGTH_FIELD = { data: 'dataPeriodEndYearMonth', sharing: 'sharingPeriodEndYearMonth' } as const;
 
-describe('SharingPeriodSettingsViewModel', () => {
+describe('SharingPeriodViewModel', () => {
   it.each<SharingPeriodKind>(['data', 'sharing'])(
     'flags a %s period whose length ends past 9999 and clears it with a new start',
     async (period) => {
@@ -95,7 +92,7 @@ describe('SharingPeriodSettingsViewModel', () => {
     const { viewModel, onPeriodsConfirmed } = opened();
     viewModel.add(new SharingPeriodStartChanged('sharing', day(2030, 1, 10)));
     viewModel.add(new SharingPeriodEndChanged('sharing', end));
-    viewModel.add(new SharingPeriodSettingsConfirmed());
+    viewModel.add(new SharingPeriodConfirmed());
     await settle();
     expect(viewModel.state.effect).toEqual(effect);
     expect(onPeriodsConfirmed).toHaveBeenCalledTimes(effect === null ? 1 : 0);
@@ -106,7 +103,7 @@ describe('SharingPeriodSettingsViewModel', () => {
     async (period) => {
       const { viewModel, onPeriodsConfirmed } = opened();
       viewModel.add(new SharingPeriodToggled(period, true));
-      viewModel.add(new SharingPeriodSettingsConfirmed());
+      viewModel.add(new SharingPeriodConfirmed());
       await settle();
       expect(viewModel.state.effect).toEqual({ kind: 'periodDatesMissing' });
       expect(onPeriodsConfirmed).not.toHaveBeenCalled();
@@ -119,7 +116,7 @@ describe('SharingPeriodSettingsViewModel', () => {
     viewModel.add(new SharingPeriodEndChanged('data', DateTime.local(2026, 12, 5, 8, 10)));
     viewModel.add(new SharingPeriodStartChanged('sharing', DateTime.local(2026, 11, 28, 23, 59)));
     viewModel.add(new SharingPeriodDurationChanged('sharing', 1, null));
-    viewModel.add(new SharingPeriodSettingsConfirmed());
+    viewModel.add(new SharingPeriodConfirmed());
     await settle();
     const periods = onPeriodsConfirmed.mock.lastCall?.[0] as AgreementPeriods;
     expect(periods).toEqual(
@@ -141,7 +138,7 @@ describe('SharingPeriodSettingsViewModel', () => {
     viewModel.add(new SharingPeriodToggled('data', false));
     viewModel.add(new SharingPeriodStartChanged('sharing', day(2025, 1, 31)));
     viewModel.add(new SharingPeriodDurationChanged('sharing', 2, 1));
-    viewModel.add(new SharingPeriodSettingsConfirmed());
+    viewModel.add(new SharingPeriodConfirmed());
     await settle();
     expect(onPeriodsConfirmed).toHaveBeenCalledWith(
       new AgreementPeriods({ effectivePeriodStart: day(2025, 1, 31), effectivePeriodEnd: day(2027, 3, 3) }),
@@ -161,7 +158,7 @@ describe('SharingPeriodSettingsViewModel', () => {
     const { viewModel, onPeriodsConfirmed, onDefaultDataItemsLoaded } = opened(
       new AgreementEntity({ periods: stored, fixedFlags, purposeCodes: ['related'] }),
     );
-    viewModel.add(new SharingPeriodSettingsConfirmed());
+    viewModel.add(new SharingPeriodConfirmed());
     await settle();
     expect(onDefaultDataItemsLoaded).toHaveBeenCalledWith([new DataItemRef({ code: 'bp', name: '血圧' })]);
     expect(onPeriodsConfirmed).toHaveBeenCalledWith(stored);
@@ -177,7 +174,7 @@ describe('SharingPeriodSettingsViewModel', () => {
       isEffectivePeriodFixed: false,
     });
     const { viewModel } = opened(new AgreementEntity({ fixedFlags }));
-    viewModel.add(new SharingPeriodSettingsBackPressed());
+    viewModel.add(new SharingPeriodBackPressed());
     await settle();
     expect(viewModel.state.effect).toEqual({ kind });
   });

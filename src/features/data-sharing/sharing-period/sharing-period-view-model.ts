@@ -71,9 +71,9 @@ export function initialSharingPeriodViewData(
 /** The data period (which records) or the sharing period (how long). */
 export type SharingPeriodKind = 'data' | 'sharing';
 
-export class SharingPeriodSettingsRequested {}
-export class SharingPeriodSettingsConfirmed {}
-export class SharingPeriodSettingsBackPressed {}
+export class SharingPeriodRequested {}
+export class SharingPeriodConfirmed {}
+export class SharingPeriodBackPressed {}
 export class SharingPeriodToggled {
   constructor(
     readonly period: SharingPeriodKind,
@@ -101,9 +101,9 @@ export class SharingPeriodDurationChanged {
 }
 
 export type SharingPeriodSettingsEvent =
-  | SharingPeriodSettingsRequested
-  | SharingPeriodSettingsConfirmed
-  | SharingPeriodSettingsBackPressed
+  | SharingPeriodRequested
+  | SharingPeriodConfirmed
+  | SharingPeriodBackPressed
   | SharingPeriodToggled
   | SharingPeriodStartChanged
   | SharingPeriodEndChanged
@@ -193,7 +193,7 @@ function without(
  * either an end date or a length. Every entry is range-checked at once; the confirmation checks the order
  * of the bounds and hands the periods to the flow.
  */
-export class SharingPeriodSettingsViewModel extends BaseViewModel<
+export class SharingPeriodViewModel extends BaseViewModel<
   SharingPeriodSettingsEvent,
   SharingPeriodSettingsViewData
 > {
@@ -202,9 +202,9 @@ export class SharingPeriodSettingsViewModel extends BaseViewModel<
     initial: SharingPeriodSettingsViewData,
   ) {
     super(initial, dependencies.observer);
-    this.on(SharingPeriodSettingsRequested, (_event, emit) => this.load(emit));
-    this.on(SharingPeriodSettingsConfirmed, (_event, emit) => this.confirm(emit));
-    this.on(SharingPeriodSettingsBackPressed, (_event, emit) => {
+    this.on(SharingPeriodRequested, (_event, emit) => this.load(emit));
+    this.on(SharingPeriodConfirmed, (_event, emit) => this.confirm(emit));
+    this.on(SharingPeriodBackPressed, (_event, emit) => {
       const closesFlow = isFixed(this.state.agreement, 'isDataFixed');
       emit({ ...this.state, effect: { kind: closesFlow ? 'closeFlow' : 'closePage' } });
     });

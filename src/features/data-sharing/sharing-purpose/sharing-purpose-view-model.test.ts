@@ -1,9 +1,6 @@
 import { SecondaryUsePurpose } from '@/features/data-sharing/models';
-import {
-  answered,
-  settle,
-  stepsOfFlow,
-} from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
+import { answered, stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
 import {
   SharingPurposesConfirmed,
   SharingPurposesRequested,

@@ -21,6 +21,7 @@ import {
   type SharingRequestSource,
 } from './sharing-request-view-model';
 import { stepsOfFlow } from '@/features/data-sharing/sharing-flow/testing/sharing-step-fakes';
+import { settle } from '@/testing/settle';
 
 const stored = SecondaryUseAgreements.fromJson(agreementJson({ id: '17' }));
 
@@ -31,10 +32,6 @@ function repositoryFake() {
     saveAgreementEdit: vi.fn(() => Promise.resolve(ApiResult.success<void>(undefined))),
     fetchSecondaryUseDataItems: vi.fn(),
   };
-}
-
-async function settle(): Promise<void> {
-  for (let step = 0; step < 10; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const draft = new AgreementEntity({

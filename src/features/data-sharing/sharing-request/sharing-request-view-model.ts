@@ -19,12 +19,12 @@ import {
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 import { DATA_SHARING_WATCHED_CATEGORIES } from '@/features/data-sharing/data-sharing-list/data-sharing-list-view-model';
 
-export type DataSharingFlowMode = 'creation' | 'edit';
+export type SharingFlowMode = 'creation' | 'edit';
 
 /** A stored request opened by its id, or the request the creation or edit flow assembled. */
 export type SharingRequestSource =
   | { readonly kind: 'byId'; readonly id: string }
-  | { readonly kind: 'fromFlow'; readonly mode: DataSharingFlowMode };
+  | { readonly kind: 'fromFlow'; readonly mode: SharingFlowMode };
 
 export type SharingRequestEffect =
   | { readonly kind: 'hasError' }

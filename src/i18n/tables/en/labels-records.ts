@@ -131,6 +131,7 @@ export const labelsRecords = {
   medicationInfoNote: '※Please refer to your medication notebook or drug information sheet',
   medicationName: 'Medication name',
   asteriskKome: '※',
+  listBullet: '・',
   usage: 'Usage',
   usageExample: '※e.g. 3 times a day after meals',
   dose: 'Dose',

@@ -130,6 +130,7 @@ export const labelsRecords: LabelsRecordsTable = {
   medicationInfoNote: '※お薬手帳や薬剤情報提供書をご確認ください',
   medicationName: 'おくすり名',
   asteriskKome: '※',
+  listBullet: '・',
   usage: '用法',
   usageExample: '※例：1日3回 毎食後',
   dose: '用量',

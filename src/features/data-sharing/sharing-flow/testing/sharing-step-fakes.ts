@@ -1,12 +1,7 @@
-// What the tests of the flow's steps share: a settled event loop and answers of the repository.
+// What the tests of the flow's steps share: answers of the repository.
 import { ChildViewModels } from '@/core/view-model/child-view-models';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
-
-/** Lets every queued handler of a view model run to its end. */
-export async function settle(): Promise<void> {
-  for (let step = 0; step < 10; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 export function answered<T>(value: T): () => Promise<ApiResult<T>> {
   return () => Promise.resolve(ApiResult.success(value));
