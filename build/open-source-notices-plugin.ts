@@ -5,11 +5,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-export const OPEN_SOURCE_NOTICES_MODULE = 'virtual:open-source-notices';
+const OPEN_SOURCE_NOTICES_MODULE = 'virtual:open-source-notices';
 const RESOLVED_ID = `\0${OPEN_SOURCE_NOTICES_MODULE}`;
 const LICENCE_FILE = /^(licen[cs]e|copying)(\.(md|txt))?$/i;
 
-export interface OpenSourceNotice {
+interface OpenSourceNotice {
   readonly name: string;
   readonly version: string;
   /** The SPDX expression of package.json, or "UNKNOWN" where a package names none. */
@@ -59,7 +59,7 @@ function resolvePackage(name: string, from: string, root: string): string | null
 }
 
 /** The production dependencies of the project at `root`, with everything they depend on, sorted by name. */
-export function collectOpenSourceNotices(root: string): OpenSourceNotice[] {
+function collectOpenSourceNotices(root: string): OpenSourceNotice[] {
   const project = readPackageJson(root);
   const seen = new Map<string, OpenSourceNotice>();
   const queue: { name: string; from: string }[] = Object.keys(project?.dependencies ?? {}).map((name) => ({

@@ -5,7 +5,7 @@ import { basename, dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The folder beside a build's folder that takes its source maps: "dist" → "dist-source-maps". */
-export function sourceMapFolderOf(outDir: string): string {
+function sourceMapFolderOf(outDir: string): string {
   return join(dirname(outDir), `${basename(outDir)}-source-maps`);
 }
 

@@ -18,8 +18,8 @@ import { requestBodyLimit } from './request-limits.js';
 import { DevStore } from './store/dev-store.js';
 import { TokenSigner } from './token-signer.js';
 
-export const HEALTH_PATH = '/health';
-export const CONTROL_PATH = '/__control';
+const HEALTH_PATH = '/health';
+const CONTROL_PATH = '/__control';
 export const JWKS_SUFFIX = '/.well-known/jwks.json';
 
 export interface DevBackend {

@@ -20,12 +20,12 @@ export interface DevBackendConfig {
   readonly controlToken: string | null;
 }
 
-export const DEFAULT_PORT = 8787;
-export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_ISSUER_PATH = '/cognito/ap-northeast-1_brisanaDev';
-export const DEFAULT_CLIENT_ID = 'brisana-dev-client';
+const DEFAULT_PORT = 8787;
+const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_ISSUER_PATH = '/cognito/ap-northeast-1_brisanaDev';
+const DEFAULT_CLIENT_ID = 'brisana-dev-client';
 /** One hour, as the hosted user pool issues by default. */
-export const DEFAULT_TOKEN_LIFETIME_SECONDS = 60 * 60;
+const DEFAULT_TOKEN_LIFETIME_SECONDS = 60 * 60;
 
 export const defaultConfig: DevBackendConfig = {
   port: DEFAULT_PORT,
@@ -51,7 +51,7 @@ const cliNames: Readonly<Record<string, string>> = {
   'no-control': 'DEV_BACKEND_NO_CONTROL',
 };
 
-export function parseCliArgs(argv: readonly string[]): Record<string, string> {
+function parseCliArgs(argv: readonly string[]): Record<string, string> {
   const out: Record<string, string> = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] ?? '';

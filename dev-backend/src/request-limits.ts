@@ -3,16 +3,16 @@ import { bodyLimit } from 'hono/body-limit';
 import { MAX_MEAL_PHOTOS, MAX_PHOTO_BYTES } from './apis/records/meal-routes.js';
 
 /** The largest JSON (or other non-multipart) body any route takes; the app's largest uploads are far below. */
-export const MAX_JSON_BODY_BYTES = 1024 * 1024;
+const MAX_JSON_BODY_BYTES = 1024 * 1024;
 /** The meal upload's multipart form: its photos at their own limit, and room for the text fields. */
-export const MAX_MULTIPART_BODY_BYTES = MAX_MEAL_PHOTOS * MAX_PHOTO_BYTES + MAX_JSON_BODY_BYTES;
+const MAX_MULTIPART_BODY_BYTES = MAX_MEAL_PHOTOS * MAX_PHOTO_BYTES + MAX_JSON_BODY_BYTES;
 
 /**
  * The health-store upload: a year of minute-level readings written as one JSON text runs to about a
  * hundred megabytes, and the sync sends it in one request so that the server's sync time moves only
  * when everything has arrived.
  */
-export const MAX_BULK_INSERT_BODY_BYTES = 256 * 1024 * 1024;
+const MAX_BULK_INSERT_BODY_BYTES = 256 * 1024 * 1024;
 const BULK_INSERT_PATH = '/api/v1/bulkInsert/brisana';
 
 const tooLarge = (c: Context) => c.json({ message: 'Payload Too Large' }, 413);

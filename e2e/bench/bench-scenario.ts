@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { newPhoneContext, openApp } from '../support/phone';
 
 /** What a scenario gets for one run: the browser and where the served build lies. */
-export interface BenchRun {
+interface BenchRun {
   readonly browser: Browser;
   /** The folder `vite preview` serves, to weigh the scripts a page loaded. */
   readonly buildDir: string;

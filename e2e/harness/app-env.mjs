@@ -2,10 +2,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const STAND_IN_ADDRESS = '127.0.0.1:8787';
+const STAND_IN_ADDRESS = '127.0.0.1:8787';
 
 /** A minimal reader of Vite's env files: KEY=VALUE lines, "#" comments, optional quotes. */
-export function parseEnvFile(text) {
+function parseEnvFile(text) {
   const values = {};
   for (const line of text.split(/\r?\n/)) {
     const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);

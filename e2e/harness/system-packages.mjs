@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export const DEBIAN_PACKAGES = ['chromium', 'fonts-noto-cjk'];
+const DEBIAN_PACKAGES = ['chromium', 'fonts-noto-cjk'];
 const NOTO_DIR = '/usr/share/fonts/opentype/noto';
 
 function isExecutable(path) {
@@ -23,7 +23,7 @@ function findOnPath(name) {
 }
 
 /** CHROMIUM_PATH when set (it must then work), else `chromium` on PATH. */
-export function findChromium() {
+function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH is not an executable: ${configured}`);
@@ -32,7 +32,7 @@ export function findChromium() {
   return findOnPath('chromium');
 }
 
-export function hasJapaneseFonts() {
+function hasJapaneseFonts() {
   if (existsSync(NOTO_DIR) && readdirSync(NOTO_DIR).some((f) => /CJK/i.test(f))) return true;
   const listed = spawnSync('fc-list', [':lang=ja', 'family'], { encoding: 'utf8' });
   return listed.status === 0 && listed.stdout.trim() !== '';

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
@@ -48,16 +47,4 @@ export async function blockingAxeFindings(page: Page): Promise<AxeFinding[]> {
     }));
   });
   return violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact));
-}
-
-/** Fails when axe finds a serious or critical violation on the current page; names the screen and the nodes. */
-export async function assertNoBlockingAxeFindings(page: Page, screen: string): Promise<void> {
-  const findings = await blockingAxeFindings(page);
-  assert.deepEqual(
-    findings.map(
-      (finding) => `${finding.impact} ${finding.id}: ${finding.help} — ${finding.targets.join(', ')}`,
-    ),
-    [],
-    `accessibility on ${screen}`,
-  );
 }

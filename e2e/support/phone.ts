@@ -49,7 +49,7 @@ export async function newPhoneContext(
 }
 
 /** Quiet, offline-friendly Chromium; playwright adds --no-sandbox itself. */
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -72,7 +72,7 @@ export class DomesticJumpRequest {
 }
 
 /** What the bus needs of an opened push message; the platform's message carries more. */
-export interface RemoteSystemNotificationMessage {
+interface RemoteSystemNotificationMessage {
   readonly messageId: string;
 }
 
@@ -97,7 +97,7 @@ const payloadMapCoversEveryType: SameKeys<AppGlobalEventPayloads, Record<AppGlob
 void payloadMapCoversEveryType;
 
 /** One event of a given type with its payload. */
-export interface AppGlobalEventOf<K extends AppGlobalEventType> {
+interface AppGlobalEventOf<K extends AppGlobalEventType> {
   readonly type: K;
   readonly payload: AppGlobalEventPayloads[K];
   equals(other: unknown): boolean;

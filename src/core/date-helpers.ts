@@ -2,7 +2,7 @@
 // always 24 hours and the boundaries are local times of the device's zone.
 import { DateTime, Duration, MICROSECONDS_PER_DAY } from '@/core/date-time';
 
-export { dayNumberLabels, daysInMonth, isLeapYear } from '@/core/month-days';
+export { daysInMonth } from '@/core/month-days';
 
 export const DAYS_PER_WEEK = 7;
 const SUNDAY = 7;

@@ -1,15 +1,7 @@
 import { Duration, MICROSECONDS_PER_MILLISECOND } from '@/core/duration';
 import { DateTimeFormatError, parseDateTimeFields } from '@/core/date-time-parse';
 
-export {
-  Duration,
-  MICROSECONDS_PER_DAY,
-  MICROSECONDS_PER_HOUR,
-  MICROSECONDS_PER_MILLISECOND,
-  MICROSECONDS_PER_MINUTE,
-  MICROSECONDS_PER_SECOND,
-} from '@/core/duration';
-export type { DurationParts } from '@/core/duration';
+export { Duration, MICROSECONDS_PER_DAY, MICROSECONDS_PER_MINUTE } from '@/core/duration';
 export { DateTimeFormatError } from '@/core/date-time-parse';
 
 /** JS Date's own limit: ±100 000 000 days around the epoch. */

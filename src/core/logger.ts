@@ -18,7 +18,7 @@ export const LogLevel = {
 export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
 
 /** Every logger with its flag on writes from this level upward. */
-export const MINIMUM_LOG_LEVEL: LogLevel = LogLevel.debug;
+const MINIMUM_LOG_LEVEL: LogLevel = LogLevel.debug;
 
 /** What stands in a log line for a value that could be a password, code, token, name or reading. */
 export const LOG_MASK = '***';
@@ -31,7 +31,7 @@ export interface LogRecord {
 export type LogSink = (record: LogRecord) => void;
 
 /** A value that knows which of its parts are safe to show in a log line. */
-export interface LogSafe {
+interface LogSafe {
   toLogText(): string;
 }
 

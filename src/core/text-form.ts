@@ -1,6 +1,6 @@
 // Text forms for logs and debugging, and value equality, shared by every model and enum.
 export { defineEnum } from '@/core/define-enum';
-export type { EnumMember, EnumObject } from '@/core/define-enum';
+export type { EnumMember } from '@/core/define-enum';
 
 interface HasEquals {
   equals(other: unknown): boolean;

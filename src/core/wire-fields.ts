@@ -193,16 +193,6 @@ export function model<T extends Writable>(read: (json: JsonObject) => T): Kind<T
   );
 }
 
-/** Like `model`, for a model that is only read; writing it is a programming error. */
-export function readOnlyModel<T>(read: (json: JsonObject) => T): Kind<T, never> {
-  return kind(
-    (json, key) => read(asJsonObject(json[key], `"${key}"`)),
-    () => {
-      throw new TypeError('a read-only model has no writer');
-    },
-  );
-}
-
 function listKind<T, W>(
   readValues: (values: readonly unknown[], key: string) => readonly T[],
   write: (values: readonly T[]) => W,
@@ -408,7 +398,7 @@ type DerivedKeys<D extends Declaration> = {
 }[keyof D];
 
 /** What the constructor takes: every field, those with a fallback optional (and null meaning absent). */
-export type InputOf<D extends Declaration> = {
+type InputOf<D extends Declaration> = {
   readonly [K in Exclude<keyof D, GivenKeys<D>>]: ValueOf<D[K]>;
 } & { readonly [K in Exclude<GivenKeys<D>, DerivedKeys<D>>]?: ValueOf<D[K]> | null };
 

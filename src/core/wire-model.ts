@@ -171,10 +171,6 @@ export function optionalList(json: JsonObject, key: string): readonly unknown[] 
   return value as readonly unknown[];
 }
 
-export function requiredObject(json: JsonObject, key: string): JsonObject {
-  return asJsonObject(json[key], `"${key}"`);
-}
-
 export function optionalObject(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (value === undefined || value === null) return null;

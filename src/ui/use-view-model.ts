@@ -16,10 +16,6 @@ interface Closeable {
   readonly isClosed: boolean;
 }
 
-/**
- * Makes the screen's own view model on first render and closes it when the screen unmounts. The
- * factory runs once per mounted screen.
- */
 /** The owned view models whose screen was committed. */
 const committedViewModels = new WeakSet<Closeable>();
 
@@ -35,6 +31,10 @@ function closedUnlessCommitted<VM extends Closeable>(made: VM): VM {
   return made;
 }
 
+/**
+ * Makes the screen's own view model on first render and closes it when the screen unmounts. The
+ * factory runs once per mounted screen.
+ */
 export function useOwnedViewModel<VM extends Closeable>(create: () => VM): VM {
   const owned = useRef<VM | null>(null);
   const [, renew] = useState(0);

@@ -5,7 +5,7 @@ import type { TextEditingValue, TextInputFormatter } from './digits-only-input-f
 
 const AMOUNT_PREFIX = /^\d*\.?\d*/;
 /** At most 6 integer and 5 decimal digits, as the server stores an amount. */
-export const AS_NEEDED_AMOUNT_PATTERN = /^\d{1,6}(\.\d{1,5})?$/;
+const AS_NEEDED_AMOUNT_PATTERN = /^\d{1,6}(\.\d{1,5})?$/;
 
 /** Keeps the leading digits, at most one point and the digits after it ("1.2.3" keeps "1.2", "1a" keeps "1"). */
 export class AsNeededAmountFormatter implements TextInputFormatter {

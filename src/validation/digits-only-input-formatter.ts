@@ -18,7 +18,7 @@ const NON_DIGIT = /[^0-9]/;
  * A formatter that takes a paste whole or not at all: a pasted text it would change ("-5" made 5,
  * "1e2" made 12) is to be refused, with a word why, rather than kept as another number.
  */
-export interface PasteGuard {
+interface PasteGuard {
   refusesPaste(pasted: string): boolean;
 }
 

@@ -2,7 +2,6 @@ export { InputFormatValidator, type TextValidator } from '@/validation/input-for
 export {
   DigitsOnlyInputFormatter,
   refusesPaste,
-  type PasteGuard,
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/validation/digits-only-input-formatter';

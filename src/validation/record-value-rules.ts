@@ -14,38 +14,38 @@ export type RecordValueRule<V> = (value: V | null | undefined) => string | null;
 
 type Check<V> = (value: V) => string | null;
 
-export const STEPS_MIN = 1;
-export const STEPS_MAX = 999_999;
+const STEPS_MIN = 1;
+const STEPS_MAX = 999_999;
 /** The digit count that the steps message names. */
-export const STEPS_MAX_DIGITS = 6;
-export const MODERATE_INTENSITY_MINUTES_MIN = 1;
+const STEPS_MAX_DIGITS = 6;
+const MODERATE_INTENSITY_MINUTES_MIN = 1;
 /** A day has 1,440 minutes; more exercise than that in one day is a typing slip. */
-export const MODERATE_INTENSITY_MINUTES_MAX = 1_440;
-export const CALORIES_MIN = 1;
-export const CALORIES_MAX = 99_999;
-export const MEAL_CALORIES_MIN = 0;
-export const MEAL_CALORIES_MAX = 9_999;
+const MODERATE_INTENSITY_MINUTES_MAX = 1_440;
+const CALORIES_MIN = 1;
+const CALORIES_MAX = 99_999;
+const MEAL_CALORIES_MIN = 0;
+const MEAL_CALORIES_MAX = 9_999;
 /** The digits the meal's calorie field takes. */
 export const MEAL_CALORIES_MAX_DIGITS = 4;
 export const MEAL_MEMO_MAX_LENGTH = 400;
-export const DISTANCE_MIN_KM = 0.1;
-export const DISTANCE_MAX_KM = 999.9;
-export const DISTANCE_DECIMAL_PLACES = 1;
+const DISTANCE_MIN_KM = 0.1;
+const DISTANCE_MAX_KM = 999.9;
+const DISTANCE_DECIMAL_PLACES = 1;
 /** The smallest weight the field's two decimals can write: a weight of 0 kg is no reading. */
-export const WEIGHT_MIN_KG = 0.01;
-export const WEIGHT_MAX_KG = 299.99;
-export const WEIGHT_DECIMAL_PLACES = 2;
-export const SYSTOLIC_MIN = 0;
-export const SYSTOLIC_MAX = 299;
-export const DIASTOLIC_MIN = 0;
-export const DIASTOLIC_MAX = 199;
-export const PULSE_MIN = 20;
-export const PULSE_MAX = 180;
+const WEIGHT_MIN_KG = 0.01;
+const WEIGHT_MAX_KG = 299.99;
+const WEIGHT_DECIMAL_PLACES = 2;
+const SYSTOLIC_MIN = 0;
+const SYSTOLIC_MAX = 299;
+const DIASTOLIC_MIN = 0;
+const DIASTOLIC_MAX = 199;
+const PULSE_MIN = 20;
+const PULSE_MAX = 180;
 /** A glucose of 0 mg/dL is no reading; the field takes whole numbers, so 1 is the least. */
-export const BLOOD_GLUCOSE_MIN = 1;
-export const BLOOD_GLUCOSE_MAX = 999;
-export const BLOOD_GLUCOSE_TIMING_MIN = 1;
-export const BLOOD_GLUCOSE_TIMING_MAX = 8;
+const BLOOD_GLUCOSE_MIN = 1;
+const BLOOD_GLUCOSE_MAX = 999;
+const BLOOD_GLUCOSE_TIMING_MIN = 1;
+const BLOOD_GLUCOSE_TIMING_MAX = 8;
 
 // The form-validation kit's own messages, in the user's language; the bound is shown in its shortest form.
 const kitMessages: Readonly<
@@ -323,24 +323,3 @@ export function isBloodGlucoseRecordValid(values: BloodGlucoseRecordValues): boo
     passes(bloodGlucoseValidator(), value)
   );
 }
-
-/** The rules of the record entry forms and the per-record checks of the repositories, in one place. */
-export const RecordValueRules = Object.freeze({
-  stepsValidator,
-  moderateIntensityTimeValidator,
-  caloriesValidator,
-  mealCaloriesValidator,
-  distanceValidator,
-  weightValidator,
-  systolicValidator,
-  diastolicValidator,
-  pulseValidator,
-  bloodGlucoseValidator,
-  bloodGlucoseTimingValidator,
-  dateFieldValidator,
-  isStepsRecordValid,
-  isWeightRecordValid,
-  isBloodPressureRecordValid,
-  isBloodGlucoseRecordValid,
-  isMealRecordValid,
-});

@@ -17,9 +17,9 @@ import { callbackFor, createSsoIdentityProviderRoutes, SsoAuthorizations } from 
 /** The API key the dev flavour sends as "X-TRV-API-KEY" (env/.env.dev); not a secret. */
 export const DEFAULT_AUTH_API_KEY = 'dev-auth-api-key';
 export const APP_NAME = 'HealthcareServiceForBrisana';
-export const SSO_CLIENT_TYPE = 'brisana_pre';
-export const SSO_IDENTITY_PROVIDER = 'docomo';
-export const CONTROL_AUTH_PATH = '/__control/auth';
+const SSO_CLIENT_TYPE = 'brisana_pre';
+const SSO_IDENTITY_PROVIDER = 'docomo';
+const CONTROL_AUTH_PATH = '/__control/auth';
 
 const SIGN_UP_CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;

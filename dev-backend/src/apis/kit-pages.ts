@@ -13,7 +13,7 @@ const SAMPLE_PAGES = 3;
 const SAMPLE_LINES = 24;
 
 /** A PDF of a few pages, each with its number, so that a viewer's page changes can be seen. */
-export function samplePdf(pageCount: number = SAMPLE_PAGES): Promise<Uint8Array<ArrayBuffer>> {
+function samplePdf(pageCount: number = SAMPLE_PAGES): Promise<Uint8Array<ArrayBuffer>> {
   return renderPdf({
     title: 'Brisana サンプル文書',
     content: Array.from({ length: pageCount }, (_, i) => [

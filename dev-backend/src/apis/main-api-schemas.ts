@@ -52,7 +52,7 @@ const MAX_UNITS_PER_CHARACTER = 32;
  * is never refused. Segmenting is slow on long texts, so only texts between the two cheap bounds are counted,
  * and counting stops past the bound.
  */
-export function hasAtMostCharacters(text: string, max: number): boolean {
+function hasAtMostCharacters(text: string, max: number): boolean {
   if (text.length <= max) return true;
   if (text.length > max * MAX_UNITS_PER_CHARACTER) return false;
   let count = 0;
@@ -100,7 +100,7 @@ export const WholeNumber = v.pipe(
 );
 
 /** The values a data-source filter sends as "manufacturer". */
-export const MANUFACTURERS = [
+const MANUFACTURERS = [
   'TARVO',
   'ヘルスコネクト',
   'OMRON connect',

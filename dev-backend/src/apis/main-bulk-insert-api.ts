@@ -22,7 +22,7 @@ const BASE = '/api/v1/bulkInsert/brisana';
  * The kinds of reading by their codes. Energy, body fat, blood pressure and BMI readings carry their own codes
  * or the empty code, which names no kind.
  */
-export const HEALTH_READING_CODES = [
+const HEALTH_READING_CODES = [
   'Steps',
   'Weight',
   'DistanceCovered',
@@ -44,7 +44,7 @@ const HealthReading = v.strictObject({
     modelNumber: v.string(),
   }),
 });
-export type HealthReading = v.InferOutput<typeof HealthReading>;
+type HealthReading = v.InferOutput<typeof HealthReading>;
 
 const BulkInsertBody = v.strictObject({ json: v.string() });
 

@@ -8,8 +8,8 @@ import { isTokenRevoked } from './auth.js';
 
 /** The API key the dev flavour sends as "X-TRV-API-KEY" (env/.env.dev); not a secret. */
 export const DEFAULT_NOTIFICATION_API_KEY = 'dev-notification-api-key';
-export const DEVICE_PATH = '/api/v1/device';
-export const CONTROL_NOTIFICATION_PATH = '/__control/notification';
+const DEVICE_PATH = '/api/v1/device';
+const CONTROL_NOTIFICATION_PATH = '/__control/notification';
 
 const DeviceBody = v.strictObject({ token: v.pipe(v.string(), v.minLength(1)) });
 

@@ -9,17 +9,17 @@ import { isAllowedOrigin } from '../cors.js';
 // code stands for (a known one or a new one) and the answer (a code, an error, the user's cancel, or a state that
 // does not match). The auth API's authorize and token endpoints keep the authorisations here.
 
-export const SSO_IDP_PATH = '/sso/idp/authorize';
-export const CONTROL_SSO_PATH = '/__control/sso';
+const SSO_IDP_PATH = '/sso/idp/authorize';
+const CONTROL_SSO_PATH = '/__control/sso';
 /** The phone build's return address, used when the request names no allowed browser origin. */
-export const DEEP_LINK_CALLBACK = 'brisana://sso/oauth/callback';
-export const BROWSER_CALLBACK_PATH = '/oauth/callback';
+const DEEP_LINK_CALLBACK = 'brisana://sso/oauth/callback';
+const BROWSER_CALLBACK_PATH = '/oauth/callback';
 
 const AUTHORIZATION_LIFETIME_MS = 10 * 60 * 1000;
 
 /** Which account the provider's code signs in: the seeded demo account, or a d-account user new to the app. */
 export type SsoUser = 'known' | 'new';
-export type SsoAnswer = 'code' | 'error' | 'userCancelled' | 'wrongState';
+type SsoAnswer = 'code' | 'error' | 'userCancelled' | 'wrongState';
 
 export interface SsoSwitches {
   readonly user: SsoUser;

@@ -4,7 +4,7 @@ import type { DevStore } from '../store/dev-store.js';
 import type { FaultSwitchboard } from './fault-switchboard.js';
 
 /** Longest delay a test may ask for; longer waits are test bugs, not slow servers. */
-export const MAX_FAULT_DELAY_MS = 120_000;
+const MAX_FAULT_DELAY_MS = 120_000;
 
 const FaultRuleSchema = v.pipe(
   v.strictObject({

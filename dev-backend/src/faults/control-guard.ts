@@ -16,7 +16,7 @@ export interface ControlGuardOptions {
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '::1', '[::1]']);
 
 /** Whether the stand-in listens on this machine only: 127.0.0.0/8, ::1 or "localhost". */
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(host.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(host);
 }
 

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 // footer. A document is described here as plain data (`PdfDocument`), which tests can read, and `renderPdf`
 // turns it into bytes. Only the two embedded fonts are read: the documents load no image, file or address.
 
-export interface PdfCellOptions {
+interface PdfCellOptions {
   readonly bold?: boolean;
   readonly alignment?: 'left' | 'center' | 'right';
   readonly fillColor?: string;
@@ -25,7 +25,7 @@ export interface PdfTable {
   readonly margin?: readonly [number, number, number, number];
 }
 
-export interface PdfText {
+interface PdfText {
   readonly text: string;
   readonly style?: 'heading' | 'note';
   readonly margin?: readonly [number, number, number, number];
@@ -69,7 +69,7 @@ function pdfMakeWithFonts(): PdfMake {
 }
 
 /** pdfmake's definition of a document: A4, the page number in every footer. */
-export function pdfDefinition(document: PdfDocument): object {
+function pdfDefinition(document: PdfDocument): object {
   return {
     pageSize: 'A4',
     // PDF 1.4, which every viewer opens.

@@ -24,8 +24,6 @@ import {
 import type { BodyReader } from './api-client-body-readers';
 import { buildApiUri, UnsafePathSegmentError } from './api-client-query';
 
-export { genericFailure, toFailureResult, toResponseResult, toVoidFailureResult, toVoidSuccessResult };
-
 /** Reads a local file (a photo of the meal form) by its path; read errors reject. */
 export interface LocalFileReader {
   readFile(path: string): Promise<Blob>;
@@ -49,7 +47,7 @@ export interface ApiClientDependencies {
  * The address of a request; an address with path parameters is built when the request is sent, so that a path
  * value it refuses (`UnsafePathSegmentError`) becomes the operation's failure instead of an exception.
  */
-export type EndpointUri = URL | (() => URL);
+type EndpointUri = URL | (() => URL);
 
 /** One request of an endpoint, as the transport will send it. */
 export type EndpointRequest =
@@ -75,7 +73,7 @@ export interface DecodeOptions {
 }
 
 /** Writes a diagnostic line at info level; the clients' loggers have their flag off. */
-export function logInfo(logger: AppLogger, message: string): void {
+function logInfo(logger: AppLogger, message: string): void {
   logger.info(message);
 }
 

@@ -41,7 +41,7 @@ import { literalQuery, parameterMapQuery, pathSegment, uriComponent } from './ap
  * The category the server files a sharer removal under. It is fixed by the endpoint's contract, unlike the
  * registration, which takes the configured "termsOfServiceCategory" (whose shipped value is the same).
  */
-export const SHARER_REMOVAL_TERMS_CATEGORY = 'brisana_specific';
+const SHARER_REMOVAL_TERMS_CATEGORY = 'brisana_specific';
 
 /** Both city lists ask for the first page only. */
 const CITY_LIST_PAGE_COUNT = '1';

@@ -5,8 +5,8 @@ import type { TokenLock } from './token-lock';
 import type { TokenRefreshCheck } from './token-refresh';
 
 /** The value of the app-name header. */
-export const appNameHeaderValue = 'HealthcareServiceForBrisana';
-export const jsonContentType = 'application/json; charset=utf-8';
+const appNameHeaderValue = 'HealthcareServiceForBrisana';
+const jsonContentType = 'application/json; charset=utf-8';
 
 /** What every builder reads from: the stored tokens, the configuration, the refresh check and the token lock. */
 export interface RequestHeaderContext {

@@ -10,7 +10,7 @@ import type { CustomError } from '@/api/transport/custom-error';
 /** Tokens that expire within this margin (or have expired) are refreshed before a request. */
 export const tokenRefreshMargin = new Duration({ seconds: 600 });
 
-export function minusRefreshMargin(date: DateTime): DateTime {
+function minusRefreshMargin(date: DateTime): DateTime {
   return date.subtract(tokenRefreshMargin);
 }
 

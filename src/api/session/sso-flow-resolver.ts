@@ -20,7 +20,7 @@ export interface SsoTokenExchange {
   }): Promise<ApiResult<unknown>>;
 }
 
-export interface SsoProfileSource {
+interface SsoProfileSource {
   fetchProfile(controller: LoadingOverlayController): Promise<ApiResult<UserProfile>>;
 }
 

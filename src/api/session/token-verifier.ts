@@ -16,7 +16,7 @@ export interface UserPoolConfiguration {
 }
 
 /** Clocks of phone and pool may differ a little; a token is still accepted this long after its expiry. */
-export const tokenClockSkewSeconds = 30;
+const tokenClockSkewSeconds = 30;
 
 const keySetSuffix = '/.well-known/jwks.json';
 /** The key-set download gives up after this long; a sign-in or refresh then fails instead of hanging. */

@@ -7,7 +7,7 @@ export const testPool: UserPoolConfiguration = {
   poolId: 'ap-northeast-1_TestPool1',
   appClientId: 'test-app-client',
 };
-export const testIssuer = 'https://cognito-idp.ap-northeast-1.amazonaws.com/ap-northeast-1_TestPool1';
+const testIssuer = 'https://cognito-idp.ap-northeast-1.amazonaws.com/ap-northeast-1_TestPool1';
 export const testKeySetUrl = `${testIssuer}/.well-known/jwks.json`;
 
 interface SigningKey {

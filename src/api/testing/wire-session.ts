@@ -20,7 +20,7 @@ import { DirectHttpClientFactory, type FetchFunction } from '@/api/transport/dir
 export const demoAccount = { username: 'demo@brisana.example', password: 'Brisana#2026' } as const;
 
 /** One request as it left the app. */
-export interface WireRequest {
+interface WireRequest {
   readonly method: string;
   readonly path: string;
   /** The query as sent ("?a=1&b=2"), "" when there is none. */
@@ -75,7 +75,7 @@ export function standInConfiguration(url: string): ApiConfiguration {
 }
 
 /** The user pool of the dev flavour, its issuer on the stand-in. */
-export function standInUserPool(url: string): UserPoolConfiguration {
+function standInUserPool(url: string): UserPoolConfiguration {
   return {
     region: 'ap-northeast-1',
     poolId: 'ap-northeast-1_brisanaDev',

@@ -14,7 +14,7 @@ export class HttpTimeoutError extends Error {
  * An answer that redirects. Redirects are never followed: the request carries tokens, and following one
  * would hand them to whatever address the answer names.
  */
-export class RedirectRefusedError extends Error {
+class RedirectRefusedError extends Error {
   override readonly name = 'RedirectRefusedError';
 }
 

@@ -57,7 +57,7 @@ const platformMethods = {
 } as const satisfies Partial<Record<HttpMethod, PlatformHttpRequest['method']>>;
 
 /** The method no caller uses; the transport refuses it. */
-export class UnsupportedHttpMethodError extends Error {
+class UnsupportedHttpMethodError extends Error {
   override readonly name = 'UnsupportedHttpMethodError';
 
   constructor() {

@@ -7,7 +7,7 @@ import type {
   ViewModelObserver,
 } from '@/core/view-model/view-model-observer';
 
-export const VIEW_MODEL_LOG_PREFIX = 'ViewModelLifecycleObserver:';
+const VIEW_MODEL_LOG_PREFIX = 'ViewModelLifecycleObserver:';
 
 /**
  * The app's one observer, handed to every view model: keeps the refresh registry in step with the live view models and logs

@@ -1,3 +1,3 @@
-export type { AttributionClient, AttributionOptions } from '@/platform/attribution/attribution-client';
+export type { AttributionClient } from '@/platform/attribution/attribution-client';
 export { InMemoryAttributionClient } from '@/platform/attribution/in-memory-attribution-client';
 export { LocalAttributionClient } from '@/platform/attribution/local-attribution-client';

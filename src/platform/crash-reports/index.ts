@@ -1,6 +1,4 @@
 export {
-  stackOf,
-  type CrashReport,
   type CrashReporter,
   type FrameworkErrorDetails,
   type UncaughtErrorSource,

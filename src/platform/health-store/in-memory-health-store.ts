@@ -9,7 +9,7 @@ import type {
 
 export const FITBIT_SOURCE = 'com.fitbit.FitbitMobile';
 export const OMRON_CONNECT_SOURCE = 'jp.co.omron.healthcare.omron_connect';
-export const GOOGLE_FIT_SOURCE = 'com.google.android.apps.fitness';
+const GOOGLE_FIT_SOURCE = 'com.google.android.apps.fitness';
 
 export interface InMemoryHealthStoreOptions {
   readonly points?: readonly HealthDataPoint[];

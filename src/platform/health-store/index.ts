@@ -2,16 +2,13 @@ export {
   HealthStoreSdkStatus,
   type HealthDataKind,
   type HealthDataPoint,
-  type HealthReadRequest,
   type HealthStore,
 } from '@/platform/health-store/health-store';
 export {
   FITBIT_SOURCE,
-  GOOGLE_FIT_SOURCE,
   InMemoryHealthStore,
   minuteStepsDataSet,
   OMRON_CONNECT_SOURCE,
   sampleHealthDataSet,
-  type InMemoryHealthStoreOptions,
 } from '@/platform/health-store/in-memory-health-store';
 export { UnavailableHealthStore } from '@/platform/health-store/unavailable-health-store';

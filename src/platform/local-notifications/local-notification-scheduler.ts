@@ -1,8 +1,8 @@
 import { DateTime } from '@/core/date-time';
 
 /** How loudly a channel announces its notifications; only a native shell tells the levels apart. */
-export type NotificationImportance = 'max' | 'high' | 'default';
-export type NotificationPriority = 'high' | 'default';
+type NotificationImportance = 'max' | 'high' | 'default';
+type NotificationPriority = 'high' | 'default';
 
 /** A channel groups notifications for the user's settings; created by the platform on first use. */
 export interface NotificationChannel {
@@ -85,7 +85,7 @@ export interface LocalNotificationScheduler {
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;
 
-export function isNotificationId(id: number): boolean {
+function isNotificationId(id: number): boolean {
   return Number.isInteger(id) && id >= INT32_MIN && id <= INT32_MAX;
 }
 

@@ -24,7 +24,7 @@ export interface PdfDownloadPolicy {
 }
 
 /** The address when it may be downloaded from, or none. */
-export function downloadablePdfAddress(
+function downloadablePdfAddress(
   address: string | URL | null | undefined,
   insecureOriginsAllowed: readonly string[] = [],
 ): URL | null {
@@ -36,7 +36,7 @@ export function downloadablePdfAddress(
   return url.protocol === 'http:' && insecureOriginsAllowed.includes(url.origin) ? url : null;
 }
 
-export function isPdfBody(bytes: Uint8Array): boolean {
+function isPdfBody(bytes: Uint8Array): boolean {
   return new TextDecoder().decode(bytes.subarray(0, PDF_SIGNATURE.length)) === PDF_SIGNATURE;
 }
 

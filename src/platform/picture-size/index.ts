@@ -3,4 +3,4 @@ export {
   InMemoryPictureSizeReader,
   type FakePicture,
 } from '@/platform/picture-size/in-memory-picture-size-reader';
-export type { PictureSize, PictureSizeReader } from '@/platform/picture-size/picture-size-reader';
+export type { PictureSizeReader } from '@/platform/picture-size/picture-size-reader';

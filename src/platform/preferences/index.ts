@@ -1,3 +1,3 @@
-export type { PreferenceStore, PreferenceValue } from './preference-store';
+export type { PreferenceStore } from './preference-store';
 export { InMemoryPreferenceStore } from './in-memory-preference-store';
 export { LocalStoragePreferenceStore } from './local-storage-preference-store';

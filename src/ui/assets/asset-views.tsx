@@ -4,7 +4,7 @@ import { assetUrl } from '@/ui/assets/asset-urls';
 import '@/ui/assets/asset-views.css';
 
 /** How a picture fills the box it is given, as CSS `object-fit` names it. */
-export type PictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+type PictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 /** Bitmaps are drawn at twice their design size, so that they stay sharp on a phone's screen. */
 const BITMAP_PIXEL_RATIO = 2;

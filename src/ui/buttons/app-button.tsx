@@ -7,7 +7,7 @@ import { dp } from '@/ui/theme/design-scale';
 import '@/ui/buttons/elevation.css';
 import '@/ui/buttons/app-button.css';
 
-export const APP_BUTTON_HEIGHT = 48;
+const APP_BUTTON_HEIGHT = 48;
 
 export interface AppButtonProps {
   readonly type: ButtonType;

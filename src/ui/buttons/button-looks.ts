@@ -11,7 +11,7 @@ export interface ButtonLook {
   readonly pressOverlay: PaletteRole;
 }
 
-export const BUTTON_LOOKS: Readonly<Record<ButtonType, ButtonLook>> = {
+const BUTTON_LOOKS: Readonly<Record<ButtonType, ButtonLook>> = {
   [ButtonType.primary]: {
     fill: 'accent',
     text: 'white',

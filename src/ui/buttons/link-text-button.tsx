@@ -3,7 +3,7 @@ import { paletteVar, type AppColor } from '@/ui/theme/app-palette';
 import { dp } from '@/ui/theme/design-scale';
 import '@/ui/buttons/link-text-button.css';
 
-export interface LinkTextStyle {
+interface LinkTextStyle {
   /** Design points. */
   readonly fontSize?: number;
   readonly fontWeight?: number;

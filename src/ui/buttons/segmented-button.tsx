@@ -3,7 +3,7 @@
 import { useRef, type KeyboardEvent } from 'react';
 import '@/ui/buttons/segmented-button.css';
 
-export interface Segment<T> {
+interface Segment<T> {
   readonly value: T;
   readonly label: string;
   readonly testId?: string;

@@ -1,7 +1,7 @@
 // The one data table a band chart draws from: a row per x, each line's value or a gap, and each band's
 // low and high value. Built once per answer, so that a render only reads it.
 
-export interface BandChartPoint {
+interface BandChartPoint {
   readonly x: number;
   /** Not a number: a gap, which breaks the line. */
   readonly y: number;

@@ -6,7 +6,7 @@ import { formatChartValue, rangeTicks, type ValueRange } from '@/ui/charts/recor
 import { SvgChartFrame, type ChartLayout } from '@/ui/charts/svg-chart-frame';
 import type { BandChartRow, BandChartValue } from '@/ui/charts/band-chart-rows';
 
-export type { BandChartPoint, BandChartRow } from '@/ui/charts/band-chart-rows';
+export type { BandChartRow } from '@/ui/charts/band-chart-rows';
 export { bandChartRows } from '@/ui/charts/band-chart-rows';
 
 /** 96 quarter hours make the day; x 96 is its end. */
@@ -20,7 +20,7 @@ const RIGHT_STRIP = 22;
 const LABEL_FONT_SIZE = 12;
 
 /** The hour at a slot, "00:00" to "18:00"; the day's end reads "00:00". */
-export function slotHourLabel(slot: number): string {
+function slotHourLabel(slot: number): string {
   const hour = Math.floor((slot * MINUTES_PER_SLOT) / 60) % 24;
   return `${String(hour).padStart(2, '0')}:00`;
 }
@@ -41,7 +41,7 @@ export interface BandChartLine {
   readonly dotAt?: number | null;
 }
 
-export interface BandChartTargetBand {
+interface BandChartTargetBand {
   readonly low: number;
   readonly high: number;
   readonly color: string;

@@ -43,7 +43,7 @@ export function periodDayIndex(unit: PeriodKind, periodEnd: DateTime, day: DateT
 }
 
 /** The earliest date each period may end on: the first day, week and 30 days of 2010. */
-export function periodLowerBounds(): Record<PeriodKind, DateTime> {
+function periodLowerBounds(): Record<PeriodKind, DateTime> {
   return {
     day: DateTime.local(2010, 1, 1),
     week: DateTime.local(2010, 1, 7),

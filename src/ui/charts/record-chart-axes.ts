@@ -80,7 +80,7 @@ export interface RecordChartFrameProps {
 }
 
 /** The value axis' width unless a chart asks for more (five-digit step counts). */
-export const DEFAULT_LABEL_WIDTH = 36;
+const DEFAULT_LABEL_WIDTH = 36;
 
 const CHART_MARGIN = { top: 12, right: 12, bottom: 4, left: 0 } as const;
 const GRID_COLOR = '#E5E5E5';

@@ -5,8 +5,6 @@ import { line } from 'd3-shape';
 import { recordChartLayout, type RecordChartFrameProps } from '@/ui/charts/record-chart-axes';
 import { SvgChartFrame } from '@/ui/charts/svg-chart-frame';
 
-export type { ChartValueFormat, ValueRange } from '@/ui/charts/record-chart-axes';
-
 export interface LinePoint {
   readonly x: number;
   readonly y: number;

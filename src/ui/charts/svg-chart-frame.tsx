@@ -20,7 +20,7 @@ export interface ChartSize {
 }
 
 /** The size of the element, followed as it changes; zero until it is laid out. */
-export function useElementSize(ref: RefObject<HTMLElement | null>): ChartSize {
+function useElementSize(ref: RefObject<HTMLElement | null>): ChartSize {
   const [size, setSize] = useState<ChartSize>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
@@ -53,7 +53,7 @@ export interface PlotArea {
 }
 
 /** The axes and lines of one chart's frame. */
-export interface ValueAxisLayout {
+interface ValueAxisLayout {
   readonly domain: readonly [number, number];
   readonly ticks: readonly number[];
   readonly label: (value: number) => string;

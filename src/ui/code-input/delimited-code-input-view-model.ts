@@ -8,7 +8,7 @@ import { BroadcastStream, type StreamSubscription } from '@/ui/code-input/code-s
 /** Characters of each of the four segments. */
 export const DELIMITED_CODE_SEGMENT_LENGTH = 3;
 /** What joins the segments when the code is sent. */
-export const DELIMITED_CODE_SEPARATOR = '-';
+const DELIMITED_CODE_SEPARATOR = '-';
 
 /** A complete code: four segments of exactly three characters. An incomplete code is none. */
 export class DelimitedCode {

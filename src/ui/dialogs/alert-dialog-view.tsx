@@ -2,7 +2,7 @@ import { useId, type CSSProperties } from 'react';
 import { DialogSurface } from '@/ui/dialogs/dialog-surface';
 
 /** One action of a dialog. */
-export interface DialogAction {
+interface DialogAction {
   readonly label: string;
   readonly onPress: () => void;
   /** "light" 16 / 300, "semibold" 16 / 600 (the default). */

@@ -6,8 +6,8 @@ import type { PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 
 /** However many server calls fail within this window, one failure alert is queued. */
-export const API_FAILURE_ALERT_THROTTLE = new Duration({ seconds: 3 });
-export const API_FAILURE_ALERT_TAG = 'show_api_failure_alert';
+const API_FAILURE_ALERT_THROTTLE = new Duration({ seconds: 3 });
+const API_FAILURE_ALERT_TAG = 'show_api_failure_alert';
 
 /** The app's shared dialogs that carry process-wide state (in the context's `AppUi`). */
 export const DialogPresenter = {

@@ -4,7 +4,7 @@ import type { TextEditingValue, TextInputFormatter } from '@/validation';
  * Kana, the long-vowel mark, the usual kanji, Latin letters and digits in half and full width, the
  * common Japanese punctuation, "<", ">", "…", "_" and white space.
  */
-export const ALLOWED_CHARACTERS_PATTERN =
+const ALLOWED_CHARACTERS_PATTERN =
   /^[ぁ-んァ-ヶー一-龠a-zA-Z0-9ａ-ｚＡ-Ｚ０-９。、！？（）「」『』【】＠＆＃％＊＋－＝／：；<>…_\s]*$/;
 
 /**

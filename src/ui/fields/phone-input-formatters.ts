@@ -2,7 +2,7 @@ import { DigitsOnlyInputFormatter, type TextInputFormatter } from '@/validation'
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
 
 /** A Japanese phone number has at most 11 digits. */
-export const PHONE_NUMBER_MAX_DIGITS = 11;
+const PHONE_NUMBER_MAX_DIGITS = 11;
 
 /**
  * The phone fields of the institution pages: every non-digit goes first, then the text is cut to 11,

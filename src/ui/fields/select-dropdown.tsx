@@ -1,7 +1,7 @@
 import { AppIcon } from '@/ui/theme/icons';
 import '@/ui/fields/select-dropdown.css';
 
-export interface SelectDropdownOption<T extends string> {
+interface SelectDropdownOption<T extends string> {
   readonly value: T;
   readonly label: string;
 }

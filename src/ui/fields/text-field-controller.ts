@@ -1,7 +1,7 @@
 import type { TextEditingValue } from '@/validation';
 
 /** The range of the text that an input method is still composing (UTF-16 offsets). */
-export interface TextRange {
+interface TextRange {
   readonly start: number;
   readonly end: number;
 }
@@ -11,7 +11,7 @@ export interface TextFieldValue extends TextEditingValue {
   readonly composing: TextRange | null;
 }
 
-export const EMPTY_TEXT_FIELD_VALUE: TextFieldValue = Object.freeze({
+const EMPTY_TEXT_FIELD_VALUE: TextFieldValue = Object.freeze({
   text: '',
   selectionStart: 0,
   selectionEnd: 0,

@@ -2,7 +2,7 @@ import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value
 import '@/ui/fields/toggle-switch.css';
 
 /** The knob's slide, with an ease-in curve. */
-export const TOGGLE_SWITCH_ANIMATION_MS = 200;
+const TOGGLE_SWITCH_ANIMATION_MS = 200;
 
 export interface ToggleSwitchProps {
   readonly value: boolean;

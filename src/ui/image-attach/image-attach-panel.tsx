@@ -15,13 +15,13 @@ import { useScreenSize } from '@/ui/theme/use-screen-size';
 import '@/ui/image-attach/image-attach-panel.css';
 
 /** An attached picture, by the address it is downloaded from. */
-export interface AttachedImage {
+interface AttachedImage {
   readonly imageUrl: string;
 }
 
 /** The text field's limits. */
-export const PANEL_TEXT_MAX_LENGTH = 400;
-export const PANEL_TEXT_MAX_LINES = 20;
+const PANEL_TEXT_MAX_LENGTH = 400;
+const PANEL_TEXT_MAX_LINES = 20;
 
 /** Pages built on either side of the one on screen; the others download nothing yet. */
 const PAGES_AROUND = 1;

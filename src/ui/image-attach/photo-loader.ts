@@ -2,11 +2,11 @@ import { AppLogger } from '@/core/logger';
 import { fetchBytesInTime, PLAIN_DOWNLOAD_TIMEOUT_MS, withinTimeout } from '@/platform/timed-fetch';
 
 /** The recompression of a photo before it is shown: JPEG at quality 0.7, no smaller than full HD. */
-export const PHOTO_JPEG_QUALITY = 0.7;
-export const PHOTO_MIN_WIDTH = 1920;
-export const PHOTO_MIN_HEIGHT = 1080;
+const PHOTO_JPEG_QUALITY = 0.7;
+const PHOTO_MIN_WIDTH = 1920;
+const PHOTO_MIN_HEIGHT = 1080;
 /** No side of a redrawn photo is longer: a tall or wide picture is scaled by whichever side is longest. */
-export const PHOTO_MAX_SIDE = 4096;
+const PHOTO_MAX_SIDE = 4096;
 /** The most bytes the server takes for one meal photo (10 MB); a photo must be sent within it. */
 export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 /** Encodings tried, each smaller than the last, before a photo is given up as too large. */

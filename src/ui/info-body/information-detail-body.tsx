@@ -15,7 +15,7 @@ export interface InformationDetailContent {
 }
 
 /** A link of a plain body, as the text shows it and the address it opens. */
-export interface InformationLink {
+interface InformationLink {
   readonly text: string;
   readonly url: string;
 }

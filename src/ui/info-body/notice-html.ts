@@ -52,7 +52,7 @@ const PICTURE_SCHEMES = /^https?:/i;
  * Content-Security-Policy's pictures). A picture from any other host would tell its sender when and where a
  * patient reads the notice.
  */
-export const NOTICE_PICTURE_ORIGINS: readonly string[] = (import.meta.env.BRISANA_PICTURE_ORIGINS ?? '')
+const NOTICE_PICTURE_ORIGINS: readonly string[] = (import.meta.env.BRISANA_PICTURE_ORIGINS ?? '')
   .split(' ')
   .filter((origin) => origin !== '');
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 /** The default barrier under a dialog or sheet: black at 54 %, as the platform's modal barrier. */
-export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export interface RouteOptions {
   /** The route name that `popUntil` looks for ("/home"). */

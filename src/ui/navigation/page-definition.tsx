@@ -12,7 +12,7 @@ export interface OwnedViewModel {
 }
 
 /** How a page is drawn on the stack; `flow` hosts a flow, whose back stays inside it while it has steps. */
-export type PageKind = 'page' | 'dialog' | 'sheet' | 'flow';
+type PageKind = 'page' | 'dialog' | 'sheet' | 'flow';
 
 /**
  * The navigation a page's definition hands its screen as plain callbacks: the screen never reaches for

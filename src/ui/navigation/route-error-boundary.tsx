@@ -44,7 +44,7 @@ const messageStyle: CSSProperties = { margin: 0, whiteSpace: 'pre-line', textAli
  * Where the failure is drawn: over a whole page, as a card where a dialog or sheet stood, or as a card centred
  * over everything where an entry of the overlay layer stood.
  */
-export type DrawFailureLayout = 'page' | 'card' | 'layer';
+type DrawFailureLayout = 'page' | 'card' | 'layer';
 
 function DrawFailure({
   onRetry,

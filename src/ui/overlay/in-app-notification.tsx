@@ -19,7 +19,7 @@ interface InAppNotificationCardProps {
 }
 
 /** The card at the top of the screen; one tap target over its whole width. */
-export function InAppNotificationCard({ notice, onDismiss }: InAppNotificationCardProps) {
+function InAppNotificationCard({ notice, onDismiss }: InAppNotificationCardProps) {
   useEffect(() => {
     const dismiss = setTimeout(onDismiss, IN_APP_NOTIFICATION_DISMISS_MS);
     return () => clearTimeout(dismiss);

@@ -5,7 +5,7 @@ import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indica
 import '@/ui/overlay/loading-overlay.css';
 
 /** The side of the barrier's spinner square, as a share of the smaller side of the barrier. */
-export const LOADING_BARRIER_SIZE_FACTOR = 0.4;
+const LOADING_BARRIER_SIZE_FACTOR = 0.4;
 
 interface LoadingBarrierProps {
   readonly sizeFactor?: number;

@@ -7,7 +7,7 @@ import type { ToastOverlay } from '@/ui/overlay/toast-overlay';
 import '@/ui/overlay/overlay-host.css';
 
 /** The app-wide loading overlay drawn through the toast presenter. */
-export function toastLoadingPresenter(toast: ToastOverlay): LoadingOverlayPresenter {
+function toastLoadingPresenter(toast: ToastOverlay): LoadingOverlayPresenter {
   return {
     show: () => toast.showToast(<LoadingOverlayContent />),
     hide: () => toast.hideToast(),

@@ -3,10 +3,8 @@ import { AppIcon } from '@/ui/theme/icons';
 import type { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import '@/ui/overlay/overlay-message.css';
 
-/** The card slides and fades in over this long, and out again over as long. */
-export const OVERLAY_MESSAGE_FADE_MS = 400;
 /** When the card starts to go. */
-export const OVERLAY_MESSAGE_REVERSE_AT_MS = 1_000;
+const OVERLAY_MESSAGE_REVERSE_AT_MS = 1_000;
 /** When the card has gone and its entry is removed. */
 export const OVERLAY_MESSAGE_DISMISS_AT_MS = 1_400;
 
@@ -17,7 +15,7 @@ interface OverlayMessageCardProps {
 }
 
 /** The short-lived message card: in at once, out after a second, finished after 1.4 s. */
-export function OverlayMessageCard({ message, onDismiss }: OverlayMessageCardProps) {
+function OverlayMessageCard({ message, onDismiss }: OverlayMessageCardProps) {
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {

@@ -42,7 +42,7 @@ interface ToastOverlayContentProps {
 }
 
 /** Slides its child from one full height below its place into its place, and back. */
-export function ToastOverlayContent({ animation, children }: ToastOverlayContentProps) {
+function ToastOverlayContent({ animation, children }: ToastOverlayContentProps) {
   const phase = useSyncExternalStore(animation.subscribe, animation.getSnapshot);
   return (
     <div className="toast-overlay">

@@ -3,11 +3,11 @@ import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value
 import '@/ui/page-frame/home-bottom-navigation.css';
 
 /** The pager the navigation switches. */
-export interface PageJumper {
+interface PageJumper {
   jumpToPage(index: number): void;
 }
 
-export interface BottomNavigationItem {
+interface BottomNavigationItem {
   readonly icon: ReactNode;
   readonly activeIcon: ReactNode;
   readonly label: string;

@@ -3,7 +3,7 @@ import { AppPalette } from '@/ui/theme/app-palette';
 import { useTabIndex, type TabController } from '@/ui/page-frame/tab-controller';
 import '@/ui/page-frame/page-tab-bar.css';
 
-export const PAGE_TAB_BAR_HEIGHT = 44;
+const PAGE_TAB_BAR_HEIGHT = 44;
 
 export interface PageTabBarProps {
   readonly controller: TabController;

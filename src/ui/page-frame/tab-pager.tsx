@@ -5,7 +5,7 @@ import { PageTabBar } from '@/ui/page-frame/page-tab-bar';
 import { useTabIndex, type TabController } from '@/ui/page-frame/tab-controller';
 import '@/ui/page-frame/tab-pager.css';
 
-export const TAB_PAGER_HEIGHT = 57;
+const TAB_PAGER_HEIGHT = 57;
 const ARROW_ICON_SIZE = 16;
 
 interface TabPagerProps {

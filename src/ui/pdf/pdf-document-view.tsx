@@ -17,13 +17,13 @@ function useRemoteDocumentViewModel(): RemoteDocumentViewModel {
   return viewModel;
 }
 
-export interface PdfPageBuilderProps {
+interface PdfPageBuilderProps {
   /** The viewer; pdf.js unless a test hands in its own. */
   readonly viewer?: ComponentType<PdfViewerProps>;
 }
 
 /** Shows the document of the view model above it; nothing (a box of no size) until there is one. */
-export function PdfPageBuilder({ viewer: Viewer = PdfJsViewer }: PdfPageBuilderProps) {
+function PdfPageBuilder({ viewer: Viewer = PdfJsViewer }: PdfPageBuilderProps) {
   const viewModel = useRemoteDocumentViewModel();
   const state = useViewModel(viewModel);
   if (state.document === null)

@@ -37,7 +37,7 @@ export class RemoteDocumentError {
 }
 
 /** The viewer turned to another page (0 when it shows none); the page showing the document hears it. */
-export interface RemoteDocumentPageChanged {
+interface RemoteDocumentPageChanged {
   readonly kind: 'pageChanged';
   readonly page: number;
 }

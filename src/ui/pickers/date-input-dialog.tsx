@@ -12,10 +12,10 @@ import { dpHeight } from '@/ui/theme/design-scale';
 import '@/ui/pickers/date-input-dialog.css';
 
 /** From this hour on, the next visit cannot be today: the dialog starts on tomorrow. */
-export const NEXT_VISIT_TOMORROW_FROM_HOUR = 21;
+const NEXT_VISIT_TOMORROW_FROM_HOUR = 21;
 /** The furthest a next visit may lie ahead. */
-export const NEXT_VISIT_MAX_DAYS_AHEAD = 1825;
-export const NEXT_VISIT_DATE_PATTERN = 'yyyy/MM/dd';
+const NEXT_VISIT_MAX_DAYS_AHEAD = 1825;
+const NEXT_VISIT_DATE_PATTERN = 'yyyy/MM/dd';
 const DIALOG_HEIGHT = 280;
 /** What the sheet is closed with on done; anything else (cancel, a tap outside, back) is a cancel. */
 const DONE = 'done';

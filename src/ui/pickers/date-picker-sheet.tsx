@@ -5,7 +5,7 @@ import { DateWheel } from '@/ui/pickers/date-wheel';
 import { SheetSurface } from '@/ui/pickers/sheet-surface';
 import { dp } from '@/ui/theme/design-scale';
 
-export const DATE_PICKER_SHEET_HEIGHT = 200;
+const DATE_PICKER_SHEET_HEIGHT = 200;
 
 export interface DatePickerSheetOptions {
   readonly initialDate: DateTime;

@@ -16,7 +16,7 @@ import {
 import { WheelColumn } from '@/ui/pickers/wheel-column';
 import '@/ui/pickers/date-wheel.css';
 
-export const DEFAULT_DATE_WHEEL_TEST_ID = 'cupertinoDatePicker';
+const DEFAULT_DATE_WHEEL_TEST_ID = 'cupertinoDatePicker';
 
 export interface DateWheelProps {
   readonly initialDate: DateTime;

@@ -6,7 +6,7 @@ import { WheelColumn } from '@/ui/pickers/wheel-column';
 import '@/ui/pickers/picker-sheet.css';
 
 /** The picker and filter sheets take this share of the screen's height. */
-export const PICKER_SHEET_SCREEN_SHARE = 0.3;
+const PICKER_SHEET_SCREEN_SHARE = 0.3;
 /** Their height as a CSS length (the app's frame is the full dynamic viewport height). */
 export const PICKER_SHEET_HEIGHT = `${PICKER_SHEET_SCREEN_SHARE * 100}dvh`;
 

@@ -13,7 +13,7 @@ import '@ncdai/react-wheel-picker/style.css';
 import '@/ui/pickers/wheel-column.css';
 
 /** Row height of every wheel of the kit, in design points. */
-export const WHEEL_ROW_HEIGHT = 40;
+const WHEEL_ROW_HEIGHT = 40;
 /** Rows on the wheel's ring (a multiple of 4); 16 shows about five rows at once. */
 const WHEEL_RING_ROWS = 16;
 const PAGE_ROWS = 5;

@@ -3,7 +3,7 @@ import { Assets } from '@/ui/assets/assets';
 import { buildSvgPicture } from '@/ui/assets/asset-views';
 import '@/ui/record-entry/record-entry.css';
 
-export interface GoalCardItem {
+interface GoalCardItem {
   readonly highlighted: boolean;
   /** Empty or none shows the placeholder of an unset goal. */
   readonly goalText?: string | null;

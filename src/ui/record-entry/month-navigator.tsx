@@ -5,7 +5,7 @@ import { AppIcon } from '@/ui/theme/icons';
 import '@/ui/record-entry/record-entry.css';
 
 /** The records of the app go back to January 2010; no month before it is offered. */
-export const EARLIEST_RECORD_MONTH = DateTime.local(2010, 1, 1);
+const EARLIEST_RECORD_MONTH = DateTime.local(2010, 1, 1);
 
 export interface MonthNavigatorProps {
   /** A date inside the shown month. */

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '@/core/date-time';
+import { FakeDeviceLocaleSource, LocaleSettings, TranslationProvider } from '@/i18n';
 import type { AppUi } from '@/ui/app-ui';
 import { pageContextOf } from '@/ui/dialogs/page-context';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
@@ -30,6 +31,20 @@ describe('RecordDateHeader', () => {
   it('shows 1/9, the weekday and the year with 年 in Japanese', async () => {
     await renderOnPage(<RecordDateHeader dateTime={DateTime.local(2025, 1, 9, 8, 0)} />);
     expect(screen.getByTestId('recordDateHeader')).toHaveTextContent('1/9(木)2025年');
+  });
+
+  it('shows the bare year in English', async () => {
+    const settings = new LocaleSettings({ deviceLocales: new FakeDeviceLocaleSource(['en-US']) });
+    await settings.applyLocale('en');
+    await act(async () => {
+      render(
+        <TranslationProvider settings={settings}>
+          <RecordDateHeader dateTime={DateTime.local(2025, 1, 9, 8, 0)} />
+        </TranslationProvider>,
+      );
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('recordDateHeader')).toHaveTextContent(/^1\/9\(Thu\)2025$/);
   });
 });
 

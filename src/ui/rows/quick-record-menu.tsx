@@ -3,7 +3,7 @@ import { AppIcon } from '@/ui/theme/icons';
 import '@/ui/rows/quick-record-menu.css';
 
 /** The main icon's quarter turn and the entries' rise. */
-export const QUICK_RECORD_MENU_ANIMATION_MS = 150;
+const QUICK_RECORD_MENU_ANIMATION_MS = 150;
 
 export interface QuickRecordEntry {
   readonly icon: ReactNode;

@@ -6,7 +6,7 @@ import { useNavigator } from '@/ui/navigation/navigator-context';
 import '@/ui/rows/rows.css';
 
 /** A page to open, or an action to run. */
-export type SettingsRowAction = ReactElement | (() => void);
+type SettingsRowAction = ReactElement | (() => void);
 
 export interface SettingsListRowProps {
   readonly title: string;

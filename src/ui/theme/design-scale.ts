@@ -5,10 +5,10 @@
  * declared in base.css; write `calc(16 * var(--dp))`. Code that needs a number in pixels uses
  * `scaledWidth` / `scaledHeight`. On a wide desktop window the frame keeps a phone's width.
  */
-export const DESIGN_WIDTH = 393;
-export const DESIGN_HEIGHT = 852;
+const DESIGN_WIDTH = 393;
+const DESIGN_HEIGHT = 852;
 /** Widest frame in CSS pixels; beyond it the app stays centred at this width. */
-export const DESIGN_FRAME_MAX_WIDTH = 480;
+const DESIGN_FRAME_MAX_WIDTH = 480;
 
 export interface ScreenSize {
   readonly width: number;
@@ -21,7 +21,7 @@ export function currentScreenSize(): ScreenSize {
 }
 
 /** Width of the app frame in CSS pixels. */
-export function designFrameWidth(screen: ScreenSize = currentScreenSize()): number {
+function designFrameWidth(screen: ScreenSize = currentScreenSize()): number {
   return Math.min(screen.width, DESIGN_FRAME_MAX_WIDTH);
 }
 

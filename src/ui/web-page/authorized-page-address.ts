@@ -1,5 +1,5 @@
 /** The query key under which a page of the service gets the user's one-time token. */
-export const ONE_TIME_TOKEN_QUERY_KEY = 'oneTimeToken';
+const ONE_TIME_TOKEN_QUERY_KEY = 'oneTimeToken';
 
 /** Issues a one-time token for the signed-in user; none when there is no session to issue from. */
 export type OneTimeTokenProvider = () => Promise<string | null>;
@@ -29,7 +29,7 @@ export function isLoopbackHttp(url: URL): boolean {
  * Whether the page is one of the service's own: on the configured origin exactly, over https, or over loopback
  * http where the build allows it (the stand-in's page in a development build).
  */
-export function takesOneTimeToken(
+function takesOneTimeToken(
   url: URL,
   deviceConnectivityDomain: string,
   allowLoopback: boolean = LOOPBACK_PAGES_ALLOWED,

@@ -8,7 +8,7 @@ export interface WebViewController {
 }
 
 /** A site's request for HTTP basic authentication. */
-export interface HttpAuthChallenge {
+interface HttpAuthChallenge {
   readonly host: string;
   readonly realm: string;
 }

@@ -25,7 +25,7 @@ import { notebookOf, type MedicationDeps } from './medication-routes-support.js'
 // one day's marks and memo.
 
 /** Two years: the month picker asks for one year at a time. */
-export const MAX_DOSAGE_LIST_DAYS = 731;
+const MAX_DOSAGE_LIST_DAYS = 731;
 
 const DosageListBody = v.strictObject({ displayStartDate: CompactDayText, displayEndDate: CompactDayText });
 

@@ -39,7 +39,7 @@ import { notebookOf, type MedicationDeps } from './medication-routes-support.js'
 // the medicine master.
 
 /** The master answers this many hits at most; "totalCount" still counts them all. */
-export const MEDICINE_SEARCH_PAGE = 20;
+const MEDICINE_SEARCH_PAGE = 20;
 
 /** The day as written (the pickers offer 2020-01-01 to 9999-12-31; four digits keep the year within). */
 const WrittenDayText = v.pipe(

@@ -49,7 +49,7 @@ const GoalBody = v.strictObject({
   notificationAction: v.boolean(),
 });
 
-export const CATEGORIES = [
+const CATEGORIES = [
   'steps',
   'weight',
   'bloodPressure',

@@ -10,7 +10,7 @@ import { InstantText, Manufacturer, UtcInstantText } from '../main-api-schemas.j
 /** Photos and reports: fetched by plain GETs without the app's headers, so their names are the secret. */
 export const FILES_PATH = '/files/records';
 /** A phone's clock may run a little ahead of ours; readings "from the future" beyond this are refused. */
-export const FUTURE_TOLERANCE_MS = 5 * MINUTE_MS;
+const FUTURE_TOLERANCE_MS = 5 * MINUTE_MS;
 
 export interface RecordsDeps {
   readonly records: RecordsStore;

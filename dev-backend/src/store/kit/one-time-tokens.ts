@@ -5,7 +5,7 @@ import type { DevStore } from '../dev-store.js';
 
 const TOKEN_BYTES = 24;
 /** A one-time token is good for this long after it is issued. */
-export const ONE_TIME_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+const ONE_TIME_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
 
 interface IssuedToken {
   readonly sub: string;

@@ -8,11 +8,11 @@ import { WEEKDAYS, type Medicine } from './medication-model.js';
 const DAYS_SUPPLY_UNIT = '日分';
 const EVERY_DAY = '毎日';
 
-export function firstDay(medicine: Medicine): TokyoDay | null {
+function firstDay(medicine: Medicine): TokyoDay | null {
   return parseWrittenDay(medicine.medicationStartDate);
 }
 
-export function lastDay(medicine: Medicine): TokyoDay | null {
+function lastDay(medicine: Medicine): TokyoDay | null {
   if (medicine.medicationEndDate !== null) return parseWrittenDay(medicine.medicationEndDate);
   const first = firstDay(medicine);
   const amount = medicine.dispensingAmount;

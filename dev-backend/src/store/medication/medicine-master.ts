@@ -49,7 +49,7 @@ const ENTRIES: readonly (readonly [string, string, string])[] = [
   ['葛根湯エキス顆粒', '葛根湯', '漢方製剤（かぜの初期、肩こり）'],
 ];
 
-export const MEDICINE_MASTER: readonly MasterMedicine[] = ENTRIES.map(([name, genericName, effect], i) => ({
+const MEDICINE_MASTER: readonly MasterMedicine[] = ENTRIES.map(([name, genericName, effect], i) => ({
   id: 1001 + i,
   code: `DEV${String(2_100_000 + i * 37).padStart(9, '0')}`,
   name,

@@ -1,5 +1,5 @@
 /** The reminder slots and their default times, in slot order. */
-export const REMINDER_SLOTS = [
+const REMINDER_SLOTS = [
   ['afterWakeUp', '07:00'],
   ['beforeBreakfast', '07:30'],
   ['afterBreakfast', '08:00'],

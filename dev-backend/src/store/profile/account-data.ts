@@ -19,7 +19,7 @@ export interface IdSource {
   nextId(kind: IdKind): number;
 }
 
-export interface ProfileRecord {
+interface ProfileRecord {
   /** "yyyy-MM-dd", or null before the user has registered a profile. */
   birthdate: string | null;
   gender: string | null;
@@ -54,7 +54,7 @@ export interface PatientFacilityRecord {
   isFacilityNameFreeText: boolean;
 }
 
-export interface TreatmentGuideRecord {
+interface TreatmentGuideRecord {
   readonly id: number;
   readonly title: string;
 }
@@ -70,7 +70,7 @@ export interface CarePlanRecord {
   readonly treatmentGuides: readonly TreatmentGuideRecord[];
 }
 
-export interface CarePlanGoalRecord {
+interface CarePlanGoalRecord {
   readonly stepCountGoal: number;
   readonly systolicBloodPressureGoal: number;
   readonly diastolicBloodPressureGoal: number;
@@ -84,7 +84,7 @@ export interface GuidanceDayRecord {
   activityGoalAchievementFlag?: boolean;
 }
 
-export interface CheckupValue {
+interface CheckupValue {
   readonly id: number;
   value: string;
 }
@@ -110,7 +110,7 @@ export interface NoticeRecord {
   read: boolean;
 }
 
-export interface ServiceCodeRecord {
+interface ServiceCodeRecord {
   readonly patientServiceCodeId: number;
   readonly serviceCode: string;
 }
@@ -120,7 +120,7 @@ export interface PeriodRecord {
   readonly endMs: number | null;
 }
 
-export interface SelectionRecord {
+interface SelectionRecord {
   readonly industry: string | null;
   readonly prefectureCode: string | null;
   readonly cityCode: string | null;

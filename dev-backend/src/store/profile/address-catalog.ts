@@ -105,7 +105,7 @@ export function findPrefecture(code: string): Place | undefined {
   return PREFECTURES.find((p) => p.code === code);
 }
 
-export function citiesOf(prefectureCode: string): readonly Place[] {
+function citiesOf(prefectureCode: string): readonly Place[] {
   return CITIES[prefectureCode] ?? [];
 }
 

@@ -1,4 +1,4 @@
-import { findCity, findPrefecture, CITIES, type Place } from './address-catalog.js';
+import { findCity, CITIES, type Place } from './address-catalog.js';
 
 // The medical institutions of the stand-in: a few named ones the demo account uses, and two per city of the
 // address catalogue made from fixed patterns, so that searches by prefecture, city and keyword find several.
@@ -72,8 +72,7 @@ export const INDUSTRIES: readonly Place[] = [
 ];
 
 /** The information categories of an organization; a missing one counts as general. */
-export type InformationCategory =
-  'general' | 'InformationRelatedToDisease' | 'InformationNotRelatedToDisease';
+type InformationCategory = 'general' | 'InformationRelatedToDisease' | 'InformationNotRelatedToDisease';
 
 /** Which choices of a sharing request an organization fixes for the user. */
 export interface FixedChoices {
@@ -430,7 +429,3 @@ export function findSharingOrganization(code: string): SharingOrganization | und
 
 /** An institution that has left the service: agreements naming it show as an unknown organization. */
 export const CLOSED_ORGANIZATION = { code: 'T99901', name: '旧・城北記念病院', type: 'general' } as const;
-
-export function prefectureName(code: string): string {
-  return findPrefecture(code)?.name ?? '';
-}

@@ -136,7 +136,7 @@ export class ProfileHub implements IdSource {
 }
 
 /** The inquiry id shown on the profile page: stable for an account, and no personal value in it. */
-export function inquiryIdOf(patientId: string): string {
+function inquiryIdOf(patientId: string): string {
   const digest = createHash('sha256').update(patientId).digest('hex').toUpperCase();
   return `BRS-${digest.slice(0, 4)}-${digest.slice(4, 8)}`;
 }

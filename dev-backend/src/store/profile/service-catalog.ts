@@ -1,7 +1,7 @@
 // Fixed data of the service as a whole: the terms of service, the partner services reachable by a service
 // code, the home banners and the published application version.
 
-export const TERMS_APP_NAME = 'brisana';
+const TERMS_APP_NAME = 'brisana';
 
 export interface TermsDocument {
   readonly categoryId: number;

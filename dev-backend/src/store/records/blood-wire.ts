@@ -6,12 +6,12 @@ import { tokyoParts, utcText } from './tokyo-time.js';
 
 /** Readings before noon (Tokyo) are morning readings. */
 const NOON_HOUR = 12;
-export const BLOOD_PRESSURE_REFERENCE = { low: 90, high: 135 } as const;
+const BLOOD_PRESSURE_REFERENCE = { low: 90, high: 135 } as const;
 const FASTING_GLUCOSE_REFERENCE = { low: 70, high: 110 } as const;
 const AFTER_MEAL_GLUCOSE_REFERENCE = { low: 70, high: 140 } as const;
 const AFTER_MEAL_TIMINGS: ReadonlySet<number> = new Set([2, 4, 6]);
 
-export const timingOf = (record: BloodPressureRecord): 'am' | 'pm' =>
+const timingOf = (record: BloodPressureRecord): 'am' | 'pm' =>
   tokyoParts(record.at).hour < NOON_HOUR ? 'am' : 'pm';
 
 const glucoseReference = (timing: number) =>

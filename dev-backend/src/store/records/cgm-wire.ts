@@ -13,8 +13,8 @@ import { CGM_INTERVAL_MS, SENSOR_LIFETIME_MS } from './seed/cgm-seed.js';
 
 // The continuous glucose answers: the metrics of a span of days and the readings of single days.
 
-export const CGM_UPPER_LIMIT = 180;
-export const CGM_LOWER_LIMIT = 70;
+const CGM_UPPER_LIMIT = 180;
+const CGM_LOWER_LIMIT = 70;
 /** Span of each metrics term (1 to 4), in days. */
 export const TERM_DAYS: Readonly<Record<number, number>> = { 1: 7, 2: 14, 3: 30, 4: 90 };
 const SLOT_MINUTES = 15;
@@ -95,7 +95,7 @@ export function glucoseMetrics(records: PatientRecords, lastDay: TokyoDay, days:
 }
 
 /** Whole hours left on the sensor now worn, or null without one. */
-export function sensorHoursLeft(records: PatientRecords, now: number): number | null {
+function sensorHoursLeft(records: PatientRecords, now: number): number | null {
   if (records.cgmSensorStartedAt === null) return null;
   return Math.max(0, Math.floor((records.cgmSensorStartedAt + SENSOR_LIFETIME_MS - now) / HOUR_MS));
 }

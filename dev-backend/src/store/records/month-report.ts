@@ -8,14 +8,14 @@ import { japaneseDayText, tokyoClockText, tokyoParts } from './tokyo-time.js';
 
 export type ReportKind = 'bloodPressure' | 'bloodGlucose' | 'weight';
 
-export const REPORT_TITLES: Readonly<Record<ReportKind, string>> = {
+const REPORT_TITLES: Readonly<Record<ReportKind, string>> = {
   bloodPressure: '家庭血圧の記録',
   bloodGlucose: '血糖値の記録',
   weight: '体重の記録',
 };
 
 /** Measurement timings 1 to 8 of a glucose reading. */
-export const GLUCOSE_TIMINGS: readonly string[] = [
+const GLUCOSE_TIMINGS: readonly string[] = [
   '朝食前',
   '朝食後',
   '昼食前',

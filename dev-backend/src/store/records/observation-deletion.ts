@@ -39,7 +39,7 @@ function replaceAll<T>(list: T[], next: readonly T[]): void {
  * A reading loses the parts whose observations are deleted; without its main observation (systolic or
  * diastolic pressure, the step count, the value itself) nothing of it is left to show, so it goes as a whole.
  */
-export function removeObservations(records: PatientRecords, ids: ReadonlySet<number>): void {
+function removeObservations(records: PatientRecords, ids: ReadonlySet<number>): void {
   replaceAll(
     records.bloodPressure,
     records.bloodPressure

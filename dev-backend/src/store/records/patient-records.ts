@@ -10,7 +10,7 @@ import type {
 } from './records-model.js';
 import type { TokyoDay } from './tokyo-time.js';
 
-export const NO_ACTIVITY_GOALS: ActivityGoals = {
+const NO_ACTIVITY_GOALS: ActivityGoals = {
   one: null,
   two: null,
   three: null,

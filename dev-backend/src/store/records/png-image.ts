@@ -92,7 +92,7 @@ export function drawMealPhoto(seed: number, aspect: AspectMark): Uint8Array {
 }
 
 /** Width and height of a PNG or JPEG, or null when the bytes are neither (or cut short). */
-export function imageSize(bytes: Uint8Array): { width: number; height: number } | null {
+function imageSize(bytes: Uint8Array): { width: number; height: number } | null {
   const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (view.length >= 24 && view.subarray(0, 8).equals(PNG_SIGNATURE)) {
     return { width: view.readUInt32BE(16), height: view.readUInt32BE(20) };

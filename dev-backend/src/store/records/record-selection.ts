@@ -2,14 +2,14 @@ import type { RecordSource } from './records-model.js';
 import { localMidnightText, tokyoDayOf, type TokyoDay } from './tokyo-time.js';
 
 /** The health-store label; the records imported through it carry it alone or as "<label>-<app>". */
-export const HEALTH_STORE_MANUFACTURER = 'ヘルスコネクト';
+const HEALTH_STORE_MANUFACTURER = 'ヘルスコネクト';
 
 /**
  * Whether a record's source passes a data-source filter. The health-store filter takes every record imported
  * through the health store, also those that Fitbit or OMRON connect wrote there; every other value takes its
  * own source only. No filter takes everything.
  */
-export function matchesManufacturer(source: RecordSource, manufacturer: string | null): boolean {
+function matchesManufacturer(source: RecordSource, manufacturer: string | null): boolean {
   if (manufacturer === null) return true;
   if (manufacturer === HEALTH_STORE_MANUFACTURER) {
     return (

@@ -8,7 +8,7 @@ export interface RecordSource {
   readonly manufacturer: string;
 }
 
-export const MANUAL_MANUFACTURER = 'TARVO';
+const MANUAL_MANUFACTURER = 'TARVO';
 export const MANUAL_SOURCE: RecordSource = { inputType: 'manual', manufacturer: MANUAL_MANUFACTURER };
 
 export const autoSource = (manufacturer: string): RecordSource => ({ inputType: 'auto', manufacturer });

@@ -5,7 +5,7 @@
 export const MINUTE_MS = 60 * 1000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const DAY_MS = 24 * HOUR_MS;
-export const TOKYO_OFFSET_MS = 9 * HOUR_MS;
+const TOKYO_OFFSET_MS = 9 * HOUR_MS;
 
 /** Days since 1970-01-01 in Japan time: the key under which the records of one day are grouped. */
 export type TokyoDay = number;

@@ -29,7 +29,7 @@ import {
 } from '@/api/repositories/frame/repository-frame';
 
 /** The date of a sheet as the answer names it. */
-export const SHEET_DAY_PATTERN = 'yyyy-MM-dd';
+const SHEET_DAY_PATTERN = 'yyyy-MM-dd';
 
 /** The entry form's state, which the form load writes. */
 export interface TestValueFormState {

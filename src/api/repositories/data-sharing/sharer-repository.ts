@@ -10,7 +10,7 @@ import type { HttpResponse } from '@/api/transport/http-response';
 import { countedOn, foldRegistration } from '@/api/repositories/frame/repository-frame';
 
 /** The characters of a sharer code, its four parts together (the separators not counted). */
-export const SHARER_CODE_LENGTH = 12;
+const SHARER_CODE_LENGTH = 12;
 
 function characterCount(text: string): number {
   let count = 0;

@@ -58,7 +58,7 @@ export function passThrough<T>(call: () => PromiseLike<ApiResult<T>>): Promise<A
  * Whether a 2xx answer is plainly not the API's: an HTML page, as a proxy or a captive portal answers in its
  * place. Any other body (empty, JSON, plain text) is the API's.
  */
-export function isPlainlyNotTheApi(answer: unknown): boolean {
+function isPlainlyNotTheApi(answer: unknown): boolean {
   if (!(answer instanceof HttpResponse)) return false;
   if (answer.contentType?.toLowerCase().includes('text/html') === true) return true;
   const start = new TextDecoder().decode(answer.bodyBytes.subarray(0, 64)).trimStart().toLowerCase();
@@ -66,7 +66,7 @@ export function isPlainlyNotTheApi(answer: unknown): boolean {
 }
 
 /** The failure of a write whose answer did not come, or was not the API's: it may have been stored. */
-export function answerUnknownFailure(): CustomError {
+function answerUnknownFailure(): CustomError {
   const generic = genericFailure();
   return new CustomError({ title: generic.title, message: generic.message, kind: 'answerUnknown' });
 }

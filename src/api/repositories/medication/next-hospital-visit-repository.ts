@@ -38,7 +38,7 @@ export interface NextVisitSavingPage extends AlertingPage {
 }
 
 /** An answer whose "nextVisitDateTime" is missing or empty holds no visit. */
-export function readNextVisitAnswer(response: HttpResponse): NextHospitalVisitRequest[] {
+function readNextVisitAnswer(response: HttpResponse): NextHospitalVisitRequest[] {
   const json = asJsonObject(readJsonBody(response), 'The answer');
   const text = json.nextVisitDateTime ?? '';
   return text === '' ? [] : [NextHospitalVisitRequest.fromJson(json)];

@@ -143,6 +143,7 @@ export const labelsCommon = {
   deleteButtonText: 'Delete',
   memo: 'Memo',
   illnessPeriod: 'illnessPeriod',
+  yearOfDate: (p: { year: number | string }): string => String(p.year),
   monthAndYearIllnessPeriod: (p: { year: number | string; month: number | string }): string =>
     `${p.month}/${p.year}`,
   startDateEndStatusIllnessPeriod: (p: { startDate: string; endStatus: string }): string =>

@@ -140,6 +140,7 @@ export const labelsCommon: LabelsCommonTable = {
   deleteButtonText: '削除する',
   memo: 'メモ',
   illnessPeriod: '罹患期間',
+  yearOfDate: (p: { year: number | string }): string => `${p.year}年`,
   monthAndYearIllnessPeriod: (p: { year: number | string; month: number | string }): string =>
     `${p.year}年${p.month}月`,
   startDateEndStatusIllnessPeriod: (p: { startDate: string; endStatus: string }): string =>

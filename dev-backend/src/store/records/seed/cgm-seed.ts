@@ -21,7 +21,7 @@ const RISE_DELAY_HOURS = 1;
 const RISE_WIDTH_HOURS = 1;
 
 /** Trend code from the change since the previous reading, in mg/dL per 15 minutes. */
-export function trendArrowOf(change: number): number {
+function trendArrowOf(change: number): number {
   if (change >= 30) return 5;
   if (change >= 15) return 4;
   if (change <= -30) return 1;

@@ -6,7 +6,7 @@ import { clockOn, clockOnBefore, lastSeedDays, seedDays, type SeedContext } from
 
 // The demo patient's action goals with most days recorded, and meals with photos.
 
-export const DEMO_ACTIVITY_GOALS: ActivityGoals = {
+const DEMO_ACTIVITY_GOALS: ActivityGoals = {
   one: '1日8000歩以上歩く',
   two: '間食をしない',
   three: '23時までに寝る',

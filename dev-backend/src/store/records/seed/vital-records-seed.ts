@@ -24,7 +24,7 @@ const BLOOD_PRESSURE_MODELS: Readonly<Record<string, string>> = {
 const STRIDE_KM = 0.00072;
 const KCAL_PER_STEP = 0.04;
 /** As in the demo profile. */
-export const DEMO_HEIGHT_CM = 172.5;
+const DEMO_HEIGHT_CM = 172.5;
 
 function seedBloodPressure(records: PatientRecords, ctx: SeedContext, rng: SeededRandom): void {
   const days = seedDays(ctx.anchor);
