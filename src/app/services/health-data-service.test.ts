@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/core/date-time';
 import type { HealthDataPoint } from '@/platform/health-store';
-import {
-  FITBIT_SOURCE,
-  GOOGLE_FIT_SOURCE,
-  InMemoryHealthStore,
-} from '@/platform/health-store/in-memory-health-store';
+import { FITBIT_SOURCE, InMemoryHealthStore } from '@/platform/health-store/in-memory-health-store';
 import { HealthDataServiceImpl } from './health-data-service';
 
 const START = DateTime.parse('2026-12-01T00:00:00+09:00');
@@ -22,7 +18,7 @@ describe('reading the health store', () => {
       steps(1, 10),
       steps(1, 10),
       steps(1, 11),
-      steps(1, 10, GOOGLE_FIT_SOURCE),
+      steps(1, 10, 'com.example.other'),
       steps(2, 10),
       steps(1, 10),
       { ...steps(1, 10), endMs: at(3) },

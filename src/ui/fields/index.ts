@@ -1,5 +1,5 @@
 export { AppForm, AppFormController } from '@/ui/fields/app-form';
-export { AppTextField, type AutovalidateMode } from '@/ui/fields/app-text-field';
+export { AppTextField } from '@/ui/fields/app-text-field';
 export { LabeledInputField } from '@/ui/fields/labeled-input-field';
 export { EmojiRemovingFormatter } from '@/ui/fields/emoji-removing-formatter';
 export { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';

@@ -66,7 +66,7 @@ function isPlainlyNotTheApi(answer: unknown): boolean {
 }
 
 /** The failure of a write whose answer did not come, or was not the API's: it may have been stored. */
-function answerUnknownFailure(): CustomError {
+export function answerUnknownFailure(): CustomError {
   const generic = genericFailure();
   return new CustomError({ title: generic.title, message: generic.message, kind: 'answerUnknown' });
 }
