@@ -23,7 +23,8 @@ import {
   type MainShellEffect,
 } from './main-shell-view-model';
 import { pageRoute } from '@/ui/navigation/nav-route';
-import { actionGoalEntry, medicationEntry } from './quick-record-kinds';
+import { medicationEntry } from '@/features/medication/medicine-kind/medicine-entry';
+import { actionGoalEntry } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { DosageData, DosageTiming, MedicationData } from '@/features/medication/models/dose-record-models';
 import {
   FakeAgreements,
@@ -33,9 +34,9 @@ import {
   failedLogout,
   makeHomeSummaryView,
   makeShellDependencies,
+  titledRecordKinds,
   titledTestRecordKinds,
 } from './testing/main-shell-fakes';
-import { titledRecordKinds } from './main-shell-titled-kinds';
 
 const { medicalRecordList } = LookBackPerPageDestination;
 
@@ -323,7 +324,7 @@ describe('record shortcuts', () => {
   });
 
   it.each([['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`]])(
-    'open the record tab at %s while its entry page is not built',
+    'open the record tab at %s when its menu entry decides on the Chart tab',
     async (kind, request) => {
       const { viewModel, page, dependencies, summary } = makeShell({ recordKinds: titledRecordKinds });
       await choose(viewModel, kind);

@@ -15,6 +15,7 @@ import {
   ActivityLookBackRequest,
   BloodPressureLookBackRequest,
   ExerciseLookBackRequest,
+  GlucoseLookBackRequest,
   LookBackPerPageDestination,
   MedicationLookBackRequest,
   WeightLookBackRequest,
@@ -31,8 +32,7 @@ import type {
   ShellStartTasks,
 } from '../main-shell-ports';
 import { titledPageRoute } from '../main-shell-routes';
-import { titledRecordKinds } from '../main-shell-titled-kinds';
-import { medicationEntry } from '../quick-record-kinds';
+import { medicationEntry } from '@/features/medication/medicine-kind/medicine-entry';
 import {
   DataAccessDialogClosed,
   MainShellTopChanged,
@@ -174,7 +174,39 @@ export class RecordingShellScreen {
   }
 }
 
-const titledPage = titledRecordKinds.glucose.subTabs[0].page;
+const glucoseTitle = () => t('labels.bloodGlucose');
+const titledPage = () => createElement(RecordTabTitlePage, { title: glucoseTitle() });
+
+/**
+ * Glucose as a titled kind whose menu entry opens the record tab at its own-measurement sub-tab, rather
+ * than an entry page: the shell's way with an entry that decides on the Chart tab.
+ */
+export const titledRecordKinds: RecordKindTable = {
+  glucose: {
+    title: glucoseTitle,
+    icon: Assets.images.svg.iconBloodGlucose,
+    subTabs: [
+      {
+        label: () => t('labels.analysis'),
+        page: titledPage,
+        destinations: [LookBackPerPageDestination.cgmGlucose],
+      },
+      { label: glucoseTitle, page: titledPage, destinations: [LookBackPerPageDestination.smbgGlucose] },
+    ],
+    recordTabPlace: 6,
+    quickRecordPlace: 2,
+    entry: {
+      kind: 'action',
+      decide: () => ({
+        kind: 'chartTab',
+        request: new GlucoseLookBackRequest(LookBackPerPageDestination.smbgGlucose),
+      }),
+    },
+    watchedCategories: [],
+    lookBackRequest: GlucoseLookBackRequest,
+    homeCardType: 'bloodGlucose',
+  },
+};
 
 /** Steps or weight titled: graph and list sub-tabs in the row they share, an entry popping with true. */
 function graphAndListKind(kind: 'steps' | 'weight', title: () => string) {

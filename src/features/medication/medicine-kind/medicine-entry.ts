@@ -1,6 +1,6 @@
-// The choices of the record button's shortcuts that decide: medication between the intake page and the
-// medication record list of the Chart tab, action between the day page and the goal editor.
-import { startOfDay, withCurrentTimeOfDay } from '@/core/date-helpers';
+// The medicine kind's record-button shortcut, which decides: the intake page or the medication record
+// list of the Chart tab.
+import { startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
 import {
@@ -51,25 +51,5 @@ export function medicationEntry(intakePage: (day: DateTime) => NavRoute): Record
             request: new MedicationLookBackRequest(LookBackPerPageDestination.medicalRecordList),
           };
     },
-  };
-}
-
-/**
- * The action shortcut: the shown day's page when a goal is set, else the goal editor; it decides from
- * what the summary last loaded, also while it loads again. Once the page closes the summary is read
- * again, and a save is told.
- */
-export function actionGoalEntry(pages: {
-  readonly day: (at: DateTime) => NavRoute;
-  readonly editor: () => NavRoute;
-}): RecordKindEntry {
-  return {
-    kind: 'action',
-    decidesWhileLoading: true,
-    decide: (home) => ({
-      kind: 'page',
-      route: home.hasGoals ? pages.day(withCurrentTimeOfDay(home.shownDate)) : pages.editor(),
-      closed: (result) => ({ reload: 'summary', saved: result === true }),
-    }),
   };
 }
