@@ -40,14 +40,6 @@ export function bloodGlucoseRecordTimingCode(timing: BloodGlucoseRecordTiming): 
 export const IrregularHeartbeatStatus = aliasEnum(IrregularHeartbeatItem, 'IrregularHeartbeatStatus');
 export type IrregularHeartbeatStatus = EnumMember<typeof IrregularHeartbeatStatus>;
 
-export const GraphType = defineEnum('GraphType', [
-  'bloodPressure',
-  'bloodSugar',
-  'exercise',
-  'weight',
-] as const);
-export type GraphType = EnumMember<typeof GraphType>;
-
 export const HealthDataSourceType = defineEnum('HealthDataSourceType', [
   'fitBit',
   'healthConnectOmronConnect',
