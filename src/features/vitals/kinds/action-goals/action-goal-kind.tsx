@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { ActivityGoalsTile } from '@/features/vitals/home-tiles/home-tiles-activity';
+import { ActivityGoalsTile } from './action-goal-home-tile';
 import { ACTIVITY_WATCHED_CATEGORIES } from '@/features/vitals/models/activity-models';
 import {
   ActivityLookBackRequest,

@@ -8,7 +8,7 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
-import { BloodPressureSummaryTiles } from '@/features/vitals/home-tiles/home-tiles-blood-pressure';
+import { BloodPressureSummaryTiles } from './blood-pressure-home-tile';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
 import {
   BloodPressureLookBackRequest,

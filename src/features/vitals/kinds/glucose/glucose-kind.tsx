@@ -10,8 +10,8 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { DEFAULT_CGM_DAY_SUMMARY } from '@/features/vitals/cgm-day-series/cgm-day-series';
-import { GlucoseSummaryTile } from '@/features/vitals/home-tiles/home-tiles-cgm-tile';
-import { GlucoseTimingTile } from '@/features/vitals/home-tiles/home-tiles-glucose-timing';
+import { GlucoseSummaryTile } from './cgm-home-tile';
+import { GlucoseTimingTile } from './glucose-timing-home-tile';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
 import {
   GlucoseLookBackRequest,

@@ -8,7 +8,7 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { StepsSummaryTile } from '@/features/vitals/home-tiles/home-tiles-steps';
+import { StepsSummaryTile } from './steps-home-tile';
 import {
   ExerciseLookBackRequest,
   LookBackPerPageDestination,

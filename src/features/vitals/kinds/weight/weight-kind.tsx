@@ -7,7 +7,7 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
-import { WeightSummaryTiles } from '@/features/vitals/home-tiles/home-tiles-weight';
+import { WeightSummaryTiles } from './weight-home-tile';
 import {
   LookBackPerPageDestination,
   WeightLookBackRequest,
