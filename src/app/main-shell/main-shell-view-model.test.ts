@@ -4,11 +4,8 @@ import {
   type AppGlobalEvent as AnyAppEvent,
 } from '@/core/app-event-bus';
 import { AppGlobalEventType, ReasonToLetUserLogout } from '@/core/enums';
-import {
-  LookBackJumpTarget,
-  LookBackPerPageDestination,
-  MedicationLookBackRequest,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackJumpTarget, LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
+import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import type { DateTime } from '@/core/date-time';
 import { LOOK_BACK_HOLD_MS } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import type { ShellStartTasks } from './main-shell-ports';

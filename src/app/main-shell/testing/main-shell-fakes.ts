@@ -12,14 +12,14 @@ import { Assets } from '@/ui/assets';
 import {
   LookBackJumpTarget,
   type LookBackPageRequest,
-  ActivityLookBackRequest,
-  BloodPressureLookBackRequest,
-  ExerciseLookBackRequest,
-  GlucoseLookBackRequest,
   LookBackPerPageDestination,
-  MedicationLookBackRequest,
-  WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
+import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
+import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
+import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
+import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
+import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
 import { createElement } from 'react';

@@ -3,12 +3,12 @@
 import { startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
-import {
-  LookBackPerPageDestination,
-  MedicationLookBackRequest,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindEntry } from '@/features/vitals/record-kinds/record-kind-module';
 import type { NavRoute } from '@/ui/navigation/nav-route';
+
+/** The look-back request that opens the medicine kind in the record tab. */
+export class MedicationLookBackRequest extends LookBackPageRequest {}
 
 /** The day's dose record, when one was loaded; a date text that does not parse matches no day. */
 function doseRecordOf(day: DateTime, records: readonly DosageData[]): DosageData | undefined {

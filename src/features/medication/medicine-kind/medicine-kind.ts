@@ -7,7 +7,7 @@ import { EmbeddedPage } from '@/ui/navigation/page-definition';
 import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
 import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
-import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import { medicationEntry } from './medicine-entry';

@@ -11,15 +11,15 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { ActivityGoalsTile } from './action-goal-home-tile';
 import { ACTIVITY_WATCHED_CATEGORIES } from '@/features/vitals/models/activity-models';
-import {
-  ActivityLookBackRequest,
-  LookBackPerPageDestination,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindEntry, RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
 import type * as ActionPagesModule from './action-goal-pages';
 import type { ActionGoalPagesDependencies } from './action-goal-pages';
+
+/** The look-back request that opens the action goals kind in the record tab. */
+export class ActivityLookBackRequest extends LookBackPageRequest {}
 
 type ActionPages = typeof ActionPagesModule;
 

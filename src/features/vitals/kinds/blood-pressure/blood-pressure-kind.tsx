@@ -10,14 +10,14 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { BloodPressureSummaryTiles } from './blood-pressure-home-tile';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
-import {
-  BloodPressureLookBackRequest,
-  LookBackPerPageDestination,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
+
+/** The look-back request that opens the blood pressure kind in the record tab. */
+export class BloodPressureLookBackRequest extends LookBackPageRequest {}
 
 const title = () => t('labels.bloodPressure');
 const icon = Assets.images.svg.iconHT;

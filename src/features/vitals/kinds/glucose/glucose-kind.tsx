@@ -13,15 +13,15 @@ import { DEFAULT_CGM_DAY_SUMMARY } from '@/features/vitals/cgm-day-series/cgm-da
 import { GlucoseSummaryTile } from './cgm-home-tile';
 import { GlucoseTimingTile } from './glucose-timing-home-tile';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
-import {
-  GlucoseLookBackRequest,
-  LookBackPerPageDestination,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
 import { GLUCOSE_WATCHED_CATEGORIES } from './glucose-watched-categories';
+
+/** The look-back request that opens the glucose kind in the record tab. */
+export class GlucoseLookBackRequest extends LookBackPageRequest {}
 
 const title = () => t('labels.bloodGlucose');
 const icon = Assets.images.svg.iconBloodGlucose;

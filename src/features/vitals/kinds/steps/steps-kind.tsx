@@ -9,16 +9,16 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { StepsSummaryTile } from './steps-home-tile';
-import {
-  ExerciseLookBackRequest,
-  LookBackPerPageDestination,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import { graphListKind } from '../graph-list-kind';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
 import { STEPS_WATCHED_CATEGORIES } from './steps-watched-categories';
+
+/** The look-back request that opens the steps kind in the record tab. */
+export class ExerciseLookBackRequest extends LookBackPageRequest {}
 
 const title = () => t('labels.stepCount');
 const icon = Assets.images.svg.iconFootPrint;

@@ -8,16 +8,16 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { WeightSummaryTiles } from './weight-home-tile';
-import {
-  LookBackPerPageDestination,
-  WeightLookBackRequest,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import { graphListKind } from '../graph-list-kind';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
+
+/** The look-back request that opens the weight kind in the record tab. */
+export class WeightLookBackRequest extends LookBackPageRequest {}
 
 const title = () => t('labels.weight');
 const icon = Assets.images.svg.iconBodyScale;
