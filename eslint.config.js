@@ -19,10 +19,14 @@ const featureModels = features.map((f) => `./src/features/${f}/models`);
 // A feature reads another feature's models freely, but its screens and view models only where a page of
 // the one shows a page of the other. Add such a pair here, e.g. the record tab showing the medication
 // page: { from: 'vitals', to: 'medication' }. The Home tab (vitals) shows the account feature's banners.
+// The record tab (vitals) shows the medicine kind's page.
 const composedFeatures = [
   { from: 'account', to: 'medical-profile' },
   { from: 'vitals', to: 'account' },
+  { from: 'vitals', to: 'medication' },
 ];
+// Parts of a feature that any other may build on: the record-kind shape, which the medicine kind fills.
+const openParts = { vitals: ['./record-kinds'] };
 const composes = (from, to) => composedFeatures.some((pair) => pair.from === from && pair.to === to);
 const featureZones = features.flatMap((from) =>
   features
@@ -30,7 +34,7 @@ const featureZones = features.flatMap((from) =>
     .map((to) => ({
       target: `./src/features/${from}`,
       from: `./src/features/${to}`,
-      except: ['./models'],
+      except: ['./models', ...(openParts[to] ?? [])],
       message:
         'Only the models of another feature; list the pair in composedFeatures if a page shows its page.',
     })),

@@ -1,4 +1,4 @@
-import type { DateTime } from '@/core/date-time';
+import { DateTime } from '@/core/date-time';
 import type { AppLifecycleSource } from '@/core/app-event-bus';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { SecureStore } from '@/platform/secure-store/secure-store';
@@ -34,7 +34,9 @@ import type { SessionServices } from '@/app/session/session-services';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import { appAdapters, appSessionServices, type AppAdapters } from '@/app/wiring/app-adapters';
 import { AppServices } from '@/app/wiring/app-services';
-import { recordKindTable } from '@/app/wiring/vitals-wiring';
+import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
+import { medicationPagesDependencies } from '@/app/wiring/medication-wiring';
+import { localReportOrigins, recordKindTable, type VitalsWiringNeeds } from '@/app/wiring/vitals-wiring';
 
 /** What the app takes from the platform it runs on; tests hand in fakes. */
 export interface AppEnvironment {
@@ -81,6 +83,8 @@ export class AppComposition {
   /** The start-up progress, the loading barrier, the clock and the health store, for every wiring. */
   readonly adapters: AppAdapters;
   readonly pages: AppPages;
+  /** What the vitals wiring takes of the app. */
+  readonly vitals: VitalsWiringNeeds;
   /** Every record kind, for the route table and each main shell; its pages reach the locator at first use. */
   readonly recordKinds: RecordKindTable;
   /** The identity page's return to this window, taken from the address at start; the launch screen goes on with it. */
@@ -157,7 +161,8 @@ export class AppComposition {
     this.informationStore = new NoticesStore(
       containerAccess(this.container, this.sharedValues.informationItems),
     );
-    this.recordKinds = recordKindTable(this);
+    this.vitals = vitalsWiringNeeds(this);
+    this.recordKinds = recordKindTable(this.vitals);
     this.router = new AddressBarRouter(
       this.navigator,
       buildRouteTable({
@@ -233,4 +238,35 @@ export class AppComposition {
   resetSharedValueHolders(): void {
     this.sharedValues.resetSharedValueHolders(this.container);
   }
+}
+
+/** The few things of the app that the vitals wiring takes. */
+function vitalsWiringNeeds(app: AppComposition): VitalsWiringNeeds {
+  const { container, sharedValues, environment, objects } = app;
+  const { analytics, attribution } = app.sessionServices;
+  return {
+    locate: app.locator.locateDependency,
+    sharedValues: {
+      selectedDate: containerAccess(container, sharedValues.selectedDate),
+      graphPeriod: containerAccess(container, sharedValues.graphPeriod),
+      mealFormCounter: containerAccess(container, sharedValues.mealFormCounter),
+      applyDateAndPeriod: (selection, onChanged) =>
+        applyDateAndPeriodSelection(container, sharedValues, selection, onChanged),
+    },
+    preferences: environment.preferences,
+    photoPicker: environment.platform.photoPicker,
+    temporaryFiles: environment.platform.temporaryFiles,
+    urlLauncher: environment.urlLauncher,
+    bus: objects.events,
+    observer: objects.viewModelObserver,
+    navigator: app.navigator,
+    now: () => environment.now?.() ?? DateTime.now(),
+    reportOrigins: () => localReportOrigins(app),
+    identifyUser: async () => {
+      await analytics.updateAnalyticsUserId();
+      await attribution.updateAppsFlyerUserId();
+    },
+    nextVisitCard: () => app.checkup.nextVisitCard(),
+    medication: () => medicationPagesDependencies(app),
+  };
 }

@@ -5,19 +5,6 @@ import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
 export const GenderOption = defineEnum('GenderOption', ['male', 'female', 'other'] as const);
 export type GenderOption = EnumMember<typeof GenderOption>;
 
-export const CardType = defineEnum('CardType', [
-  'exercise',
-  'weight',
-  'activity',
-  'sleep',
-  'bloodPressure',
-  'bloodGlucose',
-  'bodyTemperature',
-  'medicine',
-  'cgmGlucose',
-] as const);
-export type CardType = EnumMember<typeof CardType>;
-
 /** Monday first, so that a weekday number (1 = Monday … 7 = Sunday) is the position plus one. */
 export const DayOfWeek = defineEnum('DayOfWeek', [
   'monday',

@@ -7,9 +7,9 @@ import { HomeSummaryViewModel } from '@/features/vitals/home-summary/home-summar
 import {
   LookBackJumpTarget,
   LookBackPerPageDestination,
-  WeightLookBackRequest,
   type LookBackPageRequest,
 } from '@/features/vitals/models/look-back-requests';
+import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 import { ApiResult } from '@/api/transport/api-result';
 import { shellHomeSummaryOf } from './main-shell-home-summary';
 import { MainShellViewModel } from './main-shell-view-model';

@@ -1,13 +1,36 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+// A kind the app does not have, added as one module: it is found in every place that reads the table.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { DateTime } from '@/core/date-time';
+import { UserDataCategory } from '@/core/enums';
+import { PeriodKind } from '@/i18n/context-enums';
+import { InMemoryPreferenceStore } from '@/platform/preferences';
+import { ApiResult } from '@/api/transport/api-result';
+import { PeriodSelector } from '@/ui/charts/period-selector';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
+import {
+  HomeReportLoadRequested,
+  HomeReportViewModel,
+} from '@/features/vitals/home-report/home-report-view-model';
+import { HomeReportBlock } from '@/features/vitals/home-tab/home-tab-report';
+import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
+import { useRecordKindUnit } from '@/features/vitals/record-kinds/record-kind-pages';
+import { memoryPeriodSelection } from '@/features/vitals/testing/period-selection-fixtures';
+import { appRecordKinds } from '@/features/vitals/testing/app-record-kinds';
 import {
   LOOK_BACK_HOLD_MS,
   LookBackNavigationLoadRequested,
   LookBackNavigationViewModel,
 } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import { LookBackPageRequest, LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import {
+  homeCardsOf,
+  homeReportCategoriesOf,
+  homeReportWatchedOf,
+  type RecordKindHomeCard,
+  type RecordKindModule,
+  type RecordKindTable,
+} from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTab } from '@/features/vitals/record-tab/record-tab';
 import type { LaunchPageNeeds } from '@/app/launch/launch-definition';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -15,13 +38,22 @@ import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { mainShellRoute } from './main-shell-definition';
 import { titledShellRoutes } from './main-shell-routes';
-import { titledRecordKinds } from './main-shell-titled-kinds';
-import { makeShellDependencies, titledTestRecordKinds } from './testing/main-shell-fakes';
+import { makeShellDependencies, titledRecordKinds, titledTestRecordKinds } from './testing/main-shell-fakes';
 import { renderNavigator, setUpShellTests } from './testing/main-shell-harness';
 
 class SleepLookBackRequest extends LookBackPageRequest {}
 
-/** A kind the app does not have, added by one entry. */
+/** A graph page of the kind: the period selector with the unit the record tab hands down. */
+function SleepTrend() {
+  const selection = memoryPeriodSelection(DateTime.local(2026, 12, 20), PeriodKind.week);
+  return (
+    <div data-testid="sleep-trend">
+      <PeriodSelector unit={useRecordKindUnit()} selection={selection} onChanged={() => undefined} />
+    </div>
+  );
+}
+
+/** A kind the app does not have: one module, and one line in a table. */
 const sleep: RecordKindModule = {
   title: () => 'Sleep',
   icon: titledTestRecordKinds.weight!.icon,
@@ -29,7 +61,7 @@ const sleep: RecordKindModule = {
     { label: () => 'Nights', page: () => <p data-testid="sleep-nights" /> },
     {
       label: () => 'Trend',
-      page: () => <p data-testid="sleep-trend" />,
+      page: () => <SleepTrend />,
       destinations: [LookBackPerPageDestination.cgmGlucose],
     },
   ],
@@ -43,9 +75,28 @@ const sleep: RecordKindModule = {
   },
   watchedCategories: [],
   lookBackRequest: SleepLookBackRequest,
+  homeCardType: 'sleep',
+  unit: () => '(h)',
+  homeCards: [
+    {
+      type: 'sleep',
+      place: 2.5,
+      title: () => 'Sleep',
+      icon: titledTestRecordKinds.weight!.icon,
+      content: () => <p data-testid="sleep-tile" />,
+      chart: () => new SleepLookBackRequest(LookBackPerPageDestination.graph),
+    },
+  ],
+  homeReport: {
+    categories: [{ name: 'sleep', place: 2.5 }],
+    // A category the app's report does not reload for.
+    watched: [UserDataCategory.meal],
+  },
 };
 
 const kinds: RecordKindTable = { ...titledTestRecordKinds, sleep };
+/** The app's own kinds with the new one beside them. */
+const appKinds: RecordKindTable = { ...appRecordKinds(), sleep };
 const currentUi = setUpShellTests();
 const renderPage = (navigator: Navigator) => renderNavigator(navigator, currentUi());
 
@@ -81,7 +132,79 @@ describe('a record kind added to the table', () => {
 
     expect(screen.getByRole('tab', { name: 'Trend' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('sleep-trend').closest('[hidden]')).toBeNull();
+    // The period selector of its graph shows its unit.
+    expect(within(screen.getByTestId('sleep-trend')).getByText('(h)')).toHaveClass('period-selector__unit');
     lookBack.close();
+  });
+
+  it("takes its place among the Home tab's cards, and its chart button opens its page", async () => {
+    const report = new HomeReportViewModel({
+      repository: {
+        fetchObservationCategoryData: () =>
+          Promise.resolve(ApiResult.success(CategoryDataResponse.fromJson({}))),
+      },
+      read: { categories: homeReportCategoriesOf(appKinds), watched: homeReportWatchedOf(appKinds) },
+      preferences: new InMemoryPreferenceStore(),
+      now: () => DateTime.now(),
+    });
+    const charts: RecordKindHomeCard[] = [];
+    const navigator = new Navigator();
+    navigator.replaceAll([
+      pageRoute(() => (
+        <HomeReportBlock
+          viewModel={report}
+          clock={() => DateTime.now()}
+          cards={homeCardsOf(appKinds)}
+          onChartTap={(card) => charts.push(card)}
+          onGoalTap={() => undefined}
+        />
+      )),
+    ]);
+    renderPage(navigator);
+    report.add(new HomeReportLoadRequested());
+    await passFrame();
+
+    const cards = [...screen.getByTestId('home-report').querySelectorAll('section')];
+    expect(cards.map((card) => card.dataset.testid)).toEqual([
+      'home-card-exercise',
+      'home-card-weight',
+      'home-card-activity',
+      'home-card-sleep',
+      'home-card-bloodPressure',
+      'home-card-bloodGlucose',
+      'home-card-cgmGlucose',
+    ]);
+    expect(within(screen.getByTestId('home-card-sleep')).getByTestId('sleep-tile')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('home-card-sleep')).getByTestId('chartIcon'));
+    expect(charts.map((card) => card.chart())).toEqual([
+      new SleepLookBackRequest(LookBackPerPageDestination.graph),
+    ]);
+    report.close();
+  });
+
+  it("is read by the home report, which reloads for the kind's categories", async () => {
+    const asked: (readonly string[])[] = [];
+    const report = new HomeReportViewModel({
+      repository: {
+        fetchObservationCategoryData: (categories) => {
+          asked.push(categories);
+          return Promise.resolve(ApiResult.success(CategoryDataResponse.fromJson({})));
+        },
+      },
+      read: { categories: homeReportCategoriesOf(appKinds), watched: homeReportWatchedOf(appKinds) },
+      preferences: new InMemoryPreferenceStore(),
+      now: () => DateTime.now(),
+    });
+    report.add(new HomeReportLoadRequested());
+    await passFrame();
+    report.reload(UserDataCategory.meal);
+    await passFrame();
+
+    expect(asked).toEqual([
+      ['steps', 'weight', 'bloodPressure', 'sleep', 'bloodGlucose', 'activity', 'glucose'],
+      ['steps', 'weight', 'bloodPressure', 'sleep', 'bloodGlucose', 'activity', 'glucose'],
+    ]);
+    report.close();
   });
 
   it('takes its place in the record menu and opens its entry page', async () => {
@@ -109,7 +232,7 @@ describe('a record kind added to the table', () => {
     expect(screen.getByTestId('sleep-entry')).toBeInTheDocument();
   });
 
-  it('opens in the record tab from the record menu while its entry page is not built', async () => {
+  it('opens in the record tab from the record menu when its entry decides on the Chart tab', async () => {
     const { dependencies } = makeShellDependencies({ recordKinds: { ...kinds, ...titledRecordKinds } });
     const navigator = new Navigator();
     navigator.replaceAll([

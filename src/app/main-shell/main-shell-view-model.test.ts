@@ -4,11 +4,8 @@ import {
   type AppGlobalEvent as AnyAppEvent,
 } from '@/core/app-event-bus';
 import { AppGlobalEventType, ReasonToLetUserLogout } from '@/core/enums';
-import {
-  LookBackJumpTarget,
-  LookBackPerPageDestination,
-  MedicationLookBackRequest,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackJumpTarget, LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
+import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import type { DateTime } from '@/core/date-time';
 import { LOOK_BACK_HOLD_MS } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import type { ShellStartTasks } from './main-shell-ports';
@@ -23,7 +20,8 @@ import {
   type MainShellEffect,
 } from './main-shell-view-model';
 import { pageRoute } from '@/ui/navigation/nav-route';
-import { actionGoalEntry, medicationEntry } from './quick-record-kinds';
+import { medicationEntry } from '@/features/medication/medicine-kind/medicine-entry';
+import { actionGoalEntry } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { DosageData, DosageTiming, MedicationData } from '@/features/medication/models/dose-record-models';
 import {
   FakeAgreements,
@@ -33,9 +31,9 @@ import {
   failedLogout,
   makeHomeSummaryView,
   makeShellDependencies,
+  titledRecordKinds,
   titledTestRecordKinds,
 } from './testing/main-shell-fakes';
-import { titledRecordKinds } from './main-shell-titled-kinds';
 
 const { medicalRecordList } = LookBackPerPageDestination;
 
@@ -323,7 +321,7 @@ describe('record shortcuts', () => {
   });
 
   it.each([['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`]])(
-    'open the record tab at %s while its entry page is not built',
+    'open the record tab at %s when its menu entry decides on the Chart tab',
     async (kind, request) => {
       const { viewModel, page, dependencies, summary } = makeShell({ recordKinds: titledRecordKinds });
       await choose(viewModel, kind);

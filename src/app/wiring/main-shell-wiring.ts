@@ -64,7 +64,7 @@ export function mainShellPagesDependencies(app: AppComposition): MainShellPagesD
       startTasks: startTasksOf(app),
       agreements: app.locator.locateDependency(ServiceKeys.secondaryUseRepository),
       selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
-      homeSummary: homeSummaryDependencies(app),
+      homeSummary: homeSummaryDependencies(app.vitals),
       notices: {
         items: app.informationStore.items,
         load: () =>
@@ -81,7 +81,7 @@ export function mainShellPagesDependencies(app: AppComposition): MainShellPagesD
     go: (location) => app.router.go(location),
     withRecordTab: true,
     hospitalTab: () => app.checkup.hospitalTab(),
-    homeTab: homeTabOf(app),
+    homeTab: homeTabOf(app.vitals, app.recordKinds),
   };
 }
 

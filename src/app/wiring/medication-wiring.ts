@@ -1,28 +1,19 @@
-// The medication pages' dependencies taken from the app's composition, and the medicine kind of the
-// record tab: its page, and the record button's choice between the day's intake and the record list.
-import { createElement } from 'react';
+// The medication pages' dependencies taken from the app's composition; the medicine kind of the record
+// tab takes them too.
 import { DateTime } from '@/core/date-time';
-import { t } from '@/i18n';
-import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { EmbeddedPage, pageRouteOf } from '@/ui/navigation/page-definition';
+import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-settings-definition';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import type { MedicationIntakeNeeds } from '@/features/medication/medication-intake/medication-intake-definition';
-import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
-import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
 import type {
   PrescriptionDetailNeeds,
   PrescriptionDetailOpening,
 } from '@/features/medication/prescription-detail/prescription-detail-definition';
 import type { PrescriptionRegistrationNeeds } from '@/features/medication/prescription-registration/prescription-registration-definition';
-import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { AppComposition } from '@/app/app-composition';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { medicationEntry } from '@/app/main-shell/quick-record-kinds';
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
 export function medicationPagesDependencies(app: AppComposition): MedicationPagesDependencies {
@@ -104,37 +95,4 @@ function intakePage(needs: MedicationIntakeNeeds, day: DateTime): NavRoute<boole
       ({ medicationIntakeDefinition }) => pageRouteOf(medicationIntakeDefinition, needs, day),
     ),
   );
-}
-
-export function medicineKind(app: AppComposition): RecordKindModule {
-  let dependencies: MedicationPagesDependencies | null = null;
-  const opened = () => (dependencies ??= medicationPagesDependencies(app));
-  return {
-    title: () => t('labels.medicine'),
-    icon: Assets.images.svg.iconMedicine20,
-    subTabs: [
-      {
-        label: () => t('labels.medicine'),
-        page: deferredRecordPage(() =>
-          import('@/features/medication/medication-notebook/medication-notebook-definition').then(
-            ({ medicationNotebookDefinition }) =>
-              () =>
-                createElement(EmbeddedPage<MedicationNotebookNeeds, undefined, MedicationNotebookViewModel>, {
-                  definition: medicationNotebookDefinition,
-                  needs: opened(),
-                  args: undefined,
-                }),
-          ),
-        ),
-      },
-    ],
-    // The page reads the month's doses afresh each time the kind is chosen.
-    rebuiltWhenShown: true,
-    recordTabPlace: 3,
-    quickRecordPlace: 0,
-    entry: medicationEntry((day) => opened().routes.intake(day)),
-    watchedCategories: [],
-    lookBackRequest: MedicationLookBackRequest,
-    homeCardType: 'medicine',
-  };
 }

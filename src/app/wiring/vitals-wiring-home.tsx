@@ -1,5 +1,5 @@
-// The Home tab's dependencies taken from the app's composition: the banners, the report block's records,
-// the link opener, the jump to the Chart tab and the goal editor.
+// The Home tab's dependencies over the vitals wiring's needs: the banners, the report block's cards and
+// read (the record kinds'), the link opener, the jump to the Chart tab and the goal editor.
 import type { ReactNode } from 'react';
 import { AppGlobalEvent, DomesticJumpRequest } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
@@ -10,11 +10,16 @@ import type { UrlLauncher } from '@/platform/url-launcher';
 import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
 import { homeTabDefinition } from '@/features/vitals/home-tab/home-tab-definition';
 import type { HomeTabDependencies } from '@/features/vitals/home-tab/home-tab-dependencies';
-import type { AppComposition } from '@/app/app-composition';
-import { ServiceKeys } from '@/app/locator/register-services';
+import { actionGoalRoutes } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import {
+  homeCardsOf,
+  homeReportCategoriesOf,
+  homeReportWatchedOf,
+  type RecordKindTable,
+} from '@/features/vitals/record-kinds/record-kind-module';
 import { EmbeddedPage } from '@/ui/navigation/page-definition';
-import { actionGoalRoutes } from './vitals-wiring-action';
-import { localReportOrigins, vitalsPagesDependencies } from './vitals-wiring';
+import { ServiceKeys } from '@/app/locator/register-services';
+import { actionGoalPagesDependencies, type VitalsWiringNeeds } from './vitals-wiring';
 
 /**
  * Opens a banner's link outside the app. One that nothing opens is logged without its query, which may
@@ -31,39 +36,43 @@ export async function openBannerLink(
   logError(`Failed to launch external URL: ${url.origin}${url.pathname}`);
 }
 
-export function homeTabDependencies(app: AppComposition): HomeTabDependencies {
-  const locate = app.locator.locateDependency;
-  const vitals = vitalsPagesDependencies(app);
-  const goals = actionGoalRoutes(app, () => vitals);
+export function homeTabDependencies(needs: VitalsWiringNeeds, kinds: RecordKindTable): HomeTabDependencies {
+  const { locate, bus } = needs;
+  const goals = actionGoalRoutes(() => actionGoalPagesDependencies(needs));
   const logger = new AppLogger();
   return {
     banners: locate(ServiceKeys.bannerRepository),
     pictures: new BrowserPictureSizeReader(),
-    insecurePictureOrigins: localReportOrigins(app),
+    insecurePictureOrigins: needs.reportOrigins(),
     observations: locate(ServiceKeys.observationCategoryRepository),
-    preferences: app.environment.preferences,
-    now: vitals.now,
-    observer: app.objects.viewModelObserver,
-    openExternal: (url) => openBannerLink(url, app.environment.urlLauncher, (line) => logger.error(line)),
+    report: { categories: homeReportCategoriesOf(kinds), watched: homeReportWatchedOf(kinds) },
+    cards: homeCardsOf(kinds),
+    preferences: needs.preferences,
+    now: needs.now,
+    observer: needs.observer,
+    openExternal: (url) => openBannerLink(url, needs.urlLauncher, (line) => logger.error(line)),
     openChart: (request) =>
-      app.objects.events.publishAppEvent(
+      bus.publishAppEvent(
         AppGlobalEvent.of(
           AppGlobalEventType.baseViewDomesticJumpRequest,
           new DomesticJumpRequest(new LookBackJumpTarget(request)),
         ),
       ),
-    openGoalEditor: () => void app.navigator.push(goals.editor()),
-    nextVisitCard: () => app.checkup.nextVisitCard(),
+    openGoalEditor: () => void needs.navigator.push(goals.editor()),
+    nextVisitCard: needs.nextVisitCard,
   };
 }
 
 /** The Home tab of the shell; its dependencies are read when the shell is first drawn. */
-export function homeTabOf(app: AppComposition): (onShownDate: (date: DateTime) => void) => ReactNode {
+export function homeTabOf(
+  needs: VitalsWiringNeeds,
+  kinds: RecordKindTable,
+): (onShownDate: (date: DateTime) => void) => ReactNode {
   let dependencies: HomeTabDependencies | null = null;
   return (onShownDate) => (
     <EmbeddedPage
       definition={homeTabDefinition}
-      needs={(dependencies ??= homeTabDependencies(app))}
+      needs={(dependencies ??= homeTabDependencies(needs, kinds))}
       args={{ onShownDate }}
     />
   );

@@ -1,44 +1,66 @@
-// The vitals pages' dependencies taken from the app's composition, and the record kinds vitals has
-// built: the needs of their pages, day pages and entry forms. The kinds still to come keep their titled entries.
-import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
-import { withCurrentTimeOfDay } from '@/core/date-helpers';
-import { DateTime } from '@/core/date-time';
-import { t } from '@/i18n';
+// The vitals wiring: the pages' dependencies of the record kinds, the home summary and the Home tab,
+// over the few things of the app it takes (`VitalsWiringNeeds`). It hands the kinds' table its
+// dependencies and builds nothing of a kind: each kind is its module in its feature.
+import type { ReactNode } from 'react';
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { PeriodKind } from '@/i18n/context-enums';
+import type { PhotoPicker } from '@/platform/photo-picker';
 import { BrowserPdfDownloader, BrowserPdfSaveService } from '@/platform/pdf-save';
-import { Assets } from '@/ui/assets';
-import { pageRouteOf } from '@/ui/navigation/page-definition';
-import { deferredPageRoute } from '@/ui/navigation/deferred-route';
-import type { NavRoute } from '@/ui/navigation/nav-route';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import type { TemporaryFiles } from '@/platform/temporary-files';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import type { ApiConfiguration } from '@/api/configuration/api-configuration';
+import type { PeriodSelection } from '@/ui/charts/period-selector';
+import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
+import type { Navigator } from '@/ui/navigation/navigator';
+import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import type { HomeSummaryDependencies } from '@/features/vitals/home-summary/home-summary-view-model';
-import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
-import {
-  BloodPressureLookBackRequest,
-  WeightLookBackRequest,
-} from '@/features/vitals/models/look-back-requests';
-import type {
-  RecordKind,
-  RecordKindModule,
-  RecordKindTable,
-} from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { ActionGoalPagesDependencies } from '@/features/vitals/kinds/action-goals/action-goal-pages';
+import type { MealPagesDependencies } from '@/features/vitals/kinds/meals/meal-pages';
+import { recordKindTable as kindsOver, type AppRecordKindTable } from '@/features/vitals/kinds/record-kinds';
+import type { RecordKindsNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
-import type { AppComposition } from '@/app/app-composition';
+import type { LocateDependency } from '@/app/locator/service-locator';
 import { ServiceKeys } from '@/app/locator/register-services';
-import { titledRecordKinds } from '@/app/main-shell/main-shell-titled-kinds';
-import { medicineKind } from '@/app/wiring/medication-wiring';
-import { RoutePaths } from '@/app/routes/app-locations';
-import { glucoseKind } from './vitals-wiring-glucose';
-import { mealKind } from './vitals-wiring-meal';
-import { actionKind } from './vitals-wiring-action';
-import { containerAccess } from '@/app/shared-values/container-access';
-import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
-import { graphListKind } from './vitals-wiring-graph-list';
-import { stepsKind } from './vitals-wiring-steps';
+
+/** What the vitals wiring takes of the app: the composition hands it this and nothing else. */
+export interface VitalsWiringNeeds {
+  /** The locator's lookups; they answer once the locator is filled, after the table is made. */
+  readonly locate: LocateDependency;
+  /** The Chart tab's shared date and period, and the meal photos' viewer position. */
+  readonly sharedValues: {
+    readonly selectedDate: SharedValueAccess<DateTime>;
+    readonly graphPeriod: SharedValueAccess<PeriodKind>;
+    readonly mealFormCounter: SharedValueAccess<number>;
+    readonly applyDateAndPeriod: PeriodSelection['apply'];
+  };
+  readonly preferences: PreferenceStore;
+  readonly photoPicker: PhotoPicker;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly bus: AppEventBus;
+  readonly observer: ViewModelObserver;
+  readonly navigator: Navigator;
+  readonly now: () => DateTime;
+  /** The origins that may send reports and photos over plain http (`localReportOrigins`). */
+  readonly reportOrigins: () => readonly string[];
+  /** Tells analytics and attribution who the user is, once the home summary has loaded. */
+  readonly identifyUser: () => Promise<void>;
+  /** Opens a banner's link outside the app. */
+  readonly urlLauncher: UrlLauncher;
+  /** The next hospital visit's card on the Home tab. */
+  readonly nextVisitCard: () => ReactNode;
+  /** The medication pages' dependencies, for the medicine kind. */
+  readonly medication: () => MedicationPagesDependencies;
+}
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 /** Reports and consent documents may come over plain http only from a stand-in back-end on this machine. */
-export function localReportOrigins(app: AppComposition): string[] {
+export function localReportOrigins(app: {
+  readonly configuration: Pick<ApiConfiguration, 'value'>;
+}): string[] {
   const domain = app.configuration.value('pelmarDomain');
   if (domain === undefined || !URL.canParse(domain)) return [];
   const url = new URL(domain);
@@ -46,9 +68,8 @@ export function localReportOrigins(app: AppComposition): string[] {
 }
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
-export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDependencies {
-  const { container, sharedValues, objects } = app;
-  const locate = app.locator.locateDependency;
+export function vitalsPagesDependencies(needs: VitalsWiringNeeds): VitalsPagesDependencies {
+  const { locate, sharedValues } = needs;
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
     bloodGlucoseRepository: locate(ServiceKeys.bloodGlucoseRepository),
@@ -60,208 +81,82 @@ export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDepende
     pdf: {
       downloader: new BrowserPdfDownloader(),
       saver: new BrowserPdfSaveService(),
-      insecureOriginsAllowed: localReportOrigins(app),
+      insecureOriginsAllowed: [...needs.reportOrigins()],
     },
     periodSelection: {
-      date: containerAccess(container, sharedValues.selectedDate),
-      period: containerAccess(container, sharedValues.graphPeriod),
-      apply: (selection, onChanged) =>
-        applyDateAndPeriodSelection(container, sharedValues, selection, onChanged),
+      date: sharedValues.selectedDate,
+      period: sharedValues.graphPeriod,
+      apply: sharedValues.applyDateAndPeriod,
     },
-    preferences: app.environment.preferences,
-    bus: objects.events,
-    observer: objects.viewModelObserver,
-    navigator: app.navigator,
-    now: () => app.environment.now?.() ?? DateTime.now(),
+    preferences: needs.preferences,
+    bus: needs.bus,
+    observer: needs.observer,
+    navigator: needs.navigator,
+    now: needs.now,
   };
 }
 
-function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const needs = {
-    repository: dependencies.bloodPressureRepository,
-    bus: dependencies.bus,
-    observer: dependencies.observer,
-  };
-  return deferredPageRoute(() =>
-    import('@/features/vitals/blood-pressure-entry/blood-pressure-entry-definition').then(
-      ({ bloodPressureEntryDefinition }) => pageRouteOf(bloodPressureEntryDefinition, needs, measuredAt),
-    ),
-  );
-}
-
-/** The blood pressure sub-tabs, loaded together with the first showing of one of them. */
-async function bloodPressurePages(dependencies: VitalsPagesDependencies) {
-  const [graph, list, summary] = await Promise.all([
-    import('@/features/vitals/blood-pressure-graph/blood-pressure-graph-definition'),
-    import('@/features/vitals/blood-pressure-list/blood-pressure-list-definition'),
-    import('@/features/vitals/blood-pressure-summary/blood-pressure-summary-definition'),
-  ]);
-  const { bloodPressureRepository: repository, observer, now } = dependencies;
+function mealPagesDependencies(needs: VitalsWiringNeeds): MealPagesDependencies {
   return {
-    graph: embeddedRecordPage(graph.bloodPressureGraphDefinition, {
-      selection: dependencies.periodSelection,
-      repository,
-      goals: dependencies.carePlanGoalRepository,
-      now,
-      observer,
-    }),
-    list: embeddedRecordPage(list.bloodPressureListDefinition, {
-      repository,
-      pdf: dependencies.pdf,
-      now,
-      observer,
-    }),
-    summary: embeddedRecordPage(summary.bloodPressureSummaryDefinition, { repository, now, observer }),
+    // A fresh repository per page, as the locator gives it.
+    repository: () => needs.locate(ServiceKeys.mealRepository),
+    picker: needs.photoPicker,
+    files: needs.temporaryFiles,
+    // The photos come from the API's host; plain http only from the stand-in on this machine.
+    insecureOriginsAllowed: needs.reportOrigins(),
+    photoCounter: needs.sharedValues.mealFormCounter,
+    bus: needs.bus,
+    observer: needs.observer,
+    navigator: needs.navigator,
+    now: needs.now,
   };
 }
 
-/** The weight sub-tabs, loaded together with the first showing of one of them. */
-async function weightPages(dependencies: VitalsPagesDependencies) {
-  const [graph, list] = await Promise.all([
-    import('@/features/vitals/weight-graph/weight-graph-definition'),
-    import('@/features/vitals/weight-list/weight-list-definition'),
-  ]);
-  const { weightRepository: repository, observer, now } = dependencies;
+export function actionGoalPagesDependencies(needs: VitalsWiringNeeds): ActionGoalPagesDependencies {
+  const { locate } = needs;
   return {
-    graph: embeddedRecordPage(graph.weightGraphDefinition, {
-      selection: dependencies.periodSelection,
-      repository,
-      goals: dependencies.carePlanGoalRepository,
-      now,
-      observer,
-    }),
-    list: embeddedRecordPage(list.weightListDefinition, {
-      repository,
-      profile: dependencies.profile,
-      pdf: dependencies.pdf,
-      now,
-      observer,
-    }),
+    activity: locate(ServiceKeys.activityRepository),
+    goals: locate(ServiceKeys.activityGoalRepository),
+    carePlanGoal: locate(ServiceKeys.carePlanGoalRepository),
+    guidancePlanGoal: locate(ServiceKeys.guidancePlanGoalRepository),
+    bus: needs.bus,
+    observer: needs.observer,
+    navigator: needs.navigator,
+    now: needs.now,
   };
 }
 
-export function bloodPressureKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
-  let pages: ReturnType<typeof bloodPressurePages> | null = null;
-  const page = (name: 'graph' | 'list' | 'summary') =>
-    deferredRecordPage(async () => {
-      pages ??= bloodPressurePages(dependencies());
-      return (await pages)[name];
-    });
-  return {
-    title: () => t('labels.bloodPressure'),
-    icon: Assets.images.svg.iconHT,
-    subTabs: [
-      { label: () => t('labels.graph'), page: page('graph') },
-      { label: () => t('labels.list'), page: page('list') },
-      { label: () => t('labels.summary'), page: page('summary') },
-    ],
-    recordTabPlace: 5,
-    quickRecordPlace: 3,
-    entry: {
-      kind: 'route',
-      route: (at) => bloodPressureEntry(dependencies(), at),
-      saved: (result) => result === true,
-      path: RoutePaths.recordBloodPressure,
-    },
-    dayPage: (day) => {
-      const opened = dependencies();
-      const needs = {
-        repository: opened.bloodPressureRepository,
-        preferences: opened.preferences,
-        bus: opened.bus,
-        observer: opened.observer,
-        entry: (shown: DateTime) => bloodPressureEntry(opened, withCurrentTimeOfDay(shown, opened.now())),
-      };
-      return deferredPageRoute(() =>
-        import('@/features/vitals/blood-pressure-day/blood-pressure-day-definition').then(
-          ({ bloodPressureDayDefinition }) => pageRouteOf(bloodPressureDayDefinition, needs, day),
-        ),
-      );
-    },
-    watchedCategories: BLOOD_PRESSURE_WATCHED_CATEGORIES,
-    lookBackRequest: BloodPressureLookBackRequest,
-    homeCardType: 'bloodPressure',
-  };
-}
-
-function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
-  const needs = {
-    repository: dependencies.weightRepository,
-    bus: dependencies.bus,
-    observer: dependencies.observer,
-  };
-  return deferredPageRoute(() =>
-    import('@/features/vitals/weight-entry/weight-entry-definition').then(({ weightEntryDefinition }) =>
-      pageRouteOf(weightEntryDefinition, needs, measuredAt),
-    ),
-  );
-}
-
-export function weightKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
-  return graphListKind(dependencies, {
-    shown: {
-      title: () => t('labels.weight'),
-      icon: Assets.images.svg.iconBodyScale,
-      recordTabPlace: 1,
-      quickRecordPlace: 5,
-      watchedCategories: WEIGHT_WATCHED_CATEGORIES,
-      lookBackRequest: WeightLookBackRequest,
-      homeCardType: 'weight',
-    },
-    pages: weightPages,
-    entry: weightEntry,
-    dayPage: (opened, day, entry) => {
-      const needs = {
-        repository: opened.weightRepository,
-        profile: opened.profile,
-        preferences: opened.preferences,
-        bus: opened.bus,
-        now: opened.now,
-        observer: opened.observer,
-        entry,
-      };
-      return deferredPageRoute(() =>
-        import('@/features/vitals/weight-day/weight-day-definition').then(({ weightDayDefinition }) =>
-          pageRouteOf(weightDayDefinition, needs, day),
-        ),
-      );
-    },
-  });
+/** A value made at its first read, then kept. */
+function once<T>(make: () => T): () => T {
+  let made: { readonly value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
 }
 
 /**
  * What the home summary is made of, over the locator's repositories: the main shell's view model makes
  * its summary of these.
  */
-export function homeSummaryDependencies(app: AppComposition): HomeSummaryDependencies {
-  const locate = app.locator.locateDependency;
-  const { analytics, attribution } = app.sessionServices;
+export function homeSummaryDependencies(needs: VitalsWiringNeeds): HomeSummaryDependencies {
+  const { locate } = needs;
   return {
     activity: locate(ServiceKeys.activityRepository),
     carePlanGoal: locate(ServiceKeys.carePlanGoalRepository),
     dosage: locate(ServiceKeys.dosageRepository),
-    bus: app.objects.events,
-    identifyUser: async () => {
-      await analytics.updateAnalyticsUserId();
-      await attribution.updateAppsFlyerUserId();
-    },
-    now: () => app.environment.now?.() ?? DateTime.now(),
-    observer: app.objects.viewModelObserver,
+    bus: needs.bus,
+    identifyUser: needs.identifyUser,
+    now: needs.now,
+    observer: needs.observer,
   };
 }
 
-/** Every record kind of the app. */
-export function recordKindTable(app: AppComposition): RecordKindTable & Record<RecordKind, RecordKindModule> {
-  let dependencies: VitalsPagesDependencies | null = null;
-  const vitals = () => (dependencies ??= vitalsPagesDependencies(app));
-  return {
-    ...titledRecordKinds,
-    bloodPressure: bloodPressureKind(vitals),
-    glucose: glucoseKind(app, vitals),
-    weight: weightKind(vitals),
-    medicine: medicineKind(app),
-    meal: mealKind(app, vitals),
-    steps: stepsKind(vitals),
-    action: actionKind(app, vitals),
+/** Every record kind of the app, over its pages' dependencies, each read at its first use. */
+export function recordKindTable(needs: VitalsWiringNeeds): AppRecordKindTable {
+  const kinds: RecordKindsNeeds = {
+    vitals: once(() => vitalsPagesDependencies(needs)),
+    meals: once(() => mealPagesDependencies(needs)),
+    actionGoals: once(() => actionGoalPagesDependencies(needs)),
+    observations: once(() => needs.locate(ServiceKeys.observationCategoryRepository)),
+    medication: once(needs.medication),
   };
+  return kindsOver(kinds);
 }

@@ -5,7 +5,7 @@ import { japaneseTables as ja } from '@/i18n/tables/ja';
 
 describe('table sizes', () => {
   it.each([
-    ['enums', en.enums, 26, ja.enums, 26],
+    ['enums', en.enums, 25, ja.enums, 25],
     ['errors', en.errors, 79, ja.errors, 79],
     ['messages', en.messages, 168, ja.messages, 169],
     ['manufacturer', en.manufacturer, 14, ja.manufacturer, 14],

@@ -6,9 +6,6 @@ import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value
 import { canGoBack, canGoForward, movedDate, periodLabel, switchedDate } from '@/ui/charts/period-selection';
 import '@/ui/charts/charts.css';
 
-/** The record kind of a graph page; it picks the unit under the switch. */
-export type VitalKind = 'bloodPressure' | 'bloodSugar' | 'exercise' | 'weight';
-
 /** The app-wide shown date and graph period, and the one way to change them together. */
 export interface PeriodSelection {
   readonly date: SharedValueAccess<DateTime>;
@@ -21,7 +18,8 @@ export interface PeriodSelection {
 }
 
 export interface PeriodSelectorProps {
-  readonly kind: VitalKind;
+  /** The unit of the graph's values beside the switch, as the kind writes it: "(kg)". */
+  readonly unit: string;
   readonly selection: PeriodSelection;
   readonly onChanged: (period: PeriodKind, date: DateTime) => void;
   readonly now?: () => DateTime;
@@ -29,15 +27,15 @@ export interface PeriodSelectorProps {
 
 const svg = Assets.images.svg;
 
-const SEGMENTS: readonly { readonly unit: PeriodKind; readonly label: string }[] = [
-  { unit: PeriodKind.day, label: '日' },
-  { unit: PeriodKind.week, label: '週' },
-  { unit: PeriodKind.month, label: '月' },
-];
+const SEGMENTS = [
+  { unit: PeriodKind.day, label: 'periodDay' },
+  { unit: PeriodKind.week, label: 'periodWeek' },
+  { unit: PeriodKind.month, label: 'periodMonth' },
+] as const;
 
 /** The bar above every graph: the period with its arrows, and the day / week / month switch. */
 export function PeriodSelector({
-  kind,
+  unit,
   selection,
   onChanged,
   now = () => DateTime.now(),
@@ -47,12 +45,6 @@ export function PeriodSelector({
   const date = useSharedValue(selection.date);
   const period = useSharedValue(selection.period);
   const at = now();
-  const unitText = {
-    exercise: `(${texts.labels.step})`,
-    weight: '(kg)',
-    bloodPressure: '(mmHg)',
-    bloodSugar: '(mg/dl)',
-  }[kind];
   const apply = (unit: PeriodKind, next: DateTime) =>
     selection.apply({ period: unit, date: next }, onChanged);
   const arrow = (direction: -1 | 1) => (
@@ -86,11 +78,11 @@ export function PeriodSelector({
               className="period-selector__segment"
               onClick={() => apply(segment.unit, switchedDate(segment.unit, date, now()))}
             >
-              <span className="period-selector__chip">{segment.label}</span>
+              <span className="period-selector__chip">{texts.labels[segment.label]}</span>
             </button>
           ))}
         </div>
-        <span className="period-selector__unit">{unitText}</span>
+        <span className="period-selector__unit">{unit}</span>
       </div>
     </div>
   );

@@ -12,13 +12,14 @@ import { Assets } from '@/ui/assets';
 import {
   LookBackJumpTarget,
   type LookBackPageRequest,
-  ActivityLookBackRequest,
-  BloodPressureLookBackRequest,
-  ExerciseLookBackRequest,
   LookBackPerPageDestination,
-  MedicationLookBackRequest,
-  WeightLookBackRequest,
 } from '@/features/vitals/models/look-back-requests';
+import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
+import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
+import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
+import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
+import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
 import { createElement } from 'react';
@@ -31,8 +32,7 @@ import type {
   ShellStartTasks,
 } from '../main-shell-ports';
 import { titledPageRoute } from '../main-shell-routes';
-import { titledRecordKinds } from '../main-shell-titled-kinds';
-import { medicationEntry } from '../quick-record-kinds';
+import { medicationEntry } from '@/features/medication/medicine-kind/medicine-entry';
 import {
   DataAccessDialogClosed,
   MainShellTopChanged,
@@ -174,7 +174,39 @@ export class RecordingShellScreen {
   }
 }
 
-const titledPage = titledRecordKinds.glucose.subTabs[0].page;
+const glucoseTitle = () => t('labels.bloodGlucose');
+const titledPage = () => createElement(RecordTabTitlePage, { title: glucoseTitle() });
+
+/**
+ * Glucose as a titled kind whose menu entry opens the record tab at its own-measurement sub-tab, rather
+ * than an entry page: the shell's way with an entry that decides on the Chart tab.
+ */
+export const titledRecordKinds: RecordKindTable = {
+  glucose: {
+    title: glucoseTitle,
+    icon: Assets.images.svg.iconBloodGlucose,
+    subTabs: [
+      {
+        label: () => t('labels.analysis'),
+        page: titledPage,
+        destinations: [LookBackPerPageDestination.cgmGlucose],
+      },
+      { label: glucoseTitle, page: titledPage, destinations: [LookBackPerPageDestination.smbgGlucose] },
+    ],
+    recordTabPlace: 6,
+    quickRecordPlace: 2,
+    entry: {
+      kind: 'action',
+      decide: () => ({
+        kind: 'chartTab',
+        request: new GlucoseLookBackRequest(LookBackPerPageDestination.smbgGlucose),
+      }),
+    },
+    watchedCategories: [],
+    lookBackRequest: GlucoseLookBackRequest,
+    homeCardType: 'bloodGlucose',
+  },
+};
 
 /** Steps or weight titled: graph and list sub-tabs in the row they share, an entry popping with true. */
 function graphAndListKind(kind: 'steps' | 'weight', title: () => string) {

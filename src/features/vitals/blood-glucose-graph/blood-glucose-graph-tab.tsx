@@ -80,7 +80,7 @@ export function BloodGlucoseGraphTab({ viewModel }: BloodGlucoseGraphTabProps) {
     };
   }, [state, texts, locale]);
   return (
-    <RecordGraphPage viewModel={viewModel} kind="bloodSugar" testId="glucose-graph-tab">
+    <RecordGraphPage viewModel={viewModel} testId="glucose-graph-tab">
       <RecordLineChart
         series={chart.series}
         xMax={chart.axis.xMax}

@@ -1,8 +1,8 @@
 // The store of the glucose graph: for a week or a month, one line per measurement timing with the day's
 // mean of that timing; for a day, one point per timing that has readings.
+import { GLUCOSE_WATCHED_CATEGORIES } from '@/features/vitals/kinds/glucose/glucose-watched-categories';
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
-import { UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { PeriodKind } from '@/i18n/context-enums';
 import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
@@ -111,7 +111,7 @@ export class BloodGlucoseGraphViewModel extends RecordGraphViewModel<BloodGlucos
   constructor(dependencies: BloodGlucoseGraphDependencies) {
     const empty = { seriesByTiming: noSeries(), daySeries: [] };
     super({
-      watched: [UserDataCategory.bloodGlucose],
+      watched: GLUCOSE_WATCHED_CATEGORIES,
       selection: dependencies.selection,
       initial: empty,
       emptied: empty,

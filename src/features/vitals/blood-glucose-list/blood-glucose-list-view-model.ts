@@ -1,10 +1,10 @@
 // The store of the glucose month list: one row per day of the month, newest first, with the server's
 // highest, lowest and mean value of the day and the kinds of input of its readings; month navigation,
 // the opening of a day, and the month's PDF report.
+import { GLUCOSE_WATCHED_CATEGORIES } from '@/features/vitals/kinds/glucose/glucose-watched-categories';
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { addDays } from '@/core/date-helpers';
-import { UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { t } from '@/i18n';
 import type { DateRange } from '@/api/repositories/frame/date-range';
@@ -76,7 +76,7 @@ export class MonthlyBloodGlucoseListViewModel extends RecordMonthListViewModel<B
 
   constructor(dependencies: MonthlyBloodGlucoseListDependencies) {
     super({
-      watched: [UserDataCategory.bloodGlucose],
+      watched: GLUCOSE_WATCHED_CATEGORIES,
       pdf: dependencies.pdf,
       now: dependencies.now ?? (() => DateTimeValue.now()),
       ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),

@@ -124,7 +124,7 @@ export function BloodPressureGraphTab({ viewModel }: BloodPressureGraphTabProps)
     };
   }, [state, texts]);
   return (
-    <RecordGraphPage viewModel={viewModel} kind="bloodPressure" testId="blood-pressure-graph-tab">
+    <RecordGraphPage viewModel={viewModel} testId="blood-pressure-graph-tab">
       <RecordLineChart
         series={chart.series}
         xMax={chart.xMax}

@@ -36,7 +36,7 @@ export function BloodPressureSummaryCard({
         values={values(summary.standardDeviation)}
       />
       <RecordCardRow label={texts.labels.numberOfMeasurements} light values={values(summary.count)} />
-      <RecordCardRow label="IHB回数" light={false} values={['', '', ihb]} />
+      <RecordCardRow label={texts.labels.ihbCount} light={false} values={['', '', ihb]} />
     </RecordDayCard>
   );
 }

@@ -1,3 +1,4 @@
+import { appHomeReportRead } from '@/features/vitals/testing/app-record-kinds';
 import { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
@@ -33,7 +34,12 @@ function makeReport(options: { now?: DateTime; saved?: string } = {}) {
       return Promise.resolve(ApiResult.success(CategoryDataResponse.fromJson({})));
     },
   };
-  const report = new HomeReportViewModel({ repository, preferences, now: () => now });
+  const report = new HomeReportViewModel({
+    repository,
+    read: appHomeReportRead(),
+    preferences,
+    now: () => now,
+  });
   return { report, requests };
 }
 

@@ -3,7 +3,8 @@
 // ready for its card. It follows the steps pages' data-source choice.
 import { startOfDay, startOfWeekMonday, subtractDays, addDays } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import type { UserDataCategory } from '@/core/enums';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import type {
   DataSourceFilteredViewModel,
@@ -61,26 +62,15 @@ export interface HomeReportViewData {
   readonly cgmDaySummary: CgmDaySummary | null;
 }
 
-/** The category names of the read, in the order the server expects them. */
-export const HOME_REPORT_CATEGORIES = [
-  'steps',
-  'weight',
-  'bloodPressure',
-  'bloodGlucose',
-  'activity',
-  'glucose',
-] as const;
-
-export const HOME_REPORT_WATCHED_CATEGORIES: readonly UserDataCategory[] = [
-  UserDataCategory.exercise,
-  UserDataCategory.weight,
-  UserDataCategory.activity,
-  UserDataCategory.bloodPressure,
-  UserDataCategory.bloodGlucose,
-  UserDataCategory.cgmGlucose,
-];
+/** What the report reads of the record kinds, and the data categories whose updates it reloads for. */
+export interface HomeReportRead {
+  /** The category names of the read, in the order the server expects them. */
+  readonly categories: readonly string[];
+  readonly watched: readonly UserDataCategory[];
+}
 
 export interface HomeReportDependencies {
+  readonly read: HomeReportRead;
   readonly repository: Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
   readonly preferences: PreferenceStore;
   readonly now?: () => DateTime;
@@ -143,7 +133,7 @@ export class HomeReportViewModel
   }
 
   reload(category: UserDataCategory): void {
-    if (HOME_REPORT_WATCHED_CATEGORIES.includes(category)) this.add(new HomeReportUserDataUpdated(category));
+    if (this.dependencies.read.watched.includes(category)) this.add(new HomeReportUserDataUpdated(category));
   }
 
   reloadAll(): void {
@@ -178,7 +168,7 @@ export class HomeReportViewModel
     const range = homeWeekRange(date, now);
     const result = await this.dependencies.repository
       .fetchObservationCategoryData(
-        HOME_REPORT_CATEGORIES,
+        this.dependencies.read.categories,
         { start: range.from, end: range.to },
         {
           manufacturer: this.manufacturer,

@@ -8,9 +8,9 @@ import { ActivityResponse } from '@/features/vitals/models/activity-models';
 import {
   LookBackJumpTarget,
   LookBackPerPageDestination,
-  WeightLookBackRequest,
   type LookBackPageRequest,
 } from '@/features/vitals/models/look-back-requests';
+import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 import { ApiResult } from '@/api/transport/api-result';
 import {
   hasGoalsOf,

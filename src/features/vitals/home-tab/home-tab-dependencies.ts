@@ -1,9 +1,12 @@
 // What the Home tab needs of the app; the vitals wiring fills it.
 import type { ReactNode } from 'react';
 import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
+import type { RecordKindHomeCard } from '@/features/vitals/record-kinds/record-kind-module';
 import type { HomeTabViewModelDependencies } from './home-tab-view-model';
 
 export interface HomeTabDependencies extends HomeTabViewModelDependencies {
+  /** The record kinds' cards of the report block, in their order. */
+  readonly cards: readonly RecordKindHomeCard[];
   /** Opens a banner's link outside the app; one that nothing can open is logged. */
   readonly openExternal: (url: URL) => Promise<void>;
   /** Asks for the Chart tab's page (the in-app jump). */

@@ -1,4 +1,4 @@
-// The report block of the Home tab: the shown day with its arrows over the six record cards. A failed
+// The report block of the Home tab: the shown day with its arrows over the record kinds' cards. A failed
 // load shows no alert: the cards keep what they had.
 import type { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
@@ -9,11 +9,8 @@ import {
   HomeReportPreviousDayRequested,
   type HomeReportViewModel,
 } from '@/features/vitals/home-report/home-report-view-model';
-import {
-  HOME_CARD_TYPES,
-  HomeRecordSummary,
-  type HomeCardType,
-} from '@/features/vitals/home-tiles/home-tiles-card';
+import { HomeRecordSummary } from '@/features/vitals/home-tiles/home-tiles-card';
+import type { RecordKindHomeCard } from '@/features/vitals/record-kinds/record-kind-module';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { useViewModel } from '@/ui/use-view-model';
@@ -25,13 +22,15 @@ const svg = Assets.images.svg;
 export function HomeReportBlock({
   viewModel,
   clock,
+  cards,
   onChartTap,
   onGoalTap,
 }: {
   readonly viewModel: HomeReportViewModel;
   /** Read whenever the report changes: after a return to the app, its labels follow the time then. */
   readonly clock: () => DateTime;
-  readonly onChartTap: (cardType: HomeCardType) => void;
+  readonly cards: readonly RecordKindHomeCard[];
+  readonly onChartTap: (card: RecordKindHomeCard) => void;
   readonly onGoalTap: () => void;
 }) {
   const texts = useTranslations();
@@ -76,10 +75,10 @@ export function HomeReportBlock({
             {buildSvgPicture(svg.btnArrowR44, { width: 44, height: 44 })}
           </button>
         </div>
-        {HOME_CARD_TYPES.map((cardType) => (
+        {cards.map((card) => (
           <HomeRecordSummary
-            key={cardType}
-            cardType={cardType}
+            key={card.type}
+            card={card}
             date={state.displayDate}
             now={now}
             data={state.categoryData}

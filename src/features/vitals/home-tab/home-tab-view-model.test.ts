@@ -1,3 +1,4 @@
+import { appHomeReportRead } from '@/features/vitals/testing/app-record-kinds';
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { InMemoryPictureSizeReader } from '@/platform/picture-size';
@@ -16,6 +17,7 @@ function makeDependencies(): HomeTabViewModelDependencies {
     pictures: new InMemoryPictureSizeReader(new Map()),
     insecurePictureOrigins: [],
     observations: { fetchObservationCategoryData: never },
+    report: appHomeReportRead(),
     preferences: new InMemoryPreferenceStore(),
     now: () => NOW,
     summary: {

@@ -9,7 +9,10 @@ import type { PictureSizeReader } from '@/platform/picture-size';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
 import { BannerViewModel, type BannerSource } from '@/features/account/banners/banner-view-model';
-import { HomeReportViewModel } from '@/features/vitals/home-report/home-report-view-model';
+import {
+  HomeReportViewModel,
+  type HomeReportRead,
+} from '@/features/vitals/home-report/home-report-view-model';
 import {
   HomeSummaryDateChanged,
   HomeSummaryViewModel,
@@ -23,6 +26,8 @@ export interface HomeTabViewModelDependencies {
   /** Origins whose banner pictures may come over plain http: a stand-in back-end on this machine. */
   readonly insecurePictureOrigins: readonly string[];
   readonly observations: Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
+  /** What the report block reads of the record kinds. */
+  readonly report: HomeReportRead;
   readonly preferences: PreferenceStore;
   readonly now: () => DateTime;
   readonly observer?: ViewModelObserver;
@@ -57,6 +62,7 @@ export class HomeTabViewModel extends BaseViewModel<HomeTabDayShown, HomeTabView
     this.report = children.adopt(
       new HomeReportViewModel({
         repository: dependencies.observations,
+        read: dependencies.report,
         preferences: dependencies.preferences,
         now: dependencies.now,
         ...(observer === undefined ? {} : { observer }),

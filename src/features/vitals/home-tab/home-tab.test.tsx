@@ -1,3 +1,4 @@
+import { appHomeCards, appHomeReportRead } from '@/features/vitals/testing/app-record-kinds';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from '@/core/date-time';
 import { BannerItem, BannerResponse } from '@/features/account/models/banner-models';
@@ -31,6 +32,8 @@ function makeDependencies(banners: BannerItem[], now: () => DateTime = () => NOW
       fetchObservationCategoryData: () =>
         Promise.resolve(ApiResult.success(CategoryDataResponse.fromJson({}))),
     },
+    report: appHomeReportRead(),
+    cards: appHomeCards(),
     preferences: new InMemoryPreferenceStore(),
     now,
     openExternal: (url) => {

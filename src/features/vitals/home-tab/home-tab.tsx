@@ -2,7 +2,6 @@
 // model. It tells the shell each day the report block shows, the current one first.
 import { useEffect } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { HOME_CARDS } from '@/features/vitals/home-tiles/home-tiles-card';
 import { BannerCarousel } from './home-tab-banners';
 import type { HomeTabDependencies } from './home-tab-dependencies';
 import { HomeReportBlock } from './home-tab-report';
@@ -35,7 +34,8 @@ export function HomeTab({ viewModel, dependencies, onShownDate }: HomeTabProps) 
           <HomeReportBlock
             viewModel={report}
             clock={dependencies.now}
-            onChartTap={(cardType) => dependencies.openChart(HOME_CARDS[cardType].chart())}
+            cards={dependencies.cards}
+            onChartTap={(card) => dependencies.openChart(card.chart())}
             onGoalTap={dependencies.openGoalEditor}
           />
         </div>

@@ -4,7 +4,7 @@ import {
   LookBackNavigationViewModel,
   LookBackNavigationViewReady,
 } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
-import { WeightLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,8 +1,9 @@
 // The month of meals in the Chart tab: one card per day from the month's last day (today in the current month)
 // back to the 1st, a tap opening the day.
+import { MEAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/meals/meal-watched-categories';
 import type { DateTime } from '@/core/date-time';
 import { startOfMonth } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import {
@@ -40,7 +41,7 @@ export class MealDaysViewModel extends RecordMonthViewModel<MealDaysViewData, Re
         effect: null,
       },
       // A failed month shows no day cards: never the days of another month under its header.
-      { watched: [UserDataCategory.meal], emptied: { days: [] }, observer: dependencies.observer },
+      { watched: MEAL_WATCHED_CATEGORIES, emptied: { days: [] }, observer: dependencies.observer },
     );
     this.on(RecordDaySelected, (event, emit) =>
       emit({ ...this.state, selectedDay: event.day, effect: { kind: 'openDayPage', day: event.day } }),

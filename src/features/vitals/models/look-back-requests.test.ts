@@ -1,11 +1,10 @@
 import { AppGlobalEvent, DomesticJumpRequest } from '@/core/app-event-bus';
 import { AppGlobalEventType } from '@/core/enums';
-import {
-  LookBackJumpTarget,
-  MedicationLookBackRequest,
-  WeightLookBackRequest,
-  type LookBackPageRequest,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackJumpTarget, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
+
+// Two kinds' requests, as their modules declare them.
+class MedicationLookBackRequest extends LookBackPageRequest {}
+class WeightLookBackRequest extends LookBackPageRequest {}
 
 const jump = (request: LookBackPageRequest) =>
   AppGlobalEvent.of(

@@ -14,7 +14,8 @@ export const LookBackPerPageDestination = defineEnum('LookBackPerPageDestination
 export type LookBackPerPageDestination = EnumMember<typeof LookBackPerPageDestination>;
 
 /**
- * A page inside the look-back views; the record kind is the request's class. A request equals only
+ * A page inside the look-back views; the record kind is the request's class, which each kind's module
+ * declares. A request equals only
  * itself: each tap makes a new request, so a second tap on the same card's graph icon is a new
  * request that the record tab acts on, not a repeat that the view data would drop.
  */
@@ -31,13 +32,6 @@ export abstract class LookBackPageRequest {
     });
   }
 }
-
-export class ExerciseLookBackRequest extends LookBackPageRequest {}
-export class WeightLookBackRequest extends LookBackPageRequest {}
-export class MedicationLookBackRequest extends LookBackPageRequest {}
-export class ActivityLookBackRequest extends LookBackPageRequest {}
-export class BloodPressureLookBackRequest extends LookBackPageRequest {}
-export class GlucoseLookBackRequest extends LookBackPageRequest {}
 
 /** Asks for a page of the record tab. */
 export class LookBackJumpTarget extends JumpTarget {

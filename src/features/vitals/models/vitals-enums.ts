@@ -23,14 +23,6 @@ export function bloodGlucoseTimingFromCode(code: number): BloodGlucoseTiming | u
 export const IrregularHeartbeatStatus = aliasEnum(IrregularHeartbeatItem, 'IrregularHeartbeatStatus');
 export type IrregularHeartbeatStatus = EnumMember<typeof IrregularHeartbeatStatus>;
 
-export const GraphType = defineEnum('GraphType', [
-  'bloodPressure',
-  'bloodSugar',
-  'exercise',
-  'weight',
-] as const);
-export type GraphType = EnumMember<typeof GraphType>;
-
 export const HealthDataSourceType = defineEnum('HealthDataSourceType', [
   'fitBit',
   'healthConnectOmronConnect',

@@ -3,7 +3,7 @@
 // shared period and date.
 import type { ReactNode } from 'react';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
-import { PeriodSelector, type VitalKind } from '@/ui/charts/period-selector';
+import { PeriodSelector } from '@/ui/charts/period-selector';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { useShown } from '@/ui/page-frame/use-shown';
@@ -18,12 +18,11 @@ import type {
   RecordGraphState,
   RecordGraphViewModel,
 } from '@/features/vitals/record-frame/record-frame-graph-view-model';
+import { useRecordKindUnit } from '@/features/vitals/record-kinds/record-kind-pages';
 import '@/features/vitals/record-frame/record-frame.css';
 
 export interface RecordGraphPageProps<S extends RecordGraphState> {
   readonly viewModel: RecordGraphViewModel<S>;
-  /** The kind, for the unit beside the period switch. */
-  readonly kind: VitalKind;
   readonly testId: string;
   /** What stands over the period selector (a data-source filter). */
   readonly header?: ReactNode;
@@ -33,12 +32,12 @@ export interface RecordGraphPageProps<S extends RecordGraphState> {
 
 export function RecordGraphPage<S extends RecordGraphState>({
   viewModel,
-  kind,
   testId,
   header,
   children,
 }: RecordGraphPageProps<S>) {
   const state = useViewModel(viewModel);
+  const unit = useRecordKindUnit();
   const ref = useShown<HTMLDivElement>(() => viewModel.add(new RecordGraphShown()));
   // Its one effect is a failed load: the hook shows the failure alert.
   usePageEffect(viewModel, {});
@@ -46,7 +45,7 @@ export function RecordGraphPage<S extends RecordGraphState>({
     <div ref={ref} className="record-page" data-testid={testId}>
       {header}
       <PeriodSelector
-        kind={kind}
+        unit={unit}
         selection={viewModel.selection}
         onChanged={(period, date) => viewModel.add(new RecordGraphPeriodChanged(period, date))}
       />

@@ -139,7 +139,7 @@ const pages: [string, (answers: Answers) => { page: ReactNode; close: () => void
       function Page() {
         const state = useViewModel(viewModel);
         return (
-          <RecordGraphPage viewModel={viewModel} kind="bloodPressure" testId="graph">
+          <RecordGraphPage viewModel={viewModel} testId="graph">
             {rows(state.rows)}
           </RecordGraphPage>
         );

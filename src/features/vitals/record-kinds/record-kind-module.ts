@@ -1,28 +1,19 @@
-// The record kinds as one table: the record tab, the quick-record menu and the route table loop over
-// it, and a feature's wiring file fills its kinds' entries. Adding a kind is one entry here and its
-// feature folder; nothing else names a kind.
+// What a record kind is, and what is read of a table of them: the record tab, the quick-record menu,
+// the route table, the Home tab's cards, the home report's categories, the period selector's unit and
+// the look-back lookup all come from the table. A kind is one module in its feature (the app's are
+// listed in src/features/vitals/kinds/record-kinds.ts); adding one is its module and one line in that
+// list, and nothing else names it: main-shell-record-kinds.test.tsx adds one and finds it everywhere.
 import type { ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import type { UserDataCategory } from '@/core/enums';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
+import type { HomeCardData } from '@/features/vitals/home-tiles/home-tiles-card';
 import type {
   LookBackPageRequest,
   LookBackPerPageDestination,
 } from '@/features/vitals/models/look-back-requests';
 import type { SvgAsset } from '@/ui/assets';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-
-/** The kinds the app has today; a table may hold more (a test adds one). */
-export const RecordKind = {
-  steps: 'steps',
-  weight: 'weight',
-  meal: 'meal',
-  medicine: 'medicine',
-  action: 'action',
-  bloodPressure: 'bloodPressure',
-  glucose: 'glucose',
-} as const;
-export type RecordKind = (typeof RecordKind)[keyof typeof RecordKind];
 
 /** What the record tab hands a kind's page. */
 export interface RecordKindPageContext {
@@ -82,6 +73,28 @@ export type RecordKindEntry =
       readonly decidesWhileLoading?: boolean;
     };
 
+/** A card of the Home tab's report block: the kind's tiles over the report's week. */
+export interface RecordKindHomeCard {
+  /** The card's type: its test id, and the wire's name of the kind's card. */
+  readonly type: string;
+  /** Ascending order in the report block. */
+  readonly place: number;
+  readonly title: () => string;
+  readonly icon: SvgAsset;
+  readonly content: (card: HomeCardData) => ReactNode;
+  /** The Chart tab's page that the card's chart button opens. */
+  readonly chart: () => LookBackPageRequest;
+  /** The card's header has the goal button that opens the goal editor. */
+  readonly hasGoalButton?: boolean;
+}
+
+/** A category of the home report's read, by its name on the wire. */
+export interface RecordKindReportCategory {
+  readonly name: string;
+  /** Ascending order in the read, as the server expects it. */
+  readonly place: number;
+}
+
 export interface RecordKindModule {
   readonly title: () => string;
   readonly icon: SvgAsset;
@@ -105,6 +118,15 @@ export interface RecordKindModule {
   readonly lookBackRequest?: abstract new (...args: never[]) => LookBackPageRequest;
   /** The home card type that opens the record tab at the kind. */
   readonly homeCardType?: string;
+  /** The unit beside the graph's period switch, with its brackets: "(kg)". */
+  readonly unit?: () => string;
+  /** The kind's cards on the Home tab. */
+  readonly homeCards?: readonly RecordKindHomeCard[];
+  /** What the home report reads of the kind, and the data categories whose updates it reloads for. */
+  readonly homeReport?: {
+    readonly categories: readonly RecordKindReportCategory[];
+    readonly watched: readonly UserDataCategory[];
+  };
 }
 
 export type RecordKindTable = Readonly<Record<string, RecordKindModule>>;
@@ -146,4 +168,24 @@ export function kindOfRequest(table: RecordKindTable, request: LookBackPageReque
 /** The kind a home card opens the tab at; none for a card type no kind names. */
 export function kindOfCardType(table: RecordKindTable, cardType: string): string | null {
   return Object.entries(table).find(([, module]) => module.homeCardType === cardType)?.[0] ?? null;
+}
+
+/** Every kind's home cards in the report block's order. */
+export function homeCardsOf(table: RecordKindTable): RecordKindHomeCard[] {
+  return Object.values(table)
+    .flatMap((module) => module.homeCards ?? [])
+    .sort((a, b) => a.place - b.place);
+}
+
+/** The category names of the home report's read, in the order the server expects them. */
+export function homeReportCategoriesOf(table: RecordKindTable): string[] {
+  return Object.values(table)
+    .flatMap((module) => module.homeReport?.categories ?? [])
+    .sort((a, b) => a.place - b.place)
+    .map((category) => category.name);
+}
+
+/** The data categories whose updates the home report reloads for. */
+export function homeReportWatchedOf(table: RecordKindTable): UserDataCategory[] {
+  return [...new Set(Object.values(table).flatMap((module) => module.homeReport?.watched ?? []))];
 }

@@ -1,6 +1,6 @@
 // The ways a kind's sub-tab page is made: from its page definition, over a view model the kit owns, and
 // loaded with its code at its first showing, so that the table itself carries no page code.
-import { Fragment, lazy, Suspense } from 'react';
+import { createContext, Fragment, lazy, Suspense, useContext } from 'react';
 import {
   EmbeddedPage,
   type OwnedViewModel,
@@ -63,4 +63,12 @@ export function deferredRecordPage(load: () => Promise<RecordKindPage>): RecordK
       <Page context={context} />
     </Suspense>
   );
+}
+
+/** The unit of the kind whose page is drawn, handed down by the record tab from the kind's module. */
+export const RecordKindUnit = createContext<(() => string) | undefined>(undefined);
+
+/** The unit beside a graph's period switch: the drawn kind's, none outside a kind. */
+export function useRecordKindUnit(): string {
+  return useContext(RecordKindUnit)?.() ?? '';
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import {
-  ActivityLookBackRequest,
-  BloodPressureLookBackRequest,
-  ExerciseLookBackRequest,
-  GlucoseLookBackRequest,
   LookBackPerPageDestination as Destination,
-  WeightLookBackRequest,
   type LookBackPageRequest,
 } from '@/features/vitals/models/look-back-requests';
+import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
+import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
+import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
+import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import {
   LookBackNavigationLoadRequested,

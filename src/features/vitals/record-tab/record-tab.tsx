@@ -19,6 +19,7 @@ import {
   type RecordKindPageContext,
   type RecordKindTable,
 } from '@/features/vitals/record-kinds/record-kind-module';
+import { RecordKindUnit } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import {
   LookBackNavigationViewReady,
@@ -87,11 +88,13 @@ function KindHost({
   if (module.rebuiltWhenShown === true && !shown) return <div className="record-tab__host" hidden />;
   return (
     <div className="record-tab__host" hidden={!shown}>
-      {module.subTabs.map((subTab, index) => (
-        <div key={index} className="record-tab__page" hidden={index !== rowIndex}>
-          {subTab.page(context)}
-        </div>
-      ))}
+      <RecordKindUnit.Provider value={module.unit}>
+        {module.subTabs.map((subTab, index) => (
+          <div key={index} className="record-tab__page" hidden={index !== rowIndex}>
+            {subTab.page(context)}
+          </div>
+        ))}
+      </RecordKindUnit.Provider>
     </div>
   );
 }

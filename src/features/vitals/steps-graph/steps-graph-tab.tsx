@@ -59,7 +59,6 @@ export function StepsGraphTab({ viewModel }: { readonly viewModel: StepsGraphVie
   return (
     <RecordGraphPage
       viewModel={viewModel}
-      kind="exercise"
       testId="steps-graph-tab"
       header={
         <div className="record-page__filter">

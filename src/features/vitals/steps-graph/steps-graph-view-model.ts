@@ -1,9 +1,9 @@
 // The store of the steps graph: the steps of each hour of a day, or of each day of a week or of 30
 // days, the care plan's step goal as a line, and a data-source choice shared with the month list.
+import { STEPS_WATCHED_CATEGORIES } from '@/features/vitals/kinds/steps/steps-watched-categories';
 import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { startOfDay } from '@/core/date-helpers';
-import { UserDataCategory } from '@/core/enums';
 import type {
   DataSourceFilteredViewModel,
   DataSourceFilterValue,
@@ -143,7 +143,7 @@ export class StepsGraphViewModel
 
   constructor(dependencies: StepsGraphDependencies) {
     super({
-      watched: [UserDataCategory.exercise],
+      watched: STEPS_WATCHED_CATEGORIES,
       selection: dependencies.selection,
       initial: { points: [], stepGoal: null, dataSourceFilter: null },
       // Every load shows the empty bars of its period first, never those of another period.

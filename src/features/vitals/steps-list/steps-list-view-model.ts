@@ -1,11 +1,12 @@
 // The store of the steps month list: one row per day of the month, newest first, with the day's steps,
 // distance, calories and exercise minutes; a data-source choice shared with the steps graph; the opening
 // of a tapped day.
+import { STEPS_WATCHED_CATEGORIES } from '@/features/vitals/kinds/steps/steps-watched-categories';
 import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import type {
   DataSourceFilteredViewModel,
   DataSourceFilterValue,
@@ -101,7 +102,7 @@ export class MonthlyExerciseListViewModel
         effect: null,
       },
       {
-        watched: [UserDataCategory.exercise],
+        watched: STEPS_WATCHED_CATEGORIES,
         emptied: { days: [] },
         ...(dependencies.observer === undefined ? {} : { observer: dependencies.observer }),
       },

@@ -42,7 +42,7 @@ export function WeightGraphTab({ viewModel }: { readonly viewModel: WeightGraphV
     };
   }, [state]);
   return (
-    <RecordGraphPage viewModel={viewModel} kind="weight" testId="weight-graph-tab">
+    <RecordGraphPage viewModel={viewModel} testId="weight-graph-tab">
       <RecordLineChart
         series={chart.series}
         xMax={chart.range.maxX}

@@ -1,7 +1,6 @@
 import {
   AnalysisDays,
   BloodPressureDisplay,
-  CardType,
   DayOfWeek,
   DisplayPeriodKind,
   GenderOption,
@@ -75,22 +74,6 @@ describe('short enum labels', () => {
       ['Before Bedtime', 'Night time'],
       ['就寝前', '夜間'],
     ],
-    [
-      'getCardType',
-      (t: Tables) => labelsOf(CardType.values, t.enums.getCardType),
-      [
-        'Exercise',
-        'Weight',
-        'Activity',
-        'Sleep',
-        'BloodPressure',
-        'BloodGlucose',
-        'BodyTemperature',
-        'Medicine',
-        'Glucose levels',
-      ],
-      ['運動', '体重', '行動', '睡眠', '血圧', '血糖値', '体温', '服薬', 'グルコース値'],
-    ],
   ])('%s', (_entry, read, english, japanese) => {
     expect(read(en)).toEqual(english);
     expect(read(ja)).toEqual(japanese);
@@ -121,7 +104,6 @@ describe('short enum labels', () => {
   it('shows the same words as the captions the linked entries name', () => {
     expect(ja.enums.getHomeItem({ context: 'medicine' })).toBe(ja.labels.medicine);
     expect(en.enums.getHomeItem({ context: 'achievementRate' })).toBe('Achievement Rate');
-    expect(en.enums.getCardType({ context: 'cgmGlucose' })).toBe(en.labels.cgm);
   });
 
   it('answers a position past the last row with the last row', () => {

@@ -3,7 +3,6 @@
 import {
   AnalysisDays,
   BloodPressureDisplay,
-  CardType,
   DayOfWeek,
   DisplayPeriodKind,
   GenderOption,
@@ -31,19 +30,6 @@ export const HOME_ITEM_LABEL_KEYS: Readonly<Record<HomeItemKind, FixedTextKey<La
   achievementRate: 'achievementRate',
   medicine: 'medicine',
   meal: 'meal',
-};
-
-/** The caption that each record card shows, in every language. */
-export const CARD_TYPE_LABEL_KEYS: Readonly<Record<CardType, FixedTextKey<LabelsTable>>> = {
-  exercise: 'exercise',
-  weight: 'weight',
-  activity: 'activity',
-  sleep: 'sleep',
-  bloodPressure: 'bloodPressure',
-  bloodGlucose: 'bloodGlucose',
-  bodyTemperature: 'bodyTemperature',
-  medicine: 'medicine',
-  cgmGlucose: 'cgm',
 };
 
 // The display periods and the analysis spans have the same members and the same words.
@@ -82,7 +68,6 @@ export const enumsShort = {
     observation: 'observation',
     cured: 'cured',
   }),
-  getCardType: linkedEnumEntry(CardType, CARD_TYPE_LABEL_KEYS, labels),
   getWeightJudgment: enumEntry(WeightJudgmentKind, {
     lowWeight: 'Low Weight',
     normalWeight: 'Normal Weight',

@@ -182,6 +182,13 @@ export const labelsRecords = {
   chooseStartDay: 'Choose the start date.',
   homeReportPreviousDay: 'Previous day',
   homeReportNextDay: 'Next day',
+  periodDay: '日',
+  periodWeek: '週',
+  periodMonth: '月',
+  unitSteps: '(step)',
+  unitKg: '(kg)',
+  unitMmHg: '(mmHg)',
+  unitMgDl: '(mg/dl)',
 };
 
 export type LabelsRecordsTable = typeof labelsRecords;

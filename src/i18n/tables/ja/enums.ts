@@ -1,7 +1,6 @@
 import {
   AnalysisDays,
   BloodPressureDisplay,
-  CardType,
   DayOfWeek,
   DisplayPeriodKind,
   GenderOption,
@@ -16,7 +15,6 @@ import {
 } from '@/i18n/context-enums';
 import { enumEntry, linkedEnumEntry } from '@/i18n/tables/enum-entry';
 import {
-  CARD_TYPE_LABEL_KEYS,
   HOME_ITEM_LABEL_KEYS,
   IRREGULAR_HEARTBEAT_TEXTS,
   PHR_ITEM_UNITS,
@@ -49,7 +47,6 @@ export const enumsShort: EnumsShortTable = {
     observation: '経過観察',
     cured: '治癒',
   }),
-  getCardType: linkedEnumEntry(CardType, CARD_TYPE_LABEL_KEYS, labels),
   getWeightJudgment: enumEntry(WeightJudgmentKind, {
     lowWeight: '低体重',
     normalWeight: '普通体重',

@@ -181,4 +181,11 @@ export const labelsRecords: LabelsRecordsTable = {
   chooseStartDay: '服用開始日を選択してください。',
   homeReportPreviousDay: '前の日',
   homeReportNextDay: '次の日',
+  periodDay: '日',
+  periodWeek: '週',
+  periodMonth: '月',
+  unitSteps: '(歩)',
+  unitKg: '(kg)',
+  unitMmHg: '(mmHg)',
+  unitMgDl: '(mg/dl)',
 };

@@ -1,9 +1,10 @@
 // The weight card: the shown day's weight and BMI beside the week's line.
 import type { DateTime } from '@/core/date-time';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import { HomeTileChart, TILE_ACCENT, WeekChartFrame } from './home-tiles-chart';
-import { bmiText, weekSlotOf, weightChartOf, weightSlotsOf, weightText } from './home-tiles-values';
-import { useTileWords, WEEK_CHART_SIZE } from './home-tiles-words';
+import { HomeTileChart, TILE_ACCENT, WeekChartFrame } from '@/features/vitals/home-tiles/home-tiles-chart';
+import { weekSlotOf } from '@/features/vitals/home-tiles/home-tiles-values';
+import { bmiText, weightChartOf, weightSlotsOf, weightText } from './weight-home-values';
+import { useTileWords, WEEK_CHART_SIZE } from '@/features/vitals/home-tiles/home-tiles-words';
 
 export function WeightSummaryTiles(props: {
   readonly date: DateTime;

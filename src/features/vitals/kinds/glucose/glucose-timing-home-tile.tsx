@@ -2,9 +2,9 @@
 import type { DateTime } from '@/core/date-time';
 import { MeasurementTimingItem } from '@/i18n/context-enums';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import { HomeTileChart, TILE_ACCENT } from './home-tiles-chart';
-import { glucoseTimingChartOf, glucoseTimingSlotsOf } from './home-tiles-values';
-import { useTileWords, WIDE_CHART_SIZE } from './home-tiles-words';
+import { HomeTileChart, TILE_ACCENT } from '@/features/vitals/home-tiles/home-tiles-chart';
+import { glucoseTimingChartOf, glucoseTimingSlotsOf } from './glucose-timing-home-values';
+import { useTileWords, WIDE_CHART_SIZE } from '@/features/vitals/home-tiles/home-tiles-words';
 
 export function GlucoseTimingTile(props: {
   readonly date: DateTime;

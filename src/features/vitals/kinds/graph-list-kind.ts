@@ -23,6 +23,9 @@ export interface GraphListKind {
     | 'watchedCategories'
     | 'lookBackRequest'
     | 'homeCardType'
+    | 'unit'
+    | 'homeCards'
+    | 'homeReport'
   >;
   /** Loads the module of the graph and the list. */
   readonly pages: (dependencies: VitalsPagesDependencies) => Promise<GraphListPages>;

@@ -7,11 +7,11 @@ import type { CategoryDataResponse } from '@/features/vitals/models/category-dat
 import type { CgmGlucoseTrendArrow } from '@/features/vitals/models/vitals-enums';
 import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { AppIcon, type IconName } from '@/ui/theme/icons';
-import { formatRelativeDay } from './home-tiles-relative-day';
-import { cgmTileViewData, type CgmElapsed } from './home-tiles-cgm-view-data';
-import { HomeDayCurveChart } from './home-tiles-day-curve';
-import { WIDE_CHART_SIZE } from './home-tiles-words';
-import './home-tiles.css';
+import { formatRelativeDay } from '@/features/vitals/home-tiles/home-tiles-relative-day';
+import { cgmTileViewData, type CgmElapsed } from './cgm-home-view-data';
+import { HomeDayCurveChart } from '@/features/vitals/home-tiles/home-tiles-day-curve';
+import { WIDE_CHART_SIZE } from '@/features/vitals/home-tiles/home-tiles-words';
+import '@/features/vitals/home-tiles/home-tiles.css';
 
 const TREND_ICONS: Readonly<Record<CgmGlucoseTrendArrow, IconName>> = {
   sharplyUp: 'trendSharplyUp',

@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { DosageData, DosageTiming, MedicationData } from '@/features/medication/models/dose-record-models';
-import { medicationEntryTarget } from './quick-record-kinds';
+import { medicationEntryTarget } from './medicine-entry';
 
 function dayRecord(date: string, ended: readonly boolean[][]): DosageData {
   return new DosageData({

@@ -1,14 +1,14 @@
-// The choices of the record button's shortcuts that decide: medication between the intake page and the
-// medication record list of the Chart tab, action between the day page and the goal editor.
-import { startOfDay, withCurrentTimeOfDay } from '@/core/date-helpers';
+// The medicine kind's record-button shortcut, which decides: the intake page or the medication record
+// list of the Chart tab.
+import { startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
-import {
-  LookBackPerPageDestination,
-  MedicationLookBackRequest,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindEntry } from '@/features/vitals/record-kinds/record-kind-module';
 import type { NavRoute } from '@/ui/navigation/nav-route';
+
+/** The look-back request that opens the medicine kind in the record tab. */
+export class MedicationLookBackRequest extends LookBackPageRequest {}
 
 /** The day's dose record, when one was loaded; a date text that does not parse matches no day. */
 function doseRecordOf(day: DateTime, records: readonly DosageData[]): DosageData | undefined {
@@ -51,25 +51,5 @@ export function medicationEntry(intakePage: (day: DateTime) => NavRoute): Record
             request: new MedicationLookBackRequest(LookBackPerPageDestination.medicalRecordList),
           };
     },
-  };
-}
-
-/**
- * The action shortcut: the shown day's page when a goal is set, else the goal editor; it decides from
- * what the summary last loaded, also while it loads again. Once the page closes the summary is read
- * again, and a save is told.
- */
-export function actionGoalEntry(pages: {
-  readonly day: (at: DateTime) => NavRoute;
-  readonly editor: () => NavRoute;
-}): RecordKindEntry {
-  return {
-    kind: 'action',
-    decidesWhileLoading: true,
-    decide: (home) => ({
-      kind: 'page',
-      route: home.hasGoals ? pages.day(withCurrentTimeOfDay(home.shownDate)) : pages.editor(),
-      closed: (result) => ({ reload: 'summary', saved: result === true }),
-    }),
   };
 }

@@ -1,16 +1,10 @@
 // The steps card: the shown day's count in a ring against the goal, and the week's bars.
 import type { DateTime } from '@/core/date-time';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import { HomeTileChart, TILE_ACCENT, WeekChartFrame } from './home-tiles-chart';
-import {
-  ringFraction,
-  STEP_BAR_CAP,
-  stepBarOf,
-  stepsBySlot,
-  stepsText,
-  weekSlotOf,
-} from './home-tiles-values';
-import { useTileWords, WEEK_CHART_SIZE } from './home-tiles-words';
+import { HomeTileChart, TILE_ACCENT, WeekChartFrame } from '@/features/vitals/home-tiles/home-tiles-chart';
+import { weekSlotOf } from '@/features/vitals/home-tiles/home-tiles-values';
+import { ringFraction, STEP_BAR_CAP, stepBarOf, stepsBySlot, stepsText } from './steps-home-values';
+import { useTileWords, WEEK_CHART_SIZE } from '@/features/vitals/home-tiles/home-tiles-words';
 
 const RING = { size: 120, stroke: 10 } as const;
 

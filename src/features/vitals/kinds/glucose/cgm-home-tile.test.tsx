@@ -9,9 +9,9 @@ import {
   type CgmDaySummary,
 } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
-import { GlucoseSummaryTile } from './home-tiles-cgm-tile';
-import { cgmTileAxis, elapsedSince, latestReading, rangeColor } from './home-tiles-cgm-view-data';
-import { formatRelativeDay } from './home-tiles-relative-day';
+import { GlucoseSummaryTile } from './cgm-home-tile';
+import { cgmTileAxis, elapsedSince, latestReading, rangeColor } from './cgm-home-view-data';
+import { formatRelativeDay } from '@/features/vitals/home-tiles/home-tiles-relative-day';
 
 const NOW = DateTime.local(2024, 3, 10, 12, 0);
 

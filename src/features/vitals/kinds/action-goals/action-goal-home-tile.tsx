@@ -3,8 +3,8 @@
 import type { DateTime } from '@/core/date-time';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { activityGoalsOf } from './home-tiles-values';
-import { useTileWords } from './home-tiles-words';
+import { activityGoalsOf } from './action-goal-home-values';
+import { useTileWords } from '@/features/vitals/home-tiles/home-tiles-words';
 
 export function ActivityGoalsTile(props: {
   readonly date: DateTime;

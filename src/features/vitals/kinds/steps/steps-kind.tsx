@@ -1,5 +1,6 @@
-// The steps kind of the record tab: its graph and month list sharing one data-source choice, its day
-// page, and its entry form from the quick-record menu and the day page.
+// The steps kind: its graph and month list sharing one data-source choice, its day page, its entry form
+// from the quick-record menu and the day page, its Home tab card and what the home report reads of it.
+// The wire names it "exercise" (its data category, its card) and "steps" (the report's read).
 import { UserDataCategory } from '@/core/enums';
 import type { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
@@ -7,11 +8,22 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { ExerciseLookBackRequest } from '@/features/vitals/models/look-back-requests';
+import { StepsSummaryTile } from './steps-home-tile';
+import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
-import { graphListKind } from './vitals-wiring-graph-list';
+import { graphListKind } from '../graph-list-kind';
+import type { RecordKindsNeeds } from '../record-kinds-needs';
+import { STEPS_WATCHED_CATEGORIES } from './steps-watched-categories';
+
+/** The look-back request that opens the steps kind in the record tab. */
+export class ExerciseLookBackRequest extends LookBackPageRequest {}
+
+const title = () => t('labels.stepCount');
+const icon = Assets.images.svg.iconFootPrint;
+/** The steps ring's goal on the Home tab. */
+export const HOME_STEP_GOAL = 6000;
 
 function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
@@ -47,16 +59,31 @@ async function stepsPages(dependencies: VitalsPagesDependencies) {
   };
 }
 
-export function stepsKind(dependencies: () => VitalsPagesDependencies): RecordKindModule {
-  return graphListKind(dependencies, {
+export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordKindModule {
+  return graphListKind(vitals, {
     shown: {
-      title: () => t('labels.stepCount'),
-      icon: Assets.images.svg.iconFootPrint,
+      title,
+      icon,
       recordTabPlace: 0,
       quickRecordPlace: 6,
-      watchedCategories: [UserDataCategory.exercise],
+      watchedCategories: STEPS_WATCHED_CATEGORIES,
       lookBackRequest: ExerciseLookBackRequest,
       homeCardType: 'exercise',
+      unit: () => t('labels.unitSteps'),
+      homeCards: [
+        {
+          type: 'exercise',
+          place: 0,
+          title,
+          icon,
+          content: (card) => <StepsSummaryTile {...card} stepGoal={HOME_STEP_GOAL} />,
+          chart: () => new ExerciseLookBackRequest(LookBackPerPageDestination.graph),
+        },
+      ],
+      homeReport: {
+        categories: [{ name: 'steps', place: 0 }],
+        watched: [UserDataCategory.exercise],
+      },
     },
     pages: stepsPages,
     entry: stepsEntry,

@@ -4,9 +4,10 @@ import type { DateTime } from '@/core/date-time';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import type { PerDayBloodPressureData } from '@/features/vitals/models/blood-pressure-models';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
-import { HomeTileChart, WeekChartFrame } from './home-tiles-chart';
-import { bloodPressurePicksOf, bloodPressureWeekOf, weekSlotOf } from './home-tiles-values';
-import { useTileWords, WEEK_CHART_SIZE } from './home-tiles-words';
+import { HomeTileChart, WeekChartFrame } from '@/features/vitals/home-tiles/home-tiles-chart';
+import { weekSlotOf } from '@/features/vitals/home-tiles/home-tiles-values';
+import { bloodPressurePicksOf, bloodPressureWeekOf } from './blood-pressure-home-values';
+import { useTileWords, WEEK_CHART_SIZE } from '@/features/vitals/home-tiles/home-tiles-words';
 
 /** The blood pressure graph page's colours. */
 const SERIES = {
