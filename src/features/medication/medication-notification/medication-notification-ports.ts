@@ -1,8 +1,9 @@
-// What the reminder pages need beside their two repositories: the scheduler of the daily reminders.
+// What the reminder pages need of the app: their two repositories, the scheduler of the daily reminders.
 import type {
   MedicationNotificationPreferenceRepository,
   MedicationNotificationTimeRepository,
 } from '@/api/repositories/medication/medication-repositories';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { DosageReminder, MedicationNotificationTime } from '@/features/medication/models';
 
 /**
@@ -22,3 +23,11 @@ export type ReminderTimeSource = Pick<
   MedicationNotificationTimeRepository,
   'loadMedicationNotificationTimes' | 'saveMedicationNotificationTimes'
 >;
+
+/** What the reminder pages need of the app: the medication wiring fills it. */
+export interface MedicationNotificationPagesDependencies {
+  readonly preferences: ReminderPreferenceSource;
+  readonly times: ReminderTimeSource;
+  readonly scheduler: MedicationReminderScheduling;
+  readonly observer?: ViewModelObserver;
+}

@@ -44,22 +44,22 @@ import {
 } from './medicine-editor-pieces';
 import {
   canSave,
-  MedicalRecordCancelRequested,
-  MedicalRecordDispensingAmountChanged,
-  MedicalRecordDispensingFieldTapped,
-  MedicalRecordDispensingUnitChosen,
-  MedicalRecordDoseAmountChanged,
-  MedicalRecordDoseFieldTapped,
-  MedicalRecordDoseUnitChosen,
-  MedicalRecordFrequencyChanged,
-  MedicalRecordIntervalChosen,
-  MedicalRecordMedicineChosen,
-  MedicalRecordStartDayChosen,
-  MedicalRecordSubmitted,
-  MedicalRecordTimingToggled,
-  MedicalRecordUsageChanged,
-  MedicalRecordWeekdayToggled,
-  type MedicalRecordViewModel,
+  MedicineEditorCancelRequested,
+  MedicineEditorDispensingAmountChanged,
+  MedicineEditorDispensingFieldTapped,
+  MedicineEditorDispensingUnitChosen,
+  MedicineEditorDoseAmountChanged,
+  MedicineEditorDoseFieldTapped,
+  MedicineEditorDoseUnitChosen,
+  MedicineEditorFrequencyChanged,
+  MedicineEditorIntervalChosen,
+  MedicineEditorMedicineChosen,
+  MedicineEditorStartDayChosen,
+  MedicineEditorSubmitted,
+  MedicineEditorTimingToggled,
+  MedicineEditorUsageChanged,
+  MedicineEditorWeekdayToggled,
+  type MedicineEditorViewModel,
   type MedicineFrequency,
 } from './medicine-editor-view-model';
 import './medicine-editor.css';
@@ -73,9 +73,9 @@ const WEEKDAY_TILE_SIZE = 40;
 const DAY_INTERVALS = DosingDayInterval.values.map((_, i) => `${i + 2}日ごと`);
 const WEEK_INTERVALS = DosingWeekInterval.values.map((_, i) => `${i + 1}週ごと`);
 
-const usageChanged = (text: string) => new MedicalRecordUsageChanged(text);
-const doseAmountChanged = (text: string) => new MedicalRecordDoseAmountChanged(text);
-const dispensingAmountChanged = (text: string) => new MedicalRecordDispensingAmountChanged(text);
+const usageChanged = (text: string) => new MedicineEditorUsageChanged(text);
+const doseAmountChanged = (text: string) => new MedicineEditorDoseAmountChanged(text);
+const dispensingAmountChanged = (text: string) => new MedicineEditorDispensingAmountChanged(text);
 
 function frequencyOptions(texts: Translations): FrequencyOption<MedicineFrequency>[] {
   const label = texts.enums.getDosingInterval;
@@ -126,8 +126,8 @@ function IntervalField({
   );
 }
 
-export interface MedicalRecordEditScreenProps {
-  readonly viewModel: MedicalRecordViewModel;
+export interface MedicineEditorScreenProps {
+  readonly viewModel: MedicineEditorViewModel;
   readonly title: string;
   readonly now: () => DateTime;
   /** The medicine search; the hit chosen there, or none. */
@@ -136,13 +136,13 @@ export interface MedicalRecordEditScreenProps {
   readonly close: (medicine?: MedicationRequestForm) => void;
 }
 
-export function MedicalRecordEditScreen({
+export function MedicineEditorScreen({
   viewModel,
   title,
   now,
   openSearch,
   close,
-}: MedicalRecordEditScreenProps) {
+}: MedicineEditorScreenProps) {
   const texts = useTranslations();
   const labels = texts.labels;
   const state = useViewModel(viewModel);
@@ -183,13 +183,13 @@ export function MedicalRecordEditScreen({
 
   const search = () =>
     void openSearch().then((hit) => {
-      if (hit !== undefined) add(new MedicalRecordMedicineChosen(hit.id, hit.name));
+      if (hit !== undefined) add(new MedicineEditorMedicineChosen(hit.id, hit.name));
     });
   const pickStartDay = () => {
     const initial = state.startDay ?? startOfDay(now());
-    if (state.startDay === null) add(new MedicalRecordStartDayChosen(initial));
+    if (state.startDay === null) add(new MedicineEditorStartDayChosen(initial));
     void openMedicationDatePicker(context, initial, (day) =>
-      add(new MedicalRecordStartDayChosen(startOfDay(day))),
+      add(new MedicineEditorStartDayChosen(startOfDay(day))),
     );
   };
   const save = () => {
@@ -197,7 +197,7 @@ export function MedicalRecordEditScreen({
     askThen(
       context,
       { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
-      () => add(new MedicalRecordSubmitted()),
+      () => add(new MedicineEditorSubmitted()),
     );
   };
 
@@ -243,8 +243,8 @@ export function MedicalRecordEditScreen({
           unit={doseUnit}
           unitHint={labels.unitHint}
           unitRows={doseUnits}
-          onTap={() => add(new MedicalRecordDoseFieldTapped(doseUnits[0] ?? ''))}
-          onUnitChosen={(i) => add(new MedicalRecordDoseUnitChosen(doseUnits[i] ?? ''))}
+          onTap={() => add(new MedicineEditorDoseFieldTapped(doseUnits[0] ?? ''))}
+          onUnitChosen={(i) => add(new MedicineEditorDoseUnitChosen(doseUnits[i] ?? ''))}
           testId="dose"
         />
       </section>
@@ -265,22 +265,22 @@ export function MedicalRecordEditScreen({
           unit={dispensingUnit}
           unitHint={labels.unitHint}
           unitRows={dosageUnits}
-          onTap={() => add(new MedicalRecordDispensingFieldTapped(dosageUnits[0] ?? ''))}
-          onUnitChosen={(i) => add(new MedicalRecordDispensingUnitChosen(dosageUnits[i] ?? ''))}
+          onTap={() => add(new MedicineEditorDispensingFieldTapped(dosageUnits[0] ?? ''))}
+          onUnitChosen={(i) => add(new MedicineEditorDispensingUnitChosen(dosageUnits[i] ?? ''))}
           testId="dispensing"
         />
         <FrequencySelector
           title={labels.dosingInterval}
           options={frequencyOptions(texts)}
           selected={state.frequency}
-          onChanged={(frequency) => add(new MedicalRecordFrequencyChanged(frequency))}
+          onChanged={(frequency) => add(new MedicineEditorFrequencyChanged(frequency))}
         />
         {state.frequency === 'everyNDays' ? (
           <IntervalField
             label={labels.setDosingDayInterval}
             stored={DAY_INTERVALS}
             value={state.interval}
-            onChosen={(interval) => add(new MedicalRecordIntervalChosen(interval))}
+            onChosen={(interval) => add(new MedicineEditorIntervalChosen(interval))}
             testId="day_interval"
           />
         ) : null}
@@ -290,7 +290,7 @@ export function MedicalRecordEditScreen({
               label={labels.setDosingWeekInterval}
               stored={WEEK_INTERVALS}
               value={state.interval}
-              onChosen={(interval) => add(new MedicalRecordIntervalChosen(interval))}
+              onChosen={(interval) => add(new MedicineEditorIntervalChosen(interval))}
               testId="week_interval"
             />
             <div className="medicine-editor__weekdays" data-testid="weekdays">
@@ -300,7 +300,7 @@ export function MedicalRecordEditScreen({
                   <div key={day} className="medicine-editor__weekday">
                     <SelectableCheckTile
                       selected={state.weekdays[position] === true}
-                      onChanged={(selected) => add(new MedicalRecordWeekdayToggled(position, selected))}
+                      onChanged={(selected) => add(new MedicineEditorWeekdayToggled(position, selected))}
                       width={WEEKDAY_TILE_SIZE}
                       height={WEEKDAY_TILE_SIZE}
                       label={dayName}
@@ -318,7 +318,7 @@ export function MedicalRecordEditScreen({
           showRequiredBadge
           options={timingOptions}
           ticked={state.timings}
-          onToggled={(code) => add(new MedicalRecordTimingToggled(code))}
+          onToggled={(code) => add(new MedicineEditorTimingToggled(code))}
         />
         <AppButton
           type={ButtonType.primary}
@@ -336,7 +336,7 @@ export function MedicalRecordEditScreen({
       leading={{
         label: labels.cancel,
         testId: 'medicine-editor-cancel',
-        onPress: () => add(new MedicalRecordCancelRequested()),
+        onPress: () => add(new MedicineEditorCancelRequested()),
       }}
       body={body}
     />
