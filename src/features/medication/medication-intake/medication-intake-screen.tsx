@@ -227,7 +227,7 @@ export function MedicationIntakeScreen({ viewModel, close }: MedicationIntakeScr
       >
         <div className="medication-intake__day">
           <span className="medication-intake__day-text">{formatDateTime(day, 'M/d(E)', locale)}</span>
-          <span>{`${formatDateTime(day, 'yyyy', 'en')}年`}</span>
+          <span>{texts.labels.medicationIntakeYear({ year: formatDateTime(day, 'yyyy', 'en') })}</span>
         </div>
         <div className="medication-intake__content">
           <AppButton

@@ -89,21 +89,25 @@ function frequencyOptions(texts: Translations): FrequencyOption<MedicineFrequenc
 function IntervalField({
   label,
   stored,
+  labels,
   value,
   onChosen,
   testId,
 }: {
   readonly label: string;
   readonly stored: readonly string[];
+  /** The wheel's rows, one per stored form. */
+  readonly labels: readonly string[];
   readonly value: string;
   readonly onChosen: (interval: string) => void;
   readonly testId: string;
 }) {
   const texts = useTranslations();
   const language = useAppLocale();
-  const rows = stored.map((interval) => medicineFrequencyText(interval, language));
-  const controller = useShownText(value === '' ? '' : medicineFrequencyText(value, language));
   const index = stored.indexOf(value);
+  // A stored interval the wheels do not offer is shown as the prescription card shows it.
+  const shown = index < 0 ? medicineFrequencyText(value, language) : (labels[index] ?? value);
+  const controller = useShownText(value === '' ? '' : shown);
   return (
     <LabeledPickerField
       label={label}
@@ -120,7 +124,7 @@ function IntervalField({
         decision.close();
       }}
       initialIndex={Math.max(0, index)}
-      options={rows}
+      options={labels}
       fieldKey={testId}
     />
   );
@@ -279,6 +283,9 @@ export function MedicineEditorScreen({
           <IntervalField
             label={labels.setDosingDayInterval}
             stored={DAY_INTERVALS}
+            labels={DosingDayInterval.values.map((member) =>
+              texts.enums.getDosingDayInterval({ context: member }),
+            )}
             value={state.interval}
             onChosen={(interval) => add(new MedicineEditorIntervalChosen(interval))}
             testId="day_interval"
@@ -289,6 +296,9 @@ export function MedicineEditorScreen({
             <IntervalField
               label={labels.setDosingWeekInterval}
               stored={WEEK_INTERVALS}
+              labels={DosingWeekInterval.values.map((member) =>
+                texts.enums.getDosingWeekInterval({ context: member }),
+              )}
               value={state.interval}
               onChosen={(interval) => add(new MedicineEditorIntervalChosen(interval))}
               testId="week_interval"
