@@ -80,12 +80,15 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
   const { viewModel, now } = props;
   const texts = useTranslations();
   const state = useViewModel(viewModel);
-  const tabs = useTabController(2, state.tab);
+  const tabs = useTabController(
+    MedicationNotebookTab.values.length,
+    MedicationNotebookTab.indexOf(state.tab),
+  );
 
   useEffect(
     () =>
       tabs.subscribe(() => {
-        const tab = tabs.index === 1 ? MedicationNotebookTab.prescriptions : MedicationNotebookTab.doses;
+        const tab = MedicationNotebookTab.fromIndex(tabs.index) ?? MedicationNotebookTab.doses;
         viewModel.add(new MedicationNotebookTabSelected(tab));
         viewModel.add(loadOf(tab));
       }),
