@@ -4,9 +4,7 @@ import { useShownText, useTypedText } from '@/ui/fields/text-field-hooks';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { startOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
-import { ButtonType } from '@/core/enums';
 import { DayOfWeek, useAppLocale, useTranslations, type Translations } from '@/i18n';
-import { AppButton } from '@/ui/buttons/app-button';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
@@ -32,6 +30,7 @@ import {
 } from '@/features/medication/medication-notification/medication-notification-dialogs';
 import {
   FormPage,
+  FormSendButton,
   openMedicationDatePicker,
 } from '@/features/medication/medication-form/medication-form-parts';
 import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
@@ -330,11 +329,10 @@ export function MedicineEditorScreen({
           ticked={state.timings}
           onToggled={(code) => add(new MedicineEditorTimingToggled(code))}
         />
-        <AppButton
-          type={ButtonType.primary}
+        <FormSendButton
           label={labels.registerThisMedicine}
           testId="save"
-          {...(canSave(state) ? { onPressed: save } : {})}
+          onSend={canSave(state) ? save : null}
         />
       </section>
     </div>

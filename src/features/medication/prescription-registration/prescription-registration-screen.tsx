@@ -23,6 +23,7 @@ import {
 } from '@/features/medication/medication-notification/medication-notification-dialogs';
 import {
   FormPage,
+  FormSendButton,
   openMedicationDatePicker,
 } from '@/features/medication/medication-form/medication-form-parts';
 import { PrescriptionCard } from '@/features/medication/prescription-card/prescription-card';
@@ -192,11 +193,10 @@ export function PrescriptionRegistrationScreen({
             onPressed={addMedicine}
           />
           <div className="prescription-registration__save">
-            <AppButton
-              type={ButtonType.primary}
+            <FormSendButton
               label={labels.registerButtonText}
               testId="save"
-              {...(canRegister(state) ? { onPressed: save } : {})}
+              onSend={canRegister(state) ? save : null}
             />
           </div>
         </div>
