@@ -22,7 +22,7 @@ import {
   MedicationNotificationTimingsChanged,
   type MedicationNotificationSettingsViewModel,
 } from './medication-notification-settings-view-model';
-import { askThen, askToDiscard } from './medication-notification-dialogs';
+import { askThen, askToDiscard } from '@/features/medication/medication-form/medication-form-questions';
 import { MedicationNotificationPageFrame } from './medication-notification-page-frame';
 
 export interface MedicationNotificationSettingsScreenProps {

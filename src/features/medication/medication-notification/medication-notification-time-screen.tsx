@@ -17,7 +17,7 @@ import {
   MedicationNotificationTimeSaveRequested,
   type MedicationNotificationTimeViewModel,
 } from './medication-notification-time-view-model';
-import { askThen, askToDiscard } from './medication-notification-dialogs';
+import { askThen, askToDiscard } from '@/features/medication/medication-form/medication-form-questions';
 import { MedicationNotificationPageFrame } from './medication-notification-page-frame';
 
 export interface MedicationNotificationTimeScreenProps {

@@ -24,10 +24,7 @@ import {
   type MedicationRequestForm,
   type MedicineResponse,
 } from '@/features/medication/models';
-import {
-  askThen,
-  askToDiscard,
-} from '@/features/medication/medication-notification/medication-notification-dialogs';
+import { askThen, askToDiscard } from '@/features/medication/medication-form/medication-form-questions';
 import {
   FormPage,
   FormSendButton,

@@ -17,10 +17,7 @@ import { RequiredBadge } from '@/ui/record-entry/required-badge';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { MedicationRequestForm } from '@/features/medication/models';
-import {
-  askThen,
-  askToDiscard,
-} from '@/features/medication/medication-notification/medication-notification-dialogs';
+import { askThen, askToDiscard } from '@/features/medication/medication-form/medication-form-questions';
 import {
   FormPage,
   FormSendButton,
