@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { setFault } from './support/backend-control';
 import { describe, it } from './support/e2e-test';
 import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
 import { saveScreenshot, usePhone } from './support/phone';
@@ -226,5 +227,46 @@ describe('registering a prescription', () => {
     await discard.getByText('このページを離れますか？').waitFor();
     await discard.getByRole('button', { name: 'OK' }).click();
     await registration.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+  });
+
+  it('registers a prescription once when the answer to a stored registration is lost and the user saves again', async () => {
+    const { page } = phone;
+    const hospital = 'ブリサナ再送テスト医院';
+    await openSignedInShell(page);
+    const notebook = await openMedicinePage(page);
+    await notebook.getByTestId('medication-prescription-add').click();
+    const registration = page.getByTestId('prescription-registration-page');
+    await registration.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.getByTestId('hospitalTextField').fill(hospital);
+    await page.getByTestId('distanceTextField').fill(PHARMACY);
+    await registration.getByTestId('add').click();
+    await page.getByTestId('medicine-editor-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await chooseMedicine(page, 'アムロ', 'アムロジピン錠5mg');
+    await page.getByTestId('medicationStartDateDropdown').click();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('timing-after_breakfast').click();
+    await saveMedicine(page);
+    await registration.getByTestId('prescription-card-0').waitFor({ timeout: PAGE_TIMEOUT_MS });
+
+    // The stand-in stores the prescription and cuts the connection; the first look at the day's
+    // prescriptions fails too, so the form cannot tell and says it may have been registered.
+    await setFault({ method: 'POST', path: '/api/v1/brisana/prescription', lostAnswer: true, times: 1 });
+    await setFault({ method: 'POST', path: '/api/v1/brisana/prescription/list', status: 500, times: 1 });
+    await registration.getByTestId('save').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    const notice = page.getByText('登録されている可能性があります', { exact: false });
+    await notice.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'prescription-registration-maybe-saved');
+    await page.getByRole('button', { name: '閉じる' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    // Saved again: the form finds the stored prescription, sends nothing more and closes as registered.
+    await registration.getByTestId('save').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('登録しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await registration.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    const stored = (await storedPrescriptions()).filter((p) => p.medicalInstitutionName === hospital);
+    assert.equal(stored.length, 1);
+    assert.deepEqual(phone.pageErrors, []);
   });
 });

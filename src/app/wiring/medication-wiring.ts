@@ -4,7 +4,7 @@ import { DateTime } from '@/core/date-time';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
-import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-settings-definition';
+import type { MedicationNotificationPagesDependencies } from '@/features/medication/medication-notification/medication-notification-ports';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import type { MedicationIntakeNeeds } from '@/features/medication/medication-intake/medication-intake-definition';
 import type {

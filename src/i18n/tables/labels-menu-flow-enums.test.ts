@@ -296,7 +296,7 @@ describe('medicine detail, data-sharing flow, glucose and weight captions', () =
 
 describe('caption tables of both languages', () => {
   it.each([
-    ['menu', menuEn, menuJa, ['isBreakdown'], 142],
+    ['menu', menuEn, menuJa, ['isBreakdown'], 143],
     ['flow', flowEn, flowJa, [], 125],
     ['test items', testItemsEn, testItemsJa, [], 1],
     ['medication', medicationEn, medicationJa, [], 7],

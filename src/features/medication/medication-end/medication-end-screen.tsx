@@ -3,9 +3,8 @@
 // recorded. It closes with the medicines' flags once one was ended.
 import { useTypedText } from '@/ui/fields/text-field-hooks';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { useTranslations, type Translations } from '@/i18n';
-import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import type { PageContext } from '@/ui/dialogs/page-context';
@@ -17,7 +16,7 @@ import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { SelectableCheckTile } from '@/ui/rows/selectable-check-tile';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
-import { FormPage } from '@/features/medication/medication-form/medication-form-parts';
+import { FormPage, FormSendButton } from '@/features/medication/medication-form/medication-form-parts';
 import { dispensingDayText } from '@/features/medication/prescription-card/prescription-card-texts';
 import {
   canEnd,
@@ -194,11 +193,10 @@ export function MedicationEndScreen({ viewModel, target, close }: MedicationEndS
           </div>
         ) : null}
         <div className="medication-end__button">
-          <AppButton
-            type={ButtonType.primary}
+          <FormSendButton
             label={labels.medicationEnd}
             testId="medication-end-confirm"
-            {...(canEnd(state) && !sending ? { onPressed: confirm } : {})}
+            onSend={canEnd(state) && !sending ? confirm : null}
           />
         </div>
       </div>

@@ -1,7 +1,9 @@
-// What the prescription and medicine forms share: their date wheel's bounds, and the page frame with the text
-// button in place of the back arrow.
+// What the prescription, medicine and end forms share: their date wheel's bounds, the page frame with the
+// text button in place of the back arrow, and the send button that stays inert until the form may be sent.
 import type { ReactNode } from 'react';
 import { DateTime } from '@/core/date-time';
+import { ButtonType } from '@/core/enums';
+import { AppButton } from '@/ui/buttons/app-button';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import { openPickerDialog } from '@/ui/dialogs/picker-dialogs';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
@@ -58,6 +60,27 @@ export function FormPage({
       useDefaultBackButton={false}
       leading={<FormLeadingButton {...leading} />}
       body={body}
+    />
+  );
+}
+
+/** The form's primary button: inert (drawn, not pressable) while the form may not be sent. */
+export function FormSendButton({
+  label,
+  testId,
+  onSend,
+}: {
+  readonly label: string;
+  readonly testId: string;
+  /** None while the form may not be sent. */
+  readonly onSend: (() => void) | null;
+}) {
+  return (
+    <AppButton
+      type={ButtonType.primary}
+      label={label}
+      testId={testId}
+      {...(onSend === null ? {} : { onPressed: onSend })}
     />
   );
 }

@@ -5,6 +5,7 @@ import { formatDateTime } from '@/core/date-format';
 import { ButtonType } from '@/core/enums';
 import { useAppLocale, useTranslations } from '@/i18n';
 import { AsNeededAmountFormatter, asNeededAmountValidator } from '@/validation/as-needed-amount';
+import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { AppButton } from '@/ui/buttons/app-button';
 import { showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { queueDialogAfterFrame, queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
@@ -213,21 +214,18 @@ export function MedicationIntakeScreen({ viewModel, close }: MedicationIntakeScr
   });
 
   const day = state.day.toLocal();
-  const blur = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
   const body = (
     <LoadingOverlay isLoading={state.status === MedicationIntakeStatus.loading}>
       <div
         className="medication-intake"
         data-testid="medication-intake-page"
         onPointerDown={(event) => {
-          if (event.target === event.currentTarget) blur();
+          if (event.target === event.currentTarget) dismissKeyboard();
         }}
       >
         <div className="medication-intake__day">
           <span className="medication-intake__day-text">{formatDateTime(day, 'M/d(E)', locale)}</span>
-          <span>{`${formatDateTime(day, 'yyyy', 'en')}年`}</span>
+          <span>{texts.labels.medicationIntakeYear({ year: formatDateTime(day, 'yyyy', 'en') })}</span>
         </div>
         <div className="medication-intake__content">
           <AppButton
@@ -262,7 +260,7 @@ export function MedicationIntakeScreen({ viewModel, close }: MedicationIntakeScr
                       title: texts.messages.confirmationSave,
                       message: texts.messages.confirmRecordInput,
                       onOk: () => {
-                        blur();
+                        dismissKeyboard();
                         viewModel.add(new MedicationIntakeSaveRequested());
                       },
                     }),

@@ -3,7 +3,7 @@
 import type { DateTime } from '@/core/date-time';
 import { definePage, EmbeddedPage, type PageNavigation } from '@/ui/navigation/page-definition';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
-import { medicationMonthPickerDefinition } from './medication-notebook-month-picker-definition';
+import { medicationNotebookMonthPickerDefinition } from './medication-notebook-month-picker-definition';
 import { MedicationNotebookPage } from './medication-notebook-page';
 import {
   MedicationNotebookDosesRequested,
@@ -38,7 +38,11 @@ export const medicationNotebookDefinition = definePage({
         viewModel={viewModel}
         now={needs.now}
         monthPicker={(opening) => (
-          <EmbeddedPage definition={medicationMonthPickerDefinition} needs={pickerNeeds} args={opening} />
+          <EmbeddedPage
+            definition={medicationNotebookMonthPickerDefinition}
+            needs={pickerNeeds}
+            args={opening}
+          />
         )}
         openIntake={async (day: DateTime) => (await page.open(routes.intake(day))) === true}
         openPrescription={(prescription, onChanged) =>

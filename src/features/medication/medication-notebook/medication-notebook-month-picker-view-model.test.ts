@@ -16,9 +16,9 @@ import {
   prescription,
 } from '@/features/medication/testing/medication-fixtures';
 import {
-  MedicationMonthPickerMarksRequested,
-  MedicationMonthPickerMonthChanged,
-  MedicationMonthPickerViewModel,
+  MedicationNotebookMonthPickerMarksRequested,
+  MedicationNotebookMonthPickerMonthChanged,
+  MedicationNotebookMonthPickerViewModel,
 } from './medication-notebook-month-picker-view-model';
 import { MedicationNotebookTab } from './medication-notebook-view-model';
 import { settle } from '@/testing/settle';
@@ -41,7 +41,7 @@ function setUp(doses: () => Promise<ApiResult<DosageListResponse>>) {
       }),
     ),
   });
-  const viewModel = new MedicationMonthPickerViewModel({
+  const viewModel = new MedicationNotebookMonthPickerViewModel({
     dosage: {
       getMergedDosageList: (request) => {
         requests.push(request);
@@ -54,7 +54,7 @@ function setUp(doses: () => Promise<ApiResult<DosageListResponse>>) {
   return { viewModel, requests, api };
 }
 
-describe('MedicationMonthPickerViewModel', () => {
+describe('MedicationNotebookMonthPickerViewModel', () => {
   it('marks each dose month once, in order, never after the current month, over the whole year', async () => {
     const days = [
       doseDay('20240710', taken),
@@ -65,7 +65,7 @@ describe('MedicationMonthPickerViewModel', () => {
       doseDay('20240615', taken),
     ];
     const { viewModel, requests } = setUp(() => Promise.resolve(doseAnswer(...days)));
-    viewModel.add(new MedicationMonthPickerMarksRequested(2024, 6, MedicationNotebookTab.doses));
+    viewModel.add(new MedicationNotebookMonthPickerMarksRequested(2024, 6, MedicationNotebookTab.doses));
     await settle();
     expect(requests.map((r) => [r.displayStartDate, r.displayEndDate])).toEqual([['20240101', '20241231']]);
     expect(viewModel.state).toMatchObject({ year: 2024, month: 6, markedMonths: [1, 3, 6] });
@@ -73,7 +73,9 @@ describe('MedicationMonthPickerViewModel', () => {
 
   it('marks the local months of the prescriptions, asking for the year to its very last instant', async () => {
     const { viewModel, api } = setUp(() => Promise.resolve(doseAnswer()));
-    viewModel.add(new MedicationMonthPickerMarksRequested(2024, 3, MedicationNotebookTab.prescriptions));
+    viewModel.add(
+      new MedicationNotebookMonthPickerMarksRequested(2024, 3, MedicationNotebookTab.prescriptions),
+    );
     await settle();
     expect(api.calls.map((call) => call.args)).toEqual([
       ['2023-12-31T15:00:00.000Z', '2024-12-31T14:59:59.999Z'],
@@ -85,8 +87,8 @@ describe('MedicationMonthPickerViewModel', () => {
     const first = deferred<ApiResult<DosageListResponse>>();
     const answers = [first.promise, Promise.resolve(doseAnswer(doseDay('20230205', taken)))];
     const { viewModel } = setUp(() => answers.shift()!);
-    viewModel.add(new MedicationMonthPickerMarksRequested(2022, 11, MedicationNotebookTab.doses));
-    viewModel.add(new MedicationMonthPickerMarksRequested(2023, 11, MedicationNotebookTab.doses));
+    viewModel.add(new MedicationNotebookMonthPickerMarksRequested(2022, 11, MedicationNotebookTab.doses));
+    viewModel.add(new MedicationNotebookMonthPickerMarksRequested(2023, 11, MedicationNotebookTab.doses));
     await settle();
     first.resolve(doseAnswer(doseDay('20220909', taken)));
     await settle();
@@ -99,10 +101,10 @@ describe('MedicationMonthPickerViewModel', () => {
       Promise.resolve(ApiResult.failure<DosageListResponse>(genericFailure())),
     ];
     const { viewModel } = setUp(() => answers.shift()!);
-    viewModel.add(new MedicationMonthPickerMarksRequested(2024, 2, MedicationNotebookTab.doses));
+    viewModel.add(new MedicationNotebookMonthPickerMarksRequested(2024, 2, MedicationNotebookTab.doses));
     await settle();
-    viewModel.add(new MedicationMonthPickerMonthChanged(5));
-    viewModel.add(new MedicationMonthPickerMarksRequested(2023, 5, MedicationNotebookTab.doses));
+    viewModel.add(new MedicationNotebookMonthPickerMonthChanged(5));
+    viewModel.add(new MedicationNotebookMonthPickerMarksRequested(2023, 5, MedicationNotebookTab.doses));
     await settle();
     expect(viewModel.state).toMatchObject({
       year: 2023,

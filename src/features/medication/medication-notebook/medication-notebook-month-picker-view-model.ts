@@ -19,7 +19,7 @@ import {
   type MedicationNotebookTab as Source,
 } from './medication-notebook-view-model';
 
-export interface MedicationMonthPickerState {
+export interface MedicationNotebookMonthPickerState {
   readonly year: number;
   /** The highlighted month, 1 to 12. */
   readonly month: number;
@@ -29,21 +29,21 @@ export interface MedicationMonthPickerState {
   readonly effect: { readonly kind: 'hasError' } | null;
 }
 
-export class MedicationMonthPickerMarksRequested {
+export class MedicationNotebookMonthPickerMarksRequested {
   constructor(
     readonly year: number,
     readonly month: number,
     readonly source: Source,
   ) {}
 }
-export class MedicationMonthPickerMonthChanged {
+export class MedicationNotebookMonthPickerMonthChanged {
   constructor(readonly month: number) {}
 }
 
-export type MedicationMonthPickerEvent =
-  MedicationMonthPickerMarksRequested | MedicationMonthPickerMonthChanged | EffectHandled;
+export type MedicationNotebookMonthPickerEvent =
+  MedicationNotebookMonthPickerMarksRequested | MedicationNotebookMonthPickerMonthChanged | EffectHandled;
 
-export interface MedicationMonthPickerDependencies {
+export interface MedicationNotebookMonthPickerDependencies {
   readonly dosage: Pick<DosageRepository, 'getMergedDosageList'>;
   readonly prescriptions: Pick<PrescriptionRepository, 'listPrescriptions'>;
   readonly now: () => DateTime;
@@ -67,13 +67,13 @@ function ascendingOnce(months: Iterable<number>): number[] {
   return [...new Set(months)].sort((a, b) => a - b);
 }
 
-export class MedicationMonthPickerViewModel extends BaseViewModel<
-  MedicationMonthPickerEvent,
-  MedicationMonthPickerState
+export class MedicationNotebookMonthPickerViewModel extends BaseViewModel<
+  MedicationNotebookMonthPickerEvent,
+  MedicationNotebookMonthPickerState
 > {
   private readonly loads = new LatestLoad();
 
-  constructor(private readonly dependencies: MedicationMonthPickerDependencies) {
+  constructor(private readonly dependencies: MedicationNotebookMonthPickerDependencies) {
     const now = dependencies.now();
     super(
       {
@@ -85,7 +85,7 @@ export class MedicationMonthPickerViewModel extends BaseViewModel<
       },
       dependencies.observer,
     );
-    this.on(MedicationMonthPickerMarksRequested, async (event, emit) => {
+    this.on(MedicationNotebookMonthPickerMarksRequested, async (event, emit) => {
       await this.loads.run(emit, {
         loading: () => ({ ...this.state, year: event.year, status: BrisanaBlocCommonStatus.loading }),
         call: () => this.markedMonthsOf(event.year, event.source),
@@ -101,7 +101,9 @@ export class MedicationMonthPickerViewModel extends BaseViewModel<
         failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: pickerFailure }),
       });
     });
-    this.on(MedicationMonthPickerMonthChanged, (event, emit) => emit({ ...this.state, month: event.month }));
+    this.on(MedicationNotebookMonthPickerMonthChanged, (event, emit) =>
+      emit({ ...this.state, month: event.month }),
+    );
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 

@@ -9,36 +9,36 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import {
   FIRST_NOTEBOOK_YEAR,
-  MedicationMonthPickerMarksRequested,
-  MedicationMonthPickerMonthChanged,
-  type MedicationMonthPickerViewModel,
+  MedicationNotebookMonthPickerMarksRequested,
+  MedicationNotebookMonthPickerMonthChanged,
+  type MedicationNotebookMonthPickerViewModel,
 } from './medication-notebook-month-picker-view-model';
 import type { MedicationNotebookTab } from './medication-notebook-view-model';
 
 const svg = Assets.images.svg;
 const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
 
-export interface MedicationMonthPickerProps {
-  readonly viewModel: MedicationMonthPickerViewModel;
+export interface MedicationNotebookMonthPickerProps {
+  readonly viewModel: MedicationNotebookMonthPickerViewModel;
   readonly source: MedicationNotebookTab;
   readonly now: DateTime;
   readonly onChanged: (year: number, month: number) => void;
   readonly onClose: () => void;
 }
 
-export function MedicationMonthPicker({
+export function MedicationNotebookMonthPicker({
   viewModel,
   source,
   now,
   onChanged,
   onClose,
-}: MedicationMonthPickerProps) {
+}: MedicationNotebookMonthPickerProps) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   usePageEffect(viewModel, {});
   const moveTo = (toYear: number, toMonth: number) => {
     onChanged(toYear, toMonth);
-    viewModel.add(new MedicationMonthPickerMarksRequested(toYear, toMonth, source));
+    viewModel.add(new MedicationNotebookMonthPickerMarksRequested(toYear, toMonth, source));
   };
   const nextYearMonth = () =>
     state.year + 1 === now.year && state.month > now.month ? now.month : state.month;
@@ -84,7 +84,7 @@ export function MedicationMonthPicker({
                 disabled={!marked}
                 onClick={() => {
                   onChanged(state.year, cell);
-                  viewModel.add(new MedicationMonthPickerMonthChanged(cell));
+                  viewModel.add(new MedicationNotebookMonthPickerMonthChanged(cell));
                 }}
               >
                 {`${cell}${texts.labels.month}`}

@@ -16,7 +16,7 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { PrescriptionListResponse } from '@/features/medication/models';
 import { MedicationNotebookDoseList } from './medication-notebook-dose-list';
-import type { MedicationMonthPickerOpening } from './medication-notebook-month-picker-definition';
+import type { MedicationNotebookMonthPickerOpening } from './medication-notebook-month-picker-definition';
 import { MedicationNotebookPrescriptionList } from './medication-notebook-prescription-list';
 import {
   MedicationNotebookDateSelected,
@@ -40,7 +40,7 @@ export interface MedicationNotebookPageProps {
   readonly viewModel: MedicationNotebookViewModel;
   readonly now: () => DateTime;
   /** The month picker's content, drawn in its dialog. */
-  readonly monthPicker: (opening: MedicationMonthPickerOpening) => ReactNode;
+  readonly monthPicker: (opening: MedicationNotebookMonthPickerOpening) => ReactNode;
   /** Opens the day's intake; true when it saved. */
   readonly openIntake: (day: DateTime) => Promise<boolean>;
   /** The detail of a prescription; `onChanged` runs after a medicine was ended there. */
@@ -80,12 +80,15 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
   const { viewModel, now } = props;
   const texts = useTranslations();
   const state = useViewModel(viewModel);
-  const tabs = useTabController(2, state.tab);
+  const tabs = useTabController(
+    MedicationNotebookTab.values.length,
+    MedicationNotebookTab.indexOf(state.tab),
+  );
 
   useEffect(
     () =>
       tabs.subscribe(() => {
-        const tab = tabs.index === 1 ? MedicationNotebookTab.prescriptions : MedicationNotebookTab.doses;
+        const tab = MedicationNotebookTab.fromIndex(tabs.index) ?? MedicationNotebookTab.doses;
         viewModel.add(new MedicationNotebookTabSelected(tab));
         viewModel.add(loadOf(tab));
       }),

@@ -148,11 +148,19 @@ describe('MedicationNotebookViewModel', () => {
     viewModel.add(new MedicationNotebookDateSelected(2023, 11));
     viewModel.add(new MedicationNotebookMonthPickerOpened());
     await settle();
-    expect(viewModel.state.effect).toEqual({ kind: 'openMonthPicker', year: 2023, month: 11, source: 1 });
+    expect(viewModel.state.effect).toEqual({
+      kind: 'openMonthPicker',
+      year: 2023,
+      month: 11,
+      source: MedicationNotebookTab.prescriptions,
+    });
     viewModel.add(new EffectHandled());
     viewModel.add(new MedicationNotebookPrescriptionRegistrationOpened());
     await settle();
-    expect(viewModel.state.effect).toEqual({ kind: 'openPrescriptionRegistration', reloadTab: 1 });
+    expect(viewModel.state.effect).toEqual({
+      kind: 'openPrescriptionRegistration',
+      reloadTab: MedicationNotebookTab.prescriptions,
+    });
   });
 
   it.each([

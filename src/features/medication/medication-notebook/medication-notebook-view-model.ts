@@ -1,6 +1,7 @@
 // The medicine page's store: the shown month, which of its two tabs is selected, the month's dose records
 // and prescriptions, and the page's one-shot requests (the month picker, the registration, the reminders).
 // Only the selected tab is loaded; each list keeps only its latest answer.
+import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { endOfMonth, isCurrentMonth, startOfMonth } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
@@ -20,8 +21,8 @@ import {
 } from '@/features/medication/models';
 
 /** The page's two tabs; the month picker marks the months of the selected one. */
-export const MedicationNotebookTab = { doses: 0, prescriptions: 1 } as const;
-export type MedicationNotebookTab = (typeof MedicationNotebookTab)[keyof typeof MedicationNotebookTab];
+export const MedicationNotebookTab = defineEnum('MedicationNotebookTab', ['doses', 'prescriptions'] as const);
+export type MedicationNotebookTab = EnumMember<typeof MedicationNotebookTab>;
 
 export type MedicationNotebookEffect =
   | { readonly kind: 'hasError' }

@@ -1,48 +1,14 @@
-// The reminder settings page and the time page it opens. Neither closes by itself: the back button and
+// The reminder settings page; it opens the time page. It does not close by itself: the back button and
 // the browser's back go to the view model, which asks or lets it close.
-import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
-import type { DosageReminder } from '@/features/medication/models';
-import type {
-  MedicationReminderScheduling,
-  ReminderPreferenceSource,
-  ReminderTimeSource,
-} from './medication-notification-ports';
+import type { MedicationNotificationPagesDependencies } from './medication-notification-ports';
 import { MedicationNotificationSettingsScreen } from './medication-notification-settings-screen';
 import {
   MedicationNotificationBackRequested,
   MedicationNotificationSettingsLoadRequested,
   MedicationNotificationSettingsViewModel,
 } from './medication-notification-settings-view-model';
-import { MedicationNotificationTimeScreen } from './medication-notification-time-screen';
-import {
-  MedicationNotificationTimeBackRequested,
-  MedicationNotificationTimesRequested,
-  MedicationNotificationTimeViewModel,
-} from './medication-notification-time-view-model';
-
-/** What the reminder pages need of the app: the medication wiring fills it. */
-export interface MedicationNotificationPagesDependencies {
-  readonly preferences: ReminderPreferenceSource;
-  readonly times: ReminderTimeSource;
-  readonly scheduler: MedicationReminderScheduling;
-  readonly observer?: ViewModelObserver;
-}
-
-/** The times of the slots, opened with the reminder as loaded (none when it could not be). */
-export const medicationNotificationTimeDefinition = definePage({
-  name: 'medication_notification_time',
-  create: (needs: MedicationNotificationPagesDependencies, reminder: DosageReminder | null) =>
-    new MedicationNotificationTimeViewModel({ ...needs, reminder }),
-  firstLoad: (viewModel) => viewModel.add(new MedicationNotificationTimesRequested()),
-  screen: (viewModel, page: PageNavigation<never>) => (
-    <MedicationNotificationTimeScreen viewModel={viewModel} close={() => page.close()} />
-  ),
-  willPop: (viewModel) => {
-    viewModel.add(new MedicationNotificationTimeBackRequested());
-    return false;
-  },
-});
+import { medicationNotificationTimeDefinition } from './medication-notification-time-definition';
 
 export const medicationNotificationSettingsDefinition = definePage({
   name: 'medication_notification_settings',

@@ -5,8 +5,6 @@ import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { queueDialogAfterFrame } from '@/ui/dialogs/dialog-presenter';
 import { ToggleSwitch } from '@/ui/fields/toggle-switch';
-import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { CheckboxRow } from '@/ui/rows/checkbox-row';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
@@ -24,8 +22,8 @@ import {
   MedicationNotificationTimingsChanged,
   type MedicationNotificationSettingsViewModel,
 } from './medication-notification-settings-view-model';
-import { askThen, askToDiscard } from './medication-notification-dialogs';
-import './medication-notification.css';
+import { askThen, askToDiscard } from '@/features/medication/medication-form/medication-form-questions';
+import { MedicationNotificationPageFrame } from './medication-notification-page-frame';
 
 export interface MedicationNotificationSettingsScreenProps {
   readonly viewModel: MedicationNotificationSettingsViewModel;
@@ -75,66 +73,54 @@ export function MedicationNotificationSettingsScreen({
     viewModel.add(new MedicationNotificationTimesReloadRequested());
   };
 
-  const body = (
-    <LoadingOverlay isLoading={state.status === MedicationNotificationSettingsStatus.loading}>
-      <div className="medication-notification" data-testid="medication-notification-settings-page">
-        <div className="medication-notification__content">
-          <div className="medication-notification__row">
-            <div>
-              <p className="medication-notification__label">{texts.labels.medicationReminder}</p>
-              <p className="medication-notification__explanation">{texts.messages.medReminderMsg}</p>
-            </div>
-            <ToggleSwitch
-              value={state.enabled}
-              label={texts.labels.medicationReminder}
-              testId="medication-reminder-switch"
-              onChanged={() => viewModel.add(new MedicationNotificationEnabledToggled())}
-            />
+  return (
+    <MedicationNotificationPageFrame
+      title={texts.labels.medNotificationSettings}
+      testId="medication-notification-settings-page"
+      isLoading={state.status === MedicationNotificationSettingsStatus.loading}
+      saveTestId="medication-reminder-save"
+      onSave={() => viewModel.add(new MedicationNotificationSaveRequested())}
+    >
+      <div className="medication-notification__content">
+        <div className="medication-notification__row">
+          <div>
+            <p className="medication-notification__label">{texts.labels.medicationReminder}</p>
+            <p className="medication-notification__explanation">{texts.messages.medReminderMsg}</p>
           </div>
-          {state.enabled ? (
-            <>
-              <h2 className="medication-notification__heading">{texts.labels.medNotificationTiming}</h2>
-              <div className="medication-notification__timings" data-testid="remindTiming">
-                {MedicationReminderTiming.values.map((slot) => (
-                  <div key={slot} className="medication-notification__timing">
-                    <CheckboxRow
-                      value={state.selectedTimings.includes(slot)}
-                      label={`${texts.enums.getMedicationReminderTiming({ context: slot })}（${state.times.timeOf(slot)}）`}
-                      onChanged={(checked) => toggle(slot, checked)}
-                    />
-                  </div>
-                ))}
-              </div>
-              <div className="medication-notification__change">
-                <AppButton
-                  type={ButtonType.tertiary}
-                  label={texts.labels.medChangeNotificationTime}
-                  height={36}
-                  testId="medication-reminder-change-times"
-                  onPressed={() => void openTimes()}
-                />
-              </div>
-            </>
-          ) : null}
-          <hr className="medication-notification__divider" />
-        </div>
-        <div className="medication-notification__band">
-          <AppButton
-            type={ButtonType.primary}
-            label={texts.labels.saveButtonText}
-            testId="medication-reminder-save"
-            onPressed={() => viewModel.add(new MedicationNotificationSaveRequested())}
+          <ToggleSwitch
+            value={state.enabled}
+            label={texts.labels.medicationReminder}
+            testId="medication-reminder-switch"
+            onChanged={() => viewModel.add(new MedicationNotificationEnabledToggled())}
           />
         </div>
+        {state.enabled ? (
+          <>
+            <h2 className="medication-notification__heading">{texts.labels.medNotificationTiming}</h2>
+            <div className="medication-notification__timings" data-testid="remindTiming">
+              {MedicationReminderTiming.values.map((slot) => (
+                <div key={slot} className="medication-notification__timing">
+                  <CheckboxRow
+                    value={state.selectedTimings.includes(slot)}
+                    label={`${texts.enums.getMedicationReminderTiming({ context: slot })}（${state.times.timeOf(slot)}）`}
+                    onChanged={(checked) => toggle(slot, checked)}
+                  />
+                </div>
+              ))}
+            </div>
+            <div className="medication-notification__change">
+              <AppButton
+                type={ButtonType.tertiary}
+                label={texts.labels.medChangeNotificationTime}
+                height={36}
+                testId="medication-reminder-change-times"
+                onPressed={() => void openTimes()}
+              />
+            </div>
+          </>
+        ) : null}
+        <hr className="medication-notification__divider" />
       </div>
-    </LoadingOverlay>
-  );
-  return (
-    <PageScaffold
-      title={texts.labels.medNotificationSettings}
-      showAppBarShadow={false}
-      useDefaultBackButton
-      body={body}
-    />
+    </MedicationNotificationPageFrame>
   );
 }

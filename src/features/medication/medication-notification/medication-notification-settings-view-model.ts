@@ -1,7 +1,7 @@
 // The reminder settings page: the preference and the times as loaded, the switch and the slots as edited,
 // the questions before saving and before leaving, and the reminders scheduled after a save the server took.
 import { UserDataCategory } from '@/core/enums';
-import { LatestLoad, succeeded } from '@/core/latest-load';
+import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -15,10 +15,11 @@ import {
   type MedicationNotificationTime,
   type MedicationReminderTiming,
 } from '@/features/medication/models';
-import type {
-  MedicationReminderScheduling,
-  ReminderPreferenceSource,
-  ReminderTimeSource,
+import {
+  saveReminderSetting,
+  type MedicationReminderScheduling,
+  type ReminderPreferenceSource,
+  type ReminderTimeSource,
 } from './medication-notification-ports';
 
 export type MedicationNotificationSettingsEffect =
@@ -206,24 +207,14 @@ export class MedicationNotificationSettingsViewModel extends CategoryWatchingVie
     });
   }
 
-  /**
-   * A save the server took is reported as saved, and its reminders follow what was sent, whatever the reload
-   * after it gives; a refused save schedules nothing.
-   */
   private async save(emit: Emitter<MedicationNotificationSettingsState>): Promise<void> {
     const sent = preferenceFromSelection(this.state.selectedTimings, this.state.enabled);
-    emit({ ...this.state, status: Status.loading });
-    const accepted = await succeeded(() =>
-      this.dependencies.preferences.saveMedicationNotificationPreference(sent),
-    );
-    if (!accepted) {
-      emit(this.failed());
-      return;
-    }
     const loadedTimes = this.state.timesLoaded ? this.state.times : null;
-    void this.scheduleFor(sent, loadedTimes);
-    await this.loadAll(emit, false);
-    emit({ ...this.state, effect: { kind: 'showSavedMessage' } });
+    await saveReminderSetting(this, emit, {
+      send: () => this.dependencies.preferences.saveMedicationNotificationPreference(sent),
+      schedule: () => this.scheduleFor(sent, loadedTimes),
+      reload: () => this.loadAll(emit, false),
+    });
   }
 
   /** From the times as loaded, or read afresh when the page never had them. */

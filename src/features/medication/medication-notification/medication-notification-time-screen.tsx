@@ -1,13 +1,9 @@
 // The reminder time screen: one read-only field per slot whose time the wheel sets. The fields are filled
 // from the view model's times after each load and save request; picks not yet saved outlive a dialog.
 import { useEffect, useState } from 'react';
-import { ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { AppButton } from '@/ui/buttons/app-button';
 import { PickerButton } from '@/ui/pickers/picker-button';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
-import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
-import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { TimePickerField } from '@/ui/record-entry/time-picker-field';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
@@ -21,8 +17,8 @@ import {
   MedicationNotificationTimeSaveRequested,
   type MedicationNotificationTimeViewModel,
 } from './medication-notification-time-view-model';
-import { askThen, askToDiscard } from './medication-notification-dialogs';
-import './medication-notification.css';
+import { askThen, askToDiscard } from '@/features/medication/medication-form/medication-form-questions';
+import { MedicationNotificationPageFrame } from './medication-notification-page-frame';
 
 export interface MedicationNotificationTimeScreenProps {
   readonly viewModel: MedicationNotificationTimeViewModel;
@@ -68,57 +64,35 @@ export function MedicationNotificationTimeScreen({
     const values = new Map([...fields].map(([slot, field]) => [slot as string, field.text]));
     viewModel.add(new MedicationNotificationTimeSaveRequested(values));
   };
-  const blur = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
-
-  const body = (
-    <LoadingOverlay isLoading={state.status === MedicationNotificationTimeSettingsStatus.loading}>
-      <div
-        className="medication-notification"
-        data-testid="medication-notification-time-page"
-        onPointerDown={(event) => {
-          if (event.target === event.currentTarget) blur();
-        }}
-      >
-        <form className="medication-notification__content" onSubmit={(event) => event.preventDefault()}>
-          {MedicationReminderTiming.values.map((slot) => {
-            const label = texts.enums.getMedicationReminderTiming({ context: slot });
-            const field = fields.get(slot)!;
-            return (
-              <div key={slot} className="medication-notification__time-row">
-                <span className="medication-notification__time-label" id={`reminder-time-${slot}`}>
-                  {label}
-                </span>
-                <div className="medication-notification__time-field">
-                  <PickerButton
-                    controller={field}
-                    labelledBy={`reminder-time-${slot}`}
-                    testId={slot}
-                    onTap={() => void TimePickerField.pickTime(context, field)}
-                  />
-                </div>
-              </div>
-            );
-          })}
-        </form>
-        <div className="medication-notification__band">
-          <AppButton
-            type={ButtonType.primary}
-            label={texts.labels.saveButtonText}
-            testId="save"
-            onPressed={save}
-          />
-        </div>
-      </div>
-    </LoadingOverlay>
-  );
   return (
-    <PageScaffold
+    <MedicationNotificationPageFrame
       title={texts.labels.medNotificationTimeSettings}
-      showAppBarShadow={false}
-      useDefaultBackButton
-      body={body}
-    />
+      testId="medication-notification-time-page"
+      isLoading={state.status === MedicationNotificationTimeSettingsStatus.loading}
+      saveTestId="save"
+      onSave={save}
+    >
+      <form className="medication-notification__content" onSubmit={(event) => event.preventDefault()}>
+        {MedicationReminderTiming.values.map((slot) => {
+          const label = texts.enums.getMedicationReminderTiming({ context: slot });
+          const field = fields.get(slot)!;
+          return (
+            <div key={slot} className="medication-notification__time-row">
+              <span className="medication-notification__time-label" id={`reminder-time-${slot}`}>
+                {label}
+              </span>
+              <div className="medication-notification__time-field">
+                <PickerButton
+                  controller={field}
+                  labelledBy={`reminder-time-${slot}`}
+                  testId={slot}
+                  onTap={() => void TimePickerField.pickTime(context, field)}
+                />
+              </div>
+            </div>
+          );
+        })}
+      </form>
+    </MedicationNotificationPageFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The reminder time screen: the eleven times as loaded and as submitted, the save and discard questions,
 // and the reminders scheduled after a save the server took.
 import { UserDataCategory } from '@/core/enums';
-import { LatestLoad, succeeded } from '@/core/latest-load';
+import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -14,10 +14,11 @@ import {
   type DosageReminder,
   type MedicationNotificationTime,
 } from '@/features/medication/models';
-import type {
-  MedicationReminderScheduling,
-  ReminderPreferenceSource,
-  ReminderTimeSource,
+import {
+  saveReminderSetting,
+  type MedicationReminderScheduling,
+  type ReminderPreferenceSource,
+  type ReminderTimeSource,
 } from './medication-notification-ports';
 
 export type MedicationNotificationTimeEffect =
@@ -132,21 +133,14 @@ export class MedicationNotificationTimeViewModel extends CategoryWatchingViewMod
     });
   }
 
-  /**
-   * Sends all eleven times (a slot the map lacks takes its default). A save the server took is reported as
-   * saved and its reminders follow the times sent, whatever the reload after it gives.
-   */
+  /** Sends all eleven times (a slot the map lacks takes its default). */
   private async save(emit: Emitter<MedicationNotificationTimeState>): Promise<void> {
     const sent = medicationNotificationTimeFromJson(this.state.editedTimes);
-    emit({ ...this.state, status: Status.loading });
-    const accepted = await succeeded(() => this.dependencies.times.saveMedicationNotificationTimes(sent));
-    if (!accepted) {
-      emit({ ...this.state, status: Status.failure, effect: { kind: 'hasError' } });
-      return;
-    }
-    void this.scheduleFor(sent);
-    await this.load(emit, false);
-    emit({ ...this.state, effect: { kind: 'showSavedMessage' } });
+    await saveReminderSetting(this, emit, {
+      send: () => this.dependencies.times.saveMedicationNotificationTimes(sent),
+      schedule: () => this.scheduleFor(sent),
+      reload: () => this.load(emit, false),
+    });
   }
 
   private async scheduleFor(times: MedicationNotificationTime): Promise<void> {

@@ -6,8 +6,8 @@ import type { MedicineSearchRepository } from '@/api/repositories/medication/med
 import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
 import type { MedicationRequestForm } from '@/features/medication/models';
 import { medicineSearchDefinition } from '@/features/medication/medicine-search/medicine-search-definition';
-import { MedicalRecordEditScreen } from './medicine-editor-screen';
-import { MedicalRecordCancelRequested, MedicalRecordViewModel } from './medicine-editor-view-model';
+import { MedicineEditorScreen } from './medicine-editor-screen';
+import { MedicineEditorCancelRequested, MedicineEditorViewModel } from './medicine-editor-view-model';
 
 export const MEDICINE_EDITOR_ROUTE_NAME = 'medicine_editor';
 
@@ -27,9 +27,9 @@ export interface MedicineEditorOpening {
 export const medicineEditorDefinition = definePage({
   name: MEDICINE_EDITOR_ROUTE_NAME,
   create: (needs: MedicineEditorNeeds, opening: MedicineEditorOpening) =>
-    new MedicalRecordViewModel({ medicine: opening.medicine, observer: needs.observer }),
+    new MedicineEditorViewModel({ medicine: opening.medicine, observer: needs.observer }),
   screen: (viewModel, page: PageNavigation<MedicationRequestForm>, needs, opening) => (
-    <MedicalRecordEditScreen
+    <MedicineEditorScreen
       viewModel={viewModel}
       title={opening.title}
       now={needs.now}
@@ -46,7 +46,7 @@ export const medicineEditorDefinition = definePage({
     />
   ),
   willPop: (viewModel) => {
-    viewModel.add(new MedicalRecordCancelRequested());
+    viewModel.add(new MedicineEditorCancelRequested());
     return false;
   },
 });

@@ -4,9 +4,7 @@ import { useShownText, useTypedText } from '@/ui/fields/text-field-hooks';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { startOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
-import { ButtonType } from '@/core/enums';
 import { DayOfWeek, useAppLocale, useTranslations, type Translations } from '@/i18n';
-import { AppButton } from '@/ui/buttons/app-button';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
@@ -26,12 +24,10 @@ import {
   type MedicationRequestForm,
   type MedicineResponse,
 } from '@/features/medication/models';
-import {
-  askThen,
-  askToDiscard,
-} from '@/features/medication/medication-notification/medication-notification-dialogs';
+import { askThen, askToDiscard } from '@/features/medication/medication-form/medication-form-questions';
 import {
   FormPage,
+  FormSendButton,
   openMedicationDatePicker,
 } from '@/features/medication/medication-form/medication-form-parts';
 import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
@@ -44,22 +40,22 @@ import {
 } from './medicine-editor-pieces';
 import {
   canSave,
-  MedicalRecordCancelRequested,
-  MedicalRecordDispensingAmountChanged,
-  MedicalRecordDispensingFieldTapped,
-  MedicalRecordDispensingUnitChosen,
-  MedicalRecordDoseAmountChanged,
-  MedicalRecordDoseFieldTapped,
-  MedicalRecordDoseUnitChosen,
-  MedicalRecordFrequencyChanged,
-  MedicalRecordIntervalChosen,
-  MedicalRecordMedicineChosen,
-  MedicalRecordStartDayChosen,
-  MedicalRecordSubmitted,
-  MedicalRecordTimingToggled,
-  MedicalRecordUsageChanged,
-  MedicalRecordWeekdayToggled,
-  type MedicalRecordViewModel,
+  MedicineEditorCancelRequested,
+  MedicineEditorDispensingAmountChanged,
+  MedicineEditorDispensingFieldTapped,
+  MedicineEditorDispensingUnitChosen,
+  MedicineEditorDoseAmountChanged,
+  MedicineEditorDoseFieldTapped,
+  MedicineEditorDoseUnitChosen,
+  MedicineEditorFrequencyChanged,
+  MedicineEditorIntervalChosen,
+  MedicineEditorMedicineChosen,
+  MedicineEditorStartDayChosen,
+  MedicineEditorSubmitted,
+  MedicineEditorTimingToggled,
+  MedicineEditorUsageChanged,
+  MedicineEditorWeekdayToggled,
+  type MedicineEditorViewModel,
   type MedicineFrequency,
 } from './medicine-editor-view-model';
 import './medicine-editor.css';
@@ -73,9 +69,9 @@ const WEEKDAY_TILE_SIZE = 40;
 const DAY_INTERVALS = DosingDayInterval.values.map((_, i) => `${i + 2}日ごと`);
 const WEEK_INTERVALS = DosingWeekInterval.values.map((_, i) => `${i + 1}週ごと`);
 
-const usageChanged = (text: string) => new MedicalRecordUsageChanged(text);
-const doseAmountChanged = (text: string) => new MedicalRecordDoseAmountChanged(text);
-const dispensingAmountChanged = (text: string) => new MedicalRecordDispensingAmountChanged(text);
+const usageChanged = (text: string) => new MedicineEditorUsageChanged(text);
+const doseAmountChanged = (text: string) => new MedicineEditorDoseAmountChanged(text);
+const dispensingAmountChanged = (text: string) => new MedicineEditorDispensingAmountChanged(text);
 
 function frequencyOptions(texts: Translations): FrequencyOption<MedicineFrequency>[] {
   const label = texts.enums.getDosingInterval;
@@ -89,21 +85,25 @@ function frequencyOptions(texts: Translations): FrequencyOption<MedicineFrequenc
 function IntervalField({
   label,
   stored,
+  labels,
   value,
   onChosen,
   testId,
 }: {
   readonly label: string;
   readonly stored: readonly string[];
+  /** The wheel's rows, one per stored form. */
+  readonly labels: readonly string[];
   readonly value: string;
   readonly onChosen: (interval: string) => void;
   readonly testId: string;
 }) {
   const texts = useTranslations();
   const language = useAppLocale();
-  const rows = stored.map((interval) => medicineFrequencyText(interval, language));
-  const controller = useShownText(value === '' ? '' : medicineFrequencyText(value, language));
   const index = stored.indexOf(value);
+  // A stored interval the wheels do not offer is shown as the prescription card shows it.
+  const shown = index < 0 ? medicineFrequencyText(value, language) : (labels[index] ?? value);
+  const controller = useShownText(value === '' ? '' : shown);
   return (
     <LabeledPickerField
       label={label}
@@ -120,14 +120,14 @@ function IntervalField({
         decision.close();
       }}
       initialIndex={Math.max(0, index)}
-      options={rows}
+      options={labels}
       fieldKey={testId}
     />
   );
 }
 
-export interface MedicalRecordEditScreenProps {
-  readonly viewModel: MedicalRecordViewModel;
+export interface MedicineEditorScreenProps {
+  readonly viewModel: MedicineEditorViewModel;
   readonly title: string;
   readonly now: () => DateTime;
   /** The medicine search; the hit chosen there, or none. */
@@ -136,13 +136,13 @@ export interface MedicalRecordEditScreenProps {
   readonly close: (medicine?: MedicationRequestForm) => void;
 }
 
-export function MedicalRecordEditScreen({
+export function MedicineEditorScreen({
   viewModel,
   title,
   now,
   openSearch,
   close,
-}: MedicalRecordEditScreenProps) {
+}: MedicineEditorScreenProps) {
   const texts = useTranslations();
   const labels = texts.labels;
   const state = useViewModel(viewModel);
@@ -183,13 +183,13 @@ export function MedicalRecordEditScreen({
 
   const search = () =>
     void openSearch().then((hit) => {
-      if (hit !== undefined) add(new MedicalRecordMedicineChosen(hit.id, hit.name));
+      if (hit !== undefined) add(new MedicineEditorMedicineChosen(hit.id, hit.name));
     });
   const pickStartDay = () => {
     const initial = state.startDay ?? startOfDay(now());
-    if (state.startDay === null) add(new MedicalRecordStartDayChosen(initial));
+    if (state.startDay === null) add(new MedicineEditorStartDayChosen(initial));
     void openMedicationDatePicker(context, initial, (day) =>
-      add(new MedicalRecordStartDayChosen(startOfDay(day))),
+      add(new MedicineEditorStartDayChosen(startOfDay(day))),
     );
   };
   const save = () => {
@@ -197,7 +197,7 @@ export function MedicalRecordEditScreen({
     askThen(
       context,
       { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
-      () => add(new MedicalRecordSubmitted()),
+      () => add(new MedicineEditorSubmitted()),
     );
   };
 
@@ -243,8 +243,8 @@ export function MedicalRecordEditScreen({
           unit={doseUnit}
           unitHint={labels.unitHint}
           unitRows={doseUnits}
-          onTap={() => add(new MedicalRecordDoseFieldTapped(doseUnits[0] ?? ''))}
-          onUnitChosen={(i) => add(new MedicalRecordDoseUnitChosen(doseUnits[i] ?? ''))}
+          onTap={() => add(new MedicineEditorDoseFieldTapped(doseUnits[0] ?? ''))}
+          onUnitChosen={(i) => add(new MedicineEditorDoseUnitChosen(doseUnits[i] ?? ''))}
           testId="dose"
         />
       </section>
@@ -265,22 +265,25 @@ export function MedicalRecordEditScreen({
           unit={dispensingUnit}
           unitHint={labels.unitHint}
           unitRows={dosageUnits}
-          onTap={() => add(new MedicalRecordDispensingFieldTapped(dosageUnits[0] ?? ''))}
-          onUnitChosen={(i) => add(new MedicalRecordDispensingUnitChosen(dosageUnits[i] ?? ''))}
+          onTap={() => add(new MedicineEditorDispensingFieldTapped(dosageUnits[0] ?? ''))}
+          onUnitChosen={(i) => add(new MedicineEditorDispensingUnitChosen(dosageUnits[i] ?? ''))}
           testId="dispensing"
         />
         <FrequencySelector
           title={labels.dosingInterval}
           options={frequencyOptions(texts)}
           selected={state.frequency}
-          onChanged={(frequency) => add(new MedicalRecordFrequencyChanged(frequency))}
+          onChanged={(frequency) => add(new MedicineEditorFrequencyChanged(frequency))}
         />
         {state.frequency === 'everyNDays' ? (
           <IntervalField
             label={labels.setDosingDayInterval}
             stored={DAY_INTERVALS}
+            labels={DosingDayInterval.values.map((member) =>
+              texts.enums.getDosingDayInterval({ context: member }),
+            )}
             value={state.interval}
-            onChosen={(interval) => add(new MedicalRecordIntervalChosen(interval))}
+            onChosen={(interval) => add(new MedicineEditorIntervalChosen(interval))}
             testId="day_interval"
           />
         ) : null}
@@ -289,8 +292,11 @@ export function MedicalRecordEditScreen({
             <IntervalField
               label={labels.setDosingWeekInterval}
               stored={WEEK_INTERVALS}
+              labels={DosingWeekInterval.values.map((member) =>
+                texts.enums.getDosingWeekInterval({ context: member }),
+              )}
               value={state.interval}
-              onChosen={(interval) => add(new MedicalRecordIntervalChosen(interval))}
+              onChosen={(interval) => add(new MedicineEditorIntervalChosen(interval))}
               testId="week_interval"
             />
             <div className="medicine-editor__weekdays" data-testid="weekdays">
@@ -300,7 +306,7 @@ export function MedicalRecordEditScreen({
                   <div key={day} className="medicine-editor__weekday">
                     <SelectableCheckTile
                       selected={state.weekdays[position] === true}
-                      onChanged={(selected) => add(new MedicalRecordWeekdayToggled(position, selected))}
+                      onChanged={(selected) => add(new MedicineEditorWeekdayToggled(position, selected))}
                       width={WEEKDAY_TILE_SIZE}
                       height={WEEKDAY_TILE_SIZE}
                       label={dayName}
@@ -318,13 +324,12 @@ export function MedicalRecordEditScreen({
           showRequiredBadge
           options={timingOptions}
           ticked={state.timings}
-          onToggled={(code) => add(new MedicalRecordTimingToggled(code))}
+          onToggled={(code) => add(new MedicineEditorTimingToggled(code))}
         />
-        <AppButton
-          type={ButtonType.primary}
+        <FormSendButton
           label={labels.registerThisMedicine}
           testId="save"
-          {...(canSave(state) ? { onPressed: save } : {})}
+          onSend={canSave(state) ? save : null}
         />
       </section>
     </div>
@@ -336,7 +341,7 @@ export function MedicalRecordEditScreen({
       leading={{
         label: labels.cancel,
         testId: 'medicine-editor-cancel',
-        onPress: () => add(new MedicalRecordCancelRequested()),
+        onPress: () => add(new MedicineEditorCancelRequested()),
       }}
       body={body}
     />

@@ -3,38 +3,38 @@ import { EffectHandled } from '@/core/view-model/base-view-model';
 import { MedicationRequestForm } from '@/features/medication/models';
 import {
   canSave,
-  MedicalRecordDoseAmountChanged,
-  MedicalRecordFrequencyChanged,
-  MedicalRecordIntervalChosen,
-  MedicalRecordMedicineChosen,
-  MedicalRecordStartDayChosen,
-  MedicalRecordSubmitted,
-  MedicalRecordTimingToggled,
-  MedicalRecordViewModel,
-  MedicalRecordWeekdayToggled,
+  MedicineEditorDoseAmountChanged,
+  MedicineEditorFrequencyChanged,
+  MedicineEditorIntervalChosen,
+  MedicineEditorMedicineChosen,
+  MedicineEditorStartDayChosen,
+  MedicineEditorSubmitted,
+  MedicineEditorTimingToggled,
+  MedicineEditorViewModel,
+  MedicineEditorWeekdayToggled,
   openingState,
-  type MedicalRecordEvent,
-  type MedicalRecordState,
+  type MedicineEditorEvent,
+  type MedicineEditorState,
 } from './medicine-editor-view-model';
 import { settle } from '@/testing/settle';
 
 const DAY = DateTime.local(2025, 4, 1);
 
-async function filled(events: readonly MedicalRecordEvent[], medicine: MedicationRequestForm | null = null) {
-  const viewModel = new MedicalRecordViewModel({ medicine });
+async function filled(events: readonly MedicineEditorEvent[], medicine: MedicationRequestForm | null = null) {
+  const viewModel = new MedicineEditorViewModel({ medicine });
   for (const event of events) viewModel.add(event);
   await settle();
   return viewModel;
 }
 
 const basics = [
-  new MedicalRecordMedicineChosen(1001, 'アムロジピン錠5mg'),
-  new MedicalRecordStartDayChosen(DAY),
-  new MedicalRecordTimingToggled('before_bedtime'),
+  new MedicineEditorMedicineChosen(1001, 'アムロジピン錠5mg'),
+  new MedicineEditorStartDayChosen(DAY),
+  new MedicineEditorTimingToggled('before_bedtime'),
 ];
 
-async function saved(events: readonly MedicalRecordEvent[], medicine: MedicationRequestForm | null = null) {
-  const viewModel = await filled([...events, new MedicalRecordSubmitted()], medicine);
+async function saved(events: readonly MedicineEditorEvent[], medicine: MedicationRequestForm | null = null) {
+  const viewModel = await filled([...events, new MedicineEditorSubmitted()], medicine);
   const effect = viewModel.state.effect;
   if (effect?.kind !== 'saved') throw new Error(`not saved: ${effect?.kind ?? 'none'}`);
   return effect.medicine;
@@ -44,14 +44,14 @@ describe('the medicine editor', () => {
   it('keeps the timings in timing order, whatever the order of the ticks', async () => {
     const viewModel = await filled(
       ['as_needed', 'before_dinner', 'after_waking_up', 'before_dinner', 'after_breakfast'].map(
-        (code) => new MedicalRecordTimingToggled(code),
+        (code) => new MedicineEditorTimingToggled(code),
       ),
     );
     expect(viewModel.state.timings).toEqual(['after_waking_up', 'after_breakfast', 'as_needed']);
   });
 
   it('saves an empty usage and dispensing and a lone point as none, no weekdays as [], every day as "毎日"', async () => {
-    const medicine = await saved([...basics, new MedicalRecordDoseAmountChanged('.')]);
+    const medicine = await saved([...basics, new MedicineEditorDoseAmountChanged('.')]);
     expect(medicine.toJson()).toEqual({
       medicationRequestID: null,
       medicationID: 1001,
@@ -74,39 +74,39 @@ describe('the medicine editor', () => {
   it('saves every 2 weeks on Monday and Thursday with the Japanese texts', async () => {
     const medicine = await saved([
       ...basics,
-      new MedicalRecordFrequencyChanged('everyNWeeks'),
-      new MedicalRecordIntervalChosen('2週ごと'),
-      new MedicalRecordWeekdayToggled(3, true),
-      new MedicalRecordWeekdayToggled(0, true),
+      new MedicineEditorFrequencyChanged('everyNWeeks'),
+      new MedicineEditorIntervalChosen('2週ごと'),
+      new MedicineEditorWeekdayToggled(3, true),
+      new MedicineEditorWeekdayToggled(0, true),
     ]);
     expect([medicine.dosingInterval, medicine.dosingIntervalDayOfWeek]).toEqual(['2週ごと', ['月', '木']]);
   });
 
   it.each([
     ['every day', [], true],
-    ['every n days without an interval', [new MedicalRecordFrequencyChanged('everyNDays')], false],
+    ['every n days without an interval', [new MedicineEditorFrequencyChanged('everyNDays')], false],
     [
       'every n days with one',
-      [new MedicalRecordFrequencyChanged('everyNDays'), new MedicalRecordIntervalChosen('3日ごと')],
+      [new MedicineEditorFrequencyChanged('everyNDays'), new MedicineEditorIntervalChosen('3日ごと')],
       true,
     ],
     [
       'every n weeks without a weekday',
-      [new MedicalRecordFrequencyChanged('everyNWeeks'), new MedicalRecordIntervalChosen('2週ごと')],
+      [new MedicineEditorFrequencyChanged('everyNWeeks'), new MedicineEditorIntervalChosen('2週ごと')],
       false,
     ],
     [
       'a weekday chosen, then another frequency chosen and the first again',
       [
-        new MedicalRecordFrequencyChanged('everyNWeeks'),
-        new MedicalRecordIntervalChosen('2週ごと'),
-        new MedicalRecordWeekdayToggled(0, true),
-        new MedicalRecordFrequencyChanged('everyday'),
-        new MedicalRecordFrequencyChanged('everyNWeeks'),
+        new MedicineEditorFrequencyChanged('everyNWeeks'),
+        new MedicineEditorIntervalChosen('2週ごと'),
+        new MedicineEditorWeekdayToggled(0, true),
+        new MedicineEditorFrequencyChanged('everyday'),
+        new MedicineEditorFrequencyChanged('everyNWeeks'),
       ],
       false,
     ],
-    ['the only timing unticked again', [new MedicalRecordTimingToggled('before_bedtime')], false],
+    ['the only timing unticked again', [new MedicineEditorTimingToggled('before_bedtime')], false],
   ] as const)('can be saved: %s → %s', async (_, events, expected) => {
     const viewModel = await filled([...basics, ...events]);
     expect(canSave(viewModel.state)).toBe(expected);
@@ -128,7 +128,7 @@ describe('the medicine editor', () => {
     });
 
   it('opens a medicine with its fields, its frequency and its stored weekdays in either language', () => {
-    const opened: Partial<MedicalRecordState> = openingState(stored());
+    const opened: Partial<MedicineEditorState> = openingState(stored());
     expect(opened).toMatchObject({
       medicineId: 1001,
       doseAmount: '1.0',
@@ -152,12 +152,12 @@ describe('the medicine editor', () => {
 
   it('asks for a day when the stored start date cannot be read, and saves once one is chosen', async () => {
     const unreadable = stored({ medicationStartDate: 'someday' });
-    const viewModel = await filled([new MedicalRecordSubmitted()], unreadable);
+    const viewModel = await filled([new MedicineEditorSubmitted()], unreadable);
     expect(viewModel.state.unreadStartDate).toBe('someday');
     expect(viewModel.state.effect).toEqual({ kind: 'startDayRequired' });
     viewModel.add(new EffectHandled());
-    viewModel.add(new MedicalRecordStartDayChosen(DateTime.local(2025, 5, 2)));
-    viewModel.add(new MedicalRecordSubmitted());
+    viewModel.add(new MedicineEditorStartDayChosen(DateTime.local(2025, 5, 2)));
+    viewModel.add(new MedicineEditorSubmitted());
     await settle();
     expect(viewModel.state.effect).toMatchObject({
       kind: 'saved',

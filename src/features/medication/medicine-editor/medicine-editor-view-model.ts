@@ -12,14 +12,14 @@ import { readStartDay } from '@/features/medication/prescription-card/prescripti
 
 export type MedicineFrequency = 'everyday' | 'everyNDays' | 'everyNWeeks';
 
-export type MedicalRecordEffect =
+export type MedicineEditorEffect =
   /** Saved: the page closes with the medicine. */
   | { readonly kind: 'saved'; readonly medicine: MedicationRequestForm }
   /** The stored start date could not be read: a day must be chosen first. */
   | { readonly kind: 'startDayRequired' }
   | { readonly kind: 'confirmCancel' };
 
-export interface MedicalRecordState {
+export interface MedicineEditorState {
   readonly medicineId: number | null;
   readonly medicineName: string;
   readonly usage: string;
@@ -40,81 +40,81 @@ export interface MedicalRecordState {
   readonly weekdays: readonly boolean[];
   /** Dose timing codes in timing order. */
   readonly timings: readonly string[];
-  readonly effect: MedicalRecordEffect | null;
+  readonly effect: MedicineEditorEffect | null;
 }
 
-export class MedicalRecordMedicineChosen {
+export class MedicineEditorMedicineChosen {
   constructor(
     readonly id: number,
     readonly name: string,
   ) {}
 }
-export class MedicalRecordUsageChanged {
+export class MedicineEditorUsageChanged {
   constructor(readonly usage: string) {}
 }
-export class MedicalRecordDoseAmountChanged {
+export class MedicineEditorDoseAmountChanged {
   constructor(readonly amount: string) {}
 }
 /** The dose field was tapped: without an amount the unit starts at the first one. */
-export class MedicalRecordDoseFieldTapped {
+export class MedicineEditorDoseFieldTapped {
   constructor(readonly firstUnit: string) {}
 }
-export class MedicalRecordDoseUnitChosen {
+export class MedicineEditorDoseUnitChosen {
   constructor(readonly unit: string) {}
 }
-export class MedicalRecordDispensingAmountChanged {
+export class MedicineEditorDispensingAmountChanged {
   constructor(readonly amount: string) {}
 }
 /** The dispensing field was tapped: without a unit it starts at the first one. */
-export class MedicalRecordDispensingFieldTapped {
+export class MedicineEditorDispensingFieldTapped {
   constructor(readonly firstUnit: string) {}
 }
-export class MedicalRecordDispensingUnitChosen {
+export class MedicineEditorDispensingUnitChosen {
   constructor(readonly unit: string) {}
 }
-export class MedicalRecordStartDayChosen {
+export class MedicineEditorStartDayChosen {
   constructor(readonly day: DateTime) {}
 }
-export class MedicalRecordFrequencyChanged {
+export class MedicineEditorFrequencyChanged {
   constructor(readonly frequency: MedicineFrequency) {}
 }
-export class MedicalRecordIntervalChosen {
+export class MedicineEditorIntervalChosen {
   /** The Japanese form ("3日ごと", "2週ごと"). */
   constructor(readonly interval: string) {}
 }
-export class MedicalRecordWeekdayToggled {
+export class MedicineEditorWeekdayToggled {
   constructor(
     readonly position: number,
     readonly selected: boolean,
   ) {}
 }
-export class MedicalRecordTimingToggled {
+export class MedicineEditorTimingToggled {
   constructor(readonly code: string) {}
 }
-export class MedicalRecordSubmitted {
-  protected readonly kind = 'MedicalRecordSubmitted';
+export class MedicineEditorSubmitted {
+  protected readonly kind = 'MedicineEditorSubmitted';
 }
 /** The cancel button or the browser's back: the page asks before it closes. */
-export class MedicalRecordCancelRequested {
-  protected readonly kind = 'MedicalRecordCancelRequested';
+export class MedicineEditorCancelRequested {
+  protected readonly kind = 'MedicineEditorCancelRequested';
 }
 
-export type MedicalRecordEvent =
-  | MedicalRecordMedicineChosen
-  | MedicalRecordUsageChanged
-  | MedicalRecordDoseAmountChanged
-  | MedicalRecordDoseFieldTapped
-  | MedicalRecordDoseUnitChosen
-  | MedicalRecordDispensingAmountChanged
-  | MedicalRecordDispensingFieldTapped
-  | MedicalRecordDispensingUnitChosen
-  | MedicalRecordStartDayChosen
-  | MedicalRecordFrequencyChanged
-  | MedicalRecordIntervalChosen
-  | MedicalRecordWeekdayToggled
-  | MedicalRecordTimingToggled
-  | MedicalRecordSubmitted
-  | MedicalRecordCancelRequested
+export type MedicineEditorEvent =
+  | MedicineEditorMedicineChosen
+  | MedicineEditorUsageChanged
+  | MedicineEditorDoseAmountChanged
+  | MedicineEditorDoseFieldTapped
+  | MedicineEditorDoseUnitChosen
+  | MedicineEditorDispensingAmountChanged
+  | MedicineEditorDispensingFieldTapped
+  | MedicineEditorDispensingUnitChosen
+  | MedicineEditorStartDayChosen
+  | MedicineEditorFrequencyChanged
+  | MedicineEditorIntervalChosen
+  | MedicineEditorWeekdayToggled
+  | MedicineEditorTimingToggled
+  | MedicineEditorSubmitted
+  | MedicineEditorCancelRequested
   | EffectHandled;
 
 const NO_WEEKDAYS: readonly boolean[] = Object.freeze(Array<boolean>(medicineWeekdays.length).fill(false));
@@ -143,7 +143,7 @@ function frequencyOf(interval: string): MedicineFrequency | null {
 }
 
 /** The form as it opens: empty, or filled from a medicine that is changed. */
-export function openingState(medicine: MedicationRequestForm | null): MedicalRecordState {
+export function openingState(medicine: MedicationRequestForm | null): MedicineEditorState {
   if (medicine === null) {
     return {
       medicineId: null,
@@ -193,7 +193,7 @@ export function openingState(medicine: MedicationRequestForm | null): MedicalRec
  * Whether the form can be saved: a medicine, a start date and a timing, and the frequency complete (an
  * interval for every n days; an interval and a weekday for every n weeks).
  */
-export function canSave(state: MedicalRecordState): boolean {
+export function canSave(state: MedicineEditorState): boolean {
   const hasStart = state.startDay !== null || state.unreadStartDate !== null;
   if (state.medicineId === null || !hasStart || state.timings.length === 0) return false;
   switch (state.frequency) {
@@ -225,7 +225,7 @@ function amountOf(text: string): number | null {
 const orNull = (text: string) => (text === '' ? null : text);
 
 /** The medicine line of a saved form; the start day must be known. */
-export function medicineLine(state: MedicalRecordState, startDay: DateTime): MedicationRequestForm {
+export function medicineLine(state: MedicineEditorState, startDay: DateTime): MedicationRequestForm {
   return new MedicationRequestForm({
     medicationID: state.medicineId ?? 0,
     medicationName: state.medicineName,
@@ -242,50 +242,50 @@ export function medicineLine(state: MedicalRecordState, startDay: DateTime): Med
   });
 }
 
-export interface MedicalRecordOpening {
+export interface MedicineEditorViewModelOpening {
   /** The medicine to change; none when one is added. */
   readonly medicine: MedicationRequestForm | null;
   readonly observer?: ViewModelObserver;
 }
 
-export class MedicalRecordViewModel extends BaseViewModel<MedicalRecordEvent, MedicalRecordState> {
-  constructor(opening: MedicalRecordOpening) {
+export class MedicineEditorViewModel extends BaseViewModel<MedicineEditorEvent, MedicineEditorState> {
+  constructor(opening: MedicineEditorViewModelOpening) {
     super(openingState(opening.medicine), opening.observer);
-    const change = (changes: Partial<MedicalRecordState>) => ({ ...this.state, ...changes });
-    this.on(MedicalRecordMedicineChosen, ({ id, name }, emit) =>
+    const change = (changes: Partial<MedicineEditorState>) => ({ ...this.state, ...changes });
+    this.on(MedicineEditorMedicineChosen, ({ id, name }, emit) =>
       emit(change({ medicineId: id, medicineName: name })),
     );
-    this.on(MedicalRecordUsageChanged, ({ usage }, emit) => emit(change({ usage })));
-    this.on(MedicalRecordDoseAmountChanged, ({ amount }, emit) => emit(change({ doseAmount: amount })));
-    this.on(MedicalRecordDoseFieldTapped, ({ firstUnit }, emit) => {
+    this.on(MedicineEditorUsageChanged, ({ usage }, emit) => emit(change({ usage })));
+    this.on(MedicineEditorDoseAmountChanged, ({ amount }, emit) => emit(change({ doseAmount: amount })));
+    this.on(MedicineEditorDoseFieldTapped, ({ firstUnit }, emit) => {
       if (this.state.doseAmount === '' && this.state.doseUnit === '') emit(change({ doseUnit: firstUnit }));
     });
-    this.on(MedicalRecordDoseUnitChosen, ({ unit }, emit) => emit(change({ doseUnit: unit })));
-    this.on(MedicalRecordDispensingAmountChanged, ({ amount }, emit) =>
+    this.on(MedicineEditorDoseUnitChosen, ({ unit }, emit) => emit(change({ doseUnit: unit })));
+    this.on(MedicineEditorDispensingAmountChanged, ({ amount }, emit) =>
       emit(change({ dispensingAmount: amount })),
     );
-    this.on(MedicalRecordDispensingFieldTapped, ({ firstUnit }, emit) => {
+    this.on(MedicineEditorDispensingFieldTapped, ({ firstUnit }, emit) => {
       if (this.state.dispensingUnit === '') emit(change({ dispensingUnit: firstUnit }));
     });
-    this.on(MedicalRecordDispensingUnitChosen, ({ unit }, emit) => emit(change({ dispensingUnit: unit })));
-    this.on(MedicalRecordStartDayChosen, ({ day }, emit) =>
+    this.on(MedicineEditorDispensingUnitChosen, ({ unit }, emit) => emit(change({ dispensingUnit: unit })));
+    this.on(MedicineEditorStartDayChosen, ({ day }, emit) =>
       emit(change({ startDay: day, unreadStartDate: null })),
     );
     // Another frequency starts without an interval and without weekdays.
-    this.on(MedicalRecordFrequencyChanged, ({ frequency }, emit) =>
+    this.on(MedicineEditorFrequencyChanged, ({ frequency }, emit) =>
       emit(change({ frequency, interval: '', weekdays: NO_WEEKDAYS })),
     );
-    this.on(MedicalRecordIntervalChosen, ({ interval }, emit) => emit(change({ interval })));
-    this.on(MedicalRecordWeekdayToggled, ({ position, selected }, emit) =>
+    this.on(MedicineEditorIntervalChosen, ({ interval }, emit) => emit(change({ interval })));
+    this.on(MedicineEditorWeekdayToggled, ({ position, selected }, emit) =>
       emit(change({ weekdays: this.state.weekdays.map((flag, i) => (i === position ? selected : flag)) })),
     );
-    this.on(MedicalRecordTimingToggled, ({ code }, emit) => {
+    this.on(MedicineEditorTimingToggled, ({ code }, emit) => {
       const timings = this.state.timings.includes(code)
         ? this.state.timings.filter((known) => known !== code)
         : sortTimings([...this.state.timings, code]);
       emit(change({ timings }));
     });
-    this.on(MedicalRecordSubmitted, (_, emit) => {
+    this.on(MedicineEditorSubmitted, (_, emit) => {
       if (!canSave(this.state)) return;
       const day = this.state.startDay;
       emit(
@@ -297,7 +297,7 @@ export class MedicalRecordViewModel extends BaseViewModel<MedicalRecordEvent, Me
         }),
       );
     });
-    this.on(MedicalRecordCancelRequested, (_, emit) => emit(change({ effect: { kind: 'confirmCancel' } })));
+    this.on(MedicineEditorCancelRequested, (_, emit) => emit(change({ effect: { kind: 'confirmCancel' } })));
     this.on(EffectHandled, (_, emit) => emit(change({ effect: null })));
   }
 }

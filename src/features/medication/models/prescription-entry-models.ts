@@ -2,19 +2,6 @@
 // which the registration and detail pages also hold as their editable entries.
 import type { DateTime } from '@/core/date-time';
 import { startOfDay } from '@/core/date-helpers';
-import { decimalText } from '@/core/number-text';
-import {
-  asJsonObject,
-  frozenList,
-  frozenListOrNull,
-  type JsonObject,
-  masked,
-  optionalInt,
-  optionalNumber,
-  optionalText,
-  optionalTextList,
-  WireModel,
-} from '@/core/wire-model';
 import {
   modelList,
   modelListValue,
@@ -22,11 +9,13 @@ import {
   readerOf,
   required,
   text,
+  textList,
   value,
   wireModel,
   withFallback,
 } from '@/core/wire-fields';
 import type { MedicationRequestForm } from './medication-request-form';
+import { medicineLineFields, medicineLineHead } from './medicine-line';
 
 /** Whether a registration makes a new prescription or changes one. */
 export type PrescriptionRequestMode = 'create' | 'update';
@@ -51,144 +40,17 @@ export class PrescriptionsRequest extends wireModel('PrescriptionsRequest', {
   medicationList: required(modelListValue<MedicationRequestForm>()),
 }) {}
 
-/** A text that may be absent or null (read as `fallback`); any other type fails the read. */
-function textOr(json: JsonObject, key: string, fallback: string): string {
-  return optionalText(json, key) ?? fallback;
-}
-
-export interface PrescriptionMedicationEntryFields {
-  readonly medicationRequestID?: number | null;
-  readonly medicationID: number;
-  readonly medicationName: string;
-  readonly usage?: string | null;
-  readonly capacity?: number | null;
-  readonly capacityUnit?: string | null;
-  readonly dispensingAmount?: number | null;
-  readonly dispensingAmountUnit?: string | null;
-  readonly medicationStartDate: string;
-  readonly dosingInterval: string;
-  readonly dosingIntervalDayOfWeek?: readonly string[] | null;
-  readonly timing: readonly string[];
-  readonly endMedicationReason?: string | null;
-  readonly endMedicationReasonText?: string | null;
-  readonly takingMedicineStatus?: string | null;
-}
-
-export interface PrescriptionMedicationEntryJson {
-  medicationRequestID: number | null;
-  medicationID: number;
-  medicationName: string;
-  usage: string | null;
-  capacity: number | null;
-  capacityUnit: string | null;
-  dispensingAmount: number | null;
-  dispensingAmountUnit: string | null;
-  medicationStartDate: string;
-  dosingInterval: string;
-  dosingIntervalDayOfWeek: string[] | null;
-  timing: string[];
-  endMedicationReason: string | null;
-  endMedicationReasonText: string | null;
-  takingMedicineStatus: string | null;
-}
-
 /** One medicine of a registered prescription. Missing keys read as the empty value of their field. */
-export class PrescriptionMedicationEntry extends WireModel {
-  protected readonly typeName = 'PrescriptionMedicationEntry';
-  readonly medicationRequestID: number | null;
-  readonly medicationID: number;
-  readonly medicationName: string;
-  readonly usage: string | null;
-  readonly capacity: number | null;
-  readonly capacityUnit: string | null;
-  readonly dispensingAmount: number | null;
-  readonly dispensingAmountUnit: string | null;
-  readonly medicationStartDate: string;
-  readonly dosingInterval: string;
-  readonly dosingIntervalDayOfWeek: readonly string[] | null;
-  /** Dose timing codes. */
-  readonly timing: readonly string[];
-  readonly endMedicationReason: string | null;
-  readonly endMedicationReasonText: string | null;
-  readonly takingMedicineStatus: string | null;
-
-  constructor(fields: PrescriptionMedicationEntryFields) {
-    super();
-    this.medicationRequestID = fields.medicationRequestID ?? null;
-    this.medicationID = fields.medicationID;
-    this.medicationName = fields.medicationName;
-    this.usage = fields.usage ?? null;
-    this.capacity = fields.capacity ?? null;
-    this.capacityUnit = fields.capacityUnit ?? null;
-    this.dispensingAmount = fields.dispensingAmount ?? null;
-    this.dispensingAmountUnit = fields.dispensingAmountUnit ?? null;
-    this.medicationStartDate = fields.medicationStartDate;
-    this.dosingInterval = fields.dosingInterval;
-    this.dosingIntervalDayOfWeek = frozenListOrNull(fields.dosingIntervalDayOfWeek);
-    this.timing = frozenList(fields.timing);
-    this.endMedicationReason = fields.endMedicationReason ?? null;
-    this.endMedicationReasonText = fields.endMedicationReasonText ?? null;
-    this.takingMedicineStatus = fields.takingMedicineStatus ?? null;
-  }
-
-  static fromJson(value: unknown): PrescriptionMedicationEntry {
-    const json = asJsonObject(value, 'PrescriptionMedicationEntry');
-    return new PrescriptionMedicationEntry({
-      medicationRequestID: optionalInt(json, 'medicationRequestID'),
-      medicationID: optionalInt(json, 'medicationID') ?? 0,
-      medicationName: textOr(json, 'medicationName', ''),
-      usage: optionalText(json, 'usage'),
-      capacity: optionalNumber(json, 'capacity'),
-      capacityUnit: optionalText(json, 'capacityUnit'),
-      dispensingAmount: optionalInt(json, 'dispensingAmount'),
-      dispensingAmountUnit: optionalText(json, 'dispensingAmountUnit'),
-      medicationStartDate: textOr(json, 'medicationStartDate', ''),
-      dosingInterval: textOr(json, 'dosingInterval', ''),
-      dosingIntervalDayOfWeek: optionalTextList(json, 'dosingIntervalDayOfWeek'),
-      timing: optionalTextList(json, 'timing') ?? [],
-      endMedicationReason: optionalText(json, 'endMedicationReason'),
-      endMedicationReasonText: optionalText(json, 'endMedicationReasonText'),
-      takingMedicineStatus: optionalText(json, 'takingMedicineStatus'),
-    });
-  }
-
-  /** All fifteen keys, nulls included. */
-  toJson(): PrescriptionMedicationEntryJson {
-    return {
-      ...this.fields(),
-      dosingIntervalDayOfWeek:
-        this.dosingIntervalDayOfWeek === null ? null : [...this.dosingIntervalDayOfWeek],
-      timing: [...this.timing],
-    };
-  }
-
-  protected fields() {
-    return {
-      medicationRequestID: this.medicationRequestID,
-      medicationID: this.medicationID,
-      medicationName: this.medicationName,
-      usage: this.usage,
-      capacity: this.capacity,
-      capacityUnit: this.capacityUnit,
-      dispensingAmount: this.dispensingAmount,
-      dispensingAmountUnit: this.dispensingAmountUnit,
-      medicationStartDate: this.medicationStartDate,
-      dosingInterval: this.dosingInterval,
-      dosingIntervalDayOfWeek: this.dosingIntervalDayOfWeek,
-      timing: this.timing,
-      endMedicationReason: this.endMedicationReason,
-      endMedicationReasonText: this.endMedicationReasonText,
-      takingMedicineStatus: this.takingMedicineStatus,
-    };
-  }
-
-  protected override textFields() {
-    return {
-      ...this.fields(),
-      capacity: this.capacity === null ? null : decimalText(this.capacity),
-      endMedicationReasonText: masked(this.endMedicationReasonText),
-    };
-  }
+export class PrescriptionMedicationEntry extends wireModel('PrescriptionMedicationEntry', {
+  ...medicineLineHead,
+  dosingInterval: medicineLineFields.dosingInterval,
+  dosingIntervalDayOfWeek: optional(textList),
+  timing: medicineLineFields.timing,
+  endMedicationReason: optional(text),
+  endMedicationReasonText: medicineLineFields.endMedicationReasonText,
+  takingMedicineStatus: optional(text),
+}) {
+  static readonly fromJson = readerOf(PrescriptionMedicationEntry);
 }
 
 /** A prescription as the registration answers it; missing keys read as "" and an empty medicine list. */

@@ -6,11 +6,8 @@ import type { PrescriptionRepository } from '@/api/repositories/medication/medic
 import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
 import type { PrescriptionListResponse } from '@/features/medication/models';
 import { medicationEndDefinition } from '@/features/medication/medication-end/medication-end-definition';
-import {
-  MedicalRecordRegisterFlagsSet,
-  MedicalRecordRegisterViewModel,
-} from '@/features/medication/prescription-registration/prescription-registration-view-model';
 import { PrescriptionDetailScreen } from './prescription-detail-screen';
+import { PrescriptionDetailFlagsSet, PrescriptionDetailViewModel } from './prescription-detail-view-model';
 
 export const PRESCRIPTION_DETAIL_ROUTE_NAME = 'prescription_detail';
 
@@ -35,13 +32,9 @@ export function activeFlagsOf(prescription: PrescriptionListResponse): boolean[]
 export const prescriptionDetailDefinition = definePage({
   name: PRESCRIPTION_DETAIL_ROUTE_NAME,
   create: (needs: PrescriptionDetailNeeds, _opening: PrescriptionDetailOpening) =>
-    new MedicalRecordRegisterViewModel({
-      repository: needs.prescriptions,
-      now: needs.now,
-      observer: needs.observer,
-    }),
+    new PrescriptionDetailViewModel({ observer: needs.observer }),
   firstLoad: (viewModel, { prescription }) =>
-    viewModel.add(new MedicalRecordRegisterFlagsSet(activeFlagsOf(prescription))),
+    viewModel.add(new PrescriptionDetailFlagsSet(activeFlagsOf(prescription))),
   screen: (viewModel, page: PageNavigation<never>, needs, opening) => (
     <PrescriptionDetailScreen
       viewModel={viewModel}

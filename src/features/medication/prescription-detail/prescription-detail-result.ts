@@ -1,5 +1,5 @@
 // What an end page's answer changes on the prescription detail: the flags of the medicines it names.
-import { MedicalRecordRegisterFlagChanged } from '@/features/medication/prescription-registration/prescription-registration-view-model';
+import { PrescriptionDetailFlagChanged } from './prescription-detail-view-model';
 
 const isFlagList = (value: unknown): value is readonly boolean[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'boolean');
@@ -8,8 +8,8 @@ const isFlagList = (value: unknown): value is readonly boolean[] =>
  * The flag changes of an end page's answer: for the whole prescription one per position of the answer, for
  * the row at `row` its last value. An answer that is no list of booleans changes nothing.
  */
-export function endResultChanges(result: unknown, row: number | null): MedicalRecordRegisterFlagChanged[] {
+export function endResultChanges(result: unknown, row: number | null): PrescriptionDetailFlagChanged[] {
   if (!isFlagList(result) || result.length === 0) return [];
-  if (row !== null) return [new MedicalRecordRegisterFlagChanged(row, result[result.length - 1]!)];
-  return result.map((value, index) => new MedicalRecordRegisterFlagChanged(index, value));
+  if (row !== null) return [new PrescriptionDetailFlagChanged(row, result[result.length - 1]!)];
+  return result.map((value, index) => new PrescriptionDetailFlagChanged(index, value));
 }

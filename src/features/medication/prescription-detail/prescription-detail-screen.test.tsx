@@ -1,25 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DateTime } from '@/core/date-time';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import type { MedicationEndTarget } from '@/features/medication/medication-end/medication-end-view-model';
 import { prescription } from '@/features/medication/testing/medication-fixtures';
-import {
-  MedicalRecordRegisterFlagsSet,
-  MedicalRecordRegisterViewModel,
-} from '@/features/medication/prescription-registration/prescription-registration-view-model';
 import { activeFlagsOf } from './prescription-detail-definition';
 import { PrescriptionDetailScreen } from './prescription-detail-screen';
+import { PrescriptionDetailFlagsSet, PrescriptionDetailViewModel } from './prescription-detail-view-model';
 import { settle } from '@/testing/settle';
 
 /** The detail of a prescription whose medicines have these statuses; the end page answers `answer`. */
 async function renderDetail(statuses: readonly string[], answer: unknown = undefined) {
   const shown = prescription('RX1', '2024-04-30T15:00:00.000Z', statuses);
-  const viewModel = new MedicalRecordRegisterViewModel({
-    repository: { registerPrescription: () => Promise.reject(new Error('not sent here')) },
-    now: () => DateTime.local(2024, 5, 1),
-  });
-  viewModel.add(new MedicalRecordRegisterFlagsSet(activeFlagsOf(shown)));
+  const viewModel = new PrescriptionDetailViewModel();
+  viewModel.add(new PrescriptionDetailFlagsSet(activeFlagsOf(shown)));
   const targets: MedicationEndTarget[] = [];
   const onChanged = vi.fn();
   await renderOnPage(

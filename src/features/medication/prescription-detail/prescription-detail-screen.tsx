@@ -9,12 +9,12 @@ import type { PrescriptionListResponse } from '@/features/medication/models';
 import type { MedicationEndTarget } from '@/features/medication/medication-end/medication-end-view-model';
 import { DosageTimingList } from '@/features/medication/prescription-card/prescription-card';
 import { dispensingDayText } from '@/features/medication/prescription-card/prescription-card-texts';
-import type { MedicalRecordRegisterViewModel } from '@/features/medication/prescription-registration/prescription-registration-view-model';
 import { endResultChanges } from './prescription-detail-result';
+import type { PrescriptionDetailViewModel } from './prescription-detail-view-model';
 import './prescription-detail.css';
 
 export interface PrescriptionDetailScreenProps {
-  readonly viewModel: MedicalRecordRegisterViewModel;
+  readonly viewModel: PrescriptionDetailViewModel;
   readonly prescription: PrescriptionListResponse;
   /** The end page for the target; its answer, which the screen checks itself. */
   readonly openEnd: (target: MedicationEndTarget) => Promise<unknown>;

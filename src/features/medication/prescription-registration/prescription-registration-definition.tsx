@@ -9,17 +9,17 @@ import type {
 } from '@/api/repositories/medication/medication-repositories';
 import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
 import { medicineEditorDefinition } from '@/features/medication/medicine-editor/medicine-editor-definition';
-import { MedicalRecordRegisterScreen } from './prescription-registration-screen';
+import { PrescriptionRegistrationScreen } from './prescription-registration-screen';
 import {
-  MedicalRecordRegisterCloseRequested,
-  MedicalRecordRegisterViewModel,
+  PrescriptionRegistrationCloseRequested,
+  PrescriptionRegistrationViewModel,
 } from './prescription-registration-view-model';
 
 export const PRESCRIPTION_REGISTRATION_ROUTE_NAME = 'prescription_registration';
 
 /** What the registration needs of its feature. */
 export interface PrescriptionRegistrationNeeds {
-  readonly prescriptions: Pick<PrescriptionRepository, 'registerPrescription'>;
+  readonly prescriptions: Pick<PrescriptionRepository, 'registerPrescription' | 'listPrescriptions'>;
   readonly medicineSearch: Pick<MedicineSearchRepository, 'searchMedicines'>;
   readonly now: () => DateTime;
   readonly observer?: ViewModelObserver;
@@ -28,13 +28,13 @@ export interface PrescriptionRegistrationNeeds {
 export const prescriptionRegistrationDefinition = definePage({
   name: PRESCRIPTION_REGISTRATION_ROUTE_NAME,
   create: (needs: PrescriptionRegistrationNeeds, _args: undefined) =>
-    new MedicalRecordRegisterViewModel({
+    new PrescriptionRegistrationViewModel({
       repository: needs.prescriptions,
       now: needs.now,
       observer: needs.observer,
     }),
   screen: (viewModel, page: PageNavigation<boolean>, needs) => (
-    <MedicalRecordRegisterScreen
+    <PrescriptionRegistrationScreen
       viewModel={viewModel}
       now={needs.now}
       openEditor={(medicine, title) =>
@@ -45,7 +45,7 @@ export const prescriptionRegistrationDefinition = definePage({
   ),
   willPop: (viewModel) => {
     if (!viewModel.holdsInput) return true;
-    viewModel.add(new MedicalRecordRegisterCloseRequested());
+    viewModel.add(new PrescriptionRegistrationCloseRequested());
     return false;
   },
 });

@@ -17,12 +17,10 @@ import { RequiredBadge } from '@/ui/record-entry/required-badge';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { MedicationRequestForm } from '@/features/medication/models';
-import {
-  askThen,
-  askToDiscard,
-} from '@/features/medication/medication-notification/medication-notification-dialogs';
+import { askThen, askToDiscard } from '@/features/medication/medication-form/medication-form-questions';
 import {
   FormPage,
+  FormSendButton,
   openMedicationDatePicker,
 } from '@/features/medication/medication-form/medication-form-parts';
 import { PrescriptionCard } from '@/features/medication/prescription-card/prescription-card';
@@ -30,16 +28,16 @@ import { weekdayText } from '@/features/medication/prescription-card/prescriptio
 import {
   canRegister,
   isPrescriptionName,
-  MedicalRecordRegisterCloseRequested,
-  MedicalRecordRegisterDispensingDayChanged,
-  MedicalRecordRegisterInstitutionNameChanged,
-  MedicalRecordRegisterMedicineAdded,
-  MedicalRecordRegisterMedicineChanged,
-  MedicalRecordRegisterPharmacyNameChanged,
-  MedicalRecordRegisterSaveRequested,
+  PrescriptionRegistrationCloseRequested,
+  PrescriptionRegistrationDispensingDayChanged,
+  PrescriptionRegistrationInstitutionNameChanged,
+  PrescriptionRegistrationMedicineAdded,
+  PrescriptionRegistrationMedicineChanged,
+  PrescriptionRegistrationPharmacyNameChanged,
+  PrescriptionRegistrationSaveRequested,
   PRESCRIPTION_NAME_MAX_LENGTH,
-  type MedicalRecordRegisterEvent,
-  type MedicalRecordRegisterViewModel,
+  type PrescriptionRegistrationEvent,
+  type PrescriptionRegistrationViewModel,
 } from './prescription-registration-view-model';
 import './prescription-registration.css';
 
@@ -73,11 +71,11 @@ function NameField(props: {
   );
 }
 
-const institutionChanged = (name: string) => new MedicalRecordRegisterInstitutionNameChanged(name);
-const pharmacyChanged = (name: string) => new MedicalRecordRegisterPharmacyNameChanged(name);
+const institutionChanged = (name: string) => new PrescriptionRegistrationInstitutionNameChanged(name);
+const pharmacyChanged = (name: string) => new PrescriptionRegistrationPharmacyNameChanged(name);
 
-export interface MedicalRecordRegisterScreenProps {
-  readonly viewModel: MedicalRecordRegisterViewModel;
+export interface PrescriptionRegistrationScreenProps {
+  readonly viewModel: PrescriptionRegistrationViewModel;
   readonly now: () => DateTime;
   /** The medicine editor for a new medicine (none) or a listed one; the saved line, or none. */
   readonly openEditor: (
@@ -88,17 +86,17 @@ export interface MedicalRecordRegisterScreenProps {
   readonly close: (registered?: boolean) => void;
 }
 
-export function MedicalRecordRegisterScreen({
+export function PrescriptionRegistrationScreen({
   viewModel,
   now,
   openEditor,
   close,
-}: MedicalRecordRegisterScreenProps) {
+}: PrescriptionRegistrationScreenProps) {
   const texts = useTranslations();
   const labels = texts.labels;
   const locale = useAppLocale();
   const state = useViewModel(viewModel);
-  const add = (event: MedicalRecordRegisterEvent) => viewModel.add(event);
+  const add = (event: PrescriptionRegistrationEvent) => viewModel.add(event);
 
   const institution = useTypedText(viewModel, '', institutionChanged);
   const pharmacy = useTypedText(viewModel, '', pharmacyChanged);
@@ -122,12 +120,12 @@ export function MedicalRecordRegisterScreen({
 
   const pickDay = () =>
     void openMedicationDatePicker(context, state.dispensingDay, (day) =>
-      add(new MedicalRecordRegisterDispensingDayChanged(day)),
+      add(new PrescriptionRegistrationDispensingDayChanged(day)),
     );
   const addMedicine = () => {
     dismissKeyboard();
     void openEditor(null, labels.medicineNumber({ n: state.medicines.length + 1 })).then((medicine) => {
-      if (medicine !== undefined) add(new MedicalRecordRegisterMedicineAdded(medicine));
+      if (medicine !== undefined) add(new PrescriptionRegistrationMedicineAdded(medicine));
     });
   };
   const editMedicine = (index: number) => {
@@ -135,7 +133,7 @@ export function MedicalRecordRegisterScreen({
     if (medicine === undefined) return;
     dismissKeyboard();
     void openEditor(medicine, labels.medicineNumber({ n: index + 1 })).then((edited) => {
-      if (edited !== undefined) add(new MedicalRecordRegisterMedicineChanged(index, edited));
+      if (edited !== undefined) add(new PrescriptionRegistrationMedicineChanged(index, edited));
     });
   };
   const save = () =>
@@ -144,7 +142,7 @@ export function MedicalRecordRegisterScreen({
       { title: texts.messages.registerEnteredContent, message: texts.messages.confirmRegistration },
       () => {
         dismissKeyboard();
-        add(new MedicalRecordRegisterSaveRequested());
+        add(new PrescriptionRegistrationSaveRequested());
       },
     );
 
@@ -192,11 +190,10 @@ export function MedicalRecordRegisterScreen({
             onPressed={addMedicine}
           />
           <div className="prescription-registration__save">
-            <AppButton
-              type={ButtonType.primary}
+            <FormSendButton
               label={labels.registerButtonText}
               testId="save"
-              {...(canRegister(state) ? { onPressed: save } : {})}
+              onSend={canRegister(state) ? save : null}
             />
           </div>
         </div>
@@ -210,7 +207,7 @@ export function MedicalRecordRegisterScreen({
       leading={{
         label: labels.cancel,
         testId: 'prescription-registration-back',
-        onPress: () => add(new MedicalRecordRegisterCloseRequested()),
+        onPress: () => add(new PrescriptionRegistrationCloseRequested()),
       }}
       body={body}
     />

@@ -1,23 +1,28 @@
 import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
+import { t } from '@/i18n';
+import { UNANSWERED_WRITE_SETTLE_MS } from '@/api/repositories/frame/record-entry-save';
+import { answerUnknownFailure } from '@/api/repositories/frame/repository-frame';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
-import { MedicationRequestForm, type PrescriptionsRequest } from '@/features/medication/models';
+import {
+  MedicationRequestForm,
+  PrescriptionListResponse,
+  type PrescriptionsRequest,
+} from '@/features/medication/models';
 import {
   canRegister,
-  MedicalRecordRegisterCloseRequested,
-  MedicalRecordRegisterDispensingDayChanged,
-  MedicalRecordRegisterFlagChanged,
-  MedicalRecordRegisterFlagsSet,
-  MedicalRecordRegisterInstitutionNameChanged,
-  MedicalRecordRegisterMedicineAdded,
-  MedicalRecordRegisterMedicineChanged,
-  MedicalRecordRegisterPharmacyNameChanged,
-  MedicalRecordRegisterSaveRequested,
-  MedicalRecordRegisterViewModel,
-  type MedicalRecordRegisterEvent,
+  PrescriptionRegistrationCloseRequested,
+  PrescriptionRegistrationDispensingDayChanged,
+  PrescriptionRegistrationInstitutionNameChanged,
+  PrescriptionRegistrationMedicineAdded,
+  PrescriptionRegistrationMedicineChanged,
+  PrescriptionRegistrationPharmacyNameChanged,
+  PrescriptionRegistrationSaveRequested,
+  PrescriptionRegistrationViewModel,
+  type PrescriptionRegistrationEvent,
 } from './prescription-registration-view-model';
 import { settle } from '@/testing/settle';
 
@@ -33,33 +38,77 @@ const line = (name: string) =>
     timing: ['after_breakfast'],
   });
 
-function setUp(answers: readonly ApiResult<HttpResponse>[] = [ApiResult.success(httpAnswer({}))]) {
+/**
+ * How the server takes one registration: an answer as given (a 2xx stores it); "lost", stored with its answer
+ * lost; "dropped", lost on the way there; "late", no answer and stored only later (`storeLate`); "portal", a
+ * 2xx page that is not the API's and stored nothing.
+ */
+type Answer = ApiResult<HttpResponse> | 'lost' | 'dropped' | 'late' | 'portal';
+
+/** The prescription the server lists for a registration it stored. */
+function listed(request: PrescriptionsRequest, id: number): PrescriptionListResponse {
+  return PrescriptionListResponse.fromJson({
+    prescriptionID: `RX${id}`,
+    dispensingDateTime: request.dispensingDateTime.replace('.000Z', 'Z'),
+    medicalInstitutionName: request.medicalInstitutionName,
+    pharmacyName: request.pharmacyName,
+    medication: request.medicationList.map((medicine, index) => ({
+      medicationRequestID: index + 1,
+      medicationID: medicine.medicationID,
+      medicationName: medicine.medicationName,
+      takingMedicineStatus: 'active',
+      medicationStartDate: medicine.medicationStartDate,
+      dosingInterval: medicine.dosingInterval,
+      timing: [...medicine.timing],
+    })),
+  });
+}
+
+function setUp(answers: readonly Answer[] = [ApiResult.success(httpAnswer({}))]) {
   const sent: PrescriptionsRequest[] = [];
-  const viewModel = new MedicalRecordRegisterViewModel({
+  const stored: PrescriptionsRequest[] = [];
+  const late: PrescriptionsRequest[] = [];
+  const clock = { now: 1_000_000 };
+  const viewModel = new PrescriptionRegistrationViewModel({
     repository: {
       registerPrescription: (request) => {
         sent.push(request);
-        return Promise.resolve(answers[Math.min(sent.length - 1, answers.length - 1)]!);
+        const answer = answers[Math.min(sent.length - 1, answers.length - 1)]!;
+        if (answer === 'portal') return Promise.resolve(ApiResult.success(httpAnswer('<html>ok</html>')));
+        if (typeof answer !== 'string') {
+          if (answer.isSuccess) stored.push(request);
+          return Promise.resolve(answer);
+        }
+        if (answer === 'lost') stored.push(request);
+        if (answer === 'late') late.push(request);
+        return Promise.resolve(ApiResult.failure(answerUnknownFailure()));
       },
+      listPrescriptions: () =>
+        Promise.resolve(ApiResult.success(stored.map((request, index) => listed(request, index)))),
     },
     now: () => NOW,
+    clock: () => clock.now,
   });
   const effects: string[] = [];
+  const messages: string[] = [];
   // Each effect raised once, as the page's effect hook runs it.
   viewModel.subscribe((state, previous) => {
-    if (state.effect !== null && state.effect !== previous.effect) effects.push(state.effect.kind);
+    if (state.effect === null || state.effect === previous.effect) return;
+    effects.push(state.effect.kind);
+    if (state.effect.kind === 'saveFailed') messages.push(state.effect.message);
   });
-  const run = async (...events: MedicalRecordRegisterEvent[]) => {
+  const run = async (...events: PrescriptionRegistrationEvent[]) => {
     for (const event of events) viewModel.add(event);
     await settle();
   };
-  return { viewModel, sent, effects, run };
+  const storeLate = () => stored.push(...late.splice(0));
+  return { viewModel, sent, stored, effects, messages, clock, run, storeLate };
 }
 
 const complete = [
-  new MedicalRecordRegisterInstitutionNameChanged('みなと内科'),
-  new MedicalRecordRegisterPharmacyNameChanged('あおば薬局'),
-  new MedicalRecordRegisterMedicineAdded(line('A')),
+  new PrescriptionRegistrationInstitutionNameChanged('みなと内科'),
+  new PrescriptionRegistrationPharmacyNameChanged('あおば薬局'),
+  new PrescriptionRegistrationMedicineAdded(line('A')),
 ];
 
 describe('the prescription registration', () => {
@@ -67,8 +116,8 @@ describe('the prescription registration', () => {
     const { sent, run } = setUp();
     await run(
       ...complete,
-      new MedicalRecordRegisterMedicineAdded(line('B')),
-      new MedicalRecordRegisterSaveRequested(),
+      new PrescriptionRegistrationMedicineAdded(line('B')),
+      new PrescriptionRegistrationSaveRequested(),
     );
     const body = sent[0]!.toJson() as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -92,28 +141,28 @@ describe('the prescription registration', () => {
   it.each([
     [
       'a card edit sends "update"',
-      [new MedicalRecordRegisterMedicineChanged(0, line('A2'))],
+      [new PrescriptionRegistrationMedicineChanged(0, line('A2'))],
       'update',
       ['A2'],
     ],
     [
       'any later change of the form sends "create" again',
       [
-        new MedicalRecordRegisterMedicineChanged(0, line('A2')),
-        new MedicalRecordRegisterDispensingDayChanged(DateTime.local(2024, 5, 3)),
+        new PrescriptionRegistrationMedicineChanged(0, line('A2')),
+        new PrescriptionRegistrationDispensingDayChanged(DateTime.local(2024, 5, 3)),
       ],
       'create',
       ['A2'],
     ],
     [
       'an edit of no listed medicine changes nothing',
-      [new MedicalRecordRegisterMedicineChanged(1, line('X'))],
+      [new PrescriptionRegistrationMedicineChanged(1, line('X'))],
       'create',
       ['A'],
     ],
   ] as const)('%s', async (_, events, mode, names) => {
     const { sent, run } = setUp();
-    await run(...complete, ...events, new MedicalRecordRegisterSaveRequested());
+    await run(...complete, ...events, new PrescriptionRegistrationSaveRequested());
     expect([sent[0]!.mode, sent[0]!.medicationList.map((m) => m.medicationName)]).toEqual([mode, names]);
   });
 
@@ -126,16 +175,16 @@ describe('the prescription registration', () => {
   ] as const)('can be registered: %s', async (_, medicines, pharmacy, expected) => {
     const { viewModel, run } = setUp();
     await run(
-      new MedicalRecordRegisterInstitutionNameChanged('みなと内科'),
-      new MedicalRecordRegisterPharmacyNameChanged(pharmacy),
-      ...(medicines === 'none' ? [] : [new MedicalRecordRegisterMedicineAdded(line('A'))]),
+      new PrescriptionRegistrationInstitutionNameChanged('みなと内科'),
+      new PrescriptionRegistrationPharmacyNameChanged(pharmacy),
+      ...(medicines === 'none' ? [] : [new PrescriptionRegistrationMedicineAdded(line('A'))]),
     );
     expect(canRegister(viewModel.state)).toBe(expected);
   });
 
-  it('shows one saved message after a success, also when the answer cannot be read', async () => {
-    const { viewModel, sent, effects, run } = setUp([ApiResult.success(httpAnswer('<html>ok</html>'))]);
-    await run(...complete, new MedicalRecordRegisterSaveRequested());
+  it('shows one saved message after a success', async () => {
+    const { viewModel, sent, effects, run } = setUp();
+    await run(...complete, new PrescriptionRegistrationSaveRequested());
     expect([sent.length, effects, viewModel.state.status]).toEqual([
       1,
       ['saved'],
@@ -143,12 +192,85 @@ describe('the prescription registration', () => {
     ]);
   });
 
+  const maybeSaved = () => t('errors.registrationMaybeSaved');
+  const failed = () => t('errors.registrationFailed');
+
+  it.each<[string, readonly Answer[], 'storeLate' | 'settle' | 'none', number, number, string[]]>([
+    [
+      'a lost answer, the prescription stored late: the second save finds it',
+      ['late'],
+      'storeLate',
+      1,
+      1,
+      ['saveFailed', 'saved'],
+    ],
+    [
+      'a lost answer, nothing stored: sent again once the first can no longer be stored',
+      ['dropped', ApiResult.success(httpAnswer({}))],
+      'settle',
+      2,
+      1,
+      ['saveFailed', 'saved'],
+    ],
+    [
+      'a lost answer, nothing found yet: a second save before then sends nothing',
+      ['dropped'],
+      'none',
+      1,
+      0,
+      ['saveFailed', 'saveFailed'],
+    ],
+    [
+      "a 2xx page that is not the API's: the second save finds nothing stored and sends again later",
+      ['portal', ApiResult.success(httpAnswer({}))],
+      'settle',
+      2,
+      1,
+      ['saveFailed', 'saved'],
+    ],
+  ])('%s', async (_, answers, between, sends, stores, shown) => {
+    const { viewModel, sent, stored, effects, messages, clock, run, storeLate } = setUp(answers);
+    await run(...complete, new PrescriptionRegistrationSaveRequested());
+    expect([viewModel.state.status, messages]).toEqual([BrisanaBlocCommonStatus.failure, [maybeSaved()]]);
+    if (between === 'storeLate') storeLate();
+    if (between === 'settle') clock.now += UNANSWERED_WRITE_SETTLE_MS + 1;
+    await run(new EffectHandled(), new PrescriptionRegistrationSaveRequested());
+    expect([sent.length, stored.length, effects]).toEqual([sends, stores, shown]);
+  });
+
+  it.each<[string, Answer]>([
+    ['an answer lost after the prescription was stored', 'lost'],
+    [
+      'a 2xx whose body cannot be read, the prescription stored',
+      ApiResult.success(httpAnswer('"registered"')),
+    ],
+  ])('counts %s as saved once the look finds it', async (_, answer) => {
+    const { viewModel, sent, effects, run } = setUp([answer]);
+    await run(...complete, new PrescriptionRegistrationSaveRequested());
+    expect([sent.length, effects, viewModel.state.status]).toEqual([
+      1,
+      ['saved'],
+      BrisanaBlocCommonStatus.success,
+    ]);
+  });
+
+  it('says a 2xx whose body cannot be read may have been saved when the look does not find it', async () => {
+    const { viewModel, effects, messages, run } = setUp(['portal']);
+    await run(...complete, new PrescriptionRegistrationSaveRequested());
+    expect([effects, messages, viewModel.state.savedPrescription]).toEqual([
+      ['saveFailed'],
+      [maybeSaved()],
+      null,
+    ]);
+  });
+
   it('shows a failed save once, keeps the form, and back still asks and closes', async () => {
-    const { viewModel, effects, run } = setUp([ApiResult.failure(serverFailure(500))]);
-    await run(...complete, new MedicalRecordRegisterSaveRequested());
-    await run(new MedicalRecordRegisterMedicineAdded(line('B')), new EffectHandled());
-    await run(new MedicalRecordRegisterCloseRequested());
+    const { viewModel, effects, messages, run } = setUp([ApiResult.failure(serverFailure(500))]);
+    await run(...complete, new PrescriptionRegistrationSaveRequested());
+    await run(new PrescriptionRegistrationMedicineAdded(line('B')), new EffectHandled());
+    await run(new PrescriptionRegistrationCloseRequested());
     expect(effects).toEqual(['saveFailed', 'confirmDiscard']);
+    expect(messages).toEqual([failed()]);
     expect(viewModel.state.medicines).toHaveLength(2);
   });
 
@@ -156,27 +278,17 @@ describe('the prescription registration', () => {
     ['nothing entered closes at once', [], 'close'],
     [
       'an added medicine alone asks first',
-      [new MedicalRecordRegisterMedicineAdded(line('A'))],
+      [new PrescriptionRegistrationMedicineAdded(line('A'))],
       'confirmDiscard',
     ],
     [
       'a pharmacy named "hospitalName" asks like any other',
-      [new MedicalRecordRegisterPharmacyNameChanged('hospitalName')],
+      [new PrescriptionRegistrationPharmacyNameChanged('hospitalName')],
       'confirmDiscard',
     ],
   ] as const)('back: %s', async (_, events, effect) => {
     const { effects, run } = setUp();
-    await run(...events, new MedicalRecordRegisterCloseRequested());
+    await run(...events, new PrescriptionRegistrationCloseRequested());
     expect(effects).toEqual([effect]);
-  });
-
-  it("keeps the detail page's flags, one changed at a time", async () => {
-    const { viewModel, run } = setUp();
-    await run(
-      new MedicalRecordRegisterFlagsSet([true, true, false]),
-      new MedicalRecordRegisterFlagChanged(1, false),
-      new MedicalRecordRegisterFlagChanged(5, true),
-    );
-    expect(viewModel.state.activeFlags).toEqual([true, false, false]);
   });
 });

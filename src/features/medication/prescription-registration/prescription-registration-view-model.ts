@@ -1,17 +1,19 @@
 // The prescription registration: the dispensing day, the hospital, the pharmacy and the medicines the
-// editor returns, and the one save of the whole prescription. A second instance serves the prescription
-// detail, which keeps there one flag per medicine telling whether it can still be ended.
-import { startOfDay } from '@/core/date-helpers';
-import type { DateTime } from '@/core/date-time';
+// editor returns, and the one save of the whole prescription.
+import { endOfDay, startOfDay } from '@/core/date-helpers';
+import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { t } from '@/i18n';
-import { readObjectBody } from '@/api/repositories/frame/repository-frame';
+import { RecordEntrySave } from '@/api/repositories/frame/record-entry-save';
+import { answerUnknownFailure, readObjectBody } from '@/api/repositories/frame/repository-frame';
 import type { PrescriptionRepository } from '@/api/repositories/medication/medication-repositories';
+import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import {
   dispensingDateTimeText,
+  type PrescriptionListResponse,
   PrescriptionEntry,
   PrescriptionsRequest,
   type MedicationRequestForm,
@@ -21,14 +23,14 @@ import {
 /** The hospital and pharmacy names hold 1 to 50 characters; blanks count. */
 export const PRESCRIPTION_NAME_MAX_LENGTH = 50;
 
-export type MedicalRecordRegisterEffect =
+export type PrescriptionRegistrationEffect =
   /** Registered: one saved message, and the page closes. */
   | { readonly kind: 'saved' }
   | { readonly kind: 'saveFailed'; readonly title: string; readonly message: string }
   | { readonly kind: 'confirmDiscard' }
   | { readonly kind: 'close' };
 
-export interface MedicalRecordRegisterState {
+export interface PrescriptionRegistrationState {
   /** The dispensing day, at local midnight. */
   readonly dispensingDay: DateTime;
   readonly institutionName: string;
@@ -41,65 +43,51 @@ export interface MedicalRecordRegisterState {
   readonly status: BrisanaBlocCommonStatus;
   /** The server's answer to the save, when it could be read. */
   readonly savedPrescription: PrescriptionEntry | null;
-  /** The detail page's entries; it shows its body only while there is one. */
+  /** The registered prescription's entries, which follow the form's day and names. */
   readonly entries: readonly PrescriptionEntry[];
-  /** The detail page's flags, one per medicine: true while it can still be ended. */
-  readonly activeFlags: readonly boolean[];
-  readonly effect: MedicalRecordRegisterEffect | null;
+  readonly effect: PrescriptionRegistrationEffect | null;
 }
 
-export class MedicalRecordRegisterDispensingDayChanged {
+export class PrescriptionRegistrationDispensingDayChanged {
   constructor(readonly day: DateTime) {}
 }
-export class MedicalRecordRegisterInstitutionNameChanged {
+export class PrescriptionRegistrationInstitutionNameChanged {
   constructor(readonly name: string) {}
 }
-export class MedicalRecordRegisterPharmacyNameChanged {
+export class PrescriptionRegistrationPharmacyNameChanged {
   constructor(readonly name: string) {}
 }
 /** A medicine the editor returned for the add button. */
-export class MedicalRecordRegisterMedicineAdded {
+export class PrescriptionRegistrationMedicineAdded {
   constructor(readonly medicine: MedicationRequestForm) {}
 }
 /** A listed medicine changed from its card: it takes the place of the one at the index. */
-export class MedicalRecordRegisterMedicineChanged {
+export class PrescriptionRegistrationMedicineChanged {
   constructor(
     readonly index: number,
     readonly medicine: MedicationRequestForm,
   ) {}
 }
-export class MedicalRecordRegisterSaveRequested {
-  protected readonly kind = 'MedicalRecordRegisterSaveRequested';
+export class PrescriptionRegistrationSaveRequested {
+  protected readonly kind = 'PrescriptionRegistrationSaveRequested';
 }
 /** The back button or the browser's back: the page closes at once, or asks first when it holds input. */
-export class MedicalRecordRegisterCloseRequested {
-  protected readonly kind = 'MedicalRecordRegisterCloseRequested';
+export class PrescriptionRegistrationCloseRequested {
+  protected readonly kind = 'PrescriptionRegistrationCloseRequested';
 }
-export class MedicalRecordRegisterEntriesSet {
+export class PrescriptionRegistrationEntriesSet {
   constructor(readonly entries: readonly PrescriptionEntry[]) {}
 }
-export class MedicalRecordRegisterFlagsSet {
-  constructor(readonly flags: readonly boolean[]) {}
-}
-/** One flag changed; an index outside the flags changes nothing. */
-export class MedicalRecordRegisterFlagChanged {
-  constructor(
-    readonly index: number,
-    readonly value: boolean,
-  ) {}
-}
 
-export type MedicalRecordRegisterEvent =
-  | MedicalRecordRegisterDispensingDayChanged
-  | MedicalRecordRegisterInstitutionNameChanged
-  | MedicalRecordRegisterPharmacyNameChanged
-  | MedicalRecordRegisterMedicineAdded
-  | MedicalRecordRegisterMedicineChanged
-  | MedicalRecordRegisterSaveRequested
-  | MedicalRecordRegisterCloseRequested
-  | MedicalRecordRegisterEntriesSet
-  | MedicalRecordRegisterFlagsSet
-  | MedicalRecordRegisterFlagChanged
+export type PrescriptionRegistrationEvent =
+  | PrescriptionRegistrationDispensingDayChanged
+  | PrescriptionRegistrationInstitutionNameChanged
+  | PrescriptionRegistrationPharmacyNameChanged
+  | PrescriptionRegistrationMedicineAdded
+  | PrescriptionRegistrationMedicineChanged
+  | PrescriptionRegistrationSaveRequested
+  | PrescriptionRegistrationCloseRequested
+  | PrescriptionRegistrationEntriesSet
   | EffectHandled;
 
 /** Whether a typed name may be sent: 1 to 50 characters. */
@@ -108,7 +96,7 @@ export function isPrescriptionName(name: string): boolean {
 }
 
 /** Whether the form can be registered: both names, and at least one medicine. */
-export function canRegister(state: MedicalRecordRegisterState): boolean {
+export function canRegister(state: PrescriptionRegistrationState): boolean {
   return (
     isPrescriptionName(state.institutionName) &&
     isPrescriptionName(state.pharmacyName) &&
@@ -117,12 +105,12 @@ export function canRegister(state: MedicalRecordRegisterState): boolean {
 }
 
 /** Whether leaving would lose something: a typed name or an added medicine. */
-export function holdsInput(state: MedicalRecordRegisterState): boolean {
+export function holdsInput(state: PrescriptionRegistrationState): boolean {
   return state.institutionName !== '' || state.pharmacyName !== '' || state.medicines.length > 0;
 }
 
 /** The body the save sends for the form. */
-export function registrationRequest(state: MedicalRecordRegisterState): PrescriptionsRequest {
+export function registrationRequest(state: PrescriptionRegistrationState): PrescriptionsRequest {
   return new PrescriptionsRequest({
     mode: state.mode,
     prescriptionID: null,
@@ -142,17 +130,37 @@ function savedEntryOf(response: HttpResponse): PrescriptionEntry | null {
   }
 }
 
-export interface MedicalRecordRegisterDependencies {
-  readonly repository: Pick<PrescriptionRepository, 'registerPrescription'>;
+/** Whether a listed prescription is the one the request registers: its day, names and medicines. */
+export function isRegisteredAs(
+  prescription: PrescriptionListResponse,
+  request: PrescriptionsRequest,
+): boolean {
+  const dispensedAt = DateTime.tryParse(prescription.dispensingDateTime);
+  const medicines = (list: readonly { medicationID: number; medicationName: string }[]) =>
+    list.map((medicine) => `${medicine.medicationID}\u0000${medicine.medicationName}`).join('\u0001');
+  return (
+    dispensedAt !== undefined &&
+    dispensedAt.millisecondsSinceEpoch ===
+      DateTime.parse(request.dispensingDateTime).millisecondsSinceEpoch &&
+    prescription.medicalInstitutionName === request.medicalInstitutionName &&
+    prescription.pharmacyName === request.pharmacyName &&
+    medicines(prescription.medication) === medicines(request.medicationList)
+  );
+}
+
+export interface PrescriptionRegistrationDependencies {
+  readonly repository: Pick<PrescriptionRepository, 'registerPrescription' | 'listPrescriptions'>;
   readonly now: () => DateTime;
+  /** The clock of the look-before-retry rule, in milliseconds; the system clock when none is given. */
+  readonly clock?: () => number;
   readonly observer?: ViewModelObserver;
 }
 
-export class MedicalRecordRegisterViewModel extends BaseViewModel<
-  MedicalRecordRegisterEvent,
-  MedicalRecordRegisterState
+export class PrescriptionRegistrationViewModel extends BaseViewModel<
+  PrescriptionRegistrationEvent,
+  PrescriptionRegistrationState
 > {
-  constructor(dependencies: MedicalRecordRegisterDependencies) {
+  constructor(dependencies: PrescriptionRegistrationDependencies) {
     super(
       {
         dispensingDay: startOfDay(dependencies.now()),
@@ -163,19 +171,41 @@ export class MedicalRecordRegisterViewModel extends BaseViewModel<
         status: BrisanaBlocCommonStatus.initial,
         savedPrescription: null,
         entries: [],
-        activeFlags: [],
         effect: null,
       },
       dependencies.observer,
     );
-    const change = (changes: Partial<MedicalRecordRegisterState>) => ({ ...this.state, ...changes });
+    const change = (changes: Partial<PrescriptionRegistrationState>) => ({ ...this.state, ...changes });
     // Every change of the form but a card's edit makes the next save a "create" again.
-    const formChange = (changes: Partial<MedicalRecordRegisterState>) =>
+    const formChange = (changes: Partial<PrescriptionRegistrationState>) =>
       change({ ...changes, mode: 'create' });
     const entriesWith = (changes: Parameters<PrescriptionEntry['copyWith']>[0]) =>
       this.state.entries.map((entry) => entry.copyWith(changes));
+    const { repository } = dependencies;
+    // The answer's prescription, when the last send's answer could be read.
+    let answered: PrescriptionEntry | null = null;
+    // A registration whose answer was lost, or whose 2xx body cannot be read, may have been stored: it is
+    // looked for among the day's prescriptions before it is sent again, so that it is never stored twice.
+    const registration = new RecordEntrySave<PrescriptionsRequest>({
+      send: async (request) => {
+        answered = null;
+        const result = await repository.registerPrescription(request);
+        if (!result.isSuccess) return result;
+        answered = result.value === undefined ? null : savedEntryOf(result.value);
+        return answered === null ? ApiResult.failure(answerUnknownFailure()) : result;
+      },
+      isStored: async (request) => {
+        const day = DateTime.parse(request.dispensingDateTime).toLocal();
+        const range = { start: startOfDay(day), end: endOfDay(day) };
+        const listed = await repository.listPrescriptions(range, 'milliseconds');
+        const prescriptions = listed.value;
+        if (!listed.isSuccess || prescriptions === undefined) return null;
+        return prescriptions.some((prescription) => isRegisteredAs(prescription, request));
+      },
+      now: dependencies.clock,
+    });
 
-    this.on(MedicalRecordRegisterDispensingDayChanged, ({ day }, emit) => {
+    this.on(PrescriptionRegistrationDispensingDayChanged, ({ day }, emit) => {
       const dispensingDay = startOfDay(day);
       emit(
         formChange({
@@ -184,16 +214,16 @@ export class MedicalRecordRegisterViewModel extends BaseViewModel<
         }),
       );
     });
-    this.on(MedicalRecordRegisterInstitutionNameChanged, ({ name }, emit) =>
+    this.on(PrescriptionRegistrationInstitutionNameChanged, ({ name }, emit) =>
       emit(formChange({ institutionName: name, entries: entriesWith({ medicalInstitutionName: name }) })),
     );
-    this.on(MedicalRecordRegisterPharmacyNameChanged, ({ name }, emit) =>
+    this.on(PrescriptionRegistrationPharmacyNameChanged, ({ name }, emit) =>
       emit(formChange({ pharmacyName: name, entries: entriesWith({ pharmacyName: name }) })),
     );
-    this.on(MedicalRecordRegisterMedicineAdded, ({ medicine }, emit) =>
+    this.on(PrescriptionRegistrationMedicineAdded, ({ medicine }, emit) =>
       emit(formChange({ medicines: [...this.state.medicines, medicine] })),
     );
-    this.on(MedicalRecordRegisterMedicineChanged, ({ index, medicine }, emit) => {
+    this.on(PrescriptionRegistrationMedicineChanged, ({ index, medicine }, emit) => {
       if (index < 0 || index >= this.state.medicines.length) return;
       emit(
         change({
@@ -202,36 +232,32 @@ export class MedicalRecordRegisterViewModel extends BaseViewModel<
         }),
       );
     });
-    this.on(MedicalRecordRegisterSaveRequested, async (_, emit) => {
+    this.on(PrescriptionRegistrationSaveRequested, async (_, emit) => {
       if (this.state.status === BrisanaBlocCommonStatus.loading) return;
       if (!canRegister(this.state)) {
-        emit(change(failure()));
+        emit(change(failure('failed')));
         return;
       }
       emit(change({ status: BrisanaBlocCommonStatus.loading }));
-      const result = await dependencies.repository.registerPrescription(registrationRequest(this.state));
-      // A 2xx whose body cannot be read still registered the prescription: a second save would register it twice.
+      const outcome = await registration.save(registrationRequest(this.state));
+      if (outcome !== 'saved') {
+        emit(change(failure(outcome)));
+        return;
+      }
       emit(
-        result.fold<MedicalRecordRegisterState>(
-          () => change(failure()),
-          (response) =>
-            change({
-              status: BrisanaBlocCommonStatus.success,
-              savedPrescription: savedEntryOf(response),
-              effect: { kind: 'saved' },
-            }),
-        ),
+        change({
+          status: BrisanaBlocCommonStatus.success,
+          savedPrescription: answered,
+          effect: { kind: 'saved' },
+        }),
       );
     });
-    this.on(MedicalRecordRegisterCloseRequested, (_, emit) =>
+    this.on(PrescriptionRegistrationCloseRequested, (_, emit) =>
       emit(change({ effect: { kind: holdsInput(this.state) ? 'confirmDiscard' : 'close' } })),
     );
-    this.on(MedicalRecordRegisterEntriesSet, ({ entries }, emit) => emit(change({ entries: [...entries] })));
-    this.on(MedicalRecordRegisterFlagsSet, ({ flags }, emit) => emit(change({ activeFlags: [...flags] })));
-    this.on(MedicalRecordRegisterFlagChanged, ({ index, value }, emit) => {
-      if (index < 0 || index >= this.state.activeFlags.length) return;
-      emit(change({ activeFlags: this.state.activeFlags.map((flag, i) => (i === index ? value : flag)) }));
-    });
+    this.on(PrescriptionRegistrationEntriesSet, ({ entries }, emit) =>
+      emit(change({ entries: [...entries] })),
+    );
     this.on(EffectHandled, (_, emit) => emit(change({ effect: null })));
   }
 
@@ -241,9 +267,12 @@ export class MedicalRecordRegisterViewModel extends BaseViewModel<
   }
 }
 
-/** A failed save: the registration's own failure texts, not the server's. */
-function failure(): Partial<MedicalRecordRegisterState> {
+/**
+ * A save that did not end registered, with the registration's own texts, not the server's: failed, or, when
+ * its answer was lost and the prescription was not found, may have been saved.
+ */
+function failure(outcome: 'failed' | 'maybeSaved'): Partial<PrescriptionRegistrationState> {
   const title = t('errors.errorTitle');
-  const message = t('errors.registrationFailed');
+  const message = t(outcome === 'maybeSaved' ? 'errors.registrationMaybeSaved' : 'errors.registrationFailed');
   return { status: BrisanaBlocCommonStatus.failure, effect: { kind: 'saveFailed', title, message } };
 }

@@ -49,6 +49,8 @@ export const labelsMenu = {
   medicationCompletionClosed: 'End of medication',
   reasonMedDiscount: 'ReasonMed Discount',
   allMedicationsTaken: 'All medicines taken',
+  /** The year above the intake page's day. */
+  medicationIntakeYear: (p: { year: string }): string => `${p.year}`,
   symptomsImproved: 'Symptoms improved',
   doubtsAboutEffectiveness: 'Doubts about effectiveness',
   followingDoctorInstructions: "Following the doctor's instructions",

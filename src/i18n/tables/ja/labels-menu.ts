@@ -52,6 +52,8 @@ export const labelsMenu: LabelsMenuJaTable = {
   medicationCompletionClosed: '服薬終了登録',
   reasonMedDiscount: '服薬終了の理由を選択してください',
   allMedicationsTaken: 'すべて服用した',
+  /** The year above the intake page's day. */
+  medicationIntakeYear: (p: { year: string }): string => `${p.year}年`,
   symptomsImproved: '症状が改善した',
   doubtsAboutEffectiveness: '効果に疑問を感じた',
   followingDoctorInstructions: '医師の指示による',

@@ -1,4 +1,5 @@
-// The two-button questions of the reminder pages: cancel closes, "OK" closes and goes on.
+// The two-button questions of the medication forms and the reminder pages: cancel closes, "OK" closes and
+// goes on.
 import { t } from '@/i18n';
 import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import type { PageContext } from '@/ui/dialogs/page-context';
