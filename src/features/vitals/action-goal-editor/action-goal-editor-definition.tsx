@@ -1,22 +1,24 @@
 // The goal editor; it is always closed with false.
 import { definePage } from '@/ui/navigation/page-definition';
-import { ActionGoalEditor } from './action-goal-editor-screen';
+import { ActionGoalEditorScreen } from './action-goal-editor-screen';
 import {
-  ActivityGoalSettingLoadRequested,
-  ActivityGoalSettingViewModel,
-  type ActivityGoalSettingDependencies,
+  ActionGoalEditorLoadRequested,
+  ActionGoalEditorViewModel,
+  type ActionGoalEditorDependencies,
 } from './action-goal-editor-view-model';
 
 export const ACTION_GOAL_EDITOR_ROUTE_NAME = 'action_goal_editor';
 
 export const actionGoalEditorDefinition = definePage<
-  ActivityGoalSettingDependencies,
+  ActionGoalEditorDependencies,
   undefined,
-  ActivityGoalSettingViewModel,
+  ActionGoalEditorViewModel,
   boolean
 >({
   name: ACTION_GOAL_EDITOR_ROUTE_NAME,
-  create: (needs) => new ActivityGoalSettingViewModel(needs),
-  firstLoad: (viewModel) => viewModel.add(new ActivityGoalSettingLoadRequested()),
-  screen: (viewModel, page) => <ActionGoalEditor viewModel={viewModel} close={() => page.close(false)} />,
+  create: (needs) => new ActionGoalEditorViewModel(needs),
+  firstLoad: (viewModel) => viewModel.add(new ActionGoalEditorLoadRequested()),
+  screen: (viewModel, page) => (
+    <ActionGoalEditorScreen viewModel={viewModel} close={() => page.close(false)} />
+  ),
 });

@@ -12,11 +12,8 @@ import {
   ActionGoalLoadRequested,
   ActionGoalViewModel,
 } from '@/features/vitals/action-goal-day/action-goal-day-view-model';
-import { ActionGoalEditor } from './action-goal-editor-screen';
-import {
-  ActivityGoalSettingLoadRequested,
-  ActivityGoalSettingViewModel,
-} from './action-goal-editor-view-model';
+import { ActionGoalEditorScreen } from './action-goal-editor-screen';
+import { ActionGoalEditorLoadRequested, ActionGoalEditorViewModel } from './action-goal-editor-view-model';
 
 const answered =
   <T,>(value: T) =>
@@ -28,12 +25,12 @@ const field = (id: string) => screen.getByTestId<HTMLTextAreaElement>(id);
 describe('the action-goal fields', () => {
   it('cuts a pasted goal of 61 characters to 60 and removes emoji', async () => {
     const user = userEvent.setup();
-    const viewModel = new ActivityGoalSettingViewModel({
+    const viewModel = new ActionGoalEditorViewModel({
       repository: { fetchActivityGoal: answered(new ActivityGoalResponse({})), updateActivityGoal: saved },
       bus: new AppEventBus(),
     });
-    viewModel.add(new ActivityGoalSettingLoadRequested());
-    await renderOnPage(<ActionGoalEditor viewModel={viewModel} close={() => {}} />);
+    viewModel.add(new ActionGoalEditorLoadRequested());
+    await renderOnPage(<ActionGoalEditorScreen viewModel={viewModel} close={() => {}} />);
     await user.click(field('goal1TextField'));
     await user.paste('あ'.repeat(61));
     expect(field('goal1TextField').value).toBe('あ'.repeat(60));

@@ -15,12 +15,12 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
-  ActivityGoalSettingFormFilled,
-  ActivityGoalSettingInputChanged,
-  ActivityGoalSettingSaveConfirmed,
-  ActivityGoalSettingSaveRequested,
+  ActionGoalEditorFormFilled,
+  ActionGoalEditorInputChanged,
+  ActionGoalEditorSaveConfirmed,
+  ActionGoalEditorSaveRequested,
   type ActionGoalTexts,
-  type ActivityGoalSettingViewModel,
+  type ActionGoalEditorViewModel,
 } from './action-goal-editor-view-model';
 import './action-goal-editor.css';
 
@@ -56,12 +56,12 @@ export function GoalTextField({ fieldKey, label, controller, onChanged }: GoalTe
 }
 
 export interface ActionGoalEditorProps {
-  readonly viewModel: ActivityGoalSettingViewModel;
+  readonly viewModel: ActionGoalEditorViewModel;
   /** Ends the page (with false: a saved goal comes back through the activity update). */
   readonly close: () => void;
 }
 
-export function ActionGoalEditor({ viewModel, close }: ActionGoalEditorProps) {
+export function ActionGoalEditorScreen({ viewModel, close }: ActionGoalEditorProps) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const [fields] = useState(
@@ -72,7 +72,7 @@ export function ActionGoalEditor({ viewModel, close }: ActionGoalEditorProps) {
   usePageEffect(viewModel, {
     isGoalLoaded: (effect) => {
       effect.goals.forEach((goal, index) => fields[index]?.setText(goal));
-      viewModel.add(new ActivityGoalSettingFormFilled(effect.goals));
+      viewModel.add(new ActionGoalEditorFormFilled(effect.goals));
     },
     maybeSaved: (_, context) =>
       void queueDialogAfterFrame(context, {
@@ -88,7 +88,7 @@ export function ActionGoalEditor({ viewModel, close }: ActionGoalEditorProps) {
         onCancel: (dialog) => dialog.close(),
         onConfirm: (dialog) => {
           dialog.close();
-          viewModel.add(new ActivityGoalSettingSaveConfirmed(current()));
+          viewModel.add(new ActionGoalEditorSaveConfirmed(current()));
         },
       }),
     isSaved: (_, context) => {
@@ -97,7 +97,7 @@ export function ActionGoalEditor({ viewModel, close }: ActionGoalEditorProps) {
     },
   });
 
-  const changed = () => viewModel.add(new ActivityGoalSettingInputChanged(current()));
+  const changed = () => viewModel.add(new ActionGoalEditorInputChanged(current()));
   const labels = [texts.labels.activityGoalOne, texts.labels.activityGoalTwo, texts.labels.activityGoalThree];
   const body = (
     <div className="action-goal-editor" data-testid="action-goal-editor">
@@ -127,7 +127,7 @@ export function ActionGoalEditor({ viewModel, close }: ActionGoalEditorProps) {
             state.isFormValid
               ? () => {
                   dismissKeyboard();
-                  viewModel.add(new ActivityGoalSettingSaveRequested());
+                  viewModel.add(new ActionGoalEditorSaveRequested());
                 }
               : undefined
           }

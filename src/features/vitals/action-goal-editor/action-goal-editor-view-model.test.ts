@@ -5,11 +5,11 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError, CustomMessage } from '@/api/transport/custom-error';
 import { ActivityGoalResponse } from '@/features/vitals/models/activity-models';
 import {
-  ActivityGoalSettingFormFilled,
-  ActivityGoalSettingInputChanged,
-  ActivityGoalSettingLoadRequested,
-  ActivityGoalSettingSaveConfirmed,
-  ActivityGoalSettingViewModel,
+  ActionGoalEditorFormFilled,
+  ActionGoalEditorInputChanged,
+  ActionGoalEditorLoadRequested,
+  ActionGoalEditorSaveConfirmed,
+  ActionGoalEditorViewModel,
 } from './action-goal-editor-view-model';
 import { settle } from '@/testing/settle';
 
@@ -19,7 +19,7 @@ function editor(saved: 'ok' | 'fails' | 'lost' = 'ok') {
   const bus = new AppEventBus();
   const published: unknown[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
-  const viewModel = new ActivityGoalSettingViewModel({
+  const viewModel = new ActionGoalEditorViewModel({
     repository: {
       fetchActivityGoal: () =>
         Promise.resolve(
@@ -50,14 +50,14 @@ function editor(saved: 'ok' | 'fails' | 'lost' = 'ok') {
   return { viewModel, posted, published, setGoals: (next: string[]) => (goals = next) };
 }
 
-describe('ActivityGoalSettingViewModel', () => {
+describe('ActionGoalEditorViewModel', () => {
   it('fills the fields after each load until the user types; a typed goal survives a reload', async () => {
     const { viewModel, setGoals } = editor();
-    viewModel.add(new ActivityGoalSettingLoadRequested());
+    viewModel.add(new ActionGoalEditorLoadRequested());
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'isGoalLoaded', goals: ['歩く', '', ''] });
     viewModel.add(new EffectHandled());
-    viewModel.add(new ActivityGoalSettingFormFilled(['歩く', '', '']));
+    viewModel.add(new ActionGoalEditorFormFilled(['歩く', '', '']));
     await settle();
     expect(viewModel.state.isFormValid).toBe(true);
 
@@ -66,7 +66,7 @@ describe('ActivityGoalSettingViewModel', () => {
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'isGoalLoaded', goals: ['走る', '', ''] });
     viewModel.add(new EffectHandled());
-    viewModel.add(new ActivityGoalSettingInputChanged(['走る', '寝る', '']));
+    viewModel.add(new ActionGoalEditorInputChanged(['走る', '寝る', '']));
     viewModel.reload(UserDataCategory.activity);
     await settle();
     expect(viewModel.state.effect).toBeNull();
@@ -76,14 +76,14 @@ describe('ActivityGoalSettingViewModel', () => {
 
   it('saves the typed goals and tells the other goal views; a failed save keeps the form', async () => {
     const saving = editor();
-    saving.viewModel.add(new ActivityGoalSettingSaveConfirmed(['歩く', '', '寝る']));
+    saving.viewModel.add(new ActionGoalEditorSaveConfirmed(['歩く', '', '寝る']));
     await settle();
     expect(saving.posted).toEqual([['歩く', '', '寝る']]);
     expect(saving.published).toHaveLength(1);
     expect(saving.viewModel.state.effect).toEqual({ kind: 'isSaved' });
 
     const failing = editor('fails');
-    failing.viewModel.add(new ActivityGoalSettingSaveConfirmed(['歩く', '', '']));
+    failing.viewModel.add(new ActionGoalEditorSaveConfirmed(['歩く', '', '']));
     await settle();
     expect(failing.published).toHaveLength(0);
     expect(failing.viewModel.state.effect).toEqual({ kind: 'hasError' });
@@ -97,8 +97,8 @@ describe('ActivityGoalSettingViewModel', () => {
     viewModel.subscribe((state) => {
       if (state.effect !== null) effects.push(state.effect);
     });
-    viewModel.add(new ActivityGoalSettingInputChanged(['走る', '', '']));
-    viewModel.add(new ActivityGoalSettingSaveConfirmed(['走る', '', '']));
+    viewModel.add(new ActionGoalEditorInputChanged(['走る', '', '']));
+    viewModel.add(new ActionGoalEditorSaveConfirmed(['走る', '', '']));
     await settle();
     expect(effects).toEqual([{ kind: 'maybeSaved' }, { kind: 'isGoalLoaded', goals: ['歩く', '', ''] }]);
     expect(published).toHaveLength(1);

@@ -1,4 +1,4 @@
-// The store of the goal editor: the three goals as saved, the fill of the page's fields after a load
+// The view model of the goal editor: the three goals as saved, the fill of the page's fields after a load
 // (never over what the user has typed), the save rule at every change and the save after confirmation.
 import type { AppEventBus } from '@/core/app-event-bus';
 import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
@@ -18,16 +18,16 @@ import { RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-s
 /** The three goal texts in order; an unset goal is "". */
 export type ActionGoalTexts = readonly [string, string, string];
 
-export type ActivityGoalSettingEffect =
+export type ActionGoalEditorEffect =
   | RecordFailureEffect
-  /** The page writes these texts into its three fields, then adds `ActivityGoalSettingFormFilled`. */
+  /** The page writes these texts into its three fields, then adds `ActionGoalEditorFormFilled`. */
   | { readonly kind: 'isGoalLoaded'; readonly goals: ActionGoalTexts }
   | { readonly kind: 'showSaveConfirmation' }
   /** The save's answer did not come: the goals were read again to show what is stored. */
   | { readonly kind: 'maybeSaved' }
   | { readonly kind: 'isSaved' };
 
-export interface ActivityGoalSettingViewData {
+export interface ActionGoalEditorViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** The goals as last loaded. */
   readonly activityGoal: ActivityGoalResponse | null;
@@ -35,39 +35,39 @@ export interface ActivityGoalSettingViewData {
   readonly isFormValid: boolean;
   /** The user has typed since the fields were last filled: a reload leaves the fields alone. */
   readonly isTyped: boolean;
-  readonly effect: ActivityGoalSettingEffect | null;
+  readonly effect: ActionGoalEditorEffect | null;
 }
 
-export abstract class ActivityGoalSettingEvent {
-  protected readonly kind = 'ActivityGoalSettingEvent';
+export abstract class ActionGoalEditorEvent {
+  protected readonly kind = 'ActionGoalEditorEvent';
 }
-export class ActivityGoalSettingLoadRequested extends ActivityGoalSettingEvent {}
+export class ActionGoalEditorLoadRequested extends ActionGoalEditorEvent {}
 /** Goals changed elsewhere (a category), or the app came back (none). */
-export class ActivityGoalSettingReloadRequested extends ActivityGoalSettingEvent {
+export class ActionGoalEditorReloadRequested extends ActionGoalEditorEvent {
   constructor(readonly category: UserDataCategory | null) {
     super();
   }
 }
 /** The page wrote the loaded goals into its fields. */
-export class ActivityGoalSettingFormFilled extends ActivityGoalSettingEvent {
+export class ActionGoalEditorFormFilled extends ActionGoalEditorEvent {
   constructor(readonly goals: ActionGoalTexts) {
     super();
   }
 }
 /** The user changed a field; the three texts as they stand. */
-export class ActivityGoalSettingInputChanged extends ActivityGoalSettingEvent {
+export class ActionGoalEditorInputChanged extends ActionGoalEditorEvent {
   constructor(readonly goals: ActionGoalTexts) {
     super();
   }
 }
-export class ActivityGoalSettingSaveRequested extends ActivityGoalSettingEvent {}
-export class ActivityGoalSettingSaveConfirmed extends ActivityGoalSettingEvent {
+export class ActionGoalEditorSaveRequested extends ActionGoalEditorEvent {}
+export class ActionGoalEditorSaveConfirmed extends ActionGoalEditorEvent {
   constructor(readonly goals: ActionGoalTexts) {
     super();
   }
 }
 
-export interface ActivityGoalSettingDependencies {
+export interface ActionGoalEditorDependencies {
   readonly repository: Pick<ActivityGoalRepository, 'fetchActivityGoal' | 'updateActivityGoal'>;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
@@ -96,13 +96,13 @@ function textsOf(goal: ActivityGoalResponse): ActionGoalTexts {
   ];
 }
 
-export class ActivityGoalSettingViewModel extends CategoryWatchingViewModel<
-  ActivityGoalSettingEvent | EffectHandled,
-  ActivityGoalSettingViewData
+export class ActionGoalEditorViewModel extends CategoryWatchingViewModel<
+  ActionGoalEditorEvent | EffectHandled,
+  ActionGoalEditorViewData
 > {
   private readonly loads = new LatestLoad();
 
-  constructor(dependencies: ActivityGoalSettingDependencies) {
+  constructor(dependencies: ActionGoalEditorDependencies) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
@@ -123,14 +123,14 @@ export class ActivityGoalSettingViewModel extends CategoryWatchingViewModel<
       },
       bus,
     );
-    const load = async (emit: (state: ActivityGoalSettingViewData) => void): Promise<void> => {
+    const load = async (emit: (state: ActionGoalEditorViewData) => void): Promise<void> => {
       await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
         call: () => repository.fetchActivityGoal(),
         answered: (answer) => {
           const goal = answer.value;
           if (goal === undefined) return null;
-          const fill: Partial<ActivityGoalSettingViewData> = this.state.isTyped
+          const fill: Partial<ActionGoalEditorViewData> = this.state.isTyped
             ? {}
             : { effect: { kind: 'isGoalLoaded', goals: textsOf(goal) } };
           return { ...this.state, ...fill, activityGoal: goal, status: BrisanaBlocCommonStatus.success };
@@ -139,18 +139,18 @@ export class ActivityGoalSettingViewModel extends CategoryWatchingViewModel<
       });
     };
 
-    this.on(ActivityGoalSettingLoadRequested, (_, emit) => load(emit));
-    this.on(ActivityGoalSettingReloadRequested, (_, emit) => load(emit));
-    this.on(ActivityGoalSettingFormFilled, (event, emit) =>
+    this.on(ActionGoalEditorLoadRequested, (_, emit) => load(emit));
+    this.on(ActionGoalEditorReloadRequested, (_, emit) => load(emit));
+    this.on(ActionGoalEditorFormFilled, (event, emit) =>
       emit({ ...this.state, isFormValid: areActionGoalsSavable(event.goals), isTyped: false }),
     );
-    this.on(ActivityGoalSettingInputChanged, (event, emit) =>
+    this.on(ActionGoalEditorInputChanged, (event, emit) =>
       emit({ ...this.state, isFormValid: areActionGoalsSavable(event.goals), isTyped: true }),
     );
-    this.on(ActivityGoalSettingSaveRequested, (_, emit) =>
+    this.on(ActionGoalEditorSaveRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
     );
-    this.on(ActivityGoalSettingSaveConfirmed, async (event, emit) => {
+    this.on(ActionGoalEditorSaveConfirmed, async (event, emit) => {
       if (!areActionGoalsSavable(event.goals)) return;
       const outcome = await entry.save(this, emit, event.goals, {
         savedEffect: { kind: 'isSaved' },
@@ -165,7 +165,7 @@ export class ActivityGoalSettingViewModel extends CategoryWatchingViewModel<
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
-  protected reloadEvent(category: UserDataCategory | null): ActivityGoalSettingEvent {
-    return new ActivityGoalSettingReloadRequested(category);
+  protected reloadEvent(category: UserDataCategory | null): ActionGoalEditorEvent {
+    return new ActionGoalEditorReloadRequested(category);
   }
 }

@@ -5,7 +5,7 @@ import type { DateTime } from '@/core/date-time';
 import { useAppLocale, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { dayTextOf, itemDay } from './action-goal-list-days';
-import type { WeeklyActivityDayItem } from './action-goal-list-view-model';
+import type { ActionGoalListDayItem } from './action-goal-list-view-model';
 
 const svg = Assets.images.svg;
 
@@ -38,7 +38,7 @@ function DayCard({
   item,
   onTap,
 }: {
-  readonly item: WeeklyActivityDayItem;
+  readonly item: ActionGoalListDayItem;
   readonly onTap: (day: DateTime) => void;
 }) {
   const texts = useTranslations();
@@ -92,7 +92,7 @@ function DayCard({
 }
 
 export interface CarePlanGoalListProps {
-  readonly items: readonly WeeklyActivityDayItem[];
+  readonly items: readonly ActionGoalListDayItem[];
   readonly onTap: (day: DateTime) => void;
 }
 

@@ -2,13 +2,16 @@
 // records load when it is first shown.
 import type { DateTime } from '@/core/date-time';
 import { definePage } from '@/ui/navigation/page-definition';
-import { CarePlanGoalLoadRequested } from '@/features/vitals/action-goal-summary/action-goal-summary-view-model';
+import { ActionGoalSummaryLoadRequested } from '@/features/vitals/action-goal-summary/action-goal-summary-view-model';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
-import { ActionGoalPageViewModel, type ActionGoalPageDependencies } from './action-goal-list-page-view-model';
+import {
+  ActionGoalListPageViewModel,
+  type ActionGoalListPageDependencies,
+} from './action-goal-list-page-view-model';
 import { WeeklyActivityView } from './action-goal-list-view';
 
 /** What the action page needs of the app. */
-export type ActionGoalListDependencies = ActionGoalPageDependencies & {
+export type ActionGoalListDependencies = ActionGoalListPageDependencies & {
   /** Pushes the goal editor; resolves when it is closed. */
   readonly openGoalEditor: () => Promise<unknown>;
 };
@@ -21,12 +24,12 @@ export interface ActionGoalListOpening {
 export const actionGoalListDefinition = definePage<
   ActionGoalListDependencies,
   ActionGoalListOpening,
-  ActionGoalPageViewModel,
+  ActionGoalListPageViewModel,
   never
 >({
-  create: (needs) => new ActionGoalPageViewModel(needs),
+  create: (needs) => new ActionGoalListPageViewModel(needs),
   firstLoad: (viewModel) => {
-    viewModel.summary.add(new CarePlanGoalLoadRequested());
+    viewModel.summary.add(new ActionGoalSummaryLoadRequested());
     viewModel.days.add(new RecordLoadRequested());
   },
   screen: (viewModel, _, needs, args) => (

@@ -4,26 +4,29 @@ import { BaseViewModel } from '@/core/view-model/base-view-model';
 import { ChildViewModels } from '@/core/view-model/child-view-models';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import {
-  CarePlanGoalViewModel,
-  type CarePlanGoalDependencies,
+  ActionGoalSummaryViewModel,
+  type ActionGoalSummaryDependencies,
 } from '@/features/vitals/action-goal-summary/action-goal-summary-view-model';
-import { WeeklyActivityViewModel, type WeeklyActivityDependencies } from './action-goal-list-view-model';
+import {
+  ActionGoalListViewModel,
+  type ActionGoalListViewModelDependencies,
+} from './action-goal-list-view-model';
 
-export type ActionGoalPageDependencies = Omit<CarePlanGoalDependencies, 'observer'> &
-  WeeklyActivityDependencies & { readonly observer?: ViewModelObserver };
+export type ActionGoalListPageDependencies = Omit<ActionGoalSummaryDependencies, 'observer'> &
+  ActionGoalListViewModelDependencies & { readonly observer?: ViewModelObserver };
 
-export interface ActionGoalPageViewData {
+export interface ActionGoalListPageViewData {
   readonly effect: null;
 }
 
-export class ActionGoalPageViewModel extends BaseViewModel<never, ActionGoalPageViewData> {
-  readonly summary: CarePlanGoalViewModel;
-  readonly days: WeeklyActivityViewModel;
+export class ActionGoalListPageViewModel extends BaseViewModel<never, ActionGoalListPageViewData> {
+  readonly summary: ActionGoalSummaryViewModel;
+  readonly days: ActionGoalListViewModel;
 
-  constructor(dependencies: ActionGoalPageDependencies) {
+  constructor(dependencies: ActionGoalListPageDependencies) {
     super({ effect: null }, dependencies.observer);
     const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
-    this.summary = children.adopt(new CarePlanGoalViewModel(dependencies));
-    this.days = children.adopt(new WeeklyActivityViewModel(dependencies));
+    this.summary = children.adopt(new ActionGoalSummaryViewModel(dependencies));
+    this.days = children.adopt(new ActionGoalListViewModel(dependencies));
   }
 }

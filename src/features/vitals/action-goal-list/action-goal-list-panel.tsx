@@ -8,10 +8,10 @@ import { usePageContext } from '@/ui/dialogs/page-context';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
 import { CarePlanGoalList } from './action-goal-list-cells';
-import { WeeklyActivityDaySelected, type WeeklyActivityViewModel } from './action-goal-list-view-model';
+import { ActionGoalListDaySelected, type ActionGoalListViewModel } from './action-goal-list-view-model';
 
 export interface CarePlanGoalsPanelProps {
-  readonly viewModel: WeeklyActivityViewModel;
+  readonly viewModel: ActionGoalListViewModel;
   /** Pushes the page of a day; resolves with its result (true after a save) when it is closed. */
   readonly openDay: (day: DateTime) => Promise<unknown>;
 }
@@ -31,7 +31,7 @@ export function CarePlanGoalsPanel({ viewModel, openDay }: CarePlanGoalsPanelPro
       {hasActivityGoal ? (
         <CarePlanGoalList
           items={dayItems ?? []}
-          onTap={(day) => viewModel.add(new WeeklyActivityDaySelected(day))}
+          onTap={(day) => viewModel.add(new ActionGoalListDaySelected(day))}
         />
       ) : (
         <div className="action-goal-list__illustration" data-testid="action-goal-list-no-goal">

@@ -10,7 +10,7 @@ import {
   RecordNextMonthRequested,
   RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
-import { WeeklyActivityViewModel } from './action-goal-list-view-model';
+import { ActionGoalListViewModel } from './action-goal-list-view-model';
 import { settle } from '@/testing/settle';
 
 afterEach(() => vi.useRealTimers());
@@ -27,7 +27,7 @@ function month(now: DateTime, activity: unknown, reads = Infinity) {
       );
     },
   });
-  const viewModel = new WeeklyActivityViewModel({
+  const viewModel = new ActionGoalListViewModel({
     activity: new ActivityRepository(api, new LoadingOverlayController(new AppLoadingOverlay())),
     carePlanGoal: {
       fetchCarePlanGoal: () =>
@@ -56,7 +56,7 @@ function month(now: DateTime, activity: unknown, reads = Infinity) {
   return viewModel;
 }
 
-describe('WeeklyActivityViewModel', () => {
+describe('ActionGoalListViewModel', () => {
   it('lists the current month to today, the first record of a day, the guidance flags of their own days', async () => {
     const viewModel = month(DateTime.local(2024, 5, 5, 10, 0), {
       activityGoalTwoAchievement: '寝る',

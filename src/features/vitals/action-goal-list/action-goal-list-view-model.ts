@@ -21,7 +21,7 @@ import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { actionPlanOf, guidanceFlagsByDay, isSet, itemDayText } from './action-goal-list-days';
 
 /** One day of the month. */
-export interface WeeklyActivityDayItem {
+export interface ActionGoalListDayItem {
   /** The day's record, or one with only the day and an empty comment. */
   readonly activityItem: ActivityItems;
   /** The care plan's action plan, the same on every day. */
@@ -30,25 +30,25 @@ export interface WeeklyActivityDayItem {
   readonly isActionPlanAchieved: boolean | null;
 }
 
-export interface WeeklyActivityViewData {
+export interface ActionGoalListViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** A date in the shown month. */
   readonly displayDate: DateTime;
   /** The day last tapped. */
   readonly selectedDay: DateTime | null;
   readonly activity: ActivityResponse | null;
-  readonly dayItems: readonly WeeklyActivityDayItem[] | null;
+  readonly dayItems: readonly ActionGoalListDayItem[] | null;
   /** The user has set a goal of their own: only then the days are listed. */
   readonly hasActivityGoal: boolean;
   readonly effect: RecordMonthEffect | null;
 }
 
 /** A tapped day: the page of that day opens. */
-export class WeeklyActivityDaySelected {
+export class ActionGoalListDaySelected {
   constructor(readonly day: DateTime) {}
 }
 
-export interface WeeklyActivityDependencies {
+export interface ActionGoalListViewModelDependencies {
   readonly activity: Pick<ActivityRepository, 'fetchActivityMonth'>;
   readonly carePlanGoal: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
   readonly guidancePlanGoal: Pick<GuidancePlanGoalRepository, 'fetchGuidancePlanGoals'>;
@@ -61,7 +61,7 @@ export function weeklyActivityDaysOf(
   month: ActivityResponse,
   carePlan: CareplanGoalResponse,
   guidance: CareplanGuidanceGoalResponse,
-): WeeklyActivityDayItem[] {
+): ActionGoalListDayItem[] {
   const actionPlanText = actionPlanOf(carePlan);
   const flags = guidanceFlagsByDay(guidance);
   return (month.items ?? []).flatMap((item) =>
@@ -71,11 +71,11 @@ export function weeklyActivityDaysOf(
   );
 }
 
-export class WeeklyActivityViewModel extends RecordMonthViewModel<
-  WeeklyActivityViewData,
-  WeeklyActivityDaySelected
+export class ActionGoalListViewModel extends RecordMonthViewModel<
+  ActionGoalListViewData,
+  ActionGoalListDaySelected
 > {
-  constructor(private readonly dependencies: WeeklyActivityDependencies) {
+  constructor(private readonly dependencies: ActionGoalListViewModelDependencies) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
@@ -94,13 +94,13 @@ export class WeeklyActivityViewModel extends RecordMonthViewModel<
         observer: dependencies.observer,
       },
     );
-    this.on(WeeklyActivityDaySelected, (event, emit) => {
+    this.on(ActionGoalListDaySelected, (event, emit) => {
       const day = withCurrentTimeOfDay(event.day.toLocal(), dependencies.now().toLocal());
       emit({ ...this.state, selectedDay: day, effect: { kind: 'openDayPage', day } });
     });
   }
 
-  protected async fetchMonth(date: DateTime): Promise<Partial<WeeklyActivityViewData> | null> {
+  protected async fetchMonth(date: DateTime): Promise<Partial<ActionGoalListViewData> | null> {
     const { activity, carePlanGoal, guidancePlanGoal, now } = this.dependencies;
     const [month, carePlan, guidance] = await Promise.all([
       activity.fetchActivityMonth(date),

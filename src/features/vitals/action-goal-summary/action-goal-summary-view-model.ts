@@ -1,4 +1,4 @@
-// The store of the goal summary over the month of action goals: the care plan's goal and action plan and
+// The view model of the goal summary over the month of action goals: the care plan's goal and action plan and
 // the user's three goals as labelled rows, and the opening of the goal editor.
 import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
@@ -17,7 +17,7 @@ import { recordFailure, type RecordFailureEffect } from '@/features/vitals/recor
 import { actionPlanOf, goalPlanOf, isSet } from '@/features/vitals/action-goal-list/action-goal-list-days';
 
 /** One row of the summary. */
-export interface CarePlanGoalItem {
+export interface ActionGoalSummaryItem {
   /** The row's label; none in the row that says no goal is set. */
   readonly title: string | null;
   readonly value: string | null;
@@ -25,27 +25,27 @@ export interface CarePlanGoalItem {
   readonly isActionGoal: boolean;
 }
 
-export type CarePlanGoalEffect = RecordFailureEffect | { readonly kind: 'openActivityGoalSetting' };
+export type ActionGoalSummaryEffect = RecordFailureEffect | { readonly kind: 'openActivityGoalSetting' };
 
-export interface CarePlanGoalViewData {
+export interface ActionGoalSummaryViewData {
   readonly status: BrisanaBlocCommonStatus;
-  readonly goalItems: readonly CarePlanGoalItem[];
-  readonly effect: CarePlanGoalEffect | null;
+  readonly goalItems: readonly ActionGoalSummaryItem[];
+  readonly effect: ActionGoalSummaryEffect | null;
 }
 
-export abstract class CarePlanGoalEvent {
-  protected readonly kind = 'CarePlanGoalEvent';
+export abstract class ActionGoalSummaryEvent {
+  protected readonly kind = 'ActionGoalSummaryEvent';
 }
-export class CarePlanGoalLoadRequested extends CarePlanGoalEvent {}
+export class ActionGoalSummaryLoadRequested extends ActionGoalSummaryEvent {}
 /** Activity changed elsewhere (a category), or the app came back (none). */
-export class CarePlanGoalReloadRequested extends CarePlanGoalEvent {
+export class ActionGoalSummaryReloadRequested extends ActionGoalSummaryEvent {
   constructor(readonly category: UserDataCategory | null) {
     super();
   }
 }
-export class CarePlanGoalActivityGoalSettingRequested extends CarePlanGoalEvent {}
+export class ActionGoalSummaryActivityGoalSettingRequested extends ActionGoalSummaryEvent {}
 
-export interface CarePlanGoalDependencies {
+export interface ActionGoalSummaryDependencies {
   readonly goals: Pick<ActivityGoalRepository, 'fetchActivityGoal'>;
   readonly carePlanGoal: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
   readonly observer?: ViewModelObserver;
@@ -55,7 +55,7 @@ export interface CarePlanGoalDependencies {
 export function carePlanGoalItemsOf(
   goals: ActivityGoalResponse,
   carePlan: CareplanGoalResponse,
-): CarePlanGoalItem[] {
+): ActionGoalSummaryItem[] {
   const goalPlan = goalPlanOf(carePlan);
   const actionPlan = actionPlanOf(carePlan);
   const own = [
@@ -78,19 +78,19 @@ export function carePlanGoalItemsOf(
   ];
 }
 
-export class CarePlanGoalViewModel extends CategoryWatchingViewModel<
-  CarePlanGoalEvent | EffectHandled,
-  CarePlanGoalViewData
+export class ActionGoalSummaryViewModel extends CategoryWatchingViewModel<
+  ActionGoalSummaryEvent | EffectHandled,
+  ActionGoalSummaryViewData
 > {
   private readonly loads = new LatestLoad();
 
-  constructor(dependencies: CarePlanGoalDependencies) {
+  constructor(dependencies: ActionGoalSummaryDependencies) {
     super(
       { status: BrisanaBlocCommonStatus.initial, goalItems: [], effect: null },
       ACTIVITY_WATCHED_CATEGORIES,
       dependencies.observer,
     );
-    const load = async (emit: (state: CarePlanGoalViewData) => void): Promise<void> => {
+    const load = async (emit: (state: ActionGoalSummaryViewData) => void): Promise<void> => {
       await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading, goalItems: [] }),
         call: async () => {
@@ -111,15 +111,15 @@ export class CarePlanGoalViewModel extends CategoryWatchingViewModel<
         }),
       });
     };
-    this.on(CarePlanGoalLoadRequested, (_, emit) => load(emit));
-    this.on(CarePlanGoalReloadRequested, (_, emit) => load(emit));
-    this.on(CarePlanGoalActivityGoalSettingRequested, (_, emit) =>
+    this.on(ActionGoalSummaryLoadRequested, (_, emit) => load(emit));
+    this.on(ActionGoalSummaryReloadRequested, (_, emit) => load(emit));
+    this.on(ActionGoalSummaryActivityGoalSettingRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'openActivityGoalSetting' } }),
     );
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
-  protected reloadEvent(category: UserDataCategory | null): CarePlanGoalEvent {
-    return new CarePlanGoalReloadRequested(category);
+  protected reloadEvent(category: UserDataCategory | null): ActionGoalSummaryEvent {
+    return new ActionGoalSummaryReloadRequested(category);
   }
 }

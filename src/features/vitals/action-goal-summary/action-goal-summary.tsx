@@ -6,12 +6,12 @@ import { GoalCard } from '@/ui/record-entry';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import {
-  CarePlanGoalActivityGoalSettingRequested,
-  type CarePlanGoalViewModel,
+  ActionGoalSummaryActivityGoalSettingRequested,
+  type ActionGoalSummaryViewModel,
 } from './action-goal-summary-view-model';
 
 export interface ActionGoalSummaryProps {
-  readonly viewModel: CarePlanGoalViewModel;
+  readonly viewModel: ActionGoalSummaryViewModel;
   /** Pushes the goal editor; resolves when it is closed. */
   readonly openGoalEditor: () => Promise<unknown>;
 }
@@ -32,7 +32,7 @@ export function ActionGoalSummary({ viewModel, openGoalEditor }: ActionGoalSumma
             goalText: item.value,
             shortLabel: item.title,
           }))}
-          onTap={() => viewModel.add(new CarePlanGoalActivityGoalSettingRequested())}
+          onTap={() => viewModel.add(new ActionGoalSummaryActivityGoalSettingRequested())}
         />
       </LoadingOverlay>
     </div>

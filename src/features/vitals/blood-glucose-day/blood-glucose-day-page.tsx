@@ -3,10 +3,10 @@ import { useTranslations } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { RecordDayPage } from '@/features/vitals/record-frame/record-frame-day-page';
 import { BloodGlucoseDayRow } from './blood-glucose-day-row';
-import type { DailyBloodGlucoseListViewModel } from './blood-glucose-day-view-model';
+import type { BloodGlucoseDayViewModel } from './blood-glucose-day-view-model';
 
 export interface BloodGlucoseDayPageProps {
-  readonly viewModel: DailyBloodGlucoseListViewModel;
+  readonly viewModel: BloodGlucoseDayViewModel;
   /** Opens the entry form on the page's day; resolves with true when a reading was saved. */
   readonly openEntry: (day: DateTime) => Promise<boolean>;
 }

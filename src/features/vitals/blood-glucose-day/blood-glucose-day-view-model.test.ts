@@ -11,7 +11,7 @@ import {
   RecordLoadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { glucoseReading, makeGlucoseDay } from '@/features/vitals/testing/blood-glucose-fixtures';
-import { DailyBloodGlucoseListViewModel } from './blood-glucose-day-view-model';
+import { BloodGlucoseDayViewModel } from './blood-glucose-day-view-model';
 
 const NOW = DateTime.local(2024, 5, 7, 20, 0);
 
@@ -21,7 +21,7 @@ function setUp(day: DateTime, answer: () => BloodGlucoseDaySummary[], deleteFail
   bus.subscribeAppEvents((event) => published.push(event));
   const ranges: DateRange[] = [];
   const deleted: number[] = [];
-  const viewModel = new DailyBloodGlucoseListViewModel(day, {
+  const viewModel = new BloodGlucoseDayViewModel(day, {
     repository: {
       fetchBloodGlucoseRecords: (range) => {
         ranges.push(range);
@@ -41,7 +41,7 @@ function setUp(day: DateTime, answer: () => BloodGlucoseDaySummary[], deleteFail
 }
 
 const settled = (
-  viewModel: DailyBloodGlucoseListViewModel,
+  viewModel: BloodGlucoseDayViewModel,
   status: BrisanaBlocCommonStatus = BrisanaBlocCommonStatus.success,
 ) => vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
@@ -51,7 +51,7 @@ const threeReadings = (day: DateTime) => [
   glucoseReading(day.copyWith({ hour: 19 }), { id: 3, timing: 6 }),
 ];
 
-describe('DailyBloodGlucoseListViewModel', () => {
+describe('BloodGlucoseDayViewModel', () => {
   it('lists the first day of the answer latest first, and asks for today up to now', async () => {
     const today = DateTime.local(2024, 5, 7, 9, 0);
     const { viewModel, ranges } = setUp(today, () => [

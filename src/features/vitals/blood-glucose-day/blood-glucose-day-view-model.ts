@@ -1,4 +1,4 @@
-// The store of one day's glucose readings: the day's list, latest first, and the deletion of a reading
+// The view model of one day's glucose readings: the day's list, latest first, and the deletion of a reading
 // after confirmation. Glucose has no data-source filter.
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
@@ -11,18 +11,18 @@ import { periodRange } from '@/ui/charts/period-selection';
 import type { BloodGlucoseDayRecord } from '@/features/vitals/models/blood-glucose-models';
 import { RecordDayViewModel } from '@/features/vitals/record-frame/record-frame-day-view-model';
 
-export interface DailyBloodGlucoseListDependencies {
+export interface BloodGlucoseDayDependencies {
   readonly repository: Pick<BloodGlucoseRepository, 'fetchBloodGlucoseRecords' | 'deleteBloodGlucoseReading'>;
   readonly bus: AppEventBus;
   readonly now?: () => DateTime;
   readonly observer?: ViewModelObserver;
 }
 
-export class DailyBloodGlucoseListViewModel extends RecordDayViewModel<BloodGlucoseDayRecord> {
-  private readonly repository: DailyBloodGlucoseListDependencies['repository'];
+export class BloodGlucoseDayViewModel extends RecordDayViewModel<BloodGlucoseDayRecord> {
+  private readonly repository: BloodGlucoseDayDependencies['repository'];
   private readonly now: () => DateTime;
 
-  constructor(day: DateTime, dependencies: DailyBloodGlucoseListDependencies) {
+  constructor(day: DateTime, dependencies: BloodGlucoseDayDependencies) {
     super({
       day,
       category: UserDataCategory.bloodGlucose,

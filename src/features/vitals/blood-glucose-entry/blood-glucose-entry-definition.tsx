@@ -4,8 +4,8 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { BloodGlucoseEntryScreen } from './blood-glucose-entry-screen';
 import {
-  BloodGlucoseRecordLoadRequested,
-  BloodGlucoseRecordViewModel,
+  BloodGlucoseEntryLoadRequested,
+  BloodGlucoseEntryViewModel,
   type BloodGlucoseEntryRepository,
 } from './blood-glucose-entry-view-model';
 
@@ -25,8 +25,8 @@ export interface BloodGlucoseEntryNeeds {
 export const bloodGlucoseEntryDefinition = definePage({
   name: BLOOD_GLUCOSE_ENTRY_ROUTE_NAME,
   create: (needs: BloodGlucoseEntryNeeds, measuredAt: DateTime) =>
-    new BloodGlucoseRecordViewModel(measuredAt, needs),
-  firstLoad: (viewModel) => viewModel.add(new BloodGlucoseRecordLoadRequested()),
+    new BloodGlucoseEntryViewModel(measuredAt, needs),
+  firstLoad: (viewModel) => viewModel.add(new BloodGlucoseEntryLoadRequested()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <BloodGlucoseEntryScreen viewModel={viewModel} close={page.close} />
   ),

@@ -15,17 +15,17 @@ import {
   useRecordEntryFieldEvents,
 } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
-  BloodGlucoseRecordCloseRequested,
-  BloodGlucoseRecordDateChanged,
-  BloodGlucoseRecordSaveConfirmed,
-  BloodGlucoseRecordSaveRequested,
-  BloodGlucoseRecordTimingChanged,
-  BloodGlucoseRecordValueChanged,
-  type BloodGlucoseRecordViewModel,
+  BloodGlucoseEntryCloseRequested,
+  BloodGlucoseEntryDateChanged,
+  BloodGlucoseEntrySaveConfirmed,
+  BloodGlucoseEntrySaveRequested,
+  BloodGlucoseEntryTimingChanged,
+  BloodGlucoseEntryValueChanged,
+  type BloodGlucoseEntryViewModel,
 } from './blood-glucose-entry-view-model';
 
 export interface BloodGlucoseEntryScreenProps {
-  readonly viewModel: BloodGlucoseRecordViewModel;
+  readonly viewModel: BloodGlucoseEntryViewModel;
   /** Ends the page: true when a reading was saved. */
   readonly close: (saved: boolean) => void;
 }
@@ -35,17 +35,17 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
   const texts = useTranslations();
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
-    (measuredAt) => viewModel.add(new BloodGlucoseRecordDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new BloodGlucoseEntryDateChanged(measuredAt)),
   );
   const [fields] = useState(() => ({ timing: new TextFieldController(), value: new TextFieldController() }));
   useRecordEntryFieldEvents([
-    [fields.value, (text) => viewModel.add(new BloodGlucoseRecordValueChanged(text))],
+    [fields.value, (text) => viewModel.add(new BloodGlucoseEntryValueChanged(text))],
   ]);
   useRecordEntryEffects(viewModel, {
     close,
     title: texts.labels.recordBloodGlucose,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new BloodGlucoseRecordSaveConfirmed(),
+    saveConfirmed: () => new BloodGlucoseEntrySaveConfirmed(),
   });
 
   // Option 0 is the placeholder, then the timings by their codes 1 to 8.
@@ -55,7 +55,7 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
   ];
   const chooseTiming = (index: number) => {
     fields.timing.setText(options[index] ?? '');
-    viewModel.add(new BloodGlucoseRecordTimingChanged(index));
+    viewModel.add(new BloodGlucoseEntryTimingChanged(index));
   };
 
   return (
@@ -65,8 +65,8 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
       timeController={time}
       isFormValid={state.isFormValid}
       isSaving={state.status === BrisanaBlocCommonStatus.loading}
-      onSave={() => viewModel.add(new BloodGlucoseRecordSaveRequested())}
-      onClose={() => viewModel.add(new BloodGlucoseRecordCloseRequested())}
+      onSave={() => viewModel.add(new BloodGlucoseEntrySaveRequested())}
+      onClose={() => viewModel.add(new BloodGlucoseEntryCloseRequested())}
       fields={[
         {
           testId: 'blood_glucose',

@@ -13,9 +13,9 @@ import { ApiResult } from '@/api/transport/api-result';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { BloodGlucoseRequest } from '@/features/vitals/models/blood-glucose-models';
-import { DailyBloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-day/blood-glucose-day-view-model';
+import { BloodGlucoseDayViewModel } from '@/features/vitals/blood-glucose-day/blood-glucose-day-view-model';
 import { BloodGlucoseGraphViewModel } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-view-model';
-import { MonthlyBloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
+import { BloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
 import {
   answerWith,
   failWith,
@@ -28,14 +28,14 @@ import {
   type BloodGlucoseApi,
 } from '@/api/repositories/vitals/blood-glucose-repository';
 import {
-  BloodGlucoseRecordCloseRequested,
-  BloodGlucoseRecordDateChanged,
-  BloodGlucoseRecordSaveConfirmed,
-  BloodGlucoseRecordSaveRequested,
-  BloodGlucoseRecordTimingChanged,
-  BloodGlucoseRecordValueChanged,
-  BloodGlucoseRecordViewModel,
-  type BloodGlucoseRecordEvent,
+  BloodGlucoseEntryCloseRequested,
+  BloodGlucoseEntryDateChanged,
+  BloodGlucoseEntrySaveConfirmed,
+  BloodGlucoseEntrySaveRequested,
+  BloodGlucoseEntryTimingChanged,
+  BloodGlucoseEntryValueChanged,
+  BloodGlucoseEntryViewModel,
+  type BloodGlucoseEntryEvent,
 } from './blood-glucose-entry-view-model';
 
 const MEASURED_AT = DateTime.local(2024, 3, 2, 7, 30);
@@ -49,11 +49,11 @@ function setUp(api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answ
   const published: AppGlobalEvent[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const repository = new BloodGlucoseRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
-  const viewModel = new BloodGlucoseRecordViewModel(MEASURED_AT, { repository, bus });
+  const viewModel = new BloodGlucoseEntryViewModel(MEASURED_AT, { repository, bus });
   return { api, published, viewModel };
 }
 
-async function send(viewModel: BloodGlucoseRecordViewModel, ...events: BloodGlucoseRecordEvent[]) {
+async function send(viewModel: BloodGlucoseEntryViewModel, ...events: BloodGlucoseEntryEvent[]) {
   for (const event of events) {
     viewModel.add(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,11 +61,11 @@ async function send(viewModel: BloodGlucoseRecordViewModel, ...events: BloodGluc
 }
 
 const filled = (timing: number, value: string) => [
-  new BloodGlucoseRecordTimingChanged(timing),
-  new BloodGlucoseRecordValueChanged(value),
+  new BloodGlucoseEntryTimingChanged(timing),
+  new BloodGlucoseEntryValueChanged(value),
 ];
 
-describe('BloodGlucoseRecordViewModel', () => {
+describe('BloodGlucoseEntryViewModel', () => {
   it('starts empty with save disabled', () => {
     expect(setUp().viewModel.state).toMatchObject({ timingCode: 0, glucoseText: '', isFormValid: false });
   });
@@ -89,9 +89,9 @@ describe('BloodGlucoseRecordViewModel', () => {
   it('checks again when only the time changes: a time later than now disables save', async () => {
     const { viewModel } = setUp();
     await send(viewModel, ...filled(2, '120'));
-    await send(viewModel, new BloodGlucoseRecordDateChanged(DateTime.local(2024, 3, 2, 12, 30)));
+    await send(viewModel, new BloodGlucoseEntryDateChanged(DateTime.local(2024, 3, 2, 12, 30)));
     expect(viewModel.state.isFormValid).toBe(false);
-    await send(viewModel, new BloodGlucoseRecordDateChanged(MEASURED_AT));
+    await send(viewModel, new BloodGlucoseEntryDateChanged(MEASURED_AT));
     expect(viewModel.state.isFormValid).toBe(true);
   });
 
@@ -99,10 +99,10 @@ describe('BloodGlucoseRecordViewModel', () => {
     'saves the picker position %i as its timing code after confirmation, closing with true',
     async (code) => {
       const { api, published, viewModel } = setUp();
-      await send(viewModel, ...filled(code, '5'), new BloodGlucoseRecordSaveRequested());
+      await send(viewModel, ...filled(code, '5'), new BloodGlucoseEntrySaveRequested());
       expect(viewModel.state.effect).toEqual({ kind: 'showSaveConfirmation' });
       expect(api.calls).toEqual([]);
-      await send(viewModel, new BloodGlucoseRecordSaveConfirmed());
+      await send(viewModel, new BloodGlucoseEntrySaveConfirmed());
       expect((api.calls[0]?.args[0] as BloodGlucoseRequest).toJson()).toEqual({
         dateTime: '2024-03-01T22:30:00.000Z',
         timing: String(code),
@@ -119,7 +119,7 @@ describe('BloodGlucoseRecordViewModel', () => {
 
   it('never sends the placeholder timing', async () => {
     const { api, viewModel } = setUp();
-    await send(viewModel, ...filled(0, '120'), new BloodGlucoseRecordSaveConfirmed());
+    await send(viewModel, ...filled(0, '120'), new BloodGlucoseEntrySaveConfirmed());
     expect(api.calls).toEqual([]);
     expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
   });
@@ -145,17 +145,17 @@ describe('BloodGlucoseRecordViewModel', () => {
       apply: () => undefined,
     };
     new BloodGlucoseGraphViewModel({ selection, repository: counting('graph'), now, observer });
-    new MonthlyBloodGlucoseListViewModel({
+    new BloodGlucoseListViewModel({
       repository: counting('month'),
       pdf: { downloader: new InMemoryPdfDownloader(), saver: new InMemoryPdfSaveService() },
       now,
       observer,
     });
-    new DailyBloodGlucoseListViewModel(NOW, { repository: counting('day'), bus, now, observer });
+    new BloodGlucoseDayViewModel(NOW, { repository: counting('day'), bus, now, observer });
     const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answerWith(httpAnswer({})) });
     const repository = new BloodGlucoseRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
-    const viewModel = new BloodGlucoseRecordViewModel(MEASURED_AT, { repository, bus, observer });
-    await send(viewModel, ...filled(1, '120'), new BloodGlucoseRecordSaveConfirmed());
+    const viewModel = new BloodGlucoseEntryViewModel(MEASURED_AT, { repository, bus, observer });
+    await send(viewModel, ...filled(1, '120'), new BloodGlucoseEntrySaveConfirmed());
     await vi.waitFor(() => expect([...loads].sort()).toEqual(['day', 'graph', 'month']));
     expect(viewModel.state).toMatchObject({ timingCode: 1, glucoseText: '120' });
     expect(api.calls).toHaveLength(1);
@@ -165,7 +165,7 @@ describe('BloodGlucoseRecordViewModel', () => {
     const { published, viewModel } = setUp(
       fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: failWith(serverFailure(500)) }),
     );
-    await send(viewModel, ...filled(3, '140'), new BloodGlucoseRecordSaveConfirmed());
+    await send(viewModel, ...filled(3, '140'), new BloodGlucoseEntrySaveConfirmed());
     expect(viewModel.state).toMatchObject({
       status: BrisanaBlocCommonStatus.failure,
       effect: { kind: 'hasError' },
@@ -177,7 +177,7 @@ describe('BloodGlucoseRecordViewModel', () => {
 
   it('closing before a save hands back false', async () => {
     const { viewModel } = setUp();
-    await send(viewModel, new BloodGlucoseRecordCloseRequested());
+    await send(viewModel, new BloodGlucoseEntryCloseRequested());
     expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: false });
   });
 });

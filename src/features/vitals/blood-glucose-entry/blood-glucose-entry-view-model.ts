@@ -1,4 +1,4 @@
-// The store of the blood glucose entry form: the time, the measurement timing and the typed value with
+// The view model of the blood glucose entry form: the time, the measurement timing and the typed value with
 // their validity, and the save after confirmation. Every save records a new reading.
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
@@ -14,7 +14,7 @@ import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/reco
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
-export interface BloodGlucoseRecordViewData {
+export interface BloodGlucoseEntryViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly measuredAt: DateTime;
   /** 1 to 8, the codes of the timings; 0 while none is chosen. */
@@ -24,35 +24,35 @@ export interface BloodGlucoseRecordViewData {
   readonly effect: RecordEntryEffect | null;
 }
 
-export abstract class BloodGlucoseRecordEvent {
-  protected readonly kind = 'BloodGlucoseRecordEvent';
+export abstract class BloodGlucoseEntryEvent {
+  protected readonly kind = 'BloodGlucoseEntryEvent';
 }
-export class BloodGlucoseRecordLoadRequested extends BloodGlucoseRecordEvent {}
-export class BloodGlucoseRecordCloseRequested extends BloodGlucoseRecordEvent {}
-export class BloodGlucoseRecordDateChanged extends BloodGlucoseRecordEvent {
+export class BloodGlucoseEntryLoadRequested extends BloodGlucoseEntryEvent {}
+export class BloodGlucoseEntryCloseRequested extends BloodGlucoseEntryEvent {}
+export class BloodGlucoseEntryDateChanged extends BloodGlucoseEntryEvent {
   constructor(readonly dateTime: DateTime) {
     super();
   }
 }
-export class BloodGlucoseRecordTimingChanged extends BloodGlucoseRecordEvent {
+export class BloodGlucoseEntryTimingChanged extends BloodGlucoseEntryEvent {
   constructor(readonly timingCode: number) {
     super();
   }
 }
-export class BloodGlucoseRecordValueChanged extends BloodGlucoseRecordEvent {
+export class BloodGlucoseEntryValueChanged extends BloodGlucoseEntryEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class BloodGlucoseRecordSaveRequested extends BloodGlucoseRecordEvent {}
-export class BloodGlucoseRecordSaveConfirmed extends BloodGlucoseRecordEvent {}
+export class BloodGlucoseEntrySaveRequested extends BloodGlucoseEntryEvent {}
+export class BloodGlucoseEntrySaveConfirmed extends BloodGlucoseEntryEvent {}
 
 /** The timing of a code of the form's list, or none outside 1 to 8. */
 export function recordTimingOfCode(code: number): BloodGlucoseTiming | null {
   return code >= 1 ? (bloodGlucoseTimingFromCode(code) ?? null) : null;
 }
 
-function withValidity(data: BloodGlucoseRecordViewData): BloodGlucoseRecordViewData {
+function withValidity(data: BloodGlucoseEntryViewData): BloodGlucoseEntryViewData {
   return {
     ...data,
     isFormValid: isBloodGlucoseRecordValid({
@@ -71,7 +71,7 @@ export interface BloodGlucoseReading {
 }
 
 /** The reading the form's values make, or none while the timing or the value is missing. */
-export function bloodGlucoseReadingOf(data: BloodGlucoseRecordViewData): BloodGlucoseReading | null {
+export function bloodGlucoseReadingOf(data: BloodGlucoseEntryViewData): BloodGlucoseReading | null {
   const timing = recordTimingOfCode(data.timingCode);
   const value = wholeNumberOf(data.glucoseText);
   return timing === null || value === null ? null : { dateTime: data.measuredAt, timing, value };
@@ -99,17 +99,17 @@ export async function isBloodGlucoseStored(
     );
 }
 
-export interface BloodGlucoseRecordDependencies {
+export interface BloodGlucoseEntryDependencies {
   readonly repository: BloodGlucoseEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
 
-export class BloodGlucoseRecordViewModel extends BaseViewModel<
-  BloodGlucoseRecordEvent | EffectHandled,
-  BloodGlucoseRecordViewData
+export class BloodGlucoseEntryViewModel extends BaseViewModel<
+  BloodGlucoseEntryEvent | EffectHandled,
+  BloodGlucoseEntryViewData
 > {
-  constructor(measuredAt: DateTime, dependencies: BloodGlucoseRecordDependencies) {
+  constructor(measuredAt: DateTime, dependencies: BloodGlucoseEntryDependencies) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
@@ -130,15 +130,15 @@ export class BloodGlucoseRecordViewModel extends BaseViewModel<
       },
       bus,
     );
-    const edit = (change: Partial<BloodGlucoseRecordViewData>) => withValidity({ ...this.state, ...change });
+    const edit = (change: Partial<BloodGlucoseEntryViewData>) => withValidity({ ...this.state, ...change });
 
-    this.on(BloodGlucoseRecordLoadRequested, () => undefined);
-    this.on(BloodGlucoseRecordCloseRequested, (_, emit) => entry.close(this, emit));
-    this.on(BloodGlucoseRecordDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
-    this.on(BloodGlucoseRecordTimingChanged, (event, emit) => emit(edit({ timingCode: event.timingCode })));
-    this.on(BloodGlucoseRecordValueChanged, (event, emit) => emit(edit({ glucoseText: event.text })));
-    this.on(BloodGlucoseRecordSaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(BloodGlucoseRecordSaveConfirmed, async (_, emit) => {
+    this.on(BloodGlucoseEntryLoadRequested, () => undefined);
+    this.on(BloodGlucoseEntryCloseRequested, (_, emit) => entry.close(this, emit));
+    this.on(BloodGlucoseEntryDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
+    this.on(BloodGlucoseEntryTimingChanged, (event, emit) => emit(edit({ timingCode: event.timingCode })));
+    this.on(BloodGlucoseEntryValueChanged, (event, emit) => emit(edit({ glucoseText: event.text })));
+    this.on(BloodGlucoseEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
+    this.on(BloodGlucoseEntrySaveConfirmed, async (_, emit) => {
       await entry.save(this, emit, bloodGlucoseReadingOf(this.state), { savedEffect: closeAfterSave });
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));

@@ -1,4 +1,4 @@
-// The store of the glucose graph: for a week or a month, one line per measurement timing with the day's
+// The view model of the glucose graph: for a week or a month, one line per measurement timing with the day's
 // mean of that timing; for a day, one point per timing that has readings.
 import { GLUCOSE_WATCHED_CATEGORIES } from '@/features/vitals/kinds/glucose/glucose-watched-categories';
 import type { DateTime } from '@/core/date-time';

@@ -3,14 +3,14 @@ import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame
 import type { RecordKindPageContext } from '@/features/vitals/record-kinds/record-kind-module';
 import { BloodGlucoseListTab } from './blood-glucose-list-tab';
 import {
-  MonthlyBloodGlucoseListViewModel,
-  type MonthlyBloodGlucoseListDependencies,
+  BloodGlucoseListViewModel,
+  type BloodGlucoseListDependencies,
 } from './blood-glucose-list-view-model';
 
 /** The blood glucose month list; a day opens the kind's day page. */
 export const bloodGlucoseListDefinition = definePage({
-  create: (needs: MonthlyBloodGlucoseListDependencies, _context: RecordKindPageContext) =>
-    new MonthlyBloodGlucoseListViewModel(needs),
+  create: (needs: BloodGlucoseListDependencies, _context: RecordKindPageContext) =>
+    new BloodGlucoseListViewModel(needs),
   firstLoad: (viewModel) => viewModel.add(new RecordLoadRequested()),
   screen: (viewModel, _page, _needs, context) => (
     <BloodGlucoseListTab viewModel={viewModel} openDay={context.openDay} />

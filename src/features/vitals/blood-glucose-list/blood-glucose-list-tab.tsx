@@ -6,7 +6,7 @@ import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordDaySelected } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
-import type { BloodGlucoseDayRow, MonthlyBloodGlucoseListViewModel } from './blood-glucose-list-view-model';
+import type { BloodGlucoseDayRow, BloodGlucoseListViewModel } from './blood-glucose-list-view-model';
 import './blood-glucose-list.css';
 
 const svg = Assets.images.svg;
@@ -64,7 +64,7 @@ function GlucoseDayCard({
 }
 
 export interface BloodGlucoseListTabProps {
-  readonly viewModel: MonthlyBloodGlucoseListViewModel;
+  readonly viewModel: BloodGlucoseListViewModel;
   /** Pushes the one-day page of the day; resolves when it is closed. */
   readonly openDay: (day: DateTime) => Promise<unknown>;
 }

@@ -17,7 +17,7 @@ import {
   RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { glucoseReading, makeGlucoseDay } from '@/features/vitals/testing/blood-glucose-fixtures';
-import { MonthlyBloodGlucoseListViewModel } from './blood-glucose-list-view-model';
+import { BloodGlucoseListViewModel } from './blood-glucose-list-view-model';
 
 const NOW = DateTime.local(2024, 5, 5, 12, 0);
 const MAY_2 = DateTime.local(2024, 5, 2);
@@ -40,7 +40,7 @@ function setUp(answer: () => ApiResult<BloodGlucoseDaySummary[]> = () => ApiResu
   const ranges: DateRange[] = [];
   const exports: DateRange[] = [];
   const saver = new InMemoryPdfSaveService();
-  const viewModel = new MonthlyBloodGlucoseListViewModel({
+  const viewModel = new BloodGlucoseListViewModel({
     repository: {
       fetchBloodGlucoseRecords: (range) => {
         ranges.push(range);
@@ -62,12 +62,12 @@ function setUp(answer: () => ApiResult<BloodGlucoseDaySummary[]> = () => ApiResu
   return { viewModel, ranges, exports, saver };
 }
 
-const settled = (viewModel: MonthlyBloodGlucoseListViewModel, status: BrisanaBlocCommonStatus) =>
+const settled = (viewModel: BloodGlucoseListViewModel, status: BrisanaBlocCommonStatus) =>
   vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
 const dayOf = (row: { date: DateTime } | undefined) => row?.date.day;
 
-describe('MonthlyBloodGlucoseListViewModel', () => {
+describe('BloodGlucoseListViewModel', () => {
   it('lists the 5th down to the 1st on the 5th, each day with its server values and input kinds', async () => {
     const { viewModel, ranges } = setUp();
     viewModel.add(new RecordLoadRequested());

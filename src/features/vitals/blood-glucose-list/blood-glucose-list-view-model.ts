@@ -1,4 +1,4 @@
-// The store of the glucose month list: one row per day of the month, newest first, with the server's
+// The view model of the glucose month list: one row per day of the month, newest first, with the server's
 // highest, lowest and mean value of the day and the kinds of input of its readings; month navigation,
 // the opening of a day, and the month's PDF report.
 import { GLUCOSE_WATCHED_CATEGORIES } from '@/features/vitals/kinds/glucose/glucose-watched-categories';
@@ -64,17 +64,17 @@ export function buildGlucoseMonthRows(
   });
 }
 
-export interface MonthlyBloodGlucoseListDependencies {
+export interface BloodGlucoseListDependencies {
   readonly repository: Pick<BloodGlucoseRepository, 'fetchBloodGlucoseRecords' | 'exportBloodGlucosePdf'>;
   readonly pdf: PdfExportServices;
   readonly now?: () => DateTime;
   readonly observer?: ViewModelObserver;
 }
 
-export class MonthlyBloodGlucoseListViewModel extends RecordMonthListViewModel<BloodGlucoseDayRow> {
-  private readonly repository: MonthlyBloodGlucoseListDependencies['repository'];
+export class BloodGlucoseListViewModel extends RecordMonthListViewModel<BloodGlucoseDayRow> {
+  private readonly repository: BloodGlucoseListDependencies['repository'];
 
-  constructor(dependencies: MonthlyBloodGlucoseListDependencies) {
+  constructor(dependencies: BloodGlucoseListDependencies) {
     super({
       watched: GLUCOSE_WATCHED_CATEGORIES,
       pdf: dependencies.pdf,

@@ -4,14 +4,14 @@ import { definePage } from '@/ui/navigation/page-definition';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 import { BloodPressureDayPage } from './blood-pressure-day-page';
 import {
-  DailyBloodPressureListViewModel,
-  type DailyBloodPressureListDependencies,
+  BloodPressureDayViewModel,
+  type BloodPressureDayDependencies,
 } from './blood-pressure-day-view-model';
 
 export const BLOOD_PRESSURE_DAY_ROUTE_NAME = 'blood_pressure_day';
 
 /** What the day page needs of its feature. */
-export interface BloodPressureDayNeeds extends DailyBloodPressureListDependencies {
+export interface BloodPressureDayNeeds extends BloodPressureDayDependencies {
   /** The entry form on the shown day (at the current time of day); it ends with true after a save. */
   readonly entry: (day: DateTime) => NavRoute<boolean>;
 }
@@ -19,7 +19,7 @@ export interface BloodPressureDayNeeds extends DailyBloodPressureListDependencie
 /** One day's readings, opened on the day; it loads the day when it opens. */
 export const bloodPressureDayDefinition = definePage({
   name: BLOOD_PRESSURE_DAY_ROUTE_NAME,
-  create: (needs: BloodPressureDayNeeds, day: DateTime) => new DailyBloodPressureListViewModel(day, needs),
+  create: (needs: BloodPressureDayNeeds, day: DateTime) => new BloodPressureDayViewModel(day, needs),
   firstLoad: (viewModel) => viewModel.add(new RecordLoadRequested()),
   screen: (viewModel, page, needs) => (
     <BloodPressureDayPage

@@ -3,10 +3,10 @@ import { useTranslations } from '@/i18n';
 import { DailyBloodPressureFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordDayPage } from '@/features/vitals/record-frame/record-frame-day-page';
 import { BloodPressureDayRow } from './blood-pressure-day-row';
-import type { DailyBloodPressureListViewModel } from './blood-pressure-day-view-model';
+import type { BloodPressureDayViewModel } from './blood-pressure-day-view-model';
 
 export interface BloodPressureDayPageProps {
-  readonly viewModel: DailyBloodPressureListViewModel;
+  readonly viewModel: BloodPressureDayViewModel;
   /** Opens the entry form on the page's day; resolves with true when a reading was saved. */
   readonly openEntry: (day: DateTime) => Promise<boolean>;
 }

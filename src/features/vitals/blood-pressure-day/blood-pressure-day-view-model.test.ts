@@ -15,7 +15,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordDayState } from '@/features/vitals/record-frame/record-frame-day-view-model';
 import type { BloodPressureDayRecord } from '@/features/vitals/models/blood-pressure-models';
-import { DailyBloodPressureListViewModel, observationIdsOf } from './blood-pressure-day-view-model';
+import { BloodPressureDayViewModel, observationIdsOf } from './blood-pressure-day-view-model';
 
 const DAY = DateTime.local(2024, 5, 7, 9, 0);
 
@@ -30,7 +30,7 @@ function setUp(deleteAnswer = ApiResult.success(httpAnswer({}))) {
     makeReading(DateTime.local(2024, 5, 7, 7, 30), { id: 1, ids: { pulse: 0, ihb: null } }),
     makeReading(DateTime.local(2024, 5, 7, 21, 0), { id: 2 }),
   ];
-  const viewModel = new DailyBloodPressureListViewModel(DAY, {
+  const viewModel = new BloodPressureDayViewModel(DAY, {
     repository: {
       fetchBloodPressureRecords: (_, options) => {
         manufacturers.push(options?.manufacturer);
@@ -50,10 +50,10 @@ function setUp(deleteAnswer = ApiResult.success(httpAnswer({}))) {
   return { viewModel, preferences, published, manufacturers, deleted, states };
 }
 
-const settledWith = (viewModel: DailyBloodPressureListViewModel, status: BrisanaBlocCommonStatus) =>
+const settledWith = (viewModel: BloodPressureDayViewModel, status: BrisanaBlocCommonStatus) =>
   vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
-describe('DailyBloodPressureListViewModel', () => {
+describe('BloodPressureDayViewModel', () => {
   it('sends the ids of a reading in order, without the absent ones and the zeros', () => {
     const reading = makeReading(DAY, { id: 4, ids: { systolic: 41, diastolic: 42, pulse: 0, ihb: 44 } });
     expect(observationIdsOf(reading)).toEqual([41, 42, 44]);

@@ -1,4 +1,4 @@
-// The store of one day's blood pressure readings: the day's list, optionally from one data source whose
+// The view model of one day's blood pressure readings: the day's list, optionally from one data source whose
 // choice is kept for later days, and the deletion of a reading after confirmation.
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
@@ -26,7 +26,7 @@ export function observationIdsOf(record: BloodPressureDayRecord): number[] {
   ].filter((id): id is number => id !== null && id !== 0);
 }
 
-export interface DailyBloodPressureListDependencies {
+export interface BloodPressureDayDependencies {
   readonly repository: Pick<
     BloodPressureRepository,
     'fetchBloodPressureRecords' | 'deleteBloodPressureReading'
@@ -36,10 +36,10 @@ export interface DailyBloodPressureListDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class DailyBloodPressureListViewModel extends RecordDayViewModel<BloodPressureDayRecord> {
-  private readonly repository: DailyBloodPressureListDependencies['repository'];
+export class BloodPressureDayViewModel extends RecordDayViewModel<BloodPressureDayRecord> {
+  private readonly repository: BloodPressureDayDependencies['repository'];
 
-  constructor(day: DateTime, dependencies: DailyBloodPressureListDependencies) {
+  constructor(day: DateTime, dependencies: BloodPressureDayDependencies) {
     super({
       day,
       category: UserDataCategory.bloodPressure,

@@ -4,8 +4,8 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { BloodPressureEntryScreen } from './blood-pressure-entry-screen';
 import {
-  BloodPressureRecordLoadRequested,
-  BloodPressureRecordViewModel,
+  BloodPressureEntryLoadRequested,
+  BloodPressureEntryViewModel,
   type BloodPressureEntryRepository,
 } from './blood-pressure-entry-view-model';
 
@@ -25,8 +25,8 @@ export interface BloodPressureEntryNeeds {
 export const bloodPressureEntryDefinition = definePage({
   name: BLOOD_PRESSURE_ENTRY_ROUTE_NAME,
   create: (needs: BloodPressureEntryNeeds, measuredAt: DateTime) =>
-    new BloodPressureRecordViewModel(measuredAt, needs),
-  firstLoad: (viewModel) => viewModel.add(new BloodPressureRecordLoadRequested()),
+    new BloodPressureEntryViewModel(measuredAt, needs),
+  firstLoad: (viewModel) => viewModel.add(new BloodPressureEntryLoadRequested()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <BloodPressureEntryScreen viewModel={viewModel} close={page.close} />
   ),

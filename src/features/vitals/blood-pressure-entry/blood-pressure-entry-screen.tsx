@@ -10,18 +10,18 @@ import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
 import {
-  BloodPressureRecordCloseRequested,
-  BloodPressureRecordContinueRequested,
-  BloodPressureRecordDateChanged,
-  BloodPressureRecordDiastolicChanged,
-  BloodPressureRecordFinishRequested,
-  BloodPressureRecordFormResetHandled,
-  BloodPressureRecordIrregularHeartbeatChanged,
-  BloodPressureRecordPulseChanged,
-  BloodPressureRecordSaveConfirmed,
-  BloodPressureRecordSaveRequested,
-  BloodPressureRecordSystolicChanged,
-  type BloodPressureRecordViewModel,
+  BloodPressureEntryCloseRequested,
+  BloodPressureEntryContinueRequested,
+  BloodPressureEntryDateChanged,
+  BloodPressureEntryDiastolicChanged,
+  BloodPressureEntryFinishRequested,
+  BloodPressureEntryFormResetHandled,
+  BloodPressureEntryIrregularHeartbeatChanged,
+  BloodPressureEntryPulseChanged,
+  BloodPressureEntrySaveConfirmed,
+  BloodPressureEntrySaveRequested,
+  BloodPressureEntrySystolicChanged,
+  type BloodPressureEntryViewModel,
 } from './blood-pressure-entry-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import {
@@ -38,10 +38,10 @@ interface EntryControllers {
   readonly irregularHeartbeat: TextFieldController;
 }
 
-function useEntryControllers(viewModel: BloodPressureRecordViewModel): EntryControllers {
+function useEntryControllers(viewModel: BloodPressureEntryViewModel): EntryControllers {
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
-    (measuredAt) => viewModel.add(new BloodPressureRecordDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new BloodPressureEntryDateChanged(measuredAt)),
   );
   const [fields] = useState(() => ({
     systolic: new TextFieldController(),
@@ -50,15 +50,15 @@ function useEntryControllers(viewModel: BloodPressureRecordViewModel): EntryCont
     irregularHeartbeat: new TextFieldController(),
   }));
   useRecordEntryFieldEvents([
-    [fields.systolic, (text) => viewModel.add(new BloodPressureRecordSystolicChanged(text))],
-    [fields.diastolic, (text) => viewModel.add(new BloodPressureRecordDiastolicChanged(text))],
-    [fields.pulse, (text) => viewModel.add(new BloodPressureRecordPulseChanged(text))],
+    [fields.systolic, (text) => viewModel.add(new BloodPressureEntrySystolicChanged(text))],
+    [fields.diastolic, (text) => viewModel.add(new BloodPressureEntryDiastolicChanged(text))],
+    [fields.pulse, (text) => viewModel.add(new BloodPressureEntryPulseChanged(text))],
   ]);
   return { time, ...fields };
 }
 
 export interface BloodPressureEntryScreenProps {
-  readonly viewModel: BloodPressureRecordViewModel;
+  readonly viewModel: BloodPressureEntryViewModel;
   /** Ends the page: true when a reading was saved. */
   readonly close: (saved: boolean) => void;
 }
@@ -71,20 +71,20 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
     close,
     title: texts.labels.recordBloodPressure,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new BloodPressureRecordSaveConfirmed(),
+    saveConfirmed: () => new BloodPressureEntrySaveConfirmed(),
     continueChoice: {
       message: texts.messages.confirmContinueBloodPressureRecording,
       continueLabel: texts.labels.bloodPressureRecordRecordOnceMore,
       endLabel: texts.labels.bloodPressureRecordEndLikeThis,
-      continueRequested: () => new BloodPressureRecordContinueRequested(),
-      finishRequested: () => new BloodPressureRecordFinishRequested(),
+      continueRequested: () => new BloodPressureEntryContinueRequested(),
+      finishRequested: () => new BloodPressureEntryFinishRequested(),
       resetFields: () => {
         controllers.time.setText(hourMinuteText(viewModel.state.measuredAt.toLocal()));
         clearTextInput(controllers.systolic);
         clearTextInput(controllers.diastolic);
         clearTextInput(controllers.pulse);
         clearTextInput(controllers.irregularHeartbeat);
-        viewModel.add(new BloodPressureRecordFormResetHandled());
+        viewModel.add(new BloodPressureEntryFormResetHandled());
       },
     },
   });
@@ -96,7 +96,7 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
   ];
   const chooseIrregularHeartbeat = (index: number) => {
     controllers.irregularHeartbeat.setText(choices[index] ?? '');
-    viewModel.add(new BloodPressureRecordIrregularHeartbeatChanged(index));
+    viewModel.add(new BloodPressureEntryIrregularHeartbeatChanged(index));
   };
   const validating = (pristine: boolean, rule: (text: string | null | undefined) => string | null) =>
     pristine ? undefined : rule;
@@ -108,8 +108,8 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
       timeController={controllers.time}
       isFormValid={state.isFormValid}
       isSaving={state.status === BrisanaBlocCommonStatus.loading}
-      onSave={() => viewModel.add(new BloodPressureRecordSaveRequested())}
-      onClose={() => viewModel.add(new BloodPressureRecordCloseRequested())}
+      onSave={() => viewModel.add(new BloodPressureEntrySaveRequested())}
+      onClose={() => viewModel.add(new BloodPressureEntryCloseRequested())}
       fields={[
         {
           testId: 'systolic',

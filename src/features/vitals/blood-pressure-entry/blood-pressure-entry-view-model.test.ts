@@ -20,18 +20,18 @@ import {
   type BloodPressureApi,
 } from '@/api/repositories/vitals/blood-pressure-repository';
 import {
-  BloodPressureRecordCloseRequested,
-  BloodPressureRecordContinueRequested,
-  BloodPressureRecordDiastolicChanged,
-  BloodPressureRecordFinishRequested,
-  BloodPressureRecordFormResetHandled,
-  BloodPressureRecordIrregularHeartbeatChanged,
-  BloodPressureRecordPulseChanged,
-  BloodPressureRecordSaveConfirmed,
-  BloodPressureRecordSaveRequested,
-  BloodPressureRecordSystolicChanged,
-  BloodPressureRecordViewModel,
-  type BloodPressureRecordEvent,
+  BloodPressureEntryCloseRequested,
+  BloodPressureEntryContinueRequested,
+  BloodPressureEntryDiastolicChanged,
+  BloodPressureEntryFinishRequested,
+  BloodPressureEntryFormResetHandled,
+  BloodPressureEntryIrregularHeartbeatChanged,
+  BloodPressureEntryPulseChanged,
+  BloodPressureEntrySaveConfirmed,
+  BloodPressureEntrySaveRequested,
+  BloodPressureEntrySystolicChanged,
+  BloodPressureEntryViewModel,
+  type BloodPressureEntryEvent,
 } from './blood-pressure-entry-view-model';
 
 const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
@@ -41,11 +41,11 @@ function setUp(api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: an
   const published: AppGlobalEvent[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const repository = new BloodPressureRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
-  const viewModel = new BloodPressureRecordViewModel(MEASURED_AT, { repository, bus });
+  const viewModel = new BloodPressureEntryViewModel(MEASURED_AT, { repository, bus });
   return { api, bus, published, viewModel };
 }
 
-async function send(viewModel: BloodPressureRecordViewModel, ...events: BloodPressureRecordEvent[]) {
+async function send(viewModel: BloodPressureEntryViewModel, ...events: BloodPressureEntryEvent[]) {
   for (const event of events) {
     viewModel.add(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,16 +53,16 @@ async function send(viewModel: BloodPressureRecordViewModel, ...events: BloodPre
 }
 
 const typed = (systolic: string, diastolic: string, pulse?: string) => [
-  new BloodPressureRecordSystolicChanged(systolic),
-  new BloodPressureRecordDiastolicChanged(diastolic),
-  ...(pulse === undefined ? [] : [new BloodPressureRecordPulseChanged(pulse)]),
+  new BloodPressureEntrySystolicChanged(systolic),
+  new BloodPressureEntryDiastolicChanged(diastolic),
+  ...(pulse === undefined ? [] : [new BloodPressureEntryPulseChanged(pulse)]),
 ];
 
 function sentBody(api: { calls: { args: readonly unknown[] }[] }) {
   return (api.calls[0]?.args[0] as BloodPressureRequest | undefined)?.toJson();
 }
 
-describe('BloodPressureRecordViewModel', () => {
+describe('BloodPressureEntryViewModel', () => {
   it.each([
     ['120', '80', undefined, true],
     ['120', '130', undefined, false],
@@ -87,9 +87,9 @@ describe('BloodPressureRecordViewModel', () => {
     await send(
       viewModel,
       ...typed('128', '84', '70'),
-      new BloodPressureRecordIrregularHeartbeatChanged(index),
-      new BloodPressureRecordSaveRequested(),
-      new BloodPressureRecordSaveConfirmed(),
+      new BloodPressureEntryIrregularHeartbeatChanged(index),
+      new BloodPressureEntrySaveRequested(),
+      new BloodPressureEntrySaveConfirmed(),
     );
     expect(sentBody(api)).toEqual({
       dateTime: '2024-02-29T22:30:00.000Z',
@@ -106,8 +106,8 @@ describe('BloodPressureRecordViewModel', () => {
 
   it('sends no "pulse" when the pulse field was emptied after typing', async () => {
     const { api, viewModel } = setUp();
-    await send(viewModel, ...typed('128', '84', '70'), new BloodPressureRecordPulseChanged(''));
-    await send(viewModel, new BloodPressureRecordSaveConfirmed());
+    await send(viewModel, ...typed('128', '84', '70'), new BloodPressureEntryPulseChanged(''));
+    await send(viewModel, new BloodPressureEntrySaveConfirmed());
     expect(sentBody(api)).not.toHaveProperty('pulse');
   });
 
@@ -116,12 +116,12 @@ describe('BloodPressureRecordViewModel', () => {
     await send(
       viewModel,
       ...typed('128', '84', '70'),
-      new BloodPressureRecordIrregularHeartbeatChanged(1),
-      new BloodPressureRecordSaveConfirmed(),
-      new BloodPressureRecordContinueRequested(),
+      new BloodPressureEntryIrregularHeartbeatChanged(1),
+      new BloodPressureEntrySaveConfirmed(),
+      new BloodPressureEntryContinueRequested(),
     );
     expect(viewModel.state.effect).toEqual({ kind: 'resetForm' });
-    await send(viewModel, new BloodPressureRecordFormResetHandled());
+    await send(viewModel, new BloodPressureEntryFormResetHandled());
     expect(viewModel.state).toMatchObject({
       systolicText: '',
       diastolicText: '',
@@ -133,16 +133,16 @@ describe('BloodPressureRecordViewModel', () => {
       isPulsePristine: true,
     });
     expect(viewModel.state.measuredAt.isAtSameMomentAs(MEASURED_AT)).toBe(true);
-    await send(viewModel, new BloodPressureRecordSystolicChanged('1'));
+    await send(viewModel, new BloodPressureEntrySystolicChanged('1'));
     expect(viewModel.state).toMatchObject({ isSystolicPristine: false, isDiastolicPristine: true });
   });
 
   it.each([
-    ['the end choice', new BloodPressureRecordFinishRequested(), true],
-    ['the close action', new BloodPressureRecordCloseRequested(), false],
+    ['the end choice', new BloodPressureEntryFinishRequested(), true],
+    ['the close action', new BloodPressureEntryCloseRequested(), false],
   ])('after a save, %s closes the page with isUpdated %s', async (_, event, isUpdated) => {
     const { viewModel } = setUp();
-    await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed(), event);
+    await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed(), event);
     expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated });
   });
 
@@ -154,7 +154,7 @@ describe('BloodPressureRecordViewModel', () => {
       fakeApiClient<BloodPressureApi>({ postBloodPressureData: () => Promise.reject(new Error('gone')) }),
     );
     for (const { viewModel, published } of [refused, rejected]) {
-      await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
       expect(viewModel.state).toMatchObject({
         status: BrisanaBlocCommonStatus.failure,
         effect: { kind: 'hasError' },
@@ -182,8 +182,8 @@ describe('BloodPressureRecordViewModel', () => {
       api,
       new LoadingOverlayController(new AppLoadingOverlay()),
     );
-    const viewModel = new BloodPressureRecordViewModel(MEASURED_AT, { repository, bus, observer });
-    await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
+    const viewModel = new BloodPressureEntryViewModel(MEASURED_AT, { repository, bus, observer });
+    await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
     await vi.waitFor(() => expect(watcher.reloads).toEqual([UserDataCategory.bloodPressure]));
     // The registry knows the writer, and skips it as the source of the write.
     expect(registry.viewModels).toContain(viewModel);
@@ -225,7 +225,7 @@ describe('BloodPressureRecordViewModel', () => {
         getBloodPressureData: () => Promise.resolve(ApiResult.success(dayWith(days[looks++] ?? false))),
       });
       const { viewModel, published } = setUp(api);
-      await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: effect }));
       expect(api.calls.filter((call) => call.name === 'postBloodPressureData')).toHaveLength(posts);
       // Saved or may have been: the blood pressure views reload to show what is stored.
@@ -239,9 +239,9 @@ describe('BloodPressureRecordViewModel', () => {
         getBloodPressureData: () => Promise.resolve(ApiResult.success(dayWith(days.shift() ?? true))),
       });
       const { viewModel } = setUp(api);
-      await send(viewModel, ...typed('128', '84'), new BloodPressureRecordSaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'maybeSaved' }));
-      await send(viewModel, new BloodPressureRecordSaveConfirmed());
+      await send(viewModel, new BloodPressureEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'showContinueChoice' }));
       expect(api.calls.map((call) => call.name)).toEqual([
         'postBloodPressureData',

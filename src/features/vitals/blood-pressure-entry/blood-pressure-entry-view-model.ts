@@ -1,4 +1,4 @@
-// The store of the blood pressure entry form: the typed values and their validity, the save with its
+// The view model of the blood pressure entry form: the typed values and their validity, the save with its
 // confirmation, and after a saved reading the choice between recording another and leaving.
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
@@ -17,7 +17,7 @@ import { RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-s
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
-export interface BloodPressureRecordViewData {
+export interface BloodPressureEntryViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly measuredAt: DateTime;
   readonly systolicText: string;
@@ -43,43 +43,43 @@ export function irregularHeartbeatOfChoice(index: number): IrregularHeartbeatSta
   return IRREGULAR_HEARTBEAT_CHOICES[index] ?? null;
 }
 
-export abstract class BloodPressureRecordEvent {
-  protected readonly kind = 'BloodPressureRecordEvent';
+export abstract class BloodPressureEntryEvent {
+  protected readonly kind = 'BloodPressureEntryEvent';
 }
-export class BloodPressureRecordLoadRequested extends BloodPressureRecordEvent {}
-export class BloodPressureRecordDateChanged extends BloodPressureRecordEvent {
+export class BloodPressureEntryLoadRequested extends BloodPressureEntryEvent {}
+export class BloodPressureEntryDateChanged extends BloodPressureEntryEvent {
   constructor(readonly dateTime: DateTime) {
     super();
   }
 }
-export class BloodPressureRecordSystolicChanged extends BloodPressureRecordEvent {
+export class BloodPressureEntrySystolicChanged extends BloodPressureEntryEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class BloodPressureRecordDiastolicChanged extends BloodPressureRecordEvent {
+export class BloodPressureEntryDiastolicChanged extends BloodPressureEntryEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class BloodPressureRecordPulseChanged extends BloodPressureRecordEvent {
+export class BloodPressureEntryPulseChanged extends BloodPressureEntryEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class BloodPressureRecordIrregularHeartbeatChanged extends BloodPressureRecordEvent {
+export class BloodPressureEntryIrregularHeartbeatChanged extends BloodPressureEntryEvent {
   constructor(readonly index: number) {
     super();
   }
 }
-export class BloodPressureRecordSaveRequested extends BloodPressureRecordEvent {}
-export class BloodPressureRecordSaveConfirmed extends BloodPressureRecordEvent {}
-export class BloodPressureRecordContinueRequested extends BloodPressureRecordEvent {}
-export class BloodPressureRecordFinishRequested extends BloodPressureRecordEvent {}
-export class BloodPressureRecordCloseRequested extends BloodPressureRecordEvent {}
-export class BloodPressureRecordFormResetHandled extends BloodPressureRecordEvent {}
+export class BloodPressureEntrySaveRequested extends BloodPressureEntryEvent {}
+export class BloodPressureEntrySaveConfirmed extends BloodPressureEntryEvent {}
+export class BloodPressureEntryContinueRequested extends BloodPressureEntryEvent {}
+export class BloodPressureEntryFinishRequested extends BloodPressureEntryEvent {}
+export class BloodPressureEntryCloseRequested extends BloodPressureEntryEvent {}
+export class BloodPressureEntryFormResetHandled extends BloodPressureEntryEvent {}
 
-function withValidity(data: BloodPressureRecordViewData): BloodPressureRecordViewData {
+function withValidity(data: BloodPressureEntryViewData): BloodPressureEntryViewData {
   const systolic = wholeNumberOf(data.systolicText);
   const diastolic = wholeNumberOf(data.diastolicText);
   const pulse = wholeNumberOf(data.pulseText);
@@ -90,7 +90,7 @@ function withValidity(data: BloodPressureRecordViewData): BloodPressureRecordVie
   return { ...data, isFormValid };
 }
 
-export function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodPressureRecordViewData {
+export function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodPressureEntryViewData {
   return {
     status: BrisanaBlocCommonStatus.initial,
     measuredAt,
@@ -107,7 +107,7 @@ export function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodP
 }
 
 /** The reading the form's values make, or none while a value is missing. */
-export function bloodPressureReadingOf(data: BloodPressureRecordViewData): BloodPressureReading | null {
+export function bloodPressureReadingOf(data: BloodPressureEntryViewData): BloodPressureReading | null {
   const systolic = wholeNumberOf(data.systolicText);
   const diastolic = wholeNumberOf(data.diastolicText);
   if (systolic === null || diastolic === null) return null;
@@ -146,17 +146,17 @@ export async function isBloodPressureStored(
     );
 }
 
-export interface BloodPressureRecordDependencies {
+export interface BloodPressureEntryDependencies {
   readonly repository: BloodPressureEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
 
-export class BloodPressureRecordViewModel extends BaseViewModel<
-  BloodPressureRecordEvent | EffectHandled,
-  BloodPressureRecordViewData
+export class BloodPressureEntryViewModel extends BaseViewModel<
+  BloodPressureEntryEvent | EffectHandled,
+  BloodPressureEntryViewData
 > {
-  constructor(measuredAt: DateTime, dependencies: BloodPressureRecordDependencies) {
+  constructor(measuredAt: DateTime, dependencies: BloodPressureEntryDependencies) {
     super(initialBloodPressureRecordViewData(measuredAt), dependencies.observer);
     const { repository, bus } = dependencies;
     const entry = new RecordEntry<BloodPressureReading>(
@@ -167,29 +167,29 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
       },
       bus,
     );
-    const edit = (change: Partial<BloodPressureRecordViewData>) => withValidity({ ...this.state, ...change });
+    const edit = (change: Partial<BloodPressureEntryViewData>) => withValidity({ ...this.state, ...change });
 
-    this.on(BloodPressureRecordLoadRequested, () => undefined);
-    this.on(BloodPressureRecordDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
-    this.on(BloodPressureRecordSystolicChanged, (event, emit) =>
+    this.on(BloodPressureEntryLoadRequested, () => undefined);
+    this.on(BloodPressureEntryDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
+    this.on(BloodPressureEntrySystolicChanged, (event, emit) =>
       emit(edit({ systolicText: event.text, isSystolicPristine: false })),
     );
-    this.on(BloodPressureRecordDiastolicChanged, (event, emit) =>
+    this.on(BloodPressureEntryDiastolicChanged, (event, emit) =>
       emit(edit({ diastolicText: event.text, isDiastolicPristine: false })),
     );
-    this.on(BloodPressureRecordPulseChanged, (event, emit) =>
+    this.on(BloodPressureEntryPulseChanged, (event, emit) =>
       emit(edit({ pulseText: event.text, isPulsePristine: false })),
     );
-    this.on(BloodPressureRecordIrregularHeartbeatChanged, (event, emit) =>
+    this.on(BloodPressureEntryIrregularHeartbeatChanged, (event, emit) =>
       emit({ ...this.state, irregularHeartbeatIndex: event.index }),
     );
-    this.on(BloodPressureRecordSaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(BloodPressureRecordSaveConfirmed, async (_, emit) => {
+    this.on(BloodPressureEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
+    this.on(BloodPressureEntrySaveConfirmed, async (_, emit) => {
       await entry.save(this, emit, bloodPressureReadingOf(this.state), {
         savedEffect: { kind: 'showContinueChoice' },
       });
     });
-    this.on(BloodPressureRecordContinueRequested, (_, emit) =>
+    this.on(BloodPressureEntryContinueRequested, (_, emit) =>
       emit({
         ...this.state,
         systolicText: '',
@@ -200,7 +200,7 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
         effect: { kind: 'resetForm' },
       }),
     );
-    this.on(BloodPressureRecordFormResetHandled, (_, emit) =>
+    this.on(BloodPressureEntryFormResetHandled, (_, emit) =>
       emit({
         ...this.state,
         isSystolicPristine: true,
@@ -208,10 +208,10 @@ export class BloodPressureRecordViewModel extends BaseViewModel<
         isPulsePristine: true,
       }),
     );
-    this.on(BloodPressureRecordFinishRequested, (_, emit) =>
+    this.on(BloodPressureEntryFinishRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: true } }),
     );
-    this.on(BloodPressureRecordCloseRequested, (_, emit) => entry.close(this, emit));
+    this.on(BloodPressureEntryCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

@@ -1,4 +1,4 @@
-// The store of the blood pressure graph: the morning and evening means of a day, a week or a month, and
+// The view model of the blood pressure graph: the morning and evening means of a day, a week or a month, and
 // the care plan's goals drawn as target lines.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';

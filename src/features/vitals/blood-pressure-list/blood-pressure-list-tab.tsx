@@ -2,11 +2,11 @@ import type { DateTime } from '@/core/date-time';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordDaySelected } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
-import { BloodPressureListDays } from './blood-pressure-list-day-card';
-import type { MonthlyBloodPressureListViewModel } from './blood-pressure-list-view-model';
+import { BloodPressureListDays } from './blood-pressure-list-days';
+import type { BloodPressureListViewModel } from './blood-pressure-list-view-model';
 
 export interface BloodPressureListTabProps {
-  readonly viewModel: MonthlyBloodPressureListViewModel;
+  readonly viewModel: BloodPressureListViewModel;
   /** Pushes the one-day page of the day; resolves when it is closed. */
   readonly openDay: (day: DateTime) => Promise<unknown>;
 }

@@ -13,7 +13,7 @@ import {
   RecordPdfExportConfirmed,
   RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
-import { MonthlyBloodPressureListViewModel } from './blood-pressure-list-view-model';
+import { BloodPressureListViewModel } from './blood-pressure-list-view-model';
 
 const NOW = DateTime.local(2024, 5, 10, 12, 0);
 
@@ -27,7 +27,7 @@ function setUp() {
       makeReading(DateTime.local(2024, 5, 3, 20, 0), { id: 2, systolic: 120, diastolic: 70, pulse: null }),
     ]),
   ];
-  const viewModel = new MonthlyBloodPressureListViewModel({
+  const viewModel = new BloodPressureListViewModel({
     repository: {
       fetchBloodPressureRecords: (range) => {
         ranges.push(range);
@@ -49,10 +49,10 @@ function setUp() {
   return { viewModel, ranges, exports, saver };
 }
 
-const settled = (viewModel: MonthlyBloodPressureListViewModel) =>
+const settled = (viewModel: BloodPressureListViewModel) =>
   vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
 
-describe('MonthlyBloodPressureListViewModel', () => {
+describe('BloodPressureListViewModel', () => {
   it('lists the 1st to the 10th on the 10th of the current month, with the day extremes', async () => {
     const { viewModel, ranges } = setUp();
     viewModel.add(new RecordLoadRequested());

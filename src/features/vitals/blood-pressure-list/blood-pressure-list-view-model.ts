@@ -1,4 +1,4 @@
-// The store of the blood pressure month list: one row per day of the month with the day's readings and
+// The view model of the blood pressure month list: one row per day of the month with the day's readings and
 // their highest and lowest values, month navigation, the opening of a day, and the month's PDF report.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
@@ -57,17 +57,17 @@ export function monthDays(
   });
 }
 
-export interface MonthlyBloodPressureListDependencies {
+export interface BloodPressureListDependencies {
   readonly repository: Pick<BloodPressureRepository, 'fetchBloodPressureRecords' | 'exportBloodPressurePdf'>;
   readonly pdf: PdfExportServices;
   readonly now?: () => DateTime;
   readonly observer?: ViewModelObserver;
 }
 
-export class MonthlyBloodPressureListViewModel extends RecordMonthListViewModel<BloodPressureDaySummary> {
-  private readonly repository: MonthlyBloodPressureListDependencies['repository'];
+export class BloodPressureListViewModel extends RecordMonthListViewModel<BloodPressureDaySummary> {
+  private readonly repository: BloodPressureListDependencies['repository'];
 
-  constructor(dependencies: MonthlyBloodPressureListDependencies) {
+  constructor(dependencies: BloodPressureListDependencies) {
     super({
       watched: BLOOD_PRESSURE_WATCHED_CATEGORIES,
       pdf: dependencies.pdf,

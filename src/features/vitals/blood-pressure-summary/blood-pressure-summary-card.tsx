@@ -2,7 +2,7 @@ import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import type { BloodPressureSummary } from '@/features/vitals/models/blood-pressure-models';
 import { RecordCardRow, RecordDayCard } from '@/features/vitals/record-frame/record-frame-cards';
-import { bloodPressureHeadings } from '@/features/vitals/blood-pressure-list/blood-pressure-list-day-card';
+import { bloodPressureHeadings } from '@/features/vitals/blood-pressure-list/blood-pressure-list-days';
 
 const svg = Assets.images.svg;
 

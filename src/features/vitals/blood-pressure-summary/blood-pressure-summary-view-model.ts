@@ -1,4 +1,4 @@
-// The store of the blood pressure summary: the server's morning and evening statistics of a month; the
+// The view model of the blood pressure summary: the server's morning and evening statistics of a month; the
 // current month is the last 30 days.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';

@@ -3,7 +3,7 @@
 import { definePage } from '@/ui/navigation/page-definition';
 import { CgmAnalysisPage } from './cgm-analysis-page';
 import { CgmAnalysisPageViewModel, type CgmAnalysisPageDependencies } from './cgm-analysis-page-view-model';
-import { CgmMetricsLoadRequested } from './cgm-analysis-view-model';
+import { CgmAnalysisLoadRequested } from './cgm-analysis-view-model';
 
 export const cgmAnalysisDefinition = definePage<
   CgmAnalysisPageDependencies,
@@ -12,6 +12,6 @@ export const cgmAnalysisDefinition = definePage<
   never
 >({
   create: (needs) => new CgmAnalysisPageViewModel(needs),
-  firstLoad: (viewModel) => viewModel.metrics.add(new CgmMetricsLoadRequested()),
+  firstLoad: (viewModel) => viewModel.metrics.add(new CgmAnalysisLoadRequested()),
   screen: (viewModel) => <CgmAnalysisPage viewModel={viewModel} />,
 });

@@ -10,7 +10,7 @@ import {
   CgmChartMetricsReceived,
   CgmTimeInRangeViewModel,
 } from './cgm-analysis-chart-view-models';
-import { CgmMetricsViewModel, type CgmMetricsDependencies } from './cgm-analysis-view-model';
+import { CgmAnalysisViewModel, type CgmAnalysisDependencies } from './cgm-analysis-view-model';
 
 export interface CgmAnalysisPageViewData {
   readonly effect: RecordFailureEffect | null;
@@ -26,10 +26,10 @@ export class CgmAnalysisMetricsAnswered {
 
 type CgmAnalysisPageEvent = CgmAnalysisMetricsAnswered | EffectHandled;
 
-export type CgmAnalysisPageDependencies = CgmMetricsDependencies & { readonly observer?: ViewModelObserver };
+export type CgmAnalysisPageDependencies = CgmAnalysisDependencies & { readonly observer?: ViewModelObserver };
 
 export class CgmAnalysisPageViewModel extends BaseViewModel<CgmAnalysisPageEvent, CgmAnalysisPageViewData> {
-  readonly metrics: CgmMetricsViewModel;
+  readonly metrics: CgmAnalysisViewModel;
   readonly profile: CgmAgpChartViewModel;
   readonly table: CgmTimeInRangeViewModel;
 
@@ -41,7 +41,7 @@ export class CgmAnalysisPageViewModel extends BaseViewModel<CgmAnalysisPageEvent
     this.profile = new CgmAgpChartViewModel(dependencies.observer);
     this.disposeOnClose(() => this.table.close());
     this.disposeOnClose(() => this.profile.close());
-    this.metrics = children.adopt(new CgmMetricsViewModel(dependencies), {
+    this.metrics = children.adopt(new CgmAnalysisViewModel(dependencies), {
       answered: ({ metrics }) => this.add(new CgmAnalysisMetricsAnswered(metrics, false)),
       hasError: () => this.add(new CgmAnalysisMetricsAnswered(CgmGlucoseMetricsResponse.empty, true)),
     });

@@ -11,7 +11,7 @@ import { useViewModel } from '@/ui/use-view-model';
 import { CgmAnalysisMetricsTable } from './cgm-analysis-metrics-table';
 import type { CgmAnalysisPageViewModel } from './cgm-analysis-page-view-model';
 import { CgmAnalysisProfileChart } from './cgm-analysis-profile-chart';
-import { CgmMetricsTermChanged } from './cgm-analysis-view-model';
+import { CgmAnalysisTermChanged } from './cgm-analysis-view-model';
 import './cgm-analysis.css';
 
 export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysisPageViewModel }) {
@@ -38,7 +38,7 @@ export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysis
             value: days,
             label: texts.enums.getCgmAnalysisDays({ context: days }),
           }))}
-          onChange={(days) => metrics.add(new CgmMetricsTermChanged(days))}
+          onChange={(days) => metrics.add(new CgmAnalysisTermChanged(days))}
         />
       </div>
       <p className="cgm-analysis__effective-time" data-testid="cgm-analysis-effective-time">

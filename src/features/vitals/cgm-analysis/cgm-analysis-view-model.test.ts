@@ -11,9 +11,9 @@ import type { AnalysisDays } from '@/features/vitals/models/vitals-enums';
 import { CgmAnalysisPageViewModel } from './cgm-analysis-page-view-model';
 import {
   cgmSpanStart,
-  CgmMetricsLoadRequested,
-  CgmMetricsTermChanged,
-  CgmMetricsViewModel,
+  CgmAnalysisLoadRequested,
+  CgmAnalysisTermChanged,
+  CgmAnalysisViewModel,
 } from './cgm-analysis-view-model';
 import { settle } from '@/testing/settle';
 
@@ -29,7 +29,7 @@ type Answer = ApiResult<CgmGlucoseMetricsResponse>;
 
 function setUp(answers: Answer[], clock: { now: DateTime }) {
   const requests: CgmGlucoseMetricsRequest[] = [];
-  const viewModel = new CgmMetricsViewModel({
+  const viewModel = new CgmAnalysisViewModel({
     repository: {
       fetchGlucoseMetrics: (request) => {
         requests.push(request);
@@ -41,7 +41,7 @@ function setUp(answers: Answer[], clock: { now: DateTime }) {
   return { viewModel, requests };
 }
 
-describe('CgmMetricsViewModel', () => {
+describe('CgmAnalysisViewModel', () => {
   it.each<[AnalysisDays, DateTime, number, DateTime, boolean]>([
     ['seven', DateTime.local(2024, 3, 10, 9, 30), 1, DateTime.local(2024, 3, 4, 9, 30), true],
     ['fourteen', DateTime.local(2024, 3, 10, 9, 30), 2, DateTime.local(2024, 2, 26, 9, 30), true],
@@ -51,7 +51,7 @@ describe('CgmMetricsViewModel', () => {
     'asks for the span %s ending %s by its term and starts it on its first day',
     async (term, now, code, start, sameYear) => {
       const { viewModel, requests } = setUp([], { now });
-      viewModel.add(new CgmMetricsTermChanged(term));
+      viewModel.add(new CgmAnalysisTermChanged(term));
       await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
       expect(requests.map((request) => request.toQueryParameters())).toEqual([
         { date: `${now.year}-${String(now.month).padStart(2, '0')}-10`, term: String(code) },
@@ -65,7 +65,7 @@ describe('CgmMetricsViewModel', () => {
   it('moves the span to end today when a load starts after midnight, and keeps it on the same day', async () => {
     const clock = { now: DateTime.local(2024, 3, 10, 23, 50) };
     const { viewModel, requests } = setUp([], clock);
-    viewModel.add(new CgmMetricsLoadRequested());
+    viewModel.add(new CgmAnalysisLoadRequested());
     await settle();
     clock.now = DateTime.local(2024, 3, 10, 23, 59);
     viewModel.reloadAll();
@@ -101,9 +101,9 @@ describe('CgmMetricsViewModel', () => {
     page.subscribe((state, previous) => {
       if (state.effect !== previous.effect && state.effect !== null) effects.push(state.effect);
     });
-    page.metrics.add(new CgmMetricsLoadRequested());
+    page.metrics.add(new CgmAnalysisLoadRequested());
     await vi.waitFor(() => expect(page.profile.state.average).toBe(143));
-    page.metrics.add(new CgmMetricsLoadRequested());
+    page.metrics.add(new CgmAnalysisLoadRequested());
     await vi.waitFor(() => expect(page.state.effect).toEqual({ kind: 'hasError' }));
     expect(page.metrics.state).toMatchObject({
       status: BrisanaBlocCommonStatus.failure,
@@ -126,7 +126,7 @@ describe('CgmMetricsViewModel', () => {
     });
     await settle();
     expect(page.profile.state.bounds).toEqual({ minY: 50, maxY: 200, interval: 25 });
-    page.metrics.add(new CgmMetricsLoadRequested());
+    page.metrics.add(new CgmAnalysisLoadRequested());
     await vi.waitFor(() => expect(page.table.state.normal.ratio).toBe('72'));
     expect(page.profile.state).toMatchObject({ average: 143, bounds: { minY: 50, maxY: 250, interval: 50 } });
     expect(page.table.state.upper).toMatchObject({ hours: 2, minutes: 15, hasEvents: true });

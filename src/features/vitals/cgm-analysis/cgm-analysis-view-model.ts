@@ -1,4 +1,4 @@
-// The store of the continuous glucose analysis: the metrics of the span of days ending today. Each
+// The view model of the continuous glucose analysis: the metrics of the span of days ending today. Each
 // answer is its effect, which the analysis page's parent hands to the charts.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
@@ -22,16 +22,16 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 
 /** A load's answer for the charts (the empty response after a failure, which is the failure effect). */
-export interface CgmMetricsAnswered {
+export interface CgmAnalysisAnswered {
   readonly kind: 'answered';
   readonly metrics: CgmGlucoseMetricsResponse;
 }
 
-export type CgmMetricsEffect = CgmMetricsAnswered | RecordFailureEffect;
+export type CgmAnalysisEffect = CgmAnalysisAnswered | RecordFailureEffect;
 
-export interface CgmMetricsViewData {
+export interface CgmAnalysisViewData {
   readonly status: BrisanaBlocCommonStatus;
-  readonly effect: CgmMetricsEffect | null;
+  readonly effect: CgmAnalysisEffect | null;
   /** The span's last day. */
   readonly endDate: DateTime;
   readonly term: AnalysisDays;
@@ -48,26 +48,26 @@ export function cgmSpanStart(endDate: DateTime, term: AnalysisDays): DateTime {
   return subtractDays(endDate, analysisDaysLength(term) - 1);
 }
 
-export class CgmMetricsLoadRequested {
-  protected readonly kind = 'CgmMetricsLoadRequested';
+export class CgmAnalysisLoadRequested {
+  protected readonly kind = 'CgmAnalysisLoadRequested';
 }
-export class CgmMetricsTermChanged {
+export class CgmAnalysisTermChanged {
   constructor(readonly term: AnalysisDays) {}
 }
 
-export type CgmMetricsEvent =
-  CgmMetricsLoadRequested | CgmMetricsTermChanged | RecordReloadRequested | EffectHandled;
+export type CgmAnalysisEvent =
+  CgmAnalysisLoadRequested | CgmAnalysisTermChanged | RecordReloadRequested | EffectHandled;
 
-export interface CgmMetricsDependencies {
+export interface CgmAnalysisDependencies {
   readonly repository: Pick<CgmGlucoseMetricsRepository, 'fetchGlucoseMetrics'>;
   readonly now?: () => DateTime;
   readonly observer?: ViewModelObserver;
 }
 
-export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEvent, CgmMetricsViewData> {
+export class CgmAnalysisViewModel extends CategoryWatchingViewModel<CgmAnalysisEvent, CgmAnalysisViewData> {
   private readonly loads = new LatestLoad();
 
-  constructor(dependencies: CgmMetricsDependencies) {
+  constructor(dependencies: CgmAnalysisDependencies) {
     const now = dependencies.now ?? (() => DateTimeValue.now());
     const endDate = now();
     super(
@@ -85,7 +85,7 @@ export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEve
     );
     const { repository } = dependencies;
 
-    const load = async (emit: Emitter<CgmMetricsViewData>) => {
+    const load = async (emit: Emitter<CgmAnalysisViewData>) => {
       // A page kept open past midnight analyses the span that ends on the new day.
       const at = now();
       const endDate = startOfDay(at).isAfter(startOfDay(this.state.endDate)) ? at : this.state.endDate;
@@ -116,16 +116,16 @@ export class CgmMetricsViewModel extends CategoryWatchingViewModel<CgmMetricsEve
       });
     };
 
-    this.on(CgmMetricsLoadRequested, (_, emit) => load(emit));
+    this.on(CgmAnalysisLoadRequested, (_, emit) => load(emit));
     this.on(RecordReloadRequested, (_, emit) => load(emit));
-    this.on(CgmMetricsTermChanged, async (event, emit) => {
+    this.on(CgmAnalysisTermChanged, async (event, emit) => {
       emit({ ...this.state, term: event.term });
       await load(emit);
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
-  protected reloadEvent(category: UserDataCategory | null): CgmMetricsEvent {
+  protected reloadEvent(category: UserDataCategory | null): CgmAnalysisEvent {
     return new RecordReloadRequested(category);
   }
 }

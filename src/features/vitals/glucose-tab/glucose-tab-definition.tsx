@@ -4,7 +4,7 @@ import { TabController } from '@/ui/page-frame/tab-controller';
 import { bloodGlucoseGraphDefinition } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-definition';
 import type { BloodGlucoseGraphDependencies } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-view-model';
 import { bloodGlucoseListDefinition } from '@/features/vitals/blood-glucose-list/blood-glucose-list-definition';
-import type { MonthlyBloodGlucoseListDependencies } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
+import type { BloodGlucoseListDependencies } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
 import type { RecordKindPageContext } from '@/features/vitals/record-kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import { GLUCOSE_TAB_MODES, GlucoseTab } from './glucose-tab';
@@ -16,7 +16,7 @@ import { GLUCOSE_TAB_MODES, GlucoseTab } from './glucose-tab';
 export interface GlucoseTabNeeds {
   readonly observer?: ViewModelObserver;
   readonly graph: BloodGlucoseGraphDependencies;
-  readonly list: MonthlyBloodGlucoseListDependencies;
+  readonly list: BloodGlucoseListDependencies;
 }
 
 /**

@@ -20,7 +20,7 @@ export interface HomeCardData {
 
 const svg = Assets.images.svg;
 
-export function RecordMenuCard(props: {
+export function HomeTilesCard(props: {
   readonly card: RecordKindHomeCard;
   readonly onChartTap: (card: RecordKindHomeCard) => void;
   readonly onGoalTap?: () => void;
@@ -62,7 +62,7 @@ export function HomeRecordSummary(
   const { card: kind, onChartTap, onGoalTap, ...card } = props;
   return (
     <section className="home-card" data-testid={`home-card-${kind.type}`} aria-label={kind.title()}>
-      <RecordMenuCard card={kind} onChartTap={onChartTap} {...(onGoalTap ? { onGoalTap } : {})} />
+      <HomeTilesCard card={kind} onChartTap={onChartTap} {...(onGoalTap ? { onGoalTap } : {})} />
       {kind.content(card)}
     </section>
   );

@@ -22,7 +22,7 @@ import {
   type CgmSecondaryAxis,
 } from './life-log-axes';
 import { lifeLogChartRows, lifeLogTooltipText, type LifeLogChartRow } from './life-log-chart-rows';
-import type { ObservationCategoryGraphViewModel } from './life-log-graph-view-model';
+import type { LifeLogGraphViewModel } from './life-log-graph-view-model';
 
 export const LifeLogColors = {
   curve: '#FA9D66',
@@ -199,7 +199,7 @@ const DayChart = memo(function DayChart(props: DayChartProps) {
   );
 });
 
-export function LifeLogChart({ viewModel }: { readonly viewModel: ObservationCategoryGraphViewModel }) {
+export function LifeLogChart({ viewModel }: { readonly viewModel: LifeLogGraphViewModel }) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   // Its one effect is a failed load: the failure alert.

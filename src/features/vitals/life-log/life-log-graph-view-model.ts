@@ -1,4 +1,4 @@
-// The store of the life log's day chart: the steps, continuous glucose and meals of one day turned into
+// The view model of the life log's day chart: the steps, continuous glucose and meals of one day turned into
 // the curve, the hourly bars, the meal marks and the target lines.
 import type { DateTime } from '@/core/date-time';
 import { endOfDay, isToday, startOfDay } from '@/core/date-helpers';
@@ -19,20 +19,20 @@ import {
 export const LIFE_LOG_CATEGORIES = ['steps', 'glucose', 'meal'] as const;
 const WATCHED = [UserDataCategory.exercise, UserDataCategory.cgmGlucose, UserDataCategory.meal];
 
-export interface ObservationCategoryGraphState extends CgmDaySeries {
+export interface LifeLogGraphState extends CgmDaySeries {
   readonly status: BrisanaBlocCommonStatus;
   readonly effect: RecordFailureEffect | null;
   readonly displayDate: DateTime;
 }
 
-export class ObservationCategoryGraphDateChanged {
+export class LifeLogGraphDateChanged {
   constructor(readonly date: DateTime) {}
 }
 
-type ObservationCategoryGraphEvent =
-  RecordLoadRequested | RecordReloadRequested | ObservationCategoryGraphDateChanged | EffectHandled;
+type LifeLogGraphEvent =
+  RecordLoadRequested | RecordReloadRequested | LifeLogGraphDateChanged | EffectHandled;
 
-export interface ObservationCategoryGraphDependencies {
+export interface LifeLogGraphDependencies {
   readonly repository: Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
   readonly now: () => DateTime;
   readonly observer?: ViewModelObserver;
@@ -46,13 +46,10 @@ const NO_SERIES = {
   lowerLimitLine: [],
 } as const;
 
-export class ObservationCategoryGraphViewModel extends CategoryWatchingViewModel<
-  ObservationCategoryGraphEvent,
-  ObservationCategoryGraphState
-> {
+export class LifeLogGraphViewModel extends CategoryWatchingViewModel<LifeLogGraphEvent, LifeLogGraphState> {
   private readonly loads = new LatestLoad();
 
-  constructor(displayDate: DateTime, dependencies: ObservationCategoryGraphDependencies) {
+  constructor(displayDate: DateTime, dependencies: LifeLogGraphDependencies) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
@@ -66,7 +63,7 @@ export class ObservationCategoryGraphViewModel extends CategoryWatchingViewModel
       WATCHED,
       dependencies.observer,
     );
-    const load = async (emit: Emitter<ObservationCategoryGraphState>) => {
+    const load = async (emit: Emitter<LifeLogGraphState>) => {
       const day = this.state.displayDate;
       const now = dependencies.now();
       const range = { start: startOfDay(day), end: isToday(day, now) ? now : endOfDay(day) };
@@ -94,7 +91,7 @@ export class ObservationCategoryGraphViewModel extends CategoryWatchingViewModel
     };
     this.on(RecordLoadRequested, (_, emit) => load(emit));
     this.on(RecordReloadRequested, (_, emit) => load(emit));
-    this.on(ObservationCategoryGraphDateChanged, async (event, emit) => {
+    this.on(LifeLogGraphDateChanged, async (event, emit) => {
       // The old day's series stay drawn until the new day's answer.
       emit({ ...this.state, displayDate: event.date });
       await load(emit);
@@ -102,7 +99,7 @@ export class ObservationCategoryGraphViewModel extends CategoryWatchingViewModel
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
-  protected reloadEvent(category: UserDataCategory | null): ObservationCategoryGraphEvent {
+  protected reloadEvent(category: UserDataCategory | null): LifeLogGraphEvent {
     return new RecordReloadRequested(category);
   }
 }

@@ -8,7 +8,7 @@ import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame
 import { AppUi } from '@/ui/app-ui';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { LifeLogMealList } from './life-log-meal-list';
-import { MealDailyListViewModel } from './life-log-meals-view-model';
+import { LifeLogMealsViewModel } from './life-log-meals-view-model';
 
 const DAY = DateTime.local(2024, 3, 9, 9, 30);
 const photo = (id: number) => ({ mediaId: id, content: `https://photos.example/${id}.jpg` });
@@ -19,7 +19,7 @@ const mealAt = (hour: number, id: number, extra: Record<string, unknown>) => ({
 });
 
 async function showList(meals: readonly Record<string, unknown>[], formResults: boolean[] = []) {
-  const viewModel = new MealDailyListViewModel(DAY, {
+  const viewModel = new LifeLogMealsViewModel(DAY, {
     repository: {
       fetchMeals: () =>
         Promise.resolve(ApiResult.success(MealResponse.fromJson({ data: meals, totalCount: 0 }))),

@@ -10,10 +10,10 @@ import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { mealTimeText } from '@/features/vitals/meal-list/meal-list-day-card';
-import { MealDailyListRecordPageReturned, type MealDailyListViewModel } from './life-log-meals-view-model';
+import { LifeLogMealsRecordPageReturned, type LifeLogMealsViewModel } from './life-log-meals-view-model';
 
 export interface LifeLogMealListProps {
-  readonly viewModel: MealDailyListViewModel;
+  readonly viewModel: LifeLogMealsViewModel;
   readonly insecureOriginsAllowed: readonly string[];
   /** Opens the meal form on the day; resolves with true when a meal was saved. */
   readonly openEntry: (day: DateTime) => Promise<boolean>;
@@ -69,7 +69,7 @@ export function LifeLogMealList({ viewModel, insecureOriginsAllowed, openEntry }
   });
   const record = async () => {
     // A form left with its close button comes back without a result: nothing to tell.
-    if (await openEntry(viewModel.state.displayDate)) viewModel.add(new MealDailyListRecordPageReturned());
+    if (await openEntry(viewModel.state.displayDate)) viewModel.add(new LifeLogMealsRecordPageReturned());
   };
   return (
     <section className="life-log-meals" data-testid="life-log-meals">

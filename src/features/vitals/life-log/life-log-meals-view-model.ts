@@ -16,32 +16,32 @@ import {
   type RecordFailureEffect,
 } from '@/features/vitals/record-frame/record-frame-events';
 
-export type MealDailyListEffect = RecordFailureEffect | { readonly kind: 'showSavedNotice' };
+export type LifeLogMealsEffect = RecordFailureEffect | { readonly kind: 'showSavedNotice' };
 
-export interface MealDailyListState {
+export interface LifeLogMealsState {
   readonly status: BrisanaBlocCommonStatus;
-  readonly effect: MealDailyListEffect | null;
+  readonly effect: LifeLogMealsEffect | null;
   readonly displayDate: DateTime;
   readonly meals: readonly MealItem[];
 }
 
-export class MealDailyListDateChanged {
+export class LifeLogMealsDateChanged {
   constructor(readonly date: DateTime) {}
 }
 
 /** The meal form came back with a saved meal. */
-export class MealDailyListRecordPageReturned {
-  protected readonly kind = 'MealDailyListRecordPageReturned';
+export class LifeLogMealsRecordPageReturned {
+  protected readonly kind = 'LifeLogMealsRecordPageReturned';
 }
 
-type MealDailyListEvent =
+type LifeLogMealsEvent =
   | RecordLoadRequested
   | RecordReloadRequested
-  | MealDailyListDateChanged
-  | MealDailyListRecordPageReturned
+  | LifeLogMealsDateChanged
+  | LifeLogMealsRecordPageReturned
   | EffectHandled;
 
-export interface MealDailyListDependencies {
+export interface LifeLogMealsDependencies {
   readonly repository: Pick<MealRepository, 'fetchMeals'>;
   readonly now: () => DateTime;
   readonly observer?: ViewModelObserver;
@@ -51,19 +51,16 @@ const savedNotice = Object.freeze({ kind: 'showSavedNotice' } as const);
 
 const byTime = (a: MealItem, b: MealItem) => a.dateTime.compareTo(b.dateTime);
 
-export class MealDailyListViewModel extends CategoryWatchingViewModel<
-  MealDailyListEvent,
-  MealDailyListState
-> {
+export class LifeLogMealsViewModel extends CategoryWatchingViewModel<LifeLogMealsEvent, LifeLogMealsState> {
   private readonly loads = new LatestLoad();
 
-  constructor(displayDate: DateTime, dependencies: MealDailyListDependencies) {
+  constructor(displayDate: DateTime, dependencies: LifeLogMealsDependencies) {
     super(
       { status: BrisanaBlocCommonStatus.initial, effect: null, displayDate, meals: [] },
       [UserDataCategory.meal],
       dependencies.observer,
     );
-    const load = async (emit: Emitter<MealDailyListState>) => {
+    const load = async (emit: Emitter<LifeLogMealsState>) => {
       const day = this.state.displayDate;
       const now = dependencies.now();
       const range = { start: startOfDay(day), end: isToday(day, now) ? now : endOfDay(day) };
@@ -89,15 +86,15 @@ export class MealDailyListViewModel extends CategoryWatchingViewModel<
     };
     this.on(RecordLoadRequested, (_, emit) => load(emit));
     this.on(RecordReloadRequested, (_, emit) => load(emit));
-    this.on(MealDailyListDateChanged, async (event, emit) => {
+    this.on(LifeLogMealsDateChanged, async (event, emit) => {
       emit({ ...this.state, displayDate: event.date });
       await load(emit);
     });
-    this.on(MealDailyListRecordPageReturned, (_, emit) => emit({ ...this.state, effect: savedNotice }));
+    this.on(LifeLogMealsRecordPageReturned, (_, emit) => emit({ ...this.state, effect: savedNotice }));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
-  protected reloadEvent(category: UserDataCategory | null): MealDailyListEvent {
+  protected reloadEvent(category: UserDataCategory | null): LifeLogMealsEvent {
     return new RecordReloadRequested(category);
   }
 }

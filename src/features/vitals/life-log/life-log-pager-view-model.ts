@@ -7,11 +7,8 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import type { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
 import { DateNavigationViewModel } from './life-log-date-navigation';
-import {
-  ObservationCategoryGraphDateChanged,
-  ObservationCategoryGraphViewModel,
-} from './life-log-graph-view-model';
-import { MealDailyListDateChanged, MealDailyListViewModel } from './life-log-meals-view-model';
+import { LifeLogGraphDateChanged, LifeLogGraphViewModel } from './life-log-graph-view-model';
+import { LifeLogMealsDateChanged, LifeLogMealsViewModel } from './life-log-meals-view-model';
 
 export interface LifeLogPagerDependencies {
   readonly categories: Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
@@ -31,8 +28,8 @@ export interface LifeLogPagerViewData {
 
 export class LifeLogPagerViewModel extends BaseViewModel<LifeLogDayMoved, LifeLogPagerViewData> {
   readonly navigation: DateNavigationViewModel;
-  readonly graph: ObservationCategoryGraphViewModel;
-  readonly meals: MealDailyListViewModel;
+  readonly graph: LifeLogGraphViewModel;
+  readonly meals: LifeLogMealsViewModel;
 
   constructor(dependencies: LifeLogPagerDependencies) {
     const { now, observer } = dependencies;
@@ -43,15 +40,15 @@ export class LifeLogPagerViewModel extends BaseViewModel<LifeLogDayMoved, LifeLo
       dateChanged: ({ date }) => this.add(new LifeLogDayMoved(date)),
     });
     this.graph = children.adopt(
-      new ObservationCategoryGraphViewModel(today, { repository: dependencies.categories, now, observer }),
+      new LifeLogGraphViewModel(today, { repository: dependencies.categories, now, observer }),
     );
     this.meals = children.adopt(
-      new MealDailyListViewModel(today, { repository: dependencies.meals, now, observer }),
+      new LifeLogMealsViewModel(today, { repository: dependencies.meals, now, observer }),
     );
 
     this.on(LifeLogDayMoved, (event) => {
-      this.graph.add(new ObservationCategoryGraphDateChanged(event.date));
-      this.meals.add(new MealDailyListDateChanged(event.date));
+      this.graph.add(new LifeLogGraphDateChanged(event.date));
+      this.meals.add(new LifeLogMealsDateChanged(event.date));
     });
   }
 }

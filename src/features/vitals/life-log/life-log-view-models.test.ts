@@ -12,11 +12,8 @@ import {
   DateNavigationPreviousRequested,
   DateNavigationViewModel,
 } from './life-log-date-navigation';
-import {
-  ObservationCategoryGraphDateChanged,
-  ObservationCategoryGraphViewModel,
-} from './life-log-graph-view-model';
-import { MealDailyListRecordPageReturned, MealDailyListViewModel } from './life-log-meals-view-model';
+import { LifeLogGraphDateChanged, LifeLogGraphViewModel } from './life-log-graph-view-model';
+import { LifeLogMealsRecordPageReturned, LifeLogMealsViewModel } from './life-log-meals-view-model';
 import { LifeLogPagerViewModel } from './life-log-pager-view-model';
 import { settle } from '@/testing/settle';
 
@@ -78,14 +75,14 @@ function heldRepository() {
 
 function graphOn(day: DateTime) {
   const held = heldRepository();
-  const viewModel = new ObservationCategoryGraphViewModel(day, {
+  const viewModel = new LifeLogGraphViewModel(day, {
     repository: held.repository,
     now: () => NOW,
   });
   return { ...held, viewModel };
 }
 
-describe('ObservationCategoryGraphViewModel', () => {
+describe('LifeLogGraphViewModel', () => {
   it.each([
     ['today, up to now', NOW, NOW],
     [
@@ -125,7 +122,7 @@ describe('ObservationCategoryGraphViewModel', () => {
     expect(viewModel.state).toMatchObject({ upperLimit: 180, lowerLimit: 70 });
     expect(viewModel.state.stepSlots[32]?.stepCount).toBe(800);
 
-    viewModel.add(new ObservationCategoryGraphDateChanged(DateTime.local(2024, 3, 9, 9, 30)));
+    viewModel.add(new LifeLogGraphDateChanged(DateTime.local(2024, 3, 9, 9, 30)));
     await settle();
     calls[1]?.answer(dayAnswer(9, { upperLimit: 160 }));
     await settle();
@@ -161,8 +158,8 @@ describe('ObservationCategoryGraphViewModel', () => {
     calls[0]?.answer(dayAnswer(10, { upperLimit: 180, lowerLimit: 70 }));
     await settle();
     const todaysCurve = viewModel.state.glucoseSpots;
-    viewModel.add(new ObservationCategoryGraphDateChanged(DateTime.local(2024, 3, 9, 9, 30)));
-    viewModel.add(new ObservationCategoryGraphDateChanged(DateTime.local(2024, 3, 8, 9, 30)));
+    viewModel.add(new LifeLogGraphDateChanged(DateTime.local(2024, 3, 9, 9, 30)));
+    viewModel.add(new LifeLogGraphDateChanged(DateTime.local(2024, 3, 8, 9, 30)));
     await settle();
     expect(viewModel.state.glucoseSpots).toBe(todaysCurve);
     calls[2]?.answer(dayAnswer(8, { upperLimit: 150, lowerLimit: 60 }));
@@ -201,7 +198,7 @@ describe('DateNavigationViewModel', () => {
   });
 });
 
-describe('MealDailyListViewModel', () => {
+describe('LifeLogMealsViewModel', () => {
   const meal = (hour: number, id: number) => ({
     mealId: id,
     dateTime: DateTime.local(2024, 3, 9, hour).toUtc().toIso8601String(),
@@ -215,7 +212,7 @@ describe('MealDailyListViewModel', () => {
       failure(),
     ];
     const ranges: DateRange[] = [];
-    const viewModel = new MealDailyListViewModel(DateTime.local(2024, 3, 9, 9, 30), {
+    const viewModel = new LifeLogMealsViewModel(DateTime.local(2024, 3, 9, 9, 30), {
       repository: {
         fetchMeals: (range) => {
           ranges.push(range);
@@ -232,7 +229,7 @@ describe('MealDailyListViewModel', () => {
       end: DateTime.local(2024, 3, 9, 23, 59, 59, 999, 999),
     });
 
-    viewModel.add(new MealDailyListRecordPageReturned());
+    viewModel.add(new LifeLogMealsRecordPageReturned());
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'showSavedNotice' });
     viewModel.add(new EffectHandled());

@@ -4,7 +4,7 @@ import { definePage } from '@/ui/navigation/page-definition';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 import { MealDayPage } from './meal-day-page';
-import { MealListViewModel, type MealListDependencies } from './meal-day-view-model';
+import { MealDayViewModel, type MealDayDependencies } from './meal-day-view-model';
 
 export const MEAL_DAY_ROUTE_NAME = 'meal_day';
 
@@ -12,7 +12,7 @@ export const MEAL_DAY_ROUTE_NAME = 'meal_day';
 type MealFormResult = readonly MealItem[] | null;
 
 /** What the day page needs of its feature. */
-export interface MealDayNeeds extends MealListDependencies {
+export interface MealDayNeeds extends MealDayDependencies {
   readonly insecureOriginsAllowed: readonly string[];
   /** The meal form for a new meal on the shown day. */
   readonly entry: (day: DateTime) => NavRoute<MealFormResult>;
@@ -34,7 +34,7 @@ const saved = (result: MealFormResult | undefined) => result !== null && result 
 export const mealDayDefinition = definePage({
   name: MEAL_DAY_ROUTE_NAME,
   create: (needs: MealDayNeeds, opening: MealDayOpening) =>
-    new MealListViewModel(opening.day, needs, opening.meals ?? []),
+    new MealDayViewModel(opening.day, needs, opening.meals ?? []),
   firstLoad: (viewModel, opening) => {
     if (opening.meals === null) viewModel.add(new RecordLoadRequested());
   },

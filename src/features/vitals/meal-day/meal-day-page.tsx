@@ -5,11 +5,11 @@ import { Assets } from '@/ui/assets';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { RecordDayPage, useRecordEntryReturn } from '@/features/vitals/record-frame/record-frame-day-page';
 import { MealDayCard } from './meal-day-card';
-import type { MealListViewModel } from './meal-day-view-model';
+import type { MealDayViewModel } from './meal-day-view-model';
 import './meal-day.css';
 
 export interface MealDayPageProps {
-  readonly viewModel: MealListViewModel;
+  readonly viewModel: MealDayViewModel;
   readonly insecureOriginsAllowed: readonly string[];
   /** Opens the meal form on the day; resolves with true when a meal was saved. */
   readonly openEntry: (day: DateTime) => Promise<boolean>;

@@ -20,16 +20,16 @@ export function mealsOfDayPage(meals: readonly MealItem[]): MealOfDay[] {
   return meals.map((meal) => ({ id: meal.mealId ?? 0, meal }));
 }
 
-export interface MealListDependencies {
+export interface MealDayDependencies {
   readonly repository: Pick<MealRepository, 'fetchMeals' | 'deleteMeal'>;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
 
-export class MealListViewModel extends RecordDayViewModel<MealOfDay> {
+export class MealDayViewModel extends RecordDayViewModel<MealOfDay> {
   constructor(
     day: DateTime,
-    private readonly dependencies: MealListDependencies,
+    private readonly dependencies: MealDayDependencies,
     /** The day's meals as the month had them; none: the page loads the day first. */
     shown: readonly MealItem[] = [],
   ) {

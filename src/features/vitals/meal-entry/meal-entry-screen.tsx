@@ -25,30 +25,30 @@ import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/rec
 import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
 import { photoGridHeight } from './meal-entry-photos';
 import {
-  MealRecordCalorieChanged,
-  MealRecordCameraRequested,
-  MealRecordCloseRequested,
-  MealRecordDateChanged,
-  MealRecordGalleryRequested,
+  MealEntryCalorieChanged,
+  MealEntryCameraRequested,
+  MealEntryCloseRequested,
+  MealEntryDateChanged,
+  MealEntryGalleryRequested,
   MEAL_PHOTO_LIMIT,
-  MealRecordMemoChanged,
-  MealRecordPhotoRemoved,
-  MealRecordSaveConfirmed,
-  MealRecordSaveRequested,
-  type MealRecordEffect,
-  type MealRecordEvent,
-  type MealRecordViewModel,
+  MealEntryMemoChanged,
+  MealEntryPhotoRemoved,
+  MealEntrySaveConfirmed,
+  MealEntrySaveRequested,
+  type MealEntryEffect,
+  type MealEntryEvent,
+  type MealEntryViewModel,
 } from './meal-entry-view-model';
 import './meal-entry-screen.css';
 
 const BYTES_PER_MEGABYTE = 1024 * 1024;
 
 type PhotoProblem = Extract<
-  MealRecordEffect,
+  MealEntryEffect,
   { kind: 'photoRefused' | 'photoTooLarge' | 'photoLimitExceeded' | 'photoLoadFailed' }
 >;
 
-type RecordLoaded = Extract<MealRecordEffect, { kind: 'recordLoaded' }>;
+type RecordLoaded = Extract<MealEntryEffect, { kind: 'recordLoaded' }>;
 
 /** Why a photo did not join the form, or why the stored ones are missing. */
 function photoMessage(effect: PhotoProblem, messages: Translations['messages']): string {
@@ -70,17 +70,17 @@ const CALORIE_FORMATTERS = [
 ];
 const MEMO_FORMATTERS = [new LengthLimitingFormatter(MEAL_MEMO_MAX_LENGTH)];
 
-function useMealFields(viewModel: MealRecordViewModel) {
+function useMealFields(viewModel: MealEntryViewModel) {
   const time = useRecordTimeField(
     () => viewModel.baseDateTime,
-    (measuredAt) => viewModel.add(new MealRecordDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new MealEntryDateChanged(measuredAt)),
   );
   const [fields] = useState(() => ({ calories: new TextFieldController(), memo: new TextFieldController() }));
   useEffect(() => {
     const { calories, memo } = fields;
     const stops = [
-      calories.subscribe(() => viewModel.add(new MealRecordCalorieChanged(calories.text))),
-      memo.subscribe(() => viewModel.add(new MealRecordMemoChanged(memo.text))),
+      calories.subscribe(() => viewModel.add(new MealEntryCalorieChanged(calories.text))),
+      memo.subscribe(() => viewModel.add(new MealEntryMemoChanged(memo.text))),
     ];
     return () => stops.forEach((stop) => stop());
   }, [fields, viewModel]);
@@ -88,7 +88,7 @@ function useMealFields(viewModel: MealRecordViewModel) {
 }
 
 function useMealEffects(
-  viewModel: MealRecordViewModel,
+  viewModel: MealEntryViewModel,
   fields: ReturnType<typeof useMealFields>,
   close: (updatedMeals: readonly MealItem[] | null) => void,
 ) {
@@ -100,10 +100,10 @@ function useMealEffects(
       buttonText: texts.labels.close,
       onPressed: (dialog) => dialog.close(),
     });
-  useRecordEntryEffects<MealRecordEvent, PhotoProblem | RecordLoaded>(viewModel, {
+  useRecordEntryEffects<MealEntryEvent, PhotoProblem | RecordLoaded>(viewModel, {
     title: texts.messages.confirmationSaveMsg,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new MealRecordSaveConfirmed(),
+    saveConfirmed: () => new MealEntrySaveConfirmed(),
     // After a save the opener gets an empty list of updated meals; left without one, none.
     close: (isUpdated) => close(isUpdated ? [] : null),
     otherEffects: {
@@ -120,7 +120,7 @@ function useMealEffects(
 }
 
 export interface MealEntryScreenProps {
-  readonly viewModel: MealRecordViewModel;
+  readonly viewModel: MealEntryViewModel;
   /** Ends the page: an empty list after a save, none when left without saving. */
   readonly close: (updatedMeals: readonly MealItem[] | null) => void;
 }
@@ -146,13 +146,13 @@ export function MealEntryScreen({ viewModel, close }: MealEntryScreenProps) {
           type={ButtonType.secondary}
           testId={texts.labels.takePhoto}
           label={texts.labels.takePhoto}
-          onPressed={() => viewModel.add(new MealRecordCameraRequested())}
+          onPressed={() => viewModel.add(new MealEntryCameraRequested())}
         />
         <AppButton
           type={ButtonType.secondary}
           testId={texts.labels.selectFromAlbum}
           label={texts.labels.selectFromAlbum}
-          onPressed={() => viewModel.add(new MealRecordGalleryRequested())}
+          onPressed={() => viewModel.add(new MealEntryGalleryRequested())}
         />
       </div>
       <ul
@@ -167,7 +167,7 @@ export function MealEntryScreen({ viewModel, close }: MealEntryScreenProps) {
               type="button"
               className="meal-entry__remove"
               aria-label={`${texts.labels.delete} ${index + 1}`}
-              onClick={() => viewModel.add(new MealRecordPhotoRemoved(index))}
+              onClick={() => viewModel.add(new MealEntryPhotoRemoved(index))}
             >
               <AppIcon name="close" size={12} />
             </button>
@@ -183,8 +183,8 @@ export function MealEntryScreen({ viewModel, close }: MealEntryScreenProps) {
       timeController={fields.time}
       isFormValid={state.isFormValid}
       isSaving={state.status === BrisanaBlocCommonStatus.loading || state.isPreparingPhotos}
-      onSave={() => viewModel.add(new MealRecordSaveRequested())}
-      onClose={() => viewModel.add(new MealRecordCloseRequested())}
+      onSave={() => viewModel.add(new MealEntrySaveRequested())}
+      onClose={() => viewModel.add(new MealEntryCloseRequested())}
       lead={photos}
     >
       <div className="meal-entry__calories">

@@ -16,25 +16,25 @@ import {
   scriptedMealApi,
 } from '@/features/vitals/testing/meal-fixtures';
 import {
-  MealRecordCalorieChanged,
-  MealRecordDateChanged,
-  MealRecordGalleryRequested,
-  MealRecordCameraRequested,
-  MealRecordLoadRequested,
-  MealRecordMemoChanged,
-  MealRecordPhotoRemoved,
-  MealRecordSaveConfirmed,
-  MealRecordViewModel,
+  MealEntryCalorieChanged,
+  MealEntryDateChanged,
+  MealEntryGalleryRequested,
+  MealEntryCameraRequested,
+  MealEntryLoadRequested,
+  MealEntryMemoChanged,
+  MealEntryPhotoRemoved,
+  MealEntrySaveConfirmed,
+  MealEntryViewModel,
 } from './meal-entry-view-model';
 import { settle } from '@/testing/settle';
 import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
 
 const START = DateTime.local(2024, 5, 3);
 const NOW = DateTime.local(2024, 5, 20, 18, 45, 30);
-const timeOf = (vm: MealRecordViewModel) => vm.state.measuredAt.toString().slice(0, 16);
+const timeOf = (vm: MealEntryViewModel) => vm.state.measuredAt.toString().slice(0, 16);
 const exifPhoto = (time: string) => photoFile(jpegWithExif(`2023:01:09 ${time}`));
 
-const made: MealRecordViewModel[] = [];
+const made: MealEntryViewModel[] = [];
 afterEach(() => made.splice(0).forEach((vm) => vm.close()));
 
 function form(
@@ -50,7 +50,7 @@ function form(
   const picker = new InMemoryPhotoPicker();
   const files = new InMemoryTemporaryFiles();
   const bus = new AppEventBus();
-  const vm = new MealRecordViewModel(
+  const vm = new MealEntryViewModel(
     {
       startDate: options.meal?.dateTime ?? START,
       mode: options.mode ?? MealRecordMode.create,
@@ -71,14 +71,14 @@ function form(
   made.push(vm);
   const pick = async (...photos: File[]) => {
     picker.queueLibraryPick(photos);
-    vm.add(new MealRecordGalleryRequested());
+    vm.add(new MealEntryGalleryRequested());
     await settle();
     await settle();
   };
   return { vm, calls, picker, files, pick, bus };
 }
 
-describe('MealRecordViewModel', () => {
+describe('MealEntryViewModel', () => {
   it.each([
     ['no photo, no memo', 0, null, null, false],
     ['one photo, no memo', 1, null, null, true],
@@ -92,8 +92,8 @@ describe('MealRecordViewModel', () => {
   ])('the form rule: %s', async (_name, photos, memo, calories, valid) => {
     const { vm, pick } = form();
     if (photos > 0) await pick(photoFile(REDRAWN_JPEG));
-    if (memo !== null) vm.add(new MealRecordMemoChanged(memo));
-    if (calories !== null) vm.add(new MealRecordCalorieChanged(calories));
+    if (memo !== null) vm.add(new MealEntryMemoChanged(memo));
+    if (calories !== null) vm.add(new MealEntryCalorieChanged(calories));
     await settle();
     expect(vm.state.isFormValid).toBe(valid);
   });
@@ -103,11 +103,11 @@ describe('MealRecordViewModel', () => {
     expect(timeOf(vm)).toBe('2024-05-03 18:45');
     await pick(exifPhoto('12:10:00'), exifPhoto('08:05:00'), photoFile(REDRAWN_JPEG));
     expect(timeOf(vm)).toBe('2024-05-03 12:10');
-    vm.add(new MealRecordPhotoRemoved(0));
+    vm.add(new MealEntryPhotoRemoved(0));
     await settle();
     expect(timeOf(vm)).toBe('2024-05-03 08:05');
-    vm.add(new MealRecordPhotoRemoved(0));
-    vm.add(new MealRecordPhotoRemoved(0));
+    vm.add(new MealEntryPhotoRemoved(0));
+    vm.add(new MealEntryPhotoRemoved(0));
     await settle();
     expect(vm.state.photos).toEqual([]);
     expect(timeOf(vm)).toBe('2024-05-03 18:45');
@@ -116,7 +116,7 @@ describe('MealRecordViewModel', () => {
   it('keeps a time picked by hand, and a cancelled pick changes nothing', async () => {
     const { vm, pick } = form();
     await pick(exifPhoto('12:10:00'));
-    vm.add(new MealRecordDateChanged(START.copyWith({ hour: 7, minute: 30 })));
+    vm.add(new MealEntryDateChanged(START.copyWith({ hour: 7, minute: 30 })));
     await settle();
     await pick(exifPhoto('13:00:00'));
     await pick();
@@ -134,8 +134,8 @@ describe('MealRecordViewModel', () => {
     await pick(photoFile(REDRAWN_JPEG), photoFile(REDRAWN_JPEG));
     expect(vm.state.photos).toHaveLength(10);
     const opened = [picker.libraryOpened, picker.cameraOpened];
-    vm.add(new MealRecordGalleryRequested());
-    vm.add(new MealRecordCameraRequested());
+    vm.add(new MealEntryGalleryRequested());
+    vm.add(new MealEntryCameraRequested());
     await settle();
     expect([picker.libraryOpened, picker.cameraOpened]).toEqual(opened);
   });
@@ -143,7 +143,7 @@ describe('MealRecordViewModel', () => {
   it('uploads a GPS-tagged photo redrawn without its metadata, under the name the form made, and still takes its time', async () => {
     const { vm, pick, calls, files } = form();
     await pick(exifPhoto('12:10:00'));
-    vm.add(new MealRecordSaveConfirmed());
+    vm.add(new MealEntrySaveConfirmed());
     await settle();
     await settle();
     const [post] = calls;
@@ -186,14 +186,14 @@ describe('MealRecordViewModel', () => {
   ])('an edit: %s', async (_name, script, endpoints) => {
     const meal = makeMeal({ memo: 'lunch' });
     const { vm, calls } = form({ mode: MealRecordMode.edit, meal, script });
-    vm.add(new MealRecordLoadRequested());
+    vm.add(new MealEntryLoadRequested());
     await settle();
-    vm.add(new MealRecordSaveConfirmed());
+    vm.add(new MealEntrySaveConfirmed());
     await settle();
     await settle();
     expect(vm.state.effect).toEqual({ kind: 'hasError' });
     vm.add(new EffectHandled());
-    vm.add(new MealRecordSaveConfirmed());
+    vm.add(new MealEntrySaveConfirmed());
     await settle();
     await settle();
     expect(calls.map((call) => call.endpoint)).toEqual(endpoints);
@@ -207,7 +207,7 @@ describe('MealRecordViewModel', () => {
       meal,
       download: () => Promise.resolve({ bytes: REDRAWN_JPEG, contentType: 'image/jpeg' }),
     });
-    vm.add(new MealRecordLoadRequested());
+    vm.add(new MealEntryLoadRequested());
     await settle();
     await settle();
     const paths = vm.state.photos.map((photo) => photo.path);
@@ -228,12 +228,12 @@ describe('MealRecordViewModel', () => {
           ? Promise.resolve({ bytes: REDRAWN_JPEG, contentType: 'image/jpeg' })
           : Promise.reject(new Error('refused')),
     });
-    vm.add(new MealRecordLoadRequested());
+    vm.add(new MealEntryLoadRequested());
     await settle();
     await settle();
     expect(vm.state.effect).toEqual({ kind: 'photoLoadFailed' });
     expect(vm.state.isFormValid).toBe(false);
-    vm.add(new MealRecordSaveConfirmed());
+    vm.add(new MealEntrySaveConfirmed());
     await settle();
     expect(calls).toEqual([]);
   });

@@ -29,7 +29,7 @@ import {
 /** The most photos a meal holds. */
 export const MEAL_PHOTO_LIMIT = 10;
 
-export type MealRecordEffect =
+export type MealEntryEffect =
   /** The entry's effects; its close after a save hands back an empty list of updated meals. */
   | RecordEntryEffect
   /** A picked file was no picture the form could read. */
@@ -43,7 +43,7 @@ export type MealRecordEffect =
   /** The edited meal is in the form: the page writes its calories and memo into the fields. */
   | { readonly kind: 'recordLoaded'; readonly calorieText: string; readonly memo: string };
 
-export interface MealRecordViewData {
+export interface MealEntryViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly mode: MealRecordMode;
   readonly editedMeal: MealItem | null;
@@ -62,38 +62,38 @@ export interface MealRecordViewData {
   readonly hasMissingPhoto: boolean;
   /** The edit was posted anew but the old meal is not deleted yet: the next save only deletes it. */
   readonly isReplacementPosted: boolean;
-  readonly effect: MealRecordEffect | null;
+  readonly effect: MealEntryEffect | null;
 }
 
-export abstract class MealRecordEvent {
-  protected readonly kind = 'MealRecordEvent';
+export abstract class MealEntryEvent {
+  protected readonly kind = 'MealEntryEvent';
 }
-export class MealRecordLoadRequested extends MealRecordEvent {}
-export class MealRecordCameraRequested extends MealRecordEvent {}
-export class MealRecordGalleryRequested extends MealRecordEvent {}
-export class MealRecordDateChanged extends MealRecordEvent {
+export class MealEntryLoadRequested extends MealEntryEvent {}
+export class MealEntryCameraRequested extends MealEntryEvent {}
+export class MealEntryGalleryRequested extends MealEntryEvent {}
+export class MealEntryDateChanged extends MealEntryEvent {
   constructor(readonly dateTime: DateTime) {
     super();
   }
 }
-export class MealRecordCalorieChanged extends MealRecordEvent {
+export class MealEntryCalorieChanged extends MealEntryEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class MealRecordMemoChanged extends MealRecordEvent {
+export class MealEntryMemoChanged extends MealEntryEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class MealRecordPhotoRemoved extends MealRecordEvent {
+export class MealEntryPhotoRemoved extends MealEntryEvent {
   constructor(readonly index: number) {
     super();
   }
 }
-export class MealRecordSaveRequested extends MealRecordEvent {}
-export class MealRecordSaveConfirmed extends MealRecordEvent {}
-export class MealRecordCloseRequested extends MealRecordEvent {}
+export class MealEntrySaveRequested extends MealEntryEvent {}
+export class MealEntrySaveConfirmed extends MealEntryEvent {}
+export class MealEntryCloseRequested extends MealEntryEvent {}
 
 export type MealEntryRepository = Pick<MealRepository, 'saveMealRecord' | 'deleteMeal' | 'fetchMeals'>;
 
@@ -117,7 +117,7 @@ export async function isMealStored(
   );
 }
 
-export interface MealRecordDependencies {
+export interface MealEntryDependencies {
   readonly repository: MealEntryRepository;
   readonly picker: PhotoPicker;
   readonly photos: MealPhotoServices;
@@ -126,14 +126,14 @@ export interface MealRecordDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export interface MealRecordOpening {
+export interface MealEntryOpening {
   /** The day to record on (create), or the meal's time (edit). */
   readonly startDate: DateTime;
   readonly mode: MealRecordMode;
   readonly meal?: MealItem | null;
 }
 
-function withValidity(data: MealRecordViewData): MealRecordViewData {
+function withValidity(data: MealEntryViewData): MealEntryViewData {
   const isFormValid =
     !data.hasMissingPhoto &&
     isMealRecordValid({ photoCount: data.photos.length, memo: data.memo, calorieText: data.calorieText });
@@ -142,7 +142,7 @@ function withValidity(data: MealRecordViewData): MealRecordViewData {
 
 let formsMade = 0;
 
-export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectHandled, MealRecordViewData> {
+export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHandled, MealEntryViewData> {
   /** The time the form starts from; photos set the time as this day at their hour and minute. */
   readonly baseDateTime: DateTime;
   private readonly names: MealPhotoNames;
@@ -150,8 +150,8 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
   private readonly held = new Set<string>();
 
   constructor(
-    opening: MealRecordOpening,
-    private readonly dependencies: MealRecordDependencies,
+    opening: MealEntryOpening,
+    private readonly dependencies: MealEntryDependencies,
   ) {
     const base =
       opening.mode === MealRecordMode.edit
@@ -183,7 +183,7 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
       for (const path of this.held) dependencies.photos.files.remove(path);
       this.held.clear();
     });
-    const edit = (change: Partial<MealRecordViewData>) => withValidity({ ...this.state, ...change });
+    const edit = (change: Partial<MealEntryViewData>) => withValidity({ ...this.state, ...change });
     const { repository } = dependencies;
     const entry = new RecordEntry<MealRecordSave>(
       {
@@ -194,7 +194,7 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
       dependencies.bus,
     );
 
-    this.on(MealRecordLoadRequested, async (_, emit) => {
+    this.on(MealEntryLoadRequested, async (_, emit) => {
       const meal = this.state.editedMeal;
       if (meal === null) return;
       emit({ ...this.state, isPreparingPhotos: true });
@@ -220,39 +220,39 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
         }),
       );
     });
-    this.on(MealRecordCameraRequested, async (_, emit) => {
+    this.on(MealEntryCameraRequested, async (_, emit) => {
       if (this.state.photos.length >= MEAL_PHOTO_LIMIT) return;
       const file = await dependencies.picker.takePhoto();
       if (file === null) return;
       // A camera photo joins the form without moving the meal's time.
       await this.addPhotos([file], false, emit);
     });
-    this.on(MealRecordGalleryRequested, async (_, emit) => {
+    this.on(MealEntryGalleryRequested, async (_, emit) => {
       if (this.state.photos.length >= MEAL_PHOTO_LIMIT) return;
       const files = await dependencies.picker.pickPhotos();
       // A cancelled pick changes nothing.
       if (files.length === 0) return;
       await this.addPhotos(files, true, emit);
     });
-    this.on(MealRecordDateChanged, (event, emit) => {
+    this.on(MealEntryDateChanged, (event, emit) => {
       const { measuredAt } = this.state;
       // The field also reports the time the photos wrote into it: only another time is the user's pick.
       if (event.dateTime.hour === measuredAt.hour && event.dateTime.minute === measuredAt.minute) return;
       emit(edit({ measuredAt: event.dateTime, isTimePicked: true }));
     });
-    this.on(MealRecordCalorieChanged, (event, emit) => emit(edit({ calorieText: event.text })));
-    this.on(MealRecordMemoChanged, (event, emit) =>
+    this.on(MealEntryCalorieChanged, (event, emit) => emit(edit({ calorieText: event.text })));
+    this.on(MealEntryMemoChanged, (event, emit) =>
       emit(edit({ memo: event.text, memoLength: [...event.text].length })),
     );
-    this.on(MealRecordPhotoRemoved, (event, emit) => {
+    this.on(MealEntryPhotoRemoved, (event, emit) => {
       const removed = this.state.photos[event.index];
       if (removed === undefined) return;
       this.release(removed);
       const photos = this.state.photos.filter((_, index) => index !== event.index);
       emit(edit({ photos, measuredAt: this.photoTime(photos) }));
     });
-    this.on(MealRecordSaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(MealRecordSaveConfirmed, async (_, emit) => {
+    this.on(MealEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
+    this.on(MealEntrySaveConfirmed, async (_, emit) => {
       if (!this.state.isFormValid) return;
       const meal = this.mealOf(this.state);
       let { isReplacementPosted } = this.state;
@@ -274,7 +274,7 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
         { savedEffect: closeAfterSave, change: () => ({ isReplacementPosted }) },
       );
     });
-    this.on(MealRecordCloseRequested, (_, emit) => entry.close(this, emit));
+    this.on(MealEntryCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
@@ -288,7 +288,7 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
   private async addPhotos(
     files: readonly File[],
     timed: boolean,
-    emit: ((state: MealRecordViewData) => void) & { readonly isDone: boolean },
+    emit: ((state: MealEntryViewData) => void) & { readonly isDone: boolean },
   ): Promise<void> {
     // A pick past the limit adds none of its photos, and says so.
     if (this.state.photos.length + files.length > MEAL_PHOTO_LIMIT) {
@@ -324,7 +324,7 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
     );
   }
 
-  private limitExceeded(): MealRecordEffect {
+  private limitExceeded(): MealEntryEffect {
     return { kind: 'photoLimitExceeded', room: Math.max(0, MEAL_PHOTO_LIMIT - this.state.photos.length) };
   }
 
@@ -342,7 +342,7 @@ export class MealRecordViewModel extends BaseViewModel<MealRecordEvent | EffectH
   }
 
   /** The meal the form's values make. */
-  private mealOf(data: MealRecordViewData): MealRecordSave {
+  private mealOf(data: MealEntryViewData): MealRecordSave {
     const { photos, calorieText, memo, measuredAt, editedMeal } = data;
     return {
       calorie: calorieText === null || calorieText === '' ? null : wholeNumberOf(calorieText),

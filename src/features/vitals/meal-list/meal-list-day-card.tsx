@@ -53,7 +53,7 @@ function MealRow(props: {
 }
 
 /** One day of the month: its meals with their first photo, or the text of a day without meals. */
-export function MealDayCard(props: {
+export function MealListDayCard(props: {
   readonly day: MealDay;
   readonly insecureOriginsAllowed: readonly string[];
   readonly onTap: (day: DateTime) => void;

@@ -5,10 +5,10 @@ import type { MealItem } from '@/features/vitals/models/meal-models';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordKindPageContext } from '@/features/vitals/record-kinds/record-kind-module';
 import { MealListTab } from './meal-list-tab';
-import { MealDaysViewModel, type MealDaysDependencies } from './meal-list-view-model';
+import { MealListViewModel, type MealListDependencies } from './meal-list-view-model';
 
 /** What the month page of meals needs of its feature. */
-export interface MealListNeeds extends MealDaysDependencies {
+export interface MealListNeeds extends MealListDependencies {
   readonly insecureOriginsAllowed: readonly string[];
   /** The day page, with the day's meals as the month has them. */
   readonly day: (day: DateTime, meals: readonly MealItem[]) => NavRoute;
@@ -16,7 +16,7 @@ export interface MealListNeeds extends MealDaysDependencies {
 
 /** The month page of meals, its days as cards; a day opens the day page. */
 export const mealListDefinition = definePage({
-  create: (needs: MealListNeeds, _context: RecordKindPageContext) => new MealDaysViewModel(needs),
+  create: (needs: MealListNeeds, _context: RecordKindPageContext) => new MealListViewModel(needs),
   firstLoad: (viewModel) => viewModel.add(new RecordLoadRequested()),
   screen: (viewModel, page, needs) => (
     <MealListTab

@@ -3,12 +3,12 @@ import { useViewModel } from '@/ui/use-view-model';
 import { RecordDaySelected, RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
 import type { MealItem } from '@/features/vitals/models/meal-models';
-import { MealDayCard } from './meal-list-day-card';
-import type { MealDaysViewModel } from './meal-list-view-model';
+import { MealListDayCard } from './meal-list-day-card';
+import type { MealListViewModel } from './meal-list-view-model';
 import './meal-list.css';
 
 export interface MealListTabProps {
-  readonly viewModel: MealDaysViewModel;
+  readonly viewModel: MealListViewModel;
   /** Pushes the day page with the day's meals as the month has them; resolves when it is closed. */
   readonly openDay: (day: DateTime, meals: readonly MealItem[]) => Promise<unknown>;
   readonly insecureOriginsAllowed: readonly string[];
@@ -26,7 +26,7 @@ export function MealListTab({ viewModel, openDay, insecureOriginsAllowed }: Meal
     <RecordMonthPage viewModel={viewModel} testId="meal-list-tab" openDay={open}>
       <div className="record-page__scroll" data-testid="meal-month-days">
         {days.map((day) => (
-          <MealDayCard
+          <MealListDayCard
             key={day.day.microsecondsSinceEpoch}
             day={day}
             insecureOriginsAllowed={insecureOriginsAllowed}

@@ -12,11 +12,11 @@ import {
   RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { makeMeal, mealImages } from '@/features/vitals/testing/meal-fixtures';
-import { MealListViewModel } from '@/features/vitals/meal-day/meal-day-view-model';
+import { MealDayViewModel } from '@/features/vitals/meal-day/meal-day-view-model';
 import { photoRows } from '@/features/vitals/meal-day/meal-day-card';
 import { photoGridHeight } from '@/features/vitals/meal-entry/meal-entry-photos';
 import { mealDaysOf } from './meal-list-days';
-import { MealDaysViewModel } from './meal-list-view-model';
+import { MealListViewModel } from './meal-list-view-model';
 import { settle } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 3, 9, 30);
@@ -53,7 +53,7 @@ describe('meal days', () => {
   it('shows a failed month without day cards, and the failure alert', async () => {
     const asked: DateRange[] = [];
     const answers = [answer([makeMeal({ dateTime: DateTime.local(2024, 5, 2, 8) })]), failure()];
-    const vm = new MealDaysViewModel({
+    const vm = new MealListViewModel({
       repository: {
         fetchMeals: (range) => {
           asked.push(range);
@@ -84,7 +84,7 @@ describe('the meal day page', () => {
     });
     const meal = makeMeal({ mealId: 57, dateTime: DateTime.local(2024, 5, 3, 8) });
     const deleted: (string | null)[] = [];
-    const vm = new MealListViewModel(
+    const vm = new MealDayViewModel(
       DateTime.local(2024, 5, 3),
       {
         repository: {

@@ -14,7 +14,7 @@ import { RecordMonthViewModel } from '@/features/vitals/record-frame/record-fram
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { mealDaysOf, type MealDay } from './meal-list-days';
 
-export interface MealDaysViewData {
+export interface MealListViewData {
   readonly status: BrisanaBlocCommonStatus;
   /** A date in the shown month. */
   readonly displayDate: DateTime;
@@ -24,14 +24,14 @@ export interface MealDaysViewData {
   readonly effect: RecordMonthEffect | null;
 }
 
-export interface MealDaysDependencies {
+export interface MealListDependencies {
   readonly repository: Pick<MealRepository, 'fetchMeals'>;
   readonly now: () => DateTime;
   readonly observer?: ViewModelObserver;
 }
 
-export class MealDaysViewModel extends RecordMonthViewModel<MealDaysViewData, RecordDaySelected> {
-  constructor(private readonly dependencies: MealDaysDependencies) {
+export class MealListViewModel extends RecordMonthViewModel<MealListViewData, RecordDaySelected> {
+  constructor(private readonly dependencies: MealListDependencies) {
     super(
       {
         status: BrisanaBlocCommonStatus.initial,
@@ -48,7 +48,7 @@ export class MealDaysViewModel extends RecordMonthViewModel<MealDaysViewData, Re
     );
   }
 
-  protected async fetchMonth(date: DateTime): Promise<Partial<MealDaysViewData> | null> {
+  protected async fetchMonth(date: DateTime): Promise<Partial<MealListViewData> | null> {
     const range = monthRange(date, this.dependencies.now());
     const answer = await this.dependencies.repository.fetchMeals(range);
     return answer.fold(

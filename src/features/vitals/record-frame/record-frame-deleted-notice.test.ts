@@ -4,8 +4,8 @@ import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { ApiResult } from '@/api/transport/api-result';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
-import { DailyBloodGlucoseListViewModel } from '@/features/vitals/blood-glucose-day/blood-glucose-day-view-model';
-import { DailyExerciseListViewModel } from '@/features/vitals/steps-day/steps-day-view-model';
+import { BloodGlucoseDayViewModel } from '@/features/vitals/blood-glucose-day/blood-glucose-day-view-model';
+import { StepsDayViewModel } from '@/features/vitals/steps-day/steps-day-view-model';
 import { glucoseReading, makeGlucoseDay } from '@/features/vitals/testing/blood-glucose-fixtures';
 import { stepsDay, stepsRecord } from '@/features/vitals/testing/steps-fixtures';
 import {
@@ -17,14 +17,11 @@ import {
 const DAY = DateTime.local(2024, 5, 6, 9, 0);
 
 /** Each kind's day page over reads that answer the day with record 7 first, then as `reload` says. */
-const kinds: [
-  string,
-  (reads: () => boolean) => DailyBloodGlucoseListViewModel | DailyExerciseListViewModel,
-][] = [
+const kinds: [string, (reads: () => boolean) => BloodGlucoseDayViewModel | StepsDayViewModel][] = [
   [
     'glucose',
     (reads) =>
-      new DailyBloodGlucoseListViewModel(DAY, {
+      new BloodGlucoseDayViewModel(DAY, {
         repository: {
           fetchBloodGlucoseRecords: () =>
             Promise.resolve(
@@ -41,7 +38,7 @@ const kinds: [
   [
     'steps',
     (reads) =>
-      new DailyExerciseListViewModel(DAY, {
+      new StepsDayViewModel(DAY, {
         repository: {
           fetchStepsData: () =>
             Promise.resolve(

@@ -21,32 +21,32 @@ import { MealRecordMode, bloodGlucoseTimingCode } from '@/features/vitals/models
 import { WeightDayRecords } from '@/features/vitals/models/weight-models';
 import { fakeCompress } from '@/features/vitals/testing/meal-fixtures';
 import {
-  ActivityGoalSettingSaveConfirmed,
-  ActivityGoalSettingViewModel,
+  ActionGoalEditorSaveConfirmed,
+  ActionGoalEditorViewModel,
   type ActionGoalTexts,
 } from '@/features/vitals/action-goal-editor/action-goal-editor-view-model';
 import {
-  BloodGlucoseRecordSaveConfirmed,
-  BloodGlucoseRecordTimingChanged,
-  BloodGlucoseRecordValueChanged,
-  BloodGlucoseRecordViewModel,
+  BloodGlucoseEntrySaveConfirmed,
+  BloodGlucoseEntryTimingChanged,
+  BloodGlucoseEntryValueChanged,
+  BloodGlucoseEntryViewModel,
   type BloodGlucoseReading,
 } from '@/features/vitals/blood-glucose-entry/blood-glucose-entry-view-model';
 import {
-  BloodPressureRecordDiastolicChanged,
-  BloodPressureRecordSaveConfirmed,
-  BloodPressureRecordSystolicChanged,
-  BloodPressureRecordViewModel,
+  BloodPressureEntryDiastolicChanged,
+  BloodPressureEntrySaveConfirmed,
+  BloodPressureEntrySystolicChanged,
+  BloodPressureEntryViewModel,
 } from '@/features/vitals/blood-pressure-entry/blood-pressure-entry-view-model';
 import {
-  MealRecordMemoChanged,
-  MealRecordSaveConfirmed,
-  MealRecordViewModel,
+  MealEntryMemoChanged,
+  MealEntrySaveConfirmed,
+  MealEntryViewModel,
 } from '@/features/vitals/meal-entry/meal-entry-view-model';
 import {
-  StepsRecordSaveConfirmed,
-  StepsRecordStepsChanged,
-  StepsRecordViewModel,
+  StepsEntrySaveConfirmed,
+  StepsEntryStepsChanged,
+  StepsEntryViewModel,
 } from '@/features/vitals/steps-entry/steps-entry-view-model';
 import {
   WeightEntrySaveConfirmed,
@@ -126,7 +126,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
     'blood pressure',
     kind<BloodPressureReading>(
       (server, bus) =>
-        new BloodPressureRecordViewModel(AT, {
+        new BloodPressureEntryViewModel(AT, {
           bus,
           repository: {
             registerBloodPressure: (reading) => server.send(reading),
@@ -149,8 +149,8 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
               }),
           },
         }),
-      [new BloodPressureRecordSystolicChanged('128'), new BloodPressureRecordDiastolicChanged('84')],
-      () => new BloodPressureRecordSaveConfirmed(),
+      [new BloodPressureEntrySystolicChanged('128'), new BloodPressureEntryDiastolicChanged('84')],
+      () => new BloodPressureEntrySaveConfirmed(),
       { kind: 'showContinueChoice' },
     ),
   ],
@@ -158,7 +158,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
     'blood glucose',
     kind<BloodGlucoseReading>(
       (server, bus) =>
-        new BloodGlucoseRecordViewModel(AT, {
+        new BloodGlucoseEntryViewModel(AT, {
           bus,
           repository: {
             registerBloodGlucose: (dateTime, timing, value) => server.send({ dateTime, timing, value }),
@@ -178,8 +178,8 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
               ]),
           },
         }),
-      [new BloodGlucoseRecordTimingChanged(2), new BloodGlucoseRecordValueChanged('104')],
-      () => new BloodGlucoseRecordSaveConfirmed(),
+      [new BloodGlucoseEntryTimingChanged(2), new BloodGlucoseEntryValueChanged('104')],
+      () => new BloodGlucoseEntrySaveConfirmed(),
       closedAfterSave,
     ),
   ],
@@ -215,7 +215,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
     'steps',
     kind<StepsEntry>(
       (server, bus) =>
-        new StepsRecordViewModel(AT, {
+        new StepsEntryViewModel(AT, {
           bus,
           repository: {
             registerSteps: (entry) => server.send(entry),
@@ -238,8 +238,8 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
               ]),
           },
         }),
-      [new StepsRecordStepsChanged('4200')],
-      () => new StepsRecordSaveConfirmed(),
+      [new StepsEntryStepsChanged('4200')],
+      () => new StepsEntrySaveConfirmed(),
       closedAfterSave,
     ),
   ],
@@ -247,7 +247,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
     'a meal',
     kind<MealRecordSave>(
       (server, bus) =>
-        new MealRecordViewModel(
+        new MealEntryViewModel(
           { startDate: AT, mode: MealRecordMode.create },
           {
             bus,
@@ -276,8 +276,8 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
             },
           },
         ),
-      [new MealRecordMemoChanged('朝の定食')],
-      () => new MealRecordSaveConfirmed(),
+      [new MealEntryMemoChanged('朝の定食')],
+      () => new MealEntrySaveConfirmed(),
       closedAfterSave,
     ),
   ],
@@ -285,7 +285,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
     'action goals',
     kind<ActionGoalTexts>(
       (server, bus) =>
-        new ActivityGoalSettingViewModel({
+        new ActionGoalEditorViewModel({
           bus,
           repository: {
             updateActivityGoal: (one, two, three) => server.send([one ?? '', two ?? '', three ?? '']),
@@ -301,7 +301,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
           },
         }),
       [],
-      () => new ActivityGoalSettingSaveConfirmed(['毎朝歩く', '', '']),
+      () => new ActionGoalEditorSaveConfirmed(['毎朝歩く', '', '']),
       { kind: 'isSaved' },
     ),
   ],

@@ -4,10 +4,10 @@ import { Assets } from '@/ui/assets';
 import { DailyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordDayPage } from '@/features/vitals/record-frame/record-frame-day-page';
 import { StepsDayRow } from './steps-day-row';
-import type { DailyExerciseListViewModel } from './steps-day-view-model';
+import type { StepsDayViewModel } from './steps-day-view-model';
 
 export interface StepsDayPageProps {
-  readonly viewModel: DailyExerciseListViewModel;
+  readonly viewModel: StepsDayViewModel;
   /** Opens the entry form on the page's day; resolves with true when a record was saved. */
   readonly openEntry: (day: DateTime) => Promise<boolean>;
 }

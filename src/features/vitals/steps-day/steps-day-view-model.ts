@@ -1,4 +1,4 @@
-// The store of one day's steps records: the day's list, optionally from one data source whose choice
+// The view model of one day's steps records: the day's list, optionally from one data source whose choice
 // is kept for later days (and not shared with the month list), and the deletion of a record.
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
@@ -16,17 +16,17 @@ import { RecordDayViewModel } from '@/features/vitals/record-frame/record-frame-
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 
-export interface DailyExerciseListDependencies {
+export interface StepsDayDependencies {
   readonly repository: Pick<StepsRepository, 'fetchStepsData' | 'deleteStepsRecord'>;
   readonly preferences: PreferenceStore;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
 
-export class DailyExerciseListViewModel extends RecordDayViewModel<Steps> {
-  private readonly repository: DailyExerciseListDependencies['repository'];
+export class StepsDayViewModel extends RecordDayViewModel<Steps> {
+  private readonly repository: StepsDayDependencies['repository'];
 
-  constructor(day: DateTime, dependencies: DailyExerciseListDependencies) {
+  constructor(day: DateTime, dependencies: StepsDayDependencies) {
     super({
       day,
       category: UserDataCategory.exercise,

@@ -4,8 +4,8 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { StepsEntryScreen } from './steps-entry-screen';
 import {
-  StepsRecordLoadRequested,
-  StepsRecordViewModel,
+  StepsEntryLoadRequested,
+  StepsEntryViewModel,
   type StepsEntryRepository,
 } from './steps-entry-view-model';
 
@@ -24,8 +24,8 @@ export interface StepsEntryNeeds {
  */
 export const stepsEntryDefinition = definePage({
   name: STEPS_ENTRY_ROUTE_NAME,
-  create: (needs: StepsEntryNeeds, measuredAt: DateTime) => new StepsRecordViewModel(measuredAt, needs),
-  firstLoad: (viewModel) => viewModel.add(new StepsRecordLoadRequested()),
+  create: (needs: StepsEntryNeeds, measuredAt: DateTime) => new StepsEntryViewModel(measuredAt, needs),
+  firstLoad: (viewModel) => viewModel.add(new StepsEntryLoadRequested()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <StepsEntryScreen viewModel={viewModel} close={page.close} />
   ),

@@ -17,19 +17,19 @@ import {
   useRecordEntryFieldEvents,
 } from '@/features/vitals/record-frame/record-frame-entry-page';
 import {
-  StepsRecordCaloriesChanged,
-  StepsRecordCloseRequested,
-  StepsRecordDateChanged,
-  StepsRecordDistanceChanged,
-  StepsRecordModerateIntensityTimeChanged,
-  StepsRecordSaveConfirmed,
-  StepsRecordSaveRequested,
-  StepsRecordStepsChanged,
-  type StepsRecordViewModel,
+  StepsEntryCaloriesChanged,
+  StepsEntryCloseRequested,
+  StepsEntryDateChanged,
+  StepsEntryDistanceChanged,
+  StepsEntryModerateIntensityTimeChanged,
+  StepsEntrySaveConfirmed,
+  StepsEntrySaveRequested,
+  StepsEntryStepsChanged,
+  type StepsEntryViewModel,
 } from './steps-entry-view-model';
 
 /** The four value fields: each change of a controller becomes its event with the whole text. */
-function useValueControllers(viewModel: StepsRecordViewModel) {
+function useValueControllers(viewModel: StepsEntryViewModel) {
   const [fields] = useState(() => ({
     steps: new TextFieldController(),
     distance: new TextFieldController(),
@@ -37,19 +37,16 @@ function useValueControllers(viewModel: StepsRecordViewModel) {
     moderateIntensityTime: new TextFieldController(),
   }));
   useRecordEntryFieldEvents([
-    [fields.steps, (text) => viewModel.add(new StepsRecordStepsChanged(text))],
-    [fields.distance, (text) => viewModel.add(new StepsRecordDistanceChanged(text))],
-    [fields.calories, (text) => viewModel.add(new StepsRecordCaloriesChanged(text))],
-    [
-      fields.moderateIntensityTime,
-      (text) => viewModel.add(new StepsRecordModerateIntensityTimeChanged(text)),
-    ],
+    [fields.steps, (text) => viewModel.add(new StepsEntryStepsChanged(text))],
+    [fields.distance, (text) => viewModel.add(new StepsEntryDistanceChanged(text))],
+    [fields.calories, (text) => viewModel.add(new StepsEntryCaloriesChanged(text))],
+    [fields.moderateIntensityTime, (text) => viewModel.add(new StepsEntryModerateIntensityTimeChanged(text))],
   ]);
   return fields;
 }
 
 export interface StepsEntryScreenProps {
-  readonly viewModel: StepsRecordViewModel;
+  readonly viewModel: StepsEntryViewModel;
   /** Ends the page: true when a record was saved. */
   readonly close: (saved: boolean) => void;
 }
@@ -59,14 +56,14 @@ export function StepsEntryScreen({ viewModel, close }: StepsEntryScreenProps) {
   const texts = useTranslations();
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
-    (measuredAt) => viewModel.add(new StepsRecordDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new StepsEntryDateChanged(measuredAt)),
   );
   const fields = useValueControllers(viewModel);
   useRecordEntryEffects(viewModel, {
     close,
     title: texts.labels.recordExercise,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new StepsRecordSaveConfirmed(),
+    saveConfirmed: () => new StepsEntrySaveConfirmed(),
   });
   return (
     <RecordEntryPage
@@ -75,8 +72,8 @@ export function StepsEntryScreen({ viewModel, close }: StepsEntryScreenProps) {
       timeController={time}
       isFormValid={state.isFormValid}
       isSaving={state.status === BrisanaBlocCommonStatus.loading}
-      onSave={() => viewModel.add(new StepsRecordSaveRequested())}
-      onClose={() => viewModel.add(new StepsRecordCloseRequested())}
+      onSave={() => viewModel.add(new StepsEntrySaveRequested())}
+      onClose={() => viewModel.add(new StepsEntryCloseRequested())}
       fields={[
         {
           testId: 'steps',

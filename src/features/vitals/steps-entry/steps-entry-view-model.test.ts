@@ -7,11 +7,11 @@ import type { ExerciseRequest } from '@/features/vitals/models/steps-exercise-mo
 import {
   initialStepsRecordViewData,
   stepsEntryOf,
-  StepsRecordDistanceChanged,
-  StepsRecordSaveConfirmed,
-  StepsRecordStepsChanged,
-  StepsRecordViewModel,
-  type StepsRecordViewData,
+  StepsEntryDistanceChanged,
+  StepsEntrySaveConfirmed,
+  StepsEntryStepsChanged,
+  StepsEntryViewModel,
+  type StepsEntryViewData,
 } from './steps-entry-view-model';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0);
@@ -20,7 +20,7 @@ const MEASURED_AT = DateTime.local(2024, 5, 15, 9, 30, 15, 250);
 beforeEach(() => vi.useFakeTimers({ now: NOW.toJsDate(), toFake: ['Date'] }));
 afterEach(() => vi.useRealTimers());
 
-const form = (texts: Partial<StepsRecordViewData>) => ({
+const form = (texts: Partial<StepsEntryViewData>) => ({
   ...initialStepsRecordViewData(MEASURED_AT),
   ...texts,
 });
@@ -57,21 +57,21 @@ describe('the steps form', () => {
   });
 });
 
-describe('StepsRecordViewModel', () => {
+describe('StepsEntryViewModel', () => {
   it('posts the five keys, the absent ones null and the distance with one decimal, then closes with true', async () => {
     const api = fakeApiClient<StepsApi>({ postStepsData: answerWith(httpAnswer('')) });
     const overlay = new AppLoadingOverlay();
     const bus = new AppEventBus();
     const published: string[] = [];
     bus.subscribeAppEventsOfType('userDataUpdated', (payload) => published.push(String(payload.category)));
-    const viewModel = new StepsRecordViewModel(MEASURED_AT, {
+    const viewModel = new StepsEntryViewModel(MEASURED_AT, {
       repository: new StepsRepository(api, new LoadingOverlayController(overlay)),
       bus,
     });
-    viewModel.add(new StepsRecordStepsChanged('8000'));
-    viewModel.add(new StepsRecordDistanceChanged('3'));
+    viewModel.add(new StepsEntryStepsChanged('8000'));
+    viewModel.add(new StepsEntryDistanceChanged('3'));
     await vi.waitFor(() => expect(viewModel.state.isFormValid).toBe(true));
-    viewModel.add(new StepsRecordSaveConfirmed());
+    viewModel.add(new StepsEntrySaveConfirmed());
     await vi.waitFor(() =>
       expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: true }),
     );

@@ -1,4 +1,4 @@
-// The store of the steps entry form: the step count with the optional distance, calories and exercise
+// The view model of the steps entry form: the step count with the optional distance, calories and exercise
 // minutes, their validity, and the save after confirmation, after which the page closes.
 import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
@@ -14,7 +14,7 @@ import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/reco
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
-export interface StepsRecordViewData {
+export interface StepsEntryViewData {
   readonly status: BrisanaBlocCommonStatus;
   readonly measuredAt: DateTime;
   readonly stepsText: string;
@@ -25,27 +25,27 @@ export interface StepsRecordViewData {
   readonly effect: RecordEntryEffect | null;
 }
 
-export abstract class StepsRecordEvent {
-  protected readonly kind = 'StepsRecordEvent';
+export abstract class StepsEntryEvent {
+  protected readonly kind = 'StepsEntryEvent';
 }
-export class StepsRecordLoadRequested extends StepsRecordEvent {}
-export class StepsRecordDateChanged extends StepsRecordEvent {
+export class StepsEntryLoadRequested extends StepsEntryEvent {}
+export class StepsEntryDateChanged extends StepsEntryEvent {
   constructor(readonly dateTime: DateTime) {
     super();
   }
 }
-abstract class StepsRecordTextChanged extends StepsRecordEvent {
+abstract class StepsEntryTextChanged extends StepsEntryEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class StepsRecordStepsChanged extends StepsRecordTextChanged {}
-export class StepsRecordDistanceChanged extends StepsRecordTextChanged {}
-export class StepsRecordCaloriesChanged extends StepsRecordTextChanged {}
-export class StepsRecordModerateIntensityTimeChanged extends StepsRecordTextChanged {}
-export class StepsRecordSaveRequested extends StepsRecordEvent {}
-export class StepsRecordSaveConfirmed extends StepsRecordEvent {}
-export class StepsRecordCloseRequested extends StepsRecordEvent {}
+export class StepsEntryStepsChanged extends StepsEntryTextChanged {}
+export class StepsEntryDistanceChanged extends StepsEntryTextChanged {}
+export class StepsEntryCaloriesChanged extends StepsEntryTextChanged {}
+export class StepsEntryModerateIntensityTimeChanged extends StepsEntryTextChanged {}
+export class StepsEntrySaveRequested extends StepsEntryEvent {}
+export class StepsEntrySaveConfirmed extends StepsEntryEvent {}
+export class StepsEntryCloseRequested extends StepsEntryEvent {}
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 
@@ -63,7 +63,7 @@ function optionalWhole(text: string): OptionalValue {
 }
 
 /** The entry the texts stand for; none while a text is no number, so nothing typed is silently dropped. */
-export function stepsEntryOf(data: StepsRecordViewData) {
+export function stepsEntryOf(data: StepsEntryViewData) {
   const steps = wholeNumberOf(data.stepsText);
   const distance = optionalDecimal(data.distanceText);
   const calories = optionalWhole(data.caloriesText);
@@ -74,7 +74,7 @@ export function stepsEntryOf(data: StepsRecordViewData) {
   return isStepsRecordValid(entry) ? entry : null;
 }
 
-export function initialStepsRecordViewData(measuredAt: DateTime): StepsRecordViewData {
+export function initialStepsRecordViewData(measuredAt: DateTime): StepsEntryViewData {
   return {
     status: BrisanaBlocCommonStatus.initial,
     measuredAt,
@@ -119,17 +119,14 @@ export async function isStepsStored(
     });
 }
 
-export interface StepsRecordDependencies {
+export interface StepsEntryDependencies {
   readonly repository: StepsEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
 }
 
-export class StepsRecordViewModel extends BaseViewModel<
-  StepsRecordEvent | EffectHandled,
-  StepsRecordViewData
-> {
-  constructor(measuredAt: DateTime, dependencies: StepsRecordDependencies) {
+export class StepsEntryViewModel extends BaseViewModel<StepsEntryEvent | EffectHandled, StepsEntryViewData> {
+  constructor(measuredAt: DateTime, dependencies: StepsEntryDependencies) {
     super(initialStepsRecordViewData(measuredAt), dependencies.observer);
     const { repository, bus } = dependencies;
     const entry = new RecordEntry<StepsEntry>(
@@ -140,23 +137,23 @@ export class StepsRecordViewModel extends BaseViewModel<
       },
       bus,
     );
-    const edit = (change: Partial<StepsRecordViewData>) => {
+    const edit = (change: Partial<StepsEntryViewData>) => {
       const next = { ...this.state, ...change };
       return { ...next, isFormValid: stepsEntryOf(next) !== null };
     };
-    this.on(StepsRecordLoadRequested, () => undefined);
-    this.on(StepsRecordDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
-    this.on(StepsRecordStepsChanged, (event, emit) => emit(edit({ stepsText: event.text })));
-    this.on(StepsRecordDistanceChanged, (event, emit) => emit(edit({ distanceText: event.text })));
-    this.on(StepsRecordCaloriesChanged, (event, emit) => emit(edit({ caloriesText: event.text })));
-    this.on(StepsRecordModerateIntensityTimeChanged, (event, emit) =>
+    this.on(StepsEntryLoadRequested, () => undefined);
+    this.on(StepsEntryDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
+    this.on(StepsEntryStepsChanged, (event, emit) => emit(edit({ stepsText: event.text })));
+    this.on(StepsEntryDistanceChanged, (event, emit) => emit(edit({ distanceText: event.text })));
+    this.on(StepsEntryCaloriesChanged, (event, emit) => emit(edit({ caloriesText: event.text })));
+    this.on(StepsEntryModerateIntensityTimeChanged, (event, emit) =>
       emit(edit({ moderateIntensityTimeText: event.text })),
     );
-    this.on(StepsRecordSaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(StepsRecordSaveConfirmed, async (_, emit) => {
+    this.on(StepsEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
+    this.on(StepsEntrySaveConfirmed, async (_, emit) => {
       await entry.save(this, emit, stepsEntryOf(this.state), { savedEffect: closeAfterSave });
     });
-    this.on(StepsRecordCloseRequested, (_, emit) => entry.close(this, emit));
+    this.on(StepsEntryCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 }

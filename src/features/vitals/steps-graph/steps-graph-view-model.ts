@@ -1,4 +1,4 @@
-// The store of the steps graph: the steps of each hour of a day, or of each day of a week or of 30
+// The view model of the steps graph: the steps of each hour of a day, or of each day of a week or of 30
 // days, the care plan's step goal as a line, and a data-source choice shared with the month list.
 import { STEPS_WATCHED_CATEGORIES } from '@/features/vitals/kinds/steps/steps-watched-categories';
 import type { AppEventBus } from '@/core/app-event-bus';

@@ -15,7 +15,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 import { StepsGraphViewModel } from '@/features/vitals/steps-graph/steps-graph-view-model';
 import { fakeStepsReads } from '@/features/vitals/testing/steps-fixtures';
-import { MonthlyExerciseListViewModel } from './steps-list-view-model';
+import { StepsListViewModel } from './steps-list-view-model';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0);
 const settle = async () => {
@@ -34,7 +34,7 @@ async function sharingViews(saved: string | null) {
   bus.subscribeAppEventsOfType('manufacturer', (sync) => posts.push(sync.filter?.name ?? null));
   const listReads = fakeStepsReads();
   const graphReads = fakeStepsReads();
-  const list = new MonthlyExerciseListViewModel({
+  const list = new StepsListViewModel({
     repository: listReads,
     preferences,
     bus,

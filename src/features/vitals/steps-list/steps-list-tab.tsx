@@ -7,11 +7,11 @@ import {
 import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
 import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
-import { ExerciseMonthDays } from './steps-list-day-card';
-import type { MonthlyExerciseListViewModel } from './steps-list-view-model';
+import { StepsListDays } from './steps-list-days';
+import type { StepsListViewModel } from './steps-list-view-model';
 
 export interface StepsListTabProps {
-  readonly viewModel: MonthlyExerciseListViewModel;
+  readonly viewModel: StepsListViewModel;
   /** Pushes the one-day page of the day; resolves when it is closed. */
   readonly openDay: (day: DateTime) => Promise<unknown>;
 }
@@ -33,7 +33,7 @@ export function StepsListTab({ viewModel, openDay }: StepsListTabProps) {
         />
       }
     >
-      <ExerciseMonthDays days={days} onDaySelected={(day) => viewModel.add(new RecordDaySelected(day))} />
+      <StepsListDays days={days} onDaySelected={(day) => viewModel.add(new RecordDaySelected(day))} />
     </RecordMonthPage>
   );
 }

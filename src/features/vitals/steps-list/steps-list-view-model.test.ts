@@ -11,11 +11,11 @@ import {
   RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { fakeStepsReads, stepsDay, stepsRecord } from '@/features/vitals/testing/steps-fixtures';
-import { MonthlyExerciseListViewModel } from './steps-list-view-model';
+import { StepsListViewModel } from './steps-list-view-model';
 
 function listAt(now: DateTime, answer: () => ApiResult<StepsPerDay[]>) {
   const reads = fakeStepsReads(answer);
-  const viewModel = new MonthlyExerciseListViewModel({
+  const viewModel = new StepsListViewModel({
     repository: reads,
     preferences: new InMemoryPreferenceStore(),
     bus: new AppEventBus(),
@@ -24,7 +24,7 @@ function listAt(now: DateTime, answer: () => ApiResult<StepsPerDay[]>) {
   return { viewModel, reads };
 }
 
-async function settled(viewModel: MonthlyExerciseListViewModel) {
+async function settled(viewModel: StepsListViewModel) {
   await vi.waitFor(() =>
     expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
       viewModel.state.status,
@@ -33,10 +33,10 @@ async function settled(viewModel: MonthlyExerciseListViewModel) {
   return viewModel.state;
 }
 
-const days = (state: MonthlyExerciseListViewModel['state']) =>
+const days = (state: StepsListViewModel['state']) =>
   state.days.map((day) => `${day.date.toLocal().day}:${day.entry?.totalSteps ?? '-'}`);
 
-describe('MonthlyExerciseListViewModel', () => {
+describe('StepsListViewModel', () => {
   it.each([
     ['on the 1st of the current month', DateTime.local(2024, 5, 1, 9), ['1:-'], '2024-05-01T00:00:00.000Z'],
     [

@@ -1,4 +1,4 @@
-// The store of the steps month list: one row per day of the month, newest first, with the day's steps,
+// The view model of the steps month list: one row per day of the month, newest first, with the day's steps,
 // distance, calories and exercise minutes; a data-source choice shared with the steps graph; the opening
 // of a tapped day.
 import { STEPS_WATCHED_CATEGORIES } from '@/features/vitals/kinds/steps/steps-watched-categories';
@@ -43,7 +43,7 @@ export interface ExerciseMonthDay {
   readonly entry: DailyExerciseEntry | null;
 }
 
-export interface MonthlyExerciseListViewData extends RecordMonthState {
+export interface StepsListViewData extends RecordMonthState {
   /** Newest day first. */
   readonly days: readonly ExerciseMonthDay[];
   readonly dataSourceFilter: DataSourceFilter | null;
@@ -75,7 +75,7 @@ export function exerciseMonthDays(
   });
 }
 
-export interface MonthlyExerciseListDependencies {
+export interface StepsListDependencies {
   readonly repository: Pick<StepsRepository, 'fetchStepsData'>;
   readonly preferences: PreferenceStore;
   readonly bus: AppEventBus;
@@ -83,15 +83,15 @@ export interface MonthlyExerciseListDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class MonthlyExerciseListViewModel
-  extends RecordMonthViewModel<MonthlyExerciseListViewData, RecordDaySelected | RecordDataSourceFilterChanged>
+export class StepsListViewModel
+  extends RecordMonthViewModel<StepsListViewData, RecordDaySelected | RecordDataSourceFilterChanged>
   implements DataSourceFilteredViewModel
 {
-  private readonly repository: MonthlyExerciseListDependencies['repository'];
+  private readonly repository: StepsListDependencies['repository'];
   private readonly now: () => DateTime;
   private readonly filter: SharedDataSourceFilter;
 
-  constructor(dependencies: MonthlyExerciseListDependencies) {
+  constructor(dependencies: StepsListDependencies) {
     const now = dependencies.now ?? (() => DateTime.now());
     super(
       {
@@ -125,13 +125,13 @@ export class MonthlyExerciseListViewModel
     this.add(new RecordDataSourceFilterChanged(this.filter.received(filter)));
   }
 
-  protected override async firstLoad(emit: (state: MonthlyExerciseListViewData) => void): Promise<void> {
+  protected override async firstLoad(emit: (state: StepsListViewData) => void): Promise<void> {
     await this.loadFiltered(await this.filter.restore(), emit);
   }
 
   private loadFiltered(
     filter: DataSourceFilter | null,
-    emit: (state: MonthlyExerciseListViewData) => void,
+    emit: (state: StepsListViewData) => void,
   ): Promise<void> {
     // A view closed while its saved choice was read passes nothing on.
     if (this.isClosed) return Promise.resolve();
@@ -141,7 +141,7 @@ export class MonthlyExerciseListViewModel
     });
   }
 
-  protected async fetchMonth(date: DateTime): Promise<Partial<MonthlyExerciseListViewData> | null> {
+  protected async fetchMonth(date: DateTime): Promise<Partial<StepsListViewData> | null> {
     const range = monthRange(date, this.now());
     const result = await this.repository.fetchStepsData(range, {
       manufacturer: manufacturerOf(this.state.dataSourceFilter),

@@ -3,12 +3,12 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 import { WeightDayPage } from './weight-day-page';
-import { DailyWeightListViewModel, type DailyWeightListDependencies } from './weight-day-view-model';
+import { WeightDayViewModel, type WeightDayDependencies } from './weight-day-view-model';
 
 export const WEIGHT_DAY_ROUTE_NAME = 'weight_day';
 
 /** What the day page needs of its feature. */
-export interface WeightDayNeeds extends DailyWeightListDependencies {
+export interface WeightDayNeeds extends WeightDayDependencies {
   /** The entry form on the shown day (at the current time of day); it ends with true after a save. */
   readonly entry: (day: DateTime) => NavRoute<boolean>;
 }
@@ -16,7 +16,7 @@ export interface WeightDayNeeds extends DailyWeightListDependencies {
 /** One day's weights, opened on the day; it loads the day when it opens. */
 export const weightDayDefinition = definePage({
   name: WEIGHT_DAY_ROUTE_NAME,
-  create: (needs: WeightDayNeeds, day: DateTime) => new DailyWeightListViewModel(day, needs),
+  create: (needs: WeightDayNeeds, day: DateTime) => new WeightDayViewModel(day, needs),
   firstLoad: (viewModel) => viewModel.add(new RecordLoadRequested()),
   screen: (viewModel, page, needs) => (
     <WeightDayPage

@@ -4,10 +4,10 @@ import { Assets } from '@/ui/assets';
 import { DailyWeightFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordDayPage } from '@/features/vitals/record-frame/record-frame-day-page';
 import { WeightDayRow } from './weight-day-row';
-import type { DailyWeightListViewModel } from './weight-day-view-model';
+import type { WeightDayViewModel } from './weight-day-view-model';
 
 export interface WeightDayPageProps {
-  readonly viewModel: DailyWeightListViewModel;
+  readonly viewModel: WeightDayViewModel;
   /** Opens the entry form on the page's day; resolves with true when a weight was saved. */
   readonly openEntry: (day: DateTime) => Promise<boolean>;
 }

@@ -12,7 +12,7 @@ import {
   RecordDeleteRequested,
   RecordLoadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
-import { DailyWeightListViewModel, type DailyWeightListDependencies } from './weight-day-view-model';
+import { WeightDayViewModel, type WeightDayDependencies } from './weight-day-view-model';
 
 const DAY = DateTime.local(2026, 5, 10, 9, 0);
 const NOW = DateTime.local(2026, 5, 10, 12, 0);
@@ -36,7 +36,7 @@ function setUp(options: { birthdate?: string | null; answers?: ApiResult<WeightD
   const deleted: number[] = [];
   const answers = [...(options.answers ?? [])];
   const fallback = ApiResult.success([day('2026-05-10T00:00:00', [record(1), record(2)])]);
-  const repository: DailyWeightListDependencies['repository'] = {
+  const repository: WeightDayDependencies['repository'] = {
     fetchWeightData: (_, fetch) => {
       manufacturers.push(fetch?.manufacturer);
       return Promise.resolve(answers.shift() ?? fallback);
@@ -46,14 +46,14 @@ function setUp(options: { birthdate?: string | null; answers?: ApiResult<WeightD
       return Promise.resolve(ApiResult.success(httpAnswer({})));
     },
   };
-  const dependencies: DailyWeightListDependencies = {
+  const dependencies: WeightDayDependencies = {
     repository,
     profile: { cachedProfile: options.birthdate === undefined ? null : { birthdate: options.birthdate } },
     preferences,
     bus: new AppEventBus(),
     now: () => NOW,
   };
-  const viewModel = new DailyWeightListViewModel(DAY, dependencies);
+  const viewModel = new WeightDayViewModel(DAY, dependencies);
   // Each effect once, as the page meets it.
   const effects: string[] = [];
   let last: unknown = null;
@@ -65,10 +65,10 @@ function setUp(options: { birthdate?: string | null; answers?: ApiResult<WeightD
   return { viewModel, dependencies, preferences, manufacturers, deleted, effects };
 }
 
-const settled = (viewModel: DailyWeightListViewModel, status: BrisanaBlocCommonStatus) =>
+const settled = (viewModel: WeightDayViewModel, status: BrisanaBlocCommonStatus) =>
   vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
-describe('DailyWeightListViewModel', () => {
+describe('WeightDayViewModel', () => {
   it.each([
     ['turns 20 today', '2006-05-10', '22.4'],
     ['turns 20 tomorrow', '2006-05-11', null],
@@ -103,7 +103,7 @@ describe('DailyWeightListViewModel', () => {
     first.viewModel.add(new RecordDataSourceFilterChanged(DailyWeightFilteringAndroid.byName('manual')));
     await vi.waitFor(() => expect(first.manufacturers).toEqual([null, 'TARVO']));
 
-    const next = new DailyWeightListViewModel(DateTime.local(2026, 5, 9), {
+    const next = new WeightDayViewModel(DateTime.local(2026, 5, 9), {
       ...first.dependencies,
       preferences: first.preferences,
     });

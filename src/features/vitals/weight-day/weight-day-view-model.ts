@@ -1,4 +1,4 @@
-// The store of one day's weight records: the day's list from the chosen data source (kept for later
+// The view model of one day's weight records: the day's list from the chosen data source (kept for later
 // days), BMI and obesity class hidden for users under 20, and the deletion of a record after confirmation.
 import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import type { AppEventBus } from '@/core/app-event-bus';
@@ -38,7 +38,7 @@ export function weightDayRecords(answer: readonly WeightDayRecords[], hidden: bo
   }));
 }
 
-export interface DailyWeightListDependencies {
+export interface WeightDayDependencies {
   readonly repository: Pick<WeightRepository, 'fetchWeightData' | 'deleteWeightRecord'>;
   /** The profile whose birth date decides whether BMI and class are shown. */
   readonly profile: { readonly cachedProfile: ProfileWithBirthDate | null };
@@ -48,10 +48,10 @@ export interface DailyWeightListDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class DailyWeightListViewModel extends RecordDayViewModel<WeightDayRecord> {
-  private readonly dependencies: DailyWeightListDependencies;
+export class WeightDayViewModel extends RecordDayViewModel<WeightDayRecord> {
+  private readonly dependencies: WeightDayDependencies;
 
-  constructor(day: DateTime, dependencies: DailyWeightListDependencies) {
+  constructor(day: DateTime, dependencies: WeightDayDependencies) {
     super({
       day,
       category: UserDataCategory.weight,

@@ -1,4 +1,4 @@
-// The store of the weight entry form: the typed weight and the measured time, their validity at every
+// The view model of the weight entry form: the typed weight and the measured time, their validity at every
 // change, the save after confirmation, and the page's close with whether a record was saved.
 import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';

@@ -1,4 +1,4 @@
-// The store of the weight graph: the mean weights of the hours of a day, or of the days of a week or a
+// The view model of the weight graph: the mean weights of the hours of a day, or of the days of a week or a
 // month, and the care plan's goal weight drawn as a target line; and the rule of its value axis.
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';

@@ -2,12 +2,12 @@ import type { DateTime } from '@/core/date-time';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordDaySelected } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
-import { WeightListDays } from './weight-list-day-card';
-import type { MonthlyWeightListViewModel } from './weight-list-view-model';
+import { WeightListDays } from './weight-list-days';
+import type { WeightListViewModel } from './weight-list-view-model';
 import './weight-list.css';
 
 export interface WeightListTabProps {
-  readonly viewModel: MonthlyWeightListViewModel;
+  readonly viewModel: WeightListViewModel;
   /** Pushes the one-day page of the day; resolves when it is closed. */
   readonly openDay: (day: DateTime) => Promise<unknown>;
 }

@@ -9,11 +9,7 @@ import {
   RecordLoadRequested,
   RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
-import {
-  MonthlyWeightListViewModel,
-  weightMonthDays,
-  type MonthlyWeightListDependencies,
-} from './weight-list-view-model';
+import { WeightListViewModel, weightMonthDays, type WeightListDependencies } from './weight-list-view-model';
 
 const NOW = DateTime.local(2024, 5, 10, 12, 0);
 
@@ -58,17 +54,17 @@ describe('weightMonthDays', () => {
   });
 });
 
-describe('MonthlyWeightListViewModel', () => {
+describe('WeightListViewModel', () => {
   it('shows no day of the earlier month under the new one when its load fails', async () => {
     const answers = [
       ApiResult.success([day('2024-05-02T00:00:00', [record(1, 60)])]),
       ApiResult.failure<WeightDayRecords[]>(serverFailure(500)),
     ];
-    const repository: MonthlyWeightListDependencies['repository'] = {
+    const repository: WeightListDependencies['repository'] = {
       fetchWeightData: () => Promise.resolve(answers.shift()!),
       exportWeightPdf: () => Promise.reject(new Error('not asked')),
     };
-    const viewModel = new MonthlyWeightListViewModel({
+    const viewModel = new WeightListViewModel({
       repository,
       profile: { cachedProfile: null },
       pdf: { downloader: new InMemoryPdfDownloader(), saver: new InMemoryPdfSaveService() },

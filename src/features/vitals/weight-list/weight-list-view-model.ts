@@ -1,4 +1,4 @@
-// The store of the weight month list: one row per day of the month, newest first, with the day's first
+// The view model of the weight month list: one row per day of the month, newest first, with the day's first
 // record; month navigation, the opening of a day, and the month's PDF report.
 import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import type { DateTime } from '@/core/date-time';
@@ -56,7 +56,7 @@ export function weightMonthDays(
   return days.reverse();
 }
 
-export interface MonthlyWeightListDependencies {
+export interface WeightListDependencies {
   readonly repository: Pick<WeightRepository, 'fetchWeightData' | 'exportWeightPdf'>;
   readonly profile: { readonly cachedProfile: ProfileWithBirthDate | null };
   readonly pdf: PdfExportServices;
@@ -64,11 +64,11 @@ export interface MonthlyWeightListDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class MonthlyWeightListViewModel extends RecordMonthListViewModel<WeightMonthDay> {
-  private readonly dependencies: MonthlyWeightListDependencies;
+export class WeightListViewModel extends RecordMonthListViewModel<WeightMonthDay> {
+  private readonly dependencies: WeightListDependencies;
   private readonly now: () => DateTime;
 
-  constructor(dependencies: MonthlyWeightListDependencies) {
+  constructor(dependencies: WeightListDependencies) {
     const now = dependencies.now ?? (() => DateTimeValue.now());
     super({
       watched: WEIGHT_WATCHED_CATEGORIES,

@@ -19,8 +19,8 @@ import {
   type MealEntryResult,
 } from '@/features/vitals/meal-entry/meal-entry-definition';
 import type {
-  MealRecordDependencies,
-  MealRecordOpening,
+  MealEntryDependencies,
+  MealEntryOpening,
 } from '@/features/vitals/meal-entry/meal-entry-view-model';
 import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
 import type { MealListNeeds } from '@/features/vitals/meal-list/meal-list-definition';
@@ -39,7 +39,7 @@ export interface MealPagesDependencies {
   readonly now: () => DateTime;
 }
 
-function entryDependencies(dependencies: MealPagesDependencies): MealRecordDependencies {
+function entryDependencies(dependencies: MealPagesDependencies): MealEntryDependencies {
   const origins = dependencies.insecureOriginsAllowed;
   return {
     repository: dependencies.repository(),
@@ -57,7 +57,7 @@ function entryDependencies(dependencies: MealPagesDependencies): MealRecordDepen
 
 function mealEntry(
   dependencies: MealPagesDependencies,
-  opening: MealRecordOpening,
+  opening: MealEntryOpening,
 ): NavRoute<MealEntryResult> {
   return pageRouteOf(mealEntryDefinition, entryDependencies(dependencies), opening);
 }

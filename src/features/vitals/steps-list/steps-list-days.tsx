@@ -80,7 +80,7 @@ function ExerciseDayCard({
 }
 
 /** The month's days as cards, newest first; a tap opens the day. */
-export function ExerciseMonthDays(props: {
+export function StepsListDays(props: {
   readonly days: readonly ExerciseMonthDay[];
   readonly onDaySelected: (day: DateTime) => void;
 }) {

@@ -11,7 +11,7 @@ import {
 import type { WeightMonthDay } from './weight-list-view-model';
 
 /** One day of the month: the time, weight, BMI and class of its first record, and how it came in. */
-export function WeightDayCard({
+function WeightListDayCard({
   day,
   onTap,
 }: {
@@ -55,7 +55,7 @@ export function WeightListDays(props: {
   return (
     <div className="record-page__scroll" data-testid="weight-month-days">
       {props.days.map((day) => (
-        <WeightDayCard key={day.day.microsecondsSinceEpoch} day={day} onTap={props.onDaySelected} />
+        <WeightListDayCard key={day.day.microsecondsSinceEpoch} day={day} onTap={props.onDaySelected} />
       ))}
     </div>
   );
