@@ -26,7 +26,7 @@ export interface AccountPagesDependencies {
   notices(): NoticesPagesDependencies;
 }
 
-export interface InformationPages {
+interface InformationPages {
   informationList(): NavRoute;
 }
 

@@ -11,7 +11,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { PrescriptionListResponse } from '@/features/medication/models';
 
 /** The pages the medicine page opens that other parts of the notebook build. */
-export interface MedicationNotebookRoutes {
+interface MedicationNotebookRoutes {
   /** The day's intake; popped with true after a save. */
   readonly intake: (day: DateTime) => NavRoute<boolean>;
   /** Popped with true once a prescription was registered. */

@@ -8,8 +8,8 @@ import type { PictureSizeReader } from '@/platform/picture-size';
 import type { BannerRepository } from '@/api/repositories/account/banner-repository';
 
 /** The largest picture the carousel shows, in image pixels; both bounds are inclusive. */
-export const MAX_BANNER_PICTURE_WIDTH = 960;
-export const MAX_BANNER_PICTURE_HEIGHT = 300;
+const MAX_BANNER_PICTURE_WIDTH = 960;
+const MAX_BANNER_PICTURE_HEIGHT = 300;
 /** A picture not measured by then is dropped, so that one slow server cannot hold the carousel. */
 export const BANNER_PICTURE_TIMEOUT_MS = 5000;
 
@@ -37,12 +37,12 @@ export interface BannerViewData {
   readonly effect: BannerEffect | null;
 }
 
-export interface BannerEffect {
+interface BannerEffect {
   readonly kind: 'openLink';
   readonly url: URL;
 }
 
-export const INITIAL_BANNER_VIEW_DATA: BannerViewData = {
+const INITIAL_BANNER_VIEW_DATA: BannerViewData = {
   status: BrisanaBlocCommonStatus.initial,
   banners: null,
   pageIndex: 0,
@@ -56,7 +56,7 @@ export interface BannerOptions {
 }
 
 /** A picture's address to load: https (or an allowed local origin), since the address is the server's text. */
-export function bannerPictureAddress(
+function bannerPictureAddress(
   imageUrl: string | null | undefined,
   insecureOrigins: readonly string[] = [],
 ): string | null {
@@ -66,7 +66,7 @@ export function bannerPictureAddress(
 }
 
 /** The banner's link as an address to open: https only, since the address is the server's text. */
-export function bannerLinkAddress(linkUrl: string | null | undefined): URL | null {
+function bannerLinkAddress(linkUrl: string | null | undefined): URL | null {
   if (linkUrl == null || linkUrl === '') return null;
   try {
     const url = new URL(linkUrl);

@@ -2,9 +2,9 @@ import type { DateTime } from '@/core/date-time';
 import { daysInMonth } from '@/core/month-days';
 
 /** The first year the selector offers. */
-export const BIRTH_YEAR_FIRST = 1900;
+const BIRTH_YEAR_FIRST = 1900;
 /** The year list opens this many years before this year. */
-export const BIRTH_YEAR_DEFAULT_YEARS_BACK = 50;
+const BIRTH_YEAR_DEFAULT_YEARS_BACK = 50;
 
 export interface BirthDateChoices {
   readonly years: readonly string[];

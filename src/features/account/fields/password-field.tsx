@@ -15,11 +15,11 @@ export const PasswordPurpose = defineEnum('PasswordPurpose', ['signIn', 'signUp'
 export type PasswordPurpose = EnumMember<typeof PasswordPurpose>;
 
 /** The longest password the auth host takes. */
-export const PASSWORD_LENGTH_LIMIT = 64;
+const PASSWORD_LENGTH_LIMIT = 64;
 const PASSWORD_CHARACTER = /^[a-zA-Z0-9.?_!@#%&/]$/;
 
 /** Drops every character a new password may not hold (by code point, so no half surrogate stays behind). */
-export class PasswordCharactersFormatter implements TextInputFormatter {
+class PasswordCharactersFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     let kept = '';
     for (const character of newValue.text) {

@@ -4,7 +4,7 @@ import { useTranslations } from '@/i18n';
 import { LabeledInputField, LengthLimitingFormatter, type TextFieldController } from '@/ui/fields';
 
 /** The longest user name an e-mail address allows. */
-export const USER_NAME_LENGTH_LIMIT = 254;
+const USER_NAME_LENGTH_LIMIT = 254;
 
 const validator = new InputFormatValidator();
 // "username" first: the browser offers saved sign-ins for it; e-mail and phone follow for a platform autofill.

@@ -11,19 +11,17 @@ export interface HomeProfileViewData {
   readonly profile: UserProfile | null;
 }
 
-export const initialHomeProfileViewData: HomeProfileViewData = {
+const initialHomeProfileViewData: HomeProfileViewData = {
   status: BrisanaBlocCommonStatus.initial,
   profile: null,
 };
 
 /** The categories whose update reloads the profile: a save of the profile form. */
-export const homeProfileWatchedCategories: ReadonlySet<UserDataCategory> = new Set([
-  UserDataCategory.userProfile,
-]);
+const homeProfileWatchedCategories: ReadonlySet<UserDataCategory> = new Set([UserDataCategory.userProfile]);
 
 export class HomeProfileLoadRequested {}
-export class HomeProfileAppResumed {}
-export class HomeProfileUserDataUpdated {
+class HomeProfileAppResumed {}
+class HomeProfileUserDataUpdated {
   constructor(readonly category: UserDataCategory) {}
 }
 

@@ -17,8 +17,8 @@ import {
 } from '@/core/wire-fields';
 
 /** The app asks for the first page of ten notices only. */
-export const NOTICES_LIST_PAGE_SIZE = 10;
-export const NOTICES_LIST_FIRST_PAGE = 1;
+const NOTICES_LIST_PAGE_SIZE = 10;
+const NOTICES_LIST_FIRST_PAGE = 1;
 
 export class InformationListRequest extends wireModel('InformationListRequest', {
   getCount: required(int),

@@ -1,7 +1,7 @@
 import { optional, readerOf, required, text, wireModel, withFallback } from '@/core/wire-fields';
 
 /** The one role the app signs users up with. */
-export const signUpRole = 'user';
+const signUpRole = 'user';
 
 /**
  * Body of the sign-up: the user name goes either as e-mail or as phone number, the other as the empty

@@ -35,7 +35,7 @@ export type NoticesLinkFailure =
   { readonly kind: 'launch'; readonly address: string } | { readonly kind: 'open' };
 
 /** A dialog still to be shown: a failed request, or a link that did not open. */
-export type NoticesDetailEffect =
+type NoticesDetailEffect =
   | { readonly kind: 'failure'; readonly error: CustomError }
   | { readonly kind: 'linkFailure'; readonly link: NoticesLinkFailure };
 

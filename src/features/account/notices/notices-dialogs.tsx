@@ -10,7 +10,7 @@ const LINK_ERROR_CLOSE = 'Close';
 const LAUNCH_FAILED_PREFIX = 'Could not launch ';
 const OPEN_FAILED_MESSAGE = 'Could not open the link';
 
-export function linkFailureMessage(failure: NoticesLinkFailure): string {
+function linkFailureMessage(failure: NoticesLinkFailure): string {
   return failure.kind === 'launch' ? LAUNCH_FAILED_PREFIX + failure.address : OPEN_FAILED_MESSAGE;
 }
 

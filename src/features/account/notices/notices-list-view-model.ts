@@ -20,7 +20,7 @@ export type NoticesListEvent =
   NoticesListStarted | NoticesTabChanged | EffectHandled | NoticesListRetryRequested;
 
 /** A failed load whose dialog is still to be shown. */
-export type NoticesListEffect = { readonly kind: 'failure'; readonly error: CustomError };
+type NoticesListEffect = { readonly kind: 'failure'; readonly error: CustomError };
 
 export interface NoticesListViewData {
   readonly tab: NoticesTab;

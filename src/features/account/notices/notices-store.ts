@@ -5,7 +5,7 @@ import type { InformationRepository } from '@/api/repositories/account/informati
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 
 /** The badge shows the count up to this number and "99+" above it. */
-export const MAX_BADGE_COUNT = 99;
+const MAX_BADGE_COUNT = 99;
 
 export type NoticesListSource = Pick<InformationRepository, 'fetchInformationList'>;
 
@@ -20,7 +20,7 @@ export function noticesBadgeText(unread: number): string | null {
 }
 
 /** Newest first; notices received at the same instant keep no particular order. */
-export function newestFirst(items: readonly InformationItem[]): InformationItem[] {
+function newestFirst(items: readonly InformationItem[]): InformationItem[] {
   return [...items].sort((a, b) => b.receivedDateTime.compareTo(a.receivedDateTime));
 }
 

@@ -56,7 +56,7 @@ export interface OneTimeCodeViewModelDependencies extends ObservedViewModels {
 }
 
 /** The kind of a 400 answer to a code, by its whole "error" text. */
-export function oneTimeCodeRefusalType(error: CustomError): MfaRespondToChallengeBadRequestErrorType {
+function oneTimeCodeRefusalType(error: CustomError): MfaRespondToChallengeBadRequestErrorType {
   const text = responseErrorText(error)?.text;
   if (text === 'Invalid or expired') return MfaRespondToChallengeBadRequestErrorType.invalidOrExpired;
   if (text === 'Exceeded otp attempts') return MfaRespondToChallengeBadRequestErrorType.exceededOtpAttempts;

@@ -24,7 +24,7 @@ export interface PartnerServicesMenuViewData {
 }
 
 /** The confirmation before a partner's page, the failure to open it, or the page to open (with its token). */
-export type PartnerServicesMenuEffect =
+type PartnerServicesMenuEffect =
   | { readonly kind: 'confirmationRequested'; readonly serviceName: string }
   | { readonly kind: 'linkFailed' }
   | { readonly kind: 'pageToOpen'; readonly page: URL };

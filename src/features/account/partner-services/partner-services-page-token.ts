@@ -1,7 +1,7 @@
 import { isLoopbackHttp, LOOPBACK_PAGES_ALLOWED } from '@/ui/web-page';
 
 /** The query key under which a page outside the app gets the user's one-time token. */
-export const ONE_TIME_TOKEN_KEY = 'oneTimeToken';
+const ONE_TIME_TOKEN_KEY = 'oneTimeToken';
 
 /**
  * Whether an address may receive the one-time token: https, or, where the build allows it (not in production),

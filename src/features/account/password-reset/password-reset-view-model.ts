@@ -14,7 +14,7 @@ export type PasswordResetEffect =
   | { readonly kind: 'resetDone' };
 
 /** Where a refused confirmation shows; a null message stands for the generic error text. */
-export interface ConfirmRefusal {
+interface ConfirmRefusal {
   readonly field: 'verificationCode' | 'password';
   readonly message: string | null;
 }

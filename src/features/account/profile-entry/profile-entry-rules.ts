@@ -5,13 +5,13 @@ import type { TextEditingValue, TextInputFormatter } from '@/validation';
 import { ProfileRegistrationRequest, type UserProfile } from '@/features/account/models/profile-models';
 
 /** A name keeps this many characters as the user sees them … */
-export const PROFILE_NAME_MAX_CHARACTERS = 10;
+const PROFILE_NAME_MAX_CHARACTERS = 10;
 /** … of which at most this many emoji. */
-export const PROFILE_NAME_MAX_EMOJI = 5;
+const PROFILE_NAME_MAX_EMOJI = 5;
 /** What a name field lets through before the rule cuts it. */
 export const PROFILE_NAME_TYPED_LIMIT = 20;
-export const PROFILE_HEIGHT_MIN = 30;
-export const PROFILE_HEIGHT_MAX = 300;
+const PROFILE_HEIGHT_MIN = 30;
+const PROFILE_HEIGHT_MAX = 300;
 
 export type GenderCode = 'M' | 'F' | 'O';
 export const GENDER_CODES: readonly GenderCode[] = ['M', 'F', 'O'];

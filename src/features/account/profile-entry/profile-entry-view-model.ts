@@ -17,7 +17,7 @@ import {
 /** Step 3 of the registration after sign-up, or the signed-in user's edit of the profile. */
 export type ProfileRegistrationMode = 'register' | 'edit';
 
-export type ProfileEntryEffect =
+type ProfileEntryEffect =
   /** The month or the day does not exist; nothing was sent. */
   | { readonly kind: 'invalidDate' }
   /** The session has ended (401): the sign-in dialog. */

@@ -3,7 +3,7 @@ import { GenderOption, type Translations } from '@/i18n';
 import type { UserProfile } from '@/features/account/models/profile-models';
 
 /** The birth date as the card shows it. */
-export const PROFILE_BIRTH_DATE_PATTERN = 'yyyy年M月d日';
+const PROFILE_BIRTH_DATE_PATTERN = 'yyyy年M月d日';
 
 const genderCodes: Readonly<Record<string, GenderOption>> = {
   M: GenderOption.male,

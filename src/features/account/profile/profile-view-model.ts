@@ -23,12 +23,12 @@ export interface ProfileViewData {
   readonly effect: ProfileEffect | null;
 }
 
-export type ProfileEffect =
+type ProfileEffect =
   | { readonly kind: 'copied' }
   /** The page's own load failed: its dialog, with the failure's texts. */
   | { readonly kind: 'loadFailed'; readonly title: string; readonly message: string };
 
-export const initialProfileViewData: ProfileViewData = {
+const initialProfileViewData: ProfileViewData = {
   status: BrisanaBlocCommonStatus.initial,
   profile: null,
   contact: EMPTY_PROFILE_CONTACT,
@@ -46,7 +46,7 @@ export type ProfileEvent =
   ProfileLoadRequested | ProfileInquiryIdCopyRequested | EffectHandled | ProfileShownLoadRequested;
 
 /** What the page's own load reads and where its profile goes. */
-export interface ProfileShownDependencies {
+interface ProfileShownDependencies {
   /** A fresh fetch each time; its profile is published, the store's own copy stays as it is. */
   readonly fetchProfile: () => Promise<ApiResult<UserProfile>>;
   readonly publish: (profile: UserProfile) => void;

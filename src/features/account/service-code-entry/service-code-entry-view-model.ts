@@ -18,14 +18,14 @@ export interface ServiceCodeEntryViewData {
 }
 
 /** What the page does once: blur the input, show a refusal, or close (with whether a code was registered). */
-export type ServiceCodeEntryEffect =
+type ServiceCodeEntryEffect =
   | { readonly kind: 'hideKeyboard' }
   | { readonly kind: 'showInvalidCode' }
   | { readonly kind: 'showApiFailure' }
   | { readonly kind: 'showError' }
   | { readonly kind: 'closePage'; readonly registered: boolean };
 
-export const initialServiceCodeEntryViewData: ServiceCodeEntryViewData = {
+const initialServiceCodeEntryViewData: ServiceCodeEntryViewData = {
   status: BrisanaBlocCommonStatus.initial,
   codeComplete: false,
   effect: null,

@@ -12,22 +12,22 @@ export interface ServiceCodeListViewData {
 }
 
 /** What the page shows or opens once. */
-export type ServiceCodeListEffect =
+type ServiceCodeListEffect =
   | { readonly kind: 'showDeleteConfirmation' }
   | { readonly kind: 'showApiFailure' }
   | { readonly kind: 'showError' }
   | { readonly kind: 'showEntryPage' };
 
-export const initialServiceCodeListViewData: ServiceCodeListViewData = {
+const initialServiceCodeListViewData: ServiceCodeListViewData = {
   status: BrisanaBlocCommonStatus.initial,
   items: [],
   effect: null,
 };
 
-export class ServiceCodeListUserDataUpdated {
+class ServiceCodeListUserDataUpdated {
   constructor(readonly category: UserDataCategory) {}
 }
-export class ServiceCodeListAppResumed {}
+class ServiceCodeListAppResumed {}
 export class ServiceCodeListStarted {}
 export class ServiceCodeDeletionRequested {
   constructor(readonly serviceCode: string) {}
@@ -48,7 +48,7 @@ export type ServiceCodeListEvent =
   | EffectHandled;
 
 /** The categories whose update reloads the list: a registration on the entry page. */
-export const serviceCodeListWatchedCategories: ReadonlySet<UserDataCategory> = new Set([
+const serviceCodeListWatchedCategories: ReadonlySet<UserDataCategory> = new Set([
   UserDataCategory.linkedThirdPartyService,
 ]);
 

@@ -27,7 +27,7 @@ import '@/features/account/account-menus.css';
 import './settings.css';
 
 /** The pages the settings page opens; the app builds them. */
-export interface SettingsNavigation {
+interface SettingsNavigation {
   openDeviceConnectivity(): void;
   openDataSharingList(): void;
   openServiceCodes(): void;
@@ -65,7 +65,7 @@ export type SettingsEntryKey =
   | 'twoFactor'
   | 'accountDeletion';
 
-export const SETTINGS_ENTRIES: readonly SettingsEntryKey[] = [
+const SETTINGS_ENTRIES: readonly SettingsEntryKey[] = [
   'linkageHeading',
   'deviceConnectivity',
   'dataSharing',

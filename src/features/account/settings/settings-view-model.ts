@@ -18,10 +18,10 @@ import { HealthStoreSdkStatus } from '@/platform/health-store';
 import type { SharedValueAccess } from '@/ui/fields';
 import { pageWithOneTimeToken } from '@/features/account/partner-services/partner-services-page-token';
 
-export const LOGOUT_THROTTLE_TAG = 'logout-button-tap';
-export const LOGOUT_THROTTLE = new Duration({ milliseconds: 500 });
+const LOGOUT_THROTTLE_TAG = 'logout-button-tap';
+const LOGOUT_THROTTLE = new Duration({ milliseconds: 500 });
 /** The national portal's page of the service. */
-export const MYNA_PORTAL_PATH = '/v2';
+const MYNA_PORTAL_PATH = '/v2';
 /** The device-connection page of the service. */
 export const DEVICE_CONNECTIVITY_PATH = '/connects';
 
@@ -79,13 +79,13 @@ type SettingsEvent =
   | EffectHandled;
 
 /** The session operations the settings page uses. */
-export interface SettingsSession {
+interface SettingsSession {
   requestMfaPreferenceChange(request: MfaSetPreferenceRequest): Promise<ApiResult<void>>;
   logout(): Promise<ApiResult<string>>;
 }
 
 /** The health store's link, beyond what the interface offers where the platform has it. */
-export interface SettingsHealthStore extends Pick<
+interface SettingsHealthStore extends Pick<
   HealthStore,
   | 'sdkStatus'
   | 'hasPermissions'

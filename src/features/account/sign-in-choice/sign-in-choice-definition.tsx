@@ -37,7 +37,7 @@ const sheetOpener =
 const refuseBack = () => false;
 
 /** Sign in with the own account or with the d-account. */
-export const signInChoiceDefinition = definePage({
+const signInChoiceDefinition = definePage({
   name: SIGN_IN_CHOICE_ROUTE_NAME,
   create: panelOf,
   willPop: refuseBack,
@@ -52,7 +52,7 @@ export const signInChoiceDefinition = definePage({
 });
 
 /** Create an own account or sign up with the d-account. */
-export const signUpChoiceDefinition = definePage({
+const signUpChoiceDefinition = definePage({
   name: SIGN_UP_CHOICE_ROUTE_NAME,
   create: panelOf,
   willPop: refuseBack,

@@ -6,4 +6,4 @@ export {
   SIGN_IN_CHOICE_ROUTE_NAME,
   SIGN_UP_CHOICE_ROUTE_NAME,
 } from './sign-in-choice-definition';
-export type { ChoiceNavigation, ChoicePageDependencies } from './sign-in-choice-screen';
+export type { ChoicePageDependencies } from './sign-in-choice-screen';

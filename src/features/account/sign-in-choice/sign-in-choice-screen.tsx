@@ -5,7 +5,7 @@ import { usePageContext, type PageContext } from '@/ui/dialogs';
 import { PageScaffold } from '@/ui/page-frame';
 
 /** The own-account pages the choices lead to; the route table builds them. */
-export interface ChoiceNavigation {
+interface ChoiceNavigation {
   openLogin(context: PageContext): void;
   openAccountSignUp(context: PageContext): void;
 }

@@ -2,8 +2,7 @@ import { BaseViewModel, EffectHandled, type ViewModelObserver } from '@/core/vie
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
-export type SignOnPanelEffect =
-  { readonly kind: 'authorizationFailed' } | { readonly kind: 'openSignOnSheet' };
+type SignOnPanelEffect = { readonly kind: 'authorizationFailed' } | { readonly kind: 'openSignOnSheet' };
 
 export interface SignOnPanelState {
   readonly effect: SignOnPanelEffect | null;

@@ -37,11 +37,7 @@ export interface SignOnPanelProps {
 }
 
 /** The single sign-on error dialog: the given message, or the generic one. */
-export function showSsoErrorDialog(
-  context: PageContext,
-  texts: Translations,
-  message?: string,
-): Promise<void> {
+function showSsoErrorDialog(context: PageContext, texts: Translations, message?: string): Promise<void> {
   return showDialogOnce(context, {
     title: texts.errors.errorTitle,
     message: message ?? texts.errors.unknownErrorMessage,

@@ -28,7 +28,7 @@ import {
 import '@/features/account/sign-up/sign-up.css';
 
 /** The pages the confirmation leads to. */
-export interface ConfirmationNavigation {
+interface ConfirmationNavigation {
   /** The terms page in the own-account sign-up mode; its answer goes to the view model. */
   openTermsForSignUp(): void;
   /** Step 3: the profile entry, in the registration mode. */

@@ -20,7 +20,7 @@ export type SecureEntries = Pick<
 const WHOLE_NUMBER = /^-?\d+$/;
 
 /** A category 0 with no version names no document: such a consent is never sent. */
-export function namesADocument(consent: PendingConsent): boolean {
+function namesADocument(consent: PendingConsent): boolean {
   return !(consent.categoryId === 0 && consent.version === '');
 }
 

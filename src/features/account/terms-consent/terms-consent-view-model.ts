@@ -11,7 +11,7 @@ import type { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 
 /** A document shorter than this many screens can be accepted without scrolling. */
-export const SHORT_DOCUMENT_SCREENS = 2;
+const SHORT_DOCUMENT_SCREENS = 2;
 
 /** The terms documents, asked for without types (every type). */
 export interface TermsDocumentSource {

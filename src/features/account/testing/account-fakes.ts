@@ -6,7 +6,7 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 
 /** Base64url without padding, as a token's parts are written. */
-export function base64Url(text: string): string {
+function base64Url(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)))
     .replace(/\+/g, '-')
     .replace(/\//g, '_')

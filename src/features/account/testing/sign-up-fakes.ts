@@ -15,7 +15,7 @@ import type { SecureStorageKey } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomMessage } from '@/api/transport/custom-error';
 
-export class MapSecureEntries implements SecureEntries {
+class MapSecureEntries implements SecureEntries {
   readonly entries = new Map<string, string>();
 
   secureStorageRead(key: SecureStorageKey) {

@@ -43,7 +43,7 @@ export type InstitutionListEffect =
   | { readonly kind: 'openPrimaryCareDoctor'; readonly institution: InstitutionSummary };
 
 /** The entry the user asked to remove; its id is taken at the tap, as a reload may reorder the list. */
-export interface RemovalTarget {
+interface RemovalTarget {
   readonly listIndex: number;
   readonly id: number;
   readonly agreementId: string | null;

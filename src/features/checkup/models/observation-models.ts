@@ -34,7 +34,7 @@ export class ObservationItem extends wireModel('ObservationItem', {
   static readonly fromJson = readerOf(ObservationItem);
 }
 
-export type ObservationItems = Readonly<Partial<Record<TestValueItem, ObservationItem | null>>>;
+type ObservationItems = Readonly<Partial<Record<TestValueItem, ObservationItem | null>>>;
 
 interface ObservationDataListFields {
   /** As the server gives it. */
@@ -148,23 +148,5 @@ export class ObservationPerDay extends wireModel('ObservationPerDay', {
   static readonly fromJson = readerOf(ObservationPerDay);
 }
 
-export const observationItemFromJson = ObservationItem.fromJson;
 export const observationDataListFromJson = ObservationDataList.fromJson;
-export const observationResponseFromJson = ObservationResponse.fromJson;
 export const observationPerDayFromJson = ObservationPerDay.fromJson;
-
-export function observationItemToJson(item: ObservationItem): JsonRecord {
-  return item.toJson();
-}
-
-export function observationDataListToJson(sheet: ObservationDataList): JsonRecord {
-  return sheet.toJson();
-}
-
-export function observationResponseToJson(response: ObservationResponse): JsonRecord {
-  return response.toJson();
-}
-
-export function observationPerDayToJson(perDay: ObservationPerDay): JsonRecord {
-  return perDay.toJson();
-}

@@ -106,7 +106,3 @@ export class ObservationRequest extends JsonWireModel {
 export function observationRequestToJson(request: ObservationRequest): JsonRecord {
   return request.toJson();
 }
-
-export function observationDataRequestToJson(request: ObservationDataRequest): JsonRecord {
-  return request.toJson();
-}

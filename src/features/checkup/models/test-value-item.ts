@@ -45,10 +45,10 @@ export function testValueInputKind(item: TestValueItem): TestValueInputKind {
 }
 
 /** The longest value a text item accepts, in UTF-16 units as a text field counts them. */
-export const TEST_VALUE_TEXT_MAX_LENGTH = 20;
+const TEST_VALUE_TEXT_MAX_LENGTH = 20;
 
 /** A numeric item's value: one to eight digits, optionally a point and one or two digits. */
-export const TEST_VALUE_NUMERIC_PATTERN = /^\d{1,8}(\.\d{1,2})?$/;
+const TEST_VALUE_NUMERIC_PATTERN = /^\d{1,8}(\.\d{1,2})?$/;
 
 /** Whether an entered value is acceptable for the item; an empty or absent value always is. */
 export function isAcceptableTestValue(item: TestValueItem, value: string | null | undefined): boolean {

@@ -8,9 +8,9 @@ import type { NextHospitalVisitListRepository } from '@/api/repositories/medicat
 import type { NextHospitalVisitRequest } from '@/features/medication/models';
 
 /** The card reloads on a saved appointment only. */
-export const NEXT_VISIT_WATCHED_CATEGORIES: readonly UserDataCategory[] = ['doctorAppointment'];
+const NEXT_VISIT_WATCHED_CATEGORIES: readonly UserDataCategory[] = ['doctorAppointment'];
 
-export type NextVisitCardEffect = { readonly kind: 'openReminderPage' } | { readonly kind: 'hasError' };
+type NextVisitCardEffect = { readonly kind: 'openReminderPage' } | { readonly kind: 'hasError' };
 
 export interface NextVisitCardState {
   readonly status: BrisanaBlocCommonStatus;

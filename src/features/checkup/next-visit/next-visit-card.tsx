@@ -14,7 +14,7 @@ import {
 import './next-visit.css';
 
 /** " 3/05 (火)": the visit's date after the card's label. */
-export const NEXT_VISIT_CARD_DATE_PATTERN = ' M/dd (EEE)';
+const NEXT_VISIT_CARD_DATE_PATTERN = ' M/dd (EEE)';
 
 export interface NextVisitCardProps {
   readonly viewModel: NextVisitCardViewModel;

@@ -30,11 +30,11 @@ import {
 } from './next-visit-time';
 
 /** The three reminders, in the order of `NextVisitDateNotificationType`. */
-export type ReminderFlags = readonly [boolean, boolean, boolean];
+type ReminderFlags = readonly [boolean, boolean, boolean];
 const NO_REMINDERS: ReminderFlags = [false, false, false];
 
 /** Where each reminder choice is kept, in the same order. */
-export const REMINDER_PREFERENCE_KEYS = [
+const REMINDER_PREFERENCE_KEYS = [
   'notification2HoursAgo',
   'notificationDayAgo',
   'notification3DaysAgo',
@@ -139,7 +139,7 @@ type ShownVisit = Pick<NextVisitReminderState, 'dateText' | 'timeText' | 'visitH
  * The reminder choices of a stored visit: each one stored as wanted whose time still lies ahead; none when the
  * visit wants no reminders.
  */
-export function storedReminderFlags(visit: NextHospitalVisitRequest, now: DateTime): ReminderFlags {
+function storedReminderFlags(visit: NextHospitalVisitRequest, now: DateTime): ReminderFlags {
   if (!visit.notificationScheduled) return NO_REMINDERS;
   const at = visit.nextVisitDateTime.toLocal();
   const stored: ReminderFlags = [

@@ -7,7 +7,7 @@ import { DateTime } from '@/core/date-time';
 export const VISIT_FIRST_HOUR = 8;
 export const VISIT_LAST_HOUR = 21;
 /** From this hour on, the proposed visit is tomorrow. */
-export const VISIT_TOMORROW_FROM_HOUR = 21;
+const VISIT_TOMORROW_FROM_HOUR = 21;
 const HALF_HOUR = 30;
 
 export interface VisitTime {
@@ -62,7 +62,7 @@ function nextDayOf(day: DateTime): DateTime {
 }
 
 /** The time a tap on the time field proposes: the coming half hour, or 08:00 tomorrow from 21:00. */
-export function proposedVisitTime(now: DateTime): VisitTime {
+function proposedVisitTime(now: DateTime): VisitTime {
   if (now.hour >= VISIT_TOMORROW_FROM_HOUR) {
     return { day: proposedVisitDay(now), hour: VISIT_FIRST_HOUR, minute: 0 };
   }

@@ -15,9 +15,9 @@ import {
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { entryDayOf, shownSheetOf, storedSheetDateText } from './test-values-sheets';
 
-export type TestValueTexts = Readonly<Record<TestValueItem, string>>;
+type TestValueTexts = Readonly<Record<TestValueItem, string>>;
 
-export type TestValuesEntryEffect =
+type TestValuesEntryEffect =
   | { readonly kind: 'confirmSave' }
   | { readonly kind: 'confirmLeave' }
   | { readonly kind: 'close' }

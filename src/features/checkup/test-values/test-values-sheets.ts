@@ -18,7 +18,7 @@ export interface ShownSheet {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "2024-07-09": a date as the examinations write their day. */
-export function sheetDayText(date: DateTime): string {
+function sheetDayText(date: DateTime): string {
   const local = date.toLocal();
   return `${local.year}-${twoDigits(local.month)}-${twoDigits(local.day)}`;
 }

@@ -12,7 +12,7 @@ import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { editedSheetOf, shownIdsOf, shownSheetOf, type ShownSheet } from './test-values-sheets';
 
 /** The earliest examination date the results go back to. */
-export const FIRST_TEST_VALUE_DAY = { year: 2010, month: 1, day: 1 } as const;
+const FIRST_TEST_VALUE_DAY = { year: 2010, month: 1, day: 1 } as const;
 
 /** The shared values the results page and the entry form meet in. */
 export interface TestValueSlots {
@@ -28,7 +28,7 @@ export interface TestValueSlots {
   readonly shownIds: SharedValueAccess<readonly number[]>;
 }
 
-export type TestValuesEffect =
+type TestValuesEffect =
   { readonly kind: 'confirmDelete' } | { readonly kind: 'alert'; readonly alert: PageAlert };
 
 export interface TestValuesState {

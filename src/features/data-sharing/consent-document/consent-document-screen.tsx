@@ -23,7 +23,7 @@ import '@/features/data-sharing/data-sharing-pages.css';
 import './consent-document.css';
 
 /** The room of the accept and decline buttons under the document. */
-export const CONSENT_ACTION_AREA_HEIGHT = 140;
+const CONSENT_ACTION_AREA_HEIGHT = 140;
 
 export interface ConsentDocumentScreenProps {
   readonly viewModel: ConsentDocumentViewModel;

@@ -49,7 +49,7 @@ export interface ConsentDocumentViewData {
   readonly effect: ConsentDocumentEffect | null;
 }
 
-export const initialConsentDocumentViewData: ConsentDocumentViewData = {
+const initialConsentDocumentViewData: ConsentDocumentViewData = {
   status: BrisanaBlocCommonStatus.initial,
   agreementStatus: null,
   document: null,
@@ -80,9 +80,9 @@ export type ConsentDocumentEvent =
   | EffectHandled;
 
 /** The document category of an institution of the general category, or of none. */
-export const GENERAL_CONSENT_DOCUMENT_CATEGORY = 'brisana_pre';
+const GENERAL_CONSENT_DOCUMENT_CATEGORY = 'brisana_pre';
 
-export function consentDocumentCategory(organizationType: string | null): string {
+function consentDocumentCategory(organizationType: string | null): string {
   return organizationType === null ||
     organizationType === '' ||
     organizationType === GENERAL_INFORMATION_CATEGORY
@@ -104,7 +104,7 @@ export function consentDocumentFileName(texts: Translations, version: string): s
   });
 }
 
-export type ConsentDocumentRepository = Pick<
+type ConsentDocumentRepository = Pick<
   SecondaryUseRepository,
   'fetchDocuments' | 'recordDocumentRead' | 'changeAgreementStatus'
 >;

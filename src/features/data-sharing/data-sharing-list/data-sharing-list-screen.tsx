@@ -19,7 +19,7 @@ export interface DataSharingListScreenProps {
 }
 
 /** The departments of a request as one text, "、" between names. */
-export function departmentNamesOf(agreement: SecondaryUseAgreements, delimiter: string): string {
+function departmentNamesOf(agreement: SecondaryUseAgreements, delimiter: string): string {
   return agreement.authorizedUser.departments
     .map((department) => department.name)
     .reduce((text, name) => (text === '' ? name : `${text}${delimiter}${name}`), '');

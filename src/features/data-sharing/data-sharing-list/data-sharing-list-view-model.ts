@@ -5,7 +5,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { SecondaryUseAgreements } from '@/features/data-sharing/models';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 
-export type DataSharingListEffect = { readonly kind: 'hasError' };
+type DataSharingListEffect = { readonly kind: 'hasError' };
 
 export interface DataSharingListViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -14,13 +14,13 @@ export interface DataSharingListViewData {
   readonly effect: DataSharingListEffect | null;
 }
 
-export const initialDataSharingListViewData: DataSharingListViewData = {
+const initialDataSharingListViewData: DataSharingListViewData = {
   status: BrisanaBlocCommonStatus.initial,
   agreements: [],
   effect: null,
 };
 
-export class DataSharingListReloadRequested {}
+class DataSharingListReloadRequested {}
 export class DataSharingListRequested {}
 
 export type DataSharingListEvent = DataSharingListReloadRequested | DataSharingListRequested | EffectHandled;

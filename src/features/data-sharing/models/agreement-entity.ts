@@ -88,7 +88,7 @@ export class AgreementFixedFlags extends readModel('AgreementFixedFlags', {
   isEffectivePeriodFixed: required(value<boolean>()),
 }) {}
 
-export interface AgreementEntityFields {
+interface AgreementEntityFields {
   readonly id?: string | null;
   readonly purposeCodes?: readonly string[] | null;
   readonly authorizedUser?: AuthorizedUserRef | null;

@@ -31,7 +31,7 @@ import {
 import { GENERAL_INFORMATION_CATEGORY, type SharingAgreementSummary } from './sharing-summary';
 
 /** The purposes of a new request to an institution of the "general" category. */
-export const GENERAL_CATEGORY_PURPOSE_CODES: readonly string[] = Object.freeze([
+const GENERAL_CATEGORY_PURPOSE_CODES: readonly string[] = Object.freeze([
   'InformationRelatedToDisease',
   'InformationNotRelatedToDisease',
 ]);
@@ -40,7 +40,7 @@ export const GENERAL_CATEGORY_PURPOSE_CODES: readonly string[] = Object.freeze([
  * The server reads period bounds as Japan wall-clock times marked "Z": a bound goes out as its UTC
  * instant moved by Japan Standard Time's offset.
  */
-export const JAPAN_STANDARD_TIME_OFFSET = new Duration({ hours: 9 });
+const JAPAN_STANDARD_TIME_OFFSET = new Duration({ hours: 9 });
 
 /** A period bound as the requests send it: in UTC, nine hours later, still marked UTC. */
 export function requestPeriodBound(bound: DateTime | null): DateTime | null {

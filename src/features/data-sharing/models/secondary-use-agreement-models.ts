@@ -36,7 +36,7 @@ export class SecondaryUseAgreementsOrganization extends wireModel(
 }
 
 /** The receiving institution of a stored agreement and the departments chosen there. */
-export class SecondaryUseAgreementsAuthorizedUser extends wireModel('SecondaryUseAgreementsAuthorizedUser', {
+class SecondaryUseAgreementsAuthorizedUser extends wireModel('SecondaryUseAgreementsAuthorizedUser', {
   organization: required(model(SecondaryUseAgreementsOrganization.fromJson)),
   departments: required(modelList(SecondaryUseDepartmentResponse.fromJson)),
 }) {

@@ -15,10 +15,10 @@ import {
 import { codeNameTypeFields } from './code-name-models';
 
 /** The only kind of sharer the app registers. */
-export const SHARER_TYPE_ORGANIZATION = 'organization';
+const SHARER_TYPE_ORGANIZATION = 'organization';
 
 /** The separator between the four parts of a sharer code. */
-export const SHARER_CODE_SEPARATOR = '-';
+const SHARER_CODE_SEPARATOR = '-';
 
 /** Registers a sharer by its code (request only; the keys are snake case, unlike the other models). */
 export class SharerRequest extends wireModel('SharerRequest', {
@@ -37,7 +37,7 @@ export class SharerRequest extends wireModel('SharerRequest', {
 }
 
 /** The institution of an agreement; `type` is its information category (none counts as "general"). */
-export class Organization extends wireModel('Organization', codeNameTypeFields) {
+class Organization extends wireModel('Organization', codeNameTypeFields) {
   static readonly fromJson = readerOf(Organization);
 }
 

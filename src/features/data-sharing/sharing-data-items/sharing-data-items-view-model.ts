@@ -11,7 +11,7 @@ import {
 } from '@/features/data-sharing/models';
 import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
-export type SharingDataItemsEffect =
+type SharingDataItemsEffect =
   | { readonly kind: 'hasError' }
   | { readonly kind: 'closePage' }
   | { readonly kind: 'closeFlow' }
@@ -58,7 +58,7 @@ export interface SharingDataItemsDependencies {
  * The selection after an answer: the server's defaults only for a new request without an earlier choice,
  * then every earlier choice, offered or not, each code once.
  */
-export function dataItemSelectionAfterLoad(
+function dataItemSelectionAfterLoad(
   mode: SharingFlowMode,
   previous: readonly DataItemRef[] | null,
   offered: readonly DataItem[],

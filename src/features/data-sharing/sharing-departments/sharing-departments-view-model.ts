@@ -14,7 +14,7 @@ export interface SharingDepartmentsViewData {
   readonly effect: SharingDepartmentsEffect | null;
 }
 
-export type SharingDepartmentsEffect =
+type SharingDepartmentsEffect =
   | { readonly kind: 'hasError' }
   /** The chosen departments: the flow moves on. */
   | { readonly kind: 'departmentsConfirmed'; readonly departments: readonly DepartmentRef[] };
@@ -49,7 +49,7 @@ export interface SharingDepartmentsDependencies {
  * The earlier choice when every one of it is still offered; else (a first visit, or a department gone)
  * every offered department.
  */
-export function departmentSelectionAfterLoad(
+function departmentSelectionAfterLoad(
   previous: readonly DepartmentRef[] | null,
   offered: readonly DepartmentRef[],
 ): readonly string[] {

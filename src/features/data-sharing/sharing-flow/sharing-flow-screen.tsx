@@ -26,7 +26,7 @@ import {
 } from './sharing-flow-view-model';
 
 /** What the last step, the request detail page, is given by the flow. */
-export interface SharingFlowDetailsControls {
+interface SharingFlowDetailsControls {
   readonly closePage: () => void;
   readonly closeFlow: () => void;
 }

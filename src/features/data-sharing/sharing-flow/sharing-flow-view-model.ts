@@ -50,7 +50,7 @@ import {
 } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 
 /** The steps of the creation and edit flow, in their order. */
-export const SHARING_FLOW_STEPS = [
+const SHARING_FLOW_STEPS = [
   'purpose',
   'organizationSelection',
   'departmentsSelection',
@@ -71,7 +71,7 @@ export interface SharingFlowViewData {
 }
 
 /** Where a step of the stack is kept: its place and its kind, so that an equal step elsewhere is another. */
-export function sharingFlowStepKey(index: number, step: SharingFlowStep): string {
+function sharingFlowStepKey(index: number, step: SharingFlowStep): string {
   return `${index}-${step}`;
 }
 
@@ -102,22 +102,22 @@ export class SharingFlowPurposesSubmitted {
 export class SharingFlowInstitutionSubmitted {
   constructor(readonly institution: AuthorizedUserRef) {}
 }
-export class SharingFlowInstitutionUpdated {
+class SharingFlowInstitutionUpdated {
   constructor(readonly institution: AuthorizedUserRef) {}
 }
-export class SharingFlowDepartmentsSubmitted {
+class SharingFlowDepartmentsSubmitted {
   constructor(readonly departments: readonly DepartmentRef[]) {}
 }
 export class SharingFlowDataItemsSubmitted {
   constructor(readonly dataItems: readonly DataItemRef[]) {}
 }
-export class SharingFlowDataItemsUpdated {
+class SharingFlowDataItemsUpdated {
   constructor(readonly dataItems: readonly DataItemRef[]) {}
 }
-export class SharingFlowPeriodsSubmitted {
+class SharingFlowPeriodsSubmitted {
   constructor(readonly periods: AgreementPeriods) {}
 }
-export class SharingFlowAgreementReplaced {
+class SharingFlowAgreementReplaced {
   constructor(readonly agreement: AgreementEntity) {}
 }
 export class SharingFlowRestarted {}
@@ -205,7 +205,7 @@ export function sharingFlowStepsAfterPeriods(agreement: AgreementEntity | null, 
   return stepsOfBoundRequest(agreement, ['dataItemsSelection', 'sharingPeriod', 'dataSharingDetails']);
 }
 
-export function initialDataSharingFlowViewData(agreement: AgreementEntity | null): SharingFlowViewData {
+function initialDataSharingFlowViewData(agreement: AgreementEntity | null): SharingFlowViewData {
   return {
     status: BrisanaBlocCommonStatus.initial,
     steps: firstSharingFlowSteps(agreement),

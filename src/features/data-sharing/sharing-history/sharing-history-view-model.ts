@@ -8,7 +8,7 @@ import {
 } from '@/features/data-sharing/models';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 
-export type SharingHistoryEffect = { readonly kind: 'hasError' };
+type SharingHistoryEffect = { readonly kind: 'hasError' };
 
 export interface SharingHistoryViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -17,13 +17,13 @@ export interface SharingHistoryViewData {
   readonly effect: SharingHistoryEffect | null;
 }
 
-export const initialSharingHistoryViewData: SharingHistoryViewData = {
+const initialSharingHistoryViewData: SharingHistoryViewData = {
   status: BrisanaBlocCommonStatus.initial,
   history: null,
   effect: null,
 };
 
-export class SharingHistoryReloadRequested {}
+class SharingHistoryReloadRequested {}
 export class SharingHistoryRequested {}
 
 export type SharingHistoryEvent = SharingHistoryReloadRequested | SharingHistoryRequested | EffectHandled;

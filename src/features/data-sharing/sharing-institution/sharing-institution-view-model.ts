@@ -19,7 +19,7 @@ export const INSTITUTION_PAGE_COUNT = 50;
 /** With no city chosen, a keyword of this many characters or more is needed. */
 const MIN_KEYWORD_LENGTH = 2;
 
-export type SharingInstitutionEffect =
+type SharingInstitutionEffect =
   | { readonly kind: 'hasError' }
   /** A restore ended: the page writes the restored names into its picker fields. */
   | { readonly kind: 'restored' }
@@ -132,7 +132,7 @@ export type SharingInstitutionSearchEvent =
   | SharingInstitutionChosen
   | EffectHandled;
 
-export type SharingInstitutionRepository = Pick<
+type SharingInstitutionRepository = Pick<
   SecondaryUseRepository,
   | 'fetchSecondaryUseIndustries'
   | 'fetchSecondaryUsePrefectures'

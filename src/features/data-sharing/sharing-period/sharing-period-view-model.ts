@@ -13,7 +13,7 @@ import {
 import { durationEnd, isDateInShareableRange, isDurationEndInShareableRange } from './sharing-period-dates';
 
 /** One checked input of the period step. */
-export type SharingPeriodField =
+type SharingPeriodField =
   | 'dataPeriodStart'
   | 'dataPeriodEnd'
   | 'dataPeriodEndYearMonth'
@@ -21,7 +21,7 @@ export type SharingPeriodField =
   | 'sharingPeriodEnd'
   | 'sharingPeriodEndYearMonth';
 
-export type SharingPeriodEffect =
+type SharingPeriodEffect =
   | { readonly kind: 'hasError' }
   /** The periods confirmed: the flow moves on. */
   | { readonly kind: 'periodsConfirmed'; readonly periods: AgreementPeriods }
@@ -156,7 +156,7 @@ type Bounds = { readonly start: DateTime | null; readonly end: DateTime | null }
  */
 const wholeDay = (date: DateTime): DateTime => startOfDay(date.toLocal());
 
-export type SharingPeriodRepository = Pick<SecondaryUseRepository, 'fetchSecondaryUseDataItems'>;
+type SharingPeriodRepository = Pick<SecondaryUseRepository, 'fetchSecondaryUseDataItems'>;
 
 export interface SharingPeriodDependencies {
   readonly repository: SharingPeriodRepository;

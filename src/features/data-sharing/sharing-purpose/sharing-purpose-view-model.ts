@@ -12,7 +12,7 @@ export interface SharingPurposeViewData {
   readonly effect: SharingPurposeEffect | null;
 }
 
-export type SharingPurposeEffect = {
+type SharingPurposeEffect = {
   readonly kind: 'purposesConfirmed';
   readonly purposeCodes: readonly string[];
 };

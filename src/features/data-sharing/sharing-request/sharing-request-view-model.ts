@@ -26,7 +26,7 @@ export type SharingRequestSource =
   | { readonly kind: 'byId'; readonly id: string }
   | { readonly kind: 'fromFlow'; readonly mode: SharingFlowMode };
 
-export type SharingRequestEffect =
+type SharingRequestEffect =
   | { readonly kind: 'hasError' }
   /** Created or edited: the success dialog, whose closing completes the flow. */
   | { readonly kind: 'saveSucceeded' }
@@ -63,7 +63,7 @@ export function initialSharingRequestViewData(
 }
 
 export class SharingRequestRequested {}
-export class SharingRequestReloadRequested {}
+class SharingRequestReloadRequested {}
 export class SharingRequestDocumentUpdated {
   constructor(readonly document: AgreementDocumentRef) {}
 }
@@ -82,7 +82,7 @@ export type SharingRequestEvent =
   | SharingRequestBackPressed
   | EffectHandled;
 
-export type SharingRequestRepository = Pick<
+type SharingRequestRepository = Pick<
   SecondaryUseRepository,
   'fetchAgreement' | 'saveNewAgreement' | 'saveAgreementEdit' | 'fetchSecondaryUseDataItems'
 >;
@@ -111,7 +111,7 @@ function isAccepted(agreement: AgreementEntity | null): boolean {
 }
 
 /** What the page offers for each source. */
-export function sharingRequestControls(
+function sharingRequestControls(
   source: SharingRequestSource,
 ): Pick<SharingRequestViewData, 'isFlowStep' | 'canEdit' | 'canShowHistory'> {
   if (source.kind === 'byId') return { isFlowStep: false, canEdit: true, canShowHistory: true };

@@ -10,7 +10,7 @@ import { AppIcon } from '@/ui/theme/icons';
 import './sharing-selection.css';
 
 /** The tick colour of the flow's selection rows. */
-export const SHARING_TICK_COLOR = 'rgb(237, 109, 36)';
+const SHARING_TICK_COLOR = 'rgb(237, 109, 36)';
 
 export function SharingTickRow({
   name,

@@ -10,7 +10,7 @@ import type { PdfSaveService } from '@/platform/pdf-save/pdf-save-service';
 import type { CarePlanRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 import { CARE_PLAN_WATCHED_CATEGORIES } from './care-plan-view-model';
 
-export type CarePlanPdfEffect =
+type CarePlanPdfEffect =
   | { readonly kind: 'hasError' }
   | { readonly kind: 'pdfDownloadFailed' }
   | { readonly kind: 'pdfSaved' }

@@ -9,7 +9,7 @@ import type { Careplan, CareplansResponse } from '@/features/medical-profile/mod
 import type { CarePlanRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 
 /** The creation date as the rows show it and the saved file is named. */
-export const CARE_PLAN_DATE_PATTERN = 'yyyy年MM月dd日';
+const CARE_PLAN_DATE_PATTERN = 'yyyy年MM月dd日';
 const DRAFT_STATUS = 'draft';
 const INITIAL_PLAN_TYPE = 'initial';
 
@@ -25,7 +25,7 @@ export interface CarePlanListItem {
 }
 
 /** The row of a plan; the date is the one the server sent, in its own zone (a UTC date stays UTC). */
-export function carePlanListItem(plan: Careplan): CarePlanListItem {
+function carePlanListItem(plan: Careplan): CarePlanListItem {
   return {
     id: plan.id,
     // The pattern is all digits and CJK marks: the language of the day text does not matter.
@@ -40,7 +40,7 @@ export function carePlanListItems(response: CareplansResponse): CarePlanListItem
   return (response.careplans ?? []).filter((plan) => plan.status !== DRAFT_STATUS).map(carePlanListItem);
 }
 
-export type CarePlanEffect = { readonly kind: 'hasError' };
+type CarePlanEffect = { readonly kind: 'hasError' };
 
 export interface CarePlanViewData {
   readonly status: BrisanaBlocCommonStatus;

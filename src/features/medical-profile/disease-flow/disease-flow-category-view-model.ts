@@ -6,7 +6,7 @@ import type { DiseaseRepository } from '@/api/repositories/medical-profile/disea
 import type { DiseaseCategoryResponse } from '@/features/medical-profile/models';
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 
-export type DiseaseFlowCategoryEffect =
+type DiseaseFlowCategoryEffect =
   /** The flow ends without a new pick. */
   | { readonly kind: 'closeRequested' }
   /** A disease was confirmed: the flow ends with it. */

@@ -9,7 +9,7 @@ import {
   type DiseaseFlowViewData,
 } from './disease-flow-view-model';
 
-export const DISEASE_FLOW_ROUTE_NAME = 'disease_flow';
+const DISEASE_FLOW_ROUTE_NAME = 'disease_flow';
 
 /** What the disease pick's page needs of its feature. */
 export interface DiseaseFlowPageNeeds extends DiseaseFlowNeeds {

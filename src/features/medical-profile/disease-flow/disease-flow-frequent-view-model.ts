@@ -6,7 +6,7 @@ import type { DiseaseRepository } from '@/api/repositories/medical-profile/disea
 import type { DiseaseCategoryResponse } from '@/features/medical-profile/models';
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 
-export type DiseaseFlowFrequentEffect =
+type DiseaseFlowFrequentEffect =
   | { readonly kind: 'loadFailed' }
   /** The keyword search dialog is to be opened. */
   | { readonly kind: 'searchOpen' }

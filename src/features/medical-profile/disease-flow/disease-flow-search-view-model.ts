@@ -7,9 +7,9 @@ import type { DiseaseResponse } from '@/features/medical-profile/models';
 import { DiseaseSelection } from '@/features/medical-profile/models/disease-selection';
 
 /** A keyword is searched once it is longer than this many UTF-16 code units. */
-export const DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH = 2;
+const DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH = 2;
 
-export type DiseaseFlowSearchEffect =
+type DiseaseFlowSearchEffect =
   | { readonly kind: 'searchFailed' }
   /** A result was tapped: the dialog closes with the state's selection, the flow's pick. */
   | { readonly kind: 'picked' };

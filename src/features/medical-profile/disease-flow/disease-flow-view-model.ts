@@ -23,7 +23,7 @@ export interface DiseaseFlowNeeds {
 }
 
 /** The flow has its pick (or was left from the category page): its page ends with the state. */
-export type DiseaseFlowEffect = { readonly kind: 'finished' };
+type DiseaseFlowEffect = { readonly kind: 'finished' };
 
 export interface DiseaseFlowViewData {
   /** The pages of the flow, bottom first. */
@@ -35,7 +35,7 @@ export interface DiseaseFlowViewData {
   readonly effect: DiseaseFlowEffect | null;
 }
 
-export const initialDiseaseFlowViewData: DiseaseFlowViewData = {
+const initialDiseaseFlowViewData: DiseaseFlowViewData = {
   pages: [DiseaseFlowWrapPage.diseasePickEntry],
   selection: null,
   revision: false,
@@ -43,7 +43,7 @@ export const initialDiseaseFlowViewData: DiseaseFlowViewData = {
 };
 
 /** The key under which a page of the flow is drawn and its view model kept. */
-export function diseaseFlowStepKey(page: DiseaseFlowWrapPage, revision: boolean): string {
+function diseaseFlowStepKey(page: DiseaseFlowWrapPage, revision: boolean): string {
   return page === DiseaseFlowWrapPage.diseasePickEntry ? page : `${page}-${String(revision)}`;
 }
 
@@ -57,14 +57,14 @@ export class DiseaseFlowStarted {}
 export class DiseaseFlowCategorySelected {
   constructor(readonly selection: DiseaseSelection) {}
 }
-export class DiseaseFlowSearchResultSelected {
+class DiseaseFlowSearchResultSelected {
   constructor(readonly selection: DiseaseSelection) {}
 }
 export class DiseaseFlowDiseaseSelected {
   constructor(readonly selection: DiseaseSelection) {}
 }
 /** The category page asked to end the flow without a disease. */
-export class DiseaseFlowLeft {}
+class DiseaseFlowLeft {}
 /** A back on the category page: the flow returns to the categories with no pick. */
 export class DiseaseFlowPageClosed {}
 

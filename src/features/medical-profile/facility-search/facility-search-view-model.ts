@@ -73,13 +73,13 @@ export interface AreaPickerItem {
   readonly name: string;
 }
 
-export interface DepartmentPickerItem {
+interface DepartmentPickerItem {
   readonly id: number | null;
   readonly label: string;
 }
 
 /** What a choice on the search leads to; the flow that shows the search says what each one does. */
-export type FacilitySearchChoice =
+type FacilitySearchChoice =
   | { readonly kind: 'closeRequested' }
   /** The clinic is to be typed by hand; the flow takes the facility detail gathered so far. */
   | { readonly kind: 'manualEntryRequested'; readonly detail: FacilityDetail | null }
@@ -87,7 +87,7 @@ export type FacilitySearchChoice =
   | { readonly kind: 'facilityConfirmed'; readonly detail: FacilityDetail };
 
 /** What the page does once: the failure alert, the no-results alert, emptying the keyword, a choice. */
-export type FacilitySearchEffect =
+type FacilitySearchEffect =
   | { readonly kind: 'failed'; readonly error: CustomError | null }
   | { readonly kind: 'noResults' }
   | { readonly kind: 'keywordClearRequested' }
@@ -131,7 +131,7 @@ export interface FacilitySearchViewData {
   readonly effect: FacilitySearchEffect | null;
 }
 
-export const initialFacilitySearchViewData: FacilitySearchViewData = {
+const initialFacilitySearchViewData: FacilitySearchViewData = {
   status: BrisanaBlocCommonStatus.initial,
   title: '',
   showsAppBarShadow: false,

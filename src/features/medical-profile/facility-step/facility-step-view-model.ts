@@ -14,7 +14,7 @@ import {
 } from '@/features/medical-profile/models';
 import { phoneCallAddress } from './facility-step-phone';
 
-export type FacilityStepEffect =
+type FacilityStepEffect =
   /** The error's own texts; a 401 goes on to the sign-in dialog. */
   | { readonly kind: 'loadFailed'; readonly error: CustomError }
   | { readonly kind: 'removed' }

@@ -18,9 +18,6 @@ import { codeRegistrationDefinition } from './code-registration/code-registratio
 import type { HospitalRegistrationContext } from './code-registration/code-registration-view-model';
 import { favouriteHospitalDefinition } from './favourite-hospital/favourite-hospital-definition';
 
-export { FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME } from './favourite-hospital/favourite-hospital-definition';
-export { CODE_REGISTRATION_ROUTE_NAME } from './code-registration/code-registration-definition';
-
 /** What the institution registration needs of the app. */
 export interface InstitutionRegistrationPagesDependencies {
   readonly prefectures: () => PrefectureRepository;

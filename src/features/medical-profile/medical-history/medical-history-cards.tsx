@@ -35,7 +35,7 @@ function formatYearMonth(month: string | null, year: string | null, texts: Trans
 }
 
 /** The period of a condition: from its onset to "under treatment" while active, else to its end. */
-export function medicalHistoryPeriodLabel(condition: DiseaseCondition, texts: Translations): string {
+function medicalHistoryPeriodLabel(condition: DiseaseCondition, texts: Translations): string {
   const onset = formatYearMonth(condition.onsetMonth, condition.onsetYear, texts);
   if (
     present(condition.clinicalStatus) &&
@@ -52,7 +52,7 @@ export function medicalHistoryPeriodLabel(condition: DiseaseCondition, texts: Tr
   });
 }
 
-export function MedicalHistoryStatusTag({ status }: { readonly status: string }) {
+function MedicalHistoryStatusTag({ status }: { readonly status: string }) {
   const member = medicalHistoryStatusDisplay(status);
   const colours = STATUS_COLOURS[member];
   return (
@@ -66,7 +66,7 @@ export function MedicalHistoryStatusTag({ status }: { readonly status: string })
   );
 }
 
-export function MedicalHistoryPeriodText({
+function MedicalHistoryPeriodText({
   condition,
   className,
 }: {
@@ -77,7 +77,7 @@ export function MedicalHistoryPeriodText({
   return <span className={className}>{medicalHistoryPeriodLabel(condition, texts)}</span>;
 }
 
-export function MedicalHistoryPeriodLine({ condition }: { readonly condition: DiseaseCondition }) {
+function MedicalHistoryPeriodLine({ condition }: { readonly condition: DiseaseCondition }) {
   const texts = useTranslations();
   return (
     <p className="medical-history-period-line">
@@ -94,7 +94,7 @@ const previews = new MemoPreviewCache(
 );
 
 /** The memo cut to two lines with "...", measured at the preview's own width and font. */
-export function MedicalHistoryMemoPreview({ memo }: { readonly memo: string }) {
+function MedicalHistoryMemoPreview({ memo }: { readonly memo: string }) {
   const element = useRef<HTMLParagraphElement>(null);
   const [shown, setShown] = useState<{ readonly memo: string; readonly text: string } | null>(null);
   useLayoutEffect(() => {

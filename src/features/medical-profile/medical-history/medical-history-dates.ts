@@ -18,7 +18,7 @@ export interface MedicalHistoryDates {
 }
 
 /** Whether the year and month lie after the current month; a year without a month is after only in a later year. */
-export function isFutureYearMonth(year: number | null, month: number | null, now: DateTime): boolean {
+function isFutureYearMonth(year: number | null, month: number | null, now: DateTime): boolean {
   const local = now.toLocal();
   if (year === null) return false;
   if (year !== local.year) return year > local.year;

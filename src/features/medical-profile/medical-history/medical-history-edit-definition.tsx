@@ -15,7 +15,7 @@ import {
   MedicalHistoryEditViewModel,
 } from './medical-history-edit-view-model';
 
-export const MEDICAL_HISTORY_EDIT_ROUTE_NAME = 'medical_history_edit';
+const MEDICAL_HISTORY_EDIT_ROUTE_NAME = 'medical_history_edit';
 
 /** What the condition form needs of its feature: its own repository and the disease pick's. */
 export interface MedicalHistoryEditNeeds extends DiseaseFlowPageNeeds {

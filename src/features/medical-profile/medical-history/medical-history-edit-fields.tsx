@@ -26,7 +26,7 @@ const MONTH_FORMATTERS: readonly TextInputFormatter[] = [
 ];
 
 /** A short unit beside a year or month field, lined up with the field's text. */
-export function MedicalHistoryFieldText({ text }: { readonly text: string }) {
+function MedicalHistoryFieldText({ text }: { readonly text: string }) {
   return <span className="medical-history-edit__unit">{text}</span>;
 }
 

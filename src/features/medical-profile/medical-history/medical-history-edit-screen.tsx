@@ -47,7 +47,7 @@ import {
 import './medical-history-edit-screen.css';
 
 /** A memo holds at most this many characters as the user sees them. */
-export const MEDICAL_HISTORY_MEMO_LIMIT = 400;
+const MEDICAL_HISTORY_MEMO_LIMIT = 400;
 const MEMO_FORMATTERS = [new LengthLimitingFormatter(MEDICAL_HISTORY_MEMO_LIMIT)];
 /** The confirmation's buttons of the delete. */
 const DELETE_ACTION_COLOUR = 'rgb(255, 92, 0)';

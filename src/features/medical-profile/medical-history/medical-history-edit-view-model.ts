@@ -20,7 +20,7 @@ import { checkMedicalHistoryDates, type MedicalHistoryDates } from './medical-hi
 const YEAR_TEXT_LENGTH = 4;
 const MONTH_TEXT_LENGTH = 2;
 
-export type MedicalHistoryEditEffect =
+type MedicalHistoryEditEffect =
   | { readonly kind: 'writeFailed' }
   /** An add or an update was stored: its saved dialog, then the page closes with true. */
   | { readonly kind: 'saved'; readonly inputType: 'add' | 'edit' };

@@ -6,7 +6,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
 import { DiseaseCondition } from '@/features/medical-profile/models';
 
-export type MedicalHistoryListEffect =
+type MedicalHistoryListEffect =
   | { readonly kind: 'loadFailed' }
   /** The detail card of `selectedCondition` is to be shown; every tap raises it anew. */
   | { readonly kind: 'detailRequested'; readonly condition: DiseaseCondition };
@@ -19,7 +19,7 @@ export interface MedicalHistoryListViewData {
   readonly effect: MedicalHistoryListEffect | null;
 }
 
-export const initialMedicalHistoryListViewData: MedicalHistoryListViewData = {
+const initialMedicalHistoryListViewData: MedicalHistoryListViewData = {
   status: BrisanaBlocCommonStatus.initial,
   conditions: [],
   selectedCondition: new DiseaseCondition(),

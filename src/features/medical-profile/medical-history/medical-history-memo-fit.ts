@@ -1,7 +1,7 @@
 // The memo preview of a condition card: the memo whole when it takes at most two lines, else the longest
 // prefix that, followed by "...", still takes exactly two lines.
 
-export const MEMO_PREVIEW_LINES = 2;
+const MEMO_PREVIEW_LINES = 2;
 export const MEMO_PREVIEW_ELLIPSIS = '...';
 
 /** Lines a text takes at a width, laid out with the preview's font. */

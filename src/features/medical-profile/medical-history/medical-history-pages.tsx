@@ -14,9 +14,6 @@ import {
   type MedicalHistoryEditNeeds,
 } from './medical-history-edit-definition';
 
-export { MEDICAL_HISTORY_EDIT_ROUTE_NAME } from './medical-history-edit-definition';
-export { DISEASE_FLOW_ROUTE_NAME } from '@/features/medical-profile/disease-flow/disease-flow-definition';
-
 /** What the condition form and the disease pick need of the app. */
 export interface MedicalHistoryPagesDependencies {
   readonly repository: () => DiseaseRepository;

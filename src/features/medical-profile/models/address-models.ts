@@ -15,8 +15,8 @@ import {
 import { CITY_REQUEST_ITEM_ORDER_JSON, CityRequestItemOrder } from './medical-profile-enums';
 
 /** Every city query of the app asks for one page, in ascending order. */
-export const CITY_REQUEST_PAGE_COUNT = 1;
-export const CITY_REQUEST_ORDER_TEXT = 'ASC';
+const CITY_REQUEST_PAGE_COUNT = 1;
+const CITY_REQUEST_ORDER_TEXT = 'ASC';
 
 /** The shape both lists share; each declares its own type, so that the two never compare equal. */
 const codeAndNameFields = { code: required(text), name: required(text) } as const;

@@ -28,7 +28,7 @@ export class CareplanGoalActivity extends wireModel('CareplanGoalActivity', {
   static readonly fromJson = readerOf(CareplanGoalActivity);
 }
 
-export class CareplanGoalBloodPressure extends wireModel('CareplanGoalBloodPressure', {
+class CareplanGoalBloodPressure extends wireModel('CareplanGoalBloodPressure', {
   systolicBloodPressureGoal: optional(wholeNumber).writtenWhenPresent(),
   diastolicBloodPressureGoal: optional(wholeNumber).writtenWhenPresent(),
 }) {
@@ -36,7 +36,7 @@ export class CareplanGoalBloodPressure extends wireModel('CareplanGoalBloodPress
 }
 
 /** The action goal of the guidance plan. */
-export class CareplanGoalGuidancePlan extends wireModel('CareplanGoalGuidancePlan', {
+class CareplanGoalGuidancePlan extends wireModel('CareplanGoalGuidancePlan', {
   actionPlan: optional(text).writtenWhenPresent(),
 }) {
   static readonly fromJson = readerOf(CareplanGoalGuidancePlan);

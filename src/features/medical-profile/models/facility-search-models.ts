@@ -5,8 +5,6 @@ import { modelList, readerOf, required, text, value, wholeNumber, wireModel } fr
 /** The facilities per page that the paged searches ask for. */
 export const FACILITY_PAGE_COUNT_SHORT = 10;
 export const FACILITY_PAGE_COUNT_LONG = 30;
-/** Pages are numbered from 1. */
-export const FIRST_FACILITY_PAGE = 1;
 
 /** One page of the facility search (a request body only). */
 export class FacilityRequest extends wireModel('FacilityRequest', {
@@ -18,7 +16,7 @@ export class FacilityRequest extends wireModel('FacilityRequest', {
 }) {}
 
 /** One department of a facility, in a two-level classification that is the server's. */
-export class Subject extends wireModel('Subject', {
+class Subject extends wireModel('Subject', {
   classification1Code: required(text),
   classification1Name: required(text),
   classification2Code: required(text),

@@ -46,27 +46,6 @@ export const DiseaseFlowWrapPage = defineEnum('DiseaseFlowWrapPage', [
 ] as const);
 export type DiseaseFlowWrapPage = EnumMember<typeof DiseaseFlowWrapPage>;
 
-export const FavoriteHospitalRegistrationFlowContext = defineEnum('FavoriteHospitalRegistrationFlowContext', [
-  'home',
-] as const);
-export type FavoriteHospitalRegistrationFlowContext = EnumMember<
-  typeof FavoriteHospitalRegistrationFlowContext
->;
-
-/** Whether the family-doctor pages run from the main shell or inside the last registration step. */
-export const FavoriteHospitalCheckUseCase = defineEnum('FavoriteHospitalCheckUseCase', [
-  'main',
-  'onboardingFlow',
-] as const);
-export type FavoriteHospitalCheckUseCase = EnumMember<typeof FavoriteHospitalCheckUseCase>;
-
-/** Where the registration by code was opened: the registration steps or the main shell. */
-export const HospitalRegistrationContext = defineEnum('HospitalRegistrationContext', [
-  'accountRegistration',
-  'mainView',
-] as const);
-export type HospitalRegistrationContext = EnumMember<typeof HospitalRegistrationContext>;
-
 /** The kind of write the condition form last started. */
 export const MedicalHistoryInputType = defineEnum('MedicalHistoryInputType', [
   'none',
@@ -75,12 +54,3 @@ export const MedicalHistoryInputType = defineEnum('MedicalHistoryInputType', [
   'delete',
 ] as const);
 export type MedicalHistoryInputType = EnumMember<typeof MedicalHistoryInputType>;
-
-export const ProfileRegistrationMode = defineEnum('ProfileRegistrationMode', ['edit', 'register'] as const);
-export type ProfileRegistrationMode = EnumMember<typeof ProfileRegistrationMode>;
-
-export const MedicalInstitutionListItemType = defineEnum('MedicalInstitutionListItemType', [
-  'familyDoctorList',
-  'informationDisclosureMedicalInstitutionList',
-] as const);
-export type MedicalInstitutionListItemType = EnumMember<typeof MedicalInstitutionListItemType>;

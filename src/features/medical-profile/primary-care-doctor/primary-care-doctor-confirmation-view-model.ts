@@ -11,10 +11,10 @@ import type { InstitutionSummary } from '@/features/medical-profile/models';
 import { medicalInstitutionRequestOf, type PrimaryCareDoctorUseCase } from './primary-care-doctor-summary';
 
 /** A confirmed registration within this long of the last one is not sent again. */
-export const REGISTER_FAVORITE_HOSPITAL_THROTTLE = new Duration({ milliseconds: 500 });
-export const REGISTER_FAVORITE_HOSPITAL_TAG = 'register-favorite-hospital';
+const REGISTER_FAVORITE_HOSPITAL_THROTTLE = new Duration({ milliseconds: 500 });
+const REGISTER_FAVORITE_HOSPITAL_TAG = 'register-favorite-hospital';
 
-export type PrimaryCareDoctorConfirmationEffect =
+type PrimaryCareDoctorConfirmationEffect =
   | { readonly kind: 'registered'; readonly useCase: PrimaryCareDoctorUseCase }
   /** The failure's own title and message. */
   | { readonly kind: 'failed'; readonly error: CustomError };

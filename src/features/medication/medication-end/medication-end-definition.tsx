@@ -10,7 +10,7 @@ import {
   type MedicationEndTarget,
 } from './medication-end-view-model';
 
-export const MEDICATION_END_ROUTE_NAME = 'medication_end';
+const MEDICATION_END_ROUTE_NAME = 'medication_end';
 
 /** What the end page needs of its feature. */
 export interface MedicationEndNeeds {

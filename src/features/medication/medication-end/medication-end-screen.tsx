@@ -38,7 +38,7 @@ const OTHER_FORMATTERS = [new EmojiRemovingFormatter(), new LengthLimitingFormat
 const otherTextChanged = (text: string) => new MedicationEndOtherTextChanged(text);
 
 /** The tiles' titles in tile order. */
-export function endReasonTitles(texts: Translations): string[] {
+function endReasonTitles(texts: Translations): string[] {
   const labels = texts.labels;
   return [
     labels.allMedicationsTaken,

@@ -13,7 +13,7 @@ import {
 } from '@/features/medication/models';
 
 /** The tiles in display order; a tile's position is its reason's index. */
-export const END_REASON_TILE_COUNT = EndMedicationReasonCode.values.length;
+const END_REASON_TILE_COUNT = EndMedicationReasonCode.values.length;
 /** The tile whose reason takes the user's own words. */
 export const OTHER_REASON_POSITION = END_REASON_TILE_COUNT - 1;
 export const OTHER_REASON_MAX_LENGTH = 200;
@@ -79,19 +79,19 @@ export type MedicationEndEvent =
   | EffectHandled;
 
 /** The codes of the ticked tiles, in tile order whatever the order of the taps. */
-export function endReasonCodes(reasons: readonly boolean[]): string[] {
+function endReasonCodes(reasons: readonly boolean[]): string[] {
   return reasons.flatMap((ticked, position) => {
     const code = ticked ? endMedicationReasonCodeAt(position) : undefined;
     return code === undefined ? [] : [code];
   });
 }
 
-export function hasReason(state: MedicationEndState): boolean {
+function hasReason(state: MedicationEndState): boolean {
   return state.reasons.some(Boolean);
 }
 
 /** Whether "other" is ticked with nothing but white space (or nothing) in its own words. */
-export function isOtherReasonBlank(state: MedicationEndState): boolean {
+function isOtherReasonBlank(state: MedicationEndState): boolean {
   return state.reasons[OTHER_REASON_POSITION] === true && state.otherText.trim() === '';
 }
 
@@ -101,7 +101,7 @@ export function canEnd(state: MedicationEndState): boolean {
 }
 
 /** The request for one medicine: the ticked codes, and the own words only while "other" is ticked. */
-export function endReasonOf(state: MedicationEndState, medicationRequestID: number): MedicineEndReason {
+function endReasonOf(state: MedicationEndState, medicationRequestID: number): MedicineEndReason {
   return new MedicineEndReason({
     medicationRequestID,
     endMedicationReasonList: endReasonCodes(state.reasons),

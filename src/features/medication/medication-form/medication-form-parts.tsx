@@ -27,7 +27,7 @@ export function openMedicationDatePicker(
 }
 
 /** The app bar's text button in place of the back arrow. */
-export function FormLeadingButton({
+function FormLeadingButton({
   label,
   onPress,
   testId,

@@ -12,7 +12,7 @@ import {
   MedicationIntakeViewModel,
 } from './medication-intake-view-model';
 
-export const MEDICATION_INTAKE_ROUTE_NAME = 'medicine_intake_entry';
+const MEDICATION_INTAKE_ROUTE_NAME = 'medicine_intake_entry';
 
 /** What the intake page needs of its feature. */
 export interface MedicationIntakeNeeds {

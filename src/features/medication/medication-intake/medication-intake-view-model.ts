@@ -36,7 +36,7 @@ export type MedicationIntakeStatus = (typeof MedicationIntakeStatus)[keyof typeo
 /** Which of the two marks a tap sets. */
 export type MedicationCheckBoxType = 'done' | 'notYet';
 
-export type MedicationIntakeEffect =
+type MedicationIntakeEffect =
   | { readonly kind: 'isLoaded'; readonly note: string }
   | { readonly kind: 'hasError' }
   /** The save's answer did not come: the day was read again to show what is stored. */
@@ -115,7 +115,7 @@ export function toggledMark(current: string | null, type: MedicationCheckBoxType
 }
 
 /** False when any medicine that is not ended, at any timing, is not marked taken. */
-export function everyDoseTaken(day: DosageData): boolean {
+function everyDoseTaken(day: DosageData): boolean {
   return day.dosagePerTiming.every((timing) =>
     timing.dosagePerMedication.every((medicine) => medicine.isEnded || medicine.value === DOSE_TAKEN_MARK),
   );
@@ -164,7 +164,7 @@ function sameTiming(edited: DosageTiming, loaded: DosageTiming | undefined): boo
 }
 
 /** Whether every amount of an as-needed medicine still taken is empty or one the server stores. */
-export function hasValidAmounts(day: DosageData): boolean {
+function hasValidAmounts(day: DosageData): boolean {
   return day.dosagePerTiming.every(
     (timing) =>
       timing.timing !== AS_NEEDED_TIMING_CODE ||
@@ -180,7 +180,7 @@ export function canSaveIntake(state: MedicationIntakeState): boolean {
 }
 
 /** Whether the edited day differs from the loaded one; none and the empty text are the same text. */
-export function hasUnsavedChanges(edited: DosageData | null, loaded: DosageData | null): boolean {
+function hasUnsavedChanges(edited: DosageData | null, loaded: DosageData | null): boolean {
   if (edited === null || loaded === null) return false;
   const same =
     sameText(edited.note, loaded.note) &&

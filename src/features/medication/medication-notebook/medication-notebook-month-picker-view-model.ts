@@ -51,7 +51,7 @@ export interface MedicationNotebookMonthPickerDependencies {
 }
 
 /** From January 1 at 00:00 to the last instant of December 31, local time. */
-export function yearRange(year: number): DateRange {
+function yearRange(year: number): DateRange {
   return {
     start: DateTime.local(year, 1, 1),
     end: justBefore(DateTime.local(year + 1, 1, 1)),

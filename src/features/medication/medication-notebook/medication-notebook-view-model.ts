@@ -24,7 +24,7 @@ import {
 export const MedicationNotebookTab = defineEnum('MedicationNotebookTab', ['doses', 'prescriptions'] as const);
 export type MedicationNotebookTab = EnumMember<typeof MedicationNotebookTab>;
 
-export type MedicationNotebookEffect =
+type MedicationNotebookEffect =
   | { readonly kind: 'hasError' }
   | {
       readonly kind: 'openMonthPicker';
@@ -98,12 +98,12 @@ export interface MedicationNotebookDependencies {
 }
 
 /** The days whose doses a month shows: the whole month, or up to now while it is current. */
-export function doseMonthRange(date: DateTime, now: DateTime): DateRange {
+function doseMonthRange(date: DateTime, now: DateTime): DateRange {
   return { start: startOfMonth(date), end: isCurrentMonth(date, now) ? now : endOfMonth(date) };
 }
 
 /** The instants whose prescriptions a month shows: its first to its last, in local time. */
-export function prescriptionMonthRange(date: DateTime): DateRange {
+function prescriptionMonthRange(date: DateTime): DateRange {
   return { start: startOfMonth(date), end: endOfMonth(date) };
 }
 

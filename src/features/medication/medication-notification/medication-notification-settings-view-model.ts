@@ -22,7 +22,7 @@ import {
   type ReminderTimeSource,
 } from './medication-notification-ports';
 
-export type MedicationNotificationSettingsEffect =
+type MedicationNotificationSettingsEffect =
   | { readonly kind: 'hasError' }
   | { readonly kind: 'showDiscardDialog' }
   | { readonly kind: 'showTimingError' }
@@ -51,7 +51,7 @@ export class MedicationNotificationSettingsLoadRequested {
   protected readonly kind = 'MedicationNotificationSettingsLoadRequested';
 }
 /** The app-wide refresh: the server's values replace unsaved edits. */
-export class MedicationNotificationSettingsRefreshRequested {
+class MedicationNotificationSettingsRefreshRequested {
   protected readonly kind = 'MedicationNotificationSettingsRefreshRequested';
 }
 export class MedicationNotificationEnabledToggled {

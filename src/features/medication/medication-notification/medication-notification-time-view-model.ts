@@ -21,7 +21,7 @@ import {
   type ReminderTimeSource,
 } from './medication-notification-ports';
 
-export type MedicationNotificationTimeEffect =
+type MedicationNotificationTimeEffect =
   | { readonly kind: 'hasError' }
   | { readonly kind: 'showDiscardDialog' }
   | { readonly kind: 'showSaveConfirmation' }
@@ -39,7 +39,7 @@ export class MedicationNotificationTimesRequested {
   protected readonly kind = 'MedicationNotificationTimesRequested';
 }
 /** The app-wide refresh: the server's times replace the shown ones. */
-export class MedicationNotificationTimesRefreshRequested {
+class MedicationNotificationTimesRefreshRequested {
   protected readonly kind = 'MedicationNotificationTimesRefreshRequested';
 }
 /** The screen's fields as slot key to "HH:mm". */

@@ -9,7 +9,7 @@ import { medicineSearchDefinition } from '@/features/medication/medicine-search/
 import { MedicineEditorScreen } from './medicine-editor-screen';
 import { MedicineEditorCancelRequested, MedicineEditorViewModel } from './medicine-editor-view-model';
 
-export const MEDICINE_EDITOR_ROUTE_NAME = 'medicine_editor';
+const MEDICINE_EDITOR_ROUTE_NAME = 'medicine_editor';
 
 /** What the editor needs of its feature. */
 export interface MedicineEditorNeeds {

@@ -2,7 +2,7 @@
 // fits, so a paste keeps its leading part that fits.
 import type { TextEditingValue, TextInputFormatter } from '@/validation';
 
-export class TrailingTrimFormatter implements TextInputFormatter {
+class TrailingTrimFormatter implements TextInputFormatter {
   constructor(private readonly fits: RegExp) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -14,7 +14,7 @@ import './medicine-editor.css';
 
 /** The round mark of a choice row: ring and dot in the accent while marked, grey otherwise. */
 /** A radio's circle: only the chosen row's carries the dot, so that an empty circle reads as not chosen. */
-export function CircleMark({ marked }: { readonly marked: boolean }) {
+function CircleMark({ marked }: { readonly marked: boolean }) {
   return (
     <span className={`circle-mark${marked ? ' circle-mark--marked' : ''}`} aria-hidden="true">
       {marked ? <span className="circle-mark__dot" /> : null}
@@ -68,7 +68,7 @@ export function FrequencySelector<V extends string>({
   );
 }
 
-export interface TimingOption {
+interface TimingOption {
   readonly code: string;
   readonly label: string;
 }

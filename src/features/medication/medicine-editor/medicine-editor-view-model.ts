@@ -12,7 +12,7 @@ import { readStartDay } from '@/features/medication/prescription-card/prescripti
 
 export type MedicineFrequency = 'everyday' | 'everyNDays' | 'everyNWeeks';
 
-export type MedicineEditorEffect =
+type MedicineEditorEffect =
   /** Saved: the page closes with the medicine. */
   | { readonly kind: 'saved'; readonly medicine: MedicationRequestForm }
   /** The stored start date could not be read: a day must be chosen first. */
@@ -131,7 +131,7 @@ const timingOrder = (code: string) => {
 };
 
 /** The codes in timing order (after waking up first, as needed last); unknown codes go last. */
-export function sortTimings(codes: readonly string[]): string[] {
+function sortTimings(codes: readonly string[]): string[] {
   return [...codes].sort((a, b) => timingOrder(a) - timingOrder(b));
 }
 
@@ -208,7 +208,7 @@ export function canSave(state: MedicineEditorState): boolean {
 }
 
 /** The day as the server keeps a start date: local midnight written with a literal "Z". */
-export function startDateText(day: DateTime): string {
+function startDateText(day: DateTime): string {
   return formatDateTime(day, "yyyy-MM-dd'T'00:00:00.000'Z'", 'en');
 }
 
@@ -225,7 +225,7 @@ function amountOf(text: string): number | null {
 const orNull = (text: string) => (text === '' ? null : text);
 
 /** The medicine line of a saved form; the start day must be known. */
-export function medicineLine(state: MedicineEditorState, startDay: DateTime): MedicationRequestForm {
+function medicineLine(state: MedicineEditorState, startDay: DateTime): MedicationRequestForm {
   return new MedicationRequestForm({
     medicationID: state.medicineId ?? 0,
     medicationName: state.medicineName,

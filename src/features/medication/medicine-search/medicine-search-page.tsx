@@ -24,7 +24,7 @@ import {
 import './medicine-search.css';
 
 /** The keyword field; its submit action and the icon search, typing alone does not. */
-export function MedicineKeywordSearchBox({ onSearch }: { readonly onSearch: (keyword: string) => void }) {
+function MedicineKeywordSearchBox({ onSearch }: { readonly onSearch: (keyword: string) => void }) {
   const texts = useTranslations();
   const [keyword] = useState(() => new TextFieldController());
   const submit = () => {
@@ -60,7 +60,7 @@ export function MedicineKeywordSearchBox({ onSearch }: { readonly onSearch: (key
 }
 
 /** A hit's name, generic name, maker and indications, and the button that chooses it. */
-export function MedicineInfoPanel({
+function MedicineInfoPanel({
   medicine,
   onChoose,
 }: {

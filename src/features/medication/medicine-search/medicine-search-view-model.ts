@@ -10,7 +10,7 @@ import type { MedicineResponseList } from '@/features/medication/models';
 /** At most this many hits are listed, and the count line says so. */
 export const MEDICINE_SEARCH_MAX_ROWS = 50;
 /** A keyword must be longer than this (UTF-16 code units) to be sent. */
-export const MEDICINE_SEARCH_MIN_KEYWORD = 2;
+const MEDICINE_SEARCH_MIN_KEYWORD = 2;
 
 export type MedicineSearchState =
   | { readonly kind: 'initial' }

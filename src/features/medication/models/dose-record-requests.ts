@@ -6,7 +6,7 @@ import type { DosageData, DosageTiming, MedicationData } from './dose-record-mod
 import { applyOptionalChange, type OptionalChange } from './optional-change';
 
 /** The pattern of the days that dose requests carry. */
-export const DOSAGE_DAY_PATTERN = 'yyyyMMdd';
+const DOSAGE_DAY_PATTERN = 'yyyyMMdd';
 
 /** A day as dose requests carry it ("20240501"), read in the date-time's own zone. */
 export function dosageDayText(day: DateTime): string {

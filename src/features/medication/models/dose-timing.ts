@@ -59,7 +59,7 @@ export function takingMedicationTimingFromCode(code: string): TakingMedicationTi
 export const medicineTimingKeys: readonly string[] = Object.freeze([...TIMING_BY_CODE.keys()]);
 
 /** A language of the medication lookups; any other code makes them give their input back. */
-export type MedicationLanguage = 'ja' | 'en';
+type MedicationLanguage = 'ja' | 'en';
 
 const TIMING_LABELS: ReadonlyMap<string, Readonly<Record<MedicationLanguage, string>>> = new Map([
   ['after_waking_up', { ja: '起床後', en: 'After waking up' }],

@@ -8,19 +8,12 @@ export {
   DosageUnit,
   DoseUnit,
   DosingDayInterval,
-  DosingIntervalOption,
   DosingWeekInterval,
   MedicationReminderTiming,
   MedicationTimingOption,
 } from '@/i18n/tables/en/enums-medication';
 
 const LOAD_STATUS_MEMBERS = ['initial', 'loading', 'success', 'failure'] as const;
-
-export const MedicalCalendarStatus = defineEnum('MedicalCalendarStatus', LOAD_STATUS_MEMBERS);
-export type MedicalCalendarStatus = EnumMember<typeof MedicalCalendarStatus>;
-
-export const MedicalRecordStatus = defineEnum('MedicalRecordStatus', LOAD_STATUS_MEMBERS);
-export type MedicalRecordStatus = EnumMember<typeof MedicalRecordStatus>;
 
 export const MedicationNotificationSettingsStatus = defineEnum(
   'MedicationNotificationSettingsStatus',

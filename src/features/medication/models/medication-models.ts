@@ -14,7 +14,7 @@ import {
 } from '@/core/wire-fields';
 
 /** The `takingMedicineStatus` of a medicine whose medication has been ended. */
-export const COMPLETED_MEDICINE_STATUS = 'completed';
+const COMPLETED_MEDICINE_STATUS = 'completed';
 
 /** One reason code of the end form, with the user's own words for the reason "other". */
 export class EndMedicationReasonItem extends wireModel('EndMedicationReasonItem', {

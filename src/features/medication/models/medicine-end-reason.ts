@@ -1,12 +1,6 @@
 import { optional, readerOf, required, text, textList, wholeNumber, wireModel } from '@/core/wire-fields';
 // The request that ends the medication of one medicine, with the reasons chosen on the end screen.
 
-export type MedicineEndReasonJson = {
-  medicationRequestID: number;
-  endMedicationReasonList: string[];
-  endMedicationReasonText: string | null;
-};
-
 export class MedicineEndReason extends wireModel('MedicineEndReason', {
   /** The medicine to end. */
   medicationRequestID: required(wholeNumber),

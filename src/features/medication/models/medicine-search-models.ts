@@ -11,7 +11,7 @@ import {
 } from '@/core/wire-fields';
 
 /** The order every search asks for. */
-export const MEDICINE_SEARCH_ORDER = 'DESC';
+const MEDICINE_SEARCH_ORDER = 'DESC';
 const FIRST_PAGE = 1;
 
 /** The search parameters; of these only the keyword and the order reach the server. */
@@ -28,15 +28,6 @@ export class MedicineRequest extends wireModel('MedicineRequest', {
     return new MedicineRequest({ page: FIRST_PAGE, pageCount: null, order: MEDICINE_SEARCH_ORDER, keyword });
   }
 }
-
-export type MedicineResponseFields = {
-  readonly id: number;
-  readonly code: string;
-  readonly name: string;
-  readonly manufacturer: string;
-  readonly genericName: string;
-  readonly pharmacologicalEffect: string;
-};
 
 /** One medicine of the master. */
 export class MedicineResponse extends wireModel('MedicineResponse', {

@@ -21,7 +21,7 @@ export const medicationReminderDefaultTimes: Readonly<Record<MedicationReminderT
   });
 
 /** The eleven slot flags, keyed by the slot member (which is also the JSON key). */
-export type DosageReminderSlots = Readonly<Record<MedicationReminderTiming, boolean>>;
+type DosageReminderSlots = Readonly<Record<MedicationReminderTiming, boolean>>;
 
 export interface DosageReminderFields extends DosageReminderSlots {
   readonly enabled: boolean;

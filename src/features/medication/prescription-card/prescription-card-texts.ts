@@ -33,7 +33,7 @@ export function startDayText(stored: string, pattern: 'yyyy/MM/dd' | 'yyyy/M/d')
 }
 
 /** The translated short names of stored weekdays ("木" is "Thu" in English), Monday first. */
-export function weekdayShortNames(stored: readonly string[], texts: Translations): string[] {
+function weekdayShortNames(stored: readonly string[], texts: Translations): string[] {
   return sortWeekdays(stored).map((name) => {
     const member = DayOfWeek.fromIndex(medicineWeekdays.indexOf(name));
     return member === undefined ? name : texts.enums.getDayOfWeek({ context: member });
@@ -41,7 +41,7 @@ export function weekdayShortNames(stored: readonly string[], texts: Translations
 }
 
 /** "（月、木）" with the weekday suffix; the empty text without weekdays. */
-export function weeklyNote(stored: readonly string[], texts: Translations): string {
+function weeklyNote(stored: readonly string[], texts: Translations): string {
   if (stored.length === 0) return '';
   return `（${weekdayShortNames(stored, texts).join('、')}）${texts.labels.weekdayNoteSuffix}`;
 }

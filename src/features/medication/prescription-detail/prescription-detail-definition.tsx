@@ -9,7 +9,7 @@ import { medicationEndDefinition } from '@/features/medication/medication-end/me
 import { PrescriptionDetailScreen } from './prescription-detail-screen';
 import { PrescriptionDetailFlagsSet, PrescriptionDetailViewModel } from './prescription-detail-view-model';
 
-export const PRESCRIPTION_DETAIL_ROUTE_NAME = 'prescription_detail';
+const PRESCRIPTION_DETAIL_ROUTE_NAME = 'prescription_detail';
 
 /** What the detail needs of its feature. */
 export interface PrescriptionDetailNeeds {

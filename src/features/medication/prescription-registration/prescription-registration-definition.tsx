@@ -15,7 +15,7 @@ import {
   PrescriptionRegistrationViewModel,
 } from './prescription-registration-view-model';
 
-export const PRESCRIPTION_REGISTRATION_ROUTE_NAME = 'prescription_registration';
+const PRESCRIPTION_REGISTRATION_ROUTE_NAME = 'prescription_registration';
 
 /** What the registration needs of its feature. */
 export interface PrescriptionRegistrationNeeds {

@@ -23,7 +23,7 @@ import {
 /** The hospital and pharmacy names hold 1 to 50 characters; blanks count. */
 export const PRESCRIPTION_NAME_MAX_LENGTH = 50;
 
-export type PrescriptionRegistrationEffect =
+type PrescriptionRegistrationEffect =
   /** Registered: one saved message, and the page closes. */
   | { readonly kind: 'saved' }
   | { readonly kind: 'saveFailed'; readonly title: string; readonly message: string }
@@ -75,7 +75,7 @@ export class PrescriptionRegistrationSaveRequested {
 export class PrescriptionRegistrationCloseRequested {
   protected readonly kind = 'PrescriptionRegistrationCloseRequested';
 }
-export class PrescriptionRegistrationEntriesSet {
+class PrescriptionRegistrationEntriesSet {
   constructor(readonly entries: readonly PrescriptionEntry[]) {}
 }
 
@@ -105,12 +105,12 @@ export function canRegister(state: PrescriptionRegistrationState): boolean {
 }
 
 /** Whether leaving would lose something: a typed name or an added medicine. */
-export function holdsInput(state: PrescriptionRegistrationState): boolean {
+function holdsInput(state: PrescriptionRegistrationState): boolean {
   return state.institutionName !== '' || state.pharmacyName !== '' || state.medicines.length > 0;
 }
 
 /** The body the save sends for the form. */
-export function registrationRequest(state: PrescriptionRegistrationState): PrescriptionsRequest {
+function registrationRequest(state: PrescriptionRegistrationState): PrescriptionsRequest {
   return new PrescriptionsRequest({
     mode: state.mode,
     prescriptionID: null,
@@ -131,10 +131,7 @@ function savedEntryOf(response: HttpResponse): PrescriptionEntry | null {
 }
 
 /** Whether a listed prescription is the one the request registers: its day, names and medicines. */
-export function isRegisteredAs(
-  prescription: PrescriptionListResponse,
-  request: PrescriptionsRequest,
-): boolean {
+function isRegisteredAs(prescription: PrescriptionListResponse, request: PrescriptionsRequest): boolean {
   const dispensedAt = DateTime.tryParse(prescription.dispensingDateTime);
   const medicines = (list: readonly { medicationID: number; medicationName: string }[]) =>
     list.map((medicine) => `${medicine.medicationID}\u0000${medicine.medicationName}`).join('\u0001');

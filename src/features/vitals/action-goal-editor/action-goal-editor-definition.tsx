@@ -7,7 +7,7 @@ import {
   type ActionGoalEditorDependencies,
 } from './action-goal-editor-view-model';
 
-export const ACTION_GOAL_EDITOR_ROUTE_NAME = 'action_goal_editor';
+const ACTION_GOAL_EDITOR_ROUTE_NAME = 'action_goal_editor';
 
 export const actionGoalEditorDefinition = definePage<
   ActionGoalEditorDependencies,

@@ -25,13 +25,13 @@ import {
 import './action-goal-editor.css';
 
 /** Emoji go first, so that a pasted text keeps as much of its words as the limit allows. */
-export const GOAL_TEXT_FORMATTERS = [
+const GOAL_TEXT_FORMATTERS = [
   new EmojiRemovingFormatter(),
   new LengthLimitingFormatter(ACTION_GOAL_MAX_LENGTH),
 ];
 const GOAL_LINES = 3;
 
-export interface GoalTextFieldProps {
+interface GoalTextFieldProps {
   /** "goal1": the part's test id; its text area's is "goal1TextField". */
   readonly fieldKey: string;
   readonly label: string;
@@ -40,7 +40,7 @@ export interface GoalTextFieldProps {
 }
 
 /** One goal: three lines, at most 60 characters and no emoji, the length message once typed. */
-export function GoalTextField({ fieldKey, label, controller, onChanged }: GoalTextFieldProps) {
+function GoalTextField({ fieldKey, label, controller, onChanged }: GoalTextFieldProps) {
   return (
     <MemoField
       label={label}

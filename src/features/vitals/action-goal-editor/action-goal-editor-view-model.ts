@@ -18,7 +18,7 @@ import { RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-s
 /** The three goal texts in order; an unset goal is "". */
 export type ActionGoalTexts = readonly [string, string, string];
 
-export type ActionGoalEditorEffect =
+type ActionGoalEditorEffect =
   | RecordFailureEffect
   /** The page writes these texts into its three fields, then adds `ActionGoalEditorFormFilled`. */
   | { readonly kind: 'isGoalLoaded'; readonly goals: ActionGoalTexts }
@@ -43,7 +43,7 @@ export abstract class ActionGoalEditorEvent {
 }
 export class ActionGoalEditorLoadRequested extends ActionGoalEditorEvent {}
 /** Goals changed elsewhere (a category), or the app came back (none). */
-export class ActionGoalEditorReloadRequested extends ActionGoalEditorEvent {
+class ActionGoalEditorReloadRequested extends ActionGoalEditorEvent {
   constructor(readonly category: UserDataCategory | null) {
     super();
   }
@@ -78,7 +78,7 @@ export interface ActionGoalEditorDependencies {
  * sending them again would store nothing twice; looking first still tells a lost answer's save from a
  * lost one.
  */
-export async function areActionGoalsStored(
+async function areActionGoalsStored(
   repository: Pick<ActivityGoalRepository, 'fetchActivityGoal'>,
   goals: ActionGoalTexts,
 ): Promise<boolean | null> {

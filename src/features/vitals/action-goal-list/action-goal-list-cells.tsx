@@ -10,18 +10,12 @@ import type { ActionGoalListDayItem } from './action-goal-list-view-model';
 const svg = Assets.images.svg;
 
 /** A column heading, as wide as a mark. */
-export function GoalNumberBadge({ text }: { readonly text: string }) {
+function GoalNumberBadge({ text }: { readonly text: string }) {
   return <span className="action-goal-list__cell action-goal-list__badge">{text}</span>;
 }
 
 /** Done for a goal met; no data for one not met or without a mark. */
-export function GoalStatusIcon({
-  achieved,
-  label,
-}: {
-  readonly achieved: boolean | null;
-  readonly label: string;
-}) {
+function GoalStatusIcon({ achieved, label }: { readonly achieved: boolean | null; readonly label: string }) {
   const texts = useTranslations();
   return (
     <span className="action-goal-list__cell">

@@ -57,7 +57,7 @@ export interface ActionGoalListViewModelDependencies {
 }
 
 /** The month's rows, each day with the guidance flag of its own date. */
-export function weeklyActivityDaysOf(
+function weeklyActivityDaysOf(
   month: ActivityResponse,
   carePlan: CareplanGoalResponse,
   guidance: CareplanGuidanceGoalResponse,

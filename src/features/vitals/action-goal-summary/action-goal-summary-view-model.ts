@@ -25,7 +25,7 @@ export interface ActionGoalSummaryItem {
   readonly isActionGoal: boolean;
 }
 
-export type ActionGoalSummaryEffect = RecordFailureEffect | { readonly kind: 'openActivityGoalSetting' };
+type ActionGoalSummaryEffect = RecordFailureEffect | { readonly kind: 'openActivityGoalSetting' };
 
 export interface ActionGoalSummaryViewData {
   readonly status: BrisanaBlocCommonStatus;
@@ -38,7 +38,7 @@ export abstract class ActionGoalSummaryEvent {
 }
 export class ActionGoalSummaryLoadRequested extends ActionGoalSummaryEvent {}
 /** Activity changed elsewhere (a category), or the app came back (none). */
-export class ActionGoalSummaryReloadRequested extends ActionGoalSummaryEvent {
+class ActionGoalSummaryReloadRequested extends ActionGoalSummaryEvent {
   constructor(readonly category: UserDataCategory | null) {
     super();
   }

@@ -5,7 +5,7 @@ import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame
 import { BloodGlucoseDayPage } from './blood-glucose-day-page';
 import { BloodGlucoseDayViewModel, type BloodGlucoseDayDependencies } from './blood-glucose-day-view-model';
 
-export const BLOOD_GLUCOSE_DAY_ROUTE_NAME = 'blood_glucose_day';
+const BLOOD_GLUCOSE_DAY_ROUTE_NAME = 'blood_glucose_day';
 
 /** What the day page needs of its feature. */
 export interface BloodGlucoseDayNeeds extends BloodGlucoseDayDependencies {

@@ -9,7 +9,7 @@ import {
   type BloodGlucoseEntryRepository,
 } from './blood-glucose-entry-view-model';
 
-export const BLOOD_GLUCOSE_ENTRY_ROUTE_NAME = 'blood_glucose_entry';
+const BLOOD_GLUCOSE_ENTRY_ROUTE_NAME = 'blood_glucose_entry';
 
 /** What the entry page needs of its feature. */
 export interface BloodGlucoseEntryNeeds {

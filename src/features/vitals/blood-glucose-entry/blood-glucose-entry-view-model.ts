@@ -48,7 +48,7 @@ export class BloodGlucoseEntrySaveRequested extends BloodGlucoseEntryEvent {}
 export class BloodGlucoseEntrySaveConfirmed extends BloodGlucoseEntryEvent {}
 
 /** The timing of a code of the form's list, or none outside 1 to 8. */
-export function recordTimingOfCode(code: number): BloodGlucoseTiming | null {
+function recordTimingOfCode(code: number): BloodGlucoseTiming | null {
   return code >= 1 ? (bloodGlucoseTimingFromCode(code) ?? null) : null;
 }
 
@@ -71,7 +71,7 @@ export interface BloodGlucoseReading {
 }
 
 /** The reading the form's values make, or none while the timing or the value is missing. */
-export function bloodGlucoseReadingOf(data: BloodGlucoseEntryViewData): BloodGlucoseReading | null {
+function bloodGlucoseReadingOf(data: BloodGlucoseEntryViewData): BloodGlucoseReading | null {
   const timing = recordTimingOfCode(data.timingCode);
   const value = wholeNumberOf(data.glucoseText);
   return timing === null || value === null ? null : { dateTime: data.measuredAt, timing, value };
@@ -83,7 +83,7 @@ export type BloodGlucoseEntryRepository = Pick<
 >;
 
 /** The kind's part of the save rule: a reading of that minute, timing and value among its day's. */
-export async function isBloodGlucoseStored(
+async function isBloodGlucoseStored(
   repository: Pick<BloodGlucoseRepository, 'fetchBloodGlucoseRecords'>,
   reading: BloodGlucoseReading,
 ): Promise<boolean | null> {

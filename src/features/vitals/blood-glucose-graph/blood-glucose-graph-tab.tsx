@@ -18,7 +18,7 @@ import {
 } from './blood-glucose-graph-view-model';
 
 /** The colour of each timing's line, dots and legend entry. */
-export const GlucoseTimingColors: Readonly<Record<BloodGlucoseTiming, string>> = {
+const GlucoseTimingColors: Readonly<Record<BloodGlucoseTiming, string>> = {
   beforeBreakfast: '#32A65D',
   afterBreakfast: '#99D02C',
   beforeLunch: '#F87426',

@@ -25,7 +25,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-graph-view-model';
 import { dayKey, RECORD_DAY_PATTERN } from '@/api/repositories/frame/day-slot-grouping';
 
-export type GlucoseSeriesByTiming = Readonly<Record<BloodGlucoseTiming, readonly ChartPoint[]>>;
+type GlucoseSeriesByTiming = Readonly<Record<BloodGlucoseTiming, readonly ChartPoint[]>>;
 
 export interface BloodGlucoseGraphViewData extends RecordGraphState {
   /** Week and month: one line per timing, a point per day that has a non-zero mean. */

@@ -14,7 +14,7 @@ import type { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-gluc
 import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
 import { dayKey, RECORD_DAY_PATTERN } from '@/api/repositories/frame/day-slot-grouping';
 
-export type GlucoseInputType = 'manual' | 'auto';
+type GlucoseInputType = 'manual' | 'auto';
 
 /** One day of the month list. */
 export interface BloodGlucoseDayRow {
@@ -47,7 +47,7 @@ function rowOf(date: DateTime, summary: BloodGlucoseDaySummary | undefined): Blo
  * A row per day from the range's first day to its last, newest first. A day takes the first summary
  * of the answer that falls on it by the local calendar, however its date is written.
  */
-export function buildGlucoseMonthRows(
+function buildGlucoseMonthRows(
   range: DateRange,
   answer: readonly BloodGlucoseDaySummary[],
 ): BloodGlucoseDayRow[] {

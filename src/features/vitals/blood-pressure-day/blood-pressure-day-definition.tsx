@@ -8,7 +8,7 @@ import {
   type BloodPressureDayDependencies,
 } from './blood-pressure-day-view-model';
 
-export const BLOOD_PRESSURE_DAY_ROUTE_NAME = 'blood_pressure_day';
+const BLOOD_PRESSURE_DAY_ROUTE_NAME = 'blood_pressure_day';
 
 /** What the day page needs of its feature. */
 export interface BloodPressureDayNeeds extends BloodPressureDayDependencies {

@@ -9,7 +9,7 @@ import {
   type BloodPressureEntryRepository,
 } from './blood-pressure-entry-view-model';
 
-export const BLOOD_PRESSURE_ENTRY_ROUTE_NAME = 'blood_pressure_entry';
+const BLOOD_PRESSURE_ENTRY_ROUTE_NAME = 'blood_pressure_entry';
 
 /** What the entry page needs of its feature. */
 export interface BloodPressureEntryNeeds {

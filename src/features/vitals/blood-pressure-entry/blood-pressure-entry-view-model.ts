@@ -33,13 +33,13 @@ export interface BloodPressureEntryViewData {
 }
 
 /** The choices of the irregular-heartbeat field, by index; "-" answers nothing. */
-export const IRREGULAR_HEARTBEAT_CHOICES: readonly (IrregularHeartbeatStatus | null)[] = [
+const IRREGULAR_HEARTBEAT_CHOICES: readonly (IrregularHeartbeatStatus | null)[] = [
   null,
   IrregularHeartbeatStatus.detected,
   IrregularHeartbeatStatus.notDetected,
 ];
 
-export function irregularHeartbeatOfChoice(index: number): IrregularHeartbeatStatus | null {
+function irregularHeartbeatOfChoice(index: number): IrregularHeartbeatStatus | null {
   return IRREGULAR_HEARTBEAT_CHOICES[index] ?? null;
 }
 
@@ -90,7 +90,7 @@ function withValidity(data: BloodPressureEntryViewData): BloodPressureEntryViewD
   return { ...data, isFormValid };
 }
 
-export function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodPressureEntryViewData {
+function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodPressureEntryViewData {
   return {
     status: BrisanaBlocCommonStatus.initial,
     measuredAt,
@@ -107,7 +107,7 @@ export function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodP
 }
 
 /** The reading the form's values make, or none while a value is missing. */
-export function bloodPressureReadingOf(data: BloodPressureEntryViewData): BloodPressureReading | null {
+function bloodPressureReadingOf(data: BloodPressureEntryViewData): BloodPressureReading | null {
   const systolic = wholeNumberOf(data.systolicText);
   const diastolic = wholeNumberOf(data.diastolicText);
   if (systolic === null || diastolic === null) return null;
@@ -126,7 +126,7 @@ export type BloodPressureEntryRepository = Pick<
 >;
 
 /** The kind's part of the save rule: a reading of that minute with the same values among its day's. */
-export async function isBloodPressureStored(
+async function isBloodPressureStored(
   repository: Pick<BloodPressureRepository, 'fetchBloodPressureRecords'>,
   reading: BloodPressureReading,
 ): Promise<boolean | null> {

@@ -19,7 +19,7 @@ import {
 } from './blood-pressure-graph-view-model';
 
 /** The series colours wherever blood pressure is drawn. */
-export const BloodPressureColors = {
+const BloodPressureColors = {
   morningSystolic: '#99D02C',
   morningDiastolic: '#F87426',
   eveningSystolic: '#0072B3',

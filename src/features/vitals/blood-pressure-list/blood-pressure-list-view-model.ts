@@ -39,7 +39,7 @@ function dayExtremes(readings: readonly BloodPressureDayRecord[]): {
 }
 
 /** One row per day from the 1st to the range's last day, the readings of all summaries of a day joined. */
-export function monthDays(
+function monthDays(
   answer: Map<string, BloodPressureDaySummary[]>,
   range: { readonly start: DateTime; readonly end: DateTime },
 ): BloodPressureDaySummary[] {

@@ -58,7 +58,7 @@ export interface CgmAgpChartViewData {
   readonly chartRows: readonly BandChartRow[];
 }
 
-export const INITIAL_AGP_CHART: CgmAgpChartViewData = {
+const INITIAL_AGP_CHART: CgmAgpChartViewData = {
   series: EMPTY_AGP_SERIES,
   average: null,
   upperTargetLine: [],
@@ -96,7 +96,7 @@ export interface CgmTimeInRangeViewData {
   readonly hasNoData: boolean;
 }
 
-export const INITIAL_TIME_IN_RANGE: CgmTimeInRangeViewData = {
+const INITIAL_TIME_IN_RANGE: CgmTimeInRangeViewData = {
   buckets: EMPTY_BUCKETS,
   upper: DEFAULT_LEVEL_ENTRY,
   normal: DEFAULT_LEVEL_ENTRY,

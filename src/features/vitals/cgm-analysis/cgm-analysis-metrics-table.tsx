@@ -8,7 +8,7 @@ import { CGM_TARGET_LOWER, CGM_TARGET_UPPER } from './cgm-analysis-profile';
 import type { TimeInRangeLevelEntry } from './cgm-analysis-time-in-range';
 
 /** The colour a column with events takes. */
-export const LEVEL_EVENT_COLORS = { lower: '#F9E7E7', upper: '#FEF0C9' } as const;
+const LEVEL_EVENT_COLORS = { lower: '#F9E7E7', upper: '#FEF0C9' } as const;
 const PLAIN_CELL = '#FAFAFA';
 const EVENT_ROW_CELL = '#FFFFFF';
 

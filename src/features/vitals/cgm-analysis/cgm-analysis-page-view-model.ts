@@ -17,7 +17,7 @@ export interface CgmAnalysisPageViewData {
 }
 
 /** The metrics answered (or failed, with the empty answer): both charts take it. */
-export class CgmAnalysisMetricsAnswered {
+class CgmAnalysisMetricsAnswered {
   constructor(
     readonly metrics: CgmGlucoseMetricsResponse,
     readonly failed: boolean,

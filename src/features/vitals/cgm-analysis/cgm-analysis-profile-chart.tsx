@@ -7,7 +7,7 @@ import { useViewModel } from '@/ui/use-view-model';
 import type { CgmAgpChartViewModel } from './cgm-analysis-chart-view-models';
 import { AgpChartKeys } from './cgm-analysis-profile';
 
-export const AgpColors = {
+const AgpColors = {
   outer: '#FEEBE0',
   inner: '#FA9D66',
   median: '#222222',

@@ -22,12 +22,12 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 
 /** A load's answer for the charts (the empty response after a failure, which is the failure effect). */
-export interface CgmAnalysisAnswered {
+interface CgmAnalysisAnswered {
   readonly kind: 'answered';
   readonly metrics: CgmGlucoseMetricsResponse;
 }
 
-export type CgmAnalysisEffect = CgmAnalysisAnswered | RecordFailureEffect;
+type CgmAnalysisEffect = CgmAnalysisAnswered | RecordFailureEffect;
 
 export interface CgmAnalysisViewData {
   readonly status: BrisanaBlocCommonStatus;

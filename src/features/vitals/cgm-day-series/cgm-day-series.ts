@@ -4,16 +4,12 @@
 import { startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import type {
-  CategoryCgmGlucoseData,
-  CgmGlucoseDailyData,
-  CgmGlucoseMeasurement,
-} from '@/features/vitals/models/cgm-models';
+import type { CgmGlucoseDailyData, CgmGlucoseMeasurement } from '@/features/vitals/models/cgm-models';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import type { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
 import type { ChartPoint } from '@/features/vitals/record-frame/record-frame-chart-points';
 
-export const SLOTS_PER_DAY = 96;
+const SLOTS_PER_DAY = 96;
 const MINUTES_PER_SLOT = 15;
 const MICROSECONDS_PER_MINUTE = 60_000_000;
 const SLOTS_PER_HOUR = 4;
@@ -105,11 +101,6 @@ function timesOf(kept: readonly (CgmGlucoseMeasurement | null)[]): (DateTime | n
   });
 }
 
-/** The time (to the minute) of the reading kept in each slot. */
-export function slotTimesOf(days: readonly (CgmGlucoseDailyData | null)[]): (DateTime | null)[] {
-  return timesOf(latestPerSlot(days));
-}
-
 /** A level across the day: (0, y) and (96, y). */
 export function dayLevelLine(y: number): ChartPoint[] {
   return [
@@ -124,7 +115,7 @@ export interface ChartIndexedPoint {
 }
 
 /** Each record's steps added to the first quarter of its hour; a record whose time is unreadable adds nothing. */
-export function hourlyStepSlots(days: readonly (StepsPerDay | null)[] | null): ChartIndexedPoint[] {
+function hourlyStepSlots(days: readonly (StepsPerDay | null)[] | null): ChartIndexedPoint[] {
   const counts = Array.from({ length: SLOTS_PER_DAY }, () => 0);
   for (const day of days ?? []) {
     for (const record of day?.steps ?? []) {
@@ -139,7 +130,7 @@ export function hourlyStepSlots(days: readonly (StepsPerDay | null)[] | null): C
 }
 
 /** A mark on the curve at each meal whose quarter hour has a reading; the others have none. */
-export function mealPointsOnCurve(
+function mealPointsOnCurve(
   meals: readonly (MealItem | null)[] | null,
   curve: readonly ChartPoint[],
 ): ChartPoint[] {
@@ -215,5 +206,3 @@ export const DEFAULT_CGM_DAY_SUMMARY: CgmDaySummary = {
   showLatestValue: false,
   showSensorRemaining: false,
 };
-
-export type { CategoryCgmGlucoseData };

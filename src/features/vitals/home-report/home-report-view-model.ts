@@ -34,7 +34,7 @@ export class HomeReportDataSourceFilterChanged extends HomeReportEvent {
     super();
   }
 }
-export class HomeReportUserDataUpdated extends HomeReportEvent {
+class HomeReportUserDataUpdated extends HomeReportEvent {
   constructor(readonly category: UserDataCategory) {
     super();
   }
@@ -44,7 +44,7 @@ export class HomeReportPreviousDayRequested extends HomeReportEvent {}
 export class HomeReportNextDayRequested extends HomeReportEvent {}
 
 /** The report moved to another day: the Home tab's summary follows it. */
-export interface HomeReportDayShown {
+interface HomeReportDayShown {
   readonly kind: 'dayShown';
   readonly date: DateTime;
 }

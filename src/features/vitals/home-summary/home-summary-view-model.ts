@@ -21,12 +21,12 @@ export abstract class HomeSummaryEvent {}
 export class HomeSummaryLoadRequested extends HomeSummaryEvent {}
 /** The goal pages of the record menu have closed: everything is read again. */
 export class HomeSummaryStarted extends HomeSummaryEvent {}
-export class HomeSummaryUserDataUpdated extends HomeSummaryEvent {
+class HomeSummaryUserDataUpdated extends HomeSummaryEvent {
   constructor(readonly category: UserDataCategory) {
     super();
   }
 }
-export class HomeSummaryAppResumed extends HomeSummaryEvent {}
+class HomeSummaryAppResumed extends HomeSummaryEvent {}
 /** The Home tab shows another day. */
 export class HomeSummaryDateChanged extends HomeSummaryEvent {
   constructor(readonly date: DateTime) {
@@ -35,7 +35,7 @@ export class HomeSummaryDateChanged extends HomeSummaryEvent {
 }
 /** The intake page saved: the week's dose records are read again. */
 export class HomeSummaryDoseWeekReloadRequested extends HomeSummaryEvent {}
-export class HomeSummaryJumpRequested extends HomeSummaryEvent {
+class HomeSummaryJumpRequested extends HomeSummaryEvent {
   constructor(readonly target: LookBackJumpTarget) {
     super();
   }
@@ -44,7 +44,7 @@ export class HomeSummaryJumpRequested extends HomeSummaryEvent {
 export class HomeSummaryJumpHandled extends HomeSummaryEvent {}
 
 /** The shell switches to the Chart tab, once, and answers with `HomeSummaryJumpHandled`. */
-export interface HomeSummaryEffect {
+interface HomeSummaryEffect {
   readonly kind: 'jump';
   readonly target: LookBackJumpTarget;
 }
@@ -64,7 +64,7 @@ export interface HomeSummaryViewData {
   readonly effect: HomeSummaryEffect | null;
 }
 
-export const HOME_SUMMARY_WATCHED_CATEGORIES: readonly UserDataCategory[] = [UserDataCategory.activity];
+const HOME_SUMMARY_WATCHED_CATEGORIES: readonly UserDataCategory[] = [UserDataCategory.activity];
 
 export interface HomeSummaryDependencies {
   readonly activity: Pick<ActivityRepository, 'fetchActivitySummary'>;

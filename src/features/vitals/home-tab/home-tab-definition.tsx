@@ -15,7 +15,7 @@ export interface HomeTabOpening {
 }
 
 /** The Home tab's first load: the banners, the report's week and the summary. */
-export function startHomeTab(viewModel: HomeTabViewModel): void {
+function startHomeTab(viewModel: HomeTabViewModel): void {
   viewModel.banners.add(new BannerStarted());
   viewModel.report.add(new HomeReportLoadRequested());
   viewModel.summary?.add(new HomeSummaryLoadRequested());

@@ -43,5 +43,3 @@ export function HomeTab({ viewModel, dependencies, onShownDate }: HomeTabProps) 
     </div>
   );
 }
-
-export default HomeTab;

@@ -20,7 +20,7 @@ export interface HomeCardData {
 
 const svg = Assets.images.svg;
 
-export function HomeTilesCard(props: {
+function HomeTilesCard(props: {
   readonly card: RecordKindHomeCard;
   readonly onChartTap: (card: RecordKindHomeCard) => void;
   readonly onGoalTap?: () => void;

@@ -12,7 +12,7 @@ const TOP_SPACE = 6;
 const DOT_RADIUS = 3;
 const LABEL_CIRCLE_RADIUS = 9;
 
-export interface TileChartLine {
+interface TileChartLine {
   readonly key: string;
   readonly color: string;
   readonly points: readonly TilePoint[];

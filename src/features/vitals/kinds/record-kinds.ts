@@ -24,6 +24,6 @@ export function recordKindTable(needs: RecordKindsNeeds) {
 }
 
 /** The kinds the app has; a table may hold more (a test adds one). */
-export type RecordKind = keyof ReturnType<typeof recordKindTable>;
+type RecordKind = keyof ReturnType<typeof recordKindTable>;
 
 export type AppRecordKindTable = RecordKindTable & Readonly<Record<RecordKind, RecordKindModule>>;

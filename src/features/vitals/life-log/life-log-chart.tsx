@@ -24,7 +24,7 @@ import {
 import { lifeLogChartRows, lifeLogTooltipText, type LifeLogChartRow } from './life-log-chart-rows';
 import type { LifeLogGraphViewModel } from './life-log-graph-view-model';
 
-export const LifeLogColors = {
+const LifeLogColors = {
   curve: '#FA9D66',
   band: '#FFCC4E',
   bar: '#0072B3',

@@ -5,7 +5,7 @@ import { addDays } from '@/core/date-helpers';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 
-export interface DateChangedEffect {
+interface DateChangedEffect {
   readonly kind: 'dateChanged';
   readonly date: DateTime;
 }

@@ -16,7 +16,7 @@ import {
   type RecordFailureEffect,
 } from '@/features/vitals/record-frame/record-frame-events';
 
-export const LIFE_LOG_CATEGORIES = ['steps', 'glucose', 'meal'] as const;
+const LIFE_LOG_CATEGORIES = ['steps', 'glucose', 'meal'] as const;
 const WATCHED = [UserDataCategory.exercise, UserDataCategory.cgmGlucose, UserDataCategory.meal];
 
 export interface LifeLogGraphState extends CgmDaySeries {

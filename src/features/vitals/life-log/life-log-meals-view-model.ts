@@ -16,7 +16,7 @@ import {
   type RecordFailureEffect,
 } from '@/features/vitals/record-frame/record-frame-events';
 
-export type LifeLogMealsEffect = RecordFailureEffect | { readonly kind: 'showSavedNotice' };
+type LifeLogMealsEffect = RecordFailureEffect | { readonly kind: 'showSavedNotice' };
 
 export interface LifeLogMealsState {
   readonly status: BrisanaBlocCommonStatus;

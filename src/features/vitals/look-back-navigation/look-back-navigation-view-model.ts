@@ -9,7 +9,7 @@ export const LOOK_BACK_HOLD_MS = 100;
 export abstract class LookBackNavigationEvent {}
 export class LookBackNavigationLoadRequested extends LookBackNavigationEvent {}
 export class LookBackNavigationViewReady extends LookBackNavigationEvent {}
-export class LookBackNavigationPageRequested extends LookBackNavigationEvent {
+class LookBackNavigationPageRequested extends LookBackNavigationEvent {
   constructor(readonly request: LookBackPageRequest) {
     super();
   }

@@ -6,7 +6,7 @@ import { mealTimeText } from '@/features/vitals/meal-list/meal-list-day-card';
 
 const svg = Assets.images.svg;
 /** Photos a row of the card holds at most; a shorter last row has larger photos. */
-export const MEAL_CARD_PHOTOS_PER_ROW = 5;
+const MEAL_CARD_PHOTOS_PER_ROW = 5;
 
 /** The card's rows of photos, by first index and count: 7 photos are a row of 5 and a row of 2. */
 export function photoRows(photoCount: number): { readonly start: number; readonly count: number }[] {

@@ -6,7 +6,7 @@ import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame
 import { MealDayPage } from './meal-day-page';
 import { MealDayViewModel, type MealDayDependencies } from './meal-day-view-model';
 
-export const MEAL_DAY_ROUTE_NAME = 'meal_day';
+const MEAL_DAY_ROUTE_NAME = 'meal_day';
 
 /** What the meal form hands back: an empty list after a save, none when left without saving. */
 type MealFormResult = readonly MealItem[] | null;

@@ -16,7 +16,7 @@ export interface MealOfDay {
   readonly meal: MealItem;
 }
 
-export function mealsOfDayPage(meals: readonly MealItem[]): MealOfDay[] {
+function mealsOfDayPage(meals: readonly MealItem[]): MealOfDay[] {
   return meals.map((meal) => ({ id: meal.mealId ?? 0, meal }));
 }
 

@@ -9,7 +9,7 @@ import {
   type MealEntryOpening,
 } from './meal-entry-view-model';
 
-export const MEAL_ENTRY_ROUTE_NAME = 'meal_entry';
+const MEAL_ENTRY_ROUTE_NAME = 'meal_entry';
 
 /** What the page hands back: an empty list after a save, none when left without saving. */
 export type MealEntryResult = readonly MealItem[] | null;

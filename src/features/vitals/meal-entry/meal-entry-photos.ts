@@ -106,8 +106,8 @@ export function latestPhotoTime(photos: readonly MealFormPhoto[]): TimeOfDay | n
 }
 
 /** The grid of the form: three photos a row, 132 points a row. */
-export const PHOTO_GRID_COLUMNS = 3;
-export const PHOTO_GRID_ROW_HEIGHT = 132;
+const PHOTO_GRID_COLUMNS = 3;
+const PHOTO_GRID_ROW_HEIGHT = 132;
 
 export function photoGridHeight(photoCount: number): number {
   return Math.ceil(photoCount / PHOTO_GRID_COLUMNS) * PHOTO_GRID_ROW_HEIGHT;

@@ -95,13 +95,13 @@ export class MealEntrySaveRequested extends MealEntryEvent {}
 export class MealEntrySaveConfirmed extends MealEntryEvent {}
 export class MealEntryCloseRequested extends MealEntryEvent {}
 
-export type MealEntryRepository = Pick<MealRepository, 'saveMealRecord' | 'deleteMeal' | 'fetchMeals'>;
+type MealEntryRepository = Pick<MealRepository, 'saveMealRecord' | 'deleteMeal' | 'fetchMeals'>;
 
 /**
  * The kind's part of the save rule: a meal of that minute with the same calories, memo and number of
  * photos among its day's, other than the meal an edit replaces.
  */
-export async function isMealStored(
+async function isMealStored(
   repository: Pick<MealRepository, 'fetchMeals'>,
   meal: MealRecordSave,
 ): Promise<boolean | null> {

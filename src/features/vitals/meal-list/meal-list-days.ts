@@ -14,7 +14,7 @@ export interface MealDay {
 const dayKey = (dateTime: DateTime) => startOfDay(dateTime.toLocal()).microsecondsSinceEpoch;
 
 /** A meal's photos beyond the first: 0 for one photo or none. */
-export function extraPhotoCount(meal: MealItem): number {
+function extraPhotoCount(meal: MealItem): number {
   return Math.max(0, (meal.images?.length ?? 0) - 1);
 }
 

@@ -116,7 +116,7 @@ export class BloodPressureDaySummary extends readModel('BloodPressureDaySummary'
 }
 
 /** One statistic of the summary, each value a text as the server formats it. */
-export class BloodPressureItem extends wireModel('BloodPressureItem', {
+class BloodPressureItem extends wireModel('BloodPressureItem', {
   systolic: optional(text),
   diastolic: optional(text),
   pulse: optional(text),

@@ -46,7 +46,7 @@ export class CgmGlucoseMetricsRequest extends wireModel('CgmGlucoseMetricsReques
   }
 }
 
-export class CgmGlucoseEventCount extends wireModel('CgmGlucoseEventCount', {
+class CgmGlucoseEventCount extends wireModel('CgmGlucoseEventCount', {
   /** Events above the target range. */
   upper: optional(wholeNumber).writtenWhenPresent(),
   /** Events below the target range. */

@@ -15,13 +15,13 @@ export function pdfExportRange(start: DateTime, end: DateTime): PdfExportRange {
 }
 
 /** The fields of a report request: its range. */
-export const pdfExportRequestFields = {
+const pdfExportRequestFields = {
   startDateTime: required(text),
   endDateTime: required(text),
 } as const;
 
 /** The fields of a report answer. */
-export const pdfExportResponseFields = {
+const pdfExportResponseFields = {
   /** Where the generated report can be downloaded. */
   url: required(text),
 } as const;

@@ -24,7 +24,7 @@ import { decimalTextOrNull } from './text-form-values';
 const DISTANCE_FRACTION_DIGITS = 1;
 
 /** The largest values the exercise lists show; bigger sums are shown as these. */
-export const EXERCISE_DISPLAY_CAPS = {
+const EXERCISE_DISPLAY_CAPS = {
   steps: 999999,
   distance: 999.9,
   calories: 99999,

@@ -95,10 +95,6 @@ export function parseInputType(text: string | null | undefined): WeightInputType
   return WeightInputType.is(text) ? text : null;
 }
 
-/** How the readings of a glucose day came in (the month list marks each kind once). */
-export const InputType = defineEnum('InputType', ['manual', 'auto'] as const);
-export type InputType = EnumMember<typeof InputType>;
-
 /** The obesity class of a weight record, as the server judges it; the members are its label kind's. */
 export const WeightJudgement = aliasEnum(WeightJudgmentKind, 'WeightJudgement');
 export type WeightJudgement = EnumMember<typeof WeightJudgement>;
@@ -124,13 +120,3 @@ export function weightJudgementCode(judgement: WeightJudgement): string {
 
 export const MealRecordMode = defineEnum('MealRecordMode', ['create', 'edit'] as const);
 export type MealRecordMode = EnumMember<typeof MealRecordMode>;
-
-/** `mealOnlySuccess` ends a day load; `success` ends a delete. */
-export const MealListStatus = defineEnum('MealListStatus', [
-  'initial',
-  'loading',
-  'mealOnlySuccess',
-  'success',
-  'failure',
-] as const);
-export type MealListStatus = EnumMember<typeof MealListStatus>;

@@ -30,7 +30,7 @@ export interface RecordKindSubTab {
 }
 
 /** The Home tab's day as the quick-record menu reads it. */
-export interface RecordEntryHome {
+interface RecordEntryHome {
   readonly shownDate: DateTime;
   readonly doseRecords: readonly DosageData[];
   /** At least one action goal or an action plan is set. */
@@ -46,7 +46,7 @@ export interface RecordEntryFollowUp {
 }
 
 /** Where an entry that decides leads: a page over the shell, or a page of the Chart tab. */
-export type RecordEntryTarget =
+type RecordEntryTarget =
   | {
       readonly kind: 'page';
       readonly route: NavRoute;
@@ -89,7 +89,7 @@ export interface RecordKindHomeCard {
 }
 
 /** A category of the home report's read, by its name on the wire. */
-export interface RecordKindReportCategory {
+interface RecordKindReportCategory {
   readonly name: string;
   /** Ascending order in the read, as the server expects it. */
   readonly place: number;

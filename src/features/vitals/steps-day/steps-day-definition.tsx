@@ -5,7 +5,7 @@ import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame
 import { StepsDayPage } from './steps-day-page';
 import { StepsDayViewModel, type StepsDayDependencies } from './steps-day-view-model';
 
-export const STEPS_DAY_ROUTE_NAME = 'steps_day';
+const STEPS_DAY_ROUTE_NAME = 'steps_day';
 
 /** What the day page needs of its feature. */
 export interface StepsDayNeeds extends StepsDayDependencies {

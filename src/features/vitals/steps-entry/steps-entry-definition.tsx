@@ -9,7 +9,7 @@ import {
   type StepsEntryRepository,
 } from './steps-entry-view-model';
 
-export const STEPS_ENTRY_ROUTE_NAME = 'steps_entry';
+const STEPS_ENTRY_ROUTE_NAME = 'steps_entry';
 
 /** What the entry page needs of its feature. */
 export interface StepsEntryNeeds {

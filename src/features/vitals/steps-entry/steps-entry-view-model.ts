@@ -97,7 +97,7 @@ function isSameOptional(stored: string | null | undefined, sent: number | null |
 }
 
 /** The kind's part of the save rule: a record of that minute and values among its day's. */
-export async function isStepsStored(
+async function isStepsStored(
   repository: Pick<StepsRepository, 'fetchStepsData'>,
   entry: StepsEntry,
 ): Promise<boolean | null> {

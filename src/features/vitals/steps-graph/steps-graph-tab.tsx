@@ -19,7 +19,7 @@ const BAR_WIDTHS: Readonly<Record<PeriodKind, number>> = { day: 7, week: 18, mon
 const LAST_HOUR_X = 23;
 
 /** The hours of the day: 0, 4, 8 … 20 written, the even hours between them a dot, 24 at the last bar. */
-export function stepsHourLabel(x: number): string {
+function stepsHourLabel(x: number): string {
   if (x === LAST_HOUR_X) return '24';
   if (x % 4 === 0) return String(x);
   return x % 2 === 0 ? '・' : '';

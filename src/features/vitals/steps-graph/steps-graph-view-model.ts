@@ -90,7 +90,7 @@ function bars(values: readonly number[]): StepsPoint[] {
  * week keeps the largest total of each day; 30 days add up the totals that fall on a day. A "date" is
  * read as an instant (without offset: local time).
  */
-export function stepsBars(
+function stepsBars(
   days: readonly (StepsPerDay | null)[],
   period: PeriodKind,
   date: DateTime,

@@ -56,7 +56,7 @@ const dayKey = (date: DateTime) => formatDateEnUs(date.toLocal(), 'yyyy-MM-dd');
  * falls on it. A "date" is read as an instant (a text without offset is local time), so a day is a
  * Tokyo calendar day whatever form the server writes.
  */
-export function exerciseMonthDays(
+function exerciseMonthDays(
   answer: readonly (StepsPerDay | null)[] | null,
   range: DateRange,
 ): ExerciseMonthDay[] {

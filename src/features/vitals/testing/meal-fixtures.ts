@@ -72,7 +72,7 @@ export function mealImages(...addresses: string[]): MealImage[] {
   return addresses.map((content, index) => new MealImage({ mediaId: index + 1, content }));
 }
 
-export type MealCall =
+type MealCall =
   | { readonly endpoint: 'post'; readonly images: readonly LocalImageFile[] }
   | { readonly endpoint: 'delete'; readonly mealId: string | null };
 

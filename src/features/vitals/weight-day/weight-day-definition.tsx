@@ -5,7 +5,7 @@ import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame
 import { WeightDayPage } from './weight-day-page';
 import { WeightDayViewModel, type WeightDayDependencies } from './weight-day-view-model';
 
-export const WEIGHT_DAY_ROUTE_NAME = 'weight_day';
+const WEIGHT_DAY_ROUTE_NAME = 'weight_day';
 
 /** What the day page needs of its feature. */
 export interface WeightDayNeeds extends WeightDayDependencies {

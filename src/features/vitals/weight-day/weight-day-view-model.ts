@@ -31,7 +31,7 @@ export interface WeightDayRecord {
 }
 
 /** The rows of a day's answer: the first day's records in the server's order. */
-export function weightDayRecords(answer: readonly WeightDayRecords[], hidden: boolean): WeightDayRecord[] {
+function weightDayRecords(answer: readonly WeightDayRecords[], hidden: boolean): WeightDayRecord[] {
   return (answer[0]?.records ?? []).map((item) => ({
     id: item.id,
     entry: weightRecordItemToListEntry(item, hidden, hidden),

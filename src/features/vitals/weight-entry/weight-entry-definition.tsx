@@ -9,7 +9,7 @@ import {
   type WeightEntryRepository,
 } from './weight-entry-view-model';
 
-export const WEIGHT_ENTRY_ROUTE_NAME = 'weight_entry';
+const WEIGHT_ENTRY_ROUTE_NAME = 'weight_entry';
 
 /** What the entry page needs of its feature. */
 export interface WeightEntryNeeds {

@@ -45,7 +45,7 @@ function weightOf(text: string): number | null {
 }
 
 /** Whether the weight text and the measured time pass the weight rules together. */
-export function isWeightEntryValid(weightText: string, measuredAt: DateTime): boolean {
+function isWeightEntryValid(weightText: string, measuredAt: DateTime): boolean {
   const weight = weightOf(weightText);
   return weight !== null && isWeightRecordValid({ weight, dateTime: measuredAt });
 }
@@ -59,7 +59,7 @@ export interface WeightReading {
 export type WeightEntryRepository = Pick<WeightRepository, 'registerWeight' | 'fetchWeightData'>;
 
 /** The kind's part of the save rule: a weight of that minute and value among its day's. */
-export async function isWeightStored(
+async function isWeightStored(
   repository: Pick<WeightRepository, 'fetchWeightData'>,
   reading: WeightReading,
 ): Promise<boolean | null> {

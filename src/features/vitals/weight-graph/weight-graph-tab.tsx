@@ -8,7 +8,7 @@ import { hasNonZeroPoint } from '@/features/vitals/record-frame/record-frame-cha
 import { RecordGraphPage } from '@/features/vitals/record-frame/record-frame-graph-page';
 import { weightChartAxisRange, type WeightGraphViewModel } from './weight-graph-view-model';
 
-export const WeightGraphColors = {
+const WeightGraphColors = {
   line: '#0072B3',
   legend: '#2196F3',
   goal: '#FA9D66',

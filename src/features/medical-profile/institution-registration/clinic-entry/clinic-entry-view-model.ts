@@ -35,13 +35,13 @@ export interface ClinicEntryViewData {
   readonly effect: ClinicEntryEffect | null;
 }
 
-export type ClinicEntryEffect =
+type ClinicEntryEffect =
   /** The query as typed so far. */
   | { readonly kind: 'queryUpdated'; readonly query: FacilityQuery }
   /** The next button: the flow goes on to the confirmation with the query. */
   | { readonly kind: 'submitted'; readonly query: FacilityQuery };
 
-export const initialClinicEntryViewData: ClinicEntryViewData = {
+const initialClinicEntryViewData: ClinicEntryViewData = {
   title: '',
   showsNameField: false,
   showsSelectedFacility: false,

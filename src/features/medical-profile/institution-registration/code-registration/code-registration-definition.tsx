@@ -7,7 +7,7 @@ import { definePage, type PageNavigation } from '@/ui/navigation/page-definition
 import { CodeRegistrationScreen } from './code-registration-screen';
 import { CodeRegistrationViewModel, type HospitalRegistrationContext } from './code-registration-view-model';
 
-export const CODE_REGISTRATION_ROUTE_NAME = 'hospital_code_registration';
+const CODE_REGISTRATION_ROUTE_NAME = 'hospital_code_registration';
 
 /** What the registration by code needs of its feature. */
 export interface CodeRegistrationNeeds {

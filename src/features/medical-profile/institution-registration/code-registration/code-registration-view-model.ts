@@ -23,7 +23,7 @@ const failureEffects = new Map<number | null, CodeRegistrationEffect>([
 export type HospitalRegistrationContext = 'accountRegistration' | 'mainView';
 
 /** What the page does once. */
-export type CodeRegistrationEffect =
+type CodeRegistrationEffect =
   | { readonly kind: 'keyboardDismissRequested' }
   | { readonly kind: 'confirmationRequested' }
   | { readonly kind: 'successDialogRequested' }
@@ -43,13 +43,13 @@ export interface CodeRegistrationViewData {
   readonly effect: CodeRegistrationEffect | null;
 }
 
-export const initialCodeRegistrationViewData: CodeRegistrationViewData = {
+const initialCodeRegistrationViewData: CodeRegistrationViewData = {
   status: BrisanaBlocCommonStatus.initial,
   isCodeComplete: false,
   effect: null,
 };
 
-export class CodeRegistrationCodeChanged {
+class CodeRegistrationCodeChanged {
   constructor(readonly code: DelimitedCode | null) {}
   /** An absent code counts as four empty segments. */
   equals(other: unknown): boolean {

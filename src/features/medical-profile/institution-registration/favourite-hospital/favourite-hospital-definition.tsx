@@ -6,7 +6,7 @@ import {
   type FavouriteHospitalFlowNeeds,
 } from './favourite-hospital-view-model';
 
-export const FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME = 'favourite_hospital_registration';
+const FAVOURITE_HOSPITAL_REGISTRATION_ROUTE_NAME = 'favourite_hospital_registration';
 
 /**
  * The favourite-hospital flow: the search (or the clinic typed by hand), the doctor and phone, the

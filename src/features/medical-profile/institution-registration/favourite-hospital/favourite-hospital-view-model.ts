@@ -40,7 +40,7 @@ export interface FavouriteHospitalFlowNeeds {
 }
 
 /** The flow ends: true after a registration (the opener reloads), false when it was closed. */
-export type FavouriteHospitalEffect = { readonly kind: 'finished'; readonly registered: boolean };
+type FavouriteHospitalEffect = { readonly kind: 'finished'; readonly registered: boolean };
 
 export type FavouriteHospitalStep =
   FacilitySearchViewModel | ClinicEntryViewModel | RegistrationStepViewModel;
@@ -55,7 +55,7 @@ export interface FavouriteHospitalViewData {
   readonly effect: FavouriteHospitalEffect | null;
 }
 
-export const initialFavouriteHospitalViewData: FavouriteHospitalViewData = {
+const initialFavouriteHospitalViewData: FavouriteHospitalViewData = {
   pages: [Page.hospitalSelection],
   needsRefresh: false,
   navigationToggle: false,
@@ -103,7 +103,7 @@ export class FavouriteHospitalAdditionalInfoSubmitted extends QueryEvent {
 /** A back on a page above the first: the top page goes. */
 export class FavouriteHospitalPageClosed {}
 /** The search was closed (false) or the clinic registered (true): the flow ends. */
-export class FavouriteHospitalEnded {
+class FavouriteHospitalEnded {
   constructor(readonly registered: boolean) {}
 }
 

@@ -10,7 +10,7 @@ import { MedicalInstitutionRequest, type InstitutionSummary } from '@/features/m
 /** Shown in place of a doctor or a phone number not given. */
 const NO_VALUE = '-';
 
-export type RegistrationStepEffect =
+type RegistrationStepEffect =
   | { readonly kind: 'confirmRequested' }
   | { readonly kind: 'failed' }
   /** Registered: the flow ends, its opener reloads. */
@@ -28,7 +28,7 @@ export interface RegistrationStepViewData {
   readonly effect: RegistrationStepEffect | null;
 }
 
-export const initialRegistrationStepViewData: RegistrationStepViewData = {
+const initialRegistrationStepViewData: RegistrationStepViewData = {
   status: BrisanaBlocCommonStatus.initial,
   institutionName: '',
   showsDepartment: false,

@@ -60,7 +60,7 @@ export function latestReading(data: CategoryDataResponse, day: DateTime, now: Da
 }
 
 /** Unknown, low, in range, high, very high. */
-export const CgmRangeColors = {
+const CgmRangeColors = {
   none: '#E6E6E6',
   low: '#B3261E',
   normal: '#99D02C',
@@ -77,7 +77,7 @@ export function rangeColor(value: number | null): string {
 }
 
 /** The box behind the value: white without a reading, else the range colour at 20 %. */
-export function valueBoxColor(value: number | null): string {
+function valueBoxColor(value: number | null): string {
   const color = rangeColor(value);
   return color === CgmRangeColors.none ? '#FFFFFF' : `${color}33`;
 }

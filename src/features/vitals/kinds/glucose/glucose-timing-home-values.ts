@@ -8,7 +8,7 @@ import {
   parseValue,
 } from '@/features/vitals/home-tiles/home-tiles-values';
 
-export const TIMING_SLOTS = 8;
+const TIMING_SLOTS = 8;
 
 /** The day's latest reading of each timing (1 before breakfast … 8 night time); none matched: null. */
 export function glucoseTimingSlotsOf(data: CategoryDataResponse, day: DateTime): number[] | null {

@@ -8,7 +8,7 @@ import { useTileWords, WEEK_CHART_SIZE } from '@/features/vitals/home-tiles/home
 
 const RING = { size: 120, stroke: 10 } as const;
 
-export function DailyStepsRing(props: {
+function DailyStepsRing(props: {
   readonly date: DateTime;
   readonly now: DateTime;
   readonly steps: number | null;

@@ -23,7 +23,7 @@ export class ExerciseLookBackRequest extends LookBackPageRequest {}
 const title = () => t('labels.stepCount');
 const icon = Assets.images.svg.iconFootPrint;
 /** The steps ring's goal on the Home tab. */
-export const HOME_STEP_GOAL = 6000;
+const HOME_STEP_GOAL = 6000;
 
 function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
