@@ -50,6 +50,7 @@ export interface RecordDayFrameProps {
   /** The barrier over the content while the day loads or a save runs. */
   readonly isLoading: boolean;
   readonly content: ReactNode;
+  /** The "+" of a day of records; a day closed in its bar saves from its own content and has none. */
   readonly floatingButton?: ReactNode;
 }
 
