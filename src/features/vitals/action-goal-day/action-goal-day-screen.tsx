@@ -1,5 +1,6 @@
-// One day's action goals: the care plan's goal, its action plan and the three own goals each with its
-// mark, the hint to set goals when there are none, the comment, and the save after confirmation.
+// One day's action goals on the record frame's day page, which draws the bar with its close and the
+// loading barrier: the care plan's goal, its action plan and the three own goals each with its mark,
+// the hint to set goals when there are none, the comment, and the save after confirmation.
 import { useEffect, useState } from 'react';
 import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
@@ -9,12 +10,11 @@ import { AppButton } from '@/ui/buttons/app-button';
 import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { queueDialogAfterFrame } from '@/ui/dialogs/dialog-presenter';
-import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { MemoField, RecordDateHeader } from '@/ui/record-entry';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects } from '@/features/vitals/record-frame/record-frame-entry';
-import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
+import { RecordDayFrame } from '@/features/vitals/record-frame/record-frame-day-page';
 import {
   ActionGoalCloseRequested,
   ActionGoalCommentChanged,
@@ -125,7 +125,7 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
     texts.labels.activityGoalThree,
   ];
   const body = (
-    <div className="action-goal-day" data-testid="action-goal-day-page">
+    <div className="action-goal-day">
       <div className="action-goal-day__scroll">
         <RecordDateHeader dateTime={state.recordDate} />
         <form className="action-goal-day__form" noValidate onSubmit={(event) => event.preventDefault()}>
@@ -197,15 +197,15 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
           }
         />
       </div>
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
     </div>
   );
   return (
-    <RecordEntryScaffold
+    <RecordDayFrame
       title={texts.labels.actionRecord}
-      closeLabel={texts.labels.close}
-      onClose={() => viewModel.add(new ActionGoalCloseRequested())}
-      body={body}
+      testId="action-goal-day-page"
+      close={{ label: texts.labels.close, onClose: () => viewModel.add(new ActionGoalCloseRequested()) }}
+      isLoading={state.status === BrisanaBlocCommonStatus.loading}
+      content={body}
     />
   );
 }

@@ -1,6 +1,7 @@
-// The frame of a day page: the title "<kind>：yyyy/M/d  (EEE)", the optional data-source filter, the
-// empty picture or the kind's rows, the "+" that opens the entry form, the delete confirmation and the
-// deleted and saved notices.
+// The frame of a day page: the bar with its title ("<kind>：yyyy/M/d  (EEE)" for a day of records) and
+// its back or close, the loading barrier over the kind's content; for a day of records besides, the
+// optional data-source filter, the empty picture or the kind's rows, the "+" that opens the entry form,
+// the delete confirmation and the deleted and saved notices.
 import { Fragment, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
@@ -13,6 +14,7 @@ import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
+import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { DataSourceFilterEnumeration } from '@/features/vitals/models/data-source-filters';
@@ -35,6 +37,43 @@ const svg = Assets.images.svg;
 /** "<kind>：2024/5/7  (火)": the kind's name, then the day. */
 export function recordDayTitle(kindLabel: string, day: DateTime, locale: 'ja' | 'en'): string {
   return `${kindLabel}：${formatDateTime(day.toLocal(), 'yyyy/M/d  (EEE)', locale)}`;
+}
+
+export interface RecordDayFrameProps {
+  readonly title: string;
+  readonly testId: string;
+  /**
+   * The text button that closes a day the user marks and saves on the page itself, in place of the
+   * back arrow; the page's own view model decides what closing means.
+   */
+  readonly close?: { readonly label: string; readonly onClose: () => void };
+  /** The barrier over the content while the day loads or a save runs. */
+  readonly isLoading: boolean;
+  readonly content: ReactNode;
+  /** The "+" of a day of records; a day closed in its bar saves from its own content and has none. */
+  readonly floatingButton?: ReactNode;
+}
+
+/** The bar and the loading barrier of every day page around what the kind shows of its day. */
+export function RecordDayFrame(props: RecordDayFrameProps) {
+  const body = (
+    <div className="record-page" data-testid={props.testId}>
+      {props.content}
+      {props.isLoading ? <LoadingBarrier /> : null}
+    </div>
+  );
+  const { close } = props;
+  return close === undefined ? (
+    <PageScaffold
+      title={props.title}
+      showAppBarShadow
+      useDefaultBackButton
+      body={body}
+      floatingButton={props.floatingButton}
+    />
+  ) : (
+    <RecordEntryScaffold title={props.title} closeLabel={close.label} onClose={close.onClose} body={body} />
+  );
 }
 
 export interface RecordDayPageProps<R extends RecordOfDay> {
@@ -96,12 +135,12 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
       afterFrame(() => context.ui.overlayMessage.showOverlayMessage(texts.messages.recordDeleted)),
   });
   return (
-    <PageScaffold
+    <RecordDayFrame
       title={props.title ?? recordDayTitle(props.kindLabel, viewModel.day, locale)}
-      showAppBarShadow
-      useDefaultBackButton
-      body={
-        <div className="record-page" data-testid={props.testId}>
+      testId={props.testId}
+      isLoading={state.status === BrisanaBlocCommonStatus.loading}
+      content={
+        <>
           {filter === undefined ? null : (
             <div className="day-page__filter">
               <RecordFilterButton
@@ -131,8 +170,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
               ))}
             </div>
           )}
-          {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
-        </div>
+        </>
       }
       floatingButton={
         <button

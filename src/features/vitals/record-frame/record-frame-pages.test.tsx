@@ -12,7 +12,7 @@ import {
   InMemoryPdfSaveService,
 } from '@/platform/pdf-save/in-memory-pdf-save-service';
 import { memoryPeriodSelection } from '@/features/vitals/testing/period-selection-fixtures';
-import { RecordDayPage } from './record-frame-day-page';
+import { RecordDayFrame, RecordDayPage } from './record-frame-day-page';
 import { RecordDayViewModel } from './record-frame-day-view-model';
 import { RecordLoadRequested } from './record-frame-events';
 import { RecordGraphPage } from './record-frame-graph-page';
@@ -167,5 +167,47 @@ describe('a record page whose load fails', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
     expect(answers.calls).toBe(2);
     act(() => close());
+  });
+});
+
+describe('the frame of a day page', () => {
+  it.each([
+    ['a day of records: the back of the bar, no close', undefined],
+    ['a day closed in its bar: the close ends it', '閉じる'],
+  ] as const)(
+    '%s: the title in the bar, the barrier over the content only while loading',
+    async (_, closeLabel) => {
+      const user = userEvent.setup();
+      const closed: string[] = [];
+      const frame = (isLoading: boolean) => (
+        <RecordDayFrame
+          title="行動記録"
+          testId="day"
+          isLoading={isLoading}
+          close={
+            closeLabel === undefined ? undefined : { label: closeLabel, onClose: () => closed.push('x') }
+          }
+          content={<p>content</p>}
+        />
+      );
+      await renderOnPage(frame(true));
+      const page = screen.getByTestId('day');
+      expect(within(page).getByText('content')).toBeInTheDocument();
+      expect(within(page).getByTestId('loading-barrier')).toBeInTheDocument();
+      expect(screen.getByText('行動記録')).toBeInTheDocument();
+      if (closeLabel === undefined) {
+        expect(screen.queryByTestId('cancel')).toBeNull();
+      } else {
+        await user.click(screen.getByTestId('cancel'));
+        expect(screen.getByTestId('cancel')).toHaveTextContent(closeLabel);
+        expect(closed).toEqual(['x']);
+      }
+    },
+  );
+
+  it('draws no barrier once the day has loaded', async () => {
+    await renderOnPage(<RecordDayFrame title="t" testId="day" isLoading={false} content={<p>content</p>} />);
+    expect(screen.queryByTestId('loading-barrier')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
   });
 });
