@@ -150,6 +150,7 @@ export class AppComposition {
       preferences: environment.preferences,
       sessionServices: this.sessionServices,
       visitReminders: this.services.visitReminders,
+      otherProfileCache: () => this.locatorProfile(),
       ...(environment.clientFactory ? { clientFactory: environment.clientFactory } : {}),
       ...(environment.now ? { now: environment.now } : {}),
     });
@@ -194,7 +195,18 @@ export class AppComposition {
       services: this.services,
       lifecycle: this.environment.lifecycle,
       preferences: this.environment.preferences,
+      otherProfileCache: () =>
+        this.container.isMade(this.sharedValues.profileRepository)
+          ? this.container.read(this.sharedValues.profileRepository)
+          : null,
     });
+  }
+
+  /** The locator's profile, once the services are registered. */
+  private locatorProfile() {
+    return this.locator.keys.includes(ServiceKeys.profileRepository)
+      ? this.locator.locateDependency(ServiceKeys.profileRepository)
+      : null;
   }
 
   /**

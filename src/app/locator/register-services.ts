@@ -6,7 +6,7 @@ import type { DeviceTokenApiImpl } from '@/api/clients/device-token-api';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { BannerRepository } from '@/api/repositories/account/banner-repository';
 import type { OneTimeTokenRepository } from '@/api/repositories/account/one-time-token-repository';
-import { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
 import type {
   TermsOfServiceConsentRepository,
@@ -67,6 +67,10 @@ import type { LocalNotificationService } from '@/app/services/local-notification
 import { MedicationReminderScheduler } from '@/app/services/medication-reminder-scheduler';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import type { AppServices } from '@/app/wiring/app-services';
+import {
+  LinkedProfileRepository,
+  type OtherProfileCache,
+} from '@/app/shared-values/linked-profile-repository';
 
 /** The keys of the service locator, by the registered type's name. */
 export const ServiceKeys = {
@@ -135,6 +139,8 @@ export interface ServiceRegistrationInputs {
   /** The trigger's return to the foreground. */
   readonly lifecycle: AppLifecycleSource;
   readonly preferences: PreferenceStore;
+  /** The container's copy of the profile, which a profile saved through the locator's loads again. */
+  readonly otherProfileCache?: OtherProfileCache;
 }
 
 /**
@@ -144,6 +150,7 @@ export interface ServiceRegistrationInputs {
  */
 export function registerServices(locator: ServiceLocator, inputs: ServiceRegistrationInputs): ServiceLocator {
   const { objects, configuration, access, platform, services, lifecycle, preferences } = inputs;
+  const otherProfileCache = inputs.otherProfileCache ?? (() => null);
   const K = ServiceKeys;
   const once = locator.registerOnce.bind(locator);
   const fresh = locator.registerFresh.bind(locator);
@@ -208,7 +215,10 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
   );
   later(K.testValueRepository, checkup, false);
   // The start-up modules take it at start.
-  once(K.profileRepository, (l) => new ProfileRepository(api(l), overlay(l)));
+  once(
+    K.profileRepository,
+    (l) => new LinkedProfileRepository(api(l), overlay(l), otherProfileCache),
+  );
   later(K.patientFacilityRepository, medicalProfile);
   later(K.carePlanGoalRepository, medicalProfile);
   later(K.activityRepository, vitals);
