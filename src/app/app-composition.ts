@@ -1,13 +1,5 @@
-import type { DateTime } from '@/core/date-time';
-import type { AppLifecycleSource } from '@/core/app-event-bus';
-import type { PreferenceStore } from '@/platform/preferences/preference-store';
-import type { SecureStore } from '@/platform/secure-store/secure-store';
-import type { Clipboard } from '@/platform/clipboard';
-import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
-import type { UserPoolConfiguration } from '@/api/session/token-verifier';
-import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { accountPages } from '@/features/account/account-pages';
 import { InformationStore } from '@/features/account/notices/notices-store';
 import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
@@ -15,6 +7,7 @@ import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
+import type { PageContext } from '@/ui/dialogs/page-context';
 import { InAppNotifications } from '@/ui/overlay/in-app-notification';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
@@ -22,42 +15,20 @@ import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { placeholderPages } from '@/app/placeholder/placeholder-pages';
-import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
 import type { ProcessObjects } from '@/app/process-objects';
-import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';
+import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { flavorApiConfiguration } from '@/app/session/session-configuration';
 import { AppSharedValues } from '@/app/shared-values/app-shared-values';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { AppSharedValueObserver, SharedValueContainer } from '@/app/shared-values/shared-value-container';
 import type { SessionServices } from '@/app/session/session-services';
-import type { AppPlatform } from '@/app/wiring/app-platform';
 import { appAdapters, appSessionServices, type AppAdapters } from '@/app/wiring/app-adapters';
 import { AppServices } from '@/app/wiring/app-services';
 import { recordKindTable } from '@/app/wiring/vitals-wiring';
+import type { AppEnvironment } from '@/app/app-environment';
 
-/** What the app takes from the platform it runs on; tests hand in fakes. */
-export interface AppEnvironment {
-  readonly secureStore: SecureStore;
-  readonly preferences: PreferenceStore;
-  readonly urlLauncher: UrlLauncher;
-  readonly platform: AppPlatform;
-  readonly lifecycle: AppLifecycleSource;
-  /** The running app's version text (the platform's package information). */
-  readonly runningVersion: () => string;
-  readonly userPoolConfiguration: () => UserPoolConfiguration | null;
-  /** The address bar the router follows; none in tests that do not look at it. */
-  readonly addressWindow: AddressWindow | null;
-  /** The platform's HTTP client of both object graphs; the browser's fetch unless given. */
-  readonly clientFactory?: DirectHttpClientFactory;
-  readonly now?: () => DateTime;
-  /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
-  readonly ssoSignOnView?: SsoSignOnView;
-  /** The system clipboard; the browser's unless given. */
-  readonly clipboard?: Clipboard;
-  /** The app's own origin, where the identity provider returns ("<origin>/oauth/callback"). */
-  readonly appOrigin?: string;
-}
+export type { AppEnvironment };
 
 /**
  * The app put together: the process objects, the service locator and the container of shared values (two
@@ -215,6 +186,13 @@ export class AppComposition {
    */
   withServices<M>(wiring: Promise<M>, ...groups: readonly string[]): Promise<M> {
     return Promise.all([wiring, this.locator.ready(...groups)]).then(([module]) => module);
+  }
+
+  /** Goes on with a sign-on whose identity page came back to this window, once the account pages' code is in. */
+  finishSsoRedirectReturn(address: string, context: PageContext): Promise<boolean> {
+    return this.withServices(import('@/app/wiring/account-wiring'), 'account', 'medicalProfile').then(
+      ({ finishSsoRedirectReturn }) => finishSsoRedirectReturn(this, address, context),
+    );
   }
 
   /** Where a tapped reminder leads: the router over the navigator, once the root view has put a page up. */

@@ -20,12 +20,21 @@ import type { PrescriptionRegistrationNeeds } from '@/features/medication/prescr
 import { MedicationLookBackRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
-import type { AppComposition } from '@/app/app-composition';
-import { ServiceKeys } from '@/app/locator/register-services';
+import type { AppEnvironment } from '@/app/app-environment';
+import type { ProcessObjects } from '@/app/process-objects';
+import type { ServiceLocator } from '@/app/locator/service-locator';
+import { ServiceKeys } from '@/app/locator/service-keys';
 import { medicationEntry } from '@/app/main-shell/quick-record-kinds';
 
+/** What the medication pages and the medicine kind take from the app. */
+export interface MedicationWiringNeeds {
+  readonly objects: Pick<ProcessObjects, 'events' | 'viewModelObserver'>;
+  readonly locator: Pick<ServiceLocator, 'locateDependency'>;
+  readonly environment: Pick<AppEnvironment, 'now'>;
+}
+
 /** Read at the pages' first use: the locator is filled after the composition is built. */
-export function medicationPagesDependencies(app: AppComposition): MedicationPagesDependencies {
+export function medicationPagesDependencies(app: MedicationWiringNeeds): MedicationPagesDependencies {
   const locate = app.locator.locateDependency;
   const prescriptionRepository = locate(ServiceKeys.prescriptionRepository);
   const medicineSearchRepository = locate(ServiceKeys.medicineSearchRepository);
@@ -82,7 +91,7 @@ function prescriptionDetailPage(
 }
 
 /** The reminder settings, loaded with their code at the first tap on the bell. */
-function notificationSettingsPage(app: AppComposition): NavRoute {
+function notificationSettingsPage(app: MedicationWiringNeeds): NavRoute {
   const locate = app.locator.locateDependency;
   const dependencies: MedicationNotificationPagesDependencies = {
     preferences: locate(ServiceKeys.medicationNotificationPreferenceRepository),
@@ -106,7 +115,7 @@ function intakePage(needs: MedicationIntakeNeeds, day: DateTime): NavRoute<boole
   );
 }
 
-export function medicineKind(app: AppComposition): RecordKindModule {
+export function medicineKind(app: MedicationWiringNeeds): RecordKindModule {
   let dependencies: MedicationPagesDependencies | null = null;
   const opened = () => (dependencies ??= medicationPagesDependencies(app));
   return {

@@ -34,16 +34,9 @@ import { containerAccess } from '@/app/shared-values/container-access';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 import { graphListKind } from './vitals-wiring-graph-list';
 import { stepsKind } from './vitals-wiring-steps';
+import { localReportOrigins } from './report-origins';
 
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
-
-/** Reports and consent documents may come over plain http only from a stand-in back-end on this machine. */
-export function localReportOrigins(app: AppComposition): string[] {
-  const domain = app.configuration.value('pelmarDomain');
-  if (domain === undefined || !URL.canParse(domain)) return [];
-  const url = new URL(domain);
-  return url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname) ? [url.origin] : [];
-}
+export { localReportOrigins };
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
 export function vitalsPagesDependencies(app: AppComposition): VitalsPagesDependencies {
