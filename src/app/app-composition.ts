@@ -7,6 +7,7 @@ import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
+import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { PageContext } from '@/ui/dialogs/page-context';
 import { InAppNotifications } from '@/ui/overlay/in-app-notification';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -14,7 +15,6 @@ import { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
-import { placeholderPages } from '@/app/placeholder/placeholder-pages';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
@@ -86,9 +86,16 @@ export class AppComposition {
     readonly environment: AppEnvironment,
     pages: Partial<AppPages> = {},
   ) {
-    // The pages built so far; every other page is its titled placeholder.
+    // Each page opens over its feature's code, which loads with the first of the feature's pages.
     this.pages = {
-      ...placeholderPages(),
+      mainShell: (jumpToMedication, routeName) =>
+        deferredPageRoute(
+          () =>
+            this.mainShellCode().then(({ mainShellPage }) =>
+              mainShellPage(this, jumpToMedication, routeName),
+            ),
+          { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
+        ),
       signUpChoice: () => this.account.signIn.signUpChoice(),
       signUpConfirmation: (userName, password) => this.account.signUp.signUpConfirmation(userName, password),
       termsConsent: (flow) => this.account.signUp.termsConsent(flow),
@@ -186,6 +193,11 @@ export class AppComposition {
    */
   withServices<M>(wiring: Promise<M>, ...groups: readonly string[]): Promise<M> {
     return Promise.all([wiring, this.locator.ready(...groups)]).then(([module]) => module);
+  }
+
+  /** The shell's code with the locator's groups its tabs reach (every feature's); fetched ahead when likely. */
+  mainShellCode() {
+    return this.withServices(import('@/app/wiring/main-shell-wiring'));
   }
 
   /** Goes on with a sign-on whose identity page came back to this window, once the account pages' code is in. */
