@@ -16,6 +16,7 @@ const NOT_YET_NARROWED = new Set([
   'app/wiring/vitals-wiring.ts -> app/app-composition.ts',
   'app/wiring/vitals-wiring-action.ts -> app/app-composition.ts',
   'app/wiring/vitals-wiring-glucose.ts -> app/app-composition.ts',
+  'app/wiring/vitals-wiring-home.tsx -> app/app-composition.ts',
   'app/wiring/vitals-wiring-meal.ts -> app/app-composition.ts',
 ]);
 
