@@ -18,6 +18,7 @@ import { ServiceLocator } from '@/app/locator/service-locator';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
+import { RECORD_ENTRY_PATHS } from '@/app/routes/app-locations';
 import { flavorApiConfiguration } from '@/app/session/session-configuration';
 import { AppSharedValues } from '@/app/shared-values/app-shared-values';
 import { containerAccess } from '@/app/shared-values/container-access';
@@ -25,7 +26,6 @@ import { AppSharedValueObserver, SharedValueContainer } from '@/app/shared-value
 import type { SessionServices } from '@/app/session/session-services';
 import { appAdapters, appSessionServices, type AppAdapters } from '@/app/wiring/app-adapters';
 import { AppServices } from '@/app/wiring/app-services';
-import { recordKindTable } from '@/app/wiring/vitals-wiring';
 import type { AppEnvironment } from '@/app/app-environment';
 
 export type { AppEnvironment };
@@ -52,8 +52,9 @@ export class AppComposition {
   /** The start-up progress, the loading barrier, the clock and the health store, for every wiring. */
   readonly adapters: AppAdapters;
   readonly pages: AppPages;
-  /** Every record kind, for the route table and each main shell; its pages reach the locator at first use. */
-  readonly recordKinds: RecordKindTable;
+  /** Every record kind, once its code is in (with the shell's or an entry page's); see `loadRecordKinds`. */
+  private loadedRecordKinds: RecordKindTable | undefined;
+  private recordKindsLoad: Promise<RecordKindTable> | undefined;
   /** The identity page's return to this window, taken from the address at start; the launch screen goes on with it. */
   ssoRedirectReturn: string | null = null;
   /** The account feature's pages; their wiring loads with the first of them. */
@@ -136,13 +137,12 @@ export class AppComposition {
     this.informationStore = new InformationStore(
       containerAccess(this.container, this.sharedValues.informationItems),
     );
-    this.recordKinds = recordKindTable(this);
     this.router = new AddressBarRouter(
       this.navigator,
       buildRouteTable({
         pages: this.pages,
         launch: this,
-        recordKinds: this.recordKinds,
+        lazyRecordKinds: { entryPaths: RECORD_ENTRY_PATHS, load: () => this.loadRecordKinds() },
         ...(environment.now ? { now: environment.now } : {}),
       }),
       environment.addressWindow,
@@ -195,9 +195,30 @@ export class AppComposition {
     return Promise.all([wiring, this.locator.ready(...groups)]).then(([module]) => module);
   }
 
-  /** The shell's code with the locator's groups its tabs reach (every feature's); fetched ahead when likely. */
+  /**
+   * The shell's code, with the record kinds and the locator's groups its tabs reach (every feature's); fetched
+   * ahead when likely.
+   */
   mainShellCode() {
-    return this.withServices(import('@/app/wiring/main-shell-wiring'));
+    return Promise.all([
+      this.withServices(import('@/app/wiring/main-shell-wiring')),
+      this.loadRecordKinds(),
+    ]).then(([module]) => module);
+  }
+
+  /** Every record kind, for the route table and each main shell; the pages reach the locator at first use. */
+  get recordKinds(): RecordKindTable {
+    if (this.loadedRecordKinds === undefined) throw new Error('The record kinds load with the main shell');
+    return this.loadedRecordKinds;
+  }
+
+  /** Loads the record kinds' code once (a failed fetch is tried again at the next page) and makes the table. */
+  loadRecordKinds(): Promise<RecordKindTable> {
+    this.recordKindsLoad ??= import('@/app/wiring/vitals-wiring').then(
+      ({ recordKindTable }) => (this.loadedRecordKinds ??= recordKindTable(this)),
+    );
+    this.recordKindsLoad.catch(() => (this.recordKindsLoad = undefined));
+    return this.recordKindsLoad;
   }
 
   /** Goes on with a sign-on whose identity page came back to this window, once the account pages' code is in. */
