@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { openSourceNoticesPlugin } from './build/open-source-notices-plugin.ts';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,23 @@ import {
 import { localeTextsPreloadPlugin } from './build/locale-texts-preload.ts';
 import { releaseSettingsPlugin } from './build/release-settings.ts';
 import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build.ts';
+
+/** A year: the files under "assets/" carry their content's hash in their name, so a new build never reuses one. */
+const HASHED_FILES_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+
+/** The preview serves the build as a deployment does: hashed files are kept by the browser, the page is not. */
+function hashedFilesCachePlugin(): Plugin {
+  return {
+    name: 'brisana-hashed-files-cache',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.startsWith('/assets/'))
+          response.setHeader('Cache-Control', HASHED_FILES_CACHE_CONTROL);
+        next();
+      });
+    },
+  };
+}
 
 // A build that must not see this machine's own env files (the build's tests) names another folder.
 const envDir = process.env.BRISANA_ENV_DIR ?? 'env';
@@ -25,6 +42,7 @@ export default defineConfig(({ mode }) => {
       releaseSettingsPlugin(mode, settings),
       contentSecurityPolicyPlugin(settings),
       localeTextsPreloadPlugin(),
+      hashedFilesCachePlugin(),
       ...(release ? [sourceMapsBesideBuildPlugin()] : []),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

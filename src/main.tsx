@@ -12,7 +12,7 @@ import { runningAppVersion } from '@/platform/package-info/package-info';
 import { LocalStoragePreferenceStore } from '@/platform/preferences';
 import { createBrowserSecureStore } from '@/platform/secure-store';
 import { BrowserUrlLauncher } from '@/platform/url-launcher';
-import { deferredPageRoute, preloadPages } from '@/ui/navigation/deferred-route';
+import { preloadPages } from '@/ui/navigation/deferred-route';
 import { likelyFirstPage } from '@/app/launch/launch-first-page';
 
 /** The kit's demo page ("?kit-demo"), loaded on its own so that the normal start carries none of it. */
@@ -37,31 +37,18 @@ async function main(): Promise<void> {
     return;
   }
   const userPool = userPoolConfigurationOf();
-  // The shell's code with every feature's repositories (its tabs are all of them); fetched ahead when likely.
-  const mainShellCode = () => app.withServices(import('@/app/wiring/main-shell-wiring'));
-  const app: AppComposition = new AppComposition(
-    objects,
-    {
-      secureStore: createBrowserSecureStore(),
-      preferences: new LocalStoragePreferenceStore(),
-      urlLauncher: new BrowserUrlLauncher(),
-      platform: browserPlatform(),
-      lifecycle: new BrowserAppLifecycleSource(),
-      runningVersion: runningAppVersion,
-      userPoolConfiguration: () => userPool,
-      addressWindow: window,
-      ssoSignOnView: new BrowserSsoSignOnView(window),
-      appOrigin: window.location.origin,
-    },
-    {
-      // The shell comes with its own code, after the launch screen has drawn.
-      mainShell: (jumpToMedication, routeName) =>
-        deferredPageRoute(
-          () => mainShellCode().then(({ mainShellPage }) => mainShellPage(app, jumpToMedication, routeName)),
-          { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
-        ),
-    },
-  );
+  const app: AppComposition = new AppComposition(objects, {
+    secureStore: createBrowserSecureStore(),
+    preferences: new LocalStoragePreferenceStore(),
+    urlLauncher: new BrowserUrlLauncher(),
+    platform: browserPlatform(),
+    lifecycle: new BrowserAppLifecycleSource(),
+    runningVersion: runningAppVersion,
+    userPoolConfiguration: () => userPool,
+    addressWindow: window,
+    ssoSignOnView: new BrowserSsoSignOnView(window),
+    appOrigin: window.location.origin,
+  });
   // Registers the services before its first wait.
   const startup = runStartupSequence(app, {
     useDeviceLocale: () => locale,
@@ -71,7 +58,7 @@ async function main(): Promise<void> {
   // The first page's code loads along with the texts and the start-up, not after the launch checks.
   void likelyFirstPage(app.environment.preferences, app.environment.secureStore)
     .then((page) =>
-      page === 'mainShell' ? mainShellCode().then(() => undefined) : preloadPages(app.account.signIn),
+      page === 'mainShell' ? app.mainShellCode().then(() => undefined) : preloadPages(app.account.signIn),
     )
     .catch(() => undefined);
   await startup;

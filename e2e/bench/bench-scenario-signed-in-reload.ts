@@ -17,6 +17,9 @@ const signedInReload: BenchScenario = {
       // Once to the shell unthrottled, so that its code is cached as after an earlier use.
       await page.reload();
       await shownAt(page, 'main-shell-page');
+      // The shell draws before its loads answer: the earlier use ends once they (and the token refresh that
+      // rewrites the stored session) are done, not at the first frame.
+      await page.waitForLoadState('networkidle');
       await throttle(page);
       await page.reload();
       return shownAt(page, 'main-shell-page');

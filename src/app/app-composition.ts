@@ -1,13 +1,6 @@
 import { DateTime } from '@/core/date-time';
-import type { AppLifecycleSource } from '@/core/app-event-bus';
-import type { PreferenceStore } from '@/platform/preferences/preference-store';
-import type { SecureStore } from '@/platform/secure-store/secure-store';
-import type { Clipboard } from '@/platform/clipboard';
-import type { UrlLauncher } from '@/platform/url-launcher';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import { createBackEndAccess } from '@/api/session/back-end-access';
-import type { UserPoolConfiguration } from '@/api/session/token-verifier';
-import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
 import { accountPages } from '@/features/account/account-pages';
 import { NoticesStore } from '@/features/account/notices/notices-store';
 import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
@@ -15,51 +8,32 @@ import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
+import { deferredPageRoute } from '@/ui/navigation/deferred-route';
+import type { PageContext } from '@/ui/dialogs/page-context';
 import { InAppNotifications } from '@/ui/overlay/in-app-notification';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
 import { ServiceLocator } from '@/app/locator/service-locator';
-import { placeholderPages } from '@/app/placeholder/placeholder-pages';
-import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
 import type { ProcessObjects } from '@/app/process-objects';
-import { AddressBarRouter, type AddressWindow } from '@/app/routes/address-bar';
+import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
+import { RECORD_ENTRY_PATHS } from '@/app/routes/app-locations';
 import { flavorApiConfiguration } from '@/app/session/session-configuration';
 import { AppSharedValues } from '@/app/shared-values/app-shared-values';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { AppSharedValueObserver, SharedValueContainer } from '@/app/shared-values/shared-value-container';
 import type { SessionServices } from '@/app/session/session-services';
-import type { AppPlatform } from '@/app/wiring/app-platform';
 import { appAdapters, appSessionServices, type AppAdapters } from '@/app/wiring/app-adapters';
 import { AppServices } from '@/app/wiring/app-services';
+import type { AppEnvironment } from '@/app/app-environment';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
 import { medicationPagesDependencies } from '@/app/wiring/medication-wiring';
-import { localReportOrigins, recordKindTable, type VitalsWiringNeeds } from '@/app/wiring/vitals-wiring';
+import { localReportOrigins } from '@/app/wiring/report-origins';
+import type { VitalsWiringNeeds } from '@/app/wiring/vitals-wiring';
 
-/** What the app takes from the platform it runs on; tests hand in fakes. */
-export interface AppEnvironment {
-  readonly secureStore: SecureStore;
-  readonly preferences: PreferenceStore;
-  readonly urlLauncher: UrlLauncher;
-  readonly platform: AppPlatform;
-  readonly lifecycle: AppLifecycleSource;
-  /** The running app's version text (the platform's package information). */
-  readonly runningVersion: () => string;
-  readonly userPoolConfiguration: () => UserPoolConfiguration | null;
-  /** The address bar the router follows; none in tests that do not look at it. */
-  readonly addressWindow: AddressWindow | null;
-  /** The platform's HTTP client of both object graphs; the browser's fetch unless given. */
-  readonly clientFactory?: DirectHttpClientFactory;
-  readonly now?: () => DateTime;
-  /** The page of the identity provider's sign-on (a popup in a browser); an in-memory one when absent. */
-  readonly ssoSignOnView?: SsoSignOnView;
-  /** The system clipboard; the browser's unless given. */
-  readonly clipboard?: Clipboard;
-  /** The app's own origin, where the identity provider returns ("<origin>/oauth/callback"). */
-  readonly appOrigin?: string;
-}
+export type { AppEnvironment };
 
 /**
  * The app put together: the process objects, the service locator and the container of shared values (two
@@ -83,10 +57,10 @@ export class AppComposition {
   /** The start-up progress, the loading barrier, the clock and the health store, for every wiring. */
   readonly adapters: AppAdapters;
   readonly pages: AppPages;
-  /** What the vitals wiring takes of the app. */
-  readonly vitals: VitalsWiringNeeds;
-  /** Every record kind, for the route table and each main shell; its pages reach the locator at first use. */
-  readonly recordKinds: RecordKindTable;
+  /** Every record kind, once its code is in (with the shell's or an entry page's); see `loadRecordKinds`. */
+  private loadedRecordKinds: RecordKindTable | undefined;
+  private recordKindsLoad: Promise<RecordKindTable> | undefined;
+  private vitalsNeeds: VitalsWiringNeeds | undefined;
   /** The identity page's return to this window, taken from the address at start; the launch screen goes on with it. */
   ssoRedirectReturn: string | null = null;
   /** The account feature's pages; their wiring loads with the first of them. */
@@ -119,9 +93,16 @@ export class AppComposition {
     readonly environment: AppEnvironment,
     pages: Partial<AppPages> = {},
   ) {
-    // The pages built so far; every other page is its titled placeholder.
+    // Each page opens over its feature's code, which loads with the first of the feature's pages.
     this.pages = {
-      ...placeholderPages(),
+      mainShell: (jumpToMedication, routeName) =>
+        deferredPageRoute(
+          () =>
+            this.mainShellCode().then(({ mainShellPage }) =>
+              mainShellPage(this, jumpToMedication, routeName),
+            ),
+          { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
+        ),
       signUpChoice: () => this.account.signIn.signUpChoice(),
       signUpConfirmation: (userName, password) => this.account.signUp.signUpConfirmation(userName, password),
       termsConsent: (flow) => this.account.signUp.termsConsent(flow),
@@ -154,6 +135,7 @@ export class AppComposition {
       preferences: environment.preferences,
       sessionServices: this.sessionServices,
       visitReminders: this.services.visitReminders,
+      otherProfileCache: () => this.locatorProfile(),
       ...(environment.clientFactory ? { clientFactory: environment.clientFactory } : {}),
       ...(environment.now ? { now: environment.now } : {}),
     });
@@ -161,14 +143,12 @@ export class AppComposition {
     this.informationStore = new NoticesStore(
       containerAccess(this.container, this.sharedValues.informationItems),
     );
-    this.vitals = vitalsWiringNeeds(this);
-    this.recordKinds = recordKindTable(this.vitals);
     this.router = new AddressBarRouter(
       this.navigator,
       buildRouteTable({
         pages: this.pages,
         launch: this,
-        recordKinds: this.recordKinds,
+        lazyRecordKinds: { entryPaths: RECORD_ENTRY_PATHS, load: () => this.loadRecordKinds() },
         ...(environment.now ? { now: environment.now } : {}),
       }),
       environment.addressWindow,
@@ -199,7 +179,18 @@ export class AppComposition {
       services: this.services,
       lifecycle: this.environment.lifecycle,
       preferences: this.environment.preferences,
+      otherProfileCache: () =>
+        this.container.isMade(this.sharedValues.profileRepository)
+          ? this.container.read(this.sharedValues.profileRepository)
+          : null,
     });
+  }
+
+  /** The locator's profile, once the services are registered. */
+  private locatorProfile() {
+    return this.locator.keys.includes(ServiceKeys.profileRepository)
+      ? this.locator.locateDependency(ServiceKeys.profileRepository)
+      : null;
   }
 
   /**
@@ -208,6 +199,44 @@ export class AppComposition {
    */
   withServices<M>(wiring: Promise<M>, ...groups: readonly string[]): Promise<M> {
     return Promise.all([wiring, this.locator.ready(...groups)]).then(([module]) => module);
+  }
+
+  /**
+   * The shell's code, with the record kinds and the locator's groups its tabs reach (every feature's); fetched
+   * ahead when likely.
+   */
+  mainShellCode() {
+    return Promise.all([
+      this.withServices(import('@/app/wiring/main-shell-wiring')),
+      this.loadRecordKinds(),
+    ]).then(([module]) => module);
+  }
+
+  /** What the vitals wiring takes of the app, made at its first use. */
+  get vitals(): VitalsWiringNeeds {
+    return (this.vitalsNeeds ??= vitalsWiringNeeds(this));
+  }
+
+  /** Every record kind, for the route table and each main shell; the pages reach the locator at first use. */
+  get recordKinds(): RecordKindTable {
+    if (this.loadedRecordKinds === undefined) throw new Error('The record kinds load with the main shell');
+    return this.loadedRecordKinds;
+  }
+
+  /** Loads the record kinds' code once (a failed fetch is tried again at the next page) and makes the table. */
+  loadRecordKinds(): Promise<RecordKindTable> {
+    this.recordKindsLoad ??= import('@/app/wiring/vitals-wiring').then(
+      ({ recordKindTable }) => (this.loadedRecordKinds ??= recordKindTable(this.vitals)),
+    );
+    this.recordKindsLoad.catch(() => (this.recordKindsLoad = undefined));
+    return this.recordKindsLoad;
+  }
+
+  /** Goes on with a sign-on whose identity page came back to this window, once the account pages' code is in. */
+  finishSsoRedirectReturn(address: string, context: PageContext): Promise<boolean> {
+    return this.withServices(import('@/app/wiring/account-wiring'), 'account', 'medicalProfile').then(
+      ({ finishSsoRedirectReturn }) => finishSsoRedirectReturn(this, address, context),
+    );
   }
 
   /** Where a tapped reminder leads: the router over the navigator, once the root view has put a page up. */

@@ -5,26 +5,35 @@ import { pageContextOf, type PageContext } from '@/ui/dialogs/page-context';
 import { afterFrame } from '@/ui/dialogs/after-frame';
 import { openExternalUrl } from '@/ui/navigation/open-external-url';
 import { definePage } from '@/ui/navigation/page-definition';
-import type { AppComposition } from '@/app/app-composition';
+import type { ProcessObjects } from '@/app/process-objects';
+import type { Navigator } from '@/ui/navigation/navigator';
+import type { AppEnvironment } from '@/app/app-environment';
+import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
+import type { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import { updateAddressOf } from '@/app/launch/launch-version-check';
 import { runLaunchChecks, type LaunchCheckInputs } from '@/app/launch/launch-checks';
 import { LaunchScreen } from '@/app/launch/launch-screen';
 import { LaunchStarted, LaunchViewModel } from '@/app/launch/launch-view-model';
 
-/** What the launch page needs: the app's composition, whose first-screen inputs the checks take. */
-export type LaunchPageNeeds = AppComposition;
+/** What the launch page needs: the first-screen inputs the checks take, the version check and the sign-on's return. */
+export interface LaunchPageNeeds {
+  readonly objects: Pick<ProcessObjects, 'events' | 'ui' | 'viewModelObserver' | 'loadingOverlay'>;
+  readonly navigator: Navigator;
+  readonly versionCheck: AppVersionCheckService;
+  readonly environment: Pick<AppEnvironment, 'urlLauncher'>;
+  /** The identity page's return to this window, taken from the address at start; cleared once taken. */
+  ssoRedirectReturn: string | null;
+  initialScreenInputs(): InitialScreenInputs;
+  /** Goes on with a sign-on whose identity page came back to this window (the account pages' code loads). */
+  finishSsoRedirectReturn(address: string, context: PageContext): Promise<boolean>;
+}
 
 /** The sign-on whose identity page came back to this window, once: its code goes to no second screen. */
-function ssoReturnOf(app: AppComposition, context: PageContext): Pick<LaunchCheckInputs, 'finishSsoReturn'> {
+function ssoReturnOf(app: LaunchPageNeeds, context: PageContext): Pick<LaunchCheckInputs, 'finishSsoReturn'> {
   const address = app.ssoRedirectReturn;
   if (address === null) return {};
   app.ssoRedirectReturn = null;
-  return {
-    finishSsoReturn: () =>
-      app
-        .withServices(import('@/app/wiring/account-wiring'), 'account', 'medicalProfile')
-        .then(({ finishSsoRedirectReturn }) => finishSsoRedirectReturn(app, address, context)),
-  };
+  return { finishSsoReturn: () => app.finishSsoRedirectReturn(address, context) };
 }
 
 /**

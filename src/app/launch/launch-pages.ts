@@ -6,7 +6,7 @@ export type TermsOfServiceFlowContext = 'tarvoAccountSignUp' | 'ssoSignUp' | 'te
 
 /**
  * The pages that the routes and the first-screen decision open, each a feature's page definition opened
- * over its needs; a page whose feature is not built is a plain page (`placeholderPages`).
+ * over its needs.
  */
 export interface AppPages {
   signUpChoice(): NavRoute;

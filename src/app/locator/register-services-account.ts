@@ -5,7 +5,7 @@ import {
   TermsOfServiceConsentRepository,
   TermsOfServiceStatusRepository,
 } from '@/api/repositories/account/terms-of-service-repositories';
-import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/register-services';
+import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/service-keys';
 import { apiOf as api } from '@/app/locator/register-services-lookups';
 import type { ServiceFactories } from '@/app/locator/service-locator';
 

@@ -1,5 +1,5 @@
 import { TestValueRepository } from '@/api/repositories/checkup/test-value-repository';
-import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/register-services';
+import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/service-keys';
 import { apiOf as api, overlayOf as overlay } from '@/app/locator/register-services-lookups';
 import type { ServiceFactories } from '@/app/locator/service-locator';
 

@@ -1,6 +1,6 @@
 import { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 import { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
-import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/register-services';
+import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/service-keys';
 import { apiOf as api } from '@/app/locator/register-services-lookups';
 import type { ServiceFactories } from '@/app/locator/service-locator';
 

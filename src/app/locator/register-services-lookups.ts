@@ -1,5 +1,5 @@
 import type { LocateDependency } from '@/app/locator/service-locator';
-import { ServiceKeys } from '@/app/locator/register-services';
+import { ServiceKeys } from '@/app/locator/service-keys';
 
 /** The locator's own API client, which every repository of a group is built over. */
 export const apiOf = (locate: LocateDependency) => locate(ServiceKeys.apiClient);

@@ -9,7 +9,7 @@ import {
   PatientFacilityRepository,
 } from '@/api/repositories/medical-profile/clinic-repository';
 import { DiseaseRepository } from '@/api/repositories/medical-profile/disease-repository';
-import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/register-services';
+import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/service-keys';
 import { apiOf as api, overlayOf as overlay } from '@/app/locator/register-services-lookups';
 import type { ServiceFactories } from '@/app/locator/service-locator';
 

@@ -3,7 +3,7 @@ import {
   MedicineSearchRepository,
   PrescriptionRepository,
 } from '@/api/repositories/medication/medication-repositories';
-import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/register-services';
+import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/service-keys';
 import { apiOf as api } from '@/app/locator/register-services-lookups';
 import type { ServiceFactories } from '@/app/locator/service-locator';
 

@@ -7,7 +7,7 @@ import { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
 import { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import { WeightRepository } from '@/api/repositories/vitals/weight-repository';
-import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/register-services';
+import { ServiceKeys as K, type ServiceRegistrationInputs } from '@/app/locator/service-keys';
 import { apiOf as api, overlayOf as overlay } from '@/app/locator/register-services-lookups';
 import type { ServiceFactories } from '@/app/locator/service-locator';
 

@@ -15,6 +15,15 @@ export const RoutePaths = {
   recordBloodGlucose: 'record_blood_glucose',
 } as const;
 
+/**
+ * The record kinds' entry pages that have an address under "home", known before the kinds' code loads (the
+ * route table takes them at start; the record-kind table gives each its page).
+ */
+export const RECORD_ENTRY_PATHS: readonly string[] = [
+  RoutePaths.recordBloodPressure,
+  RoutePaths.recordBloodGlucose,
+];
+
 /** The route name that pages give the main shell when they push it directly. */
 export const HOME_ROUTE_NAME = '/home';
 

@@ -8,6 +8,7 @@ import type { AppPages } from '@/app/launch/launch-pages';
 import { launchDefinition, type LaunchPageNeeds } from '@/app/launch/launch-definition';
 import { AppLocations, jumpToMedicationOf, RoutePaths } from '@/app/routes/app-locations';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 
 /** A new launch screen, which runs the launch checks again. */
 export function launchScreenRoute(launch: LaunchPageNeeds): NavRoute {
@@ -24,7 +25,36 @@ export interface RouteTableInputs {
   readonly launch: LaunchPageNeeds;
   /** The kinds whose entry page has an address under "home"; each opens over the main shell, dated now. */
   readonly recordKinds?: RecordKindTable;
+  /** The same, when the kinds' code loads with the first page that needs it (the entry's paths known now). */
+  readonly lazyRecordKinds?: LazyRecordKinds;
   readonly now?: () => DateTime;
+}
+
+/** The record kinds whose code comes later: the paths of their entry pages now, the kinds when loaded. */
+export interface LazyRecordKinds {
+  readonly entryPaths: readonly string[];
+  readonly load: () => Promise<RecordKindTable>;
+}
+
+/** The entry page of the kind at `path` under "home", opened once the kinds' code is in. */
+function lazyRecordEntryRoutes(
+  { entryPaths, load }: LazyRecordKinds,
+  now: () => DateTime,
+): RouteDefinition[] {
+  return entryPaths.map((path) => {
+    const location = joinLocationPaths(RoutePaths.home, path);
+    const open = () =>
+      deferredPageRoute(() =>
+        load().then((kinds) => {
+          const entry = Object.values(kinds).find(
+            ({ entry: candidate }) => candidate.kind === 'route' && candidate.path === path,
+          )?.entry;
+          if (entry?.kind !== 'route') throw new Error(`No record kind opens ${path}`);
+          return entry.route(now());
+        }),
+      );
+    return { path, fromLocation: () => typed(location, open) };
+  });
 }
 
 function recordEntryRoutes(kinds: RecordKindTable, now: () => DateTime): RouteDefinition[] {
@@ -45,6 +75,7 @@ export function buildRouteTable({
   pages,
   launch,
   recordKinds = {},
+  lazyRecordKinds,
   now = () => DateTime.now(),
 }: RouteTableInputs): RouterOptions {
   const launchScreen = () => launchScreenRoute(launch);
@@ -70,6 +101,7 @@ export function buildRouteTable({
         fromLocation: () => typed(AppLocations.informationList, () => pages.informationList()),
       },
       ...recordEntryRoutes(recordKinds, now),
+      ...(lazyRecordKinds === undefined ? [] : lazyRecordEntryRoutes(lazyRecordKinds, now)),
     ],
   };
   return {

@@ -16,7 +16,7 @@ import {
   UserInfoRepository,
 } from '@/api/repositories/account/account-repositories';
 import { InformationRepository } from '@/api/repositories/account/information-repository';
-import { ProfileRepository } from '@/api/repositories/account/profile-repository';
+import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import {
   TermsOfServiceConsentRepository,
   TermsOfServiceListRepository,
@@ -41,6 +41,10 @@ import { LocalSignOut } from '@/app/session/local-sign-out';
 import { UserAuthenticationNotifier } from '@/app/session/user-authentication-notifier';
 import type { SessionServices } from '@/app/session/session-services';
 import { SharedValue, type SharedValueContainer } from '@/app/shared-values/shared-value-container';
+import {
+  LinkedProfileRepository,
+  type OtherProfileCache,
+} from '@/app/shared-values/linked-profile-repository';
 
 export interface SharedValueDependencies {
   readonly objects: ProcessObjects;
@@ -53,6 +57,8 @@ export interface SharedValueDependencies {
   /** What replaces the visit reminders whenever the container's next-visit repository obtains a visit. */
   readonly visitReminders: VisitReminderScheduling;
   readonly now?: () => DateTime;
+  /** The service locator's copy of the profile, which a profile saved through the container's loads again. */
+  readonly otherProfileCache?: OtherProfileCache;
 }
 
 /** A group of shared values of one feature; `resetAll` drops those that the logout resets. */
@@ -196,7 +202,11 @@ export class AppSharedValues {
         reminders: services.reminders,
       });
     });
-    this.profileRepository = value('profileRepository', (c) => new ProfileRepository(api(c), overlay(c)));
+    const otherProfileCache = dependencies.otherProfileCache ?? (() => null);
+    this.profileRepository = value(
+      'profileRepository',
+      (c) => new LinkedProfileRepository(api(c), overlay(c), otherProfileCache),
+    );
     this.informationRepository = value(
       'informationRepository',
       (c) => new InformationRepository(api(c), overlay(c)),

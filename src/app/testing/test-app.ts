@@ -5,13 +5,20 @@ import { createProcessObjects } from '@/app/process-objects';
 import type { AppPlatform } from '@/app/wiring/app-platform';
 import { inMemoryPlatform } from '@/app/testing/in-memory-platform';
 import { InMemoryAppLifecycleSource } from '@/platform/app-lifecycle';
-import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
+import { DirectHttpClientFactory, type FetchFunction } from '@/api/transport/direct-http-client-factory';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { InMemorySecureStore } from '@/platform/secure-store';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher';
 
 /** An app over in-memory platform services, configured for a back-end that no test reaches. */
-export function testApp(options: { readonly pages?: AppPages; readonly platform?: AppPlatform } = {}) {
+export function testApp(
+  options: {
+    readonly pages?: AppPages;
+    readonly platform?: AppPlatform;
+    /** The back-end both object graphs reach; none by default. */
+    readonly fetch?: FetchFunction;
+  } = {},
+) {
   const inMemory = inMemoryPlatform();
   const objects = createProcessObjects();
   objects.settings.install(
@@ -37,8 +44,10 @@ export function testApp(options: { readonly pages?: AppPages; readonly platform?
       runningVersion: () => '1.2.0',
       userPoolConfiguration: () => null,
       addressWindow: null,
-      // No test reaches a back-end from here: every request fails as a connection failure.
-      clientFactory: new DirectHttpClientFactory(() => Promise.reject(new TypeError('offline'))),
+      // Without a back-end of the test's own every request fails as a connection failure.
+      clientFactory: new DirectHttpClientFactory(
+        options.fetch ?? (() => Promise.reject(new TypeError('offline'))),
+      ),
     },
     ...(options.pages ? [options.pages] : []),
   );

@@ -14,16 +14,57 @@ import { currentTranslations } from '@/i18n';
 import { BrowserClipboard } from '@/platform/clipboard';
 import type { PageContext } from '@/ui/dialogs';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
-import type { AppComposition } from '@/app/app-composition';
+import type { AccountPages } from '@/features/account/account-pages';
+import type { NoticesStore } from '@/features/account/notices/notices-store';
+import type { MedicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
+import type { Navigator } from '@/ui/navigation/navigator';
+import type { ApiConfiguration } from '@/api/configuration/api-configuration';
+import type { AppEnvironment } from '@/app/app-environment';
+import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
+import type { AppPages } from '@/app/launch/launch-pages';
+import type { ProcessObjects } from '@/app/process-objects';
+import type { ServiceLocator } from '@/app/locator/service-locator';
+import type { SessionServices } from '@/app/session/session-services';
+import type { AppSharedValues } from '@/app/shared-values/app-shared-values';
+import type { SharedValueContainer } from '@/app/shared-values/shared-value-container';
+import type { AppAdapters } from '@/app/wiring/app-adapters';
 import { decideInitialScreen } from '@/app/launch/launch-initial-screen';
 import { showSignInAgainDialog } from '@/app/main-shell/main-shell-dialogs';
-import { ServiceKeys } from '@/app/locator/register-services';
+import { ServiceKeys } from '@/app/locator/service-keys';
 import { HEALTH_CONNECT_READ_TYPES } from '@/app/services/health-data-sync-service';
 import { InMemorySsoSignOnView } from '@/app/session/sso/in-memory-sso-sign-on-view';
 import { SecureStorePendingSsoAuthorization } from '@/app/session/sso/pending-sso-authorization';
 import { SingleSignOn } from '@/app/session/sso/single-sign-on';
 import type { SsoSignOnView } from '@/app/session/sso/sso-sign-on-view';
 import { containerAccess } from '@/app/shared-values/container-access';
+
+/** What the account pages take from the app: its values, services, session and the pages they open. */
+export interface AccountWiringNeeds {
+  readonly objects: Pick<
+    ProcessObjects,
+    'events' | 'viewModelObserver' | 'ui' | 'loadingOverlay' | 'settings'
+  >;
+  readonly locator: Pick<ServiceLocator, 'locateDependency'>;
+  readonly container: SharedValueContainer;
+  readonly sharedValues: AppSharedValues;
+  readonly configuration: ApiConfiguration;
+  readonly environment: Pick<
+    AppEnvironment,
+    'appOrigin' | 'clipboard' | 'runningVersion' | 'secureStore' | 'ssoSignOnView' | 'urlLauncher'
+  >;
+  readonly adapters: Pick<AppAdapters, 'barrier' | 'healthStore' | 'now' | 'startupProgress'>;
+  readonly sessionServices: Pick<
+    SessionServices,
+    'analytics' | 'attribution' | 'pushToken' | 'pushRegistration'
+  >;
+  readonly navigator: Pick<Navigator, 'push'>;
+  readonly pages: Pick<AppPages, 'signUpConfirmation' | 'signUpChoice' | 'profileEntry' | 'dataSharingList'>;
+  readonly account: AccountPages;
+  readonly medicalProfile: Pick<MedicalProfilePages, 'registration' | 'medicalHistory'>;
+  readonly informationStore: NoticesStore;
+  /** The inputs of the first-screen decision, which the sign-in and the sign-up end with. */
+  initialScreenInputs(): InitialScreenInputs;
+}
 
 /** The session's single sign-on as the sign-on panel uses it. */
 function singleSignOnStarter(signOn: SingleSignOn, view: SsoSignOnView): SingleSignOnStarter {
@@ -36,7 +77,7 @@ function singleSignOnStarter(signOn: SingleSignOn, view: SsoSignOnView): SingleS
 }
 
 /** The single sign-on of the app: the container's session, the profile source, the given view. */
-function singleSignOnOf(app: AppComposition, view: SsoSignOnView): SingleSignOn {
+function singleSignOnOf(app: AccountWiringNeeds, view: SsoSignOnView): SingleSignOn {
   const { objects, environment, container, sharedValues, configuration, adapters } = app;
   const session = container.read(sharedValues.session);
   const authDomain = configuration.value('authDomain');
@@ -69,7 +110,7 @@ function singleSignOnOf(app: AppComposition, view: SsoSignOnView): SingleSignOn 
  * a page was opened; false after an error dialog (or a return that no longer counts), for the usual start.
  */
 export async function finishSsoRedirectReturn(
-  app: AppComposition,
+  app: AccountWiringNeeds,
   address: string,
   context: PageContext,
 ): Promise<boolean> {
@@ -90,7 +131,7 @@ export async function finishSsoRedirectReturn(
 }
 
 /** Fills the account feature's dependencies; each flow's part is built when its pages first load. */
-export function accountWiring(app: AppComposition): AccountPagesDependencies {
+export function accountWiring(app: AccountWiringNeeds): AccountPagesDependencies {
   const { objects, environment, container, sharedValues, configuration, locator, adapters } = app;
   const locate = locator.locateDependency;
   const { analytics, attribution, pushToken, pushRegistration } = app.sessionServices;

@@ -2,12 +2,39 @@
 // test-value repository, the shared values' visit repository and slots, the visit reminders, and the pages
 // the Hospital tab opens.
 import type { CheckupPagesDependencies } from '@/features/checkup/checkup-pages';
-import type { AppComposition } from '@/app/app-composition';
-import { ServiceKeys } from '@/app/locator/register-services';
+import type { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
+import type { MedicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
+import type { AppEnvironment } from '@/app/app-environment';
+import type { ProcessObjects } from '@/app/process-objects';
+import type { ServiceLocator } from '@/app/locator/service-locator';
+import type { AppSharedValues } from '@/app/shared-values/app-shared-values';
+import type { SharedValueContainer } from '@/app/shared-values/shared-value-container';
+import type { AppAdapters } from '@/app/wiring/app-adapters';
+import type { AppServices } from '@/app/wiring/app-services';
+import { ServiceKeys } from '@/app/locator/service-keys';
 import { containerAccess } from '@/app/shared-values/container-access';
 
+/** What the check-up pages take from the app: its values, services and the pages the Hospital tab opens. */
+export interface CheckupWiringNeeds {
+  readonly objects: Pick<ProcessObjects, 'events' | 'viewModelObserver'>;
+  readonly locator: Pick<ServiceLocator, 'locateDependency'>;
+  readonly container: SharedValueContainer;
+  readonly sharedValues: AppSharedValues;
+  readonly services: Pick<AppServices, 'visitReminders'>;
+  readonly environment: Pick<AppEnvironment, 'preferences'>;
+  readonly adapters: Pick<AppAdapters, 'now'>;
+  readonly medicalProfile: Pick<
+    MedicalProfilePages,
+    'institutionRegistration' | 'carePlans' | 'registration'
+  >;
+  readonly dataSharing: Pick<
+    ReturnType<typeof dataSharingPages>,
+    'consentDocument' | 'sharingFlow' | 'sharingRequest'
+  >;
+}
+
 /** Read at the pages' first use: the locator is filled after the composition is built. */
-export function checkupWiring(app: AppComposition): CheckupPagesDependencies {
+export function checkupWiring(app: CheckupWiringNeeds): CheckupPagesDependencies {
   const { container, sharedValues, objects, locator } = app;
   const shared = <T>(handle: Parameters<typeof containerAccess<T>>[1]) => containerAccess(container, handle);
   return {

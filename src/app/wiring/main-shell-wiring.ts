@@ -1,8 +1,18 @@
 // The main shell's page dependencies taken from the app's composition: the session, the app services,
 // the locator's repositories, the shared values, the record kinds and the pages it opens.
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import type { AppComposition } from '@/app/app-composition';
-import { ServiceKeys } from '@/app/locator/register-services';
+import type { AccountPages } from '@/features/account/account-pages';
+import type { CheckupViews } from '@/features/checkup/checkup-pages';
+import type { NoticesStore } from '@/features/account/notices/notices-store';
+import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { AppPages } from '@/app/launch/launch-pages';
+import type { ProcessObjects } from '@/app/process-objects';
+import type { ServiceLocator } from '@/app/locator/service-locator';
+import type { AddressBarRouter } from '@/app/routes/address-bar';
+import type { AppSharedValues } from '@/app/shared-values/app-shared-values';
+import type { SharedValueContainer } from '@/app/shared-values/shared-value-container';
+import type { AppServices } from '@/app/wiring/app-services';
+import { ServiceKeys } from '@/app/locator/service-keys';
 import type { ShellStartTasks } from '@/app/main-shell/main-shell-ports';
 import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-definition';
 import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell-routes';
@@ -10,7 +20,26 @@ import { scheduleStoredMedicationReminders } from '@/app/services/medication-rem
 import { containerAccess } from '@/app/shared-values/container-access';
 import { storedMedicationReminders } from '@/app/wiring/app-adapters';
 import { homeTabOf } from '@/app/wiring/vitals-wiring-home';
-import { homeSummaryDependencies } from '@/app/wiring/vitals-wiring';
+import { homeSummaryDependencies, type VitalsWiringNeeds } from '@/app/wiring/vitals-wiring';
+
+/**
+ * What the main shell takes from the app: its values, services, record kinds and the pages it opens, and
+ * what the vitals wiring takes for the Home tab and its summary.
+ */
+export type MainShellWiringNeeds = {
+  readonly objects: Pick<ProcessObjects, 'events' | 'viewModelObserver' | 'ui'>;
+  readonly locator: ServiceLocator;
+  readonly container: SharedValueContainer;
+  readonly sharedValues: AppSharedValues;
+  readonly services: Pick<AppServices, 'remoteNotifications'>;
+  readonly router: Pick<AddressBarRouter, 'go'>;
+  readonly recordKinds: RecordKindTable;
+  readonly informationStore: NoticesStore;
+  readonly pages: Pick<AppPages, 'informationList' | 'settings' | 'dataSharingList'>;
+  readonly account: Pick<AccountPages, 'settings' | 'signIn'>;
+  readonly checkup: Pick<CheckupViews, 'hospitalTab'>;
+  readonly vitals: VitalsWiringNeeds;
+};
 
 const noTask = () => Promise.resolve();
 
@@ -19,7 +48,7 @@ const noTask = () => Promise.resolve();
  * stand-in (it has no such task) skips its task. Each shell asks for its own sync service, whose busy
  * flag is its own.
  */
-export function startTasksOf(app: AppComposition): ShellStartTasks {
+export function startTasksOf(app: MainShellWiringNeeds): ShellStartTasks {
   const locate = app.locator.locateDependency;
   const local: object = locate(ServiceKeys.localNotificationService);
   const sync: object = locate(ServiceKeys.healthDataSyncService);
@@ -43,7 +72,7 @@ export function startTasksOf(app: AppComposition): ShellStartTasks {
 }
 
 /** The pages the shell opens: the app's own where it has them, titled pages for the rest. */
-function shellRoutesOf(app: AppComposition): ShellRoutes {
+function shellRoutesOf(app: MainShellWiringNeeds): ShellRoutes {
   return {
     ...titledShellRoutes,
     informationList: () => app.pages.informationList(),
@@ -54,7 +83,7 @@ function shellRoutesOf(app: AppComposition): ShellRoutes {
   };
 }
 
-export function mainShellPagesDependencies(app: AppComposition): MainShellPagesDependencies {
+export function mainShellPagesDependencies(app: MainShellWiringNeeds): MainShellPagesDependencies {
   const { container, sharedValues, objects } = app;
   return {
     newShell: () => ({
@@ -86,6 +115,10 @@ export function mainShellPagesDependencies(app: AppComposition): MainShellPagesD
 }
 
 /** The home route's page. The system back action never leaves it. */
-export function mainShellPage(app: AppComposition, jumpToMedication: boolean, routeName?: string): NavRoute {
+export function mainShellPage(
+  app: MainShellWiringNeeds,
+  jumpToMedication: boolean,
+  routeName?: string,
+): NavRoute {
   return mainShellRoute(mainShellPagesDependencies(app), jumpToMedication, routeName);
 }

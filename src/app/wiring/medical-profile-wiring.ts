@@ -7,8 +7,18 @@ import type { MedicalProfilePagesDependencies } from '@/features/medical-profile
 import type { MedicalInstitutionPatientFacilityResponse } from '@/features/medical-profile/models';
 import type { RegistrationStepPagesDependencies } from '@/features/medical-profile/registration-steps/registration-steps-pages';
 import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/registration-steps/registration-steps-routes';
-import type { AppComposition } from '@/app/app-composition';
-import { ServiceKeys } from '@/app/locator/register-services';
+import type { AccountPages } from '@/features/account/account-pages';
+import type { MedicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
+import type { Navigator } from '@/ui/navigation/navigator';
+import type { ApiConfiguration } from '@/api/configuration/api-configuration';
+import type { AppEnvironment } from '@/app/app-environment';
+import type { AppPages } from '@/app/launch/launch-pages';
+import type { ProcessObjects } from '@/app/process-objects';
+import type { ServiceLocator } from '@/app/locator/service-locator';
+import type { AppSharedValues } from '@/app/shared-values/app-shared-values';
+import type { SharedValueContainer } from '@/app/shared-values/shared-value-container';
+import type { AppAdapters } from '@/app/wiring/app-adapters';
+import { ServiceKeys } from '@/app/locator/service-keys';
 import { HOME_ROUTE_NAME } from '@/app/routes/app-locations';
 import { showSignInAgainDialog } from '@/app/main-shell/main-shell-dialogs';
 import {
@@ -17,10 +27,25 @@ import {
   type OnboardingEndDependencies,
 } from '@/app/main-shell/onboarding-end';
 import { containerAccess } from '@/app/shared-values/container-access';
-import { localReportOrigins } from '@/app/wiring/vitals-wiring';
+import { localReportOrigins } from '@/app/wiring/report-origins';
+
+/** What the medical-profile pages take from the app: its values, services and the pages they open. */
+export interface MedicalProfileWiringNeeds {
+  readonly objects: Pick<ProcessObjects, 'events' | 'viewModelObserver' | 'ui' | 'departments'>;
+  readonly locator: Pick<ServiceLocator, 'locateDependency'>;
+  readonly container: SharedValueContainer;
+  readonly sharedValues: AppSharedValues;
+  readonly configuration: ApiConfiguration;
+  readonly environment: Pick<AppEnvironment, 'urlLauncher'>;
+  readonly adapters: Pick<AppAdapters, 'barrier' | 'now' | 'startupProgress'>;
+  readonly navigator: Pick<Navigator, 'push'>;
+  readonly pages: Pick<AppPages, 'mainShell'>;
+  readonly medicalProfile: MedicalProfilePages;
+  readonly account: Pick<AccountPages, 'signIn'>;
+}
 
 /** Fills the medical-profile feature's dependencies; each flow's part is built when its pages first load. */
-export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDependencies {
+export function medicalProfileWiring(app: MedicalProfileWiringNeeds): MedicalProfilePagesDependencies {
   const { objects, locator, adapters } = app;
   const locate = locator.locateDependency;
   return {
@@ -58,7 +83,7 @@ export function medicalProfileWiring(app: AppComposition): MedicalProfilePagesDe
 }
 
 /** The registration steps after sign-up, the profile edit and the doctor pages. */
-function registrationWiring(app: AppComposition): RegistrationStepPagesDependencies {
+function registrationWiring(app: MedicalProfileWiringNeeds): RegistrationStepPagesDependencies {
   const { objects, locator, adapters, container, sharedValues, environment } = app;
   const locate = locator.locateDependency;
   const session = () => container.read(sharedValues.session);

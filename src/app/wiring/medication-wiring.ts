@@ -12,11 +12,20 @@ import type {
   PrescriptionDetailOpening,
 } from '@/features/medication/prescription-detail/prescription-detail-definition';
 import type { PrescriptionRegistrationNeeds } from '@/features/medication/prescription-registration/prescription-registration-definition';
-import type { AppComposition } from '@/app/app-composition';
-import { ServiceKeys } from '@/app/locator/register-services';
+import type { AppEnvironment } from '@/app/app-environment';
+import type { ProcessObjects } from '@/app/process-objects';
+import type { ServiceLocator } from '@/app/locator/service-locator';
+import { ServiceKeys } from '@/app/locator/service-keys';
+
+/** What the medication pages take from the app. */
+export interface MedicationWiringNeeds {
+  readonly objects: Pick<ProcessObjects, 'events' | 'viewModelObserver'>;
+  readonly locator: Pick<ServiceLocator, 'locateDependency'>;
+  readonly environment: Pick<AppEnvironment, 'now'>;
+}
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
-export function medicationPagesDependencies(app: AppComposition): MedicationPagesDependencies {
+export function medicationPagesDependencies(app: MedicationWiringNeeds): MedicationPagesDependencies {
   const locate = app.locator.locateDependency;
   const prescriptionRepository = locate(ServiceKeys.prescriptionRepository);
   const medicineSearchRepository = locate(ServiceKeys.medicineSearchRepository);
@@ -73,7 +82,7 @@ function prescriptionDetailPage(
 }
 
 /** The reminder settings, loaded with their code at the first tap on the bell. */
-function notificationSettingsPage(app: AppComposition): NavRoute {
+function notificationSettingsPage(app: MedicationWiringNeeds): NavRoute {
   const locate = app.locator.locateDependency;
   const dependencies: MedicationNotificationPagesDependencies = {
     preferences: locate(ServiceKeys.medicationNotificationPreferenceRepository),

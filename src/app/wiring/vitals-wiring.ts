@@ -11,7 +11,6 @@ import { BrowserPdfDownloader, BrowserPdfSaveService } from '@/platform/pdf-save
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { TemporaryFiles } from '@/platform/temporary-files';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { Navigator } from '@/ui/navigation/navigator';
@@ -23,7 +22,7 @@ import { recordKindTable as kindsOver, type AppRecordKindTable } from '@/feature
 import type { RecordKindsNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import type { LocateDependency } from '@/app/locator/service-locator';
-import { ServiceKeys } from '@/app/locator/register-services';
+import { ServiceKeys } from '@/app/locator/service-keys';
 
 /** What the vitals wiring takes of the app: the composition hands it this and nothing else. */
 export interface VitalsWiringNeeds {
@@ -55,17 +54,7 @@ export interface VitalsWiringNeeds {
   readonly medication: () => MedicationPagesDependencies;
 }
 
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
-
-/** Reports and consent documents may come over plain http only from a stand-in back-end on this machine. */
-export function localReportOrigins(app: {
-  readonly configuration: Pick<ApiConfiguration, 'value'>;
-}): string[] {
-  const domain = app.configuration.value('pelmarDomain');
-  if (domain === undefined || !URL.canParse(domain)) return [];
-  const url = new URL(domain);
-  return url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname) ? [url.origin] : [];
-}
+export { localReportOrigins } from './report-origins';
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
 export function vitalsPagesDependencies(needs: VitalsWiringNeeds): VitalsPagesDependencies {
