@@ -1,7 +1,7 @@
 import {
   AppGlobalEventType,
   AppStartupProgress,
-  BrisanaBlocCommonStatus,
+  LoadStatus,
   HttpMethod,
   UserDataCategory,
 } from '@/core/enums';
@@ -9,9 +9,7 @@ import { aliasEnum, defineEnum } from '@/core/define-enum';
 
 describe('app enums', () => {
   it('writes a member as "EnumName.member"', () => {
-    expect(BrisanaBlocCommonStatus.textOf(BrisanaBlocCommonStatus.loading)).toBe(
-      'BrisanaBlocCommonStatus.loading',
-    );
+    expect(LoadStatus.textOf(LoadStatus.loading)).toBe('LoadStatus.loading');
     expect(AppGlobalEventType.textOf('userDataUpdated')).toBe('AppGlobalEventType.userDataUpdated');
   });
 

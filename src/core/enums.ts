@@ -50,13 +50,8 @@ export const CredentialTokenRefreshingError = defineEnum('CredentialTokenRefresh
 ] as const);
 export type CredentialTokenRefreshingError = EnumMember<typeof CredentialTokenRefreshingError>;
 
-export const BrisanaBlocCommonStatus = defineEnum('BrisanaBlocCommonStatus', [
-  'initial',
-  'loading',
-  'success',
-  'failure',
-] as const);
-export type BrisanaBlocCommonStatus = EnumMember<typeof BrisanaBlocCommonStatus>;
+export const LoadStatus = defineEnum('LoadStatus', ['initial', 'loading', 'success', 'failure'] as const);
+export type LoadStatus = EnumMember<typeof LoadStatus>;
 
 /** Stored by index: append only, never reorder. */
 export const AppStartupProgress = defineEnum('AppStartupProgress', [

@@ -1,5 +1,5 @@
 // The home summary as the shell reads and drives it, over the summary's view model.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import {
   HomeSummaryDateChanged,
   HomeSummaryDoseWeekReloadRequested,
@@ -18,7 +18,7 @@ export function shellHomeSummaryOf(summary: HomeSummaryViewModel): ShellHomeSumm
     if (view === null || state !== summary.state) {
       state = summary.state;
       view = {
-        loading: state.status === BrisanaBlocCommonStatus.loading,
+        loading: state.status === LoadStatus.loading,
         shownDate: state.displayDate,
         hasGoals: state.hasGoals,
         doseRecords: state.dosagePerDate,

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
 import { type ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { settle } from '@/testing/settle';
@@ -18,7 +18,7 @@ class NameChanged {
 class Broken {}
 
 interface ProfileState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly name: string;
 }
 
@@ -27,12 +27,12 @@ class ProfileViewModel extends BaseViewModel<LoadRequested | NameChanged | Broke
   loadEmitter: Emitter<ProfileState> | null = null;
 
   constructor(observer?: ViewModelObserver) {
-    super({ status: BrisanaBlocCommonStatus.initial, name: '' }, observer);
+    super({ status: LoadStatus.initial, name: '' }, observer);
     this.on(LoadRequested, async (_, emit) => {
       this.loadEmitter = emit;
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       await this.gate.promise;
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success });
+      emit({ ...this.state, status: LoadStatus.success });
     });
     this.on(NameChanged, (event, emit) => emit({ ...this.state, name: event.name }));
     this.on(Broken, () => {

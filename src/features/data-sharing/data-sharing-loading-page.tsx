@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { EffectHandled } from '@/core/view-model';
 import { type ViewModelStateSource } from '@/core/view-model';
 import { LoadingOverlay } from '@/ui/overlay';
@@ -10,7 +10,7 @@ import './data-sharing-pages.css';
 
 /** A page that loads one thing: its state's status and its one effect, a failed call. */
 export interface DataSharingLoadingViewModel extends ViewModelStateSource<{
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: { readonly kind: 'hasError' } | null;
 }> {
   add(event: EffectHandled): void;
@@ -44,9 +44,7 @@ export function DataSharingLoadingPage({
       body={
         <div className="data-sharing-page" data-testid={testId}>
           <div className="data-sharing-page__main">
-            <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
-              {children}
-            </LoadingOverlay>
+            <LoadingOverlay isLoading={state.status === LoadStatus.loading}>{children}</LoadingOverlay>
           </div>
           {bottomBar === undefined ? null : <div className="data-sharing-page__bottom-bar">{bottomBar}</div>}
         </div>

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/core/define-enum';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { textForm } from '@/core/text-form';
 import { BaseViewModel } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -41,7 +41,7 @@ export type DelimitedCodeInputFocusTarget = EnumMember<typeof DelimitedCodeInput
 
 export interface DelimitedCodeInputViewData {
   /** Stays initial: the input does no I/O. */
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The segment that takes the focus next; none before the first segment is filled. */
   readonly focusTarget: DelimitedCodeInputFocusTarget | null;
 }
@@ -64,7 +64,7 @@ export type DelimitedCodeInputEvent =
   | DelimitedCodeFourthSegmentChanged;
 
 const initialViewData: DelimitedCodeInputViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   focusTarget: null,
 };
 
@@ -90,7 +90,7 @@ export class DelimitedCodeInputViewModel extends BaseViewModel<
         this.segments[index] = event.text;
         this.publishCode();
         if (event.text?.length === DELIMITED_CODE_SEGMENT_LENGTH) {
-          emit({ status: BrisanaBlocCommonStatus.initial, focusTarget: next });
+          emit({ status: LoadStatus.initial, focusTarget: next });
         }
       };
     this.on(DelimitedCodeFirstSegmentChanged, segmentHandler(0, DelimitedCodeInputFocusTarget.secondSegment));

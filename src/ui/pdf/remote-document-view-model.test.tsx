@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import {
   PdfDocumentView,
@@ -32,7 +32,7 @@ async function load(viewModel: RemoteDocumentViewModel): Promise<RemoteDocumentS
   const states: RemoteDocumentState[] = [];
   viewModel.subscribe((state) => states.push(state));
   viewModel.add(new RemoteDocumentLoadRequested());
-  await vi.waitFor(() => expect(viewModel.state.status).not.toBe(BrisanaBlocCommonStatus.loading));
+  await vi.waitFor(() => expect(viewModel.state.status).not.toBe(LoadStatus.loading));
   await vi.waitFor(() => expect(states.length).toBeGreaterThan(1));
   return states;
 }
@@ -45,10 +45,7 @@ describe('RemoteDocumentViewModel', () => {
       httpClients: factory,
     });
     const states = await load(viewModel);
-    expect(states.map((state) => state.status)).toEqual([
-      BrisanaBlocCommonStatus.loading,
-      BrisanaBlocCommonStatus.success,
-    ]);
+    expect(states.map((state) => state.status)).toEqual([LoadStatus.loading, LoadStatus.success]);
     expect(viewModel.state.document).toEqual(PDF_BYTES);
     expect(sent).toEqual([{ url: URL_TEXT, headers: {} }]);
     viewModel.close();
@@ -68,7 +65,7 @@ describe('RemoteDocumentViewModel', () => {
       httpClients: clients(answer).factory,
     });
     const states = await load(viewModel);
-    expect(states.at(-1)?.status).toBe(BrisanaBlocCommonStatus.failure);
+    expect(states.at(-1)?.status).toBe(LoadStatus.failure);
     expect(viewModel.state.document).toBeNull();
     expect(viewModel.state.error).toBeInstanceOf(RemoteDocumentError);
     expect(viewModel.state.error?.statusCode).toBe(statusCode);
@@ -83,7 +80,7 @@ describe('RemoteDocumentViewModel', () => {
     });
     viewModel.add(new RemoteDocumentLoadRequested());
     await act(() => Promise.resolve());
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.initial);
+    expect(viewModel.state.status).toBe(LoadStatus.initial);
     expect(sent).toEqual([]);
     viewModel.close();
   });
@@ -103,9 +100,9 @@ describe('RemoteDocumentViewModel', () => {
   });
 
   it('copies keep what is not given and clear the document through a wrapper', () => {
-    const state = new RemoteDocumentState(BrisanaBlocCommonStatus.success, PDF_BYTES);
+    const state = new RemoteDocumentState(LoadStatus.success, PDF_BYTES);
     expect(state.copyWith().equals(state)).toBe(true);
-    expect(state.copyWith({ status: () => BrisanaBlocCommonStatus.loading }).document).toBe(PDF_BYTES);
+    expect(state.copyWith({ status: () => LoadStatus.loading }).document).toBe(PDF_BYTES);
   });
 });
 

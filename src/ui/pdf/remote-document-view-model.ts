@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { textForm, valueEquals, ValueWrapper } from '@/core/text-form';
 import { BaseViewModel, EffectHandled } from '@/core/view-model';
 
@@ -46,7 +46,7 @@ export type RemoteDocumentEffect = RemoteDocumentPageChanged;
 
 export class RemoteDocumentState {
   constructor(
-    readonly status: BrisanaBlocCommonStatus = BrisanaBlocCommonStatus.initial,
+    readonly status: LoadStatus = LoadStatus.initial,
     readonly document: Uint8Array | null = null,
     readonly error: RemoteDocumentError | null = null,
     readonly effect: RemoteDocumentEffect | null = null,
@@ -55,7 +55,7 @@ export class RemoteDocumentState {
   copyWith(
     changes: {
       readonly document?: ValueWrapper<Uint8Array | null>;
-      readonly status?: () => BrisanaBlocCommonStatus;
+      readonly status?: () => LoadStatus;
       readonly error?: ValueWrapper<RemoteDocumentError | null>;
       readonly effect?: ValueWrapper<RemoteDocumentEffect | null>;
     } = {},
@@ -135,11 +135,11 @@ export class RemoteDocumentViewModel extends BaseViewModel<
 
   private async download(emit: (state: RemoteDocumentState) => void): Promise<void> {
     if (this.url === null) return;
-    emit(this.state.copyWith({ status: () => BrisanaBlocCommonStatus.loading }));
+    emit(this.state.copyWith({ status: () => LoadStatus.loading }));
     const failed = (error: RemoteDocumentError) =>
       emit(
         this.state.copyWith({
-          status: () => BrisanaBlocCommonStatus.failure,
+          status: () => LoadStatus.failure,
           document: new ValueWrapper(null),
           error: new ValueWrapper(error),
         }),
@@ -161,7 +161,7 @@ export class RemoteDocumentViewModel extends BaseViewModel<
       }
       emit(
         this.state.copyWith({
-          status: () => BrisanaBlocCommonStatus.success,
+          status: () => LoadStatus.success,
           document: new ValueWrapper(answer.bodyBytes),
           error: new ValueWrapper(null),
         }),

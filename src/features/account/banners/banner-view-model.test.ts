@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import { BannerItem, BannerResponse, type BannerItemFields } from '@/features/account/models/banner-models';
 import { InMemoryPictureSizeReader, type FakePicture } from '@/platform/picture-size';
@@ -77,7 +77,7 @@ describe('BannerViewModel', () => {
       high: { width: 960, height: 301 },
       small: { width: 320, height: 100 },
     });
-    const statuses: BrisanaBlocCommonStatus[] = [];
+    const statuses: LoadStatus[] = [];
     viewModel.subscribe((state) => statuses.push(state.status));
     viewModel.add(new BannerStarted());
     await vi.advanceTimersByTimeAsync(0);
@@ -85,9 +85,9 @@ describe('BannerViewModel', () => {
     // The slow picture holds the next one back until it is given up on.
     await vi.advanceTimersByTimeAsync(BANNER_PICTURE_TIMEOUT_MS - 1);
     expect(reader.reads.length).toBe(4);
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.loading);
+    expect(viewModel.state.status).toBe(LoadStatus.loading);
     await vi.advanceTimersByTimeAsync(1);
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+    expect(viewModel.state.status).toBe(LoadStatus.success);
     expect(names(viewModel.state.banners)).toEqual(['exact', 'text', 'none', 'small']);
     expect(reader.reads.map((url) => url.replace(/^.*\/|\.png$/g, ''))).toEqual([
       'exact',
@@ -97,23 +97,23 @@ describe('BannerViewModel', () => {
       'high',
       'small',
     ]);
-    expect(statuses).toEqual([BrisanaBlocCommonStatus.loading, BrisanaBlocCommonStatus.success]);
+    expect(statuses).toEqual([LoadStatus.loading, LoadStatus.success]);
   });
 
   it('gives an empty list for an empty answer, and keeps the banners with a failure on a failed reload', async () => {
     const failure = new CustomError({ title: 'エラー' });
     const { viewModel } = viewModelOn(sourceOf([textBanner], failure), {});
     viewModel.add(new BannerStarted());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
     viewModel.add(new BannerPageChanged(1));
     viewModel.reloadAll();
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.failure));
     expect(viewModel.state.banners).toEqual([textBanner]);
     expect(viewModel.state.pageIndex).toBe(1);
 
     const empty = viewModelOn(sourceOf([]), {}).viewModel;
     empty.add(new BannerStarted());
-    await vi.waitFor(() => expect(empty.state.status).toBe(BrisanaBlocCommonStatus.success));
+    await vi.waitFor(() => expect(empty.state.status).toBe(LoadStatus.success));
     expect(empty.state.banners).toEqual([]);
   });
 
@@ -121,7 +121,7 @@ describe('BannerViewModel', () => {
     const { viewModel } = viewModelOn(sourceOf([picture('slow')], [textBanner]), { slow: 'never' });
     viewModel.add(new BannerStarted());
     viewModel.add(new BannerReloadRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
     await vi.advanceTimersByTimeAsync(BANNER_PICTURE_TIMEOUT_MS);
     expect(viewModel.state.banners).toEqual([textBanner]);
   });

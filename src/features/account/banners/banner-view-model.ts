@@ -1,5 +1,5 @@
 // The banners of the home carousel: loaded, filtered by picture size, and the link of a tapped banner.
-import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LoadStatus, type UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -29,7 +29,7 @@ export type BannerEvent =
   BannerStarted | BannerReloadRequested | BannerPageChanged | BannerSelected | EffectHandled;
 
 export interface BannerViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The banners the last successful load let through; none before the first. */
   readonly banners: readonly BannerItem[] | null;
   readonly pageIndex: number;
@@ -43,7 +43,7 @@ interface BannerEffect {
 }
 
 const INITIAL_BANNER_VIEW_DATA: BannerViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   banners: null,
   pageIndex: 0,
   effect: null,
@@ -121,11 +121,11 @@ export class BannerViewModel
 
   private async load(emit: Emitter<BannerViewData>): Promise<void> {
     const request = ++this.latestLoad;
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const result = await this.repository.fetchBanners();
     const response = result.value;
     if (response === undefined) {
-      if (request === this.latestLoad) emit({ ...this.state, status: BrisanaBlocCommonStatus.failure });
+      if (request === this.latestLoad) emit({ ...this.state, status: LoadStatus.failure });
       return;
     }
     const banners: BannerItem[] = [];
@@ -133,8 +133,7 @@ export class BannerViewModel
       if (emit.isDone || request !== this.latestLoad) return;
       if (await this.passes(banner, emit.signal)) banners.push(banner);
     }
-    if (request === this.latestLoad)
-      emit({ ...this.state, banners, status: BrisanaBlocCommonStatus.success });
+    if (request === this.latestLoad) emit({ ...this.state, banners, status: LoadStatus.success });
   }
 
   private async passes(banner: BannerItem, closing: AbortSignal): Promise<boolean> {

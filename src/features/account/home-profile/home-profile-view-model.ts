@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel } from '@/core/view-model/base-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
@@ -7,12 +7,12 @@ import type { UserProfile } from '@/features/account/models/profile-models';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 
 export interface HomeProfileViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly profile: UserProfile | null;
 }
 
 const initialHomeProfileViewData: HomeProfileViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   profile: null,
 };
 
@@ -43,13 +43,13 @@ export class HomeProfileViewModel
   ) {
     super(initialHomeProfileViewData, observer);
     const load = async (_event: unknown, emit: (state: HomeProfileViewData) => void) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const result = await this.repository.fetchProfile();
       // The outcome only: the profile holds the user's name, birth date and body values.
       this.logger.info(`HomeProfileViewModel: profile load ${result.isSuccess ? 'succeeded' : 'failed'}`);
       result.fold(
-        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure }),
-        (profile) => emit({ status: BrisanaBlocCommonStatus.success, profile }),
+        () => emit({ ...this.state, status: LoadStatus.failure }),
+        (profile) => emit({ status: LoadStatus.success, profile }),
       );
     };
     this.on(HomeProfileLoadRequested, load);

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@/core/define-enum';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
@@ -37,7 +37,7 @@ export type OneTimeCodeEffect =
   | { readonly kind: 'decideInitialScreen' };
 
 export interface OneTimeCodeViewState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: OneTimeCodeEffect | null;
 }
 
@@ -87,23 +87,23 @@ export class OneTimeCodeViewModel extends BaseViewModel<OneTimeCodeEvent, OneTim
     private readonly sessionUuid: string,
     private readonly dependencies: OneTimeCodeViewModelDependencies,
   ) {
-    super({ status: BrisanaBlocCommonStatus.initial, effect: null }, dependencies.viewModelObserver);
+    super({ status: LoadStatus.initial, effect: null }, dependencies.viewModelObserver);
 
     this.on(OneTimeCodeSubmitted, async (event, emit) => {
       const { session, postSignIn, barrier } = this.dependencies;
-      emit({ status: BrisanaBlocCommonStatus.loading, effect: null });
+      emit({ status: LoadStatus.loading, effect: null });
       await barrier.show();
       const result = await session.respondToMfaChallenge(
         new MfaRespondToChallengeRequest({ sessionUuid: this.sessionUuid, otp: event.code }),
       );
       if (!result.isSuccess) {
         await barrier.hide();
-        emit({ status: BrisanaBlocCommonStatus.failure, effect: rejectionEffect(result.error!) });
+        emit({ status: LoadStatus.failure, effect: rejectionEffect(result.error!) });
         return;
       }
       const outcome = await runPostSignInStep(postSignIn);
       await barrier.hide();
-      emit({ status: BrisanaBlocCommonStatus.success, effect: { kind: outcome } });
+      emit({ status: LoadStatus.success, effect: { kind: outcome } });
     });
 
     this.on(OneTimeCodeResendRequested, async (_event, emit) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { UrlLauncher } from '@/platform/url-launcher';
@@ -86,7 +86,7 @@ export function PartnerServicesMenuSection({
         />
       ))}
       {footer}
-      {state.status === BrisanaBlocCommonStatus.loading ? <div className="linked-services__barrier" /> : null}
+      {state.status === LoadStatus.loading ? <div className="linked-services__barrier" /> : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { AppEventBus, UserDataUpdatedPayload } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 import { OneTimeTokenResponse } from '@/features/account/models/account-menu-models';
@@ -43,7 +43,7 @@ function setUp(links: readonly ThirdPartyService[]) {
 async function loaded(links: readonly ThirdPartyService[]) {
   const set = setUp(links);
   set.viewModel.add(new PartnerServicesMenuLoadRequested());
-  await vi.waitFor(() => expect(set.viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+  await vi.waitFor(() => expect(set.viewModel.state.status).toBe(LoadStatus.success));
   return set;
 }
 

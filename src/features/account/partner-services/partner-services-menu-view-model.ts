@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import {
   BaseViewModel,
   EffectHandled,
@@ -17,7 +17,7 @@ export interface PartnerServicePageLink {
 }
 
 export interface PartnerServicesMenuViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly services: readonly PartnerServicePageLink[];
   readonly selectedServiceName: string;
   readonly effect: PartnerServicesMenuEffect | null;
@@ -50,7 +50,7 @@ export interface PartnerServicesMenuDependencies {
 }
 
 const initialData: PartnerServicesMenuViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   services: [],
   selectedServiceName: '',
   effect: null,
@@ -80,16 +80,16 @@ export class PartnerServicesMenuViewModel
     super(initialData, dependencies.viewModelObserver);
 
     this.on(PartnerServicesMenuLoadRequested, async (_event, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const result = await this.dependencies.serviceCodes.fetchServiceCodes();
       const services = result.value;
       if (services === undefined) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure });
+        emit({ ...this.state, status: LoadStatus.failure });
         return;
       }
       emit({
         ...this.state,
-        status: BrisanaBlocCommonStatus.success,
+        status: LoadStatus.success,
         services: services.map(pageLinkOf).filter((link) => link !== null),
       });
     });

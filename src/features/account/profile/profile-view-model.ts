@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import { ChildViewModels } from '@/core/view-model/child-view-models';
 import {
@@ -14,7 +14,7 @@ import type { ApiResult } from '@/api/transport/api-result';
 import { EMPTY_PROFILE_CONTACT, profileContactOf, type ProfileContact } from './profile-contact';
 
 export interface ProfileViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The store's own copy; the page shows the shared profile instead. */
   readonly profile: UserProfile | null;
   /** The signed-in account's contact, read from the stored id token by the page's own load. */
@@ -29,7 +29,7 @@ type ProfileEffect =
   | { readonly kind: 'loadFailed'; readonly title: string; readonly message: string };
 
 const initialProfileViewData: ProfileViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   profile: null,
   contact: EMPTY_PROFILE_CONTACT,
   effect: null,
@@ -80,15 +80,15 @@ export class ProfileViewModel
     const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
     this.history = children.adopt(new MedicalHistoryListViewModel(dependencies.history));
     this.on(ProfileLoadRequested, async (_event, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const result = await this.dependencies.repository.fetchProfile();
       const profile = result.value;
       if (profile === undefined) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure });
+        emit({ ...this.state, status: LoadStatus.failure });
         return;
       }
       emit({ ...this.state, profile });
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success });
+      emit({ ...this.state, status: LoadStatus.success });
     });
     this.on(ProfileInquiryIdCopyRequested, (event, emit) => {
       void this.dependencies.clipboard.setText(event.text);

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { DelimitedCodeInput } from '@/ui/code-input';
 import { queueDialogAfterFrame } from '@/ui/dialogs';
@@ -62,7 +62,7 @@ export function ServiceCodeEntryScreen({ viewModel, close }: ServiceCodeEntryScr
       }
       body={
         <div className="account-loading-page">
-          <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+          <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
             <div
               ref={content}
               className="service-code-entry"

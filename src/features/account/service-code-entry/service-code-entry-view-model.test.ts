@@ -1,7 +1,7 @@
 import { EffectHandled } from '@/core/view-model';
 import { AppEventBus } from '@/core/app-event-bus';
 import { AppGlobalEventType } from '@/core/enums';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import {
   PatientServiceCode,
   PatientServiceCodeResponse,
@@ -58,7 +58,7 @@ describe('ServiceCodeEntryViewModel', () => {
       new PatientServiceCode({ serviceCode: '123-456-789-012', patientServiceCodeId: null }),
     );
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       effect: { kind: 'closePage', registered: true },
     });
     await vi.waitFor(() => expect(published).toHaveLength(1));

@@ -1,6 +1,6 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { valueEquals } from '@/core/text-form';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -12,7 +12,7 @@ import { DelimitedCode, DelimitedCodeInputViewModel, type StreamSubscription } f
 const CODE_NOT_ACCEPTED_STATUS = 400;
 
 export interface ServiceCodeEntryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly codeComplete: boolean;
   readonly effect: ServiceCodeEntryEffect | null;
 }
@@ -26,7 +26,7 @@ type ServiceCodeEntryEffect =
   | { readonly kind: 'closePage'; readonly registered: boolean };
 
 const initialServiceCodeEntryViewData: ServiceCodeEntryViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   codeComplete: false,
   effect: null,
 };
@@ -91,10 +91,10 @@ export class ServiceCodeEntryViewModel extends BaseViewModel<
     this.on(ServiceCodeEntrySubmitted, async (_event, emit) => {
       const code = this.code;
       if (code === null) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'showError' } });
+        emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'showError' } });
         return;
       }
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const result = await this.dependencies.repository.registerServiceCode(
         new PatientServiceCode({ serviceCode: code.joined(), patientServiceCodeId: null }),
       );
@@ -103,14 +103,14 @@ export class ServiceCodeEntryViewModel extends BaseViewModel<
         const notAccepted = error.statusCode === CODE_NOT_ACCEPTED_STATUS;
         emit({
           ...this.state,
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           effect: { kind: notAccepted ? 'showInvalidCode' : 'showApiFailure' },
         });
         return;
       }
       emit({
         ...this.state,
-        status: BrisanaBlocCommonStatus.success,
+        status: LoadStatus.success,
         effect: { kind: 'closePage', registered: true },
       });
       this.dependencies.bus.notifyUserDataUpdated(

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { ServiceCodeItem } from '@/features/account/models/service-code-models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
@@ -82,9 +82,9 @@ export function ServiceCodeListScreen({ viewModel, openEntryPage }: ServiceCodeL
       useDefaultBackButton
       body={
         <div className="account-loading-page">
-          <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+          <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
             <div className="service-code-list" data-testid="service-code-list-page">
-              {state.items.length === 0 && state.status === BrisanaBlocCommonStatus.failure ? (
+              {state.items.length === 0 && state.status === LoadStatus.failure ? (
                 // A list that could not be loaded is not a user without linked services.
                 <LoadFailure onRetry={() => viewModel.add(new ServiceCodeListStarted())} />
               ) : state.items.length === 0 ? (

@@ -1,5 +1,5 @@
 import { EffectHandled } from '@/core/view-model';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import {
   PatientServiceCode,
   ServiceCodeItem,
@@ -63,7 +63,7 @@ describe('ServiceCodeListViewModel', () => {
     await settle();
     viewModel.reloadAll();
     await settle();
-    expect(viewModel.state).toMatchObject({ status: BrisanaBlocCommonStatus.failure, effect: null });
+    expect(viewModel.state).toMatchObject({ status: LoadStatus.failure, effect: null });
     expect(viewModel.state.items).toHaveLength(1);
   });
 

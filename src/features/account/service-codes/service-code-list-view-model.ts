@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -6,7 +6,7 @@ import { PatientServiceCode, ServiceCodeItem } from '@/features/account/models/s
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
 
 export interface ServiceCodeListViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly items: readonly ServiceCodeItem[];
   readonly effect: ServiceCodeListEffect | null;
 }
@@ -19,7 +19,7 @@ type ServiceCodeListEffect =
   | { readonly kind: 'showEntryPage' };
 
 const initialServiceCodeListViewData: ServiceCodeListViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   items: [],
   effect: null,
 };
@@ -84,16 +84,16 @@ export class ServiceCodeListViewModel
     this.on(ServiceCodeDeletionConfirmed, async (_event, emit) => {
       const pending = this.pendingDeletion;
       if (pending === null) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'showError' } });
+        emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'showError' } });
         return;
       }
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const result = await this.repository.deleteServiceCode(pending);
       this.pendingDeletion = null;
       if (!result.isSuccess) {
         emit({
           ...this.state,
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           effect: { kind: 'showApiFailure' },
         });
         return;
@@ -107,14 +107,14 @@ export class ServiceCodeListViewModel
   }
 
   private async load(emit: (state: ServiceCodeListViewData) => void): Promise<void> {
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const result = await this.repository.fetchServiceCodes();
     result.fold(
-      () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure }),
+      () => emit({ ...this.state, status: LoadStatus.failure }),
       (services) =>
         emit({
           ...this.state,
-          status: BrisanaBlocCommonStatus.success,
+          status: LoadStatus.success,
           items: services.map((service) => ServiceCodeItem.fromService(service)),
         }),
     );

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import { LoginRequest } from '@/features/account/models/token-set-models';
@@ -22,7 +22,7 @@ export type SignInEffect =
   | { readonly kind: 'decideInitialScreen' };
 
 export interface SignInViewState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** Raised once; the page reacts and then sends `EffectHandled`. */
   readonly effect: SignInEffect | null;
 }
@@ -50,11 +50,11 @@ const validator = new InputFormatValidator();
  */
 export class SignInViewModel extends BaseViewModel<SignInEvent, SignInViewState> {
   constructor(private readonly dependencies: SignInViewModelDependencies) {
-    super({ status: BrisanaBlocCommonStatus.initial, effect: null }, dependencies.viewModelObserver);
+    super({ status: LoadStatus.initial, effect: null }, dependencies.viewModelObserver);
 
     this.on(SignInSubmitted, async (event, emit) => {
       const { session, postSignIn, barrier } = this.dependencies;
-      emit({ status: BrisanaBlocCommonStatus.loading, effect: null });
+      emit({ status: LoadStatus.loading, effect: null });
       await barrier.show();
       const userName = validator.toAuthUserName(event.userName);
       const result = await session.logIn(new LoginRequest({ username: userName, password: event.password }));
@@ -62,13 +62,13 @@ export class SignInViewModel extends BaseViewModel<SignInEvent, SignInViewState>
       if (login === undefined) {
         await barrier.hide();
         const effect = await this.refusalEffect(result.error ?? new CustomError(), userName, event);
-        emit({ status: BrisanaBlocCommonStatus.failure, effect });
+        emit({ status: LoadStatus.failure, effect });
         return;
       }
       if (login.additionalAuthenticationNeeded) {
         await barrier.hide();
         emit({
-          status: BrisanaBlocCommonStatus.success,
+          status: LoadStatus.success,
           effect: { kind: 'openOneTimeCode', sessionUuid: login.sessionUuid ?? '' },
         });
         return;
@@ -76,7 +76,7 @@ export class SignInViewModel extends BaseViewModel<SignInEvent, SignInViewState>
       const outcome = await runPostSignInStep(postSignIn);
       // The barrier would otherwise stand over the dialog or the next page until it takes itself down.
       await barrier.hide();
-      emit({ status: BrisanaBlocCommonStatus.success, effect: { kind: outcome } });
+      emit({ status: LoadStatus.success, effect: { kind: outcome } });
     });
 
     this.on(EffectHandled, (_event, emit) => {

@@ -1,5 +1,5 @@
 // The Hospital tab's two lists of institutions as cards, and the dialogs and pages their view models ask for.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { AgreementDocumentRef, type AgreementEntity } from '@/features/data-sharing/models';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
 import { useTranslations, type Translations } from '@/i18n';
@@ -161,15 +161,15 @@ function InstitutionList<Institution>({
       void open(routes.primaryCareDoctor(effect.institution));
     },
   });
-  const loading = state.status === BrisanaBlocCommonStatus.loading;
+  const loading = state.status === LoadStatus.loading;
   return (
     <LoadingOverlay isLoading={loading}>
       <div className="institution-list" data-testid={`institution-list-${look.kind}`}>
         {state.summaries.length === 0 ? (
           // The picture says the list is empty only once a load has answered; a failed one offers a retry.
-          loading || state.status === BrisanaBlocCommonStatus.initial ? null : (
+          loading || state.status === LoadStatus.initial ? null : (
             <EmptyList
-              failed={state.status === BrisanaBlocCommonStatus.failure}
+              failed={state.status === LoadStatus.failure}
               picture={look.emptyPicture}
               onRetry={() => viewModel.add(new InstitutionListReloadRequested())}
             />

@@ -1,5 +1,5 @@
 import { AppEventBus } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { EffectHandled, ViewModelLifecycleObserver, ViewModelRefreshRegistry } from '@/core/view-model';
 import { SharerListResponse } from '@/features/data-sharing/models';
 import { MedicalInstitutionPatientFacilityResponse } from '@/features/medical-profile/models';
@@ -78,7 +78,7 @@ describe('the institution lists', () => {
     ['a failure', failure(), 'failure', []],
   ] as const)('load %s', async (_case, answer, status, names) => {
     const viewModel = await started(disclosureList(sharerRepository(answer)));
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus[status]);
+    expect(viewModel.state.status).toBe(LoadStatus[status]);
     expect(viewModel.state.summaries.map((s) => s.name)).toEqual(names);
     expect(viewModel.state.effect).toEqual(status === 'failure' ? { kind: 'loadFailed' } : null);
   });
@@ -89,7 +89,7 @@ describe('the institution lists', () => {
     );
     viewModel.add(new InstitutionListReloadRequested());
     await settle();
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure);
+    expect(viewModel.state.status).toBe(LoadStatus.failure);
     expect(viewModel.state.summaries.map((s) => s.name)).toEqual(['Org 1']);
   });
 
@@ -131,7 +131,7 @@ describe('the institution lists', () => {
       viewModel.add(new InstitutionSelectionChanged(false));
       await settle();
       expect(repository.deleteSharerOrganization.mock.calls).toEqual([[9]]);
-      expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+      expect(viewModel.state.status).toBe(LoadStatus.success);
       expect(viewModel.state.effect).toEqual({ kind: 'removedNoticeRequested' });
     },
   );

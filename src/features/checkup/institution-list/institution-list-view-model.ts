@@ -2,7 +2,7 @@
 // user's data), each entry with the state of its data-sharing agreement: the removal (through the consent
 // document while the agreement is active) and what a tap on an entry asks of the user.
 import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { CategoryWatchingViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -51,7 +51,7 @@ interface RemovalTarget {
 }
 
 export interface InstitutionListViewData<Institution> {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The loaded list, in the server's order. */
   readonly institutions: readonly Institution[];
   /** One per institution, in the same order. */
@@ -124,7 +124,7 @@ export abstract class InstitutionListViewModel<Institution> extends CategoryWatc
   ) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         institutions: [],
         summaries: [],
         removal: null,
@@ -160,14 +160,14 @@ export abstract class InstitutionListViewModel<Institution> extends CategoryWatc
   /** False when the load failed; a load overtaken by a later one is not a failure. */
   private async load(emit: Emitter<InstitutionListViewData<Institution>>): Promise<boolean> {
     const outcome = await this.loads.run(emit, {
-      loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, status: LoadStatus.loading }),
       call: () => this.kind.load(),
       answered: (result) =>
         result.fold(
           () => null,
           (institutions) => ({
             ...this.state,
-            status: BrisanaBlocCommonStatus.success,
+            status: LoadStatus.success,
             institutions,
             summaries: institutions.map((institution, index) => this.kind.summaryOf(institution, index)),
           }),
@@ -178,7 +178,7 @@ export abstract class InstitutionListViewModel<Institution> extends CategoryWatc
   }
 
   private failed(): InstitutionListViewData<Institution> {
-    return { ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'loadFailed' } };
+    return { ...this.state, status: LoadStatus.failure, effect: { kind: 'loadFailed' } };
   }
 
   private removalTapped(listIndex: number, emit: Emitter<InstitutionListViewData<Institution>>): void {
@@ -223,7 +223,7 @@ export abstract class InstitutionListViewModel<Institution> extends CategoryWatc
   private async remove(emit: Emitter<InstitutionListViewData<Institution>>): Promise<void> {
     const removal = this.state.removal;
     if (removal === null) return;
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     let removed: boolean;
     try {
       removed = (await this.kind.remove(removal.id)).isSuccess;

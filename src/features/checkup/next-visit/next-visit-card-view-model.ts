@@ -1,7 +1,7 @@
 // The next hospital visit as the card on the Home and Hospital tabs shows it: loaded for the coming year,
 // again whenever an appointment is saved anywhere and when the app comes back to the foreground.
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LoadStatus, type UserDataCategory } from '@/core/enums';
 import { CategoryWatchingViewModel, EffectHandled } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { NextHospitalVisitListRepository } from '@/api/repositories/medication/next-hospital-visit-repository';
@@ -13,7 +13,7 @@ const NEXT_VISIT_WATCHED_CATEGORIES: readonly UserDataCategory[] = ['doctorAppoi
 type NextVisitCardEffect = { readonly kind: 'openReminderPage' } | { readonly kind: 'hasError' };
 
 export interface NextVisitCardState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The coming visit, local time; null when none is stored or the stored one has passed. */
   readonly nextVisitDate: DateTime | null;
   readonly effect: NextVisitCardEffect | null;
@@ -51,22 +51,22 @@ export class NextVisitCardViewModel extends CategoryWatchingViewModel<
 > {
   constructor(dependencies: NextVisitCardDependencies) {
     super(
-      { status: BrisanaBlocCommonStatus.initial, nextVisitDate: null, effect: null },
+      { status: LoadStatus.initial, nextVisitDate: null, effect: null },
       NEXT_VISIT_WATCHED_CATEGORIES,
       dependencies.observer,
     );
     const { visits, now } = dependencies;
     this.on(NextVisitCardLoadRequested, async (_, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const asked = now();
       const result = await visits.fetchNextHospitalVisits(nextVisitWindow(asked));
       result.fold(
         // A failed load keeps the date shown so far.
-        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
+        () => emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'hasError' } }),
         (found) =>
           emit({
             ...this.state,
-            status: BrisanaBlocCommonStatus.success,
+            status: LoadStatus.success,
             nextVisitDate: upcomingVisitOf(found, now())?.nextVisitDateTime.toLocal() ?? null,
           }),
       );

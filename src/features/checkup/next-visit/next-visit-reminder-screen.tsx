@@ -3,7 +3,7 @@
 import { useShownText } from '@/ui/fields/text-field-hooks';
 import { useRef } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, ButtonType, NextVisitDateNotificationType } from '@/core/enums';
+import { LoadStatus, ButtonType, NextVisitDateNotificationType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import {
@@ -138,7 +138,7 @@ export function NextVisitReminderScreen({
       showAppBarShadow
       useDefaultBackButton
       body={
-        <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+        <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
           <div className="next-visit-page" data-testid="next-visit-page">
             <section className="next-visit-page__notice">
               <strong>{texts.labels.nextVisitDate2}</strong>

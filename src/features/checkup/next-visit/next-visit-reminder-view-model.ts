@@ -2,7 +2,7 @@
 // switch and its three choices, and the save, after which the reminders follow the saved visit.
 import type { AppEventBus } from '@/core/app-event-bus';
 import { Duration, type DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, NextVisitDateNotificationType } from '@/core/enums';
+import { LoadStatus, NextVisitDateNotificationType } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences';
@@ -53,7 +53,7 @@ export type NextVisitReminderEffect =
   | { readonly kind: 'loadFailed'; readonly alert: PageAlert };
 
 export interface NextVisitReminderState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** "2024/7/9", or empty. */
   readonly dateText: string;
   /** "09:30", or empty. */
@@ -162,7 +162,7 @@ export class NextVisitReminderViewModel extends BaseViewModel<
   constructor(private readonly dependencies: NextVisitReminderDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         dateText: '',
         timeText: '',
         visitHour: 0,
@@ -271,14 +271,14 @@ export class NextVisitReminderViewModel extends BaseViewModel<
 
   private async load(put: Put): Promise<void> {
     const { visits, reminders, remindersOn, now } = this.dependencies;
-    put({ status: BrisanaBlocCommonStatus.loading });
+    put({ status: LoadStatus.loading });
     const result = await visits.fetchNextHospitalVisits(nextVisitWindow(now()));
     if (this.isClosed) return;
     const error = result.error;
     if (error !== null) {
       remindersOn.write(false);
       put({
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         effect: { kind: 'loadFailed', alert: failureAlert(error) },
       });
       return;
@@ -297,7 +297,7 @@ export class NextVisitReminderViewModel extends BaseViewModel<
       this.showTime(put, roundedVisitTime({ day: at, hour: at.hour, minute: at.minute }, now()));
     }
     this.syncSaveFlag();
-    put({ status: BrisanaBlocCommonStatus.success });
+    put({ status: LoadStatus.success });
   }
 
   private async save(put: Put): Promise<void> {
@@ -305,7 +305,7 @@ export class NextVisitReminderViewModel extends BaseViewModel<
     const { dateText, timeText, reminderFlags } = this.state;
     const at = visitDateTimeOf(dateText, timeText);
     // A second OK while the first save runs sends nothing more.
-    if (at === null || this.state.status === BrisanaBlocCommonStatus.loading) return;
+    if (at === null || this.state.status === LoadStatus.loading) return;
     const request = new NextHospitalVisitRequest({
       nextVisitDateTime: at.toUtc(),
       notificationScheduled: remindersOn.read(),
@@ -327,12 +327,12 @@ export class NextVisitReminderViewModel extends BaseViewModel<
       showOverlayMessage: () => undefined,
       closeRoute: () => undefined,
     };
-    put({ status: BrisanaBlocCommonStatus.loading });
+    put({ status: LoadStatus.loading });
     const result = await saving.postNextHospitalVisit(page, request);
     const error = result.error;
     if (error !== null) {
       put({
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         effect: { kind: 'saveFailed', alert: shownAlert ?? failureAlert(error) },
       });
       return;
@@ -348,6 +348,6 @@ export class NextVisitReminderViewModel extends BaseViewModel<
       },
       bus,
     });
-    put({ status: BrisanaBlocCommonStatus.success, effect: { kind: 'saved' } });
+    put({ status: LoadStatus.success, effect: { kind: 'saved' } });
   }
 }

@@ -1,7 +1,7 @@
 // The entry form of one check-up sheet: a new sheet for a chosen date, or the shown sheet to change. Each
 // keystroke checks only the field it changed; the form is valid when no field is wrong and a date is chosen.
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { failureAlert, type PageAlert } from '@/api/repositories/frame/alerting-page';
@@ -25,7 +25,7 @@ type TestValuesEntryEffect =
   | { readonly kind: 'alert'; readonly alert: PageAlert };
 
 export interface TestValuesEntryState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly isEdit: boolean;
   /** "2024/7/9" from the picker, "2024/7/09" for a stored sheet; empty until chosen. */
   readonly dateText: string;
@@ -109,7 +109,7 @@ export class TestValuesEntryViewModel extends BaseViewModel<TestValuesEntryEvent
     const invalidItems = SHEET_ORDER.filter((item) => !isAcceptableTestValue(item, initialValues[item]));
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         isEdit: opening.isEdit,
         dateText,
         initialValues,
@@ -177,7 +177,7 @@ export class TestValuesEntryViewModel extends BaseViewModel<TestValuesEntryEvent
     const examinedAt = day.copyWith({ hour: clock.hour, minute: clock.minute, second: 0 });
     // The ids are those of the chosen day's sheet among the results shown last; another day's are new.
     const stored = shownSheetOf(answer, examinedAt);
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const result = await repository.saveTestValueSheet(examinedAt, (item) => ({
       value: this.values[item],
       id: stored?.sheet.item(item)?.id ?? 0,
@@ -186,11 +186,11 @@ export class TestValuesEntryViewModel extends BaseViewModel<TestValuesEntryEvent
     if (error !== null) {
       emit({
         ...this.state,
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         effect: { kind: 'alert', alert: failureAlert(error) },
       });
       return;
     }
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'saved', examinedAt } });
+    emit({ ...this.state, status: LoadStatus.success, effect: { kind: 'saved', examinedAt } });
   }
 }

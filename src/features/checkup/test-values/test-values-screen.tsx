@@ -1,7 +1,7 @@
 // The check-up results of one date: the date bar with its arrows, the table of the items that hold a value,
 // and the edit and delete buttons of the shown sheet.
 import { memo } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { SHEET_ORDER, type TestValueItem } from '@/features/checkup/models';
 import { Assets, buildSvgPicture } from '@/ui/assets';
@@ -116,8 +116,8 @@ export function TestValuesScreen({ viewModel, onNewSheet, onEditSheet }: TestVal
             <span>{texts.labels.testValueUnit}</span>
           </div>
           <div className="test-values__table-area">
-            <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
-              {shown === null && state.status === BrisanaBlocCommonStatus.failure ? (
+            <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
+              {shown === null && state.status === LoadStatus.failure ? (
                 // A day that could not be loaded is not a day without records.
                 <LoadFailure onRetry={() => viewModel.add(new TestValuesRetryRequested())} />
               ) : shown === null ? (

@@ -2,7 +2,7 @@
 // the entry form saved, and the deletion of the shown sheet. What the entry form reads of it travels in the
 // shared test-value slots.
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { failureAlert, type AlertingPage, type PageAlert } from '@/api/repositories/frame/alerting-page';
@@ -32,7 +32,7 @@ type TestValuesEffect =
   { readonly kind: 'confirmDelete' } | { readonly kind: 'alert'; readonly alert: PageAlert };
 
 export interface TestValuesState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly openedAt: DateTime;
   readonly selectedDate: DateTime;
   readonly answer: ObservationPerDay;
@@ -94,7 +94,7 @@ export class TestValuesViewModel extends BaseViewModel<TestValuesEvent, TestValu
     const openedAt = dependencies.now();
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         openedAt,
         selectedDate: openedAt,
         answer: ObservationPerDay.empty,
@@ -162,13 +162,13 @@ export class TestValuesViewModel extends BaseViewModel<TestValuesEvent, TestValu
   }
 
   private async load(put: Put, date: DateTime): Promise<void> {
-    put({ status: BrisanaBlocCommonStatus.loading });
+    put({ status: LoadStatus.loading });
     const result = await this.dependencies.repository.fetchTestValueSheet(date);
     const error = result.error;
     if (error !== null) {
       // The answer shown so far stays.
       put({
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         navigationEnabled: true,
         effect: { kind: 'alert', alert: failureAlert(error) },
       });
@@ -177,7 +177,7 @@ export class TestValuesViewModel extends BaseViewModel<TestValuesEvent, TestValu
     const answer = result.value ?? ObservationPerDay.empty;
     // A later step may have moved the date meanwhile; the sheet shown is always the shown date's.
     put({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       answer,
       shown: shownSheetOf(answer, this.state.selectedDate),
       navigationEnabled: true,

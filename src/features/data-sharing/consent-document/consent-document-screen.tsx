@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import type { AgreementDocumentRef } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
@@ -76,7 +76,7 @@ export function ConsentDocumentScreen({ viewModel, title, onFinished, viewer }: 
       body={
         <div className="data-sharing-page" data-testid="consent-document-page">
           <div className="data-sharing-page__main">
-            <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+            <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
               <div
                 className="consent-document__document"
                 data-testid="consent-document-view"

@@ -1,6 +1,6 @@
 import { englishTables } from '@/i18n/tables/en';
 import { AppEventBus } from '@/core/app-event-bus';
-import { AppGlobalEventType, BrisanaBlocCommonStatus } from '@/core/enums';
+import { AppGlobalEventType, LoadStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import { japaneseTables } from '@/i18n/tables/ja';
 import { initTranslations, initTranslationsJa } from '@/i18n/translations';
@@ -100,7 +100,7 @@ describe('ConsentDocumentViewModel', () => {
   it('ends an empty document list as a failure, and an accept in creation then closes with no decision', async () => {
     const { viewModel, effects } = open({ kind: 'creation' }, { repository: repositoryFake([]) });
     await settle();
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure);
+    expect(viewModel.state.status).toBe(LoadStatus.failure);
     expect(viewModel.state.document).toBeNull();
     viewModel.add(new ConsentDocumentAccepted());
     await settle();
@@ -115,13 +115,13 @@ describe('ConsentDocumentViewModel', () => {
     expect(viewModel.state.document?.version).toBe('3.0');
     // The bytes are fetched once, for the viewer and the save.
     expect(downloader.requested.map((url) => url.href)).toEqual(['https://files.example/3.0.pdf']);
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.loading);
+    expect(viewModel.state.status).toBe(LoadStatus.loading);
     for (let render = 0; render < 3; render += 1) viewModel.add(new ConsentDocumentReadRecorded());
     await settle();
     expect(repository.recordDocumentRead.mock.calls.map(([request]) => request.toJson())).toEqual([
       { agreementID: '17', documentVersion: '3.0' },
     ]);
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+    expect(viewModel.state.status).toBe(LoadStatus.success);
   });
 
   it('sends a decline of a stored agreement, then publishes one data-sharing update', async () => {
@@ -167,7 +167,7 @@ describe('ConsentDocumentViewModel', () => {
       downloader: new InMemoryPdfDownloader(answer),
     });
     await settle();
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure);
+    expect(viewModel.state.status).toBe(LoadStatus.failure);
     expect([viewModel.state.pdf, viewModel.state.isDocumentLoaded]).toEqual([null, false]);
     expect(effects).toEqual([{ kind: 'hasError' }]);
   });

@@ -1,6 +1,6 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { currentTranslations, type Translations } from '@/i18n';
@@ -36,7 +36,7 @@ export type ConsentDocumentEffect =
   | { readonly kind: 'pdfSaveFailed' };
 
 export interface ConsentDocumentViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The user's decision: accepted or rejected. */
   readonly agreementStatus: StatusExtended | null;
   readonly document: DocumentRef | null;
@@ -50,7 +50,7 @@ export interface ConsentDocumentViewData {
 }
 
 const initialConsentDocumentViewData: ConsentDocumentViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   agreementStatus: null,
   document: null,
   pdf: null,
@@ -152,7 +152,7 @@ export class ConsentDocumentViewModel extends BaseViewModel<ConsentDocumentEvent
   }
 
   private failure() {
-    return { status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } } as const;
+    return { status: LoadStatus.failure, effect: { kind: 'hasError' } } as const;
   }
 
   private decision(): AgreementDocumentRef | null {
@@ -163,7 +163,7 @@ export class ConsentDocumentViewModel extends BaseViewModel<ConsentDocumentEvent
   }
 
   private async load(emit: Emitter<ConsentDocumentViewData>): Promise<void> {
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const category = consentDocumentCategory(this.dependencies.category);
     const result = await this.dependencies.repository.fetchDocuments(
       new SecondaryUseListDocumentsRequest({ categoryList: [category] }),
@@ -203,10 +203,10 @@ export class ConsentDocumentViewModel extends BaseViewModel<ConsentDocumentEvent
     if (this.readVersions.has(document.version)) return;
     this.readVersions.add(document.version);
     if (context.kind === 'creation') {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success });
+      emit({ ...this.state, status: LoadStatus.success });
       return;
     }
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const result = await this.dependencies.repository.recordDocumentRead(
       new SecondaryUseCreateDocumentReadRecordRequest({
         agreementID: context.agreementId,
@@ -214,9 +214,7 @@ export class ConsentDocumentViewModel extends BaseViewModel<ConsentDocumentEvent
       }),
     );
     emit(
-      result.isSuccess
-        ? { ...this.state, status: BrisanaBlocCommonStatus.success }
-        : { ...this.state, ...this.failure() },
+      result.isSuccess ? { ...this.state, status: LoadStatus.success } : { ...this.state, ...this.failure() },
     );
   }
 
@@ -232,7 +230,7 @@ export class ConsentDocumentViewModel extends BaseViewModel<ConsentDocumentEvent
     }
     const document = this.state.document;
     if (document === null) return;
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const result = await repository.changeAgreementStatus(
       new SecondaryUseAgreementStatusRequest({
         agreementID: context.agreementId,
@@ -244,7 +242,7 @@ export class ConsentDocumentViewModel extends BaseViewModel<ConsentDocumentEvent
       emit({ ...this.state, ...this.failure() });
       return;
     }
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'statusUpdated' } });
+    emit({ ...this.state, status: LoadStatus.success, effect: { kind: 'statusUpdated' } });
     bus.notifyUserDataUpdated(
       new UserDataUpdatedPayload({ source: this, category: UserDataCategory.thirdPartyDataSharing }),
     );

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import type { SecondaryUseAgreements } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
@@ -89,7 +89,7 @@ export function DataSharingListScreen({
         />
       }
     >
-      {state.agreements.length === 0 && state.status === BrisanaBlocCommonStatus.failure ? (
+      {state.agreements.length === 0 && state.status === LoadStatus.failure ? (
         // A list that could not be loaded is not a user without requests.
         <LoadFailure onRetry={() => viewModel.add(new DataSharingListRequested())} />
       ) : state.agreements.length === 0 ? (

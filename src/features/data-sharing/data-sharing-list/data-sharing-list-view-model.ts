@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { CategoryWatchingViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -8,14 +8,14 @@ import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/sec
 type DataSharingListEffect = { readonly kind: 'hasError' };
 
 export interface DataSharingListViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** In the server's order. */
   readonly agreements: readonly SecondaryUseAgreements[];
   readonly effect: DataSharingListEffect | null;
 }
 
 const initialDataSharingListViewData: DataSharingListViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   agreements: [],
   effect: null,
 };
@@ -54,20 +54,20 @@ export class DataSharingListViewModel extends CategoryWatchingViewModel<
 
   private async load(emit: Emitter<DataSharingListViewData>): Promise<void> {
     await this.loads.run(emit, {
-      loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, status: LoadStatus.loading }),
       call: () => this.repository.fetchAgreements(),
       answered: (result) =>
         result.fold(
           () => null,
           (response) => ({
             ...this.state,
-            status: BrisanaBlocCommonStatus.success,
+            status: LoadStatus.success,
             agreements: response.agreements,
           }),
         ),
       failed: (): DataSharingListViewData => ({
         ...this.state,
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         effect: { kind: 'hasError' },
       }),
     });

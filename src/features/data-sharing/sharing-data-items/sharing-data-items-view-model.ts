@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
@@ -19,7 +19,7 @@ type SharingDataItemsEffect =
   | { readonly kind: 'dataItemsConfirmed'; readonly items: readonly DataItemRef[] };
 
 export interface SharingDataItemsViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The ticked items in the order they were ticked; items no longer offered stay. */
   readonly selectedItems: readonly DataItemRef[] | null;
   /** The offered items, in the server's order; none before the first answer. */
@@ -82,20 +82,17 @@ export class SharingDataItemsViewModel extends BaseViewModel<
   SharingDataItemsViewData
 > {
   constructor(dependencies: SharingDataItemsDependencies, selectedItems: readonly DataItemRef[] | null) {
-    super(
-      { status: BrisanaBlocCommonStatus.initial, selectedItems, allItems: null, effect: null },
-      dependencies.observer,
-    );
+    super({ status: LoadStatus.initial, selectedItems, allItems: null, effect: null }, dependencies.observer);
     this.on(SharingDataItemsRequested, async (event, emit) => {
       const result = await dependencies.repository.fetchSecondaryUseDataItems(
         new SecondaryUseDataItemSearchRequest({ purposeCodes: event.purposeCodes }),
       );
       result.fold(
-        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
+        () => emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'hasError' } }),
         (answer) =>
           emit({
             ...this.state,
-            status: BrisanaBlocCommonStatus.success,
+            status: LoadStatus.success,
             allItems: answer.dataItems.map(
               (item) => new SecondaryUseDataItem({ code: item.code, name: item.name }),
             ),
@@ -113,7 +110,7 @@ export class SharingDataItemsViewModel extends BaseViewModel<
       if (event.selected && at < 0)
         selected.push(new DataItemRef({ code: event.item.code, name: event.item.name }));
       if (!event.selected && at >= 0) selected.splice(at, 1);
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, selectedItems: selected });
+      emit({ ...this.state, status: LoadStatus.success, selectedItems: selected });
     });
     this.on(SharingDataItemsNextPressed, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'dataItemsConfirmed', items: this.state.selectedItems ?? [] } }),

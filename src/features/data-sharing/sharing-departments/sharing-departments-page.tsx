@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import { TextFieldController } from '@/ui/fields';
@@ -63,7 +63,7 @@ export function SharingDepartmentsPage({ viewModel, onBack }: SharingDepartments
             </span>
           </div>
           <div className="sharing-step__scroll sharing-departments__list">
-            {state.status === BrisanaBlocCommonStatus.loading ? (
+            {state.status === LoadStatus.loading ? (
               <div className="sharing-departments__progress">
                 <CircularProgressIndicator />
               </div>

@@ -1,11 +1,11 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
 import { DepartmentRef, SecondaryUseDepartmentRequest } from '@/features/data-sharing/models';
 
 export interface SharingDepartmentsViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** Before the first load the request's departments; then the ones the institution offers, in its order. */
   readonly departments: readonly DepartmentRef[] | null;
   readonly selectedDepartmentCodes: readonly string[];
@@ -67,7 +67,7 @@ export class SharingDepartmentsViewModel extends BaseViewModel<
   constructor(dependencies: SharingDepartmentsDependencies, departments: readonly DepartmentRef[] | null) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         departments,
         selectedDepartmentCodes: [],
         filteredDepartments: null,
@@ -76,7 +76,7 @@ export class SharingDepartmentsViewModel extends BaseViewModel<
       dependencies.observer,
     );
     this.on(SharingDepartmentsRequested, async (_event, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const result = await dependencies.repository.fetchSecondaryUseDepartments(
         new SecondaryUseDepartmentRequest({
           industryCode: dependencies.industryCode,
@@ -84,14 +84,14 @@ export class SharingDepartmentsViewModel extends BaseViewModel<
         }),
       );
       result.fold(
-        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
+        () => emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'hasError' } }),
         (answer) => {
           const offered = answer.map(
             (department) => new DepartmentRef({ code: department.code, name: department.name }),
           );
           emit({
             ...this.state,
-            status: BrisanaBlocCommonStatus.success,
+            status: LoadStatus.success,
             departments: offered,
             selectedDepartmentCodes: departmentSelectionAfterLoad(this.state.departments, offered),
           });
@@ -116,14 +116,14 @@ export class SharingDepartmentsViewModel extends BaseViewModel<
               (department) =>
                 department.name.includes(event.keyword) || department.code.includes(event.keyword),
             );
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, filteredDepartments });
+      emit({ ...this.state, status: LoadStatus.success, filteredDepartments });
     });
     this.on(SharingDepartmentsConfirmed, (event, emit) => {
       const departments = this.state.departments ?? [];
       if (event.allDepartments) {
         emit({
           ...this.state,
-          status: BrisanaBlocCommonStatus.success,
+          status: LoadStatus.success,
           selectedDepartmentCodes: departments.map((department) => department.code),
           effect: { kind: 'departmentsConfirmed', departments },
         });

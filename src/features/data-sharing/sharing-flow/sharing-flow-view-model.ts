@@ -1,5 +1,5 @@
 import type { AppEventBus } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, type Emitter } from '@/core/view-model';
 import { ChildViewModels, FlowSteps } from '@/core/view-model/child-view-models';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -63,7 +63,7 @@ export type SharingFlowStep = (typeof SHARING_FLOW_STEPS)[number];
 
 export interface SharingFlowViewData {
   /** The flow itself never loads: always initial. */
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The flow's page stack, never empty; the last step is shown. */
   readonly steps: readonly SharingFlowStep[];
   /** The request being assembled. */
@@ -207,7 +207,7 @@ export function sharingFlowStepsAfterPeriods(agreement: AgreementEntity | null, 
 
 function initialDataSharingFlowViewData(agreement: AgreementEntity | null): SharingFlowViewData {
   return {
-    status: BrisanaBlocCommonStatus.initial,
+    status: LoadStatus.initial,
     steps: firstSharingFlowSteps(agreement),
     agreement,
   };
@@ -265,7 +265,7 @@ export class SharingFlowViewModel extends BaseViewModel<SharingFlowEvent, Sharin
     });
     this.on(SharingFlowAgreementReplaced, (event, emit) => this.replace(emit, event.agreement));
     this.on(SharingFlowRestarted, (_event, emit) => {
-      emit({ ...this.state, agreement: null, status: BrisanaBlocCommonStatus.initial });
+      emit({ ...this.state, agreement: null, status: LoadStatus.initial });
       this.setSteps(emit, ['purpose']);
     });
     this.on(SharingFlowStepLeft, (_event, emit) => {

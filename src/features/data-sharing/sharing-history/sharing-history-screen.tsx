@@ -1,5 +1,5 @@
 import type { SecondaryUseAgreementActionHistory } from '@/features/data-sharing/models';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { LoadFailure } from '@/ui/page-frame';
 import { useViewModel } from '@/ui/use-view-model';
@@ -39,7 +39,7 @@ export function SharingHistoryScreen({ viewModel }: { readonly viewModel: Sharin
       title={texts.labels.thirdPartyDataSharingListActionHistoryViewTitle}
       testId="sharing-history-page"
     >
-      {state.history === null && state.status === BrisanaBlocCommonStatus.failure ? (
+      {state.history === null && state.status === LoadStatus.failure ? (
         <LoadFailure onRetry={() => viewModel.add(new SharingHistoryRequested())} />
       ) : (
         <ul className="data-sharing-page__scroll sharing-history__rows">

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { SecondaryUseAgreementListActionHistoryResponse } from '@/features/data-sharing/models';
 import { ApiResult } from '@/api/transport/api-result';
 import { SharingHistoryRequested, SharingHistoryViewModel } from './sharing-history-view-model';
@@ -9,9 +9,9 @@ const answer = SecondaryUseAgreementListActionHistoryResponse.fromJson({
 });
 
 it.each([
-  ['no agreement id', null, BrisanaBlocCommonStatus.failure, 0],
-  ['an empty agreement id', '', BrisanaBlocCommonStatus.failure, 0],
-  ['an agreement id', '17', BrisanaBlocCommonStatus.success, 1],
+  ['no agreement id', null, LoadStatus.failure, 0],
+  ['an empty agreement id', '', LoadStatus.failure, 0],
+  ['an agreement id', '17', LoadStatus.success, 1],
 ] as const)('with %s the history ends %s after %i requests', async (_name, id, status, requests) => {
   const repository = { fetchActionHistory: vi.fn(() => Promise.resolve(ApiResult.success(answer))) };
   const viewModel = new SharingHistoryViewModel(id, repository);

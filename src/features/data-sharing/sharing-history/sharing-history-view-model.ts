@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { CategoryWatchingViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -11,14 +11,14 @@ import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/sec
 type SharingHistoryEffect = { readonly kind: 'hasError' };
 
 export interface SharingHistoryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The last answer, in the server's order; none before the first. */
   readonly history: SecondaryUseAgreementListActionHistoryResponse | null;
   readonly effect: SharingHistoryEffect | null;
 }
 
 const initialSharingHistoryViewData: SharingHistoryViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   history: null,
   effect: null,
 };
@@ -58,7 +58,7 @@ export class SharingHistoryViewModel extends CategoryWatchingViewModel<
     const agreementId = this.agreementId;
     const failed = (): SharingHistoryViewData => ({
       ...this.state,
-      status: BrisanaBlocCommonStatus.failure,
+      status: LoadStatus.failure,
       effect: { kind: 'hasError' },
     });
     if (agreementId === null || agreementId === '') {
@@ -66,7 +66,7 @@ export class SharingHistoryViewModel extends CategoryWatchingViewModel<
       return;
     }
     await this.loads.run(emit, {
-      loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, status: LoadStatus.loading }),
       call: () =>
         this.repository.fetchActionHistory(
           new SecondaryUseAgreementListActionHistoryRequest({ agreementID: agreementId }),
@@ -74,7 +74,7 @@ export class SharingHistoryViewModel extends CategoryWatchingViewModel<
       answered: (result) =>
         result.fold(
           () => null,
-          (history) => ({ ...this.state, status: BrisanaBlocCommonStatus.success, history }),
+          (history) => ({ ...this.state, status: LoadStatus.success, history }),
         ),
       failed,
     });

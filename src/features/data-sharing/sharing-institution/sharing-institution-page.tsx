@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { TagLabel } from '@/ui/buttons';
@@ -226,7 +226,7 @@ export function SharingInstitutionPage({
       leading={<PageBackButton onBack={openLeaveDialog} />}
       body={
         <div className="sharing-step" data-testid="sharing-institution-page">
-          <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+          <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
             <div className="sharing-step__scroll" ref={scroll}>
               <div className="sharing-institution__filters">
                 <ChoiceField

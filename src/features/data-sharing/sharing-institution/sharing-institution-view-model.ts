@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { LatestRequest } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -29,7 +29,7 @@ type SharingInstitutionEffect =
   | { readonly kind: 'institutionUpdated'; readonly institution: AuthorizedUserRef };
 
 export interface SharingInstitutionSearchViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The institution the step holds: handed in, tapped, or rebuilt after a list load. */
   readonly institution: AuthorizedUserRef | null;
   /** The industry of the filters handed to the flow. */
@@ -61,7 +61,7 @@ export function initialSharingInstitutionViewData(
   institution: AuthorizedUserRef | null,
 ): SharingInstitutionSearchViewData {
   return {
-    status: BrisanaBlocCommonStatus.initial,
+    status: LoadStatus.initial,
     institution,
     industryCode: null,
     prefectureCode: null,
@@ -221,7 +221,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
     this.on(SharingInstitutionPrefectureSelected, (event, emit) => this.loadCities(event, emit));
     this.on(SharingInstitutionLowerChoicesReset, (event, emit) =>
       this.emitPatch(emit, {
-        status: BrisanaBlocCommonStatus.success,
+        status: LoadStatus.success,
         prefectureNames: event.prefectureNames,
         cityCodes: event.cityCodes,
       }),
@@ -250,7 +250,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
   }
 
   private failed(emit: Emitter<SharingInstitutionSearchViewData>): void {
-    this.emitPatch(emit, { status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } });
+    this.emitPatch(emit, { status: LoadStatus.failure, effect: { kind: 'hasError' } });
   }
 
   /** The filters of the search so far, "" for each one not chosen. */
@@ -279,7 +279,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
   }
 
   private async restore(emit: Emitter<SharingInstitutionSearchViewData>): Promise<void> {
-    this.emitPatch(emit, { status: BrisanaBlocCommonStatus.loading });
+    this.emitPatch(emit, { status: LoadStatus.loading });
     const institution = this.state.institution;
     if (institution === null) return;
     this.emitPatch(emit, { hasSearched: true });
@@ -319,7 +319,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
       return;
     }
     this.emitPatch(emit, {
-      status: BrisanaBlocCommonStatus.initial,
+      status: LoadStatus.initial,
       industryCode: industry.code,
       industryName: industry.name,
       prefectureCode: prefecture.code,
@@ -354,13 +354,13 @@ export class SharingInstitutionViewModel extends BaseViewModel<
   }
 
   private async loadIndustries(emit: Emitter<SharingInstitutionSearchViewData>): Promise<void> {
-    this.emitPatch(emit, { status: BrisanaBlocCommonStatus.loading });
+    this.emitPatch(emit, { status: LoadStatus.loading });
     const result = await this.dependencies.repository.fetchSecondaryUseIndustries();
     if (!result.isSuccess) this.failed(emit);
     const industries = result.value ?? [];
     // A failed read still ends here, with empty lists: the industry picker is then disabled.
     this.emitPatch(emit, {
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       industryCodes: industries.map((industry) => industry.code),
       industryNames: industries.map((industry) => industry.name),
       industryCode: industries[0]?.code ?? '',
@@ -375,7 +375,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
     event: SharingInstitutionPrefecturesRequested,
     emit: Emitter<SharingInstitutionSearchViewData>,
   ): Promise<void> {
-    this.emitPatch(emit, { status: BrisanaBlocCommonStatus.loading, industryCode: event.industryCode });
+    this.emitPatch(emit, { status: LoadStatus.loading, industryCode: event.industryCode });
     const result = await this.dependencies.repository.fetchSecondaryUsePrefectures();
     const prefectures = result.value;
     if (prefectures === undefined) {
@@ -386,7 +386,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
     const location = this.filters({ prefectureCode: first, cityCode: '' });
     const institution = this.heldInstitution({ location });
     this.emitPatch(emit, {
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       prefectureNames: prefectures.map((prefecture) => prefecture.name),
       prefectureCodes: prefectures.map((prefecture) => prefecture.code),
       prefectureCode: first,
@@ -399,7 +399,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
     event: SharingInstitutionPrefectureSelected,
     emit: Emitter<SharingInstitutionSearchViewData>,
   ): Promise<void> {
-    this.emitPatch(emit, { status: BrisanaBlocCommonStatus.loading });
+    this.emitPatch(emit, { status: LoadStatus.loading });
     const result = await this.dependencies.repository.fetchSecondaryUseCities(
       new CityRequestDep({ pageCount: 1, order: 'ASC', prefectureCode: event.prefectureCode }),
     );
@@ -412,7 +412,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
       return;
     }
     this.emitPatch(emit, {
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       cityCodes: cities.map((entry) => entry.code),
       cityNames: cities.map((entry) => entry.name),
       cityCode: city?.code ?? null,
@@ -433,14 +433,14 @@ export class SharingInstitutionViewModel extends BaseViewModel<
     emit: Emitter<SharingInstitutionSearchViewData>,
   ): Promise<void> {
     const ticket = this.searches.begin();
-    this.emitPatch(emit, { status: BrisanaBlocCommonStatus.loading });
+    this.emitPatch(emit, { status: LoadStatus.loading });
     const result = await this.dependencies.repository.fetchSecondaryUseOrganizations(request);
     // Of two searches the latest one's answer is the one shown.
     if (!this.searches.isLatest(ticket)) return;
     result.fold(
       () =>
         this.emitPatch(emit, {
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           organizations: [],
           hasSearched: true,
           effect: { kind: 'hasError' },
@@ -448,7 +448,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
       (answer) => {
         this.updated(emit, this.heldInstitution({ name: '', location: this.filters() }));
         this.emitPatch(emit, {
-          status: BrisanaBlocCommonStatus.success,
+          status: LoadStatus.success,
           hasSearched: true,
           totalCount: answer.totalCount,
           organizations: answer.organizations,
@@ -473,7 +473,7 @@ export class SharingInstitutionViewModel extends BaseViewModel<
       highlightedIndex: index,
       institution: chosen,
       institutionCode: organization.code,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
     });
     emit({ ...this.state, effect: { kind: 'institutionSubmitted', institution: chosen } });
   }

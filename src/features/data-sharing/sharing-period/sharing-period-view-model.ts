@@ -1,6 +1,6 @@
 import { startOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
@@ -35,7 +35,7 @@ type SharingPeriodEffect =
   | { readonly kind: 'closePage' };
 
 export interface SharingPeriodSettingsViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly periods: AgreementPeriods | null;
   /** Inputs whose value failed its range check; they keep the confirm button disabled. */
   readonly invalidFields: ReadonlySet<SharingPeriodField>;
@@ -54,7 +54,7 @@ export function initialSharingPeriodViewData(
   agreement: AgreementEntity | null,
 ): SharingPeriodSettingsViewData {
   return {
-    status: BrisanaBlocCommonStatus.initial,
+    status: LoadStatus.initial,
     periods: agreement?.periods ?? null,
     invalidFields: new Set(),
     isDataPeriodEnabled: false,
@@ -233,7 +233,7 @@ export class SharingPeriodViewModel extends BaseViewModel<
         new SecondaryUseDataItemSearchRequest({ purposeCodes: agreement?.purposeCodes ?? [] }),
       );
       result.fold(
-        () => emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } }),
+        () => emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'hasError' } }),
         (response) => {
           const items: DataItemRef[] = [];
           for (const item of response.dataItems) {
@@ -251,7 +251,7 @@ export class SharingPeriodViewModel extends BaseViewModel<
     const periods = this.state.periods;
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       isDataPeriodEnabled: periods?.dataPeriodStart != null,
       isSharingPeriodEnabled: periods?.effectivePeriodStart != null,
     });
@@ -260,12 +260,12 @@ export class SharingPeriodViewModel extends BaseViewModel<
   private toggled(event: SharingPeriodToggled, emit: Emitter<SharingPeriodSettingsViewData>): void {
     const parts = SHARING_PERIOD_PARTS[event.period];
     if (event.isEnabled) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, [parts.enabled]: true });
+      emit({ ...this.state, status: LoadStatus.success, [parts.enabled]: true });
       return;
     }
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       periods: this.periodsWith({ [parts.start]: null, [parts.end]: null }),
       invalidFields: without(this.state.invalidFields, parts.startField, parts.endField, parts.lengthField),
       [parts.years]: null,
@@ -286,7 +286,7 @@ export class SharingPeriodViewModel extends BaseViewModel<
     }
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       periods: this.periodsWith({ [parts.start]: start }),
       invalidFields: invalid,
       [parts.enabled]: true,
@@ -303,7 +303,7 @@ export class SharingPeriodViewModel extends BaseViewModel<
     );
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       periods: this.periodsWith({ [parts.end]: end }),
       invalidFields: invalid,
       [parts.years]: null,
@@ -328,7 +328,7 @@ export class SharingPeriodViewModel extends BaseViewModel<
     if (given) invalid = without(invalid, parts.endField);
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       periods: given ? this.periodsWith({ [parts.end]: null }) : this.state.periods,
       invalidFields: invalid,
       [parts.years]: event.years,
@@ -367,7 +367,7 @@ export class SharingPeriodViewModel extends BaseViewModel<
     if (this.lacksDates('data', data) || this.lacksDates('sharing', sharing)) {
       emit({
         ...this.state,
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         effect: { kind: 'periodDatesMissing' },
       });
       return;
@@ -375,7 +375,7 @@ export class SharingPeriodViewModel extends BaseViewModel<
     const outOfOrder = (bounds: Bounds) =>
       bounds.start !== null && bounds.end !== null && bounds.end.isBefore(bounds.start);
     if (outOfOrder(data) || outOfOrder(sharing)) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'periodOrderError' } });
+      emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'periodOrderError' } });
       return;
     }
     const periods = new AgreementPeriods({

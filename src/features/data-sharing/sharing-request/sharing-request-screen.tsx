@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import type { AgreementEntity } from '@/features/data-sharing/models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
@@ -147,7 +147,7 @@ export function SharingRequestScreen({
       body={
         <div className="data-sharing-page" data-testid="sharing-request-page">
           <div className="data-sharing-page__main">
-            <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+            <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
               <div className="data-sharing-page__scroll">
                 {agreement === null ? null : (
                   <>

@@ -1,5 +1,5 @@
 import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { CategoryWatchingViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -37,7 +37,7 @@ type SharingRequestEffect =
   | { readonly kind: 'agreementChanged'; readonly agreement: AgreementEntity };
 
 export interface SharingRequestViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly agreement: AgreementEntity | null;
   /** The last step of the flow: the bottom bar carries the share button. */
   readonly isFlowStep: boolean;
@@ -52,7 +52,7 @@ export function initialSharingRequestViewData(
   agreement: AgreementEntity | null = null,
 ): SharingRequestViewData {
   return {
-    status: BrisanaBlocCommonStatus.initial,
+    status: LoadStatus.initial,
     agreement,
     isFlowStep: false,
     isConsentAccepted: false,
@@ -159,7 +159,7 @@ export class SharingRequestViewModel extends CategoryWatchingViewModel<
   }
 
   private failed(): SharingRequestViewData {
-    return { ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } };
+    return { ...this.state, status: LoadStatus.failure, effect: { kind: 'hasError' } };
   }
 
   private async load(emit: Emitter<SharingRequestViewData>): Promise<void> {
@@ -173,7 +173,7 @@ export class SharingRequestViewModel extends CategoryWatchingViewModel<
         (response) =>
           emit({
             ...this.state,
-            status: BrisanaBlocCommonStatus.success,
+            status: LoadStatus.success,
             agreement: agreementWithDataItems(this.state.agreement, defaultDataItemRefs(response)),
           }),
       );
@@ -194,14 +194,14 @@ export class SharingRequestViewModel extends CategoryWatchingViewModel<
     const source = this.source;
     if (source.kind !== 'byId') return;
     await this.loads.run(emit, {
-      loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, status: LoadStatus.loading }),
       call: () => this.dependencies.repository.fetchAgreement(source.id),
       answered: (result) =>
         result.fold(
           () => null,
           (stored) => ({
             ...this.state,
-            status: BrisanaBlocCommonStatus.success,
+            status: LoadStatus.success,
             agreement: agreementEntityFromAgreement(stored),
           }),
         ),
@@ -237,7 +237,7 @@ export class SharingRequestViewModel extends CategoryWatchingViewModel<
       emit(this.failed());
       return;
     }
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const { repository, bus } = this.dependencies;
     let result;
     if (source.mode === 'creation') {
@@ -251,7 +251,7 @@ export class SharingRequestViewModel extends CategoryWatchingViewModel<
       emit(this.failed());
       return;
     }
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'saveSucceeded' } });
+    emit({ ...this.state, status: LoadStatus.success, effect: { kind: 'saveSucceeded' } });
     bus.notifyUserDataUpdated(
       new UserDataUpdatedPayload({ source: this, category: UserDataCategory.thirdPartyDataSharing }),
     );

@@ -1,6 +1,6 @@
 // One care plan as a PDF, with the app bar's button that saves it.
 import type { ComponentType } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { queueDialogAfterFrame, type PageContext } from '@/ui/dialogs';
@@ -47,7 +47,7 @@ export function CarePlanDetailScreen({ viewModel, viewer }: CarePlanDetailScreen
       ]}
       body={
         <div className="care-plan" data-testid="care-plan-detail-page">
-          <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+          <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
             <div className="care-plan__document" data-testid="care-plan-document">
               {state.pdf === null ? null : (
                 <PdfBytesView document={state.pdf} {...(viewer === undefined ? {} : { viewer })} />

@@ -1,5 +1,5 @@
 // The user's care plans, newest as the server orders them; a row opens the plan as a PDF.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { queueDialogAfterFrame } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
@@ -37,7 +37,7 @@ export function CarePlanListScreen({ viewModel, onOpen }: CarePlanListScreenProp
       useDefaultBackButton
       body={
         <div className="care-plan" data-testid="care-plan-list-page">
-          <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+          <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
             {state.hasItems ? (
               <ul className="care-plan__list">
                 {items.map((item, index) => (
@@ -60,11 +60,11 @@ export function CarePlanListScreen({ viewModel, onOpen }: CarePlanListScreenProp
                   </li>
                 ))}
               </ul>
-            ) : state.status === BrisanaBlocCommonStatus.failure ? (
+            ) : state.status === LoadStatus.failure ? (
               <LoadFailure onRetry={() => viewModel.add(new CarePlanReloadRequested())} />
             ) : (
               <p className="care-plan__empty" data-testid="care-plan-empty">
-                {state.status === BrisanaBlocCommonStatus.success ? texts.messages.noCarePlans : ''}
+                {state.status === LoadStatus.success ? texts.messages.noCarePlans : ''}
               </p>
             )}
           </LoadingOverlay>

@@ -1,6 +1,6 @@
 // One care plan as a PDF: its address asked of the server, the file downloaded once (https, a 2xx body that
 // is a PDF) for the viewer and the save alike, and saved under the page title and the plan's date.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { LatestRequest } from '@/core/latest-load';
 import { CategoryWatchingViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -17,7 +17,7 @@ type CarePlanPdfEffect =
   | { readonly kind: 'pdfSaveFailed' };
 
 export interface CarePlanPdfViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly carePlanId: number | null;
   readonly dateLabel: string | null;
   /** The checked PDF, downloaded once: the viewer shows it and the save writes it. */
@@ -56,7 +56,7 @@ export class CarePlanPdfViewModel extends CategoryWatchingViewModel<CarePlanPdfE
   constructor(private readonly dependencies: CarePlanPdfDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         carePlanId: dependencies.carePlanId,
         dateLabel: dependencies.dateLabel,
         pdf: null,
@@ -79,7 +79,7 @@ export class CarePlanPdfViewModel extends CategoryWatchingViewModel<CarePlanPdfE
   }
 
   private async load(emit: Emitter<CarePlanPdfViewData>): Promise<void> {
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const { carePlanId, repository, pdf } = this.dependencies;
     // A plan without an id has no PDF to ask for: the page stays waiting.
     if (carePlanId === null) return;
@@ -92,24 +92,24 @@ export class CarePlanPdfViewModel extends CategoryWatchingViewModel<CarePlanPdfE
     }
     if (!this.loads.isLatest(ticket)) return;
     if (answer === null || !answer.isSuccess) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } });
+      emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'hasError' } });
       return;
     }
     const address = answer.value?.url ?? null;
     // An answer without an address leaves nothing to show or save, not even a file of an earlier load.
     if (address === null) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, pdf: null, pdfAvailable: false });
+      emit({ ...this.state, status: LoadStatus.success, pdf: null, pdfAvailable: false });
       return;
     }
     const download = await downloadCheckedPdf(address, pdf);
     if (!this.loads.isLatest(ticket)) return;
     if (download.kind !== 'pdf') {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'pdfDownloadFailed' } });
+      emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'pdfDownloadFailed' } });
       return;
     }
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       pdf: download.bytes,
       pdfAvailable: true,
     });

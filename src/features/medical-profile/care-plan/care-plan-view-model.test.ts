@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model';
 import type { currentTranslations } from '@/i18n';
 import { InMemoryPdfDownloader, InMemoryPdfSaveService } from '@/platform/pdf-save';
@@ -62,7 +62,7 @@ describe('the care-plan list', () => {
     viewModel.add(new CarePlanStarted());
     await settle();
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       items: [],
       hasItems: false,
     });
@@ -78,7 +78,7 @@ describe('the care-plan list', () => {
     await settle();
     viewModel.add(new CarePlanReloadRequested());
     await settle();
-    expect(viewModel.state).toMatchObject({ status: BrisanaBlocCommonStatus.failure, hasItems: true });
+    expect(viewModel.state).toMatchObject({ status: LoadStatus.failure, hasItems: true });
     expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
   });
 });
@@ -117,7 +117,7 @@ describe('a care plan as PDF', () => {
     await settle();
     expect(fetchCarePlanPdf.mock.calls).toEqual([[7]]);
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       pdfAvailable: true,
       pdf: pdfBytes,
     });
@@ -168,7 +168,7 @@ describe('a care plan as PDF', () => {
     const { viewModel, downloader } = opened(undefined);
     await settle();
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       pdfAvailable: false,
       effect: null,
     });
@@ -183,7 +183,7 @@ describe('a care plan as PDF', () => {
     viewModel.add(new CarePlanPdfReloadRequested());
     await settle();
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       pdfAvailable: false,
       pdf: null,
     });
@@ -203,6 +203,6 @@ describe('a care plan as PDF', () => {
     viewModel.add(new CarePlanPdfStarted());
     await settle();
     expect(fetchCarePlanPdf).not.toHaveBeenCalled();
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.loading);
+    expect(viewModel.state.status).toBe(LoadStatus.loading);
   });
 });

@@ -1,7 +1,7 @@
 // The list of the user's care plans, as the server orders them; the drafts a clinic is still writing are left
 // out.
 import { formatDateTime } from '@/core/date-format';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { CategoryWatchingViewModel, EffectHandled, type Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -43,7 +43,7 @@ export function carePlanListItems(response: CareplansResponse): CarePlanListItem
 type CarePlanEffect = { readonly kind: 'hasError' };
 
 export interface CarePlanViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The rows of the last successful load. */
   readonly items: readonly CarePlanListItem[] | null;
   readonly hasItems: boolean;
@@ -65,7 +65,7 @@ export class CarePlanViewModel extends CategoryWatchingViewModel<CarePlanEvent, 
 
   constructor(private readonly dependencies: CarePlanViewModelDependencies) {
     super(
-      { status: BrisanaBlocCommonStatus.initial, items: null, hasItems: false, effect: null },
+      { status: LoadStatus.initial, items: null, hasItems: false, effect: null },
       CARE_PLAN_WATCHED_CATEGORIES,
       dependencies.observer,
     );
@@ -81,7 +81,7 @@ export class CarePlanViewModel extends CategoryWatchingViewModel<CarePlanEvent, 
 
   private async load(emit: Emitter<CarePlanViewData>): Promise<void> {
     await this.loads.run(emit, {
-      loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, status: LoadStatus.loading }),
       call: () => this.dependencies.repository.fetchCarePlans(),
       answered: (result) =>
         result.fold(
@@ -90,7 +90,7 @@ export class CarePlanViewModel extends CategoryWatchingViewModel<CarePlanEvent, 
             const items = carePlanListItems(response);
             return {
               ...this.state,
-              status: BrisanaBlocCommonStatus.success,
+              status: LoadStatus.success,
               items,
               hasItems: items.length > 0,
             };
@@ -99,7 +99,7 @@ export class CarePlanViewModel extends CategoryWatchingViewModel<CarePlanEvent, 
       // The rows of the last load stay.
       failed: (): CarePlanViewData => ({
         ...this.state,
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         effect: { kind: 'hasError' },
       }),
     });

@@ -1,5 +1,5 @@
 // The first page of the disease pick: the keyword search's entry and the often-chosen categories.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
@@ -85,7 +85,7 @@ export function DiseaseFlowCategoryPage({
               ))}
             </div>
           </div>
-          {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+          {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
         </div>
       }
     />

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -13,7 +13,7 @@ type DiseaseFlowCategoryEffect =
   | { readonly kind: 'confirmed'; readonly selection: DiseaseSelection };
 
 export interface DiseaseFlowCategoryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The category shown; after the confirmation, the pick. */
   readonly selection: DiseaseSelection | null;
   /** Each entry's `name` is a disease name, its `category_code` the disease code. */
@@ -59,7 +59,7 @@ export class DiseaseFlowCategoryViewModel extends BaseViewModel<
   constructor(private readonly options: DiseaseFlowCategoryViewModelOptions) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         selection: options.selection,
         diseases: null,
         chosen: null,
@@ -71,15 +71,15 @@ export class DiseaseFlowCategoryViewModel extends BaseViewModel<
       const selection = event.selection ?? this.state.selection;
       emit({ ...this.state, selection });
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading }),
         call: () =>
           this.options.repository.fetchOftenSelectedDiseasesByCategory(selection?.categoryCode ?? ''),
         answered: (result) =>
           result.value === undefined
             ? null
-            : { ...this.state, status: BrisanaBlocCommonStatus.success, diseases: result.value },
+            : { ...this.state, status: LoadStatus.success, diseases: result.value },
         // The page shows no dialog for it: the list stays empty and the button disabled.
-        failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure }),
+        failed: () => ({ ...this.state, status: LoadStatus.failure }),
       });
     });
     this.on(DiseaseFlowCategoryExpanded, (_event, emit) =>

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -16,7 +16,7 @@ type DiseaseFlowFrequentEffect =
   | { readonly kind: 'searchPicked'; readonly selection: DiseaseSelection };
 
 export interface DiseaseFlowFrequentViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly selection: DiseaseSelection | null;
   readonly categories: DiseaseCategoryResponse | null;
   readonly effect: DiseaseFlowFrequentEffect | null;
@@ -58,7 +58,7 @@ export class DiseaseFlowFrequentViewModel extends BaseViewModel<
   constructor(private readonly options: DiseaseFlowFrequentViewModelOptions) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         selection: options.selection,
         categories: null,
         effect: null,
@@ -67,15 +67,15 @@ export class DiseaseFlowFrequentViewModel extends BaseViewModel<
     );
     this.on(DiseaseFlowFrequentLoadRequested, async (_event, emit) => {
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading }),
         call: () => this.options.repository.fetchOftenSelectedDiseases(),
         answered: (result) =>
           result.value === undefined
             ? null
-            : { ...this.state, status: BrisanaBlocCommonStatus.success, categories: result.value },
+            : { ...this.state, status: LoadStatus.success, categories: result.value },
         failed: () => ({
           ...this.state,
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           effect: { kind: 'loadFailed' as const },
         }),
       });

@@ -1,5 +1,5 @@
 // The second page of the disease pick: the diseases of the chosen category, one marked and confirmed.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
@@ -79,7 +79,7 @@ export function DiseaseFlowRegistrationForm({ viewModel }: DiseaseFlowRegistrati
               testId="disease-registration-confirm"
             />
           </div>
-          {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+          {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
         </div>
       }
     />

@@ -1,6 +1,6 @@
 // The keyword search of the disease pick, in a dialog: a search box, the count and the results.
 import { useState } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
@@ -85,12 +85,12 @@ export function DiseaseFlowSearchDialog({ viewModel, close }: DiseaseFlowSearchD
         />
       </div>
       <p className="disease-search__hint">{texts.messages.diseaseNameKeywordSearchConditions}</p>
-      {state.status === BrisanaBlocCommonStatus.initial ? null : (
+      {state.status === LoadStatus.initial ? null : (
         <p className="disease-search__count" data-testid="disease-search-count">
           {`${texts.labels.searchResult} ${state.result?.totalCount ?? 0} ${texts.labels.item}`}
         </p>
       )}
-      {state.status === BrisanaBlocCommonStatus.loading ? (
+      {state.status === LoadStatus.loading ? (
         <div className="disease-search__progress">
           <CircularProgressIndicator size={40} />
         </div>

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { LatestRequest } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -15,7 +15,7 @@ type DiseaseFlowSearchEffect =
   | { readonly kind: 'picked' };
 
 export interface DiseaseFlowSearchViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly keyword: string;
   /** The answer to the keyword in the field; none while the field is too short to search. */
   readonly result: DiseaseResponse | null;
@@ -54,7 +54,7 @@ export class DiseaseFlowSearchViewModel extends BaseViewModel<
   constructor(private readonly options: DiseaseFlowSearchViewModelOptions) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         keyword: '',
         result: null,
         selection: null,
@@ -68,10 +68,10 @@ export class DiseaseFlowSearchViewModel extends BaseViewModel<
       if (keyword.length <= DISEASE_SEARCH_MIN_EXCLUSIVE_LENGTH) {
         // Nothing is asked, and no earlier answer stands under a keyword it does not belong to; a search
         // still running no longer matches the field either.
-        emit({ ...this.state, keyword, status: BrisanaBlocCommonStatus.initial, result: null });
+        emit({ ...this.state, keyword, status: LoadStatus.initial, result: null });
         return;
       }
-      emit({ ...this.state, keyword, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, keyword, status: LoadStatus.loading });
       let result: Awaited<
         ReturnType<DiseaseFlowSearchViewModelOptions['repository']['searchDiseases']>
       > | null;
@@ -83,10 +83,10 @@ export class DiseaseFlowSearchViewModel extends BaseViewModel<
       if (!this.request.isLatest(ticket)) return;
       const answer = result?.value;
       if (answer === undefined) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'searchFailed' } });
+        emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'searchFailed' } });
         return;
       }
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, result: answer });
+      emit({ ...this.state, status: LoadStatus.success, result: answer });
     });
     this.on(DiseaseFlowSearchResultTapped, (event, emit) => {
       emit({

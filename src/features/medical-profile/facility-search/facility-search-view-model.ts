@@ -2,7 +2,7 @@
 // facility, then its department. Registration step 5 and the favourite-hospital flow both drive it; what
 // differs between them is told by their `FacilitySearchFlow`, and what a choice does is theirs to hear
 // (`FacilitySearchChoices`).
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import { LatestRequest } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
@@ -102,7 +102,7 @@ export type FacilitySearchChoices = {
 
 export interface FacilitySearchViewData {
   /** Stays initial: the loads show no status of their own. */
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly title: string;
   readonly showsAppBarShadow: boolean;
   /** The registration step's hint above the form, until a prefecture is picked. */
@@ -132,7 +132,7 @@ export interface FacilitySearchViewData {
 }
 
 const initialFacilitySearchViewData: FacilitySearchViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   title: '',
   showsAppBarShadow: false,
   showsHint: true,

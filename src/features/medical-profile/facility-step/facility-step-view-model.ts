@@ -1,4 +1,4 @@
-import { AppStartupProgress, BrisanaBlocCommonStatus } from '@/core/enums';
+import { AppStartupProgress, LoadStatus } from '@/core/enums';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
@@ -23,7 +23,7 @@ type FacilityStepEffect =
   | { readonly kind: 'finished' };
 
 export interface FacilityStepViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The registered clinics in the server's order. */
   readonly institutions: readonly InstitutionSummary[];
   readonly effect: FacilityStepEffect | null;
@@ -70,7 +70,7 @@ export class FacilityStepViewModel extends BaseViewModel<FacilityStepEvent, Faci
   constructor(private readonly dependencies: FacilityStepViewModelDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         institutions: institutionsOf(dependencies.facilities.read()),
         effect: null,
       },
@@ -105,18 +105,18 @@ export class FacilityStepViewModel extends BaseViewModel<FacilityStepEvent, Faci
   }
 
   private async load(emit: Emitter<FacilityStepViewData>): Promise<boolean> {
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    emit({ ...this.state, status: LoadStatus.loading });
     const result = await this.dependencies.repository.fetchPatientFacilities();
     const error = result.error;
     if (error !== null) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'loadFailed', error } });
+      emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'loadFailed', error } });
       return false;
     }
     // The shared value tells this view model (and the cards that watch it) of the new list.
     this.dependencies.facilities.write(result.value ?? null);
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       institutions: institutionsOf(result.value ?? null),
     });
     return true;

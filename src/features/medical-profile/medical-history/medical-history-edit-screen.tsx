@@ -1,7 +1,7 @@
 // The condition form: the disease from the pick flow, the status from a wheel, onset and end as year and
 // month, and a memo. The view model holds the condition; the page owns the text controllers.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
@@ -320,7 +320,7 @@ export function MedicalHistoryEditScreen({
               />
             </div>
           </form>
-          {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+          {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
         </div>
       }
     />

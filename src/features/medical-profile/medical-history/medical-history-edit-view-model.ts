@@ -1,7 +1,7 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { succeeded } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -26,7 +26,7 @@ type MedicalHistoryEditEffect =
   | { readonly kind: 'saved'; readonly inputType: 'add' | 'edit' };
 
 export interface MedicalHistoryEditViewData extends MedicalHistoryDates {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The condition as the form holds it: what is sent. */
   readonly condition: DiseaseCondition | null;
   /** A disease and a status are set, and the condition has not been deleted. */
@@ -46,7 +46,7 @@ export function initialMedicalHistoryEditViewData(
   condition: DiseaseCondition | null,
 ): MedicalHistoryEditViewData {
   return {
-    status: BrisanaBlocCommonStatus.initial,
+    status: LoadStatus.initial,
     condition,
     onsetYear: null,
     onsetMonth: null,
@@ -212,7 +212,7 @@ export class MedicalHistoryEditViewModel extends BaseViewModel<
     this.on(MedicalHistoryInputTypeCleared, (_event, emit) =>
       emit({
         ...this.state,
-        status: BrisanaBlocCommonStatus.success,
+        status: LoadStatus.success,
         inputType: MedicalHistoryInputType.none,
       }),
     );
@@ -249,17 +249,17 @@ export class MedicalHistoryEditViewModel extends BaseViewModel<
     const condition = this.state.condition;
     if (this.state.deleted) return;
     if (condition === null && inputType !== MedicalHistoryInputType.delete) return;
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading, inputType });
+    emit({ ...this.state, status: LoadStatus.loading, inputType });
     // The condition as it stood when the write started; later typing does not change the request.
     const ok = await succeeded(() => send(condition ?? new DiseaseCondition()));
     if (!ok) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'writeFailed' } });
+      emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'writeFailed' } });
       return;
     }
     const deleted = inputType === MedicalHistoryInputType.delete;
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       deleted: this.state.deleted || deleted,
       canSubmit: deleted ? false : this.state.canSubmit,
       effect:

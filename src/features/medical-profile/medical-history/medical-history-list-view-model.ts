@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
@@ -12,7 +12,7 @@ type MedicalHistoryListEffect =
   | { readonly kind: 'detailRequested'; readonly condition: DiseaseCondition };
 
 export interface MedicalHistoryListViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** In server order, as last loaded. */
   readonly conditions: readonly DiseaseCondition[];
   readonly selectedCondition: DiseaseCondition;
@@ -20,7 +20,7 @@ export interface MedicalHistoryListViewData {
 }
 
 const initialMedicalHistoryListViewData: MedicalHistoryListViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   conditions: [],
   selectedCondition: new DiseaseCondition(),
   effect: null,
@@ -54,15 +54,15 @@ export class MedicalHistoryListViewModel extends CategoryWatchingViewModel<
     super(initialMedicalHistoryListViewData, [UserDataCategory.medicalHistory], dependencies.observer);
     const load = async (_event: unknown, emit: (state: MedicalHistoryListViewData) => void) => {
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading }),
         call: () => this.dependencies.repository.fetchConditions(),
         answered: (result) =>
           result.value === undefined
             ? null
-            : { ...this.state, conditions: result.value, status: BrisanaBlocCommonStatus.success },
+            : { ...this.state, conditions: result.value, status: LoadStatus.success },
         failed: () => ({
           ...this.state,
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           effect: { kind: 'loadFailed' as const },
         }),
       });

@@ -1,6 +1,6 @@
 // A list of the user's conditions as cards, with the list's reactions: the failure alert and the detail
 // card of a condition whose show-more was tapped.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
@@ -48,7 +48,7 @@ export function MedicalHistoryList({ viewModel, openConditionEntry }: MedicalHis
   });
   const conditions = state.conditions;
   // A list that could not be loaded is not a user without conditions.
-  if (conditions.length === 0 && state.status === BrisanaBlocCommonStatus.failure) {
+  if (conditions.length === 0 && state.status === LoadStatus.failure) {
     return <LoadFailure onRetry={() => viewModel.add(new MedicalHistoryListLoadRequested())} />;
   }
   return (
@@ -65,7 +65,7 @@ export function MedicalHistoryList({ viewModel, openConditionEntry }: MedicalHis
           />
         ))}
       </ul>
-      {state.status === BrisanaBlocCommonStatus.loading ? (
+      {state.status === LoadStatus.loading ? (
         <div className="medical-history-list__progress" data-testid="medical-history-list-loading">
           <CircularProgressIndicator size={40} />
         </div>

@@ -3,7 +3,7 @@
 // recorded. It closes with the medicines' flags once one was ended.
 import { useTypedText } from '@/ui/fields/text-field-hooks';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations, type Translations } from '@/i18n';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
@@ -143,7 +143,7 @@ export function MedicationEndScreen({ viewModel, target, close }: MedicationEndS
       () => viewModel.add(new MedicationEndConfirmed()),
     );
   };
-  const sending = state.status === BrisanaBlocCommonStatus.loading;
+  const sending = state.status === LoadStatus.loading;
 
   const body = (
     <LoadingOverlay isLoading={sending}>

@@ -1,7 +1,7 @@
 // Ending the medication of one medicine, or of every medicine of a prescription still taken: the reasons
 // ticked, the user's own words for "other", and one end request per medicine. The server takes one medicine
 // per request, so several are sent one after another; the page hands back which medicines are still taken.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PrescriptionRepository } from '@/api/repositories/medication/medication-repositories';
@@ -49,7 +49,7 @@ export interface MedicationEndState {
   readonly otherText: string;
   /** Parallel to the target's ids: false once a medicine is ended, here or before. */
   readonly flags: readonly boolean[];
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: MedicationEndEffect | null;
 }
 
@@ -123,7 +123,7 @@ export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, Me
         reasons: Array<boolean>(END_REASON_TILE_COUNT).fill(false),
         otherText: '',
         flags: target.medicationRequestIDs.map((_, i) => target.activeFlags[i] ?? false),
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         effect: null,
       },
       dependencies.observer,
@@ -139,8 +139,8 @@ export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, Me
       emit(change({ otherText: [...text].slice(0, OTHER_REASON_MAX_LENGTH).join('') })),
     );
     this.on(MedicationEndConfirmed, async (_, emit) => {
-      if (this.state.status === BrisanaBlocCommonStatus.loading || !canEnd(this.state)) return;
-      emit(change({ status: BrisanaBlocCommonStatus.loading }));
+      if (this.state.status === LoadStatus.loading || !canEnd(this.state)) return;
+      emit(change({ status: LoadStatus.loading }));
       let failure: CustomError | null = null;
       // One after another, each awaited: a failure leaves the others to be tried, and the flags always say
       // what the server holds.
@@ -157,16 +157,16 @@ export class MedicationEndViewModel extends BaseViewModel<MedicationEndEvent, Me
       emit(
         change(
           failure === null
-            ? { status: BrisanaBlocCommonStatus.success, effect: { kind: 'ended', flags: this.state.flags } }
+            ? { status: LoadStatus.success, effect: { kind: 'ended', flags: this.state.flags } }
             : {
-                status: BrisanaBlocCommonStatus.failure,
+                status: LoadStatus.failure,
                 effect: { kind: 'endFailed', title: failure.title ?? '', message: failure.message ?? '' },
               },
         ),
       );
     });
     this.on(MedicationEndCloseRequested, (_, emit) => {
-      if (this.state.status === BrisanaBlocCommonStatus.loading) return;
+      if (this.state.status === LoadStatus.loading) return;
       const flags = this.outcome(target);
       emit(change({ effect: { kind: hasReason(this.state) ? 'confirmDiscard' : 'close', flags } }));
     });

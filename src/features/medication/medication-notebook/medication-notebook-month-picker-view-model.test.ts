@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import {
   PrescriptionRepository,
   type PrescriptionApi,
@@ -110,7 +110,7 @@ describe('MedicationNotebookMonthPickerViewModel', () => {
       year: 2023,
       month: 5,
       markedMonths: [2],
-      status: BrisanaBlocCommonStatus.failure,
+      status: LoadStatus.failure,
       effect: { kind: 'hasError' },
     });
   });

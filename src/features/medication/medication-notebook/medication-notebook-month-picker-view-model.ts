@@ -3,7 +3,7 @@
 // the year shown applies.
 import { justBefore } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -23,7 +23,7 @@ export interface MedicationNotebookMonthPickerState {
   readonly year: number;
   /** The highlighted month, 1 to 12. */
   readonly month: number;
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** Months of `year` that hold data, ascending, each once. */
   readonly markedMonths: readonly number[];
   readonly effect: { readonly kind: 'hasError' } | null;
@@ -79,7 +79,7 @@ export class MedicationNotebookMonthPickerViewModel extends BaseViewModel<
       {
         year: now.year,
         month: now.month,
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         markedMonths: [],
         effect: null,
       },
@@ -87,7 +87,7 @@ export class MedicationNotebookMonthPickerViewModel extends BaseViewModel<
     );
     this.on(MedicationNotebookMonthPickerMarksRequested, async (event, emit) => {
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, year: event.year, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, year: event.year, status: LoadStatus.loading }),
         call: () => this.markedMonthsOf(event.year, event.source),
         answered: (months) =>
           months === null
@@ -96,9 +96,9 @@ export class MedicationNotebookMonthPickerViewModel extends BaseViewModel<
                 ...this.state,
                 markedMonths: months,
                 month: event.month,
-                status: BrisanaBlocCommonStatus.success,
+                status: LoadStatus.success,
               },
-        failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: pickerFailure }),
+        failed: () => ({ ...this.state, status: LoadStatus.failure, effect: pickerFailure }),
       });
     });
     this.on(MedicationNotebookMonthPickerMonthChanged, (event, emit) =>

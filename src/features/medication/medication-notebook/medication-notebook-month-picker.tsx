@@ -1,7 +1,7 @@
 // The month picker dialog: a year of twelve months, the months with data of the page's tab marked and
 // pickable, and the years from 2020 to the current one. Every choice reaches the page at once.
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
@@ -57,7 +57,7 @@ export function MedicationNotebookMonthPicker({
       aria-label={texts.labels.calendar}
       data-testid="medication-month-picker"
     >
-      <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+      <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
         <div className="medication-picker__header">
           {yearArrow(state.year > FIRST_NOTEBOOK_YEAR, texts.labels.back, svg.btnArrowL44, () =>
             moveTo(state.year - 1, state.month),

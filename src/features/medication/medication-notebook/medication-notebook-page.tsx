@@ -2,7 +2,7 @@
 // the month bar with the month picker and the reminder settings, and the add button of a prescription.
 import { useEffect, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
@@ -119,13 +119,12 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
       viewModel.add(new MedicationNotebookPrescriptionsRequested()),
     );
 
-  const answered =
-    state.status !== BrisanaBlocCommonStatus.initial && state.status !== BrisanaBlocCommonStatus.loading;
+  const answered = state.status !== LoadStatus.initial && state.status !== LoadStatus.loading;
   return (
     <div className="medication-notebook" data-testid="medication-notebook-page">
       <PageTabBar controller={tabs} tabs={[texts.labels.medicineRecord, texts.labels.prescriptionContent]} />
       <div className="medication-notebook__body">
-        <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+        <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
           <div className="medication-notebook__scroll">
             <div className="medication-notebook__header">
               <MonthNavigator
@@ -150,7 +149,7 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
               />
             </div>
             {/* An empty list's picture waits for an answer: under the spinner it would read as "nothing". */}
-            {state.status === BrisanaBlocCommonStatus.failure &&
+            {state.status === LoadStatus.failure &&
             (state.tab === MedicationNotebookTab.doses
               ? !state.hasDoseRecords
               : state.prescriptions.length === 0) ? (

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import {
@@ -79,7 +79,7 @@ describe('MedicationNotebookViewModel', () => {
     viewModel.add(new MedicationNotebookDateSelected(2024, 5));
     await settle();
     expect(api.calls.map((call) => call.args)).toEqual([['2024-04-30T15:00:00Z', '2024-05-31T14:59:59Z']]);
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+    expect(viewModel.state.status).toBe(LoadStatus.success);
   });
 
   it('loads only the selected tab, on a month choice and on a reload', async () => {
@@ -107,7 +107,7 @@ describe('MedicationNotebookViewModel', () => {
     viewModel.add(new MedicationNotebookDosesRequested());
     await settle();
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.failure,
+      status: LoadStatus.failure,
       hasDoseRecords: true,
       effect: { kind: 'hasError' },
     });
@@ -121,7 +121,7 @@ describe('MedicationNotebookViewModel', () => {
     await settle();
     const loading: boolean[] = [];
     viewModel.subscribe((state) => {
-      if (state.status === BrisanaBlocCommonStatus.loading) loading.push(state.hasDoseRecords);
+      if (state.status === LoadStatus.loading) loading.push(state.hasDoseRecords);
     });
     viewModel.add(new MedicationNotebookDosesRequested());
     await settle();

@@ -4,7 +4,7 @@
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { endOfMonth, isCurrentMonth, startOfMonth } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
@@ -44,7 +44,7 @@ export interface MedicationNotebookState {
   /** One entry per day of the shown month (up to today in the current month). */
   readonly doseRecords: readonly DosageData[];
   /** The last load of either list to end. */
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** At least one loaded day has a dose timing. */
   readonly hasDoseRecords: boolean;
   readonly effect: MedicationNotebookEffect | null;
@@ -146,7 +146,7 @@ export class MedicationNotebookViewModel extends CategoryWatchingViewModel<
         tab: MedicationNotebookTab.doses,
         prescriptions: [],
         doseRecords: [],
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         hasDoseRecords: false,
         effect: null,
       },
@@ -183,7 +183,7 @@ export class MedicationNotebookViewModel extends CategoryWatchingViewModel<
   }
 
   private failed(): MedicationNotebookState {
-    return { ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'hasError' } };
+    return { ...this.state, status: LoadStatus.failure, effect: { kind: 'hasError' } };
   }
 
   private async loadDoses(emit: (state: MedicationNotebookState) => void): Promise<void> {
@@ -194,7 +194,7 @@ export class MedicationNotebookViewModel extends CategoryWatchingViewModel<
     await this.doseLoads.run(emit, {
       loading: () => ({
         ...this.state,
-        status: BrisanaBlocCommonStatus.loading,
+        status: LoadStatus.loading,
         ...(sameMonth ? {} : { hasDoseRecords: false }),
       }),
       call: () => this.dependencies.dosage.getMergedDosageList(DosageListRequest.forDays(start, end)),
@@ -206,7 +206,7 @@ export class MedicationNotebookViewModel extends CategoryWatchingViewModel<
           ...this.state,
           doseRecords: days.dosagePerDate,
           hasDoseRecords: days.dosagePerDate.some(hasTimings),
-          status: BrisanaBlocCommonStatus.success,
+          status: LoadStatus.success,
         };
       },
       // The list stays as it was, and so does what it shows.
@@ -217,13 +217,13 @@ export class MedicationNotebookViewModel extends CategoryWatchingViewModel<
   private async loadPrescriptions(emit: (state: MedicationNotebookState) => void): Promise<void> {
     const range = prescriptionMonthRange(this.state.date);
     await this.prescriptionLoads.run(emit, {
-      loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, status: LoadStatus.loading }),
       call: () => this.dependencies.prescriptions.listPrescriptions(range, 'seconds'),
       answered: (result) => {
         const prescriptions = result.value;
         return prescriptions === undefined
           ? null
-          : { ...this.state, prescriptions, status: BrisanaBlocCommonStatus.success };
+          : { ...this.state, prescriptions, status: LoadStatus.success };
       },
       failed: () => this.failed(),
     });

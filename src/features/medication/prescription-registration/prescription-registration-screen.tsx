@@ -4,7 +4,7 @@ import { useShownText, useTypedText } from '@/ui/fields/text-field-hooks';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { formatDateTime } from '@/core/date-format';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import { t, useAppLocale, useTranslations } from '@/i18n';
 import type { TextValidator } from '@/validation';
 import { AppButton } from '@/ui/buttons/app-button';
@@ -147,7 +147,7 @@ export function PrescriptionRegistrationScreen({
     );
 
   const body = (
-    <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+    <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
       <div className="prescription-registration" data-testid="prescription-registration-page">
         <section className="prescription-registration__form">
           <p className="medication-form__lead">{labels.medicationInfoNote}</p>

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { t } from '@/i18n';
 import { UNANSWERED_WRITE_SETTLE_MS } from '@/api/repositories/frame/record-entry-save';
@@ -185,11 +185,7 @@ describe('the prescription registration', () => {
   it('shows one saved message after a success', async () => {
     const { viewModel, sent, effects, run } = setUp();
     await run(...complete, new PrescriptionRegistrationSaveRequested());
-    expect([sent.length, effects, viewModel.state.status]).toEqual([
-      1,
-      ['saved'],
-      BrisanaBlocCommonStatus.success,
-    ]);
+    expect([sent.length, effects, viewModel.state.status]).toEqual([1, ['saved'], LoadStatus.success]);
   });
 
   const maybeSaved = () => t('errors.registrationMaybeSaved');
@@ -231,7 +227,7 @@ describe('the prescription registration', () => {
   ])('%s', async (_, answers, between, sends, stores, shown) => {
     const { viewModel, sent, stored, effects, messages, clock, run, storeLate } = setUp(answers);
     await run(...complete, new PrescriptionRegistrationSaveRequested());
-    expect([viewModel.state.status, messages]).toEqual([BrisanaBlocCommonStatus.failure, [maybeSaved()]]);
+    expect([viewModel.state.status, messages]).toEqual([LoadStatus.failure, [maybeSaved()]]);
     if (between === 'storeLate') storeLate();
     if (between === 'settle') clock.now += UNANSWERED_WRITE_SETTLE_MS + 1;
     await run(new EffectHandled(), new PrescriptionRegistrationSaveRequested());
@@ -247,11 +243,7 @@ describe('the prescription registration', () => {
   ])('counts %s as saved once the look finds it', async (_, answer) => {
     const { viewModel, sent, effects, run } = setUp([answer]);
     await run(...complete, new PrescriptionRegistrationSaveRequested());
-    expect([sent.length, effects, viewModel.state.status]).toEqual([
-      1,
-      ['saved'],
-      BrisanaBlocCommonStatus.success,
-    ]);
+    expect([sent.length, effects, viewModel.state.status]).toEqual([1, ['saved'], LoadStatus.success]);
   });
 
   it('says a 2xx whose body cannot be read may have been saved when the look does not find it', async () => {

@@ -2,7 +2,7 @@
 // editor returns, and the one save of the whole prescription.
 import { endOfDay, startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { t } from '@/i18n';
@@ -40,7 +40,7 @@ export interface PrescriptionRegistrationState {
   /** "update" right after a listed medicine was changed from its card, else "create". */
   readonly mode: PrescriptionRequestMode;
   /** Only a save waits. */
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The server's answer to the save, when it could be read. */
   readonly savedPrescription: PrescriptionEntry | null;
   /** The registered prescription's entries, which follow the form's day and names. */
@@ -165,7 +165,7 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
         pharmacyName: '',
         medicines: [],
         mode: 'create',
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         savedPrescription: null,
         entries: [],
         effect: null,
@@ -230,12 +230,12 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
       );
     });
     this.on(PrescriptionRegistrationSaveRequested, async (_, emit) => {
-      if (this.state.status === BrisanaBlocCommonStatus.loading) return;
+      if (this.state.status === LoadStatus.loading) return;
       if (!canRegister(this.state)) {
         emit(change(failure('failed')));
         return;
       }
-      emit(change({ status: BrisanaBlocCommonStatus.loading }));
+      emit(change({ status: LoadStatus.loading }));
       const outcome = await registration.save(registrationRequest(this.state));
       if (outcome !== 'saved') {
         emit(change(failure(outcome)));
@@ -243,7 +243,7 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
       }
       emit(
         change({
-          status: BrisanaBlocCommonStatus.success,
+          status: LoadStatus.success,
           savedPrescription: answered,
           effect: { kind: 'saved' },
         }),
@@ -271,5 +271,5 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
 function failure(outcome: 'failed' | 'maybeSaved'): Partial<PrescriptionRegistrationState> {
   const title = t('errors.errorTitle');
   const message = t(outcome === 'maybeSaved' ? 'errors.registrationMaybeSaved' : 'errors.registrationFailed');
-  return { status: BrisanaBlocCommonStatus.failure, effect: { kind: 'saveFailed', title, message } };
+  return { status: LoadStatus.failure, effect: { kind: 'saveFailed', title, message } };
 }

@@ -6,8 +6,8 @@ import { CustomMessage } from '@/api/transport/custom-error';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
 import { ActivityResponse } from '@/features/vitals/models/activity-models';
-import { ActionGoalSettingScreen } from './action-goal-day-screen';
-import { ActionGoalLoadRequested, ActionGoalViewModel } from './action-goal-day-view-model';
+import { ActionGoalDayScreen } from './action-goal-day-screen';
+import { ActionGoalDayLoadRequested, ActionGoalDayViewModel } from './action-goal-day-view-model';
 
 const answered =
   <T,>(value: T) =>
@@ -17,7 +17,7 @@ const answered =
 describe('the action-goal day on the record frame', () => {
   it('has the bar with its title and close, the barrier while the day loads, and no "+"', async () => {
     let answer: (value: ApiResult<ActivityResponse | null>) => void = () => {};
-    const viewModel = new ActionGoalViewModel(DateTime.local(2024, 5, 3, 9, 0), {
+    const viewModel = new ActionGoalDayViewModel(DateTime.local(2024, 5, 3, 9, 0), {
       activity: {
         fetchActivitySummary: () => new Promise((resolve) => (answer = resolve)),
         registerActivity: answered(new CustomMessage({ title: '', message: '' })),
@@ -29,9 +29,9 @@ describe('the action-goal day on the record frame', () => {
       },
       bus: new AppEventBus(),
     });
-    viewModel.add(new ActionGoalLoadRequested());
+    viewModel.add(new ActionGoalDayLoadRequested());
     await renderOnPage(
-      <ActionGoalSettingScreen viewModel={viewModel} openGoalEditor={() => Promise.resolve()} />,
+      <ActionGoalDayScreen viewModel={viewModel} openGoalEditor={() => Promise.resolve()} />,
     );
     const page = screen.getByTestId('action-goal-day-page');
     expect(screen.getByText('行動記録')).toBeInTheDocument();

@@ -2,7 +2,7 @@
 // loading barrier: the care plan's goal, its action plan and the three own goals each with its mark,
 // the hint to set goals when there are none, the comment, and the save after confirmation.
 import { useEffect, useState } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { ACTION_GOAL_COMMENT_MAX_LENGTH, actionGoalCommentValidator } from '@/validation/action-goal-rules';
 import { Assets, buildAssetImage } from '@/ui/assets';
@@ -16,19 +16,19 @@ import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects } from '@/features/vitals/record-frame/record-frame-entry';
 import { RecordDayFrame } from '@/features/vitals/record-frame/record-frame-day-page';
 import {
-  ActionGoalCloseRequested,
-  ActionGoalCommentChanged,
-  ActionGoalEditorClosed,
-  ActionGoalEditorRequested,
-  ActionGoalFirstGoalToggled,
-  ActionGoalFourthGoalToggled,
-  ActionGoalSaveConfirmed,
-  ActionGoalSaveRequested,
-  ActionGoalSecondGoalToggled,
-  ActionGoalThirdGoalToggled,
+  ActionGoalDayCloseRequested,
+  ActionGoalDayCommentChanged,
+  ActionGoalDayEditorClosed,
+  ActionGoalDayEditorRequested,
+  ActionGoalDayFirstGoalToggled,
+  ActionGoalDayFourthGoalToggled,
+  ActionGoalDaySaveConfirmed,
+  ActionGoalDaySaveRequested,
+  ActionGoalDaySecondGoalToggled,
+  ActionGoalDayThirdGoalToggled,
   canSaveActionGoalDay,
-  type ActionGoalEvent,
-  type ActionGoalViewModel,
+  type ActionGoalDayEvent,
+  type ActionGoalDayViewModel,
 } from './action-goal-day-view-model';
 import './action-goal-day.css';
 
@@ -78,23 +78,23 @@ function GoalRow(props: {
 
 const hasText = (text: string | null) => text !== null && text !== '';
 
-export interface ActionGoalSettingScreenProps {
-  readonly viewModel: ActionGoalViewModel;
+export interface ActionGoalDayScreenProps {
+  readonly viewModel: ActionGoalDayViewModel;
   /** Pushes the goal editor; resolves when it is closed. */
   readonly openGoalEditor: () => Promise<unknown>;
 }
 
-export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoalSettingScreenProps) {
+export function ActionGoalDayScreen({ viewModel, openGoalEditor }: ActionGoalDayScreenProps) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const [comment] = useState(() => new TextFieldController());
   useRecordEntryEffects<
-    ActionGoalEvent,
+    ActionGoalDayEvent,
     { readonly kind: 'openGoalEditor' } | { readonly kind: 'maybeSavedReloaded' }
   >(viewModel, {
     title: texts.messages.confirmRecordInput,
     confirmSaveTitle: texts.messages.recordInput,
-    saveConfirmed: () => new ActionGoalSaveConfirmed(),
+    saveConfirmed: () => new ActionGoalDaySaveConfirmed(),
     otherEffects: {
       maybeSavedReloaded: (_effect, context) =>
         void queueDialogAfterFrame(context, {
@@ -103,7 +103,7 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
         }),
       openGoalEditor: () =>
         void openGoalEditor().then(() => {
-          viewModel.add(new ActionGoalEditorClosed());
+          viewModel.add(new ActionGoalDayEditorClosed());
         }),
     },
   });
@@ -115,9 +115,13 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
 
   const markable = (text: string | null) => !state.hasNoGoals && hasText(text);
   const own = [
-    { text: state.goalOneText, achieved: state.isGoalOneAchieved, toggled: ActionGoalFirstGoalToggled },
-    { text: state.goalTwoText, achieved: state.isGoalTwoAchieved, toggled: ActionGoalSecondGoalToggled },
-    { text: state.goalThreeText, achieved: state.isGoalThreeAchieved, toggled: ActionGoalThirdGoalToggled },
+    { text: state.goalOneText, achieved: state.isGoalOneAchieved, toggled: ActionGoalDayFirstGoalToggled },
+    { text: state.goalTwoText, achieved: state.isGoalTwoAchieved, toggled: ActionGoalDaySecondGoalToggled },
+    {
+      text: state.goalThreeText,
+      achieved: state.isGoalThreeAchieved,
+      toggled: ActionGoalDayThirdGoalToggled,
+    },
   ];
   const ownLabels = [
     texts.labels.activityGoalOne,
@@ -144,7 +148,7 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
               check={{
                 achieved: state.isActionPlanAchieved,
                 enabled: markable(state.actionPlanText),
-                onToggle: () => viewModel.add(new ActionGoalFourthGoalToggled()),
+                onToggle: () => viewModel.add(new ActionGoalDayFourthGoalToggled()),
               }}
             />
           ) : null}
@@ -167,7 +171,7 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
               <button
                 type="button"
                 className="action-goal-day__link"
-                onClick={() => viewModel.add(new ActionGoalEditorRequested())}
+                onClick={() => viewModel.add(new ActionGoalDayEditorRequested())}
               >
                 {texts.labels.activityGoalSetLink}
               </button>
@@ -181,7 +185,7 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
             lineCount={COMMENT_LINES}
             inputFormatters={COMMENT_FORMATTERS}
             validator={actionGoalCommentValidator}
-            onChanged={(text) => viewModel.add(new ActionGoalCommentChanged(text))}
+            onChanged={(text) => viewModel.add(new ActionGoalDayCommentChanged(text))}
             fieldKey="memoTextField"
             testId="memo"
           />
@@ -193,7 +197,7 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
           testId="save"
           label={texts.labels.saveButtonText}
           onPressed={
-            canSaveActionGoalDay(state) ? () => viewModel.add(new ActionGoalSaveRequested()) : undefined
+            canSaveActionGoalDay(state) ? () => viewModel.add(new ActionGoalDaySaveRequested()) : undefined
           }
         />
       </div>
@@ -203,8 +207,8 @@ export function ActionGoalSettingScreen({ viewModel, openGoalEditor }: ActionGoa
     <RecordDayFrame
       title={texts.labels.actionRecord}
       testId="action-goal-day-page"
-      close={{ label: texts.labels.close, onClose: () => viewModel.add(new ActionGoalCloseRequested()) }}
-      isLoading={state.status === BrisanaBlocCommonStatus.loading}
+      close={{ label: texts.labels.close, onClose: () => viewModel.add(new ActionGoalDayCloseRequested()) }}
+      isLoading={state.status === LoadStatus.loading}
       content={body}
     />
   );

@@ -1,17 +1,17 @@
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError, CustomMessage } from '@/api/transport/custom-error';
 import { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
 import { ActivityResponse } from '@/features/vitals/models/activity-models';
 import {
-  ActionGoalCommentChanged,
-  ActionGoalFirstGoalToggled,
-  ActionGoalLoadRequested,
-  ActionGoalSaveConfirmed,
-  ActionGoalSecondGoalToggled,
-  ActionGoalViewModel,
+  ActionGoalDayCommentChanged,
+  ActionGoalDayFirstGoalToggled,
+  ActionGoalDayLoadRequested,
+  ActionGoalDaySaveConfirmed,
+  ActionGoalDaySecondGoalToggled,
+  ActionGoalDayViewModel,
 } from './action-goal-day-view-model';
 import { settle } from '@/testing/settle';
 
@@ -36,7 +36,7 @@ function dayPage(answers: Answers) {
   const bus = new AppEventBus();
   const published: unknown[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
-  const viewModel = new ActionGoalViewModel(DAY, {
+  const viewModel = new ActionGoalDayViewModel(DAY, {
     activity: {
       fetchActivitySummary: () => {
         loads += 1;
@@ -67,7 +67,7 @@ function dayPage(answers: Answers) {
     },
     bus,
   });
-  viewModel.add(new ActionGoalLoadRequested());
+  viewModel.add(new ActionGoalDayLoadRequested());
   return { viewModel, calls, published, loads: () => loads };
 }
 
@@ -81,7 +81,7 @@ async function loaded(answers: Answers) {
   return page;
 }
 
-describe('ActionGoalViewModel load', () => {
+describe('ActionGoalDayViewModel load', () => {
   it('loads a day without records beside an action plan: its flag from the guidance record of that day', async () => {
     const { viewModel } = await loaded({
       activity: { items: [] },
@@ -89,7 +89,7 @@ describe('ActionGoalViewModel load', () => {
       guidance: { items: [{ dateTime: '2024-05-03T00:00:00.000', activityGoalAchievementFlag: true }] },
     });
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       isRecordLoaded: true,
       hasNoGoals: false,
       goalOneText: null,
@@ -107,14 +107,14 @@ describe('ActionGoalViewModel load', () => {
       isRecordLoaded: false,
       isGoalOneAchieved: null,
     });
-    viewModel.add(new ActionGoalFirstGoalToggled());
+    viewModel.add(new ActionGoalDayFirstGoalToggled());
     await settle();
     expect(viewModel.state.isGoalOneAchieved).toBeNull();
   });
 
   it('takes a JSON null activity as a day without a record, the current goals unmarked', async () => {
     const { viewModel } = await loaded({ activity: null, carePlan: PLAN });
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+    expect(viewModel.state.status).toBe(LoadStatus.success);
     expect(viewModel.state.isActionPlanAchieved).toBe(false);
 
     const fresh = await loaded({ activity: { ...GOALS, items: [] } });
@@ -133,16 +133,16 @@ describe('ActionGoalViewModel load', () => {
       comment: 'よし',
     };
     const { viewModel } = await loaded({ activity: { ...GOALS, items: [item] } });
-    viewModel.add(new ActionGoalSecondGoalToggled());
+    viewModel.add(new ActionGoalDaySecondGoalToggled());
     await settle();
     expect(viewModel.state.isGoalTwoAchieved).toBe(false);
-    viewModel.add(new ActionGoalSecondGoalToggled());
+    viewModel.add(new ActionGoalDaySecondGoalToggled());
     await settle();
     expect(viewModel.state).toMatchObject({ isGoalTwoAchieved: true, comment: 'よし', commentLength: 2 });
   });
 });
 
-describe('ActionGoalViewModel save', () => {
+describe('ActionGoalDayViewModel save', () => {
   const item = { dateTime: '2024-05-03T21:00:00+09:00', ...GOALS, activityGoalOneAchievementFlag: false };
   it.each([
     ['the activity fails: no guidance request', { carePlan: PLAN, registered: 'fails' }, 1, false, 0],
@@ -154,9 +154,9 @@ describe('ActionGoalViewModel save', () => {
       activity: { ...GOALS, items: [item] },
       ...answers,
     });
-    viewModel.add(new ActionGoalFirstGoalToggled());
-    viewModel.add(new ActionGoalCommentChanged('がんばった'));
-    viewModel.add(new ActionGoalSaveConfirmed());
+    viewModel.add(new ActionGoalDayFirstGoalToggled());
+    viewModel.add(new ActionGoalDayCommentChanged('がんばった'));
+    viewModel.add(new ActionGoalDaySaveConfirmed());
     await settle();
     expect(calls).toHaveLength(requests);
     expect(calls[0]).toBe('activity [true,null,null,"がんばった"]');
@@ -176,16 +176,16 @@ describe('ActionGoalViewModel save', () => {
       activity: { ...GOALS, items: [{ ...item, comment: '前のメモ' }] },
       ...answers,
     });
-    viewModel.add(new ActionGoalFirstGoalToggled());
-    viewModel.add(new ActionGoalCommentChanged('がんばった'));
-    viewModel.add(new ActionGoalSaveConfirmed());
+    viewModel.add(new ActionGoalDayFirstGoalToggled());
+    viewModel.add(new ActionGoalDayCommentChanged('がんばった'));
+    viewModel.add(new ActionGoalDaySaveConfirmed());
     await settle();
     expect(calls).toHaveLength(requests);
     expect(published).toHaveLength(1);
     expect(loads()).toBe(2);
     expect(viewModel.state).toMatchObject({
       effect: { kind: 'maybeSavedReloaded' },
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       isGoalOneAchieved: false,
       comment: '前のメモ',
     });

@@ -1,8 +1,8 @@
-// The store of one day's action goals: which of the three goals and of the care plan's action plan were
+// The view model of one day's action goals: which of the three goals and of the care plan's action plan were
 // met, with a comment; the day is read with the care plan and the guidance record, and saved in order.
 import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
@@ -27,14 +27,14 @@ import {
   recordOfDay,
 } from '@/features/vitals/action-goal-list/action-goal-list-days';
 
-export type ActionGoalEffect =
+export type ActionGoalDayEffect =
   | RecordEntryEffect
   | { readonly kind: 'openGoalEditor' }
   /** A save's answer did not come: the day was read again to show what is stored. */
   | { readonly kind: 'maybeSavedReloaded' };
 
-export interface ActionGoalViewData {
-  readonly status: BrisanaBlocCommonStatus;
+export interface ActionGoalDayViewData {
+  readonly status: LoadStatus;
   /** The day recorded, at the time of day it was opened. */
   readonly recordDate: DateTime;
   readonly goalOneText: string | null;
@@ -57,42 +57,42 @@ export interface ActionGoalViewData {
   /** The last load found neither an action goal nor an action plan. */
   readonly hasNoGoals: boolean;
   readonly isRecordLoaded: boolean;
-  readonly effect: ActionGoalEffect | null;
+  readonly effect: ActionGoalDayEffect | null;
 }
 
 /** The day may be saved: a load found goals to mark. */
-export function canSaveActionGoalDay(state: ActionGoalViewData): boolean {
+export function canSaveActionGoalDay(state: ActionGoalDayViewData): boolean {
   return state.isRecordLoaded && !state.hasNoGoals;
 }
 
-export abstract class ActionGoalEvent {
-  protected readonly kind = 'ActionGoalEvent';
+export abstract class ActionGoalDayEvent {
+  protected readonly kind = 'ActionGoalDayEvent';
 }
-export class ActionGoalLoadRequested extends ActionGoalEvent {}
+export class ActionGoalDayLoadRequested extends ActionGoalDayEvent {}
 /** Activity changed elsewhere (a category), or the app came back (none). */
-export class ActionGoalReloadRequested extends ActionGoalEvent {
+export class ActionGoalDayReloadRequested extends ActionGoalDayEvent {
   constructor(readonly category: UserDataCategory | null) {
     super();
   }
 }
-export class ActionGoalFirstGoalToggled extends ActionGoalEvent {}
-export class ActionGoalSecondGoalToggled extends ActionGoalEvent {}
-export class ActionGoalThirdGoalToggled extends ActionGoalEvent {}
+export class ActionGoalDayFirstGoalToggled extends ActionGoalDayEvent {}
+export class ActionGoalDaySecondGoalToggled extends ActionGoalDayEvent {}
+export class ActionGoalDayThirdGoalToggled extends ActionGoalDayEvent {}
 /** The action plan of the care plan's guidance. */
-export class ActionGoalFourthGoalToggled extends ActionGoalEvent {}
-export class ActionGoalCommentChanged extends ActionGoalEvent {
+export class ActionGoalDayFourthGoalToggled extends ActionGoalDayEvent {}
+export class ActionGoalDayCommentChanged extends ActionGoalDayEvent {
   constructor(readonly comment: string) {
     super();
   }
 }
-export class ActionGoalSaveRequested extends ActionGoalEvent {}
-export class ActionGoalSaveConfirmed extends ActionGoalEvent {}
-export class ActionGoalEditorRequested extends ActionGoalEvent {}
+export class ActionGoalDaySaveRequested extends ActionGoalDayEvent {}
+export class ActionGoalDaySaveConfirmed extends ActionGoalDayEvent {}
+export class ActionGoalDayEditorRequested extends ActionGoalDayEvent {}
 /** The goal editor opened from the day came back: the day is read again with the goals it saved. */
-export class ActionGoalEditorClosed extends ActionGoalEvent {}
-export class ActionGoalCloseRequested extends ActionGoalEvent {}
+export class ActionGoalDayEditorClosed extends ActionGoalDayEvent {}
+export class ActionGoalDayCloseRequested extends ActionGoalDayEvent {}
 
-export interface ActionGoalDependencies {
+export interface ActionGoalDayDependencies {
   readonly activity: Pick<ActivityRepository, 'fetchActivitySummary' | 'registerActivity'>;
   readonly carePlanGoal: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
   readonly guidancePlanGoal: Pick<
@@ -103,7 +103,7 @@ export interface ActionGoalDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-type DayFields = Omit<ActionGoalViewData, 'status' | 'recordDate' | 'isCommentTyped' | 'effect'>;
+type DayFields = Omit<ActionGoalDayViewData, 'status' | 'recordDate' | 'isCommentTyped' | 'effect'>;
 
 const isBlank = (text: string | null) => text === null || text.trim() === '';
 
@@ -170,16 +170,16 @@ export function actionGoalDayOf(
 
 const toggled = (flag: boolean | null) => (flag === null ? null : !flag);
 
-export class ActionGoalViewModel extends CategoryWatchingViewModel<
-  ActionGoalEvent | EffectHandled,
-  ActionGoalViewData
+export class ActionGoalDayViewModel extends CategoryWatchingViewModel<
+  ActionGoalDayEvent | EffectHandled,
+  ActionGoalDayViewData
 > {
   private readonly loads = new LatestLoad();
 
-  constructor(recordDate: DateTime, dependencies: ActionGoalDependencies) {
+  constructor(recordDate: DateTime, dependencies: ActionGoalDayDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         recordDate,
         goalOneText: null,
         goalTwoText: null,
@@ -203,9 +203,9 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
       dependencies.observer,
     );
     const { activity, carePlanGoal, guidancePlanGoal, bus } = dependencies;
-    const load = async (emit: (state: ActionGoalViewData) => void): Promise<void> => {
+    const load = async (emit: (state: ActionGoalDayViewData) => void): Promise<void> => {
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading }),
         call: async () => {
           const range = dayRange(recordDate);
           const [day, carePlan, guidance] = await Promise.all([
@@ -220,24 +220,24 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
           if (fields === null) return null;
           const { comment, commentLength } = this.state;
           const typed = this.state.isCommentTyped ? { comment, commentLength } : {};
-          return { ...this.state, ...fields, ...typed, status: BrisanaBlocCommonStatus.success };
+          return { ...this.state, ...fields, ...typed, status: LoadStatus.success };
         },
-        failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure }),
+        failed: () => ({ ...this.state, status: LoadStatus.failure, effect: recordFailure }),
       });
     };
     const toggle = (
-      event: new () => ActionGoalEvent,
+      event: new () => ActionGoalDayEvent,
       field: 'isGoalOneAchieved' | 'isGoalTwoAchieved' | 'isGoalThreeAchieved' | 'isActionPlanAchieved',
     ) => this.on(event, (_, emit) => emit({ ...this.state, [field]: toggled(this.state[field]) }));
 
-    this.on(ActionGoalLoadRequested, (_, emit) => load(emit));
-    this.on(ActionGoalReloadRequested, (_, emit) => load(emit));
-    this.on(ActionGoalEditorClosed, (_, emit) => load(emit));
-    toggle(ActionGoalFirstGoalToggled, 'isGoalOneAchieved');
-    toggle(ActionGoalSecondGoalToggled, 'isGoalTwoAchieved');
-    toggle(ActionGoalThirdGoalToggled, 'isGoalThreeAchieved');
-    toggle(ActionGoalFourthGoalToggled, 'isActionPlanAchieved');
-    this.on(ActionGoalCommentChanged, (event, emit) =>
+    this.on(ActionGoalDayLoadRequested, (_, emit) => load(emit));
+    this.on(ActionGoalDayReloadRequested, (_, emit) => load(emit));
+    this.on(ActionGoalDayEditorClosed, (_, emit) => load(emit));
+    toggle(ActionGoalDayFirstGoalToggled, 'isGoalOneAchieved');
+    toggle(ActionGoalDaySecondGoalToggled, 'isGoalTwoAchieved');
+    toggle(ActionGoalDayThirdGoalToggled, 'isGoalThreeAchieved');
+    toggle(ActionGoalDayFourthGoalToggled, 'isActionPlanAchieved');
+    this.on(ActionGoalDayCommentChanged, (event, emit) =>
       emit({
         ...this.state,
         comment: event.comment,
@@ -245,17 +245,17 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
         isCommentTyped: true,
       }),
     );
-    this.on(ActionGoalSaveRequested, (_, emit) =>
+    this.on(ActionGoalDaySaveRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'showSaveConfirmation' } }),
     );
-    this.on(ActionGoalEditorRequested, (_, emit) =>
+    this.on(ActionGoalDayEditorRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'openGoalEditor' } }),
     );
-    this.on(ActionGoalCloseRequested, (_, emit) =>
+    this.on(ActionGoalDayCloseRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: false } }),
     );
-    this.on(ActionGoalSaveConfirmed, async (_, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+    this.on(ActionGoalDaySaveConfirmed, async (_, emit) => {
+      emit({ ...this.state, status: LoadStatus.loading });
       const saving = this.state;
       // The day's record first; the guidance record only once that one is kept, and only for a plan.
       const recorded = await writeOutcome(() =>
@@ -294,16 +294,16 @@ export class ActionGoalViewModel extends CategoryWatchingViewModel<
         guided === 'saved'
           ? {
               ...this.state,
-              status: BrisanaBlocCommonStatus.success,
+              status: LoadStatus.success,
               effect: { kind: 'shouldClosePage', isUpdated: true },
             }
-          : { ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure },
+          : { ...this.state, status: LoadStatus.failure, effect: recordFailure },
       );
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
-  protected reloadEvent(category: UserDataCategory | null): ActionGoalEvent {
-    return new ActionGoalReloadRequested(category);
+  protected reloadEvent(category: UserDataCategory | null): ActionGoalDayEvent {
+    return new ActionGoalDayReloadRequested(category);
   }
 }

@@ -7,10 +7,10 @@ import { CustomMessage } from '@/api/transport/custom-error';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
 import { ActivityGoalResponse, ActivityResponse } from '@/features/vitals/models/activity-models';
-import { ActionGoalSettingScreen } from '@/features/vitals/action-goal-day/action-goal-day-screen';
+import { ActionGoalDayScreen } from '@/features/vitals/action-goal-day/action-goal-day-screen';
 import {
-  ActionGoalLoadRequested,
-  ActionGoalViewModel,
+  ActionGoalDayLoadRequested,
+  ActionGoalDayViewModel,
 } from '@/features/vitals/action-goal-day/action-goal-day-view-model';
 import { ActionGoalEditorScreen } from './action-goal-editor-screen';
 import { ActionGoalEditorLoadRequested, ActionGoalEditorViewModel } from './action-goal-editor-view-model';
@@ -42,7 +42,7 @@ describe('the action-goal fields', () => {
 
   it('counts the comment from 0/400 and removes emoji from it', async () => {
     const user = userEvent.setup();
-    const viewModel = new ActionGoalViewModel(DateTime.local(2024, 5, 3, 9, 0), {
+    const viewModel = new ActionGoalDayViewModel(DateTime.local(2024, 5, 3, 9, 0), {
       activity: {
         fetchActivitySummary: answered(
           ActivityResponse.fromJson({ activityGoalOneAchievement: '歩く', items: [] }),
@@ -56,9 +56,9 @@ describe('the action-goal fields', () => {
       },
       bus: new AppEventBus(),
     });
-    viewModel.add(new ActionGoalLoadRequested());
+    viewModel.add(new ActionGoalDayLoadRequested());
     await renderOnPage(
-      <ActionGoalSettingScreen viewModel={viewModel} openGoalEditor={() => Promise.resolve()} />,
+      <ActionGoalDayScreen viewModel={viewModel} openGoalEditor={() => Promise.resolve()} />,
     );
     expect(await screen.findByText('0/400')).toBeInTheDocument();
     await user.type(field('memoTextField'), '😀よし');

@@ -1,7 +1,7 @@
 // The goal editor: three goal fields filled from the saved goals, and the save after confirmation.
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { useState } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { ACTION_GOAL_MAX_LENGTH, actionGoalTextValidator } from '@/validation/action-goal-rules';
 import { AppButton } from '@/ui/buttons/app-button';
@@ -133,7 +133,7 @@ export function ActionGoalEditorScreen({ viewModel, close }: ActionGoalEditorPro
           }
         />
       </form>
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+      {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
     </div>
   );
   return (

@@ -1,7 +1,7 @@
 // The view model of the goal editor: the three goals as saved, the fill of the page's fields after a load
 // (never over what the user has typed), the save rule at every change and the save after confirmation.
 import type { AppEventBus } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
@@ -28,7 +28,7 @@ type ActionGoalEditorEffect =
   | { readonly kind: 'isSaved' };
 
 export interface ActionGoalEditorViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** The goals as last loaded. */
   readonly activityGoal: ActivityGoalResponse | null;
   /** The fields' texts may be saved. */
@@ -105,7 +105,7 @@ export class ActionGoalEditorViewModel extends CategoryWatchingViewModel<
   constructor(dependencies: ActionGoalEditorDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         activityGoal: null,
         isFormValid: false,
         isTyped: false,
@@ -125,7 +125,7 @@ export class ActionGoalEditorViewModel extends CategoryWatchingViewModel<
     );
     const load = async (emit: (state: ActionGoalEditorViewData) => void): Promise<void> => {
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading }),
         call: () => repository.fetchActivityGoal(),
         answered: (answer) => {
           const goal = answer.value;
@@ -133,9 +133,9 @@ export class ActionGoalEditorViewModel extends CategoryWatchingViewModel<
           const fill: Partial<ActionGoalEditorViewData> = this.state.isTyped
             ? {}
             : { effect: { kind: 'isGoalLoaded', goals: textsOf(goal) } };
-          return { ...this.state, ...fill, activityGoal: goal, status: BrisanaBlocCommonStatus.success };
+          return { ...this.state, ...fill, activityGoal: goal, status: LoadStatus.success };
         },
-        failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure }),
+        failed: () => ({ ...this.state, status: LoadStatus.failure, effect: recordFailure }),
       });
     };
 
@@ -156,8 +156,7 @@ export class ActionGoalEditorViewModel extends CategoryWatchingViewModel<
         savedEffect: { kind: 'isSaved' },
         // The goals are read again at once, and the fields filled anew with those stored, not with texts
         // that may or may not be kept.
-        change: (ended) =>
-          ended === 'maybeSaved' ? { isTyped: false, status: BrisanaBlocCommonStatus.loading } : {},
+        change: (ended) => (ended === 'maybeSaved' ? { isTyped: false, status: LoadStatus.loading } : {}),
       });
       if (outcome !== 'maybeSaved' || emit.isDone) return;
       await load(emit);

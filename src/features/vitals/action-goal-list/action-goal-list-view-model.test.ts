@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ApiResult } from '@/api/transport/api-result';
 import { fakeApiClient, httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
@@ -100,7 +100,7 @@ describe('ActionGoalListViewModel', () => {
     const shown = viewModel.state.dayItems;
     viewModel.add(new RecordPreviousMonthRequested());
     await settle();
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure);
+    expect(viewModel.state.status).toBe(LoadStatus.failure);
     expect(viewModel.state.effect?.kind).toBe('hasError');
     expect(viewModel.state.displayDate.toLocal().month).toBe(5);
     expect(viewModel.state.dayItems).toBe(shown);

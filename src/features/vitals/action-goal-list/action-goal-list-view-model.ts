@@ -2,7 +2,7 @@
 // the current month) with its record, the care plan's action plan and whether it was met that day.
 import type { DateTime } from '@/core/date-time';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type {
   CarePlanGoalRepository,
@@ -31,7 +31,7 @@ export interface ActionGoalListDayItem {
 }
 
 export interface ActionGoalListViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** A date in the shown month. */
   readonly displayDate: DateTime;
   /** The day last tapped. */
@@ -78,7 +78,7 @@ export class ActionGoalListViewModel extends RecordMonthViewModel<
   constructor(private readonly dependencies: ActionGoalListViewModelDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         displayDate: dependencies.now(),
         selectedDay: null,
         activity: null,

@@ -1,6 +1,6 @@
 // The view model of the goal summary over the month of action goals: the care plan's goal and action plan and
 // the user's three goals as labelled rows, and the opening of the goal editor.
-import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LoadStatus, type UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
@@ -28,7 +28,7 @@ export interface ActionGoalSummaryItem {
 type ActionGoalSummaryEffect = RecordFailureEffect | { readonly kind: 'openActivityGoalSetting' };
 
 export interface ActionGoalSummaryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly goalItems: readonly ActionGoalSummaryItem[];
   readonly effect: ActionGoalSummaryEffect | null;
 }
@@ -86,13 +86,13 @@ export class ActionGoalSummaryViewModel extends CategoryWatchingViewModel<
 
   constructor(dependencies: ActionGoalSummaryDependencies) {
     super(
-      { status: BrisanaBlocCommonStatus.initial, goalItems: [], effect: null },
+      { status: LoadStatus.initial, goalItems: [], effect: null },
       ACTIVITY_WATCHED_CATEGORIES,
       dependencies.observer,
     );
     const load = async (emit: (state: ActionGoalSummaryViewData) => void): Promise<void> => {
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading, goalItems: [] }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading, goalItems: [] }),
         call: async () => {
           const [goals, carePlan] = await Promise.all([
             dependencies.goals.fetchActivityGoal(),
@@ -102,11 +102,11 @@ export class ActionGoalSummaryViewModel extends CategoryWatchingViewModel<
           return carePlanGoalItemsOf(goals.value, carePlan.value);
         },
         answered: (goalItems) =>
-          goalItems === null ? null : { ...this.state, goalItems, status: BrisanaBlocCommonStatus.success },
+          goalItems === null ? null : { ...this.state, goalItems, status: LoadStatus.success },
         failed: () => ({
           ...this.state,
           goalItems: [],
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           effect: recordFailure,
         }),
       });

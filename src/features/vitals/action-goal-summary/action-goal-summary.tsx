@@ -1,6 +1,6 @@
 // The goal summary over the month of action goals: one goal card of the care plan's and the own goals;
 // a tap opens the goal editor.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { GoalCard } from '@/ui/record-entry';
 import { usePageEffect } from '@/ui/use-page-effect';
@@ -24,7 +24,7 @@ export function ActionGoalSummary({ viewModel, openGoalEditor }: ActionGoalSumma
   });
   return (
     <div className="action-goal-summary" data-testid="action-goal-summary">
-      <LoadingOverlay isLoading={status === BrisanaBlocCommonStatus.loading}>
+      <LoadingOverlay isLoading={status === LoadStatus.loading}>
         <GoalCard
           rowKey="action-goal-summary-card"
           goals={goalItems.map((item) => ({

@@ -1,6 +1,6 @@
 import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import type { DateRange } from '@/api/repositories/frame/date-range';
@@ -40,10 +40,8 @@ function setUp(day: DateTime, answer: () => BloodGlucoseDaySummary[], deleteFail
   return { viewModel, ranges, deleted, published };
 }
 
-const settled = (
-  viewModel: BloodGlucoseDayViewModel,
-  status: BrisanaBlocCommonStatus = BrisanaBlocCommonStatus.success,
-) => vi.waitFor(() => expect(viewModel.state.status).toBe(status));
+const settled = (viewModel: BloodGlucoseDayViewModel, status: LoadStatus = LoadStatus.success) =>
+  vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
 const threeReadings = (day: DateTime) => [
   glucoseReading(day.copyWith({ hour: 7 }), { id: 1 }),
@@ -95,7 +93,7 @@ describe('BloodGlucoseDayViewModel', () => {
     await settled(viewModel);
     viewModel.add(new RecordDeleteRequested(2));
     viewModel.add(new RecordDeleteConfirmed());
-    await settled(viewModel, BrisanaBlocCommonStatus.failure);
+    await settled(viewModel, LoadStatus.failure);
     expect(viewModel.state.records).toHaveLength(3);
     expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
     expect(published).toEqual([]);

@@ -1,7 +1,7 @@
 // The page on which the user records one self-measured glucose value: the time, the measurement timing
 // and the value in mg/dL. The view model holds every value; the page owns the text controllers.
 import { useState } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { bloodGlucoseValidator } from '@/validation/record-value-rules';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
@@ -64,7 +64,7 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
       measuredAt={state.measuredAt}
       timeController={time}
       isFormValid={state.isFormValid}
-      isSaving={state.status === BrisanaBlocCommonStatus.loading}
+      isSaving={state.status === LoadStatus.loading}
       onSave={() => viewModel.add(new BloodGlucoseEntrySaveRequested())}
       onClose={() => viewModel.add(new BloodGlucoseEntryCloseRequested())}
       fields={[

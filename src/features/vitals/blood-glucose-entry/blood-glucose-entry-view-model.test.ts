@@ -1,6 +1,6 @@
 import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
@@ -109,7 +109,7 @@ describe('BloodGlucoseEntryViewModel', () => {
         bloodGlucose: '5',
       });
       expect(viewModel.state).toMatchObject({
-        status: BrisanaBlocCommonStatus.success,
+        status: LoadStatus.success,
         effect: { kind: 'shouldClosePage', isUpdated: true },
       });
       await vi.waitFor(() => expect(published).toHaveLength(1));
@@ -167,7 +167,7 @@ describe('BloodGlucoseEntryViewModel', () => {
     );
     await send(viewModel, ...filled(3, '140'), new BloodGlucoseEntrySaveConfirmed());
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.failure,
+      status: LoadStatus.failure,
       effect: { kind: 'hasError' },
       timingCode: 3,
       glucoseText: '140',

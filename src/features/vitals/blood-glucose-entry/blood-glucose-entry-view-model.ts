@@ -2,7 +2,7 @@
 // their validity, and the save after confirmation. Every save records a new reading.
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { type BloodGlucoseTiming, bloodGlucoseTimingFromCode } from '@/features/vitals/models/vitals-enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -15,7 +15,7 @@ import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface BloodGlucoseEntryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly measuredAt: DateTime;
   /** 1 to 8, the codes of the timings; 0 while none is chosen. */
   readonly timingCode: number;
@@ -112,7 +112,7 @@ export class BloodGlucoseEntryViewModel extends BaseViewModel<
   constructor(measuredAt: DateTime, dependencies: BloodGlucoseEntryDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         measuredAt,
         timingCode: 0,
         glucoseText: '',

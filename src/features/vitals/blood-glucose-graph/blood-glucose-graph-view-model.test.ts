@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import type { DateRange } from '@/api/repositories/frame/date-range';
@@ -39,7 +39,7 @@ function setUp(answer: () => ApiResult<BloodGlucoseDaySummary[]>) {
 async function loaded(days: BloodGlucoseDaySummary[], unit: TimeUnit, date = NOW) {
   const { viewModel, ranges } = setUp(() => ApiResult.success(days));
   viewModel.add(new RecordGraphPeriodChanged(unit, date));
-  await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+  await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
   return { state: viewModel.state, ranges };
 }
 
@@ -112,7 +112,7 @@ describe('BloodGlucoseGraphViewModel', () => {
     selection.period.write(TimeUnit.month);
     selection.date.write(DateTime.local(2024, 4, 10));
     viewModel.add(new RecordGraphShown());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
     expect(viewModel.state.timeUnit).toBe(TimeUnit.month);
     expect(ranges[0]?.start.equals(DateTime.local(2024, 3, 12))).toBe(true);
     expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 10, 23, 59, 59, 999, 999))).toBe(true);
@@ -121,7 +121,7 @@ describe('BloodGlucoseGraphViewModel', () => {
   it('a failed load empties the lines, keeps the period and fails once', async () => {
     const { viewModel } = setUp(() => ApiResult.failure(serverFailure(500)));
     viewModel.add(new RecordGraphPeriodChanged(TimeUnit.month, NOW));
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.failure));
     expect(viewModel.state).toMatchObject({
       timeUnit: TimeUnit.month,
       effect: { kind: 'hasError' },

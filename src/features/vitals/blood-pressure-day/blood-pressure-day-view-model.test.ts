@@ -6,7 +6,7 @@ import { serverFailure } from '@/api/testing/fake-api-client';
 import { httpAnswer } from '@/api/testing/fake-api-client';
 import { DailyBloodPressureFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { byDay, makeDaySummary, makeReading } from '@/features/vitals/testing/blood-pressure-fixtures';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import {
   RecordDataSourceFilterChanged,
   RecordDeleteConfirmed,
@@ -50,7 +50,7 @@ function setUp(deleteAnswer = ApiResult.success(httpAnswer({}))) {
   return { viewModel, preferences, published, manufacturers, deleted, states };
 }
 
-const settledWith = (viewModel: BloodPressureDayViewModel, status: BrisanaBlocCommonStatus) =>
+const settledWith = (viewModel: BloodPressureDayViewModel, status: LoadStatus) =>
   vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
 describe('BloodPressureDayViewModel', () => {
@@ -63,12 +63,12 @@ describe('BloodPressureDayViewModel', () => {
   it('deletes after confirmation, publishes the write, shows the notice once and reloads without the reading', async () => {
     const { viewModel, deleted, published, states } = setUp();
     viewModel.add(new RecordLoadRequested());
-    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
+    await settledWith(viewModel, LoadStatus.success);
     viewModel.add(new RecordDeleteRequested(1));
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'showDeleteConfirmation' }));
     viewModel.add(new RecordDeleteConfirmed());
     await vi.waitFor(() => expect(viewModel.state.records.map((record) => record.id)).toEqual([2]));
-    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
+    await settledWith(viewModel, LoadStatus.success);
     expect(deleted).toEqual([[11, 12]]);
     expect(published).toHaveLength(1);
     expect(
@@ -80,22 +80,22 @@ describe('BloodPressureDayViewModel', () => {
   it('fails without a request when the chosen reading is gone, and on a refused delete', async () => {
     const { viewModel, deleted } = setUp(ApiResult.failure(serverFailure(500)));
     viewModel.add(new RecordLoadRequested());
-    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
+    await settledWith(viewModel, LoadStatus.success);
     viewModel.add(new RecordDeleteRequested(99));
     viewModel.add(new RecordDeleteConfirmed());
-    await settledWith(viewModel, BrisanaBlocCommonStatus.failure);
+    await settledWith(viewModel, LoadStatus.failure);
     expect(deleted).toEqual([]);
     viewModel.add(new RecordDeleteRequested(2));
     viewModel.add(new RecordDeleteConfirmed());
     await vi.waitFor(() => expect(deleted).toHaveLength(1));
-    await settledWith(viewModel, BrisanaBlocCommonStatus.failure);
+    await settledWith(viewModel, LoadStatus.failure);
     expect(viewModel.state.records).toHaveLength(2);
   });
 
   it('keeps the chosen source for the next day page', async () => {
     const first = setUp();
     first.viewModel.add(new RecordLoadRequested());
-    await settledWith(first.viewModel, BrisanaBlocCommonStatus.success);
+    await settledWith(first.viewModel, LoadStatus.success);
     first.viewModel.add(
       new RecordDataSourceFilterChanged(DailyBloodPressureFilteringAndroid.byName('manual')),
     );

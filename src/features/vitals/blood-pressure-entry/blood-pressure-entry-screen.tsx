@@ -1,7 +1,7 @@
 // The page on which the user records one blood pressure reading. The view model holds every value;
 // the page owns the text controllers and turns what is typed into events.
 import { useState } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { IrregularHeartbeatItem, useTranslations } from '@/i18n';
 import { wholeNumberOf } from '@/validation';
 import { diastolicValidator, pulseValidator, systolicValidator } from '@/validation/record-value-rules';
@@ -107,7 +107,7 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
       measuredAt={state.measuredAt}
       timeController={controllers.time}
       isFormValid={state.isFormValid}
-      isSaving={state.status === BrisanaBlocCommonStatus.loading}
+      isSaving={state.status === LoadStatus.loading}
       onSave={() => viewModel.add(new BloodPressureEntrySaveRequested())}
       onClose={() => viewModel.add(new BloodPressureEntryCloseRequested())}
       fields={[

@@ -1,6 +1,6 @@
 import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
@@ -99,7 +99,7 @@ describe('BloodPressureEntryViewModel', () => {
       ...(ihb === undefined ? {} : { ihb }),
     });
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       effect: { kind: 'showContinueChoice' },
     });
   });
@@ -156,7 +156,7 @@ describe('BloodPressureEntryViewModel', () => {
     for (const { viewModel, published } of [refused, rejected]) {
       await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
       expect(viewModel.state).toMatchObject({
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         effect: { kind: 'hasError' },
         systolicText: '128',
       });
@@ -187,7 +187,7 @@ describe('BloodPressureEntryViewModel', () => {
     await vi.waitFor(() => expect(watcher.reloads).toEqual([UserDataCategory.bloodPressure]));
     // The registry knows the writer, and skips it as the source of the write.
     expect(registry.viewModels).toContain(viewModel);
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+    expect(viewModel.state.status).toBe(LoadStatus.success);
   });
 
   describe('when the answer to a save is lost', () => {

@@ -2,7 +2,7 @@
 // confirmation, and after a saved reading the choice between recording another and leaving.
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
@@ -18,7 +18,7 @@ import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface BloodPressureEntryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly measuredAt: DateTime;
   readonly systolicText: string;
   readonly diastolicText: string;
@@ -92,7 +92,7 @@ function withValidity(data: BloodPressureEntryViewData): BloodPressureEntryViewD
 
 function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodPressureEntryViewData {
   return {
-    status: BrisanaBlocCommonStatus.initial,
+    status: LoadStatus.initial,
     measuredAt,
     systolicText: '',
     diastolicText: '',

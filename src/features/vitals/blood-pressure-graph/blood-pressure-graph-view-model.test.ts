@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
@@ -38,11 +38,7 @@ function setUp(
 
 async function loaded(viewModel: BloodPressureGraphViewModel, unit: PeriodKind, date = TODAY) {
   viewModel.add(new RecordGraphPeriodChanged(unit, date));
-  await vi.waitFor(() =>
-    expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
-      viewModel.state.status,
-    ),
-  );
+  await vi.waitFor(() => expect([LoadStatus.success, LoadStatus.failure]).toContain(viewModel.state.status));
   return viewModel.state;
 }
 
@@ -118,7 +114,7 @@ describe('BloodPressureGraphViewModel', () => {
     });
     const failing = setUp(undefined, ApiResult.failure(serverFailure(500)));
     expect(await loaded(failing.viewModel, PeriodKind.month)).toMatchObject({
-      status: BrisanaBlocCommonStatus.failure,
+      status: LoadStatus.failure,
       effect: { kind: 'hasError' },
       morningSystolic: [],
     });
@@ -135,10 +131,10 @@ describe('BloodPressureGraphViewModel while the next period loads', () => {
     viewModel.subscribe((state) => states.push(state));
     viewModel.add(new RecordGraphPeriodChanged(PeriodKind.month, TODAY));
     await vi.waitFor(() => expect(viewModel.state.timeUnit).toBe(PeriodKind.month));
-    expect(states[0]).toEqual({ ...week, status: BrisanaBlocCommonStatus.loading });
+    expect(states[0]).toEqual({ ...week, status: LoadStatus.loading });
     expect(states.at(-1)).toMatchObject({
       timeUnit: PeriodKind.month,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
     });
   });
 });
@@ -153,7 +149,7 @@ describe('BloodPressureGraphViewModel and the shared period', () => {
     selection.apply({ period: PeriodKind.month, date: DateTime.local(2024, 4, 20) }, () => undefined);
     viewModel.add(new RecordGraphShown());
     await vi.waitFor(() => expect(viewModel.state.timeUnit).toBe(PeriodKind.month));
-    expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success);
+    expect(viewModel.state.status).toBe(LoadStatus.success);
     expect(ranges[1]?.start.equals(DateTime.local(2024, 3, 22))).toBe(true);
 
     // Shown again on the period it shows: nothing to ask.

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import { BloodPressurePdfExportResponse } from '@/features/vitals/models/blood-pressure-models';
@@ -50,7 +50,7 @@ function setUp() {
 }
 
 const settled = (viewModel: BloodPressureListViewModel) =>
-  vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+  vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
 
 describe('BloodPressureListViewModel', () => {
   it('lists the 1st to the 10th on the 10th of the current month, with the day extremes', async () => {

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import {
@@ -48,7 +48,7 @@ describe('BloodPressureSummaryViewModel', () => {
       now: () => NOW,
     });
     viewModel.add(new RecordLoadRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
     expect(viewModel.state.summary?.am?.ihb).toBe(2);
     expect(viewModel.state.summary?.pm).toEqual(
       new BloodPressureSummary({

@@ -3,7 +3,7 @@
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { endOfMonth, isCurrentMonth, startOfDay, startOfMonth, subtractDays } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { PeriodKind } from '@/i18n/context-enums';
 import type { DateRange } from '@/api/repositories/frame/date-range';
@@ -54,7 +54,7 @@ export class BloodPressureSummaryViewModel extends RecordMonthViewModel<BloodPre
   constructor(dependencies: BloodPressureSummaryDependencies) {
     const now = dependencies.now ?? (() => DateTimeValue.now());
     super(
-      { displayDate: now(), status: BrisanaBlocCommonStatus.initial, summary: null, effect: null },
+      { displayDate: now(), status: LoadStatus.initial, summary: null, effect: null },
       {
         watched: BLOOD_PRESSURE_WATCHED_CATEGORIES,
         emptied: { summary: null },

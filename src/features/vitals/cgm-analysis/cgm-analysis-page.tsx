@@ -1,6 +1,6 @@
 // The continuous glucose analysis: the span and its choice, the sensor's effective time, the table of
 // time and events outside the target range and the glucose profile.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { AnalysisDays } from '@/features/vitals/models/vitals-enums';
 import { shareText } from './cgm-analysis-time-in-range';
@@ -51,7 +51,7 @@ export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysis
         <CgmAnalysisMetricsTable viewModel={viewModel.table} />
         <CgmAnalysisProfileChart viewModel={viewModel.profile} />
       </div>
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+      {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
     </div>
   );
 }

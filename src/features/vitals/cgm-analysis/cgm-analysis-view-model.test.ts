@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
@@ -52,7 +52,7 @@ describe('CgmAnalysisViewModel', () => {
     async (term, now, code, start, sameYear) => {
       const { viewModel, requests } = setUp([], { now });
       viewModel.add(new CgmAnalysisTermChanged(term));
-      await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+      await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
       expect(requests.map((request) => request.toQueryParameters())).toEqual([
         { date: `${now.year}-${String(now.month).padStart(2, '0')}-10`, term: String(code) },
       ]);
@@ -106,7 +106,7 @@ describe('CgmAnalysisViewModel', () => {
     page.metrics.add(new CgmAnalysisLoadRequested());
     await vi.waitFor(() => expect(page.state.effect).toEqual({ kind: 'hasError' }));
     expect(page.metrics.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.failure,
+      status: LoadStatus.failure,
       metrics: CgmGlucoseMetricsResponse.empty,
       effect: null,
     });

@@ -3,7 +3,7 @@
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { startOfDay, subtractDays } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
@@ -30,7 +30,7 @@ interface CgmAnalysisAnswered {
 type CgmAnalysisEffect = CgmAnalysisAnswered | RecordFailureEffect;
 
 export interface CgmAnalysisViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: CgmAnalysisEffect | null;
   /** The span's last day. */
   readonly endDate: DateTime;
@@ -72,7 +72,7 @@ export class CgmAnalysisViewModel extends CategoryWatchingViewModel<CgmAnalysisE
     const endDate = now();
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         effect: null,
         endDate,
         term: DEFAULT_ANALYSIS_DAYS,
@@ -92,7 +92,7 @@ export class CgmAnalysisViewModel extends CategoryWatchingViewModel<CgmAnalysisE
       const startDate = cgmSpanStart(endDate, this.state.term);
       const span = { endDate, startDate, isSameYear: startDate.year === endDate.year };
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading }),
         call: () =>
           repository.fetchGlucoseMetrics(CgmGlucoseMetricsRequest.forSpan(endDate, this.state.term)),
         answered: (answer) =>
@@ -101,7 +101,7 @@ export class CgmAnalysisViewModel extends CategoryWatchingViewModel<CgmAnalysisE
             (metrics) => ({
               ...this.state,
               ...span,
-              status: BrisanaBlocCommonStatus.success,
+              status: LoadStatus.success,
               metrics,
               effect: { kind: 'answered', metrics },
             }),
@@ -109,7 +109,7 @@ export class CgmAnalysisViewModel extends CategoryWatchingViewModel<CgmAnalysisE
         failed: () => ({
           ...this.state,
           ...span,
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           metrics: CgmGlucoseMetricsResponse.empty,
           effect: recordFailure,
         }),

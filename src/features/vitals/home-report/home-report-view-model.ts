@@ -4,7 +4,7 @@
 import { startOfDay, startOfWeekMonday, subtractDays, addDays } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import type { UserDataCategory } from '@/core/enums';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import type {
   DataSourceFilteredViewModel,
@@ -50,7 +50,7 @@ interface HomeReportDayShown {
 }
 
 export interface HomeReportViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: HomeReportDayShown | null;
   readonly displayDate: DateTime;
   /** The shown day lies before today. */
@@ -99,7 +99,7 @@ export class HomeReportViewModel
     const now = dependencies.now ?? (() => DateTime.now());
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         effect: null,
         displayDate: now(),
         nextDayAllowed: false,
@@ -162,7 +162,7 @@ export class HomeReportViewModel
     const date = this.state.displayDate;
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.loading,
+      status: LoadStatus.loading,
       nextDayAllowed: nextDayAllowedFor(date, now),
     });
     const range = homeWeekRange(date, now);
@@ -178,14 +178,14 @@ export class HomeReportViewModel
     if (load !== this.latestLoad) return;
     const response = result?.value;
     if (result?.isSuccess !== true || response === undefined) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure });
+      emit({ ...this.state, status: LoadStatus.failure });
       return;
     }
     this.loadedRange = range;
     const shown = this.state.displayDate;
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       categoryData: response,
       weekStart: startOfWeekMonday(date.toLocal()),
       cgmDaySummary: cgmDaySummaryOf(response.glucose ?? null, shown, this.now()),

@@ -1,6 +1,6 @@
 import { AppEventBus, AppGlobalEvent, DomesticJumpRequest } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { AppGlobalEventType, BrisanaBlocCommonStatus } from '@/core/enums';
+import { AppGlobalEventType, LoadStatus } from '@/core/enums';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
 import { DosageListResponse } from '@/features/medication/models/dose-record-models';
 import type { DosageListRequest } from '@/features/medication/models/dose-record-requests';
@@ -122,7 +122,7 @@ describe('HomeSummaryViewModel', () => {
     summary.add(new HomeSummaryStarted());
     await settle();
     expect(states.at(-1)).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       activityGoalOneAchievement: null,
       actionPlan: null,
       hasGoals: false,

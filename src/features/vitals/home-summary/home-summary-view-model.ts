@@ -3,7 +3,7 @@
 // Chart tab, which it receives on the event bus and passes on once the shell has switched tabs.
 import { DomesticJumpRequest, type AppEventBus, type AppEventSubscription } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { AppGlobalEventType, BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { AppGlobalEventType, LoadStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -50,7 +50,7 @@ interface HomeSummaryEffect {
 }
 
 export interface HomeSummaryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly displayDate: DateTime;
   readonly activityGoalOneAchievement: string | null;
   readonly activityGoalTwoAchievement: string | null;
@@ -101,7 +101,7 @@ export class HomeSummaryViewModel
     const now = dependencies.now ?? (() => DateTime.now());
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         displayDate: now(),
         activityGoalOneAchievement: null,
         activityGoalTwoAchievement: null,
@@ -185,7 +185,7 @@ export class HomeSummaryViewModel
   private async fullLoad(emit: Emitter<HomeSummaryViewData>): Promise<void> {
     const load = ++this.latestLoad;
     const date = this.state.displayDate;
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading, effect: null });
+    emit({ ...this.state, status: LoadStatus.loading, effect: null });
     const { range, request } = this.doseRequestOf(date);
     this.loadedRange = range;
     const [activity, carePlan, doses] = await Promise.all([
@@ -195,7 +195,7 @@ export class HomeSummaryViewModel
     ]).catch(() => [null, null, null] as const);
     if (load !== this.latestLoad) return;
     if (activity?.isSuccess !== true || carePlan?.isSuccess !== true || doses?.isSuccess !== true) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: null });
+      emit({ ...this.state, status: LoadStatus.failure, effect: null });
       return;
     }
     const goals = [
@@ -207,7 +207,7 @@ export class HomeSummaryViewModel
     const actionPlan = plan === undefined ? null : actionPlanOf(plan);
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       activityGoalOneAchievement: goals[0],
       activityGoalTwoAchievement: goals[1],
       activityGoalThreeAchievement: goals[2],
@@ -221,18 +221,18 @@ export class HomeSummaryViewModel
 
   private async doseWeekReload(emit: Emitter<HomeSummaryViewData>): Promise<void> {
     const load = ++this.latestLoad;
-    emit({ ...this.state, status: BrisanaBlocCommonStatus.loading, effect: null });
+    emit({ ...this.state, status: LoadStatus.loading, effect: null });
     const { range, request } = this.doseRequestOf(this.state.displayDate);
     this.loadedRange = range;
     const doses = await this.dependencies.dosage.getMergedDosageList(request).catch(() => null);
     if (load !== this.latestLoad) return;
     if (doses?.isSuccess !== true) {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: null });
+      emit({ ...this.state, status: LoadStatus.failure, effect: null });
       return;
     }
     emit({
       ...this.state,
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       dosagePerDate: doses.value?.dosagePerDate ?? [],
       effect: null,
     });

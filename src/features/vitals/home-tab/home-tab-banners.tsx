@@ -3,7 +3,7 @@
 // with one dot per banner. A tapped banner's link opens outside the app.
 import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BannerType, type BannerItem } from '@/features/account/models/banner-models';
 import {
   BannerPageChanged,
@@ -68,7 +68,7 @@ export function BannerCarousel({
 }) {
   const state = useViewModel(viewModel);
   const banners = state.banners ?? [];
-  const loading = state.status === BrisanaBlocCommonStatus.loading;
+  const loading = state.status === LoadStatus.loading;
   const [emblaRef, embla] = useEmblaCarousel({
     loop: banners.length > 1,
     align: 'center',

@@ -1,7 +1,7 @@
 // The report block of the Home tab: the shown day with its arrows over the record kinds' cards. A failed
 // load shows no alert: the cards keep what they had.
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { formatDateTime } from '@/core/date-format';
 import { useAppLocale, useTranslations } from '@/i18n';
 import {
@@ -42,7 +42,7 @@ export function HomeReportBlock({
   const shown = state.displayDate.toLocal();
   return (
     <LoadingOverlay
-      isLoading={state.status === BrisanaBlocCommonStatus.loading}
+      isLoading={state.status === LoadStatus.loading}
       barrierColor="transparent"
       topInset={INDICATOR_INSET}
     >

@@ -4,7 +4,7 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { curveMonotoneX, line } from 'd3-shape';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, assetUrl } from '@/ui/assets';
 import { dayChartLayout } from '@/ui/charts/band-chart';
@@ -231,7 +231,7 @@ export function LifeLogChart({ viewModel }: { readonly viewModel: LifeLogGraphVi
           slotTimes={drawn.slotTimes}
           texts={texts}
         />
-        {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+        {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
       </div>
       <p className="life-log-chart__legend" data-testid="life-log-legend">
         <span className="life-log-chart__swatch" style={{ background: LifeLogColors.legendSwatch }} />

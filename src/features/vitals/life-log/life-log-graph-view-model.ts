@@ -2,7 +2,7 @@
 // the curve, the hourly bars, the meal marks and the target lines.
 import type { DateTime } from '@/core/date-time';
 import { endOfDay, isToday, startOfDay } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
@@ -20,7 +20,7 @@ const LIFE_LOG_CATEGORIES = ['steps', 'glucose', 'meal'] as const;
 const WATCHED = [UserDataCategory.exercise, UserDataCategory.cgmGlucose, UserDataCategory.meal];
 
 export interface LifeLogGraphState extends CgmDaySeries {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: RecordFailureEffect | null;
   readonly displayDate: DateTime;
 }
@@ -52,7 +52,7 @@ export class LifeLogGraphViewModel extends CategoryWatchingViewModel<LifeLogGrap
   constructor(displayDate: DateTime, dependencies: LifeLogGraphDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         effect: null,
         displayDate,
         ...NO_SERIES,
@@ -69,7 +69,7 @@ export class LifeLogGraphViewModel extends CategoryWatchingViewModel<LifeLogGrap
       const range = { start: startOfDay(day), end: isToday(day, now) ? now : endOfDay(day) };
       // Only the answer of the latest load is drawn, so quick day changes end on the day shown.
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading }),
         call: () => dependencies.repository.fetchObservationCategoryData(LIFE_LOG_CATEGORIES, range),
         // The answer's limits replace the last day's, also when absent: the legend shows this day's only.
         answered: (answer) =>
@@ -77,14 +77,14 @@ export class LifeLogGraphViewModel extends CategoryWatchingViewModel<LifeLogGrap
             () => null,
             (data) => ({
               ...this.state,
-              status: BrisanaBlocCommonStatus.success,
+              status: LoadStatus.success,
               ...buildCgmDaySeries(data),
             }),
           ),
         failed: () => ({
           ...this.state,
           ...NO_SERIES,
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           effect: recordFailure,
         }),
       });

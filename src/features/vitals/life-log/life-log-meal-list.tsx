@@ -1,7 +1,7 @@
 // The meals of the life log's day, oldest first, each with its time, its first photo (or the memo-only
 // picture), how many photos more and its calories; the "+" records another meal on the day.
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { RemotePhoto } from '@/ui/image-attach';
@@ -98,7 +98,7 @@ export function LifeLogMealList({ viewModel, insecureOriginsAllowed, openEntry }
           ))}
         </ul>
       )}
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+      {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
     </section>
   );
 }

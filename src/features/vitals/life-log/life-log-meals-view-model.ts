@@ -2,7 +2,7 @@
 // notice once when the form came back with a saved meal.
 import type { DateTime } from '@/core/date-time';
 import { endOfDay, isToday, startOfDay } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
@@ -19,7 +19,7 @@ import {
 type LifeLogMealsEffect = RecordFailureEffect | { readonly kind: 'showSavedNotice' };
 
 export interface LifeLogMealsState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: LifeLogMealsEffect | null;
   readonly displayDate: DateTime;
   readonly meals: readonly MealItem[];
@@ -56,7 +56,7 @@ export class LifeLogMealsViewModel extends CategoryWatchingViewModel<LifeLogMeal
 
   constructor(displayDate: DateTime, dependencies: LifeLogMealsDependencies) {
     super(
-      { status: BrisanaBlocCommonStatus.initial, effect: null, displayDate, meals: [] },
+      { status: LoadStatus.initial, effect: null, displayDate, meals: [] },
       [UserDataCategory.meal],
       dependencies.observer,
     );
@@ -65,20 +65,20 @@ export class LifeLogMealsViewModel extends CategoryWatchingViewModel<LifeLogMeal
       const now = dependencies.now();
       const range = { start: startOfDay(day), end: isToday(day, now) ? now : endOfDay(day) };
       await this.loads.run(emit, {
-        loading: () => ({ ...this.state, status: BrisanaBlocCommonStatus.loading }),
+        loading: () => ({ ...this.state, status: LoadStatus.loading }),
         call: () => dependencies.repository.fetchMeals(range),
         answered: (answer) =>
           answer.fold(
             () => null,
             (response) => ({
               ...this.state,
-              status: BrisanaBlocCommonStatus.success,
+              status: LoadStatus.success,
               meals: [...response.data].sort(byTime),
             }),
           ),
         failed: () => ({
           ...this.state,
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           meals: [],
           effect: recordFailure,
         }),

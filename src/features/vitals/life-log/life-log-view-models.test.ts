@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import { ApiResult } from '@/api/transport/api-result';
@@ -136,7 +136,7 @@ describe('LifeLogGraphViewModel', () => {
     calls[2]?.answer(failure());
     await settle();
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.failure,
+      status: LoadStatus.failure,
       glucoseSpots: [],
       stepSlots: [],
       mealSpots: [],
@@ -167,7 +167,7 @@ describe('LifeLogGraphViewModel', () => {
     calls[1]?.answer(dayAnswer(9, { upperLimit: 200, lowerLimit: 90 }));
     await settle();
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.success,
+      status: LoadStatus.success,
       upperLimit: 150,
       lowerLimit: 60,
     });
@@ -236,7 +236,7 @@ describe('LifeLogMealsViewModel', () => {
     viewModel.reload(UserDataCategory.meal);
     await settle();
     expect(viewModel.state).toMatchObject({
-      status: BrisanaBlocCommonStatus.failure,
+      status: LoadStatus.failure,
       meals: [],
       effect: { kind: 'hasError' },
     });

@@ -1,4 +1,4 @@
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
@@ -22,7 +22,7 @@ export interface LookBackNavigationEffect {
 }
 
 export interface LookBackNavigationViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: LookBackNavigationEffect | null;
 }
 
@@ -42,7 +42,7 @@ export class LookBackNavigationViewModel extends BaseViewModel<
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(observer?: ViewModelObserver) {
-    super({ status: BrisanaBlocCommonStatus.initial, effect: null }, observer);
+    super({ status: LoadStatus.initial, effect: null }, observer);
     this.on(LookBackNavigationLoadRequested, () => {
       this.reading = true;
       void this.drain();
@@ -51,7 +51,7 @@ export class LookBackNavigationViewModel extends BaseViewModel<
       this.viewReady = true;
     });
     this.on(LookBackNavigationPageRequested, (event, emit) =>
-      emit({ status: BrisanaBlocCommonStatus.initial, effect: { kind: 'openPage', request: event.request } }),
+      emit({ status: LoadStatus.initial, effect: { kind: 'openPage', request: event.request } }),
     );
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
     this.disposeOnClose(() => {

@@ -1,7 +1,7 @@
 // The page on which the user records or edits a meal: photos from the camera or the library in a grid of
 // three columns, the time, calories and memo. The view model holds every value and the photos.
 import { useEffect, useState } from 'react';
-import { BrisanaBlocCommonStatus, ButtonType } from '@/core/enums';
+import { LoadStatus, ButtonType } from '@/core/enums';
 import { useTranslations, type Translations } from '@/i18n';
 import { DigitsOnlyInputFormatter } from '@/validation';
 import {
@@ -182,7 +182,7 @@ export function MealEntryScreen({ viewModel, close }: MealEntryScreenProps) {
       measuredAt={state.measuredAt}
       timeController={fields.time}
       isFormValid={state.isFormValid}
-      isSaving={state.status === BrisanaBlocCommonStatus.loading || state.isPreparingPhotos}
+      isSaving={state.status === LoadStatus.loading || state.isPreparingPhotos}
       onSave={() => viewModel.add(new MealEntrySaveRequested())}
       onClose={() => viewModel.add(new MealEntryCloseRequested())}
       lead={photos}

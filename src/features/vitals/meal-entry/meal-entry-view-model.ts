@@ -3,7 +3,7 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { succeeded } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -44,7 +44,7 @@ export type MealEntryEffect =
   | { readonly kind: 'recordLoaded'; readonly calorieText: string; readonly memo: string };
 
 export interface MealEntryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly mode: MealRecordMode;
   readonly editedMeal: MealItem | null;
   readonly photos: readonly MealFormPhoto[];
@@ -159,7 +159,7 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
         : withCurrentTimeOfDay(opening.startDate.toLocal(), dependencies.now().toLocal());
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         mode: opening.mode,
         editedMeal: opening.meal ?? null,
         photos: [],

@@ -3,7 +3,7 @@
 import { MEAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/meals/meal-watched-categories';
 import type { DateTime } from '@/core/date-time';
 import { startOfMonth } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import {
@@ -15,7 +15,7 @@ import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { mealDaysOf, type MealDay } from './meal-list-days';
 
 export interface MealListViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** A date in the shown month. */
   readonly displayDate: DateTime;
   readonly days: readonly MealDay[];
@@ -34,7 +34,7 @@ export class MealListViewModel extends RecordMonthViewModel<MealListViewData, Re
   constructor(private readonly dependencies: MealListDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         displayDate: startOfMonth(dependencies.now().toLocal()),
         days: [],
         selectedDay: null,

@@ -5,7 +5,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { formatDateTime } from '@/core/date-format';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useAppLocale, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { afterFrame } from '@/ui/dialogs/after-frame';
@@ -116,8 +116,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
   const locale = useAppLocale();
   const state = useViewModel(viewModel);
   const entryReturned = useRecordEntryReturn(viewModel);
-  const answered =
-    state.status !== BrisanaBlocCommonStatus.initial && state.status !== BrisanaBlocCommonStatus.loading;
+  const answered = state.status !== LoadStatus.initial && state.status !== LoadStatus.loading;
   usePageEffect(viewModel, {
     showDeleteConfirmation: (_effect, context) =>
       void showConfirmDialogAfterFrame(context, {
@@ -138,7 +137,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
     <RecordDayFrame
       title={props.title ?? recordDayTitle(props.kindLabel, viewModel.day, locale)}
       testId={props.testId}
-      isLoading={state.status === BrisanaBlocCommonStatus.loading}
+      isLoading={state.status === LoadStatus.loading}
       content={
         <>
           {filter === undefined ? null : (
@@ -151,7 +150,7 @@ export function RecordDayPage<R extends RecordOfDay>(props: RecordDayPageProps<R
               />
             </div>
           )}
-          {state.records.length === 0 && state.status === BrisanaBlocCommonStatus.failure ? (
+          {state.records.length === 0 && state.status === LoadStatus.failure ? (
             // A day that could not be loaded is not a day without records.
             <LoadFailure onRetry={() => viewModel.add(new RecordReloadRequested(null))} />
           ) : state.records.length === 0 ? (

@@ -3,7 +3,7 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LoadStatus, type UserDataCategory } from '@/core/enums';
 import { LatestLoad, succeeded, type LatestLoadOutcome } from '@/core/latest-load';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -30,7 +30,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-filter-storage';
 
 export interface RecordDayState<R> {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly records: readonly R[];
   readonly deleteTargetId: number | null;
   readonly dataSourceFilter: DataSourceFilter | null;
@@ -86,7 +86,7 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
   ) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         records: shown,
         deleteTargetId: null,
         dataSourceFilter: null,
@@ -119,19 +119,19 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
     this.on(RecordDeleteConfirmed, async (_, emit) => {
       const target = this.state.records.find((record) => record.id === this.state.deleteTargetId);
       if (target === undefined) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
+        emit({ ...this.state, status: LoadStatus.failure, effect: recordFailure });
         return;
       }
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       if (!(await succeeded(() => this.deleteRecord(target)))) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure });
+        emit({ ...this.state, status: LoadStatus.failure, effect: recordFailure });
         return;
       }
       if (emit.isDone) return;
       frame.bus.notifyUserDataUpdated(new UserDataUpdatedPayload({ source: this, category: frame.category }));
       const notice = { kind: 'showDeletedNotice' } as const;
       if (frame.deletedNotice !== 'afterReload') {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: notice });
+        emit({ ...this.state, status: LoadStatus.success, effect: notice });
         await this.load(this.state.dataSourceFilter, emit);
         return;
       }
@@ -159,7 +159,7 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
     return this.loads.run(emit, {
       loading: () => ({
         ...this.state,
-        status: BrisanaBlocCommonStatus.loading,
+        status: LoadStatus.loading,
         dataSourceFilter: filter ?? this.state.dataSourceFilter,
       }),
       call: async () => {
@@ -169,8 +169,8 @@ export abstract class RecordDayViewModel<R extends RecordOfDay> extends Category
         return this.fetchRecords(this.state.dataSourceFilter);
       },
       answered: (records) =>
-        records === null ? null : { ...this.state, status: BrisanaBlocCommonStatus.success, records },
-      failed: () => ({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: recordFailure }),
+        records === null ? null : { ...this.state, status: LoadStatus.success, records },
+      failed: () => ({ ...this.state, status: LoadStatus.failure, effect: recordFailure }),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { ApiResult } from '@/api/transport/api-result';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
@@ -73,11 +73,11 @@ describe.each(kinds)('the %s day page after a delete', (_, make) => {
       if (effects.at(-1) !== seen) effects.push(seen);
     });
     viewModel.add(new RecordLoadRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
     viewModel.add(new RecordDeleteRequested(7));
     viewModel.add(new RecordDeleteConfirmed());
     await vi.waitFor(() => expect(effects).toEqual(expected));
-    expect(viewModel.state.status).not.toBe(BrisanaBlocCommonStatus.loading);
+    expect(viewModel.state.status).not.toBe(LoadStatus.loading);
     viewModel.close();
   });
 });

@@ -2,7 +2,7 @@
 // (`RecordEntrySave`), the form's answer to its outcome, the close, and the app told that the kind's data
 // changed. A kind gives how its reading is sent and how it is found among its day's readings.
 import { type AppEventBus, UserDataUpdatedPayload } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LoadStatus, type UserDataCategory } from '@/core/enums';
 import type { Emitter } from '@/core/view-model/base-view-model';
 import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
 import {
@@ -35,7 +35,7 @@ export function entryFailureOf(
 export const closeAfterSave = Object.freeze({ kind: 'shouldClosePage', isUpdated: true } as const);
 
 interface EntryFormState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: unknown;
 }
 
@@ -104,7 +104,7 @@ export class RecordEntry<R> {
     steps: () => Promise<RecordSaveOutcome>,
     answer: RecordEntryAnswer<S>,
   ): Promise<RecordSaveOutcome> {
-    emit({ ...form.state, status: BrisanaBlocCommonStatus.loading, effect: null });
+    emit({ ...form.state, status: LoadStatus.loading, effect: null });
     const outcome = await steps();
     // Before the page sees the save, so that the kind's other views start reloading at once; a save
     // that may have stored the reading reloads them too, to show what is stored.
@@ -117,10 +117,10 @@ export class RecordEntry<R> {
     const change = answer.change?.(outcome) ?? {};
     emit(
       outcome === 'saved'
-        ? { ...form.state, status: BrisanaBlocCommonStatus.success, effect: answer.savedEffect, ...change }
+        ? { ...form.state, status: LoadStatus.success, effect: answer.savedEffect, ...change }
         : {
             ...form.state,
-            status: BrisanaBlocCommonStatus.failure,
+            status: LoadStatus.failure,
             effect: entryFailureOf(outcome),
             ...change,
           },

@@ -2,7 +2,7 @@
 // the failure alert with a retry in the chart's place, and the loading barrier. Shown, it takes the
 // shared period and date.
 import type { ReactNode } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { PeriodSelector } from '@/ui/charts/period-selector';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
@@ -50,12 +50,12 @@ export function RecordGraphPage<S extends RecordGraphState>({
         onChanged={(period, date) => viewModel.add(new RecordGraphPeriodChanged(period, date))}
       />
       {/* After a failed load the chart's empty bars would read as nothing recorded. */}
-      {state.status === BrisanaBlocCommonStatus.failure ? (
+      {state.status === LoadStatus.failure ? (
         <LoadFailure onRetry={() => viewModel.add(new RecordReloadRequested(null))} />
       ) : (
         children
       )}
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+      {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
     </div>
   );
 }

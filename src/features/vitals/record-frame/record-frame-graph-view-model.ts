@@ -1,7 +1,7 @@
 // The view model of a graph page: the period and date it shows follow the app's shared ones (the
 // period selector of any graph writes them), and its data is loaded for that period.
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LoadStatus, type UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -19,7 +19,7 @@ import {
 export interface RecordGraphState {
   readonly timeUnit: PeriodKind;
   readonly date: DateTime;
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly effect: RecordFailureEffect | null;
 }
 
@@ -57,7 +57,7 @@ export abstract class RecordGraphViewModel<
       {
         timeUnit: selection.period.read(),
         date: selection.date.read(),
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         effect: null,
         ...settings.initial,
       } as S,
@@ -98,17 +98,17 @@ export abstract class RecordGraphViewModel<
     this.asked = { period, date };
     // The chart keeps the lines, the period and the date it draws until the answer: a switch draws it once.
     await this.loads.run(emit, {
-      loading: () => ({ ...this.state, ...change, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, ...change, status: LoadStatus.loading }),
       call: () => this.fetchPeriod(period, date),
       answered: (answer) =>
         answer === null
           ? null
-          : { ...this.state, ...answer, timeUnit: period, date, status: BrisanaBlocCommonStatus.success },
+          : { ...this.state, ...answer, timeUnit: period, date, status: LoadStatus.success },
       failed: () => ({
         ...this.state,
         timeUnit: period,
         date,
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         ...this.emptied(period),
         effect: recordFailure,
       }),

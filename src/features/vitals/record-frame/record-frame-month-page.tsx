@@ -2,7 +2,7 @@
 // effects, the loading barrier over the kind's content, and the retry in its place after a failed load.
 import type { ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type { ViewModelStateSource } from '@/core/view-model';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
@@ -98,12 +98,12 @@ export function RecordMonthPage({
         )}
       </div>
       {/* A failed load has no month to show: never the empty month, which reads as nothing recorded. */}
-      {state.status === BrisanaBlocCommonStatus.failure ? (
+      {state.status === LoadStatus.failure ? (
         <LoadFailure onRetry={() => viewModel.add(new RecordReloadRequested(null))} />
       ) : (
         children
       )}
-      {state.status === BrisanaBlocCommonStatus.loading ? <LoadingBarrier /> : null}
+      {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
     </div>
   );
 }

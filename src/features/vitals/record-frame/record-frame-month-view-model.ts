@@ -2,7 +2,7 @@
 // month list of days with the opening of a day and the month's PDF report.
 import type { DateTime } from '@/core/date-time';
 import { nextMonth, previousMonth } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus, type UserDataCategory } from '@/core/enums';
+import { LoadStatus, type UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -23,7 +23,7 @@ import {
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 
 export interface RecordMonthState {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly displayDate: DateTime;
   readonly effect: RecordMonthEffect | null;
 }
@@ -85,16 +85,14 @@ export abstract class RecordMonthViewModel<
   /** Loads the date's month; `change` (a new filter) is shown with the loading state, before the call. */
   protected async loadMonth(date: DateTime, emit: (state: S) => void, change?: Partial<S>): Promise<void> {
     await this.loads.run(emit, {
-      loading: () => ({ ...this.state, ...change, status: BrisanaBlocCommonStatus.loading }),
+      loading: () => ({ ...this.state, ...change, status: LoadStatus.loading }),
       call: () => this.fetchMonth(date),
       answered: (change) =>
-        change === null
-          ? null
-          : { ...this.state, ...change, status: BrisanaBlocCommonStatus.success, displayDate: date },
+        change === null ? null : { ...this.state, ...change, status: LoadStatus.success, displayDate: date },
       failed: () => ({
         ...this.state,
         ...this.settings.emptied,
-        status: BrisanaBlocCommonStatus.failure,
+        status: LoadStatus.failure,
         displayDate: this.settings.failedMonth === 'shown' ? this.state.displayDate : date,
         effect: recordFailure,
       }),
@@ -119,7 +117,7 @@ export interface RecordMonthListSettings {
 
 export function initialRecordMonthListState<D>(now: DateTime): RecordMonthListState<D> {
   return {
-    status: BrisanaBlocCommonStatus.initial,
+    status: LoadStatus.initial,
     days: [],
     displayDate: now,
     selectedDay: null,

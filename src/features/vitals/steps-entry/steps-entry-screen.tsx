@@ -1,7 +1,7 @@
 // The page on which the user records the steps and exercise of one day. The view model holds every
 // value; the page owns the text controllers and turns what is typed into events.
 import { useState } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import {
   caloriesValidator,
@@ -71,7 +71,7 @@ export function StepsEntryScreen({ viewModel, close }: StepsEntryScreenProps) {
       measuredAt={state.measuredAt}
       timeController={time}
       isFormValid={state.isFormValid}
-      isSaving={state.status === BrisanaBlocCommonStatus.loading}
+      isSaving={state.status === LoadStatus.loading}
       onSave={() => viewModel.add(new StepsEntrySaveRequested())}
       onClose={() => viewModel.add(new StepsEntryCloseRequested())}
       fields={[

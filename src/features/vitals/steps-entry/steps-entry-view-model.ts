@@ -2,7 +2,7 @@
 // minutes, their validity, and the save after confirmation, after which the page closes.
 import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
@@ -15,7 +15,7 @@ import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface StepsEntryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly measuredAt: DateTime;
   readonly stepsText: string;
   readonly distanceText: string;
@@ -76,7 +76,7 @@ export function stepsEntryOf(data: StepsEntryViewData) {
 
 export function initialStepsRecordViewData(measuredAt: DateTime): StepsEntryViewData {
   return {
-    status: BrisanaBlocCommonStatus.initial,
+    status: LoadStatus.initial,
     measuredAt,
     stepsText: '',
     distanceText: '',

@@ -1,6 +1,6 @@
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { PeriodKind } from '@/i18n/context-enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { ApiResult } from '@/api/transport/api-result';
@@ -40,11 +40,7 @@ function graphOf(answer: StepsPerDay[], goal = withGoal(8000)) {
 
 async function loaded(viewModel: StepsGraphViewModel, unit: PeriodKind, date = NOW) {
   viewModel.add(new RecordGraphPeriodChanged(unit, date));
-  await vi.waitFor(() =>
-    expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
-      viewModel.state.status,
-    ),
-  );
+  await vi.waitFor(() => expect([LoadStatus.success, LoadStatus.failure]).toContain(viewModel.state.status));
   return viewModel.state;
 }
 
@@ -95,15 +91,15 @@ describe('StepsGraphViewModel', () => {
     [
       'a failed goal request fails the load',
       ApiResult.failure<CareplanGoalResponse>(serverFailure(500)),
-      BrisanaBlocCommonStatus.failure,
+      LoadStatus.failure,
       null,
     ],
-    ['a plan without a step goal does not', withGoal(), BrisanaBlocCommonStatus.success, null],
+    ['a plan without a step goal does not', withGoal(), LoadStatus.success, null],
   ])('%s', async (_name, goal, status, stepGoal) => {
     const { viewModel } = graphOf([stepsDay('2024-05-10T00:00:00', 300)], goal);
     const state = await loaded(viewModel, PeriodKind.week);
     expect([state.status, state.stepGoal]).toEqual([status, stepGoal]);
-    if (status === BrisanaBlocCommonStatus.failure) {
+    if (status === LoadStatus.failure) {
       expect(values(state.points)).toEqual([0, 0, 0, 0, 0, 0, 0]);
       expect(state.effect).toEqual({ kind: 'hasError' });
     }

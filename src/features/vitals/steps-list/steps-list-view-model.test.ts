@@ -1,6 +1,6 @@
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
@@ -25,11 +25,7 @@ function listAt(now: DateTime, answer: () => ApiResult<StepsPerDay[]>) {
 }
 
 async function settled(viewModel: StepsListViewModel) {
-  await vi.waitFor(() =>
-    expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
-      viewModel.state.status,
-    ),
-  );
+  await vi.waitFor(() => expect([LoadStatus.success, LoadStatus.failure]).toContain(viewModel.state.status));
   return viewModel.state;
 }
 
@@ -89,7 +85,7 @@ describe('StepsListViewModel', () => {
     expect((await settled(viewModel)).days).toHaveLength(20);
     answer = ApiResult.failure(serverFailure(500));
     viewModel.add(new RecordPreviousMonthRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.failure));
     expect(viewModel.state.displayDate.month).toBe(4);
     expect(viewModel.state.days).toEqual([]);
     expect(viewModel.state.effect).toEqual({ kind: 'hasError' });

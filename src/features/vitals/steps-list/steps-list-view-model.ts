@@ -6,7 +6,7 @@ import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
 import { addDays } from '@/core/date-helpers';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import type {
   DataSourceFilteredViewModel,
   DataSourceFilterValue,
@@ -95,7 +95,7 @@ export class StepsListViewModel
     const now = dependencies.now ?? (() => DateTime.now());
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         displayDate: now(),
         days: [],
         dataSourceFilter: null,

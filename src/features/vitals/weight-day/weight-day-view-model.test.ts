@@ -1,6 +1,6 @@
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { ApiResult } from '@/api/transport/api-result';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
@@ -65,7 +65,7 @@ function setUp(options: { birthdate?: string | null; answers?: ApiResult<WeightD
   return { viewModel, dependencies, preferences, manufacturers, deleted, effects };
 }
 
-const settled = (viewModel: WeightDayViewModel, status: BrisanaBlocCommonStatus) =>
+const settled = (viewModel: WeightDayViewModel, status: LoadStatus) =>
   vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
 describe('WeightDayViewModel', () => {
@@ -76,7 +76,7 @@ describe('WeightDayViewModel', () => {
   ])('shows BMI and class to a user who %s: %s', async (_name, birthdate, bmi) => {
     const { viewModel } = setUp({ birthdate });
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, BrisanaBlocCommonStatus.success);
+    await settled(viewModel, LoadStatus.success);
     const entry = viewModel.state.records[0]?.entry;
     expect(entry?.bmi ?? null).toBe(bmi === null ? null : 22.4);
     expect(entry?.judgement ?? null).toBe(bmi === null ? null : 'normalWeight');
@@ -89,7 +89,7 @@ describe('WeightDayViewModel', () => {
     ]);
     const { viewModel } = setUp({ answers: [answer] });
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, BrisanaBlocCommonStatus.success);
+    await settled(viewModel, LoadStatus.success);
     expect(viewModel.state.records.map((row) => [row.id, row.entry?.weight ?? null])).toEqual([
       [3, null],
       [4, 65.5],
@@ -99,7 +99,7 @@ describe('WeightDayViewModel', () => {
   it('starts the page of another day with the chosen source, and "all data" forgets it', async () => {
     const first = setUp();
     first.viewModel.add(new RecordLoadRequested());
-    await settled(first.viewModel, BrisanaBlocCommonStatus.success);
+    await settled(first.viewModel, LoadStatus.success);
     first.viewModel.add(new RecordDataSourceFilterChanged(DailyWeightFilteringAndroid.byName('manual')));
     await vi.waitFor(() => expect(first.manufacturers).toEqual([null, 'TARVO']));
 
@@ -125,11 +125,11 @@ describe('WeightDayViewModel', () => {
       answers: [ApiResult.success([day('2026-05-10T00:00:00', [record(7)])]), reload],
     });
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, BrisanaBlocCommonStatus.success);
+    await settled(viewModel, LoadStatus.success);
     viewModel.add(new RecordDeleteRequested(7));
     viewModel.add(new RecordDeleteConfirmed());
     await vi.waitFor(() => expect(effects).toEqual(expected));
     expect(deleted).toEqual([7]);
-    expect(viewModel.state.status).not.toBe(BrisanaBlocCommonStatus.loading);
+    expect(viewModel.state.status).not.toBe(LoadStatus.loading);
   });
 });

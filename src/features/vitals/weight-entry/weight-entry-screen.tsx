@@ -1,7 +1,7 @@
 // The page on which the user records one weight. The view model holds the values; the page owns the
 // text controllers and turns what is typed into events.
 import { useState } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { weightValidator } from '@/validation/record-value-rules';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
@@ -50,7 +50,7 @@ export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) 
       measuredAt={state.measuredAt}
       timeController={time}
       isFormValid={state.isFormValid}
-      isSaving={state.status === BrisanaBlocCommonStatus.loading}
+      isSaving={state.status === LoadStatus.loading}
       onSave={() => viewModel.add(new WeightEntrySaveRequested())}
       onClose={() => viewModel.add(new WeightEntryCloseRequested())}
       fields={[

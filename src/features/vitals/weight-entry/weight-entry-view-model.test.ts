@@ -1,6 +1,6 @@
 import { AppEventBus, type AppGlobalEvent } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { WeightRequest } from '@/features/vitals/models/weight-models';
 import {
@@ -74,7 +74,7 @@ describe('WeightEntryViewModel', () => {
     await send(viewModel, new WeightEntryWeightChanged('65.5'), new WeightEntrySaveRequested());
     expect(viewModel.state.effect).toEqual({ kind: 'showSaveConfirmation' });
     await send(viewModel, new WeightEntrySaveConfirmed());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
     expect(JSON.stringify((api.calls[0]?.args[0] as WeightRequest).toJson())).toBe(
       '{"id":null,"dateTime":"2024-05-14T22:30:00.000Z","weight":"65.50"}',
     );
@@ -89,7 +89,7 @@ describe('WeightEntryViewModel', () => {
   ])('keeps the form after %s and shows the failure', async (_name, postWeightData) => {
     const { viewModel, published } = setUp(fakeApiClient<WeightApi>({ postWeightData }));
     await send(viewModel, new WeightEntryWeightChanged('70'), new WeightEntrySaveConfirmed());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.failure));
     expect(viewModel.state).toMatchObject({ weightText: '70', effect: { kind: 'hasError' } });
     expect(published).toEqual([]);
   });

@@ -2,7 +2,7 @@
 // change, the save after confirmation, and the page's close with whether a record was saved.
 import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { isWeightRecordValid, weightValidator } from '@/validation/record-value-rules';
@@ -14,7 +14,7 @@ import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface WeightEntryViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly measuredAt: DateTime;
   readonly weightText: string;
   readonly isFormValid: boolean;
@@ -90,7 +90,7 @@ export class WeightEntryViewModel extends BaseViewModel<
   constructor(measuredAt: DateTime, dependencies: WeightEntryDependencies) {
     super(
       {
-        status: BrisanaBlocCommonStatus.initial,
+        status: LoadStatus.initial,
         measuredAt,
         weightText: '',
         isFormValid: false,

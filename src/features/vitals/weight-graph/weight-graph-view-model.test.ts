@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
@@ -34,11 +34,7 @@ function setUp(answer: WeightDayRecords[], goal = GOAL_65) {
 
 async function loaded(viewModel: WeightGraphViewModel, unit: PeriodKind) {
   viewModel.add(new RecordGraphPeriodChanged(unit, TODAY));
-  await vi.waitFor(() =>
-    expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
-      viewModel.state.status,
-    ),
-  );
+  await vi.waitFor(() => expect([LoadStatus.success, LoadStatus.failure]).toContain(viewModel.state.status));
   return viewModel.state;
 }
 

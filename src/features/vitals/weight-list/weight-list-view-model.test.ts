@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { InMemoryPdfDownloader, InMemoryPdfSaveService } from '@/platform/pdf-save';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
@@ -71,10 +71,10 @@ describe('WeightListViewModel', () => {
       now: () => NOW,
     });
     viewModel.add(new RecordLoadRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.success));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
     expect(viewModel.state.days).toHaveLength(10);
     viewModel.add(new RecordPreviousMonthRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure));
+    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.failure));
     expect(viewModel.state).toMatchObject({ days: [], effect: { kind: 'hasError' } });
     expect(formatDateEnUs(viewModel.state.displayDate, 'yyyy/MM')).toBe('2024/04');
   });

@@ -1,7 +1,7 @@
 // The registration of an institution by its four-part code, from the hospital tab or as the last step
 // after sign-up (with the step header).
 import { useRef } from 'react';
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { FullWidthPrimaryButton } from '@/ui/buttons';
 import { DelimitedCodeInput } from '@/ui/code-input';
@@ -107,7 +107,7 @@ export function CodeRegistrationScreen({ viewModel, close, openHome }: CodeRegis
         </button>
       }
       body={
-        <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+        <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
           <div
             ref={content}
             className="institution-registration-page"

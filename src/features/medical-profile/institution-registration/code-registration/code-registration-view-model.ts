@@ -1,7 +1,7 @@
 // The registration of an institution that receives disclosed data, by its four-part code. From the hospital
 // tab a registration closes the page with true; as the last step after sign-up it ends the registration.
 import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
-import { AppStartupProgress, BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { AppStartupProgress, LoadStatus, UserDataCategory } from '@/core/enums';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { valueEquals } from '@/core/text-form';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
@@ -37,14 +37,14 @@ type CodeRegistrationEffect =
   | { readonly kind: 'closeRequested'; readonly closeResult: boolean };
 
 export interface CodeRegistrationViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   /** A complete code has been typed: the register button is enabled. */
   readonly isCodeComplete: boolean;
   readonly effect: CodeRegistrationEffect | null;
 }
 
 const initialCodeRegistrationViewData: CodeRegistrationViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   isCodeComplete: false,
   effect: null,
 };
@@ -112,7 +112,7 @@ export class CodeRegistrationViewModel extends BaseViewModel<
         emit({ ...this.state, effect: { kind: 'codeMissing' } });
         return;
       }
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const result = await this.dependencies.repository.registerSharer(
         code.first,
         code.second,
@@ -123,7 +123,7 @@ export class CodeRegistrationViewModel extends BaseViewModel<
       if (error !== null) {
         emit({
           ...this.state,
-          status: BrisanaBlocCommonStatus.failure,
+          status: LoadStatus.failure,
           effect: failureEffects.get(error.statusCode) ?? { kind: 'requestFailed' },
         });
         return;
@@ -136,7 +136,7 @@ export class CodeRegistrationViewModel extends BaseViewModel<
       );
       emit({
         ...this.state,
-        status: BrisanaBlocCommonStatus.success,
+        status: LoadStatus.success,
         effect:
           this.dependencies.context === 'mainView'
             ? { kind: 'closeRequested', closeResult: true }

@@ -1,5 +1,5 @@
 // The last page of the favourite-hospital flow: what is about to be registered, and the button that does it.
-import { BrisanaBlocCommonStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { FullWidthPrimaryButton } from '@/ui/buttons';
 import { showApiFailureAlert, showStyledConfirmDialog } from '@/ui/dialogs';
@@ -52,7 +52,7 @@ export function RegistrationStepScreen({ viewModel }: RegistrationStepScreenProp
       showAppBarShadow
       useDefaultBackButton
       body={
-        <LoadingOverlay isLoading={state.status === BrisanaBlocCommonStatus.loading}>
+        <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
           <div className="institution-registration-page" data-testid="registration-step-page">
             <p className="institution-registration-page__line">
               {texts.messages.confirmDescription({ buttonLabel: texts.labels.registerFavoriteHospital })}

@@ -1,6 +1,6 @@
 // The last page of the favourite-hospital flow: the institution shown, confirmed and registered.
 import { UserDataUpdatedPayload, type AppEventBus } from '@/core/app-event-bus';
-import { BrisanaBlocCommonStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { succeeded } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -17,7 +17,7 @@ type RegistrationStepEffect =
   | { readonly kind: 'registered' };
 
 export interface RegistrationStepViewData {
-  readonly status: BrisanaBlocCommonStatus;
+  readonly status: LoadStatus;
   readonly institutionName: string;
   readonly showsDepartment: boolean;
   readonly departmentName: string;
@@ -29,7 +29,7 @@ export interface RegistrationStepViewData {
 }
 
 const initialRegistrationStepViewData: RegistrationStepViewData = {
-  status: BrisanaBlocCommonStatus.initial,
+  status: LoadStatus.initial,
   institutionName: '',
   showsDepartment: false,
   departmentName: '',
@@ -78,7 +78,7 @@ export class RegistrationStepViewModel extends BaseViewModel<
       emit({ ...this.state, effect: { kind: 'confirmRequested' } }),
     );
     this.on(RegistrationStepConfirmed, async (_event, emit) => {
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.loading });
+      emit({ ...this.state, status: LoadStatus.loading });
       const request = new MedicalInstitutionRequest({
         patientFacilityId: summary.patientFacilityId,
         ...(isFreeInput ? { name: summary.name } : { dcfFacilityCode: summary.dcfFacilityCode }),
@@ -87,14 +87,14 @@ export class RegistrationStepViewModel extends BaseViewModel<
         phoneNo: summary.phoneNo,
       });
       if (!(await succeeded(() => this.dependencies.repository.registerPatientFacility(request)))) {
-        emit({ ...this.state, status: BrisanaBlocCommonStatus.failure, effect: { kind: 'failed' } });
+        emit({ ...this.state, status: LoadStatus.failure, effect: { kind: 'failed' } });
         return;
       }
       // The opener's list watches this category; it hears of the registration before the flow ends.
       this.dependencies.bus.notifyUserDataUpdated(
         new UserDataUpdatedPayload({ source: this, category: UserDataCategory.familyDoctor }),
       );
-      emit({ ...this.state, status: BrisanaBlocCommonStatus.success, effect: { kind: 'registered' } });
+      emit({ ...this.state, status: LoadStatus.success, effect: { kind: 'registered' } });
     });
     this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
