@@ -37,7 +37,7 @@ import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { mainShellRoute } from './main-shell-definition';
-import { titledShellRoutes } from './main-shell-routes';
+import { titledShellRoutes } from './testing/main-shell-routes-fake';
 import { makeShellDependencies, titledRecordKinds, titledTestRecordKinds } from './testing/main-shell-fakes';
 import { renderNavigator, setUpShellTests } from './testing/main-shell-harness';
 

@@ -13,7 +13,7 @@ import {
   MEDICATION_TAP_JUMP_DELAY_MS,
 } from '@/app/services/local-notification-service';
 import { mainShellRoute, type MainShellPagesDependencies } from './main-shell-definition';
-import { titledShellRoutes } from './main-shell-routes';
+import { titledShellRoutes } from './testing/main-shell-routes-fake';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import { NoticesStore } from '@/features/account/notices/notices-store';
 import { listPage, makeInformationItem } from '@/features/account/notices/notices-testing';

@@ -15,7 +15,7 @@ import type { AppServices } from '@/app/wiring/app-services';
 import { ServiceKeys } from '@/app/locator/service-keys';
 import type { ShellStartTasks } from '@/app/main-shell/main-shell-ports';
 import { mainShellRoute, type MainShellPagesDependencies } from '@/app/main-shell/main-shell-definition';
-import { titledShellRoutes, type ShellRoutes } from '@/app/main-shell/main-shell-routes';
+import type { ShellRoutes } from '@/app/main-shell/main-shell-routes';
 import { scheduleStoredMedicationReminders } from '@/app/services/medication-reminder-scheduler';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { storedMedicationReminders } from '@/app/wiring/app-adapters';
@@ -71,10 +71,9 @@ export function startTasksOf(app: MainShellWiringNeeds): ShellStartTasks {
   };
 }
 
-/** The pages the shell opens: the app's own where it has them, titled pages for the rest. */
+/** The pages the shell opens, each from the feature that owns it. */
 function shellRoutesOf(app: MainShellWiringNeeds): ShellRoutes {
   return {
-    ...titledShellRoutes,
     informationList: () => app.pages.informationList(),
     settings: () => app.pages.settings(),
     otherMenu: () => app.account.settings.otherMenu(),

@@ -31,7 +31,7 @@ import type {
   ShellSession,
   ShellStartTasks,
 } from '../main-shell-ports';
-import { titledPageRoute } from '../main-shell-routes';
+import { titledPageRoute } from './main-shell-routes-fake';
 import { medicationEntry } from '@/features/medication/medicine-kind/medicine-entry';
 import {
   DataAccessDialogClosed,
