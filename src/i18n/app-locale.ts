@@ -19,11 +19,6 @@ const SUBTAGS: Readonly<Record<AppLocale, LocaleSubtags>> = {
   ja: Object.freeze({ languageCode: 'ja' }),
 };
 
-/** The platform form of a locale: its subtags only, no script or region. */
-export function subtagsOf(locale: AppLocale): LocaleSubtags {
-  return SUBTAGS[locale];
-}
-
 /** The language tag of a locale for the platform ("en", "ja"), as `<html lang>` takes it. */
 export function languageTagOf(locale: AppLocale): string {
   return SUBTAGS[locale].languageCode;

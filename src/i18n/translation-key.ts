@@ -9,17 +9,13 @@ export type TranslationKey = {
 }[NamespaceName];
 
 /** The entry that a key path names: a text, or a function of one parameter object. */
-export type TranslationEntryOf<K extends TranslationKey> = K extends `${infer N}.${infer Key}`
+type TranslationEntryOf<K extends TranslationKey> = K extends `${infer N}.${infer Key}`
   ? N extends NamespaceName
     ? Key extends keyof EnglishTables[N]
       ? EnglishTables[N][Key]
       : never
     : never
   : never;
-
-/** The parameters that the entry of a key path takes, or `never` for a fixed text. */
-export type TranslationParams<K extends TranslationKey> =
-  TranslationEntryOf<K> extends (params: infer P) => string ? P : never;
 
 /** The arguments after the key path: the parameter object for a parameterised entry, nothing else. */
 export type TranslationArgs<K extends TranslationKey> =

@@ -12,7 +12,7 @@ export interface LocaleScopeData {
 
 const TranslationScope = createContext<LocaleScopeData | null>(null);
 
-export const MISSING_PROVIDER_MESSAGE = 'Please wrap your app with "TranslationProvider".';
+const MISSING_PROVIDER_MESSAGE = 'Please wrap your app with "TranslationProvider".';
 
 export interface TranslationProviderProps {
   readonly settings?: LocaleSettings;
@@ -39,7 +39,7 @@ export function TranslationProvider({
 }
 
 /** The scope of the nearest provider; fails when the view has none above it. */
-export function useTranslationScope(): LocaleScopeData {
+function useTranslationScope(): LocaleScopeData {
   const scope = useContext(TranslationScope);
   if (scope === null) throw new Error(MISSING_PROVIDER_MESSAGE);
   return scope;

@@ -13,7 +13,7 @@ import { bindTreeEntries } from '@/i18n/tables/tree-entry';
 import type { NamespaceName, TranslationArgs, TranslationKey } from '@/i18n/translation-key';
 
 /** The namespaces in the order of the groups of a tree and of the flat lookup. */
-export const NAMESPACES: readonly NamespaceName[] = [
+const NAMESPACES: readonly NamespaceName[] = [
   'enums',
   'errors',
   'labels',
@@ -26,7 +26,7 @@ export const NAMESPACES: readonly NamespaceName[] = [
 /** What a key path gives: a fixed text, or a function of the entry's parameter object. */
 export type TranslationEntry = string | ((params: never) => string);
 
-export interface TreeMetadata extends NamedDateFormatters {
+interface TreeMetadata extends NamedDateFormatters {
   readonly locale: AppLocale;
   /** The formatter of a name, created at its first use and kept for the life of the tree. */
   namedFormatter(name: NamedDateFormatterName): NamedDateFormatter;

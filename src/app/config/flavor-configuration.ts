@@ -6,7 +6,7 @@ import { Flavor } from '@/core/enums';
  * keys, basic-auth user and password, attribution key, store id), so none of them is written in code:
  * they come from the flavour's env file under env/, or from the environment of the build.
  */
-export const CONFIGURATION_ENV_NAMES = {
+const CONFIGURATION_ENV_NAMES = {
   authDomain: 'VITE_AUTH_DOMAIN',
   authDomainApiKey: 'VITE_AUTH_DOMAIN_API_KEY',
   fhirDomain: 'VITE_FHIR_DOMAIN',
@@ -26,7 +26,7 @@ export const CONFIGURATION_ENV_NAMES = {
   serviceSiteUrl: 'VITE_SERVICE_SITE_URL',
 } as const satisfies Record<ConfigurationKey, string>;
 
-export type ConfigurationEnvName = (typeof CONFIGURATION_ENV_NAMES)[ConfigurationKey];
+type ConfigurationEnvName = (typeof CONFIGURATION_ENV_NAMES)[ConfigurationKey];
 
 export type BuildEnvironment = Readonly<Partial<Record<ConfigurationEnvName, string>>>;
 

@@ -2,7 +2,7 @@ import type { ProfileRepository } from '@/api/repositories/account/profile-repos
 import type { NavRoute } from '@/ui/navigation/nav-route';
 
 /** The flows in which the terms page is shown. */
-export type TermsOfServiceFlowContext = 'tarvoAccountSignUp' | 'ssoSignUp' | 'termsOfServiceAgreementNeeded';
+type TermsOfServiceFlowContext = 'tarvoAccountSignUp' | 'ssoSignUp' | 'termsOfServiceAgreementNeeded';
 
 /**
  * The pages that the routes and the first-screen decision open, each a feature's page definition opened

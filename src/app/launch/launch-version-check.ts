@@ -4,7 +4,7 @@ import type { ApiClientInterface } from '@/api/clients/api-client';
 import { VersionComparator } from '@/app/launch/launch-version-comparator';
 
 /** The platform name under which the store's versions are published. */
-export const VERSION_CHECK_PLATFORM = 'Android';
+const VERSION_CHECK_PLATFORM = 'Android';
 
 /** Whether the published app version is newer than the running one. */
 export class AppVersionCheckService {

@@ -3,7 +3,7 @@ import { AppGlobalEventType } from '@/core/enums';
 import { BaseViewModel, EffectHandled, type ViewModelObserver } from '@/core/view-model';
 
 /** The notice that the service is in maintenance. */
-export type LaunchEffect = { readonly kind: 'maintenanceNotice' };
+type LaunchEffect = { readonly kind: 'maintenanceNotice' };
 
 export interface LaunchViewData {
   readonly effect: LaunchEffect | null;
@@ -13,7 +13,7 @@ export interface LaunchViewData {
 export class LaunchStarted {
   constructor(readonly isShown: () => boolean) {}
 }
-export class LaunchMaintenanceEntered {}
+class LaunchMaintenanceEntered {}
 type LaunchEvent = LaunchStarted | LaunchMaintenanceEntered | EffectHandled;
 
 export interface LaunchDependencies {

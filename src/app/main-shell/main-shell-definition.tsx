@@ -31,7 +31,7 @@ export interface MainShellPagesDependencies {
 }
 
 /** How the shell is opened: on the Chart tab's medication card after a reminder's tap. */
-export interface MainShellArgs {
+interface MainShellArgs {
   readonly jumpToMedication: boolean;
 }
 
@@ -100,7 +100,7 @@ function MainShellPage({
 }
 
 /** The page a signed-in user lives in, with a view model of its own; the system back action never leaves it. */
-export const mainShellDefinition = definePage({
+const mainShellDefinition = definePage({
   create: (pages: MainShellPagesDependencies, args: MainShellArgs) =>
     new MainShellViewModel(pages.newShell(), args.jumpToMedication),
   // The home summary loads at once; the start tasks run once the shell's first frame has drawn, and

@@ -31,7 +31,7 @@ import {
   type RecordKindModule,
   type RecordKindTable,
 } from '@/features/vitals/record-kinds/record-kind-module';
-import { RecordTab } from '@/features/vitals/record-tab/record-tab';
+import RecordTab from '@/features/vitals/record-tab/record-tab';
 import type { LaunchPageNeeds } from '@/app/launch/launch-definition';
 import type { AppPages } from '@/app/launch/launch-pages';
 import { AddressBarRouter } from '@/app/routes/address-bar';

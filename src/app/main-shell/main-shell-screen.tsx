@@ -61,7 +61,7 @@ const tabIcons: readonly SvgAsset[] = [svg.iconHomeGnavTap, svg.iconChartGnavTap
 const tabTestIds = ['shell-tab-home', 'shell-tab-chart', 'shell-tab-hospital'];
 
 /** The labels of Home, Chart and Hospital; the bottom navigation and the title use the same. */
-export function tabLabel(index: number): string {
+function tabLabel(index: number): string {
   switch (index) {
     case ShellTab.home:
       return t('labels.home');

@@ -41,9 +41,9 @@ import type {
   ShellThrottle,
 } from './main-shell-ports';
 
-export const LET_USER_LOGOUT_TAG = 'let-user-logout';
+const LET_USER_LOGOUT_TAG = 'let-user-logout';
 /** However many sign-in failures arrive within this window, the user is logged out once. */
-export const LET_USER_LOGOUT_THROTTLE = new Duration({ seconds: 3 });
+const LET_USER_LOGOUT_THROTTLE = new Duration({ seconds: 3 });
 
 export const ShellTab = { home: 0, chart: 1, hospital: 2 } as const;
 

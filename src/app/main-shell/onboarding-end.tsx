@@ -26,7 +26,7 @@ export interface OnboardingEndDependencies {
  * pages with their typed password go with it) with the Home tab selected, the loading overlay over it
  * while its data loads, the saved sign-up credentials deleted and the onboarding marked as done.
  */
-export async function finishOnboardingToHome(
+async function finishOnboardingToHome(
   context: PageContext,
   dependencies: OnboardingEndDependencies,
 ): Promise<void> {

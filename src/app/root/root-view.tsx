@@ -14,7 +14,7 @@ import { appTitleFor } from '@/app/config/app-title';
  * The top of the view tree under the translation scope: the design frame, the overlay layer above the
  * navigator, the title by flavour and the browser's back button bound to the navigator.
  */
-export function AppRootView({ app }: { readonly app: AppComposition }) {
+function AppRootView({ app }: { readonly app: AppComposition }) {
   // Fails without a translation scope above the root view.
   const locale = useAppLocale();
 

@@ -28,7 +28,7 @@ export const RECORD_ENTRY_PATHS: readonly string[] = [
 export const HOME_ROUTE_NAME = '/home';
 
 /** The home location's query key; the value is "true" only. */
-export const JUMP_TO_MEDICATION_QUERY_KEY = 'jump-to-medication';
+const JUMP_TO_MEDICATION_QUERY_KEY = 'jump-to-medication';
 
 /** Full locations of the app's routes. */
 export const AppLocations = {

@@ -11,7 +11,7 @@ import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 
 /** A new launch screen, which runs the launch checks again. */
-export function launchScreenRoute(launch: LaunchPageNeeds): NavRoute {
+function launchScreenRoute(launch: LaunchPageNeeds): NavRoute {
   return pageRouteOf(launchDefinition, launch, undefined);
 }
 
@@ -31,7 +31,7 @@ export interface RouteTableInputs {
 }
 
 /** The record kinds whose code comes later: the paths of their entry pages now, the kinds when loaded. */
-export interface LazyRecordKinds {
+interface LazyRecordKinds {
   readonly entryPaths: readonly string[];
   readonly load: () => Promise<RecordKindTable>;
 }

@@ -4,7 +4,7 @@ import { AppLogger } from '@/core/logger';
 import type { HealthDataKind, HealthDataPoint, HealthStore } from '@/platform/health-store';
 
 /** Points per page: a page is read and converted in a few milliseconds. */
-export const HEALTH_READ_PAGE_SIZE = 2_500;
+const HEALTH_READ_PAGE_SIZE = 2_500;
 
 /** Lets the page handle input and paint before the next piece of work. */
 export type YieldToPage = () => Promise<void>;

@@ -33,9 +33,9 @@ export const HEALTH_CONNECT_READ_TYPES: readonly HealthDataKind[] = [
 ];
 
 /** The furthest a sync looks back. */
-export const HEALTH_SYNC_MAX_DAYS_BACK = 365;
+const HEALTH_SYNC_MAX_DAYS_BACK = 365;
 /** A sync this soon after the back-end last received data sends nothing. */
-export const HEALTH_SYNC_MIN_INTERVAL_MINUTES = 11;
+const HEALTH_SYNC_MIN_INTERVAL_MINUTES = 11;
 export const DATA_ACCESS_PERMISSION_DIALOG_KEY = 'needsShowDataAccessPermissionDialog';
 
 /** Readings put in one slice between two give-backs: a few milliseconds of work on a phone's slow core. */
@@ -45,7 +45,7 @@ const BULK_WRITE_SLICE_SIZE = 2_000;
 export type BodyWorkerFactory = () => Worker;
 
 /** The browser's own worker, bundled beside the app. */
-export const bundledBodyWorker: BodyWorkerFactory | undefined =
+const bundledBodyWorker: BodyWorkerFactory | undefined =
   typeof Worker === 'undefined'
     ? undefined
     : () => new Worker(new URL('./health-data-sync-body-worker.ts', import.meta.url), { type: 'module' });

@@ -16,7 +16,7 @@ import type { PreferenceStore } from '@/platform/preferences';
 import { AppLocations, homeLocation } from '@/app/routes/app-locations';
 import { BrisanaLocalNotificationPayload } from './brisana-local-notification-payload';
 
-export const HOSPITAL_VISIT_CHANNEL: NotificationChannel = {
+const HOSPITAL_VISIT_CHANNEL: NotificationChannel = {
   id: 'hospital_visit_channel',
   name: 'Hospital Visit Notifications',
   description: 'Notifications for upcoming hospital visits',

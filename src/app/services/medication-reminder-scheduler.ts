@@ -21,14 +21,14 @@ import {
 } from './local-notification-service';
 
 /** One id per slot at most: eleven slots, ids 50 to 60. */
-export const MEDICATION_REMINDER_IDS: readonly number[] = MedicationReminderTiming.values.map(
+const MEDICATION_REMINDER_IDS: readonly number[] = MedicationReminderTiming.values.map(
   (_, index) => FIRST_MEDICATION_REMINDER_ID + index,
 );
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** "HH:mm" as hour and minute; none for any other text (only the server can send one). */
-export function clockTimeOf(text: string): { readonly hour: number; readonly minute: number } | null {
+function clockTimeOf(text: string): { readonly hour: number; readonly minute: number } | null {
   const match = CLOCK_TIME.exec(text);
   return match === null ? null : { hour: Number(match[1]), minute: Number(match[2]) };
 }

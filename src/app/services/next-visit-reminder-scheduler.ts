@@ -18,7 +18,7 @@ const REMINDER_OFFSETS: Readonly<Record<NextVisitDateNotificationType, Duration>
 };
 
 /** "notificationTime_0_NextVisitDateNotificationType.twoHoursAgo": where a reminder's time is kept. */
-export function notificationTimeKey(id: number, type: NextVisitDateNotificationType): string {
+function notificationTimeKey(id: number, type: NextVisitDateNotificationType): string {
   return `notificationTime_${id}_${NextVisitDateNotificationType.textOf(type)}`;
 }
 
@@ -31,7 +31,7 @@ export const visitReminderTimeKeys: readonly string[] = VISIT_REMINDER_IDS.flatM
 );
 
 /** The time of a reminder: the visit's minute in Tokyo (seconds dropped) less the reminder's offset. */
-export function visitReminderTime(visit: DateTime, type: NextVisitDateNotificationType): DateTime {
+function visitReminderTime(visit: DateTime, type: NextVisitDateNotificationType): DateTime {
   return tokyoMinuteOf(visit).subtract(REMINDER_OFFSETS[type]);
 }
 

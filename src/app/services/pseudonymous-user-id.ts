@@ -2,7 +2,7 @@
 import type { AppLogger } from '@/core/logger';
 import type { SecureStore } from '@/platform/secure-store';
 
-export const TARVO_ID_KEY = 'tarvoId';
+const TARVO_ID_KEY = 'tarvoId';
 
 /** The SHA-256 digest of the id's UTF-8 bytes, as 64 lower-case hexadecimal digits. */
 export async function pseudonymousUserId(accountId: string): Promise<string> {

@@ -13,7 +13,7 @@ import type {
  * The secure entries of a signed-in user: the tokens, the user ids, the saved sign-up credentials and the terms
  * the sign-up accepted.
  */
-export const userSecureEntries: readonly SecureStorageKey[] = [
+const userSecureEntries: readonly SecureStorageKey[] = [
   SecureStorageKey.accessToken,
   SecureStorageKey.idToken,
   SecureStorageKey.refreshToken,

@@ -28,7 +28,7 @@ export type UserPoolEnvironment = Readonly<
 >;
 
 /** The build's user-pool variables; each named in full so that the build replaces it. */
-export function readUserPoolEnvironment(): UserPoolEnvironment {
+function readUserPoolEnvironment(): UserPoolEnvironment {
   return {
     VITE_USER_POOL_REGION: import.meta.env.VITE_USER_POOL_REGION,
     VITE_USER_POOL_ID: import.meta.env.VITE_USER_POOL_ID,

@@ -20,7 +20,7 @@ export interface StartupSteps {
  * The reminders are computed in Japan's zone whatever the device's; the browser's own zone data serves, so
  * there is nothing to load, only to check that the zone is known.
  */
-export function initTimeZones(): void {
+function initTimeZones(): void {
   new Intl.DateTimeFormat('en', { timeZone: TOKYO_TIME_ZONE });
 }
 

@@ -36,7 +36,7 @@ export async function openBannerLink(
   logError(`Failed to launch external URL: ${url.origin}${url.pathname}`);
 }
 
-export function homeTabDependencies(needs: VitalsWiringNeeds, kinds: RecordKindTable): HomeTabDependencies {
+function homeTabDependencies(needs: VitalsWiringNeeds, kinds: RecordKindTable): HomeTabDependencies {
   const { locate, bus } = needs;
   const goals = actionGoalRoutes(() => actionGoalPagesDependencies(needs));
   const logger = new AppLogger();

@@ -54,10 +54,8 @@ export interface VitalsWiringNeeds {
   readonly medication: () => MedicationPagesDependencies;
 }
 
-export { localReportOrigins } from './report-origins';
-
 /** Read at the pages' first use: the locator is filled after the composition is built. */
-export function vitalsPagesDependencies(needs: VitalsWiringNeeds): VitalsPagesDependencies {
+function vitalsPagesDependencies(needs: VitalsWiringNeeds): VitalsPagesDependencies {
   const { locate, sharedValues } = needs;
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),

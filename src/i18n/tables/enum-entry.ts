@@ -1,7 +1,7 @@
 import type { EnumApi } from '@/core/define-enum';
 
 /** The argument of every "enums" entry: the member to label. */
-export interface EnumContext<M extends string> {
+interface EnumContext<M extends string> {
   readonly context: M;
 }
 

@@ -4,7 +4,7 @@
 type KeysOfEach<T extends readonly object[]> = { [I in keyof T]: keyof T[I] }[number];
 
 /** The keys that at least two of the parts define; `never` when they are disjoint. */
-export type SharedKeys<T extends readonly object[]> = T extends readonly [
+type SharedKeys<T extends readonly object[]> = T extends readonly [
   infer Head extends object,
   ...infer Rest extends readonly object[],
 ]

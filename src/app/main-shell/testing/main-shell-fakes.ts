@@ -326,7 +326,7 @@ export function makeHomeSummaryView(fields: Partial<ShellHomeSummaryView> = {}):
  * The home summary as the shell sees it: a view the test writes, a jump taken from the bus as the real
  * one takes it, the page requests passed on after `jumpHandled`, and the commands as calls.
  */
-export class FakeHomeSummary implements ShellHomeSummary {
+class FakeHomeSummary implements ShellHomeSummary {
   readonly calls: string[] = [];
   readonly passed: LookBackPageRequest[] = [];
   private readonly view = new MemorySharedValue(makeHomeSummaryView());

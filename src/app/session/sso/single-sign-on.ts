@@ -17,8 +17,8 @@ import { ssoCallbackPath } from './browser-sso-sign-on-view';
 import type { PendingSsoAuthorizationStore } from './pending-sso-authorization';
 import type { SsoNavigationDecision, SsoSignOnView } from './sso-sign-on-view';
 
-export const ssoClientType = 'brisana_pre';
-export const ssoIdentityProvider = 'docomo';
+const ssoClientType = 'brisana_pre';
+const ssoIdentityProvider = 'docomo';
 /** The phone build's return address: scheme "brisana", path "/oauth/callback". */
 const deepLinkScheme = 'brisana:';
 

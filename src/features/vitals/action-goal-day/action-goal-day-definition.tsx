@@ -8,7 +8,7 @@ import {
   type ActionGoalDayDependencies,
 } from './action-goal-day-view-model';
 
-export const ACTION_GOAL_DAY_ROUTE_NAME = 'action_goal_day';
+const ACTION_GOAL_DAY_ROUTE_NAME = 'action_goal_day';
 
 /** What the day's page needs of the app. */
 export interface ActionGoalDayNeeds {

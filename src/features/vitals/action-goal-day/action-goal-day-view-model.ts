@@ -27,7 +27,7 @@ import {
   recordOfDay,
 } from '@/features/vitals/action-goal-list/action-goal-list-days';
 
-export type ActionGoalDayEffect =
+type ActionGoalDayEffect =
   | RecordEntryEffect
   | { readonly kind: 'openGoalEditor' }
   /** A save's answer did not come: the day was read again to show what is stored. */
@@ -70,7 +70,7 @@ export abstract class ActionGoalDayEvent {
 }
 export class ActionGoalDayLoadRequested extends ActionGoalDayEvent {}
 /** Activity changed elsewhere (a category), or the app came back (none). */
-export class ActionGoalDayReloadRequested extends ActionGoalDayEvent {
+class ActionGoalDayReloadRequested extends ActionGoalDayEvent {
   constructor(readonly category: UserDataCategory | null) {
     super();
   }
@@ -113,7 +113,7 @@ const isBlank = (text: string | null) => text === null || text.trim() === '';
  * set goal unmarked, and so does the action plan without a guidance record: otherwise nothing could be
  * marked on a new day.
  */
-export function actionGoalDayOf(
+function actionGoalDayOf(
   day: DateTime,
   activity: ActivityResponse | null,
   carePlan: CareplanGoalResponse,

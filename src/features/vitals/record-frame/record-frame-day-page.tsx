@@ -35,7 +35,7 @@ import '@/features/vitals/record-frame/record-frame.css';
 const svg = Assets.images.svg;
 
 /** "<kind>：2024/5/7  (火)": the kind's name, then the day. */
-export function recordDayTitle(kindLabel: string, day: DateTime, locale: 'ja' | 'en'): string {
+function recordDayTitle(kindLabel: string, day: DateTime, locale: 'ja' | 'en'): string {
   return `${kindLabel}：${formatDateTime(day.toLocal(), 'yyyy/M/d  (EEE)', locale)}`;
 }
 

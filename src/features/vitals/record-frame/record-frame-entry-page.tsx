@@ -22,7 +22,7 @@ const LEADING_WIDTH = 120;
 const DIGITS_ONLY = [new DigitsOnlyInputFormatter()];
 
 /** One number field of an entry form, as a row of the form's table of fields. */
-export interface RecordEntryField {
+interface RecordEntryField {
   /** The test id of the whole field; its text field's is `semanticsId`. */
   readonly testId: string;
   readonly semanticsId: string;

@@ -18,14 +18,14 @@ export interface RecordEntryKind<R> extends RecordSaveSteps<R> {
 }
 
 /** A save whose answer was lost and whose reading was not found: it may have been stored. */
-export interface MaybeSavedEffect {
+interface MaybeSavedEffect {
   readonly kind: 'maybeSaved';
 }
 
 const maybeSaved: MaybeSavedEffect = Object.freeze({ kind: 'maybeSaved' });
 
 /** The effect of a save that did not end saved. */
-export function entryFailureOf(
+function entryFailureOf(
   outcome: Exclude<RecordSaveOutcome, 'saved'>,
 ): RecordFailureEffect | MaybeSavedEffect {
   return outcome === 'maybeSaved' ? maybeSaved : recordFailure;

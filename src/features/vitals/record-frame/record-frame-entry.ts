@@ -46,7 +46,7 @@ export type RecordEntryEffect =
   | { readonly kind: 'shouldClosePage'; readonly isUpdated: boolean };
 
 /** The choice after a save between recording another and leaving (the blood pressure form's). */
-export interface RecordEntryContinueChoice<E> {
+interface RecordEntryContinueChoice<E> {
   readonly message: string;
   readonly continueLabel: string;
   readonly endLabel: string;

@@ -30,7 +30,7 @@ import '@/features/vitals/record-frame/record-frame.css';
 const svg = Assets.images.svg;
 
 /** What the month frame reads of a month page's view model. */
-export interface RecordMonthPageModel extends ViewModelStateSource<
+interface RecordMonthPageModel extends ViewModelStateSource<
   RecordMonthState & { readonly isExportingPdf?: boolean }
 > {
   add(event: RecordMonthEvent | RecordMonthListEvent): void;

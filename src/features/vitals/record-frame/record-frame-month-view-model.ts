@@ -115,7 +115,7 @@ export interface RecordMonthListSettings {
   readonly observer?: ViewModelObserver;
 }
 
-export function initialRecordMonthListState<D>(now: DateTime): RecordMonthListState<D> {
+function initialRecordMonthListState<D>(now: DateTime): RecordMonthListState<D> {
   return {
     status: LoadStatus.initial,
     days: [],

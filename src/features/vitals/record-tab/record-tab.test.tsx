@@ -16,7 +16,7 @@ import {
 } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import { Assets } from '@/ui/assets';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { RecordTab } from './record-tab';
+import RecordTab from './record-tab';
 
 const page = (name: string) => () => <p data-testid={name} />;
 

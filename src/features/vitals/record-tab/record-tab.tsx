@@ -101,7 +101,7 @@ function KindHost({
 
 const singleTab = new TabController(1);
 
-export interface RecordTabProps {
+interface RecordTabProps {
   readonly kinds: RecordKindTable;
   readonly lookBack?: LookBackNavigationViewModel;
   /** A home card's kind to open at, after the first frame. */
@@ -110,7 +110,7 @@ export interface RecordTabProps {
   readonly open: (route: NavRoute) => Promise<unknown>;
 }
 
-export function RecordTab({ kinds: table, lookBack, initialCardType, open }: RecordTabProps) {
+function RecordTab({ kinds: table, lookBack, initialCardType, open }: RecordTabProps) {
   useTranslations();
   const kinds = useMemo(() => recordTabKinds(table), [table]);
   const bar = useTabController(kinds.length);

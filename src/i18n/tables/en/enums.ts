@@ -119,7 +119,10 @@ export const enums = { ...enumsShort, ...enumsRegions, ...enumsTestItems, ...enu
 
 export type EnumsTable = typeof enums;
 
-/** Fails to compile, naming the entry, when two of the files define the same entry. */
+/**
+ * Fails to compile, naming the entry, when two of the files define the same entry.
+ * @public (read by the compiler only)
+ */
 export const enumPartsAreDisjoint: DisjointCheck<
   [EnumsShortTable, EnumsRegionsTable, EnumsTestItemsTable, EnumsMedicationTable]
 > = true;

@@ -10,7 +10,10 @@ export const labels = { ...labelsCommon, ...labelsRecords, ...labelsMenu, ...lab
 
 export type LabelsTable = typeof labels;
 
-/** Fails to compile, naming the key, when two of the files define the same key. */
+/**
+ * Fails to compile, naming the key, when two of the files define the same key.
+ * @public (read by the compiler only)
+ */
 export const labelPartsAreDisjoint: DisjointCheck<
   [LabelsCommonTable, LabelsRecordsTable, LabelsMenuTable, LabelsFlowTable]
 > = true;

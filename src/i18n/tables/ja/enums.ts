@@ -34,7 +34,7 @@ const BLOOD_PRESSURE_SYSTOLIC = '収縮期血圧(上)';
 const BLOOD_PRESSURE_DIASTOLIC = '拡張期血圧(下)';
 const BLOOD_PRESSURE_TARGET = '指導目標';
 
-export const enumsShort: EnumsShortTable = {
+const enumsShort: EnumsShortTable = {
   getHomeItem: linkedEnumEntry(HomeItemKind, HOME_ITEM_LABEL_KEYS, labels),
   getDisplayPeriod: enumEntry(DisplayPeriodKind, PERIOD_DAYS),
   getPeriod: enumEntry(PeriodKind, { day: '日', week: '週', month: '月' }),

@@ -11,5 +11,3 @@ export const labels = {
   ...labelsMenu,
   ...labelsFlow,
 } satisfies LabelsTable;
-
-export type LabelsJaTable = typeof labels;
