@@ -3,7 +3,7 @@ import { lazy, Suspense, useState } from 'react';
 import type { LookBackNavigationViewModel } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { ShellTab, type MainShellDependencies } from './main-shell-view-model';
+import { ShellTab, shellTabIndex, type MainShellDependencies } from './main-shell-view-model';
 
 const RecordTab = lazy(() => import('@/features/vitals/record-tab/record-tab'));
 
@@ -22,9 +22,9 @@ export function MainShellChartTab({
   readonly open: (route: NavRoute) => Promise<unknown>;
 }) {
   const selected = useSharedValue(shell.selectedTabIndex);
-  const [opened, setOpened] = useState(selected === ShellTab.chart);
+  const [opened, setOpened] = useState(selected === shellTabIndex(ShellTab.chart));
   // Once shown, the tab stays built, so that its pages keep their state while other tabs are shown.
-  if (selected === ShellTab.chart && !opened) setOpened(true);
+  if (selected === shellTabIndex(ShellTab.chart) && !opened) setOpened(true);
   if (!opened) return null;
   return (
     <Suspense fallback={null}>

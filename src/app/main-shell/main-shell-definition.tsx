@@ -12,6 +12,7 @@ import {
   MainShellStarted,
   MainShellViewModel,
   ShellTab,
+  shellTabIndex,
   type MainShellDependencies,
 } from './main-shell-view-model';
 
@@ -79,7 +80,7 @@ function MainShellPage({
       // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
       resetToSignInChoice={() => page.navigator.replaceAll([routes.signInChoice()])}
       tabs={(index) => {
-        if (index === ShellTab.chart && pages.withRecordTab === true) {
+        if (index === shellTabIndex(ShellTab.chart) && pages.withRecordTab === true) {
           return (
             <MainShellChartTab
               shell={viewModel.dependencies}
@@ -89,8 +90,9 @@ function MainShellPage({
             />
           );
         }
-        if (index === ShellTab.home && pages.homeTab !== undefined) return pages.homeTab(showDate);
-        if (index === ShellTab.hospital && pages.hospitalTab !== undefined) {
+        if (index === shellTabIndex(ShellTab.home) && pages.homeTab !== undefined)
+          return pages.homeTab(showDate);
+        if (index === shellTabIndex(ShellTab.hospital) && pages.hospitalTab !== undefined) {
           return <ShownOnceTab index={index} selectedTabIndex={selectedTabIndex} draw={pages.hospitalTab} />;
         }
         return <TabTitlePage index={index} />;

@@ -31,6 +31,7 @@ import {
   RecordEntryClosed,
   ShellPromptClosed,
   ShellTab,
+  shellTabIndex,
   type MainShellEffect,
   type MainShellViewModel,
 } from './main-shell-view-model';
@@ -63,11 +64,11 @@ const tabTestIds = ['shell-tab-home', 'shell-tab-chart', 'shell-tab-hospital'];
 /** The labels of Home, Chart and Hospital; the bottom navigation and the title use the same. */
 function tabLabel(index: number): string {
   switch (index) {
-    case ShellTab.home:
+    case shellTabIndex(ShellTab.home):
       return t('labels.home');
-    case ShellTab.chart:
+    case shellTabIndex(ShellTab.chart):
       return t('labels.chart');
-    case ShellTab.hospital:
+    case shellTabIndex(ShellTab.hospital):
       return t('labels.medicalInstitution');
     default:
       return '';
@@ -162,7 +163,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
   const unread = unreadNoticesCount(useSharedValue(notices));
   // The pager keeps its page; the shared index follows every page it shows.
   const [page, setPage] = useState<number>(() =>
-    viewModel.jumpToMedication ? ShellTab.chart : ShellTab.home,
+    viewModel.jumpToMedication ? shellTabIndex(ShellTab.chart) : shellTabIndex(ShellTab.home),
   );
   const pager = useMemo(
     () => ({
@@ -225,7 +226,11 @@ export function MainShellScreen(props: MainShellScreenProps) {
       ]}
       body={
         <div className="main-shell__pager" data-testid="main-shell-page">
-          {[ShellTab.home, ShellTab.chart, ShellTab.hospital].map((index) => (
+          {[
+            shellTabIndex(ShellTab.home),
+            shellTabIndex(ShellTab.chart),
+            shellTabIndex(ShellTab.hospital),
+          ].map((index) => (
             <section
               key={index}
               className="main-shell__page"
@@ -238,7 +243,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
         </div>
       }
       floatingButton={
-        selected === ShellTab.home ? (
+        selected === shellTabIndex(ShellTab.home) ? (
           <div role="group" aria-label="FAB">
             <QuickRecordMenu
               entries={entries}

@@ -1,6 +1,7 @@
 // The main shell's behaviour apart from its drawing: the app events it answers while it is on screen,
 // the forced logout, the start tasks that need a page, and the record shortcuts. What the page is to
 // show or open reaches it as the state's one-shot effect.
+import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { AppGlobalEvent, DomesticJumpRequest, type AppEventBus } from '@/core/app-event-bus';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { Duration } from '@/core/duration';
@@ -45,7 +46,14 @@ const LET_USER_LOGOUT_TAG = 'let-user-logout';
 /** However many sign-in failures arrive within this window, the user is logged out once. */
 const LET_USER_LOGOUT_THROTTLE = new Duration({ seconds: 3 });
 
-export const ShellTab = { home: 0, chart: 1, hospital: 2 } as const;
+/** The shell's tabs in the order of the bottom navigation; the shared tab index is a tab's position. */
+export const ShellTab = defineEnum('ShellTab', ['home', 'chart', 'hospital'] as const);
+export type ShellTab = EnumMember<typeof ShellTab>;
+
+/** The position of a tab, as the pager and the shared tab index hold it. */
+export function shellTabIndex(tab: ShellTab): number {
+  return ShellTab.indexOf(tab);
+}
 
 const statusUnauthorized = 401;
 
@@ -357,8 +365,8 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     if (jump === null) this.followedJump = null;
     if (this.isClosed || jump === null || jump === this.followedJump) return;
     this.followedJump = jump;
-    selectedTabIndex.write(ShellTab.chart);
-    this.raise({ kind: 'jumpToTab', index: ShellTab.chart });
+    selectedTabIndex.write(shellTabIndex(ShellTab.chart));
+    this.raise({ kind: 'jumpToTab', index: shellTabIndex(ShellTab.chart) });
     homeSummary.jumpHandled();
   }
 
@@ -402,8 +410,8 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     // The badge counts from the start; the load runs beside the tasks and a failure leaves it empty.
     void this.step('notices', () => notices.load().then(() => undefined));
     if (this.jumpToMedication) {
-      selectedTabIndex.write(ShellTab.chart);
-      this.raise({ kind: 'jumpToTab', index: ShellTab.chart });
+      selectedTabIndex.write(shellTabIndex(ShellTab.chart));
+      this.raise({ kind: 'jumpToTab', index: shellTabIndex(ShellTab.chart) });
     }
     await this.step('local notifications', () => startTasks.initLocalNotifications(this.prompts));
     await this.step('medication reminders', () => startTasks.scheduleMedicationReminders());

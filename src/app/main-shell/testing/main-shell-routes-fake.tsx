@@ -11,7 +11,11 @@ function TitledPage({ title, testId }: { readonly title: string; readonly testId
 }
 
 /** A page with its title and a back button, in place of a feature's page. */
-export function titledPageRoute<T = unknown>(title: () => string, testId: string, name?: string): NavRoute<T> {
+export function titledPageRoute<T = unknown>(
+  title: () => string,
+  testId: string,
+  name?: string,
+): NavRoute<T> {
   return pageRoute<T>(() => <TitledPage title={title()} testId={testId} />, { name });
 }
 
