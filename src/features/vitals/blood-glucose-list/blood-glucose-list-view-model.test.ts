@@ -18,6 +18,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 import { glucoseReading, makeGlucoseDay } from '@/features/vitals/testing/blood-glucose-fixtures';
 import { BloodGlucoseListViewModel } from './blood-glucose-list-view-model';
+import { settledWith } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 5, 12, 0);
 const MAY_2 = DateTime.local(2024, 5, 2);
@@ -62,16 +63,13 @@ function setUp(answer: () => ApiResult<BloodGlucoseDaySummary[]> = () => ApiResu
   return { viewModel, ranges, exports, saver };
 }
 
-const settled = (viewModel: BloodGlucoseListViewModel, status: BrisanaBlocCommonStatus) =>
-  vi.waitFor(() => expect(viewModel.state.status).toBe(status));
-
 const dayOf = (row: { date: DateTime } | undefined) => row?.date.day;
 
 describe('BloodGlucoseListViewModel', () => {
   it('lists the 5th down to the 1st on the 5th, each day with its server values and input kinds', async () => {
     const { viewModel, ranges } = setUp();
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, BrisanaBlocCommonStatus.success);
+    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
     const { days } = viewModel.state;
     expect(days.map(dayOf)).toEqual([5, 4, 3, 2, 1]);
     expect(days[3]).toMatchObject({ maxBloodGlucose: '180', minBloodGlucose: null, avgBloodGlucose: '130' });
@@ -85,7 +83,7 @@ describe('BloodGlucoseListViewModel', () => {
   it('lists all 30 days of a past month', async () => {
     const { viewModel, ranges } = setUp();
     viewModel.add(new RecordPreviousMonthRequested());
-    await settled(viewModel, BrisanaBlocCommonStatus.success);
+    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
     expect(viewModel.state.days.map(dayOf).slice(0, 2)).toEqual([30, 29]);
     expect(viewModel.state.days).toHaveLength(30);
     expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 30, 23, 59, 59, 999, 999))).toBe(true);
@@ -97,10 +95,10 @@ describe('BloodGlucoseListViewModel', () => {
       fails ? ApiResult.failure(serverFailure(500)) : ApiResult.success(MAY_DAYS),
     );
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, BrisanaBlocCommonStatus.success);
+    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
     fails = true;
     viewModel.add(new RecordPreviousMonthRequested());
-    await settled(viewModel, BrisanaBlocCommonStatus.failure);
+    await settledWith(viewModel, BrisanaBlocCommonStatus.failure);
     expect(viewModel.state).toMatchObject({ days: [], effect: { kind: 'hasError' } });
     expect(viewModel.state.displayDate.month).toBe(4);
   });
@@ -108,7 +106,7 @@ describe('BloodGlucoseListViewModel', () => {
   it('exports a past month from its first to its last microsecond under the label and its first day', async () => {
     const { viewModel, exports, saver } = setUp();
     viewModel.add(new RecordPreviousMonthRequested());
-    await settled(viewModel, BrisanaBlocCommonStatus.success);
+    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
     viewModel.add(new RecordPdfExportConfirmed());
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'pdfSaved' }));
     expect(saver.saved.map((file) => file.filename)).toEqual(['BloodGlucose_20240401.pdf']);

@@ -12,6 +12,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 import { fakeStepsReads, stepsDay, stepsRecord } from '@/features/vitals/testing/steps-fixtures';
 import { StepsListViewModel } from './steps-list-view-model';
+import { settledWith } from '@/testing/settle';
 
 function listAt(now: DateTime, answer: () => ApiResult<StepsPerDay[]>) {
   const reads = fakeStepsReads(answer);
@@ -22,15 +23,6 @@ function listAt(now: DateTime, answer: () => ApiResult<StepsPerDay[]>) {
     now: () => now,
   });
   return { viewModel, reads };
-}
-
-async function settled(viewModel: StepsListViewModel) {
-  await vi.waitFor(() =>
-    expect([BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure]).toContain(
-      viewModel.state.status,
-    ),
-  );
-  return viewModel.state;
 }
 
 const days = (state: StepsListViewModel['state']) =>
@@ -48,7 +40,11 @@ describe('StepsListViewModel', () => {
   ])('lists the days up to today %s', async (_name, now, first, end) => {
     const { viewModel, reads } = listAt(now, () => ApiResult.success([]));
     viewModel.add(new RecordLoadRequested());
-    const state = await settled(viewModel);
+    const state = await settledWith(
+      viewModel,
+      BrisanaBlocCommonStatus.success,
+      BrisanaBlocCommonStatus.failure,
+    );
     expect(days(state).slice(0, 2)).toEqual(first);
     expect(state.days).toHaveLength(now.day);
     expect(reads.requests.map((request) => utcIsoRange(request.range).end)).toEqual([end]);
@@ -68,7 +64,11 @@ describe('StepsListViewModel', () => {
       ]),
     );
     viewModel.add(new RecordPreviousMonthRequested());
-    const state = await settled(viewModel);
+    const state = await settledWith(
+      viewModel,
+      BrisanaBlocCommonStatus.success,
+      BrisanaBlocCommonStatus.failure,
+    );
     expect(state.days).toHaveLength(31);
     expect(days(state)).toEqual([
       '31:999999',
@@ -86,7 +86,9 @@ describe('StepsListViewModel', () => {
     let answer = ApiResult.success([stepsDay('2024-05-10T00:00:00', 500)]);
     const { viewModel } = listAt(DateTime.local(2024, 5, 20, 9), () => answer);
     viewModel.add(new RecordLoadRequested());
-    expect((await settled(viewModel)).days).toHaveLength(20);
+    expect(
+      (await settledWith(viewModel, BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure)).days,
+    ).toHaveLength(20);
     answer = ApiResult.failure(serverFailure(500));
     viewModel.add(new RecordPreviousMonthRequested());
     await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure));
