@@ -1,5 +1,4 @@
 import { DateTime } from '@/core/date-time';
-import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
 import type {
   BloodGlucoseDaySummary,
@@ -14,16 +13,16 @@ import {
   serverFailure,
 } from '@/api/testing/fake-api-client';
 import { genericFailure } from '@/api/transport/result-folds';
+import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { BloodGlucoseRepository, type BloodGlucoseApi } from './blood-glucose-repository';
 
-let loadingOverlay = new AppLoadingOverlay();
-
 function repositoryOn(api: BloodGlucoseApi): BloodGlucoseRepository {
-  return new BloodGlucoseRepository(api, new LoadingOverlayController(loadingOverlay));
+  return new BloodGlucoseRepository(api, loadingOverlay.controller());
 }
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
+const loadingOverlay = countedOverlayAt(NOW);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 30, 0);
 
 function record(id: number, timing: number, inputTypeName = 'manual') {
@@ -43,16 +42,6 @@ function day(date: string, timings: readonly number[]) {
 
 const dateTexts = (summaries: readonly BloodGlucoseDaySummary[] | undefined) =>
   summaries?.map((summary) => summary.date.toIso8601String());
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW.toJsDate() });
-  loadingOverlay = new AppLoadingOverlay();
-});
-
-afterEach(() => {
-  loadingOverlay.dispose();
-  vi.useRealTimers();
-});
 
 describe('registerBloodGlucose', () => {
   it.each<[BloodGlucoseTiming, string]>([

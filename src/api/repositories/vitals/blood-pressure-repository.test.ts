@@ -1,5 +1,4 @@
 import { DateTime, Duration } from '@/core/date-time';
-import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   BloodPressureSummary,
   BloodPressureSummaryResponse,
@@ -15,14 +14,14 @@ import {
   httpAnswer,
   serverFailure,
 } from '@/api/testing/fake-api-client';
+import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import { BloodPressureRepository, type BloodPressureApi } from './blood-pressure-repository';
 
-let loadingOverlay = new AppLoadingOverlay();
-
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
+const loadingOverlay = countedOverlayAt(NOW);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 30, 0);
 
 function record(id: number, timing: string) {
@@ -47,18 +46,8 @@ const dateTexts = (summaries: readonly BloodPressureDaySummary[] | undefined) =>
   summaries?.map((summary) => summary.date.toIso8601String());
 
 function repositoryOn(api: BloodPressureApi): BloodPressureRepository {
-  return new BloodPressureRepository(api, new LoadingOverlayController(loadingOverlay));
+  return new BloodPressureRepository(api, loadingOverlay.controller());
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW.toJsDate() });
-  loadingOverlay = new AppLoadingOverlay();
-});
-
-afterEach(() => {
-  loadingOverlay.dispose();
-  vi.useRealTimers();
-});
 
 describe('registerBloodPressure', () => {
   function sentBody(api: { calls: { args: readonly unknown[] }[] }) {
