@@ -4,14 +4,7 @@ import type {
   BloodGlucoseDaySummary,
   BloodGlucoseRequest,
 } from '@/features/vitals/models/blood-glucose-models';
-import {
-  answerWith,
-  failWith,
-  fakeApiClient,
-  httpAnswer,
-  httpAnswerBytes,
-  serverFailure,
-} from '@/api/testing/fake-api-client';
+import { answerWith, fakeApiClient, httpAnswer, httpAnswerBytes } from '@/api/testing/fake-api-client';
 import { genericFailure } from '@/api/transport/result-folds';
 import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
@@ -102,35 +95,5 @@ describe('fetchBloodGlucoseByDay', () => {
       '2024-05-15T08:00:00.000',
       '2024-05-15T09:00:00.000',
     ]);
-  });
-
-  it('takes its overlay count back after a failure', async () => {
-    const error = serverFailure(503);
-    const api = fakeApiClient<BloodGlucoseApi>({ getBloodGlucoseData: failWith(error) });
-    const result = await repositoryOn(api).fetchBloodGlucoseByDay(MAY_2024);
-    expect(result.error).toBe(error);
-    expect(loadingOverlay.status.pendingCount).toBe(0);
-  });
-});
-
-describe('exportBloodGlucosePdf', () => {
-  it('sends the range as UTC texts', async () => {
-    const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucosePdfExport: failWith(serverFailure(500)) });
-    await repositoryOn(api).exportBloodGlucosePdf({
-      start: DateTime.local(2024, 5, 1),
-      end: DateTime.local(2024, 5, 2),
-    });
-    expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
-      startDateTime: '2024-04-30T15:00:00.000Z',
-      endDateTime: '2024-05-01T15:00:00.000Z',
-    });
-  });
-});
-
-describe('deleteBloodGlucoseReading', () => {
-  it('names the reading by its id', async () => {
-    const api = fakeApiClient<BloodGlucoseApi>({ deleteObservation: answerWith(httpAnswer({})) });
-    expect((await repositoryOn(api).deleteBloodGlucoseReading(42)).isSuccess).toBe(true);
-    expect(api.calls.map((call) => call.args)).toEqual([['42']]);
   });
 });

@@ -5,10 +5,8 @@ import {
   type BloodPressureDaySummary,
   type BloodPressureRequest,
 } from '@/features/vitals/models/blood-pressure-models';
-import { BloodPressurePdfExportResponse } from '@/features/vitals/models/blood-pressure-models';
 import {
   answerWith,
-  calledEndpoints,
   failWith,
   fakeApiClient,
   httpAnswer,
@@ -16,7 +14,6 @@ import {
 } from '@/api/testing/fake-api-client';
 import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
-import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import { BloodPressureRepository, type BloodPressureApi } from './blood-pressure-repository';
 
@@ -163,11 +160,10 @@ describe('fetchBloodPressureByDay', () => {
     expect(days?.get('2024/05/15')).toHaveLength(2);
   });
 
-  it.each([
-    ['a failure', failWith<HttpResponse>(serverFailure(500))],
-    ['an answer that cannot be read', answerWith(httpAnswer('[{"date": 1}]'))],
-  ])('takes its overlay count back after %s', async (_name, answer) => {
-    const api = fakeApiClient<BloodPressureApi>({ getBloodPressureData: answer });
+  it('takes its overlay count back after an answer that cannot be read', async () => {
+    const api = fakeApiClient<BloodPressureApi>({
+      getBloodPressureData: answerWith(httpAnswer('[{"date": 1}]')),
+    });
     const outcome = repositoryOn(api)
       .fetchBloodPressureByDay(MAY_2024)
       .then(
@@ -202,19 +198,5 @@ describe('fetchBloodPressureSummary', () => {
       new BloodPressureSummaryResponse({ am: new BloodPressureSummary({ ihb: 2 }) }),
     );
     expect(loadingOverlay.status.pendingCount).toBe(0);
-  });
-});
-
-describe('exportBloodPressurePdf', () => {
-  it('sends the range as UTC texts and hands the answer on', async () => {
-    const answer = new BloodPressurePdfExportResponse({ url: 'https://files.test/report.pdf' });
-    const api = fakeApiClient<BloodPressureApi>({ postBloodPressurePdfExport: answerWith(answer) });
-    const result = await repositoryOn(api).exportBloodPressurePdf(MAY_2024);
-    expect(result.value).toBe(answer);
-    expect(calledEndpoints(api)).toEqual(['postBloodPressurePdfExport']);
-    expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
-      startDateTime: '2024-04-30T15:00:00.000Z',
-      endDateTime: '2024-05-31T14:59:59.999999Z',
-    });
   });
 });

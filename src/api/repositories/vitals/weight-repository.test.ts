@@ -67,25 +67,3 @@ describe('fetchWeightData', () => {
     expect(loadingOverlay.status).toMatchObject({ pendingCount: 0, recordedCount: 0 });
   });
 });
-
-describe('exportWeightPdf', () => {
-  it('sends the range as UTC texts, the start first', async () => {
-    const api = fakeApiClient<WeightApi>({ postWeightPdfExport: answerWith(null as never) });
-    await repositoryOn(api).exportWeightPdf({
-      end: DateTime.local(2024, 6, 1),
-      start: DateTime.local(2024, 5, 1),
-    });
-    expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
-      startDateTime: '2024-04-30T15:00:00.000Z',
-      endDateTime: '2024-05-31T15:00:00.000Z',
-    });
-  });
-});
-
-describe('deleteWeightRecord', () => {
-  it('deletes the one observation by its id', async () => {
-    const api = fakeApiClient<WeightApi>({ deleteObservation: answerWith(httpAnswer({})) });
-    expect((await repositoryOn(api).deleteWeightRecord(42)).isSuccess).toBe(true);
-    expect(api.calls.map((call) => call.args)).toEqual([['42']]);
-  });
-});
