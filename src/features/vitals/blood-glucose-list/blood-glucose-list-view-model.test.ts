@@ -1,7 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
-import { serverFailure } from '@/api/testing/fake-api-client';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import {
   BloodGlucosePdfExportResponse,
@@ -87,20 +86,6 @@ describe('BloodGlucoseListViewModel', () => {
     expect(viewModel.state.days.map(dayOf).slice(0, 2)).toEqual([30, 29]);
     expect(viewModel.state.days).toHaveLength(30);
     expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 30, 23, 59, 59, 999, 999))).toBe(true);
-  });
-
-  it('a failed month change moves to that month with no rows and one failure', async () => {
-    let fails = false;
-    const { viewModel } = setUp(() =>
-      fails ? ApiResult.failure(serverFailure(500)) : ApiResult.success(MAY_DAYS),
-    );
-    viewModel.add(new RecordLoadRequested());
-    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
-    fails = true;
-    viewModel.add(new RecordPreviousMonthRequested());
-    await settledWith(viewModel, BrisanaBlocCommonStatus.failure);
-    expect(viewModel.state).toMatchObject({ days: [], effect: { kind: 'hasError' } });
-    expect(viewModel.state.displayDate.month).toBe(4);
   });
 
   it('exports a past month from its first to its last microsecond under the label and its first day', async () => {

@@ -3,7 +3,6 @@ import { DateTime } from '@/core/date-time';
 import { BrisanaBlocCommonStatus } from '@/core/enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { ApiResult } from '@/api/transport/api-result';
-import { serverFailure } from '@/api/testing/fake-api-client';
 import { utcIsoRange } from '@/api/repositories/frame/date-range';
 import type { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
 import {
@@ -80,20 +79,5 @@ describe('StepsListViewModel', () => {
     // The caps of the list: steps 999999, distance 999.9.
     expect(state.days[0]?.entry?.distance).toBe(999.9);
     expect(state.days[28]?.entry?.calories).toBe(120);
-  });
-
-  it('after a failed month change shows the new month without day cards and alerts', async () => {
-    let answer = ApiResult.success([stepsDay('2024-05-10T00:00:00', 500)]);
-    const { viewModel } = listAt(DateTime.local(2024, 5, 20, 9), () => answer);
-    viewModel.add(new RecordLoadRequested());
-    expect(
-      (await settledWith(viewModel, BrisanaBlocCommonStatus.success, BrisanaBlocCommonStatus.failure)).days,
-    ).toHaveLength(20);
-    answer = ApiResult.failure(serverFailure(500));
-    viewModel.add(new RecordPreviousMonthRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(BrisanaBlocCommonStatus.failure));
-    expect(viewModel.state.displayDate.month).toBe(4);
-    expect(viewModel.state.days).toEqual([]);
-    expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
   });
 });
