@@ -79,15 +79,6 @@ describe('BloodGlucoseListViewModel', () => {
     expect(ranges[0]?.end.equals(NOW)).toBe(true);
   });
 
-  it('lists all 30 days of a past month', async () => {
-    const { viewModel, ranges } = setUp();
-    viewModel.add(new RecordPreviousMonthRequested());
-    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
-    expect(viewModel.state.days.map(dayOf).slice(0, 2)).toEqual([30, 29]);
-    expect(viewModel.state.days).toHaveLength(30);
-    expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 30, 23, 59, 59, 999, 999))).toBe(true);
-  });
-
   it('exports a past month from its first to its last microsecond under the label and its first day', async () => {
     const { viewModel, exports, saver } = setUp();
     viewModel.add(new RecordPreviousMonthRequested());

@@ -11,7 +11,6 @@ import {
 import {
   RecordLoadRequested,
   RecordPdfExportConfirmed,
-  RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { BloodPressureListViewModel } from './blood-pressure-list-view-model';
 import { settledWith } from '@/testing/settle';
@@ -62,15 +61,6 @@ describe('BloodPressureListViewModel', () => {
     expect(days[2]?.bloodPressure).toHaveLength(2);
     expect(days[3]).toMatchObject({ maxValue: null, minValue: null, bloodPressure: [] });
     expect(ranges[0]?.end.equals(NOW)).toBe(true);
-  });
-
-  it('lists all 30 days of a past month', async () => {
-    const { viewModel, ranges } = setUp();
-    viewModel.add(new RecordPreviousMonthRequested());
-    await settledWith(viewModel, BrisanaBlocCommonStatus.success);
-    expect(viewModel.state.days).toHaveLength(30);
-    expect(viewModel.state.displayDate.month).toBe(4);
-    expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 30, 23, 59, 59, 999, 999))).toBe(true);
   });
 
   it('exports the current month up to now under the translated label and its first day', async () => {

@@ -46,6 +46,8 @@ export interface ScriptedMonthList {
   readonly list: MonthList;
   /** The ranges the list read, in order. */
   readonly asked: DateRange[];
+  /** The day of the month of each row, as the list shows them. */
+  dayNumbers(): number[];
 }
 
 const MAY_2 = DateTime.local(2024, 5, 2, 8, 0);
@@ -76,7 +78,7 @@ export const scriptedMonthLists: Record<string, (now: DateTime, script: MonthAns
         pdf: pdf(),
         now: () => now,
       });
-      return { list, asked };
+      return { list, asked, dayNumbers: () => list.state.days.map((row) => row.date.toLocal().day) };
     },
     'blood glucose': (now, script) => {
       const { asked, read } = scripted(script, () => [makeGlucoseDay(MAY_2, [glucoseReading(MAY_2)])]);
@@ -85,7 +87,7 @@ export const scriptedMonthLists: Record<string, (now: DateTime, script: MonthAns
         pdf: pdf(),
         now: () => now,
       });
-      return { list, asked };
+      return { list, asked, dayNumbers: () => list.state.days.map((row) => row.date.toLocal().day) };
     },
     weight: (now, script) => {
       const { asked, read } = scripted(script, () => [
@@ -109,7 +111,7 @@ export const scriptedMonthLists: Record<string, (now: DateTime, script: MonthAns
         pdf: pdf(),
         now: () => now,
       });
-      return { list, asked };
+      return { list, asked, dayNumbers: () => list.state.days.map((row) => row.day.toLocal().day) };
     },
     steps: (now, script) => {
       const { asked, read } = scripted(script, () => [stepsDay('2024-05-02T00:00:00', 500)]);
@@ -119,7 +121,7 @@ export const scriptedMonthLists: Record<string, (now: DateTime, script: MonthAns
         bus: new AppEventBus(),
         now: () => now,
       });
-      return { list, asked };
+      return { list, asked, dayNumbers: () => list.state.days.map((row) => row.date.toLocal().day) };
     },
     meals: (now, script) => {
       const { asked, read } = scripted(
@@ -127,6 +129,6 @@ export const scriptedMonthLists: Record<string, (now: DateTime, script: MonthAns
         () => new MealResponse({ data: [makeMeal({ dateTime: MAY_2 })], totalCount: 1 }),
       );
       const list = new MealListViewModel({ repository: { fetchMeals: read }, now: () => now });
-      return { list, asked };
+      return { list, asked, dayNumbers: () => list.state.days.map((row) => row.day.toLocal().day) };
     },
   };
