@@ -3,6 +3,7 @@ import { LocaleSettings } from '@/i18n/locale-settings';
 import { loadTranslations } from '@/i18n/translation-loader';
 import type { Translations } from '@/i18n/translations';
 import type { AppLocale } from '@/i18n/app-locale';
+import { settle } from '@/testing/settle';
 
 /** A loader whose Japanese load the test finishes (or fails) by hand. */
 function controlledLoader() {
@@ -24,8 +25,6 @@ function makeSettings(deviceLocales: readonly string[], load?: (locale: AppLocal
   const settings = new LocaleSettings({ deviceLocales: device, loadTranslations: load });
   return { device, settings };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LocaleSettings', () => {
   it('starts with the English tree only, undetermined locale answering en', () => {
@@ -115,7 +114,7 @@ describe('LocaleSettings', () => {
     const listener = vi.fn();
     settings.subscribeProvidedTree(listener);
     await settings.applyLocale('ja');
-    await flush();
+    await settle();
     expect(settings.providedTree()).toBe(tree);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -123,7 +122,7 @@ describe('LocaleSettings', () => {
   it('follows device changes only after the first application', async () => {
     const { settings } = makeSettings(['en-US']);
     settings.onDeviceLocalesChanged(['ja-JP']);
-    await flush();
+    await settle();
     expect(settings.currentLocaleLookup()).toBe('en');
 
     await settings.useDeviceLocale();

@@ -1,5 +1,4 @@
 import { DateTime, Duration } from '@/core/date-time';
-import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { ActivityItems, type ActivityRequest } from '@/features/vitals/models/activity-models';
 import {
   answerWith,
@@ -8,31 +7,21 @@ import {
   httpAnswer,
   serverFailure,
 } from '@/api/testing/fake-api-client';
+import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { CustomError } from '@/api/transport/custom-error';
 import { ActivityRepository, type ActivityApi } from './activity-repository';
 
-let loadingOverlay = new AppLoadingOverlay();
-
 const NOW = DateTime.local(2024, 5, 10, 15, 0, 0);
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW.toJsDate() });
-  loadingOverlay = new AppLoadingOverlay();
-});
-
-afterEach(() => {
-  loadingOverlay.dispose();
-  vi.useRealTimers();
-});
+const loadingOverlay = countedOverlayAt(NOW);
 
 function repositoryWith(answers: Parameters<typeof fakeApiClient<ActivityApi>>[0] = {}) {
   const api = fakeApiClient<ActivityApi>(answers);
-  return { api, repository: new ActivityRepository(api, new LoadingOverlayController(loadingOverlay)) };
+  return { api, repository: new ActivityRepository(api, loadingOverlay.controller()) };
 }
 
 describe('registerActivity', () => {
   it('refuses a time one minute after now with the time message and takes its count back', async () => {
-    await new LoadingOverlayController(loadingOverlay).showLoading();
+    await loadingOverlay.controller().showLoading();
     const { api, repository } = repositoryWith();
     const result = await repository.registerActivity(
       NOW.add(new Duration({ minutes: 1 })),

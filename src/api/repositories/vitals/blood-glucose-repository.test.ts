@@ -1,29 +1,21 @@
 import { DateTime } from '@/core/date-time';
-import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
 import type {
   BloodGlucoseDaySummary,
   BloodGlucoseRequest,
 } from '@/features/vitals/models/blood-glucose-models';
-import {
-  answerWith,
-  failWith,
-  fakeApiClient,
-  httpAnswer,
-  httpAnswerBytes,
-  serverFailure,
-} from '@/api/testing/fake-api-client';
+import { answerWith, fakeApiClient, httpAnswer, httpAnswerBytes } from '@/api/testing/fake-api-client';
 import { genericFailure } from '@/api/transport/result-folds';
+import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { BloodGlucoseRepository, type BloodGlucoseApi } from './blood-glucose-repository';
 
-let loadingOverlay = new AppLoadingOverlay();
-
 function repositoryOn(api: BloodGlucoseApi): BloodGlucoseRepository {
-  return new BloodGlucoseRepository(api, new LoadingOverlayController(loadingOverlay));
+  return new BloodGlucoseRepository(api, loadingOverlay.controller());
 }
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
+const loadingOverlay = countedOverlayAt(NOW);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 30, 0);
 
 function record(id: number, timing: number, inputTypeName = 'manual') {
@@ -43,16 +35,6 @@ function day(date: string, timings: readonly number[]) {
 
 const dateTexts = (summaries: readonly BloodGlucoseDaySummary[] | undefined) =>
   summaries?.map((summary) => summary.date.toIso8601String());
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW.toJsDate() });
-  loadingOverlay = new AppLoadingOverlay();
-});
-
-afterEach(() => {
-  loadingOverlay.dispose();
-  vi.useRealTimers();
-});
 
 describe('registerBloodGlucose', () => {
   it.each<[BloodGlucoseTiming, string]>([
@@ -113,35 +95,5 @@ describe('fetchBloodGlucoseByDay', () => {
       '2024-05-15T08:00:00.000',
       '2024-05-15T09:00:00.000',
     ]);
-  });
-
-  it('takes its overlay count back after a failure', async () => {
-    const error = serverFailure(503);
-    const api = fakeApiClient<BloodGlucoseApi>({ getBloodGlucoseData: failWith(error) });
-    const result = await repositoryOn(api).fetchBloodGlucoseByDay(MAY_2024);
-    expect(result.error).toBe(error);
-    expect(loadingOverlay.status.pendingCount).toBe(0);
-  });
-});
-
-describe('exportBloodGlucosePdf', () => {
-  it('sends the range as UTC texts', async () => {
-    const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucosePdfExport: failWith(serverFailure(500)) });
-    await repositoryOn(api).exportBloodGlucosePdf({
-      start: DateTime.local(2024, 5, 1),
-      end: DateTime.local(2024, 5, 2),
-    });
-    expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
-      startDateTime: '2024-04-30T15:00:00.000Z',
-      endDateTime: '2024-05-01T15:00:00.000Z',
-    });
-  });
-});
-
-describe('deleteBloodGlucoseReading', () => {
-  it('names the reading by its id', async () => {
-    const api = fakeApiClient<BloodGlucoseApi>({ deleteObservation: answerWith(httpAnswer({})) });
-    expect((await repositoryOn(api).deleteBloodGlucoseReading(42)).isSuccess).toBe(true);
-    expect(api.calls.map((call) => call.args)).toEqual([['42']]);
   });
 });

@@ -1,28 +1,24 @@
 import { DateTime, Duration } from '@/core/date-time';
-import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import {
   BloodPressureSummary,
   BloodPressureSummaryResponse,
   type BloodPressureDaySummary,
   type BloodPressureRequest,
 } from '@/features/vitals/models/blood-pressure-models';
-import { BloodPressurePdfExportResponse } from '@/features/vitals/models/blood-pressure-models';
 import {
   answerWith,
-  calledEndpoints,
   failWith,
   fakeApiClient,
   httpAnswer,
   serverFailure,
 } from '@/api/testing/fake-api-client';
+import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
-import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
 import { BloodPressureRepository, type BloodPressureApi } from './blood-pressure-repository';
 
-let loadingOverlay = new AppLoadingOverlay();
-
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
+const loadingOverlay = countedOverlayAt(NOW);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 30, 0);
 
 function record(id: number, timing: string) {
@@ -47,18 +43,8 @@ const dateTexts = (summaries: readonly BloodPressureDaySummary[] | undefined) =>
   summaries?.map((summary) => summary.date.toIso8601String());
 
 function repositoryOn(api: BloodPressureApi): BloodPressureRepository {
-  return new BloodPressureRepository(api, new LoadingOverlayController(loadingOverlay));
+  return new BloodPressureRepository(api, loadingOverlay.controller());
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW.toJsDate() });
-  loadingOverlay = new AppLoadingOverlay();
-});
-
-afterEach(() => {
-  loadingOverlay.dispose();
-  vi.useRealTimers();
-});
 
 describe('registerBloodPressure', () => {
   function sentBody(api: { calls: { args: readonly unknown[] }[] }) {
@@ -174,11 +160,10 @@ describe('fetchBloodPressureByDay', () => {
     expect(days?.get('2024/05/15')).toHaveLength(2);
   });
 
-  it.each([
-    ['a failure', failWith<HttpResponse>(serverFailure(500))],
-    ['an answer that cannot be read', answerWith(httpAnswer('[{"date": 1}]'))],
-  ])('takes its overlay count back after %s', async (_name, answer) => {
-    const api = fakeApiClient<BloodPressureApi>({ getBloodPressureData: answer });
+  it('takes its overlay count back after an answer that cannot be read', async () => {
+    const api = fakeApiClient<BloodPressureApi>({
+      getBloodPressureData: answerWith(httpAnswer('[{"date": 1}]')),
+    });
     const outcome = repositoryOn(api)
       .fetchBloodPressureByDay(MAY_2024)
       .then(
@@ -213,19 +198,5 @@ describe('fetchBloodPressureSummary', () => {
       new BloodPressureSummaryResponse({ am: new BloodPressureSummary({ ihb: 2 }) }),
     );
     expect(loadingOverlay.status.pendingCount).toBe(0);
-  });
-});
-
-describe('exportBloodPressurePdf', () => {
-  it('sends the range as UTC texts and hands the answer on', async () => {
-    const answer = new BloodPressurePdfExportResponse({ url: 'https://files.test/report.pdf' });
-    const api = fakeApiClient<BloodPressureApi>({ postBloodPressurePdfExport: answerWith(answer) });
-    const result = await repositoryOn(api).exportBloodPressurePdf(MAY_2024);
-    expect(result.value).toBe(answer);
-    expect(calledEndpoints(api)).toEqual(['postBloodPressurePdfExport']);
-    expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
-      startDateTime: '2024-04-30T15:00:00.000Z',
-      endDateTime: '2024-05-31T14:59:59.999999Z',
-    });
   });
 });

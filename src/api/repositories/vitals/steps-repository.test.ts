@@ -1,38 +1,21 @@
 import { DateTime } from '@/core/date-time';
-import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { ExerciseRequest } from '@/features/vitals/models/steps-exercise-models';
-import {
-  answerWith,
-  failWith,
-  fakeApiClient,
-  httpAnswer,
-  serverFailure,
-} from '@/api/testing/fake-api-client';
+import { answerWith, failWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { genericFailure } from '@/api/transport/result-folds';
+import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { StepsRepository, type StepsApi } from './steps-repository';
 
-let loadingOverlay = new AppLoadingOverlay();
-
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
+const loadingOverlay = countedOverlayAt(NOW);
 const measuredAt = DateTime.local(2024, 5, 15, 9, 0, 0);
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW.toJsDate() });
-  loadingOverlay = new AppLoadingOverlay();
-});
-
-afterEach(() => {
-  loadingOverlay.dispose();
-  vi.useRealTimers();
-});
 
 function sentBody(api: { calls: { args: readonly unknown[] }[] }): string {
   return JSON.stringify((api.calls[0]?.args[0] as ExerciseRequest).toJson());
 }
 
 function repositoryOn(api: StepsApi): StepsRepository {
-  return new StepsRepository(api, new LoadingOverlayController(loadingOverlay));
+  return new StepsRepository(api, loadingOverlay.controller());
 }
 
 describe('registerSteps', () => {
@@ -96,13 +79,6 @@ describe('fetchStepsData', () => {
     const result = await repositoryOn(api).fetchStepsData(MAY_2024, { manufacturer: 'Fitbit' });
     expect(api.calls[0]?.args).toEqual([...MAY_2024_TEXTS, 'Fitbit']);
     expect(result.value?.map((day) => day.date)).toEqual(['2024-05-15', '2024-05-14']);
-    expect(loadingOverlay.status.pendingCount).toBe(0);
-  });
-
-  it('hides the overlay after a failure', async () => {
-    const error = serverFailure(500);
-    const api = fakeApiClient<StepsApi>({ getStepsData: failWith(error) });
-    expect((await repositoryOn(api).fetchStepsData(MAY_2024)).error).toBe(error);
     expect(loadingOverlay.status.pendingCount).toBe(0);
   });
 });

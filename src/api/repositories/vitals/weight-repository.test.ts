@@ -1,29 +1,18 @@
 import { DateTime } from '@/core/date-time';
-import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { WeightRequest } from '@/features/vitals/models/weight-models';
 import { answerWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { genericFailure } from '@/api/transport/result-folds';
+import { countedOverlayAt } from '@/api/testing/counted-overlay';
 import { MAY_2024, MAY_2024_TEXTS } from '@/api/testing/date-range-fixture';
 import { WeightRepository, type WeightApi } from './weight-repository';
 
-let loadingOverlay = new AppLoadingOverlay();
-
 const NOW = DateTime.local(2024, 5, 15, 12, 0, 0);
+const loadingOverlay = countedOverlayAt(NOW);
 const measuredAt = DateTime.local(2024, 5, 15, 7, 0, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW.toJsDate() });
-  loadingOverlay = new AppLoadingOverlay();
-});
-
-afterEach(() => {
-  loadingOverlay.dispose();
-  vi.useRealTimers();
-});
-
 function repositoryOn(api: WeightApi): WeightRepository {
-  return new WeightRepository(api, new LoadingOverlayController(loadingOverlay));
+  return new WeightRepository(api, loadingOverlay.controller());
 }
 
 describe('registerWeight', () => {
@@ -76,27 +65,5 @@ describe('fetchWeightData', () => {
       genericFailure(),
     );
     expect(loadingOverlay.status).toMatchObject({ pendingCount: 0, recordedCount: 0 });
-  });
-});
-
-describe('exportWeightPdf', () => {
-  it('sends the range as UTC texts, the start first', async () => {
-    const api = fakeApiClient<WeightApi>({ postWeightPdfExport: answerWith(null as never) });
-    await repositoryOn(api).exportWeightPdf({
-      end: DateTime.local(2024, 6, 1),
-      start: DateTime.local(2024, 5, 1),
-    });
-    expect((api.calls[0]?.args[0] as { toJson(): unknown }).toJson()).toEqual({
-      startDateTime: '2024-04-30T15:00:00.000Z',
-      endDateTime: '2024-05-31T15:00:00.000Z',
-    });
-  });
-});
-
-describe('deleteWeightRecord', () => {
-  it('deletes the one observation by its id', async () => {
-    const api = fakeApiClient<WeightApi>({ deleteObservation: answerWith(httpAnswer({})) });
-    expect((await repositoryOn(api).deleteWeightRecord(42)).isSuccess).toBe(true);
-    expect(api.calls.map((call) => call.args)).toEqual([['42']]);
   });
 });

@@ -8,8 +8,7 @@ import type { Navigator } from '@/ui/navigation';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { DisclosureInstitutionListScreen, type InstitutionListRoutes } from './institution-list-screen';
 import { DisclosureInstitutionListViewModel, InstitutionListStarted } from './institution-list-view-model';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settleRendered } from '@/testing/settle-rendered';
 
 const ACTIVE_ENTRY = {
   organizationId: 21,
@@ -47,14 +46,14 @@ async function shownList(entries: readonly object[] = [ACTIVE_ENTRY]) {
       open={(route) => on.navigator!.push(route)}
     />,
   );
-  await settle();
+  await settleRendered();
   on.navigator = navigator;
   return { repository, consentDocument, navigator, viewModel };
 }
 
 const openNotice = async () => {
   fireEvent.click(screen.getByTestId('medical-institution-card-delete'));
-  await settle();
+  await settleRendered();
   return screen.getByRole('alertdialog');
 };
 
@@ -70,12 +69,12 @@ describe('DisclosureInstitutionListScreen', () => {
   it('changes nothing when the notice is cancelled or tapped beside', async () => {
     const { repository, consentDocument, navigator, viewModel } = await shownList();
     fireEvent.click((await openNotice()).querySelector('[data-testid="confirm-dialog-cancel"]')!);
-    await settle();
+    await settleRendered();
     await openNotice();
     act(() => {
       navigator.pop();
     });
-    await settle();
+    await settleRendered();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(viewModel.state.removal).toBeNull();
     expect(consentDocument).not.toHaveBeenCalled();
@@ -85,8 +84,8 @@ describe('DisclosureInstitutionListScreen', () => {
   it('opens the consent document once and removes the institution when it was declined there', async () => {
     const { repository, consentDocument, navigator } = await shownList();
     fireEvent.click((await openNotice()).querySelector('[data-testid="confirm-dialog-confirm"]')!);
-    await settle();
-    await settle();
+    await settleRendered();
+    await settleRendered();
     expect(consentDocument.mock.calls).toEqual([['agr-21', 'general']]);
     expect(screen.getByText('consent')).toBeTruthy();
     const declined = new AgreementDocumentRef({

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult } from '@/api/transport/api-result';
 import { serverFailure } from '@/api/testing/fake-api-client';
@@ -25,8 +25,8 @@ import {
   PrimaryCareDoctorConfirmationViewModel,
   PrimaryCareDoctorRegisterRequested,
 } from '@/features/medical-profile/primary-care-doctor/primary-care-doctor-confirmation-view-model';
+import { settleRendered } from '@/testing/settle-rendered';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const noBarrier = { show: () => Promise.resolve(), hide: () => Promise.resolve() };
 
 describe('medical-history step', () => {
@@ -52,7 +52,7 @@ describe('medical-history step', () => {
     const next = screen.getByTestId('medicalHistoryStepNextButton');
     expect([add.textContent, next.textContent]).toEqual(['病歴を登録する', 'あとで登録する']);
     await user.click(add);
-    await settle();
+    await settleRendered();
     expect(screen.getByText('高血圧症')).toBeInTheDocument();
     expect([add.textContent, next.textContent]).toEqual(['病歴を追加する', '次へ']);
   });
@@ -117,7 +117,7 @@ describe('facility step rows', () => {
         showSignInDialog={() => undefined}
       />,
     );
-    await settle();
+    await settleRendered();
     const rows = screen.getAllByTestId('facility-step-item');
     const look = (item: HTMLElement) => ({
       box: within(item).queryByTestId('facility-step-item-details') !== null,
@@ -132,19 +132,19 @@ describe('facility step rows', () => {
     const user = userEvent.setup();
     await user.click(within(rows[1]!).getByTestId('facility-step-item-phone'));
     await user.click(within(rows[2]!).getByTestId('facility-step-item-edit'));
-    await settle();
+    await settleRendered();
     expect(launcher.launched.map(String)).toEqual(['tel:0312345678']);
     expect(opened).toEqual(['医院3']);
 
     // The finish asks first: cancelled, the step stays and nothing is written.
     await user.click(screen.getByTestId('facilityStepFinishButton'));
     await user.click(await screen.findByTestId('confirm-dialog-cancel'));
-    await settle();
+    await settleRendered();
     expect(homes).toBe(0);
     expect(written).toEqual([]);
     await user.click(screen.getByTestId('facilityStepFinishButton'));
     await user.click(await screen.findByTestId('confirm-dialog-confirm'));
-    await settle();
+    await settleRendered();
     expect(homes).toBe(1);
     expect(written).toEqual(['credentials', 'progress']);
   });

@@ -12,6 +12,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 import { glucoseReading, makeGlucoseDay } from '@/features/vitals/testing/blood-glucose-fixtures';
 import { BloodGlucoseDayViewModel } from './blood-glucose-day-view-model';
+import { settledWith } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 7, 20, 0);
 
@@ -40,9 +41,6 @@ function setUp(day: DateTime, answer: () => BloodGlucoseDaySummary[], deleteFail
   return { viewModel, ranges, deleted, published };
 }
 
-const settled = (viewModel: BloodGlucoseDayViewModel, status: LoadStatus = LoadStatus.success) =>
-  vi.waitFor(() => expect(viewModel.state.status).toBe(status));
-
 const threeReadings = (day: DateTime) => [
   glucoseReading(day.copyWith({ hour: 7 }), { id: 1 }),
   glucoseReading(day.copyWith({ hour: 12 }), { id: 2, timing: 4 }),
@@ -57,7 +55,7 @@ describe('BloodGlucoseDayViewModel', () => {
       makeGlucoseDay(today, [glucoseReading(today.copyWith({ hour: 8 }), { id: 9 })]),
     ]);
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel);
+    await settledWith(viewModel, LoadStatus.success);
     expect(viewModel.state.records.map((record) => record.id)).toEqual([3, 2, 1]);
     expect(ranges[0]?.start.equals(DateTime.local(2024, 5, 7))).toBe(true);
     expect(ranges[0]?.end.equals(NOW)).toBe(true);
@@ -67,7 +65,7 @@ describe('BloodGlucoseDayViewModel', () => {
     const yesterday = DateTime.local(2024, 5, 6, 9, 0);
     const { viewModel, ranges } = setUp(yesterday, () => []);
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel);
+    await settledWith(viewModel, LoadStatus.success);
     expect(viewModel.state.records).toEqual([]);
     expect(ranges[0]?.end.equals(DateTime.local(2024, 5, 6, 23, 59, 59, 999, 999))).toBe(true);
   });
@@ -77,7 +75,7 @@ describe('BloodGlucoseDayViewModel', () => {
     let readings = threeReadings(day);
     const { viewModel, deleted, published } = setUp(day, () => [makeGlucoseDay(day, readings)]);
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel);
+    await settledWith(viewModel, LoadStatus.success);
     viewModel.add(new RecordDeleteRequested(2));
     readings = readings.filter((reading) => reading.id !== 2);
     viewModel.add(new RecordDeleteConfirmed());
@@ -90,10 +88,10 @@ describe('BloodGlucoseDayViewModel', () => {
     const day = DateTime.local(2024, 5, 6, 9, 0);
     const { viewModel, published } = setUp(day, () => [makeGlucoseDay(day, threeReadings(day))], true);
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel);
+    await settledWith(viewModel, LoadStatus.success);
     viewModel.add(new RecordDeleteRequested(2));
     viewModel.add(new RecordDeleteConfirmed());
-    await settled(viewModel, LoadStatus.failure);
+    await settledWith(viewModel, LoadStatus.failure);
     expect(viewModel.state.records).toHaveLength(3);
     expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
     expect(published).toEqual([]);

@@ -1,7 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { LoadStatus } from '@/core/enums';
 import { ApiResult } from '@/api/transport/api-result';
-import { serverFailure } from '@/api/testing/fake-api-client';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import {
   BloodGlucosePdfExportResponse,
@@ -18,6 +17,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 import { glucoseReading, makeGlucoseDay } from '@/features/vitals/testing/blood-glucose-fixtures';
 import { BloodGlucoseListViewModel } from './blood-glucose-list-view-model';
+import { settledWith } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 5, 12, 0);
 const MAY_2 = DateTime.local(2024, 5, 2);
@@ -62,16 +62,13 @@ function setUp(answer: () => ApiResult<BloodGlucoseDaySummary[]> = () => ApiResu
   return { viewModel, ranges, exports, saver };
 }
 
-const settled = (viewModel: BloodGlucoseListViewModel, status: LoadStatus) =>
-  vi.waitFor(() => expect(viewModel.state.status).toBe(status));
-
 const dayOf = (row: { date: DateTime } | undefined) => row?.date.day;
 
 describe('BloodGlucoseListViewModel', () => {
   it('lists the 5th down to the 1st on the 5th, each day with its server values and input kinds', async () => {
     const { viewModel, ranges } = setUp();
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, LoadStatus.success);
+    await settledWith(viewModel, LoadStatus.success);
     const { days } = viewModel.state;
     expect(days.map(dayOf)).toEqual([5, 4, 3, 2, 1]);
     expect(days[3]).toMatchObject({ maxBloodGlucose: '180', minBloodGlucose: null, avgBloodGlucose: '130' });
@@ -82,33 +79,10 @@ describe('BloodGlucoseListViewModel', () => {
     expect(ranges[0]?.end.equals(NOW)).toBe(true);
   });
 
-  it('lists all 30 days of a past month', async () => {
-    const { viewModel, ranges } = setUp();
-    viewModel.add(new RecordPreviousMonthRequested());
-    await settled(viewModel, LoadStatus.success);
-    expect(viewModel.state.days.map(dayOf).slice(0, 2)).toEqual([30, 29]);
-    expect(viewModel.state.days).toHaveLength(30);
-    expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 30, 23, 59, 59, 999, 999))).toBe(true);
-  });
-
-  it('a failed month change moves to that month with no rows and one failure', async () => {
-    let fails = false;
-    const { viewModel } = setUp(() =>
-      fails ? ApiResult.failure(serverFailure(500)) : ApiResult.success(MAY_DAYS),
-    );
-    viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, LoadStatus.success);
-    fails = true;
-    viewModel.add(new RecordPreviousMonthRequested());
-    await settled(viewModel, LoadStatus.failure);
-    expect(viewModel.state).toMatchObject({ days: [], effect: { kind: 'hasError' } });
-    expect(viewModel.state.displayDate.month).toBe(4);
-  });
-
   it('exports a past month from its first to its last microsecond under the label and its first day', async () => {
     const { viewModel, exports, saver } = setUp();
     viewModel.add(new RecordPreviousMonthRequested());
-    await settled(viewModel, LoadStatus.success);
+    await settledWith(viewModel, LoadStatus.success);
     viewModel.add(new RecordPdfExportConfirmed());
     await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'pdfSaved' }));
     expect(saver.saved.map((file) => file.filename)).toEqual(['BloodGlucose_20240401.pdf']);

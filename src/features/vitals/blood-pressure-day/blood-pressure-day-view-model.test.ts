@@ -16,6 +16,7 @@ import {
 import type { RecordDayState } from '@/features/vitals/record-frame/record-frame-day-view-model';
 import type { BloodPressureDayRecord } from '@/features/vitals/models/blood-pressure-models';
 import { BloodPressureDayViewModel, observationIdsOf } from './blood-pressure-day-view-model';
+import { settledWith } from '@/testing/settle';
 
 const DAY = DateTime.local(2024, 5, 7, 9, 0);
 
@@ -49,9 +50,6 @@ function setUp(deleteAnswer = ApiResult.success(httpAnswer({}))) {
   viewModel.subscribe(() => states.push(viewModel.state));
   return { viewModel, preferences, published, manufacturers, deleted, states };
 }
-
-const settledWith = (viewModel: BloodPressureDayViewModel, status: LoadStatus) =>
-  vi.waitFor(() => expect(viewModel.state.status).toBe(status));
 
 describe('BloodPressureDayViewModel', () => {
   it('sends the ids of a reading in order, without the absent ones and the zeros', () => {

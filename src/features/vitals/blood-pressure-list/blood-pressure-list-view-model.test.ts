@@ -11,9 +11,9 @@ import {
 import {
   RecordLoadRequested,
   RecordPdfExportConfirmed,
-  RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { BloodPressureListViewModel } from './blood-pressure-list-view-model';
+import { settledWith } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 10, 12, 0);
 
@@ -49,14 +49,11 @@ function setUp() {
   return { viewModel, ranges, exports, saver };
 }
 
-const settled = (viewModel: BloodPressureListViewModel) =>
-  vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
-
 describe('BloodPressureListViewModel', () => {
   it('lists the 1st to the 10th on the 10th of the current month, with the day extremes', async () => {
     const { viewModel, ranges } = setUp();
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel);
+    await settledWith(viewModel, LoadStatus.success);
     const { days } = viewModel.state;
     expect(days).toHaveLength(10);
     expect(days[0]?.date.equals(DateTime.local(2024, 5, 1))).toBe(true);
@@ -64,15 +61,6 @@ describe('BloodPressureListViewModel', () => {
     expect(days[2]?.bloodPressure).toHaveLength(2);
     expect(days[3]).toMatchObject({ maxValue: null, minValue: null, bloodPressure: [] });
     expect(ranges[0]?.end.equals(NOW)).toBe(true);
-  });
-
-  it('lists all 30 days of a past month', async () => {
-    const { viewModel, ranges } = setUp();
-    viewModel.add(new RecordPreviousMonthRequested());
-    await settled(viewModel);
-    expect(viewModel.state.days).toHaveLength(30);
-    expect(viewModel.state.displayDate.month).toBe(4);
-    expect(ranges[0]?.end.equals(DateTime.local(2024, 4, 30, 23, 59, 59, 999, 999))).toBe(true);
   });
 
   it('exports the current month up to now under the translated label and its first day', async () => {

@@ -15,8 +15,8 @@ import {
   HomeReportPreviousDayRequested,
   HomeReportViewModel,
 } from './home-report-view-model';
+import { settleFakeTimers } from '@/testing/settle';
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const WEDNESDAY = DateTime.local(2026, 12, 16, 10, 0);
 
 function makeReport(options: { now?: DateTime; saved?: string } = {}) {
@@ -50,20 +50,20 @@ describe('HomeReportViewModel', () => {
   it('loads its week up to now, moves inside it without a request and loads the week before', async () => {
     const { report, requests } = makeReport();
     report.add(new HomeReportLoadRequested());
-    await settle();
+    await settleFakeTimers();
     expect(report.state.nextDayAllowed).toBe(false);
     report.add(new HomeReportPreviousDayRequested());
-    await settle();
+    await settleFakeTimers();
     expect(report.state.nextDayAllowed).toBe(true);
     report.add(new HomeReportPreviousDayRequested());
-    await settle();
+    await settleFakeTimers();
     expect(requests).toEqual(['2026-12-14T00:00:00.000 2026-12-16T10:00:00.000 -']);
 
     report.add(new HomeReportPreviousDayRequested());
-    await settle();
+    await settleFakeTimers();
     expect(requests.at(-1)).toBe('2026-12-07T00:00:00.000 2026-12-13T23:59:59.999999 -');
     report.add(new HomeReportNextDayRequested());
-    await settle();
+    await settleFakeTimers();
     expect(requests).toHaveLength(3);
     expect(report.state.displayDate).toEqual(DateTime.local(2026, 12, 14, 10, 0));
   });
@@ -71,15 +71,15 @@ describe('HomeReportViewModel', () => {
   it('keeps the filter it follows for later loads, until "all" is chosen', async () => {
     const { report, requests } = makeReport({ saved: 'fitbit' });
     report.add(new HomeReportLoadRequested());
-    await settle();
+    await settleFakeTimers();
     report.add(new HomeReportAppResumed());
-    await settle();
+    await settleFakeTimers();
     report.add(new HomeReportDataSourceFilterChanged({ name: 'manual' }));
-    await settle();
+    await settleFakeTimers();
     report.add(new HomeReportDataSourceFilterChanged({ name: 'allData' }));
-    await settle();
+    await settleFakeTimers();
     report.add(new HomeReportAppResumed());
-    await settle();
+    await settleFakeTimers();
     expect(requests.map((request) => request.split(' ')[2])).toEqual(['Fitbit', 'Fitbit', 'TARVO', '-', '-']);
   });
 

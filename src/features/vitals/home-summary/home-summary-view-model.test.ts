@@ -21,8 +21,7 @@ import {
   HomeSummaryViewModel,
   type HomeSummaryViewData,
 } from './home-summary-view-model';
-
-const settle = () => vi.advanceTimersByTimeAsync(0);
+import { settleFakeTimers } from '@/testing/settle';
 
 interface Answers {
   goals?: (string | null)[];
@@ -80,7 +79,7 @@ describe('HomeSummaryViewModel', () => {
   ])('asks for the dose records of the week up to now on %s', async (now, requests) => {
     const { summary, doseRequests } = makeSummary(now);
     summary.add(new HomeSummaryLoadRequested());
-    await settle();
+    await settleFakeTimers();
     expect(doseRequests).toEqual(requests);
   });
 
@@ -88,15 +87,15 @@ describe('HomeSummaryViewModel', () => {
     const now = DateTime.local(2026, 12, 16, 15, 0);
     const { summary, doseRequests, states } = makeSummary(now);
     summary.add(new HomeSummaryLoadRequested());
-    await settle();
+    await settleFakeTimers();
     // The Home tab's day was made a moment after the summary.
     summary.add(new HomeSummaryDateChanged(DateTime.local(2026, 12, 16, 15, 0, 1)));
     summary.add(new HomeSummaryDateChanged(DateTime.local(2026, 12, 14, 15, 0)));
-    await settle();
+    await settleFakeTimers();
     expect(doseRequests).toEqual(['20261214-20261216']);
 
     summary.add(new HomeSummaryDateChanged(DateTime.local(2026, 12, 13, 15, 0)));
-    await settle();
+    await settleFakeTimers();
     expect(doseRequests).toEqual(['20261214-20261216', '20261207-20261213']);
     expect(states.at(-1)?.displayDate).toEqual(DateTime.local(2026, 12, 13, 15, 0));
   });
@@ -115,12 +114,12 @@ describe('HomeSummaryViewModel', () => {
     let answers: Answers = { goals: ['歩く'], actionPlan: '減塩' };
     const { summary, states } = makeSummary(DateTime.local(2026, 12, 16, 15, 0), () => answers);
     summary.add(new HomeSummaryLoadRequested());
-    await settle();
+    await settleFakeTimers();
     expect(states.at(-1)).toMatchObject({ activityGoalOneAchievement: '歩く', hasGoals: true });
 
     answers = {};
     summary.add(new HomeSummaryStarted());
-    await settle();
+    await settleFakeTimers();
     expect(states.at(-1)).toMatchObject({
       status: LoadStatus.success,
       activityGoalOneAchievement: null,
@@ -134,10 +133,10 @@ describe('HomeSummaryViewModel', () => {
     const passed: LookBackPageRequest[] = [];
     summary.onLookBackRequest((request) => passed.push(request));
     summary.add(new HomeSummaryLoadRequested());
-    await settle();
+    await settleFakeTimers();
     // After a restart of the listening, one bus event is still one jump.
     summary.add(new HomeSummaryStarted());
-    await settle();
+    await settleFakeTimers();
     const request = new WeightLookBackRequest(LookBackPerPageDestination.graph);
     bus.publishAppEvent(
       AppGlobalEvent.of(
@@ -145,13 +144,13 @@ describe('HomeSummaryViewModel', () => {
         new DomesticJumpRequest(new LookBackJumpTarget(request)),
       ),
     );
-    await settle();
+    await settleFakeTimers();
     expect(states.filter((state) => state.effect !== null)).toHaveLength(1);
     expect(passed).toEqual([]);
 
     summary.add(new HomeSummaryJumpHandled());
     summary.add(new HomeSummaryJumpHandled());
-    await settle();
+    await settleFakeTimers();
     expect(passed).toEqual([request]);
     expect(summary.state.effect).toBeNull();
   });

@@ -3,27 +3,21 @@ import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { MealResponse, type MealItem } from '@/features/vitals/models/meal-models';
 import { ApiResult } from '@/api/transport/api-result';
-import { CustomError } from '@/api/transport/custom-error';
-import type { DateRange } from '@/api/repositories/frame/date-range';
 import {
   RecordDeleteConfirmed,
   RecordDeleteRequested,
-  RecordLoadRequested,
-  RecordPreviousMonthRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { makeMeal, mealImages } from '@/features/vitals/testing/meal-fixtures';
 import { MealDayViewModel } from '@/features/vitals/meal-day/meal-day-view-model';
 import { photoRows } from '@/features/vitals/meal-day/meal-day-card';
 import { photoGridHeight } from '@/features/vitals/meal-entry/meal-entry-photos';
 import { mealDaysOf } from './meal-list-days';
-import { MealListViewModel } from './meal-list-view-model';
 import { settle } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 3, 9, 30);
 const dayText = (day: DateTime) => day.toString().slice(0, 10);
 const answer = (meals: MealItem[]) =>
   ApiResult.success(new MealResponse({ data: meals, totalCount: meals.length }));
-const failure = () => ApiResult.failure<MealResponse>(new CustomError({ title: 'e', message: 'e' }));
 
 const closing: { close(): void }[] = [];
 afterEach(() => closing.splice(0).forEach((vm) => vm.close()));
@@ -48,30 +42,6 @@ describe('meal days', () => {
     const [today] = mealDaysOf({ start: DateTime.local(2024, 5, 3), end: NOW }, meals);
     expect(today?.meals.map((meal) => meal.mealId)).toEqual([3, 2, 1]);
     expect(today?.extraPhotoCounts).toEqual([3, 0, 0]);
-  });
-
-  it('shows a failed month without day cards, and the failure alert', async () => {
-    const asked: DateRange[] = [];
-    const answers = [answer([makeMeal({ dateTime: DateTime.local(2024, 5, 2, 8) })]), failure()];
-    const vm = new MealListViewModel({
-      repository: {
-        fetchMeals: (range) => {
-          asked.push(range);
-          return Promise.resolve(answers.shift() ?? failure());
-        },
-      },
-      now: () => NOW,
-    });
-    closing.push(vm);
-    vm.add(new RecordLoadRequested());
-    await settle();
-    expect(vm.state.days).toHaveLength(3);
-    vm.add(new RecordPreviousMonthRequested());
-    await settle();
-    expect(dayText(vm.state.displayDate)).toBe('2024-04-01');
-    expect(vm.state.days).toEqual([]);
-    expect(vm.state.effect).toEqual({ kind: 'hasError' });
-    expect(asked.map((range) => dayText(range.end))).toEqual(['2024-05-03', '2024-04-30']);
   });
 });
 

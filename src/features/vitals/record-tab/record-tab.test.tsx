@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import {
   LookBackPerPageDestination as Destination,
@@ -17,6 +17,7 @@ import {
 import { Assets } from '@/ui/assets';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import RecordTab from './record-tab';
+import { settleRenderedFakeTimers } from '@/testing/settle-rendered';
 
 const page = (name: string) => () => <p data-testid={name} />;
 
@@ -60,7 +61,6 @@ const kinds: RecordKindTable = {
   ]),
 };
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
 const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.textContent);
 
 beforeEach(() => vi.useFakeTimers());
@@ -81,7 +81,7 @@ describe('the record tab following a look-back request', () => {
     await renderOnPage(
       <RecordTab kinds={kinds} lookBack={lookBack} open={() => Promise.resolve(undefined)} />,
     );
-    await settle();
+    await settleRenderedFakeTimers(500);
     // Blood pressure on its list, the shared row on its list, the glucose row on readings.
     fireEvent.click(screen.getByRole('tab', { name: /Pressure/ }));
     fireEvent.click(screen.getByRole('tab', { name: 'List' }));
@@ -89,14 +89,14 @@ describe('the record tab following a look-back request', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'List' }));
     fireEvent.click(screen.getByRole('tab', { name: /Glucose/ }));
     fireEvent.click(screen.getByRole('tab', { name: 'Readings' }));
-    await settle();
+    await settleRenderedFakeTimers(500);
 
     lookBack.addPageRequest(request);
-    await settle();
+    await settleRenderedFakeTimers(500);
     expect(selected()).toEqual(shown);
     if (request instanceof ActivityLookBackRequest) {
       fireEvent.click(screen.getByRole('tab', { name: /Steps/ }));
-      await settle();
+      await settleRenderedFakeTimers(500);
       expect(selected()).toEqual(['Steps', 'List']);
     }
     lookBack.close();
@@ -117,7 +117,7 @@ describe('the record tab following a look-back request', () => {
       </Suspense>,
     );
     lookBack.addPageRequest(new GlucoseLookBackRequest(Destination.cgmGlucose));
-    await settle();
+    await settleRenderedFakeTimers(500);
     expect(
       within(screen.getByTestId('record-tab'))
         .getAllByRole('tab', { selected: true })

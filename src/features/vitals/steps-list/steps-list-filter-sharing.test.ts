@@ -16,11 +16,9 @@ import {
 import { StepsGraphViewModel } from '@/features/vitals/steps-graph/steps-graph-view-model';
 import { fakeStepsReads } from '@/features/vitals/testing/steps-fixtures';
 import { StepsListViewModel } from './steps-list-view-model';
+import { settle } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0);
-const settle = async () => {
-  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const member = (name: string) => MonthlyExerciseFilteringAndroid.byName(name);
 
 async function sharingViews(saved: string | null) {
@@ -108,14 +106,14 @@ describe('the data-source choice shared by the steps graph and the month list', 
   ])('$name', async (row) => {
     const views = await sharingViews(row.saved);
     views.list.add(new RecordLoadRequested());
-    await settle();
+    await settle(10);
     const graph = views.graph();
     graph.add(new RecordGraphShown());
-    await settle();
+    await settle(10);
     views.posts.length = 0;
     const chooser = row.choose === 'graph' ? graph : views.list;
     chooser.add(new RecordDataSourceFilterChanged(member(row.filter)));
-    await settle();
+    await settle(10);
     expect(manufacturers(views.graphReads)).toEqual(row.graph);
     expect(manufacturers(views.listReads)).toEqual(row.list);
     expect(views.posts).toEqual(row.posts);
@@ -130,10 +128,10 @@ describe('the data-source choice shared by the steps graph and the month list', 
   it('opens the graph with the saved choice the live list shows: the list loads once more and posts nothing', async () => {
     const views = await sharingViews('eSmbg');
     views.list.add(new RecordLoadRequested());
-    await settle();
+    await settle(10);
     views.posts.length = 0;
     views.graph().add(new RecordGraphShown());
-    await settle();
+    await settle(10);
     expect(manufacturers(views.graphReads)).toEqual(['e-SMBG']);
     expect(manufacturers(views.listReads)).toEqual(['e-SMBG', 'e-SMBG']);
     // The graph's first load posts (it held no choice yet); the list, already showing it, posts nothing.

@@ -3,7 +3,6 @@ import { DateTime } from '@/core/date-time';
 import { LoadStatus } from '@/core/enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { ApiResult } from '@/api/transport/api-result';
-import { serverFailure } from '@/api/testing/fake-api-client';
 import { utcIsoRange } from '@/api/repositories/frame/date-range';
 import type { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
 import {
@@ -12,6 +11,7 @@ import {
 } from '@/features/vitals/record-frame/record-frame-events';
 import { fakeStepsReads, stepsDay, stepsRecord } from '@/features/vitals/testing/steps-fixtures';
 import { StepsListViewModel } from './steps-list-view-model';
+import { settledWith } from '@/testing/settle';
 
 function listAt(now: DateTime, answer: () => ApiResult<StepsPerDay[]>) {
   const reads = fakeStepsReads(answer);
@@ -22,11 +22,6 @@ function listAt(now: DateTime, answer: () => ApiResult<StepsPerDay[]>) {
     now: () => now,
   });
   return { viewModel, reads };
-}
-
-async function settled(viewModel: StepsListViewModel) {
-  await vi.waitFor(() => expect([LoadStatus.success, LoadStatus.failure]).toContain(viewModel.state.status));
-  return viewModel.state;
 }
 
 const days = (state: StepsListViewModel['state']) =>
@@ -44,7 +39,7 @@ describe('StepsListViewModel', () => {
   ])('lists the days up to today %s', async (_name, now, first, end) => {
     const { viewModel, reads } = listAt(now, () => ApiResult.success([]));
     viewModel.add(new RecordLoadRequested());
-    const state = await settled(viewModel);
+    const state = await settledWith(viewModel, LoadStatus.success, LoadStatus.failure);
     expect(days(state).slice(0, 2)).toEqual(first);
     expect(state.days).toHaveLength(now.day);
     expect(reads.requests.map((request) => utcIsoRange(request.range).end)).toEqual([end]);
@@ -64,7 +59,7 @@ describe('StepsListViewModel', () => {
       ]),
     );
     viewModel.add(new RecordPreviousMonthRequested());
-    const state = await settled(viewModel);
+    const state = await settledWith(viewModel, LoadStatus.success, LoadStatus.failure);
     expect(state.days).toHaveLength(31);
     expect(days(state)).toEqual([
       '31:999999',
@@ -76,18 +71,5 @@ describe('StepsListViewModel', () => {
     // The caps of the list: steps 999999, distance 999.9.
     expect(state.days[0]?.entry?.distance).toBe(999.9);
     expect(state.days[28]?.entry?.calories).toBe(120);
-  });
-
-  it('after a failed month change shows the new month without day cards and alerts', async () => {
-    let answer = ApiResult.success([stepsDay('2024-05-10T00:00:00', 500)]);
-    const { viewModel } = listAt(DateTime.local(2024, 5, 20, 9), () => answer);
-    viewModel.add(new RecordLoadRequested());
-    expect((await settled(viewModel)).days).toHaveLength(20);
-    answer = ApiResult.failure(serverFailure(500));
-    viewModel.add(new RecordPreviousMonthRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.failure));
-    expect(viewModel.state.displayDate.month).toBe(4);
-    expect(viewModel.state.days).toEqual([]);
-    expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
   });
 });

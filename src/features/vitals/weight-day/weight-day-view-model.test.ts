@@ -13,6 +13,7 @@ import {
   RecordLoadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { WeightDayViewModel, type WeightDayDependencies } from './weight-day-view-model';
+import { settledWith } from '@/testing/settle';
 
 const DAY = DateTime.local(2026, 5, 10, 9, 0);
 const NOW = DateTime.local(2026, 5, 10, 12, 0);
@@ -65,9 +66,6 @@ function setUp(options: { birthdate?: string | null; answers?: ApiResult<WeightD
   return { viewModel, dependencies, preferences, manufacturers, deleted, effects };
 }
 
-const settled = (viewModel: WeightDayViewModel, status: LoadStatus) =>
-  vi.waitFor(() => expect(viewModel.state.status).toBe(status));
-
 describe('WeightDayViewModel', () => {
   it.each([
     ['turns 20 today', '2006-05-10', '22.4'],
@@ -76,7 +74,7 @@ describe('WeightDayViewModel', () => {
   ])('shows BMI and class to a user who %s: %s', async (_name, birthdate, bmi) => {
     const { viewModel } = setUp({ birthdate });
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, LoadStatus.success);
+    await settledWith(viewModel, LoadStatus.success);
     const entry = viewModel.state.records[0]?.entry;
     expect(entry?.bmi ?? null).toBe(bmi === null ? null : 22.4);
     expect(entry?.judgement ?? null).toBe(bmi === null ? null : 'normalWeight');
@@ -89,7 +87,7 @@ describe('WeightDayViewModel', () => {
     ]);
     const { viewModel } = setUp({ answers: [answer] });
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, LoadStatus.success);
+    await settledWith(viewModel, LoadStatus.success);
     expect(viewModel.state.records.map((row) => [row.id, row.entry?.weight ?? null])).toEqual([
       [3, null],
       [4, 65.5],
@@ -99,7 +97,7 @@ describe('WeightDayViewModel', () => {
   it('starts the page of another day with the chosen source, and "all data" forgets it', async () => {
     const first = setUp();
     first.viewModel.add(new RecordLoadRequested());
-    await settled(first.viewModel, LoadStatus.success);
+    await settledWith(first.viewModel, LoadStatus.success);
     first.viewModel.add(new RecordDataSourceFilterChanged(DailyWeightFilteringAndroid.byName('manual')));
     await vi.waitFor(() => expect(first.manufacturers).toEqual([null, 'TARVO']));
 
@@ -125,7 +123,7 @@ describe('WeightDayViewModel', () => {
       answers: [ApiResult.success([day('2026-05-10T00:00:00', [record(7)])]), reload],
     });
     viewModel.add(new RecordLoadRequested());
-    await settled(viewModel, LoadStatus.success);
+    await settledWith(viewModel, LoadStatus.success);
     viewModel.add(new RecordDeleteRequested(7));
     viewModel.add(new RecordDeleteConfirmed());
     await vi.waitFor(() => expect(effects).toEqual(expected));

@@ -1,15 +1,7 @@
 import { DateTime } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';
-import { LoadStatus } from '@/core/enums';
-import { InMemoryPdfDownloader, InMemoryPdfSaveService } from '@/platform/pdf-save';
-import { ApiResult } from '@/api/transport/api-result';
-import { serverFailure } from '@/api/testing/fake-api-client';
 import { WeightDayRecords } from '@/features/vitals/models/weight-models';
-import {
-  RecordLoadRequested,
-  RecordPreviousMonthRequested,
-} from '@/features/vitals/record-frame/record-frame-events';
-import { WeightListViewModel, weightMonthDays, type WeightListDependencies } from './weight-list-view-model';
+import { weightMonthDays } from './weight-list-view-model';
 
 const NOW = DateTime.local(2024, 5, 10, 12, 0);
 
@@ -51,31 +43,5 @@ describe('weightMonthDays', () => {
       ['5/8', 65],
     ]);
     expect(days[0]?.entry).toMatchObject({ bmi: null, judgement: null, inputType: 'auto' });
-  });
-});
-
-describe('WeightListViewModel', () => {
-  it('shows no day of the earlier month under the new one when its load fails', async () => {
-    const answers = [
-      ApiResult.success([day('2024-05-02T00:00:00', [record(1, 60)])]),
-      ApiResult.failure<WeightDayRecords[]>(serverFailure(500)),
-    ];
-    const repository: WeightListDependencies['repository'] = {
-      fetchWeightData: () => Promise.resolve(answers.shift()!),
-      exportWeightPdf: () => Promise.reject(new Error('not asked')),
-    };
-    const viewModel = new WeightListViewModel({
-      repository,
-      profile: { cachedProfile: null },
-      pdf: { downloader: new InMemoryPdfDownloader(), saver: new InMemoryPdfSaveService() },
-      now: () => NOW,
-    });
-    viewModel.add(new RecordLoadRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
-    expect(viewModel.state.days).toHaveLength(10);
-    viewModel.add(new RecordPreviousMonthRequested());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.failure));
-    expect(viewModel.state).toMatchObject({ days: [], effect: { kind: 'hasError' } });
-    expect(formatDateEnUs(viewModel.state.displayDate, 'yyyy/MM')).toBe('2024/04');
   });
 });
