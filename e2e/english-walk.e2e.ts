@@ -23,18 +23,12 @@ const ENGLISH_TABLE_WORDS: ReadonlySet<string> = new Set(['さん', 'あり', '�
  * Japanese texts that the app still writes itself on an English phone, each with the page it was first
  * seen on. They are being moved into the translation tables; this list empties as they arrive.
  */
+/**
+ * Japanese that the English app shows on purpose: the profile card writes the birth date in the one
+ * "yyyy年M月d日" form it is given, in both languages.
+ */
 const KNOWN_FINDINGS: readonly { readonly page: string; readonly text: string }[] = [
-  // The graph's period choice.
-  { page: 'stepCount-Graph', text: '日' },
-  { page: 'stepCount-Graph', text: '週' },
-  { page: 'stepCount-Graph', text: '月' },
-  // The blood pressure summary's irregular heartbeat count.
-  { page: 'BloodPressure-Summary', text: 'IHB回数' },
-  // The profile's birth date and the medical history's ongoing end.
   { page: 'profile', text: '1978年6月15日' },
-  { page: 'profile', text: '治療中' },
-  { page: 'profile', text: '4/2018 〜 治療中' },
-  { page: 'profile', text: '10/2020 〜 治療中' },
 ];
 
 interface Finding {
@@ -108,7 +102,7 @@ class EnglishWalk {
     const known = new Set(KNOWN_FINDINGS.map((finding) => finding.text));
     const fresh = this.findings.filter((finding) => !known.has(finding.text));
     for (const finding of this.findings.filter((finding) => known.has(finding.text)))
-      console.log(`still in Japanese (known): ${finding.page}: ${finding.text}`);
+      console.log(`in Japanese on purpose: ${finding.page}: ${finding.text}`);
     assert.deepEqual(
       fresh.map((finding) => `${finding.page}: ${finding.text}`),
       [],

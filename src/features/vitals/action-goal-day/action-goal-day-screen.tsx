@@ -14,7 +14,7 @@ import { MemoField, RecordDateHeader } from '@/ui/record-entry';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects } from '@/features/vitals/record-frame/record-frame-entry';
-import { RecordDayFrame } from '@/features/vitals/record-frame/record-frame-day-page';
+import { RecordDayFrame } from '@/features/vitals/record-frame/record-day-page';
 import {
   ActionGoalDayCloseRequested,
   ActionGoalDayCommentChanged,

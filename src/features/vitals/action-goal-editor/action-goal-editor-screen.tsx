@@ -13,7 +13,7 @@ import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { MemoField } from '@/ui/record-entry';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
-import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
+import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-entry-page';
 import {
   ActionGoalEditorFormFilled,
   ActionGoalEditorInputChanged,

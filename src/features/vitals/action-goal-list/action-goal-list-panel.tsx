@@ -6,7 +6,7 @@ import { Assets, buildSvgPicture } from '@/ui/assets';
 import { showOverlayMessageAfterFrame } from '@/ui/dialogs/dialog-presenter';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { useViewModel } from '@/ui/use-view-model';
-import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
+import { RecordMonthPage } from '@/features/vitals/record-frame/record-month-page';
 import { CarePlanGoalList } from './action-goal-list-cells';
 import { ActionGoalListDaySelected, type ActionGoalListViewModel } from './action-goal-list-view-model';
 

@@ -16,7 +16,7 @@ import {
   type ActivityResponse,
 } from '@/features/vitals/models/activity-models';
 import type { RecordMonthEffect } from '@/features/vitals/record-frame/record-frame-events';
-import { RecordMonthViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
+import { RecordMonthViewModel } from '@/features/vitals/record-frame/record-month-view-model';
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { actionPlanOf, guidanceFlagsByDay, isSet, itemDayText } from './action-goal-list-days';
 

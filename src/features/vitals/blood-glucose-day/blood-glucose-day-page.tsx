@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { Assets } from '@/ui/assets';
-import { RecordDayPage } from '@/features/vitals/record-frame/record-frame-day-page';
+import { RecordDayPage } from '@/features/vitals/record-frame/record-day-page';
 import { BloodGlucoseDayRow } from './blood-glucose-day-row';
 import type { BloodGlucoseDayViewModel } from './blood-glucose-day-view-model';
 

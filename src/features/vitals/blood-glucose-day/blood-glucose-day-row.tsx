@@ -4,7 +4,7 @@ import {
   recordRowTime,
   RecordRowDeleteButton,
   RecordRowSourceMark,
-} from '@/features/vitals/record-frame/record-frame-day-page';
+} from '@/features/vitals/record-frame/record-day-page';
 
 /** One reading of the day page: its time and source, value and timing, with its delete button. */
 export function BloodGlucoseDayRow(props: {

@@ -9,7 +9,7 @@ import { PeriodKind } from '@/i18n/context-enums';
 import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
 import { periodRange } from '@/ui/charts/period-selection';
 import type { BloodGlucoseDayRecord } from '@/features/vitals/models/blood-glucose-models';
-import { RecordDayViewModel } from '@/features/vitals/record-frame/record-frame-day-view-model';
+import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 
 export interface BloodGlucoseDayDependencies {
   readonly repository: Pick<BloodGlucoseRepository, 'fetchBloodGlucoseRecords' | 'deleteBloodGlucoseReading'>;

@@ -13,7 +13,7 @@ import {
   RecordEntryChoice,
   RecordEntryPage,
   useRecordEntryFieldEvents,
-} from '@/features/vitals/record-frame/record-frame-entry-page';
+} from '@/features/vitals/record-frame/record-entry-page';
 import {
   BloodGlucoseEntryCloseRequested,
   BloodGlucoseEntryDateChanged,

@@ -10,7 +10,7 @@ import {
 } from '@/ui/charts/record-line-chart';
 import { useViewModel } from '@/ui/use-view-model';
 import { BloodGlucoseTiming } from '@/features/vitals/models/vitals-enums';
-import { RecordGraphPage } from '@/features/vitals/record-frame/record-frame-graph-page';
+import { RecordGraphPage } from '@/features/vitals/record-frame/record-graph-page';
 import {
   glucoseChartAxisRange,
   type BloodGlucoseGraphViewData,

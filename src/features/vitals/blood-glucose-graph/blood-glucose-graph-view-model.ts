@@ -22,7 +22,7 @@ import {
 import {
   RecordGraphViewModel,
   type RecordGraphState,
-} from '@/features/vitals/record-frame/record-frame-graph-view-model';
+} from '@/features/vitals/record-frame/record-graph-view-model';
 import { dayKey, RECORD_DAY_PATTERN } from '@/api/repositories/frame/day-slot-grouping';
 
 type GlucoseSeriesByTiming = Readonly<Record<BloodGlucoseTiming, readonly ChartPoint[]>>;

@@ -5,7 +5,7 @@ import { Assets, buildSvgPicture } from '@/ui/assets';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordDaySelected } from '@/features/vitals/record-frame/record-frame-events';
-import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
+import { RecordMonthPage } from '@/features/vitals/record-frame/record-month-page';
 import type { BloodGlucoseDayRow, BloodGlucoseListViewModel } from './blood-glucose-list-view-model';
 import './blood-glucose-list.css';
 

@@ -11,7 +11,7 @@ import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
 import type { PdfExportRequest, PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 import type { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-glucose-models';
-import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
+import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-month-view-model';
 import { dayKey, RECORD_DAY_PATTERN } from '@/api/repositories/frame/day-slot-grouping';
 
 type GlucoseInputType = 'manual' | 'auto';

@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { DailyBloodPressureFilteringAndroid } from '@/features/vitals/models/data-source-filters';
-import { RecordDayPage } from '@/features/vitals/record-frame/record-frame-day-page';
+import { RecordDayPage } from '@/features/vitals/record-frame/record-day-page';
 import { BloodPressureDayRow } from './blood-pressure-day-row';
 import type { BloodPressureDayViewModel } from './blood-pressure-day-view-model';
 

@@ -4,7 +4,7 @@ import {
   recordRowTime,
   RecordRowDeleteButton,
   RecordRowSourceMark,
-} from '@/features/vitals/record-frame/record-frame-day-page';
+} from '@/features/vitals/record-frame/record-day-page';
 const shown = (value: number | null) => (value === null ? '-' : String(value));
 
 /** As the reading was saved: "1" an irregular heartbeat, "0" none, no value "-". */

@@ -13,7 +13,7 @@ import {
   RecordDeleteRequested,
   RecordLoadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
-import type { RecordDayState } from '@/features/vitals/record-frame/record-frame-day-view-model';
+import type { RecordDayState } from '@/features/vitals/record-frame/record-day-view-model';
 import type { BloodPressureDayRecord } from '@/features/vitals/models/blood-pressure-models';
 import { BloodPressureDayViewModel, observationIdsOf } from './blood-pressure-day-view-model';
 import { settledWith } from '@/testing/settle';

@@ -12,7 +12,7 @@ import {
   FilteringStorageKey,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
-import { RecordDayViewModel } from '@/features/vitals/record-frame/record-frame-day-view-model';
+import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 

@@ -28,7 +28,7 @@ import {
   RecordEntryChoice,
   RecordEntryPage,
   useRecordEntryFieldEvents,
-} from '@/features/vitals/record-frame/record-frame-entry-page';
+} from '@/features/vitals/record-frame/record-entry-page';
 
 interface EntryControllers {
   readonly time: TextFieldController;

@@ -9,7 +9,7 @@ import {
   type LegendEntry,
 } from '@/ui/charts/record-line-chart';
 import { useViewModel } from '@/ui/use-view-model';
-import { RecordGraphPage } from '@/features/vitals/record-frame/record-frame-graph-page';
+import { RecordGraphPage } from '@/features/vitals/record-frame/record-graph-page';
 import {
   DAY_VIEW_EVENING_X,
   DAY_VIEW_MORNING_X,

@@ -23,7 +23,7 @@ import {
 import {
   RecordGraphViewModel,
   type RecordGraphState,
-} from '@/features/vitals/record-frame/record-frame-graph-view-model';
+} from '@/features/vitals/record-frame/record-graph-view-model';
 
 /** In the day view the morning mean sits at x 3 and the evening mean at x 9 of a 0–12 axis. */
 export const DAY_VIEW_MORNING_X = 3;

@@ -14,7 +14,7 @@ import {
   BloodPressureDaySummary,
   type BloodPressureDayRecord,
 } from '@/features/vitals/models/blood-pressure-models';
-import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
+import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-month-view-model';
 
 function extreme(values: readonly (number | null)[], pick: (a: number, b: number) => number): number | null {
   const present = values.filter((value): value is number => value !== null);

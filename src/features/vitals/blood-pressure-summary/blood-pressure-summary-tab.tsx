@@ -1,6 +1,6 @@
 import { useTranslations } from '@/i18n';
 import { useViewModel } from '@/ui/use-view-model';
-import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
+import { RecordMonthPage } from '@/features/vitals/record-frame/record-month-page';
 import { BloodPressureSummaryCard } from './blood-pressure-summary-card';
 import type { BloodPressureSummaryViewModel } from './blood-pressure-summary-view-model';
 

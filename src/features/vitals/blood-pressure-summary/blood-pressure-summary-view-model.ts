@@ -17,7 +17,7 @@ import {
 import {
   RecordMonthViewModel,
   type RecordMonthState,
-} from '@/features/vitals/record-frame/record-frame-month-view-model';
+} from '@/features/vitals/record-frame/record-month-view-model';
 
 export interface BloodPressureSummaryViewData extends RecordMonthState {
   readonly summary: BloodPressureSummaryResponse | null;

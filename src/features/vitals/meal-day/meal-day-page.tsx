@@ -3,7 +3,7 @@ import { formatDateTime } from '@/core/date-format';
 import { useAppLocale, useTranslations } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import type { MealItem } from '@/features/vitals/models/meal-models';
-import { RecordDayPage, useRecordEntryReturn } from '@/features/vitals/record-frame/record-frame-day-page';
+import { RecordDayPage, useRecordEntryReturn } from '@/features/vitals/record-frame/record-day-page';
 import { MealDayCard } from './meal-day-card';
 import type { MealDayViewModel } from './meal-day-view-model';
 import './meal-day.css';

@@ -7,7 +7,7 @@ import { UserDataCategory } from '@/core/enums';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import { MealDeleteRequest, type MealItem } from '@/features/vitals/models/meal-models';
-import { RecordDayViewModel } from '@/features/vitals/record-frame/record-frame-day-view-model';
+import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { mealsOfDay } from '@/features/vitals/meal-list/meal-list-days';
 
 /** A meal of the day page, by the id its delete names (0 for a meal the server did not number). */

@@ -22,7 +22,7 @@ import { useViewModel } from '@/ui/use-view-model';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import { RecordEntryPage } from '@/features/vitals/record-frame/record-frame-entry-page';
+import { RecordEntryPage } from '@/features/vitals/record-frame/record-entry-page';
 import { photoGridHeight } from './meal-entry-photos';
 import {
   MealEntryCalorieChanged,

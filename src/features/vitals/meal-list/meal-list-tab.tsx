@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordDaySelected, RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
-import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
+import { RecordMonthPage } from '@/features/vitals/record-frame/record-month-page';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { MealListDayCard } from './meal-list-day-card';
 import type { MealListViewModel } from './meal-list-view-model';

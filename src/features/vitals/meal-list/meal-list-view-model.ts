@@ -10,7 +10,7 @@ import {
   RecordDaySelected,
   type RecordMonthEffect,
 } from '@/features/vitals/record-frame/record-frame-events';
-import { RecordMonthViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
+import { RecordMonthViewModel } from '@/features/vitals/record-frame/record-month-view-model';
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { mealDaysOf, type MealDay } from './meal-list-days';
 

@@ -12,13 +12,13 @@ import {
   InMemoryPdfSaveService,
 } from '@/platform/pdf-save/in-memory-pdf-save-service';
 import { memoryPeriodSelection } from '@/features/vitals/testing/period-selection-fixtures';
-import { RecordDayFrame, RecordDayPage } from './record-frame-day-page';
-import { RecordDayViewModel } from './record-frame-day-view-model';
+import { RecordDayFrame, RecordDayPage } from './record-day-page';
+import { RecordDayViewModel } from './record-day-view-model';
 import { RecordLoadRequested } from './record-frame-events';
-import { RecordGraphPage } from './record-frame-graph-page';
-import { RecordGraphViewModel, type RecordGraphState } from './record-frame-graph-view-model';
-import { RecordMonthPage } from './record-frame-month-page';
-import { RecordMonthListViewModel } from './record-frame-month-view-model';
+import { RecordGraphPage } from './record-graph-page';
+import { RecordGraphViewModel, type RecordGraphState } from './record-graph-view-model';
+import { RecordMonthPage } from './record-month-page';
+import { RecordMonthListViewModel } from './record-month-view-model';
 
 const NOW = DateTime.local(2024, 5, 10, 12, 0);
 const watched = [UserDataCategory.bloodPressure];

@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { DailyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
-import { RecordDayPage } from '@/features/vitals/record-frame/record-frame-day-page';
+import { RecordDayPage } from '@/features/vitals/record-frame/record-day-page';
 import { StepsDayRow } from './steps-day-row';
 import type { StepsDayViewModel } from './steps-day-view-model';
 

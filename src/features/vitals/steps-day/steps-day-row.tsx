@@ -6,7 +6,7 @@ import {
   recordRowTime,
   RecordRowDeleteButton,
   RecordRowSourceMark,
-} from '@/features/vitals/record-frame/record-frame-day-page';
+} from '@/features/vitals/record-frame/record-day-page';
 
 const textOrDash = (text: string | null) => (text === null || text === '' ? '-' : text);
 

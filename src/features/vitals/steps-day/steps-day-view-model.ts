@@ -12,7 +12,7 @@ import {
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
 import type { Steps } from '@/features/vitals/models/steps-exercise-models';
-import { RecordDayViewModel } from '@/features/vitals/record-frame/record-frame-day-view-model';
+import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 

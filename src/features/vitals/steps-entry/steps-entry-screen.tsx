@@ -15,7 +15,7 @@ import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/rec
 import {
   RecordEntryPage,
   useRecordEntryFieldEvents,
-} from '@/features/vitals/record-frame/record-frame-entry-page';
+} from '@/features/vitals/record-frame/record-entry-page';
 import {
   StepsEntryCaloriesChanged,
   StepsEntryCloseRequested,

@@ -9,7 +9,7 @@ import { useViewModel } from '@/ui/use-view-model';
 import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordDataSourceFilterChanged } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
-import { RecordGraphPage } from '@/features/vitals/record-frame/record-frame-graph-page';
+import { RecordGraphPage } from '@/features/vitals/record-frame/record-graph-page';
 import { stepsChartAxisRange, type StepsGraphViewModel } from './steps-graph-view-model';
 
 const BAR_COLOR = '#0072B3';

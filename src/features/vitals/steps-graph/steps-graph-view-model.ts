@@ -31,7 +31,7 @@ import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filt
 import {
   RecordGraphViewModel,
   type RecordGraphState,
-} from '@/features/vitals/record-frame/record-frame-graph-view-model';
+} from '@/features/vitals/record-frame/record-graph-view-model';
 import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-frame-shared-filter';
 
 export interface StepsGraphViewData extends RecordGraphState {

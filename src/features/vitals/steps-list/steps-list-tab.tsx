@@ -4,7 +4,7 @@ import {
   RecordDataSourceFilterChanged,
   RecordDaySelected,
 } from '@/features/vitals/record-frame/record-frame-events';
-import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
+import { RecordMonthPage } from '@/features/vitals/record-frame/record-month-page';
 import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
 import { StepsListDays } from './steps-list-days';

@@ -33,7 +33,7 @@ import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filt
 import {
   RecordMonthViewModel,
   type RecordMonthState,
-} from '@/features/vitals/record-frame/record-frame-month-view-model';
+} from '@/features/vitals/record-frame/record-month-view-model';
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-frame-shared-filter';
 

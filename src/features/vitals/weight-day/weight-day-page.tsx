@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { DailyWeightFilteringAndroid } from '@/features/vitals/models/data-source-filters';
-import { RecordDayPage } from '@/features/vitals/record-frame/record-frame-day-page';
+import { RecordDayPage } from '@/features/vitals/record-frame/record-day-page';
 import { WeightDayRow } from './weight-day-row';
 import type { WeightDayViewModel } from './weight-day-view-model';
 

@@ -3,7 +3,7 @@ import type { WeightListEntry } from '@/features/vitals/models/weight-models';
 import {
   RecordRowDeleteButton,
   RecordRowSourceMark,
-} from '@/features/vitals/record-frame/record-frame-day-page';
+} from '@/features/vitals/record-frame/record-day-page';
 import {
   bmiCategoryLabel,
   bmiText,

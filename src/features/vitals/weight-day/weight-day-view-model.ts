@@ -20,7 +20,7 @@ import {
   type WeightDayRecords,
   type WeightListEntry,
 } from '@/features/vitals/models/weight-models';
-import { RecordDayViewModel } from '@/features/vitals/record-frame/record-frame-day-view-model';
+import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 

@@ -5,7 +5,7 @@ import { HOURS_OF_DAY_AXIS, periodAxis } from '@/ui/charts/record-chart-axes';
 import { ChartLegend, RecordLineChart, type LegendEntry } from '@/ui/charts/record-line-chart';
 import { useViewModel } from '@/ui/use-view-model';
 import { hasNonZeroPoint } from '@/features/vitals/record-frame/record-frame-chart-points';
-import { RecordGraphPage } from '@/features/vitals/record-frame/record-frame-graph-page';
+import { RecordGraphPage } from '@/features/vitals/record-frame/record-graph-page';
 import { weightChartAxisRange, type WeightGraphViewModel } from './weight-graph-view-model';
 
 const WeightGraphColors = {

@@ -17,7 +17,7 @@ import { meanOfPresent, type ChartPoint } from '@/features/vitals/record-frame/r
 import {
   RecordGraphViewModel,
   type RecordGraphState,
-} from '@/features/vitals/record-frame/record-frame-graph-view-model';
+} from '@/features/vitals/record-frame/record-graph-view-model';
 
 export interface WeightGraphViewData extends RecordGraphState {
   readonly points: readonly ChartPoint[];

@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordDaySelected } from '@/features/vitals/record-frame/record-frame-events';
-import { RecordMonthPage } from '@/features/vitals/record-frame/record-frame-month-page';
+import { RecordMonthPage } from '@/features/vitals/record-frame/record-month-page';
 import { WeightListDays } from './weight-list-days';
 import type { WeightListViewModel } from './weight-list-view-model';
 import './weight-list.css';

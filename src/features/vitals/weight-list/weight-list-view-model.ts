@@ -17,7 +17,7 @@ import {
   type ProfileWithBirthDate,
   type WeightDayRecords,
 } from '@/features/vitals/models/weight-models';
-import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-frame-month-view-model';
+import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-month-view-model';
 
 /** One day of the month list: its local midnight and its first showable record, if any. */
 export interface WeightMonthDay {

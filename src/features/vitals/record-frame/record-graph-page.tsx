@@ -17,7 +17,7 @@ import {
 import type {
   RecordGraphState,
   RecordGraphViewModel,
-} from '@/features/vitals/record-frame/record-frame-graph-view-model';
+} from '@/features/vitals/record-frame/record-graph-view-model';
 import { useRecordKindUnit } from '@/features/vitals/record-kinds/record-kind-pages';
 import '@/features/vitals/record-frame/record-frame.css';
 

@@ -14,7 +14,7 @@ import { usePageContext } from '@/ui/dialogs/page-context';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { LoadFailure } from '@/ui/page-frame/load-failure';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
-import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-frame-entry-page';
+import { RecordEntryScaffold } from '@/features/vitals/record-frame/record-entry-page';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { DataSourceFilterEnumeration } from '@/features/vitals/models/data-source-filters';
@@ -29,7 +29,7 @@ import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-
 import type {
   RecordDayViewModel,
   RecordOfDay,
-} from '@/features/vitals/record-frame/record-frame-day-view-model';
+} from '@/features/vitals/record-frame/record-day-view-model';
 import '@/features/vitals/record-frame/record-frame.css';
 
 const svg = Assets.images.svg;

@@ -24,7 +24,7 @@ import type {
   RecordMonthEvent,
   RecordMonthListEvent,
   RecordMonthState,
-} from '@/features/vitals/record-frame/record-frame-month-view-model';
+} from '@/features/vitals/record-frame/record-month-view-model';
 import '@/features/vitals/record-frame/record-frame.css';
 
 const svg = Assets.images.svg;
