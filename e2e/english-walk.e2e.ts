@@ -20,10 +20,6 @@ const JAPANESE = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}]/u;
 const ENGLISH_TABLE_WORDS: ReadonlySet<string> = new Set(['さん', 'あり', 'なし']);
 
 /**
- * Japanese texts that the app still writes itself on an English phone, each with the page it was first
- * seen on. They are being moved into the translation tables; this list empties as they arrive.
- */
-/**
  * Japanese that the English app shows on purpose: the profile card writes the birth date in the one
  * "yyyy年M月d日" form it is given, in both languages.
  */
