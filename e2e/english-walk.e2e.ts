@@ -21,10 +21,14 @@ const ENGLISH_TABLE_WORDS: ReadonlySet<string> = new Set(['さん', 'あり', '�
 
 /**
  * Japanese that the English app shows on purpose: the profile card writes the birth date in the one
- * "yyyy年M月d日" form it is given, in both languages.
+ * "yyyy年M月d日" form it is given, the blood pressure summary's irregular-heartbeat count is captioned
+ * "IHB回数" in both tables, and a condition's status tag has its one fixed text ("治療中", "経過観察",
+ * "治癒"), which the condition form also reads back.
  */
 const KNOWN_FINDINGS: readonly { readonly page: string; readonly text: string }[] = [
   { page: 'profile', text: '1978年6月15日' },
+  { page: 'BloodPressure-Summary', text: 'IHB回数' },
+  { page: 'profile', text: '治療中' },
 ];
 
 interface Finding {

@@ -27,11 +27,7 @@ export interface PeriodSelectorProps {
 
 const svg = Assets.images.svg;
 
-const SEGMENTS = [
-  { unit: PeriodKind.day, label: 'periodDay' },
-  { unit: PeriodKind.week, label: 'periodWeek' },
-  { unit: PeriodKind.month, label: 'periodMonth' },
-] as const;
+const SEGMENTS = [PeriodKind.day, PeriodKind.week, PeriodKind.month] as const;
 
 /** The bar above every graph: the period with its arrows, and the day / week / month switch. */
 export function PeriodSelector({
@@ -71,14 +67,14 @@ export function PeriodSelector({
         <div className="period-selector__segments" role="radiogroup">
           {SEGMENTS.map((segment) => (
             <button
-              key={segment.unit}
+              key={segment}
               type="button"
               role="radio"
-              aria-checked={segment.unit === period}
+              aria-checked={segment === period}
               className="period-selector__segment"
-              onClick={() => apply(segment.unit, switchedDate(segment.unit, date, now()))}
+              onClick={() => apply(segment, switchedDate(segment, date, now()))}
             >
-              <span className="period-selector__chip">{texts.labels[segment.label]}</span>
+              <span className="period-selector__chip">{texts.enums.getPeriod({ context: segment })}</span>
             </button>
           ))}
         </div>
