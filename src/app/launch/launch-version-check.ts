@@ -3,7 +3,10 @@ import { AppLogger } from '@/core/logger';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import { VersionComparator } from '@/app/launch/launch-version-comparator';
 
-/** The platform name under which the store's versions are published. */
+/**
+ * The platform name under which the back-end publishes the app's current version: the version check
+ * asks under this one name whatever the device, so the web app asks under it too.
+ */
 const VERSION_CHECK_PLATFORM = 'Android';
 
 /** Whether the published app version is newer than the running one. */
