@@ -26,10 +26,7 @@ import {
   RecordReloadRequested,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
-import type {
-  RecordDayViewModel,
-  RecordOfDay,
-} from '@/features/vitals/record-frame/record-day-view-model';
+import type { RecordDayViewModel, RecordOfDay } from '@/features/vitals/record-frame/record-day-view-model';
 import '@/features/vitals/record-frame/record-frame.css';
 
 const svg = Assets.images.svg;

@@ -12,10 +12,7 @@ import {
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import {
-  RecordEntryPage,
-  useRecordEntryFieldEvents,
-} from '@/features/vitals/record-frame/record-entry-page';
+import { RecordEntryPage, useRecordEntryFieldEvents } from '@/features/vitals/record-frame/record-entry-page';
 import {
   StepsEntryCaloriesChanged,
   StepsEntryCloseRequested,

@@ -1,9 +1,6 @@
 import { useTranslations } from '@/i18n';
 import type { WeightListEntry } from '@/features/vitals/models/weight-models';
-import {
-  RecordRowDeleteButton,
-  RecordRowSourceMark,
-} from '@/features/vitals/record-frame/record-day-page';
+import { RecordRowDeleteButton, RecordRowSourceMark } from '@/features/vitals/record-frame/record-day-page';
 import {
   bmiCategoryLabel,
   bmiText,

@@ -7,10 +7,7 @@ import { weightValidator } from '@/validation/record-value-rules';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
-import {
-  RecordEntryPage,
-  useRecordEntryFieldEvents,
-} from '@/features/vitals/record-frame/record-entry-page';
+import { RecordEntryPage, useRecordEntryFieldEvents } from '@/features/vitals/record-frame/record-entry-page';
 import {
   WeightEntryCloseRequested,
   WeightEntryDateChanged,
