@@ -60,7 +60,7 @@ describe('saves answered by a captive portal', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
-  it('a prescription is not registered, and the page says so', async () => {
+  it('a prescription is not taken for registered: the page says it may have been registered', async () => {
     const { page } = phone;
     await openSignedInShell(page);
     const notebook = await openMedicinePage(page);
@@ -94,9 +94,9 @@ describe('saves answered by a captive portal', () => {
     await portalAnswers('/api/v1/brisana/prescription');
     await registration.getByTestId('save').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    const failure = page.getByRole('alertdialog').filter({ hasText: 'データの登録に失敗しました。' });
-    await failure.waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await saveScreenshot(page, 'portal-prescription-not-registered');
+    const maybe = page.getByRole('alertdialog').filter({ hasText: '登録されている可能性があります。' });
+    await maybe.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await saveScreenshot(page, 'portal-prescription-maybe-registered');
     assert.equal(await page.getByText('登録しました。', { exact: true }).count(), 0);
     assert.equal(await registration.isVisible(), true);
 
