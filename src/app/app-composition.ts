@@ -71,7 +71,7 @@ export class AppComposition {
   );
   /** The medical-profile feature's pages; their wiring loads with the first of them. */
   readonly medicalProfile = medicalProfilePages(() =>
-    this.withServices(import('@/app/wiring/medical-profile-wiring'), 'medicalProfile').then(
+    this.withServices(import('@/app/wiring/medical-profile-wiring'), 'medicalProfile', 'dataSharing').then(
       ({ medicalProfileWiring }) => medicalProfileWiring(this),
     ),
   );
@@ -85,7 +85,9 @@ export class AppComposition {
 
   /** The Hospital tab and the next-visit card; their code and wiring load with the first of them. */
   readonly checkup = checkupPages(() =>
-    import('@/app/wiring/checkup-wiring').then(({ checkupWiring }) => checkupWiring(this)),
+    this.withServices(import('@/app/wiring/checkup-wiring'), 'checkup', 'medicalProfile', 'dataSharing').then(
+      ({ checkupWiring }) => checkupWiring(this),
+    ),
   );
 
   constructor(
@@ -225,7 +227,8 @@ export class AppComposition {
 
   /** Loads the record kinds' code once (a failed fetch is tried again at the next page) and makes the table. */
   loadRecordKinds(): Promise<RecordKindTable> {
-    this.recordKindsLoad ??= import('@/app/wiring/vitals-wiring').then(
+    // The kinds' pages reach every feature's repositories (the medicines, the next visit, the care plan).
+    this.recordKindsLoad ??= this.withServices(import('@/app/wiring/vitals-wiring')).then(
       ({ recordKindTable }) => (this.loadedRecordKinds ??= recordKindTable(this.vitals)),
     );
     this.recordKindsLoad.catch(() => (this.recordKindsLoad = undefined));

@@ -35,6 +35,14 @@ describe('a feature’s code and repositories', () => {
     expect(() => app.locator.locateDependency(ServiceKeys.prescriptionRepository)).toThrow(/not ready/);
   });
 
+  it('of the sign-up choice are only the account’s and what its flow reaches', async () => {
+    const filled = filledGroups();
+    const { app } = testApp();
+    app.registerServices();
+    await app.pages.signUpChoice().ready();
+    expect([...filled].sort()).toEqual(['account', 'medicalProfile']);
+  });
+
   it('open nothing of a feature before one of its pages is asked for', () => {
     const filled = filledGroups();
     const { app } = testApp();

@@ -50,11 +50,7 @@ export async function runStartupSequence(app: AppComposition, steps: StartupStep
   );
   // 3. The service locator; its created-once entries are built here.
   app.registerServices();
-  // Its feature groups load meanwhile, each a small chunk of its own; the root view waits for them, as the
-  // route table and the launch decision build the home summary at once, over the vital records' repositories.
-  const serviceGroups = app.locator
-    .ready()
-    .catch((error: unknown) => new AppLogger().error('Service groups failed to load:', error));
+  // A feature's groups load with its first page: the launch decision reads only the stored session and progress.
   // 4. The start-up modules: the locator's profile repository.
   objects.modules.registerModules([app.locator.locateDependency(ServiceKeys.profileRepository)]);
   void objects.modules
@@ -74,8 +70,7 @@ export async function runStartupSequence(app: AppComposition, steps: StartupStep
   initTimeZones();
   await services.appsFlyer.initAppsFlyer();
   await (steps.initPhoneNumberFormatter ?? (() => Promise.resolve()))();
-  // 13. The orientation, the texts and the service groups, then the root view; the sequence does not wait
-  // for the root view.
+  // 13. The orientation and the texts, then the root view; the sequence does not wait for the root view.
   const orientation = (steps.lockPortraitOrientation ?? (() => Promise.resolve()))();
-  void Promise.all([orientation, locale, serviceGroups]).then(() => steps.runRootView(app));
+  void Promise.all([orientation, locale]).then(() => steps.runRootView(app));
 }
