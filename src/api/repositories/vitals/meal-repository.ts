@@ -3,7 +3,8 @@
 import type { DateTime } from '@/core/date-time';
 import { type MealDeleteRequest, MealRequest, type MealResponse } from '@/features/vitals/models/meal-models';
 import { requestDateTimeText } from '@/features/vitals/models/json-readers';
-import { readFhirPatientId, type ApiClientInterface, type LocalImageFile } from '@/api/clients/api-client';
+import type { ApiClientInterface, LocalImageFile } from '@/api/clients/api-client';
+import { readFhirPatientId } from '@/api/clients/api-client-vitals';
 import type { TokenStorage } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
