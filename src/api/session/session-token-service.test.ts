@@ -154,6 +154,31 @@ describe('SessionTokenService refresh results', () => {
     });
   });
 
+  it('is never without a stored session while it writes, the rotated refresh token first', async () => {
+    const { service, secure } = makeService({
+      refresh_token: 'R-OLD',
+      access_token: 'A-OLD',
+      id_token: 'I-OLD',
+    });
+    // What a page closed after each write would find at its next start.
+    const seen: Record<string, string | undefined>[] = [];
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, 'write').mockImplementation(async (key, value) => {
+      await write(key, value);
+      seen.push({ ...secure.entries() });
+    });
+    vi.spyOn(secure, 'delete');
+    const response = new RefreshResponse({
+      accessToken: await pool.sign('access'),
+      idToken: await pool.sign('id'),
+      refreshToken: 'R-NEW',
+    });
+    await service.handleTokenRefreshSuccess(response);
+    expect(secure.delete).not.toHaveBeenCalled();
+    expect(seen[0]).toMatchObject({ refresh_token: 'R-NEW', access_token: 'A-OLD' });
+    for (const entries of seen) expect(entries.access_token).toBeDefined();
+  });
+
   it('stores no refreshed tokens that fail the check, and gives the unknown failure', async () => {
     const { service, secure } = makeService({
       refresh_token: 'R',

@@ -75,9 +75,10 @@ export class SessionTokenService implements TokenRefreshResultHandler {
     refreshToken: string | null,
   ): Promise<void> {
     const { storage } = this;
+    // The refresh token first: a refresh answer may have replaced it, and only the new one refreshes again.
+    if (refreshToken !== null) await storage.secureStorageWrite('refresh_token', refreshToken);
     await storage.secureStorageWrite('id_token', idToken);
     await storage.secureStorageWrite('access_token', accessToken);
-    if (refreshToken !== null) await storage.secureStorageWrite('refresh_token', refreshToken);
     await storage.writeStoredDate(tokenExpiry(accessToken) ?? this.now(), 'accessTokenExpirationDate');
     await storage.writeStoredDate(tokenExpiry(idToken) ?? this.now(), 'idTokenExpirationDate');
   }
@@ -114,7 +115,7 @@ export class SessionTokenService implements TokenRefreshResultHandler {
     if (!(await this.verifier.verifySignInTokens(response.accessToken, response.idToken))) {
       return ApiResult.failure(CredentialTokenRefreshingError.unknown);
     }
-    await this.storage.secureStorageDelete('access_token');
+    // Written over the old ones, never deleted first: a page closed between two writes keeps a session.
     await this.saveTokens(response.accessToken, response.idToken, response.refreshToken);
     await this.writeCustomClaimsSafely(response.idToken);
     return ApiResult.success(undefined);
