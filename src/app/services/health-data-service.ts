@@ -30,24 +30,35 @@ function samePoint(a: HealthDataPoint, b: HealthDataPoint): boolean {
   );
 }
 
+/** The span of start times that share one table of `SeenPoints`: a day. */
+const SEEN_SPAN_MS = 24 * 60 * 60_000;
+
 /**
  * The points already read, by start time: a number key and, for most starts, the one point itself, so
- * that a year of minute steps leaves no half a million key texts for the collector to sweep.
+ * that a year of minute steps leaves no half a million key texts for the collector to sweep. The starts
+ * are kept in a table per day: one table of half a million keys would, each time it grows, copy them
+ * all in one step, far longer than a task may take; a day's table grows in a moment.
  */
 class SeenPoints {
-  private readonly byStart = new Map<number, HealthDataPoint | HealthDataPoint[]>();
+  private readonly bySpan = new Map<number, Map<number, HealthDataPoint | HealthDataPoint[]>>();
 
   /** Whether the point is new; a new point is remembered. */
   add(point: HealthDataPoint): boolean {
-    const found = this.byStart.get(point.startMs);
+    const span = Math.floor(point.startMs / SEEN_SPAN_MS);
+    let byStart = this.bySpan.get(span);
+    if (byStart === undefined) {
+      byStart = new Map();
+      this.bySpan.set(span, byStart);
+    }
+    const found = byStart.get(point.startMs);
     if (found === undefined) {
-      this.byStart.set(point.startMs, point);
+      byStart.set(point.startMs, point);
       return true;
     }
     const bucket = Array.isArray(found) ? found : [found];
     if (bucket.some((seen) => samePoint(seen, point))) return false;
     bucket.push(point);
-    if (bucket !== found) this.byStart.set(point.startMs, bucket);
+    if (bucket !== found) byStart.set(point.startMs, bucket);
     return true;
   }
 }

@@ -1,8 +1,12 @@
+// @vitest-environment node
 // A year of minute-level steps (about half a million points): the read, the payload and the upload of one
 // sync, and the longest stretch of the page's work between two give-backs. With a worker the page reads
 // the points and hands them over in slices, and the worker writes the body; Node has no browser workers,
 // so the worker here is a stand-in that takes each slice as the browser would (its arrays moved) and
 // leaves the writing out, which is the worker's own thread's work. Without workers the page writes it.
+// It runs without the DOM stand-in: that one's Blob copies every part's bytes into one buffer when a Blob
+// is made of Blobs, a 100 MB copy at the end of the body that a browser's Blob (and Node's) does not make,
+// since they keep the parts as they are.
 import { bench, describe } from 'vitest';
 import { DateTime } from '@/core/date-time';
 import { WrittenJsonBody } from '@/core/written-json-body';
