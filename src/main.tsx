@@ -13,7 +13,7 @@ import { LocalStoragePreferenceStore } from '@/platform/preferences';
 import { createBrowserSecureStore } from '@/platform/secure-store';
 import { BrowserUrlLauncher } from '@/platform/url-launcher';
 import { preloadPages } from '@/ui/navigation/deferred-route';
-import { likelyFirstPage } from '@/app/launch/launch-first-page';
+import { isLaterStart, likelyFirstPage } from '@/app/launch/launch-first-page';
 
 /** The kit's demo page ("?kit-demo"), loaded on its own so that the normal start carries none of it. */
 async function renderKitDemoRoot(container: HTMLElement): Promise<void> {
@@ -60,6 +60,10 @@ async function main(): Promise<void> {
     .then((page) =>
       page === 'mainShell' ? app.mainShellCode().then(() => undefined) : preloadPages(app.account.signIn),
     )
+    .catch(() => undefined);
+  // A later start asks for the published version now, while the rest of the start runs.
+  void isLaterStart(app.environment.preferences)
+    .then((later) => later && app.versionCheck.askAhead())
     .catch(() => undefined);
   await startup;
 }

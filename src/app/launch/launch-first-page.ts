@@ -17,3 +17,8 @@ export async function likelyFirstPage(
   if (isFirst === null || isFirst) return 'signUpChoice';
   return (await secureStore.read('access_token')) === null ? 'signUpChoice' : 'mainShell';
 }
+
+/** Whether this start is a later one, which checks the published version (the first start does not). */
+export async function isLaterStart(preferences: PreferenceStore): Promise<boolean> {
+  return (await preferences.getBool(IS_FIRST_KEY)) === false;
+}

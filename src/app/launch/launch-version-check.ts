@@ -11,6 +11,9 @@ const VERSION_CHECK_PLATFORM = 'Android';
 
 /** Whether the published app version is newer than the running one. */
 export class AppVersionCheckService {
+  private ahead: ReturnType<AppVersionCheckService['request']> | undefined;
+  private checked = false;
+
   constructor(
     private readonly api: () => Pick<ApiClientInterface, 'getApplicationVersion'>,
     private readonly runningVersion: () => string,
@@ -19,7 +22,10 @@ export class AppVersionCheckService {
 
   /** The store address to open when an update is needed ("" when the server named none); else nothing. */
   async checkAppVersion(): Promise<string | undefined> {
-    const result = await this.api().getApplicationVersion(VERSION_CHECK_PLATFORM);
+    const asked = this.ahead ?? this.request();
+    this.ahead = undefined;
+    this.checked = true;
+    const result = await asked;
     if (!result.isSuccess || result.value === undefined) {
       new AppLogger().error('Get Version failure.');
       return undefined;
@@ -28,6 +34,18 @@ export class AppVersionCheckService {
     if (latestVersion === null || latestVersion === undefined) return undefined;
     const comparison = await this.comparator.compareVersions(latestVersion, this.runningVersion());
     return comparison === VersionComparisonResult.lhsIsNewer ? (applicationUrl ?? '') : undefined;
+  }
+
+  /**
+   * Sends the question now, at a start that will check the version, so that the answer is on its way while
+   * the rest of the start runs; the next check takes it. Once a check has asked, it asks nothing more.
+   */
+  askAhead(): void {
+    if (!this.checked) this.ahead ??= this.request();
+  }
+
+  private request() {
+    return this.api().getApplicationVersion(VERSION_CHECK_PLATFORM);
   }
 }
 
