@@ -13,7 +13,7 @@ import type { ServiceEndpoints } from './api-client-service';
 import type { SharingEndpoints } from './api-client-sharing';
 import type { VitalsEndpoints } from './api-client-vitals';
 
-export type { ApiClientDependencies, LocalFileReader } from './api-client-frame';
+export type { LocalFileReader } from './api-client-frame';
 export type { LocalImageFile } from './api-client-meal-upload';
 
 /** Every endpoint operation of the main and partner APIs; callers hold the client through this type. */
