@@ -18,10 +18,13 @@ export interface StartupSteps {
 
 /**
  * The reminders are computed in Japan's zone whatever the device's; the browser's own zone data serves, so
- * there is nothing to load, only to check that the zone is known.
+ * there is nothing to load, only to check that the zone is known. The list of zones is asked, not a date
+ * format made: the first format loads the locale data, which a slow phone takes a tenth of a second for.
  */
 function initTimeZones(): void {
-  new Intl.DateTimeFormat('en', { timeZone: TOKYO_TIME_ZONE });
+  if (!Intl.supportedValuesOf('timeZone').includes(TOKYO_TIME_ZONE)) {
+    throw new RangeError(`The time zone ${TOKYO_TIME_ZONE} is not known`);
+  }
 }
 
 /** The browser cannot lock a page's orientation outside full screen; a refusal is not a failure. */
