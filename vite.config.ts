@@ -8,6 +8,7 @@ import {
   PICTURE_ORIGINS_DEFINE,
   pictureOrigins,
 } from './build/content-security-policy.ts';
+import { firstPagePreloadPlugin } from './build/first-page-preload.ts';
 import { localeTextsPreloadPlugin } from './build/locale-texts-preload.ts';
 import { releaseSettingsPlugin } from './build/release-settings.ts';
 import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build.ts';
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
       releaseSettingsPlugin(mode, settings),
       contentSecurityPolicyPlugin(settings),
       localeTextsPreloadPlugin(),
+      firstPagePreloadPlugin(),
       hashedFilesCachePlugin(),
       ...(release ? [sourceMapsBesideBuildPlugin()] : []),
     ],
