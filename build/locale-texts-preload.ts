@@ -1,10 +1,11 @@
 import type { Plugin } from 'vite';
 
-const JAPANESE_TABLES = '/src/i18n/tables/ja/index.ts';
+const JAPANESE_START_TABLES = '/src/i18n/tables/ja/start.ts';
 
 /**
- * Lets the page fetch the Japanese texts alongside the entry instead of after it has run: the app is for
- * patients in Japan, whose phones ask for Japanese (another locale's texts load when the entry asks).
+ * Lets the page fetch the Japanese texts that a start shows alongside the entry instead of after it has
+ * run: the app is for patients in Japan, whose phones ask for Japanese (another locale's texts, and the
+ * texts of later pages, load when the app asks). The chunks the unit imports come along with it.
  */
 export function localeTextsPreloadPlugin(): Plugin {
   let base = '/';
@@ -17,12 +18,22 @@ export function localeTextsPreloadPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(JAPANESE_TABLES),
+        const bundle = context.bundle ?? {};
+        const chunk = Object.values(bundle).find(
+          (output) =>
+            output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(JAPANESE_START_TABLES),
         );
-        if (chunk === undefined) return [];
-        const attrs = { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` };
-        return [{ tag: 'link', attrs, injectTo: 'head' }];
+        if (chunk === undefined || chunk.type !== 'chunk') return [];
+        // The entry imports itself already.
+        const imports = chunk.imports.filter((fileName) => {
+          const imported = bundle[fileName];
+          return imported?.type !== 'chunk' || !imported.isEntry;
+        });
+        return [chunk.fileName, ...imports].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

@@ -46,8 +46,67 @@ export type Translations = TranslationTree<EnglishTables>;
 /** The Japanese tree: the interface of `Translations` and the two keys that only Japanese has. */
 export type TranslationsJa = TranslationTree<JapaneseTables>;
 
+/** The groups that only later pages show: a start loads every other group first. */
+const LATER_NAMESPACES = ['enums', 'manufacturer'] as const satisfies readonly NamespaceName[];
+
+type LaterNamespace = (typeof LATER_NAMESPACES)[number];
+
+/** The groups of a locale that a start loads. */
+export type StartTables = Omit<EnglishTables, LaterNamespace>;
+
+/** The groups of a locale that come in its later unit. */
+export type LaterTables = Pick<EnglishTables, LaterNamespace>;
+
+// How each tree built without its later groups takes them in; a tree built whole has no entry.
+const completions = new WeakMap<object, (later: LaterTables) => void>();
+
+/** Whether the tree holds every group: built whole, or completed since. */
+export function isTreeComplete(tree: Translations): boolean {
+  return !completions.has(tree);
+}
+
+/**
+ * Gives a tree built without its later groups the entries of those groups, in place: readers that hold
+ * the tree or one of its groups see them from then on. Nothing happens to a tree that is complete.
+ */
+export function completeTree(tree: Translations, later: LaterTables): void {
+  const complete = completions.get(tree);
+  if (complete === undefined) return;
+  completions.delete(tree);
+  complete(later);
+}
+
+/**
+ * The group that stands for a later group until it is taken in. A build for development stops a page
+ * that reads one of its entries too early (its page did not wait for every text) instead of showing a gap.
+ */
+function laterGroupStandIn(namespace: LaterNamespace, isComplete: () => boolean): object {
+  const group = {};
+  if (import.meta.env.MODE === 'prd') return group;
+  return new Proxy(group, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && !isComplete() && !(key in target)) {
+        throw new Error(`The text ${namespace}.${key} was read before its unit had loaded`);
+      }
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+}
+
 /** A new tree of a locale over its tables. */
 export function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): TranslationTree<T> {
+  return buildTreeInSteps(locale, tables, tables);
+}
+
+/**
+ * A new tree of a locale over the groups a start loads and, when it has loaded too, its later unit. A
+ * tree built without the later unit takes it in with `completeTree`.
+ */
+export function buildTreeInSteps<T extends EnglishTables>(
+  locale: AppLocale,
+  start: Omit<T, LaterNamespace>,
+  later: Pick<T, LaterNamespace> | undefined,
+): TranslationTree<T> {
   const formatters = new Map<NamedDateFormatterName, NamedDateFormatter>();
   let flatTable: ReadonlyMap<string, TranslationEntry> | undefined;
   const flat = (): ReadonlyMap<string, TranslationEntry> => {
@@ -73,18 +132,32 @@ export function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T)
     // Built at the first lookup: screens read texts through the groups, which need no table.
     lookup: (keyPath) => flat().get(keyPath),
   };
+  let complete = later !== undefined;
+  const laterGroups = (later ??
+    Object.fromEntries(
+      LATER_NAMESPACES.map((namespace) => [namespace, laterGroupStandIn(namespace, () => complete)]),
+    )) as Pick<T, LaterNamespace>;
   // The labels group is the tree's own: its date entries write with this tree's formatters.
   let labels: T['labels'] | undefined;
-  const tree: TranslationTree<T> = {
-    ...tables,
+  const tree = {
+    ...start,
+    ...laterGroups,
     get labels() {
-      return (labels ??= bindTreeEntries(tables.labels, metadata));
+      return (labels ??= bindTreeEntries(start.labels, metadata));
     },
     metadata,
     get root() {
       return tree;
     },
-  };
+  } as TranslationTree<T>;
+  if (!complete) {
+    completions.set(tree, (tables) => {
+      for (const namespace of LATER_NAMESPACES) Object.assign(tree[namespace], tables[namespace]);
+      complete = true;
+      // A lookup made before saw none of the later entries.
+      flatTable = undefined;
+    });
+  }
   return tree;
 }
 
