@@ -94,7 +94,7 @@ function laterGroupStandIn(namespace: LaterNamespace, isComplete: () => boolean)
 }
 
 /** A new tree of a locale over its tables. */
-export function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): TranslationTree<T> {
+function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): TranslationTree<T> {
   return buildTreeInSteps(locale, tables, tables);
 }
 
