@@ -17,17 +17,18 @@ export function localeTextsPreloadPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle ?? {};
         const chunk = Object.values(bundle).find(
+          // The chunk that holds the unit: the bundler gives it no facade, as the whole tables import it too.
           (output) =>
-            output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(JAPANESE_START_TABLES),
+            output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(JAPANESE_START_TABLES)),
         );
         if (chunk === undefined || chunk.type !== 'chunk') return [];
-        // The entry imports itself already.
+        // What the page loads already (the entry, the chunks it preloads) is not named twice.
         const imports = chunk.imports.filter((fileName) => {
           const imported = bundle[fileName];
-          return imported?.type !== 'chunk' || !imported.isEntry;
+          return !html.includes(fileName) && (imported?.type !== 'chunk' || !imported.isEntry);
         });
         return [chunk.fileName, ...imports].map((fileName) => ({
           tag: 'link',

@@ -1,9 +1,9 @@
 import { FakeDeviceLocaleSource } from '@/i18n/fake-device-locale-source';
 import { LocaleSettings } from '@/i18n/locale-settings';
 import { loadTranslations } from '@/i18n/translation-loader';
-import { englishLaterTables } from '@/i18n/tables/en/later';
+import { englishTables } from '@/i18n/tables/en';
 import { englishStartTables } from '@/i18n/tables/en/start';
-import { japaneseLaterTables } from '@/i18n/tables/ja/later';
+import { japaneseTables } from '@/i18n/tables/ja';
 import { japaneseStartTables } from '@/i18n/tables/ja/start';
 import {
   buildTreeInSteps,
@@ -146,7 +146,7 @@ describe('LocaleSettings', () => {
 });
 
 describe('the texts of later pages', () => {
-  /** Trees as a start has them (the start unit's groups only), completed by hand or failing. */
+  /** Trees as a start has them (the start unit's rows only), completed by hand or failing. */
   function startUnitsOnly(deviceLocales: readonly string[]) {
     const pending: { tree: Translations; resolve: () => void; reject: (error: Error) => void }[] = [];
     const complete = (tree: Translations) =>
@@ -163,7 +163,7 @@ describe('the texts of later pages', () => {
     const finish = async () => {
       await settle();
       for (const { tree, resolve } of pending.splice(0)) {
-        completeTree(tree, tree.metadata.locale === 'ja' ? japaneseLaterTables : englishLaterTables);
+        completeTree(tree, tree.metadata.locale === 'ja' ? japaneseTables : englishTables);
         resolve();
       }
     };
@@ -191,6 +191,7 @@ describe('the texts of later pages', () => {
     expect(settings.providedTree()).toBe(tree);
     expect(tree.enums.getGender({ context: 'female' })).toBe('女性');
     expect(textIn(tree, 'enums.getGender', { context: 'female' })).toBe('女性');
+    expect(Object.keys(tree.labels)).toEqual(Object.keys(japaneseTables.labels));
   });
 
   it('make a page wait again after a failed fetch, and are fetched anew', async () => {
