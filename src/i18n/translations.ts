@@ -47,7 +47,7 @@ export type Translations = TranslationTree<EnglishTables>;
 export type TranslationsJa = TranslationTree<JapaneseTables>;
 
 /**
- * The rows of a locale that a start loads: the texts of the first pages, a part of some groups. The whole
+ * The rows of a locale that a start loads: the texts of the first pages, some rows of some groups. The whole
  * tables come later, in a unit of their own.
  */
 export type StartTables = { readonly [N in NamespaceName]?: Partial<EnglishTables[N]> };
