@@ -11,5 +11,6 @@ globalThis.fetch = (input: RequestInfo | URL) => {
   return Promise.reject(new Error(`Unexpected network call in a test: ${url}`));
 };
 
-// The app fetches the device locale's texts before it draws; a test has the English ones from the start.
-await preloadTranslations('en');
+// The app fetches the device locale's texts before it draws, and the texts of later pages before they draw;
+// a test has the English ones from the start, and every Japanese one once it applies Japanese.
+await Promise.all([preloadTranslations('en'), preloadTranslations('ja')]);

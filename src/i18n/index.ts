@@ -1,5 +1,5 @@
 // Texts and localisation: the locale of the app, the translation trees and the ways to read them.
-import { currentTranslations } from '@/i18n/locale-settings';
+import { currentTranslations, LocaleSettings } from '@/i18n/locale-settings';
 import type { TranslationArgs, TranslationKey } from '@/i18n/translation-key';
 import { textIn } from '@/i18n/translations';
 
@@ -16,6 +16,14 @@ export {
 export type { TranslationArgs, TranslationKey } from '@/i18n/translation-key';
 export { TranslationProvider, useAppLocale, useTranslations } from '@/i18n/translation-provider';
 export { type Translations } from '@/i18n/translations';
+
+/**
+ * Resolves once the current language's texts are all there (a start fetches the first pages' texts
+ * alone): a page that shows more waits for it before it draws.
+ */
+export function loadEveryText(): Promise<void> {
+  return LocaleSettings.instance.loadEveryText();
+}
 
 /**
  * The text of a key path in the current language, with the entry's parameters when it takes some:

@@ -1,7 +1,17 @@
 import { FakeDeviceLocaleSource } from '@/i18n/fake-device-locale-source';
 import { LocaleSettings } from '@/i18n/locale-settings';
 import { loadTranslations } from '@/i18n/translation-loader';
-import type { Translations } from '@/i18n/translations';
+import { englishTables } from '@/i18n/tables/en';
+import { englishStartTables } from '@/i18n/tables/en/start';
+import { japaneseTables } from '@/i18n/tables/ja';
+import { japaneseStartTables } from '@/i18n/tables/ja/start';
+import {
+  buildTreeInSteps,
+  completeTree,
+  isTreeComplete,
+  textIn,
+  type Translations,
+} from '@/i18n/translations';
 import type { AppLocale } from '@/i18n/app-locale';
 import { settle } from '@/testing/settle';
 
@@ -132,5 +142,85 @@ describe('LocaleSettings', () => {
     await vi.waitFor(() => expect(settings.currentLocaleLookup()).toBe('en'));
     settings.onDeviceLocalesChanged(['ja-Jpan-JP-u-ca-japanese']);
     await vi.waitFor(() => expect(settings.currentLocaleLookup()).toBe('ja'));
+  });
+});
+
+describe('the texts of later pages', () => {
+  /** Trees as a start has them (the start unit's rows only), completed by hand or failing. */
+  function startUnitsOnly(deviceLocales: readonly string[]) {
+    const pending: { tree: Translations; resolve: () => void; reject: (error: Error) => void }[] = [];
+    const complete = (tree: Translations) =>
+      new Promise<void>((resolve, reject) => pending.push({ tree, resolve, reject }));
+    const load = (locale: AppLocale) =>
+      Promise.resolve(
+        buildTreeInSteps(locale, locale === 'ja' ? japaneseStartTables : englishStartTables, undefined),
+      );
+    const settings = new LocaleSettings({
+      deviceLocales: new FakeDeviceLocaleSource(deviceLocales),
+      loadTranslations: load,
+      completeTranslations: complete,
+    });
+    const finish = async () => {
+      await settle();
+      for (const { tree, resolve } of pending.splice(0)) {
+        completeTree(tree, tree.metadata.locale === 'ja' ? japaneseTables : englishTables);
+        resolve();
+      }
+    };
+    const fail = async (error: Error) => {
+      await settle();
+      for (const { reject } of pending.splice(0)) reject(error);
+    };
+    return { settings, finish, fail };
+  }
+
+  it('are not fetched by a start, and complete the published tree in place when a page asks', async () => {
+    const { settings, finish } = startUnitsOnly(['ja-JP']);
+    await settings.useDeviceLocale();
+    const tree = settings.providedTree();
+    expect(tree.errors.errorTitle).toBe('エラー');
+    expect(isTreeComplete(tree)).toBe(false);
+    expect(tree.metadata.lookup('enums.getGender')).toBeUndefined();
+
+    let all = false;
+    const waited = settings.loadEveryText().then(() => (all = true));
+    await settle();
+    expect(all).toBe(false);
+    await finish();
+    await waited;
+    expect(settings.providedTree()).toBe(tree);
+    expect(tree.enums.getGender({ context: 'female' })).toBe('女性');
+    expect(textIn(tree, 'enums.getGender', { context: 'female' })).toBe('女性');
+    expect(Object.keys(tree.labels)).toEqual(Object.keys(japaneseTables.labels));
+  });
+
+  it('make a page wait again after a failed fetch, and are fetched anew', async () => {
+    const { settings, finish, fail } = startUnitsOnly(['ja-JP']);
+    await settings.useDeviceLocale();
+    const failed = settings.loadEveryText();
+    await fail(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+
+    const retried = settings.loadEveryText();
+    await finish();
+    await retried;
+    expect(isTreeComplete(settings.providedTree())).toBe(true);
+  });
+
+  it('come with a language applied after a page asked for them, before its tree is published', async () => {
+    const { settings, finish } = startUnitsOnly(['en-US']);
+    await settings.useDeviceLocale();
+    const waited = settings.loadEveryText();
+    await finish();
+    await waited;
+    const applied = settings.applyLocale('ja');
+    await settle();
+    expect(settings.providedTree().metadata.locale).toBe('en');
+    await finish();
+    await applied;
+    await settle();
+    const tree = settings.providedTree();
+    expect(tree.metadata.locale).toBe('ja');
+    expect(isTreeComplete(tree)).toBe(true);
   });
 });

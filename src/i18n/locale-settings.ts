@@ -11,13 +11,15 @@ import {
   type LocaleSubtags,
 } from '@/i18n/app-locale';
 import { createBrowserDeviceLocaleSource, type DeviceLocaleSource } from '@/i18n/device-locale-source';
-import { loadTranslations, translationsForLocale } from '@/i18n/translation-loader';
-import type { Translations } from '@/i18n/translations';
+import { completeTranslations, loadTranslations, translationsForLocale } from '@/i18n/translation-loader';
+import { isTreeComplete, type Translations } from '@/i18n/translations';
 
 export interface LocaleSettingsOptions {
   readonly deviceLocales?: DeviceLocaleSource;
   /** Builds a tree once its unit has loaded; tests hand in a slow or failing one. */
   readonly loadTranslations?: (locale: AppLocale) => Promise<Translations>;
+  /** Gives a tree its locale's later unit; tests hand in a slow or failing one. */
+  readonly completeTranslations?: (tree: Translations) => Promise<void>;
 }
 
 /**
@@ -44,12 +46,19 @@ export class LocaleSettings {
   // locale must not take the app back to its own locale.
   private requested: AppLocale | undefined;
   private readonly load: (locale: AppLocale) => Promise<Translations>;
+  private readonly complete: (tree: Translations) => Promise<void>;
+  // The loads under way, so that a wait for every text can wait for them.
+  private readonly loads = new Map<AppLocale, Promise<void>>();
+  private readonly completions = new Map<AppLocale, Promise<void>>();
+  // Set once a page has asked for every text: from then on a tree is complete before it is published.
+  private everyTextWanted = false;
   private provided: Translations | undefined;
   private readonly providerListeners = new Set<() => void>();
 
   constructor(options: LocaleSettingsOptions = {}) {
     this.deviceLocales = options.deviceLocales ?? createBrowserDeviceLocaleSource();
     this.load = options.loadTranslations ?? loadTranslations;
+    this.complete = options.completeTranslations ?? completeTranslations;
     // The base tree is there from the start only where its unit was loaded before (tests load it first).
     const base = translationsForLocale(AppLocaleUtils.baseLocale);
     if (base !== undefined) this.loadedTrees.set(AppLocaleUtils.baseLocale, base);
@@ -85,6 +94,7 @@ export class LocaleSettings {
   async applyLocale(locale: AppLocale): Promise<AppLocale> {
     this.requested = locale;
     await this.ensureTranslationsLoaded(locale);
+    if (this.everyTextWanted) await this.ensureTreeComplete(locale);
     // Overtaken by a request for another locale while loading: that one stays active.
     if (this.requested !== locale) return this.currentLocaleLookup();
     this.active = locale;
@@ -100,12 +110,42 @@ export class LocaleSettings {
   async ensureTranslationsLoaded(locale: AppLocale): Promise<void> {
     if (this.loadedTrees.has(locale) || this.treesLoading.has(locale)) return;
     this.treesLoading.add(locale);
-    try {
-      const tree = await this.load(locale);
+    const load = this.load(locale).then((tree) => {
       if (!this.loadedTrees.has(locale)) this.loadedTrees.set(locale, tree);
+    });
+    this.loads.set(locale, load);
+    try {
+      await load;
     } finally {
       this.treesLoading.delete(locale);
+      this.loads.delete(locale);
     }
+  }
+
+  /**
+   * Resolves once every loaded tree, the one of the locale asked for last among them, holds every text,
+   * and has every tree published from then on hold them too: a page that shows more than the first pages' texts
+   * waits for it before it draws. Rejects when a unit fails to load; a later call tries again.
+   */
+  async loadEveryText(): Promise<void> {
+    this.everyTextWanted = true;
+    const locale = this.requested ?? this.currentLocaleLookup();
+    await this.loads.get(locale);
+    await this.ensureTranslationsLoaded(locale);
+    // The tree published until the one asked for arrives is one of the loaded trees.
+    await Promise.all([...this.loadedTrees.keys()].map((loaded) => this.ensureTreeComplete(loaded)));
+  }
+
+  /** Completes the loaded tree of a locale once; a completion that failed may be tried again. */
+  private async ensureTreeComplete(locale: AppLocale): Promise<void> {
+    const tree = this.loadedTrees.get(locale);
+    if (tree === undefined || isTreeComplete(tree)) return;
+    let completion = this.completions.get(locale);
+    if (completion === undefined) {
+      completion = this.complete(tree).finally(() => this.completions.delete(locale));
+      this.completions.set(locale, completion);
+    }
+    await completion;
   }
 
   /** Applies the first of the device's new locales, or the base locale for an empty list. */
@@ -135,7 +175,8 @@ export class LocaleSettings {
    */
   updateProviders(locale: AppLocale | LocaleSubtags): void {
     const target = toAppLocale(locale);
-    void this.ensureTranslationsLoaded(target).then(() => {
+    void this.ensureTranslationsLoaded(target).then(async () => {
+      if (this.everyTextWanted) await this.ensureTreeComplete(target);
       const tree = this.loadedTrees.get(target);
       if (tree === undefined || tree === this.providedTree()) return;
       this.provided = tree;

@@ -46,33 +46,53 @@ export type Translations = TranslationTree<EnglishTables>;
 /** The Japanese tree: the interface of `Translations` and the two keys that only Japanese has. */
 export type TranslationsJa = TranslationTree<JapaneseTables>;
 
-/** A new tree of a locale over its tables. */
-export function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): TranslationTree<T> {
-  const formatters = new Map<NamedDateFormatterName, NamedDateFormatter>();
-  let flatTable: ReadonlyMap<string, TranslationEntry> | undefined;
-  const flat = (): ReadonlyMap<string, TranslationEntry> => {
-    if (flatTable !== undefined) return flatTable;
-    const table = new Map<string, TranslationEntry>();
-    for (const namespace of NAMESPACES) {
-      for (const [key, entry] of Object.entries(tree[namespace])) {
-        table.set(`${namespace}.${key}`, entry as TranslationEntry);
+/**
+ * The rows of a locale that a start loads: the texts of the first pages, some rows of some groups. The whole
+ * tables come later, in a unit of their own.
+ */
+export type StartTables = { readonly [N in NamespaceName]?: Partial<EnglishTables[N]> };
+
+// How each tree built from the start rows takes in the whole tables; a tree built whole has no entry.
+const completions = new WeakMap<object, (tables: EnglishTables) => void>();
+
+/** Whether the tree holds every text: built whole, or completed since. */
+export function isTreeComplete(tree: Translations): boolean {
+  return !completions.has(tree);
+}
+
+/**
+ * Gives a tree built from the start rows every text of the whole tables, in place and in the tables' key
+ * order: readers that hold the tree or one of its groups see them from then on. Nothing happens to a tree
+ * that is complete.
+ */
+export function completeTree(tree: Translations, tables: EnglishTables): void {
+  const complete = completions.get(tree);
+  if (complete === undefined) return;
+  completions.delete(tree);
+  complete(tables);
+}
+
+/**
+ * A group of a tree built from the start rows. A build for development stops a page that reads one of the
+ * group's other entries before the whole tables are in (a page that did not wait for every text) instead
+ * of letting it show a gap.
+ */
+function startGroup(namespace: NamespaceName, rows: object, isComplete: () => boolean): object {
+  const group = { ...rows };
+  if (import.meta.env.MODE === 'prd') return group;
+  return new Proxy(group, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && !isComplete() && !(key in target)) {
+        throw new Error(`The text ${namespace}.${key} was read before its unit had loaded`);
       }
-    }
-    return (flatTable = table);
-  };
-  const metadata: TreeMetadata = {
-    locale,
-    namedFormatter(name) {
-      let formatter = formatters.get(name);
-      if (formatter === undefined) {
-        formatter = new NamedDateFormatter(NAMED_DATE_PATTERNS[name], locale);
-        formatters.set(name, formatter);
-      }
-      return formatter;
+      return Reflect.get(target, key, receiver) as unknown;
     },
-    // Built at the first lookup: screens read texts through the groups, which need no table.
-    lookup: (keyPath) => flat().get(keyPath),
-  };
+  });
+}
+
+/** A new tree of a locale over its tables. */
+function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T): TranslationTree<T> {
+  const metadata = treeMetadata(locale, () => tree);
   // The labels group is the tree's own: its date entries write with this tree's formatters.
   let labels: T['labels'] | undefined;
   const tree: TranslationTree<T> = {
@@ -86,6 +106,83 @@ export function buildTree<T extends EnglishTables>(locale: AppLocale, tables: T)
     },
   };
   return tree;
+}
+
+/**
+ * A new tree of a locale over its whole tables when they have loaded, else over the rows a start loads;
+ * such a tree takes in the whole tables with `completeTree`.
+ */
+export function buildTreeInSteps<T extends EnglishTables>(
+  locale: AppLocale,
+  start: StartTables,
+  tables: T | undefined,
+): TranslationTree<T> {
+  if (tables !== undefined) return buildTree(locale, tables);
+  let complete = false;
+  const metadata = treeMetadata(locale, () => tree);
+  const groups = Object.fromEntries(
+    NAMESPACES.map((namespace) => {
+      const rows = start[namespace] ?? {};
+      // The labels group is the tree's own: its date entries write with this tree's formatters.
+      const own = namespace === 'labels' ? bindTreeEntries(rows, metadata) : rows;
+      return [namespace, startGroup(namespace, own, () => complete)];
+    }),
+  ) as unknown as T;
+  const tree = {
+    ...groups,
+    metadata,
+    get root() {
+      return tree;
+    },
+  } as TranslationTree<T>;
+  completions.set(tree, (whole) => {
+    for (const namespace of NAMESPACES) {
+      const group = tree[namespace] as Record<string, unknown>;
+      const entries = namespace === 'labels' ? bindTreeEntries(whole.labels, metadata) : whole[namespace];
+      // Written anew in the tables' order, so that a completed tree lists its keys as a whole one does.
+      for (const key of Object.keys(group)) Reflect.deleteProperty(group, key);
+      Object.assign(group, entries);
+    }
+    complete = true;
+    metadata.forgetLookup();
+  });
+  return tree;
+}
+
+interface OwnTreeMetadata extends TreeMetadata {
+  /** Drops the flat lookup built so far: the tree has taken in more texts. */
+  forgetLookup(): void;
+}
+
+function treeMetadata(locale: AppLocale, tree: () => Translations): OwnTreeMetadata {
+  const formatters = new Map<NamedDateFormatterName, NamedDateFormatter>();
+  let flatTable: ReadonlyMap<string, TranslationEntry> | undefined;
+  const flat = (): ReadonlyMap<string, TranslationEntry> => {
+    if (flatTable !== undefined) return flatTable;
+    const table = new Map<string, TranslationEntry>();
+    for (const namespace of NAMESPACES) {
+      for (const [key, entry] of Object.entries(tree()[namespace])) {
+        table.set(`${namespace}.${key}`, entry as TranslationEntry);
+      }
+    }
+    return (flatTable = table);
+  };
+  return {
+    locale,
+    namedFormatter(name) {
+      let formatter = formatters.get(name);
+      if (formatter === undefined) {
+        formatter = new NamedDateFormatter(NAMED_DATE_PATTERNS[name], locale);
+        formatters.set(name, formatter);
+      }
+      return formatter;
+    },
+    // Built at the first lookup: screens read texts through the groups, which need no table.
+    lookup: (keyPath) => flat().get(keyPath),
+    forgetLookup: () => {
+      flatTable = undefined;
+    },
+  };
 }
 
 /** A new English tree over the English tables (the loader's, or a test's import of them). */

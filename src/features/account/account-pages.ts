@@ -1,6 +1,6 @@
 // The account feature's pages as the app opens them. Each flow's pages load with their code at the first
 // page asked for, so that the first screen carries none of it.
-import { deferredPages, type PageMakers } from '@/ui/navigation/deferred-route';
+import { deferredPages, type DeferredTextsOption, type PageMakers } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NoticesPagesDependencies } from '@/features/account/notices/notices-list-definition';
@@ -43,15 +43,22 @@ export function accountPages(load: () => Promise<AccountPagesDependencies>): Acc
   const flow = <P extends object, M>(
     code: () => Promise<M>,
     build: (module: M, d: AccountPagesDependencies) => P,
+    texts?: DeferredTextsOption,
   ) =>
-    deferredPages<P>(async () => {
-      const [module, dependencies] = await Promise.all([code(), load()]);
-      return build(module, dependencies);
-    });
+    deferredPages<P>(
+      async () => {
+        const [module, dependencies] = await Promise.all([code(), load()]);
+        return build(module, dependencies);
+      },
+      {},
+      texts,
+    );
   return {
     signIn: flow(
       () => import('@/features/account/sign-in/sign-in-pages'),
       ({ SignInPages }, d) => new SignInPages(d.signIn()),
+      // The sign-in and sign-up choices are what a start shows first.
+      { startTextsOnly: true },
     ),
     signUp: flow(
       () => import('@/features/account/sign-up/sign-up-pages'),

@@ -14,6 +14,8 @@ import { DesignFrame } from '@/ui/theme/design-frame';
 /** Runs the demo page of the kit in place of the app: frame, overlay layer, navigator. */
 export async function renderKitDemo(container: HTMLElement): Promise<void> {
   await LocaleSettings.instance.useDeviceLocale();
+  // The demo draws every component of the kit, with texts of every page.
+  await LocaleSettings.instance.loadEveryText();
   const navigator = new Navigator([pageRoute(() => <KitDemoPage />, { name: 'kit-demo' })]);
   bindBrowserBack(navigator);
   const ui = new AppUi(new AppLoadingOverlay());

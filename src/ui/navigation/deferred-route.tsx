@@ -1,9 +1,23 @@
-import { Suspense, use } from 'react';
+import { Suspense, use, useEffect } from 'react';
+import { loadEveryText } from '@/i18n';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 
 function DeferredPage({ route }: { readonly route: Promise<NavRoute> }) {
+  // Once a page is up, the texts that only later pages show are fetched (a first page has not waited).
+  useEffect(() => {
+    loadEveryText().catch(() => undefined);
+  }, []);
   return use(route).render();
+}
+
+/** Which texts a deferred page waits for before it draws. */
+export interface DeferredTextsOption {
+  /**
+   * True for the pages that a start can show first: they show only the texts a start loads, and draw
+   * without waiting for the rest. Every other page waits until the current language's texts are all in.
+   */
+  readonly startTextsOnly?: boolean;
 }
 
 function DeferredPageFallback() {
@@ -16,9 +30,9 @@ function DeferredPageFallback() {
 
 /**
  * A page whose code is fetched on demand: it stands on the stack at once (with the loader's spinner until
- * the code arrives) and then draws the page that `load` builds. The built page follows the stand-in's
- * life: it asks `willPop` once it is there, and its result settles with the stand-in's, so that a builder
- * that waits for its own page to leave still sees it leave.
+ * the code and its texts arrive) and then draws the page that `load` builds. The built page follows the
+ * stand-in's life: it asks `willPop` once it is there, and its result settles with the stand-in's, so that
+ * a builder that waits for its own page to leave still sees it leave.
  */
 export function deferredPageRoute<T = unknown>(
   load: () => Promise<NavRoute<T>>,
@@ -26,12 +40,16 @@ export function deferredPageRoute<T = unknown>(
     readonly name?: string;
     /** The answer to the browser's back while the code is on its way; the built page answers after. */
     readonly willPop?: () => boolean | Promise<boolean>;
-  } = {},
+  } & DeferredTextsOption = {},
 ): NavRoute<T> {
   let built: NavRoute<T> | undefined;
   let failed = false;
   const start = (): Promise<NavRoute> => {
-    const attempt: Promise<NavRoute> & { status?: 'fulfilled'; value?: NavRoute } = load().then((page) => {
+    const texts = options.startTextsOnly === true ? undefined : loadEveryText();
+    const attempt: Promise<NavRoute> & { status?: 'fulfilled'; value?: NavRoute } = Promise.all([
+      load(),
+      texts,
+    ]).then(([page]) => {
       built = page;
       page.activate();
       void route.result.then((value) => page.finish(value));
@@ -95,6 +113,7 @@ export type PageMakers<P> = {
 export function deferredPages<P extends object>(
   load: () => Promise<P>,
   names: { readonly [K in keyof PageMakers<P>]?: string } = {},
+  texts: DeferredTextsOption = {},
 ): PageMakers<P> {
   let loaded: Promise<P> | undefined;
   const pages = () =>
@@ -115,7 +134,7 @@ export function deferredPages<P extends object>(
                   if (typeof make !== 'function') throw new Error(`No page maker ${String(key)}`);
                   return make.apply(set, args);
                 }),
-              { name: (names as Record<PropertyKey, string | undefined>)[key] },
+              { ...texts, name: (names as Record<PropertyKey, string | undefined>)[key] },
             ),
   });
 }

@@ -1,6 +1,6 @@
 // The 95 check-up items with their input kinds, and the key orders the sheet models travel in.
 import { defineEnum, type EnumMember } from '@/core/define-enum';
-import { TestValueItem } from '@/i18n/tables/en/enums-test-items';
+import { TestValueItem } from '@/i18n/context-enums-test-items';
 
 export { TestValueItem };
 

@@ -2,7 +2,7 @@
 // medical departments are labelled by the texts layer and are defined there.
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 
-export { Departments } from '@/i18n/tables/en/enums-regions';
+export { Departments } from '@/i18n/context-enums-regions';
 
 /**
  * The clinical status of a condition. The member name is what a condition's `clinicalStatus` holds

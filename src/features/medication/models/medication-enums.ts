@@ -2,7 +2,7 @@
 // labels (units, intervals, timing options, reminder slots) are defined there and re-exported here, so
 // that every medication module names one type for each.
 import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
-import { MedicationTimingOption } from '@/i18n/tables/en/enums-medication';
+import { MedicationTimingOption } from '@/i18n/context-enums-medication';
 
 export {
   DosageUnit,
@@ -11,7 +11,7 @@ export {
   DosingWeekInterval,
   MedicationReminderTiming,
   MedicationTimingOption,
-} from '@/i18n/tables/en/enums-medication';
+} from '@/i18n/context-enums-medication';
 
 const LOAD_STATUS_MEMBERS = ['initial', 'loading', 'success', 'failure'] as const;
 

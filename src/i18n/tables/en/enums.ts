@@ -15,22 +15,18 @@ import {
   UnitKind,
   WeightJudgmentKind,
 } from '@/i18n/context-enums';
-import { enumEntry, linkedEnumEntry, type FixedTextKey } from '@/i18n/tables/enum-entry';
+import { enumEntry, linkedEnumEntry } from '@/i18n/tables/enum-entry';
+import {
+  HOME_ITEM_LABEL_KEYS,
+  IRREGULAR_HEARTBEAT_TEXTS,
+  PHR_ITEM_UNITS,
+  UNIT_TEXTS,
+} from '@/i18n/tables/enum-shared-texts';
 import type { DisjointCheck } from '@/i18n/tables/table-merge';
 import { enumsMedication, type EnumsMedicationTable } from './enums-medication';
 import { enumsRegions, type EnumsRegionsTable } from './enums-regions';
 import { enumsTestItems, type EnumsTestItemsTable } from './enums-test-items';
-import { labels, type LabelsTable } from './labels';
-
-/** The caption that each home item shows, in every language. */
-export const HOME_ITEM_LABEL_KEYS: Readonly<Record<HomeItemKind, FixedTextKey<LabelsTable>>> = {
-  chart: 'chart',
-  calendar: 'calendar',
-  agp: 'agp',
-  achievementRate: 'achievementRate',
-  medicine: 'medicine',
-  meal: 'meal',
-};
+import { labels } from './labels';
 
 // The display periods and the analysis spans have the same members and the same words.
 const PERIOD_DAYS = { seven: '7Days', fourteen: '14Days', thirty: '30Days', ninety: '90Days' };
@@ -38,22 +34,6 @@ const PERIOD_DAYS = { seven: '7Days', fourteen: '14Days', thirty: '30Days', nine
 const BLOOD_PRESSURE_SYSTOLIC = 'Systolic Blood Pressure (Upper)';
 const BLOOD_PRESSURE_DIASTOLIC = 'Diastolic Blood Pressure (Lower)';
 const BLOOD_PRESSURE_TARGET = 'Target Blood Pressure';
-
-/** The unit of each personal-health item, the same in every language. */
-export const PHR_ITEM_UNITS: Readonly<Record<PhrItemKind, string>> = {
-  glucose: 'mg/dl',
-  weight: 'kg',
-  hba1c: '%',
-};
-
-/** Unit symbols, the same in every language. */
-export const UNIT_TEXTS: Readonly<Record<UnitKind, string>> = { kg: 'kg', cm: 'cm' };
-
-/** The irregular-heartbeat choice is worded in Japanese in every language. */
-export const IRREGULAR_HEARTBEAT_TEXTS: Readonly<Record<IrregularHeartbeatItem, string>> = {
-  detected: 'あり',
-  notDetected: 'なし',
-};
 
 export const enumsShort = {
   getHomeItem: linkedEnumEntry(HomeItemKind, HOME_ITEM_LABEL_KEYS, labels),

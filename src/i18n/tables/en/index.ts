@@ -1,5 +1,6 @@
 // The English tables, one group per namespace, in the order of the flat lookup. English is the base
-// locale: these tables are part of the first bundle and their types are the contract of every tree.
+// locale: their types are the contract of every tree. A start loads only their rows in `./start`; these
+// whole tables form the unit that pages showing more wait for.
 import { enums } from './enums';
 import { errors } from './errors';
 import { labels } from './labels';

@@ -4,6 +4,7 @@
 import type { DateTime } from '@/core/date-time';
 import type { NamedDateFormatterName, NamedDateFormatters } from '@/i18n/named-date-formatter';
 import { treeEntry } from '@/i18n/tables/tree-entry';
+import { labelsFlowStart } from './start';
 
 // Periods put a wave dash (U+301C, not the full-width tilde) between single spaces.
 const PERIOD_SEPARATOR = ' \u301C ';
@@ -20,16 +21,14 @@ function analysisDate(formatters: NamedDateFormatters, dt: DateTime, name: Named
 type ShownValue = number | string;
 
 export const labelsFlow = {
+  ...labelsFlowStart,
   exerciseDuration: 'Exercise duration',
-  androidNotificationChannelNameInformation: 'Information',
   manual: 'Manual entry',
   exists: 'Exists',
   notExists: 'NotExists',
   medicalDepartment: 'Department',
-  decision: 'Confirm',
   primaryCareFacility: 'Primary care facility',
   getStarted: 'Get started',
-  unknown: 'Unknown',
   medicineName: 'Medicine Name',
   medicineDetail: 'Medicine Detail',
   genericName: 'Generic name',
@@ -145,8 +144,6 @@ export const labelsFlow = {
   cgmAnalysisMetricsTableElapsedTimeTitle: 'Elapsed Time',
   cgmAnalysisMetricsTableRatioTitle: 'Ratio',
   cgmAnalysisMetricsTableEventCountTitle: 'Event Count',
-  cgmAnalysisMetricsTableElapsedHours: 'hours',
-  cgmAnalysisMetricsTableElapsedMinutes: 'minutes',
   cgmAnalysisMetricsTableRatio: (p: { ratio: ShownValue }): string => `${p.ratio}%`,
   cgmAnalysisMetricsTableOver: 'Over',
   cgmAnalysisMetricsTableEventCount: 'times',
@@ -164,7 +161,6 @@ export const labelsFlow = {
   WeightJudgementObesity3: 'Obesity level 3',
   WeightJudgementObesity4: 'Obesity level 4',
   target: 'Target',
-  healthConnectLinkage: 'Health Connect linkage',
   healthConnectLaunch: 'Open Health Connect',
   clearKeyword: 'Clear the text',
 };

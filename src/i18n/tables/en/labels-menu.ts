@@ -4,6 +4,7 @@
 import type { DateTime } from '@/core/date-time';
 import type { NamedDateFormatters } from '@/i18n/named-date-formatter';
 import { treeEntry } from '@/i18n/tables/tree-entry';
+import { labelsMenuStart } from './start';
 
 // Sharing periods put a wave dash (U+301C, not the full-width tilde) between single spaces.
 const PERIOD_SEPARATOR = ' \u301C ';
@@ -14,6 +15,7 @@ function periodDate(formatters: NamedDateFormatters, dt: DateTime): string {
 }
 
 export const labelsMenu = {
+  ...labelsMenuStart,
   registerHospitalFromDisclosureID: 'Register a medical institution by disclosure ID',
   menu: 'Menu',
   menuLinkedThirdPartyServiceSectionTitle: 'Linked Third Party Service',
@@ -92,8 +94,6 @@ export const labelsMenu = {
   codeTransferButtonTitle: 'Send code',
   deviceConnectivitySettings: 'Device connection settings',
   healthKitDataLinkage: 'HealthKit Data Linkage',
-  updateApp: 'App update',
-  update: 'Update',
   searchResult: 'Search results',
   filteredSearch: 'Refine search',
   selectDepartment: 'Select a department',
@@ -109,13 +109,8 @@ export const labelsMenu = {
   notificationTwoHoursAgo: '2 hours before',
   notificationOneDayAgo: '1 day before',
   notificationThreeDaysAgo: '3 days before',
-  nextVisitNotification: 'Next visit reminder',
-  twoHoursBefore: 'It is 2 hours before your visit. Please prepare for your visit.',
-  dayBefore: 'Your next visit is approaching.',
-  medicationNotification: "It's time for medicine",
   permissionDialogText:
     "To receive reminders, allow notifications for this app in 'Settings' on your device.",
-  openSettings: 'Open Settings',
   settings: 'Settings',
   thirdPartyDataSharingManagement: 'Third party data sharing',
   thirdPartyServiceManagement: 'Third party service',
@@ -165,11 +160,6 @@ export const labelsMenu = {
   thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogTittle: 'Sharing settings saved',
   thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogMessage:
     'Your data will be shared from the date you specified. You can stop sharing data anytime in the Third party data sharing view.',
-  thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogTitle: 'The consent statement has changed',
-  thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogBody:
-    "The consent statement regarding the disclosure of information to medical institutions has been changed.\nPlease check the details.\n\n*If you select 'Do not agree,' your data will not be shared with medical institutions.\nWith this function, you can freely set the content and period of information to be disclosed to medical institutions.",
-  thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogSkipButtonTitle: 'Later',
-  thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogConfirmButtonTitle: 'Check the details',
   thirdPartyDataSharingTermsAndConditionsViewTitle: 'Consent document',
   thirdPartyDataSharingTermsAndConditionsViewAcceptButtonTitle: 'Agree',
   thirdPartyDataSharingTermsAndConditionsViewRejectButtonTitle: 'Do not agree',

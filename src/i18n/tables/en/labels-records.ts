@@ -1,7 +1,9 @@
 // Captions of the record screens, care plans and activity goals, units, summary statistics, account
 // deletion, the medication notebook and the next-visit notifications.
+import { labelsRecordsStart } from './start';
 
 export const labelsRecords = {
+  ...labelsRecordsStart,
   report: 'Report',
   actionRecord: 'Activity record',
   noActionGoalSet: 'No activity goals have been set',
@@ -73,7 +75,6 @@ export const labelsRecords = {
   caloriesBurned: 'Calories burned',
   kcal: 'kcal',
   moderateIntensityExerciseDuration: 'duration',
-  measurementTime: 'Measured at',
   measurementTiming: 'Measurement timing',
   measurementTimingBeforeBreakfast: 'Before Breakfast',
   measurementTimingAfterBreakfast: 'After Breakfast',
@@ -102,7 +103,6 @@ export const labelsRecords = {
   release: 'Remove',
   deletionMessage: 'Deleting your account also deletes all the data you have recorded.',
   confirmAccountDeletion: 'Confirm account deletion',
-  OK: 'OK',
   systolic: 'Systolic',
   diastolic: 'Diastolic',
   pulseRate: 'PulseRate',

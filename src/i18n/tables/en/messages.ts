@@ -1,9 +1,10 @@
 // Sentences: dialog titles and texts, explanations and notes of pages, empty-list notices, and
 // pieces of sentences that a page completes with its own text.
 import { MAIL_SENDER_DOMAIN } from '@/i18n/tables/mail-sender-domain';
+import { messagesStart } from './start';
 
 export const messages = {
-  registrationSuccess: 'Your registration is complete.',
+  ...messagesStart,
   diseaseSearchDescription: 'Search for the name of your disease and register it.',
   underTreatmentSelectDescription:
     'Please select the current status: under treatment, under observation or cured.',
@@ -50,9 +51,6 @@ export const messages = {
     'To confirm that this application is made by you, please enter the verification code.',
   logoutConfirmationTitle: 'Logout Confirmation',
   logoutConfirmation: 'Are you sure you want to log out?',
-  preRegistrationSuccess: 'Preliminary registration has been completed.',
-  verificationCodeSent:
-    'A verification code has been sent to your email address or mobile phone number. Please proceed with the final registration.',
   authCodeMessage:
     'An authentication code message will be sent to your email address or mobile phone number.',
   spamFilterNotice: `If you have set up spam email filtering, please make sure to allow messages from the '${MAIL_SENDER_DOMAIN}' domain.`,
@@ -64,7 +62,6 @@ export const messages = {
   passwordSymbolRequirements: '※ Special characters available（ . ? _ ! @ # % & / ）',
   diseaseNameKeywordSearchMessage: 'Enter a keyword to search for the disease name.',
   diseaseNameKeywordSearchConditions: 'Keyword search with 3 or more characters',
-  saved: 'Saved.',
   noDataFound: 'No data found.',
   deleteYourTarvoAccount: 'Delete your Tarvo account',
   deleteAccountWarning: 'After deletion, you will not be able to log into this account.',
@@ -83,15 +80,12 @@ export const messages = {
   deleteDialogTitle: 'Confirm deletion',
   deleteDialogMessage: 'Are you sure you want to delete this? It cannot be restored once deleted.',
   incorrectSixDigits: 'Your 6-digit number input did not match.',
-  medReminderMsg:
-    'To receive medication reminders at the times you set, please allow alarms and reminders in your device settings.',
   medCheckEmailMsg:
     'An email will be sent every day at 8:00 pm to record whether you have taken your medication or not.',
   confirmationBeforeMoving: 'Do you want to leave this page?',
   confirmationBeforeMovingMsg: 'The information you have entered will not be saved.',
   confirmationSave: 'Confirm save',
   confirmationSaveMsg: 'Do you want to save the information you entered?',
-  registrationComplete: 'Registration complete',
   registerEnteredContent: 'Register your entries',
   confirmRegistration: 'Do you want to register with this information?',
   confirmSaveSettings: 'Do you want to save these settings?',
@@ -140,9 +134,6 @@ export const messages = {
   cancelHospitalRegistration: 'Do you want to cancel the registration of the medical institution?',
   healthKitDataLinkageMessage:
     "It will be possible to automatically import data such as the number of steps, weight, and blood pressure registered in the 'Health' app.\n\nSelect the 'Health' app from 'Settings' on your device and set up automatic linking.",
-  updateAppMessage: 'Brisana needs to be updated. Please update to the latest version.',
-  medicationNotificationMessage:
-    'It is time to take your medication. Please record it once you have taken it.',
   thirdPartyDataSharingCreationEditFlowPurposeSelectMessage:
     'Please select the purposes for which your data may be used.',
   thirdPartyDataSharingCreationEditFlowPurposeSelectAnnotation: '* ',
@@ -195,12 +186,8 @@ export const messages = {
     'When contacting customer support, please include your inquiry ID to help us assist you more efficiently.',
   loginPasswordResetDescription:
     'If you haven’t logged in since the renewal, please use this button to reset your password.',
-  HealthConnectLinkageMessage: 'Do you want to link Health Connect?',
   HealthConnectCancelMessage:
     'Do you want to cancel Health Connect?\nThe setting will be applied from the next time the application is launched.',
-  HealthConnectInstallMessage:
-    'In order to use Health Connect, you must install it.\nDo you want to be redirected to the Google Play Store?',
-  HealthConnectUnavailableMessage: 'Health Connect is not available.',
   HealthConnectLaunchMessage: 'Open Health Connect?',
   downloadCompleted: 'Download complete.',
   downloadPdfDialogTitle: 'Download PDF',
@@ -219,7 +206,6 @@ export const messages = {
   facilityStepFinishMessage: 'Do you want to finish the registration and proceed to the home screen?',
   noCarePlans: 'There are no care plans yet.',
   pdfDownloadFailed: 'The PDF could not be downloaded. Please try again later.',
-  loadFailed: 'The data could not be loaded.',
   testValueInvalid: (p: { item: string }): string => `Please enter a correct ${p.item}.`,
 };
 

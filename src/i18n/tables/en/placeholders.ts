@@ -1,5 +1,7 @@
 // Hints and example values shown inside empty fields and pickers.
+import { placeholdersStart } from './start';
 export const placeholders = {
+  ...placeholdersStart,
   diseaseSearch: 'e.g. asthma, cold',
   prefecturesSearch: 'Please select the prefecture.',
   citiesSearch: 'Please select your city.',
@@ -18,9 +20,6 @@ export const placeholders = {
   selectCity: 'Select a city, ward, town, or village',
   filteredSearch: 'Filtered Search',
   keywordSearch: 'Keyword Search',
-  year: 'year',
-  month: 'month',
-  day: 'day',
   activityGoalOne: 'Exercise Moderately',
   tenThousandSteps: '10000 steps',
   tenKilometers: '10km',

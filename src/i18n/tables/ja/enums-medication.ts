@@ -9,8 +9,8 @@ import {
   DosingWeekInterval,
   MedicationReminderTiming,
   MedicationTimingOption,
-  type EnumsMedicationTable,
-} from '../en/enums-medication';
+} from '@/i18n/context-enums-medication';
+import type { EnumsMedicationTable } from '../en/enums-medication';
 
 export const enumsMedication: EnumsMedicationTable = {
   getDoseUnit: enumEntry(DoseUnit, {

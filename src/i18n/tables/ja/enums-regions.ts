@@ -1,5 +1,6 @@
 import { enumEntry } from '@/i18n/tables/enum-entry';
-import { Departments, PrefectureKind, type EnumsRegionsTable } from '../en/enums-regions';
+import { Departments, PrefectureKind } from '@/i18n/context-enums-regions';
+import type { EnumsRegionsTable } from '../en/enums-regions';
 
 // Official names with their suffix (都, 道, 府, 県), as JIS X 0401 lists them.
 const PREFECTURE_LABELS: Readonly<Record<PrefectureKind, string>> = {

@@ -1,5 +1,6 @@
 import { enumEntry } from '@/i18n/tables/enum-entry';
-import { TestValueItem, type EnumsTestItemsTable } from '../en/enums-test-items';
+import { TestValueItem } from '@/i18n/context-enums-test-items';
+import type { EnumsTestItemsTable } from '../en/enums-test-items';
 
 const TEST_VALUE_ITEM_LABELS_JA: Readonly<Record<TestValueItem, string>> = {
   smoking: '喫煙',

@@ -14,14 +14,13 @@ import {
   WeightJudgmentKind,
 } from '@/i18n/context-enums';
 import { enumEntry, linkedEnumEntry } from '@/i18n/tables/enum-entry';
+import type { EnumsShortTable, EnumsTable } from '../en/enums';
 import {
   HOME_ITEM_LABEL_KEYS,
   IRREGULAR_HEARTBEAT_TEXTS,
   PHR_ITEM_UNITS,
   UNIT_TEXTS,
-  type EnumsShortTable,
-  type EnumsTable,
-} from '../en/enums';
+} from '@/i18n/tables/enum-shared-texts';
 import { enumsMedication } from './enums-medication';
 import { enumsRegions } from './enums-regions';
 import { enumsTestItems } from './enums-test-items';

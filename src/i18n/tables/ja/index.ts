@@ -1,5 +1,5 @@
 // The Japanese tables. This module and everything under it form the unit that is loaded on demand,
-// the first time Japanese is applied; nothing outside the loader may import it at run time.
+// once a page shows more than the rows of `./start`; nothing outside the loader may import it at run time.
 import type { EnglishTables } from '../en';
 import { enums } from './enums';
 import { errors } from './errors';

@@ -2,6 +2,7 @@ import type { DateTime } from '@/core/date-time';
 import type { NamedDateFormatterName, NamedDateFormatters } from '@/i18n/named-date-formatter';
 import { treeEntry } from '@/i18n/tables/tree-entry';
 import type { LabelsFlowTable } from '../en/labels-flow';
+import { labelsFlowStart } from './start';
 
 // Periods put a wave dash (U+301C, not the full-width tilde) between single spaces.
 const PERIOD_SEPARATOR = ' \u301C ';
@@ -18,16 +19,14 @@ function analysisDate(formatters: NamedDateFormatters, dt: DateTime, name: Named
 type ShownValue = number | string;
 
 export const labelsFlow: LabelsFlowTable = {
+  ...labelsFlowStart,
   exerciseDuration: '運動時間',
-  androidNotificationChannelNameInformation: 'お知らせ',
   manual: '手入力',
   exists: 'あり',
   notExists: 'なし',
   medicalDepartment: '診療科',
-  decision: '決定',
   primaryCareFacility: 'かかりつけ医療機関',
   getStarted: 'はじめる',
-  unknown: '不明',
   medicineName: 'おくすり名',
   medicineDetail: '詳細',
   genericName: '一般名',
@@ -142,8 +141,6 @@ export const labelsFlow: LabelsFlowTable = {
   cgmAnalysisMetricsTableElapsedTimeTitle: '時間',
   cgmAnalysisMetricsTableRatioTitle: '割合',
   cgmAnalysisMetricsTableEventCountTitle: '回数',
-  cgmAnalysisMetricsTableElapsedHours: '時間',
-  cgmAnalysisMetricsTableElapsedMinutes: '分',
   cgmAnalysisMetricsTableRatio: (p: { ratio: ShownValue }): string => `${p.ratio}%`,
   cgmAnalysisMetricsTableOver: '超',
   cgmAnalysisMetricsTableEventCount: '回',
@@ -160,7 +157,6 @@ export const labelsFlow: LabelsFlowTable = {
   WeightJudgementObesity3: '肥満（3度）',
   WeightJudgementObesity4: '肥満（4度）',
   target: '指導目標',
-  healthConnectLinkage: 'ヘルスコネクト連携',
   healthConnectLaunch: 'ヘルスコネクトを開く',
   clearKeyword: '入力を消去',
 };

@@ -2,6 +2,7 @@ import type { DateTime } from '@/core/date-time';
 import type { NamedDateFormatters } from '@/i18n/named-date-formatter';
 import { treeEntry } from '@/i18n/tables/tree-entry';
 import type { LabelsMenuTable } from '../en/labels-menu';
+import { labelsMenuStart } from './start';
 
 // Sharing periods put a wave dash (U+301C, not the full-width tilde) between single spaces.
 const PERIOD_SEPARATOR = ' \u301C ';
@@ -17,6 +18,7 @@ function periodDate(formatters: NamedDateFormatters, dt: DateTime): string {
 export type LabelsMenuJaTable = LabelsMenuTable & { isBreakdown: string };
 
 export const labelsMenu: LabelsMenuJaTable = {
+  ...labelsMenuStart,
   registerHospitalFromDisclosureID: '情報開示先IDから医療機関を登録',
   menu: 'メニュー',
   menuLinkedThirdPartyServiceSectionTitle: 'サービス連携',
@@ -95,8 +97,6 @@ export const labelsMenu: LabelsMenuJaTable = {
   codeTransferButtonTitle: 'コードを送信する',
   deviceConnectivitySettings: '機器連携設定',
   healthKitDataLinkage: 'ヘルスケアデータ連携',
-  updateApp: 'アプリのアップデート',
-  update: 'アップデート',
   searchResult: '検索結果',
   filteredSearch: '絞り込み検索',
   selectDepartment: '診療科を選択',
@@ -112,12 +112,7 @@ export const labelsMenu: LabelsMenuJaTable = {
   notificationTwoHoursAgo: '2時間前',
   notificationOneDayAgo: '1日前',
   notificationThreeDaysAgo: '3日前',
-  nextVisitNotification: '次回通院日のお知らせ',
-  twoHoursBefore: '通院日2時間前です。通院の準備をしましょう。',
-  dayBefore: '次回通院日が近づいてきました。',
-  medicationNotification: 'お薬の時間です',
   permissionDialogText: 'リマインドを受け取るには、端末の「設定」からこのアプリの通知を許可してください。',
-  openSettings: '設定を開く',
   settings: '設定',
   thirdPartyDataSharingManagement: 'データ二次利用管理',
   thirdPartyServiceManagement: 'サービス連携管理',
@@ -166,11 +161,6 @@ export const labelsMenu: LabelsMenuJaTable = {
   thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogTittle: '情報開示の設定が完了しました',
   thirdPartyDataSharingDetailsSuccessfulCreateOrEditOperationDialogMessage:
     '設定された情報開示開始日から情報開示されます。項目の変更、情報開示の解除などは「情報開示管理」ページから行うことができます。',
-  thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogTitle: '同意文変更のお知らせ',
-  thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogBody:
-    '医療機関への情報開示に関する同意文が変更されました。\n内容をご確認ください。\n\n※「同意しない」を選択した場合、医療機関にお客様のデータは共有されません。\nこの機能では、医療機関に開示する情報の内容や期間を自由に設定できます。',
-  thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogSkipButtonTitle: 'あとで確認する',
-  thirdPartyDataSharingTermsAndConditionsUpdateNotificationDialogConfirmButtonTitle: '内容を確認する',
   thirdPartyDataSharingTermsAndConditionsViewTitle: '同意文書',
   thirdPartyDataSharingTermsAndConditionsViewAcceptButtonTitle: '同意する',
   thirdPartyDataSharingTermsAndConditionsViewRejectButtonTitle: '同意しない',

@@ -1,6 +1,8 @@
 import type { LabelsRecordsTable } from '../en/labels-records';
+import { labelsRecordsStart } from './start';
 
 export const labelsRecords: LabelsRecordsTable = {
+  ...labelsRecordsStart,
   report: 'Report',
   actionRecord: '行動記録',
   noActionGoalSet: '行動目標が設定されていません',
@@ -72,7 +74,6 @@ export const labelsRecords: LabelsRecordsTable = {
   caloriesBurned: '消費カロリー',
   kcal: 'kcal',
   moderateIntensityExerciseDuration: '運動時間',
-  measurementTime: '測定日時',
   measurementTiming: '測定タイミング',
   measurementTimingBeforeBreakfast: '朝食前',
   measurementTimingAfterBreakfast: '朝食後',
@@ -101,7 +102,6 @@ export const labelsRecords: LabelsRecordsTable = {
   release: '解除',
   deletionMessage: 'アカウントを削除すると、記録したデータもすべて削除されます。',
   confirmAccountDeletion: 'アカウント削除の確認',
-  OK: 'OK',
   systolic: '収縮期',
   diastolic: '拡張期',
   pulseRate: '脈拍',

@@ -1,5 +1,6 @@
 import { MAIL_SENDER_DOMAIN } from '@/i18n/tables/mail-sender-domain';
 import type { MessagesTable } from '../en/messages';
+import { messagesStart } from './start';
 
 /** The Japanese sentences hold one more key than the English ones. */
 export interface MessagesJaTable extends MessagesTable {
@@ -7,7 +8,7 @@ export interface MessagesJaTable extends MessagesTable {
 }
 
 export const messages: MessagesJaTable = {
-  registrationSuccess: '登録が完了しました。',
+  ...messagesStart,
   diseaseSearchDescription: '病名を検索して登録してください。',
   underTreatmentSelectDescription: '現在の状態を「治療中」「経過観察」「治癒」から選択してください。',
   confirmDescription: ({ buttonLabel }) =>
@@ -49,9 +50,6 @@ export const messages: MessagesJaTable = {
     'ご本人様からのお申し込みであることを確認するため、認証コードの入力をお願いします。',
   logoutConfirmationTitle: 'ログアウト確認',
   logoutConfirmation: 'ログアウトしても、よろしいですか？',
-  preRegistrationSuccess: '仮登録が完了しました',
-  verificationCodeSent:
-    'メールアドレス、もしくは携帯電話番号に認証コードが送付されますので、本登録をお願いいたします。',
   authCodeMessage: 'メールアドレス、または、携帯電話番号宛に認証コードのメッセージを送信します。',
   spamFilterNotice: `迷惑メールの対策などでドメイン指定を行っている場合、「${MAIL_SENDER_DOMAIN}」のドメインを受信できるよう設定をお願いします。`,
   accountInfoDescription: 'サービス利用開始後、ログインなどに使う情報です。忘れないようご注意ください。',
@@ -60,7 +58,6 @@ export const messages: MessagesJaTable = {
   passwordSymbolRequirements: '※ 利用可能な特殊文字（ . ? _ ! @ # % & / ）',
   diseaseNameKeywordSearchMessage: 'キーワードを入力して病名を検索してください。',
   diseaseNameKeywordSearchConditions: '3文字以上でキーワード検索',
-  saved: '保存しました。',
   noDataFound: 'データが見つかりませんでした。',
   deleteYourTarvoAccount: 'Tarvoアカウントを削除します',
   deleteAccountWarning: '削除後はこのアカウントにはログインすることができません。',
@@ -79,14 +76,11 @@ export const messages: MessagesJaTable = {
   deleteDialogTitle: '削除の確認',
   deleteDialogMessage: '削除してもよろしいですか？削除した内容は元に戻せません。',
   incorrectSixDigits: '入力された6桁の数字が異なります。',
-  medReminderMsg:
-    '設定した時刻に服薬リマインドを受け取るには、端末の設定でアラームとリマインダーを許可してください。',
   medCheckEmailMsg: '毎日20時に服薬したか／しなかったかを記録するメールを配信します。',
   confirmationBeforeMoving: 'このページを離れますか？',
   confirmationBeforeMovingMsg: '入力中の内容は保存されません。',
   confirmationSave: '保存の確認',
   confirmationSaveMsg: '入力した内容を保存しますか？',
-  registrationComplete: '登録完了',
   registerEnteredContent: '入力内容の登録',
   confirmRegistration: 'この内容で登録しますか？',
   confirmSaveSettings: 'この内容で設定を保存しますか？',
@@ -134,8 +128,6 @@ export const messages: MessagesJaTable = {
   cancelHospitalRegistration: '医療機関の登録をキャンセルしますか？',
   healthKitDataLinkageMessage:
     '「ヘルスケア」アプリに登録されている歩数、体重、血圧などのデータを自動で取り込むことが可能になります。\n\n端末の「設定」から「ヘルスケア」アプリを選択し、自動連携の設定をお願いします。',
-  updateAppMessage: 'ブリサナはアップデートの必要があります。最新版にアップデートしてください。',
-  medicationNotificationMessage: '服薬の時間です。服薬したら記録しましょう。',
   thirdPartyDataSharingCreationEditFlowPurposeSelectMessage: 'データの利用目的を選択してください。',
   thirdPartyDataSharingCreationEditFlowPurposeSelectAnnotation: '※ ',
   thirdPartyDataSharingCreationEditFlowPurposeSelectAnnotationMessage: '複数選択可',
@@ -181,11 +173,7 @@ export const messages: MessagesJaTable = {
     'カスタマーサポートまでお問い合わせされる際に『問い合わせID』も記載いただけると、ご案内がスムーズになります。',
   loginPasswordResetDescription:
     'リニューアル前に一度もログインしていない方はこちらのボタンからパスワードを変更してください',
-  HealthConnectLinkageMessage: 'ヘルスコネクト連携しますか？',
   HealthConnectCancelMessage: 'ヘルスコネクト解除しますか？\n※次回アプリ起動から設定が反映されます。',
-  HealthConnectInstallMessage:
-    'ヘルスコネクトを利用するために、インストールする必要があります。\nGoogle Play Storeに遷移しますか？',
-  HealthConnectUnavailableMessage: 'ヘルスコネクトを利用できません。',
   HealthConnectLaunchMessage: 'ヘルスコネクトを開きますか？',
   downloadCompleted: 'ダウンロードが完了しました。',
   downloadPdfDialogTitle: 'PDFのダウンロード',
@@ -204,6 +192,5 @@ export const messages: MessagesJaTable = {
   facilityStepFinishMessage: '登録を終えて、ホーム画面へ進みますか？',
   noCarePlans: '療養計画書はまだありません。',
   pdfDownloadFailed: 'PDFをダウンロードできませんでした。しばらく経ってからもう一度お試しください。',
-  loadFailed: 'データを読み込めませんでした。',
   testValueInvalid: (p: { item: string }): string => `${p.item}を正しく入力してください。`,
 };

@@ -1,6 +1,8 @@
 import type { PlaceholdersTable } from '../en/placeholders';
+import { placeholdersStart } from './start';
 
 export const placeholders: PlaceholdersTable = {
+  ...placeholdersStart,
   diseaseSearch: '例：ぜんそく、かぜ',
   prefecturesSearch: '都道府県を選択してください。',
   citiesSearch: '市区町村を選択してください。',
@@ -19,9 +21,6 @@ export const placeholders: PlaceholdersTable = {
   selectCity: '市区町村を選択してください',
   filteredSearch: '絞り込み検索',
   keywordSearch: 'キーワード検索',
-  year: '年',
-  month: '月',
-  day: '日',
   activityGoalOne: '適度に運動する',
   tenThousandSteps: '10000歩',
   tenKilometers: '10km',
