@@ -9,7 +9,6 @@ import {
   pictureOrigins,
 } from './build/content-security-policy.ts';
 import { firstPagePreloadPlugin } from './build/first-page-preload.ts';
-import { localeTextsPreloadPlugin } from './build/locale-texts-preload.ts';
 import { releaseSettingsPlugin } from './build/release-settings.ts';
 import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build.ts';
 
@@ -42,7 +41,6 @@ export default defineConfig(({ mode }) => {
       openSourceNoticesPlugin(),
       releaseSettingsPlugin(mode, settings),
       contentSecurityPolicyPlugin(settings),
-      localeTextsPreloadPlugin(),
       firstPagePreloadPlugin(),
       hashedFilesCachePlugin(),
       ...(release ? [sourceMapsBesideBuildPlugin()] : []),

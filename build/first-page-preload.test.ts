@@ -12,7 +12,7 @@ function chunk(
     fileName,
     imports,
     isEntry: false,
-    facadeModuleId: null,
+    moduleIds: [],
     ...extra,
   } as Rolldown.OutputChunk;
 }
@@ -20,12 +20,14 @@ function chunk(
 describe('the chunks a fresh start preloads', () => {
   it('are the first page modules’ chunks and their imports, less what the entry loads', () => {
     const chunks = [
-      chunk('index.js', ['runtime.js', 'shared.js'], { isEntry: true, facadeModuleId: '/w/index.html' }),
+      chunk('index.js', ['runtime.js', 'shared.js'], { isEntry: true, moduleIds: ['/w/index.html'] }),
       chunk('runtime.js', []),
       chunk('shared.js', []),
-      chunk('sign-in.js', ['shared.js', 'dialogs.js'], { facadeModuleId: '/w/src/features/sign-in.tsx' }),
+      chunk('sign-in.js', ['shared.js', 'dialogs.js'], {
+        moduleIds: ['/w/src/features/sign-in.tsx', '/w/src/features/sign-in-page.tsx'],
+      }),
       chunk('dialogs.js', ['runtime.js']),
-      chunk('settings.js', ['dialogs.js'], { facadeModuleId: '/w/src/features/settings.tsx' }),
+      chunk('settings.js', ['dialogs.js'], { moduleIds: ['/w/src/features/settings.tsx'] }),
     ];
     const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c])) as Rolldown.OutputBundle;
     const names = firstPageChunks(bundle, ['/src/features/sign-in.tsx']).map((c) => c.fileName);

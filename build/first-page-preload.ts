@@ -4,10 +4,13 @@ type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 /**
- * The modules a fresh start loads for its first page (the sign-up choice) after the entry has run: the sign-in
- * pages, the account's wiring and the repositories their flow reaches.
+ * The modules a fresh start loads for its first page (the sign-up choice) after the entry has run: the
+ * Japanese texts a start shows (the app is for patients in Japan, whose phones ask for Japanese; another
+ * locale's texts, and the texts of later pages, load when the app asks), the sign-in pages, the account's
+ * wiring and the repositories their flow reaches.
  */
 const FIRST_PAGE_MODULES = [
+  '/src/i18n/tables/ja/start.ts',
   '/src/features/account/sign-in/sign-in-pages.tsx',
   '/src/app/wiring/account-wiring.ts',
   '/src/app/locator/register-services-account.ts',
@@ -32,8 +35,9 @@ export function firstPageChunks(bundle: OutputBundle, modules: readonly string[]
     return found;
   };
   const loadedByEntry = withImports(chunks.filter((chunk) => chunk.isEntry));
+  // A chunk that holds a module: the bundler gives a unit that others import too (the start texts) no facade.
   const roots = chunks.filter((chunk) =>
-    modules.some((module) => (chunk.facadeModuleId ?? '').endsWith(module)),
+    modules.some((module) => chunk.moduleIds.some((id) => id.endsWith(module))),
   );
   return [...withImports(roots)].filter((chunk) => !loadedByEntry.has(chunk));
 }
