@@ -2,6 +2,7 @@ import { AppComposition } from '@/app/app-composition';
 import { configureApp } from '@/app/config/configure-app';
 import { createProcessObjects } from '@/app/process-objects';
 import { runRootView } from '@/app/root/root-view';
+import { loadEveryText } from '@/i18n';
 import { LocaleSettings } from '@/i18n/locale-settings';
 import { BrowserSsoSignOnView, relaySsoCallbackToOpener } from '@/app/session/sso/browser-sso-sign-on-view';
 import { userPoolConfigurationOf } from '@/app/session/session-configuration';
@@ -58,7 +59,10 @@ async function main(): Promise<void> {
   // The first page's code loads along with the texts and the start-up, not after the launch checks.
   void likelyFirstPage(app.environment.preferences, app.environment.secureStore)
     .then((page) =>
-      page === 'mainShell' ? app.mainShellCode().then(() => undefined) : preloadPages(app.account.signIn),
+      // The shell shows more than the first pages' texts: the rest of them come with its code.
+      page === 'mainShell'
+        ? Promise.all([app.mainShellCode(), loadEveryText()]).then(() => undefined)
+        : preloadPages(app.account.signIn),
     )
     .catch(() => undefined);
   // A later start asks for the published version now, while the rest of the start runs.
