@@ -724,3 +724,16 @@ export function readerOf<T extends DeclaredModel<object>>(
     return result;
   };
 }
+
+/**
+ * A model of a declared class with none of its fields set yet, for the reader of a model that answers
+ * carry by the thousand (a sensor's readings of a year): the table's reader walks the table for each of
+ * them, while a reader written out field by field lets the engine keep each field's read and store in
+ * one place. Such a reader reads every field of the table in table order with the table's own kinds
+ * (so that it gives the same values and the same failures), and its tests hold it to `readerOf`.
+ */
+export function unreadModel<T extends DeclaredModel<object>>(
+  of: abstract new (...args: never[]) => T,
+): T & { -readonly [K in keyof T]: T[K] } {
+  return Object.create(of.prototype as object) as T & { -readonly [K in keyof T]: T[K] };
+}

@@ -1,5 +1,5 @@
 import type { DateTime } from '@/core/date-time';
-import { JsonReadError } from '@/core/wire-model';
+import { asJsonObject, JsonReadError } from '@/core/wire-model';
 import {
   dateTime,
   intFromText,
@@ -11,6 +11,7 @@ import {
   readerOf,
   required,
   text,
+  unreadModel,
   value,
   wholeNumber,
   wireModel,
@@ -63,7 +64,18 @@ export class BloodGlucoseDayRecord extends readModel('BloodGlucoseDayRecord', {
   inputType: required(text),
   inputTypeName: required(text),
 }) {
-  static readonly fromJson = readerOf(BloodGlucoseDayRecord);
+  /** Read field by field: a year of readings is some 2,000 of them (the table's reader gives the same). */
+  static readonly fromJson = (value: unknown): BloodGlucoseDayRecord => {
+    const json = asJsonObject(value, 'BloodGlucoseDayRecord');
+    const record = unreadModel(BloodGlucoseDayRecord);
+    record.id = intFromText.read(json, 'id');
+    record.dateTime = dateTime.read(json, 'dateTime');
+    record.timing = glucoseTimingCode.read(json, 'timing');
+    record.bloodGlucose = intFromText.readOptional(json, 'bloodGlucose');
+    record.inputType = text.read(json, 'inputType');
+    record.inputTypeName = text.read(json, 'inputTypeName');
+    return record;
+  };
 
   protected override textFields() {
     return { ...this.fields(), timing: memberTextOrNull(BloodGlucoseTiming, this.timing) };

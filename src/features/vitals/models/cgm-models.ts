@@ -3,6 +3,7 @@
 import { formatDateEnUs, HourMinuteJsonConverter } from '@/core/date-format';
 import { isSameDate } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
+import { asJsonObject } from '@/core/wire-model';
 import {
   converted,
   dateTime,
@@ -15,6 +16,7 @@ import {
   readerOf,
   required,
   text,
+  unreadModel,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -124,7 +126,16 @@ export class CgmGlucoseMeasurement extends wireModel('CgmGlucoseMeasurement', {
   /** The trend code; `trendArrowFromCode` gives its arrow. */
   trendArrow: optional(wholeNumber).writtenWhenPresent(),
 }) {
-  static readonly fromJson = readerOf(CgmGlucoseMeasurement);
+  /** Read field by field: a year of readings is some 35,000 of them (the table's reader gives the same). */
+  static readonly fromJson = (value: unknown): CgmGlucoseMeasurement => {
+    const json = asJsonObject(value, 'CgmGlucoseMeasurement');
+    const measurement = unreadModel(CgmGlucoseMeasurement);
+    measurement.id = wholeNumber.readOptional(json, 'id');
+    measurement.dateTime = dateTime.readOptional(json, 'dateTime');
+    measurement.glucose = wholeNumber.readOptional(json, 'glucose');
+    measurement.trendArrow = wholeNumber.readOptional(json, 'trendArrow');
+    return measurement;
+  };
 }
 
 /** The sensor readings of one day, with the user's target range. */

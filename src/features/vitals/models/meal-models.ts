@@ -1,7 +1,7 @@
 // Meal records: a time of eating with up to ten photos, optional calories and an optional memo. The
 // back-end receives a meal only as a multipart form and a deletion only as a path segment.
 import { ValueWrapper } from '@/core/text-form';
-import { masked } from '@/core/wire-model';
+import { asJsonObject, masked } from '@/core/wire-model';
 import {
   dateTime,
   modelList,
@@ -10,6 +10,7 @@ import {
   required,
   text,
   textList,
+  unreadModel,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -20,15 +21,24 @@ export class MealImage extends wireModel('MealImage', {
   /** The photo's address; a plain GET downloads it. */
   content: required(text),
 }) {
-  static readonly fromJson = readerOf(MealImage);
+  /** Read field by field, as the meals are (the table's reader gives the same). */
+  static readonly fromJson = (value: unknown): MealImage => {
+    const json = asJsonObject(value, 'MealImage');
+    const image = unreadModel(MealImage);
+    image.mediaId = wholeNumber.read(json, 'mediaId');
+    image.content = text.read(json, 'content');
+    return image;
+  };
 }
+
+const mealImages = modelList(MealImage.fromJson);
 
 /** One meal as the server returns it. */
 export class MealItem extends wireModel('MealItem', {
   mealId: optional(wholeNumber),
   dateTime: required(dateTime),
   /** In the server's order; the first is the thumbnail. */
-  images: optional(modelList(MealImage.fromJson)),
+  images: optional(mealImages),
   /** kcal. */
   calorie: optional(wholeNumber),
   memo: optional(text),
@@ -36,7 +46,19 @@ export class MealItem extends wireModel('MealItem', {
   registeredDietitianComment: optional(text),
   registeredDietitianMealComment: optional(text),
 }) {
-  static readonly fromJson = readerOf(MealItem);
+  /** Read field by field, as its photos are: a year of meals is some 1,000 (the table's reader gives the same). */
+  static readonly fromJson = (value: unknown): MealItem => {
+    const json = asJsonObject(value, 'MealItem');
+    const meal = unreadModel(MealItem);
+    meal.mealId = wholeNumber.readOptional(json, 'mealId');
+    meal.dateTime = dateTime.read(json, 'dateTime');
+    meal.images = mealImages.readOptional(json, 'images');
+    meal.calorie = wholeNumber.readOptional(json, 'calorie');
+    meal.memo = text.readOptional(json, 'memo');
+    meal.registeredDietitianComment = text.readOptional(json, 'registeredDietitianComment');
+    meal.registeredDietitianMealComment = text.readOptional(json, 'registeredDietitianMealComment');
+    return meal;
+  };
 }
 
 /** The meals of an asked span. */
