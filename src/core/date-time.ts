@@ -141,6 +141,11 @@ function fastEpochMillis(
   return exact;
 }
 
+// Bound once, as `parse` calls them for every date-time of an answer: where modules are loaded by a
+// runner rather than bundled (the tests and benchmarks), each use of an import is a property read.
+const wallMillisOf = plainWallMillis;
+const namesZone = plainTextHasZone;
+
 /** The instant of a local wall-clock time given as its fields counted as UTC (`plainWallMillis`). */
 function localEpochMillis(wall: number): number {
   if (wall >= steadyFrom && wall <= steadyUntil) return wall - steadyOffset;
@@ -246,9 +251,9 @@ export class DateTime {
     // The parsed fields are whole numbers in range and the microseconds below 1000, so the checks and
     // the carry of the field constructors are not needed; answers carry thousands of these texts, most
     // of them in the one plain shape that is read without building its fields.
-    const wall = plainWallMillis(text);
+    const wall = wallMillisOf(text);
     if (!Number.isNaN(wall)) {
-      const isUtc = plainTextHasZone(text);
+      const isUtc = namesZone(text);
       return new DateTime(isUtc ? wall : localEpochMillis(wall), 0, isUtc);
     }
     const f = parseDateTimeFields(text);
@@ -259,7 +264,7 @@ export class DateTime {
   }
 
   /** `parse`, or undefined when the text is not a date-time we accept. */
-  static tryParse(text: string): DateTime | undefined {
+  static tryParse(this: void, text: string): DateTime | undefined {
     try {
       return DateTime.parse(text);
     } catch (error) {

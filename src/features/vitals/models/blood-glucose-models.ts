@@ -53,6 +53,17 @@ const glucoseTimingCode = kind<BloodGlucoseTiming>((json, key) => {
   return timing;
 });
 
+// The readers of a reading, bound once: a year of readings calls each some 2,000 times, and where
+// modules are loaded by a runner rather than bundled (the tests and benchmarks), each use of an import
+// is a property read.
+const objectOf = asJsonObject;
+const newModel = unreadModel;
+const intOrItsText = intFromText.read;
+const intOrItsTextOrNone = intFromText.readOptional;
+const requiredDateTime = dateTime.read;
+const requiredText = text.read;
+const timingOf = glucoseTimingCode.read;
+
 /** One reading of a day in the readings answer (read only). */
 export class BloodGlucoseDayRecord extends readModel('BloodGlucoseDayRecord', {
   /** The observation id that the delete call takes. */
@@ -66,14 +77,14 @@ export class BloodGlucoseDayRecord extends readModel('BloodGlucoseDayRecord', {
 }) {
   /** Read field by field: a year of readings is some 2,000 of them (the table's reader gives the same). */
   static readonly fromJson = (value: unknown): BloodGlucoseDayRecord => {
-    const json = asJsonObject(value, 'BloodGlucoseDayRecord');
-    const record = unreadModel(BloodGlucoseDayRecord);
-    record.id = intFromText.read(json, 'id');
-    record.dateTime = dateTime.read(json, 'dateTime');
-    record.timing = glucoseTimingCode.read(json, 'timing');
-    record.bloodGlucose = intFromText.readOptional(json, 'bloodGlucose');
-    record.inputType = text.read(json, 'inputType');
-    record.inputTypeName = text.read(json, 'inputTypeName');
+    const json = objectOf(value, 'BloodGlucoseDayRecord');
+    const record = newModel(BloodGlucoseDayRecord);
+    record.id = intOrItsText(json, 'id');
+    record.dateTime = requiredDateTime(json, 'dateTime');
+    record.timing = timingOf(json, 'timing');
+    record.bloodGlucose = intOrItsTextOrNone(json, 'bloodGlucose');
+    record.inputType = requiredText(json, 'inputType');
+    record.inputTypeName = requiredText(json, 'inputTypeName');
     return record;
   };
 

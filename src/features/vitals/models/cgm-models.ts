@@ -117,6 +117,14 @@ export class CgmGlucoseMetricsResponse extends wireModel(
   static readonly fromJson = readerOf(CgmGlucoseMetricsResponse);
 }
 
+// The readers of a sensor reading, bound once: a year of readings calls each some 35,000 times, and
+// where modules are loaded by a runner rather than bundled (the tests and benchmarks), each use of an
+// import is a property read.
+const objectOf = asJsonObject;
+const newModel = unreadModel;
+const wholeNumberOrNone = wholeNumber.readOptional;
+const dateTimeOrNone = dateTime.readOptional;
+
 /** One sensor reading. */
 export class CgmGlucoseMeasurement extends wireModel('CgmGlucoseMeasurement', {
   id: optional(wholeNumber).writtenWhenPresent(),
@@ -128,12 +136,12 @@ export class CgmGlucoseMeasurement extends wireModel('CgmGlucoseMeasurement', {
 }) {
   /** Read field by field: a year of readings is some 35,000 of them (the table's reader gives the same). */
   static readonly fromJson = (value: unknown): CgmGlucoseMeasurement => {
-    const json = asJsonObject(value, 'CgmGlucoseMeasurement');
-    const measurement = unreadModel(CgmGlucoseMeasurement);
-    measurement.id = wholeNumber.readOptional(json, 'id');
-    measurement.dateTime = dateTime.readOptional(json, 'dateTime');
-    measurement.glucose = wholeNumber.readOptional(json, 'glucose');
-    measurement.trendArrow = wholeNumber.readOptional(json, 'trendArrow');
+    const json = objectOf(value, 'CgmGlucoseMeasurement');
+    const measurement = newModel(CgmGlucoseMeasurement);
+    measurement.id = wholeNumberOrNone(json, 'id');
+    measurement.dateTime = dateTimeOrNone(json, 'dateTime');
+    measurement.glucose = wholeNumberOrNone(json, 'glucose');
+    measurement.trendArrow = wholeNumberOrNone(json, 'trendArrow');
     return measurement;
   };
 }

@@ -15,6 +15,17 @@ import {
   wireModel,
 } from '@/core/wire-fields';
 
+// The readers of a meal and its photos, bound once: a year of meals calls each some 1,000 times, and
+// where modules are loaded by a runner rather than bundled (the tests and benchmarks), each use of an
+// import is a property read.
+const objectOf = asJsonObject;
+const newModel = unreadModel;
+const requiredWholeNumber = wholeNumber.read;
+const wholeNumberOrNone = wholeNumber.readOptional;
+const requiredDateTime = dateTime.read;
+const requiredText = text.read;
+const textOrNone = text.readOptional;
+
 /** One stored photo of a meal. */
 export class MealImage extends wireModel('MealImage', {
   mediaId: required(wholeNumber),
@@ -23,15 +34,16 @@ export class MealImage extends wireModel('MealImage', {
 }) {
   /** Read field by field, as the meals are (the table's reader gives the same). */
   static readonly fromJson = (value: unknown): MealImage => {
-    const json = asJsonObject(value, 'MealImage');
-    const image = unreadModel(MealImage);
-    image.mediaId = wholeNumber.read(json, 'mediaId');
-    image.content = text.read(json, 'content');
+    const json = objectOf(value, 'MealImage');
+    const image = newModel(MealImage);
+    image.mediaId = requiredWholeNumber(json, 'mediaId');
+    image.content = requiredText(json, 'content');
     return image;
   };
 }
 
 const mealImages = modelList(MealImage.fromJson);
+const imagesOrNone = mealImages.readOptional;
 
 /** One meal as the server returns it. */
 export class MealItem extends wireModel('MealItem', {
@@ -48,15 +60,15 @@ export class MealItem extends wireModel('MealItem', {
 }) {
   /** Read field by field, as its photos are: a year of meals is some 1,000 (the table's reader gives the same). */
   static readonly fromJson = (value: unknown): MealItem => {
-    const json = asJsonObject(value, 'MealItem');
-    const meal = unreadModel(MealItem);
-    meal.mealId = wholeNumber.readOptional(json, 'mealId');
-    meal.dateTime = dateTime.read(json, 'dateTime');
-    meal.images = mealImages.readOptional(json, 'images');
-    meal.calorie = wholeNumber.readOptional(json, 'calorie');
-    meal.memo = text.readOptional(json, 'memo');
-    meal.registeredDietitianComment = text.readOptional(json, 'registeredDietitianComment');
-    meal.registeredDietitianMealComment = text.readOptional(json, 'registeredDietitianMealComment');
+    const json = objectOf(value, 'MealItem');
+    const meal = newModel(MealItem);
+    meal.mealId = wholeNumberOrNone(json, 'mealId');
+    meal.dateTime = requiredDateTime(json, 'dateTime');
+    meal.images = imagesOrNone(json, 'images');
+    meal.calorie = wholeNumberOrNone(json, 'calorie');
+    meal.memo = textOrNone(json, 'memo');
+    meal.registeredDietitianComment = textOrNone(json, 'registeredDietitianComment');
+    meal.registeredDietitianMealComment = textOrNone(json, 'registeredDietitianMealComment');
     return meal;
   };
 }
