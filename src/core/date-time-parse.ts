@@ -53,9 +53,10 @@ const LOWER_Z = 122;
 
 /** The two digits from `start` as a number, or -1 when either is no digit. */
 function twoDigitsAt(text: string, start: number): number {
-  const tens = text.charCodeAt(start) - ZERO;
-  const ones = text.charCodeAt(start + 1) - ZERO;
-  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+  // Unsigned, a code below "0" is above 9 as well.
+  const tens = (text.charCodeAt(start) - ZERO) >>> 0;
+  const ones = (text.charCodeAt(start + 1) - ZERO) >>> 0;
+  return tens <= 9 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
 const MILLIS_PER_DAY = 86_400_000;
@@ -81,6 +82,10 @@ export function daysFromCivil(year: number, month: number, day: number): number 
 export function plainTextHasZone(text: string): boolean {
   return text.length !== PLAIN_LENGTH;
 }
+
+// The days to the first of the month last read: the texts of an answer run through a few months.
+let lastYearMonth = -1;
+let lastMonthStart = 0;
 
 /**
  * The one shape the answers send by the thousand, "yyyy-MM-ddTHH:mm:ss" (or a space for the "T") with
@@ -134,8 +139,13 @@ export function plainWallMillis(text: string): number {
     minute < MINUTES_PER_HOUR &&
     second < SECONDS_PER_MINUTE;
   if (!valid) throw new DateTimeFormatError(text);
+  const yearMonth = year * MONTHS_PER_YEAR + month;
+  if (yearMonth !== lastYearMonth) {
+    lastMonthStart = daysFromCivil(year, month, 1);
+    lastYearMonth = yearMonth;
+  }
   return (
-    daysFromCivil(year, month, day) * MILLIS_PER_DAY +
+    (lastMonthStart + day - 1) * MILLIS_PER_DAY +
     ((hour * MINUTES_PER_HOUR + minute) * SECONDS_PER_MINUTE + second) * 1000 -
     offsetMinutes * MILLIS_PER_MINUTE
   );
