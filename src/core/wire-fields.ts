@@ -125,11 +125,35 @@ export const dateTime: Kind<DateTime, string> = {
 
 const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
 
+const ZERO = 48;
+/** Fifteen decimal digits always make a safe integer. */
+const MAX_PLAIN_DIGITS = 15;
+
+/**
+ * The value of a text of digits alone (no sign, no spaces, at most 15 of them), which is what the
+ * answers send, read without the pattern; -1 for any other text.
+ */
+function plainDigitsValue(text: string): number {
+  const length = text.length;
+  if (length === 0 || length > MAX_PLAIN_DIGITS) return -1;
+  let value = 0;
+  for (let index = 0; index < length; index++) {
+    // Unsigned, a code below "0" is above 9 as well.
+    const digit = (text.charCodeAt(index) - ZERO) >>> 0;
+    if (digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 /** A JSON number or a numeric text read as a whole number; anything else (120.5, "abc", true) is none. */
 export function wholeNumberFromText(value: unknown): number | null {
   // A safe integer's own text always matches; adding 0 turns -0 into the 0 its text "0" reads as.
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : null;
-  if (typeof value !== 'string' || !WHOLE_NUMBER_TEXT.test(value)) return null;
+  if (typeof value !== 'string') return null;
+  const digits = plainDigitsValue(value);
+  if (digits >= 0) return digits;
+  if (!WHOLE_NUMBER_TEXT.test(value)) return null;
   const result = Number(value);
   return Number.isSafeInteger(result) ? result : null;
 }
