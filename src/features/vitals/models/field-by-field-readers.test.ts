@@ -3,6 +3,7 @@
 // or the same failure.
 import { readerOf } from '@/core/wire-fields';
 import { BloodGlucoseDayRecord } from './blood-glucose-models';
+import { BloodPressureDayRecord } from './blood-pressure-models';
 import { CgmGlucoseMeasurement } from './cgm-models';
 import { MealImage, MealItem } from './meal-models';
 
@@ -71,6 +72,30 @@ const models: [string, Reader, Reader, Record<string, unknown>][] = [
       bloodGlucose: '105',
       inputType: 'manual',
       inputTypeName: '',
+    },
+  ],
+  [
+    'BloodPressureDayRecord',
+    BloodPressureDayRecord.fromJson,
+    readerOf(BloodPressureDayRecord),
+    {
+      id: 4,
+      dateTime: '2024-05-01T07:30:00',
+      systolicBloodPressureId: 11,
+      systolicBloodPressure: 121,
+      diastolicBloodPressureId: '13',
+      diastolicBloodPressure: '79',
+      pulseId: 15,
+      pulse: 72,
+      ihbId: null,
+      ihb: null,
+      inputType: 'manual',
+      inputTypeName: '',
+      timing: 'am',
+      referenceRangeLow: 90,
+      referenceRangeHigh: '140',
+      modelNumberSystolicBloodPressure: null,
+      modelNumberDiastolicBloodPressure: 'HEM-7600',
     },
   ],
   ['MealImage', MealImage.fromJson, readerOf(MealImage), { mediaId: 1.2, content: 'c' }],
