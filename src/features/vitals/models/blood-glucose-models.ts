@@ -45,14 +45,6 @@ export class BloodGlucoseRequest extends wireModel('BloodGlucoseRequest', {
   }
 }
 
-/** A timing sent as its code (72 or "72"); a code of no timing fails the read. */
-const glucoseTimingCode = kind<BloodGlucoseTiming>((json, key) => {
-  const code = intFromText.read(json, key);
-  const timing = bloodGlucoseTimingFromCode(code);
-  if (timing === undefined) throw new JsonReadError(`"${key}" ${code} is no glucose timing code`);
-  return timing;
-});
-
 // The readers of a reading, bound once: a year of readings calls each some 2,000 times, and where
 // modules are loaded by a runner rather than bundled (the tests and benchmarks), each use of an import
 // is a property read.
@@ -62,6 +54,15 @@ const intOrItsText = intFromText.read;
 const intOrItsTextOrNone = intFromText.readOptional;
 const requiredDateTime = dateTime.read;
 const requiredText = text.read;
+const timingFromCode = bloodGlucoseTimingFromCode;
+
+/** A timing sent as its code (72 or "72"); a code of no timing fails the read. */
+const glucoseTimingCode = kind<BloodGlucoseTiming>((json, key) => {
+  const code = intOrItsText(json, key);
+  const timing = timingFromCode(code);
+  if (timing === undefined) throw new JsonReadError(`"${key}" ${code} is no glucose timing code`);
+  return timing;
+});
 const timingOf = glucoseTimingCode.read;
 
 /** One reading of a day in the readings answer (read only). */
