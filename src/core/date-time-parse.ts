@@ -43,7 +43,6 @@ function fractionToMicros(digits: string | undefined): number {
 }
 
 const ZERO = 48;
-const NINE = 57;
 const DASH = 45;
 const PLUS = 43;
 const COLON = 58;
@@ -52,24 +51,52 @@ const UPPER_T = 84;
 const UPPER_Z = 90;
 const LOWER_Z = 122;
 
-/** The number written by `count` digits from `start`, or -1 when one of them is no digit. */
-function digitsAt(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let index = start; index < start + count; index++) {
-    const code = text.charCodeAt(index);
-    if (code < ZERO || code > NINE) return -1;
-    value = value * 10 + (code - ZERO);
-  }
-  return value;
+/** The two digits from `start` as a number, or -1 when either is no digit. */
+function twoDigitsAt(text: string, start: number): number {
+  // Unsigned, a code below "0" is above 9 as well.
+  const tens = (text.charCodeAt(start) - ZERO) >>> 0;
+  const ones = (text.charCodeAt(start + 1) - ZERO) >>> 0;
+  return tens <= 9 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
+const MILLIS_PER_DAY = 86_400_000;
+const MILLIS_PER_MINUTE = 60_000;
+const PLAIN_LENGTH = 19;
+const PLAIN_UTC_LENGTH = 20;
+const PLAIN_OFFSET_LENGTH = 25;
+/** Every month has this many days, so a day up to it needs no look-up of its month's length. */
+const DAYS_IN_EVERY_MONTH = 28;
+
+/** Days from 1970-01-01 to the proleptic Gregorian date (month 1..12), for any year. */
+export function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const shiftedMonth = month > 2 ? month - 3 : month + 9;
+  const dayOfYear = Math.floor((153 * shiftedMonth + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+/** Whether a text that `plainWallMillis` read names its zone ("Z" or an offset), so that it is an instant. */
+export function plainTextHasZone(text: string): boolean {
+  return text.length !== PLAIN_LENGTH;
+}
+
+// The days to the first of the month last read: the texts of an answer run through a few months.
+let lastYearMonth = -1;
+let lastMonthStart = 0;
+
 /**
- * The fields of the one shape the answers send by the thousand, "yyyy-MM-ddTHH:mm:ss" with no zone,
- * "Z" or "±HH:mm", read without the pattern; undefined for any other text (the pattern then decides).
+ * The one shape the answers send by the thousand, "yyyy-MM-ddTHH:mm:ss" (or a space for the "T") with
+ * no zone, "Z" or "±HH:mm", read without the pattern and without building its fields: the wall-clock
+ * milliseconds of the fields counted as UTC, less the offset when the text names one. NaN for any other
+ * text (the pattern then decides); a text of this shape with a field out of its range throws as
+ * `parseDateTimeFields` does.
  */
-function plainFields(text: string): ParsedDateTimeFields | undefined {
+export function plainWallMillis(text: string): number {
   const length = text.length;
-  if (length !== 19 && length !== 20 && length !== 25) return undefined;
+  if (length !== PLAIN_LENGTH && length !== PLAIN_UTC_LENGTH && length !== PLAIN_OFFSET_LENGTH) return NaN;
   const separator = text.charCodeAt(10);
   if (
     text.charCodeAt(4) !== DASH ||
@@ -78,31 +105,50 @@ function plainFields(text: string): ParsedDateTimeFields | undefined {
     text.charCodeAt(13) !== COLON ||
     text.charCodeAt(16) !== COLON
   ) {
-    return undefined;
+    return NaN;
   }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
-  let offsetMinutes: number | undefined;
-  if (length === 20) {
+  const century = twoDigitsAt(text, 0);
+  const yearOfCentury = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  if ((century | yearOfCentury | month | day | hour | minute | second) < 0) return NaN;
+  let offsetMinutes = 0;
+  if (length === PLAIN_UTC_LENGTH) {
     const zone = text.charCodeAt(19);
-    if (zone !== UPPER_Z && zone !== LOWER_Z) return undefined;
-    offsetMinutes = 0;
-  } else if (length === 25) {
+    if (zone !== UPPER_Z && zone !== LOWER_Z) return NaN;
+  } else if (length === PLAIN_OFFSET_LENGTH) {
     const sign = text.charCodeAt(19);
-    const hours = digitsAt(text, 20, 2);
-    const minutes = digitsAt(text, 23, 2);
-    if ((sign !== PLUS && sign !== DASH) || text.charCodeAt(22) !== COLON || hours < 0 || minutes < 0) {
-      return undefined;
+    const hours = twoDigitsAt(text, 20);
+    const minutes = twoDigitsAt(text, 23);
+    if ((sign !== PLUS && sign !== DASH) || text.charCodeAt(22) !== COLON || (hours | minutes) < 0) {
+      return NaN;
     }
     if (hours > MAX_OFFSET_HOURS || minutes >= MINUTES_PER_HOUR) throw new DateTimeFormatError(text);
     offsetMinutes = (sign === DASH ? -1 : 1) * (hours * MINUTES_PER_HOUR + minutes);
   }
-  return { year, month, day, hour, minute, second, millisecond: 0, microsecond: 0, offsetMinutes };
+  const year = century * 100 + yearOfCentury;
+  const valid =
+    month >= 1 &&
+    month <= MONTHS_PER_YEAR &&
+    day >= 1 &&
+    (day <= DAYS_IN_EVERY_MONTH || day <= daysInMonth(year, month)) &&
+    (hour < HOURS_PER_DAY || (hour === HOURS_PER_DAY && minute === 0 && second === 0)) &&
+    minute < MINUTES_PER_HOUR &&
+    second < SECONDS_PER_MINUTE;
+  if (!valid) throw new DateTimeFormatError(text);
+  const yearMonth = year * MONTHS_PER_YEAR + month;
+  if (yearMonth !== lastYearMonth) {
+    lastMonthStart = daysFromCivil(year, month, 1);
+    lastYearMonth = yearMonth;
+  }
+  return (
+    (lastMonthStart + day - 1) * MILLIS_PER_DAY +
+    ((hour * MINUTES_PER_HOUR + minute) * SECONDS_PER_MINUTE + second) * 1000 -
+    offsetMinutes * MILLIS_PER_MINUTE
+  );
 }
 
 /**
@@ -111,8 +157,6 @@ function plainFields(text: string): ParsedDateTimeFields | undefined {
  * the midnight that ends the day, as ISO-8601 allows.
  */
 export function parseDateTimeFields(text: string): ParsedDateTimeFields {
-  const fast = plainFields(text);
-  if (fast !== undefined) return checkedFields(fast, 0, text);
   const match = ISO_PATTERN.exec(text);
   if (match === null) throw new DateTimeFormatError(text);
   const [, y, mo, d, h, mi, s, frac, zone, sign, oh, om] = match;

@@ -19,6 +19,8 @@ describe('DateTime.parse', () => {
     ['2024-05-01T10:00:00Z', '2024-05-01T10:00:00.000Z', true],
     ['2024-05-01T10:00:00-01:30', '2024-05-01T11:30:00.000Z', true],
     ['2024-05-01T10:00:00+0900', '2024-05-01T01:00:00.000Z', true],
+    ['2024-05-01T24:00:00+09:00', '2024-05-01T15:00:00.000Z', true],
+    ['2024-05-01T10:00:00z', '2024-05-01T10:00:00.000Z', true],
   ])('reads %s', (text, iso, isUtc) => {
     const value = DateTime.parse(text);
     expect(value.toIso8601String()).toBe(iso);
@@ -41,6 +43,8 @@ describe('DateTime.parse', () => {
     '2024-05-01T10:00:60',
     '2024-05-01T10:00:00+24:00',
     '2024-02-30T10:00:00',
+    '2024-04-31T10:00:00',
+    '2023-02-29T10:00:00Z',
     '2024-05-01T25:00:00',
     '2024-05-01T1a:00:00',
     '2024-05-01T10:00:00+09:60',
@@ -74,6 +78,7 @@ describe('DateTime.parse', () => {
     ['America/New_York', '2024-11-03T01:30:00'],
     ['America/New_York', '2024-11-04T01:30:00'],
     ['America/New_York', '2024-07-01T09:00:00'],
+    ['America/New_York', '2024-03-09T24:00:00'],
   ])('reads a local text in %s at the calendar instant: %s', (zone, text) => {
     const zoneBefore = process.env.TZ;
     process.env.TZ = zone;

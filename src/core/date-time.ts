@@ -1,5 +1,11 @@
 import { Duration, MICROSECONDS_PER_MILLISECOND } from '@/core/duration';
-import { DateTimeFormatError, parseDateTimeFields } from '@/core/date-time-parse';
+import {
+  DateTimeFormatError,
+  daysFromCivil,
+  parseDateTimeFields,
+  plainTextHasZone,
+  plainWallMillis,
+} from '@/core/date-time-parse';
 
 export { Duration, MICROSECONDS_PER_DAY, MICROSECONDS_PER_MINUTE } from '@/core/duration';
 export { DateTimeFormatError } from '@/core/date-time-parse';
@@ -73,17 +79,6 @@ function epochMillis(
 
 const MILLIS_PER_DAY = 86_400_000;
 
-/** Days from 1970-01-01 to the proleptic Gregorian date (month 1..12), for any year. */
-function daysFromCivil(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const shiftedMonth = month > 2 ? month - 3 : month + 9;
-  const dayOfYear = Math.floor((153 * shiftedMonth + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
-}
-
 /** The zone's offset at an instant, in milliseconds east of UTC (whole minutes, as Date reports it). */
 function localOffsetAt(millis: number): number {
   return -new Date(millis).getTimezoneOffset() * 60_000;
@@ -144,6 +139,27 @@ function fastEpochMillis(
   steadyUntil = wall + (STEADY_PROBES * STEADY_PROBE - MILLIS_PER_DAY);
   steadyOffset = offset;
   return exact;
+}
+
+// Bound once, as `parse` calls them for every date-time of an answer: where modules are loaded by a
+// runner rather than bundled (the tests and benchmarks), each use of an import is a property read.
+const wallMillisOf = plainWallMillis;
+const namesZone = plainTextHasZone;
+
+/** The instant of a local wall-clock time given as its fields counted as UTC (`plainWallMillis`). */
+function localEpochMillis(wall: number): number {
+  if (wall >= steadyFrom && wall <= steadyUntil) return wall - steadyOffset;
+  const fields = new Date(wall);
+  return fastEpochMillis(
+    false,
+    fields.getUTCFullYear(),
+    fields.getUTCMonth() + 1,
+    fields.getUTCDate(),
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+    fields.getUTCSeconds(),
+    fields.getUTCMilliseconds(),
+  );
 }
 
 function buildEpoch(isUtc: boolean, parts: Required<DateTimeParts>): [number, number] {
@@ -233,7 +249,13 @@ export class DateTime {
    */
   static parse(text: string): DateTime {
     // The parsed fields are whole numbers in range and the microseconds below 1000, so the checks and
-    // the carry of the field constructors are not needed; answers carry thousands of these texts.
+    // the carry of the field constructors are not needed; answers carry thousands of these texts, most
+    // of them in the one plain shape that is read without building its fields.
+    const wall = wallMillisOf(text);
+    if (!Number.isNaN(wall)) {
+      const isUtc = namesZone(text);
+      return new DateTime(isUtc ? wall : localEpochMillis(wall), 0, isUtc);
+    }
     const f = parseDateTimeFields(text);
     const isUtc = f.offsetMinutes !== undefined;
     const minute = isUtc ? f.minute - (f.offsetMinutes ?? 0) : f.minute;
@@ -242,7 +264,7 @@ export class DateTime {
   }
 
   /** `parse`, or undefined when the text is not a date-time we accept. */
-  static tryParse(text: string): DateTime | undefined {
+  static tryParse(this: void, text: string): DateTime | undefined {
     try {
       return DateTime.parse(text);
     } catch (error) {

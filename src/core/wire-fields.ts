@@ -125,11 +125,35 @@ export const dateTime: Kind<DateTime, string> = {
 
 const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
 
+const ZERO = 48;
+/** Fifteen decimal digits always make a safe integer. */
+const MAX_PLAIN_DIGITS = 15;
+
+/**
+ * The value of a text of digits alone (no sign, no spaces, at most 15 of them), which is what the
+ * answers send, read without the pattern; -1 for any other text.
+ */
+function plainDigitsValue(text: string): number {
+  const length = text.length;
+  if (length === 0 || length > MAX_PLAIN_DIGITS) return -1;
+  let value = 0;
+  for (let index = 0; index < length; index++) {
+    // Unsigned, a code below "0" is above 9 as well.
+    const digit = (text.charCodeAt(index) - ZERO) >>> 0;
+    if (digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 /** A JSON number or a numeric text read as a whole number; anything else (120.5, "abc", true) is none. */
 export function wholeNumberFromText(value: unknown): number | null {
   // A safe integer's own text always matches; adding 0 turns -0 into the 0 its text "0" reads as.
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : null;
-  if (typeof value !== 'string' || !WHOLE_NUMBER_TEXT.test(value)) return null;
+  if (typeof value !== 'string') return null;
+  const digits = plainDigitsValue(value);
+  if (digits >= 0) return digits;
+  if (!WHOLE_NUMBER_TEXT.test(value)) return null;
   const result = Number(value);
   return Number.isSafeInteger(result) ? result : null;
 }
@@ -723,4 +747,17 @@ export function readerOf<T extends DeclaredModel<object>>(
     if (derived.length > 0) deriveInto(result as unknown as Values, derived);
     return result;
   };
+}
+
+/**
+ * A model of a declared class with none of its fields set yet, for the reader of a model that answers
+ * carry by the thousand (a sensor's readings of a year): the table's reader walks the table for each of
+ * them, while a reader written out field by field lets the engine keep each field's read and store in
+ * one place. Such a reader reads every field of the table in table order with the table's own kinds
+ * (so that it gives the same values and the same failures), and its tests hold it to `readerOf`.
+ */
+export function unreadModel<T extends DeclaredModel<object>>(
+  of: abstract new (...args: never[]) => T,
+): T & { -readonly [K in keyof T]: T[K] } {
+  return Object.create(of.prototype as object) as T & { -readonly [K in keyof T]: T[K] };
 }

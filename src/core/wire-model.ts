@@ -264,8 +264,11 @@ export function optionalTextList(json: JsonObject, key: string): readonly string
   return values === null ? null : readTextList(values, key);
 }
 
+// Bound once, as every date-time field of an answer is read through it (see `DateTime.parse`).
+const tryParseDateTime = DateTime.tryParse;
+
 function parseDateTime(text: string, key: string): DateTime {
-  const parsed = DateTime.tryParse(text);
+  const parsed = tryParseDateTime(text);
   if (parsed === undefined) throw new JsonReadError(describe(key, 'an ISO 8601 date-time'));
   return parsed;
 }

@@ -1,5 +1,5 @@
 import type { DateTime } from '@/core/date-time';
-import { JsonReadError } from '@/core/wire-model';
+import { asJsonObject, JsonReadError } from '@/core/wire-model';
 import {
   dateTime,
   intFromText,
@@ -11,6 +11,7 @@ import {
   readerOf,
   required,
   text,
+  unreadModel,
   value,
   wholeNumber,
   wireModel,
@@ -44,13 +45,25 @@ export class BloodGlucoseRequest extends wireModel('BloodGlucoseRequest', {
   }
 }
 
+// The readers of a reading, bound once: a year of readings calls each some 2,000 times, and where
+// modules are loaded by a runner rather than bundled (the tests and benchmarks), each use of an import
+// is a property read.
+const objectOf = asJsonObject;
+const newModel = unreadModel;
+const intOrItsText = intFromText.read;
+const intOrItsTextOrNone = intFromText.readOptional;
+const requiredDateTime = dateTime.read;
+const requiredText = text.read;
+const timingFromCode = bloodGlucoseTimingFromCode;
+
 /** A timing sent as its code (72 or "72"); a code of no timing fails the read. */
 const glucoseTimingCode = kind<BloodGlucoseTiming>((json, key) => {
-  const code = intFromText.read(json, key);
-  const timing = bloodGlucoseTimingFromCode(code);
+  const code = intOrItsText(json, key);
+  const timing = timingFromCode(code);
   if (timing === undefined) throw new JsonReadError(`"${key}" ${code} is no glucose timing code`);
   return timing;
 });
+const timingOf = glucoseTimingCode.read;
 
 /** One reading of a day in the readings answer (read only). */
 export class BloodGlucoseDayRecord extends readModel('BloodGlucoseDayRecord', {
@@ -63,7 +76,18 @@ export class BloodGlucoseDayRecord extends readModel('BloodGlucoseDayRecord', {
   inputType: required(text),
   inputTypeName: required(text),
 }) {
-  static readonly fromJson = readerOf(BloodGlucoseDayRecord);
+  /** Read field by field: a year of readings is some 2,000 of them (the table's reader gives the same). */
+  static readonly fromJson = (value: unknown): BloodGlucoseDayRecord => {
+    const json = objectOf(value, 'BloodGlucoseDayRecord');
+    const record = newModel(BloodGlucoseDayRecord);
+    record.id = intOrItsText(json, 'id');
+    record.dateTime = requiredDateTime(json, 'dateTime');
+    record.timing = timingOf(json, 'timing');
+    record.bloodGlucose = intOrItsTextOrNone(json, 'bloodGlucose');
+    record.inputType = requiredText(json, 'inputType');
+    record.inputTypeName = requiredText(json, 'inputTypeName');
+    return record;
+  };
 
   protected override textFields() {
     return { ...this.fields(), timing: memberTextOrNull(BloodGlucoseTiming, this.timing) };

@@ -1,5 +1,6 @@
 import type { DateTime } from '@/core/date-time';
 import { UserDataCategory } from '@/core/enums';
+import { asJsonObject } from '@/core/wire-model';
 import {
   dateTime,
   intFromText,
@@ -11,6 +12,7 @@ import {
   readerOf,
   required,
   text,
+  unreadModel,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -68,6 +70,17 @@ export class BloodPressureRequest extends wireModel('BloodPressureRequest', {
 /** The `timing` of a morning reading; every other value counts as an evening reading. */
 export const MORNING_TIMING = 'am';
 
+// The readers of a reading, bound once: a year of readings calls each some 700 times, and where
+// modules are loaded by a runner rather than bundled (the tests and benchmarks), each use of an import
+// is a property read.
+const objectOf = asJsonObject;
+const newModel = unreadModel;
+const intOrItsText = intFromText.read;
+const intOrItsTextOrNone = intFromText.readOptional;
+const requiredDateTime = dateTime.read;
+const requiredText = text.read;
+const textOrNone = text.readOptional;
+
 /** One reading of a day in the readings answer. */
 export class BloodPressureDayRecord extends readModel(
   'BloodPressureDayRecord',
@@ -98,7 +111,29 @@ export class BloodPressureDayRecord extends readModel(
     },
   },
 ) {
-  static readonly fromJson = readerOf(BloodPressureDayRecord);
+  /** Read field by field, its checks first, as the table's reader reads it (which gives the same). */
+  static readonly fromJson = (value: unknown): BloodPressureDayRecord => {
+    const json = objectOf(value, 'BloodPressureDayRecord');
+    intOrItsText(json, 'referenceRangeLow');
+    intOrItsText(json, 'referenceRangeHigh');
+    textOrNone(json, 'modelNumberSystolicBloodPressure');
+    textOrNone(json, 'modelNumberDiastolicBloodPressure');
+    const record = newModel(BloodPressureDayRecord);
+    record.id = intOrItsText(json, 'id');
+    record.dateTime = requiredDateTime(json, 'dateTime');
+    record.systolicBloodPressureId = intOrItsTextOrNone(json, 'systolicBloodPressureId');
+    record.systolicBloodPressure = intOrItsTextOrNone(json, 'systolicBloodPressure');
+    record.diastolicBloodPressureId = intOrItsTextOrNone(json, 'diastolicBloodPressureId');
+    record.diastolicBloodPressure = intOrItsTextOrNone(json, 'diastolicBloodPressure');
+    record.pulseId = intOrItsTextOrNone(json, 'pulseId');
+    record.pulse = intOrItsTextOrNone(json, 'pulse');
+    record.ihbId = intOrItsTextOrNone(json, 'ihbId');
+    record.ihb = intOrItsTextOrNone(json, 'ihb');
+    record.inputType = requiredText(json, 'inputType');
+    record.inputTypeName = requiredText(json, 'inputTypeName');
+    record.timing = requiredText(json, 'timing');
+    return record;
+  };
 
   get isMorning(): boolean {
     return this.timing === MORNING_TIMING;

@@ -3,6 +3,7 @@
 import { formatDateEnUs, HourMinuteJsonConverter } from '@/core/date-format';
 import { isSameDate } from '@/core/date-helpers';
 import type { DateTime } from '@/core/date-time';
+import { asJsonObject } from '@/core/wire-model';
 import {
   converted,
   dateTime,
@@ -15,6 +16,7 @@ import {
   readerOf,
   required,
   text,
+  unreadModel,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
@@ -115,6 +117,14 @@ export class CgmGlucoseMetricsResponse extends wireModel(
   static readonly fromJson = readerOf(CgmGlucoseMetricsResponse);
 }
 
+// The readers of a sensor reading, bound once: a year of readings calls each some 35,000 times, and
+// where modules are loaded by a runner rather than bundled (the tests and benchmarks), each use of an
+// import is a property read.
+const objectOf = asJsonObject;
+const newModel = unreadModel;
+const wholeNumberOrNone = wholeNumber.readOptional;
+const dateTimeOrNone = dateTime.readOptional;
+
 /** One sensor reading. */
 export class CgmGlucoseMeasurement extends wireModel('CgmGlucoseMeasurement', {
   id: optional(wholeNumber).writtenWhenPresent(),
@@ -124,7 +134,16 @@ export class CgmGlucoseMeasurement extends wireModel('CgmGlucoseMeasurement', {
   /** The trend code; `trendArrowFromCode` gives its arrow. */
   trendArrow: optional(wholeNumber).writtenWhenPresent(),
 }) {
-  static readonly fromJson = readerOf(CgmGlucoseMeasurement);
+  /** Read field by field: a year of readings is some 35,000 of them (the table's reader gives the same). */
+  static readonly fromJson = (value: unknown): CgmGlucoseMeasurement => {
+    const json = objectOf(value, 'CgmGlucoseMeasurement');
+    const measurement = newModel(CgmGlucoseMeasurement);
+    measurement.id = wholeNumberOrNone(json, 'id');
+    measurement.dateTime = dateTimeOrNone(json, 'dateTime');
+    measurement.glucose = wholeNumberOrNone(json, 'glucose');
+    measurement.trendArrow = wholeNumberOrNone(json, 'trendArrow');
+    return measurement;
+  };
 }
 
 /** The sensor readings of one day, with the user's target range. */

@@ -1,7 +1,7 @@
 // Meal records: a time of eating with up to ten photos, optional calories and an optional memo. The
 // back-end receives a meal only as a multipart form and a deletion only as a path segment.
 import { ValueWrapper } from '@/core/text-form';
-import { masked } from '@/core/wire-model';
+import { asJsonObject, masked } from '@/core/wire-model';
 import {
   dateTime,
   modelList,
@@ -10,9 +10,21 @@ import {
   required,
   text,
   textList,
+  unreadModel,
   wholeNumber,
   wireModel,
 } from '@/core/wire-fields';
+
+// The readers of a meal and its photos, bound once: a year of meals calls each some 1,000 times, and
+// where modules are loaded by a runner rather than bundled (the tests and benchmarks), each use of an
+// import is a property read.
+const objectOf = asJsonObject;
+const newModel = unreadModel;
+const requiredWholeNumber = wholeNumber.read;
+const wholeNumberOrNone = wholeNumber.readOptional;
+const requiredDateTime = dateTime.read;
+const requiredText = text.read;
+const textOrNone = text.readOptional;
 
 /** One stored photo of a meal. */
 export class MealImage extends wireModel('MealImage', {
@@ -20,15 +32,25 @@ export class MealImage extends wireModel('MealImage', {
   /** The photo's address; a plain GET downloads it. */
   content: required(text),
 }) {
-  static readonly fromJson = readerOf(MealImage);
+  /** Read field by field, as the meals are (the table's reader gives the same). */
+  static readonly fromJson = (value: unknown): MealImage => {
+    const json = objectOf(value, 'MealImage');
+    const image = newModel(MealImage);
+    image.mediaId = requiredWholeNumber(json, 'mediaId');
+    image.content = requiredText(json, 'content');
+    return image;
+  };
 }
+
+const mealImages = modelList(MealImage.fromJson);
+const imagesOrNone = mealImages.readOptional;
 
 /** One meal as the server returns it. */
 export class MealItem extends wireModel('MealItem', {
   mealId: optional(wholeNumber),
   dateTime: required(dateTime),
   /** In the server's order; the first is the thumbnail. */
-  images: optional(modelList(MealImage.fromJson)),
+  images: optional(mealImages),
   /** kcal. */
   calorie: optional(wholeNumber),
   memo: optional(text),
@@ -36,7 +58,19 @@ export class MealItem extends wireModel('MealItem', {
   registeredDietitianComment: optional(text),
   registeredDietitianMealComment: optional(text),
 }) {
-  static readonly fromJson = readerOf(MealItem);
+  /** Read field by field, as its photos are: a year of meals is some 1,000 (the table's reader gives the same). */
+  static readonly fromJson = (value: unknown): MealItem => {
+    const json = objectOf(value, 'MealItem');
+    const meal = newModel(MealItem);
+    meal.mealId = wholeNumberOrNone(json, 'mealId');
+    meal.dateTime = requiredDateTime(json, 'dateTime');
+    meal.images = imagesOrNone(json, 'images');
+    meal.calorie = wholeNumberOrNone(json, 'calorie');
+    meal.memo = textOrNone(json, 'memo');
+    meal.registeredDietitianComment = textOrNone(json, 'registeredDietitianComment');
+    meal.registeredDietitianMealComment = textOrNone(json, 'registeredDietitianMealComment');
+    return meal;
+  };
 }
 
 /** The meals of an asked span. */
