@@ -170,6 +170,27 @@ describe('runLaunchChecks', () => {
     expect(gone.names()).toEqual(['launch']);
   });
 
+  it('leaves a page put up over the launch screen while the first page’s code loads', async () => {
+    const f = fixture();
+    await f.preferences.setBool(IS_FIRST_KEY, false);
+    await f.secureStore.write('access_token', 'A');
+    let mounted = true;
+    let release = () => {};
+    const slow = pageRoute(() => null, { name: 'mainShell' });
+    vi.spyOn(slow, 'ready').mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
+    const checks = runLaunchChecks(
+      { ...f.inputs, pages: { ...f.inputs.pages, mainShell: () => slow } },
+      () => mounted,
+    );
+    await vi.waitFor(() => expect(slow.ready).toHaveBeenCalled());
+    // The reminder's jump replaces the launch screen before the shell's code is in.
+    mounted = false;
+    f.navigator.replaceAll([pageRoute(() => null, { name: 'mainShell(true,/home)' })]);
+    release();
+    await checks;
+    expect(f.names()).toEqual(['mainShell(true,/home)']);
+  });
+
   it.each([
     [true, ['launch'], 0],
     [false, ['signUpChoice'], 1],

@@ -38,7 +38,9 @@ export async function runLaunchChecks(inputs: LaunchCheckInputs, isMounted: () =
   const address = await inputs.versionCheck.checkAppVersion();
   if (!isMounted()) return;
   const changed = nextStackChange(inputs.navigator);
-  const opened = decideInitialScreen(inputs, () => true);
+  // A page put up over the launch screen while the first page's code loads (a tapped reminder opens the
+  // shell on its medicines) stays: the decision does not replace it.
+  const opened = decideInitialScreen(inputs, () => true, { firstPageWhile: isMounted });
   if (address !== undefined) {
     // The prompt goes over the first page: shown before it, it would be the route that the page replaces.
     await Promise.race([changed, opened]);

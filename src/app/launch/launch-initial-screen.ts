@@ -22,8 +22,14 @@ export interface InitialScreenInputs {
  * in between): under a first page nothing is left to go back to (the launch screen under it would spin for
  * good). Settles when the page has closed.
  */
-export async function openFirstPage<T>(navigator: Navigator, route: NavRoute<T>): Promise<T | undefined> {
+export async function openFirstPage<T>(
+  navigator: Navigator,
+  route: NavRoute<T>,
+  stillWanted: () => boolean = () => true,
+): Promise<T | undefined> {
   await route.ready();
+  // Another page put up meanwhile (a tapped reminder's jump) is not replaced.
+  if (!stillWanted()) return undefined;
   navigator.replaceAll([route]);
   return route.result;
 }
@@ -36,7 +42,14 @@ export async function openFirstPage<T>(navigator: Navigator, route: NavRoute<T>)
 export async function decideInitialScreen(
   inputs: InitialScreenInputs,
   isMounted: () => boolean,
-  { fromSignUpConfirmation = false }: { readonly fromSignUpConfirmation?: boolean } = {},
+  {
+    fromSignUpConfirmation = false,
+    firstPageWhile,
+  }: {
+    readonly fromSignUpConfirmation?: boolean;
+    /** Whether the page it opens from is still up when a first page's code is in; by default it is. */
+    readonly firstPageWhile?: () => boolean;
+  } = {},
 ): Promise<void> {
   if (!isMounted()) return;
   const { navigator, pages, tokenStorage } = inputs;
@@ -52,12 +65,13 @@ export async function decideInitialScreen(
     void navigator.push(pages.signUpConfirmation(userName, password));
   };
   // Under the shell nothing is kept: not the launch screen, nor a sign-in page with its typed password.
-  const mainShell = () => openFirstPage(navigator, pages.mainShell(false, HOME_ROUTE_NAME));
+  const first = <T>(route: NavRoute<T>) => openFirstPage(navigator, route, firstPageWhile);
+  const mainShell = () => first(pages.mainShell(false, HOME_ROUTE_NAME));
   const profileEntry = () => navigator.push(pages.profileEntry('register', inputs.profileRepository()));
 
   if (!signedIn) {
     if (progress === AppStartupProgress.afterAuthCode) await confirmation();
-    else await openFirstPage(navigator, pages.signUpChoice());
+    else await first(pages.signUpChoice());
     return;
   }
   switch (progress) {
@@ -67,7 +81,7 @@ export async function decideInitialScreen(
       await mainShell();
       return;
     case AppStartupProgress.afterAuthCode:
-      if (fromSignUpConfirmation) await openFirstPage(navigator, pages.signUpChoice());
+      if (fromSignUpConfirmation) await first(pages.signUpChoice());
       else await confirmation();
       return;
     case AppStartupProgress.beforeUserInfoRegistration:
