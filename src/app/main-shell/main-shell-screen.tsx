@@ -1,5 +1,5 @@
 // The page a signed-in user lives in: the app bar, the three tabs and the bottom navigation.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import { noticesBadgeText, unreadNoticesCount } from '@/features/account/notices/notices-store';
 import { t, useTranslations } from '@/i18n';
@@ -175,6 +175,9 @@ export function MainShellScreen(props: MainShellScreenProps) {
     [selectedTabIndex],
   );
 
+  // The tabs are drawn in a second, background render, which yields between its parts: the frame
+  // shows at once, and the first drawing of the Home tab's cards holds the main thread in no long task.
+  const tabsDrawn = useDeferredValue(true, false);
   usePageEffect(viewModel, shellEffectHandlers(props, setPage));
   const onTop = useIsTopRoute();
   useEffect(() => viewModel.add(new MainShellTopChanged(onTop)), [viewModel, onTop]);
@@ -237,7 +240,7 @@ export function MainShellScreen(props: MainShellScreenProps) {
               hidden={index !== page}
               aria-label={tabLabel(index)}
             >
-              {tabs(index)}
+              {tabsDrawn ? tabs(index) : null}
             </section>
           ))}
         </div>
