@@ -13,8 +13,7 @@ export async function likelyFirstPage(
   preferences: PreferenceStore,
   secureStore: SecureStore,
 ): Promise<LikelyFirstPage> {
-  const isFirst = await preferences.getBool(IS_FIRST_KEY);
-  if (isFirst === null || isFirst) return 'signUpChoice';
+  if (!(await isLaterStart(preferences))) return 'signUpChoice';
   return (await secureStore.read('access_token')) === null ? 'signUpChoice' : 'mainShell';
 }
 
