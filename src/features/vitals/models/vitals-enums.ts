@@ -1,7 +1,12 @@
 // Enumerations of the vital records. Member order is binding where a code or a label is taken by
 // position; never reorder.
 import { aliasEnum, defineEnum, type EnumMember } from '@/core/define-enum';
-import { AnalysisDays, IrregularHeartbeatItem, MeasurementTimingItem, WeightJudgmentKind } from '@/i18n';
+import {
+  AnalysisDays,
+  IrregularHeartbeatItem,
+  MeasurementTimingItem,
+  WeightJudgmentKind,
+} from '@/i18n/context-enums';
 
 /**
  * The glucose timing, of the readings read and of the one the entry form sends; the members are its label
