@@ -9,6 +9,7 @@ import {
   pictureOrigins,
 } from './build/content-security-policy.ts';
 import { firstPagePreloadPlugin } from './build/first-page-preload.ts';
+import { freshChunkImportsPlugin } from './build/fresh-chunk-imports.ts';
 import { releaseSettingsPlugin } from './build/release-settings.ts';
 import { sourceMapsBesideBuildPlugin } from './build/source-maps-beside-build.ts';
 
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
       releaseSettingsPlugin(mode, settings),
       contentSecurityPolicyPlugin(settings),
       firstPagePreloadPlugin(),
+      freshChunkImportsPlugin(),
       hashedFilesCachePlugin(),
       ...(release ? [sourceMapsBesideBuildPlugin()] : []),
     ],
