@@ -18,7 +18,7 @@ interface Family {
 export class CodeFamilies {
   private readonly families = new Map<string, Family>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /**
    * A code sent: the first of a fresh window is free, every later one within it counts as a resend. False (and

@@ -26,7 +26,7 @@ export function createMainMedicationApi(
 ): MainMedicationApi {
   const medication = new MedicationStore(options.now === undefined ? {} : { now: options.now });
   // The store seeded itself when made; the hook brings the seed back after every later reset.
-  context.store.afterEveryReset(() => medication.reset());
+  context.store.afterEveryReset((_store, seedAt) => medication.reset(seedAt));
   const deps: MedicationDeps = { medication, guard: requireUser(context) };
   const routes = new Hono<MainApiEnv>();
   dosageRoutes(routes, deps);

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
 import { encodePng } from '../store/records/png-image.js';
 import { keysOf, mainApiClient, ORIGIN, type MainApiClient } from './testing/main-api-client.js';
 import { withControlToken } from '../faults/control-guard.js';
+import { restoreMachineClock } from '../settable-clock.js';
 
 const B = '/api/v1/brisana';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -343,6 +344,48 @@ describe('vital records', () => {
     await api.post(`${B}/bloodGlucose/data`, { dateTime: iso(at), timing: '1', bloodGlucose: '98' });
     await backend.app.request('/__control/reset', withControlToken(backend.controlToken, { method: 'POST' }));
     expect((await api.get(`${B}/bloodGlucose/data${range(at - 1000, at + 1000)}`)).json).toEqual([]);
+  });
+});
+
+describe('a reset on a clock that a test sets', () => {
+  afterEach(restoreMachineClock);
+
+  it.each(['2026-03-10T00:10:00+09:00', '2026-03-10T23:55:00+09:00'])(
+    'runs the stand-in from %s and lays the seed up to it',
+    async (instant) => {
+      const set = Date.parse(instant);
+      const reset = await backend.app.request(
+        '/__control/reset',
+        withControlToken(backend.controlToken, {
+          method: 'POST',
+          body: JSON.stringify({ now: set }),
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+      expect(reset.status).toBe(204);
+      expect(Date.now() - set).toBeGreaterThanOrEqual(0);
+      expect(new Date().getTime() - set).toBeLessThan(60_000);
+      api = await mainApiClient(backend);
+      const days = (await api.get(`${B}/bloodPressure/data${range(set - 3 * DAY_MS, set + 30 * DAY_MS)}`))
+        .json as Json[];
+      const times = days.flatMap((day) =>
+        listOf(day, 'bloodPressure').map((r) => Date.parse(String(r['dateTime']))),
+      );
+      expect(times.length).toBeGreaterThan(0);
+      expect(Math.max(...times)).toBeLessThanOrEqual(set);
+    },
+  );
+
+  it('refuses a reset whose instant is not a number of milliseconds', async () => {
+    const reset = await backend.app.request(
+      '/__control/reset',
+      withControlToken(backend.controlToken, {
+        method: 'POST',
+        body: JSON.stringify({ now: '2026-03-10' }),
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    expect(reset.status).toBe(400);
   });
 });
 

@@ -32,7 +32,7 @@ export function createMainRecordsApi(
 ): MainRecordsApi {
   const records = new RecordsStore(options.now === undefined ? {} : { now: options.now });
   // The store seeded itself when made; the hook brings the seed back after every later reset.
-  context.store.afterEveryReset(() => records.reset());
+  context.store.afterEveryReset((_store, seedAt) => records.reset(seedAt));
   const deps: RecordsDeps = { records, guard: requireUser(context) };
   const routes = new Hono<MainApiEnv>();
   vitalRoutes(routes, deps);

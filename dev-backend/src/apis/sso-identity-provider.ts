@@ -51,7 +51,7 @@ export class SsoAuthorizations {
   private readonly byState = new Map<string, Authorization>();
   switches: SsoSwitches = DEFAULT_SWITCHES;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Starts one: the session the app keeps, and the address of the provider's page (with the state). */
   begin(origin: string, redirectUri: string): { session: string; url: string } {

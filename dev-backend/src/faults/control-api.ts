@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import * as v from 'valibot';
 import type { DevStore } from '../store/dev-store.js';
+import { setClock } from '../settable-clock.js';
 import type { FaultSwitchboard } from './fault-switchboard.js';
 
 /** Longest delay a test may ask for; longer waits are test bugs, not slow servers. */
@@ -24,6 +25,10 @@ const FaultRuleSchema = v.pipe(
     'A fault needs status, delayMs, brokenBody or lostAnswer',
   ),
 );
+
+const ResetSchema = v.strictObject({
+  now: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+});
 
 /**
  * "/__control": the switches browser tests flip. Not part of any API the app calls; the stand-in
@@ -56,10 +61,18 @@ export function createControlApi(board: FaultSwitchboard, store: DevStore): Hono
     return c.body(null, 204);
   });
 
-  /** Switches every fault off and brings the data back to the seeded state. */
-  control.post('/reset', (c) => {
+  /**
+   * Switches every fault off and brings the data back to the seeded state. With `{ "now": ms }` it first sets
+   * the stand-in's clock to that instant and lays the seeds around it, as a browser test on its own clock needs.
+   */
+  control.post('/reset', async (c) => {
+    const raw: unknown = (await c.req.text()) === '' ? {} : await c.req.json().catch(() => null);
+    const parsed = v.safeParse(ResetSchema, raw);
+    if (!parsed.success) return c.json({ message: 'The reset takes nothing or { "now": ms }' }, 400);
     board.clear();
-    store.reset();
+    const { now } = parsed.output;
+    if (now !== undefined) setClock(now);
+    store.reset(now);
     return c.body(null, 204);
   });
 

@@ -15,7 +15,8 @@ export interface NewAccount {
   readonly fhirPatientId?: string;
 }
 
-type ResetHook = (store: DevStore) => void;
+/** A hook of the reset; `seedAt`, where given, is the instant the seeds now lie around (see `reset`). */
+type ResetHook = (store: DevStore, seedAt: number | undefined) => void;
 
 /**
  * The stand-in's whole state, in memory. Each API keeps its own collections next to its router
@@ -31,19 +32,22 @@ export class DevStore {
     this.reset();
   }
 
-  /** Forgets everything and seeds the demo account again, then every API's own data. */
-  reset(): void {
+  /**
+   * Forgets everything and seeds the demo account again, then every API's own data. The seeds keep the day
+   * they were first made for, unless `seedAt` moves them (a test that set the clock).
+   */
+  reset(seedAt?: number): void {
     this.accounts.clear();
     this.refreshTokens.clear();
     this.addAccount(DEMO_ACCOUNT);
     this.addAccount(MEDICATION_LOAD_ACCOUNT);
-    for (const hook of this.resetHooks) hook(this);
+    for (const hook of this.resetHooks) hook(this, seedAt);
   }
 
   /** Runs the hook now and after every later reset. */
   onReset(hook: ResetHook): void {
     this.resetHooks.push(hook);
-    hook(this);
+    hook(this, undefined);
   }
 
   /** Runs the hook after every later reset only: for data that seeded itself when it was made. */

@@ -14,7 +14,7 @@ const SIGNATURE_KEY = 'signature';
 export class SignedFileAddresses {
   private readonly key = randomBytes(32);
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** The path with its expiry and signature in the query. */
   sign(path: string): string {

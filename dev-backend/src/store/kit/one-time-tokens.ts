@@ -17,7 +17,7 @@ export type TokenCheck = { readonly valid: true; readonly sub: string } | { read
 export class OneTimeTokens {
   private readonly issued = new Map<string, IssuedToken>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   issue(sub: string): string {
     const token = randomBytes(TOKEN_BYTES).toString('base64url');

@@ -11,24 +11,25 @@ export interface MedicationStoreOptions {
 /** The medication notebooks of every patient, keyed by the patient id of the id token. */
 export class MedicationStore {
   readonly now: () => number;
-  /** The seed's "today": fixed when the store is made, so that a reset brings back the same notebook. */
-  readonly seededAt: number;
+  /** When the store was made: the seed's "today", so that a reset brings back the same notebook. */
+  private readonly madeAt: number;
   private patients = new Map<string, PatientMedication>();
   private lastId = FIRST_ID - 1;
   private lastPrescription = 0;
 
   constructor(options: MedicationStoreOptions = {}) {
-    this.now = options.now ?? Date.now;
-    this.seededAt = this.now();
+    this.now = options.now ?? (() => Date.now());
+    this.madeAt = this.now();
     this.reset();
   }
 
-  reset(): void {
+  /** Back to the seed, laid around `seedAt` where given, else around the instant the store was made. */
+  reset(seedAt: number = this.madeAt): void {
     this.patients = new Map();
     this.lastId = FIRST_ID - 1;
     this.lastPrescription = 0;
     const context = {
-      anchor: this.seededAt,
+      anchor: seedAt,
       nextId: () => this.nextId(),
       nextPrescriptionId: () => this.nextPrescriptionId(),
     };

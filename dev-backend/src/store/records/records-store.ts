@@ -20,27 +20,28 @@ export interface RecordsStoreOptions {
  */
 export class RecordsStore {
   readonly now: () => number;
-  /** The seed's "today": fixed when the store is made, so that a reset brings back the same data. */
-  readonly seededAt: number;
+  /** When the store was made: the seed's "today", so that a reset brings back the same data. */
+  private readonly madeAt: number;
   private patients = new Map<string, PatientRecords>();
   private files = new Map<string, StoredFile>();
   private reports: string[] = [];
   private lastId = FIRST_ID - 1;
 
   constructor(options: RecordsStoreOptions = {}) {
-    this.now = options.now ?? Date.now;
-    this.seededAt = this.now();
+    this.now = options.now ?? (() => Date.now());
+    this.madeAt = this.now();
     this.reset();
   }
 
-  reset(): void {
+  /** Back to the seed, laid around `seedAt` where given, else around the instant the store was made. */
+  reset(seedAt: number = this.madeAt): void {
     this.patients = new Map();
     this.files = new Map();
     this.reports = [];
     this.lastId = FIRST_ID - 1;
     const demo = this.patient(DEMO_ACCOUNT.fhirPatientId);
     seedDemoRecords(demo, {
-      anchor: this.seededAt,
+      anchor: seedAt,
       nextId: () => this.nextId(),
       addFile: (f, suffix) => this.addFile(f, suffix),
     });
