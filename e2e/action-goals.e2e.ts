@@ -3,6 +3,7 @@ import { mainApiGet } from './support/main-api';
 import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const COMMENT = 'e2e の行動メモ';
@@ -10,7 +11,7 @@ const NEW_GOAL = '毎朝ストレッチをする';
 
 /** Today in Tokyo as "yyyy-MM-dd". */
 function todayKey(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date());
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
 }
 
 interface StoredActivity {

@@ -6,6 +6,7 @@ import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
 import { e2eEnv } from './support/e2e-env';
 import { saveScreenshot, usePhone } from './support/phone';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
@@ -43,7 +44,7 @@ async function readingsSince(before: readonly StoredReading[]): Promise<StoredRe
 /** The demo account's readings of the last day, as the stand-in holds them. */
 async function storedReadings(): Promise<StoredReading[]> {
   const tokens = await demoTokens();
-  const end = new Date();
+  const end = new Date(testNow());
   const start = new Date(end.getTime() - 24 * 3_600_000);
   const query = new URLSearchParams({
     displayStartDateTime: start.toISOString(),

@@ -6,6 +6,7 @@ import { mainApiGet } from './support/main-api';
 import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
+import { testNow } from './support/test-clock';
 
 // A captive portal (a hotel's Wi-Fi sign-in) answers the app's saves with its own page and a 200: none of
 // them may count as saved.
@@ -29,7 +30,8 @@ async function alertSays(page: Page, message: string, screenshot: string): Promi
   await alert.waitFor({ state: 'detached' });
 }
 
-const tokyoDay = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date());
+const tokyoDay = () =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
 
 describe('saves answered by a captive portal', () => {
   const phone = usePhone();
@@ -50,7 +52,7 @@ describe('saves answered by a captive portal', () => {
     assert.equal(await page.getByText('記録を保存しました。').count(), 0);
     assert.equal(await page.getByTestId('memoTextField').inputValue(), MEMO);
 
-    const end = new Date(Date.now() + 3_600_000);
+    const end = new Date(testNow() + 3_600_000);
     const query = new URLSearchParams({
       displayStartDate: new Date(end.getTime() - 48 * 3_600_000).toISOString(),
       displayEndDate: end.toISOString(),
@@ -102,8 +104,8 @@ describe('saves answered by a captive portal', () => {
 
     const day = 86_400_000;
     const stored = (await demoMainApiPost('prescription/list', {
-      displayStartDateTime: new Date(Date.now() - 2 * day).toISOString(),
-      displayEndDateTime: new Date(Date.now() + 2 * day).toISOString(),
+      displayStartDateTime: new Date(testNow() - 2 * day).toISOString(),
+      displayEndDateTime: new Date(testNow() + 2 * day).toISOString(),
     })) as { prescription: { medicalInstitutionName: string }[] };
     assert.equal(stored.prescription.filter((p) => p.medicalInstitutionName === HOSPITAL).length, 0);
     assert.deepEqual(phone.pageErrors, []);

@@ -4,6 +4,7 @@ import { describe, it } from './support/e2e-test';
 import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const NOT_ENOUGH_DATA = '分析に必要なデータが不足しています';
@@ -11,7 +12,7 @@ const NOT_ENOUGH_DATA = '分析に必要なデータが不足しています';
 /** Today in Tokyo as the span label ends: "M/d". */
 function todayMonthDay(): string {
   const parts = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Tokyo', month: 'numeric', day: 'numeric' })
-    .formatToParts(new Date())
+    .formatToParts(new Date(testNow()))
     .filter((part) => part.type !== 'literal')
     .map((part) => part.value);
   return parts.join('/');

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { storeDemoSession } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
-import { openApp, PHONE_CONTEXT, saveScreenshot, usePhone } from './support/phone';
+import { newPhoneContext, openApp, saveScreenshot, usePhone } from './support/phone';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /** How long the next start prompt gets to come up once the one before has closed. */
@@ -14,7 +15,7 @@ const DEMO_UNREAD_NOTICES = '5';
 
 /** The local day of now in Tokyo, as the list's day cards name it. */
 function tokyoDay(): string {
-  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date());
+  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
 }
 
 /**
@@ -48,7 +49,7 @@ describe('first start', () => {
 
   it('meets its start prompts one at a time, none about a health store, and sees the unread badge', async () => {
     // A phone that has answered nothing yet, and whose browser has not allowed notifications.
-    const context = await phone.context.browser()!.newContext({ ...PHONE_CONTEXT, permissions: [] });
+    const context = await newPhoneContext(phone.context.browser()!, {}, { asNew: true });
     try {
       const page = await context.newPage();
       const errors: string[] = [];

@@ -5,6 +5,7 @@ import { describe, it } from './support/e2e-test';
 import { LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { closeStartPrompts, openSignedInShell } from './support/signed-in-shell';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const CARDS = ['exercise', 'weight', 'activity', 'bloodPressure', 'bloodGlucose', 'cgmGlucose'];
@@ -12,7 +13,7 @@ const CARDS = ['exercise', 'weight', 'activity', 'bloodPressure', 'bloodGlucose'
 /** A day in Tokyo as the report header writes it: "M/d", `days` before today. */
 function tokyoMonthDay(daysBefore = 0): string {
   const parts = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Tokyo', month: 'numeric', day: 'numeric' })
-    .formatToParts(new Date(Date.now() - daysBefore * 86_400_000))
+    .formatToParts(new Date(testNow() - daysBefore * 86_400_000))
     .filter((part) => part.type !== 'literal')
     .map((part) => part.value);
   return parts.join('/');

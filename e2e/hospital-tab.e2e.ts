@@ -6,6 +6,7 @@ import { e2eEnv } from './support/e2e-env';
 import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
@@ -50,8 +51,8 @@ interface StoredVisit {
 }
 
 function storedVisit(): Promise<StoredVisit> {
-  const start = new Date().toISOString();
-  const end = new Date(Date.now() + 366 * DAY_MS).toISOString();
+  const start = new Date(testNow()).toISOString();
+  const end = new Date(testNow() + 366 * DAY_MS).toISOString();
   return standIn(
     'GET',
     `next-hospital-visit?displayStartDateTime=${encodeURIComponent(start)}&displayEndDateTime=${encodeURIComponent(end)}`,

@@ -4,13 +4,14 @@ import { describe, it } from './support/e2e-test';
 import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const MEMO = 'ライフログから記録';
 
 /** A Tokyo day as the pager writes it, without the weekday: "2026/3/9". */
 function tokyoDay(daysBack: number): string {
-  const at = new Date(Date.now() - daysBack * 24 * 60 * 60 * 1000);
+  const at = new Date(testNow() - daysBack * 24 * 60 * 60 * 1000);
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: 'Asia/Tokyo',
     year: 'numeric',

@@ -5,6 +5,7 @@ import { describe, it } from './support/e2e-test';
 import { mainApiGet } from './support/main-api';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
+import { testNow } from './support/test-clock';
 
 // The stand-in stores a save and cuts the connection before its answer, and the entry's first look at the
 // day fails too: the entry cannot tell, says the record may have been saved, and a second save finds it
@@ -16,7 +17,7 @@ const MEAL_MEMO = '答えの届かなかった昼食';
 
 /** The last two days and the next hour, as the main API's reads take them (`suffix` "Time" for vitals). */
 function recentRange(suffix = ''): string {
-  const end = new Date(Date.now() + 3_600_000);
+  const end = new Date(testNow() + 3_600_000);
   return new URLSearchParams({
     [`displayStartDate${suffix}`]: new Date(end.getTime() - 48 * 3_600_000).toISOString(),
     [`displayEndDate${suffix}`]: end.toISOString(),

@@ -5,6 +5,7 @@ import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
 import { e2eEnv } from './support/e2e-env';
 import { saveScreenshot, usePhone } from './support/phone';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 30_000;
 const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
@@ -21,7 +22,7 @@ interface StoredMeal {
 /** The demo account's meals of the last two days that carry the test's memo, as the stand-in holds them. */
 async function storedMeals(memo: RegExp): Promise<StoredMeal[]> {
   const tokens = await demoTokens();
-  const end = new Date(Date.now() + 3_600_000);
+  const end = new Date(testNow() + 3_600_000);
   const query = new URLSearchParams({
     displayStartDate: new Date(end.getTime() - 48 * 3_600_000).toISOString(),
     displayEndDate: end.toISOString(),
@@ -108,7 +109,9 @@ function hasMetadata(jpeg: Buffer): boolean {
 }
 
 const today = () =>
-  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date()).replaceAll('-', ':');
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' })
+    .format(new Date(testNow()))
+    .replaceAll('-', ':');
 
 async function openMealForm(page: Page): Promise<void> {
   await page.getByTestId('quick-record-button').click();

@@ -5,6 +5,7 @@ import { describe, it } from './support/e2e-test';
 import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /** The aim is no task over 50 ms; the machine is shared, so only a task of twice that fails the test. */
@@ -18,7 +19,7 @@ declare global {
 
 /** Today in Tokyo as "yyyy-MM-dd" and "yyyyMMdd". */
 function tokyoToday(): { readonly dashed: string; readonly compact: string } {
-  const dashed = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date());
+  const dashed = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
   return { dashed, compact: dashed.replaceAll('-', '') };
 }
 

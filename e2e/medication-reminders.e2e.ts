@@ -5,6 +5,7 @@ import { describe, it } from './support/e2e-test';
 import { e2eEnv } from './support/e2e-env';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const MAIN_APP_NAME = 'HealthcareServiceForBrisana';
@@ -99,7 +100,7 @@ describe('the medication reminders', () => {
     await context.addInitScript('globalThis.__name ??= (fn) => fn');
     await context.addInitScript(recordNotifications);
     // The page starts a day back, so that the next day is today for the stand-in and its tokens.
-    await page.clock.install({ time: Date.now() - DAY_MS });
+    await page.clock.setSystemTime(testNow() - DAY_MS);
     await openSignedInShell(page);
     await openMedicinePage(page);
 

@@ -5,6 +5,7 @@ import { describe, it } from './support/e2e-test';
 import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const DAY_MS = 86_400_000;
@@ -28,8 +29,8 @@ interface StoredPrescription {
 /** The demo account's prescriptions of the last half year, as the stand-in holds them. */
 async function storedPrescriptions(): Promise<StoredPrescription[]> {
   const body = (await demoMainApiPost('prescription/list', {
-    displayStartDateTime: new Date(Date.now() - 200 * DAY_MS).toISOString(),
-    displayEndDateTime: new Date(Date.now() + DAY_MS).toISOString(),
+    displayStartDateTime: new Date(testNow() - 200 * DAY_MS).toISOString(),
+    displayEndDateTime: new Date(testNow() + DAY_MS).toISOString(),
   })) as { prescription: StoredPrescription[] };
   return body.prescription;
 }
@@ -54,14 +55,15 @@ function monthsBack(from: Date, to: Date): number {
 }
 
 /** Today in Tokyo, "yyyy-MM-dd". */
-const tokyoToday = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date());
+const tokyoToday = () =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
 
 /** From the shell: the prescriptions tab on the prescription's month, and the prescription's detail. */
 async function openDetail(page: Page, prescription: StoredPrescription): Promise<Locator> {
   const notebook = await openMedicinePage(page);
   await notebook.getByRole('tab', { name: '処方内容' }).click();
   await settled(notebook);
-  const steps = monthsBack(new Date(), new Date(prescription.dispensingDateTime));
+  const steps = monthsBack(new Date(testNow()), new Date(prescription.dispensingDateTime));
   for (let step = 0; step < steps; step += 1) {
     await notebook.getByRole('button', { name: '戻る' }).click();
     await settled(notebook);

@@ -5,6 +5,7 @@ import { describe, it } from './support/e2e-test';
 import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 const HOSPITAL = 'ブリサナ内科クリニック';
@@ -12,7 +13,7 @@ const PHARMACY = 'ブリサナ中央薬局';
 
 /** Today in Tokyo: "yyyy-MM-dd", and the form's date text "2024/5/1(水)". */
 function tokyoToday(): { readonly dashed: string; readonly label: string } {
-  const dashed = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date());
+  const dashed = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
   const [year, month, day] = dashed.split('-').map(Number) as [number, number, number];
   const weekday = '日月火水木金土'[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
   return { dashed, label: `${year}/${month}/${day}(${weekday})` };
@@ -41,8 +42,8 @@ interface StoredPrescription {
 async function storedPrescriptions(): Promise<StoredPrescription[]> {
   const day = 86_400_000;
   const body = (await demoMainApiPost('prescription/list', {
-    displayStartDateTime: new Date(Date.now() - 2 * day).toISOString(),
-    displayEndDateTime: new Date(Date.now() + 2 * day).toISOString(),
+    displayStartDateTime: new Date(testNow() - 2 * day).toISOString(),
+    displayEndDateTime: new Date(testNow() + 2 * day).toISOString(),
   })) as { prescription: StoredPrescription[] };
   return body.prescription;
 }

@@ -4,6 +4,7 @@ import { storeDemoSession } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { closeOneDialog } from './support/start-prompts';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /** How long the shell's start prompts get to come up once the one before has closed. */
@@ -119,7 +120,7 @@ describe('the medication reminders in the browser', () => {
     await context.addInitScript(browserNotifications);
     await context.addInitScript(() => localStorage.setItem('e2e.notificationPermission', 'denied'));
     // The page starts a day back, so that the reminder's time is not ahead of the stand-in and its tokens.
-    await page.clock.install({ time: Date.now() - DAY_MS });
+    await page.clock.setSystemTime(testNow() - DAY_MS);
     await openShellSignedIn(page);
     await closeStartPrompts(page);
 

@@ -71,9 +71,17 @@ async function main() {
 
   const app = await startAppUnderTest({ root: ROOT, outDir: OUT_DIR, buildDir: BUILD_DIR, label: 'e2e' });
   try {
-    console.log(`e2e: app ${app.appUrl}, stand-in ${app.backendUrl}, ${files.length} test file(s)`);
+    const env = appUnderTestEnv(app, { chromium, outDir: OUT_DIR });
+    const clock = new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'Asia/Tokyo',
+      dateStyle: 'short',
+      timeStyle: 'short',
+    }).format(Number(env.E2E_CLOCK_START));
+    console.log(
+      `e2e: app ${app.appUrl}, stand-in ${app.backendUrl}, each test from ${clock} in Tokyo, ${files.length} test file(s)`,
+    );
 
-    return await runTests(files, appUnderTestEnv(app, { chromium, outDir: OUT_DIR }));
+    return await runTests(files, env);
   } finally {
     await app.stop();
   }

@@ -4,6 +4,7 @@ import { describe, it } from './support/e2e-test';
 import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { closeStartPrompts, openSignedInShell } from './support/signed-in-shell';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /** The place of Fitbit among the month filters: 全データ, 手動, ヘルスコネクト, OMRON connect, …-OMRON connect, Fitbit. */
@@ -11,7 +12,7 @@ const FITBIT_PLACE = 5;
 
 /** Today in Tokyo as the cards' test ids write it. */
 function tokyoToday(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date());
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
 }
 
 /** The manufacturer of every steps read from now on; none for a read without one. */

@@ -3,12 +3,13 @@ import { describe, it } from './support/e2e-test';
 import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 
 /** Today in Tokyo as "yyyy-MM-dd", the key of its day card. */
 function todayKey(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date());
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
 }
 
 describe('weight', () => {

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { readModeEnv, standInOverrides } from './app-env.mjs';
 import { freePort, runToEnd, startLogged, waitForOk } from './processes.mjs';
+import { testClockStart } from './test-clock.mjs';
 
 const MODE = 'dev';
 
@@ -90,6 +91,7 @@ export async function startAppUnderTest({ root, outDir, buildDir, label }) {
 export function appUnderTestEnv(app, { chromium, outDir }) {
   return {
     ...process.env,
+    E2E_CLOCK_START: String(testClockStart(process.env.E2E_CLOCK || undefined)),
     TZ: 'Asia/Tokyo',
     CHROMIUM_PATH: chromium,
     E2E_APP_URL: app.appUrl,

@@ -36,9 +36,9 @@ export async function clearFault(id: number): Promise<void> {
   await control('DELETE', `/faults/${id}`);
 }
 
-/** Every fault off, data back to the seed. */
-export async function resetBackend(): Promise<void> {
-  await control('POST', '/reset');
+/** Every fault off, data back to the seed; with `now`, the stand-in's clock set to it and the seed laid around it. */
+export async function resetBackend(now?: number): Promise<void> {
+  await control('POST', '/reset', now === undefined ? undefined : { now });
 }
 
 /** Publishes an app version at the stand-in; a newer one than the app's makes the app ask for an update. */

@@ -22,4 +22,8 @@ export const e2eEnv = {
   get outDir(): string {
     return required('E2E_OUT_DIR');
   },
+  /** The instant (ms) every test's clock starts at (e2e/harness/test-clock.mjs). */
+  get clockStart(): number {
+    return Number(required('E2E_CLOCK_START'));
+  },
 };

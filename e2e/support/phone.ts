@@ -10,9 +10,10 @@ import {
 } from 'playwright-core';
 import { resetBackend } from './backend-control';
 import { e2eEnv } from './e2e-env';
+import { onTestClock, startTestClock } from './test-clock';
 
 /** The design screen of the app: a phone in portrait, in Japan. */
-export const PHONE_CONTEXT: BrowserContextOptions = {
+const PHONE_CONTEXT: BrowserContextOptions = {
   viewport: { width: 393, height: 852 },
   deviceScaleFactor: 3,
   isMobile: true,
@@ -37,14 +38,18 @@ function answeredStartPrompts(): void {
   }
 }
 
-/** A new phone context of the browser, its first-start prompts answered. */
+/** A new phone context of the browser on the test's clock, its first-start prompts answered unless `asNew`. */
 export async function newPhoneContext(
   browser: Browser,
   options: BrowserContextOptions = {},
+  { asNew = false }: { readonly asNew?: boolean } = {},
 ): Promise<BrowserContext> {
-  const permissions = [...(PHONE_CONTEXT.permissions ?? []), ...(options.permissions ?? [])];
+  const permissions = asNew
+    ? (options.permissions ?? [])
+    : [...(PHONE_CONTEXT.permissions ?? []), ...(options.permissions ?? [])];
   const context = await browser.newContext({ ...PHONE_CONTEXT, ...options, permissions });
-  await context.addInitScript(answeredStartPrompts);
+  await onTestClock(context);
+  if (!asNew) await context.addInitScript(answeredStartPrompts);
   return context;
 }
 
@@ -89,7 +94,7 @@ export interface PhoneSession {
 
 /**
  * Registers the hooks of a test file: one browser per file, a new phone context per test, the
- * stand-in reset before each test.
+ * stand-in reset before each test, and both on the test's clock.
  */
 export function usePhone(options: BrowserContextOptions = {}): PhoneSession {
   let browser: Browser | undefined;
@@ -101,7 +106,7 @@ export function usePhone(options: BrowserContextOptions = {}): PhoneSession {
     browser = await launchBrowser();
   });
   beforeEach(async () => {
-    await resetBackend();
+    await resetBackend(startTestClock());
     context = await newPhoneContext(browser!, options);
     page = await context.newPage();
     pageErrors = [];
