@@ -14,7 +14,7 @@ export function startTestClock(): number {
 
 /** The current test's time (ms), as the page and the stand-in read it. */
 export function testNow(): number {
-  return e2eEnv.clockStart + (performance.now() - startedAt);
+  return e2eEnv.clockStart + Math.floor(performance.now() - startedAt);
 }
 
 /** Runs the context's pages on the test's clock. */
