@@ -4,6 +4,7 @@ import { describe, it } from './support/e2e-test';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 import { clearLongTasks, longestTask, recordLongTasks } from './support/long-tasks';
+import { turnTimeWheelBack } from './support/time-wheel';
 
 const PAGE_TIMEOUT_MS = 15_000;
 
@@ -42,7 +43,7 @@ describe('blood glucose', () => {
     await settled(page, 'glucose-graph-tab');
     const dotsBefore = await nightDots(page);
 
-    // The entry form, from the record menu: an hour earlier on the wheel, 夜間, 300 mg/dL.
+    // The entry form, from the record menu: an earlier time on the wheel, 夜間, 300 mg/dL.
     await page.getByTestId('shell-tab-home').click();
     await page.getByTestId('quick-record-button').click();
     await page.getByTestId('血糖値Dial').click();
@@ -54,7 +55,7 @@ describe('blood glucose', () => {
     const time = page.getByTestId('measurementTimeDropdown');
     const opened = await time.textContent();
     await time.click();
-    await page.getByTestId('time-picker-hour').press('ArrowUp');
+    await turnTimeWheelBack(page);
     await page.getByRole('button', { name: '完了' }).click();
     assert.notEqual(await time.textContent(), opened);
     await page.getByTestId('measurement_timingPickerField').click();

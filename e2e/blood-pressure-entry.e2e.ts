@@ -7,6 +7,7 @@ import { openSignedInShell } from './support/signed-in-shell';
 import { e2eEnv } from './support/e2e-env';
 import { saveScreenshot, usePhone } from './support/phone';
 import { testNow } from './support/test-clock';
+import { turnTimeWheelBack } from './support/time-wheel';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
@@ -85,11 +86,11 @@ describe('blood pressure entry', () => {
     await page.getByTestId('血圧Dial').click();
     await page.getByTestId('systolicTextField').waitFor({ timeout: PAGE_TIMEOUT_MS });
 
-    // An hour earlier than now, on the wheel: a record of today cannot be later than now.
+    // An earlier time than now, on the wheel.
     const time = page.getByTestId('measurementTimeDropdown');
     const opened = await time.textContent();
     await time.click();
-    await page.getByTestId('time-picker-hour').press('ArrowUp');
+    await turnTimeWheelBack(page);
     await saveScreenshot(page, 'blood-pressure-entry-time-picker');
     await page.getByRole('button', { name: '完了' }).click();
     const picked = await time.textContent();

@@ -4,6 +4,7 @@ import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 import { testNow } from './support/test-clock';
+import { turnTimeWheelBack } from './support/time-wheel';
 
 const PAGE_TIMEOUT_MS = 15_000;
 
@@ -24,11 +25,11 @@ describe('weight', () => {
     const field = page.getByTestId('weightTextField');
     await field.waitFor({ timeout: PAGE_TIMEOUT_MS });
 
-    // An hour earlier than now: a record of today cannot be later than now.
+    // An earlier time than now, on the wheel.
     const time = page.getByTestId('measurementTimeDropdown');
     const opened = await time.textContent();
     await time.click();
-    await page.getByTestId('time-picker-hour').press('ArrowUp');
+    await turnTimeWheelBack(page);
     await page.getByRole('button', { name: '完了' }).click();
     assert.notEqual(await time.textContent(), opened);
     await field.fill('65.555');
