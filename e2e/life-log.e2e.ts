@@ -33,7 +33,7 @@ async function settled(page: Page, lifeLog: Locator): Promise<void> {
 describe('the life log of the glucose analysis', () => {
   const phone = usePhone();
 
-  it("shows today's curve, steps and meals, pages back a day, records a meal, and keeps the day over a switch", async () => {
+  it('opens on today, shows a day’s curve, steps and meals, records a meal, and keeps the day over a switch', async () => {
     const { page } = phone;
     await recordLongTasks(page);
     await openSignedInShell(page);
@@ -49,16 +49,7 @@ describe('the life log of the glucose analysis', () => {
     assert.match((await date.textContent()) ?? '', new RegExp(`^${tokyoDay(0)} \\(.\\)$`));
     assert.equal(await lifeLog.getByTestId('life-log-next').count(), 0);
     const chart = lifeLog.getByTestId('life-log-chart');
-    await chart.locator('.life-log-chart__curve').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
-    assert.ok((await chart.locator('.life-log-chart__bar').count()) > 0, 'step bars');
-    assert.ok((await chart.getByTestId('life-log-meal-mark').count()) > 0, 'meal marks');
-    assert.match(
-      (await chart.getByTestId('life-log-legend').textContent()) ?? '',
-      /^グルコース値目標範囲（\d+-\d+mg\/dL）$/,
-    );
     await saveScreenshot(page, 'life-log-today');
-    await chart.getByTestId('life-log-legend').scrollIntoViewIfNeeded();
-    await saveScreenshot(page, 'life-log-today-legend');
 
     await clearLongTasks(page);
     await lifeLog.getByTestId('life-log-previous').click();
@@ -68,7 +59,17 @@ describe('the life log of the glucose analysis', () => {
     console.log(`# longest task while paging a day: ${task.toFixed(0)} ms`);
     assert.ok(task <= LONG_TASK_LIMIT_MS, `a long task of ${task} ms`);
     await lifeLog.getByTestId('life-log-next').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    // Yesterday is a whole day at any hour: today may have begun a few minutes ago.
+    await chart.locator('.life-log-chart__curve').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.ok((await chart.locator('.life-log-chart__bar').count()) > 0, 'step bars');
+    assert.ok((await chart.getByTestId('life-log-meal-mark').count()) > 0, 'meal marks');
+    assert.match(
+      (await chart.getByTestId('life-log-legend').textContent()) ?? '',
+      /^グルコース値目標範囲（\d+-\d+mg\/dL）$/,
+    );
     await saveScreenshot(page, 'life-log-yesterday');
+    await chart.getByTestId('life-log-legend').scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'life-log-yesterday-legend');
 
     const surface = chart.locator('.life-log-chart__plot svg').first();
     await surface.scrollIntoViewIfNeeded();

@@ -9,6 +9,11 @@ import { clamp, SEED_DAYS, type SeedContext } from './seed-context.js';
 export const CGM_INTERVAL_MS = 15 * MINUTE_MS;
 export const SENSOR_LIFETIME_MS = 14 * DAY_MS;
 const WARM_UP_MS = 60 * MINUTE_MS;
+/**
+ * When the first sensor went on, after the seed's first midnight: the seed spans a whole number of sensors,
+ * so a change at midnight would fall on the seed's last day and leave its small hours without readings.
+ */
+const FIRST_SENSOR_AFTER_MS = 9 * DAY_MS + 10 * 60 * MINUTE_MS;
 const LOST_READING_RATE = 0.015;
 
 /** Meal time (hours), mean rise (mg/dL) and its spread. */
@@ -32,13 +37,16 @@ function trendArrowOf(change: number): number {
 export function seedCgm(records: PatientRecords, ctx: SeedContext, seed: number): void {
   const rng = new SeededRandom(seed);
   const start = startOfTokyoDay(tokyoDayOf(ctx.anchor) - (SEED_DAYS - 1));
+  // The sensor worn at the seed's start went on one lifetime before the first change.
+  const firstChange = start + FIRST_SENSOR_AFTER_MS;
+  const sensorAgeAt = (at: number) =>
+    (((at - firstChange) % SENSOR_LIFETIME_MS) + SENSOR_LIFETIME_MS) % SENSOR_LIFETIME_MS;
   const dayRises = new Map<number, number[]>();
   const nightDip = new Map<number, number>();
   let noise = 0;
   let previous: number | null = null;
   for (let at = start; at <= ctx.anchor; at += CGM_INTERVAL_MS) {
-    const sensorAge = (at - start) % SENSOR_LIFETIME_MS;
-    if (sensorAge < WARM_UP_MS || rng.chance(LOST_READING_RATE)) {
+    if (sensorAgeAt(at) < WARM_UP_MS || rng.chance(LOST_READING_RATE)) {
       previous = null;
       continue;
     }
@@ -66,6 +74,5 @@ export function seedCgm(records: PatientRecords, ctx: SeedContext, seed: number)
     });
     previous = glucose;
   }
-  const sinceStart = ctx.anchor - start;
-  records.cgmSensorStartedAt = start + sinceStart - (sinceStart % SENSOR_LIFETIME_MS);
+  records.cgmSensorStartedAt = ctx.anchor - sensorAgeAt(ctx.anchor);
 }

@@ -9,6 +9,7 @@ const tokyo = (day: number, hour: number, minute: number) => Date.UTC(2026, 2, d
 
 describe('the demo records of the last two days', () => {
   it.each([
+    ['just after midnight', tokyo(16, 0, 20)],
     ['in the small hours', tokyo(17, 1, 30)],
     ['at dawn', tokyo(18, 5, 0)],
     ['in the evening', tokyo(19, 19, 30)],
