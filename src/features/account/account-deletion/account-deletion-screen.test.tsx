@@ -110,6 +110,13 @@ describe('AccountDeletionScreen', () => {
     expect(sent.map((request) => request.username)).toEqual(['+819012345678']);
   });
 
+  it('reads full-width digits as the code, as every number field does', async () => {
+    const { sent, user } = await setUp();
+    await typeBack(user, '０００0４２');
+    await screen.findByTestId('account-deleted-dialog');
+    expect(sent).toHaveLength(1);
+  });
+
   it('refuses the code without its leading zeros and sends nothing', async () => {
     const { calls, user } = await setUp();
     await typeBack(user, '42');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
+import { halfWidthNumberText } from '@/validation';
 import { buildAssetImage, Assets } from '@/ui/assets';
 import { LinkTextButton } from '@/ui/buttons';
 import {
@@ -55,7 +56,10 @@ function CodeDialog({
           maxLength={6}
           autoFocus
           value={typed}
-          onChange={(event) => setTyped(event.target.value.replace(/\D/g, '').slice(0, 6))}
+          // Full-width digits are read as digits; anything else is dropped.
+          onChange={(event) =>
+            setTyped(halfWidthNumberText(event.target.value).replace(/\D/g, '').slice(0, 6))
+          }
           onKeyDown={(event) => event.key === 'Enter' && confirm()}
         />
       </div>
