@@ -117,6 +117,15 @@ describe('AccountDeletionScreen', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('names the code dialog by its title', async () => {
+    const { user } = await setUp();
+    await user.click(screen.getByTestId('delete_button'));
+    const dialog = await screen.findByTestId('deletion-code-dialog');
+    expect(dialog).toHaveAccessibleName(
+      within(dialog).getByRole('heading', { level: 2 }).textContent ?? 'no title',
+    );
+  });
+
   it('refuses the code without its leading zeros and sends nothing', async () => {
     const { calls, user } = await setUp();
     await typeBack(user, '42');

@@ -41,8 +41,11 @@ function CodeDialog({
     onEntered(typed);
   };
   return (
-    <DialogSurface variant="material" testId="deletion-code-dialog">
-      <h2 className="app-dialog__title">{texts.labels.confirmAccountDeletion}</h2>
+    <DialogSurface
+      variant="material"
+      title={texts.labels.confirmAccountDeletion}
+      testId="deletion-code-dialog"
+    >
       <div className="account-deletion-code">
         <p className="account-deletion-code__request">{texts.messages.inputSixDigits}</p>
         <p className="account-deletion-code__code" data-testid="confirm_key_random">
