@@ -15,9 +15,10 @@ const PAGE_TIMEOUT_MS = 15_000;
 function screenChecks(page: Page) {
   const problems: string[] = [];
   return {
-    async check(screen: string): Promise<void> {
+    /** `alsoBlocking`: rules that count on this screen whatever their impact. */
+    async check(screen: string, alsoBlocking: readonly string[] = []): Promise<void> {
       await saveScreenshot(page, `accessibility-${screen}`);
-      for (const finding of await blockingAxeFindings(page)) {
+      for (const finding of await blockingAxeFindings(page, alsoBlocking)) {
         problems.push(
           `${screen}: ${finding.impact} ${finding.id} (${finding.help}) at ${finding.targets.join(', ')}`,
         );
@@ -169,6 +170,63 @@ describe('screen accessibility', () => {
     await page.getByTestId('message-dialog').getByRole('button').click();
     await page.getByTestId('profile-entry-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await screens.check('registration-profile');
+    screens.done();
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('has no serious finding on the blood pressure summary, the deletion code and the sharing period step', async () => {
+    const { page } = phone;
+    const screens = screenChecks(page);
+    await openSignedInShell(page);
+
+    // The summary's scroll box holds text only: it takes the focus itself.
+    await page.getByTestId('shell-tab-chart').click();
+    await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.locator('.record-tab__kinds').getByRole('tab', { name: '血圧' }).click();
+    await page.getByRole('tab', { name: 'サマリー' }).click();
+    const summary = page.getByTestId('blood-pressure-summary-tab');
+    await summary.getByRole('region', { name: '朝' }).waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await settled(summary);
+    await screens.check('bp-summary');
+    // It scrolls past the screen's end; axe passes it here, so the keyboard's reach is asked directly.
+    const box = summary.getByRole('region', { name: 'サマリー' });
+    assert.ok(await box.evaluate((element) => element.scrollHeight > element.clientHeight));
+    assert.ok(await box.evaluate((element) => (element as HTMLElement).tabIndex >= 0));
+
+    // The code dialog of the account deletion, left by its cancel button.
+    await page.getByTestId('shell-user-button').click();
+    await page.getByTestId('settings-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.getByTestId('settings-accountDeletion').click();
+    await page.getByTestId('account-deletion-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.getByTestId('delete_button').click();
+    const dialog = page.getByTestId('deletion-code-dialog');
+    await dialog.waitFor();
+    await screens.check('account-deletion-code');
+    await dialog.getByRole('button', { name: 'キャンセル' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.goBack();
+
+    // The period step of an accepted request's edit, whose headings follow the page title's.
+    await page.getByTestId('settings-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await page.getByTestId('settings-dataSharing').click();
+    const accepted = page
+      .getByTestId('data-sharing-list-item')
+      .filter({ has: page.locator('[data-value="accepted"]') })
+      .first();
+    await accepted.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await accepted.click();
+    await page.getByTestId('sharing-request-edit').click();
+    const items = page.getByTestId('sharing-data-items-page');
+    const periods = page.getByTestId('sharing-period-page');
+    await items.or(periods).first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+    if (await items.isVisible()) {
+      await items.getByTestId('sharing-data-item-row').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+      await items.getByTestId('sharing-data-items-next').click();
+    }
+    await periods.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await noVisibleBarrier(page);
+    await screens.check('sharing-period', ['heading-order']);
+
     screens.done();
     assert.deepEqual(phone.pageErrors, []);
   });

@@ -19,8 +19,14 @@ export interface AxeFinding {
   readonly targets: readonly string[];
 }
 
-/** Runs axe over the current page (WCAG A and AA rules) and gives its serious and critical findings. */
-export async function blockingAxeFindings(page: Page): Promise<AxeFinding[]> {
+/**
+ * Runs axe over the current page (WCAG A and AA rules) and gives its serious and critical findings,
+ * and those of the rules named in `alsoBlocking` whatever their impact ("heading-order" is moderate).
+ */
+export async function blockingAxeFindings(
+  page: Page,
+  alsoBlocking: readonly string[] = [],
+): Promise<AxeFinding[]> {
   // Evaluated over the debugging protocol, which the page's content security policy does not govern.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeScript());
   const violations = await page.evaluate(async () => {
@@ -46,5 +52,7 @@ export async function blockingAxeFindings(page: Page): Promise<AxeFinding[]> {
       targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
     }));
   });
-  return violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact));
+  return violations.filter(
+    (violation) => BLOCKING_IMPACTS.has(violation.impact) || alsoBlocking.includes(violation.id),
+  );
 }

@@ -152,6 +152,7 @@ const FLOW_ROWS: readonly (readonly [keyof LabelsFlowTable, string, string])[] =
   ['cgmAnalysisMetricsTableLowerHeaderCell', 'Falling below\nthe target range', '目標範囲を\n下回った'],
   ['cgmAnalysisMetricsTableUpperHeaderCell', 'Exceeded\nthe target range', '目標範囲を\n上回った'],
   ['cgmAnalysisMetricsTableElapsedHours', 'hours', '時間'],
+  ['clockHour', 'Hour', '時'],
   ['cgmAnalysisMetricsTableElapsedMinutes', 'minutes', '分'],
   ['cgmAnalysisMetricsTableOver', 'Over', '超'],
   ['cgmAnalysisMetricsTableEventCount', 'times', '回'],
@@ -297,7 +298,7 @@ describe('medicine detail, data-sharing flow, glucose and weight captions', () =
 describe('caption tables of both languages', () => {
   it.each([
     ['menu', menuEn, menuJa, ['isBreakdown'], 143],
-    ['flow', flowEn, flowJa, [], 125],
+    ['flow', flowEn, flowJa, [], 126],
     ['test items', testItemsEn, testItemsJa, [], 1],
     ['medication', medicationEn, medicationJa, [], 7],
   ] as const)('%s: the same keys and kinds of entry', (_, en, ja, japaneseOnly, count) => {

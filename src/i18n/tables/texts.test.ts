@@ -7,10 +7,10 @@ describe('table sizes', () => {
   it.each([
     ['enums', en.enums, 25, ja.enums, 25],
     ['errors', en.errors, 79, ja.errors, 79],
-    ['messages', en.messages, 168, ja.messages, 169],
+    ['messages', en.messages, 169, ja.messages, 170],
     ['manufacturer', en.manufacturer, 14, ja.manufacturer, 14],
     ['miscellaneous', en.miscellaneous, 2, ja.miscellaneous, 2],
-    ['placeholders', en.placeholders, 34, ja.placeholders, 34],
+    ['placeholders', en.placeholders, 35, ja.placeholders, 35],
   ])('%s holds its keys', (_name, english, englishCount, japanese, japaneseCount) => {
     expect(Object.keys(english)).toHaveLength(englishCount);
     expect(Object.keys(japanese)).toHaveLength(japaneseCount);

@@ -5,6 +5,7 @@ export { PageBackButton } from '@/ui/page-frame/page-app-bar';
 export { LoadFailure } from '@/ui/page-frame/load-failure';
 export { PageScaffold } from '@/ui/page-frame/page-scaffold';
 export { PageTabBar } from '@/ui/page-frame/page-tab-bar';
+export { ScrollRegion } from '@/ui/page-frame/scroll-region';
 export { TabContent } from '@/ui/page-frame/tab-content';
 export { useTabController, useTabIndex } from '@/ui/page-frame/tab-controller';
 export { TabPager } from '@/ui/page-frame/tab-pager';

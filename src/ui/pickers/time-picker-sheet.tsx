@@ -93,7 +93,7 @@ function TimePickerSheet({
           rows={hours.map(twoDigits)}
           index={hours.indexOf(picked.hour)}
           onIndexChanged={(index) => pick(hours[index] ?? picked.hour, picked.minute)}
-          label={texts.labels.cgmAnalysisMetricsTableElapsedHours}
+          label={texts.labels.clockHour}
           testId="time-picker-hour"
           autoFocus
         />

@@ -74,6 +74,12 @@ describe('TimePickerField', () => {
     expect(screen.getByTestId('time-picker-hour')).toHaveAttribute('aria-valuemax', '10');
   });
 
+  it('names its wheels as a clock does, 時 and 分, not the hours of an elapsed time', async () => {
+    await openPicker('08:15', DateTime.local(2025, 1, 8, 8, 15));
+    expect(screen.getByTestId('time-picker-hour')).toHaveAccessibleName('時');
+    expect(screen.getByTestId('time-picker-minute')).toHaveAccessibleName('分');
+  });
+
   it('writes five past midnight as 00:05', () => {
     expect(hourMinuteText(DateTime.local(2025, 1, 9, 0, 5))).toBe('00:05');
   });

@@ -110,6 +110,22 @@ describe('AccountDeletionScreen', () => {
     expect(sent.map((request) => request.username)).toEqual(['+819012345678']);
   });
 
+  it('reads full-width digits as the code, as every number field does', async () => {
+    const { sent, user } = await setUp();
+    await typeBack(user, '０００0４２');
+    await screen.findByTestId('account-deleted-dialog');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('names the code dialog by its title', async () => {
+    const { user } = await setUp();
+    await user.click(screen.getByTestId('delete_button'));
+    const dialog = await screen.findByTestId('deletion-code-dialog');
+    expect(dialog).toHaveAccessibleName(
+      within(dialog).getByRole('heading', { level: 2 }).textContent ?? 'no title',
+    );
+  });
+
   it('refuses the code without its leading zeros and sends nothing', async () => {
     const { calls, user } = await setUp();
     await typeBack(user, '42');

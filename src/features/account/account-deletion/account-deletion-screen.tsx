@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
+import { halfWidthNumberText } from '@/validation';
 import { buildAssetImage, Assets } from '@/ui/assets';
 import { LinkTextButton } from '@/ui/buttons';
 import {
@@ -40,8 +41,11 @@ function CodeDialog({
     onEntered(typed);
   };
   return (
-    <DialogSurface variant="material" testId="deletion-code-dialog">
-      <h2 className="app-dialog__title">{texts.labels.confirmAccountDeletion}</h2>
+    <DialogSurface
+      variant="material"
+      title={texts.labels.confirmAccountDeletion}
+      testId="deletion-code-dialog"
+    >
       <div className="account-deletion-code">
         <p className="account-deletion-code__request">{texts.messages.inputSixDigits}</p>
         <p className="account-deletion-code__code" data-testid="confirm_key_random">
@@ -55,7 +59,10 @@ function CodeDialog({
           maxLength={6}
           autoFocus
           value={typed}
-          onChange={(event) => setTyped(event.target.value.replace(/\D/g, '').slice(0, 6))}
+          // Full-width digits are read as digits; anything else is dropped.
+          onChange={(event) =>
+            setTyped(halfWidthNumberText(event.target.value).replace(/\D/g, '').slice(0, 6))
+          }
           onKeyDown={(event) => event.key === 'Enter' && confirm()}
         />
       </div>

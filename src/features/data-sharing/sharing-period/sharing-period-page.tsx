@@ -227,11 +227,11 @@ function PeriodSection({
       }
       data-testid={`sharing-period-${kind}`}
     >
-      <h3 className="sharing-period__title">
+      <h2 className="sharing-period__title">
         {isData
           ? labels.thirdPartyDataSharingDetailsPeriodOfSharedDataTitle
           : labels.ThirdPartyDataSharingCreationEditFlowSharingPeriodDuration}
-      </h3>
+      </h2>
       {notes.map((note) => (
         <p key={note} className="sharing-period__note">
           <span className="sharing-period__mark">{labels.asteriskKome}</span>
@@ -296,7 +296,7 @@ export function SharingPeriodPage({
         <div className="sharing-step" data-testid="sharing-period-page">
           <div className="sharing-step__scroll" onClick={dismissKeyboard}>
             <section className="sharing-period__header">
-              <h3 className="sharing-period__title">{labels.informationDisclosureDestination}</h3>
+              <h2 className="sharing-period__title">{labels.informationDisclosureDestination}</h2>
               <p className="sharing-period__line">
                 {buildSvgPicture(Assets.images.svg.iconOrganization16, { width: 16, height: 16 })}
                 <span>{agreement?.authorizedUser?.name ?? ''}</span>
@@ -312,9 +312,9 @@ export function SharingPeriodPage({
             </section>
             <section className="sharing-period__targets">
               <div className="sharing-period__targets-heading">
-                <h3 className="sharing-period__title">
+                <h2 className="sharing-period__title">
                   {labels.ThirdPartyDataSharingCreationEditFlowSharingPeriodDataItem}
-                </h3>
+                </h2>
                 <span>{`${items.length} ${labels.item}`}</span>
               </div>
               <ul className="sharing-period__items" data-testid="sharing-period-items">

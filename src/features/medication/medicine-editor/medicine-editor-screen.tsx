@@ -162,7 +162,10 @@ export function MedicineEditorScreen({
   const context = usePageEffect(viewModel, {
     saved: (effect, shown) => {
       close(effect.medicine);
-      shown.ui.overlayMessage.showOverlayMessage(texts.messages.saved);
+      // Nothing is registered yet: an added medicine is only in the form until the prescription is saved.
+      shown.ui.overlayMessage.showOverlayMessage(
+        effect.added ? texts.messages.medicineAdded : texts.messages.saved,
+      );
     },
     startDayRequired: (_, shown) =>
       void showDialogOnce(shown, {

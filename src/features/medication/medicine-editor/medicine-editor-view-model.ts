@@ -13,8 +13,8 @@ import { readStartDay } from '@/features/medication/prescription-card/prescripti
 export type MedicineFrequency = 'everyday' | 'everyNDays' | 'everyNWeeks';
 
 type MedicineEditorEffect =
-  /** Saved: the page closes with the medicine. */
-  | { readonly kind: 'saved'; readonly medicine: MedicationRequestForm }
+  /** Saved: the page closes with the medicine, one added to the form or one changed in it. */
+  | { readonly kind: 'saved'; readonly medicine: MedicationRequestForm; readonly added: boolean }
   /** The stored start date could not be read: a day must be chosen first. */
   | { readonly kind: 'startDayRequired' }
   | { readonly kind: 'confirmCancel' };
@@ -251,6 +251,7 @@ export interface MedicineEditorViewModelOpening {
 export class MedicineEditorViewModel extends BaseViewModel<MedicineEditorEvent, MedicineEditorState> {
   constructor(opening: MedicineEditorViewModelOpening) {
     super(openingState(opening.medicine), opening.observer);
+    const added = opening.medicine === null;
     const change = (changes: Partial<MedicineEditorState>) => ({ ...this.state, ...changes });
     this.on(MedicineEditorMedicineChosen, ({ id, name }, emit) =>
       emit(change({ medicineId: id, medicineName: name })),
@@ -293,7 +294,7 @@ export class MedicineEditorViewModel extends BaseViewModel<MedicineEditorEvent, 
           effect:
             day === null
               ? { kind: 'startDayRequired' }
-              : { kind: 'saved', medicine: medicineLine(this.state, day) },
+              : { kind: 'saved', medicine: medicineLine(this.state, day), added },
         }),
       );
     });

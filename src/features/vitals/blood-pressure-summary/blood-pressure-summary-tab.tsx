@@ -1,4 +1,5 @@
 import { useTranslations } from '@/i18n';
+import { ScrollRegion } from '@/ui/page-frame';
 import { useViewModel } from '@/ui/use-view-model';
 import { RecordMonthPage } from '@/features/vitals/record-frame/record-month-page';
 import { BloodPressureSummaryCard } from './blood-pressure-summary-card';
@@ -17,10 +18,10 @@ export function BloodPressureSummaryTab({
       testId="blood-pressure-summary-tab"
       currentMonthLabel={texts.labels.lastThirtyDays}
     >
-      <div className="record-page__scroll">
+      <ScrollRegion className="record-page__scroll" label={texts.labels.summary}>
         <BloodPressureSummaryCard title={texts.labels.morning} summary={summary?.am ?? null} />
         <BloodPressureSummaryCard title={texts.labels.night} summary={summary?.pm ?? null} />
-      </div>
+      </ScrollRegion>
     </RecordMonthPage>
   );
 }

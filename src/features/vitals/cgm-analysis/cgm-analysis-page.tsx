@@ -5,6 +5,7 @@ import { useTranslations } from '@/i18n';
 import { AnalysisDays } from '@/features/vitals/models/vitals-enums';
 import { shareText } from './cgm-analysis-time-in-range';
 import { SelectDropdown } from '@/ui/fields/select-dropdown';
+import { ScrollRegion } from '@/ui/page-frame/scroll-region';
 import { LoadingBarrier } from '@/ui/overlay/loading-overlay';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
@@ -46,11 +47,10 @@ export function CgmAnalysisPage({ viewModel }: { readonly viewModel: CgmAnalysis
           percentage: shareText(inTime) ?? '-',
         })}
       </p>
-      {/* A scroll box: focusable, so that the keyboard can scroll it too. */}
-      <div className="cgm-analysis__scroll" role="region" aria-label={texts.labels.analysis} tabIndex={0}>
+      <ScrollRegion className="cgm-analysis__scroll" label={texts.labels.analysis}>
         <CgmAnalysisMetricsTable viewModel={viewModel.table} />
         <CgmAnalysisProfileChart viewModel={viewModel.profile} />
-      </div>
+      </ScrollRegion>
       {state.status === LoadStatus.loading ? <LoadingBarrier /> : null}
     </div>
   );

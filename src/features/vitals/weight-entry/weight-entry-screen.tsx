@@ -17,9 +17,6 @@ import {
   type WeightEntryViewModel,
 } from './weight-entry-view-model';
 
-/** The unit and the range the field takes. */
-const WEIGHT_HINT = '0-299.99(kg)';
-
 export interface WeightEntryScreenProps {
   readonly viewModel: WeightEntryViewModel;
   /** Ends the page: true when a weight was saved. */
@@ -56,7 +53,7 @@ export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) 
           semanticsId: 'weightTextField',
           name: 'weight',
           label: texts.labels.weightWithUnit,
-          hintText: WEIGHT_HINT,
+          hintText: texts.placeholders.weightRange,
           required: true,
           controller: weight,
           keyboardType: 'decimalNumber',

@@ -126,6 +126,7 @@ export const messages = {
   confirmRecordChanges: 'Do you want to save the changes to this record?',
   recordSaved: 'Your record has been saved.',
   recordDeleted: 'Your record has been deleted.',
+  medicineAdded: 'The medicine has been added.',
   pdfSaved: 'The PDF has been saved.',
   pdfSaveFailed: 'The PDF could not be saved. Please try again.',
   welcome: 'Welcome to Brisana',

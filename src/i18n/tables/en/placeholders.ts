@@ -12,6 +12,7 @@ export const placeholders = {
   givenName: 'Smith',
   height: '177.5',
   weight: '60',
+  weightRange: '0-299.99（kg）',
   phoneNo: '09012345678',
   familyDoctorCode: 'Please enter the information disclosure code.',
   inputPrompt: 'Please enter',

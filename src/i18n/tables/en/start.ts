@@ -124,6 +124,8 @@ export const labelsFlowStart = {
   unknown: 'Unknown',
   cgmAnalysisMetricsTableElapsedHours: 'hours',
   cgmAnalysisMetricsTableElapsedMinutes: 'minutes',
+  /** The hour wheel of a clock; the hours of an elapsed time are `cgmAnalysisMetricsTableElapsedHours`. */
+  clockHour: 'Hour',
   healthConnectLinkage: 'Health Connect linkage',
 };
 

@@ -119,6 +119,7 @@ export const messages: MessagesJaTable = {
   confirmRecordChanges: 'この内容で記録を変更しますか？',
   recordSaved: '記録を保存しました。',
   recordDeleted: '記録を削除しました。',
+  medicineAdded: 'おくすりを追加しました。',
   pdfSaved: 'PDFを保存しました。',
   pdfSaveFailed: 'PDFを保存できませんでした。もう一度お試しください。',
   welcome: 'ブリサナへようこそ',

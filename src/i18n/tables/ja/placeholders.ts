@@ -13,6 +13,7 @@ export const placeholders: PlaceholdersTable = {
   givenName: '太郎',
   height: '177.5',
   weight: '60',
+  weightRange: '0-299.99（kg）',
   phoneNo: '09012345678',
   familyDoctorCode: '情報開示コードを入力してください。',
   inputPrompt: '入力してください',

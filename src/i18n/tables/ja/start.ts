@@ -127,6 +127,8 @@ export const labelsFlowStart = {
   unknown: '不明',
   cgmAnalysisMetricsTableElapsedHours: '時間',
   cgmAnalysisMetricsTableElapsedMinutes: '分',
+  /** The hour wheel of a clock; the hours of an elapsed time are `cgmAnalysisMetricsTableElapsedHours`. */
+  clockHour: '時',
   healthConnectLinkage: 'ヘルスコネクト連携',
 } satisfies Partial<LabelsFlowTable>;
 

@@ -1,0 +1,18 @@
+import { screen } from '@testing-library/react';
+import { AppEventBus } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { renderOnPage } from '@/ui/pickers/kit-test-harness';
+import { WeightEntryScreen } from './weight-entry-screen';
+import { WeightEntryViewModel, type WeightEntryRepository } from './weight-entry-view-model';
+
+describe('WeightEntryScreen', () => {
+  it('hints the unit and the range from the tables', async () => {
+    const repository = {} as WeightEntryRepository;
+    const viewModel = new WeightEntryViewModel(DateTime.local(2024, 5, 15, 7, 30), {
+      repository,
+      bus: new AppEventBus(),
+    });
+    await renderOnPage(<WeightEntryScreen viewModel={viewModel} close={() => {}} />);
+    expect(screen.getByTestId('weightTextField')).toHaveAttribute('placeholder', '0-299.99（kg）');
+  });
+});
