@@ -166,6 +166,9 @@ async function searchClinic(page: Page): Promise<void> {
 }
 
 async function registerDoctor(page: Page): Promise<void> {
+  // The heading names the doctor; the field under it says its name once more only as 氏名.
+  const doctorPage = page.getByTestId('primary-care-doctor-page');
+  assert.equal(await doctorPage.getByText('担当医師名', { exact: true }).count(), 1);
   await page.getByTestId('responsibleDoctorNameTextField').fill('佐藤 一郎');
   const phoneField = page.getByTestId('phoneNoTextField');
   await phoneField.fill('03-1234-5678');

@@ -209,7 +209,7 @@ describe('labels of records, units and medication', () => {
 
 describe('both label runs', () => {
   const runs: [string, Table, Table, number][] = [
-    ['common', enCommon, jaCommon, 184],
+    ['common', enCommon, jaCommon, 185],
     ['records', enRecords, jaRecords, 184],
   ];
 

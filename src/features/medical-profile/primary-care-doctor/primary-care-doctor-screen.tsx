@@ -117,7 +117,7 @@ export function PrimaryCareDoctorScreen({
               testId="responsibleDoctorName"
               semanticsId="responsibleDoctorNameTextField"
               name="responsibleDoctorName"
-              label={texts.labels.correspondingDoctorName}
+              label={texts.labels.doctorNameFieldLabel}
               hintText={texts.labels.doctorNameHint}
               controller={controllers.doctor}
               keyboardType="name"

@@ -176,6 +176,7 @@ export const labelsCommon = {
   ongoingIllnessPeriodEnd: 'Under treatment',
   clinicAndDepartmentHint: '〇〇 Clinic, Department of 〇〇',
   doctorNameHint: 'Taro Yamada',
+  doctorNameFieldLabel: 'Name',
 };
 
 export type LabelsCommonTable = typeof labelsCommon;

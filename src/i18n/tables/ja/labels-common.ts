@@ -173,4 +173,6 @@ export const labelsCommon: LabelsCommonTable = {
   ongoingIllnessPeriodEnd: '治療中',
   clinicAndDepartmentHint: '〇〇クリニック 〇〇科',
   doctorNameHint: '山田 太郎',
+  /** The doctor field's label under the 担当医師名 heading, which would otherwise say it twice. */
+  doctorNameFieldLabel: '氏名',
 };
