@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { DEMO_ACCOUNT, MEDICATION_LOAD_ACCOUNT } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
-import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
+import { demoMainApiPost, openMedicinePage, settled, todayCardInView } from './support/medicine-page';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
 import { testNow } from './support/test-clock';
@@ -64,7 +64,11 @@ describe('the medicine page', () => {
     const notebook = await openMedicinePage(page);
     const today = tokyoToday();
     await notebook.getByTestId(`medication-day-${today.dashed}`).waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await saveScreenshot(page, 'medication-doses');
+    assert.equal(
+      await todayCardInView(page, () => saveScreenshot(page, 'medication-doses')),
+      true,
+      "today's card is in view",
+    );
 
     const label = notebook.locator('.month-navigator__label');
     const thisMonth = await label.textContent();
@@ -168,9 +172,12 @@ describe('the medicine page', () => {
     const today = tokyoToday();
     const card = notebook.getByTestId(`medication-day-${today.dashed}`);
     await card.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.equal(
+      await todayCardInView(page, () => saveScreenshot(page, 'medication-doses-open-at-today')),
+      true,
+      "today's card is in view",
+    );
     const opened = await placeOf(notebook, card);
-    await saveScreenshot(page, 'medication-doses-open-at-today');
-    assert.equal(opened.shown, true, "today's card is in view");
 
     await notebook.getByTestId(`medication-day-edit-${today.dashed}`).click();
     const intake = page.getByTestId('medication-intake-page');
@@ -195,13 +202,37 @@ describe('the medicine page', () => {
     await saveScreenshot(page, 'medication-doses-after-save');
   });
 
+  it('opens at today also when no animation frame comes while the list is placed', async () => {
+    const { page } = phone;
+    await openSignedInShell(page, MEDICATION_LOAD_ACCOUNT);
+    await page.getByTestId('shell-tab-chart').click();
+    await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    // A phone too busy to call the page back each frame: the cards take their heights all the same.
+    await page.evaluate(() => {
+      window.requestAnimationFrame = () => 0;
+    });
+    await page.getByRole('tab', { name: '服薬' }).first().click();
+    const notebook = page.getByTestId('medication-notebook-page');
+    await notebook.getByTestId('medication-dose-list').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await settled(notebook);
+    assert.equal(
+      await todayCardInView(page, () => saveScreenshot(page, 'medication-doses-open-at-today-busy')),
+      true,
+      "today's card is in view",
+    );
+  });
+
   it('is where a medication reminder tap lands', async () => {
     const { page } = phone;
     await openSignedInShell(page, DEMO_ACCOUNT, '/home?jump-to-medication=true');
     const notebook = page.getByTestId('medication-notebook-page');
     await notebook.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     await settled(notebook);
-    await saveScreenshot(page, 'medication-reminder-landing');
+    assert.equal(
+      await todayCardInView(page, () => saveScreenshot(page, 'medication-reminder-landing')),
+      true,
+      "today's card is in view",
+    );
   });
 
   it('opens and scrolls a month of ten medicines at six timings without a long task', async () => {

@@ -4,6 +4,7 @@ import { demoTokens } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { e2eEnv } from './support/e2e-env';
 import { saveScreenshot, usePhone } from './support/phone';
+import { todayCardInView } from './support/medicine-page';
 import { openSignedInShell } from './support/signed-in-shell';
 import { testNow } from './support/test-clock';
 
@@ -159,7 +160,12 @@ describe('the medication reminders', () => {
     await page
       .getByTestId('medication-notebook-page')
       .waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-    await saveScreenshot(page, 'medication-reminder-tapped');
+    await settled(page);
+    assert.equal(
+      await todayCardInView(page, () => saveScreenshot(page, 'medication-reminder-tapped')),
+      true,
+      "today's card is in view",
+    );
 
     // The shell's start schedules them again from the stand-in; the dev build logs the pending list, in
     // which the next visit's reminders (ids 0 to 2) may stand beside the four of the medicines.

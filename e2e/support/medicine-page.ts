@@ -39,3 +39,21 @@ export async function demoMainApiPost(path: string, body: unknown): Promise<unkn
   assert.equal(res.status, 200);
   return res.json();
 }
+
+/**
+ * Whether the page's today card shows in its scroller, read after two screenshots: each waits for a
+ * drawn frame, so the cards drawn as the list arrived there have taken their heights.
+ */
+export async function todayCardInView(page: Page, screenshot: () => Promise<unknown>): Promise<boolean> {
+  await screenshot();
+  await page.screenshot();
+  return page.getByTestId('medication-notebook-page').evaluate((notebook) => {
+    const dashed = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(Date.now());
+    const card = notebook.querySelector(`[data-testid="medication-day-${dashed}"]`);
+    const scroller = notebook.querySelector('.medication-notebook__scroll');
+    if (card === null || scroller === null) return false;
+    const box = scroller.getBoundingClientRect();
+    const rect = card.getBoundingClientRect();
+    return rect.top < box.bottom && rect.bottom > box.top;
+  });
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { flowPageRoute } from '@/ui/navigation/flow-navigator';
 import { dialogRoute, pageRoute, sheetRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
@@ -61,18 +61,28 @@ interface OwnerProps<Needs, Args, VM extends OwnedViewModel, T> {
   readonly made?: (viewModel: VM) => void;
 }
 
+/** The view models whose first load was started: one per view model, also where effects run twice. */
+const firstLoaded = new WeakSet<OwnedViewModel>();
+
 function useDefinedViewModel<Needs, Args, VM extends OwnedViewModel, T>({
   definition,
   needs,
   args,
   made,
 }: OwnerProps<Needs, Args, VM, T>): VM {
-  return useOwnedViewModel(() => {
-    const viewModel = definition.create(needs, args);
-    definition.firstLoad?.(viewModel, args);
-    made?.(viewModel);
-    return viewModel;
+  const viewModel = useOwnedViewModel(() => {
+    const created = definition.create(needs, args);
+    made?.(created);
+    return created;
   });
+  // The first load waits for the commit: a render thrown away before it (a part of the page still
+  // loading, an interrupted render) made a view model that is closed unseen, and must have asked nothing.
+  useLayoutEffect(() => {
+    if (firstLoaded.has(viewModel) || viewModel.isClosed) return;
+    firstLoaded.add(viewModel);
+    definition.firstLoad?.(viewModel, args);
+  }, [viewModel, definition, args]);
+  return viewModel;
 }
 
 function RoutePage<Needs, Args, VM extends OwnedViewModel, T>(props: OwnerProps<Needs, Args, VM, T>) {

@@ -10,7 +10,7 @@ export interface PageTabBarProps {
   readonly tabs: readonly ReactNode[];
   /** Tabs scroll horizontally and start at the leading edge. */
   readonly isScrollable?: boolean;
-  /** Height in design points. */
+  /** Height in design points; the bar grows where a label wraps to more lines. */
   readonly height?: number;
   readonly indicatorColor?: string;
   readonly labelColor?: string;
@@ -64,7 +64,7 @@ export function PageTabBar({
   };
 
   const style = {
-    height: `calc(${height} * var(--dp))`,
+    minHeight: `calc(${height} * var(--dp))`,
     '--page-tab-indicator': indicatorColor,
     '--page-tab-label': labelColor,
     borderBottomColor: dividerColor,

@@ -160,25 +160,31 @@ describe('FacilitySearchViewModel', () => {
     expect(confirmations).toEqual([]);
   });
 
-  it('confirms a facility with its department, and a keyword change takes the department back', async () => {
-    const { viewModel, confirmations, run } = search();
-    await run(...toCity, new FacilityKeywordSearched('クリニック'));
-    await run(
-      pickFirst(viewModel),
-      new FacilitySearchDepartmentPicked(2),
-      new FacilitySearchDepartmentDecided(),
-    );
-    expect(confirmations).toHaveLength(1);
-    expect(confirmations[0]).toMatchObject({
-      dcfFacilityCode: 'D1',
-      departmentLabel: '糖尿病内科',
-      departmentId: 2,
-    });
-    await run(new FacilityKeywordChanged(), new FacilitySearchDepartmentDecided());
-    expect(viewModel.state.departmentLabel).toBe('');
-    expect(viewModel.facilityDetail).toMatchObject({ departmentLabel: null, departmentId: null });
-    expect(confirmations).toHaveLength(1);
-  });
+  it.each([
+    ['the favourite-hospital search takes the department back', FAVOURITE_HOSPITAL_SEARCH, '', null],
+    ["registration step 5's search keeps it", REGISTRATION_STEP_SEARCH, '糖尿病内科', 2],
+  ] as const)(
+    'confirms a facility with its department; on a keyword change %s',
+    async (_label, flow, label, departmentId) => {
+      const { viewModel, confirmations, run } = search({ flow });
+      await run(...toCity, new FacilityKeywordSearched('クリニック'));
+      await run(
+        pickFirst(viewModel),
+        new FacilitySearchDepartmentPicked(2),
+        new FacilitySearchDepartmentDecided(),
+      );
+      expect(confirmations).toHaveLength(1);
+      expect(confirmations[0]).toMatchObject({
+        dcfFacilityCode: 'D1',
+        departmentLabel: '糖尿病内科',
+        departmentId: 2,
+      });
+      await run(new FacilityKeywordChanged());
+      expect(viewModel.state.departmentLabel).toBe(label);
+      expect(viewModel.state.showsDepartmentSection).toBe(label !== '');
+      expect(viewModel.facilityDetail).toMatchObject({ departmentLabel: label || null, departmentId });
+    },
+  );
 
   it('sends no keyword search before a city is picked', async () => {
     const { facilities, run } = search();

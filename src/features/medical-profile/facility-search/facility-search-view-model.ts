@@ -39,6 +39,8 @@ export interface FacilitySearchFlow {
   readonly placeholderKeepsNextSection: boolean;
   /** The department sheet stays open until a real department is picked. */
   readonly departmentSheetWaitsForChoice: boolean;
+  /** Typing in the keyword field hides the department picker and takes the chosen department back. */
+  readonly keywordChangeClearsDepartment: boolean;
   /** A failure shows the server's own title and message, not the app's general failure alert. */
   readonly failureShowsServerText: boolean;
 }
@@ -50,6 +52,7 @@ export const REGISTRATION_STEP_SEARCH: FacilitySearchFlow = {
   searchesWhenCityDecided: true,
   placeholderKeepsNextSection: true,
   departmentSheetWaitsForChoice: true,
+  keywordChangeClearsDepartment: false,
   failureShowsServerText: true,
 };
 
@@ -60,6 +63,7 @@ export const FAVOURITE_HOSPITAL_SEARCH: FacilitySearchFlow = {
   searchesWhenCityDecided: false,
   placeholderKeepsNextSection: false,
   departmentSheetWaitsForChoice: false,
+  keywordChangeClearsDepartment: true,
   failureShowsServerText: false,
 };
 
@@ -252,7 +256,9 @@ export class FacilitySearchViewModel extends BaseViewModel<FacilitySearchEvent, 
       emit({ ...this.state, departmentIndex: 0, effect: { kind: 'keywordClearRequested' } });
       this.clearDepartment(emit);
     });
-    this.on(FacilityKeywordChanged, (_event, emit) => this.clearDepartment(emit));
+    this.on(FacilityKeywordChanged, (_event, emit) => {
+      if (this.flow.keywordChangeClearsDepartment) this.clearDepartment(emit);
+    });
     this.on(FacilityPicked, (event, emit) => this.pickFacility(event.facility, emit));
     this.on(FacilityResultsScrolled, async (event, emit) => {
       if (

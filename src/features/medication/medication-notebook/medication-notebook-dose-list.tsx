@@ -1,7 +1,9 @@
 // The doses tab: one card per day with its marks per timing and medicine, its memo, and the edit button
 // that opens the day's intake. A day card draws again only when its day changed. A month is shown from
 // today's card when it has one (today is the last day of the current month), and a reload of the month
-// leaves the list where it was.
+// leaves the list where it was. The cards off screen are drawn only when scrolled to, at an estimated
+// height: a list that ends at today scrolls from its end (`listEndsAtToday`), so that the cards above
+// taking their real heights move nothing below them.
 import { memo, useLayoutEffect, useRef, type Ref } from 'react';
 import { formatDateTime } from '@/core/date-format';
 import type { DateTime } from '@/core/date-time';
@@ -57,7 +59,12 @@ const DoseDayCard = memo(function DoseDayCard({
   const header = doseCardHeader(day);
   const dateKey = dayKey(day);
   return (
-    <section className="medication-card" data-testid={`medication-day-${dateKey}`} ref={cardRef}>
+    <section
+      // Today's card is drawn at once: the list is placed at it.
+      className={cardRef === undefined ? 'medication-card' : 'medication-card medication-card--today'}
+      data-testid={`medication-day-${dateKey}`}
+      ref={cardRef}
+    >
       <div className="medication-card__header">
         <span>{date === undefined ? day.date : formatDateTime(date, 'M/d(E)', locale)}</span>
         {header === 'edit' && date !== undefined ? (
@@ -96,29 +103,6 @@ const DoseDayCard = memo(function DoseDayCard({
   );
 });
 
-/** Frames in which the cards around today's may still take their real heights. */
-const PLACEMENT_FRAMES = 8;
-
-/**
- * Scrolls the card to the top of its list, again in the next frames while it still moves: the cards off
- * screen are drawn at an estimated height, and those drawn as the list arrives there push it down. Gives
- * the stop of the frames that are left.
- */
-function bringIntoView(card: HTMLElement): () => void {
-  let frame = 0;
-  let last = Number.NaN;
-  let handle = 0;
-  const place = () => {
-    card.scrollIntoView({ block: 'start' });
-    const top = card.offsetTop;
-    frame += 1;
-    if (top !== last && frame < PLACEMENT_FRAMES) handle = requestAnimationFrame(place);
-    last = top;
-  };
-  place();
-  return () => cancelAnimationFrame(handle);
-}
-
 export interface MedicationNotebookDoseListProps {
   readonly doseRecords: readonly DosageData[];
   readonly hasDoseRecords: boolean;
@@ -132,6 +116,12 @@ export interface MedicationNotebookDoseListProps {
 function dayKey(day: DosageData): string {
   const date = day.day;
   return date === undefined ? day.date : formatDateTime(date, 'yyyy-MM-dd', 'en');
+}
+
+/** Whether the list holds today's card: it then ends with it, and its scroller scrolls from the end. */
+export function listEndsAtToday(doseRecords: readonly DosageData[], today: DateTime): boolean {
+  const todayKey = formatDateTime(today, 'yyyy-MM-dd', 'en');
+  return doseRecords.some((day) => dayKey(day) === todayKey);
 }
 
 export function MedicationNotebookDoseList({
@@ -148,9 +138,9 @@ export function MedicationNotebookDoseList({
   useLayoutEffect(() => {
     if (month === null || placedMonth.current === month) return undefined;
     placedMonth.current = month;
-    const card = todayCard.current;
-    if (card === null || typeof card.scrollIntoView !== 'function') return undefined;
-    return bringIntoView(card);
+    // Scrolled from the end, a tall card of today shows from its top; a short one stays at the end.
+    todayCard.current?.scrollIntoView?.({ block: 'start' });
+    return undefined;
   }, [month]);
 
   if (!hasDoseRecords) {

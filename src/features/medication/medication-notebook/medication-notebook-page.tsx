@@ -15,7 +15,7 @@ import { AppIcon } from '@/ui/theme/icons';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
 import type { PrescriptionListResponse } from '@/features/medication/models';
-import { MedicationNotebookDoseList } from './medication-notebook-dose-list';
+import { listEndsAtToday, MedicationNotebookDoseList } from './medication-notebook-dose-list';
 import type { MedicationNotebookMonthPickerOpening } from './medication-notebook-month-picker-definition';
 import { MedicationNotebookPrescriptionList } from './medication-notebook-prescription-list';
 import {
@@ -120,56 +120,68 @@ export function MedicationNotebookPage(props: MedicationNotebookPageProps) {
     );
 
   const answered = state.status !== LoadStatus.initial && state.status !== LoadStatus.loading;
+  const fromEnd =
+    state.tab === MedicationNotebookTab.doses &&
+    state.hasDoseRecords &&
+    listEndsAtToday(state.doseRecords, now());
   return (
     <div className="medication-notebook" data-testid="medication-notebook-page">
       <PageTabBar controller={tabs} tabs={[texts.labels.medicineRecord, texts.labels.prescriptionContent]} />
       <div className="medication-notebook__body">
         <LoadingOverlay isLoading={state.status === LoadStatus.loading}>
-          <div className="medication-notebook__scroll">
-            <div className="medication-notebook__header">
-              <MonthNavigator
-                month={state.date}
-                now={now()}
-                previousAllowed={previousMonthAllowed(state.date)}
-                onPrevious={() => viewModel.add(monthStep(state.date, -1))}
-                onNext={() => viewModel.add(monthStep(state.date, 1))}
-              />
-              <span className="medication-notebook__gap" />
-              <HeaderButton
-                label={texts.labels.calendar}
-                icon={svg.iconChangeManth}
-                testId="medication-month-button"
-                onPress={() => viewModel.add(new MedicationNotebookMonthPickerOpened())}
-              />
-              <HeaderButton
-                label={texts.labels.medNotificationSettings}
-                icon={svg.iconSettingNotifications}
-                testId="medication-reminder-button"
-                onPress={() => viewModel.add(new MedicationNotebookNotificationSettingsOpened())}
-              />
-            </div>
-            {/* An empty list's picture waits for an answer: under the spinner it would read as "nothing". */}
-            {state.status === LoadStatus.failure &&
-            (state.tab === MedicationNotebookTab.doses
-              ? !state.hasDoseRecords
-              : state.prescriptions.length === 0) ? (
-              // A month that could not be loaded is not a month without medicine.
-              <LoadFailure onRetry={() => viewModel.add(new MedicationNotebookReloadRequested())} />
-            ) : state.tab === MedicationNotebookTab.doses ? (
-              answered || state.hasDoseRecords ? (
-                <MedicationNotebookDoseList
-                  doseRecords={state.doseRecords}
-                  hasDoseRecords={state.hasDoseRecords}
-                  today={now()}
-                  onEdit={openIntake}
+          <div
+            className={
+              fromEnd
+                ? 'medication-notebook__scroll medication-notebook__scroll--from-end'
+                : 'medication-notebook__scroll'
+            }
+          >
+            <div className="medication-notebook__content">
+              <div className="medication-notebook__header">
+                <MonthNavigator
+                  month={state.date}
+                  now={now()}
+                  previousAllowed={previousMonthAllowed(state.date)}
+                  onPrevious={() => viewModel.add(monthStep(state.date, -1))}
+                  onNext={() => viewModel.add(monthStep(state.date, 1))}
                 />
-              ) : null
-            ) : answered || state.prescriptions.length > 0 ? (
-              <MedicationNotebookPrescriptionList
-                prescriptions={state.prescriptions}
-                onOpen={openPrescription}
-              />
-            ) : null}
+                <span className="medication-notebook__gap" />
+                <HeaderButton
+                  label={texts.labels.calendar}
+                  icon={svg.iconChangeManth}
+                  testId="medication-month-button"
+                  onPress={() => viewModel.add(new MedicationNotebookMonthPickerOpened())}
+                />
+                <HeaderButton
+                  label={texts.labels.medNotificationSettings}
+                  icon={svg.iconSettingNotifications}
+                  testId="medication-reminder-button"
+                  onPress={() => viewModel.add(new MedicationNotebookNotificationSettingsOpened())}
+                />
+              </div>
+              {/* An empty list's picture waits for an answer: under the spinner it would read as "nothing". */}
+              {state.status === LoadStatus.failure &&
+              (state.tab === MedicationNotebookTab.doses
+                ? !state.hasDoseRecords
+                : state.prescriptions.length === 0) ? (
+                // A month that could not be loaded is not a month without medicine.
+                <LoadFailure onRetry={() => viewModel.add(new MedicationNotebookReloadRequested())} />
+              ) : state.tab === MedicationNotebookTab.doses ? (
+                answered || state.hasDoseRecords ? (
+                  <MedicationNotebookDoseList
+                    doseRecords={state.doseRecords}
+                    hasDoseRecords={state.hasDoseRecords}
+                    today={now()}
+                    onEdit={openIntake}
+                  />
+                ) : null
+              ) : answered || state.prescriptions.length > 0 ? (
+                <MedicationNotebookPrescriptionList
+                  prescriptions={state.prescriptions}
+                  onOpen={openPrescription}
+                />
+              ) : null}
+            </div>
           </div>
         </LoadingOverlay>
         <button
