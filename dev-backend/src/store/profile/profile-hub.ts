@@ -52,7 +52,8 @@ export class ProfileHub implements IdSource {
   /** When the seed was made: seeded dates lie around it, so the demo always looks current. */
   private seededAt = 0;
 
-  constructor(private readonly now: () => number = Date.now) {
+  // Read at each call, so that a test's clock reaches the hub.
+  constructor(private readonly now: () => number = () => Date.now()) {
     this.reset();
   }
 
