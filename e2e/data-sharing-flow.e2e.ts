@@ -268,4 +268,66 @@ describe('data-sharing flow', () => {
     console.log(`# longest task of a step change: ${longestStepTask} ms`);
     assert.ok(longestStepTask <= LONG_TASK_LIMIT_MS, `a step change took a task of ${longestStepTask} ms`);
   });
+
+  it('keeps the periods an institution fixes when its ended request is edited', async () => {
+    const page = phone.page;
+    await openSignedInShell(page);
+    await page.getByTestId('shell-user-button').click();
+    await page.getByTestId('settings-dataSharing').click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="data-sharing-list-item"]').length === count,
+      SEEDED_REQUESTS,
+      { timeout: STEP_TIMEOUT_MS },
+    );
+    // The research hospital's request, whose sharing period is over; the hospital fixes both periods.
+    const ended = page
+      .getByTestId('data-sharing-list-item')
+      .filter({ hasText: '東京臨床研究病院' })
+      .filter({ has: page.locator('[data-value="expired"]') });
+    const id = await ended.getAttribute('data-agreement-id');
+    assert.ok(id !== null);
+    const listedPeriod = await ended.locator('.data-sharing-list__period').textContent();
+    await ended.click();
+    const detail = page.getByTestId('sharing-request-page');
+    await detail.getByTestId('sharing-request-header').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    const shownPeriods = async () => [
+      await detail.first().getByTestId('sharing-request-sharing-period').textContent(),
+      await detail.first().getByTestId('sharing-request-data-period').textContent(),
+    ];
+    const periodsBefore = await shownPeriods();
+    assert.match(periodsBefore[0] ?? '', /^\d{4}\/\d{2}\/\d{2} 〜 \d{4}\/\d{2}\/\d{2}$/);
+    assert.match(periodsBefore[1] ?? '', /^\d{4}\/\d{2}\/\d{2} 〜 \d{4}\/\d{2}\/\d{2}$/);
+
+    // Both periods fixed: the data items lead straight to the review.
+    const items = await stepTo(page, 'sharing-data-items-page', () =>
+      page.getByTestId('sharing-request-edit').click(),
+    );
+    await items.getByTestId('sharing-data-item-row').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await stepTo(page, 'sharing-request-page', () => items.getByTestId('sharing-data-items-next').click());
+    await acceptConsent(page);
+    await share(page);
+
+    const stored = (await storedAgreements()).find((agreement) => agreement.id === id);
+    assert.equal(stored?.version, 2);
+
+    // Opened afresh, the list and the detail show the periods that still hold: the request stays ended.
+    await page.getByTestId('page-app-bar-back').last().click();
+    await detail.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    await page.getByTestId('page-app-bar-back').last().click();
+    await page.getByTestId('settings-dataSharing').click();
+    const listed = page.locator(`[data-agreement-id="${id}"]`);
+    await listed.locator('[data-value="expired"]').waitFor({ timeout: STEP_TIMEOUT_MS });
+    assert.equal(await listed.locator('.data-sharing-list__period').textContent(), listedPeriod);
+    await saveScreenshot(page, 'data-sharing-flow-fixed-periods-list');
+    await listed.click();
+    await detail.getByTestId('sharing-request-header').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    assert.equal(
+      await detail.getByTestId('sharing-status-tag').first().getAttribute('data-value'),
+      'expired',
+    );
+    assert.deepEqual(await shownPeriods(), periodsBefore);
+    await saveScreenshot(page, 'data-sharing-flow-fixed-periods-detail');
+  });
 });

@@ -105,6 +105,17 @@ function mealForm(memo: string): FormData {
   return form;
 }
 
+const glucose = (value: string) => ({ dateTime: PAST, timing: '1', bloodGlucose: value });
+const bloodPressure = { dateTime: PAST, systolicBloodPressure: '120', diastolicBloodPressure: '80' };
+const steps = { dateTime: PAST, steps: '8000', distance: null, calories: null, moderateIntensityTime: '30' };
+const visit = (at: string) => ({
+  nextVisitDateTime: at,
+  notificationScheduled: false,
+  notification2HoursAgo: false,
+  notificationDayAgo: false,
+  notification3DaysAgo: false,
+});
+
 type Send = (api: MainApiClient) => Promise<Answer>;
 const post =
   (path: string, body: unknown): Send =>
@@ -114,6 +125,24 @@ const createAgreement =
   (body: unknown): Send =>
   (api) =>
     api.post('/api/v1/secondaryUse/createAgreement', body);
+
+/** Registers a medicine taken as needed from the first day of PAST, then marks an amount of it that day. */
+const asNeededAmount =
+  (value: string): Send =>
+  async (api) => {
+    const registered = await api.post(
+      `${B}/prescription`,
+      prescription({ timing: ['as_needed'], usage: '痛むとき' }),
+    );
+    const { medication } = registered.json as { medication: { medicationRequestID: number }[] };
+    const data = [{ statusID: null, medicationRequestID: medication[0]?.medicationRequestID, value }];
+    return api.post(`${B}/dosage`, {
+      date: '20240501',
+      noteID: null,
+      note: null,
+      records: [{ timing: 'as_needed', data }],
+    });
+  };
 
 describe('bounds of the stand-in main API', () => {
   it.each<[string, Send, string]>([
@@ -213,6 +242,40 @@ describe('bounds of the stand-in main API', () => {
       createAgreement(agreement({ start: PAST, end: '2024-04-01T00:00:00.000Z' })),
       'effectivePeriod.end',
     ],
+    // The bounds of the app's own pages (its record value rules and its date pickers).
+    ['a glucose of 0', post('/bloodGlucose/data', glucose('0')), 'bloodGlucose'],
+    ['a weight of 0.00', post('/weight/data', { id: null, dateTime: PAST, weight: '0.00' }), 'weight'],
+    [
+      '1,441 minutes of exercise in a day',
+      post('/activity/steps/data', { ...steps, moderateIntensityTime: '1441' }),
+      'moderateIntensityTime',
+    ],
+    [
+      'a blood pressure of 1900-01-01',
+      post('/bloodPressure/data', { ...bloodPressure, dateTime: '1899-12-31T15:00:00.000Z' }),
+      'dateTime',
+    ],
+    [
+      'a glucose of the last evening of 2009 in Japan',
+      post('/bloodGlucose/data', { ...glucose('100'), dateTime: '2009-12-31T14:59:00.000Z' }),
+      'dateTime',
+    ],
+    [
+      'a next visit in 1900',
+      post('/next-hospital-visit', visit('1900-05-01T01:00:00.000Z')),
+      'nextVisitDateTime',
+    ],
+    [
+      'a next visit in 9999',
+      post('/next-hospital-visit', visit('9999-05-01T01:00:00.000Z')),
+      'nextVisitDateTime',
+    ],
+    [
+      'a medicine ending before it starts',
+      post('/prescription', prescription({ medicationEndDate: '2024-04-30T00:00:00.000Z' })),
+      'medicationList.0.medicationEndDate',
+    ],
+    ['an as-needed amount of letters', asNeededAmount('abc'), 'records.0.data.0.value'],
   ])('refuses %s with 400 and the key path', async (_label, send, keyPath) => {
     const answer = await send(demo);
     expect(answer.status).toBe(400);

@@ -328,6 +328,17 @@ describe('medication API', () => {
     expect((await api.get(`${B}/medication?keyword=a&order=DESC`)).status).toBe(400);
   });
 
+  const AMLODIPINE = ['アムロジピン錠5mg', 'アムロジピン錠2.5mg'];
+  it.each([
+    ['アムロ', AMLODIPINE],
+    ['あむろ', AMLODIPINE],
+    ['ｱﾑﾛ', AMLODIPINE],
+    ['あむろ　２．５ＭＧ', AMLODIPINE.slice(1)],
+  ])('finds medicines by %s, whatever kana and width it is typed in', async (keyword, names) => {
+    const res = await api.get(`${B}/medication?keyword=${encodeURIComponent(keyword)}&DESC=ASC`);
+    expect((res.json as { data: { name: string }[] }).data.map((m) => m.name)).toEqual(names);
+  });
+
   it('saves the reminder settings and times whole, and refuses a partial or malformed one', async () => {
     const preference = (await api.get(`${B}/medicationNotificationPreference`)).json as {
       dosageReminder: Json;

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
-import { HIKARI_DERMATOLOGY } from '../store/profile/institution-catalog.js';
+import { HIKARI_DERMATOLOGY, RESEARCH_HOSPITAL } from '../store/profile/institution-catalog.js';
 import { mainApiClient, NO_TOKENS, type MainApiClient } from './testing/main-api-client.js';
 
 let backend: DevBackend;
@@ -147,6 +147,66 @@ describe('data-sharing routes of the stand-in', () => {
     ],
   ])('refuses a creation with %s', async (_label, body) => {
     expect((await demo.post(`${BASE}/createAgreement`, body)).status).toBe(400);
+  });
+
+  describe('where the organization fixes both periods', () => {
+    // 2026-05-20 12:00 in Japan.
+    const NOW = new Date('2026-05-20T03:00:00.000Z');
+    const OPEN = { start: null, end: null };
+    /** What the app sends for the research hospital, which fixes both periods: no bounds. */
+    const request = (overrides: Record<string, unknown> = {}) => ({
+      ...creation({
+        document: { category: 'InformationRelatedToDisease', version: '1.0' },
+        authorizedUser: { organization: RESEARCH_HOSPITAL.tarvoFacilityCode, departments: ['01'] },
+        effectivePeriod: OPEN,
+        dataPeriod: OPEN,
+        data: ['bloodGlucose'],
+        selection: {
+          industry: '01',
+          prefectureCode: '13',
+          cityCode: '13102',
+          isDataFixed: false,
+          isDataPeriodFixed: false,
+          isEffectivePeriodFixed: false,
+        },
+      }),
+      ...overrides,
+    });
+    type Stored = Agreement & { effectivePeriod: unknown; dataPeriod: unknown };
+    const stored = async (id: string) => (await demo.post(`${BASE}/getAgreement`, { id })).json as Stored;
+
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+      backend.store.reset();
+      demo = await mainApiClient(backend);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('keeps the stored periods on an edit that sends none, so the ended request stays ended', async () => {
+      const ended = (await agreements()).find((a) => a.statusExtended === 'expired')!;
+      const before = await stored(ended.id);
+      const edit = { id: ended.id, ...request({ associatedMedicalOrganization: {} }) };
+      expect((await demo.put(`${BASE}/editAgreement`, edit)).status).toBe(200);
+      const after = await stored(ended.id);
+      expect(after).toMatchObject({ version: before.version + 1, statusExtended: 'expired' });
+      expect([after.effectivePeriod, after.dataPeriod]).toEqual([before.effectivePeriod, before.dataPeriod]);
+    });
+
+    it('gives a new request its own periods, whatever bounds the request carries', async () => {
+      const body = request({
+        effectivePeriod: { start: '2026-06-01T00:00:00.000Z', end: null },
+        associatedMedicalOrganization: undefined,
+      });
+      const created = await demo.post(`${BASE}/createAgreement`, body);
+      expect(created.status).toBe(200);
+      expect(await stored((created.json as { id: string }).id)).toMatchObject({
+        statusExtended: 'accepted',
+        effectivePeriod: { start: '2026-05-20T00:00:00.000+09:00', end: '2027-05-20T00:00:00.000+09:00' },
+        dataPeriod: { start: '2025-05-20T00:00:00.000+09:00', end: null },
+      });
+    });
   });
 
   it('refuses an edit without its association', async () => {

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { Account } from '../store/dev-store.js';
 import type { AccountData, AgreementRecord, PeriodRecord } from '../store/profile/account-data.js';
 import { PREFECTURES, orderedCities } from '../store/profile/address-catalog.js';
-import { agreementJson, extendedStatusOf } from '../store/profile/agreements.js';
+import { agreementJson, extendedStatusOf, fixedPeriodsAt } from '../store/profile/agreements.js';
 import {
   INDUSTRIES,
   SHARING_ORGANIZATIONS,
@@ -120,7 +120,10 @@ const periodOf = (p: { start: string | null; end: string | null }): PeriodRecord
 /** The agreement a body describes, checked against the catalogues and the user's registrations. */
 type Described = Omit<AgreementRecord, 'id' | 'version' | 'history'>;
 
-function describe(data: AccountData, body: AgreementBody): Described | string {
+/** The periods of an edit: the stored agreement's. Of a creation: the ones the organization gives it. */
+type FixedPeriods = Pick<AgreementRecord, 'effectivePeriod' | 'dataPeriod'>;
+
+function describe(data: AccountData, body: AgreementBody, fixedPeriods: FixedPeriods): Described | string {
   if (findDocument(body.document.category, body.document.version) === undefined) return 'Unknown document';
   const organization = findSharingOrganization(body.authorizedUser.organization);
   if (organization === undefined) return 'Unknown organization';
@@ -133,8 +136,13 @@ function describe(data: AccountData, body: AgreementBody): Described | string {
   }
   const items = body.data.map(findDataItem);
   if (items.length === 0 || items.includes(undefined)) return 'Unknown or no data items';
-  const effectivePeriod = periodOf(body.effectivePeriod);
-  const dataPeriod = periodOf(body.dataPeriod);
+  // A period the organization fixes is its own to set: whatever the request carries (the app sends no
+  // bounds for it), the period that holds stays.
+  const { fixed } = organization.sharing;
+  const effectivePeriod = fixed.isEffectivePeriodFixed
+    ? { ...fixedPeriods.effectivePeriod }
+    : periodOf(body.effectivePeriod);
+  const dataPeriod = fixed.isDataPeriodFixed ? { ...fixedPeriods.dataPeriod } : periodOf(body.dataPeriod);
   for (const p of [effectivePeriod, dataPeriod]) {
     if (p.startMs !== null && p.endMs !== null && p.startMs > p.endMs)
       return 'A period ends before it starts';
@@ -224,7 +232,7 @@ export function createSharingRoutes(context: ApiContext): MainApp {
     const body = await readJson(c, CreateBody);
     if (body instanceof Response) return body;
     const data = hub.of(user.fhirPatientId);
-    const described = describe(data, body);
+    const described = describe(data, body, fixedPeriodsAt(hub.nowMs()));
     if (typeof described === 'string') return errorAnswer(c, 400, described);
     if (data.agreements.some((a) => sameAssociation(a, described))) {
       return errorAnswer(c, 400, 'An agreement for this registration exists already');
@@ -246,7 +254,7 @@ export function createSharingRoutes(context: ApiContext): MainApp {
     const data = hub.of(user.fhirPatientId);
     const agreement = data.agreements.find((a) => a.id === body.id);
     if (agreement === undefined) return errorAnswer(c, 404, 'No such agreement');
-    const described = describe(data, body);
+    const described = describe(data, body, agreement);
     if (typeof described === 'string') return errorAnswer(c, 400, described);
     Object.assign(agreement, described, { version: agreement.version + 1 });
     agreement.history.push({ action: described.status, atMs: hub.nowMs() });

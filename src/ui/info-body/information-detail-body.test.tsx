@@ -158,6 +158,39 @@ describe('notice HTML sanitising', () => {
     expect(kept.querySelector('a')?.getAttribute('href')).toBe('tel:0120000000');
   });
 
+  it('keeps merged cells and the other safe attributes, while link addresses stay restricted', () => {
+    const kept = document.createElement('div');
+    kept.innerHTML = sanitizeNoticeHtml(
+      '<table><tr><td colspan="2" rowspan="3" title="合計">計</td></tr></table>' +
+        '<a href="javascript:alert(1)" title="説明">リンク</a>',
+      [],
+    );
+    const cell = kept.querySelector('td');
+    expect([
+      cell?.getAttribute('colspan'),
+      cell?.getAttribute('rowspan'),
+      cell?.getAttribute('title'),
+    ]).toEqual(['2', '3', '合計']);
+    expect(kept.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(kept.querySelector('a')?.getAttribute('title')).toBe('説明');
+  });
+
+  it.each([
+    ['a style comment in MathML', '<math><mtext><table><mglyph><style><!--</style>'],
+    [
+      'the same with a picture that would run',
+      '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;/mglyph&gt;&lt;img&Tab;src=1&Tab;onerror=alert(1)&gt;">',
+    ],
+    ['a style comment in SVG', '<svg><style><!--</style>'],
+    ['an upper-case MathML tag', '<MATH><mi><style><!--</style>'],
+  ])('keeps the text after %s, and nothing that runs', (_, payload) => {
+    const kept = document.createElement('div');
+    kept.innerHTML = sanitizeNoticeHtml(`<p>前</p>${payload}<p>後の文</p>`, []);
+    expect(kept.textContent).toContain('前');
+    expect(kept.textContent).toContain('後の文');
+    expect(kept.querySelector('style, math, svg, [onerror]')).toBeNull();
+  });
+
   it.each([
     ['a service host', 'https://api.brisana.example/files/a.png', true],
     ['the app itself', `${window.location.origin}/pictures/a.png`, true],

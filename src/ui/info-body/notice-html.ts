@@ -41,7 +41,18 @@ export const NOTICE_ALLOWED_TAGS: readonly string[] = [
   'img',
 ];
 
-const NOTICE_ALLOWED_ATTRIBUTES: readonly string[] = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
+/** The attributes that hold an address: only these are held to the schemes below. */
+const NOTICE_ADDRESS_ATTRIBUTES: readonly string[] = ['href', 'src'];
+/**
+ * The attributes that never hold an address. The purifier checks every allowed attribute outside its own list
+ * of such attributes against the address schemes, so without naming them here "colspan" and "rowspan" would be
+ * dropped.
+ */
+const NOTICE_TEXT_ATTRIBUTES: readonly string[] = ['alt', 'title', 'colspan', 'rowspan'];
+const NOTICE_ALLOWED_ATTRIBUTES: readonly string[] = [
+  ...NOTICE_ADDRESS_ATTRIBUTES,
+  ...NOTICE_TEXT_ATTRIBUTES,
+];
 
 /** Links may be web, mail or telephone addresses; pictures only web addresses. */
 const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
@@ -62,8 +73,33 @@ function isPictureAddress(src: string, origins: readonly string[]): boolean {
   return origin === window.location.origin || origins.includes(origin);
 }
 
+/** A MathML or SVG start or end tag, up to its closing bracket. */
+const FOREIGN_TAG = /<\/?(?:math|svg)(?=[\s/>]|$)[^>]*>?/gi;
+
 /**
- * The notice's HTML with only the allowed tags and attributes. A link that is not http, https,
+ * The HTML with its MathML and SVG tags taken out, so that the browser reads everything as HTML. In MathML
+ * and SVG it reads some HTML tags by other rules, which is how markup gets past a sanitiser, so the purifier
+ * removes those parts whole, with the text they hold: for one left open, the rest of the document. Notices
+ * use neither. Taking out a tag can join its neighbours into a new one, so this repeats.
+ */
+function withoutForeignContent(html: string): string {
+  let text = html;
+  for (let previous = ''; previous !== text;) {
+    previous = text;
+    text = text.replace(FOREIGN_TAG, '');
+  }
+  return text;
+}
+
+/**
+ * MathML's text elements, whose content the purifier drops with them. Read as HTML (above) they are plain
+ * unknown elements, so their content is kept and sanitised like any other.
+ */
+const MATHML_TEXT_TAGS: ReadonlySet<string> = new Set(['mi', 'mn', 'mo', 'ms', 'mtext']);
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+
+/**
+ * The notice's HTML with only the allowed tags and attributes, read as HTML throughout. A link that is not http, https,
  * mailto or tel loses its address; a picture that is not an http or https address of the app itself or of
  * one of `pictureOrigins` (the service's own hosts) is dropped.
  */
@@ -73,14 +109,24 @@ export function sanitizeNoticeHtml(
 ): string {
   // One purifier per call: its hooks stay with this call and nothing is built on import.
   const purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    if (
+      node instanceof Element &&
+      node.namespaceURI === HTML_NAMESPACE &&
+      MATHML_TEXT_TAGS.has(data.tagName)
+    ) {
+      node.replaceWith(...node.childNodes);
+    }
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'IMG' && !isPictureAddress(node.getAttribute('src') ?? '', pictureOrigins)) {
       node.remove();
     }
   });
-  return purifier.sanitize(html, {
+  return purifier.sanitize(withoutForeignContent(html), {
     ALLOWED_TAGS: [...NOTICE_ALLOWED_TAGS],
     ALLOWED_ATTR: [...NOTICE_ALLOWED_ATTRIBUTES],
+    ADD_URI_SAFE_ATTR: [...NOTICE_TEXT_ATTRIBUTES],
     ALLOWED_URI_REGEXP: LINK_SCHEMES,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,

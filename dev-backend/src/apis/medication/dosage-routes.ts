@@ -18,7 +18,7 @@ import {
   type MainApp,
   readJson,
 } from '../main-request.js';
-import { boundedText, CompactDayText, WholeNumber } from '../main-api-schemas.js';
+import { boundedText, CompactDayText, fieldProblem, WholeNumber } from '../main-api-schemas.js';
 import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // The dose records: the merged list of a range (what is due each day, with what was marked) and the save of
@@ -68,8 +68,8 @@ function checkDay(
   if (body.noteID !== null && body.noteID !== note?.noteID)
     return errorAnswer(c, 404, 'No such note on this day');
   const marks = notebook.doses.get(date);
-  for (const record of body.records) {
-    for (const dose of record.data) {
+  for (const [r, record] of body.records.entries()) {
+    for (const [d, dose] of record.data.entries()) {
       const medicine = notebook.findMedicine(dose.medicationRequestID)?.medicine;
       if (medicine === undefined) return errorAnswer(c, 404, 'No such medication');
       if (!medicine.timing.includes(record.timing) || !isDueOn(medicine, date)) {
@@ -79,8 +79,10 @@ function checkDay(
         return errorAnswer(c, 400, 'Bad request: an ended medication can no longer be recorded');
       }
       const valid = record.timing === AS_NEEDED ? AMOUNT.test(dose.value) : TAKEN_MARKS.has(dose.value);
-      if (!valid)
-        return errorAnswer(c, 400, 'Bad request: value must be "o", "x", "" or an amount as needed');
+      if (!valid) {
+        const problem = 'must be "o", "x", "" or an amount as needed';
+        return errorAnswer(c, 400, fieldProblem(`records.${r}.data.${d}.value`, problem));
+      }
       const stored = marks?.get(doseKey(record.timing, dose.medicationRequestID));
       if (dose.statusID !== null && dose.statusID !== stored?.statusID) {
         return errorAnswer(c, 404, 'No such dose record');

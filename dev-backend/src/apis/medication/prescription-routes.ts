@@ -67,7 +67,7 @@ const PlaceName = v.pipe(
 );
 const EndReasonText = v.nullable(boundedText(MAX_END_REASON_CHARACTERS, 'multiLine'));
 
-const MedicineLine = v.strictObject({
+const MedicineFields = v.strictObject({
   medicationRequestID: v.nullable(WholeNumber),
   medicationID: v.pipe(WholeNumber, v.minValue(0)),
   medicationName: v.pipe(v.string(), v.minLength(1), boundedText(MAX_MEDICINE_NAME_CHARACTERS)),
@@ -96,6 +96,19 @@ const MedicineLine = v.strictObject({
   endMedicationReason: v.null(),
   endMedicationReasonText: EndReasonText,
 });
+// The app's medicine form sets no end before the start.
+const MedicineLine = v.pipe(
+  MedicineFields,
+  v.forward(
+    v.check(
+      (m) =>
+        m.medicationEndDate === null ||
+        parseWrittenDay(m.medicationEndDate)! >= parseWrittenDay(m.medicationStartDate)!,
+      'must not lie before medicationStartDate',
+    ),
+    ['medicationEndDate'],
+  ),
+);
 type MedicineLine = v.InferOutput<typeof MedicineLine>;
 
 const PrescriptionBody = v.strictObject({

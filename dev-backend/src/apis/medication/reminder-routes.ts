@@ -5,9 +5,9 @@ import {
   reminderPreferenceJson,
   reminderTimesJson,
 } from '../../store/medication/medication-wire.js';
-import { parseInstant } from '../../store/records/tokyo-time.js';
-import { BRISANA, jsonAnswer, type MainApp, readJson, readQuery } from '../main-request.js';
-import { InstantText } from '../main-api-schemas.js';
+import { parseInstant, tokyoDayOf } from '../../store/records/tokyo-time.js';
+import { BRISANA, errorAnswer, jsonAnswer, type MainApp, readJson, readQuery } from '../main-request.js';
+import { fieldProblem, InstantText } from '../main-api-schemas.js';
 import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // The medication reminder (on or off, and for which slots), the reminder time of each slot, and the next
@@ -31,6 +31,13 @@ const VisitBody = v.strictObject({
   notificationDayAgo: v.boolean(),
   notification3DaysAgo: v.boolean(),
 });
+
+/**
+ * How far ahead a next visit may lie, as the app's date dialog offers it (from today to 1,825 days ahead);
+ * the page saves only a visit that lies ahead. Compared by Japan days, so that the two clocks may differ a
+ * little.
+ */
+const NEXT_VISIT_MAX_DAYS_AHEAD = 1825;
 
 const VisitQuery = v.object({ displayStartDateTime: InstantText, displayEndDateTime: InstantText });
 
@@ -78,6 +85,14 @@ export function reminderRoutes(app: MainApp, deps: MedicationDeps): void {
     const notebook = notebookOf(c, deps);
     const { nextVisitDateTime, ...flags } = body;
     const at = parseInstant(nextVisitDateTime) ?? 0;
+    const daysAhead = tokyoDayOf(at) - tokyoDayOf(deps.medication.now());
+    if (daysAhead < 0 || daysAhead > NEXT_VISIT_MAX_DAYS_AHEAD) {
+      return errorAnswer(
+        c,
+        400,
+        fieldProblem('nextVisitDateTime', `must lie from today to ${NEXT_VISIT_MAX_DAYS_AHEAD} days ahead`),
+      );
+    }
     notebook.nextVisit = { at, ...flags };
     return jsonAnswer(c, nextVisitJson(notebook.nextVisit, { start: at, end: at }));
   });

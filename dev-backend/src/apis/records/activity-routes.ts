@@ -15,7 +15,7 @@ import {
 import { boundedText, DayText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
 import {
   instant,
-  notInFuture,
+  onRecordDay,
   patientRecords,
   photoAddress,
   rangeOf,
@@ -88,7 +88,7 @@ export function activityRoutes(app: MainApp, deps: RecordsDeps): void {
   app.post(`${BRISANA}/activity`, deps.guard, async (c) => {
     const body = await readJson(c, ActivityBody);
     if (body instanceof Response) return body;
-    const at = notInFuture(c, instant(body.dateTime), deps);
+    const at = onRecordDay(c, instant(body.dateTime), deps);
     if (at instanceof Response) return at;
     const mine = records(c);
     mine.activityDays.set(tokyoDayOf(at), {

@@ -16,7 +16,7 @@ import {
 import { boundedText, InstantText, UtcInstantText, wholeNumberText } from '../main-api-schemas.js';
 import {
   instant,
-  notInFuture,
+  onRecordDay,
   patientRecords,
   photoAddress,
   rangeOf,
@@ -121,7 +121,7 @@ export function mealRoutes(app: MainApp, deps: RecordsDeps): void {
     if (fields.patientId !== '' && fields.patientId !== patient.fhirPatientId) {
       return errorAnswer(c, 403, 'The patient id is not the signed-in user');
     }
-    const at = notInFuture(c, instant(fields.dateTime), deps);
+    const at = onRecordDay(c, instant(fields.dateTime), deps);
     if (at instanceof Response) return at;
     const records = patientRecords(c, deps);
     const old =

@@ -3,9 +3,9 @@ import * as v from 'valibot';
 import type { PatientRecords } from '../../store/records/patient-records.js';
 import type { Range } from '../../store/records/record-selection.js';
 import type { RecordsStore } from '../../store/records/records-store.js';
-import { MINUTE_MS, parseInstant } from '../../store/records/tokyo-time.js';
+import { HOUR_MS, MINUTE_MS, parseInstant } from '../../store/records/tokyo-time.js';
 import { errorAnswer, type MainApiContext, type MainApiEnv } from '../main-request.js';
-import { InstantText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
+import { fieldProblem, InstantText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
 
 /** Photos and reports: fetched by plain GETs without the app's headers, so their names are the secret. */
 export const FILES_PATH = '/files/records';
@@ -28,7 +28,17 @@ export const photoAddress =
 /** An instant the parsers have already accepted. */
 export const instant = (text: string): number => parseInstant(text) ?? Number.NaN;
 
-export function notInFuture(c: Context, at: number, deps: RecordsDeps): number | Response {
+/**
+ * The first day a record can lie on: the app's record pages and period pickers go back to 1 January 2010,
+ * Japan time.
+ */
+const FIRST_RECORD_MS = Date.UTC(2010, 0, 1) - 9 * HOUR_MS;
+
+/** A record's instant, or the 400 answer when it lies before the days the app reaches or in the future. */
+export function onRecordDay(c: Context, at: number, deps: RecordsDeps): number | Response {
+  if (at < FIRST_RECORD_MS) {
+    return errorAnswer(c, 400, fieldProblem('dateTime', 'must lie on a day from 2010-01-01 in Japan'));
+  }
   return at > deps.records.now() + FUTURE_TOLERANCE_MS
     ? errorAnswer(c, 400, 'Bad request: dateTime lies in the future')
     : at;

@@ -19,7 +19,7 @@ import {
   exportRange,
   FILES_PATH,
   instant,
-  notInFuture,
+  onRecordDay,
   PdfExportBody,
   patientRecords,
   rangeOf,
@@ -28,6 +28,15 @@ import {
 
 // Blood pressure, self-measured glucose, weight and steps: post a reading, read the days of a range, and the
 // PDF reports. A reading entered in the app is filed as manual, under the app maker's name.
+
+// The app's entry forms' bounds (its record value rules), which the stand-in follows so that a value the app
+// would refuse is refused here too: a glucose of 1 to 999 mg/dL, a weight of 0.01 to 299.99 kg, at most 1,440
+// minutes of exercise in a day.
+const BLOOD_GLUCOSE_MIN = 1;
+const BLOOD_GLUCOSE_MAX = 999;
+const WEIGHT_MIN_KG = 0.01;
+const WEIGHT_MAX_KG = 299.99;
+const MODERATE_INTENSITY_MINUTES_MAX = 1_440;
 
 const BloodPressureBody = v.pipe(
   v.strictObject({
@@ -46,7 +55,7 @@ const BloodPressureBody = v.pipe(
 const BloodGlucoseBody = v.strictObject({
   dateTime: UtcInstantText,
   timing: v.picklist(['1', '2', '3', '4', '5', '6', '7', '8']),
-  bloodGlucose: wholeNumberText(0, 999),
+  bloodGlucose: wholeNumberText(BLOOD_GLUCOSE_MIN, BLOOD_GLUCOSE_MAX),
 });
 
 const WeightBody = v.strictObject({
@@ -55,7 +64,10 @@ const WeightBody = v.strictObject({
   weight: v.pipe(
     v.string(),
     v.regex(/^\d{1,3}\.\d{2}$/, 'must be kilograms with exactly two decimals'),
-    v.check((t) => Number(t) <= 299.99, 'must be 0.00 to 299.99'),
+    v.check(
+      (t) => Number(t) >= WEIGHT_MIN_KG && Number(t) <= WEIGHT_MAX_KG,
+      `must be ${WEIGHT_MIN_KG} to ${WEIGHT_MAX_KG}`,
+    ),
   ),
 });
 
@@ -70,7 +82,7 @@ const StepsBody = v.strictObject({
     ),
   ),
   calories: v.nullable(wholeNumberText(1, 99_999)),
-  moderateIntensityTime: v.nullable(wholeNumberText(1, 9_999)),
+  moderateIntensityTime: v.nullable(wholeNumberText(1, MODERATE_INTENSITY_MINUTES_MAX)),
 });
 
 const created = (c: MainApiContext, id: number): Response => jsonAnswer(c, { id }, 201);
@@ -93,7 +105,7 @@ export function vitalRoutes(app: MainApp, deps: RecordsDeps): void {
   app.post(`${BRISANA}/bloodPressure/data`, deps.guard, async (c) => {
     const body = await readJson(c, BloodPressureBody);
     if (body instanceof Response) return body;
-    const at = notInFuture(c, instant(body.dateTime), deps);
+    const at = onRecordDay(c, instant(body.dateTime), deps);
     if (at instanceof Response) return at;
     const { pulse, ihb } = body;
     const systolicId = deps.records.nextId();
@@ -132,7 +144,7 @@ export function vitalRoutes(app: MainApp, deps: RecordsDeps): void {
   app.post(`${BRISANA}/bloodGlucose/data`, deps.guard, async (c) => {
     const body = await readJson(c, BloodGlucoseBody);
     if (body instanceof Response) return body;
-    const at = notInFuture(c, instant(body.dateTime), deps);
+    const at = onRecordDay(c, instant(body.dateTime), deps);
     if (at instanceof Response) return at;
     const id = deps.records.nextId();
     insertByTime(records(c).bloodGlucose, {
@@ -155,7 +167,7 @@ export function vitalRoutes(app: MainApp, deps: RecordsDeps): void {
   app.post(`${BRISANA}/weight/data`, deps.guard, async (c) => {
     const body = await readJson(c, WeightBody);
     if (body instanceof Response) return body;
-    const at = notInFuture(c, instant(body.dateTime), deps);
+    const at = onRecordDay(c, instant(body.dateTime), deps);
     if (at instanceof Response) return at;
     const id = deps.records.nextId();
     const centiKilograms = Math.round(Number(body.weight) * 100);
@@ -175,7 +187,7 @@ export function vitalRoutes(app: MainApp, deps: RecordsDeps): void {
   app.post(`${BRISANA}/activity/steps/data`, deps.guard, async (c) => {
     const body = await readJson(c, StepsBody);
     if (body instanceof Response) return body;
-    const at = notInFuture(c, instant(body.dateTime), deps);
+    const at = onRecordDay(c, instant(body.dateTime), deps);
     if (at instanceof Response) return at;
     const { steps, distance, calories, moderateIntensityTime } = body;
     const partId = (present: boolean) => (present ? deps.records.nextId() : 0);

@@ -1,3 +1,5 @@
+import { kanaSearchForm } from '../kana-search-form.js';
+
 // The stand-in's medicine master: generic names of common medicines, with made-up product codes and makers.
 
 export interface MasterMedicine {
@@ -62,16 +64,19 @@ export function findMasterMedicine(id: number): MasterMedicine | undefined {
   return MEDICINE_MASTER.find((m) => m.id === id);
 }
 
-/** Every word of the keyword (split at blanks, ideographic ones included) must occur in some field. */
+/**
+ * Every word of the keyword (split at blanks, ideographic ones included) must occur in some field; kana match
+ * whatever their kind or width, letters whatever their case.
+ */
 export function searchMasterMedicines(keyword: string): MasterMedicine[] {
-  const words = keyword
+  const words = kanaSearchForm(keyword)
     .toLowerCase()
     .split(/[\s\u3000]+/)
     .filter((w) => w !== '');
   return MEDICINE_MASTER.filter((m) => {
-    const haystack = [m.name, m.genericName, m.manufacturer, m.code, m.pharmacologicalEffect]
-      .join(' ')
-      .toLowerCase();
+    const haystack = kanaSearchForm(
+      [m.name, m.genericName, m.manufacturer, m.code, m.pharmacologicalEffect].join(' '),
+    ).toLowerCase();
     return words.every((w) => haystack.includes(w));
   });
 }

@@ -1,4 +1,4 @@
-import type { AccountData, AgreementRecord, PatientFacilityRecord } from './account-data.js';
+import type { AccountData, AgreementRecord, PatientFacilityRecord, PeriodRecord } from './account-data.js';
 import {
   DATA_USE_ORGANIZATIONS,
   findInstitutionByDcfCode,
@@ -7,7 +7,7 @@ import {
   type SharingTerms,
 } from './institution-catalog.js';
 import { utcText } from '../records/tokyo-time.js';
-import { japanDayOf } from './japan-time.js';
+import { addDays, japanDayOf, parseDay } from './japan-time.js';
 import { currentDocument } from './sharing-catalog.js';
 
 // The state of a data-sharing agreement as the lists show it, and the agreement summary that a registered
@@ -31,6 +31,23 @@ export function extendedStatusOf(agreement: AgreementRecord, nowMs: number): Ext
   const current = currentDocument(agreement.document.category);
   if (current !== undefined && current.version !== agreement.document.version) return 'outdated';
   return 'accepted';
+}
+
+/** How long the periods run that an organization fixes for a new request. */
+const FIXED_PERIOD_DAYS = 365;
+
+/**
+ * The periods an organization that fixes them gives a request made at `nowMs`: sharing for a year from that
+ * day, and the data of the year before it onward, with no end. Bounds are whole Japan days, as the app writes
+ * them.
+ */
+export function fixedPeriodsAt(nowMs: number): { effectivePeriod: PeriodRecord; dataPeriod: PeriodRecord } {
+  const today = japanDayOf(nowMs);
+  const day = (days: number) => parseDay(addDays(today, days));
+  return {
+    effectivePeriod: { startMs: day(0), endMs: day(FIXED_PERIOD_DAYS) },
+    dataPeriod: { startMs: day(-FIXED_PERIOD_DAYS), endMs: null },
+  };
 }
 
 /**

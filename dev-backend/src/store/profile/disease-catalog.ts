@@ -1,3 +1,5 @@
+import { kanaSearchForm } from '../kana-search-form.js';
+
 // The disease master of the stand-in and its often-chosen categories. Codes follow the ICD-10 pattern; the
 // hierarchy is the master's chapter and group, as the service passes it to the app. Each disease also has its
 // reading in hiragana, which the search matches as a clinic's master does; the answers do not carry it.
@@ -116,16 +118,9 @@ export function findDiseaseCategory(code: string): DiseaseCategory | undefined {
   return DISEASE_CATEGORIES.find((c) => c.code === code);
 }
 
-/** Katakana (full or half width) as hiragana, and full-width letters and digits as ASCII. */
-function searchForm(text: string): string {
-  return text
-    .normalize('NFKC')
-    .replace(/[\u30a1-\u30f6]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) - 0x60));
-}
-
 /** Diseases whose name or reading holds every word of the keyword, in master order. */
 export function searchDiseases(keyword: string): Disease[] {
-  const words = searchForm(keyword)
+  const words = kanaSearchForm(keyword)
     .split(/[\s\u3000]+/)
     .filter((w) => w !== '');
   if (words.length === 0) return [];

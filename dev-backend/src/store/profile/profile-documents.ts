@@ -1,7 +1,7 @@
 import { pdfTable, type PdfDocument } from '../pdf-documents.js';
 import { japaneseDayText } from '../records/tokyo-time.js';
 import type { CarePlanRecord } from './account-data.js';
-import type { ConsentDocument } from './sharing-catalog.js';
+import { documentKindName, type ConsentDocument } from './sharing-catalog.js';
 
 // The documents that a clinic or the service hands the patient: care plans, treatment guides and consent
 // documents, written in Japanese as their paper forms are.
@@ -80,7 +80,7 @@ export function consentDocument(document: ConsentDocument): PdfDocument {
           '3. 同意はいつでもアプリの設定から取り消すことができます。取り消した後の情報は提供されません。',
       },
       {
-        text: `文書区分: ${document.category}`,
+        text: `文書区分: ${documentKindName(document.category)}`,
         style: 'note',
         margin: [0, 14, 0, 0],
       },

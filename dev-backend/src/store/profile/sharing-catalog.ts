@@ -80,3 +80,14 @@ export function currentDocument(category: string): ConsentDocument | undefined {
 export function findDocument(category: string, version: string): ConsentDocument | undefined {
   return CONSENT_DOCUMENTS.find((d) => d.category === category && d.version === version);
 }
+
+/**
+ * The kind of a consent document as its paper form names it: the information it is about. The general one
+ * covers both purposes.
+ */
+export function documentKindName(category: string): string {
+  if (category === GENERAL_DOCUMENT_CATEGORY) {
+    return `一般（${PURPOSES.map((p) => p.name).join('・')}）`;
+  }
+  return PURPOSES.find((p) => p.code === category)?.name ?? category;
+}
