@@ -5,6 +5,7 @@ import { closeOneDialog } from './support/start-prompts';
 import { publishAppVersion, setFault } from './support/backend-control';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { storeDemoSession } from './support/demo-session';
+import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
 /** How long the next start prompt gets to come up once the one before has closed. */
@@ -41,6 +42,30 @@ describe('app start', () => {
     assert.deepEqual(settings, { zone: 'Asia/Tokyo', language: 'ja-JP', offset: -540 });
     assert.deepEqual(phone.page.viewportSize(), { width: 393, height: 852 });
     assert.equal(await phone.page.title(), 'Brisana(dev)');
+  });
+
+  it('runs on the clock the test set, not the machine’s', async () => {
+    await openApp(phone.page);
+
+    const tokyoMinute = (instant: number) =>
+      new Intl.DateTimeFormat('ja-JP', {
+        timeZone: 'Asia/Tokyo',
+        dateStyle: 'short',
+        timeStyle: 'short',
+      }).format(instant);
+    const expected = testNow();
+    const page = await phone.page.evaluate(() => ({
+      now: Date.now(),
+      made: new Date().getTime(),
+      formatted: new Intl.DateTimeFormat('ja-JP', { dateStyle: 'short', timeStyle: 'short' }).format(),
+    }));
+    // A few seconds' slack for the page's own time to run on.
+    for (const instant of [page.now, page.made])
+      assert.ok(Math.abs(instant - expected) < 5_000, String(instant));
+    assert.ok(
+      [tokyoMinute(expected), tokyoMinute(expected + 5_000)].includes(page.formatted),
+      `${page.formatted} at ${tokyoMinute(expected)}`,
+    );
   });
 
   it('lands a fresh browser on the sign-up choice', async () => {

@@ -101,7 +101,7 @@ describe('the medication reminders', () => {
     await context.addInitScript('globalThis.__name ??= (fn) => fn');
     await context.addInitScript(recordNotifications);
     // The page starts a day back, so that the next day is today for the stand-in and its tokens.
-    await page.clock.setSystemTime(testNow() - DAY_MS);
+    await page.clock.install({ time: testNow() - DAY_MS });
     await openSignedInShell(page);
     await openMedicinePage(page);
 

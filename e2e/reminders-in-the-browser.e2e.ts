@@ -120,7 +120,7 @@ describe('the medication reminders in the browser', () => {
     await context.addInitScript(browserNotifications);
     await context.addInitScript(() => localStorage.setItem('e2e.notificationPermission', 'denied'));
     // The page starts a day back, so that the reminder's time is not ahead of the stand-in and its tokens.
-    await page.clock.setSystemTime(testNow() - DAY_MS);
+    await page.clock.install({ time: testNow() - DAY_MS });
     await openShellSignedIn(page);
     await closeStartPrompts(page);
 

@@ -17,7 +17,40 @@ export function testNow(): number {
   return e2eEnv.clockStart + Math.floor(performance.now() - startedAt);
 }
 
+/**
+ * Runs the page's clock from the test's time, at the machine's pace: `Date` and the date formats' "now" are
+ * shifted, and nothing else (timers, performance entries) is faked. A test that drives time itself installs
+ * Playwright's clock over it (`page.clock.install`).
+ */
+function shiftedClock(offsetMs: number): void {
+  const MachineDate = Date;
+  const now = () => MachineDate.now() + offsetMs;
+  globalThis.Date = new Proxy(MachineDate, {
+    construct: (target, args: unknown[], newTarget) =>
+      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget) as object,
+    apply: () => new MachineDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : (Reflect.get(target, key, receiver) as unknown)),
+  });
+  const formats = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format');
+  const formatOf = formats?.get;
+  if (formatOf !== undefined) {
+    Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', {
+      ...formats,
+      get(this: Intl.DateTimeFormat) {
+        const format = formatOf.call(this) as (date?: Date | number) => string;
+        return (date?: Date | number) => format(date ?? now());
+      },
+    });
+  }
+  const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
+  Intl.DateTimeFormat.prototype.formatToParts = function (this: Intl.DateTimeFormat, date?: Date | number) {
+    return formatToParts.call(this, date ?? now());
+  };
+}
+
 /** Runs the context's pages on the test's clock. */
 export async function onTestClock(context: BrowserContext): Promise<void> {
-  await context.clock.install({ time: testNow() });
+  // The test runner's transform names functions through a helper the page does not have.
+  await context.addInitScript('globalThis.__name ??= (fn) => fn');
+  await context.addInitScript(shiftedClock, testNow() - Date.now());
 }
