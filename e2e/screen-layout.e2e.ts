@@ -60,7 +60,8 @@ describe('screen layout', () => {
     await list.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     await settled(list);
     assert.equal(await assertTargets(list.getByTestId('glucose-pdf-export'), 'PDF'), 1);
-    await list.locator('[data-testid^="glucose-day-"]').first().click();
+    // A day before today, which has its readings at any hour.
+    await list.locator('[data-testid^="glucose-day-"]').nth(1).click();
     const day = page.getByTestId('blood-glucose-day-page');
     await day.getByTestId('glucose-day-row').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
     assert.ok((await assertTargets(day.getByRole('button', { name: '削除' }), 'delete')) > 0);
