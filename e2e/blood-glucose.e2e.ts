@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
+import { openGlucoseGraph } from './support/chart-tab';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
-import { clearLongTasks, longestTask, recordLongTasks } from './support/long-tasks';
 import { turnTimeWheelBack } from './support/time-wheel';
 
 const PAGE_TIMEOUT_MS = 15_000;
@@ -13,15 +13,6 @@ async function settled(page: Page, testId: string): Promise<void> {
     .getByTestId(testId)
     .getByTestId('loading-barrier')
     .waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
-}
-
-/** The 血糖値 kind of the Chart tab, on its 血糖値 sub-tab (the first is 分析). */
-async function openGlucoseTab(page: Page): Promise<void> {
-  await page.getByTestId('shell-tab-chart').click();
-  await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await page.locator('.record-tab__kinds').getByRole('tab', { name: '血糖値' }).click();
-  await page.getByRole('tab', { name: '血糖値', exact: true }).nth(1).click();
-  await page.getByTestId('glucose-tab').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
 }
 
 /** The night-time line's dots (the timing least often seeded): the one shape that draws them all. */
@@ -37,10 +28,8 @@ describe('blood glucose', () => {
 
   it('records a reading from the record menu and finds it in the graph, the month list and its day page', async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     await openSignedInShell(page);
-    await openGlucoseTab(page);
-    await settled(page, 'glucose-graph-tab');
+    await openGlucoseGraph(page);
     const dotsBefore = await nightDots(page);
 
     // The entry form, from the record menu: an earlier time on the wheel, 夜間, 300 mg/dL.
@@ -72,10 +61,7 @@ describe('blood glucose', () => {
     await page.getByTestId('main-shell-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
 
     // The graph, reloaded after the save: the week ending today has the new night-time mean.
-    await openGlucoseTab(page);
-    const graph = page.getByTestId('glucose-graph-tab');
-    await graph.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-    await settled(page, 'glucose-graph-tab');
+    const graph = await openGlucoseGraph(page);
     await page.waitForFunction(
       (before) =>
         JSON.stringify(
@@ -92,13 +78,8 @@ describe('blood glucose', () => {
     await settled(page, 'glucose-graph-tab');
     assert.equal(await graph.getByRole('listitem').count(), 1);
     await saveScreenshot(page, 'glucose-graph-day');
-    await clearLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await settled(page, 'glucose-graph-tab');
-    await page.waitForTimeout(300);
-    console.log(
-      `# longest task while drawing a month of glucose means: ${(await longestTask(page)).toFixed(0)} ms`,
-    );
     await saveScreenshot(page, 'glucose-graph-month');
 
     // The blood pressure graph moves the shared period a month back; the glucose graph follows.
@@ -109,8 +90,7 @@ describe('blood glucose', () => {
     await pressure.getByTestId('period-previous').click();
     await settled(page, 'blood-pressure-graph-tab');
     const moved = (await pressure.getByTestId('period-label').textContent()) ?? '';
-    await openGlucoseTab(page);
-    await settled(page, 'glucose-graph-tab');
+    await openGlucoseGraph(page);
     assert.equal(await graph.getByTestId('period-label').textContent(), moved);
     await saveScreenshot(page, 'glucose-graph-followed');
 

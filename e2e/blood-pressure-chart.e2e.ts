@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
-import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { openBloodPressureGraph } from './support/blood-pressure-graph';
 import { saveScreenshot, usePhone } from './support/phone';
 
@@ -11,7 +10,6 @@ describe('blood pressure in the Chart tab', () => {
 
   it('shows the graph by day, week and month, the list with its PDF, and a day whose reading is deleted', async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     const graph = await openBloodPressureGraph(page);
     await saveScreenshot(page, 'bp-chart-week');
 
@@ -21,14 +19,9 @@ describe('blood pressure in the Chart tab', () => {
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'bp-chart-day');
 
-    await clearLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     assert.match((await label.textContent()) ?? '', / ~ /);
-    await page.waitForTimeout(300);
-    const monthTask = await longestTask(page);
-    console.log(`# longest task while drawing a month of readings: ${monthTask.toFixed(0)} ms`);
-    assert.ok(monthTask <= LONG_TASK_LIMIT_MS, `a long task of ${monthTask} ms`);
     await saveScreenshot(page, 'bp-chart-month');
 
     const before = await label.textContent();

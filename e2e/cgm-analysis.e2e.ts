@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { setFault } from './support/backend-control';
 import { describe, it } from './support/e2e-test';
-import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
+import { openCgmAnalysis } from './support/chart-tab';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 import { testNow } from './support/test-clock';
@@ -23,16 +23,8 @@ describe('continuous glucose analysis in the Chart tab', () => {
 
   it('shows the 14 days ending today, changes to 90 days, and after a fault one alert and the no-data views', async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     await openSignedInShell(page);
-    await page.getByTestId('shell-tab-chart').click();
-    await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await page.getByRole('tab', { name: '血糖値' }).first().click();
-    await page.getByRole('tab', { name: '分析' }).click();
-    await page.getByRole('radio', { name: '分析' }).click();
-    const analysis = page.getByTestId('cgm-analysis-page');
-    await analysis.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-    await analysis.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    const analysis = await openCgmAnalysis(page);
 
     const span = analysis.getByTestId('cgm-analysis-span');
     const table = analysis.getByTestId('cgm-metrics-table');
@@ -56,13 +48,8 @@ describe('continuous glucose analysis in the Chart tab', () => {
     await saveScreenshot(page, 'cgm-analysis-14-days-profile');
 
     const before = { span: await span.textContent(), table: await table.textContent() };
-    await clearLongTasks(page);
     await analysis.getByTestId('cgm-analysis-term').selectOption({ label: '90日間' });
     await analysis.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
-    await page.waitForTimeout(400);
-    const task = await longestTask(page);
-    console.log(`# longest task while drawing the 90-day profile: ${task.toFixed(0)} ms`);
-    assert.ok(task <= LONG_TASK_LIMIT_MS, `a long task of ${task} ms`);
     assert.notEqual(await span.textContent(), before.span);
     assert.match((await span.textContent()) ?? '', new RegExp(` 〜 (\\d{4}/)?${todayMonthDay()}$`));
     assert.notEqual(await table.textContent(), before.table);

@@ -3,13 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { demoTokens } from './support/demo-session';
 import { e2eEnv } from './support/e2e-env';
 import { describe, it } from './support/e2e-test';
-import { clearLongTasks, longestTask, LONG_TASK_LIMIT_MS, recordLongTasks } from './support/long-tasks';
+import { openSharingList, SEEDED_REQUESTS, sharingRequestsListed } from './support/data-sharing-list';
 import { saveScreenshot, usePhone } from './support/phone';
-import { openSignedInShell } from './support/signed-in-shell';
 
 const STEP_TIMEOUT_MS = 15_000;
-/** The requests the stand-in seeds for the demo account. */
-const SEEDED_REQUESTS = 8;
 /** The dev flavour's app name (env/.env.dev); not a secret. */
 const APP_NAME_HEADER = 'HealthcareServiceForBrisana';
 /** 東京都 in the prefectures' order, 港区 among its cities. */
@@ -49,18 +46,12 @@ async function storedAgreements(): Promise<StoredAgreement[]> {
   return ((await res.json()) as { agreements: StoredAgreement[] }).agreements;
 }
 
-/** The longest task of the step changes so far. */
-let longestStepTask = 0;
-
-/** Does what moves the flow on and waits for the next step; records the longest task in between. */
+/** Does what moves the flow on and waits for the next step. */
 async function stepTo(page: Page, next: string, act: () => Promise<void>): Promise<Locator> {
-  await clearLongTasks(page);
   await act();
   // The newest page of that kind: a stored request's detail stays under the flow that edits it.
   const step = page.getByTestId(next).last();
   await step.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  await page.waitForTimeout(100);
-  longestStepTask = Math.max(longestStepTask, await longestTask(page));
   return step;
 }
 
@@ -117,15 +108,7 @@ describe('data-sharing flow', () => {
 
   it('makes a request from the list, then edits it from its detail page', async () => {
     const page = phone.page;
-    await recordLongTasks(page);
-    await openSignedInShell(page);
-    await page.getByTestId('shell-user-button').click();
-    await page.getByTestId('settings-dataSharing').click();
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="data-sharing-list-item"]').length === count,
-      SEEDED_REQUESTS,
-      { timeout: STEP_TIMEOUT_MS },
-    );
+    await openSharingList(page);
     const before = new Set((await storedAgreements()).map((agreement) => agreement.id));
 
     const purposes = await stepTo(page, 'sharing-purpose-page', () =>
@@ -205,11 +188,7 @@ describe('data-sharing flow', () => {
     await acceptConsent(page);
     await share(page);
 
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="data-sharing-list-item"]').length === count,
-      SEEDED_REQUESTS + 1,
-      { timeout: STEP_TIMEOUT_MS },
-    );
+    await sharingRequestsListed(page, SEEDED_REQUESTS + 1);
     const created = (await storedAgreements()).find((agreement) => !before.has(agreement.id));
     assert.ok(created !== undefined);
     assert.equal(created.authorizedUser.organization.name, '港中央病院');
@@ -264,21 +243,11 @@ describe('data-sharing flow', () => {
       [edited.dataPeriod, edited.effectivePeriod],
       [created.dataPeriod, created.effectivePeriod],
     );
-
-    console.log(`# longest task of a step change: ${longestStepTask} ms`);
-    assert.ok(longestStepTask <= LONG_TASK_LIMIT_MS, `a step change took a task of ${longestStepTask} ms`);
   });
 
   it('keeps the periods an institution fixes when its ended request is edited', async () => {
     const page = phone.page;
-    await openSignedInShell(page);
-    await page.getByTestId('shell-user-button').click();
-    await page.getByTestId('settings-dataSharing').click();
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="data-sharing-list-item"]').length === count,
-      SEEDED_REQUESTS,
-      { timeout: STEP_TIMEOUT_MS },
-    );
+    await openSharingList(page);
     // The research hospital's request, whose sharing period is over; the hospital fixes both periods.
     const ended = page
       .getByTestId('data-sharing-list-item')

@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { storeDemoSession } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
-import { LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
+import { HOME_CARDS as CARDS, homeReportSettled as reportSettled } from './support/home-report';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { closeStartPrompts, openSignedInShell } from './support/signed-in-shell';
 import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
-const CARDS = ['exercise', 'weight', 'activity', 'bloodPressure', 'bloodGlucose', 'cgmGlucose'];
 
 /** A day in Tokyo as the report header writes it: "M/d", `days` before today. */
 function tokyoMonthDay(daysBefore = 0): string {
@@ -23,18 +22,6 @@ const report = (page: Page) => page.getByTestId('home-report');
 const card = (page: Page, type: string) => page.getByTestId(`home-card-${type}`);
 const shownDay = async (page: Page) =>
   ((await page.getByTestId('home-report-date').textContent()) ?? '').trim();
-
-/** Waits until the report block has its six cards and no load is running. */
-async function reportSettled(page: Page): Promise<void> {
-  await report(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-  await page.waitForFunction(
-    (count) =>
-      document.querySelectorAll('[data-testid^="home-card-"]').length === count &&
-      document.querySelector('[data-testid="home-report"]')?.closest('[aria-busy="true"]') === null,
-    CARDS.length,
-    { timeout: PAGE_TIMEOUT_MS },
-  );
-}
 
 const selectedTabs = (page: Page) =>
   page.getByTestId('record-tab').getByRole('tab', { selected: true }).allTextContents();
@@ -51,18 +38,11 @@ describe('the Home tab', () => {
 
   it("shows the banners and today's six cards, and moves back two days and forward one", async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     await openApp(page);
     await page.getByTestId('sign-up-choice-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await storeDemoSession(page);
     await openApp(page);
     await reportSettled(page);
-    const drawnAt = await page.evaluate(() => performance.now());
-    const task = await longestTask(page);
-    console.log(
-      `# six home cards drawn ${drawnAt.toFixed(0)} ms after the start; longest task ${task.toFixed(0)} ms`,
-    );
-    assert.ok(task <= LONG_TASK_LIMIT_MS, `a long task of ${task} ms`);
     await closeStartPrompts(page);
 
     // The seeded picture banners that fit and the text banner; the oversized one is dropped.

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { demoTokens } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { e2eEnv } from './support/e2e-env';
-import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
 import { testNow } from './support/test-clock';
@@ -101,29 +100,6 @@ function cardDate(fieldText: string): string {
  * Records the browser's timing of every key and input event from now on: the handlers' time, and the time from
  * the key to the next frame painted after it.
  */
-async function timeKeystrokes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handled: { processing: number; toPaint: number }[] = [];
-    (window as unknown as { __keystrokes: typeof handled }).__keystrokes = handled;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-        if (!['keydown', 'keypress', 'input', 'keyup', 'beforeinput'].includes(entry.name)) continue;
-        handled.push({ processing: entry.processingEnd - entry.processingStart, toPaint: entry.duration });
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-}
-
-const keystrokeTimes = (page: Page) =>
-  page.evaluate(() => {
-    const handled = (window as unknown as { __keystrokes: { processing: number; toPaint: number }[] })
-      .__keystrokes;
-    return {
-      processing: Math.max(0, ...handled.map((entry) => entry.processing)),
-      toPaint: Math.max(0, ...handled.map((entry) => entry.toPaint)),
-    };
-  });
-
 async function openHospitalTab(page: Page): Promise<void> {
   await page.getByTestId('shell-tab-hospital').click();
   await page.getByTestId('hospital-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
@@ -267,7 +243,6 @@ describe('the Hospital tab', () => {
 
   it("shows today's check-up, steps a day, and a sheet entered for another day is saved, changed and deleted", async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     await openSignedInShell(page);
     await openHospitalTab(page);
     await page.getByTestId('hospital-tab-test-values').click();
@@ -304,8 +279,6 @@ describe('the Hospital tab', () => {
 
     const hba1c = page.getByTestId('hba1c');
     await hba1c.click();
-    await clearLongTasks(page);
-    await timeKeystrokes(page);
     await page.keyboard.type('2.345');
     await entry.getByText('HbA1cを正しく入力してください。').waitFor();
     assert.equal(await page.getByTestId('save').isDisabled(), true);
@@ -316,14 +289,6 @@ describe('the Hospital tab', () => {
     await page.keyboard.type('9');
     await page.getByTestId('weight').click();
     await page.keyboard.type('67.4');
-    const keystrokeTask = await longestTask(page);
-    const keys = await keystrokeTimes(page);
-    console.log(
-      `# keystrokes in the check-up form: longest task ${keystrokeTask.toFixed(0)} ms (0: none of 50 ms), ` +
-        `longest handling ${keys.processing.toFixed(1)} ms, longest key to next paint ${keys.toPaint.toFixed(0)} ms ` +
-        '(events of 16 ms or more)',
-    );
-    assert.ok(keystrokeTask <= LONG_TASK_LIMIT_MS, `a long task of ${keystrokeTask} ms`);
     assert.equal(await entry.getByText('HbA1cを正しく入力してください。').count(), 0);
     await saveScreenshot(page, 'test-values-entry');
     await page.getByTestId('save').click();

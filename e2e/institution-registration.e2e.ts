@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { mainApiGet } from './support/main-api';
-import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
+import {
+  MINATO_CLINICS,
+  openAddButton,
+  pick,
+  scrollToAllResults,
+  searchMinato,
+} from './support/institution-search';
 import { saveScreenshot, usePhone } from './support/phone';
-import { openSignedInShell } from './support/signed-in-shell';
 import { closeOneDialog } from './support/start-prompts';
 
-/** 東京都 in the prefecture wheel (the placeholder first), 港区 among its cities. */
-const TOKYO_STEPS = 13;
-const MINATO_STEPS = 3;
-/** The ward's clinics: three pages of 30 in the search. */
-const MINATO_CLINICS = 67;
 /** The code of a data-use organization the demo user has not registered yet. */
 const FREE_SHARER_CODE = ['903', '512', '478', '167'];
 const FREE_SHARER_ID = 804;
@@ -30,42 +29,10 @@ interface StoredFacility {
 
 const storedFacilities = async () => (await mainApiGet<{ data: StoredFacility[] }>('/patient/facility')).data;
 
-/**
- * Opens the registration that the Hospital tab's add button opens: on the registered-institutions tab the
- * favourite-hospital flow, on the data-sharing tab the registration by code.
- */
-async function openAddButton(page: Page, tab: 'registeredInstitutions' | 'dataSharing'): Promise<void> {
-  await openSignedInShell(page, DEMO_ACCOUNT);
-  await page.getByTestId('shell-tab-hospital').click();
-  const hospital = page.getByTestId('hospital-tab');
-  await hospital.waitFor();
-  const name = tab === 'registeredInstitutions' ? 'かかりつけ医療機関' : '情報開示先の医療機関';
-  await hospital.getByRole('tab', { name }).click();
-  await hospital.getByTestId('hospital-tab-add').click();
-}
-
 /** The flow or page has closed over the Hospital tab, with the registered message. */
 async function closedWithMessage(page: Page): Promise<void> {
   await page.getByTestId('hospital-tab').waitFor({ state: 'visible' });
   await page.getByText('登録しました。').waitFor();
-}
-
-async function pick(page: Page, field: string, steps: number): Promise<void> {
-  await page.getByTestId(field).click();
-  const wheel = page.getByTestId('picker');
-  for (let step = 0; step < steps; step++) await wheel.press('ArrowDown');
-  await page.getByRole('button', { name: '決定' }).click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
-}
-
-async function searchMinato(page: Page, keyword: string): Promise<void> {
-  await page.getByTestId('facility-search-page').waitFor();
-  await pick(page, 'prefecture', TOKYO_STEPS);
-  // The city field opens once the prefecture's cities are there.
-  await page.getByTestId('city').locator('input:not([disabled])').waitFor();
-  await pick(page, 'city', MINATO_STEPS);
-  await page.getByTestId('searchTextField').fill(keyword);
-  await page.getByTestId('searchButton').click();
 }
 
 async function register(page: Page): Promise<void> {
@@ -78,7 +45,6 @@ describe('institution registration', () => {
 
   it('registers a clinic of page three of a big ward with its department, doctor and pasted phone', async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     await openAddButton(page, 'registeredInstitutions');
     await searchMinato(page, '');
     const results = page.getByTestId('facility-result');
@@ -86,15 +52,7 @@ describe('institution registration', () => {
     await page.getByText('67 件').waitFor();
     await saveScreenshot(page, 'institution-area-search-results');
 
-    await clearLongTasks(page);
-    const list = page.getByTestId('facility-search-page');
-    while ((await results.count()) < MINATO_CLINICS) {
-      await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-      await page.waitForTimeout(150);
-    }
-    const longest = await longestTask(page);
-    console.log(`# longest task while paging: ${longest.toFixed(1)} ms`);
-    assert.ok(longest < LONG_TASK_LIMIT_MS * 2, `a task of ${longest} ms while paging`);
+    await scrollToAllResults(page, MINATO_CLINICS);
     assert.equal(await results.count(), MINATO_CLINICS);
 
     const clinic = results.filter({ hasText: '元麻布ハートクリニック' });

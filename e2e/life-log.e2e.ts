@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
-import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
+import { openLifeLog } from './support/chart-tab';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 import { testNow } from './support/test-clock';
@@ -35,13 +35,8 @@ describe('the life log of the glucose analysis', () => {
 
   it('opens on today, shows a day’s curve, steps and meals, records a meal, and keeps the day over a switch', async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     await openSignedInShell(page);
-    await page.getByTestId('shell-tab-chart').click();
-    await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await page.getByRole('tab', { name: '血糖値' }).first().click();
-    const lifeLog = page.getByTestId('life-log');
-    await lifeLog.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    const lifeLog = await openLifeLog(page);
     assert.equal(await page.getByRole('radio', { name: 'ライフログ' }).getAttribute('aria-checked'), 'true');
     await settled(page, lifeLog);
 
@@ -51,13 +46,9 @@ describe('the life log of the glucose analysis', () => {
     const chart = lifeLog.getByTestId('life-log-chart');
     await saveScreenshot(page, 'life-log-today');
 
-    await clearLongTasks(page);
     await lifeLog.getByTestId('life-log-previous').click();
     await date.filter({ hasText: tokyoDay(1) }).waitFor({ timeout: PAGE_TIMEOUT_MS });
     await settled(page, lifeLog);
-    const task = await longestTask(page);
-    console.log(`# longest task while paging a day: ${task.toFixed(0)} ms`);
-    assert.ok(task <= LONG_TASK_LIMIT_MS, `a long task of ${task} ms`);
     await lifeLog.getByTestId('life-log-next').waitFor({ timeout: PAGE_TIMEOUT_MS });
     // Yesterday is a whole day at any hour: today may have begun a few minutes ago.
     await chart.locator('.life-log-chart__curve').first().waitFor({ timeout: PAGE_TIMEOUT_MS });

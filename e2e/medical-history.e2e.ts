@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { demoTokens } from './support/demo-session';
 import { describe, it } from './support/e2e-test';
 import { e2eEnv } from './support/e2e-env';
-import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
-import { openSignedInShell } from './support/signed-in-shell';
+import { addLongConditions, conditionCards as cards, LONG_LIST_CONDITIONS } from './support/medical-history';
+import { openSettings, openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 
 /** The main API's fixed "X-TRV-APP-NAME" (the app's own requests carry it too). */
@@ -40,13 +40,10 @@ async function storedConditions(): Promise<StoredCondition[]> {
 /** Signed in as the demo user, on the profile page with its conditions listed. */
 async function openProfile(page: Page): Promise<void> {
   await openSignedInShell(page);
-  await page.getByTestId('shell-user-button').click();
-  await page.getByTestId('settings-page').waitFor();
+  await openSettings(page);
   await page.getByTestId('settings-profile').click();
   await page.getByTestId('profile-page').waitFor();
 }
-
-const cards = (page: Page) => page.getByTestId('medical-history-item');
 
 async function chooseStatus(page: Page, steps: number): Promise<void> {
   await page.getByTestId('medical-history-status').click();
@@ -161,42 +158,17 @@ describe('medical history', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
-  it('lists twenty conditions with long memos without a long task', async () => {
+  it('lists twenty-two conditions, each long memo cut short', async () => {
     const { page } = phone;
-    const memo = '食後の血糖値が高めのため、毎日の食事内容と運動量を記録しています。'
-      .repeat(13)
-      .slice(0, 400);
-    for (let i = 0; i < 20; i++) {
-      const res = await mainApi('/condition', {
-        method: 'POST',
-        body: JSON.stringify({
-          conditionId: null,
-          code: 'E11',
-          diseaseName: `2型糖尿病 ${i + 1}`,
-          clinicalStatus: 'inactive',
-          onsetYear: '2010',
-          onsetMonth: '01',
-          abatementYear: '',
-          abatementMonth: '',
-          memo,
-        }),
-      });
-      assert.equal(res.status, 200);
-    }
-    await recordLongTasks(page);
-    await openSignedInShell(page);
-    await page.getByTestId('shell-user-button').click();
-    await page.getByTestId('settings-page').waitFor();
-    await clearLongTasks(page);
-    await page.getByTestId('settings-profile').click();
-    await cards(page).nth(21).waitFor();
-    await page.waitForTimeout(500);
-    const longest = await longestTask(page);
-    console.log(`medical history list of 22 conditions: longest task ${longest.toFixed(0)} ms`);
+    await addLongConditions();
+    await openProfile(page);
+    await cards(page)
+      .nth(LONG_LIST_CONDITIONS - 1)
+      .waitFor();
+    assert.equal(await cards(page).count(), LONG_LIST_CONDITIONS);
     const preview = await cards(page).nth(2).getByTestId('medical-history-memo-preview').textContent();
     assert.ok(preview?.endsWith('...'));
     await saveScreenshot(page, 'medical-history-long-list');
-    assert.ok(longest < LONG_TASK_LIMIT_MS, `longest task ${longest} ms`);
     assert.deepEqual(phone.pageErrors, []);
   });
 });

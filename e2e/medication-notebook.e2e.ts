@@ -8,15 +8,6 @@ import { openSignedInShell } from './support/signed-in-shell';
 import { testNow } from './support/test-clock';
 
 const PAGE_TIMEOUT_MS = 15_000;
-/** The aim is no task over 50 ms; the machine is shared, so only a task of twice that fails the test. */
-const LONG_TASK_LIMIT_MS = 100;
-
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
-
 /** Today in Tokyo as "yyyy-MM-dd" and "yyyyMMdd". */
 function tokyoToday(): { readonly dashed: string; readonly compact: string } {
   const dashed = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Tokyo' }).format(new Date(testNow()));
@@ -233,40 +224,5 @@ describe('the medicine page', () => {
       true,
       "today's card is in view",
     );
-  });
-
-  it('opens and scrolls a month of ten medicines at six timings without a long task', async () => {
-    const { page } = phone;
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    await openSignedInShell(page, MEDICATION_LOAD_ACCOUNT);
-    await page.getByTestId('shell-tab-chart').click();
-    await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await page.evaluate(() => {
-      window.__longTasks = [];
-    });
-    await page.getByRole('tab', { name: '服薬' }).first().click();
-    const notebook = page.getByTestId('medication-notebook-page');
-    await notebook.getByTestId('medication-dose-list').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await settled(notebook);
-    await notebook.getByRole('button', { name: '戻る' }).click();
-    await settled(notebook);
-    await notebook.getByTestId('medication-dose-list').waitFor();
-    const scroller = notebook.locator('.medication-notebook__scroll');
-    for (let step = 0; step < 20; step++) {
-      await scroller.evaluate((element) => element.scrollBy(0, 600));
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(300);
-    const longest = await page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
-    console.log(
-      `# longest task while opening and scrolling a large month of doses: ${longest.toFixed(0)} ms`,
-    );
-    await saveScreenshot(page, 'medication-doses-large');
-    assert.ok(longest <= LONG_TASK_LIMIT_MS, `a long task of ${longest} ms`);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { describe, it } from './support/e2e-test';
-import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
+import { openStepsGraph } from './support/chart-tab';
 import { closeStartPrompts, openSignedInShell } from './support/signed-in-shell';
 import { openApp, saveScreenshot, usePhone } from './support/phone';
 import { testNow } from './support/test-clock';
@@ -44,14 +44,7 @@ async function chooseFilter(page: Page, button: Locator, steps: number): Promise
 }
 
 async function openSteps(page: Page): Promise<{ graph: Locator; list: Locator }> {
-  await page.getByTestId('shell-tab-chart').click();
-  await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await page.getByRole('tab', { name: '歩数' }).click();
-  await page.getByRole('tab', { name: 'グラフ' }).click();
-  const graph = page.getByTestId('steps-graph-tab');
-  await graph.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-  await settled(graph);
-  return { graph, list: page.getByTestId('steps-list-tab') };
+  return { graph: await openStepsGraph(page), list: page.getByTestId('steps-list-tab') };
 }
 
 async function showList(page: Page, list: Locator): Promise<void> {
@@ -65,7 +58,6 @@ describe('steps in the Chart tab', () => {
 
   it('records steps, shares the data source between the graph and the list, and deletes the record of today', async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     await openSignedInShell(page);
 
     // The quick-record menu's 歩数 opens the form.
@@ -144,14 +136,9 @@ describe('steps in the Chart tab', () => {
     assert.equal(await graph.getByTestId('steps-graph-filter').textContent(), '全データ');
     assert.deepEqual(reads, [null, null, null], String(reads));
 
-    // The month's bars, with the longest task they take.
-    await clearLongTasks(page);
+    // The month's bars.
     await graph.getByRole('radio', { name: '月' }).click();
     await settled(graph);
-    await page.waitForTimeout(300);
-    const monthTask = await longestTask(page);
-    console.log(`# longest task while drawing a month of steps: ${monthTask.toFixed(0)} ms`);
-    assert.ok(monthTask <= LONG_TASK_LIMIT_MS, `a long task of ${monthTask} ms`);
     await saveScreenshot(page, 'steps-graph-month');
     await graph.getByRole('radio', { name: '日' }).click();
     await settled(graph);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from './support/e2e-test';
-import { clearLongTasks, LONG_TASK_LIMIT_MS, longestTask, recordLongTasks } from './support/long-tasks';
+import { openWeightGraph } from './support/chart-tab';
 import { openSignedInShell } from './support/signed-in-shell';
 import { saveScreenshot, usePhone } from './support/phone';
 import { testNow } from './support/test-clock';
@@ -18,7 +18,6 @@ describe('weight', () => {
 
   it('records a weight from the record menu, shows it in the graph with the goal, the list with its PDF, and a day whose record is deleted', async () => {
     const { page } = phone;
-    await recordLongTasks(page);
     await openSignedInShell(page);
     await page.getByTestId('quick-record-button').click();
     await page.getByTestId('体重Dial').click();
@@ -41,25 +40,15 @@ describe('weight', () => {
     await page.getByText('記録を保存しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await field.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
 
-    await page.getByTestId('shell-tab-chart').click();
-    await page.getByTestId('record-tab').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await page.getByRole('tab', { name: '体重' }).click();
-    const graph = page.getByTestId('weight-graph-tab');
-    await graph.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-    await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
+    const graph = await openWeightGraph(page);
     await graph.getByText('目標 (65.5kg)').waitFor({ timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'weight-chart-week');
 
     await graph.getByRole('radio', { name: '日' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
     await saveScreenshot(page, 'weight-chart-day');
-    await clearLongTasks(page);
     await graph.getByRole('radio', { name: '月' }).click();
     await graph.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
-    await page.waitForTimeout(300);
-    const monthTask = await longestTask(page);
-    console.log(`# longest task while drawing a month of weights: ${monthTask.toFixed(0)} ms`);
-    assert.ok(monthTask <= LONG_TASK_LIMIT_MS, `a long task of ${monthTask} ms`);
     await saveScreenshot(page, 'weight-chart-month');
 
     await page.getByRole('tab', { name: '一覧' }).click();

@@ -40,3 +40,9 @@ export async function closeStartPrompts(page: Page): Promise<void> {
     await dialog.waitFor({ state: 'detached' });
   }
 }
+
+/** From the main shell, the settings page of the user button. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('shell-user-button').click();
+  await page.getByTestId('settings-page').waitFor();
+}

@@ -48,6 +48,19 @@ async function openEntry() {
 
 const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
 
+/** Events without a pause between them: the tests of the save are about the save, not the typing. */
+const fastUser = () => userEvent.setup({ delay: null });
+
+/** Pastes both values, saves and confirms; the save's result dialog is up after. */
+async function save(user: ReturnType<typeof fastUser>, systolic: string, diastolic: string): Promise<void> {
+  await user.click(field('systolicTextField'));
+  await user.paste(systolic);
+  await user.click(field('diastolicTextField'));
+  await user.paste(diastolic);
+  await user.click(screen.getByTestId('save'));
+  await user.click(await screen.findByRole('button', { name: 'OK' }));
+}
+
 describe('BloodPressureEntryScreen', () => {
   it('takes digits only and keeps save disabled while systolic is below diastolic', async () => {
     const user = userEvent.setup();
@@ -63,13 +76,10 @@ describe('BloodPressureEntryScreen', () => {
     expect(field('systolicTextField')).toHaveAttribute('aria-invalid', 'true');
   });
 
-  it('saves, records another on an emptied form without messages, then ends with true', async () => {
-    const user = userEvent.setup();
-    const { saved, result } = await openEntry();
-    await user.type(field('systolicTextField'), '128');
-    await user.type(field('diastolicTextField'), '84');
-    await user.click(screen.getByTestId('save'));
-    await user.click(await screen.findByRole('button', { name: 'OK' }));
+  it('saves, then records another on an emptied form without messages', async () => {
+    const user = fastUser();
+    const { saved } = await openEntry();
+    await save(user, '128', '84');
     await user.click(await screen.findByRole('button', { name: 'もう1回記録' }));
 
     await vi.waitFor(() => expect(field('systolicTextField').value).toBe(''));
@@ -79,19 +89,22 @@ describe('BloodPressureEntryScreen', () => {
     for (const id of ['systolicTextField', 'diastolicTextField', 'pulseTextField']) {
       expect(field(id)).not.toHaveAttribute('aria-invalid', 'true');
     }
-
-    await user.type(field('systolicTextField'), '130');
-    await user.type(field('diastolicTextField'), '85');
-    await user.click(screen.getByTestId('save'));
-    await user.click(await screen.findByRole('button', { name: 'OK' }));
-    await user.click(await screen.findByRole('button', { name: 'このまま終了' }));
-
-    await vi.waitFor(() => expect(result()).toBe(true));
+    await save(user, '130', '85');
     expect(saved.map((reading) => [reading.systolic, reading.diastolic, reading.irregularHeartbeat])).toEqual(
       [
         [128, 84, null],
         [130, 85, null],
       ],
     );
+  });
+
+  it('saves, then ends with true', async () => {
+    const user = fastUser();
+    const { saved, result } = await openEntry();
+    await save(user, '130', '85');
+    await user.click(await screen.findByRole('button', { name: 'このまま終了' }));
+
+    await vi.waitFor(() => expect(result()).toBe(true));
+    expect(saved.map((reading) => [reading.systolic, reading.diastolic])).toEqual([[130, 85]]);
   });
 });

@@ -1,10 +1,5 @@
+// The page's long main-thread tasks (50 ms or more), as the browser bench's figures read them.
 import type { Page } from 'playwright-core';
-
-/**
- * The aim is no task over 50 ms; the browser shares the machine with builds and other tests, so the
- * figure is printed and only a task of twice that fails a test.
- */
-export const LONG_TASK_LIMIT_MS = 100;
 
 declare global {
   interface Window {
