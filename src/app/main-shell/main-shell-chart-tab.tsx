@@ -1,12 +1,16 @@
 // The Chart tab inside the shell: the record tab and its charts load with the tab's first showing.
-import { lazy, Suspense, useState } from 'react';
-import { RouteErrorBoundary } from '@/ui/navigation/route-error-boundary';
+import { useState } from 'react';
+import { CodeLoadingIndicator, lazyView } from '@/ui/navigation/lazy-view';
 import type { LookBackNavigationViewModel } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import { useSharedValue } from '@/ui/fields/shared-value-access';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { ShellTab, shellTabIndex, type MainShellDependencies } from './main-shell-view-model';
 
-const loadRecordTab = () => import('@/features/vitals/record-tab/record-tab');
+// The tab's failure (its code did not come) stays inside the tab, under the shell's app bar and tabs.
+const RecordTab = lazyView(
+  () => import('@/features/vitals/record-tab/record-tab').then((module) => module.default),
+  <CodeLoadingIndicator />,
+);
 
 export function MainShellChartTab({
   shell,
@@ -24,25 +28,15 @@ export function MainShellChartTab({
 }) {
   const selected = useSharedValue(shell.selectedTabIndex);
   const [opened, setOpened] = useState(selected === shellTabIndex(ShellTab.chart));
-  // A failed load stays failed in a lazy component: the retry asks for the code through a new one.
-  const [RecordTab, setRecordTab] = useState(() => lazy(loadRecordTab));
   // Once shown, the tab stays built, so that its pages keep their state while other tabs are shown.
   if (selected === shellTabIndex(ShellTab.chart) && !opened) setOpened(true);
   if (!opened) return null;
-  // The tab's failure (its code did not come) stays inside the tab, under the shell's app bar and tabs.
   return (
-    <RouteErrorBoundary
-      onRetry={() => setRecordTab(() => lazy(loadRecordTab))}
-      render={() => (
-        <Suspense fallback={null}>
-          <RecordTab
-            kinds={shell.recordKinds}
-            lookBack={lookBack}
-            open={open}
-            {...(initialCard === null ? {} : { initialCardType: initialCard })}
-          />
-        </Suspense>
-      )}
+    <RecordTab
+      kinds={shell.recordKinds}
+      lookBack={lookBack}
+      open={open}
+      {...(initialCard === null ? {} : { initialCardType: initialCard })}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The check-up feature as the app shows it: the Hospital tab and the next-visit card, whose code (with the
 // pages they open) loads at the first of them.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -13,7 +13,7 @@ import type {
 } from '@/api/repositories/medication/next-hospital-visit-repository';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { RouteErrorBoundary } from '@/ui/navigation/route-error-boundary';
+import { CodeLoadingIndicator, lazyView } from '@/ui/navigation/lazy-view';
 import type { CheckupPages } from '@/features/checkup/checkup-routes';
 import type { TestValueSlots } from '@/features/checkup/test-values/test-values-view-model';
 import type { InstitutionListRoutes } from '@/features/checkup/institution-list/institution-list-screen';
@@ -75,29 +75,16 @@ export function checkupPages(load: () => Promise<CheckupPagesDependencies>): Che
         loaded = undefined;
         throw error;
       }));
-  const view = (pick: (set: CheckupPages) => ReactNode): (() => ReactNode) => {
-    const make = (): ComponentType =>
-      lazy(async () => {
-        const set = await pages();
-        return { default: () => pick(set) };
-      });
-    let Loaded = make();
+  const view = (pick: (set: CheckupPages) => ReactNode, fallback?: ReactNode): (() => ReactNode) => {
     // Code that did not arrive shows the retry in place of the view, and the shell around it stays.
-    return () => (
-      <RouteErrorBoundary
-        render={() => (
-          <Suspense fallback={null}>
-            <Loaded />
-          </Suspense>
-        )}
-        onRetry={() => {
-          Loaded = make();
-        }}
-      />
-    );
+    const View = lazyView(async () => {
+      const set = await pages();
+      return () => pick(set);
+    }, fallback);
+    return () => <View />;
   };
   return {
-    hospitalTab: view((set) => set.hospitalTab()),
+    hospitalTab: view((set) => set.hospitalTab(), <CodeLoadingIndicator />),
     nextVisitCard: view((set) => set.nextVisitCard()),
   };
 }

@@ -1,7 +1,7 @@
 import { Suspense, use, useEffect } from 'react';
 import { loadEveryText } from '@/i18n';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
+import { CodeLoadingIndicator } from '@/ui/navigation/lazy-view';
 
 function DeferredPage({ route }: { readonly route: Promise<NavRoute> }) {
   // Once a page is up, the texts that only later pages show are fetched (a first page has not waited).
@@ -18,14 +18,6 @@ export interface DeferredTextsOption {
    * without waiting for the rest. Every other page waits until the current language's texts are all in.
    */
   readonly startTextsOnly?: boolean;
-}
-
-function DeferredPageFallback() {
-  return (
-    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <CircularProgressIndicator size={40} />
-    </div>
-  );
 }
 
 /**
@@ -67,7 +59,7 @@ export function deferredPageRoute<T = unknown>(
   };
   const route: NavRoute<T> = pageRoute<T>(
     () => (
-      <Suspense fallback={<DeferredPageFallback />}>
+      <Suspense fallback={<CodeLoadingIndicator />}>
         <DeferredPage route={loading} />
       </Suspense>
     ),

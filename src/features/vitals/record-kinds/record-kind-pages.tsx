@@ -1,6 +1,7 @@
 // The ways a kind's sub-tab page is made: from its page definition, over a view model the kit owns, and
 // loaded with its code at its first showing, so that the table itself carries no page code.
-import { createContext, Fragment, lazy, Suspense, useContext } from 'react';
+import { createContext, Fragment, useContext } from 'react';
+import { lazyView } from '@/ui/navigation/lazy-view';
 import {
   EmbeddedPage,
   type OwnedViewModel,
@@ -54,15 +55,11 @@ export function embeddedRecordPage<Needs, VM extends OwnedViewModel>(
 
 /** A page whose code loads at its first showing. */
 export function deferredRecordPage(load: () => Promise<RecordKindPage>): RecordKindPage {
-  const Page = lazy(async () => {
+  const Page = lazyView(async () => {
     const page = await load();
-    return { default: ({ context }: { readonly context: RecordKindPageContext }) => page(context) };
+    return ({ context }: { readonly context: RecordKindPageContext }) => page(context);
   });
-  return (context) => (
-    <Suspense fallback={null}>
-      <Page context={context} />
-    </Suspense>
-  );
+  return (context) => <Page context={context} />;
 }
 
 /** The unit of the kind whose page is drawn, handed down by the record tab from the kind's module. */

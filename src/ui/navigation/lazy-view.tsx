@@ -1,0 +1,39 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { RouteErrorBoundary } from '@/ui/navigation/route-error-boundary';
+import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
+
+/** The spinner over the place of a page or a tab whose code is on its way. */
+export function CodeLoadingIndicator() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <CircularProgressIndicator size={40} />
+    </div>
+  );
+}
+
+/**
+ * A view whose code loads at its first drawing, with `fallback` in its place until the code is in. Code that
+ * did not come shows the failure with its retry in the view's place, the page around it staying, and the
+ * retry asks for the code anew: a failed load stays failed in a lazy component, so the retry makes a new one.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  const make = () => lazy(async () => ({ default: await load() }));
+  let Loaded = make();
+  return function LazyView(props: P) {
+    return (
+      <RouteErrorBoundary
+        onRetry={() => {
+          Loaded = make();
+        }}
+        render={() => (
+          <Suspense fallback={fallback}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
+      />
+    );
+  };
+}
