@@ -71,8 +71,20 @@ export function answerUnknownFailure(): CustomError {
   return new CustomError({ title: generic.title, message: generic.message, kind: 'answerUnknown' });
 }
 
-/** What a write's result says of the data: stored, not stored, or not known (no answer came). */
-export type WriteOutcome = 'saved' | 'failed' | 'maybeSaved';
+/** The failure of a write that never left the device (the browser was offline): nothing was stored. */
+export function notSentFailure(): CustomError {
+  return new CustomError({
+    title: t('errors.errorTitle'),
+    message: t('errors.networkAccessErrorMessage'),
+    kind: 'notSent',
+  });
+}
+
+/**
+ * What a write's result says of the data: stored, not stored, not known (no answer came), or surely not sent
+ * (the device was offline).
+ */
+export type WriteOutcome = 'saved' | 'failed' | 'maybeSaved' | 'notSent';
 
 /**
  * The outcome of a write: its success, the failure of an unknown answer (a time-out, a lost connection, a
@@ -82,6 +94,7 @@ export type WriteOutcome = 'saved' | 'failed' | 'maybeSaved';
 export async function writeOutcome(call: () => PromiseLike<ApiResult<unknown>>): Promise<WriteOutcome> {
   const result = await guardReads(call);
   if (result.isSuccess) return 'saved';
+  if (result.error?.kind === 'notSent') return 'notSent';
   return result.error?.kind === 'answerUnknown' ? 'maybeSaved' : 'failed';
 }
 

@@ -25,6 +25,7 @@ import {
   type MealFormPhoto,
   type MealPhotoServices,
 } from './meal-entry-photos';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 /** The most photos a meal holds. */
 export const MEAL_PHOTO_LIMIT = 10;
@@ -118,6 +119,8 @@ async function isMealStored(
 }
 
 export interface MealEntryDependencies {
+  /** The session's unanswered writes, which every form of the kind asks before it sends. */
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: MealEntryRepository;
   readonly picker: PhotoPicker;
   readonly photos: MealPhotoServices;
@@ -188,6 +191,8 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
     const entry = new RecordEntry<MealRecordSave>(
       {
         category: UserDataCategory.meal,
+        writes: dependencies.unansweredWrites,
+        target: 'meal',
         send: (meal) => repository.saveMealRecord(meal),
         isStored: (meal) => isMealStored(repository, meal),
       },
