@@ -35,12 +35,14 @@ export interface UnansweredSave {
  */
 export type RecordSaveOutcome =
   | { readonly kind: 'saved' }
-  | { readonly kind: 'failed' }
+  /** `stored`: a step failed after another had stored something (an edited meal whose old copy stays). */
+  | { readonly kind: 'failed'; readonly stored?: boolean }
   | { readonly kind: 'notSent' }
   | UnansweredSave;
 
 export const savedOutcome: RecordSaveOutcome = Object.freeze({ kind: 'saved' });
 export const failedOutcome: RecordSaveOutcome = Object.freeze({ kind: 'failed' });
+export const storedButFailed: RecordSaveOutcome = Object.freeze({ kind: 'failed', stored: true });
 const notSentOutcome: RecordSaveOutcome = Object.freeze({ kind: 'notSent' });
 
 /** What a kind gives the frame: how to send a reading, and how to find it among what is stored. */

@@ -25,7 +25,11 @@ import {
   type MealFormPhoto,
   type MealPhotoServices,
 } from './meal-entry-photos';
-import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
+import {
+  savedOutcome,
+  storedButFailed,
+  type UnansweredWrites,
+} from '@/features/vitals/record-frame/record-frame-save';
 
 /** The most photos a meal holds. */
 export const MEAL_PHOTO_LIMIT = 10;
@@ -268,13 +272,14 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
           // A meal already stored anew leaves only the old one to delete, so it is never posted twice.
           if (!isReplacementPosted) {
             const posted = await entry.send(meal);
-            if (posted !== 'saved' || meal.storedMealId < 1) return posted;
+            if (posted.kind !== 'saved' || meal.storedMealId < 1) return posted;
           }
           const deleted = await succeeded(() =>
             repository.deleteMeal(MealDeleteRequest.forMeal(meal.storedMealId)),
           );
           isReplacementPosted = !deleted;
-          return deleted ? 'saved' : 'failed';
+          // The new copy is stored even when the old one stays: the other views learn of it either way.
+          return deleted ? savedOutcome : storedButFailed;
         },
         { savedEffect: closeAfterSave, change: () => ({ isReplacementPosted }) },
       );

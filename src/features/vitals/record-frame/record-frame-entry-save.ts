@@ -134,7 +134,7 @@ export class RecordEntry<R> {
     const outcome = await steps();
     // Before the page sees the save, so that the kind's other views start reloading at once; a save
     // that may have stored the reading reloads them too, to show what is stored.
-    if (outcome.kind === 'saved' || outcome.kind === 'maybeSaved') {
+    if (outcome.kind !== 'notSent' && (outcome.kind !== 'failed' || outcome.stored === true)) {
       this.bus.notifyUserDataUpdated(
         new UserDataUpdatedPayload({ source: form, category: this.kind.category }),
       );

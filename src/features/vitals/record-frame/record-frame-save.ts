@@ -7,9 +7,7 @@ export {
   type RecordSaveSteps,
   type RecordSaveTarget,
   savedOutcome,
+  storedButFailed,
   type UnansweredSave,
 } from '@/api/repositories/frame/record-entry-save';
-export {
-  UNANSWERED_WRITE_SETTLE_MS,
-  UnansweredWrites,
-} from '@/api/repositories/frame/unanswered-writes';
+export { UNANSWERED_WRITE_SETTLE_MS, UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
