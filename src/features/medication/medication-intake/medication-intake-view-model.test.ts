@@ -22,6 +22,7 @@ import {
   type MedicationCheckBoxType,
 } from './medication-intake-view-model';
 import { settle } from '@/testing/settle';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const DAY = DateTime.local(2024, 6, 15);
 
@@ -47,6 +48,7 @@ function setUp(
   const bus = new AppEventBus();
   bus.subscribeAppEvents((event) => events.push(event));
   const viewModel = new MedicationIntakeViewModel(DAY, {
+    unansweredWrites: new UnansweredWrites(),
     repository: {
       getMergedDosageList: () => {
         loads += 1;

@@ -14,6 +14,7 @@ import {
   ActionGoalDayViewModel,
 } from './action-goal-day-view-model';
 import { settle } from '@/testing/settle';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const DAY = DateTime.local(2024, 5, 3, 20, 0);
 const ok = () => Promise.resolve(ApiResult.success(new CustomMessage({ title: '', message: '' })));
@@ -37,6 +38,7 @@ function dayPage(answers: Answers) {
   const published: unknown[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const viewModel = new ActionGoalDayViewModel(DAY, {
+    unansweredWrites: new UnansweredWrites(),
     activity: {
       fetchActivitySummary: () => {
         loads += 1;

@@ -12,6 +12,7 @@ import {
   ActionGoalEditorViewModel,
 } from './action-goal-editor-view-model';
 import { settle } from '@/testing/settle';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 function editor(saved: 'ok' | 'fails' | 'lost' = 'ok') {
   let goals = ['歩く', '', ''];
@@ -20,6 +21,7 @@ function editor(saved: 'ok' | 'fails' | 'lost' = 'ok') {
   const published: unknown[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const viewModel = new ActionGoalEditorViewModel({
+    unansweredWrites: new UnansweredWrites(),
     repository: {
       fetchActivityGoal: () =>
         Promise.resolve(
