@@ -67,7 +67,8 @@ class UnsupportedHttpMethodError extends Error {
 }
 
 function messageKeyOf(error: unknown): ErrorTextKey {
-  if (error instanceof SocketError || error instanceof NotSentError) return 'errors.networkAccessErrorMessage';
+  if (error instanceof SocketError || error instanceof NotSentError)
+    return 'errors.networkAccessErrorMessage';
   if (error instanceof HttpTimeoutError) return 'errors.timeoutErrorMessage';
   return 'errors.unknownErrorMessage';
 }

@@ -81,24 +81,6 @@ export function notSentFailure(): CustomError {
 }
 
 /**
- * What a write's result says of the data: stored, not stored, not known (no answer came), or surely not sent
- * (the device was offline).
- */
-export type WriteOutcome = 'saved' | 'failed' | 'maybeSaved' | 'notSent';
-
-/**
- * The outcome of a write: its success, the failure of an unknown answer (a time-out, a lost connection, a
- * 2xx page that is not the API's: the server may have stored it) or any other failure. A call that rejects
- * stored nothing that we know of.
- */
-export async function writeOutcome(call: () => PromiseLike<ApiResult<unknown>>): Promise<WriteOutcome> {
-  const result = await guardReads(call);
-  if (result.isSuccess) return 'saved';
-  if (result.error?.kind === 'notSent') return 'notSent';
-  return result.error?.kind === 'answerUnknown' ? 'maybeSaved' : 'failed';
-}
-
-/**
  * The fold of a write: the failure as it is, any success as the registration confirmation, except a success
  * that is plainly not the API's (an HTML page), which is the failure of an unknown answer.
  */

@@ -8,6 +8,7 @@ import { ActivityResponse } from '@/features/vitals/models/activity-models';
 import {
   ActionGoalDayCommentChanged,
   ActionGoalDayFirstGoalToggled,
+  ActionGoalDayFourthGoalToggled,
   ActionGoalDayLoadRequested,
   ActionGoalDaySaveConfirmed,
   ActionGoalDaySecondGoalToggled,
@@ -173,23 +174,28 @@ describe('ActionGoalDayViewModel save', () => {
   it.each([
     ['the activity answer is lost: no guidance request', { carePlan: PLAN, registered: 'lost' }, 1],
     ['the guidance answer is lost', { carePlan: PLAN, guided: 'lost' }, 2],
-  ] as const)('%s: says it may have been saved and shows the day as stored', async (_, answers, requests) => {
-    const { viewModel, calls, published, loads } = await loaded({
-      activity: { ...GOALS, items: [{ ...item, comment: '前のメモ' }] },
-      ...answers,
-    });
-    viewModel.add(new ActionGoalDayFirstGoalToggled());
-    viewModel.add(new ActionGoalDayCommentChanged('がんばった'));
-    viewModel.add(new ActionGoalDaySaveConfirmed());
-    await settle();
-    expect(calls).toHaveLength(requests);
-    expect(published).toHaveLength(1);
-    expect(loads()).toBe(2);
-    expect(viewModel.state).toMatchObject({
-      effect: { kind: 'maybeSavedReloaded' },
-      status: LoadStatus.success,
-      isGoalOneAchieved: false,
-      comment: '前のメモ',
-    });
-  });
+  ] as const)(
+    '%s: says it may have been saved and keeps the marks and the comment',
+    async (_, answers, requests) => {
+      const { viewModel, calls, published, loads } = await loaded({
+        activity: { ...GOALS, items: [{ ...item, comment: '前のメモ' }] },
+        ...answers,
+      });
+      viewModel.add(new ActionGoalDayFirstGoalToggled());
+      viewModel.add(new ActionGoalDayFourthGoalToggled());
+      viewModel.add(new ActionGoalDayCommentChanged('がんばった'));
+      viewModel.add(new ActionGoalDaySaveConfirmed());
+      await settle();
+      expect(calls).toHaveLength(requests);
+      expect(published).toHaveLength(1);
+      // The first load, then the look after the lost answer.
+      expect(loads()).toBe(2);
+      expect(viewModel.state).toMatchObject({
+        effect: { kind: 'maybeSaved', save: { look: 'notFound', held: false } },
+        status: LoadStatus.failure,
+        isGoalOneAchieved: true,
+        comment: 'がんばった',
+      });
+    },
+  );
 });

@@ -236,7 +236,7 @@ describe('BloodPressureEntryViewModel', () => {
       });
       const { viewModel, published } = setUp(api);
       await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
-      await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: effect }));
+      await vi.waitFor(() => expect(viewModel.state.effect).toMatchObject({ kind: effect }));
       expect(api.calls.filter((call) => call.name === 'postBloodPressureData')).toHaveLength(posts);
       // Saved or may have been: the blood pressure views reload to show what is stored.
       expect(published).toHaveLength(1);
@@ -250,7 +250,7 @@ describe('BloodPressureEntryViewModel', () => {
       });
       const { viewModel } = setUp(api);
       await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
-      await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'maybeSaved' }));
+      await vi.waitFor(() => expect(viewModel.state.effect).toMatchObject({ kind: 'maybeSaved' }));
       await send(viewModel, new BloodPressureEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'showContinueChoice' }));
       expect(api.calls.map((call) => call.name)).toEqual([

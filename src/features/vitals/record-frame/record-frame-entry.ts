@@ -116,7 +116,10 @@ export function useRecordEntryEffects<E, X extends { readonly kind: string } = n
         message: unansweredSaveMessage(effect.save, answers.wording ?? 'registration'),
       }),
     notSent: (_effect, context) =>
-      void queueDialogAfterFrame(context, { title: t('errors.errorTitle'), message: t('errors.saveNotSent') }),
+      void queueDialogAfterFrame(context, {
+        title: t('errors.errorTitle'),
+        message: t('errors.saveNotSent'),
+      }),
     shouldClosePage: (effect, context) => {
       if (answers.close !== undefined) answers.close(effect.isUpdated);
       else context.navigator.removeRoute(route, effect.isUpdated);

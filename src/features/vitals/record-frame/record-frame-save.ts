@@ -5,7 +5,6 @@ export {
   RecordEntrySave,
   type RecordSaveOutcome,
   type RecordSaveSteps,
-  type RecordSaveTarget,
   savedOutcome,
   storedButFailed,
   type UnansweredSave,
