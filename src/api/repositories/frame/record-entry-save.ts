@@ -5,7 +5,7 @@
 // glucose, weight, steps, meals and the action goals by the record frame's `RecordEntry`
 // (src/features/vitals/record-frame/record-frame-entry-save.test.ts holds each of them to it), the
 // prescription registration, and the writes that replace a day's state (the day's intake, the goal day).
-import type { DateTime } from '@/core/date-time';
+import { DateTime } from '@/core/date-time';
 import { valueEquals } from '@/core/text-form';
 import type { ApiResult } from '@/api/transport/api-result';
 import {
@@ -58,6 +58,29 @@ export interface RecordSaveSteps<R> {
    * equals given values; null when it could not be read. Without it, `isStored` is asked of each.
    */
   readonly storedState?: (reading: R) => Promise<((values: R) => boolean) | null>;
+  /**
+   * For a write that adds a record: what makes two saves the same save, compared by value; the reading with
+   * its times to the minute unless given. Two forms never make the same reading to the millisecond, nor name
+   * their photos alike.
+   */
+  readonly sameness?: (reading: R) => unknown;
+}
+
+/** A plain reading with its top-level times to the minute (the entry form's time has no seconds); others as they are. */
+function toTheMinute(reading: unknown): unknown {
+  if (
+    typeof reading !== 'object' ||
+    reading === null ||
+    Object.getPrototypeOf(reading) !== Object.prototype
+  ) {
+    return reading;
+  }
+  return Object.fromEntries(
+    Object.entries(reading).map(([field, value]) => [
+      field,
+      value instanceof DateTime ? Math.floor(value.millisecondsSinceEpoch / 60_000) : value,
+    ]),
+  );
 }
 
 /** Where a save's unanswered sends are kept, and what its write does to its target. */
@@ -95,12 +118,13 @@ export class RecordEntrySave<R> {
 
   private async saveOnce(target: string, reading: R): Promise<RecordSaveOutcome> {
     const { writes, shape } = this.session;
-    const earlier = earlierWrites(shape, writes.of(target), reading);
+    const same = this.samenessOf(reading);
+    const earlier = earlierWrites(shape, writes.of(target), same);
     if (earlier.length > 0) {
       const lookedAt = writes.now();
-      const decision = sendDecision(earlier, reading, await this.look(reading), lookedAt);
+      const decision = sendDecision(earlier, same, await this.look(reading), lookedAt);
       if (decision.kind === 'hold') {
-        const held = shape === 'replaces' && !earlier.some((write) => valueEquals(write.values, reading));
+        const held = shape === 'replaces' && !earlier.some((write) => valueEquals(write.values, same));
         return { kind: 'maybeSaved', look: decision.look, sendableAt: decision.sendableAt, held };
       }
       writes.forget(decision.settled);
@@ -110,9 +134,9 @@ export class RecordEntrySave<R> {
     if (result?.isSuccess === true) return savedOutcome;
     if (result?.error?.kind === 'notSent') return notSentOutcome;
     if (result?.error?.kind !== 'answerUnknown') return failedOutcome;
-    const write = writes.remember(target, reading);
+    const write = writes.remember(target, same);
     const look = await this.look(reading);
-    if (look?.(reading) === true) {
+    if (look?.(same) === true) {
       writes.forget([write]);
       return savedOutcome;
     }
@@ -124,20 +148,19 @@ export class RecordEntrySave<R> {
     };
   }
 
-  /** One read of what is stored, asked of every earlier write's values and this one's. */
-  private async look(reading: R): Promise<StoredLook> {
-    if (this.session.shape === 'adds') {
-      const stored = await this.steps.isStored(reading).catch(() => null);
-      return stored === null ? null : (values) => stored && valueEquals(values, reading);
-    }
-    return this.lookUp(reading);
+  /** A write that replaces a state keeps its values as sent: the look compares them with what is stored. */
+  private samenessOf(reading: R): unknown {
+    if (this.session.shape === 'replaces') return reading;
+    return this.steps.sameness?.(reading) ?? toTheMinute(reading);
   }
 
-  private async lookUp(reading: R): Promise<StoredLook> {
-    const read = this.steps.storedState;
+  /** One read of what is stored, asked of every earlier write's values and this one's. */
+  private async look(reading: R): Promise<StoredLook> {
+    const read = this.session.shape === 'replaces' ? this.steps.storedState : undefined;
     if (read === undefined) {
+      const same = this.samenessOf(reading);
       const stored = await this.steps.isStored(reading).catch(() => null);
-      return stored === null ? null : (values) => stored && valueEquals(values, reading);
+      return stored === null ? null : (values) => stored && valueEquals(values, same);
     }
     const state = await read(reading).catch(() => null);
     return state === null ? null : (values) => state(values as R);

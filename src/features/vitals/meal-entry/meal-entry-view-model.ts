@@ -199,6 +199,14 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
         target: 'meal',
         send: (meal) => repository.saveMealRecord(meal),
         isStored: (meal) => isMealStored(repository, meal),
+        // What the look compares: a form opened anew names its photos afresh.
+        sameness: (meal) => ({
+          minute: Math.floor(meal.dateTime.millisecondsSinceEpoch / 60_000),
+          calorie: meal.calorie,
+          memo: meal.memo ?? '',
+          photos: meal.photos.length,
+          storedMealId: meal.storedMealId,
+        }),
       },
       dependencies.bus,
     );

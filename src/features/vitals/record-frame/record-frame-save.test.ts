@@ -155,6 +155,29 @@ describe('the look-before-retry save', () => {
     expect(sent).toEqual([120]);
   });
 
+  it.each<[string, number, number]>([
+    ['a reading of the same minute, made in a form opened seconds later, is looked for first', 40, 1],
+    ['a reading of the next minute is another reading, sent at once', 65, 2],
+  ])('%s', async (_, secondsLater, sends) => {
+    const writes = new UnansweredWrites(() => 0);
+    const sent: unknown[] = [];
+    const form = () =>
+      new RecordEntrySave<{ readonly at: DateTime; readonly value: number }>(
+        {
+          send: (reading) => {
+            sent.push(reading);
+            return Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
+          },
+          isStored: () => Promise.resolve(false),
+        },
+        { writes, target: () => 'glucose', shape: 'adds' },
+      );
+    const at = DateTime.local(2026, 3, 1, 8, 30, 5);
+    await form().save({ at, value: 120 });
+    await form().save({ at: DateTime.local(2026, 3, 1, 8, 30, 5 + secondsLater), value: 120 });
+    expect(sent).toHaveLength(sends);
+  });
+
   it('counts times of the same minute as the same', () => {
     const at = DateTime.local(2026, 3, 1, 8, 30, 0);
     expect(isSameRecordTime(at, DateTime.local(2026, 3, 1, 8, 30, 59))).toBe(true);
