@@ -207,6 +207,38 @@ describe('saves whose answer is lost', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
+  it("the day's intake saved offline is not sent, keeps the memo, and is stored at once back online", async () => {
+    const { page, context } = phone;
+    await openSignedInShell(page);
+    const notebook = await openMedicinePage(page);
+    const edit = notebook.locator('[data-testid^="medication-day-edit-"]').first();
+    await edit.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const compact = ((await edit.getAttribute('data-testid')) ?? '')
+      .replace('medication-day-edit-', '')
+      .replaceAll('-', '');
+    await edit.click();
+    await page.getByTestId('medication-intake-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    const memo = page.getByTestId('intake-memo');
+    await memo.fill('オフラインで書いたメモ');
+
+    await setOffline(context, true);
+    await page.getByTestId('intake-save').click();
+    await page.getByTestId('queued-confirm-dialog').getByRole('button', { name: 'OK' }).click();
+    await saysAlone(page, NOT_SENT, 'intake-not-sent');
+    assert.equal(await memo.inputValue(), 'オフラインで書いたメモ');
+
+    await setOffline(context, false);
+    await page.getByTestId('intake-save').click();
+    await page.getByTestId('queued-confirm-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('記録を保存しました。').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const stored = (await demoMainApiPost('dosage/listMerged', {
+      displayStartDate: compact,
+      displayEndDate: compact,
+    })) as { dosagePerDate: { note: string | null }[] };
+    assert.equal(stored.dosagePerDate[0]?.note, 'オフラインで書いたメモ');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
   it('a goal: an older save whose answer was lost never overwrites the newer one', async () => {
     const { page } = phone;
     await openSignedInShell(page);
