@@ -111,7 +111,7 @@ describe('saves answered by a captive portal', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
-  it("the day's intake is not taken for saved: the page says so and shows the day as stored", async () => {
+  it("the day's intake is not taken for saved: the page says so and keeps what was typed", async () => {
     const { page } = phone;
     await openSignedInShell(page);
     const notebook = await openMedicinePage(page);
@@ -125,13 +125,13 @@ describe('saves answered by a captive portal', () => {
     await portalAnswers('/api/v1/brisana/dosage');
     await page.getByTestId('intake-save').click();
     await page.getByTestId('queued-confirm-dialog').getByRole('button', { name: 'OK' }).click();
-    await alertSays(page, '保存されている内容を表示しています。', 'portal-intake-not-saved');
+    await alertSays(page, '保存されている可能性があります', 'portal-intake-not-saved');
     await settled(page);
     assert.equal(await page.getByText('記録を保存しました。').count(), 0);
     assert.equal(await intake.isVisible(), true);
-    // Read again: the memo the server holds, not the one typed.
-    assert.notEqual(await page.getByTestId('intake-memo').inputValue(), 'ポータル越しのメモ');
-    await saveScreenshot(page, 'portal-intake-reloaded');
+    // The typed memo stays, so that the user may save it again.
+    assert.equal(await page.getByTestId('intake-memo').inputValue(), 'ポータル越しのメモ');
+    await saveScreenshot(page, 'portal-intake-kept');
     assert.deepEqual(phone.pageErrors, []);
   });
 });

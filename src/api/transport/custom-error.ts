@@ -10,7 +10,9 @@ export type FailureKind =
    * No answer that can be read (a time-out, a connection lost on the way, a 2xx page that is not the API's):
    * the server may have done what was asked.
    */
-  | 'answerUnknown';
+  | 'answerUnknown'
+  /** The request surely never left the device (the browser was offline): nothing was stored. */
+  | 'notSent';
 
 /** The failure value of every back-end call and of local input checks. */
 export class CustomError {

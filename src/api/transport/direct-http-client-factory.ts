@@ -5,6 +5,14 @@ export class SocketError extends Error {
   override readonly name = 'SocketError';
 }
 
+/**
+ * A request that surely never left the device: the browser was offline before it was handed over, or the
+ * platform refused it while offline. The server cannot have served it.
+ */
+export class NotSentError extends Error {
+  override readonly name = 'NotSentError';
+}
+
 /** A request that got no complete answer within its time-out. */
 export class HttpTimeoutError extends Error {
   override readonly name = 'HttpTimeoutError';
@@ -48,13 +56,24 @@ function nameOf(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null ? (error as { name?: string }).name : undefined;
 }
 
+/** False only where the platform knows it has no network; true where it cannot tell. */
+function isOnline(): boolean {
+  return (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine !== false;
+}
+
 function asPlatformError(error: unknown): unknown {
   if (error instanceof HttpTimeoutError || error instanceof RedirectRefusedError) return error;
+  if (error instanceof NotSentError) return error;
   // A DOMException is not an Error in every realm; its name is what tells a time-out.
   if (nameOf(error) === 'TimeoutError')
     return new HttpTimeoutError('The request timed out', { cause: error });
-  // fetch rejects with a TypeError when no answer could be had (connection refused, DNS, reset, CORS).
-  if (error instanceof TypeError) return new SocketError(error.message, { cause: error });
+  // fetch rejects with a TypeError when no answer could be had (connection refused, DNS, reset, CORS). While
+  // the browser is offline it refuses the request before anything goes out.
+  if (error instanceof TypeError) {
+    return isOnline()
+      ? new SocketError(error.message, { cause: error })
+      : new NotSentError(error.message, { cause: error });
+  }
   return error;
 }
 
@@ -62,7 +81,8 @@ function asPlatformError(error: unknown): unknown {
  * One exchange on the platform's fetch, with the rules every request of the app follows: no redirect is
  * followed (a browser's opaque redirect raises `RedirectRefusedError`; a 3xx that the platform shows is handed
  * back as the answer it is), and the exchange, body included, fails with `HttpTimeoutError` after `timeoutMs`.
- * Connection failures raise `SocketError`.
+ * Connection failures raise `SocketError`; a request the offline browser never sent raises `NotSentError`
+ * (an offline browser is not asked to send at all).
  */
 export async function fetchOnce(
   fetchFn: FetchFunction,
@@ -71,6 +91,7 @@ export async function fetchOnce(
   timeoutMs: number,
 ): Promise<PlatformHttpResponse> {
   try {
+    if (!isOnline()) throw new NotSentError('The browser is offline');
     return await withinTimeout(
       timeoutMs,
       async (signal) => {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { HttpMethod } from '@/core/enums';
 import { t } from '@/i18n';
 import { fakeFetch, recordingEvents, type FakeAnswer } from '@/api/testing/fake-fetch';
@@ -134,6 +135,24 @@ describe('HttpClientImpl failures without an answer', () => {
     );
     // The server may have served a request whose answer never came.
     expect(error.kind).toBe(kind);
+  });
+
+  it.each<[string, 'before' | 'during', number]>([
+    ['offline before the send: nothing is handed to the network', 'before', 0],
+    ['gone offline when the platform refused the request', 'during', 1],
+  ])('says a request surely not sent was not sent: %s', async (_, when, handed) => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(when === 'during');
+    const { client, fetchFn } = makeClient(() => {
+      onLine.mockReturnValue(false);
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    const error = failureOf(await client.postRequest({}, headers, url));
+    onLine.mockRestore();
+    expect([error.kind, error.message, fetchFn.requests.length]).toEqual([
+      'notSent',
+      t('errors.networkAccessErrorMessage'),
+      handed,
+    ]);
   });
 
   it('refuses the unused method with the unknown-error failure and sends nothing', async () => {

@@ -8,6 +8,7 @@ import { CustomError, type FailureKind } from './custom-error';
 import {
   DirectHttpClientFactory,
   HttpTimeoutError,
+  NotSentError,
   requestTimeoutMs,
   SocketError,
   type PlatformHttpRequest,
@@ -66,7 +67,8 @@ class UnsupportedHttpMethodError extends Error {
 }
 
 function messageKeyOf(error: unknown): ErrorTextKey {
-  if (error instanceof SocketError) return 'errors.networkAccessErrorMessage';
+  if (error instanceof SocketError || error instanceof NotSentError)
+    return 'errors.networkAccessErrorMessage';
   if (error instanceof HttpTimeoutError) return 'errors.timeoutErrorMessage';
   return 'errors.unknownErrorMessage';
 }
@@ -90,6 +92,7 @@ function failureOf(
 
 /** A request that was sent, or may have been, without an answer coming back: the server may have served it. */
 function kindOf(error: unknown): FailureKind | null {
+  if (error instanceof NotSentError) return 'notSent';
   return error instanceof SocketError || error instanceof HttpTimeoutError ? 'answerUnknown' : null;
 }
 

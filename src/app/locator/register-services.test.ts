@@ -10,11 +10,11 @@ import { ServiceLocator, serviceKey } from '@/app/locator/service-locator';
 import { testApp } from '@/app/testing/test-app';
 
 describe('registerServices', () => {
-  it('registers the 43 entries in order, each created once or fresh at each lookup', () => {
+  it('registers the 44 entries in order, each created once or fresh at each lookup', () => {
     const { app } = testApp();
     const locator = app.registerServices();
     expect(locator.keys).toEqual(Object.values(ServiceKeys));
-    expect(locator.keys).toHaveLength(43);
+    expect(locator.keys).toHaveLength(44);
     const fresh = locator.keys.filter((key) => !locator.isCreatedOnce(key));
     expect(fresh).toEqual([
       'LocalNotificationService',

@@ -1,3 +1,4 @@
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 import { ApiClient } from '@/api/clients/api-client';
 import {
   MedicationNotificationPreferenceRepository,
@@ -91,6 +92,8 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
         events: objects.events,
       }),
   );
+  // The writes of the signed-in session whose answer never came: one for every form, forgotten at sign-out.
+  once(K.unansweredWrites, () => new UnansweredWrites());
   later(K.testValueRepository, checkup, false);
   // The start-up modules take it at start.
   once(K.profileRepository, (l) => new LinkedProfileRepository(api(l), overlay(l), otherProfileCache));

@@ -1,6 +1,7 @@
 // The service locator's keys and what its registration takes, apart from the registration itself: each
 // feature's group of factories (register-services-*.ts) names its keys here without reaching back to the
 // module that loads it.
+import type { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 import type { ProcessObjects } from '@/app/process-objects';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { ApiClientInterface } from '@/api/clients/api-client';
@@ -73,6 +74,7 @@ export const ServiceKeys = {
   healthDataService: serviceKey<HealthDataService>('HealthDataService'),
   httpClient: serviceKey<HttpClient>('HttpClient'),
   apiClient: serviceKey<ApiClientInterface>('ApiClientInterface'),
+  unansweredWrites: serviceKey<UnansweredWrites>('UnansweredWrites'),
   testValueRepository: serviceKey<TestValueRepository>('TestValueRepository'),
   profileRepository: serviceKey<ProfileRepository>('ProfileRepository'),
   patientFacilityRepository: serviceKey<PatientFacilityRepository>('PatientFacilityRepository'),

@@ -6,6 +6,7 @@ import type {
   SessionAttribution,
   SessionNotifications,
   SessionPushToken,
+  SessionUnansweredWrites,
   UserDataSharedValues,
 } from './session-services';
 
@@ -41,6 +42,7 @@ export interface LocalSignOutDependencies {
   readonly pushToken: SessionPushToken;
   readonly analytics: SessionAnalytics;
   readonly attribution: SessionAttribution;
+  readonly unansweredWrites: SessionUnansweredWrites;
 }
 
 /**
@@ -51,8 +53,16 @@ export class LocalSignOut {
   constructor(private readonly dependencies: LocalSignOutDependencies) {}
 
   async signOutLocally(): Promise<void> {
-    const { tokenStorage, preferences, sharedValues, notifications, pushToken, analytics, attribution } =
-      this.dependencies;
+    const {
+      tokenStorage,
+      preferences,
+      sharedValues,
+      notifications,
+      pushToken,
+      analytics,
+      attribution,
+      unansweredWrites,
+    } = this.dependencies;
     for (const key of userSecureEntries) await tokenStorage.secureStorageDelete(key);
     await sharedValues.resetSharedValueHolders();
     for (const key of [...savedDataSourceFilterKeys, ...visitReminderTimeKeys]) await preferences.remove(key);
@@ -60,5 +70,6 @@ export class LocalSignOut {
     await pushToken.forgetPushTokenLocally();
     await analytics.unsetAnalyticsUserId();
     await attribution.clearAppsFlyerUserId();
+    unansweredWrites.forgetAll();
   }
 }

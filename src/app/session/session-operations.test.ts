@@ -116,6 +116,7 @@ const localSignOutCalls = [
   'forgetPushTokenLocally',
   'unsetAnalyticsUserId',
   'clearAppsFlyerUserId',
+  'forgetAll',
 ];
 
 describe('logout', () => {

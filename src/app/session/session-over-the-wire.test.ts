@@ -70,6 +70,7 @@ function makeApp() {
       pushToken: services,
       analytics: services,
       attribution: services,
+      unansweredWrites: services,
     }),
     notifications: services,
     pushToken: services,

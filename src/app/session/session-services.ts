@@ -43,6 +43,11 @@ export interface UserDataSharedValues {
   resetSharedValueHolders(): void | Promise<void>;
 }
 
+/** The writes of the session whose answer never came, kept in memory. */
+export interface SessionUnansweredWrites {
+  forgetAll(): void;
+}
+
 /** Every app service the session calls, as the composition root hands them in. */
 export interface SessionServices {
   readonly notifications: SessionNotifications;
@@ -51,4 +56,5 @@ export interface SessionServices {
   readonly reminders: StoredReminderScheduling;
   readonly analytics: SessionAnalytics;
   readonly attribution: SessionAttribution;
+  readonly unansweredWrites: SessionUnansweredWrites;
 }

@@ -69,6 +69,7 @@ function makeApp() {
       pushToken: services,
       analytics: services,
       attribution: services,
+      unansweredWrites: services,
     }),
     notifications: services,
     pushToken: services,

@@ -195,6 +195,7 @@ export class AppSharedValues {
           pushToken: services.pushToken,
           analytics: services.analytics,
           attribution: services.attribution,
+          unansweredWrites: services.unansweredWrites,
         }),
         notifications: services.notifications,
         pushToken: services.pushToken,

@@ -78,5 +78,13 @@ export function appSessionServices(
     }),
     analytics: services.analytics,
     attribution: services.appsFlyer,
+    // The locator's, once it is filled: before that no form has written anything.
+    unansweredWrites: {
+      forgetAll: () => {
+        if (locator.keys.includes(ServiceKeys.unansweredWrites)) {
+          locator.locateDependency(ServiceKeys.unansweredWrites).forgetAll();
+        }
+      },
+    },
   };
 }

@@ -33,18 +33,20 @@ export function medicationPagesDependencies(app: MedicationWiringNeeds): Medicat
   const dosageRepository = locate(ServiceKeys.dosageRepository);
   const bus = app.objects.events;
   const observer = app.objects.viewModelObserver;
+  const unansweredWrites = locate(ServiceKeys.unansweredWrites);
   return {
     dosageRepository,
     prescriptionRepository,
     medicineSearchRepository,
     routes: {
-      intake: (day) => intakePage({ repository: dosageRepository, bus, observer }, day),
+      intake: (day) => intakePage({ repository: dosageRepository, bus, observer, unansweredWrites }, day),
       prescriptionRegistration: () =>
         prescriptionRegistrationPage({
           prescriptions: prescriptionRepository,
           medicineSearch: medicineSearchRepository,
           now,
           observer,
+          unansweredWrites,
         }),
       prescriptionDetail: (prescription, onChanged) =>
         prescriptionDetailPage(

@@ -80,6 +80,7 @@ function vitalsPagesDependencies(needs: VitalsWiringNeeds): VitalsPagesDependenc
     observer: needs.observer,
     navigator: needs.navigator,
     now: needs.now,
+    unansweredWrites: locate(ServiceKeys.unansweredWrites),
   };
 }
 
@@ -96,6 +97,7 @@ function mealPagesDependencies(needs: VitalsWiringNeeds): MealPagesDependencies 
     observer: needs.observer,
     navigator: needs.navigator,
     now: needs.now,
+    unansweredWrites: needs.locate(ServiceKeys.unansweredWrites),
   };
 }
 
@@ -110,6 +112,7 @@ export function actionGoalPagesDependencies(needs: VitalsWiringNeeds): ActionGoa
     observer: needs.observer,
     navigator: needs.navigator,
     now: needs.now,
+    unansweredWrites: locate(ServiceKeys.unansweredWrites),
   };
 }
 

@@ -13,6 +13,7 @@ import type { ProfileWithBirthDate } from '@/features/vitals/models/weight-model
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { Navigator } from '@/ui/navigation/navigator';
 import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface VitalsPagesDependencies {
   readonly bloodPressureRepository: BloodPressureRepository;
@@ -32,4 +33,6 @@ export interface VitalsPagesDependencies {
   /** The navigator the pages push on (a day page opens its entry page over itself). */
   readonly navigator: Pick<Navigator, 'push'>;
   readonly now: () => DateTime;
+  /** The session's unanswered writes, which every entry form asks before it sends. */
+  readonly unansweredWrites: UnansweredWrites;
 }

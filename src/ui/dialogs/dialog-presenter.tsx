@@ -42,21 +42,29 @@ export const DialogPresenter = {
  */
 export function queueDialogAfterFrame(
   context: PageContext,
-  options: { readonly message: string; readonly title: string; readonly barrierDismissible?: boolean },
+  options: {
+    readonly message: string;
+    readonly title: string;
+    readonly barrierDismissible?: boolean;
+    /** Shown only if no dialog is up by then: for a message that says less than one that may be. */
+    readonly unlessDialogShown?: boolean;
+  },
 ): Promise<unknown> {
   return afterFrameThen(() =>
-    pushDialog(
-      context,
-      (dialog) => (
-        <AlertDialogView
-          title={options.title}
-          message={options.message}
-          testId="queued-dialog"
-          actions={[{ label: t('labels.close'), onPress: () => dialog.close() }]}
-        />
-      ),
-      { barrierDismissible: options.barrierDismissible ?? true },
-    ),
+    options.unlessDialogShown === true && context.navigator.top?.kind === 'dialog'
+      ? Promise.resolve(undefined)
+      : pushDialog(
+          context,
+          (dialog) => (
+            <AlertDialogView
+              title={options.title}
+              message={options.message}
+              testId="queued-dialog"
+              actions={[{ label: t('labels.close'), onPress: () => dialog.close() }]}
+            />
+          ),
+          { barrierDismissible: options.barrierDismissible ?? true },
+        ),
   );
 }
 
@@ -99,9 +107,12 @@ export function showApiFailureAlert(context: PageContext): Promise<boolean> {
     API_FAILURE_ALERT_TAG,
     API_FAILURE_ALERT_THROTTLE,
     () => {
+      // The generic failure never covers a dialog that says what happened (a save that may have been
+      // stored, a list that failed to load with its retry).
       void queueDialogAfterFrame(context, {
         message: t('errors.unknownErrorMessage'),
         title: t('errors.errorTitle'),
+        unlessDialogShown: true,
       });
     },
   );

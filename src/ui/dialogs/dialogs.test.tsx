@@ -3,6 +3,7 @@ import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { AppUi } from '@/ui/app-ui';
 import {
   DialogPresenter,
+  queueDialogAfterFrame,
   queueDialogAfterFrameWithArgs,
   showApiFailureAlert,
 } from '@/ui/dialogs/dialog-presenter';
@@ -127,9 +128,21 @@ describe('showApiFailureAlert', () => {
     act(() => {
       vi.advanceTimersByTime(4_000 - 5 * 400);
     });
+    // Past the 3 s the alert is due again, but the first is still up: none is drawn over it.
     expect(await showApiFailureAlert(context)).toBe(false);
     await passFrame();
-    expect(screen.getAllByRole('alertdialog', { name: 'Error' })).toHaveLength(2);
+    expect(screen.getAllByRole('alertdialog', { name: 'Error' })).toHaveLength(1);
+  });
+
+  it('is never drawn over a dialog that says more', async () => {
+    const context = renderApp();
+    void queueDialogAfterFrame(context, { title: 'Error', message: 'It may have been saved.' });
+    await passFrame();
+    await showApiFailureAlert(context);
+    await passFrame();
+    const shown = screen.getAllByRole('alertdialog', { name: 'Error' });
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toHaveAccessibleDescription('It may have been saved.');
   });
 
   it('shows the failure message with a close button', async () => {

@@ -1,25 +1,51 @@
-// The save of a record whose answer is lost: the server may have stored it, or may still store it, so the
-// form looks for it among the stored records before it offers a retry, and sends it once more only after a
-// look that the first request can no longer overtake. Every entry form saves through it: blood pressure,
+// The save of a write whose answer may be lost: the server may have stored it, or may still store it, so the
+// save looks for it among what is stored before it offers a retry, and sends once more only after a look that
+// the first request can no longer overtake. The unanswered sends are the session's (`UnansweredWrites`), so
+// a form opened anew knows of the sends of the one before. Every entry form saves through it: blood pressure,
 // glucose, weight, steps, meals and the action goals by the record frame's `RecordEntry`
-// (src/features/vitals/record-frame/record-frame-entry-save.test.ts holds each of them to it), and the
-// prescription registration (prescription-registration-view-model.test.ts).
-import type { DateTime } from '@/core/date-time';
-import { FifoLock } from '@/core/fifo-lock';
+// (src/features/vitals/record-frame/record-frame-entry-save.test.ts holds each of them to it), the
+// prescription registration, and the writes that replace a day's state (the day's intake, the goal day).
+import { DateTime } from '@/core/date-time';
 import { valueEquals } from '@/core/text-form';
 import type { ApiResult } from '@/api/transport/api-result';
-
-/** "saved"; "failed" (nothing was stored); "maybeSaved" (no answer, and the reading was not found). */
-export type RecordSaveOutcome = 'saved' | 'failed' | 'maybeSaved';
+import {
+  earlierWrites,
+  sendDecision,
+  type StoredLook,
+  type UnansweredWrites,
+  type WriteShape,
+} from './unanswered-writes';
 
 /**
- * How long the server may go on with a request after the app stopped waiting for its answer (a time-out,
- * a lost connection): the longest the API works on one request. Until then a look that finds nothing does
- * not show that nothing will be stored.
+ * A save whose answer did not come, or that waits for one that did not: the values may be stored. `look`
+ * tells what the last look found (nothing, or it could not read); `sendableAt` is when the earlier send can
+ * no longer be stored, so that a save from then on looks once more and sends if it finds nothing; `held` is a
+ * save of newer values that was not sent while an earlier send of the target is unanswered.
  */
-export const UNANSWERED_WRITE_SETTLE_MS = 120_000;
+export interface UnansweredSave {
+  readonly kind: 'maybeSaved';
+  readonly look: 'notFound' | 'failed';
+  readonly sendableAt: number;
+  readonly held: boolean;
+}
 
-/** What a kind gives the frame: how to send a reading, and how to find it among its day's stored readings. */
+/**
+ * "saved"; "failed" (nothing was stored); "notSent" (the device was offline: nothing left it); "maybeSaved"
+ * (no answer, and the values were not found).
+ */
+export type RecordSaveOutcome =
+  | { readonly kind: 'saved' }
+  /** `stored`: a step failed after another had stored something (an edited meal whose old copy stays). */
+  | { readonly kind: 'failed'; readonly stored?: boolean }
+  | { readonly kind: 'notSent' }
+  | UnansweredSave;
+
+export const savedOutcome: RecordSaveOutcome = Object.freeze({ kind: 'saved' });
+export const failedOutcome: RecordSaveOutcome = Object.freeze({ kind: 'failed' });
+export const storedButFailed: RecordSaveOutcome = Object.freeze({ kind: 'failed', stored: true });
+const notSentOutcome: RecordSaveOutcome = Object.freeze({ kind: 'notSent' });
+
+/** What a kind gives the frame: how to send a reading, and how to find it among what is stored. */
 export interface RecordSaveSteps<R> {
   readonly send: (reading: R) => Promise<ApiResult<unknown>>;
   /**
@@ -27,8 +53,42 @@ export interface RecordSaveSteps<R> {
    * could not be read.
    */
   readonly isStored: (reading: R) => Promise<boolean | null>;
-  /** The clock, in milliseconds; the system clock when none is given. */
-  readonly now?: () => number;
+  /**
+   * For a write that replaces its target's state: one read of the stored state, as a test of whether it
+   * equals given values; null when it could not be read. Without it, `isStored` is asked of each.
+   */
+  readonly storedState?: (reading: R) => Promise<((values: R) => boolean) | null>;
+  /**
+   * For a write that adds a record: what makes two saves the same save, compared by value; the reading with
+   * its times to the minute unless given. Two forms never make the same reading to the millisecond, nor name
+   * their photos alike.
+   */
+  readonly sameness?: (reading: R) => unknown;
+}
+
+/** A plain reading with its top-level times to the minute (the entry form's time has no seconds); others as they are. */
+function toTheMinute(reading: unknown): unknown {
+  if (
+    typeof reading !== 'object' ||
+    reading === null ||
+    Object.getPrototypeOf(reading) !== Object.prototype
+  ) {
+    return reading;
+  }
+  return Object.fromEntries(
+    Object.entries(reading).map(([field, value]) => [
+      field,
+      value instanceof DateTime ? Math.floor(value.millisecondsSinceEpoch / 60_000) : value,
+    ]),
+  );
+}
+
+/** Where a save's unanswered sends are kept, and what its write does to its target. */
+export interface RecordSaveTarget<R> {
+  readonly writes: UnansweredWrites;
+  /** The target's name: the kind for writes that add a record, the kind and its day for a day's state. */
+  readonly target: (reading: R) => string;
+  readonly shape: WriteShape;
 }
 
 /** The same minute: the entry form's time has no seconds, and a server may drop them. */
@@ -37,64 +97,72 @@ export function isSameRecordTime(a: DateTime, b: DateTime): boolean {
   return Math.floor(a.millisecondsSinceEpoch / minute) === Math.floor(b.millisecondsSinceEpoch / minute);
 }
 
-/** A send whose answer never came: the reading, and when the server can no longer be storing it. */
-interface UnansweredSend<R> {
-  readonly reading: R;
-  readonly settledAt: number;
-}
-
 /**
- * The look-before-retry rule of every entry form. A send whose answer is unknown (a time-out, a lost
- * connection, a 2xx page that is not the API's) is followed by a look for the reading: found, it counts as
- * saved; not found, the outcome is "maybeSaved". The same reading is sent again only after a look that began
- * once the unanswered request can no longer be stored (`UNANSWERED_WRITE_SETTLE_MS` after its answer was
- * given up) found nothing; a save before then looks and, not finding it, stays "maybeSaved" without sending,
- * so that a slow server that stores the first request late never ends with the reading twice. A look that
- * cannot read the day sends nothing. Saves run one at a time, so a second tap waits for the first's answer.
+ * The look-before-retry rule of every save. A send whose answer is unknown (a time-out, a lost connection, a
+ * 2xx page that is not the API's) is remembered in the session and followed by a look: found, it counts as
+ * saved; not found, the outcome is "maybeSaved". A later save of the target, from this form or another, asks
+ * `sendDecision` first: it is not sent while an earlier send that it could be overtaken by is unanswered, and
+ * a look that cannot read sends nothing. A send the offline device never made is "notSent" and remembered
+ * nowhere. Saves of one target run one at a time, so a second tap waits for the first's answer.
  */
 export class RecordEntrySave<R> {
-  private unanswered: UnansweredSend<R>[] = [];
-  private readonly lock = new FifoLock();
-  private readonly now: () => number;
-
-  constructor(private readonly steps: RecordSaveSteps<R>) {
-    this.now = steps.now ?? (() => Date.now());
-  }
+  constructor(
+    private readonly steps: RecordSaveSteps<R>,
+    private readonly session: RecordSaveTarget<R>,
+  ) {}
 
   save(reading: R): Promise<RecordSaveOutcome> {
-    return this.lock.synchronized(() => this.saveOnce(reading));
+    const target = this.session.target(reading);
+    return this.session.writes.inTurn(target, () => this.saveOnce(target, reading));
   }
 
-  private async saveOnce(reading: R): Promise<RecordSaveOutcome> {
-    const earlier = this.unanswered.filter((send) => valueEquals(send.reading, reading));
+  private async saveOnce(target: string, reading: R): Promise<RecordSaveOutcome> {
+    const { writes, shape } = this.session;
+    const same = this.samenessOf(reading);
+    const earlier = earlierWrites(shape, writes.of(target), same);
     if (earlier.length > 0) {
-      const lookedAt = this.now();
-      const stored = await this.look(reading);
-      if (stored === null) return 'maybeSaved';
-      if (stored) {
-        this.forget(reading);
-        return 'saved';
+      const lookedAt = writes.now();
+      const decision = sendDecision(earlier, same, await this.look(reading), lookedAt);
+      if (decision.kind === 'hold') {
+        const held = shape === 'replaces' && !earlier.some((write) => valueEquals(write.values, same));
+        return { kind: 'maybeSaved', look: decision.look, sendableAt: decision.sendableAt, held };
       }
-      // Not found by a look that an earlier send can still overtake: it may yet be stored.
-      if (earlier.some((send) => lookedAt < send.settledAt)) return 'maybeSaved';
-      this.forget(reading);
+      writes.forget(decision.settled);
+      if (decision.kind === 'saved') return savedOutcome;
     }
     const result = await this.steps.send(reading).catch(() => null);
-    if (result?.isSuccess === true) return 'saved';
-    if (result?.error?.kind !== 'answerUnknown') return 'failed';
-    this.unanswered.push({ reading, settledAt: this.now() + UNANSWERED_WRITE_SETTLE_MS });
-    if ((await this.look(reading)) === true) {
-      this.forget(reading);
-      return 'saved';
+    if (result?.isSuccess === true) return savedOutcome;
+    if (result?.error?.kind === 'notSent') return notSentOutcome;
+    if (result?.error?.kind !== 'answerUnknown') return failedOutcome;
+    const write = writes.remember(target, same);
+    const look = await this.look(reading);
+    if (look?.(same) === true) {
+      writes.forget([write]);
+      return savedOutcome;
     }
-    return 'maybeSaved';
+    return {
+      kind: 'maybeSaved',
+      look: look === null ? 'failed' : 'notFound',
+      sendableAt: write.settledAt,
+      held: false,
+    };
   }
 
-  private forget(reading: R): void {
-    this.unanswered = this.unanswered.filter((send) => !valueEquals(send.reading, reading));
+  /** A write that replaces a state keeps its values as sent: the look compares them with what is stored. */
+  private samenessOf(reading: R): unknown {
+    if (this.session.shape === 'replaces') return reading;
+    return this.steps.sameness?.(reading) ?? toTheMinute(reading);
   }
 
-  private look(reading: R): Promise<boolean | null> {
-    return this.steps.isStored(reading).catch(() => null);
+  /** One read of what is stored, asked of every earlier write's values and this one's. */
+  private async look(reading: R): Promise<StoredLook> {
+    const read = this.session.shape === 'replaces' ? this.steps.storedState : undefined;
+    if (read === undefined) {
+      const same = this.samenessOf(reading);
+      const stored = await this.steps.isStored(reading).catch(() => null);
+      return stored === null ? null : (values) => stored && valueEquals(values, same);
+    }
+    const state = await read(reading).catch(() => null);
+    return state === null ? null : (values) => state(values as R);
   }
 }

@@ -71,18 +71,13 @@ export function answerUnknownFailure(): CustomError {
   return new CustomError({ title: generic.title, message: generic.message, kind: 'answerUnknown' });
 }
 
-/** What a write's result says of the data: stored, not stored, or not known (no answer came). */
-export type WriteOutcome = 'saved' | 'failed' | 'maybeSaved';
-
-/**
- * The outcome of a write: its success, the failure of an unknown answer (a time-out, a lost connection, a
- * 2xx page that is not the API's: the server may have stored it) or any other failure. A call that rejects
- * stored nothing that we know of.
- */
-export async function writeOutcome(call: () => PromiseLike<ApiResult<unknown>>): Promise<WriteOutcome> {
-  const result = await guardReads(call);
-  if (result.isSuccess) return 'saved';
-  return result.error?.kind === 'answerUnknown' ? 'maybeSaved' : 'failed';
+/** The failure of a write that never left the device (the browser was offline): nothing was stored. */
+export function notSentFailure(): CustomError {
+  return new CustomError({
+    title: t('errors.errorTitle'),
+    message: t('errors.networkAccessErrorMessage'),
+    kind: 'notSent',
+  });
 }
 
 /**

@@ -9,9 +9,10 @@ import type { TokenStorage } from '@/api/session/token-storage';
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { utcIsoText, type DateRange } from '@/api/repositories/frame/date-range';
-import { HttpTimeoutError, SocketError } from '@/api/transport/direct-http-client-factory';
+import { HttpTimeoutError, NotSentError, SocketError } from '@/api/transport/direct-http-client-factory';
 import {
   answerUnknownFailure,
+  notSentFailure,
   foldWriteAnswer,
   passThrough,
 } from '@/api/repositories/frame/repository-frame';
@@ -53,6 +54,7 @@ export class MealRepository {
         if (error instanceof SocketError || error instanceof HttpTimeoutError) {
           return ApiResult.failure<HttpResponse>(answerUnknownFailure());
         }
+        if (error instanceof NotSentError) return ApiResult.failure<HttpResponse>(notSentFailure());
         throw error;
       }),
     );

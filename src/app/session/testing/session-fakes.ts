@@ -12,6 +12,7 @@ import type {
   SessionPushRegistration,
   SessionPushToken,
   StoredReminderScheduling,
+  SessionUnansweredWrites,
   UserDataSharedValues,
 } from '../session-services';
 import { UserAuthenticationNotifier } from '../user-authentication-notifier';
@@ -25,6 +26,7 @@ export class RecordingSessionServices
     SessionPushRegistration,
     SessionAnalytics,
     SessionAttribution,
+    SessionUnansweredWrites,
     UserDataSharedValues
 {
   readonly calls: string[] = [];
@@ -46,6 +48,9 @@ export class RecordingSessionServices
   clearAppsFlyerUserId = () => this.record('clearAppsFlyerUserId');
   resetSharedValueHolders = (): void => {
     this.calls.push('resetSharedValueHolders');
+  };
+  forgetAll = (): void => {
+    this.calls.push('forgetAll');
   };
 }
 
@@ -72,6 +77,7 @@ export function makeSession(options: {
       pushToken: services,
       analytics: services,
       attribution: services,
+      unansweredWrites: services,
     }),
     notifications: services,
     pushToken: services,

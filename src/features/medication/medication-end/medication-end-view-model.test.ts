@@ -166,24 +166,35 @@ describe('MedicationEndViewModel', () => {
     expect(effects.at(-1)).toEqual({ kind: 'confirmDiscard', flags });
   });
 
+  const unknown = () =>
+    ApiResult.failure<HttpResponse>(new CustomError({ title: 'Error', message: 'm', kind: 'answerUnknown' }));
   it.each([
-    { name: 'success', answer: ok(), effect: { kind: 'ended', flags: [false] } },
+    { name: 'success', answers: [ok()], sends: 1, effect: { kind: 'ended', flags: [false] } },
     {
       name: 'a refusal',
-      answer: refused(400),
+      answers: [refused(400)],
+      sends: 1,
       effect: { kind: 'endFailed', title: 'Error', message: 'status 400' },
     },
+    // A lost answer is asked once more: the server that ended it answers "already ended", so it is done.
     {
-      name: 'an unknown answer (a 2xx page that is not the API folds into one)',
-      answer: ApiResult.failure(new CustomError({ title: 'Error', message: 'm', kind: 'answerUnknown' })),
+      name: 'an unknown answer, the server having ended it',
+      answers: [unknown(), refused(409)],
+      sends: 2,
+      effect: { kind: 'ended', flags: [false] },
+    },
+    {
+      name: 'an unknown answer, then none again (a 2xx page that is not the API folds into one)',
+      answers: [unknown(), unknown()],
+      sends: 2,
       effect: { kind: 'endFailed' },
     },
     // The server ended it on a request whose answer was lost: the retry hears "already ended".
-    { name: '"already ended"', answer: refused(409), effect: { kind: 'ended', flags: [false] } },
-  ])('ending one medicine: $name', async ({ answer, effect }) => {
-    const { viewModel, sent, run } = setUp(one, [answer]);
+    { name: '"already ended"', answers: [refused(409)], sends: 1, effect: { kind: 'ended', flags: [false] } },
+  ])('ending one medicine: $name', async ({ answers, sends, effect }) => {
+    const { viewModel, sent, run } = setUp(one, answers);
     await run(...tick(1), new MedicationEndConfirmed());
-    expect(sent.map((reason) => reason.medicationRequestID)).toEqual([7]);
+    expect(sent.map((reason) => reason.medicationRequestID)).toEqual(Array<number>(sends).fill(7));
     expect(viewModel.state.effect).toMatchObject(effect);
   });
 

@@ -192,9 +192,13 @@ async function endFailureOf(
   repository: Pick<PrescriptionRepository, 'endPrescription'>,
   reason: MedicineEndReason,
 ): Promise<CustomError | null> {
-  const result = await repository.endPrescription(reason);
-  return result.fold<CustomError | null>(
-    (error) => (error.statusCode === STATUS_ALREADY_ENDED ? null : error),
-    () => null,
-  );
+  const once = async () =>
+    (await repository.endPrescription(reason)).fold<CustomError | null>(
+      (error) => (error.statusCode === STATUS_ALREADY_ENDED ? null : error),
+      () => null,
+    );
+  const error = await once();
+  // A lost answer is asked once more at once: an end cannot be stored twice, and the server answers "already
+  // ended" when the first one got through, so an end the server did is reported as done.
+  return error?.kind === 'answerUnknown' ? once() : error;
 }

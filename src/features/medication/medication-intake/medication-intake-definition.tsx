@@ -11,6 +11,7 @@ import {
   MedicationIntakeLoadRequested,
   MedicationIntakeViewModel,
 } from './medication-intake-view-model';
+import type { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const MEDICATION_INTAKE_ROUTE_NAME = 'medicine_intake_entry';
 
@@ -19,6 +20,7 @@ export interface MedicationIntakeNeeds {
   readonly repository: Pick<DosageRepository, 'getMergedDosageList' | 'registerDosage'>;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
+  readonly unansweredWrites: UnansweredWrites;
 }
 
 /** Opened on the day whose doses it records. */

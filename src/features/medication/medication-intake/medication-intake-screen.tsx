@@ -38,6 +38,7 @@ import {
   type MedicationIntakeViewModel,
 } from './medication-intake-view-model';
 import './medication-intake-screen.css';
+import { unansweredSaveMessage } from '@/api/repositories/frame/unanswered-save-texts';
 
 const MEMO_MAXIMUM = 400;
 const MEMO_FORMATTERS = [new LengthLimitingFormatter(MEMO_MAXIMUM)];
@@ -189,10 +190,15 @@ export function MedicationIntakeScreen({ viewModel, close }: MedicationIntakeScr
       memo.setText(effect.note);
       setLoads((count) => count + 1);
     },
-    maybeSaved: (_, context) =>
+    maybeSaved: (effect, context) =>
       void queueDialogAfterFrame(context, {
         title: texts.errors.errorTitle,
-        message: texts.errors.recordMaybeSavedReloaded,
+        message: unansweredSaveMessage(effect.save, 'record'),
+      }),
+    notSent: (_, context) =>
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.saveNotSent,
       }),
     isSaved: (_, context) => {
       close(true);

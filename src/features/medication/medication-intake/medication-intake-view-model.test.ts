@@ -22,6 +22,7 @@ import {
   type MedicationCheckBoxType,
 } from './medication-intake-view-model';
 import { settle } from '@/testing/settle';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const DAY = DateTime.local(2024, 6, 15);
 
@@ -39,6 +40,7 @@ function setUp(
   options: {
     loaded?: ApiResult<DosageListResponse>;
     saved?: ApiResult<HttpResponse>;
+    writes?: UnansweredWrites;
   } = {},
 ) {
   const saves: DosageRequest[] = [];
@@ -47,6 +49,7 @@ function setUp(
   const bus = new AppEventBus();
   bus.subscribeAppEvents((event) => events.push(event));
   const viewModel = new MedicationIntakeViewModel(DAY, {
+    unansweredWrites: options.writes ?? new UnansweredWrites(() => 0),
     repository: {
       getMergedDosageList: () => {
         loads += 1;
@@ -172,22 +175,47 @@ describe('MedicationIntakeViewModel', () => {
     expect(events).toEqual([]);
   });
 
-  it('reads the day again and says it may have been saved when the answer is lost', async () => {
+  it('keeps the edits and says what the look found when the answer is lost', async () => {
     const lost = ApiResult.failure<HttpResponse>(new CustomError({ kind: 'answerUnknown' }));
     const { viewModel, events, loads } = setUp({ saved: lost });
     await settle();
-    const effects: string[] = [];
-    viewModel.subscribe((state) => {
-      if (state.effect !== null) effects.push(state.effect.kind);
+    const effects: unknown[] = [];
+    viewModel.subscribe((state, previous) => {
+      if (state.effect !== null && state.effect !== previous.effect) effects.push(state.effect);
     });
     viewModel.add(new MedicationIntakeDoseToggled('after_breakfast', 1, 'notYet'));
     viewModel.add(new MedicationIntakeSaveRequested());
     await settle();
-    expect(new Set(effects)).toEqual(new Set(['maybeSaved', 'isLoaded']));
+    expect(effects).toEqual([
+      {
+        kind: 'maybeSaved',
+        save: { kind: 'maybeSaved', look: 'notFound', sendableAt: 120_000, held: false },
+      },
+    ]);
+    // The look read the day once; the tick stays as the user set it.
     expect(loads()).toBe(2);
-    // The page shows the day as stored, not the edit that may or may not have been kept.
-    expect(viewModel.state.dosageData?.dosagePerTiming[0]?.dosagePerMedication[0]?.value).toBe('o');
+    expect(viewModel.state.dosageData?.dosagePerTiming[0]?.dosagePerMedication[0]?.value).toBe('x');
+    expect(viewModel.hasUnsavedChanges).toBe(true);
     expect(events).toMatchObject([{ payload: { category: UserDataCategory.medicalRecord } }]);
+  });
+
+  it('holds a newer save of the day, on a page opened anew, while the older may still land', async () => {
+    const lost = ApiResult.failure<HttpResponse>(new CustomError({ kind: 'answerUnknown' }));
+    const writes = new UnansweredWrites(() => 0);
+    const first = setUp({ saved: lost, writes });
+    await settle();
+    first.viewModel.add(new MedicationIntakeNoteChanged('A'));
+    first.viewModel.add(new MedicationIntakeSaveRequested());
+    await settle();
+    first.viewModel.close();
+    const second = setUp({ writes });
+    await settle();
+    second.viewModel.add(new MedicationIntakeNoteChanged('B'));
+    second.viewModel.add(new MedicationIntakeSaveRequested());
+    await settle();
+    expect(second.saves).toEqual([]);
+    expect(second.viewModel.state.effect).toMatchObject({ kind: 'maybeSaved', save: { held: true } });
+    expect(second.viewModel.state.dosageData?.note).toBe('B');
   });
 
   it.each([

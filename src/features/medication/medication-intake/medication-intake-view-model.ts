@@ -9,7 +9,10 @@ import { LatestLoad } from '@/core/latest-load';
 import { BaseViewModel, EffectHandled, type Emitter } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { asNeededAmountValidator } from '@/validation/as-needed-amount';
-import { writeOutcome } from '@/api/repositories/frame/repository-frame';
+import { foldWriteAnswer } from '@/api/repositories/frame/repository-frame';
+import { RecordEntrySave, type UnansweredSave } from '@/api/repositories/frame/record-entry-save';
+import type { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import { valueEquals } from '@/core/text-form';
 import type { DosageRepository } from '@/api/repositories/medication/medication-repositories';
 import {
   AS_NEEDED_TIMING_CODE,
@@ -39,8 +42,10 @@ export type MedicationCheckBoxType = 'done' | 'notYet';
 type MedicationIntakeEffect =
   | { readonly kind: 'isLoaded'; readonly note: string }
   | { readonly kind: 'hasError' }
-  /** The save's answer did not come: the day was read again to show what is stored. */
-  | { readonly kind: 'maybeSaved' }
+  /** The save's answer did not come, or an earlier one's has not: the edits stay on the page. */
+  | { readonly kind: 'maybeSaved'; readonly save: UnansweredSave }
+  /** The offline device did not send the save: the edits stay on the page. */
+  | { readonly kind: 'notSent' }
   | { readonly kind: 'isSaved' }
   | { readonly kind: 'showDiscardDialog' }
   | { readonly kind: 'close' };
@@ -102,6 +107,13 @@ export interface MedicationIntakeDependencies {
   readonly repository: Pick<DosageRepository, 'getMergedDosageList' | 'registerDosage'>;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
+  /** The session's unanswered writes: a day's save is not sent while an earlier one of it may land. */
+  readonly unansweredWrites: UnansweredWrites;
+}
+
+/** What of a day's save the stored day shows: the memo and every timing's marks and amounts. */
+function savedValuesOf(request: DosageRequest): unknown {
+  return { note: request.note ?? '', records: request.records };
 }
 
 const intakeFailure: MedicationIntakeEffect = Object.freeze({ kind: 'hasError' });
@@ -197,6 +209,8 @@ function hasUnsavedChanges(edited: DosageData | null, loaded: DosageData | null)
 
 export class MedicationIntakeViewModel extends BaseViewModel<MedicationIntakeEvent, MedicationIntakeState> {
   private readonly loads = new LatestLoad();
+  /** The day's saves: each replaces the day's record, so an earlier one that lands late is waited for. */
+  private readonly saves: RecordEntrySave<DosageRequest>;
 
   constructor(
     day: DateTime,
@@ -212,6 +226,18 @@ export class MedicationIntakeViewModel extends BaseViewModel<MedicationIntakeEve
         effect: null,
       },
       dependencies.observer,
+    );
+    this.saves = new RecordEntrySave<DosageRequest>(
+      {
+        send: (request) => foldWriteAnswer(() => dependencies.repository.registerDosage(request)),
+        isStored: async (request) => (await this.storedDay())?.(request) ?? null,
+        storedState: () => this.storedDay(),
+      },
+      {
+        writes: dependencies.unansweredWrites,
+        target: (request) => `dosage:${request.date}`,
+        shape: 'replaces',
+      },
     );
     this.on(MedicationIntakeLoadRequested, (_, emit) => this.load(emit));
     this.on(MedicationIntakeDoseToggled, (event, emit) =>
@@ -300,25 +326,48 @@ export class MedicationIntakeViewModel extends BaseViewModel<MedicationIntakeEve
   private async save(emit: Emitter<MedicationIntakeState>): Promise<void> {
     const day = this.state.dosageData;
     if (day === null || !canSaveIntake(this.state)) return;
+    const edited = this.state.status;
     emit({ ...this.state, status: MedicationIntakeStatus.loading });
     const request = DosageRequest.fromDosageData(this.state.day, day);
-    const outcome = await writeOutcome(() => this.dependencies.repository.registerDosage(request));
+    const outcome = await this.saves.save(request);
+    if (outcome.kind === 'saved' || outcome.kind === 'maybeSaved') {
+      // A save that may have been stored changed the day for the other views too.
+      this.dependencies.bus.notifyUserDataUpdated(
+        new UserDataUpdatedPayload({ source: this, category: UserDataCategory.medicalRecord }),
+      );
+    }
     if (emit.isDone) return;
-    if (outcome === 'failed') {
-      // The edits stay, so that the day may be saved again.
-      emit({ ...this.state, status: MedicationIntakeStatus.failure, effect: intakeFailure });
+    if (outcome.kind === 'saved') {
+      emit({ ...this.state, status: MedicationIntakeStatus.success, effect: { kind: 'isSaved' } });
       return;
     }
-    // A save that may have been stored changed the day for the other views too.
-    this.dependencies.bus.notifyUserDataUpdated(
-      new UserDataUpdatedPayload({ source: this, category: UserDataCategory.medicalRecord }),
+    // The edits stay, whatever the outcome, so that the day may be saved again.
+    const effect: MedicationIntakeEffect =
+      outcome.kind === 'maybeSaved'
+        ? { kind: 'maybeSaved', save: outcome }
+        : outcome.kind === 'notSent'
+          ? { kind: 'notSent' }
+          : intakeFailure;
+    emit({
+      ...this.state,
+      status: outcome.kind === 'failed' ? MedicationIntakeStatus.failure : edited,
+      effect,
+    });
+  }
+
+  /** The day as stored, as a test of a save's values; none when it could not be read. */
+  private async storedDay(): Promise<((values: DosageRequest) => boolean) | null> {
+    const { day } = this.state;
+    const result = await this.dependencies.repository.getMergedDosageList(
+      DosageListRequest.forDays(day, day),
     );
-    if (outcome === 'maybeSaved') {
-      // The page shows what the server holds, not edits that may or may not be stored.
-      emit({ ...this.state, effect: { kind: 'maybeSaved' } });
-      await this.load(emit);
-      return;
-    }
-    emit({ ...this.state, status: MedicationIntakeStatus.success, effect: { kind: 'isSaved' } });
+    const days = result.value;
+    if (days === undefined) return null;
+    const stored = days.dosagePerDate[0];
+    const storedValues =
+      stored === undefined
+        ? { note: '', records: [] }
+        : savedValuesOf(DosageRequest.fromDosageData(day, stored));
+    return (values) => valueEquals(savedValuesOf(values), storedValues);
   }
 }

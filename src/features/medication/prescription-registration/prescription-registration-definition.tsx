@@ -7,6 +7,7 @@ import type {
   MedicineSearchRepository,
   PrescriptionRepository,
 } from '@/api/repositories/medication/medication-repositories';
+import type { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
 import { medicineEditorDefinition } from '@/features/medication/medicine-editor/medicine-editor-definition';
 import { PrescriptionRegistrationScreen } from './prescription-registration-screen';
@@ -23,6 +24,7 @@ export interface PrescriptionRegistrationNeeds {
   readonly medicineSearch: Pick<MedicineSearchRepository, 'searchMedicines'>;
   readonly now: () => DateTime;
   readonly observer?: ViewModelObserver;
+  readonly unansweredWrites: UnansweredWrites;
 }
 
 export const prescriptionRegistrationDefinition = definePage({
@@ -32,6 +34,7 @@ export const prescriptionRegistrationDefinition = definePage({
       repository: needs.prescriptions,
       now: needs.now,
       observer: needs.observer,
+      unansweredWrites: needs.unansweredWrites,
     }),
   screen: (viewModel, page: PageNavigation<boolean>, needs) => (
     <PrescriptionRegistrationScreen

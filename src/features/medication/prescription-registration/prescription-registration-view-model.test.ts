@@ -2,7 +2,7 @@ import { DateTime } from '@/core/date-time';
 import { LoadStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { t } from '@/i18n';
-import { UNANSWERED_WRITE_SETTLE_MS } from '@/api/repositories/frame/record-entry-save';
+import { UNANSWERED_WRITE_SETTLE_MS, UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 import { answerUnknownFailure } from '@/api/repositories/frame/repository-frame';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
@@ -21,6 +21,7 @@ import {
   PrescriptionRegistrationMedicineChanged,
   PrescriptionRegistrationPharmacyNameChanged,
   PrescriptionRegistrationSaveRequested,
+  type PrescriptionRegistrationDependencies,
   PrescriptionRegistrationViewModel,
   type PrescriptionRegistrationEvent,
 } from './prescription-registration-view-model';
@@ -69,40 +70,56 @@ function setUp(answers: readonly Answer[] = [ApiResult.success(httpAnswer({}))])
   const stored: PrescriptionsRequest[] = [];
   const late: PrescriptionsRequest[] = [];
   const clock = { now: 1_000_000 };
-  const viewModel = new PrescriptionRegistrationViewModel({
-    repository: {
-      registerPrescription: (request) => {
-        sent.push(request);
-        const answer = answers[Math.min(sent.length - 1, answers.length - 1)]!;
-        if (answer === 'portal') return Promise.resolve(ApiResult.success(httpAnswer('<html>ok</html>')));
-        if (typeof answer !== 'string') {
-          if (answer.isSuccess) stored.push(request);
-          return Promise.resolve(answer);
-        }
-        if (answer === 'lost') stored.push(request);
-        if (answer === 'late') late.push(request);
-        return Promise.resolve(ApiResult.failure(answerUnknownFailure()));
-      },
-      listPrescriptions: () =>
-        Promise.resolve(ApiResult.success(stored.map((request, index) => listed(request, index)))),
+  const unansweredWrites = new UnansweredWrites(() => clock.now);
+  const repository: PrescriptionRegistrationDependencies['repository'] = {
+    registerPrescription: (request) => {
+      sent.push(request);
+      const answer = answers[Math.min(sent.length - 1, answers.length - 1)]!;
+      if (answer === 'portal') return Promise.resolve(ApiResult.success(httpAnswer('<html>ok</html>')));
+      if (typeof answer !== 'string') {
+        if (answer.isSuccess) stored.push(request);
+        return Promise.resolve(answer);
+      }
+      if (answer === 'lost') stored.push(request);
+      if (answer === 'late') late.push(request);
+      return Promise.resolve(ApiResult.failure(answerUnknownFailure()));
     },
-    now: () => NOW,
-    clock: () => clock.now,
-  });
+    listPrescriptions: () =>
+      Promise.resolve(ApiResult.success(stored.map((request, index) => listed(request, index)))),
+  };
   const effects: string[] = [];
   const messages: string[] = [];
-  // Each effect raised once, as the page's effect hook runs it.
-  viewModel.subscribe((state, previous) => {
-    if (state.effect === null || state.effect === previous.effect) return;
-    effects.push(state.effect.kind);
-    if (state.effect.kind === 'saveFailed') messages.push(state.effect.message);
-  });
+  let viewModel!: PrescriptionRegistrationViewModel;
+  // A form of the same session: a new one after the last was closed.
+  const open = () => {
+    viewModel = new PrescriptionRegistrationViewModel({ repository, now: () => NOW, unansweredWrites });
+    // Each effect raised once, as the page's effect hook runs it.
+    viewModel.subscribe((state, previous) => {
+      if (state.effect === null || state.effect === previous.effect) return;
+      effects.push(state.effect.kind);
+      if (state.effect.kind === 'saveFailed') messages.push(state.effect.message);
+    });
+    return viewModel;
+  };
+  open();
   const run = async (...events: PrescriptionRegistrationEvent[]) => {
     for (const event of events) viewModel.add(event);
     await settle();
   };
   const storeLate = () => stored.push(...late.splice(0));
-  return { viewModel, sent, stored, effects, messages, clock, run, storeLate };
+  return {
+    get viewModel() {
+      return viewModel;
+    },
+    open,
+    sent,
+    stored,
+    effects,
+    messages,
+    clock,
+    run,
+    storeLate,
+  };
 }
 
 const complete = [
@@ -188,7 +205,8 @@ describe('the prescription registration', () => {
     expect([sent.length, effects, viewModel.state.status]).toEqual([1, ['saved'], LoadStatus.success]);
   });
 
-  const maybeSaved = () => t('errors.registrationMaybeSaved');
+  // The first send was given up at 09:16 (the fake clock's 1 000 000 ms, in Tokyo): a new one from 09:18.
+  const maybeSaved = () => t('errors.registrationMaybeSaved', { time: '09:18' });
   const failed = () => t('errors.registrationFailed');
 
   it.each<[string, readonly Answer[], 'storeLate' | 'settle' | 'none', number, number, string[]]>([
@@ -225,13 +243,23 @@ describe('the prescription registration', () => {
       ['saveFailed', 'saved'],
     ],
   ])('%s', async (_, answers, between, sends, stores, shown) => {
-    const { viewModel, sent, stored, effects, messages, clock, run, storeLate } = setUp(answers);
-    await run(...complete, new PrescriptionRegistrationSaveRequested());
-    expect([viewModel.state.status, messages]).toEqual([LoadStatus.failure, [maybeSaved()]]);
-    if (between === 'storeLate') storeLate();
-    if (between === 'settle') clock.now += UNANSWERED_WRITE_SETTLE_MS + 1;
-    await run(new EffectHandled(), new PrescriptionRegistrationSaveRequested());
-    expect([sent.length, stored.length, effects]).toEqual([sends, stores, shown]);
+    for (const reopened of [false, true]) {
+      const session = setUp(answers);
+      const { sent, stored, effects, messages, clock, run, storeLate } = session;
+      await run(...complete, new PrescriptionRegistrationSaveRequested());
+      expect([session.viewModel.state.status, messages]).toEqual([LoadStatus.failure, [maybeSaved()]]);
+      if (between === 'storeLate') storeLate();
+      if (between === 'settle') clock.now += UNANSWERED_WRITE_SETTLE_MS + 1;
+      // The same values saved again in this form, or in a new one after this one was closed.
+      if (reopened) {
+        session.viewModel.close();
+        session.open();
+        await run(...complete, new PrescriptionRegistrationSaveRequested());
+      } else {
+        await run(new EffectHandled(), new PrescriptionRegistrationSaveRequested());
+      }
+      expect([sent.length, stored.length, effects]).toEqual([sends, stores, shown]);
+    }
   });
 
   it.each<[string, Answer]>([

@@ -6,7 +6,13 @@ import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { t } from '@/i18n';
-import { RecordEntrySave } from '@/api/repositories/frame/record-entry-save';
+import {
+  failedOutcome,
+  RecordEntrySave,
+  type RecordSaveOutcome,
+} from '@/api/repositories/frame/record-entry-save';
+import { unansweredSaveMessage } from '@/api/repositories/frame/unanswered-save-texts';
+import type { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 import { answerUnknownFailure, readObjectBody } from '@/api/repositories/frame/repository-frame';
 import type { PrescriptionRepository } from '@/api/repositories/medication/medication-repositories';
 import { ApiResult } from '@/api/transport/api-result';
@@ -148,8 +154,8 @@ function isRegisteredAs(prescription: PrescriptionListResponse, request: Prescri
 export interface PrescriptionRegistrationDependencies {
   readonly repository: Pick<PrescriptionRepository, 'registerPrescription' | 'listPrescriptions'>;
   readonly now: () => DateTime;
-  /** The clock of the look-before-retry rule, in milliseconds; the system clock when none is given. */
-  readonly clock?: () => number;
+  /** The session's unanswered writes: a form opened anew knows of the sends of the one before. */
+  readonly unansweredWrites: UnansweredWrites;
   readonly observer?: ViewModelObserver;
 }
 
@@ -183,24 +189,26 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
     let answered: PrescriptionEntry | null = null;
     // A registration whose answer was lost, or whose 2xx body cannot be read, may have been stored: it is
     // looked for among the day's prescriptions before it is sent again, so that it is never stored twice.
-    const registration = new RecordEntrySave<PrescriptionsRequest>({
-      send: async (request) => {
-        answered = null;
-        const result = await repository.registerPrescription(request);
-        if (!result.isSuccess) return result;
-        answered = result.value === undefined ? null : savedEntryOf(result.value);
-        return answered === null ? ApiResult.failure(answerUnknownFailure()) : result;
+    const registration = new RecordEntrySave<PrescriptionsRequest>(
+      {
+        send: async (request) => {
+          answered = null;
+          const result = await repository.registerPrescription(request);
+          if (!result.isSuccess) return result;
+          answered = result.value === undefined ? null : savedEntryOf(result.value);
+          return answered === null ? ApiResult.failure(answerUnknownFailure()) : result;
+        },
+        isStored: async (request) => {
+          const day = DateTime.parse(request.dispensingDateTime).toLocal();
+          const range = { start: startOfDay(day), end: endOfDay(day) };
+          const listed = await repository.listPrescriptions(range, 'milliseconds');
+          const prescriptions = listed.value;
+          if (!listed.isSuccess || prescriptions === undefined) return null;
+          return prescriptions.some((prescription) => isRegisteredAs(prescription, request));
+        },
       },
-      isStored: async (request) => {
-        const day = DateTime.parse(request.dispensingDateTime).toLocal();
-        const range = { start: startOfDay(day), end: endOfDay(day) };
-        const listed = await repository.listPrescriptions(range, 'milliseconds');
-        const prescriptions = listed.value;
-        if (!listed.isSuccess || prescriptions === undefined) return null;
-        return prescriptions.some((prescription) => isRegisteredAs(prescription, request));
-      },
-      now: dependencies.clock,
-    });
+      { writes: dependencies.unansweredWrites, target: () => 'prescription', shape: 'adds' },
+    );
 
     this.on(PrescriptionRegistrationDispensingDayChanged, ({ day }, emit) => {
       const dispensingDay = startOfDay(day);
@@ -232,12 +240,12 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
     this.on(PrescriptionRegistrationSaveRequested, async (_, emit) => {
       if (this.state.status === LoadStatus.loading) return;
       if (!canRegister(this.state)) {
-        emit(change(failure('failed')));
+        emit(change(failure(failedOutcome)));
         return;
       }
       emit(change({ status: LoadStatus.loading }));
       const outcome = await registration.save(registrationRequest(this.state));
-      if (outcome !== 'saved') {
+      if (outcome.kind !== 'saved') {
         emit(change(failure(outcome)));
         return;
       }
@@ -265,11 +273,14 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
 }
 
 /**
- * A save that did not end registered, with the registration's own texts, not the server's: failed, or, when
- * its answer was lost and the prescription was not found, may have been saved.
+ * A save that did not end registered, with the registration's own texts, not the server's: failed; not sent
+ * by the offline device; or, when its answer was lost and the prescription was not found, may have been saved.
  */
-function failure(outcome: 'failed' | 'maybeSaved'): Partial<PrescriptionRegistrationState> {
+function failure(outcome: RecordSaveOutcome): Partial<PrescriptionRegistrationState> {
   const title = t('errors.errorTitle');
-  const message = t(outcome === 'maybeSaved' ? 'errors.registrationMaybeSaved' : 'errors.registrationFailed');
+  const message =
+    outcome.kind === 'maybeSaved'
+      ? unansweredSaveMessage(outcome, 'registration')
+      : t(outcome.kind === 'notSent' ? 'errors.saveNotSent' : 'errors.registrationFailed');
   return { status: LoadStatus.failure, effect: { kind: 'saveFailed', title, message } };
 }

@@ -8,6 +8,7 @@ import { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/m
 import { ActivityResponse } from '@/features/vitals/models/activity-models';
 import { ActionGoalDayScreen } from './action-goal-day-screen';
 import { ActionGoalDayLoadRequested, ActionGoalDayViewModel } from './action-goal-day-view-model';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const answered =
   <T,>(value: T) =>
@@ -18,6 +19,7 @@ describe('the action-goal day on the record frame', () => {
   it('has the bar with its title and close, the barrier while the day loads, and no "+"', async () => {
     let answer: (value: ApiResult<ActivityResponse | null>) => void = () => {};
     const viewModel = new ActionGoalDayViewModel(DateTime.local(2024, 5, 3, 9, 0), {
+      unansweredWrites: new UnansweredWrites(),
       activity: {
         fetchActivitySummary: () => new Promise((resolve) => (answer = resolve)),
         registerActivity: answered(new CustomMessage({ title: '', message: '' })),

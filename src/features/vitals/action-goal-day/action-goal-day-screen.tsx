@@ -9,7 +9,6 @@ import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton } from '@/ui/buttons/app-button';
 import { EmojiRemovingFormatter, LengthLimitingFormatter } from '@/ui/fields';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
-import { queueDialogAfterFrame } from '@/ui/dialogs/dialog-presenter';
 import { MemoField, RecordDateHeader } from '@/ui/record-entry';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
@@ -88,19 +87,12 @@ export function ActionGoalDayScreen({ viewModel, openGoalEditor }: ActionGoalDay
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const [comment] = useState(() => new TextFieldController());
-  useRecordEntryEffects<
-    ActionGoalDayEvent,
-    { readonly kind: 'openGoalEditor' } | { readonly kind: 'maybeSavedReloaded' }
-  >(viewModel, {
+  useRecordEntryEffects<ActionGoalDayEvent, { readonly kind: 'openGoalEditor' }>(viewModel, {
     title: texts.messages.confirmRecordInput,
     confirmSaveTitle: texts.messages.recordInput,
     saveConfirmed: () => new ActionGoalDaySaveConfirmed(),
+    wording: 'record',
     otherEffects: {
-      maybeSavedReloaded: (_effect, context) =>
-        void queueDialogAfterFrame(context, {
-          title: texts.errors.errorTitle,
-          message: texts.errors.recordMaybeSavedReloaded,
-        }),
       openGoalEditor: () =>
         void openGoalEditor().then(() => {
           viewModel.add(new ActionGoalDayEditorClosed());

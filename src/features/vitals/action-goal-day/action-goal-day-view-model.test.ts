@@ -8,12 +8,14 @@ import { ActivityResponse } from '@/features/vitals/models/activity-models';
 import {
   ActionGoalDayCommentChanged,
   ActionGoalDayFirstGoalToggled,
+  ActionGoalDayFourthGoalToggled,
   ActionGoalDayLoadRequested,
   ActionGoalDaySaveConfirmed,
   ActionGoalDaySecondGoalToggled,
   ActionGoalDayViewModel,
 } from './action-goal-day-view-model';
 import { settle } from '@/testing/settle';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const DAY = DateTime.local(2024, 5, 3, 20, 0);
 const ok = () => Promise.resolve(ApiResult.success(new CustomMessage({ title: '', message: '' })));
@@ -37,6 +39,7 @@ function dayPage(answers: Answers) {
   const published: unknown[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const viewModel = new ActionGoalDayViewModel(DAY, {
+    unansweredWrites: new UnansweredWrites(),
     activity: {
       fetchActivitySummary: () => {
         loads += 1;
@@ -171,23 +174,28 @@ describe('ActionGoalDayViewModel save', () => {
   it.each([
     ['the activity answer is lost: no guidance request', { carePlan: PLAN, registered: 'lost' }, 1],
     ['the guidance answer is lost', { carePlan: PLAN, guided: 'lost' }, 2],
-  ] as const)('%s: says it may have been saved and shows the day as stored', async (_, answers, requests) => {
-    const { viewModel, calls, published, loads } = await loaded({
-      activity: { ...GOALS, items: [{ ...item, comment: '前のメモ' }] },
-      ...answers,
-    });
-    viewModel.add(new ActionGoalDayFirstGoalToggled());
-    viewModel.add(new ActionGoalDayCommentChanged('がんばった'));
-    viewModel.add(new ActionGoalDaySaveConfirmed());
-    await settle();
-    expect(calls).toHaveLength(requests);
-    expect(published).toHaveLength(1);
-    expect(loads()).toBe(2);
-    expect(viewModel.state).toMatchObject({
-      effect: { kind: 'maybeSavedReloaded' },
-      status: LoadStatus.success,
-      isGoalOneAchieved: false,
-      comment: '前のメモ',
-    });
-  });
+  ] as const)(
+    '%s: says it may have been saved and keeps the marks and the comment',
+    async (_, answers, requests) => {
+      const { viewModel, calls, published, loads } = await loaded({
+        activity: { ...GOALS, items: [{ ...item, comment: '前のメモ' }] },
+        ...answers,
+      });
+      viewModel.add(new ActionGoalDayFirstGoalToggled());
+      viewModel.add(new ActionGoalDayFourthGoalToggled());
+      viewModel.add(new ActionGoalDayCommentChanged('がんばった'));
+      viewModel.add(new ActionGoalDaySaveConfirmed());
+      await settle();
+      expect(calls).toHaveLength(requests);
+      expect(published).toHaveLength(1);
+      // The first load, then the look after the lost answer.
+      expect(loads()).toBe(2);
+      expect(viewModel.state).toMatchObject({
+        effect: { kind: 'maybeSaved', save: { look: 'notFound', held: false } },
+        status: LoadStatus.failure,
+        isGoalOneAchieved: true,
+        comment: 'がんばった',
+      });
+    },
+  );
 });

@@ -11,12 +11,15 @@ import type {
   CarePlanGoalRepository,
   GuidancePlanGoalRepository,
 } from '@/api/repositories/medical-profile/care-plan-repositories';
-import { writeOutcome } from '@/api/repositories/frame/repository-frame';
+import { foldWriteAnswer } from '@/api/repositories/frame/repository-frame';
+import { valueEquals } from '@/core/text-form';
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
 import { ACTIVITY_WATCHED_CATEGORIES, type ActivityResponse } from '@/features/vitals/models/activity-models';
 import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
+import { entryFailureOf } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { RecordEntrySave, type UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import {
   actionPlanOf,
@@ -27,11 +30,7 @@ import {
   recordOfDay,
 } from '@/features/vitals/action-goal-list/action-goal-list-days';
 
-type ActionGoalDayEffect =
-  | RecordEntryEffect
-  | { readonly kind: 'openGoalEditor' }
-  /** A save's answer did not come: the day was read again to show what is stored. */
-  | { readonly kind: 'maybeSavedReloaded' };
+type ActionGoalDayEffect = RecordEntryEffect | { readonly kind: 'openGoalEditor' };
 
 export interface ActionGoalDayViewData {
   readonly status: LoadStatus;
@@ -101,6 +100,33 @@ export interface ActionGoalDayDependencies {
   >;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
+  /** The session's unanswered writes: a day's save is not sent while an earlier one of it may land. */
+  readonly unansweredWrites: UnansweredWrites;
+}
+
+/** The day's record as the page sends it: the three marks and the comment. */
+interface DayRecordValues {
+  readonly marks: readonly [boolean | null, boolean | null, boolean | null];
+  readonly comment: string;
+}
+
+/** The day's guidance record as the page sends it: the action plan and whether it was met. */
+interface GuidanceValues {
+  readonly text: string | null;
+  readonly achieved: boolean | null;
+}
+
+function dayRecordOf(
+  fields: Pick<DayFields, 'isGoalOneAchieved' | 'isGoalTwoAchieved' | 'isGoalThreeAchieved' | 'comment'>,
+): DayRecordValues {
+  return {
+    marks: [fields.isGoalOneAchieved, fields.isGoalTwoAchieved, fields.isGoalThreeAchieved],
+    comment: fields.comment ?? '',
+  };
+}
+
+function guidanceOf(fields: Pick<DayFields, 'actionPlanText' | 'isActionPlanAchieved'>): GuidanceValues {
+  return { text: fields.actionPlanText, achieved: fields.isActionPlanAchieved };
 }
 
 type DayFields = Omit<ActionGoalDayViewData, 'status' | 'recordDate' | 'isCommentTyped' | 'effect'>;
@@ -203,19 +229,21 @@ export class ActionGoalDayViewModel extends CategoryWatchingViewModel<
       dependencies.observer,
     );
     const { activity, carePlanGoal, guidancePlanGoal, bus } = dependencies;
+    /** The day as stored, or none when it could not be read. */
+    const storedDay = async (): Promise<DayFields | null> => {
+      const range = dayRange(recordDate);
+      const [day, carePlan, guided] = await Promise.all([
+        activity.fetchActivitySummary(range),
+        carePlanGoal.fetchCarePlanGoal(),
+        guidancePlanGoal.fetchGuidancePlanGoals(range),
+      ]);
+      if (!day.isSuccess || carePlan.value === undefined || guided.value === undefined) return null;
+      return actionGoalDayOf(recordDate, day.value ?? null, carePlan.value, guided.value);
+    };
     const load = async (emit: (state: ActionGoalDayViewData) => void): Promise<void> => {
       await this.loads.run(emit, {
         loading: () => ({ ...this.state, status: LoadStatus.loading }),
-        call: async () => {
-          const range = dayRange(recordDate);
-          const [day, carePlan, guidance] = await Promise.all([
-            activity.fetchActivitySummary(range),
-            carePlanGoal.fetchCarePlanGoal(),
-            guidancePlanGoal.fetchGuidancePlanGoals(range),
-          ]);
-          if (!day.isSuccess || carePlan.value === undefined || guidance.value === undefined) return null;
-          return actionGoalDayOf(recordDate, day.value ?? null, carePlan.value, guidance.value);
-        },
+        call: storedDay,
         answered: (fields) => {
           if (fields === null) return null;
           const { comment, commentLength } = this.state;
@@ -225,6 +253,39 @@ export class ActionGoalDayViewModel extends CategoryWatchingViewModel<
         failed: () => ({ ...this.state, status: LoadStatus.failure, effect: recordFailure }),
       });
     };
+    const dayTarget = `activityDay:${dayTextOf(recordDate)}`;
+    const writes = dependencies.unansweredWrites;
+    // Each write replaces the day's record: an earlier save that lands late must not overwrite a newer one.
+    const records = new RecordEntrySave<DayRecordValues>(
+      {
+        send: ({ marks, comment }) =>
+          foldWriteAnswer(() => activity.registerActivity(recordDate, marks[0], marks[1], marks[2], comment)),
+        isStored: async (values) => {
+          const day = await storedDay();
+          return day === null ? null : valueEquals(dayRecordOf(day), values);
+        },
+        storedState: async () => {
+          const day = await storedDay();
+          return day === null ? null : (values) => valueEquals(dayRecordOf(day), values);
+        },
+      },
+      { writes, target: () => dayTarget, shape: 'replaces' },
+    );
+    const guidance = new RecordEntrySave<GuidanceValues>(
+      {
+        send: ({ text, achieved }) =>
+          foldWriteAnswer(() => guidancePlanGoal.updateGuidancePlanGoal(text, achieved, recordDate)),
+        isStored: async (values) => {
+          const day = await storedDay();
+          return day === null ? null : valueEquals(guidanceOf(day), values);
+        },
+        storedState: async () => {
+          const day = await storedDay();
+          return day === null ? null : (values) => valueEquals(guidanceOf(day), values);
+        },
+      },
+      { writes, target: () => `guidanceDay:${dayTextOf(recordDate)}`, shape: 'replaces' },
+    );
     const toggle = (
       event: new () => ActionGoalDayEvent,
       field: 'isGoalOneAchieved' | 'isGoalTwoAchieved' | 'isGoalThreeAchieved' | 'isActionPlanAchieved',
@@ -258,47 +319,28 @@ export class ActionGoalDayViewModel extends CategoryWatchingViewModel<
       emit({ ...this.state, status: LoadStatus.loading });
       const saving = this.state;
       // The day's record first; the guidance record only once that one is kept, and only for a plan.
-      const recorded = await writeOutcome(() =>
-        activity.registerActivity(
-          saving.recordDate,
-          saving.isGoalOneAchieved,
-          saving.isGoalTwoAchieved,
-          saving.isGoalThreeAchieved,
-          saving.comment,
-        ),
-      );
+      const recorded = await records.save(dayRecordOf(saving));
       const guided =
-        recorded !== 'saved' || saving.hasActionPlan !== true
+        recorded.kind !== 'saved' || saving.hasActionPlan !== true
           ? recorded
-          : await writeOutcome(() =>
-              guidancePlanGoal.updateGuidancePlanGoal(
-                saving.actionPlanText,
-                saving.isActionPlanAchieved,
-                saving.recordDate,
-              ),
-            );
+          : await guidance.save(guidanceOf(saving));
       // A kept record changed the month, also when the guidance record then failed; so may a lost answer.
-      if (recorded !== 'failed') {
+      if (recorded.kind === 'saved' || recorded.kind === 'maybeSaved') {
         bus.notifyUserDataUpdated(
           new UserDataUpdatedPayload({ source: this, category: UserDataCategory.activity }),
         );
       }
       if (emit.isDone) return;
-      if (guided === 'maybeSaved') {
-        // The page shows the day as stored, the comment included, not marks that may or may not be kept.
-        emit({ ...this.state, isCommentTyped: false, effect: { kind: 'maybeSavedReloaded' } });
-        await load(emit);
+      if (guided.kind === 'saved') {
+        emit({
+          ...this.state,
+          status: LoadStatus.success,
+          effect: { kind: 'shouldClosePage', isUpdated: true },
+        });
         return;
       }
-      emit(
-        guided === 'saved'
-          ? {
-              ...this.state,
-              status: LoadStatus.success,
-              effect: { kind: 'shouldClosePage', isUpdated: true },
-            }
-          : { ...this.state, status: LoadStatus.failure, effect: recordFailure },
-      );
+      // The marks and the comment stay as the user set them, whatever the outcome.
+      emit({ ...this.state, status: LoadStatus.failure, effect: entryFailureOf(guided) });
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }

@@ -14,6 +14,7 @@ import {
 } from '@/features/vitals/action-goal-day/action-goal-day-view-model';
 import { ActionGoalEditorScreen } from './action-goal-editor-screen';
 import { ActionGoalEditorLoadRequested, ActionGoalEditorViewModel } from './action-goal-editor-view-model';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const answered =
   <T,>(value: T) =>
@@ -26,6 +27,7 @@ describe('the action-goal fields', () => {
   it('cuts a pasted goal of 61 characters to 60 and removes emoji', async () => {
     const user = userEvent.setup();
     const viewModel = new ActionGoalEditorViewModel({
+      unansweredWrites: new UnansweredWrites(),
       repository: { fetchActivityGoal: answered(new ActivityGoalResponse({})), updateActivityGoal: saved },
       bus: new AppEventBus(),
     });
@@ -43,6 +45,7 @@ describe('the action-goal fields', () => {
   it('counts the comment from 0/400 and removes emoji from it', async () => {
     const user = userEvent.setup();
     const viewModel = new ActionGoalDayViewModel(DateTime.local(2024, 5, 3, 9, 0), {
+      unansweredWrites: new UnansweredWrites(),
       activity: {
         fetchActivitySummary: answered(
           ActivityResponse.fromJson({ activityGoalOneAchievement: '歩く', items: [] }),

@@ -23,6 +23,7 @@ import {
   type ActionGoalEditorViewModel,
 } from './action-goal-editor-view-model';
 import './action-goal-editor.css';
+import { unansweredSaveMessage } from '@/api/repositories/frame/unanswered-save-texts';
 
 /** Emoji go first, so that a pasted text keeps as much of its words as the limit allows. */
 const GOAL_TEXT_FORMATTERS = [
@@ -74,10 +75,15 @@ export function ActionGoalEditorScreen({ viewModel, close }: ActionGoalEditorPro
       effect.goals.forEach((goal, index) => fields[index]?.setText(goal));
       viewModel.add(new ActionGoalEditorFormFilled(effect.goals));
     },
-    maybeSaved: (_, context) =>
+    maybeSaved: (effect, context) =>
       void queueDialogAfterFrame(context, {
         title: texts.errors.errorTitle,
-        message: texts.errors.recordMaybeSavedReloaded,
+        message: unansweredSaveMessage(effect.save, 'record'),
+      }),
+    notSent: (_, context) =>
+      void queueDialogAfterFrame(context, {
+        title: texts.errors.errorTitle,
+        message: texts.errors.saveNotSent,
       }),
     showSaveConfirmation: (_, context) =>
       void showConfirmDialogAfterFrame(context, {

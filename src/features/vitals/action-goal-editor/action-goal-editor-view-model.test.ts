@@ -12,14 +12,16 @@ import {
   ActionGoalEditorViewModel,
 } from './action-goal-editor-view-model';
 import { settle } from '@/testing/settle';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
-function editor(saved: 'ok' | 'fails' | 'lost' = 'ok') {
+function editor(saved: 'ok' | 'fails' | 'lost' = 'ok', writes = new UnansweredWrites(() => 0)) {
   let goals = ['歩く', '', ''];
   const posted: (string | null)[][] = [];
   const bus = new AppEventBus();
   const published: unknown[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const viewModel = new ActionGoalEditorViewModel({
+    unansweredWrites: writes,
     repository: {
       fetchActivityGoal: () =>
         Promise.resolve(
@@ -91,7 +93,7 @@ describe('ActionGoalEditorViewModel', () => {
     failing.viewModel.close();
   });
 
-  it('after a lost answer says the goals may have been saved and fills the fields with those stored', async () => {
+  it('after a lost answer says the goals may have been saved and keeps the typed goals', async () => {
     const { viewModel, published } = editor('lost');
     const effects: unknown[] = [];
     viewModel.subscribe((state) => {
@@ -100,7 +102,14 @@ describe('ActionGoalEditorViewModel', () => {
     viewModel.add(new ActionGoalEditorInputChanged(['走る', '', '']));
     viewModel.add(new ActionGoalEditorSaveConfirmed(['走る', '', '']));
     await settle();
-    expect(effects).toEqual([{ kind: 'maybeSaved' }, { kind: 'isGoalLoaded', goals: ['歩く', '', ''] }]);
+    // No reload writes the stored goals over the typed ones.
+    expect(effects).toEqual([
+      {
+        kind: 'maybeSaved',
+        save: { kind: 'maybeSaved', look: 'notFound', sendableAt: 120_000, held: false },
+      },
+    ]);
+    expect(viewModel.state.isTyped).toBe(true);
     expect(published).toHaveLength(1);
     viewModel.close();
   });

@@ -13,7 +13,12 @@ import {
   type ActivityGoalResponse,
 } from '@/features/vitals/models/activity-models';
 import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
-import { RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import {
+  type MaybeSavedEffect,
+  type NotSentEffect,
+  RecordEntry,
+} from '@/features/vitals/record-frame/record-frame-entry-save';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 /** The three goal texts in order; an unset goal is "". */
 export type ActionGoalTexts = readonly [string, string, string];
@@ -23,8 +28,10 @@ type ActionGoalEditorEffect =
   /** The page writes these texts into its three fields, then adds `ActionGoalEditorFormFilled`. */
   | { readonly kind: 'isGoalLoaded'; readonly goals: ActionGoalTexts }
   | { readonly kind: 'showSaveConfirmation' }
-  /** The save's answer did not come: the goals were read again to show what is stored. */
-  | { readonly kind: 'maybeSaved' }
+  /** The save's answer did not come, or an earlier one's has not: the typed goals stay in the fields. */
+  | MaybeSavedEffect
+  /** The offline device did not send the save: the typed goals stay in the fields. */
+  | NotSentEffect
   | { readonly kind: 'isSaved' };
 
 export interface ActionGoalEditorViewData {
@@ -71,21 +78,21 @@ export interface ActionGoalEditorDependencies {
   readonly repository: Pick<ActivityGoalRepository, 'fetchActivityGoal' | 'updateActivityGoal'>;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
+  /** The session's unanswered writes: a save is not sent while an earlier one of the goals may land. */
+  readonly unansweredWrites: UnansweredWrites;
 }
 
 /**
- * The kind's part of the save rule: the goals as stored are the texts sent. A save replaces all three, so
- * sending them again would store nothing twice; looking first still tells a lost answer's save from a
- * lost one.
+ * The kind's part of the save rule: the goals as stored, as a test of given texts. A save replaces all
+ * three, so an earlier save that lands late would overwrite a newer one: the look tells which has landed.
  */
-async function areActionGoalsStored(
+async function storedActionGoals(
   repository: Pick<ActivityGoalRepository, 'fetchActivityGoal'>,
-  goals: ActionGoalTexts,
-): Promise<boolean | null> {
+): Promise<((goals: ActionGoalTexts) => boolean) | null> {
   const stored = await repository.fetchActivityGoal();
   if (stored.value === undefined) return null;
   const texts = textsOf(stored.value);
-  return goals.every((goal, index) => goal === texts[index]);
+  return (goals) => goals.every((goal, index) => goal === texts[index]);
 }
 
 function textsOf(goal: ActivityGoalResponse): ActionGoalTexts {
@@ -118,8 +125,12 @@ export class ActionGoalEditorViewModel extends CategoryWatchingViewModel<
     const entry = new RecordEntry<ActionGoalTexts>(
       {
         category: UserDataCategory.activity,
+        writes: dependencies.unansweredWrites,
+        target: 'activityGoal',
+        shape: 'replaces',
         send: ([one, two, three]) => repository.updateActivityGoal(one, two, three),
-        isStored: (goals) => areActionGoalsStored(repository, goals),
+        isStored: async (goals) => (await storedActionGoals(repository))?.(goals) ?? null,
+        storedState: () => storedActionGoals(repository),
       },
       bus,
     );
@@ -152,14 +163,9 @@ export class ActionGoalEditorViewModel extends CategoryWatchingViewModel<
     );
     this.on(ActionGoalEditorSaveConfirmed, async (event, emit) => {
       if (!areActionGoalsSavable(event.goals)) return;
-      const outcome = await entry.save(this, emit, event.goals, {
-        savedEffect: { kind: 'isSaved' },
-        // The goals are read again at once, and the fields filled anew with those stored, not with texts
-        // that may or may not be kept.
-        change: (ended) => (ended === 'maybeSaved' ? { isTyped: false, status: LoadStatus.loading } : {}),
-      });
-      if (outcome !== 'maybeSaved' || emit.isDone) return;
-      await load(emit);
+      // Whatever the outcome, the fields keep what was typed: a save that may have been stored, or that
+      // waits for an earlier one, is the user's to make again.
+      await entry.save(this, emit, event.goals, { savedEffect: { kind: 'isSaved' } });
     });
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }

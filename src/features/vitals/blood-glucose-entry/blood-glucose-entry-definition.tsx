@@ -8,11 +8,13 @@ import {
   BloodGlucoseEntryViewModel,
   type BloodGlucoseEntryRepository,
 } from './blood-glucose-entry-view-model';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 const BLOOD_GLUCOSE_ENTRY_ROUTE_NAME = 'blood_glucose_entry';
 
 /** What the entry page needs of its feature. */
 export interface BloodGlucoseEntryNeeds {
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: BloodGlucoseEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;

@@ -37,6 +37,7 @@ import {
   BloodGlucoseEntryViewModel,
   type BloodGlucoseEntryEvent,
 } from './blood-glucose-entry-view-model';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const MEASURED_AT = DateTime.local(2024, 3, 2, 7, 30);
 const NOW = DateTime.local(2024, 3, 2, 12, 0);
@@ -49,7 +50,11 @@ function setUp(api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answ
   const published: AppGlobalEvent[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const repository = new BloodGlucoseRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
-  const viewModel = new BloodGlucoseEntryViewModel(MEASURED_AT, { repository, bus });
+  const viewModel = new BloodGlucoseEntryViewModel(MEASURED_AT, {
+    unansweredWrites: new UnansweredWrites(),
+    repository,
+    bus,
+  });
   return { api, published, viewModel };
 }
 
@@ -154,7 +159,12 @@ describe('BloodGlucoseEntryViewModel', () => {
     new BloodGlucoseDayViewModel(NOW, { repository: counting('day'), bus, now, observer });
     const api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answerWith(httpAnswer({})) });
     const repository = new BloodGlucoseRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
-    const viewModel = new BloodGlucoseEntryViewModel(MEASURED_AT, { repository, bus, observer });
+    const viewModel = new BloodGlucoseEntryViewModel(MEASURED_AT, {
+      unansweredWrites: new UnansweredWrites(),
+      repository,
+      bus,
+      observer,
+    });
     await send(viewModel, ...filled(1, '120'), new BloodGlucoseEntrySaveConfirmed());
     await vi.waitFor(() => expect([...loads].sort()).toEqual(['day', 'graph', 'month']));
     expect(viewModel.state).toMatchObject({ timingCode: 1, glucoseText: '120' });

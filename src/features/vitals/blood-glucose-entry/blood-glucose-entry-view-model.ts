@@ -13,6 +13,7 @@ import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-fr
 import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface BloodGlucoseEntryViewData {
   readonly status: LoadStatus;
@@ -100,6 +101,8 @@ async function isBloodGlucoseStored(
 }
 
 export interface BloodGlucoseEntryDependencies {
+  /** The session's unanswered writes, which every form of the kind asks before it sends. */
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: BloodGlucoseEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
@@ -125,6 +128,8 @@ export class BloodGlucoseEntryViewModel extends BaseViewModel<
     const entry = new RecordEntry<BloodGlucoseReading>(
       {
         category: UserDataCategory.bloodGlucose,
+        writes: dependencies.unansweredWrites,
+        target: 'bloodGlucose',
         send: ({ dateTime, timing, value }) => repository.registerBloodGlucose(dateTime, timing, value),
         isStored: (reading) => isBloodGlucoseStored(repository, reading),
       },

@@ -8,11 +8,13 @@ import {
   BloodPressureEntryViewModel,
   type BloodPressureEntryRepository,
 } from './blood-pressure-entry-view-model';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 const BLOOD_PRESSURE_ENTRY_ROUTE_NAME = 'blood_pressure_entry';
 
 /** What the entry page needs of its feature. */
 export interface BloodPressureEntryNeeds {
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: BloodPressureEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;

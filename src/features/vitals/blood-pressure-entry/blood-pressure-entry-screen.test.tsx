@@ -12,6 +12,7 @@ import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { bloodPressureEntryDefinition } from './blood-pressure-entry-definition';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
 
@@ -39,7 +40,13 @@ async function openEntry() {
   let result: boolean | undefined;
   act(() => {
     void navigator
-      .push(pageRouteOf(bloodPressureEntryDefinition, { repository, bus: new AppEventBus() }, MEASURED_AT))
+      .push(
+        pageRouteOf(
+          bloodPressureEntryDefinition,
+          { unansweredWrites: new UnansweredWrites(), repository, bus: new AppEventBus() },
+          MEASURED_AT,
+        ),
+      )
       .then((value) => (result = value));
   });
   await screen.findByTestId('systolicTextField');

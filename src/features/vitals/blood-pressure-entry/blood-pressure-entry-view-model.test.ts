@@ -33,6 +33,7 @@ import {
   BloodPressureEntryViewModel,
   type BloodPressureEntryEvent,
 } from './blood-pressure-entry-view-model';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
 
@@ -41,7 +42,11 @@ function setUp(api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: an
   const published: AppGlobalEvent[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const repository = new BloodPressureRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
-  const viewModel = new BloodPressureEntryViewModel(MEASURED_AT, { repository, bus });
+  const viewModel = new BloodPressureEntryViewModel(MEASURED_AT, {
+    unansweredWrites: new UnansweredWrites(),
+    repository,
+    bus,
+  });
   return { api, bus, published, viewModel };
 }
 
@@ -182,7 +187,12 @@ describe('BloodPressureEntryViewModel', () => {
       api,
       new LoadingOverlayController(new AppLoadingOverlay()),
     );
-    const viewModel = new BloodPressureEntryViewModel(MEASURED_AT, { repository, bus, observer });
+    const viewModel = new BloodPressureEntryViewModel(MEASURED_AT, {
+      unansweredWrites: new UnansweredWrites(),
+      repository,
+      bus,
+      observer,
+    });
     await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
     await vi.waitFor(() => expect(watcher.reloads).toEqual([UserDataCategory.bloodPressure]));
     // The registry knows the writer, and skips it as the source of the write.
@@ -226,7 +236,7 @@ describe('BloodPressureEntryViewModel', () => {
       });
       const { viewModel, published } = setUp(api);
       await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
-      await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: effect }));
+      await vi.waitFor(() => expect(viewModel.state.effect).toMatchObject({ kind: effect }));
       expect(api.calls.filter((call) => call.name === 'postBloodPressureData')).toHaveLength(posts);
       // Saved or may have been: the blood pressure views reload to show what is stored.
       expect(published).toHaveLength(1);
@@ -240,7 +250,7 @@ describe('BloodPressureEntryViewModel', () => {
       });
       const { viewModel } = setUp(api);
       await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
-      await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'maybeSaved' }));
+      await vi.waitFor(() => expect(viewModel.state.effect).toMatchObject({ kind: 'maybeSaved' }));
       await send(viewModel, new BloodPressureEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'showContinueChoice' }));
       expect(api.calls.map((call) => call.name)).toEqual([

@@ -16,6 +16,7 @@ import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-fr
 import { RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface BloodPressureEntryViewData {
   readonly status: LoadStatus;
@@ -147,6 +148,8 @@ async function isBloodPressureStored(
 }
 
 export interface BloodPressureEntryDependencies {
+  /** The session's unanswered writes, which every form of the kind asks before it sends. */
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: BloodPressureEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
@@ -162,6 +165,8 @@ export class BloodPressureEntryViewModel extends BaseViewModel<
     const entry = new RecordEntry<BloodPressureReading>(
       {
         category: UserDataCategory.bloodPressure,
+        writes: dependencies.unansweredWrites,
+        target: 'bloodPressure',
         send: (reading) => repository.registerBloodPressure(reading),
         isStored: (reading) => isBloodPressureStored(repository, reading),
       },

@@ -28,6 +28,7 @@ import {
 } from './meal-entry-view-model';
 import { settle } from '@/testing/settle';
 import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const START = DateTime.local(2024, 5, 3);
 const NOW = DateTime.local(2024, 5, 20, 18, 45, 30);
@@ -57,6 +58,7 @@ function form(
       meal: options.meal ?? null,
     },
     {
+      unansweredWrites: new UnansweredWrites(),
       repository: new MealRepository(api, tokenStorage),
       picker,
       photos: {

@@ -25,6 +25,11 @@ import {
   type MealFormPhoto,
   type MealPhotoServices,
 } from './meal-entry-photos';
+import {
+  savedOutcome,
+  storedButFailed,
+  type UnansweredWrites,
+} from '@/features/vitals/record-frame/record-frame-save';
 
 /** The most photos a meal holds. */
 export const MEAL_PHOTO_LIMIT = 10;
@@ -118,6 +123,8 @@ async function isMealStored(
 }
 
 export interface MealEntryDependencies {
+  /** The session's unanswered writes, which every form of the kind asks before it sends. */
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: MealEntryRepository;
   readonly picker: PhotoPicker;
   readonly photos: MealPhotoServices;
@@ -188,8 +195,18 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
     const entry = new RecordEntry<MealRecordSave>(
       {
         category: UserDataCategory.meal,
+        writes: dependencies.unansweredWrites,
+        target: 'meal',
         send: (meal) => repository.saveMealRecord(meal),
         isStored: (meal) => isMealStored(repository, meal),
+        // What the look compares: a form opened anew names its photos afresh.
+        sameness: (meal) => ({
+          minute: Math.floor(meal.dateTime.millisecondsSinceEpoch / 60_000),
+          calorie: meal.calorie,
+          memo: meal.memo ?? '',
+          photos: meal.photos.length,
+          storedMealId: meal.storedMealId,
+        }),
       },
       dependencies.bus,
     );
@@ -263,13 +280,14 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
           // A meal already stored anew leaves only the old one to delete, so it is never posted twice.
           if (!isReplacementPosted) {
             const posted = await entry.send(meal);
-            if (posted !== 'saved' || meal.storedMealId < 1) return posted;
+            if (posted.kind !== 'saved' || meal.storedMealId < 1) return posted;
           }
           const deleted = await succeeded(() =>
             repository.deleteMeal(MealDeleteRequest.forMeal(meal.storedMealId)),
           );
           isReplacementPosted = !deleted;
-          return deleted ? 'saved' : 'failed';
+          // The new copy is stored even when the old one stays: the other views learn of it either way.
+          return deleted ? savedOutcome : storedButFailed;
         },
         { savedEffect: closeAfterSave, change: () => ({ isReplacementPosted }) },
       );

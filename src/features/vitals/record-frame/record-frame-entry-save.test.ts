@@ -54,6 +54,7 @@ import {
   WeightEntryWeightChanged,
   type WeightReading,
 } from '@/features/vitals/weight-entry/weight-entry-view-model';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const AT = DateTime.local(2024, 3, 1, 7, 30);
 const DAY = '2024-02-29T15:00:00.000Z';
@@ -96,6 +97,8 @@ interface EntryKind {
   /** The form over the server, and the events that fill it in. */
   open(unreadableLooks: number): {
     form: EntryForm;
+    /** A new form of the same session, over the same server. */
+    reopen: () => EntryForm;
     filled: readonly object[];
     server: { sends: number; stored: unknown[] };
   };
@@ -104,7 +107,7 @@ interface EntryKind {
 }
 
 function kind<R>(
-  make: (server: LostAnswerServer<R>, bus: AppEventBus) => EntryForm,
+  make: (server: LostAnswerServer<R>, bus: AppEventBus, writes: UnansweredWrites) => EntryForm,
   filled: readonly object[],
   save: () => object,
   savedEffect: unknown,
@@ -112,7 +115,9 @@ function kind<R>(
   return {
     open: (unreadableLooks) => {
       const server = new LostAnswerServer<R>(unreadableLooks);
-      return { form: make(server, new AppEventBus()), filled, server };
+      const writes = new UnansweredWrites();
+      const bus = new AppEventBus();
+      return { form: make(server, bus, writes), reopen: () => make(server, bus, writes), filled, server };
     },
     save,
     savedEffect,
@@ -125,8 +130,9 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
   [
     'blood pressure',
     kind<BloodPressureReading>(
-      (server, bus) =>
+      (server, bus, writes) =>
         new BloodPressureEntryViewModel(AT, {
+          unansweredWrites: writes,
           bus,
           repository: {
             registerBloodPressure: (reading) => server.send(reading),
@@ -157,8 +163,9 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
   [
     'blood glucose',
     kind<BloodGlucoseReading>(
-      (server, bus) =>
+      (server, bus, writes) =>
         new BloodGlucoseEntryViewModel(AT, {
+          unansweredWrites: writes,
           bus,
           repository: {
             registerBloodGlucose: (dateTime, timing, value) => server.send({ dateTime, timing, value }),
@@ -186,8 +193,9 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
   [
     'weight',
     kind<WeightReading>(
-      (server, bus) =>
+      (server, bus, writes) =>
         new WeightEntryViewModel(AT, {
+          unansweredWrites: writes,
           bus,
           repository: {
             registerWeight: (dateTime, weight) => server.send({ dateTime, weight }),
@@ -214,8 +222,9 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
   [
     'steps',
     kind<StepsEntry>(
-      (server, bus) =>
+      (server, bus, writes) =>
         new StepsEntryViewModel(AT, {
+          unansweredWrites: writes,
           bus,
           repository: {
             registerSteps: (entry) => server.send(entry),
@@ -246,10 +255,11 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
   [
     'a meal',
     kind<MealRecordSave>(
-      (server, bus) =>
+      (server, bus, writes) =>
         new MealEntryViewModel(
           { startDate: AT, mode: MealRecordMode.create },
           {
+            unansweredWrites: writes,
             bus,
             now: () => AT,
             picker: new InMemoryPhotoPicker(),
@@ -284,8 +294,9 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
   [
     'action goals',
     kind<ActionGoalTexts>(
-      (server, bus) =>
+      (server, bus, writes) =>
         new ActionGoalEditorViewModel({
+          unansweredWrites: writes,
           bus,
           repository: {
             updateActivityGoal: (one, two, three) => server.send([one ?? '', two ?? '', three ?? '']),
@@ -317,21 +328,31 @@ async function saveOnce(form: EntryForm, entry: EntryKind): Promise<void> {
 }
 
 describe.each(KINDS)('the entry of %s, when the answer to its save is lost', (_, entry) => {
-  it('says it may have been saved, and a second save finds it stored: one record', async () => {
-    const { form, filled, server } = entry.open(1);
+  it.each([
+    ['in the same form', false],
+    ['in a form opened anew', true],
+  ])('says it may have been saved, and a second save %s finds it stored: one record', async (_, reopened) => {
+    const { form, reopen, filled, server } = entry.open(1);
     forms.push(form);
     const effects: unknown[] = [];
     form.subscribe((state) => effects.push(state.effect));
     filled.forEach((event) => form.add(event));
     await settle();
     await saveOnce(form, entry);
-    // (The goal editor goes on to fill its fields with the goals as stored.)
-    expect(effects).toContainEqual({ kind: 'maybeSaved' });
+    expect(effects).toContainEqual(expect.objectContaining({ kind: 'maybeSaved' }));
     expect(effects).not.toContainEqual(entry.savedEffect);
 
     form.add(new EffectHandled());
-    await saveOnce(form, entry);
-    expect(form.state.effect).toEqual(entry.savedEffect);
+    let again = form;
+    if (reopened) {
+      form.close();
+      again = reopen();
+      forms.push(again);
+      filled.forEach((event) => again.add(event));
+      await settle();
+    }
+    await saveOnce(again, entry);
+    expect(again.state.effect).toEqual(entry.savedEffect);
     expect({ sends: server.sends, stored: server.stored.length }).toEqual({ sends: 1, stored: 1 });
   });
 

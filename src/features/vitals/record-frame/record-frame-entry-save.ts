@@ -5,30 +5,47 @@ import { type AppEventBus, UserDataUpdatedPayload } from '@/core/app-event-bus';
 import { LoadStatus, type UserDataCategory } from '@/core/enums';
 import type { Emitter } from '@/core/view-model/base-view-model';
 import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+import type { WriteShape } from '@/api/repositories/frame/unanswered-writes';
 import {
+  failedOutcome,
   RecordEntrySave,
   type RecordSaveOutcome,
   type RecordSaveSteps,
+  type UnansweredSave,
+  type UnansweredWrites,
 } from '@/features/vitals/record-frame/record-frame-save';
 
 /** A kind's part of its entry form's save. */
 export interface RecordEntryKind<R> extends RecordSaveSteps<R> {
   /** The data whose views reload after a save that stored the reading, or may have. */
   readonly category: UserDataCategory;
+  /** The session's unanswered writes, which every form of the kind asks before it sends. */
+  readonly writes: UnansweredWrites;
+  /** The name of what the save writes: the kind's, or for a write that replaces a state, its target's. */
+  readonly target: string | ((reading: R) => string);
+  /** "adds" unless given. */
+  readonly shape?: WriteShape;
 }
 
 /** A save whose answer was lost and whose reading was not found: it may have been stored. */
-interface MaybeSavedEffect {
+export interface MaybeSavedEffect {
   readonly kind: 'maybeSaved';
+  readonly save: UnansweredSave;
 }
 
-const maybeSaved: MaybeSavedEffect = Object.freeze({ kind: 'maybeSaved' });
+/** A save the offline device never sent: nothing was stored, and the next save goes out at once. */
+export interface NotSentEffect {
+  readonly kind: 'notSent';
+}
+
+const notSent: NotSentEffect = Object.freeze({ kind: 'notSent' });
 
 /** The effect of a save that did not end saved. */
-function entryFailureOf(
-  outcome: Exclude<RecordSaveOutcome, 'saved'>,
-): RecordFailureEffect | MaybeSavedEffect {
-  return outcome === 'maybeSaved' ? maybeSaved : recordFailure;
+export function entryFailureOf(
+  outcome: RecordSaveOutcome,
+): RecordFailureEffect | MaybeSavedEffect | NotSentEffect {
+  if (outcome.kind === 'maybeSaved') return { kind: 'maybeSaved', save: outcome };
+  return outcome.kind === 'notSent' ? notSent : recordFailure;
 }
 
 /** The close after a save: the page ends telling its opener that a record was saved. */
@@ -49,7 +66,10 @@ export interface RecordEntryAnswer<S> {
   readonly change?: (outcome: RecordSaveOutcome) => Partial<S>;
 }
 
-/** The save of one entry form; it lives as long as the form, so a retry knows of the form's earlier sends. */
+/**
+ * The save of one entry form. The form's unanswered sends are the session's, so a retry, from this form or
+ * from one opened anew, knows of them.
+ */
 export class RecordEntry<R> {
   private readonly saves: RecordEntrySave<R>;
 
@@ -57,7 +77,12 @@ export class RecordEntry<R> {
     private readonly kind: RecordEntryKind<R>,
     private readonly bus: AppEventBus,
   ) {
-    this.saves = new RecordEntrySave(kind);
+    const { target } = kind;
+    this.saves = new RecordEntrySave(kind, {
+      writes: kind.writes,
+      target: typeof target === 'string' ? () => target : target,
+      shape: kind.shape ?? 'adds',
+    });
   }
 
   /** Asks the user to confirm the save; a form whose values make no record asks nothing. */
@@ -76,7 +101,8 @@ export class RecordEntry<R> {
   /**
    * Saves the reading (none when the form's values make no reading: refused, nothing is sent). A refused
    * or failed save keeps the form with its values under the failure alert; a lost answer whose reading was
-   * not found says it may have been saved.
+   * not found says it may have been saved, and a save the offline device never sent says so; both keep the
+   * values too.
    */
   save<S extends EntryFormState>(
     form: EntryForm<S>,
@@ -87,7 +113,7 @@ export class RecordEntry<R> {
     return this.run(
       form,
       emit,
-      () => (reading === null ? Promise.resolve('failed') : this.send(reading)),
+      () => (reading === null ? Promise.resolve(failedOutcome) : this.send(reading)),
       answer,
     );
   }
@@ -108,7 +134,7 @@ export class RecordEntry<R> {
     const outcome = await steps();
     // Before the page sees the save, so that the kind's other views start reloading at once; a save
     // that may have stored the reading reloads them too, to show what is stored.
-    if (outcome !== 'failed') {
+    if (outcome.kind !== 'notSent' && (outcome.kind !== 'failed' || outcome.stored === true)) {
       this.bus.notifyUserDataUpdated(
         new UserDataUpdatedPayload({ source: form, category: this.kind.category }),
       );
@@ -116,7 +142,7 @@ export class RecordEntry<R> {
     if (emit.isDone) return outcome;
     const change = answer.change?.(outcome) ?? {};
     emit(
-      outcome === 'saved'
+      outcome.kind === 'saved'
         ? { ...form.state, status: LoadStatus.success, effect: answer.savedEffect, ...change }
         : {
             ...form.state,

@@ -12,6 +12,8 @@ import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { usePageEffect, type EffectSource, type PageEffectHandlers } from '@/ui/use-page-effect';
 import type { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
+import type { MaybeSavedEffect, NotSentEffect } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { type SaveWording, unansweredSaveMessage } from '@/api/repositories/frame/unanswered-save-texts';
 
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
 
@@ -39,7 +41,9 @@ export function useRecordTimeField(
 export type RecordEntryEffect =
   | RecordFailureEffect
   /** A save whose answer was lost and whose reading was not found: it may have been stored. */
-  | { readonly kind: 'maybeSaved' }
+  | MaybeSavedEffect
+  /** A save the offline device never sent. */
+  | NotSentEffect
   | { readonly kind: 'showSaveConfirmation' }
   | { readonly kind: 'showContinueChoice' }
   | { readonly kind: 'resetForm' }
@@ -63,6 +67,8 @@ export interface RecordEntryEffectAnswers<E> {
   readonly saveConfirmed: () => E;
   /** A form that closes after its save has none. */
   readonly continueChoice?: RecordEntryContinueChoice<E>;
+  /** How the "may have been saved" message words the save; "registration" unless given. */
+  readonly wording?: SaveWording;
 }
 
 /**
@@ -104,10 +110,15 @@ export function useRecordEntryEffects<E, X extends { readonly kind: string } = n
         },
       });
     },
-    maybeSaved: (_effect, context) =>
+    maybeSaved: (effect, context) =>
       void queueDialogAfterFrame(context, {
         title: t('errors.errorTitle'),
-        message: t('errors.registrationMaybeSaved'),
+        message: unansweredSaveMessage(effect.save, answers.wording ?? 'registration'),
+      }),
+    notSent: (_effect, context) =>
+      void queueDialogAfterFrame(context, {
+        title: t('errors.errorTitle'),
+        message: t('errors.saveNotSent'),
       }),
     shouldClosePage: (effect, context) => {
       if (answers.close !== undefined) answers.close(effect.isUpdated);

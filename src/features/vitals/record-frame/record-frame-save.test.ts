@@ -1,52 +1,65 @@
 import { DateTime } from '@/core/date-time';
 import { ApiResult } from '@/api/transport/api-result';
-import { CustomError } from '@/api/transport/custom-error';
+import { CustomError, type FailureKind } from '@/api/transport/custom-error';
 import {
   isSameRecordTime,
   RecordEntrySave,
   type RecordSaveOutcome,
   UNANSWERED_WRITE_SETTLE_MS,
+  UnansweredWrites,
 } from '@/features/vitals/record-frame/record-frame-save';
 
 /**
  * "lost": stored, its answer lost; "dropped": lost on the way there, nothing stored, no answer; "late": no
- * answer, and the server stores it only later (`storeLate`), as a slow server does after the time-out.
+ * answer, and the server stores it only later (`storeLate`), as a slow server does after the time-out;
+ * "offline": the offline device never sent it.
  */
-type Answer = 'ok' | 'refused' | 'lost' | 'dropped' | 'late';
+type Answer = 'ok' | 'refused' | 'lost' | 'dropped' | 'late' | 'offline';
 
-/** A server with a day of readings, answering each send in turn, and a fake clock. */
+const kindOf = (outcome: RecordSaveOutcome) => outcome.kind;
+
+/**
+ * A server with a day of readings, answering each send in turn, a fake clock and the session's unanswered
+ * writes; `form()` opens a new form over the same session.
+ */
 function server(answers: readonly Answer[]) {
   const stored: number[] = [];
   const sent: number[] = [];
   const late: number[] = [];
   const clock = { now: 1_000_000 };
+  const writes = new UnansweredWrites(() => clock.now);
   let call = 0;
-  const save = new RecordEntrySave<number>({
-    send: (reading) => {
-      sent.push(reading);
-      const answer = answers[call++] ?? 'ok';
-      if (answer === 'ok' || answer === 'lost') stored.push(reading);
-      if (answer === 'late') late.push(reading);
-      if (answer === 'ok') return Promise.resolve(ApiResult.success(undefined));
-      const kind = answer === 'refused' ? null : 'answerUnknown';
-      return Promise.resolve(ApiResult.failure(new CustomError({ statusCode: kind ? null : 500, kind })));
-    },
-    isStored: (reading) => Promise.resolve(stored.includes(reading)),
-    now: () => clock.now,
-  });
+  const form = () =>
+    new RecordEntrySave<number>(
+      {
+        send: (reading) => {
+          sent.push(reading);
+          const answer = answers[call++] ?? 'ok';
+          if (answer === 'ok' || answer === 'lost') stored.push(reading);
+          if (answer === 'late') late.push(reading);
+          if (answer === 'ok') return Promise.resolve(ApiResult.success(undefined));
+          const kind: FailureKind | null =
+            answer === 'refused' ? null : answer === 'offline' ? 'notSent' : 'answerUnknown';
+          return Promise.resolve(ApiResult.failure(new CustomError({ statusCode: kind ? null : 500, kind })));
+        },
+        isStored: (reading) => Promise.resolve(stored.includes(reading)),
+      },
+      { writes, target: () => 'glucose', shape: 'adds' },
+    );
   const storeLate = () => stored.push(...late.splice(0));
-  return { save, stored, sent, clock, storeLate };
+  return { save: form(), form, writes, stored, sent, clock, storeLate };
 }
 
 describe('the look-before-retry save', () => {
-  it.each<[string, readonly Answer[], RecordSaveOutcome]>([
+  it.each<[string, readonly Answer[], RecordSaveOutcome['kind']]>([
     ['an answered save', ['ok'], 'saved'],
     ['a refused save', ['refused'], 'failed'],
+    ['a save the offline device never sent', ['offline'], 'notSent'],
     ['a save stored with its answer lost: found at the look', ['lost'], 'saved'],
   ])('gives %s as %s', async (_, answers, outcome) => {
     const { save, stored } = server(answers);
-    expect(await save.save(120)).toBe(outcome);
-    expect(stored.length).toBe(outcome === 'failed' ? 0 : 1);
+    expect(kindOf(await save.save(120))).toBe(outcome);
+    expect(stored.length).toBe(outcome === 'saved' ? 1 : 0);
   });
 
   it('offers a retry while it cannot tell, and looks again before it sends once more', async () => {
@@ -54,62 +67,184 @@ describe('the look-before-retry save', () => {
     const unreadable = { now: true };
     const stored: number[] = [];
     const sent: number[] = [];
-    const save = new RecordEntrySave<number>({
-      send: (reading) => {
-        sent.push(reading);
-        stored.push(reading);
-        return Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
+    const save = new RecordEntrySave<number>(
+      {
+        send: (reading) => {
+          sent.push(reading);
+          stored.push(reading);
+          return Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
+        },
+        isStored: (reading) => Promise.resolve(unreadable.now ? null : stored.includes(reading)),
       },
-      isStored: (reading) => Promise.resolve(unreadable.now ? null : stored.includes(reading)),
+      { writes: new UnansweredWrites(() => 0), target: () => 'glucose', shape: 'adds' },
+    );
+    expect(await save.save(120)).toEqual({
+      kind: 'maybeSaved',
+      look: 'failed',
+      sendableAt: 120_000,
+      held: false,
     });
-    expect(await save.save(120)).toBe('maybeSaved');
-    expect(await save.save(120)).toBe('maybeSaved');
+    expect(await save.save(120)).toMatchObject({ kind: 'maybeSaved', look: 'failed' });
     unreadable.now = false;
-    expect(await save.save(120)).toBe('saved');
+    expect(kindOf(await save.save(120))).toBe('saved');
     expect({ stored, sent }).toEqual({ stored: [120], sent: [120] });
   });
 
-  it('sends again at once after a refusal, which is no lost answer', async () => {
-    const { save, sent, stored } = server(['refused', 'ok']);
-    expect([await save.save(120), await save.save(120)]).toEqual(['failed', 'saved']);
+  it.each<[string, Answer]>([
+    ['a refusal, which is no lost answer', 'refused'],
+    ['a save the offline device never sent', 'offline'],
+  ])('sends again at once after %s', async (_, first) => {
+    const { save, sent, stored } = server([first, 'ok']);
+    expect([kindOf(await save.save(120)), kindOf(await save.save(120))]).toEqual([
+      first === 'offline' ? 'notSent' : 'failed',
+      'saved',
+    ]);
     expect({ sent, stored }).toEqual({ sent: [120, 120], stored: [120] });
   });
 
-  it.each<[string, 'dropped' | 'late']>([
-    ['a request lost on the way', 'dropped'],
-    ['a slow server that stores the first request after the time-out', 'late'],
-  ])('sends a lost save again only once a look can no longer be overtaken: %s', async (_, first) => {
-    const { save, sent, stored, clock, storeLate } = server([first, 'ok']);
-    expect(await save.save(120)).toBe('maybeSaved');
-    // A save soon after looks, finds nothing yet, and sends nothing: the first request may still be stored.
-    clock.now += 3_000;
-    expect(await save.save(120)).toBe('maybeSaved');
-    clock.now += UNANSWERED_WRITE_SETTLE_MS - 3_001;
-    expect(await save.save(120)).toBe('maybeSaved');
-    expect(sent).toEqual([120]);
-    storeLate();
-    clock.now += 1;
-    expect(await save.save(120)).toBe('saved');
-    expect({ sent: sent.length, stored }).toEqual({ sent: first === 'late' ? 1 : 2, stored: [120] });
-  });
+  it.each<[string, 'dropped' | 'late', boolean]>([
+    ['a request lost on the way', 'dropped', false],
+    ['a slow server that stores the first request after the time-out', 'late', false],
+    ['a slow server, the retry made in a form opened anew', 'late', true],
+    ['a request lost on the way, the retry made in a form opened anew', 'dropped', true],
+  ])(
+    'sends a lost save again only once a look can no longer be overtaken: %s',
+    async (_, first, reopened) => {
+      const { save, form, sent, stored, clock, storeLate } = server([first, 'ok']);
+      const first_ = await save.save(120);
+      expect(first_).toEqual({
+        kind: 'maybeSaved',
+        look: 'notFound',
+        sendableAt: clock.now + UNANSWERED_WRITE_SETTLE_MS,
+        held: false,
+      });
+      const retry = reopened ? form() : save;
+      // A save soon after looks, finds nothing yet, and sends nothing: the first request may still be stored.
+      clock.now += 3_000;
+      expect(await retry.save(120)).toMatchObject({ kind: 'maybeSaved', look: 'notFound' });
+      clock.now += UNANSWERED_WRITE_SETTLE_MS - 3_001;
+      expect(kindOf(await retry.save(120))).toBe('maybeSaved');
+      expect(sent).toEqual([120]);
+      storeLate();
+      clock.now += 1;
+      expect(kindOf(await retry.save(120))).toBe('saved');
+      expect({ sent: sent.length, stored }).toEqual({ sent: first === 'late' ? 1 : 2, stored: [120] });
+    },
+  );
 
   it('sends another reading at once while an unanswered one may still be stored', async () => {
-    const { save, sent } = server(['late', 'ok']);
-    expect(await save.save(120)).toBe('maybeSaved');
-    expect(await save.save(121)).toBe('saved');
-    expect(sent).toEqual([120, 121]);
+    const { save, form, sent } = server(['late', 'ok', 'ok']);
+    expect(kindOf(await save.save(120))).toBe('maybeSaved');
+    expect(kindOf(await save.save(121))).toBe('saved');
+    expect(kindOf(await form().save(122))).toBe('saved');
+    expect(sent).toEqual([120, 121, 122]);
   });
 
-  it('runs saves one at a time: a second tap waits for the first answer and its look', async () => {
-    const { save, sent } = server(['late']);
-    const outcomes = await Promise.all([save.save(120), save.save(120)]);
-    expect(outcomes).toEqual(['maybeSaved', 'maybeSaved']);
+  it('forgets every unanswered send at sign-out: the next user sends at once', async () => {
+    const { save, writes, sent } = server(['late', 'ok']);
+    expect(kindOf(await save.save(120))).toBe('maybeSaved');
+    writes.forgetAll();
+    expect(kindOf(await save.save(120))).toBe('saved');
+    expect(sent).toEqual([120, 120]);
+  });
+
+  it('runs saves one at a time, across forms: a second tap waits for the first answer and its look', async () => {
+    const { save, form, sent } = server(['late']);
+    const outcomes = await Promise.all([save.save(120), form().save(120)]);
+    expect(outcomes.map(kindOf)).toEqual(['maybeSaved', 'maybeSaved']);
     expect(sent).toEqual([120]);
+  });
+
+  it.each<[string, number, number]>([
+    ['a reading of the same minute, made in a form opened seconds later, is looked for first', 40, 1],
+    ['a reading of the next minute is another reading, sent at once', 65, 2],
+  ])('%s', async (_, secondsLater, sends) => {
+    const writes = new UnansweredWrites(() => 0);
+    const sent: unknown[] = [];
+    const form = () =>
+      new RecordEntrySave<{ readonly at: DateTime; readonly value: number }>(
+        {
+          send: (reading) => {
+            sent.push(reading);
+            return Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
+          },
+          isStored: () => Promise.resolve(false),
+        },
+        { writes, target: () => 'glucose', shape: 'adds' },
+      );
+    const at = DateTime.local(2026, 3, 1, 8, 30, 5);
+    await form().save({ at, value: 120 });
+    await form().save({ at: DateTime.local(2026, 3, 1, 8, 30, 5 + secondsLater), value: 120 });
+    expect(sent).toHaveLength(sends);
   });
 
   it('counts times of the same minute as the same', () => {
     const at = DateTime.local(2026, 3, 1, 8, 30, 0);
     expect(isSameRecordTime(at, DateTime.local(2026, 3, 1, 8, 30, 59))).toBe(true);
     expect(isSameRecordTime(at, DateTime.local(2026, 3, 1, 8, 31, 0))).toBe(false);
+  });
+});
+
+/** A day's state that each save replaces, on a slow server whose late requests land when told. */
+function replacingServer(answers: readonly Answer[]) {
+  const state = { stored: 'empty' };
+  const sent: string[] = [];
+  const late: string[] = [];
+  const clock = { now: 0 };
+  const writes = new UnansweredWrites(() => clock.now);
+  let call = 0;
+  const form = () =>
+    new RecordEntrySave<string>(
+      {
+        send: (values) => {
+          sent.push(values);
+          const answer = answers[call++] ?? 'ok';
+          if (answer === 'ok') state.stored = values;
+          if (answer === 'late') late.push(values);
+          return Promise.resolve(
+            answer === 'ok'
+              ? ApiResult.success(undefined)
+              : ApiResult.failure(new CustomError({ kind: 'answerUnknown' })),
+          );
+        },
+        isStored: (values) => Promise.resolve(state.stored === values),
+        storedState: () => Promise.resolve((values: string) => state.stored === values),
+      },
+      { writes, target: () => 'day', shape: 'replaces' },
+    );
+  const land = () => {
+    for (const values of late.splice(0)) state.stored = values;
+  };
+  return { form, state, sent, clock, land };
+}
+
+describe('the send order of a write that replaces a state', () => {
+  it('holds a newer save while an older one may land, and sends it once the older has landed', async () => {
+    const { form, state, sent, clock, land } = replacingServer(['late', 'ok']);
+    expect(kindOf(await form().save('A'))).toBe('maybeSaved');
+    clock.now += 5_000;
+    // The newer values are not sent over the older request, which may still land.
+    expect(await form().save('B')).toEqual({
+      kind: 'maybeSaved',
+      look: 'notFound',
+      sendableAt: UNANSWERED_WRITE_SETTLE_MS,
+      held: true,
+    });
+    expect(sent).toEqual(['A']);
+    land();
+    // The look finds the older values stored: it can no longer overtake, so the newer go out.
+    expect(kindOf(await form().save('B'))).toBe('saved');
+    expect({ sent, stored: state.stored }).toEqual({ sent: ['A', 'B'], stored: 'B' });
+  });
+
+  it.each<[string, number, 'saved' | 'maybeSaved']>([
+    ['sends the newer values once the older can no longer be stored', UNANSWERED_WRITE_SETTLE_MS, 'saved'],
+    ['holds them a moment before', UNANSWERED_WRITE_SETTLE_MS - 1, 'maybeSaved'],
+  ])('%s', async (_, after, outcome) => {
+    const { form, state, clock } = replacingServer(['dropped', 'ok']);
+    expect(kindOf(await form().save('A'))).toBe('maybeSaved');
+    clock.now += after;
+    expect(kindOf(await form().save('B'))).toBe(outcome);
+    expect(state.stored).toBe(outcome === 'saved' ? 'B' : 'empty');
   });
 });

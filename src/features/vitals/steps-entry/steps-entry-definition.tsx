@@ -8,11 +8,13 @@ import {
   StepsEntryViewModel,
   type StepsEntryRepository,
 } from './steps-entry-view-model';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 const STEPS_ENTRY_ROUTE_NAME = 'steps_entry';
 
 /** What the entry page needs of its feature. */
 export interface StepsEntryNeeds {
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: StepsEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;

@@ -13,6 +13,7 @@ import {
   StepsEntryViewModel,
   type StepsEntryViewData,
 } from './steps-entry-view-model';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0);
 const MEASURED_AT = DateTime.local(2024, 5, 15, 9, 30, 15, 250);
@@ -65,6 +66,7 @@ describe('StepsEntryViewModel', () => {
     const published: string[] = [];
     bus.subscribeAppEventsOfType('userDataUpdated', (payload) => published.push(String(payload.category)));
     const viewModel = new StepsEntryViewModel(MEASURED_AT, {
+      unansweredWrites: new UnansweredWrites(),
       repository: new StepsRepository(api, new LoadingOverlayController(overlay)),
       bus,
     });

@@ -13,6 +13,7 @@ import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-fr
 import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface StepsEntryViewData {
   readonly status: LoadStatus;
@@ -120,6 +121,8 @@ async function isStepsStored(
 }
 
 export interface StepsEntryDependencies {
+  /** The session's unanswered writes, which every form of the kind asks before it sends. */
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: StepsEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
@@ -132,6 +135,8 @@ export class StepsEntryViewModel extends BaseViewModel<StepsEntryEvent | EffectH
     const entry = new RecordEntry<StepsEntry>(
       {
         category: UserDataCategory.exercise,
+        writes: dependencies.unansweredWrites,
+        target: 'steps',
         send: (reading) => repository.registerSteps(reading),
         isStored: (reading) => isStepsStored(repository, reading),
       },

@@ -8,11 +8,13 @@ import {
   WeightEntryViewModel,
   type WeightEntryRepository,
 } from './weight-entry-view-model';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 const WEIGHT_ENTRY_ROUTE_NAME = 'weight_entry';
 
 /** What the entry page needs of its feature. */
 export interface WeightEntryNeeds {
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: WeightEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;

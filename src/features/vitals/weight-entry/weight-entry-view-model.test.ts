@@ -20,6 +20,7 @@ import {
   WeightEntryWeightChanged,
   type WeightEntryEvent,
 } from './weight-entry-view-model';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0);
 const MEASURED_AT = DateTime.local(2024, 5, 15, 7, 30);
@@ -34,7 +35,15 @@ function setUp(
   const published: AppGlobalEvent[] = [];
   bus.subscribeAppEvents((event) => published.push(event));
   const repository = new WeightRepository(api, new LoadingOverlayController(new AppLoadingOverlay()));
-  return { api, published, viewModel: new WeightEntryViewModel(MEASURED_AT, { repository, bus }) };
+  return {
+    api,
+    published,
+    viewModel: new WeightEntryViewModel(MEASURED_AT, {
+      unansweredWrites: new UnansweredWrites(),
+      repository,
+      bus,
+    }),
+  };
 }
 
 async function send(viewModel: WeightEntryViewModel, ...events: WeightEntryEvent[]) {

@@ -12,6 +12,7 @@ import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-fr
 import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 export interface WeightEntryViewData {
   readonly status: LoadStatus;
@@ -78,6 +79,8 @@ async function isWeightStored(
 }
 
 export interface WeightEntryDependencies {
+  /** The session's unanswered writes, which every form of the kind asks before it sends. */
+  readonly unansweredWrites: UnansweredWrites;
   readonly repository: WeightEntryRepository;
   readonly bus: AppEventBus;
   readonly observer?: ViewModelObserver;
@@ -102,6 +105,8 @@ export class WeightEntryViewModel extends BaseViewModel<
     const entry = new RecordEntry<WeightReading>(
       {
         category: UserDataCategory.weight,
+        writes: dependencies.unansweredWrites,
+        target: 'weight',
         send: ({ dateTime, weight }) => repository.registerWeight(dateTime, weight),
         isStored: (reading) => isWeightStored(repository, reading),
       },

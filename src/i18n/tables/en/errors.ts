@@ -4,10 +4,18 @@ export const errors = {
   ...errorsStart,
   noData: 'There is no data.',
   registrationFailed: 'Failed to register data.',
-  registrationMaybeSaved:
-    'The connection did not complete, so we could not confirm that the data was registered. It may have been registered.\nRegistering again first checks for it and sends it only if it is missing.',
-  recordMaybeSavedReloaded:
-    'The connection did not complete, so we could not confirm that the record was saved. It may have been saved.\nThe page now shows what is stored.',
+  registrationMaybeSaved: ({ time }: { time: string }): string =>
+    `The connection did not complete, so we could not yet confirm that the data was registered. It may have been registered.\nWe checked and have not found it yet. What you entered is kept. Registering again from ${time} checks for it once more and sends it only if it is missing.`,
+  registrationUnchecked: ({ time }: { time: string }): string =>
+    `The connection did not complete, so we could not yet confirm that the data was registered. It may have been registered.\nWe could not check for it. What you entered is kept. Registering again from ${time} checks for it once more and sends it only if it is missing.`,
+  recordMaybeSaved: ({ time }: { time: string }): string =>
+    `The connection did not complete, so we could not yet confirm that the record was saved. It may have been saved.\nWe checked and have not found it yet. What you entered is kept. Saving again from ${time} checks for it once more and sends it only if it is missing.`,
+  recordUnchecked: ({ time }: { time: string }): string =>
+    `The connection did not complete, so we could not yet confirm that the record was saved. It may have been saved.\nWe could not check for it. What you entered is kept. Saving again from ${time} checks for it once more and sends it only if it is missing.`,
+  recordHeldForEarlier: ({ time }: { time: string }): string =>
+    `We are still checking whether your previous save reached the server, so this one has not been sent yet. What you entered is kept.\nYou can save it from ${time}.`,
+  saveNotSent:
+    'There is no network connection, so nothing was sent. What you entered is kept.\nPlease connect to the network and try again.',
   retrieveFailed: 'Failed to retrieve data.',
   noSearchResults: ({ value }: { value: string }): string =>
     `There is no corresponding ${value}.\nPlease change the keyword and search again.`,

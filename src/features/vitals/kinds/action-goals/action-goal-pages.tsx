@@ -15,6 +15,7 @@ import { actionGoalDayDefinition } from '@/features/vitals/action-goal-day/actio
 import { actionGoalEditorDefinition } from '@/features/vitals/action-goal-editor/action-goal-editor-definition';
 import { actionGoalListDefinition } from '@/features/vitals/action-goal-list/action-goal-list-definition';
 import type { RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 import { EmbeddedPage, pageRouteOf } from '@/ui/navigation/page-definition';
 
 /** What the action-goal pages need of the app. */
@@ -27,12 +28,14 @@ export interface ActionGoalPagesDependencies {
   readonly observer: ViewModelObserver;
   readonly navigator: Pick<Navigator, 'push'>;
   readonly now: () => DateTime;
+  /** The session's unanswered writes: the goals and a day's record are not sent over an earlier save. */
+  readonly unansweredWrites: UnansweredWrites;
 }
 
 /** The goal editor; it is popped with false. */
 export function actionGoalEditor(dependencies: ActionGoalPagesDependencies): NavRoute<boolean> {
-  const { goals: repository, bus, observer } = dependencies;
-  return pageRouteOf(actionGoalEditorDefinition, { repository, bus, observer }, undefined);
+  const { goals: repository, bus, observer, unansweredWrites } = dependencies;
+  return pageRouteOf(actionGoalEditorDefinition, { repository, bus, observer, unansweredWrites }, undefined);
 }
 
 const openGoalEditor = (dependencies: ActionGoalPagesDependencies) => () =>

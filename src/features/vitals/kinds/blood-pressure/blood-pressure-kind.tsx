@@ -27,6 +27,7 @@ function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: D
     repository: dependencies.bloodPressureRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
+    unansweredWrites: dependencies.unansweredWrites,
   };
   return deferredPageRoute(() =>
     import('@/features/vitals/blood-pressure-entry/blood-pressure-entry-definition').then(

@@ -33,6 +33,7 @@ function glucoseEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTim
     repository: dependencies.bloodGlucoseRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
+    unansweredWrites: dependencies.unansweredWrites,
   };
   return deferredPageRoute(() =>
     import('@/features/vitals/blood-glucose-entry/blood-glucose-entry-definition').then(

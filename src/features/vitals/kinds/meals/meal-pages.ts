@@ -24,6 +24,7 @@ import type {
 } from '@/features/vitals/meal-entry/meal-entry-view-model';
 import { MealRecordMode } from '@/features/vitals/models/vitals-enums';
 import type { MealListNeeds } from '@/features/vitals/meal-list/meal-list-definition';
+import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 /** What the meal pages need of the app. */
 export interface MealPagesDependencies {
@@ -37,6 +38,8 @@ export interface MealPagesDependencies {
   readonly observer: ViewModelObserver;
   readonly navigator: Pick<Navigator, 'push'>;
   readonly now: () => DateTime;
+  /** The session's unanswered writes, which every meal form asks before it sends. */
+  readonly unansweredWrites: UnansweredWrites;
 }
 
 function entryDependencies(dependencies: MealPagesDependencies): MealEntryDependencies {
@@ -52,6 +55,7 @@ function entryDependencies(dependencies: MealPagesDependencies): MealEntryDepend
     bus: dependencies.bus,
     now: dependencies.now,
     observer: dependencies.observer,
+    unansweredWrites: dependencies.unansweredWrites,
   };
 }
 

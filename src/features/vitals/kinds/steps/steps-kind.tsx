@@ -30,6 +30,7 @@ function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime)
     repository: dependencies.stepsRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
+    unansweredWrites: dependencies.unansweredWrites,
   };
   return deferredPageRoute(() =>
     import('@/features/vitals/steps-entry/steps-entry-definition').then(({ stepsEntryDefinition }) =>

@@ -27,6 +27,7 @@ function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime
     repository: dependencies.weightRepository,
     bus: dependencies.bus,
     observer: dependencies.observer,
+    unansweredWrites: dependencies.unansweredWrites,
   };
   return deferredPageRoute(() =>
     import('@/features/vitals/weight-entry/weight-entry-definition').then(({ weightEntryDefinition }) =>
