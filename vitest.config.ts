@@ -21,6 +21,10 @@ export default defineConfig({
     ],
     env: { TZ: 'Asia/Tokyo' },
     restoreMocks: true,
+    // A time-out catches a test that hangs, not a slow one: on a machine busy with other work a component test of
+    // a second (its first render loading its modules) can take many, and speed is measured in the benches.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // The JSON report is what CI counts; the default reporter is for people.
     reporters: ['default', 'json'],
     outputFile: { json: '.ci-out/unit-results.json' },
