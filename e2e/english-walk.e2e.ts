@@ -88,8 +88,11 @@ class EnglishWalk {
   /** Checks the visible texts of the page as it is now, and saves its screenshot. */
   async look(name: string): Promise<void> {
     await settle(this.page);
+    const texts = await visibleJapaneseTexts(this.page);
+    // A text can only show once its answer has come, so every answer it may come from is read by now; the
+    // bodies of those still being read are waited for before the texts are judged.
     await Promise.all(this.reading);
-    for (const text of await visibleJapaneseTexts(this.page)) {
+    for (const text of texts) {
       if (this.seen.has(text) || ENGLISH_TABLE_WORDS.has(text) || this.cameFromServer(text)) continue;
       this.seen.add(text);
       this.findings.push({ page: name, text });
