@@ -11,6 +11,7 @@ import { useNavigator } from '@/ui/navigation/navigator-context';
  * gone ask it).
  */
 export interface PageContext {
+  /** @deprecated a feature never reaches the navigator; the kit's dialogs read `navigatorOf(context)`. */
   readonly navigator: Navigator;
   readonly ui: AppUi;
   isMounted(): boolean;
@@ -22,7 +23,18 @@ export function pageContextOf(
   ui: AppUi,
   isMounted: () => boolean = () => true,
 ): PageContext {
-  return { navigator, ui, isMounted };
+  const context = { navigator, ui, isMounted };
+  navigators.set(context, navigator);
+  return context;
+}
+
+const navigators = new WeakMap<PageContext, Navigator>();
+
+/** The navigator a context's dialogs go on: the kit's dialogs and the app's own code read it, never a feature. */
+export function navigatorOf(context: PageContext): Navigator {
+  const navigator = navigators.get(context);
+  if (navigator === undefined) throw new Error('The context was not made by pageContextOf.');
+  return navigator;
 }
 
 /** The calling page's context; `isMounted` turns false once the page has unmounted. */

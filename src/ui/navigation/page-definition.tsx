@@ -2,6 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { flowPageRoute } from '@/ui/navigation/flow-navigator';
 import { dialogRoute, pageRoute, sheetRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
+import type { PageMove } from '@/ui/navigation/page-move';
 import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
 import { useOwnedViewModel } from '@/ui/use-view-model';
 
@@ -23,7 +24,13 @@ export interface PageNavigation<T> {
   readonly close: (result?: T) => void;
   /** Opens another page above this one; settles with its result. */
   readonly open: <R>(route: NavRoute<R>) => Promise<R | undefined>;
-  /** The navigator, for the moves the page's route makes (replace, pop until). */
+  /** Puts the routes in place of the whole stack (after a sign-out, a finished registration). */
+  readonly replaceAll: (routes: readonly NavRoute[]) => void;
+  /** Goes back as the browser's back would: the page above may keep itself. */
+  readonly back: () => Promise<boolean>;
+  /** Runs a move its needs handed over; settles once the move has run. */
+  readonly go: (move: PageMove) => Promise<void>;
+  /** @deprecated the page's moves are the members above; this goes once no definition reads it. */
   readonly navigator: Navigator;
 }
 
@@ -96,6 +103,9 @@ function RoutePage<Needs, Args, VM extends OwnedViewModel, T>(props: OwnerProps<
       else navigator.removeRoute(route, result);
     },
     open: (next) => navigator.push(next),
+    replaceAll: (routes) => navigator.replaceAll(routes),
+    back: () => navigator.maybePop(),
+    go: (move) => move.runOn(navigator, () => route.isActive),
     navigator,
   };
   return props.definition.screen(viewModel, navigation, props.needs, props.args);
