@@ -130,3 +130,66 @@ export function deferredPages<P extends object>(
             ),
   });
 }
+
+/** One page of a `pageSet`: its module's code, and how the route is made of the module, the set's needs and the maker's arguments. */
+export interface LazyPage<Needs, A extends readonly unknown[], T> {
+  readonly code: () => Promise<unknown>;
+  readonly open: (module: never, needs: Needs, ...args: A) => NavRoute<T>;
+  /** The name that `popUntil` finds on the stand-in before the code has come. */
+  readonly name?: string;
+}
+
+/** A page of a set: `code` is its definition's dynamic import, `open` makes its route (`pageRouteOf`). */
+export function lazyPage<M, Needs, A extends readonly unknown[], T>(
+  code: () => Promise<M>,
+  open: (module: M, needs: Needs, ...args: A) => NavRoute<T>,
+  options: { readonly name?: string } = {},
+): LazyPage<Needs, A, T> {
+  return { code, open: open, ...options };
+}
+
+/** The makers of a page set: one per entry, with the entry's arguments, giving its route at once. */
+export type PageSetMakers<E> = {
+  readonly [K in keyof E]: E[K] extends LazyPage<never, infer A, infer T> ? (...args: A) => NavRoute<T> : never;
+};
+
+/**
+ * A feature's pages, listed where they are declared: each maker gives at once a page that draws its
+ * definition once the code is in. The first page asked for fetches the whole set's code and the needs
+ * (`load`, asked once and again after a failure, handed the set so that a page can open its siblings).
+ */
+export function pageSet<Needs, E extends { readonly [key: string]: LazyPage<Needs, never, unknown> }>(
+  load: (pages: PageSetMakers<E>) => Promise<Needs>,
+  entries: E,
+  texts: DeferredTextsOption = {},
+): PageSetMakers<E> {
+  let loaded: Promise<{ readonly needs: Needs; readonly modules: ReadonlyMap<string, unknown> }> | undefined;
+  const keys = Object.keys(entries);
+  const everything = () =>
+    (loaded ??= Promise.all([load(makers), ...keys.map((key) => entries[key]!.code())])
+      .then(([needs, ...modules]) => ({
+        needs,
+        modules: new Map(keys.map((key, index) => [key, modules[index]])),
+      }))
+      .catch((error: unknown) => {
+        // A failed fetch (the network was away) is tried again at the next page.
+        loaded = undefined;
+        throw error;
+      }));
+  const makers = Object.fromEntries(
+    keys.map((key) => {
+      const entry = entries[key]!;
+      const open = entry.open as (module: unknown, needs: Needs, ...args: unknown[]) => NavRoute;
+      return [
+        key,
+        (...args: unknown[]) =>
+          deferredPageRoute(
+            () => everything().then(({ needs, modules }) => open(modules.get(key), needs, ...args)),
+            { ...texts, ...(entry.name === undefined ? {} : { name: entry.name }) },
+          ),
+      ];
+    }),
+  ) as PageSetMakers<E>;
+  Object.defineProperty(makers, PRELOAD, { value: everything, enumerable: false });
+  return makers;
+}
