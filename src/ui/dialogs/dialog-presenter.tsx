@@ -2,7 +2,7 @@ import { Duration } from '@/core/duration';
 import { t } from '@/i18n';
 import { AlertDialogView, CupertinoAlertView } from '@/ui/dialogs/alert-dialog-view';
 import { afterFrame, afterFrameThen } from '@/ui/dialogs/after-frame';
-import type { PageContext } from '@/ui/dialogs/page-context';
+import { navigatorOf, type PageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 
 /** However many server calls fail within this window, one failure alert is queued. */
@@ -51,7 +51,7 @@ export function queueDialogAfterFrame(
   },
 ): Promise<unknown> {
   return afterFrameThen(() =>
-    options.unlessDialogShown === true && context.navigator.top?.kind === 'dialog'
+    options.unlessDialogShown === true && navigatorOf(context).top?.kind === 'dialog'
       ? Promise.resolve(undefined)
       : pushDialog(
           context,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageContext } from '@/ui/dialogs/page-context';
+import { navigatorOf, type PageContext } from '@/ui/dialogs/page-context';
 import { dialogRoute, type NavRoute } from '@/ui/navigation/nav-route';
 
 /** What a dialog's content gets to close its own route. */
@@ -22,7 +22,7 @@ export function pushDialog<T = unknown>(
   build: (controls: DialogControls) => ReactNode,
   options: PushDialogOptions = {},
 ): Promise<T | undefined> {
-  const { navigator } = context;
+  const navigator = navigatorOf(context);
   const previousFocus = typeof document === 'undefined' ? null : document.activeElement;
   const controls: DialogControls = {
     close: (value) => {

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { sheetRoute, type NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
+import { navigatorOf, type PageContext } from '@/ui/dialogs/page-context';
 
-/** What a sheet needs of the page that opens it (a `PageContext` serves). */
-export interface SheetContext {
-  readonly navigator: Navigator;
+/** What a sheet needs of the page that opens it: its page context, or within the kit its navigator. */
+export type SheetContext = PageContext | { readonly navigator: Navigator };
+
+function sheetNavigator(context: SheetContext): Navigator {
+  return 'navigator' in context ? context.navigator : navigatorOf(context);
 }
 
 /** What a sheet's content gets to close its own route. */
@@ -22,7 +25,7 @@ export function showPickerSheet<T = unknown>(
   context: SheetContext,
   build: (controls: SheetControls) => ReactNode,
 ): Promise<T | undefined> {
-  const { navigator } = context;
+  const navigator = sheetNavigator(context);
   const previousFocus = typeof document === 'undefined' ? null : document.activeElement;
   const controls: SheetControls = {
     close: (value) => {
