@@ -239,6 +239,37 @@ const noStreamBetweenViewModels = {
   },
 };
 
+/** A component: a function whose name is capitalised, as a declaration or a variable holding it. */
+const isComponent = (fn) => /^[A-Z]/.test(functionName(fn) ?? '');
+
+const screenTakesCallbacks = {
+  meta: {
+    type: 'problem',
+    messages: {
+      screen: `A screen takes { viewModel } and the plain callbacks its definition makes; what it shows comes through its view model's state, never a dependencies object or a shared value read here ${docs}.`,
+    },
+    schema: [],
+  },
+  create(context) {
+    const check = (fn) => {
+      const [props] = fn.params;
+      if (props?.type !== 'ObjectPattern' || !isComponent(fn)) return;
+      for (const property of props.properties) {
+        if (property.type === 'Property' && ['dependencies', 'needs'].includes(property.key.name)) {
+          context.report({ node: property, messageId: 'screen' });
+        }
+      }
+    };
+    return {
+      FunctionDeclaration: check,
+      ArrowFunctionExpression: check,
+      "CallExpression[callee.name='useSharedValue']"(node) {
+        context.report({ node, messageId: 'screen' });
+      },
+    };
+  },
+};
+
 const plugin = {
   meta: { name: 'page-ownership' },
   rules: {
@@ -249,6 +280,7 @@ const plugin = {
     'no-page-context-opener': noPageContextOpener,
     'no-own-handled-event': noOwnHandledEvent,
     'no-stream-between-view-models': noStreamBetweenViewModels,
+    'screen-takes-callbacks': screenTakesCallbacks,
   },
 };
 
@@ -289,6 +321,11 @@ export const pageOwnershipRules = [
       'page-ownership/no-own-handled-event': 'error',
       'page-ownership/no-stream-between-view-models': 'error',
     },
+  },
+  {
+    files: ['src/features/**/*.tsx'],
+    ignores: [...tests, 'src/features/**/*-definition.tsx'],
+    rules: { 'page-ownership/screen-takes-callbacks': 'error' },
   },
   {
     // The app's own screens take their navigation from their definitions too.

@@ -57,6 +57,10 @@ const stream = `import { BroadcastStream } from '@/ui/code-input/code-stream';
 export class NoteViewModel { readonly codes = new BroadcastStream(); }`;
 const listensToCode = `export class NoteViewModel { start() { this.codeInput.codeStream.listen(() => undefined); } }`;
 
+const takesDependencies = `export function NoteScreen({ viewModel, dependencies }: Props) { return [viewModel, dependencies]; }`;
+const readsSharedValue = `export const NoteCard = ({ viewModel }: Props) => useSharedValue(viewModel.profile);`;
+const takesCallbacks = `export function NoteScreen({ viewModel, close, openNote }: Props) { return [viewModel, close, openNote]; }`;
+
 /** The rules a file breaks, each once (a parse error as its message). */
 function findings(code: string, filename: string): string[] {
   const found = linter.verify(code, config, { filename }).map((message) => message.ruleId ?? message.message);
@@ -70,6 +74,7 @@ const navigator = 'page-ownership/no-navigator';
 const opener = 'page-ownership/no-page-context-opener';
 const handled = 'page-ownership/no-own-handled-event';
 const streamed = 'page-ownership/no-stream-between-view-models';
+const screen = 'page-ownership/screen-takes-callbacks';
 
 describe('the page-ownership lint rules', () => {
   it.each([
@@ -100,6 +105,10 @@ describe('the page-ownership lint rules', () => {
     ['a page-own handled event', 'src/features/notes/note-events.ts', ownHandled, [handled]],
     ["the kit's handled event", 'src/core/view-model/base-view-model.ts', ownHandled, []],
     ['a stream', 'src/features/notes/note-view-model.ts', stream, [streamed]],
+    ['a screen taking its dependencies', 'src/features/notes/note-screen.tsx', takesDependencies, [screen]],
+    ['a component reading a shared value', 'src/features/notes/note-card.tsx', readsSharedValue, [screen]],
+    ['a screen taking callbacks', 'src/features/notes/note-screen.tsx', takesCallbacks, []],
+    ['a definition handing dependencies', 'src/features/notes/note-definition.tsx', takesDependencies, []],
     ['a code stream heard', 'src/features/notes/note-view-model.ts', listensToCode, [streamed]],
   ])('%s: %s', (_, filename, code, expected) => {
     expect(findings(code, filename)).toEqual(expected);
