@@ -3,8 +3,9 @@
 // the kit's page route owns a page's view model. A feature never reaches the navigator (its definitions
 // navigate through their `PageNavigation`, its screens through the callbacks they are handed), hands no
 // opener a page context, acknowledges an effect only with the shared `EffectHandled` and passes nothing
-// between view models on a stream. The rules look at folders and at the code's shape, not at file names
-// alone: a hook in a `.ts` file is a feature's file like a screen.
+// between view models on a stream; its screens take their view model and plain callbacks, not a
+// dependencies object or a shared value of their own. The rules look at folders and at the code's shape,
+// not at file names alone: a hook in a `.ts` file is a feature's file like a screen.
 
 const docs = '(docs/view-models.md)';
 const isViewModelName = (name) => /ViewModel$/.test(name);

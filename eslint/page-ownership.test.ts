@@ -50,6 +50,7 @@ const kitComponents = `import { FlowNavigator } from '@/ui/navigation/flow-navig
 import { MonthNavigator } from '@/ui/record-entry';
 import { usePageContext } from '@/ui/dialogs/page-context';
 export function NoteScreen() { const { ui } = usePageContext(); return [FlowNavigator, MonthNavigator, ui]; }`;
+const browserClipboard = `export const copy = (text: string) => navigator.clipboard.writeText(text);`;
 const contextOpener = `export interface NoteNeeds { readonly openNote: (context: PageContext, id: string) => void; openList(context: PageContext): void; readonly note: PageMove; }`;
 const dialogHelper = `export function askToDiscard(context: PageContext, onConfirm: () => void): void { show(context, onConfirm); }`;
 const ownHandled = `export class NoteFormResetHandled extends NoteEvent {}`;
@@ -98,6 +99,7 @@ describe('the page-ownership lint rules', () => {
     ['navigatorOf imported', 'src/features/notes/note-screen.tsx', importsNavigatorOf, [navigator]],
     ['the kit navigating', 'src/ui/dialogs/confirm-dialog.tsx', importsNavigatorOf, []],
     ["the kit's navigator components", 'src/features/notes/note-screen.tsx', kitComponents, []],
+    ["the browser's navigator", 'src/features/notes/note-copy.ts', browserClipboard, []],
     ["an app's screen navigating", 'src/app/launch/launch-screen.tsx', navigates, [navigator]],
     ["an app's definition navigating", 'src/app/launch/launch-definition.tsx', navigates, []],
     ['an opener of a context', 'src/features/notes/note-pages.ts', contextOpener, [opener]],
