@@ -6,6 +6,7 @@ import { NoticesStore } from '@/features/account/notices/notices-store';
 import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
 import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
+import { medicationPages } from '@/features/medication/medication-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
@@ -29,7 +30,7 @@ import { appAdapters, appSessionServices, type AppAdapters } from '@/app/wiring/
 import { AppServices } from '@/app/wiring/app-services';
 import type { AppEnvironment } from '@/app/app-environment';
 import { applyDateAndPeriodSelection } from '@/app/shared-values/chart-selection';
-import { medicationPagesDependencies } from '@/app/wiring/medication-wiring';
+import { medicationWiring } from '@/app/wiring/medication-wiring';
 import { localReportOrigins } from '@/app/wiring/report-origins';
 import type { VitalsWiringNeeds } from '@/app/wiring/vitals-wiring';
 
@@ -89,6 +90,9 @@ export class AppComposition {
       ({ checkupWiring }) => checkupWiring(this),
     ),
   );
+
+  /** The medication pages the record tab's medicine page opens; each loads its code at its first opening. */
+  readonly medication = medicationPages(() => medicationWiring(this));
 
   constructor(
     readonly objects: ProcessObjects,
@@ -299,6 +303,6 @@ function vitalsWiringNeeds(app: AppComposition): VitalsWiringNeeds {
       await attribution.updateAppsFlyerUserId();
     },
     nextVisitCard: () => app.checkup.nextVisitCard(),
-    medication: () => medicationPagesDependencies(app),
+    medication: () => app.medication.notebook(),
   };
 }

@@ -2,7 +2,7 @@
 // the locator's repositories, the shared values, the record kinds and the pages it opens.
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { AccountPages } from '@/features/account/account-pages';
-import type { CheckupViews } from '@/features/checkup/checkup-pages';
+import type { CheckupPages } from '@/features/checkup/checkup-pages';
 import type { NoticesStore } from '@/features/account/notices/notices-store';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -37,7 +37,7 @@ export type MainShellWiringNeeds = {
   readonly informationStore: NoticesStore;
   readonly pages: Pick<AppPages, 'informationList' | 'settings' | 'dataSharingList'>;
   readonly account: Pick<AccountPages, 'settings' | 'signIn'>;
-  readonly checkup: Pick<CheckupViews, 'hospitalTab'>;
+  readonly checkup: Pick<CheckupPages, 'hospitalTab'>;
   readonly vitals: VitalsWiringNeeds;
 };
 

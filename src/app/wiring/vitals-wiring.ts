@@ -14,7 +14,7 @@ import type { UrlLauncher } from '@/platform/url-launcher';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { Navigator } from '@/ui/navigation/navigator';
-import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
+import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
 import type { HomeSummaryDependencies } from '@/features/vitals/home-summary/home-summary-view-model';
 import type { ActionGoalPagesDependencies } from '@/features/vitals/kinds/action-goals/action-goal-pages';
 import type { MealPagesDependencies } from '@/features/vitals/kinds/meals/meal-pages';
@@ -50,8 +50,8 @@ export interface VitalsWiringNeeds {
   readonly urlLauncher: UrlLauncher;
   /** The next hospital visit's card on the Home tab. */
   readonly nextVisitCard: () => ReactNode;
-  /** The medication pages' dependencies, for the medicine kind. */
-  readonly medication: () => MedicationPagesDependencies;
+  /** The medicine page's needs (with the pages it opens), for the medicine kind. */
+  readonly medication: () => MedicationNotebookNeeds;
 }
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */

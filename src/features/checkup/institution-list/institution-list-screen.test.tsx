@@ -4,9 +4,8 @@ import { AgreementDocumentRef, DocumentRef, SharerListResponse } from '@/feature
 import { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { pageRoute } from '@/ui/navigation/nav-route';
-import type { Navigator } from '@/ui/navigation';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
-import { DisclosureInstitutionListScreen, type InstitutionListRoutes } from './institution-list-screen';
+import { DisclosureInstitutionListScreen } from './institution-list-screen';
 import { DisclosureInstitutionListViewModel, InstitutionListStarted } from './institution-list-view-model';
 import { settleRendered } from '@/testing/settle-rendered';
 
@@ -30,25 +29,21 @@ async function shownList(entries: readonly object[] = [ACTIVE_ENTRY]) {
   const consentDocument = vi.fn((_id: string, _category: string) =>
     pageRoute<AgreementDocumentRef>(() => <p>consent</p>),
   );
-  const never = () => pageRoute(() => null);
-  const routes: InstitutionListRoutes = {
-    consentDocument,
-    sharingFlow: never,
-    sharingRequest: never,
-    primaryCareDoctor: never,
-  };
-  // The list's page opens the routes on its navigator.
-  const on: { navigator?: Navigator } = {};
-  const navigator = await renderOnPage(
+  const nothing = () => {};
+  // The list's page opens the document above it.
+  const on: { stack?: Awaited<ReturnType<typeof renderOnPage>> } = {};
+  const stack = await renderOnPage(
     <DisclosureInstitutionListScreen
       viewModel={viewModel}
-      routes={routes}
-      open={(route) => on.navigator!.push(route)}
+      openConsentDocument={(id, category) => on.stack!.push(consentDocument(id, category))}
+      openSharingFlow={nothing}
+      openSharingRequest={nothing}
+      openPrimaryCareDoctor={nothing}
     />,
   );
   await settleRendered();
-  on.navigator = navigator;
-  return { repository, consentDocument, navigator, viewModel };
+  on.stack = stack;
+  return { repository, consentDocument, stack, viewModel };
 }
 
 const openNotice = async () => {
@@ -67,12 +62,12 @@ describe('DisclosureInstitutionListScreen', () => {
   });
 
   it('changes nothing when the notice is cancelled or tapped beside', async () => {
-    const { repository, consentDocument, navigator, viewModel } = await shownList();
+    const { repository, consentDocument, stack, viewModel } = await shownList();
     fireEvent.click((await openNotice()).querySelector('[data-testid="confirm-dialog-cancel"]')!);
     await settleRendered();
     await openNotice();
     act(() => {
-      navigator.pop();
+      stack.pop();
     });
     await settleRendered();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -82,7 +77,7 @@ describe('DisclosureInstitutionListScreen', () => {
   });
 
   it('opens the consent document once and removes the institution when it was declined there', async () => {
-    const { repository, consentDocument, navigator } = await shownList();
+    const { repository, consentDocument, stack } = await shownList();
     fireEvent.click((await openNotice()).querySelector('[data-testid="confirm-dialog-confirm"]')!);
     await settleRendered();
     await settleRendered();
@@ -93,7 +88,7 @@ describe('DisclosureInstitutionListScreen', () => {
       document: new DocumentRef({ category: 'brisana_pre', version: '2.0' }),
     });
     act(() => {
-      navigator.pop(declined);
+      stack.pop(declined);
     });
     await waitFor(() => expect(repository.deleteSharerOrganization.mock.calls).toEqual([[21]]));
     expect(consentDocument).toHaveBeenCalledTimes(1);

@@ -13,7 +13,6 @@ import {
   usePageContext,
   type PageContext,
 } from '@/ui/dialogs';
-import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LoadingOverlay } from '@/ui/overlay';
 import { LoadFailure } from '@/ui/page-frame';
 import { AppPalette } from '@/ui/theme/app-palette';
@@ -33,14 +32,17 @@ import {
 } from './institution-list-view-model';
 import './institution-list.css';
 
-/** The pages the cards lead to. */
-export interface InstitutionListRoutes {
-  /** Closes with the user's decision on the document, or with none. */
-  consentDocument(agreementId: string, documentCategory: string): NavRoute<AgreementDocumentRef>;
+/** The pages the cards lead to, opened above the list's page. */
+export interface InstitutionListOpeners {
+  /** Settles with the user's decision on the document, or with none. */
+  readonly openConsentDocument: (
+    agreementId: string,
+    documentCategory: string,
+  ) => Promise<AgreementDocumentRef | undefined>;
   /** A new request in the flow, made from the institution's entry. */
-  sharingFlow(agreement: AgreementEntity): NavRoute;
-  sharingRequest(agreementId: string): NavRoute;
-  primaryCareDoctor(institution: InstitutionSummary): NavRoute;
+  readonly openSharingFlow: (agreement: AgreementEntity) => void;
+  readonly openSharingRequest: (agreementId: string) => void;
+  readonly openPrimaryCareDoctor: (institution: InstitutionSummary) => void;
 }
 
 interface ListLook {
@@ -75,18 +77,14 @@ async function confirmedByPrompt(context: PageContext, title: string, message: s
   return answer === true && context.isMounted();
 }
 
-interface InstitutionListScreenProps<Institution> {
+interface InstitutionListScreenProps<Institution> extends InstitutionListOpeners {
   readonly viewModel: InstitutionListViewModel<Institution>;
-  readonly routes: InstitutionListRoutes;
-  /** Opens one of the routes above the list's page; settles with its result. */
-  readonly open: <R>(route: NavRoute<R>) => Promise<R | undefined>;
 }
 
 function InstitutionList<Institution>({
   viewModel,
-  routes,
-  open,
   look,
+  ...openers
 }: InstitutionListScreenProps<Institution> & { readonly look: ListLook }) {
   const texts = useTranslations();
   const context = usePageContext();
@@ -127,7 +125,7 @@ function InstitutionList<Institution>({
       askBeforeRemoval(look.removalMessage(texts), flowTexts.delete, false);
     },
     consentDocumentRequested: (effect) => {
-      void open(routes.consentDocument(effect.agreementId, effect.documentCategory)).then((decision) => {
+      void openers.openConsentDocument(effect.agreementId, effect.documentCategory).then((decision) => {
         // Back without a decision removes nothing.
         if (decision instanceof AgreementDocumentRef) {
           viewModel.add(new InstitutionDeleteAnswered(decision.status));
@@ -144,7 +142,7 @@ function InstitutionList<Institution>({
         texts.messages.ThirdPartyDataSharingFromMedicalInstitutionCreateMessage,
         flowTexts.ThirdPartyDataSharingFromMedicalInstitutionButton,
       ).then((confirmed) => {
-        if (confirmed) void open(routes.sharingFlow(effect.agreement));
+        if (confirmed) openers.openSharingFlow(effect.agreement);
       });
     },
     outdatedAgreementPrompt: (effect) => {
@@ -154,11 +152,11 @@ function InstitutionList<Institution>({
         texts.messages.ThirdPartyDataSharingFromMedicalInstitutionUpdateMessage({ name: effect.name }),
         flowTexts.ThirdPartyDataSharingFromMedicalInstitutionButton,
       ).then((confirmed) => {
-        if (confirmed) void open(routes.sharingRequest(effect.agreementId));
+        if (confirmed) openers.openSharingRequest(effect.agreementId);
       });
     },
     openPrimaryCareDoctor: (effect) => {
-      void open(routes.primaryCareDoctor(effect.institution));
+      openers.openPrimaryCareDoctor(effect.institution);
     },
   });
   const loading = state.status === LoadStatus.loading;
@@ -206,23 +204,15 @@ function EmptyList(props: {
 }
 
 /** The clinics registered as family doctor or favourite. */
-export function FamilyDoctorListScreen({
-  viewModel,
-  routes,
-  open,
-}: Omit<InstitutionListScreenProps<unknown>, 'viewModel'> & {
-  readonly viewModel: FamilyDoctorListViewModel;
-}) {
-  return <InstitutionList viewModel={viewModel} routes={routes} open={open} look={FAMILY_DOCTOR_LIST} />;
+export function FamilyDoctorListScreen(
+  props: InstitutionListOpeners & { readonly viewModel: FamilyDoctorListViewModel },
+) {
+  return <InstitutionList {...props} look={FAMILY_DOCTOR_LIST} />;
 }
 
 /** The organizations that receive the user's disclosed data. */
-export function DisclosureInstitutionListScreen({
-  viewModel,
-  routes,
-  open,
-}: Omit<InstitutionListScreenProps<unknown>, 'viewModel'> & {
-  readonly viewModel: DisclosureInstitutionListViewModel;
-}) {
-  return <InstitutionList viewModel={viewModel} routes={routes} open={open} look={DISCLOSURE_LIST} />;
+export function DisclosureInstitutionListScreen(
+  props: InstitutionListOpeners & { readonly viewModel: DisclosureInstitutionListViewModel },
+) {
+  return <InstitutionList {...props} look={DISCLOSURE_LIST} />;
 }

@@ -1,8 +1,14 @@
 // The medicine page of the record tab: its view model made with the page and its dose records read at
-// once; the pages it opens come from the feature's dependencies.
+// once; the pages it opens come with its needs.
 import type { DateTime } from '@/core/date-time';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type {
+  DosageRepository,
+  PrescriptionRepository,
+} from '@/api/repositories/medication/medication-repositories';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage, EmbeddedPage, type PageNavigation } from '@/ui/navigation/page-definition';
-import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
+import type { PrescriptionListResponse } from '@/features/medication/models';
 import { medicationNotebookMonthPickerDefinition } from './medication-notebook-month-picker-definition';
 import { MedicationNotebookPage } from './medication-notebook-page';
 import {
@@ -10,11 +16,25 @@ import {
   MedicationNotebookViewModel,
 } from './medication-notebook-view-model';
 
+/** The pages the medicine page opens. */
+export interface MedicationNotebookRoutes {
+  /** The day's intake; popped with true after a save. */
+  readonly intake: (day: DateTime) => NavRoute<boolean>;
+  /** Popped with true once a prescription was registered. */
+  readonly prescriptionRegistration: () => NavRoute<boolean>;
+  /** `onChanged` runs after a medicine of the prescription was ended there. */
+  readonly prescriptionDetail: (prescription: PrescriptionListResponse, onChanged: () => void) => NavRoute;
+  readonly notificationSettings: () => NavRoute;
+}
+
 /** What the medicine page needs of its feature. */
-export type MedicationNotebookNeeds = Pick<
-  MedicationPagesDependencies,
-  'dosageRepository' | 'prescriptionRepository' | 'routes' | 'observer' | 'now'
->;
+export interface MedicationNotebookNeeds {
+  readonly dosageRepository: Pick<DosageRepository, 'getMergedDosageList'>;
+  readonly prescriptionRepository: Pick<PrescriptionRepository, 'listPrescriptions'>;
+  readonly routes: MedicationNotebookRoutes;
+  readonly observer: ViewModelObserver;
+  readonly now: () => DateTime;
+}
 
 export const medicationNotebookDefinition = definePage({
   create: (needs: MedicationNotebookNeeds, _args: undefined) =>

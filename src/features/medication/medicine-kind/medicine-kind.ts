@@ -6,13 +6,12 @@ import { Assets } from '@/ui/assets';
 import { EmbeddedPage } from '@/ui/navigation/page-definition';
 import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
 import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
-import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
 import { medicationEntry } from './medicine-entry';
 
-export function medicineKind(opened: () => MedicationPagesDependencies): RecordKindModule {
+export function medicineKind(opened: () => MedicationNotebookNeeds): RecordKindModule {
   return {
     title: () => t('labels.medicine'),
     icon: Assets.images.svg.iconMedicine20,

@@ -1,9 +1,10 @@
 // The medicine search: it is popped with the chosen hit.
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { MedicineSearchRepository } from '@/api/repositories/medication/medication-repositories';
-import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
+import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
 import type { MedicineResponse } from '@/features/medication/models';
-import { medicineInfoRoute, MedicineSearchPage } from './medicine-search-page';
+import { medicineInfoDefinition } from './medicine-info-definition';
+import { MedicineSearchPage } from './medicine-search-page';
 import { MedicineSearchViewModel } from './medicine-search-view-model';
 
 /** What the search needs of its feature. */
@@ -15,10 +16,10 @@ export interface MedicineSearchNeeds {
 export const medicineSearchDefinition = definePage({
   name: 'medicine_search',
   create: (needs: MedicineSearchNeeds, _args: undefined) => new MedicineSearchViewModel(needs),
-  screen: (viewModel, page: PageNavigation<MedicineResponse>) => (
+  screen: (viewModel, page: PageNavigation<MedicineResponse>, needs) => (
     <MedicineSearchPage
       viewModel={viewModel}
-      openInfo={(medicine) => page.open(medicineInfoRoute(medicine))}
+      openInfo={(medicine) => page.open(pageRouteOf(medicineInfoDefinition, needs, medicine))}
       close={page.close}
     />
   ),

@@ -7,13 +7,12 @@ import { AppButton } from '@/ui/buttons/app-button';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
-import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import type { MedicineResponse } from '@/features/medication/models';
+import type { MedicineInfoViewModel } from './medicine-info-view-model';
 import {
   isSearchableKeyword,
   MEDICINE_SEARCH_MAX_ROWS,
@@ -60,13 +59,15 @@ function MedicineKeywordSearchBox({ onSearch }: { readonly onSearch: (keyword: s
 }
 
 /** A hit's name, generic name, maker and indications, and the button that chooses it. */
-function MedicineInfoPanel({
-  medicine,
-  onChoose,
+export function MedicineInfoScreen({
+  viewModel,
+  choose,
 }: {
-  readonly medicine: MedicineResponse;
-  readonly onChoose: () => void;
+  readonly viewModel: MedicineInfoViewModel;
+  /** Ends the page with the hit. */
+  readonly choose: (medicine: MedicineResponse) => void;
 }) {
+  const { medicine } = useViewModel(viewModel);
   const texts = useTranslations();
   const labels = texts.labels;
   const blocks: readonly (readonly [string, string])[] = [
@@ -95,25 +96,12 @@ function MedicineInfoPanel({
               type={ButtonType.primary}
               label={labels.selectThisMedicine}
               testId="medicine-info-choose"
-              onPressed={onChoose}
+              onPressed={() => choose(medicine)}
             />
           </div>
         </div>
       }
     />
-  );
-}
-
-/** The details of a hit as a page of its own, popped with the hit when it is chosen. */
-export function medicineInfoRoute(medicine: MedicineResponse): NavRoute<MedicineResponse> {
-  return pageRoute<MedicineResponse>(() => <InfoPanelPage medicine={medicine} />);
-}
-
-function InfoPanelPage({ medicine }: { readonly medicine: MedicineResponse }) {
-  const context = usePageContext();
-  const route = useCurrentRoute();
-  return (
-    <MedicineInfoPanel medicine={medicine} onChoose={() => context.navigator.removeRoute(route, medicine)} />
   );
 }
 
