@@ -89,7 +89,7 @@ export interface RegistrationPagesDependencies extends PrimaryCareDoctorConfirma
 }
 
 /** What the care plans and their PDF need of the app. */
-export interface CarePlanPagesDependencies {
+interface CarePlanPagesDependencies {
   readonly repository: () => Pick<CarePlanRepository, 'fetchCarePlans' | 'fetchCarePlanPdf'>;
   /** The PDF's download (https, a PDF body) and its save. */
   readonly pdf: PdfDownloadPolicy & { readonly saver: PdfSaveService };
