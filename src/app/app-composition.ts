@@ -4,7 +4,7 @@ import { createBackEndAccess } from '@/api/session/back-end-access';
 import { accountPages } from '@/features/account/account-pages';
 import { NoticesStore } from '@/features/account/notices/notices-store';
 import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
-import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
+import { dataSharingPages, type DataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import { medicationPages } from '@/features/medication/medication-pages';
 import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
@@ -78,7 +78,7 @@ export class AppComposition {
   );
 
   /** The data-sharing pages; their wiring loads with the first of them. */
-  readonly dataSharing = dataSharingPages(() =>
+  readonly dataSharing: DataSharingPages = dataSharingPages(() =>
     this.withServices(import('@/app/wiring/data-sharing-wiring'), 'dataSharing').then(
       ({ dataSharingWiring }) => dataSharingWiring(this),
     ),

@@ -3,13 +3,16 @@
 import { t } from '@/i18n';
 import { BrowserPdfDownloader, BrowserPdfSaveService } from '@/platform/pdf-save';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
-import type { MedicalProfilePagesDependencies } from '@/features/medical-profile/medical-profile-pages';
+import { pageContextOf } from '@/ui/dialogs/page-context';
+import { PageMove } from '@/ui/navigation/page-move';
+import type {
+  MedicalProfilePages,
+  MedicalProfilePagesDependencies,
+  RegistrationPagesDependencies,
+} from '@/features/medical-profile/medical-profile-pages';
 import type { MedicalInstitutionPatientFacilityResponse } from '@/features/medical-profile/models';
-import type { RegistrationStepPagesDependencies } from '@/features/medical-profile/registration-steps/registration-steps-pages';
-import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/registration-steps/registration-steps-routes';
+import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/facility-step/facility-step-route-name';
 import type { AccountPages } from '@/features/account/account-pages';
-import type { MedicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
-import type { Navigator } from '@/ui/navigation/navigator';
 import type { ApiConfiguration } from '@/api/configuration/api-configuration';
 import type { AppEnvironment } from '@/app/app-environment';
 import type { AppPages } from '@/app/launch/launch-pages';
@@ -38,7 +41,6 @@ export interface MedicalProfileWiringNeeds {
   readonly configuration: ApiConfiguration;
   readonly environment: Pick<AppEnvironment, 'urlLauncher'>;
   readonly adapters: Pick<AppAdapters, 'barrier' | 'now' | 'startupProgress'>;
-  readonly navigator: Pick<Navigator, 'push'>;
   readonly pages: Pick<AppPages, 'mainShell'>;
   readonly medicalProfile: MedicalProfilePages;
   readonly account: Pick<AccountPages, 'signIn'>;
@@ -83,7 +85,7 @@ export function medicalProfileWiring(app: MedicalProfileWiringNeeds): MedicalPro
 }
 
 /** The registration steps after sign-up, the profile edit and the doctor pages. */
-function registrationWiring(app: MedicalProfileWiringNeeds): RegistrationStepPagesDependencies {
+function registrationWiring(app: MedicalProfileWiringNeeds): RegistrationPagesDependencies {
   const { objects, locator, adapters, container, sharedValues, environment } = app;
   const locate = locator.locateDependency;
   const session = () => container.read(sharedValues.session);
@@ -115,17 +117,20 @@ function registrationWiring(app: MedicalProfileWiringNeeds): RegistrationStepPag
     cities: () => locate(ServiceKeys.cityRepository),
     facilities: () => locate(ServiceKeys.facilityRepository),
     departments: objects.departments,
-    conditionEntry: (condition) => app.medicalProfile.medicalHistory.conditionEntry(condition),
-    codeRegistration: () =>
-      app.medicalProfile.institutionRegistration.codeRegistration('accountRegistration'),
-    showSignInDialog: (context) => showSignInAgainDialog(context, () => app.account.signIn.signInChoice()),
-    // The shell takes the place of the whole registration road, so no step stays mounted under it.
-    openHome: (context) => context.navigator.replaceAll([mainShellRoute()]),
-    registeredInOnboarding: (context) => void showClinicRegistrationPrompt(context, onboardingEnd),
-    push: (route) => app.navigator.push(route),
-    registeredInMain: (context) => {
-      context.ui.overlayMessage.showOverlayMessage(t('messages.registered'));
-      returnToMainShell(context.navigator);
-    },
+    mainShellRoute,
+    // The app's dialogs and moves over the page's navigator: a feature never holds it.
+    showSignInDialog: PageMove.decided((navigator, isMounted) =>
+      showSignInAgainDialog(pageContextOf(navigator, objects.ui, isMounted), () =>
+        app.account.signIn.signInChoice(),
+      ),
+    ),
+    registeredInOnboarding: PageMove.decided(
+      (navigator, isMounted) =>
+        void showClinicRegistrationPrompt(pageContextOf(navigator, objects.ui, isMounted), onboardingEnd),
+    ),
+    registeredInMain: PageMove.decided((navigator) => {
+      objects.ui.overlayMessage.showOverlayMessage(t('messages.registered'));
+      returnToMainShell(navigator);
+    }),
   };
 }

@@ -1,7 +1,9 @@
 import { definePage } from '@/ui/navigation/page-definition';
 import type { AgreementEntity } from '@/features/data-sharing/models';
-import type { DataSharingPageNeeds } from '@/features/data-sharing/data-sharing-page-set';
-import { sharingRequestPage } from '@/features/data-sharing/sharing-request/sharing-request-definition';
+import {
+  sharingRequestPage,
+  type SharingRequestNeeds,
+} from '@/features/data-sharing/sharing-request/sharing-request-definition';
 import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 import { SharingFlowScreen } from './sharing-flow-screen';
 import { SharingFlowViewModel } from './sharing-flow-view-model';
@@ -17,7 +19,7 @@ export interface SharingFlowArgs {
  */
 export const sharingFlowDefinition = definePage({
   kind: 'flow',
-  create: (needs: DataSharingPageNeeds, args: SharingFlowArgs) =>
+  create: (needs: SharingRequestNeeds, args: SharingFlowArgs) =>
     new SharingFlowViewModel(args.agreement, {
       repository: needs.repository,
       mode: args.mode,

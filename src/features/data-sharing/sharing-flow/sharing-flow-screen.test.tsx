@@ -16,8 +16,10 @@ import {
   SecondaryUseOrganizationSearchResponse,
   SecondaryUsePurpose,
 } from '@/features/data-sharing/models';
-import { DataSharingPages } from '@/features/data-sharing/data-sharing-routes';
-import type { DataSharingPagesDependencies } from '@/features/data-sharing/data-sharing-pages';
+import {
+  dataSharingPages,
+  type DataSharingPagesDependencies,
+} from '@/features/data-sharing/data-sharing-pages';
 import type { SharingFlowMode } from '@/features/data-sharing/sharing-request/sharing-request-view-model';
 import { settle } from '@/testing/settle';
 import { answered } from './testing/sharing-step-fakes';
@@ -54,7 +56,9 @@ async function openFlow(mode: SharingFlowMode, agreement: AgreementEntity | null
   } as unknown as DataSharingPagesDependencies;
   const navigator = await renderOnPage(<p>home</p>);
   await act(async () => {
-    void navigator.push(new DataSharingPages(dependencies).sharingFlow(mode, agreement));
+    const flow = dataSharingPages(() => Promise.resolve(dependencies)).sharingFlow(mode, agreement);
+    void navigator.push(flow);
+    await flow.ready();
     await settle();
   });
   return navigator;

@@ -1,15 +1,34 @@
+import type { AppEventBus } from '@/core/app-event-bus';
+import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
+import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
-import { AgreementDocumentRef } from '@/features/data-sharing/models';
-import { observedBy, type DataSharingPageNeeds } from '@/features/data-sharing/data-sharing-page-set';
-import { consentDocumentTarget } from './sharing-request-consent';
+import { AgreementDocumentRef, type AgreementEntity } from '@/features/data-sharing/models';
+import { consentDocumentTarget, type ConsentDocumentTarget } from './sharing-request-consent';
 import { SharingRequestScreen } from './sharing-request-screen';
 import {
   initialSharingRequestViewData,
   SharingRequestDocumentUpdated,
   SharingRequestRequested,
   SharingRequestViewModel,
+  type SharingFlowMode,
   type SharingRequestSource,
 } from './sharing-request-view-model';
+
+/** The pages a request opens: its consent document, its edit flow and its history. */
+export interface SharingRequestPages {
+  consentDocument(target: ConsentDocumentTarget): NavRoute<AgreementDocumentRef>;
+  sharingFlow(mode: SharingFlowMode, agreement: AgreementEntity | null): NavRoute;
+  sharingHistory(agreementId: string | null): NavRoute;
+}
+
+/** What a request's page needs of its feature. */
+export interface SharingRequestNeeds {
+  readonly repository: SecondaryUseRepository;
+  readonly bus: AppEventBus;
+  readonly observer?: ViewModelObserver;
+  readonly pages: SharingRequestPages;
+}
 
 /** How the request page leaves: a stored request's page closes; a flow's last step asks its flow. */
 export interface SharingRequestCloses {
@@ -22,7 +41,7 @@ export function sharingRequestPage(
   viewModel: SharingRequestViewModel,
   source: SharingRequestSource,
   page: Pick<PageNavigation<unknown>, 'open'>,
-  needs: DataSharingPageNeeds,
+  needs: Pick<SharingRequestNeeds, 'pages'>,
   closes: SharingRequestCloses,
 ) {
   const openConsent = async () => {
@@ -45,9 +64,14 @@ export function sharingRequestPage(
 
 /** A stored request by its id. */
 export const sharingRequestDefinition = definePage({
-  create: (needs: DataSharingPageNeeds, id: string) =>
+  create: (needs: SharingRequestNeeds, id: string) =>
     new SharingRequestViewModel(
-      { source: { kind: 'byId', id }, repository: needs.repository, bus: needs.bus, ...observedBy(needs) },
+      {
+        source: { kind: 'byId', id },
+        repository: needs.repository,
+        bus: needs.bus,
+        ...(needs.observer === undefined ? {} : { observer: needs.observer }),
+      },
       initialSharingRequestViewData(null),
     ),
   firstLoad: (viewModel) => viewModel.add(new SharingRequestRequested()),

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { LoadStatus } from '@/core/enums';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { queueDialogAfterFrame, type PageContext } from '@/ui/dialogs';
+import { queueDialogAfterFrame } from '@/ui/dialogs';
 import { LoadingOverlay } from '@/ui/overlay';
 import { AppBarAction, PageScaffold } from '@/ui/page-frame';
 import { PdfBytesView, type PdfViewerProps } from '@/ui/pdf';
@@ -21,8 +21,8 @@ export interface CarePlanDetailScreenProps {
 export function CarePlanDetailScreen({ viewModel, viewer }: CarePlanDetailScreenProps) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
-  const failure = (context: PageContext, message: string) =>
-    void queueDialogAfterFrame(context, { title: texts.errors.errorTitle, message });
+  const failure = (page: Parameters<typeof queueDialogAfterFrame>[0], message: string) =>
+    void queueDialogAfterFrame(page, { title: texts.errors.errorTitle, message });
   usePageEffect(viewModel, {
     hasError: (_effect, page) => failure(page, texts.errors.retrieveFailed),
     pdfDownloadFailed: (_effect, page) => failure(page, texts.messages.pdfDownloadFailed),

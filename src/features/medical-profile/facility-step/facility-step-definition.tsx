@@ -1,8 +1,8 @@
-import type { PageContext } from '@/ui/dialogs/page-context';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
+import type { PageMove } from '@/ui/navigation/page-move';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
-import { FACILITY_STEP_ROUTE_NAME } from '@/features/medical-profile/registration-steps/registration-steps-routes';
+import { FACILITY_STEP_ROUTE_NAME } from './facility-step-route-name';
 import { FacilityStepScreen } from './facility-step-screen';
 import {
   FacilityStepLoadRequested,
@@ -15,9 +15,10 @@ export interface FacilityStepNeeds extends FacilityStepViewModelDependencies {
   readonly codeRegistration: () => NavRoute<boolean>;
   readonly clinicSearch: () => NavRoute;
   readonly primaryCareDoctor: (summary: InstitutionSummary) => NavRoute;
-  /** The main shell in place of this step. */
-  readonly openHome: (context: PageContext) => void;
-  readonly showSignInDialog: (context: PageContext) => void;
+  /** The main shell's page over a new home summary, named "/home". */
+  readonly mainShellRoute: () => NavRoute;
+  /** The session has ended: the sign-in dialog, whose button starts again from the sign-in. */
+  readonly showSignInDialog: PageMove;
 }
 
 /** The registration step of the medical institutions; each page it opens reloads the list when it closes. */
@@ -31,8 +32,9 @@ export const facilityStepDefinition = definePage({
       openCodeRegistration={() => page.open(needs.codeRegistration())}
       openClinicSearch={() => page.open(needs.clinicSearch())}
       openPrimaryCareDoctor={(summary) => page.open(needs.primaryCareDoctor(summary))}
-      openHome={needs.openHome}
-      showSignInDialog={needs.showSignInDialog}
+      // The shell takes the place of the whole registration road, so no step stays mounted under it.
+      openHome={() => page.replaceAll([needs.mainShellRoute()])}
+      showSignInDialog={() => void page.go(needs.showSignInDialog)}
     />
   ),
 });

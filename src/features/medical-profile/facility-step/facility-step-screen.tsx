@@ -6,7 +6,7 @@ import { ConfirmDialog, showStyledConfirmDialog } from '@/ui/dialogs/confirm-dia
 import { showOverlayMessageAfterFrame } from '@/ui/dialogs/dialog-presenter';
 import { showMessageDialog } from '@/ui/dialogs/message-dialog';
 import { showFailureDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
-import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
+import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
@@ -33,8 +33,9 @@ export interface FacilityStepScreenProps {
   readonly openClinicSearch: () => Promise<unknown>;
   readonly openPrimaryCareDoctor: (summary: InstitutionSummary) => Promise<unknown>;
   /** The main shell in place of this step. */
-  readonly openHome: (context: PageContext) => void;
-  readonly showSignInDialog: (context: PageContext) => void;
+  readonly openHome: () => void;
+  /** The sign-in dialog after the session has ended. */
+  readonly showSignInDialog: () => void;
 }
 
 export function FacilityStepScreen({
@@ -57,7 +58,7 @@ export function FacilityStepScreen({
     loadFailed: (effect) =>
       void showFailureDialogOnce(context, effect.error).then(() => {
         // The alert has let go of the one-at-a-time guard by now, so the sign-in dialog can follow.
-        if (effect.error.statusCode === UNAUTHORIZED && context.isMounted()) showSignInDialog(context);
+        if (effect.error.statusCode === UNAUTHORIZED && context.isMounted()) showSignInDialog();
       }),
     removed: () => showOverlayMessageAfterFrame(context, texts.messages.medicalInstitutionRemoved),
     removeFailed: (effect) =>
@@ -67,7 +68,7 @@ export function FacilityStepScreen({
         buttonText: texts.labels.OK,
         onPressed: (dialog) => dialog.close(),
       }),
-    finished: () => openHome(context),
+    finished: () => openHome(),
   });
 
   const remove = (summary: InstitutionSummary) =>

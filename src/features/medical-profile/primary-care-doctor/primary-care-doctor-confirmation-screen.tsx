@@ -3,7 +3,7 @@ import { useTranslations } from '@/i18n';
 import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showFailureDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
-import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
+import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog } from '@/ui/dialogs/push-dialog';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { usePageEffect } from '@/ui/use-page-effect';
@@ -16,16 +16,12 @@ import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { hasFacilityCode } from './primary-care-doctor-summary';
 import './primary-care-doctor.css';
 
-export interface PrimaryCareDoctorConfirmationEndings {
-  /** Inside step 5: the clinic-registration prompt over this page. */
-  readonly registeredInOnboarding: (context: PageContext) => void;
-  /** From the main shell: the message and the way back to the shell. */
-  readonly registeredInMain: (context: PageContext) => void;
-}
-
 export interface PrimaryCareDoctorConfirmationScreenProps {
   readonly viewModel: PrimaryCareDoctorConfirmationViewModel;
-  readonly endings: PrimaryCareDoctorConfirmationEndings;
+  /** Inside step 5: the clinic-registration prompt over this page. */
+  readonly registeredInOnboarding: () => void;
+  /** From the main shell: the message and the way back to the shell. */
+  readonly registeredInMain: () => void;
 }
 
 function InfoRow({
@@ -49,7 +45,8 @@ const orDash = (text: string | null) => (text === null || text === '' ? '-' : te
 
 export function PrimaryCareDoctorConfirmationScreen({
   viewModel,
-  endings,
+  registeredInOnboarding,
+  registeredInMain,
 }: PrimaryCareDoctorConfirmationScreenProps) {
   useViewModel(viewModel);
   const texts = useTranslations();
@@ -60,8 +57,8 @@ export function PrimaryCareDoctorConfirmationScreen({
   usePageEffect(viewModel, {
     failed: (effect) => void showFailureDialogOnce(context, effect.error),
     registered: (effect) => {
-      if (effect.useCase === 'onboardingFlow') endings.registeredInOnboarding(context);
-      else endings.registeredInMain(context);
+      if (effect.useCase === 'onboardingFlow') registeredInOnboarding();
+      else registeredInMain();
     },
   });
 

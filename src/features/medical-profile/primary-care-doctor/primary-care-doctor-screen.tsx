@@ -12,6 +12,7 @@ import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
 import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { RegistrationStepHeader } from '@/ui/rows/illustrated-header';
 import { NoticeList } from '@/ui/rows/notice-list';
+import { useViewModel } from '@/ui/use-view-model';
 import type { InstitutionSummary } from '@/features/medical-profile/models';
 import {
   DOCTOR_NAME_MAX,
@@ -20,23 +21,20 @@ import {
   hasFacilityCode,
   summaryWithTypedTexts,
 } from './primary-care-doctor-summary';
+import type { PrimaryCareDoctorViewModel } from './primary-care-doctor-view-model';
 import './primary-care-doctor.css';
 
 const NAME_FORMATTERS = [new LengthLimitingFormatter(INSTITUTION_NAME_MAX)];
 const DOCTOR_FORMATTERS = [new LengthLimitingFormatter(DOCTOR_NAME_MAX)];
 
 export interface PrimaryCareDoctorScreenProps {
-  readonly summary: InstitutionSummary;
-  readonly isOnboarding: boolean;
+  readonly viewModel: PrimaryCareDoctorViewModel;
   /** The confirmation with the completed summary. */
   readonly openConfirmation: (summary: InstitutionSummary) => void;
 }
 
-export function PrimaryCareDoctorScreen({
-  summary,
-  isOnboarding,
-  openConfirmation,
-}: PrimaryCareDoctorScreenProps) {
+export function PrimaryCareDoctorScreen({ viewModel, openConfirmation }: PrimaryCareDoctorScreenProps) {
+  const { summary, isOnboarding } = useViewModel(viewModel);
   const texts = useTranslations();
   const [controllers] = useState(() => ({
     name: new TextFieldController(summary.name ?? ''),

@@ -170,7 +170,8 @@ describe('family-doctor confirmation', () => {
     await renderOnPage(
       <PrimaryCareDoctorConfirmationScreen
         viewModel={viewModel}
-        endings={{ registeredInMain: () => undefined, registeredInOnboarding: () => undefined }}
+        registeredInMain={() => undefined}
+        registeredInOnboarding={() => undefined}
       />,
     );
     expect(screen.getByTestId('row-doctor')).toHaveTextContent('-');

@@ -35,7 +35,7 @@ export const codeRegistrationDefinition = definePage({
     <CodeRegistrationScreen
       viewModel={viewModel}
       close={page.close}
-      openHome={() => page.navigator.replaceAll([needs.mainShellRoute()])}
+      openHome={() => page.replaceAll([needs.mainShellRoute()])}
     />
   ),
 });
