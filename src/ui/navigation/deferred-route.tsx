@@ -150,7 +150,9 @@ export function lazyPage<M, Needs, A extends readonly unknown[], T>(
 
 /** The makers of a page set: one per entry, with the entry's arguments, giving its route at once. */
 export type PageSetMakers<E> = {
-  readonly [K in keyof E]: E[K] extends LazyPage<never, infer A, infer T> ? (...args: A) => NavRoute<T> : never;
+  readonly [K in keyof E]: E[K] extends LazyPage<never, infer A, infer T>
+    ? (...args: A) => NavRoute<T>
+    : never;
 };
 
 /**

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResult } from '@/api/transport/api-result';
+import type { HttpResponse } from '@/api/transport/http-response';
 import { AppEventBus } from '@/core/app-event-bus';
 import { TagThrottle } from '@/core/throttle';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
@@ -19,7 +20,7 @@ describe('the doctor page', () => {
       });
     const needs = {
       confirmation: () => ({
-        repository: { registerPatientFacility: () => Promise.resolve(ApiResult.success(null)) },
+        repository: { registerPatientFacility: () => Promise.resolve(ApiResult.success({} as HttpResponse)) },
         barrier: { show: () => Promise.resolve(), hide: () => Promise.resolve() },
         bus: new AppEventBus(),
         throttle: new TagThrottle(),
