@@ -6,7 +6,7 @@ import { NoticesStore } from '@/features/account/notices/notices-store';
 import { medicalProfilePages } from '@/features/medical-profile/medical-profile-pages';
 import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
-import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import { Navigator } from '@/ui/navigation/navigator';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { PageContext } from '@/ui/dialogs/page-context';

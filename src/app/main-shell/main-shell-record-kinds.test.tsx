@@ -14,7 +14,7 @@ import {
 } from '@/features/vitals/home-report/home-report-view-model';
 import { HomeReportBlock } from '@/features/vitals/home-tab/home-tab-report';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import { useRecordKindUnit } from '@/features/vitals/record-kinds/record-kind-pages';
+import { useRecordKindUnit } from '@/features/vitals/kinds/record-kind-pages';
 import { memoryPeriodSelection } from '@/features/vitals/testing/period-selection-fixtures';
 import { appRecordKinds } from '@/features/vitals/testing/app-record-kinds';
 import {
@@ -30,7 +30,7 @@ import {
   type RecordKindHomeCard,
   type RecordKindModule,
   type RecordKindTable,
-} from '@/features/vitals/record-kinds/record-kind-module';
+} from '@/features/vitals/kinds/record-kind-module';
 import RecordTab from '@/features/vitals/record-tab/record-tab';
 import type { LaunchPageNeeds } from '@/app/launch/launch-definition';
 import type { AppPages } from '@/app/launch/launch-pages';

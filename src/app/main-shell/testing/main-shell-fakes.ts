@@ -20,7 +20,7 @@ import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kin
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
-import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindModule, RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
 import { createElement } from 'react';
 import type {

@@ -8,8 +8,8 @@ import type { MedicationNotebookNeeds } from '@/features/medication/medication-n
 import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-pages';
 import { medicationEntry } from './medicine-entry';
 
 export function medicineKind(opened: () => MedicationPagesDependencies): RecordKindModule {

@@ -6,8 +6,8 @@ import type { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindModule, RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { RecordKindModule, RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 
 type GraphListPages = Readonly<Record<'graph' | 'list', RecordKindSubTab['page']>>;

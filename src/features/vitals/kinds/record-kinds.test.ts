@@ -5,7 +5,7 @@ import {
   homeReportWatchedOf,
   quickRecordKinds,
   recordTabKinds,
-} from '@/features/vitals/record-kinds/record-kind-module';
+} from '@/features/vitals/kinds/record-kind-module';
 import { appRecordKinds } from '@/features/vitals/testing/app-record-kinds';
 
 describe("the app's record kinds", () => {

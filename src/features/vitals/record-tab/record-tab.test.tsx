@@ -9,7 +9,7 @@ import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pres
 import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
 import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
-import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindModule, RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import {
   LookBackNavigationLoadRequested,
   LookBackNavigationViewModel,

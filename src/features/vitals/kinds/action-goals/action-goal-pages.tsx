@@ -14,7 +14,7 @@ import type { Navigator } from '@/ui/navigation/navigator';
 import { actionGoalDayDefinition } from '@/features/vitals/action-goal-day/action-goal-day-definition';
 import { actionGoalEditorDefinition } from '@/features/vitals/action-goal-editor/action-goal-editor-definition';
 import { actionGoalListDefinition } from '@/features/vitals/action-goal-list/action-goal-list-definition';
-import type { RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 import { EmbeddedPage, pageRouteOf } from '@/ui/navigation/page-definition';
 

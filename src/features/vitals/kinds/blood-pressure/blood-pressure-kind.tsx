@@ -11,8 +11,8 @@ import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { BloodPressureSummaryTiles } from './blood-pressure-home-tile';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
 

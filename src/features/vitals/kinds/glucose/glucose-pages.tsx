@@ -4,8 +4,8 @@
 import { glucoseTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-definition';
 import { glucoseAnalysisTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-analysis-definition';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
-import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
-import type { RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import type { RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import { EmbeddedPage } from '@/ui/navigation/page-definition';
 

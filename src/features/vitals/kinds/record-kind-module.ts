@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import type { UserDataCategory } from '@/core/enums';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
-import type { HomeCardData } from '@/features/vitals/home-tiles/home-tiles-card';
+import type { HomeCardData } from './home-card-data';
 import type {
   LookBackPageRequest,
   LookBackPerPageDestination,
