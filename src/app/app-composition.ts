@@ -7,6 +7,7 @@ import { medicalProfilePages } from '@/features/medical-profile/medical-profile-
 import { dataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import type { RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
+import { vitalsPages } from '@/features/vitals/vitals-pages';
 import { Navigator } from '@/ui/navigation/navigator';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { PageContext } from '@/ui/dialogs/page-context';
@@ -80,6 +81,14 @@ export class AppComposition {
   readonly dataSharing = dataSharingPages(() =>
     this.withServices(import('@/app/wiring/data-sharing-wiring'), 'dataSharing').then(
       ({ dataSharingWiring }) => dataSharingWiring(this),
+    ),
+  );
+
+  /** The record kinds' pages; their code and wiring load with the first of them (see `loadRecordKinds`). */
+  private readonly vitalsPages = vitalsPages(() =>
+    // The kinds' pages reach every feature's repositories (the medicines, the next visit, the care plan).
+    this.withServices(import('@/app/wiring/vitals-wiring')).then(({ vitalsWiring }) =>
+      vitalsWiring(this.vitals),
     ),
   );
 
@@ -227,10 +236,9 @@ export class AppComposition {
 
   /** Loads the record kinds' code once (a failed fetch is tried again at the next page) and makes the table. */
   loadRecordKinds(): Promise<RecordKindTable> {
-    // The kinds' pages reach every feature's repositories (the medicines, the next visit, the care plan).
-    this.recordKindsLoad ??= this.withServices(import('@/app/wiring/vitals-wiring')).then(
-      ({ recordKindTable }) => (this.loadedRecordKinds ??= recordKindTable(this.vitals)),
-    );
+    this.recordKindsLoad ??= this.vitalsPages
+      .recordKinds()
+      .then((kinds) => (this.loadedRecordKinds ??= kinds));
     this.recordKindsLoad.catch(() => (this.recordKindsLoad = undefined));
     return this.recordKindsLoad;
   }

@@ -8,7 +8,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule, RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import type { VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 
 type GraphListPages = Readonly<Record<'graph' | 'list', RecordKindSubTab['page']>>;
 
@@ -28,21 +28,18 @@ export interface GraphListKind {
     | 'homeReport'
   >;
   /** Loads the module of the graph and the list. */
-  readonly pages: (dependencies: VitalsPagesDependencies) => Promise<GraphListPages>;
+  readonly pages: (dependencies: VitalsKindNeeds) => Promise<GraphListPages>;
   /** The entry form at a time; it pops with true after a save. */
-  readonly entry: (dependencies: VitalsPagesDependencies, measuredAt: DateTime) => NavRoute<boolean>;
+  readonly entry: (dependencies: VitalsKindNeeds, measuredAt: DateTime) => NavRoute<boolean>;
   /** The day page; `entry` is the form at the shown day with the current time of day. */
   readonly dayPage: (
-    dependencies: VitalsPagesDependencies,
+    dependencies: VitalsKindNeeds,
     day: DateTime,
     entry: (shown: DateTime) => NavRoute<boolean>,
   ) => NavRoute;
 }
 
-export function graphListKind(
-  dependencies: () => VitalsPagesDependencies,
-  kind: GraphListKind,
-): RecordKindModule {
+export function graphListKind(dependencies: () => VitalsKindNeeds, kind: GraphListKind): RecordKindModule {
   let pages: Promise<GraphListPages> | null = null;
   const page = (name: keyof GraphListPages) =>
     deferredRecordPage(async () => {

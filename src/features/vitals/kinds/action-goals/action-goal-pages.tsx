@@ -10,7 +10,6 @@ import type {
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import type { Navigator } from '@/ui/navigation/navigator';
 import { actionGoalDayDefinition } from '@/features/vitals/action-goal-day/action-goal-day-definition';
 import { actionGoalEditorDefinition } from '@/features/vitals/action-goal-editor/action-goal-editor-definition';
 import { actionGoalListDefinition } from '@/features/vitals/action-goal-list/action-goal-list-definition';
@@ -26,7 +25,6 @@ export interface ActionGoalPagesDependencies {
   readonly guidancePlanGoal: GuidancePlanGoalRepository;
   readonly bus: AppEventBus;
   readonly observer: ViewModelObserver;
-  readonly navigator: Pick<Navigator, 'push'>;
   readonly now: () => DateTime;
   /** The session's unanswered writes: the goals and a day's record are not sent over an earlier save. */
   readonly unansweredWrites: UnansweredWrites;
@@ -38,21 +36,16 @@ export function actionGoalEditor(dependencies: ActionGoalPagesDependencies): Nav
   return pageRouteOf(actionGoalEditorDefinition, { repository, bus, observer, unansweredWrites }, undefined);
 }
 
-const openGoalEditor = (dependencies: ActionGoalPagesDependencies) => () =>
-  dependencies.navigator.push(actionGoalEditor(dependencies));
+const goalEditor = (dependencies: ActionGoalPagesDependencies) => () => actionGoalEditor(dependencies);
 
 /** The page of one day, at the time of day given; popped with true after a save. */
 export function actionGoalDay(dependencies: ActionGoalPagesDependencies, day: DateTime): NavRoute<boolean> {
-  return pageRouteOf(
-    actionGoalDayDefinition,
-    { dependencies, openGoalEditor: openGoalEditor(dependencies) },
-    day,
-  );
+  return pageRouteOf(actionGoalDayDefinition, { dependencies, goalEditor: goalEditor(dependencies) }, day);
 }
 
 /** The action page of the Chart tab, owning its two view models. */
 export function actionGoalListPage(dependencies: ActionGoalPagesDependencies): RecordKindSubTab['page'] {
-  const needs = { ...dependencies, openGoalEditor: openGoalEditor(dependencies) };
+  const needs = { ...dependencies, goalEditor: goalEditor(dependencies) };
   return (context) => (
     <EmbeddedPage definition={actionGoalListDefinition} needs={needs} args={{ openDay: context.openDay }} />
   );

@@ -13,8 +13,7 @@ import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/bloo
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
-import type { RecordKindsNeeds } from '../record-kinds-needs';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 
 /** The look-back request that opens the blood pressure kind in the record tab. */
 export class BloodPressureLookBackRequest extends LookBackPageRequest {}
@@ -22,7 +21,7 @@ export class BloodPressureLookBackRequest extends LookBackPageRequest {}
 const title = () => t('labels.bloodPressure');
 const icon = Assets.images.svg.iconHT;
 
-function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+function bloodPressureEntry(dependencies: VitalsKindNeeds, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
     repository: dependencies.bloodPressureRepository,
     bus: dependencies.bus,
@@ -37,7 +36,7 @@ function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: D
 }
 
 /** The blood pressure sub-tabs, loaded together with the first showing of one of them. */
-async function bloodPressurePages(dependencies: VitalsPagesDependencies) {
+async function bloodPressurePages(dependencies: VitalsKindNeeds) {
   const [graph, list, summary] = await Promise.all([
     import('@/features/vitals/blood-pressure-graph/blood-pressure-graph-definition'),
     import('@/features/vitals/blood-pressure-list/blood-pressure-list-definition'),
@@ -62,7 +61,7 @@ async function bloodPressurePages(dependencies: VitalsPagesDependencies) {
   };
 }
 
-function bloodPressureDay(opened: VitalsPagesDependencies, day: DateTime): NavRoute {
+function bloodPressureDay(opened: VitalsKindNeeds, day: DateTime): NavRoute {
   const needs = {
     repository: opened.bloodPressureRepository,
     preferences: opened.preferences,

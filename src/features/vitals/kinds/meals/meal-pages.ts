@@ -9,7 +9,6 @@ import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { canvasJpegCompressor, fetchStoredPhoto } from '@/ui/image-attach';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import type { Navigator } from '@/ui/navigation/navigator';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { mealDayDefinition } from '@/features/vitals/meal-day/meal-day-definition';
@@ -36,7 +35,6 @@ export interface MealPagesDependencies {
   readonly photoCounter: SharedValueAccess<number>;
   readonly bus: AppEventBus;
   readonly observer: ViewModelObserver;
-  readonly navigator: Pick<Navigator, 'push'>;
   readonly now: () => DateTime;
   /** The session's unanswered writes, which every meal form asks before it sends. */
   readonly unansweredWrites: UnansweredWrites;

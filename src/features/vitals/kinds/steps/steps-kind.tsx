@@ -12,9 +12,8 @@ import { StepsSummaryTile } from './steps-home-tile';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import { graphListKind } from '../graph-list-kind';
-import type { RecordKindsNeeds } from '../record-kinds-needs';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 import { STEPS_WATCHED_CATEGORIES } from './steps-watched-categories';
 
 /** The look-back request that opens the steps kind in the record tab. */
@@ -25,7 +24,7 @@ const icon = Assets.images.svg.iconFootPrint;
 /** The steps ring's goal on the Home tab. */
 const HOME_STEP_GOAL = 6000;
 
-function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+function stepsEntry(dependencies: VitalsKindNeeds, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
     repository: dependencies.stepsRepository,
     bus: dependencies.bus,
@@ -40,7 +39,7 @@ function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime)
 }
 
 /** The steps sub-tabs, loaded together with the first showing of one of them. */
-async function stepsPages(dependencies: VitalsPagesDependencies) {
+async function stepsPages(dependencies: VitalsKindNeeds) {
   const [graph, list] = await Promise.all([
     import('@/features/vitals/steps-graph/steps-graph-definition'),
     import('@/features/vitals/steps-list/steps-list-definition'),

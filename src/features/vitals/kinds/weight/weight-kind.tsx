@@ -12,9 +12,8 @@ import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vita
 import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
 import { graphListKind } from '../graph-list-kind';
-import type { RecordKindsNeeds } from '../record-kinds-needs';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 
 /** The look-back request that opens the weight kind in the record tab. */
 export class WeightLookBackRequest extends LookBackPageRequest {}
@@ -22,7 +21,7 @@ export class WeightLookBackRequest extends LookBackPageRequest {}
 const title = () => t('labels.weight');
 const icon = Assets.images.svg.iconBodyScale;
 
-function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+function weightEntry(dependencies: VitalsKindNeeds, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
     repository: dependencies.weightRepository,
     bus: dependencies.bus,
@@ -37,7 +36,7 @@ function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime
 }
 
 /** The weight sub-tabs, loaded together with the first showing of one of them. */
-async function weightPages(dependencies: VitalsPagesDependencies) {
+async function weightPages(dependencies: VitalsKindNeeds) {
   const [graph, list] = await Promise.all([
     import('@/features/vitals/weight-graph/weight-graph-definition'),
     import('@/features/vitals/weight-list/weight-list-definition'),
