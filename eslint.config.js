@@ -27,7 +27,7 @@ const composedFeatures = [
 ];
 // Parts of a feature that any other may build on: the record-kind shape, which the medicine kind fills.
 const openParts = {
-  vitals: ['./kinds/record-kind-module.ts', './kinds/record-kind-pages.tsx', './kinds/home-card-data.ts'],
+  vitals: ['./kinds/record-kind-module.ts', './kinds/record-kind-page.tsx', './kinds/home-card-data.ts'],
 };
 const composes = (from, to) => composedFeatures.some((pair) => pair.from === from && pair.to === to);
 const featureZones = features.flatMap((from) =>

@@ -14,7 +14,7 @@ import {
 } from '@/features/vitals/home-report/home-report-view-model';
 import { HomeReportBlock } from '@/features/vitals/home-tab/home-tab-report';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import { useRecordKindUnit } from '@/features/vitals/kinds/record-kind-pages';
+import { useRecordKindUnit } from '@/features/vitals/kinds/record-kind-page';
 import { memoryPeriodSelection } from '@/features/vitals/testing/period-selection-fixtures';
 import { appRecordKinds } from '@/features/vitals/testing/app-record-kinds';
 import {

@@ -16,8 +16,8 @@ import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { Navigator } from '@/ui/navigation/navigator';
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import type { HomeSummaryDependencies } from '@/features/vitals/home-summary/home-summary-view-model';
-import type { ActionGoalPagesDependencies } from '@/features/vitals/kinds/action-goals/action-goal-pages';
-import type { MealPagesDependencies } from '@/features/vitals/kinds/meals/meal-pages';
+import type { ActionGoalKindNeeds } from '@/features/vitals/kinds/action-goals/action-goal-page-makers';
+import type { MealKindNeeds } from '@/features/vitals/kinds/meals/meal-page-makers';
 import type { VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages';
 import type { LocateDependency } from '@/app/locator/service-locator';
@@ -83,7 +83,7 @@ function vitalsKindNeeds(needs: VitalsWiringNeeds): VitalsKindNeeds {
   };
 }
 
-function mealPagesDependencies(needs: VitalsWiringNeeds): MealPagesDependencies {
+function mealKindNeeds(needs: VitalsWiringNeeds): MealKindNeeds {
   return {
     // A fresh repository per page, as the locator gives it.
     repository: () => needs.locate(ServiceKeys.mealRepository),
@@ -99,7 +99,7 @@ function mealPagesDependencies(needs: VitalsWiringNeeds): MealPagesDependencies 
   };
 }
 
-export function actionGoalPagesDependencies(needs: VitalsWiringNeeds): ActionGoalPagesDependencies {
+export function actionGoalPagesDependencies(needs: VitalsWiringNeeds): ActionGoalKindNeeds {
   const { locate } = needs;
   return {
     activity: locate(ServiceKeys.activityRepository),
@@ -140,7 +140,7 @@ export function homeSummaryDependencies(needs: VitalsWiringNeeds): HomeSummaryDe
 export function vitalsWiring(needs: VitalsWiringNeeds): VitalsPagesDependencies {
   return {
     vitals: once(() => vitalsKindNeeds(needs)),
-    meals: once(() => mealPagesDependencies(needs)),
+    meals: once(() => mealKindNeeds(needs)),
     actionGoals: once(() => actionGoalPagesDependencies(needs)),
     observations: once(() => needs.locate(ServiceKeys.observationCategoryRepository)),
     medication: once(needs.medication),

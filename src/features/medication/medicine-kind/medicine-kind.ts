@@ -9,7 +9,7 @@ import type { MedicationNotebookViewModel } from '@/features/medication/medicati
 import type { MedicationPagesDependencies } from '@/features/medication/medication-pages-dependencies';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { medicationEntry } from './medicine-entry';
 
 export function medicineKind(opened: () => MedicationPagesDependencies): RecordKindModule {

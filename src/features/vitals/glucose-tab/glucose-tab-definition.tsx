@@ -6,7 +6,7 @@ import type { BloodGlucoseGraphDependencies } from '@/features/vitals/blood-gluc
 import { bloodGlucoseListDefinition } from '@/features/vitals/blood-glucose-list/blood-glucose-list-definition';
 import type { BloodGlucoseListDependencies } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
 import type { RecordKindPageContext } from '@/features/vitals/kinds/record-kind-module';
-import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { GLUCOSE_TAB_MODES, GlucoseTab } from './glucose-tab';
 
 /**

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule, RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import type { VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 
 type GraphListPages = Readonly<Record<'graph' | 'list', RecordKindSubTab['page']>>;

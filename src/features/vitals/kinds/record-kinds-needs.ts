@@ -16,8 +16,8 @@ import type { UnansweredWrites } from '@/features/vitals/record-frame/record-fra
 import type { ProfileWithBirthDate } from '@/features/vitals/models/weight-models';
 import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
-import type { MealPagesDependencies } from './meals/meal-pages';
-import type { ActionGoalPagesDependencies } from './action-goals/action-goal-pages';
+import type { MealKindNeeds } from './meals/meal-page-makers';
+import type { ActionGoalKindNeeds } from './action-goals/action-goal-page-makers';
 
 /** What the vitals kinds' pages need of the app: the repositories, the shared period, the clock. */
 export interface VitalsKindNeeds {
@@ -42,8 +42,8 @@ export interface VitalsKindNeeds {
 
 export interface RecordKindsNeeds {
   readonly vitals: () => VitalsKindNeeds;
-  readonly meals: () => MealPagesDependencies;
-  readonly actionGoals: () => ActionGoalPagesDependencies;
+  readonly meals: () => MealKindNeeds;
+  readonly actionGoals: () => ActionGoalKindNeeds;
   /** The life log's day of every category, under the glucose analysis. */
   readonly observations: () => Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
   readonly medication: () => MedicationPagesDependencies;

@@ -19,7 +19,7 @@ import {
   type RecordKindPageContext,
   type RecordKindTable,
 } from '@/features/vitals/kinds/record-kind-module';
-import { RecordKindUnit } from '@/features/vitals/kinds/record-kind-pages';
+import { RecordKindUnit } from '@/features/vitals/kinds/record-kind-page';
 import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import {
   LookBackNavigationViewReady,

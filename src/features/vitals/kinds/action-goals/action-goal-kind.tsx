@@ -13,17 +13,17 @@ import { ActivityGoalsTile } from './action-goal-home-tile';
 import { ACTIVITY_WATCHED_CATEGORIES } from '@/features/vitals/models/activity-models';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindEntry, RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
-import type * as ActionPagesModule from './action-goal-pages';
-import type { ActionGoalPagesDependencies } from './action-goal-pages';
+import type * as ActionPagesModule from './action-goal-page-makers';
+import type { ActionGoalKindNeeds } from './action-goal-page-makers';
 
 /** The look-back request that opens the action goals kind in the record tab. */
 export class ActivityLookBackRequest extends LookBackPageRequest {}
 
 type ActionPages = typeof ActionPagesModule;
 
-const pages = () => import('./action-goal-pages');
+const pages = () => import('./action-goal-page-makers');
 const title = () => t('labels.activity');
 const icon = Assets.images.svg.iconAction;
 
@@ -33,7 +33,7 @@ export interface ActionGoalRoutes {
   readonly day: (day: DateTime) => NavRoute<boolean>;
 }
 
-export function actionGoalRoutes(opened: () => ActionGoalPagesDependencies): ActionGoalRoutes {
+export function actionGoalRoutes(opened: () => ActionGoalKindNeeds): ActionGoalRoutes {
   const route = (build: (loaded: ActionPages) => NavRoute<boolean>) =>
     deferredPageRoute(() => pages().then(build));
   return {

@@ -12,7 +12,7 @@ import { BloodPressureSummaryTiles } from './blood-pressure-home-tile';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
-import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 
 /** The look-back request that opens the blood pressure kind in the record tab. */

@@ -15,7 +15,7 @@ import { GlucoseTimingTile } from './glucose-timing-home-tile';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 import { GLUCOSE_WATCHED_CATEGORIES } from './glucose-watched-categories';
 
@@ -66,7 +66,7 @@ function lifeLogDependencies(needs: RecordKindsNeeds): LifeLogPagesDependencies 
     // The form closes with the (empty) list of updated meals after a save, with nothing when left.
     mealEntry: (day) =>
       deferredPageRoute(() =>
-        import('../meals/meal-pages').then((loaded) => loaded.newMealEntry(meals, day)),
+        import('../meals/meal-page-makers').then((loaded) => loaded.newMealEntry(meals, day)),
       ),
     observer: vitals.observer,
     now: vitals.now,
@@ -76,10 +76,10 @@ function lifeLogDependencies(needs: RecordKindsNeeds): LifeLogPagesDependencies 
 export function glucoseKind(needs: RecordKindsNeeds): RecordKindModule {
   const { vitals } = needs;
   const analysisPage = deferredRecordPage(() =>
-    import('./glucose-pages').then((loaded) => loaded.analysisPage(vitals(), lifeLogDependencies(needs))),
+    import('./glucose-sub-tabs').then((loaded) => loaded.analysisPage(vitals(), lifeLogDependencies(needs))),
   );
   const glucosePage = deferredRecordPage(() =>
-    import('./glucose-pages').then((loaded) => loaded.glucosePage(vitals())),
+    import('./glucose-sub-tabs').then((loaded) => loaded.glucosePage(vitals())),
   );
   return {
     title,

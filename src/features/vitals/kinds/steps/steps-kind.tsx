@@ -11,7 +11,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { StepsSummaryTile } from './steps-home-tile';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
-import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { graphListKind } from '../graph-list-kind';
 import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 import { STEPS_WATCHED_CATEGORIES } from './steps-watched-categories';

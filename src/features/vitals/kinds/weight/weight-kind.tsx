@@ -11,7 +11,7 @@ import { WeightSummaryTiles } from './weight-home-tile';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
-import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { graphListKind } from '../graph-list-kind';
 import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 

@@ -26,7 +26,7 @@ import type { MealListNeeds } from '@/features/vitals/meal-list/meal-list-defini
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 /** What the meal pages need of the app. */
-export interface MealPagesDependencies {
+export interface MealKindNeeds {
   readonly repository: () => MealRepository;
   readonly picker: PhotoPicker;
   readonly files: TemporaryFiles;
@@ -40,7 +40,7 @@ export interface MealPagesDependencies {
   readonly unansweredWrites: UnansweredWrites;
 }
 
-function entryDependencies(dependencies: MealPagesDependencies): MealEntryDependencies {
+function entryDependencies(dependencies: MealKindNeeds): MealEntryDependencies {
   const origins = dependencies.insecureOriginsAllowed;
   return {
     repository: dependencies.repository(),
@@ -57,21 +57,18 @@ function entryDependencies(dependencies: MealPagesDependencies): MealEntryDepend
   };
 }
 
-function mealEntry(
-  dependencies: MealPagesDependencies,
-  opening: MealEntryOpening,
-): NavRoute<MealEntryResult> {
+function mealEntry(dependencies: MealKindNeeds, opening: MealEntryOpening): NavRoute<MealEntryResult> {
   return pageRouteOf(mealEntryDefinition, entryDependencies(dependencies), opening);
 }
 
 /** The meal form of the quick-record menu and of a day's "+", for a new meal on the day. */
-export function newMealEntry(dependencies: MealPagesDependencies, day: DateTime): NavRoute<MealEntryResult> {
+export function newMealEntry(dependencies: MealKindNeeds, day: DateTime): NavRoute<MealEntryResult> {
   return mealEntry(dependencies, { startDate: day, mode: MealRecordMode.create });
 }
 
 /** The day page; `meals` as the month has them, or none to ask for the day. */
 export function mealDay(
-  dependencies: MealPagesDependencies,
+  dependencies: MealKindNeeds,
   day: DateTime,
   meals: readonly MealItem[] | null,
 ): NavRoute {
@@ -89,7 +86,7 @@ export function mealDay(
 }
 
 /** What the month page of the Chart tab needs. */
-export function mealListNeeds(dependencies: MealPagesDependencies): MealListNeeds {
+export function mealListNeeds(dependencies: MealKindNeeds): MealListNeeds {
   return {
     repository: dependencies.repository(),
     now: dependencies.now,

@@ -18,7 +18,7 @@ import type { UnansweredWrites } from '@/features/vitals/record-frame/record-fra
 import { EmbeddedPage, pageRouteOf } from '@/ui/navigation/page-definition';
 
 /** What the action-goal pages need of the app. */
-export interface ActionGoalPagesDependencies {
+export interface ActionGoalKindNeeds {
   readonly activity: ActivityRepository;
   readonly goals: ActivityGoalRepository;
   readonly carePlanGoal: CarePlanGoalRepository;
@@ -31,20 +31,20 @@ export interface ActionGoalPagesDependencies {
 }
 
 /** The goal editor; it is popped with false. */
-export function actionGoalEditor(dependencies: ActionGoalPagesDependencies): NavRoute<boolean> {
+export function actionGoalEditor(dependencies: ActionGoalKindNeeds): NavRoute<boolean> {
   const { goals: repository, bus, observer, unansweredWrites } = dependencies;
   return pageRouteOf(actionGoalEditorDefinition, { repository, bus, observer, unansweredWrites }, undefined);
 }
 
-const goalEditor = (dependencies: ActionGoalPagesDependencies) => () => actionGoalEditor(dependencies);
+const goalEditor = (dependencies: ActionGoalKindNeeds) => () => actionGoalEditor(dependencies);
 
 /** The page of one day, at the time of day given; popped with true after a save. */
-export function actionGoalDay(dependencies: ActionGoalPagesDependencies, day: DateTime): NavRoute<boolean> {
+export function actionGoalDay(dependencies: ActionGoalKindNeeds, day: DateTime): NavRoute<boolean> {
   return pageRouteOf(actionGoalDayDefinition, { dependencies, goalEditor: goalEditor(dependencies) }, day);
 }
 
 /** The action page of the Chart tab, owning its two view models. */
-export function actionGoalListPage(dependencies: ActionGoalPagesDependencies): RecordKindSubTab['page'] {
+export function actionGoalListPage(dependencies: ActionGoalKindNeeds): RecordKindSubTab['page'] {
   const needs = { ...dependencies, goalEditor: goalEditor(dependencies) };
   return (context) => (
     <EmbeddedPage definition={actionGoalListDefinition} needs={needs} args={{ openDay: context.openDay }} />

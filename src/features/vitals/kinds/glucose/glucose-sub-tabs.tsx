@@ -4,7 +4,7 @@
 import { glucoseTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-definition';
 import { glucoseAnalysisTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-analysis-definition';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
-import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-pages';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import type { RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
 import type { VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 import { EmbeddedPage } from '@/ui/navigation/page-definition';
