@@ -16,7 +16,7 @@ import {
 } from '@/features/vitals/models/look-back-requests';
 import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
-import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
+import { StepsLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
@@ -253,7 +253,7 @@ export const titledTestRecordKinds: RecordKindTable = {
     icon: Assets.images.svg.iconFootPrint,
     recordTabPlace: 0,
     quickRecordPlace: 6,
-    lookBackRequest: ExerciseLookBackRequest,
+    lookBackRequest: StepsLookBackRequest,
     homeCardType: 'exercise',
   },
   action: titledActionKind,

@@ -149,7 +149,7 @@ describe('the Home tab', () => {
     await advance(0);
     for (const chart of screen.getAllByTestId('chartIcon')) fireEvent.click(chart);
     expect(charts.map((request) => `${request.constructor.name} ${request.destination}`)).toEqual([
-      'ExerciseLookBackRequest graph',
+      'StepsLookBackRequest graph',
       'WeightLookBackRequest graph',
       'ActivityLookBackRequest list',
       'BloodPressureLookBackRequest graph',

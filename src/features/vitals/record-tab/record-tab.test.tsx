@@ -6,7 +6,7 @@ import {
 } from '@/features/vitals/models/look-back-requests';
 import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
-import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
+import { StepsLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
 import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
@@ -51,7 +51,7 @@ const graphList: [string, Destination[]][] = [
   ['List', [Destination.list]],
 ];
 const kinds: RecordKindTable = {
-  steps: kind(0, 'Steps', ExerciseLookBackRequest, graphList, 'stepsWeight'),
+  steps: kind(0, 'Steps', StepsLookBackRequest, graphList, 'stepsWeight'),
   weight: kind(1, 'Weight', WeightLookBackRequest, graphList, 'stepsWeight'),
   action: kind(4, 'Action', ActivityLookBackRequest, [['Goals']]),
   bloodPressure: kind(5, 'Pressure', BloodPressureLookBackRequest, [['Graph'], ['List'], ['Summary']]),
@@ -68,7 +68,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('the record tab following a look-back request', () => {
   it.each<[string, LookBackPageRequest, string[]]>([
-    ['steps graph', new ExerciseLookBackRequest(Destination.graph), ['Steps', 'Graph']],
+    ['steps graph', new StepsLookBackRequest(Destination.graph), ['Steps', 'Graph']],
     ['weight list', new WeightLookBackRequest(Destination.list), ['Weight', 'List']],
     // The blood pressure page keeps the sub-tab it last showed; the shared row is not moved either.
     ['blood pressure graph', new BloodPressureLookBackRequest(Destination.graph), ['Pressure', 'List']],

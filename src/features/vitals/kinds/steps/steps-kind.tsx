@@ -17,7 +17,7 @@ import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 import { STEPS_WATCHED_CATEGORIES } from './steps-watched-categories';
 
 /** The look-back request that opens the steps kind in the record tab. */
-export class ExerciseLookBackRequest extends LookBackPageRequest {}
+export class StepsLookBackRequest extends LookBackPageRequest {}
 
 const title = () => t('labels.stepCount');
 const icon = Assets.images.svg.iconFootPrint;
@@ -67,7 +67,7 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
       recordTabPlace: 0,
       quickRecordPlace: 6,
       watchedCategories: STEPS_WATCHED_CATEGORIES,
-      lookBackRequest: ExerciseLookBackRequest,
+      lookBackRequest: StepsLookBackRequest,
       homeCardType: 'exercise',
       unit: () => t('labels.unitSteps'),
       homeCards: [
@@ -77,7 +77,7 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
           title,
           icon,
           content: (card) => <StepsSummaryTile {...card} stepGoal={HOME_STEP_GOAL} />,
-          chart: () => new ExerciseLookBackRequest(LookBackPerPageDestination.graph),
+          chart: () => new StepsLookBackRequest(LookBackPerPageDestination.graph),
         },
       ],
       homeReport: {
