@@ -14,7 +14,7 @@ import {
   type LookBackPageRequest,
   LookBackPerPageDestination,
 } from '@/features/vitals/models/look-back-requests';
-import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import { ActionGoalLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
 import { StepsLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
@@ -241,7 +241,7 @@ export const titledActionKind: RecordKindModule = {
     saved: (result) => result === true,
   },
   watchedCategories: [],
-  lookBackRequest: ActivityLookBackRequest,
+  lookBackRequest: ActionGoalLookBackRequest,
   homeCardType: 'activity',
 };
 

@@ -151,7 +151,7 @@ describe('the Home tab', () => {
     expect(charts.map((request) => `${request.constructor.name} ${request.destination}`)).toEqual([
       'StepsLookBackRequest graph',
       'WeightLookBackRequest graph',
-      'ActivityLookBackRequest list',
+      'ActionGoalLookBackRequest list',
       'BloodPressureLookBackRequest graph',
       'GlucoseLookBackRequest smbgGlucose',
       'GlucoseLookBackRequest cgmGlucose',

@@ -4,7 +4,7 @@ import {
   LookBackPerPageDestination as Destination,
   type LookBackPageRequest,
 } from '@/features/vitals/models/look-back-requests';
-import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import { ActionGoalLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
 import { StepsLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
@@ -53,7 +53,7 @@ const graphList: [string, Destination[]][] = [
 const kinds: RecordKindTable = {
   steps: kind(0, 'Steps', StepsLookBackRequest, graphList, 'stepsWeight'),
   weight: kind(1, 'Weight', WeightLookBackRequest, graphList, 'stepsWeight'),
-  action: kind(4, 'Action', ActivityLookBackRequest, [['Goals']]),
+  action: kind(4, 'Action', ActionGoalLookBackRequest, [['Goals']]),
   bloodPressure: kind(5, 'Pressure', BloodPressureLookBackRequest, [['Graph'], ['List'], ['Summary']]),
   glucose: kind(6, 'Glucose', GlucoseLookBackRequest, [
     ['Analysis', [Destination.cgmGlucose]],
@@ -72,7 +72,7 @@ describe('the record tab following a look-back request', () => {
     ['weight list', new WeightLookBackRequest(Destination.list), ['Weight', 'List']],
     // The blood pressure page keeps the sub-tab it last showed; the shared row is not moved either.
     ['blood pressure graph', new BloodPressureLookBackRequest(Destination.graph), ['Pressure', 'List']],
-    ['action list', new ActivityLookBackRequest(Destination.list), ['Action']],
+    ['action list', new ActionGoalLookBackRequest(Destination.list), ['Action']],
     ['analysis', new GlucoseLookBackRequest(Destination.cgmGlucose), ['Glucose', 'Analysis']],
     ['readings', new GlucoseLookBackRequest(Destination.smbgGlucose), ['Glucose', 'Readings']],
   ])('%s', async (_name, request, shown) => {
@@ -94,7 +94,7 @@ describe('the record tab following a look-back request', () => {
     lookBack.addPageRequest(request);
     await settleRenderedFakeTimers(500);
     expect(selected()).toEqual(shown);
-    if (request instanceof ActivityLookBackRequest) {
+    if (request instanceof ActionGoalLookBackRequest) {
       fireEvent.click(screen.getByRole('tab', { name: /Steps/ }));
       await settleRenderedFakeTimers(500);
       expect(selected()).toEqual(['Steps', 'List']);
