@@ -16,6 +16,7 @@ import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
+import { kindRepositoryOf } from '@/app/locator/register-services-lookups';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter } from '@/app/routes/address-bar';
@@ -308,5 +309,6 @@ function vitalsWiringNeeds(app: AppComposition): VitalsWiringNeeds {
     },
     nextVisitCard: () => app.checkup.nextVisitCard(),
     medication: () => medicationPagesDependencies(app),
+    kindRepository: (declared) => kindRepositoryOf(app.locator, declared),
   };
 }

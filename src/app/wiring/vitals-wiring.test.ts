@@ -38,6 +38,7 @@ function needs(): VitalsWiringNeeds & { readonly located: string[] } {
     identifyUser: unread,
     nextVisitCard: unread,
     medication: unread,
+    kindRepository: unread,
   };
 }
 

@@ -18,7 +18,7 @@ import type { MedicationPagesDependencies } from '@/features/medication/medicati
 import type { HomeSummaryDependencies } from '@/features/vitals/home-summary/home-summary-view-model';
 import type { ActionGoalKindNeeds } from '@/features/vitals/kinds/action-goals/action-goal-page-makers';
 import type { MealKindNeeds } from '@/features/vitals/kinds/meals/meal-page-makers';
-import type { VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages';
 import type { LocateDependency } from '@/app/locator/service-locator';
 import { ServiceKeys } from '@/app/locator/service-keys';
@@ -50,6 +50,8 @@ export interface VitalsWiringNeeds {
   readonly urlLauncher: UrlLauncher;
   /** The next hospital visit's card on the Home tab. */
   readonly nextVisitCard: () => ReactNode;
+  /** A repository a kind names in its module, from the locator. */
+  readonly kindRepository: RecordKindsNeeds['repository'];
   /** The medication pages' dependencies, for the medicine kind. */
   readonly medication: () => MedicationPagesDependencies;
 }
@@ -144,5 +146,6 @@ export function vitalsWiring(needs: VitalsWiringNeeds): VitalsPagesDependencies 
     actionGoals: once(() => actionGoalPagesDependencies(needs)),
     observations: once(() => needs.locate(ServiceKeys.observationCategoryRepository)),
     medication: once(needs.medication),
+    repository: needs.kindRepository,
   };
 }

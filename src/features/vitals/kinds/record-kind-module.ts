@@ -4,6 +4,8 @@
 // listed in src/features/vitals/kinds/record-kinds.ts); adding one is its module and one line in that
 // list, and nothing else names it: main-shell-record-kinds.test.tsx adds one and finds it everywhere.
 import type { ReactNode } from 'react';
+import type { ApiClientInterface } from '@/api/clients/api-client';
+import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { DateTime } from '@/core/date-time';
 import type { UserDataCategory } from '@/core/enums';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
@@ -93,6 +95,19 @@ interface RecordKindReportCategory {
   readonly name: string;
   /** Ascending order in the read, as the server expects it. */
   readonly place: number;
+}
+
+/**
+ * A repository a kind brings of its own, named in its module: the app's locator registers it under its
+ * type's name at its first use, made over the locator's API client and overlay. (The app's own kinds'
+ * repositories have their fixed places in the locator's registrations.)
+ */
+export interface RecordKindRepository<R> {
+  /** The registered type's name. */
+  readonly name: string;
+  readonly make: (api: ApiClientInterface, overlay: LoadingOverlayController) => R;
+  /** Made anew at each lookup, as the meal pages take theirs; by default made once. */
+  readonly fresh?: boolean;
 }
 
 export interface RecordKindModule {

@@ -16,6 +16,7 @@ import type { UnansweredWrites } from '@/features/vitals/record-frame/record-fra
 import type { ProfileWithBirthDate } from '@/features/vitals/models/weight-models';
 import type { PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
+import type { RecordKindRepository } from './record-kind-module';
 import type { MealKindNeeds } from './meals/meal-page-makers';
 import type { ActionGoalKindNeeds } from './action-goals/action-goal-page-makers';
 
@@ -47,4 +48,6 @@ export interface RecordKindsNeeds {
   /** The life log's day of every category, under the glucose analysis. */
   readonly observations: () => Pick<ObservationCategoryRepository, 'fetchObservationCategoryData'>;
   readonly medication: () => MedicationPagesDependencies;
+  /** A repository a kind names in its module, registered in the app's locator at its first use. */
+  readonly repository: <R>(declared: RecordKindRepository<R>) => R;
 }

@@ -20,6 +20,7 @@ export function appRecordKinds(): AppRecordKindTable {
     actionGoals: unread,
     observations: unread,
     medication: unread,
+    repository: unread,
   });
 }
 
