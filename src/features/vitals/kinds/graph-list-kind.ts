@@ -26,6 +26,7 @@ export interface GraphListKind {
     | 'unit'
     | 'homeCards'
     | 'homeReport'
+    | 'filterKeys'
   >;
   /** Loads the module of the graph and the list. */
   readonly pages: (dependencies: VitalsKindNeeds) => Promise<GraphListPages>;

@@ -9,6 +9,7 @@ import type { LoadingOverlayController } from '@/core/loading-overlay-controller
 import type { DateTime } from '@/core/date-time';
 import type { UserDataCategory } from '@/core/enums';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
+import type { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import type { HomeCardData } from './home-card-data';
 import type {
   LookBackPageRequest,
@@ -133,6 +134,11 @@ export interface RecordKindModule {
   readonly lookBackRequest?: abstract new (...args: never[]) => LookBackPageRequest;
   /** The home card type that opens the record tab at the kind. */
   readonly homeCardType?: string;
+  /**
+   * The keys under which the kind's pages keep their data-source choices (forgotten at sign-out with the
+   * rest of `FilteringStorageKey`).
+   */
+  readonly filterKeys?: readonly FilteringStorageKey[];
   /** The unit beside the graph's period switch, with its brackets: "(kg)". */
   readonly unit?: () => string;
   /** The kind's cards on the Home tab. */

@@ -9,6 +9,7 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { StepsSummaryTile } from './steps-home-tile';
+import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
@@ -67,6 +68,8 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
       recordTabPlace: 0,
       quickRecordPlace: 6,
       watchedCategories: STEPS_WATCHED_CATEGORIES,
+      // The graph and the month list share one choice; the day page has its own.
+      filterKeys: [FilteringStorageKey.monthlyExercise, FilteringStorageKey.dailyExercise],
       lookBackRequest: StepsLookBackRequest,
       homeCardType: 'exercise',
       unit: () => t('labels.unitSteps'),

@@ -8,6 +8,7 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { WeightSummaryTiles } from './weight-home-tile';
+import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
@@ -68,6 +69,7 @@ export function weightKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): Record
       recordTabPlace: 1,
       quickRecordPlace: 5,
       watchedCategories: WEIGHT_WATCHED_CATEGORIES,
+      filterKeys: [FilteringStorageKey.dailyWeight],
       lookBackRequest: WeightLookBackRequest,
       homeCardType: 'weight',
       unit: () => t('labels.unitKg'),
