@@ -26,7 +26,9 @@ const composedFeatures = [
   { from: 'vitals', to: 'medication' },
 ];
 // Parts of a feature that any other may build on: the record-kind shape, which the medicine kind fills.
-const openParts = { vitals: ['./record-kinds'] };
+const openParts = {
+  vitals: ['./kinds/record-kind-module.ts', './kinds/record-kind-page.tsx', './kinds/home-card-data.ts'],
+};
 const composes = (from, to) => composedFeatures.some((pair) => pair.from === from && pair.to === to);
 const featureZones = features.flatMap((from) =>
   features

@@ -7,7 +7,8 @@ import { medicalProfilePages } from '@/features/medical-profile/medical-profile-
 import { dataSharingPages, type DataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import { medicationPages } from '@/features/medication/medication-pages';
-import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
+import { vitalsPages } from '@/features/vitals/vitals-pages';
 import { Navigator } from '@/ui/navigation/navigator';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { PageContext } from '@/ui/dialogs/page-context';
@@ -16,6 +17,7 @@ import type { AppPages } from '@/app/launch/launch-pages';
 import { AppVersionCheckService } from '@/app/launch/launch-version-check';
 import type { InitialScreenInputs } from '@/app/launch/launch-initial-screen';
 import { registerServices, ServiceKeys } from '@/app/locator/register-services';
+import { kindRepositoryOf } from '@/app/locator/register-services-lookups';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter } from '@/app/routes/address-bar';
@@ -81,6 +83,14 @@ export class AppComposition {
   readonly dataSharing: DataSharingPages = dataSharingPages(() =>
     this.withServices(import('@/app/wiring/data-sharing-wiring'), 'dataSharing').then(
       ({ dataSharingWiring }) => dataSharingWiring(this),
+    ),
+  );
+
+  /** The record kinds' pages; their code and wiring load with the first of them (see `loadRecordKinds`). */
+  private readonly vitalsPages = vitalsPages(() =>
+    // The kinds' pages reach every feature's repositories (the medicines, the next visit, the care plan).
+    this.withServices(import('@/app/wiring/vitals-wiring')).then(({ vitalsWiring }) =>
+      vitalsWiring(this.vitals),
     ),
   );
 
@@ -231,10 +241,9 @@ export class AppComposition {
 
   /** Loads the record kinds' code once (a failed fetch is tried again at the next page) and makes the table. */
   loadRecordKinds(): Promise<RecordKindTable> {
-    // The kinds' pages reach every feature's repositories (the medicines, the next visit, the care plan).
-    this.recordKindsLoad ??= this.withServices(import('@/app/wiring/vitals-wiring')).then(
-      ({ recordKindTable }) => (this.loadedRecordKinds ??= recordKindTable(this.vitals)),
-    );
+    this.recordKindsLoad ??= this.vitalsPages
+      .recordKinds()
+      .then((kinds) => (this.loadedRecordKinds ??= kinds));
     this.recordKindsLoad.catch(() => (this.recordKindsLoad = undefined));
     return this.recordKindsLoad;
   }
@@ -304,5 +313,6 @@ function vitalsWiringNeeds(app: AppComposition): VitalsWiringNeeds {
     },
     nextVisitCard: () => app.checkup.nextVisitCard(),
     medication: () => app.medication.notebook(),
+    kindRepository: (declared) => kindRepositoryOf(app.locator, declared),
   };
 }

@@ -7,7 +7,7 @@ import { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-glucose-m
 import { BloodPressureDaySummary } from '@/features/vitals/models/blood-pressure-models';
 import { CategoryCgmGlucoseData } from '@/features/vitals/models/cgm-models';
 import { MealResponse } from '@/features/vitals/models/meal-models';
-import { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import { StepsPerDay } from '@/features/vitals/models/steps-models';
 import { WeightDayRecords } from '@/features/vitals/models/weight-models';
 import {
   bloodGlucoseYear,

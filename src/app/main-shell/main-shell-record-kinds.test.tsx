@@ -4,6 +4,7 @@ import { DateTime } from '@/core/date-time';
 import { UserDataCategory } from '@/core/enums';
 import { PeriodKind } from '@/i18n/context-enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
+import type { ApiClientInterface } from '@/api/clients/api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { PeriodSelector } from '@/ui/charts/period-selector';
 import { pageRoute } from '@/ui/navigation/nav-route';
@@ -14,7 +15,7 @@ import {
 } from '@/features/vitals/home-report/home-report-view-model';
 import { HomeReportBlock } from '@/features/vitals/home-tab/home-tab-report';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import { useRecordKindUnit } from '@/features/vitals/record-kinds/record-kind-pages';
+import { useRecordKindUnit } from '@/features/vitals/kinds/record-kind-page';
 import { memoryPeriodSelection } from '@/features/vitals/testing/period-selection-fixtures';
 import { appRecordKinds } from '@/features/vitals/testing/app-record-kinds';
 import {
@@ -29,12 +30,19 @@ import {
   homeReportWatchedOf,
   type RecordKindHomeCard,
   type RecordKindModule,
+  type RecordKindRepository,
   type RecordKindTable,
-} from '@/features/vitals/record-kinds/record-kind-module';
+} from '@/features/vitals/kinds/record-kind-module';
+import { recordKindTable } from '@/features/vitals/kinds/record-kinds';
+import type { RecordKindsNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 import RecordTab from '@/features/vitals/record-tab/record-tab';
 import type { LaunchPageNeeds } from '@/app/launch/launch-definition';
 import type { AppPages } from '@/app/launch/launch-pages';
+import { ServiceKeys } from '@/app/locator/service-keys';
+import { serviceKey } from '@/app/locator/service-locator';
 import { AddressBarRouter } from '@/app/routes/address-bar';
+import { testApp } from '@/app/testing/test-app';
+import { vitalsWiring } from '@/app/wiring/vitals-wiring';
 import { buildRouteTable } from '@/app/routes/app-route-table';
 import { mainShellRoute } from './main-shell-definition';
 import { titledShellRoutes } from './testing/main-shell-routes-fake';
@@ -93,6 +101,33 @@ const sleep: RecordKindModule = {
     watched: [UserDataCategory.meal],
   },
 };
+
+/** The kind's own repository, which the app does not have. */
+class SleepRepository {
+  constructor(readonly api: ApiClientInterface) {}
+  readonly nights = ['7 h'];
+}
+
+const sleepRepository: RecordKindRepository<SleepRepository> = {
+  name: 'SleepRepository',
+  make: (api) => new SleepRepository(api),
+};
+
+/** The kind as its module writes it over the kinds' needs: its pages read the repository it names. */
+function sleepKind(needs: RecordKindsNeeds): RecordKindModule {
+  const nights = (testId: string) => <p data-testid={testId}>{needs.repository(sleepRepository).nights}</p>;
+  return {
+    ...sleep,
+    subTabs: [{ label: () => 'Nights', page: () => nights('sleep-nights') }],
+    entry: {
+      kind: 'route',
+      route: () => pageRoute(() => nights('sleep-entry')),
+      saved: (result) => result === true,
+    },
+    dayPage: () => pageRoute(() => nights('sleep-day')),
+    watchedCategories: [UserDataCategory.meal],
+  };
+}
 
 const kinds: RecordKindTable = { ...titledTestRecordKinds, sleep };
 /** The app's own kinds with the new one beside them. */
@@ -269,5 +304,40 @@ describe('a record kind added to the table', () => {
     );
     router.go('home/record_sleep');
     expect(navigator.routes.map((route) => route.name)).toEqual(['mainShell', 'sleepEntry']);
+  });
+
+  it('brings its repository in its module: the locator makes it once, and its sub-tab, day page and entry read it', async () => {
+    const { app } = testApp();
+    await app.registerServices().ready();
+    const needs = vitalsWiring(app.vitals);
+    // The app's kinds and one line for the new one.
+    const table: RecordKindTable = { ...recordKindTable(needs), sleep: sleepKind(needs) };
+    const navigator = new Navigator();
+    const lookBack = new LookBackNavigationViewModel();
+    navigator.replaceAll([
+      pageRoute(() => (
+        <RecordTab kinds={table} lookBack={lookBack} open={(route) => navigator.push(route)} />
+      )),
+    ]);
+    renderPage(navigator);
+    fireEvent.click(screen.getByRole('tab', { name: 'Sleep' }));
+    await passFrame();
+    expect(screen.getByTestId('sleep-nights')).toHaveTextContent('7 h');
+
+    const at = DateTime.local(2026, 12, 20, 10);
+    void navigator.push(table.sleep!.dayPage!(at));
+    await passFrame();
+    expect(screen.getByTestId('sleep-day')).toHaveTextContent('7 h');
+    const { entry } = table.sleep!;
+    if (entry.kind !== 'route') throw new Error('the kind opens its entry by its route');
+    void navigator.push(entry.route(at));
+    await passFrame();
+    expect(screen.getByTestId('sleep-entry')).toHaveTextContent('7 h');
+
+    const locate = app.locator.locateDependency;
+    const made = locate(serviceKey<SleepRepository>('SleepRepository'));
+    expect(made).toBe(locate(serviceKey<SleepRepository>('SleepRepository')));
+    expect(made.api).toBe(locate(ServiceKeys.apiClient));
+    lookBack.close();
   });
 });

@@ -24,7 +24,7 @@ import {
   type PlacedRecordKind,
   type RecordEntryFollowUp,
   type RecordKindTable,
-} from '@/features/vitals/record-kinds/record-kind-module';
+} from '@/features/vitals/kinds/record-kind-module';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { AppLocations } from '@/app/routes/app-locations';

@@ -7,7 +7,7 @@ import type { RouteDefinition, RouterOptions, TypedRoute } from '@/ui/navigation
 import type { AppPages } from '@/app/launch/launch-pages';
 import { launchDefinition, type LaunchPageNeeds } from '@/app/launch/launch-definition';
 import { AppLocations, jumpToMedicationOf, RoutePaths } from '@/app/routes/app-locations';
-import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 
 /** A new launch screen, which runs the launch checks again. */

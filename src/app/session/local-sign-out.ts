@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { SecureStorageKey, type TokenStorage } from '@/api/session/token-storage';
+import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { visitReminderTimeKeys } from '@/app/services/next-visit-reminder-scheduler';
 import type {
   SessionAnalytics,
@@ -24,14 +25,6 @@ const userSecureEntries: readonly SecureStorageKey[] = [
   SecureStorageKey.password,
   SecureStorageKey.pendingConsentCategoryId,
   SecureStorageKey.pendingConsentVersion,
-];
-
-/** The preference keys under which the record lists keep their chosen data-source filter. */
-export const savedDataSourceFilterKeys: readonly string[] = [
-  'monthlyExercise',
-  'dailyExercise',
-  'dailyWeight',
-  'dailyBloodPressure',
 ];
 
 export interface LocalSignOutDependencies {
@@ -65,7 +58,9 @@ export class LocalSignOut {
     } = this.dependencies;
     for (const key of userSecureEntries) await tokenStorage.secureStorageDelete(key);
     await sharedValues.resetSharedValueHolders();
-    for (const key of [...savedDataSourceFilterKeys, ...visitReminderTimeKeys]) await preferences.remove(key);
+    // The record lists' chosen data-source filters, under the keys they are saved with.
+    for (const key of [...FilteringStorageKey.values, ...visitReminderTimeKeys])
+      await preferences.remove(key);
     await notifications.cancelAllNotifications();
     await pushToken.forgetPushTokenLocally();
     await analytics.unsetAnalyticsUserId();

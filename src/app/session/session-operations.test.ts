@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
 import {
   LoginRequest,
@@ -13,7 +14,6 @@ import { makeTestUserPool, testPool } from '@/api/testing/user-pool-fixture';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
-import { savedDataSourceFilterKeys } from './local-sign-out';
 import { makeSession } from './testing/session-fakes';
 
 type Pool = Awaited<ReturnType<typeof makeTestUserPool>>;
@@ -210,7 +210,14 @@ describe('forced logout', () => {
 
 describe('local sign-out', () => {
   it('removes the user entries, the shared values, the filters, the reminders and their times, the push token and the user ids', async () => {
-    const filters = Object.fromEntries(savedDataSourceFilterKeys.map((key) => [key, 'manual']));
+    // Every key a record list saves its filter under, as the device has them stored.
+    expect(FilteringStorageKey.values).toEqual([
+      'monthlyExercise',
+      'dailyExercise',
+      'dailyWeight',
+      'dailyBloodPressure',
+    ]);
+    const filters = Object.fromEntries(FilteringStorageKey.values.map((key) => [key, 'manual']));
     // The reminder times tell when the next visit is.
     const reminderTimes = {
       'notificationTime_0_NextVisitDateNotificationType.twoHoursAgo': '2027-01-09T08:30:00.000+0900',

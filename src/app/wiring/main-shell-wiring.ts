@@ -4,7 +4,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { AccountPages } from '@/features/account/account-pages';
 import type { CheckupPages } from '@/features/checkup/checkup-pages';
 import type { NoticesStore } from '@/features/account/notices/notices-store';
-import type { RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import type { AppPages } from '@/app/launch/launch-pages';
 import type { ProcessObjects } from '@/app/process-objects';
 import type { ServiceLocator } from '@/app/locator/service-locator';

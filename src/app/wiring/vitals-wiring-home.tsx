@@ -16,7 +16,7 @@ import {
   homeReportCategoriesOf,
   homeReportWatchedOf,
   type RecordKindTable,
-} from '@/features/vitals/record-kinds/record-kind-module';
+} from '@/features/vitals/kinds/record-kind-module';
 import { EmbeddedPage } from '@/ui/navigation/page-definition';
 import { ServiceKeys } from '@/app/locator/register-services';
 import { actionGoalPagesDependencies, type VitalsWiringNeeds } from './vitals-wiring';

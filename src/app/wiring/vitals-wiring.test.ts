@@ -5,7 +5,8 @@ import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { Navigator } from '@/ui/navigation/navigator';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { recordKindTable, type VitalsWiringNeeds } from './vitals-wiring';
+import { recordKindTable } from '@/features/vitals/kinds/record-kinds';
+import { vitalsWiring, type VitalsWiringNeeds } from './vitals-wiring';
 
 const unread = (): never => {
   throw new Error('read before its first use');
@@ -37,13 +38,14 @@ function needs(): VitalsWiringNeeds & { readonly located: string[] } {
     identifyUser: unread,
     nextVisitCard: unread,
     medication: unread,
+    kindRepository: unread,
   };
 }
 
-describe('recordKindTable', () => {
-  it('makes every kind without reading a dependency: the locator is filled after the table is made', () => {
+describe('vitalsWiring', () => {
+  it('lets every kind be made without reading a dependency: the locator is filled after the table is made', () => {
     const made = needs();
-    const table = recordKindTable(made);
+    const table = recordKindTable(vitalsWiring(made));
     expect(Object.keys(table).sort()).toEqual([
       'action',
       'bloodPressure',

@@ -1,6 +1,6 @@
-// The vitals wiring: the pages' dependencies of the record kinds, the home summary and the Home tab,
-// over the few things of the app it takes (`VitalsWiringNeeds`). It hands the kinds' table its
-// dependencies and builds nothing of a kind: each kind is its module in its feature.
+// The vitals wiring: the vitals pages' dependencies (the record kinds'), the home summary's and the
+// Home tab's, over the few things of the app it takes (`VitalsWiringNeeds`). It fills
+// `VitalsPagesDependencies` and builds nothing of a kind: each kind is its module in its feature.
 import type { ReactNode } from 'react';
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
@@ -16,11 +16,10 @@ import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { Navigator } from '@/ui/navigation/navigator';
 import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
 import type { HomeSummaryDependencies } from '@/features/vitals/home-summary/home-summary-view-model';
-import type { ActionGoalPagesDependencies } from '@/features/vitals/kinds/action-goals/action-goal-pages';
-import type { MealPagesDependencies } from '@/features/vitals/kinds/meals/meal-pages';
-import { recordKindTable as kindsOver, type AppRecordKindTable } from '@/features/vitals/kinds/record-kinds';
-import type { RecordKindsNeeds } from '@/features/vitals/kinds/record-kinds-needs';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import type { ActionGoalKindNeeds } from '@/features/vitals/kinds/action-goals/action-goal-page-makers';
+import type { MealKindNeeds } from '@/features/vitals/kinds/meals/meal-page-makers';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
+import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages';
 import type { LocateDependency } from '@/app/locator/service-locator';
 import { ServiceKeys } from '@/app/locator/service-keys';
 
@@ -40,6 +39,7 @@ export interface VitalsWiringNeeds {
   readonly temporaryFiles: TemporaryFiles;
   readonly bus: AppEventBus;
   readonly observer: ViewModelObserver;
+  /** The Home tab's goal button opens the goal editor on it. */
   readonly navigator: Navigator;
   readonly now: () => DateTime;
   /** The origins that may send reports and photos over plain http (`localReportOrigins`). */
@@ -50,12 +50,14 @@ export interface VitalsWiringNeeds {
   readonly urlLauncher: UrlLauncher;
   /** The next hospital visit's card on the Home tab. */
   readonly nextVisitCard: () => ReactNode;
+  /** A repository a kind names in its module, from the locator. */
+  readonly kindRepository: RecordKindsNeeds['repository'];
   /** The medicine page's needs (with the pages it opens), for the medicine kind. */
   readonly medication: () => MedicationNotebookNeeds;
 }
 
 /** Read at the pages' first use: the locator is filled after the composition is built. */
-function vitalsPagesDependencies(needs: VitalsWiringNeeds): VitalsPagesDependencies {
+function vitalsKindNeeds(needs: VitalsWiringNeeds): VitalsKindNeeds {
   const { locate, sharedValues } = needs;
   return {
     bloodPressureRepository: locate(ServiceKeys.bloodPressureRepository),
@@ -78,13 +80,12 @@ function vitalsPagesDependencies(needs: VitalsWiringNeeds): VitalsPagesDependenc
     preferences: needs.preferences,
     bus: needs.bus,
     observer: needs.observer,
-    navigator: needs.navigator,
     now: needs.now,
     unansweredWrites: locate(ServiceKeys.unansweredWrites),
   };
 }
 
-function mealPagesDependencies(needs: VitalsWiringNeeds): MealPagesDependencies {
+function mealKindNeeds(needs: VitalsWiringNeeds): MealKindNeeds {
   return {
     // A fresh repository per page, as the locator gives it.
     repository: () => needs.locate(ServiceKeys.mealRepository),
@@ -95,13 +96,12 @@ function mealPagesDependencies(needs: VitalsWiringNeeds): MealPagesDependencies 
     photoCounter: needs.sharedValues.mealFormCounter,
     bus: needs.bus,
     observer: needs.observer,
-    navigator: needs.navigator,
     now: needs.now,
     unansweredWrites: needs.locate(ServiceKeys.unansweredWrites),
   };
 }
 
-export function actionGoalPagesDependencies(needs: VitalsWiringNeeds): ActionGoalPagesDependencies {
+export function actionGoalPagesDependencies(needs: VitalsWiringNeeds): ActionGoalKindNeeds {
   const { locate } = needs;
   return {
     activity: locate(ServiceKeys.activityRepository),
@@ -110,7 +110,6 @@ export function actionGoalPagesDependencies(needs: VitalsWiringNeeds): ActionGoa
     guidancePlanGoal: locate(ServiceKeys.guidancePlanGoalRepository),
     bus: needs.bus,
     observer: needs.observer,
-    navigator: needs.navigator,
     now: needs.now,
     unansweredWrites: locate(ServiceKeys.unansweredWrites),
   };
@@ -139,14 +138,14 @@ export function homeSummaryDependencies(needs: VitalsWiringNeeds): HomeSummaryDe
   };
 }
 
-/** Every record kind of the app, over its pages' dependencies, each read at its first use. */
-export function recordKindTable(needs: VitalsWiringNeeds): AppRecordKindTable {
-  const kinds: RecordKindsNeeds = {
-    vitals: once(() => vitalsPagesDependencies(needs)),
-    meals: once(() => mealPagesDependencies(needs)),
+/** The vitals pages' dependencies, each part made at its first read. */
+export function vitalsWiring(needs: VitalsWiringNeeds): VitalsPagesDependencies {
+  return {
+    vitals: once(() => vitalsKindNeeds(needs)),
+    meals: once(() => mealKindNeeds(needs)),
     actionGoals: once(() => actionGoalPagesDependencies(needs)),
     observations: once(() => needs.locate(ServiceKeys.observationCategoryRepository)),
     medication: once(needs.medication),
+    repository: needs.kindRepository,
   };
-  return kindsOver(kinds);
 }

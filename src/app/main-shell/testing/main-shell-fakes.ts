@@ -14,13 +14,13 @@ import {
   type LookBackPageRequest,
   LookBackPerPageDestination,
 } from '@/features/vitals/models/look-back-requests';
-import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import { ActionGoalLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
-import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
+import { StepsLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
-import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindModule, RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import { RecordTabTitlePage } from '@/features/vitals/record-tab/record-tab-title-page';
 import { createElement } from 'react';
 import type {
@@ -241,7 +241,7 @@ export const titledActionKind: RecordKindModule = {
     saved: (result) => result === true,
   },
   watchedCategories: [],
-  lookBackRequest: ActivityLookBackRequest,
+  lookBackRequest: ActionGoalLookBackRequest,
   homeCardType: 'activity',
 };
 
@@ -253,7 +253,7 @@ export const titledTestRecordKinds: RecordKindTable = {
     icon: Assets.images.svg.iconFootPrint,
     recordTabPlace: 0,
     quickRecordPlace: 6,
-    lookBackRequest: ExerciseLookBackRequest,
+    lookBackRequest: StepsLookBackRequest,
     homeCardType: 'exercise',
   },
   action: titledActionKind,

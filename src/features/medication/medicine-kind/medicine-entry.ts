@@ -4,7 +4,7 @@ import { startOfDay } from '@/core/date-helpers';
 import { DateTime } from '@/core/date-time';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindEntry } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindEntry } from '@/features/vitals/kinds/record-kind-module';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 
 /** The look-back request that opens the medicine kind in the record tab. */

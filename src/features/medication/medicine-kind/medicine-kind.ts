@@ -7,8 +7,8 @@ import { EmbeddedPage } from '@/ui/navigation/page-definition';
 import type { MedicationNotebookNeeds } from '@/features/medication/medication-notebook/medication-notebook-definition';
 import type { MedicationNotebookViewModel } from '@/features/medication/medication-notebook/medication-notebook-view-model';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { medicationEntry } from './medicine-entry';
 
 export function medicineKind(opened: () => MedicationNotebookNeeds): RecordKindModule {

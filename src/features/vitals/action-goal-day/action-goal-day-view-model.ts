@@ -15,7 +15,10 @@ import { foldWriteAnswer } from '@/api/repositories/frame/repository-frame';
 import { valueEquals } from '@/core/text-form';
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
-import { ACTIVITY_WATCHED_CATEGORIES, type ActivityResponse } from '@/features/vitals/models/activity-models';
+import {
+  ACTION_GOAL_WATCHED_CATEGORIES,
+  type ActivityResponse,
+} from '@/features/vitals/models/activity-models';
 import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
 import { entryFailureOf } from '@/features/vitals/record-frame/record-frame-entry-save';
@@ -225,7 +228,7 @@ export class ActionGoalDayViewModel extends CategoryWatchingViewModel<
         isRecordLoaded: false,
         effect: null,
       },
-      ACTIVITY_WATCHED_CATEGORIES,
+      ACTION_GOAL_WATCHED_CATEGORIES,
       dependencies.observer,
     );
     const { activity, carePlanGoal, guidancePlanGoal, bus } = dependencies;

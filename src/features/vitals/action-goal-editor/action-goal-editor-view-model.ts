@@ -9,7 +9,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { areActionGoalsSavable } from '@/validation/action-goal-rules';
 import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
 import {
-  ACTIVITY_WATCHED_CATEGORIES,
+  ACTION_GOAL_WATCHED_CATEGORIES,
   type ActivityGoalResponse,
 } from '@/features/vitals/models/activity-models';
 import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
@@ -118,7 +118,7 @@ export class ActionGoalEditorViewModel extends CategoryWatchingViewModel<
         isTyped: false,
         effect: null,
       },
-      ACTIVITY_WATCHED_CATEGORIES,
+      ACTION_GOAL_WATCHED_CATEGORIES,
       dependencies.observer,
     );
     const { repository, bus } = dependencies;

@@ -11,7 +11,7 @@ import type {
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
 import {
-  ACTIVITY_WATCHED_CATEGORIES,
+  ACTION_GOAL_WATCHED_CATEGORIES,
   type ActivityItems,
   type ActivityResponse,
 } from '@/features/vitals/models/activity-models';
@@ -88,7 +88,7 @@ export class ActionGoalListViewModel extends RecordMonthViewModel<
       },
       // A month that fails to load is not shown: the page stays on the month it showed, with its days.
       {
-        watched: ACTIVITY_WATCHED_CATEGORIES,
+        watched: ACTION_GOAL_WATCHED_CATEGORIES,
         emptied: {},
         failedMonth: 'shown',
         observer: dependencies.observer,

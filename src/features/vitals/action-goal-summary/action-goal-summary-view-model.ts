@@ -10,7 +10,7 @@ import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/
 import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
 import type { CareplanGoalResponse } from '@/features/medical-profile/models';
 import {
-  ACTIVITY_WATCHED_CATEGORIES,
+  ACTION_GOAL_WATCHED_CATEGORIES,
   type ActivityGoalResponse,
 } from '@/features/vitals/models/activity-models';
 import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
@@ -87,7 +87,7 @@ export class ActionGoalSummaryViewModel extends CategoryWatchingViewModel<
   constructor(dependencies: ActionGoalSummaryDependencies) {
     super(
       { status: LoadStatus.initial, goalItems: [], effect: null },
-      ACTIVITY_WATCHED_CATEGORIES,
+      ACTION_GOAL_WATCHED_CATEGORIES,
       dependencies.observer,
     );
     const load = async (emit: (state: ActionGoalSummaryViewData) => void): Promise<void> => {

@@ -1,5 +1,5 @@
 import { definePage } from '@/ui/navigation/page-definition';
-import type { RecordKindPageContext } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindPageContext } from '@/features/vitals/kinds/record-kind-module';
 import { BloodGlucoseGraphTab } from './blood-glucose-graph-tab';
 import {
   BloodGlucoseGraphViewModel,

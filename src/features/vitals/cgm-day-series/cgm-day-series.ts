@@ -6,7 +6,7 @@ import { DateTime } from '@/core/date-time';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import type { CgmGlucoseDailyData, CgmGlucoseMeasurement } from '@/features/vitals/models/cgm-models';
 import type { MealItem } from '@/features/vitals/models/meal-models';
-import type { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import type { StepsPerDay } from '@/features/vitals/models/steps-models';
 import type { ChartPoint } from '@/features/vitals/record-frame/record-frame-chart-points';
 
 const SLOTS_PER_DAY = 96;

@@ -5,8 +5,8 @@ import { bloodGlucoseGraphDefinition } from '@/features/vitals/blood-glucose-gra
 import type { BloodGlucoseGraphDependencies } from '@/features/vitals/blood-glucose-graph/blood-glucose-graph-view-model';
 import { bloodGlucoseListDefinition } from '@/features/vitals/blood-glucose-list/blood-glucose-list-definition';
 import type { BloodGlucoseListDependencies } from '@/features/vitals/blood-glucose-list/blood-glucose-list-view-model';
-import type { RecordKindPageContext } from '@/features/vitals/record-kinds/record-kind-module';
-import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { RecordKindPageContext } from '@/features/vitals/kinds/record-kind-module';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { GLUCOSE_TAB_MODES, GlucoseTab } from './glucose-tab';
 
 /**

@@ -1,7 +1,7 @@
 // What the Home tab needs of the app; the vitals wiring fills it.
 import type { ReactNode } from 'react';
 import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindHomeCard } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindHomeCard } from '@/features/vitals/kinds/record-kind-module';
 import type { HomeTabViewModelDependencies } from './home-tab-view-model';
 
 export interface HomeTabDependencies extends HomeTabViewModelDependencies {

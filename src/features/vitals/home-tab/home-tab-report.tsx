@@ -10,7 +10,7 @@ import {
   type HomeReportViewModel,
 } from '@/features/vitals/home-report/home-report-view-model';
 import { HomeRecordSummary } from '@/features/vitals/home-tiles/home-tiles-card';
-import type { RecordKindHomeCard } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindHomeCard } from '@/features/vitals/kinds/record-kind-module';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import { LoadingOverlay } from '@/ui/overlay/loading-overlay';
 import { useViewModel } from '@/ui/use-view-model';

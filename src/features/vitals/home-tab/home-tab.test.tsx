@@ -149,9 +149,9 @@ describe('the Home tab', () => {
     await advance(0);
     for (const chart of screen.getAllByTestId('chartIcon')) fireEvent.click(chart);
     expect(charts.map((request) => `${request.constructor.name} ${request.destination}`)).toEqual([
-      'ExerciseLookBackRequest graph',
+      'StepsLookBackRequest graph',
       'WeightLookBackRequest graph',
-      'ActivityLookBackRequest list',
+      'ActionGoalLookBackRequest list',
       'BloodPressureLookBackRequest graph',
       'GlucoseLookBackRequest smbgGlucose',
       'GlucoseLookBackRequest cgmGlucose',

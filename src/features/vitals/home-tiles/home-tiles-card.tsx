@@ -1,22 +1,10 @@
 // One record card of the report block: the header with the kind's icon and name, the goal button where
 // the kind's card has one and the chart button, over the kind's tiles. Each kind's module gives its cards.
-import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
-import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
-import type { RecordKindHomeCard } from '@/features/vitals/record-kinds/record-kind-module';
+import type { HomeCardData } from '@/features/vitals/kinds/home-card-data';
+import type { RecordKindHomeCard } from '@/features/vitals/kinds/record-kind-module';
 import { Assets, buildSvgPicture } from '@/ui/assets';
 import './home-tiles.css';
-
-/** What a card draws from: the report's day, its week's records and the day's continuous glucose. */
-export interface HomeCardData {
-  readonly date: DateTime;
-  readonly now: DateTime;
-  readonly data: CategoryDataResponse;
-  /** Monday 00:00 of the loaded week. */
-  readonly weekStart: DateTime | null;
-  readonly cgmDaySummary: CgmDaySummary | null;
-}
 
 const svg = Assets.images.svg;
 

@@ -6,9 +6,9 @@ import type { DateTime } from '@/core/date-time';
 import { t } from '@/i18n';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindModule, RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import type { RecordKindModule, RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
+import type { VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 
 type GraphListPages = Readonly<Record<'graph' | 'list', RecordKindSubTab['page']>>;
 
@@ -26,23 +26,21 @@ export interface GraphListKind {
     | 'unit'
     | 'homeCards'
     | 'homeReport'
+    | 'filterKeys'
   >;
   /** Loads the module of the graph and the list. */
-  readonly pages: (dependencies: VitalsPagesDependencies) => Promise<GraphListPages>;
+  readonly pages: (dependencies: VitalsKindNeeds) => Promise<GraphListPages>;
   /** The entry form at a time; it pops with true after a save. */
-  readonly entry: (dependencies: VitalsPagesDependencies, measuredAt: DateTime) => NavRoute<boolean>;
+  readonly entry: (dependencies: VitalsKindNeeds, measuredAt: DateTime) => NavRoute<boolean>;
   /** The day page; `entry` is the form at the shown day with the current time of day. */
   readonly dayPage: (
-    dependencies: VitalsPagesDependencies,
+    dependencies: VitalsKindNeeds,
     day: DateTime,
     entry: (shown: DateTime) => NavRoute<boolean>,
   ) => NavRoute;
 }
 
-export function graphListKind(
-  dependencies: () => VitalsPagesDependencies,
-  kind: GraphListKind,
-): RecordKindModule {
+export function graphListKind(dependencies: () => VitalsKindNeeds, kind: GraphListKind): RecordKindModule {
   let pages: Promise<GraphListPages> | null = null;
   const page = (name: keyof GraphListPages) =>
     deferredRecordPage(async () => {

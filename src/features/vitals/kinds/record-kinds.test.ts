@@ -1,11 +1,12 @@
 import { UserDataCategory } from '@/core/enums';
+import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import {
   homeCardsOf,
   homeReportCategoriesOf,
   homeReportWatchedOf,
   quickRecordKinds,
   recordTabKinds,
-} from '@/features/vitals/record-kinds/record-kind-module';
+} from '@/features/vitals/kinds/record-kind-module';
 import { appRecordKinds } from '@/features/vitals/testing/app-record-kinds';
 
 describe("the app's record kinds", () => {
@@ -67,6 +68,11 @@ describe("the app's record kinds", () => {
         UserDataCategory.cgmGlucose,
       ]),
     );
+  });
+
+  it('name every kept data-source choice, each in one kind: the keys the sign-out forgets', () => {
+    const named = Object.values(kinds).flatMap((module) => module.filterKeys ?? []);
+    expect([...named].sort()).toEqual([...FilteringStorageKey.values].sort());
   });
 
   it('have their entry pages at their addresses under "home"', () => {

@@ -2,7 +2,7 @@
 // tab's cards, the home report's categories and the look-back lookup are all read from this list.
 // Adding a kind is its module and one line here.
 import { medicineKind } from '@/features/medication/medicine-kind/medicine-kind';
-import type { RecordKindModule, RecordKindTable } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindModule, RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import { actionGoalKind } from './action-goals/action-goal-kind';
 import { bloodPressureKind } from './blood-pressure/blood-pressure-kind';
 import { glucoseKind } from './glucose/glucose-kind';

@@ -22,11 +22,11 @@ export const lifeLogDefinition = definePage<
     viewModel.graph.add(new RecordLoadRequested());
     viewModel.meals.add(new RecordLoadRequested());
   },
-  screen: (viewModel, _, needs) => (
+  screen: (viewModel, page, needs) => (
     <LifeLogPager
       viewModel={viewModel}
       insecureOriginsAllowed={needs.insecureOriginsAllowed}
-      openEntry={needs.openMealEntry}
+      openEntry={async (day) => (await page.open(needs.mealEntry(day))) != null}
       now={needs.now}
     />
   ),

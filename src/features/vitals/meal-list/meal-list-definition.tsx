@@ -3,7 +3,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
-import type { RecordKindPageContext } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindPageContext } from '@/features/vitals/kinds/record-kind-module';
 import { MealListTab } from './meal-list-tab';
 import { MealListViewModel, type MealListDependencies } from './meal-list-view-model';
 

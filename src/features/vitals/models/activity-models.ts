@@ -4,7 +4,7 @@ import { flag, nullableModelList, optional, readerOf, required, text, wireModel 
 // "...Achievement" carry the goal texts themselves; the "...AchievementFlag" keys the achievements.
 
 /** What the action-goal pages reload for: one list for the kind's entry and its pages' view models. */
-export const ACTIVITY_WATCHED_CATEGORIES: readonly UserDataCategory[] = [UserDataCategory.activity];
+export const ACTION_GOAL_WATCHED_CATEGORIES: readonly UserDataCategory[] = [UserDataCategory.activity];
 
 /** The body that saves the three goals. */
 export class ActivityGoalRequest extends wireModel('ActivityGoalRequest', {

@@ -18,7 +18,7 @@ import { BloodPressurePerDay } from './blood-pressure-models';
 import { CategoryCgmGlucoseData } from './cgm-models';
 import { requestDateTimeText } from './json-readers';
 import { MealItem } from './meal-models';
-import { StepsPerDay } from './steps-exercise-models';
+import { StepsPerDay } from './steps-models';
 import { WeightPerDay } from './weight-models';
 
 /** The body of the category data read. */

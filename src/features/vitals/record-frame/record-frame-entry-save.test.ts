@@ -16,7 +16,7 @@ import { ActivityGoalResponse } from '@/features/vitals/models/activity-models';
 import { BloodGlucoseDaySummary } from '@/features/vitals/models/blood-glucose-models';
 import { BloodPressureDaySummary } from '@/features/vitals/models/blood-pressure-models';
 import { MealResponse } from '@/features/vitals/models/meal-models';
-import { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import { StepsPerDay } from '@/features/vitals/models/steps-models';
 import { MealRecordMode, bloodGlucoseTimingCode } from '@/features/vitals/models/vitals-enums';
 import { WeightDayRecords } from '@/features/vitals/models/weight-models';
 import { fakeCompress } from '@/features/vitals/testing/meal-fixtures';

@@ -5,10 +5,10 @@ import { englishTables as en } from '@/i18n/tables/en';
 import { japaneseTables as ja } from '@/i18n/tables/ja';
 import {
   DailyBloodPressureFilteringAndroid,
-  DailyExerciseFilteringAndroid,
+  DailyStepsFilteringAndroid,
   DailyWeightFilteringAndroid,
   FilteringStorageKey,
-  MonthlyExerciseFilteringAndroid,
+  MonthlyStepsFilteringAndroid,
 } from '@/features/vitals/models/data-source-filters';
 import {
   manufacturerOf,
@@ -37,8 +37,8 @@ describe('record ranges', () => {
 
 describe('data-source filters', () => {
   it.each([
-    [MonthlyExerciseFilteringAndroid, 10, 'allData'],
-    [DailyExerciseFilteringAndroid, 10, 'allInputData'],
+    [MonthlyStepsFilteringAndroid, 10, 'allData'],
+    [DailyStepsFilteringAndroid, 10, 'allInputData'],
     [DailyWeightFilteringAndroid, 10, 'allData'],
     [DailyBloodPressureFilteringAndroid, 8, 'allData'],
   ])('%s has its members in order', (enumeration, count, first) => {

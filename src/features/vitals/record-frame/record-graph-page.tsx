@@ -18,7 +18,7 @@ import type {
   RecordGraphState,
   RecordGraphViewModel,
 } from '@/features/vitals/record-frame/record-graph-view-model';
-import { useRecordKindUnit } from '@/features/vitals/record-kinds/record-kind-pages';
+import { useRecordKindUnit } from '@/features/vitals/kinds/record-kind-page';
 import '@/features/vitals/record-frame/record-frame.css';
 
 export interface RecordGraphPageProps<S extends RecordGraphState> {

@@ -18,8 +18,8 @@ import {
   type PlacedRecordKind,
   type RecordKindPageContext,
   type RecordKindTable,
-} from '@/features/vitals/record-kinds/record-kind-module';
-import { RecordKindUnit } from '@/features/vitals/record-kinds/record-kind-pages';
+} from '@/features/vitals/kinds/record-kind-module';
+import { RecordKindUnit } from '@/features/vitals/kinds/record-kind-page';
 import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import {
   LookBackNavigationViewReady,

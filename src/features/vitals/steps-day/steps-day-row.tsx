@@ -1,7 +1,7 @@
 import { useAppLocale, useTranslations } from '@/i18n';
 import { DateTime } from '@/core/date-time';
 import { formatChartValue } from '@/ui/charts/record-chart-axes';
-import type { Steps } from '@/features/vitals/models/steps-exercise-models';
+import type { Steps } from '@/features/vitals/models/steps-models';
 import {
   recordRowTime,
   RecordRowDeleteButton,

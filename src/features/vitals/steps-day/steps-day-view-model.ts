@@ -7,11 +7,11 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import {
-  DailyExerciseFilteringAndroid,
+  DailyStepsFilteringAndroid,
   FilteringStorageKey,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
-import type { Steps } from '@/features/vitals/models/steps-exercise-models';
+import type { Steps } from '@/features/vitals/models/steps-models';
 import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
@@ -33,7 +33,7 @@ export class StepsDayViewModel extends RecordDayViewModel<Steps> {
       // "Deleted" is told only once the day has been read again without the record.
       deletedNotice: 'afterReload',
       filter: {
-        enumeration: DailyExerciseFilteringAndroid,
+        enumeration: DailyStepsFilteringAndroid,
         storageKey: FilteringStorageKey.dailyExercise,
         preferences: dependencies.preferences,
       },

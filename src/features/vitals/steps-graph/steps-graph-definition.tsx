@@ -1,5 +1,5 @@
 import { definePage } from '@/ui/navigation/page-definition';
-import type { RecordKindPageContext } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindPageContext } from '@/features/vitals/kinds/record-kind-module';
 import { StepsGraphTab } from './steps-graph-tab';
 import { StepsGraphViewModel, type StepsGraphDependencies } from './steps-graph-view-model';
 

@@ -8,7 +8,7 @@ import { serverFailure } from '@/api/testing/fake-api-client';
 import { utcIsoRange } from '@/api/repositories/frame/date-range';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
-import { StepsPoint, type StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import { StepsPoint, type StepsPerDay } from '@/features/vitals/models/steps-models';
 import { RecordGraphPeriodChanged } from '@/features/vitals/record-frame/record-frame-events';
 import { fakeStepsReads, stepsDay, stepsRecord } from '@/features/vitals/testing/steps-fixtures';
 import { StepsGraphViewModel, stepsChartAxisRange } from './steps-graph-view-model';

@@ -17,7 +17,7 @@ import { periodDayIndex, periodRange } from '@/ui/charts/period-selection';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import {
   FilteringStorageKey,
-  MonthlyExerciseFilteringAndroid,
+  MonthlyStepsFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
 import {
@@ -25,7 +25,7 @@ import {
   STEPS_GRAPH_SLOT_COUNTS,
   StepsPoint,
   type StepsPerDay,
-} from '@/features/vitals/models/steps-exercise-models';
+} from '@/features/vitals/models/steps-models';
 import { RecordDataSourceFilterChanged } from '@/features/vitals/record-frame/record-frame-events';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import {
@@ -154,7 +154,7 @@ export class StepsGraphViewModel
     this.goals = dependencies.goals;
     this.now = dependencies.now ?? (() => DateTime.now());
     this.filter = new SharedDataSourceFilter(this, {
-      enumeration: MonthlyExerciseFilteringAndroid,
+      enumeration: MonthlyStepsFilteringAndroid,
       storageKey: FilteringStorageKey.monthlyExercise,
       preferences: dependencies.preferences,
       bus: dependencies.bus,

@@ -3,9 +3,9 @@ import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { formatChartValue } from '@/ui/charts/record-chart-axes';
 import { AppIcon } from '@/ui/theme/icons';
-import type { DailyExerciseEntry } from '@/features/vitals/models/steps-exercise-models';
+import type { StepsDayEntry } from '@/features/vitals/models/steps-models';
 import { RecordMonthDayCard } from '@/features/vitals/record-frame/record-frame-cards';
-import type { ExerciseMonthDay } from './steps-list-view-model';
+import type { StepsMonthDay } from './steps-list-view-model';
 import './steps-list.css';
 
 const svg = Assets.images.svg;
@@ -19,7 +19,7 @@ const shown = (value: number | null | undefined, write: (value: number) => strin
   value === null || value === undefined ? '-' : write(value);
 
 /** One icon per input type of the day, in the order of first appearance; unknown types show none. */
-function SourceIcons({ entry }: { readonly entry: DailyExerciseEntry | null }) {
+function SourceIcons({ entry }: { readonly entry: StepsDayEntry | null }) {
   if (entry === null) return <span>-</span>;
   const known = [...new Set(entry.inputTypes)].filter((type) => SOURCE_ICONS[type] !== undefined);
   return (
@@ -33,11 +33,11 @@ function SourceIcons({ entry }: { readonly entry: DailyExerciseEntry | null }) {
   );
 }
 
-function ExerciseDayCard({
+function StepsDayCard({
   day,
   onTap,
 }: {
-  readonly day: ExerciseMonthDay;
+  readonly day: StepsMonthDay;
   readonly onTap: (day: DateTime) => void;
 }) {
   const texts = useTranslations();
@@ -81,13 +81,13 @@ function ExerciseDayCard({
 
 /** The month's days as cards, newest first; a tap opens the day. */
 export function StepsListDays(props: {
-  readonly days: readonly ExerciseMonthDay[];
+  readonly days: readonly StepsMonthDay[];
   readonly onDaySelected: (day: DateTime) => void;
 }) {
   return (
     <div className="record-page__scroll" data-testid="exercise-month-days">
       {props.days.map((day) => (
-        <ExerciseDayCard key={day.date.microsecondsSinceEpoch} day={day} onTap={props.onDaySelected} />
+        <StepsDayCard key={day.date.microsecondsSinceEpoch} day={day} onTap={props.onDaySelected} />
       ))}
     </div>
   );

@@ -4,7 +4,7 @@ import { LoadStatus } from '@/core/enums';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
 import { ApiResult } from '@/api/transport/api-result';
 import { utcIsoRange } from '@/api/repositories/frame/date-range';
-import type { StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import type { StepsPerDay } from '@/features/vitals/models/steps-models';
 import {
   RecordLoadRequested,
   RecordPreviousMonthRequested,

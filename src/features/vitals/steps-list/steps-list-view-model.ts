@@ -17,14 +17,10 @@ import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import {
   FilteringStorageKey,
-  MonthlyExerciseFilteringAndroid,
+  MonthlyStepsFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
-import {
-  dailyExerciseEntryFromStepsPerDay,
-  type DailyExerciseEntry,
-  type StepsPerDay,
-} from '@/features/vitals/models/steps-exercise-models';
+import { stepsDayEntryOf, type StepsDayEntry, type StepsPerDay } from '@/features/vitals/models/steps-models';
 import {
   RecordDataSourceFilterChanged,
   RecordDaySelected,
@@ -38,14 +34,14 @@ import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-frame-shared-filter';
 
 /** One day of the month list; a day without data has no entry. */
-export interface ExerciseMonthDay {
+export interface StepsMonthDay {
   readonly date: DateTime;
-  readonly entry: DailyExerciseEntry | null;
+  readonly entry: StepsDayEntry | null;
 }
 
 export interface StepsListViewData extends RecordMonthState {
   /** Newest day first. */
-  readonly days: readonly ExerciseMonthDay[];
+  readonly days: readonly StepsMonthDay[];
   readonly dataSourceFilter: DataSourceFilter | null;
 }
 
@@ -56,10 +52,7 @@ const dayKey = (date: DateTime) => formatDateEnUs(date.toLocal(), 'yyyy-MM-dd');
  * falls on it. A "date" is read as an instant (a text without offset is local time), so a day is a
  * Tokyo calendar day whatever form the server writes.
  */
-function exerciseMonthDays(
-  answer: readonly (StepsPerDay | null)[] | null,
-  range: DateRange,
-): ExerciseMonthDay[] {
+function stepsMonthDays(answer: readonly (StepsPerDay | null)[] | null, range: DateRange): StepsMonthDay[] {
   const byDay = new Map<string, StepsPerDay>();
   for (const day of answer ?? []) {
     if (day === null) continue;
@@ -71,7 +64,7 @@ function exerciseMonthDays(
   const count = range.end.toLocal().day;
   return Array.from({ length: count }, (_, index) => addDays(range.start, count - 1 - index)).map((date) => {
     const day = byDay.get(dayKey(date));
-    return { date, entry: day === undefined ? null : dailyExerciseEntryFromStepsPerDay(day) };
+    return { date, entry: day === undefined ? null : stepsDayEntryOf(day) };
   });
 }
 
@@ -110,7 +103,7 @@ export class StepsListViewModel
     this.repository = dependencies.repository;
     this.now = now;
     this.filter = new SharedDataSourceFilter(this, {
-      enumeration: MonthlyExerciseFilteringAndroid,
+      enumeration: MonthlyStepsFilteringAndroid,
       storageKey: FilteringStorageKey.monthlyExercise,
       preferences: dependencies.preferences,
       bus: dependencies.bus,
@@ -146,6 +139,6 @@ export class StepsListViewModel
     const result = await this.repository.fetchStepsData(range, {
       manufacturer: manufacturerOf(this.state.dataSourceFilter),
     });
-    return result.isSuccess ? { days: exerciseMonthDays(result.value ?? null, range) } : null;
+    return result.isSuccess ? { days: stepsMonthDays(result.value ?? null, range) } : null;
   }
 }

@@ -7,7 +7,7 @@ import {
   homeReportCategoriesOf,
   homeReportWatchedOf,
   type RecordKindHomeCard,
-} from '@/features/vitals/record-kinds/record-kind-module';
+} from '@/features/vitals/kinds/record-kind-module';
 
 const unread = (): never => {
   throw new Error("A kind's page was opened in a test that gives no dependencies");
@@ -20,6 +20,7 @@ export function appRecordKinds(): AppRecordKindTable {
     actionGoals: unread,
     observations: unread,
     medication: unread,
+    repository: unread,
   });
 }
 

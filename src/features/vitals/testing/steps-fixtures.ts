@@ -1,7 +1,7 @@
 // Steps answers as the server writes them, for the steps view models' tests.
 import { ApiResult } from '@/api/transport/api-result';
 import type { DateRange } from '@/api/repositories/frame/date-range';
-import { Steps, StepsPerDay } from '@/features/vitals/models/steps-exercise-models';
+import { Steps, StepsPerDay } from '@/features/vitals/models/steps-models';
 
 export function stepsRecord(fields: Partial<Record<string, unknown>> = {}): Steps {
   return Steps.fromJson({

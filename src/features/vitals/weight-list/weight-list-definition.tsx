@@ -1,6 +1,6 @@
 import { definePage } from '@/ui/navigation/page-definition';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
-import type { RecordKindPageContext } from '@/features/vitals/record-kinds/record-kind-module';
+import type { RecordKindPageContext } from '@/features/vitals/kinds/record-kind-module';
 import { WeightListTab } from './weight-list-tab';
 import { WeightListViewModel, type WeightListDependencies } from './weight-list-view-model';
 

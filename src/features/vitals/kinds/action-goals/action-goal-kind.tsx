@@ -9,21 +9,21 @@ import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { ActivityGoalsTile } from './action-goal-home-tile';
-import { ACTIVITY_WATCHED_CATEGORIES } from '@/features/vitals/models/activity-models';
+import { ActionGoalTile } from './action-goal-home-tile';
+import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/models/activity-models';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindEntry, RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { RecordKindEntry, RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
-import type * as ActionPagesModule from './action-goal-pages';
-import type { ActionGoalPagesDependencies } from './action-goal-pages';
+import type * as ActionPagesModule from './action-goal-page-makers';
+import type { ActionGoalKindNeeds } from './action-goal-page-makers';
 
 /** The look-back request that opens the action goals kind in the record tab. */
-export class ActivityLookBackRequest extends LookBackPageRequest {}
+export class ActionGoalLookBackRequest extends LookBackPageRequest {}
 
 type ActionPages = typeof ActionPagesModule;
 
-const pages = () => import('./action-goal-pages');
+const pages = () => import('./action-goal-page-makers');
 const title = () => t('labels.activity');
 const icon = Assets.images.svg.iconAction;
 
@@ -33,7 +33,7 @@ export interface ActionGoalRoutes {
   readonly day: (day: DateTime) => NavRoute<boolean>;
 }
 
-export function actionGoalRoutes(opened: () => ActionGoalPagesDependencies): ActionGoalRoutes {
+export function actionGoalRoutes(opened: () => ActionGoalKindNeeds): ActionGoalRoutes {
   const route = (build: (loaded: ActionPages) => NavRoute<boolean>) =>
     deferredPageRoute(() => pages().then(build));
   return {
@@ -77,8 +77,8 @@ export function actionGoalKind({ actionGoals }: Pick<RecordKindsNeeds, 'actionGo
     quickRecordPlace: 4,
     entry: actionGoalEntry(routes),
     dayPage: routes.day,
-    watchedCategories: ACTIVITY_WATCHED_CATEGORIES,
-    lookBackRequest: ActivityLookBackRequest,
+    watchedCategories: ACTION_GOAL_WATCHED_CATEGORIES,
+    lookBackRequest: ActionGoalLookBackRequest,
     homeCardType: 'activity',
     homeCards: [
       {
@@ -86,8 +86,8 @@ export function actionGoalKind({ actionGoals }: Pick<RecordKindsNeeds, 'actionGo
         place: 2,
         title,
         icon,
-        content: (card) => <ActivityGoalsTile {...card} />,
-        chart: () => new ActivityLookBackRequest(LookBackPerPageDestination.list),
+        content: (card) => <ActionGoalTile {...card} />,
+        chart: () => new ActionGoalLookBackRequest(LookBackPerPageDestination.list),
         hasGoalButton: true,
       },
     ],

@@ -10,11 +10,11 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { BloodPressureSummaryTiles } from './blood-pressure-home-tile';
 import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
+import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
-import type { RecordKindsNeeds } from '../record-kinds-needs';
+import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 
 /** The look-back request that opens the blood pressure kind in the record tab. */
 export class BloodPressureLookBackRequest extends LookBackPageRequest {}
@@ -22,7 +22,7 @@ export class BloodPressureLookBackRequest extends LookBackPageRequest {}
 const title = () => t('labels.bloodPressure');
 const icon = Assets.images.svg.iconHT;
 
-function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+function bloodPressureEntry(dependencies: VitalsKindNeeds, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
     repository: dependencies.bloodPressureRepository,
     bus: dependencies.bus,
@@ -37,7 +37,7 @@ function bloodPressureEntry(dependencies: VitalsPagesDependencies, measuredAt: D
 }
 
 /** The blood pressure sub-tabs, loaded together with the first showing of one of them. */
-async function bloodPressurePages(dependencies: VitalsPagesDependencies) {
+async function bloodPressurePages(dependencies: VitalsKindNeeds) {
   const [graph, list, summary] = await Promise.all([
     import('@/features/vitals/blood-pressure-graph/blood-pressure-graph-definition'),
     import('@/features/vitals/blood-pressure-list/blood-pressure-list-definition'),
@@ -62,7 +62,7 @@ async function bloodPressurePages(dependencies: VitalsPagesDependencies) {
   };
 }
 
-function bloodPressureDay(opened: VitalsPagesDependencies, day: DateTime): NavRoute {
+function bloodPressureDay(opened: VitalsKindNeeds, day: DateTime): NavRoute {
   const needs = {
     repository: opened.bloodPressureRepository,
     preferences: opened.preferences,
@@ -102,6 +102,7 @@ export function bloodPressureKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>):
     },
     dayPage: (day) => bloodPressureDay(vitals(), day),
     watchedCategories: BLOOD_PRESSURE_WATCHED_CATEGORIES,
+    filterKeys: [FilteringStorageKey.dailyBloodPressure],
     lookBackRequest: BloodPressureLookBackRequest,
     homeCardType: 'bloodPressure',
     unit: () => t('labels.unitMmHg'),

@@ -14,10 +14,9 @@ import { GlucoseSummaryTile } from './cgm-home-tile';
 import { GlucoseTimingTile } from './glucose-timing-home-tile';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
-import type { RecordKindsNeeds } from '../record-kinds-needs';
+import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 import { GLUCOSE_WATCHED_CATEGORIES } from './glucose-watched-categories';
 
 /** The look-back request that opens the glucose kind in the record tab. */
@@ -28,7 +27,7 @@ const icon = Assets.images.svg.iconBloodGlucose;
 /** The chart height of the continuous glucose tile, as on the design screen. */
 const CGM_CHART_SCREEN_HEIGHT = 852;
 
-function glucoseEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+function glucoseEntry(dependencies: VitalsKindNeeds, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
     repository: dependencies.bloodGlucoseRepository,
     bus: dependencies.bus,
@@ -42,7 +41,7 @@ function glucoseEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTim
   );
 }
 
-function glucoseDay(dependencies: VitalsPagesDependencies, day: DateTime): NavRoute {
+function glucoseDay(dependencies: VitalsKindNeeds, day: DateTime): NavRoute {
   const needs = {
     repository: dependencies.bloodGlucoseRepository,
     bus: dependencies.bus,
@@ -64,11 +63,11 @@ function lifeLogDependencies(needs: RecordKindsNeeds): LifeLogPagesDependencies 
     categoryRepository: needs.observations(),
     mealRepository: meals.repository(),
     insecureOriginsAllowed: meals.insecureOriginsAllowed,
-    // The form pops with the (empty) list of updated meals after a save, with nothing when left.
-    openMealEntry: async (day) => {
-      const { newMealEntry } = await import('../meals/meal-pages');
-      return (await meals.navigator.push(newMealEntry(meals, day))) != null;
-    },
+    // The form closes with the (empty) list of updated meals after a save, with nothing when left.
+    mealEntry: (day) =>
+      deferredPageRoute(() =>
+        import('../meals/meal-page-makers').then((loaded) => loaded.newMealEntry(meals, day)),
+      ),
     observer: vitals.observer,
     now: vitals.now,
   };
@@ -77,10 +76,10 @@ function lifeLogDependencies(needs: RecordKindsNeeds): LifeLogPagesDependencies 
 export function glucoseKind(needs: RecordKindsNeeds): RecordKindModule {
   const { vitals } = needs;
   const analysisPage = deferredRecordPage(() =>
-    import('./glucose-pages').then((loaded) => loaded.analysisPage(vitals(), lifeLogDependencies(needs))),
+    import('./glucose-sub-tabs').then((loaded) => loaded.analysisPage(vitals(), lifeLogDependencies(needs))),
   );
   const glucosePage = deferredRecordPage(() =>
-    import('./glucose-pages').then((loaded) => loaded.glucosePage(vitals())),
+    import('./glucose-sub-tabs').then((loaded) => loaded.glucosePage(vitals())),
   );
   return {
     title,

@@ -6,16 +6,16 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { MealItem } from '@/features/vitals/models/meal-models';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
+import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import type { RecordKindsNeeds } from '../record-kinds-needs';
-import type * as MealPagesModule from './meal-pages';
+import type * as MealPagesModule from './meal-page-makers';
 import { MEAL_WATCHED_CATEGORIES } from './meal-watched-categories';
 
 type MealPages = typeof MealPagesModule;
 
 export function mealKind({ meals }: Pick<RecordKindsNeeds, 'meals'>): RecordKindModule {
-  const pages = () => import('./meal-pages');
+  const pages = () => import('./meal-page-makers');
   const route = <T>(build: (loaded: MealPages) => NavRoute<T>) =>
     deferredPageRoute(() => pages().then(build));
   return {

@@ -9,23 +9,23 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { StepsSummaryTile } from './steps-home-tile';
+import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { graphListKind } from '../graph-list-kind';
-import type { RecordKindsNeeds } from '../record-kinds-needs';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 import { STEPS_WATCHED_CATEGORIES } from './steps-watched-categories';
 
 /** The look-back request that opens the steps kind in the record tab. */
-export class ExerciseLookBackRequest extends LookBackPageRequest {}
+export class StepsLookBackRequest extends LookBackPageRequest {}
 
 const title = () => t('labels.stepCount');
 const icon = Assets.images.svg.iconFootPrint;
 /** The steps ring's goal on the Home tab. */
 const HOME_STEP_GOAL = 6000;
 
-function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+function stepsEntry(dependencies: VitalsKindNeeds, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
     repository: dependencies.stepsRepository,
     bus: dependencies.bus,
@@ -40,7 +40,7 @@ function stepsEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime)
 }
 
 /** The steps sub-tabs, loaded together with the first showing of one of them. */
-async function stepsPages(dependencies: VitalsPagesDependencies) {
+async function stepsPages(dependencies: VitalsKindNeeds) {
   const [graph, list] = await Promise.all([
     import('@/features/vitals/steps-graph/steps-graph-definition'),
     import('@/features/vitals/steps-list/steps-list-definition'),
@@ -68,7 +68,9 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
       recordTabPlace: 0,
       quickRecordPlace: 6,
       watchedCategories: STEPS_WATCHED_CATEGORIES,
-      lookBackRequest: ExerciseLookBackRequest,
+      // The graph and the month list share one choice; the day page has its own.
+      filterKeys: [FilteringStorageKey.monthlyExercise, FilteringStorageKey.dailyExercise],
+      lookBackRequest: StepsLookBackRequest,
       homeCardType: 'exercise',
       unit: () => t('labels.unitSteps'),
       homeCards: [
@@ -78,7 +80,7 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
           title,
           icon,
           content: (card) => <StepsSummaryTile {...card} stepGoal={HOME_STEP_GOAL} />,
-          chart: () => new ExerciseLookBackRequest(LookBackPerPageDestination.graph),
+          chart: () => new StepsLookBackRequest(LookBackPerPageDestination.graph),
         },
       ],
       homeReport: {

@@ -8,13 +8,13 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { WeightSummaryTiles } from './weight-home-tile';
+import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
-import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
-import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { graphListKind } from '../graph-list-kind';
-import type { RecordKindsNeeds } from '../record-kinds-needs';
+import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 
 /** The look-back request that opens the weight kind in the record tab. */
 export class WeightLookBackRequest extends LookBackPageRequest {}
@@ -22,7 +22,7 @@ export class WeightLookBackRequest extends LookBackPageRequest {}
 const title = () => t('labels.weight');
 const icon = Assets.images.svg.iconBodyScale;
 
-function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime): NavRoute<boolean> {
+function weightEntry(dependencies: VitalsKindNeeds, measuredAt: DateTime): NavRoute<boolean> {
   const needs = {
     repository: dependencies.weightRepository,
     bus: dependencies.bus,
@@ -37,7 +37,7 @@ function weightEntry(dependencies: VitalsPagesDependencies, measuredAt: DateTime
 }
 
 /** The weight sub-tabs, loaded together with the first showing of one of them. */
-async function weightPages(dependencies: VitalsPagesDependencies) {
+async function weightPages(dependencies: VitalsKindNeeds) {
   const [graph, list] = await Promise.all([
     import('@/features/vitals/weight-graph/weight-graph-definition'),
     import('@/features/vitals/weight-list/weight-list-definition'),
@@ -69,6 +69,7 @@ export function weightKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): Record
       recordTabPlace: 1,
       quickRecordPlace: 5,
       watchedCategories: WEIGHT_WATCHED_CATEGORIES,
+      filterKeys: [FilteringStorageKey.dailyWeight],
       lookBackRequest: WeightLookBackRequest,
       homeCardType: 'weight',
       unit: () => t('labels.unitKg'),

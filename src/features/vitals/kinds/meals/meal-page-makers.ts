@@ -9,7 +9,6 @@ import type { MealRepository } from '@/api/repositories/vitals/meal-repository';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { canvasJpegCompressor, fetchStoredPhoto } from '@/ui/image-attach';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import type { Navigator } from '@/ui/navigation/navigator';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import { mealDayDefinition } from '@/features/vitals/meal-day/meal-day-definition';
@@ -27,7 +26,7 @@ import type { MealListNeeds } from '@/features/vitals/meal-list/meal-list-defini
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
 /** What the meal pages need of the app. */
-export interface MealPagesDependencies {
+export interface MealKindNeeds {
   readonly repository: () => MealRepository;
   readonly picker: PhotoPicker;
   readonly files: TemporaryFiles;
@@ -36,13 +35,12 @@ export interface MealPagesDependencies {
   readonly photoCounter: SharedValueAccess<number>;
   readonly bus: AppEventBus;
   readonly observer: ViewModelObserver;
-  readonly navigator: Pick<Navigator, 'push'>;
   readonly now: () => DateTime;
   /** The session's unanswered writes, which every meal form asks before it sends. */
   readonly unansweredWrites: UnansweredWrites;
 }
 
-function entryDependencies(dependencies: MealPagesDependencies): MealEntryDependencies {
+function entryDependencies(dependencies: MealKindNeeds): MealEntryDependencies {
   const origins = dependencies.insecureOriginsAllowed;
   return {
     repository: dependencies.repository(),
@@ -59,21 +57,18 @@ function entryDependencies(dependencies: MealPagesDependencies): MealEntryDepend
   };
 }
 
-function mealEntry(
-  dependencies: MealPagesDependencies,
-  opening: MealEntryOpening,
-): NavRoute<MealEntryResult> {
+function mealEntry(dependencies: MealKindNeeds, opening: MealEntryOpening): NavRoute<MealEntryResult> {
   return pageRouteOf(mealEntryDefinition, entryDependencies(dependencies), opening);
 }
 
 /** The meal form of the quick-record menu and of a day's "+", for a new meal on the day. */
-export function newMealEntry(dependencies: MealPagesDependencies, day: DateTime): NavRoute<MealEntryResult> {
+export function newMealEntry(dependencies: MealKindNeeds, day: DateTime): NavRoute<MealEntryResult> {
   return mealEntry(dependencies, { startDate: day, mode: MealRecordMode.create });
 }
 
 /** The day page; `meals` as the month has them, or none to ask for the day. */
 export function mealDay(
-  dependencies: MealPagesDependencies,
+  dependencies: MealKindNeeds,
   day: DateTime,
   meals: readonly MealItem[] | null,
 ): NavRoute {
@@ -91,7 +86,7 @@ export function mealDay(
 }
 
 /** What the month page of the Chart tab needs. */
-export function mealListNeeds(dependencies: MealPagesDependencies): MealListNeeds {
+export function mealListNeeds(dependencies: MealKindNeeds): MealListNeeds {
   return {
     repository: dependencies.repository(),
     now: dependencies.now,

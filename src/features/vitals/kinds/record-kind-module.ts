@@ -4,10 +4,13 @@
 // listed in src/features/vitals/kinds/record-kinds.ts); adding one is its module and one line in that
 // list, and nothing else names it: main-shell-record-kinds.test.tsx adds one and finds it everywhere.
 import type { ReactNode } from 'react';
+import type { ApiClientInterface } from '@/api/clients/api-client';
+import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { DateTime } from '@/core/date-time';
 import type { UserDataCategory } from '@/core/enums';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
-import type { HomeCardData } from '@/features/vitals/home-tiles/home-tiles-card';
+import type { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
+import type { HomeCardData } from './home-card-data';
 import type {
   LookBackPageRequest,
   LookBackPerPageDestination,
@@ -95,6 +98,19 @@ interface RecordKindReportCategory {
   readonly place: number;
 }
 
+/**
+ * A repository a kind brings of its own, named in its module: the app's locator registers it under its
+ * type's name at its first use, made over the locator's API client and overlay. (The app's own kinds'
+ * repositories have their fixed places in the locator's registrations.)
+ */
+export interface RecordKindRepository<R> {
+  /** The registered type's name. */
+  readonly name: string;
+  readonly make: (api: ApiClientInterface, overlay: LoadingOverlayController) => R;
+  /** Made anew at each lookup, as the meal pages take theirs; by default made once. */
+  readonly fresh?: boolean;
+}
+
 export interface RecordKindModule {
   readonly title: () => string;
   readonly icon: SvgAsset;
@@ -118,6 +134,11 @@ export interface RecordKindModule {
   readonly lookBackRequest?: abstract new (...args: never[]) => LookBackPageRequest;
   /** The home card type that opens the record tab at the kind. */
   readonly homeCardType?: string;
+  /**
+   * The keys under which the kind's pages keep their data-source choices (forgotten at sign-out with the
+   * rest of `FilteringStorageKey`).
+   */
+  readonly filterKeys?: readonly FilteringStorageKey[];
   /** The unit beside the graph's period switch, with its brackets: "(kg)". */
   readonly unit?: () => string;
   /** The kind's cards on the Home tab. */

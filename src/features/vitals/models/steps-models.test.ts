@@ -1,14 +1,14 @@
 import { DateTime } from '@/core/date-time';
 import { JsonReadError } from '@/core/wire-model';
 import {
-  DailyExerciseEntry,
-  dailyExerciseEntryFromStepsPerDay,
-  ExerciseRequest,
+  StepsDayEntry,
+  stepsDayEntryOf,
+  StepsRequest,
   placeholderStepsPoints,
   Steps,
   StepsPerDay,
   StepsPoint,
-} from './steps-exercise-models';
+} from './steps-models';
 
 function stepsJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -42,9 +42,9 @@ function day(
   });
 }
 
-describe('ExerciseRequest', () => {
+describe('StepsRequest', () => {
   it('sends every key, the distance with one decimal and absent values as null', () => {
-    const request = ExerciseRequest.fromEntry({
+    const request = StepsRequest.fromEntry({
       measuredAt: DateTime.local(2024, 3, 2, 7, 30, 15, 120, 5),
       steps: 8000,
       distanceKm: 3,
@@ -57,7 +57,7 @@ describe('ExerciseRequest', () => {
       moderateIntensityTime: null,
     };
     expect(JSON.stringify(request.toJson())).toBe(JSON.stringify(body));
-    expect(ExerciseRequest.fromJson(body).equals(request)).toBe(true);
+    expect(StepsRequest.fromJson(body).equals(request)).toBe(true);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('ExerciseRequest', () => {
     [999.9, '999.9'],
     [0.1, '0.1'],
   ])('writes the distance %s as %j', (distanceKm, text) => {
-    const request = ExerciseRequest.fromEntry({
+    const request = StepsRequest.fromEntry({
       measuredAt: DateTime.local(2024, 3, 2),
       steps: 1,
       distanceKm,
@@ -74,8 +74,8 @@ describe('ExerciseRequest', () => {
   });
 
   it('shows its five fields', () => {
-    expect(new ExerciseRequest({ steps: '1', calories: '20' }).toString()).toBe(
-      'ExerciseRequest(dateTime: null, steps: 1, distance: null, calories: 20, moderateIntensityTime: null)',
+    expect(new StepsRequest({ steps: '1', calories: '20' }).toString()).toBe(
+      'StepsRequest(dateTime: null, steps: 1, distance: null, calories: 20, moderateIntensityTime: null)',
     );
   });
 });
@@ -113,9 +113,9 @@ describe('Steps and StepsPerDay', () => {
   });
 });
 
-describe('dailyExerciseEntryFromStepsPerDay', () => {
+describe('stepsDayEntryOf', () => {
   it('sums the values of a day and lists one input type per record', () => {
-    const entry = dailyExerciseEntryFromStepsPerDay(
+    const entry = stepsDayEntryOf(
       day([
         stepsJson({ distance: '1.2', calories: null, moderateIntensityTime: null }),
         null,
@@ -124,7 +124,7 @@ describe('dailyExerciseEntryFromStepsPerDay', () => {
     );
     expect(
       entry?.equals(
-        new DailyExerciseEntry({
+        new StepsDayEntry({
           date: DateTime.local(2024, 3, 2),
           totalSteps: 8000,
           distance: 1.2,
@@ -135,7 +135,7 @@ describe('dailyExerciseEntryFromStepsPerDay', () => {
   });
 
   it('adds the values of several records', () => {
-    const entry = dailyExerciseEntryFromStepsPerDay(day([stepsJson(), stepsJson({ distance: '0.8' })]));
+    const entry = stepsDayEntryOf(day([stepsJson(), stepsJson({ distance: '0.8' })]));
     expect(entry).toMatchObject({ distance: 6, calories: 500, moderateIntensityTime: 60 });
   });
 
@@ -160,24 +160,24 @@ describe('dailyExerciseEntryFromStepsPerDay', () => {
       { moderateIntensityTime: 9999 },
     ],
   ])('caps %s at what the list shows', (_, overrides, records, expected) => {
-    expect(dailyExerciseEntryFromStepsPerDay(day(records, overrides))).toMatchObject(expected);
+    expect(stepsDayEntryOf(day(records, overrides))).toMatchObject(expected);
   });
 
   it('leaves a value text that is no number out of its sum', () => {
-    const entry = dailyExerciseEntryFromStepsPerDay(day([stepsJson({ distance: 'far', calories: 'lots' })]));
+    const entry = stepsDayEntryOf(day([stepsJson({ distance: 'far', calories: 'lots' })]));
     expect(entry).toMatchObject({ distance: null, calories: null, moderateIntensityTime: 30 });
   });
 
   it('shows the distance with its fractional part', () => {
-    const entry = dailyExerciseEntryFromStepsPerDay(day([stepsJson({ distance: '6' })]));
+    const entry = stepsDayEntryOf(day([stepsJson({ distance: '6' })]));
     expect(entry?.toString()).toBe(
-      'DailyExerciseEntry(date: 2024-03-02 00:00:00.000, totalSteps: 8000, distance: 6.0, ' +
+      'StepsDayEntry(date: 2024-03-02 00:00:00.000, totalSteps: 8000, distance: 6.0, ' +
         'inputTypes: [manual], calories: 250, moderateIntensityTime: 30)',
     );
   });
 
   it('gives no entry for a day whose date does not parse', () => {
-    expect(dailyExerciseEntryFromStepsPerDay(day([], { date: 'Saturday' }))).toBeNull();
+    expect(stepsDayEntryOf(day([], { date: 'Saturday' }))).toBeNull();
   });
 });
 

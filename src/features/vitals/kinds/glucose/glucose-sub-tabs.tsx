@@ -4,12 +4,12 @@
 import { glucoseTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-definition';
 import { glucoseAnalysisTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-analysis-definition';
 import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
-import { embeddedRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
-import type { RecordKindSubTab } from '@/features/vitals/record-kinds/record-kind-module';
-import type { VitalsPagesDependencies } from '@/features/vitals/vitals-pages-dependencies';
+import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
+import type { RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
+import type { VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
 import { EmbeddedPage } from '@/ui/navigation/page-definition';
 
-export function glucosePage(dependencies: VitalsPagesDependencies): RecordKindSubTab['page'] {
+export function glucosePage(dependencies: VitalsKindNeeds): RecordKindSubTab['page'] {
   const { bloodGlucoseRepository: repository, observer, now } = dependencies;
   return embeddedRecordPage(glucoseTabDefinition, {
     observer,
@@ -20,7 +20,7 @@ export function glucosePage(dependencies: VitalsPagesDependencies): RecordKindSu
 
 /** The analysis sub-tab: the life log first, the analysis beside it; both load when the tab is first shown. */
 export function analysisPage(
-  dependencies: VitalsPagesDependencies,
+  dependencies: VitalsKindNeeds,
   lifeLog: LifeLogPagesDependencies,
 ): RecordKindSubTab['page'] {
   const { observer, now } = dependencies;

@@ -1,5 +1,5 @@
-// Steps and exercise: one record per entry or imported reading, each value its own observation on
-// the server; and the rows and bars that the exercise lists and the steps graph build from them.
+// Steps: one record per entry or imported reading, each value (steps, distance, calories, exercise time)
+// its own observation on the server; and the rows and bars that the steps lists and graph build from them.
 import { DateTime } from '@/core/date-time';
 import { fixedText } from '@/core/number-text';
 import { frozenList } from '@/core/wire-model';
@@ -23,7 +23,7 @@ import { decimalTextOrNull } from './text-form-values';
 /** The distance text of a request has exactly one decimal (3 is sent as "3.0"). */
 const DISTANCE_FRACTION_DIGITS = 1;
 
-/** The largest values the exercise lists show; bigger sums are shown as these. */
+/** The largest values the steps lists show; bigger sums are shown as these. */
 const EXERCISE_DISPLAY_CAPS = {
   steps: 999999,
   distance: 999.9,
@@ -32,7 +32,7 @@ const EXERCISE_DISPLAY_CAPS = {
 } as const;
 
 /** The body of a new steps record; every key is sent, an absent value as null. */
-export class ExerciseRequest extends wireModel('ExerciseRequest', {
+export class StepsRequest extends wireModel('StepsRequest', {
   dateTime: optional(text),
   steps: optional(text),
   /** Kilometres. */
@@ -42,7 +42,7 @@ export class ExerciseRequest extends wireModel('ExerciseRequest', {
   /** Minutes. */
   moderateIntensityTime: optional(text),
 }) {
-  static readonly fromJson = readerOf(ExerciseRequest);
+  static readonly fromJson = readerOf(StepsRequest);
 
   static fromEntry(entry: {
     readonly measuredAt: DateTime;
@@ -50,11 +50,11 @@ export class ExerciseRequest extends wireModel('ExerciseRequest', {
     readonly distanceKm?: number | null;
     readonly calories?: number | null;
     readonly moderateIntensityMinutes?: number | null;
-  }): ExerciseRequest {
+  }): StepsRequest {
     const integerText = (value: number | null | undefined) =>
       value === null || value === undefined ? null : String(value);
     const distance = entry.distanceKm ?? null;
-    return new ExerciseRequest({
+    return new StepsRequest({
       dateTime: requestDateTimeText(entry.measuredAt),
       steps: String(entry.steps),
       distance: distance === null ? null : fixedText(distance, DISTANCE_FRACTION_DIGITS),
@@ -100,8 +100,8 @@ export class StepsPerDay extends wireModel('StepsPerDay', {
   static readonly fromJson = readerOf(StepsPerDay);
 }
 
-/** The row of one day in the exercise month list (built here, never sent). */
-export class DailyExerciseEntry extends readModel('DailyExerciseEntry', {
+/** The row of one day in the steps month list (built here, never sent). */
+export class StepsDayEntry extends readModel('StepsDayEntry', {
   /** The day, local. */
   date: required(value<DateTime>()),
   totalSteps: optional(value<number>()),
@@ -127,7 +127,7 @@ function capped(value: number | null, cap: number): number | null {
  * capped at what the list shows. A value text that is not a number is left out of its sum. None
  * when the day's date does not parse.
  */
-export function dailyExerciseEntryFromStepsPerDay(day: StepsPerDay): DailyExerciseEntry | null {
+export function stepsDayEntryOf(day: StepsPerDay): StepsDayEntry | null {
   const date = DateTime.tryParse(day.date);
   if (date === undefined) return null;
   let distance: number | null = null;
@@ -141,7 +141,7 @@ export function dailyExerciseEntryFromStepsPerDay(day: StepsPerDay): DailyExerci
     minutes = addTo(minutes, wholeNumberFromText(record.moderateIntensityTime));
     inputTypes.push(record.inputType);
   }
-  return new DailyExerciseEntry({
+  return new StepsDayEntry({
     date: date.toLocal(),
     totalSteps: capped(day.totalSteps, EXERCISE_DISPLAY_CAPS.steps),
     distance: capped(distance, EXERCISE_DISPLAY_CAPS.distance),
