@@ -1,5 +1,6 @@
 // The page of one day's action goals; it is closed with true after a save, false when left.
 import type { DateTime } from '@/core/date-time';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
 import { ActionGoalDayScreen } from './action-goal-day-screen';
 import {
@@ -13,8 +14,8 @@ const ACTION_GOAL_DAY_ROUTE_NAME = 'action_goal_day';
 /** What the day's page needs of the app. */
 export interface ActionGoalDayNeeds {
   readonly dependencies: ActionGoalDayDependencies;
-  /** Pushes the goal editor over the day; resolves when it is closed. */
-  readonly openGoalEditor: () => Promise<unknown>;
+  /** The goal editor, opened over the day. */
+  readonly goalEditor: () => NavRoute<boolean>;
 }
 
 export const actionGoalDayDefinition = definePage<
@@ -27,7 +28,11 @@ export const actionGoalDayDefinition = definePage<
   /** The day, at the time of day it is opened. */
   create: (needs, day) => new ActionGoalDayViewModel(day, needs.dependencies),
   firstLoad: (viewModel) => viewModel.add(new ActionGoalDayLoadRequested()),
-  screen: (viewModel, _, needs) => (
-    <ActionGoalDayScreen viewModel={viewModel} openGoalEditor={needs.openGoalEditor} />
+  screen: (viewModel, page, needs) => (
+    <ActionGoalDayScreen
+      viewModel={viewModel}
+      openGoalEditor={() => page.open(needs.goalEditor())}
+      close={page.close}
+    />
   ),
 });

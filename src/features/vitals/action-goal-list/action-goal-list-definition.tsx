@@ -1,6 +1,7 @@
 // The action page of the Chart tab, a sub-tab of the record tab: the goal summary and the month of
 // records load when it is first shown.
 import type { DateTime } from '@/core/date-time';
+import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
 import { ActionGoalSummaryLoadRequested } from '@/features/vitals/action-goal-summary/action-goal-summary-view-model';
 import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
@@ -12,8 +13,8 @@ import { WeeklyActivityView } from './action-goal-list-view';
 
 /** What the action page needs of the app. */
 export type ActionGoalListDependencies = ActionGoalListPageDependencies & {
-  /** Pushes the goal editor; resolves when it is closed. */
-  readonly openGoalEditor: () => Promise<unknown>;
+  /** The goal editor, opened over the record tab. */
+  readonly goalEditor: () => NavRoute<boolean>;
 };
 
 export interface ActionGoalListOpening {
@@ -32,7 +33,11 @@ export const actionGoalListDefinition = definePage<
     viewModel.summary.add(new ActionGoalSummaryLoadRequested());
     viewModel.days.add(new RecordLoadRequested());
   },
-  screen: (viewModel, _, needs, args) => (
-    <WeeklyActivityView viewModel={viewModel} openDay={args.openDay} openGoalEditor={needs.openGoalEditor} />
+  screen: (viewModel, page, needs, args) => (
+    <WeeklyActivityView
+      viewModel={viewModel}
+      openDay={args.openDay}
+      openGoalEditor={() => page.open(needs.goalEditor())}
+    />
   ),
 });

@@ -38,21 +38,18 @@ export function actionGoalEditor(dependencies: ActionGoalPagesDependencies): Nav
   return pageRouteOf(actionGoalEditorDefinition, { repository, bus, observer, unansweredWrites }, undefined);
 }
 
-const openGoalEditor = (dependencies: ActionGoalPagesDependencies) => () =>
-  dependencies.navigator.push(actionGoalEditor(dependencies));
-
 /** The page of one day, at the time of day given; popped with true after a save. */
 export function actionGoalDay(dependencies: ActionGoalPagesDependencies, day: DateTime): NavRoute<boolean> {
   return pageRouteOf(
     actionGoalDayDefinition,
-    { dependencies, openGoalEditor: openGoalEditor(dependencies) },
+    { dependencies, goalEditor: () => actionGoalEditor(dependencies) },
     day,
   );
 }
 
 /** The action page of the Chart tab, owning its two view models. */
 export function actionGoalListPage(dependencies: ActionGoalPagesDependencies): RecordKindSubTab['page'] {
-  const needs = { ...dependencies, openGoalEditor: openGoalEditor(dependencies) };
+  const needs = { ...dependencies, goalEditor: () => actionGoalEditor(dependencies) };
   return (context) => (
     <EmbeddedPage definition={actionGoalListDefinition} needs={needs} args={{ openDay: context.openDay }} />
   );
