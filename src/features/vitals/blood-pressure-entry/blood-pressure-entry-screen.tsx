@@ -15,7 +15,6 @@ import {
   BloodPressureEntryDateChanged,
   BloodPressureEntryDiastolicChanged,
   BloodPressureEntryFinishRequested,
-  BloodPressureEntryFormResetHandled,
   BloodPressureEntryIrregularHeartbeatChanged,
   BloodPressureEntryPulseChanged,
   BloodPressureEntrySaveConfirmed,
@@ -31,6 +30,8 @@ import {
 } from '@/features/vitals/record-frame/record-entry-page';
 
 interface EntryControllers {
+  /** Writes the number fields without sending their texts to the view model. */
+  readonly quietly: (write: () => void) => void;
   readonly time: TextFieldController;
   readonly systolic: TextFieldController;
   readonly diastolic: TextFieldController;
@@ -49,12 +50,12 @@ function useEntryControllers(viewModel: BloodPressureEntryViewModel): EntryContr
     pulse: new TextFieldController(),
     irregularHeartbeat: new TextFieldController(),
   }));
-  useRecordEntryFieldEvents([
+  const quietly = useRecordEntryFieldEvents([
     [fields.systolic, (text) => viewModel.add(new BloodPressureEntrySystolicChanged(text))],
     [fields.diastolic, (text) => viewModel.add(new BloodPressureEntryDiastolicChanged(text))],
     [fields.pulse, (text) => viewModel.add(new BloodPressureEntryPulseChanged(text))],
   ]);
-  return { time, ...fields };
+  return { quietly, time, ...fields };
 }
 
 export interface BloodPressureEntryScreenProps {
@@ -78,13 +79,15 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
       endLabel: texts.labels.bloodPressureRecordEndLikeThis,
       continueRequested: () => new BloodPressureEntryContinueRequested(),
       finishRequested: () => new BloodPressureEntryFinishRequested(),
+      // The view model has emptied the values; the fields follow without sending their empty texts.
       resetFields: () => {
         controllers.time.setText(hourMinuteText(viewModel.state.measuredAt.toLocal()));
-        clearTextInput(controllers.systolic);
-        clearTextInput(controllers.diastolic);
-        clearTextInput(controllers.pulse);
+        controllers.quietly(() => {
+          clearTextInput(controllers.systolic);
+          clearTextInput(controllers.diastolic);
+          clearTextInput(controllers.pulse);
+        });
         clearTextInput(controllers.irregularHeartbeat);
-        viewModel.add(new BloodPressureEntryFormResetHandled());
       },
     },
   });

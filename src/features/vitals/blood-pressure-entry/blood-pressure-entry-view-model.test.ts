@@ -5,6 +5,7 @@ import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-over
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
+import { EffectHandled } from '@/core/view-model/base-view-model';
 import type { BloodPressureRequest } from '@/features/vitals/models/blood-pressure-models';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
@@ -24,7 +25,6 @@ import {
   BloodPressureEntryContinueRequested,
   BloodPressureEntryDiastolicChanged,
   BloodPressureEntryFinishRequested,
-  BloodPressureEntryFormResetHandled,
   BloodPressureEntryIrregularHeartbeatChanged,
   BloodPressureEntryPulseChanged,
   BloodPressureEntrySaveConfirmed,
@@ -50,7 +50,10 @@ function setUp(api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: an
   return { api, bus, published, viewModel };
 }
 
-async function send(viewModel: BloodPressureEntryViewModel, ...events: BloodPressureEntryEvent[]) {
+async function send(
+  viewModel: BloodPressureEntryViewModel,
+  ...events: (BloodPressureEntryEvent | EffectHandled)[]
+) {
   for (const event of events) {
     viewModel.add(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -125,8 +128,11 @@ describe('BloodPressureEntryViewModel', () => {
       new BloodPressureEntrySaveConfirmed(),
       new BloodPressureEntryContinueRequested(),
     );
-    expect(viewModel.state.effect).toEqual({ kind: 'resetForm' });
-    await send(viewModel, new BloodPressureEntryFormResetHandled());
+    const reset = viewModel.state.effect;
+    expect(reset).toEqual({ kind: 'resetForm' });
+    expect(viewModel.state.isSystolicPristine).toBe(false);
+    if (reset === null) throw new Error('no reset');
+    await send(viewModel, EffectHandled.of(reset));
     expect(viewModel.state).toMatchObject({
       systolicText: '',
       diastolicText: '',

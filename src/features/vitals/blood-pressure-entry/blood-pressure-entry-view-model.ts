@@ -78,7 +78,6 @@ export class BloodPressureEntrySaveConfirmed extends BloodPressureEntryEvent {}
 export class BloodPressureEntryContinueRequested extends BloodPressureEntryEvent {}
 export class BloodPressureEntryFinishRequested extends BloodPressureEntryEvent {}
 export class BloodPressureEntryCloseRequested extends BloodPressureEntryEvent {}
-export class BloodPressureEntryFormResetHandled extends BloodPressureEntryEvent {}
 
 function withValidity(data: BloodPressureEntryViewData): BloodPressureEntryViewData {
   const systolic = wholeNumberOf(data.systolicText);
@@ -205,18 +204,19 @@ export class BloodPressureEntryViewModel extends BaseViewModel<
         effect: { kind: 'resetForm' },
       }),
     );
-    this.on(BloodPressureEntryFormResetHandled, (_, emit) =>
-      emit({
-        ...this.state,
-        isSystolicPristine: true,
-        isDiastolicPristine: true,
-        isPulsePristine: true,
-      }),
-    );
     this.on(BloodPressureEntryFinishRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: true } }),
     );
     this.on(BloodPressureEntryCloseRequested, (_, emit) => entry.close(this, emit));
-    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+    // Once the page has emptied its fields for another reading, they show no message until typed in.
+    this.on(EffectHandled, (_, emit) =>
+      emit({
+        ...this.state,
+        ...(this.state.effect?.kind === 'resetForm'
+          ? { isSystolicPristine: true, isDiastolicPristine: true, isPulsePristine: true }
+          : {}),
+        effect: null,
+      }),
+    );
   }
 }
