@@ -12,7 +12,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { DEFAULT_CGM_DAY_SUMMARY } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { GlucoseSummaryTile } from './cgm-home-tile';
 import { GlucoseTimingTile } from './glucose-timing-home-tile';
-import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
+import type { LifeLogNeeds } from '@/features/vitals/life-log/life-log-definition';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/record-kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/record-kinds/record-kind-pages';
@@ -57,18 +57,17 @@ function glucoseDay(dependencies: VitalsPagesDependencies, day: DateTime): NavRo
   );
 }
 
-function lifeLogDependencies(needs: RecordKindsNeeds): LifeLogPagesDependencies {
+function lifeLogDependencies(needs: RecordKindsNeeds): LifeLogNeeds {
   const meals = needs.meals();
   const vitals = needs.vitals();
   return {
     categoryRepository: needs.observations(),
     mealRepository: meals.repository(),
     insecureOriginsAllowed: meals.insecureOriginsAllowed,
-    // The form pops with the (empty) list of updated meals after a save, with nothing when left.
-    openMealEntry: async (day) => {
-      const { newMealEntry } = await import('../meals/meal-pages');
-      return (await meals.navigator.push(newMealEntry(meals, day))) != null;
-    },
+    mealEntry: (day) =>
+      deferredPageRoute(() =>
+        import('../meals/meal-pages').then(({ newMealEntry }) => newMealEntry(meals, day)),
+      ),
     observer: vitals.observer,
     now: vitals.now,
   };
