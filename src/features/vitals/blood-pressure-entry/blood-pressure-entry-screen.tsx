@@ -10,15 +10,11 @@ import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
 import {
-  BloodPressureEntryCloseRequested,
   BloodPressureEntryContinueRequested,
-  BloodPressureEntryDateChanged,
   BloodPressureEntryDiastolicChanged,
   BloodPressureEntryFinishRequested,
   BloodPressureEntryIrregularHeartbeatChanged,
   BloodPressureEntryPulseChanged,
-  BloodPressureEntrySaveConfirmed,
-  BloodPressureEntrySaveRequested,
   BloodPressureEntrySystolicChanged,
   type BloodPressureEntryViewModel,
 } from './blood-pressure-entry-view-model';
@@ -28,6 +24,12 @@ import {
   RecordEntryPage,
   useRecordEntryFieldEvents,
 } from '@/features/vitals/record-frame/record-entry-page';
+import {
+  RecordEntryCloseRequested,
+  RecordEntryDateChanged,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 interface EntryControllers {
   /** Writes the number fields without sending their texts to the view model. */
@@ -42,7 +44,7 @@ interface EntryControllers {
 function useEntryControllers(viewModel: BloodPressureEntryViewModel): EntryControllers {
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
-    (measuredAt) => viewModel.add(new BloodPressureEntryDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new RecordEntryDateChanged(measuredAt)),
   );
   const [fields] = useState(() => ({
     systolic: new TextFieldController(),
@@ -72,7 +74,7 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
     close,
     title: texts.labels.recordBloodPressure,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new BloodPressureEntrySaveConfirmed(),
+    saveConfirmed: () => new RecordEntrySaveConfirmed(),
     continueChoice: {
       message: texts.messages.confirmContinueBloodPressureRecording,
       continueLabel: texts.labels.bloodPressureRecordRecordOnceMore,
@@ -111,8 +113,8 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
       timeController={controllers.time}
       isFormValid={state.isFormValid}
       isSaving={state.status === LoadStatus.loading}
-      onSave={() => viewModel.add(new BloodPressureEntrySaveRequested())}
-      onClose={() => viewModel.add(new BloodPressureEntryCloseRequested())}
+      onSave={() => viewModel.add(new RecordEntrySaveRequested())}
+      onClose={() => viewModel.add(new RecordEntryCloseRequested())}
       fields={[
         {
           testId: 'systolic',

@@ -21,19 +21,21 @@ import {
   type BloodPressureApi,
 } from '@/api/repositories/vitals/blood-pressure-repository';
 import {
-  BloodPressureEntryCloseRequested,
   BloodPressureEntryContinueRequested,
   BloodPressureEntryDiastolicChanged,
   BloodPressureEntryFinishRequested,
   BloodPressureEntryIrregularHeartbeatChanged,
   BloodPressureEntryPulseChanged,
-  BloodPressureEntrySaveConfirmed,
-  BloodPressureEntrySaveRequested,
   BloodPressureEntrySystolicChanged,
   BloodPressureEntryViewModel,
   type BloodPressureEntryEvent,
 } from './blood-pressure-entry-view-model';
 import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import {
+  RecordEntryCloseRequested,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
 
@@ -96,8 +98,8 @@ describe('BloodPressureEntryViewModel', () => {
       viewModel,
       ...typed('128', '84', '70'),
       new BloodPressureEntryIrregularHeartbeatChanged(index),
-      new BloodPressureEntrySaveRequested(),
-      new BloodPressureEntrySaveConfirmed(),
+      new RecordEntrySaveRequested(),
+      new RecordEntrySaveConfirmed(),
     );
     expect(sentBody(api)).toEqual({
       dateTime: '2024-02-29T22:30:00.000Z',
@@ -115,7 +117,7 @@ describe('BloodPressureEntryViewModel', () => {
   it('sends no "pulse" when the pulse field was emptied after typing', async () => {
     const { api, viewModel } = setUp();
     await send(viewModel, ...typed('128', '84', '70'), new BloodPressureEntryPulseChanged(''));
-    await send(viewModel, new BloodPressureEntrySaveConfirmed());
+    await send(viewModel, new RecordEntrySaveConfirmed());
     expect(sentBody(api)).not.toHaveProperty('pulse');
   });
 
@@ -125,7 +127,7 @@ describe('BloodPressureEntryViewModel', () => {
       viewModel,
       ...typed('128', '84', '70'),
       new BloodPressureEntryIrregularHeartbeatChanged(1),
-      new BloodPressureEntrySaveConfirmed(),
+      new RecordEntrySaveConfirmed(),
       new BloodPressureEntryContinueRequested(),
     );
     const reset = viewModel.state.effect;
@@ -150,10 +152,10 @@ describe('BloodPressureEntryViewModel', () => {
 
   it.each([
     ['the end choice', new BloodPressureEntryFinishRequested(), true],
-    ['the close action', new BloodPressureEntryCloseRequested(), false],
+    ['the close action', new RecordEntryCloseRequested(), false],
   ])('after a save, %s closes the page with isUpdated %s', async (_, event, isUpdated) => {
     const { viewModel } = setUp();
-    await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed(), event);
+    await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed(), event);
     expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated });
   });
 
@@ -165,7 +167,7 @@ describe('BloodPressureEntryViewModel', () => {
       fakeApiClient<BloodPressureApi>({ postBloodPressureData: () => Promise.reject(new Error('gone')) }),
     );
     for (const { viewModel, published } of [refused, rejected]) {
-      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed());
       expect(viewModel.state).toMatchObject({
         status: LoadStatus.failure,
         effect: { kind: 'hasError' },
@@ -199,7 +201,7 @@ describe('BloodPressureEntryViewModel', () => {
       bus,
       observer,
     });
-    await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
+    await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed());
     await vi.waitFor(() => expect(watcher.reloads).toEqual([UserDataCategory.bloodPressure]));
     // The registry knows the writer, and skips it as the source of the write.
     expect(registry.viewModels).toContain(viewModel);
@@ -241,7 +243,7 @@ describe('BloodPressureEntryViewModel', () => {
         getBloodPressureData: () => Promise.resolve(ApiResult.success(dayWith(days[looks++] ?? false))),
       });
       const { viewModel, published } = setUp(api);
-      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toMatchObject({ kind: effect }));
       expect(api.calls.filter((call) => call.name === 'postBloodPressureData')).toHaveLength(posts);
       // Saved or may have been: the blood pressure views reload to show what is stored.
@@ -255,9 +257,9 @@ describe('BloodPressureEntryViewModel', () => {
         getBloodPressureData: () => Promise.resolve(ApiResult.success(dayWith(days.shift() ?? true))),
       });
       const { viewModel } = setUp(api);
-      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toMatchObject({ kind: 'maybeSaved' }));
-      await send(viewModel, new BloodPressureEntrySaveConfirmed());
+      await send(viewModel, new RecordEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'showContinueChoice' }));
       expect(api.calls.map((call) => call.name)).toEqual([
         'postBloodPressureData',
