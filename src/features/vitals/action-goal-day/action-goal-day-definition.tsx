@@ -15,7 +15,7 @@ const ACTION_GOAL_DAY_ROUTE_NAME = 'action_goal_day';
 export interface ActionGoalDayNeeds {
   readonly dependencies: ActionGoalDayDependencies;
   /** The goal editor, opened over the day. */
-  readonly goalEditor: () => NavRoute<unknown>;
+  readonly goalEditor: () => NavRoute<boolean>;
 }
 
 export const actionGoalDayDefinition = definePage<
@@ -29,6 +29,10 @@ export const actionGoalDayDefinition = definePage<
   create: (needs, day) => new ActionGoalDayViewModel(day, needs.dependencies),
   firstLoad: (viewModel) => viewModel.add(new ActionGoalDayLoadRequested()),
   screen: (viewModel, page, needs) => (
-    <ActionGoalDayScreen viewModel={viewModel} openGoalEditor={() => page.open(needs.goalEditor())} />
+    <ActionGoalDayScreen
+      viewModel={viewModel}
+      openGoalEditor={() => page.open(needs.goalEditor())}
+      close={page.close}
+    />
   ),
 });

@@ -33,7 +33,7 @@ describe('the action-goal day on the record frame', () => {
     });
     viewModel.add(new ActionGoalDayLoadRequested());
     await renderOnPage(
-      <ActionGoalDayScreen viewModel={viewModel} openGoalEditor={() => Promise.resolve()} />,
+      <ActionGoalDayScreen viewModel={viewModel} openGoalEditor={() => Promise.resolve()} close={() => {}} />,
     );
     const page = screen.getByTestId('action-goal-day-page');
     expect(screen.getByText('行動記録')).toBeInTheDocument();

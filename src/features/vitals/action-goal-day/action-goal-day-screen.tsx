@@ -81,13 +81,16 @@ export interface ActionGoalDayScreenProps {
   readonly viewModel: ActionGoalDayViewModel;
   /** Pushes the goal editor; resolves when it is closed. */
   readonly openGoalEditor: () => Promise<unknown>;
+  /** Ends the page: true after a save. */
+  readonly close: (saved: boolean) => void;
 }
 
-export function ActionGoalDayScreen({ viewModel, openGoalEditor }: ActionGoalDayScreenProps) {
+export function ActionGoalDayScreen({ viewModel, openGoalEditor, close }: ActionGoalDayScreenProps) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
   const [comment] = useState(() => new TextFieldController());
   useRecordEntryEffects<ActionGoalDayEvent, { readonly kind: 'openGoalEditor' }>(viewModel, {
+    close,
     title: texts.messages.confirmRecordInput,
     confirmSaveTitle: texts.messages.recordInput,
     saveConfirmed: () => new ActionGoalDaySaveConfirmed(),

@@ -61,7 +61,7 @@ describe('the action-goal fields', () => {
     });
     viewModel.add(new ActionGoalDayLoadRequested());
     await renderOnPage(
-      <ActionGoalDayScreen viewModel={viewModel} openGoalEditor={() => Promise.resolve()} />,
+      <ActionGoalDayScreen viewModel={viewModel} openGoalEditor={() => Promise.resolve()} close={() => {}} />,
     );
     expect(await screen.findByText('0/400')).toBeInTheDocument();
     await user.type(field('memoTextField'), '😀よし');

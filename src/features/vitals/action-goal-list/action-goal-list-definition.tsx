@@ -14,7 +14,7 @@ import { WeeklyActivityView } from './action-goal-list-view';
 /** What the action page needs of the app. */
 export type ActionGoalListDependencies = ActionGoalListPageDependencies & {
   /** The goal editor, opened over the record tab. */
-  readonly goalEditor: () => NavRoute<unknown>;
+  readonly goalEditor: () => NavRoute<boolean>;
 };
 
 export interface ActionGoalListOpening {

@@ -4,11 +4,11 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { BloodGlucoseEntryScreen } from './blood-glucose-entry-screen';
 import {
-  BloodGlucoseEntryLoadRequested,
   BloodGlucoseEntryViewModel,
   type BloodGlucoseEntryRepository,
 } from './blood-glucose-entry-view-model';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
+import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 
 const BLOOD_GLUCOSE_ENTRY_ROUTE_NAME = 'blood_glucose_entry';
 
@@ -28,7 +28,7 @@ export const bloodGlucoseEntryDefinition = definePage({
   name: BLOOD_GLUCOSE_ENTRY_ROUTE_NAME,
   create: (needs: BloodGlucoseEntryNeeds, measuredAt: DateTime) =>
     new BloodGlucoseEntryViewModel(measuredAt, needs),
-  firstLoad: (viewModel) => viewModel.add(new BloodGlucoseEntryLoadRequested()),
+  firstLoad: (viewModel) => viewModel.add(new RecordLoadRequested()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <BloodGlucoseEntryScreen viewModel={viewModel} close={page.close} />
   ),

@@ -15,14 +15,16 @@ import {
   useRecordEntryFieldEvents,
 } from '@/features/vitals/record-frame/record-entry-page';
 import {
-  BloodGlucoseEntryCloseRequested,
-  BloodGlucoseEntryDateChanged,
-  BloodGlucoseEntrySaveConfirmed,
-  BloodGlucoseEntrySaveRequested,
   BloodGlucoseEntryTimingChanged,
   BloodGlucoseEntryValueChanged,
   type BloodGlucoseEntryViewModel,
 } from './blood-glucose-entry-view-model';
+import {
+  RecordEntryCloseRequested,
+  RecordEntryDateChanged,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 export interface BloodGlucoseEntryScreenProps {
   readonly viewModel: BloodGlucoseEntryViewModel;
@@ -35,7 +37,7 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
   const texts = useTranslations();
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
-    (measuredAt) => viewModel.add(new BloodGlucoseEntryDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new RecordEntryDateChanged(measuredAt)),
   );
   const [fields] = useState(() => ({ timing: new TextFieldController(), value: new TextFieldController() }));
   useRecordEntryFieldEvents([
@@ -45,7 +47,7 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
     close,
     title: texts.labels.recordBloodGlucose,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new BloodGlucoseEntrySaveConfirmed(),
+    saveConfirmed: () => new RecordEntrySaveConfirmed(),
   });
 
   // Option 0 is the placeholder, then the timings by their codes 1 to 8.
@@ -65,8 +67,8 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
       timeController={time}
       isFormValid={state.isFormValid}
       isSaving={state.status === LoadStatus.loading}
-      onSave={() => viewModel.add(new BloodGlucoseEntrySaveRequested())}
-      onClose={() => viewModel.add(new BloodGlucoseEntryCloseRequested())}
+      onSave={() => viewModel.add(new RecordEntrySaveRequested())}
+      onClose={() => viewModel.add(new RecordEntryCloseRequested())}
       fields={[
         {
           testId: 'blood_glucose',

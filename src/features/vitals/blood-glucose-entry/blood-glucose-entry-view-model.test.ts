@@ -28,16 +28,17 @@ import {
   type BloodGlucoseApi,
 } from '@/api/repositories/vitals/blood-glucose-repository';
 import {
-  BloodGlucoseEntryCloseRequested,
-  BloodGlucoseEntryDateChanged,
-  BloodGlucoseEntrySaveConfirmed,
-  BloodGlucoseEntrySaveRequested,
   BloodGlucoseEntryTimingChanged,
   BloodGlucoseEntryValueChanged,
   BloodGlucoseEntryViewModel,
-  type BloodGlucoseEntryEvent,
 } from './blood-glucose-entry-view-model';
 import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import {
+  RecordEntryCloseRequested,
+  RecordEntryDateChanged,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 const MEASURED_AT = DateTime.local(2024, 3, 2, 7, 30);
 const NOW = DateTime.local(2024, 3, 2, 12, 0);
@@ -58,7 +59,10 @@ function setUp(api = fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: answ
   return { api, published, viewModel };
 }
 
-async function send(viewModel: BloodGlucoseEntryViewModel, ...events: BloodGlucoseEntryEvent[]) {
+async function send(
+  viewModel: BloodGlucoseEntryViewModel,
+  ...events: Parameters<BloodGlucoseEntryViewModel['add']>[0][]
+) {
   for (const event of events) {
     viewModel.add(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -94,9 +98,9 @@ describe('BloodGlucoseEntryViewModel', () => {
   it('checks again when only the time changes: a time later than now disables save', async () => {
     const { viewModel } = setUp();
     await send(viewModel, ...filled(2, '120'));
-    await send(viewModel, new BloodGlucoseEntryDateChanged(DateTime.local(2024, 3, 2, 12, 30)));
+    await send(viewModel, new RecordEntryDateChanged(DateTime.local(2024, 3, 2, 12, 30)));
     expect(viewModel.state.isFormValid).toBe(false);
-    await send(viewModel, new BloodGlucoseEntryDateChanged(MEASURED_AT));
+    await send(viewModel, new RecordEntryDateChanged(MEASURED_AT));
     expect(viewModel.state.isFormValid).toBe(true);
   });
 
@@ -104,10 +108,10 @@ describe('BloodGlucoseEntryViewModel', () => {
     'saves the picker position %i as its timing code after confirmation, closing with true',
     async (code) => {
       const { api, published, viewModel } = setUp();
-      await send(viewModel, ...filled(code, '5'), new BloodGlucoseEntrySaveRequested());
+      await send(viewModel, ...filled(code, '5'), new RecordEntrySaveRequested());
       expect(viewModel.state.effect).toEqual({ kind: 'showSaveConfirmation' });
       expect(api.calls).toEqual([]);
-      await send(viewModel, new BloodGlucoseEntrySaveConfirmed());
+      await send(viewModel, new RecordEntrySaveConfirmed());
       expect((api.calls[0]?.args[0] as BloodGlucoseRequest).toJson()).toEqual({
         dateTime: '2024-03-01T22:30:00.000Z',
         timing: String(code),
@@ -124,7 +128,7 @@ describe('BloodGlucoseEntryViewModel', () => {
 
   it('never sends the placeholder timing', async () => {
     const { api, viewModel } = setUp();
-    await send(viewModel, ...filled(0, '120'), new BloodGlucoseEntrySaveConfirmed());
+    await send(viewModel, ...filled(0, '120'), new RecordEntrySaveConfirmed());
     expect(api.calls).toEqual([]);
     expect(viewModel.state.effect).toEqual({ kind: 'hasError' });
   });
@@ -165,7 +169,7 @@ describe('BloodGlucoseEntryViewModel', () => {
       bus,
       observer,
     });
-    await send(viewModel, ...filled(1, '120'), new BloodGlucoseEntrySaveConfirmed());
+    await send(viewModel, ...filled(1, '120'), new RecordEntrySaveConfirmed());
     await vi.waitFor(() => expect([...loads].sort()).toEqual(['day', 'graph', 'month']));
     expect(viewModel.state).toMatchObject({ timingCode: 1, glucoseText: '120' });
     expect(api.calls).toHaveLength(1);
@@ -175,7 +179,7 @@ describe('BloodGlucoseEntryViewModel', () => {
     const { published, viewModel } = setUp(
       fakeApiClient<BloodGlucoseApi>({ postBloodGlucoseData: failWith(serverFailure(500)) }),
     );
-    await send(viewModel, ...filled(3, '140'), new BloodGlucoseEntrySaveConfirmed());
+    await send(viewModel, ...filled(3, '140'), new RecordEntrySaveConfirmed());
     expect(viewModel.state).toMatchObject({
       status: LoadStatus.failure,
       effect: { kind: 'hasError' },
@@ -187,7 +191,7 @@ describe('BloodGlucoseEntryViewModel', () => {
 
   it('closing before a save hands back false', async () => {
     const { viewModel } = setUp();
-    await send(viewModel, new BloodGlucoseEntryCloseRequested());
+    await send(viewModel, new RecordEntryCloseRequested());
     expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: false });
   });
 });

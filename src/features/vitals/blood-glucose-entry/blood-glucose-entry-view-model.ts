@@ -4,36 +4,27 @@ import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { type BloodGlucoseTiming, bloodGlucoseTimingFromCode } from '@/features/vitals/models/vitals-enums';
-import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
 import { isBloodGlucoseRecordValid } from '@/validation/record-value-rules';
 import type { BloodGlucoseRepository } from '@/api/repositories/vitals/blood-glucose-repository';
-import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
-import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { closeAfterSave } from '@/features/vitals/record-frame/record-frame-entry-save';
+import {
+  RecordEntryViewModel,
+  type RecordEntryViewData,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
-export interface BloodGlucoseEntryViewData {
-  readonly status: LoadStatus;
-  readonly measuredAt: DateTime;
+export interface BloodGlucoseEntryViewData extends RecordEntryViewData {
   /** 1 to 8, the codes of the timings; 0 while none is chosen. */
   readonly timingCode: number;
   readonly glucoseText: string;
-  readonly isFormValid: boolean;
-  readonly effect: RecordEntryEffect | null;
 }
 
 export abstract class BloodGlucoseEntryEvent {
   protected readonly kind = 'BloodGlucoseEntryEvent';
-}
-export class BloodGlucoseEntryLoadRequested extends BloodGlucoseEntryEvent {}
-export class BloodGlucoseEntryCloseRequested extends BloodGlucoseEntryEvent {}
-export class BloodGlucoseEntryDateChanged extends BloodGlucoseEntryEvent {
-  constructor(readonly dateTime: DateTime) {
-    super();
-  }
 }
 export class BloodGlucoseEntryTimingChanged extends BloodGlucoseEntryEvent {
   constructor(readonly timingCode: number) {
@@ -45,23 +36,18 @@ export class BloodGlucoseEntryValueChanged extends BloodGlucoseEntryEvent {
     super();
   }
 }
-export class BloodGlucoseEntrySaveRequested extends BloodGlucoseEntryEvent {}
-export class BloodGlucoseEntrySaveConfirmed extends BloodGlucoseEntryEvent {}
 
 /** The timing of a code of the form's list, or none outside 1 to 8. */
 function recordTimingOfCode(code: number): BloodGlucoseTiming | null {
   return code >= 1 ? (bloodGlucoseTimingFromCode(code) ?? null) : null;
 }
 
-function withValidity(data: BloodGlucoseEntryViewData): BloodGlucoseEntryViewData {
-  return {
-    ...data,
-    isFormValid: isBloodGlucoseRecordValid({
-      value: wholeNumberOf(data.glucoseText),
-      dateTime: data.measuredAt,
-      timingCode: data.timingCode,
-    }),
-  };
+function isBloodGlucoseEntryValid(data: BloodGlucoseEntryViewData): boolean {
+  return isBloodGlucoseRecordValid({
+    value: wholeNumberOf(data.glucoseText),
+    dateTime: data.measuredAt,
+    timingCode: data.timingCode,
+  });
 }
 
 /** One reading as the form sends it. */
@@ -108,11 +94,13 @@ export interface BloodGlucoseEntryDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class BloodGlucoseEntryViewModel extends BaseViewModel<
-  BloodGlucoseEntryEvent | EffectHandled,
-  BloodGlucoseEntryViewData
+export class BloodGlucoseEntryViewModel extends RecordEntryViewModel<
+  BloodGlucoseEntryEvent,
+  BloodGlucoseEntryViewData,
+  BloodGlucoseReading
 > {
   constructor(measuredAt: DateTime, dependencies: BloodGlucoseEntryDependencies) {
+    const { repository, bus, observer } = dependencies;
     super(
       {
         status: LoadStatus.initial,
@@ -122,30 +110,24 @@ export class BloodGlucoseEntryViewModel extends BaseViewModel<
         isFormValid: false,
         effect: null,
       },
-      dependencies.observer,
-    );
-    const { repository, bus } = dependencies;
-    const entry = new RecordEntry<BloodGlucoseReading>(
       {
-        category: UserDataCategory.bloodGlucose,
-        writes: dependencies.unansweredWrites,
-        target: 'bloodGlucose',
-        send: ({ dateTime, timing, value }) => repository.registerBloodGlucose(dateTime, timing, value),
-        isStored: (reading) => isBloodGlucoseStored(repository, reading),
+        save: {
+          category: UserDataCategory.bloodGlucose,
+          writes: dependencies.unansweredWrites,
+          target: 'bloodGlucose',
+          send: ({ dateTime, timing, value }) => repository.registerBloodGlucose(dateTime, timing, value),
+          isStored: (reading) => isBloodGlucoseStored(repository, reading),
+        },
+        bus,
+        observer,
+        isValid: isBloodGlucoseEntryValid,
+        readingOf: bloodGlucoseReadingOf,
+        savedEffect: closeAfterSave,
       },
-      bus,
     );
-    const edit = (change: Partial<BloodGlucoseEntryViewData>) => withValidity({ ...this.state, ...change });
-
-    this.on(BloodGlucoseEntryLoadRequested, () => undefined);
-    this.on(BloodGlucoseEntryCloseRequested, (_, emit) => entry.close(this, emit));
-    this.on(BloodGlucoseEntryDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
-    this.on(BloodGlucoseEntryTimingChanged, (event, emit) => emit(edit({ timingCode: event.timingCode })));
-    this.on(BloodGlucoseEntryValueChanged, (event, emit) => emit(edit({ glucoseText: event.text })));
-    this.on(BloodGlucoseEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(BloodGlucoseEntrySaveConfirmed, async (_, emit) => {
-      await entry.save(this, emit, bloodGlucoseReadingOf(this.state), { savedEffect: closeAfterSave });
-    });
-    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+    this.on(BloodGlucoseEntryTimingChanged, (event, emit) =>
+      emit(this.edited({ timingCode: event.timingCode })),
+    );
+    this.on(BloodGlucoseEntryValueChanged, (event, emit) => emit(this.edited({ glucoseText: event.text })));
   }
 }

@@ -4,11 +4,11 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { BloodPressureEntryScreen } from './blood-pressure-entry-screen';
 import {
-  BloodPressureEntryLoadRequested,
   BloodPressureEntryViewModel,
   type BloodPressureEntryRepository,
 } from './blood-pressure-entry-view-model';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
+import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 
 const BLOOD_PRESSURE_ENTRY_ROUTE_NAME = 'blood_pressure_entry';
 
@@ -28,7 +28,7 @@ export const bloodPressureEntryDefinition = definePage({
   name: BLOOD_PRESSURE_ENTRY_ROUTE_NAME,
   create: (needs: BloodPressureEntryNeeds, measuredAt: DateTime) =>
     new BloodPressureEntryViewModel(measuredAt, needs),
-  firstLoad: (viewModel) => viewModel.add(new BloodPressureEntryLoadRequested()),
+  firstLoad: (viewModel) => viewModel.add(new RecordLoadRequested()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <BloodPressureEntryScreen viewModel={viewModel} close={page.close} />
   ),

@@ -10,16 +10,11 @@ import { LabeledPickerField } from '@/ui/record-entry/labeled-picker-field';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { useViewModel } from '@/ui/use-view-model';
 import {
-  BloodPressureEntryCloseRequested,
   BloodPressureEntryContinueRequested,
-  BloodPressureEntryDateChanged,
   BloodPressureEntryDiastolicChanged,
   BloodPressureEntryFinishRequested,
-  BloodPressureEntryFormResetHandled,
   BloodPressureEntryIrregularHeartbeatChanged,
   BloodPressureEntryPulseChanged,
-  BloodPressureEntrySaveConfirmed,
-  BloodPressureEntrySaveRequested,
   BloodPressureEntrySystolicChanged,
   type BloodPressureEntryViewModel,
 } from './blood-pressure-entry-view-model';
@@ -29,8 +24,16 @@ import {
   RecordEntryPage,
   useRecordEntryFieldEvents,
 } from '@/features/vitals/record-frame/record-entry-page';
+import {
+  RecordEntryCloseRequested,
+  RecordEntryDateChanged,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 interface EntryControllers {
+  /** Writes the number fields without sending their texts to the view model. */
+  readonly quietly: (write: () => void) => void;
   readonly time: TextFieldController;
   readonly systolic: TextFieldController;
   readonly diastolic: TextFieldController;
@@ -41,7 +44,7 @@ interface EntryControllers {
 function useEntryControllers(viewModel: BloodPressureEntryViewModel): EntryControllers {
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
-    (measuredAt) => viewModel.add(new BloodPressureEntryDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new RecordEntryDateChanged(measuredAt)),
   );
   const [fields] = useState(() => ({
     systolic: new TextFieldController(),
@@ -49,12 +52,12 @@ function useEntryControllers(viewModel: BloodPressureEntryViewModel): EntryContr
     pulse: new TextFieldController(),
     irregularHeartbeat: new TextFieldController(),
   }));
-  useRecordEntryFieldEvents([
+  const quietly = useRecordEntryFieldEvents([
     [fields.systolic, (text) => viewModel.add(new BloodPressureEntrySystolicChanged(text))],
     [fields.diastolic, (text) => viewModel.add(new BloodPressureEntryDiastolicChanged(text))],
     [fields.pulse, (text) => viewModel.add(new BloodPressureEntryPulseChanged(text))],
   ]);
-  return { time, ...fields };
+  return { quietly, time, ...fields };
 }
 
 export interface BloodPressureEntryScreenProps {
@@ -71,20 +74,22 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
     close,
     title: texts.labels.recordBloodPressure,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new BloodPressureEntrySaveConfirmed(),
+    saveConfirmed: () => new RecordEntrySaveConfirmed(),
     continueChoice: {
       message: texts.messages.confirmContinueBloodPressureRecording,
       continueLabel: texts.labels.bloodPressureRecordRecordOnceMore,
       endLabel: texts.labels.bloodPressureRecordEndLikeThis,
       continueRequested: () => new BloodPressureEntryContinueRequested(),
       finishRequested: () => new BloodPressureEntryFinishRequested(),
+      // The view model has emptied the values; the fields follow without sending their empty texts.
       resetFields: () => {
         controllers.time.setText(hourMinuteText(viewModel.state.measuredAt.toLocal()));
-        clearTextInput(controllers.systolic);
-        clearTextInput(controllers.diastolic);
-        clearTextInput(controllers.pulse);
+        controllers.quietly(() => {
+          clearTextInput(controllers.systolic);
+          clearTextInput(controllers.diastolic);
+          clearTextInput(controllers.pulse);
+        });
         clearTextInput(controllers.irregularHeartbeat);
-        viewModel.add(new BloodPressureEntryFormResetHandled());
       },
     },
   });
@@ -108,8 +113,8 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
       timeController={controllers.time}
       isFormValid={state.isFormValid}
       isSaving={state.status === LoadStatus.loading}
-      onSave={() => viewModel.add(new BloodPressureEntrySaveRequested())}
-      onClose={() => viewModel.add(new BloodPressureEntryCloseRequested())}
+      onSave={() => viewModel.add(new RecordEntrySaveRequested())}
+      onClose={() => viewModel.add(new RecordEntryCloseRequested())}
       fields={[
         {
           testId: 'systolic',

@@ -5,6 +5,7 @@ import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-over
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import { ViewModelRefreshRegistry } from '@/core/view-model/view-model-refresh-registry';
 import { ViewModelLifecycleObserver } from '@/core/view-model/view-model-lifecycle-observer';
+import { EffectHandled } from '@/core/view-model/base-view-model';
 import type { BloodPressureRequest } from '@/features/vitals/models/blood-pressure-models';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
@@ -20,20 +21,21 @@ import {
   type BloodPressureApi,
 } from '@/api/repositories/vitals/blood-pressure-repository';
 import {
-  BloodPressureEntryCloseRequested,
   BloodPressureEntryContinueRequested,
   BloodPressureEntryDiastolicChanged,
   BloodPressureEntryFinishRequested,
-  BloodPressureEntryFormResetHandled,
   BloodPressureEntryIrregularHeartbeatChanged,
   BloodPressureEntryPulseChanged,
-  BloodPressureEntrySaveConfirmed,
-  BloodPressureEntrySaveRequested,
   BloodPressureEntrySystolicChanged,
   BloodPressureEntryViewModel,
   type BloodPressureEntryEvent,
 } from './blood-pressure-entry-view-model';
 import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import {
+  RecordEntryCloseRequested,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
 
@@ -50,7 +52,10 @@ function setUp(api = fakeApiClient<BloodPressureApi>({ postBloodPressureData: an
   return { api, bus, published, viewModel };
 }
 
-async function send(viewModel: BloodPressureEntryViewModel, ...events: BloodPressureEntryEvent[]) {
+async function send(
+  viewModel: BloodPressureEntryViewModel,
+  ...events: (BloodPressureEntryEvent | EffectHandled)[]
+) {
   for (const event of events) {
     viewModel.add(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -93,8 +98,8 @@ describe('BloodPressureEntryViewModel', () => {
       viewModel,
       ...typed('128', '84', '70'),
       new BloodPressureEntryIrregularHeartbeatChanged(index),
-      new BloodPressureEntrySaveRequested(),
-      new BloodPressureEntrySaveConfirmed(),
+      new RecordEntrySaveRequested(),
+      new RecordEntrySaveConfirmed(),
     );
     expect(sentBody(api)).toEqual({
       dateTime: '2024-02-29T22:30:00.000Z',
@@ -112,7 +117,7 @@ describe('BloodPressureEntryViewModel', () => {
   it('sends no "pulse" when the pulse field was emptied after typing', async () => {
     const { api, viewModel } = setUp();
     await send(viewModel, ...typed('128', '84', '70'), new BloodPressureEntryPulseChanged(''));
-    await send(viewModel, new BloodPressureEntrySaveConfirmed());
+    await send(viewModel, new RecordEntrySaveConfirmed());
     expect(sentBody(api)).not.toHaveProperty('pulse');
   });
 
@@ -122,11 +127,14 @@ describe('BloodPressureEntryViewModel', () => {
       viewModel,
       ...typed('128', '84', '70'),
       new BloodPressureEntryIrregularHeartbeatChanged(1),
-      new BloodPressureEntrySaveConfirmed(),
+      new RecordEntrySaveConfirmed(),
       new BloodPressureEntryContinueRequested(),
     );
-    expect(viewModel.state.effect).toEqual({ kind: 'resetForm' });
-    await send(viewModel, new BloodPressureEntryFormResetHandled());
+    const reset = viewModel.state.effect;
+    expect(reset).toEqual({ kind: 'resetForm' });
+    expect(viewModel.state.isSystolicPristine).toBe(false);
+    if (reset === null) throw new Error('no reset');
+    await send(viewModel, EffectHandled.of(reset));
     expect(viewModel.state).toMatchObject({
       systolicText: '',
       diastolicText: '',
@@ -144,10 +152,10 @@ describe('BloodPressureEntryViewModel', () => {
 
   it.each([
     ['the end choice', new BloodPressureEntryFinishRequested(), true],
-    ['the close action', new BloodPressureEntryCloseRequested(), false],
+    ['the close action', new RecordEntryCloseRequested(), false],
   ])('after a save, %s closes the page with isUpdated %s', async (_, event, isUpdated) => {
     const { viewModel } = setUp();
-    await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed(), event);
+    await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed(), event);
     expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated });
   });
 
@@ -159,7 +167,7 @@ describe('BloodPressureEntryViewModel', () => {
       fakeApiClient<BloodPressureApi>({ postBloodPressureData: () => Promise.reject(new Error('gone')) }),
     );
     for (const { viewModel, published } of [refused, rejected]) {
-      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed());
       expect(viewModel.state).toMatchObject({
         status: LoadStatus.failure,
         effect: { kind: 'hasError' },
@@ -193,7 +201,7 @@ describe('BloodPressureEntryViewModel', () => {
       bus,
       observer,
     });
-    await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
+    await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed());
     await vi.waitFor(() => expect(watcher.reloads).toEqual([UserDataCategory.bloodPressure]));
     // The registry knows the writer, and skips it as the source of the write.
     expect(registry.viewModels).toContain(viewModel);
@@ -235,7 +243,7 @@ describe('BloodPressureEntryViewModel', () => {
         getBloodPressureData: () => Promise.resolve(ApiResult.success(dayWith(days[looks++] ?? false))),
       });
       const { viewModel, published } = setUp(api);
-      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toMatchObject({ kind: effect }));
       expect(api.calls.filter((call) => call.name === 'postBloodPressureData')).toHaveLength(posts);
       // Saved or may have been: the blood pressure views reload to show what is stored.
@@ -249,9 +257,9 @@ describe('BloodPressureEntryViewModel', () => {
         getBloodPressureData: () => Promise.resolve(ApiResult.success(dayWith(days.shift() ?? true))),
       });
       const { viewModel } = setUp(api);
-      await send(viewModel, ...typed('128', '84'), new BloodPressureEntrySaveConfirmed());
+      await send(viewModel, ...typed('128', '84'), new RecordEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toMatchObject({ kind: 'maybeSaved' }));
-      await send(viewModel, new BloodPressureEntrySaveConfirmed());
+      await send(viewModel, new RecordEntrySaveConfirmed());
       await vi.waitFor(() => expect(viewModel.state.effect).toEqual({ kind: 'showContinueChoice' }));
       expect(api.calls.map((call) => call.name)).toEqual([
         'postBloodPressureData',

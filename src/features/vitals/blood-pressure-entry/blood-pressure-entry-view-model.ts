@@ -3,7 +3,6 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { LoadStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
 import { isBloodPressureRecordValid } from '@/validation/record-value-rules';
@@ -12,22 +11,20 @@ import type {
   BloodPressureRepository,
 } from '@/api/repositories/vitals/blood-pressure-repository';
 import { IrregularHeartbeatStatus } from '@/features/vitals/models/vitals-enums';
-import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
-import { RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import {
+  RecordEntryViewModel,
+  type RecordEntryViewData,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
-export interface BloodPressureEntryViewData {
-  readonly status: LoadStatus;
-  readonly measuredAt: DateTime;
+export interface BloodPressureEntryViewData extends RecordEntryViewData {
   readonly systolicText: string;
   readonly diastolicText: string;
   readonly pulseText: string | null;
   /** 0 "-", 1 "あり" (detected), 2 "なし" (not detected). */
   readonly irregularHeartbeatIndex: number;
-  readonly isFormValid: boolean;
-  readonly effect: RecordEntryEffect | null;
   readonly isSystolicPristine: boolean;
   readonly isDiastolicPristine: boolean;
   readonly isPulsePristine: boolean;
@@ -46,12 +43,6 @@ function irregularHeartbeatOfChoice(index: number): IrregularHeartbeatStatus | n
 
 export abstract class BloodPressureEntryEvent {
   protected readonly kind = 'BloodPressureEntryEvent';
-}
-export class BloodPressureEntryLoadRequested extends BloodPressureEntryEvent {}
-export class BloodPressureEntryDateChanged extends BloodPressureEntryEvent {
-  constructor(readonly dateTime: DateTime) {
-    super();
-  }
 }
 export class BloodPressureEntrySystolicChanged extends BloodPressureEntryEvent {
   constructor(readonly text: string) {
@@ -73,22 +64,18 @@ export class BloodPressureEntryIrregularHeartbeatChanged extends BloodPressureEn
     super();
   }
 }
-export class BloodPressureEntrySaveRequested extends BloodPressureEntryEvent {}
-export class BloodPressureEntrySaveConfirmed extends BloodPressureEntryEvent {}
 export class BloodPressureEntryContinueRequested extends BloodPressureEntryEvent {}
 export class BloodPressureEntryFinishRequested extends BloodPressureEntryEvent {}
-export class BloodPressureEntryCloseRequested extends BloodPressureEntryEvent {}
-export class BloodPressureEntryFormResetHandled extends BloodPressureEntryEvent {}
 
-function withValidity(data: BloodPressureEntryViewData): BloodPressureEntryViewData {
+function isBloodPressureEntryValid(data: BloodPressureEntryViewData): boolean {
   const systolic = wholeNumberOf(data.systolicText);
   const diastolic = wholeNumberOf(data.diastolicText);
   const pulse = wholeNumberOf(data.pulseText);
-  const isFormValid =
+  return (
     systolic !== null &&
     diastolic !== null &&
-    isBloodPressureRecordValid({ systolic, diastolic, pulse, dateTime: data.measuredAt });
-  return { ...data, isFormValid };
+    isBloodPressureRecordValid({ systolic, diastolic, pulse, dateTime: data.measuredAt })
+  );
 }
 
 function initialBloodPressureRecordViewData(measuredAt: DateTime): BloodPressureEntryViewData {
@@ -155,15 +142,15 @@ export interface BloodPressureEntryDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class BloodPressureEntryViewModel extends BaseViewModel<
-  BloodPressureEntryEvent | EffectHandled,
-  BloodPressureEntryViewData
+export class BloodPressureEntryViewModel extends RecordEntryViewModel<
+  BloodPressureEntryEvent,
+  BloodPressureEntryViewData,
+  BloodPressureReading
 > {
   constructor(measuredAt: DateTime, dependencies: BloodPressureEntryDependencies) {
-    super(initialBloodPressureRecordViewData(measuredAt), dependencies.observer);
-    const { repository, bus } = dependencies;
-    const entry = new RecordEntry<BloodPressureReading>(
-      {
+    const { repository, bus, observer } = dependencies;
+    super(initialBloodPressureRecordViewData(measuredAt), {
+      save: {
         category: UserDataCategory.bloodPressure,
         writes: dependencies.unansweredWrites,
         target: 'bloodPressure',
@@ -171,29 +158,24 @@ export class BloodPressureEntryViewModel extends BaseViewModel<
         isStored: (reading) => isBloodPressureStored(repository, reading),
       },
       bus,
-    );
-    const edit = (change: Partial<BloodPressureEntryViewData>) => withValidity({ ...this.state, ...change });
+      observer,
+      isValid: isBloodPressureEntryValid,
+      readingOf: bloodPressureReadingOf,
+      savedEffect: { kind: 'showContinueChoice' },
+    });
 
-    this.on(BloodPressureEntryLoadRequested, () => undefined);
-    this.on(BloodPressureEntryDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
     this.on(BloodPressureEntrySystolicChanged, (event, emit) =>
-      emit(edit({ systolicText: event.text, isSystolicPristine: false })),
+      emit(this.edited({ systolicText: event.text, isSystolicPristine: false })),
     );
     this.on(BloodPressureEntryDiastolicChanged, (event, emit) =>
-      emit(edit({ diastolicText: event.text, isDiastolicPristine: false })),
+      emit(this.edited({ diastolicText: event.text, isDiastolicPristine: false })),
     );
     this.on(BloodPressureEntryPulseChanged, (event, emit) =>
-      emit(edit({ pulseText: event.text, isPulsePristine: false })),
+      emit(this.edited({ pulseText: event.text, isPulsePristine: false })),
     );
     this.on(BloodPressureEntryIrregularHeartbeatChanged, (event, emit) =>
       emit({ ...this.state, irregularHeartbeatIndex: event.index }),
     );
-    this.on(BloodPressureEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(BloodPressureEntrySaveConfirmed, async (_, emit) => {
-      await entry.save(this, emit, bloodPressureReadingOf(this.state), {
-        savedEffect: { kind: 'showContinueChoice' },
-      });
-    });
     this.on(BloodPressureEntryContinueRequested, (_, emit) =>
       emit({
         ...this.state,
@@ -205,18 +187,17 @@ export class BloodPressureEntryViewModel extends BaseViewModel<
         effect: { kind: 'resetForm' },
       }),
     );
-    this.on(BloodPressureEntryFormResetHandled, (_, emit) =>
-      emit({
-        ...this.state,
-        isSystolicPristine: true,
-        isDiastolicPristine: true,
-        isPulsePristine: true,
-      }),
-    );
     this.on(BloodPressureEntryFinishRequested, (_, emit) =>
       emit({ ...this.state, effect: { kind: 'shouldClosePage', isUpdated: true } }),
     );
-    this.on(BloodPressureEntryCloseRequested, (_, emit) => entry.close(this, emit));
-    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+  }
+
+  // Once the page has emptied its fields for another reading, they show no message until typed in.
+  protected override handled(): BloodPressureEntryViewData {
+    const pristine =
+      this.state.effect?.kind === 'resetForm'
+        ? { isSystolicPristine: true, isDiastolicPristine: true, isPulsePristine: true }
+        : {};
+    return { ...super.handled(), ...pristine };
   }
 }

@@ -1,6 +1,6 @@
 // The two charts of the analysis page, fed with the metrics' answers by the page's parent rather than by
 // the back-end, and the mode of the analysis tab.
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import type { CgmGlucoseMetricsResponse } from '@/features/vitals/models/cgm-models';
@@ -32,17 +32,21 @@ import {
 export class CgmChartMetricsReceived {
   constructor(readonly metrics: CgmGlucoseMetricsResponse) {}
 }
-type CgmChartEvent = CgmChartMetricsReceived;
+type CgmChartEvent = CgmChartMetricsReceived | EffectHandled;
 
-/** A view model whose every state comes from the answers it is handed. */
-abstract class CgmChartViewModel<S> extends BaseViewModel<CgmChartEvent, S> {
+/** A view model whose every state comes from the answers it is handed; it raises nothing. */
+abstract class CgmChartViewModel<S extends object> extends BaseViewModel<
+  CgmChartEvent,
+  S & { readonly effect: null }
+> {
   protected constructor(
     initial: S,
     fold: (metrics: CgmGlucoseMetricsResponse) => S,
     observer?: ViewModelObserver,
   ) {
-    super(initial, observer);
-    this.on(CgmChartMetricsReceived, (event, emit) => emit(fold(event.metrics)));
+    super({ ...initial, effect: null }, observer);
+    this.on(CgmChartMetricsReceived, (event, emit) => emit({ ...fold(event.metrics), effect: null }));
+    this.on(EffectHandled, () => undefined);
   }
 }
 

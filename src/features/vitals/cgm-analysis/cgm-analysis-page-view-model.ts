@@ -37,10 +37,8 @@ export class CgmAnalysisPageViewModel extends BaseViewModel<CgmAnalysisPageEvent
     super({ effect: null }, dependencies.observer);
     const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
     // The charts raise nothing: they are only closed with the page.
-    this.table = new CgmTimeInRangeViewModel(dependencies.observer);
-    this.profile = new CgmAgpChartViewModel(dependencies.observer);
-    this.disposeOnClose(() => this.table.close());
-    this.disposeOnClose(() => this.profile.close());
+    this.table = children.adopt(new CgmTimeInRangeViewModel(dependencies.observer));
+    this.profile = children.adopt(new CgmAgpChartViewModel(dependencies.observer));
     this.metrics = children.adopt(new CgmAnalysisViewModel(dependencies), {
       answered: ({ metrics }) => this.add(new CgmAnalysisMetricsAnswered(metrics, false)),
       hasError: () => this.add(new CgmAnalysisMetricsAnswered(CgmGlucoseMetricsResponse.empty, true)),

@@ -2,15 +2,14 @@
 // analysis; each page owns its view models and loads when the sub-tab is first shown.
 import { cgmAnalysisDefinition } from '@/features/vitals/cgm-analysis/cgm-analysis-definition';
 import type { CgmAnalysisPageDependencies } from '@/features/vitals/cgm-analysis/cgm-analysis-page-view-model';
-import { lifeLogDefinition } from '@/features/vitals/life-log/life-log-definition';
-import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
+import { lifeLogDefinition, type LifeLogNeeds } from '@/features/vitals/life-log/life-log-definition';
 import { definePage, EmbeddedPage } from '@/ui/navigation/page-definition';
 import { TabController } from '@/ui/page-frame/tab-controller';
 import { ANALYSIS_TAB_MODES, GlucoseAnalysisTab } from './glucose-tab-analysis';
 
 /** What the analysis sub-tab needs: its two pages' needs. */
 export interface GlucoseAnalysisTabDependencies {
-  readonly lifeLog: LifeLogPagesDependencies;
+  readonly lifeLog: LifeLogNeeds;
   readonly analysis: CgmAnalysisPageDependencies;
 }
 

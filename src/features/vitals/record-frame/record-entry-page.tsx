@@ -1,7 +1,7 @@
 // The frame of an entry form: the bar with its close button, the record's date, the measured time,
 // the kind's fields (its number fields from one table), the save button and the loading barrier while
 // the save runs.
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { DigitsOnlyInputFormatter } from '@/validation';
@@ -41,19 +41,31 @@ interface RecordEntryField {
 /**
  * Hands every change of each field's text to its view model: `changed` gets the whole text. The
  * controllers live as long as the page; a change reaches the `changed` of the latest render, so a view
- * model made anew for the page gets it.
+ * model made anew for the page gets it. Gives the way to write the fields without telling the view model,
+ * for a form the view model has already emptied.
  */
 export function useRecordEntryFieldEvents(
   fields: readonly (readonly [TextFieldController, (text: string) => void])[],
-): void {
+): (write: () => void) => void {
   const [controllers] = useState(() => fields.map(([controller]) => controller));
-  const changed = useEffectEvent((index: number, text: string) => fields[index]?.[1](text));
+  const quiet = useRef(false);
+  const changed = useEffectEvent((index: number, text: string) => {
+    if (!quiet.current) fields[index]?.[1](text);
+  });
   useEffect(() => {
     const stops = controllers.map((controller, index) =>
       controller.subscribe(() => changed(index, controller.text)),
     );
     return () => stops.forEach((stop) => stop());
   }, [controllers]);
+  return (write) => {
+    quiet.current = true;
+    try {
+      write();
+    } finally {
+      quiet.current = false;
+    }
+  };
 }
 
 function RecordEntryFieldRow({ field }: { readonly field: RecordEntryField }) {

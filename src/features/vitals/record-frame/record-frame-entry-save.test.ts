@@ -26,7 +26,6 @@ import {
   type ActionGoalTexts,
 } from '@/features/vitals/action-goal-editor/action-goal-editor-view-model';
 import {
-  BloodGlucoseEntrySaveConfirmed,
   BloodGlucoseEntryTimingChanged,
   BloodGlucoseEntryValueChanged,
   BloodGlucoseEntryViewModel,
@@ -34,7 +33,6 @@ import {
 } from '@/features/vitals/blood-glucose-entry/blood-glucose-entry-view-model';
 import {
   BloodPressureEntryDiastolicChanged,
-  BloodPressureEntrySaveConfirmed,
   BloodPressureEntrySystolicChanged,
   BloodPressureEntryViewModel,
 } from '@/features/vitals/blood-pressure-entry/blood-pressure-entry-view-model';
@@ -44,17 +42,16 @@ import {
   MealEntryViewModel,
 } from '@/features/vitals/meal-entry/meal-entry-view-model';
 import {
-  StepsEntrySaveConfirmed,
   StepsEntryStepsChanged,
   StepsEntryViewModel,
 } from '@/features/vitals/steps-entry/steps-entry-view-model';
 import {
-  WeightEntrySaveConfirmed,
   WeightEntryViewModel,
   WeightEntryWeightChanged,
   type WeightReading,
 } from '@/features/vitals/weight-entry/weight-entry-view-model';
 import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import { RecordEntrySaveConfirmed } from '@/features/vitals/record-frame/record-entry-view-model';
 
 const AT = DateTime.local(2024, 3, 1, 7, 30);
 const DAY = '2024-02-29T15:00:00.000Z';
@@ -156,7 +153,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
           },
         }),
       [new BloodPressureEntrySystolicChanged('128'), new BloodPressureEntryDiastolicChanged('84')],
-      () => new BloodPressureEntrySaveConfirmed(),
+      () => new RecordEntrySaveConfirmed(),
       { kind: 'showContinueChoice' },
     ),
   ],
@@ -186,7 +183,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
           },
         }),
       [new BloodGlucoseEntryTimingChanged(2), new BloodGlucoseEntryValueChanged('104')],
-      () => new BloodGlucoseEntrySaveConfirmed(),
+      () => new RecordEntrySaveConfirmed(),
       closedAfterSave,
     ),
   ],
@@ -215,7 +212,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
           },
         }),
       [new WeightEntryWeightChanged('65.5')],
-      () => new WeightEntrySaveConfirmed(),
+      () => new RecordEntrySaveConfirmed(),
       closedAfterSave,
     ),
   ],
@@ -248,7 +245,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
           },
         }),
       [new StepsEntryStepsChanged('4200')],
-      () => new StepsEntrySaveConfirmed(),
+      () => new RecordEntrySaveConfirmed(),
       closedAfterSave,
     ),
   ],

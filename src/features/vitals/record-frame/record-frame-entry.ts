@@ -7,7 +7,6 @@ import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { queueDialogAfterFrame, queueDialogAfterFrameWithArgs } from '@/ui/dialogs/dialog-presenter';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { dismissKeyboard } from '@/ui/navigation/navigation-operations';
-import { useCurrentRoute } from '@/ui/navigation/navigator-context';
 import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { usePageEffect, type EffectSource, type PageEffectHandlers } from '@/ui/use-page-effect';
 import type { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
@@ -79,11 +78,10 @@ export function useRecordEntryEffects<E, X extends { readonly kind: string } = n
   viewModel: EffectSource<RecordEntryEffect | X> & { add(event: E | EffectHandled): void },
   answers: RecordEntryEffectAnswers<E> & {
     /** Ends the page: true when a record was saved. */
-    readonly close?: (isUpdated: boolean) => void;
+    readonly close: (isUpdated: boolean) => void;
     readonly otherEffects?: PageEffectHandlers<X>;
   },
 ): void {
-  const route = useCurrentRoute();
   const entryHandlers: PageEffectHandlers<RecordEntryEffect> = {
     showSaveConfirmation: (_effect, context) =>
       void queueDialogAfterFrameWithArgs(context, {
@@ -120,10 +118,7 @@ export function useRecordEntryEffects<E, X extends { readonly kind: string } = n
         title: t('errors.errorTitle'),
         message: t('errors.saveNotSent'),
       }),
-    shouldClosePage: (effect, context) => {
-      if (answers.close !== undefined) answers.close(effect.isUpdated);
-      else context.navigator.removeRoute(route, effect.isUpdated);
-    },
+    shouldClosePage: (effect) => answers.close(effect.isUpdated),
     resetForm: () => {
       answers.continueChoice?.resetFields();
       dismissKeyboard();

@@ -3,12 +3,9 @@ import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { StepsEntryScreen } from './steps-entry-screen';
-import {
-  StepsEntryLoadRequested,
-  StepsEntryViewModel,
-  type StepsEntryRepository,
-} from './steps-entry-view-model';
+import { StepsEntryViewModel, type StepsEntryRepository } from './steps-entry-view-model';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
+import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 
 const STEPS_ENTRY_ROUTE_NAME = 'steps_entry';
 
@@ -27,7 +24,7 @@ export interface StepsEntryNeeds {
 export const stepsEntryDefinition = definePage({
   name: STEPS_ENTRY_ROUTE_NAME,
   create: (needs: StepsEntryNeeds, measuredAt: DateTime) => new StepsEntryViewModel(measuredAt, needs),
-  firstLoad: (viewModel) => viewModel.add(new StepsEntryLoadRequested()),
+  firstLoad: (viewModel) => viewModel.add(new RecordLoadRequested()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <StepsEntryScreen viewModel={viewModel} close={page.close} />
   ),

@@ -15,15 +15,17 @@ import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/rec
 import { RecordEntryPage, useRecordEntryFieldEvents } from '@/features/vitals/record-frame/record-entry-page';
 import {
   StepsEntryCaloriesChanged,
-  StepsEntryCloseRequested,
-  StepsEntryDateChanged,
   StepsEntryDistanceChanged,
   StepsEntryModerateIntensityTimeChanged,
-  StepsEntrySaveConfirmed,
-  StepsEntrySaveRequested,
   StepsEntryStepsChanged,
   type StepsEntryViewModel,
 } from './steps-entry-view-model';
+import {
+  RecordEntryCloseRequested,
+  RecordEntryDateChanged,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 /** The four value fields: each change of a controller becomes its event with the whole text. */
 function useValueControllers(viewModel: StepsEntryViewModel) {
@@ -53,14 +55,14 @@ export function StepsEntryScreen({ viewModel, close }: StepsEntryScreenProps) {
   const texts = useTranslations();
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
-    (measuredAt) => viewModel.add(new StepsEntryDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new RecordEntryDateChanged(measuredAt)),
   );
   const fields = useValueControllers(viewModel);
   useRecordEntryEffects(viewModel, {
     close,
     title: texts.labels.recordExercise,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new StepsEntrySaveConfirmed(),
+    saveConfirmed: () => new RecordEntrySaveConfirmed(),
   });
   return (
     <RecordEntryPage
@@ -69,8 +71,8 @@ export function StepsEntryScreen({ viewModel, close }: StepsEntryScreenProps) {
       timeController={time}
       isFormValid={state.isFormValid}
       isSaving={state.status === LoadStatus.loading}
-      onSave={() => viewModel.add(new StepsEntrySaveRequested())}
-      onClose={() => viewModel.add(new StepsEntryCloseRequested())}
+      onSave={() => viewModel.add(new RecordEntrySaveRequested())}
+      onClose={() => viewModel.add(new RecordEntryCloseRequested())}
       fields={[
         {
           testId: 'steps',

@@ -8,12 +8,12 @@ import {
   initialStepsRecordViewData,
   stepsEntryOf,
   StepsEntryDistanceChanged,
-  StepsEntrySaveConfirmed,
   StepsEntryStepsChanged,
   StepsEntryViewModel,
   type StepsEntryViewData,
 } from './steps-entry-view-model';
 import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import { RecordEntrySaveConfirmed } from '@/features/vitals/record-frame/record-entry-view-model';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0);
 const MEASURED_AT = DateTime.local(2024, 5, 15, 9, 30, 15, 250);
@@ -73,7 +73,7 @@ describe('StepsEntryViewModel', () => {
     viewModel.add(new StepsEntryStepsChanged('8000'));
     viewModel.add(new StepsEntryDistanceChanged('3'));
     await vi.waitFor(() => expect(viewModel.state.isFormValid).toBe(true));
-    viewModel.add(new StepsEntrySaveConfirmed());
+    viewModel.add(new RecordEntrySaveConfirmed());
     await vi.waitFor(() =>
       expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: true }),
     );

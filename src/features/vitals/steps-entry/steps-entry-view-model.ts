@@ -3,37 +3,29 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { LoadStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { wholeNumberOf } from '@/validation';
 import { isStepsRecordValid } from '@/validation/record-value-rules';
 import type { StepsEntry, StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import { parseDecimalText } from '@/features/vitals/models/json-readers';
-import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
-import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { closeAfterSave } from '@/features/vitals/record-frame/record-frame-entry-save';
+import {
+  RecordEntryViewModel,
+  type RecordEntryViewData,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
-export interface StepsEntryViewData {
-  readonly status: LoadStatus;
-  readonly measuredAt: DateTime;
+export interface StepsEntryViewData extends RecordEntryViewData {
   readonly stepsText: string;
   readonly distanceText: string;
   readonly caloriesText: string;
   readonly moderateIntensityTimeText: string;
-  readonly isFormValid: boolean;
-  readonly effect: RecordEntryEffect | null;
 }
 
 export abstract class StepsEntryEvent {
   protected readonly kind = 'StepsEntryEvent';
-}
-export class StepsEntryLoadRequested extends StepsEntryEvent {}
-export class StepsEntryDateChanged extends StepsEntryEvent {
-  constructor(readonly dateTime: DateTime) {
-    super();
-  }
 }
 abstract class StepsEntryTextChanged extends StepsEntryEvent {
   constructor(readonly text: string) {
@@ -44,9 +36,6 @@ export class StepsEntryStepsChanged extends StepsEntryTextChanged {}
 export class StepsEntryDistanceChanged extends StepsEntryTextChanged {}
 export class StepsEntryCaloriesChanged extends StepsEntryTextChanged {}
 export class StepsEntryModerateIntensityTimeChanged extends StepsEntryTextChanged {}
-export class StepsEntrySaveRequested extends StepsEntryEvent {}
-export class StepsEntrySaveConfirmed extends StepsEntryEvent {}
-export class StepsEntryCloseRequested extends StepsEntryEvent {}
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 
@@ -128,12 +117,15 @@ export interface StepsEntryDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class StepsEntryViewModel extends BaseViewModel<StepsEntryEvent | EffectHandled, StepsEntryViewData> {
+export class StepsEntryViewModel extends RecordEntryViewModel<
+  StepsEntryEvent,
+  StepsEntryViewData,
+  StepsEntry
+> {
   constructor(measuredAt: DateTime, dependencies: StepsEntryDependencies) {
-    super(initialStepsRecordViewData(measuredAt), dependencies.observer);
-    const { repository, bus } = dependencies;
-    const entry = new RecordEntry<StepsEntry>(
-      {
+    const { repository, bus, observer } = dependencies;
+    super(initialStepsRecordViewData(measuredAt), {
+      save: {
         category: UserDataCategory.exercise,
         writes: dependencies.unansweredWrites,
         target: 'steps',
@@ -141,24 +133,16 @@ export class StepsEntryViewModel extends BaseViewModel<StepsEntryEvent | EffectH
         isStored: (reading) => isStepsStored(repository, reading),
       },
       bus,
-    );
-    const edit = (change: Partial<StepsEntryViewData>) => {
-      const next = { ...this.state, ...change };
-      return { ...next, isFormValid: stepsEntryOf(next) !== null };
-    };
-    this.on(StepsEntryLoadRequested, () => undefined);
-    this.on(StepsEntryDateChanged, (event, emit) => emit(edit({ measuredAt: event.dateTime })));
-    this.on(StepsEntryStepsChanged, (event, emit) => emit(edit({ stepsText: event.text })));
-    this.on(StepsEntryDistanceChanged, (event, emit) => emit(edit({ distanceText: event.text })));
-    this.on(StepsEntryCaloriesChanged, (event, emit) => emit(edit({ caloriesText: event.text })));
-    this.on(StepsEntryModerateIntensityTimeChanged, (event, emit) =>
-      emit(edit({ moderateIntensityTimeText: event.text })),
-    );
-    this.on(StepsEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(StepsEntrySaveConfirmed, async (_, emit) => {
-      await entry.save(this, emit, stepsEntryOf(this.state), { savedEffect: closeAfterSave });
+      observer,
+      isValid: (state) => stepsEntryOf(state) !== null,
+      readingOf: stepsEntryOf,
+      savedEffect: closeAfterSave,
     });
-    this.on(StepsEntryCloseRequested, (_, emit) => entry.close(this, emit));
-    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+    this.on(StepsEntryStepsChanged, (event, emit) => emit(this.edited({ stepsText: event.text })));
+    this.on(StepsEntryDistanceChanged, (event, emit) => emit(this.edited({ distanceText: event.text })));
+    this.on(StepsEntryCaloriesChanged, (event, emit) => emit(this.edited({ caloriesText: event.text })));
+    this.on(StepsEntryModerateIntensityTimeChanged, (event, emit) =>
+      emit(this.edited({ moderateIntensityTimeText: event.text })),
+    );
   }
 }

@@ -3,12 +3,9 @@ import type { DateTime } from '@/core/date-time';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { WeightEntryScreen } from './weight-entry-screen';
-import {
-  WeightEntryLoadRequested,
-  WeightEntryViewModel,
-  type WeightEntryRepository,
-} from './weight-entry-view-model';
+import { WeightEntryViewModel, type WeightEntryRepository } from './weight-entry-view-model';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
+import { RecordLoadRequested } from '@/features/vitals/record-frame/record-frame-events';
 
 const WEIGHT_ENTRY_ROUTE_NAME = 'weight_entry';
 
@@ -27,7 +24,7 @@ export interface WeightEntryNeeds {
 export const weightEntryDefinition = definePage({
   name: WEIGHT_ENTRY_ROUTE_NAME,
   create: (needs: WeightEntryNeeds, measuredAt: DateTime) => new WeightEntryViewModel(measuredAt, needs),
-  firstLoad: (viewModel) => viewModel.add(new WeightEntryLoadRequested()),
+  firstLoad: (viewModel) => viewModel.add(new RecordLoadRequested()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <WeightEntryScreen viewModel={viewModel} close={page.close} />
   ),

@@ -8,14 +8,13 @@ import { TextFieldController } from '@/ui/fields/text-field-controller';
 import { useViewModel } from '@/ui/use-view-model';
 import { useRecordEntryEffects, useRecordTimeField } from '@/features/vitals/record-frame/record-frame-entry';
 import { RecordEntryPage, useRecordEntryFieldEvents } from '@/features/vitals/record-frame/record-entry-page';
+import { WeightEntryWeightChanged, type WeightEntryViewModel } from './weight-entry-view-model';
 import {
-  WeightEntryCloseRequested,
-  WeightEntryDateChanged,
-  WeightEntrySaveConfirmed,
-  WeightEntrySaveRequested,
-  WeightEntryWeightChanged,
-  type WeightEntryViewModel,
-} from './weight-entry-view-model';
+  RecordEntryCloseRequested,
+  RecordEntryDateChanged,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 export interface WeightEntryScreenProps {
   readonly viewModel: WeightEntryViewModel;
@@ -28,7 +27,7 @@ export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) 
   const texts = useTranslations();
   const time = useRecordTimeField(
     () => viewModel.state.measuredAt,
-    (measuredAt) => viewModel.add(new WeightEntryDateChanged(measuredAt)),
+    (measuredAt) => viewModel.add(new RecordEntryDateChanged(measuredAt)),
   );
   const [weight] = useState(() => new TextFieldController());
   useRecordEntryFieldEvents([[weight, (text) => viewModel.add(new WeightEntryWeightChanged(text))]]);
@@ -36,7 +35,7 @@ export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) 
     close,
     title: texts.labels.recordWeight,
     confirmSaveTitle: texts.messages.confirmationSave,
-    saveConfirmed: () => new WeightEntrySaveConfirmed(),
+    saveConfirmed: () => new RecordEntrySaveConfirmed(),
   });
   return (
     <RecordEntryPage
@@ -45,8 +44,8 @@ export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) 
       timeController={time}
       isFormValid={state.isFormValid}
       isSaving={state.status === LoadStatus.loading}
-      onSave={() => viewModel.add(new WeightEntrySaveRequested())}
-      onClose={() => viewModel.add(new WeightEntryCloseRequested())}
+      onSave={() => viewModel.add(new RecordEntrySaveRequested())}
+      onClose={() => viewModel.add(new RecordEntryCloseRequested())}
       fields={[
         {
           testId: 'weight',

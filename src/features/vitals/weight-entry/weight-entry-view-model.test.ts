@@ -11,16 +11,14 @@ import {
   failWith,
 } from '@/api/testing/fake-api-client';
 import { WeightRepository, type WeightApi } from '@/api/repositories/vitals/weight-repository';
-import {
-  WeightEntryCloseRequested,
-  WeightEntryDateChanged,
-  WeightEntrySaveConfirmed,
-  WeightEntrySaveRequested,
-  WeightEntryViewModel,
-  WeightEntryWeightChanged,
-  type WeightEntryEvent,
-} from './weight-entry-view-model';
+import { WeightEntryViewModel, WeightEntryWeightChanged } from './weight-entry-view-model';
 import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import {
+  RecordEntryCloseRequested,
+  RecordEntryDateChanged,
+  RecordEntrySaveConfirmed,
+  RecordEntrySaveRequested,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0);
 const MEASURED_AT = DateTime.local(2024, 5, 15, 7, 30);
@@ -46,7 +44,10 @@ function setUp(
   };
 }
 
-async function send(viewModel: WeightEntryViewModel, ...events: WeightEntryEvent[]) {
+async function send(
+  viewModel: WeightEntryViewModel,
+  ...events: Parameters<WeightEntryViewModel['add']>[0][]
+) {
   for (const event of events) {
     viewModel.add(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,17 +73,17 @@ describe('WeightEntryViewModel', () => {
   it('checks the typed weight again when only the time changes', async () => {
     const { viewModel } = setUp();
     await send(viewModel, new WeightEntryWeightChanged('65.5'));
-    await send(viewModel, new WeightEntryDateChanged(DateTime.local(2024, 5, 15, 13, 0)));
+    await send(viewModel, new RecordEntryDateChanged(DateTime.local(2024, 5, 15, 13, 0)));
     expect(viewModel.state.isFormValid).toBe(false);
-    await send(viewModel, new WeightEntryDateChanged(DateTime.local(2024, 5, 15, 8, 0)));
+    await send(viewModel, new RecordEntryDateChanged(DateTime.local(2024, 5, 15, 8, 0)));
     expect(viewModel.state.isFormValid).toBe(true);
   });
 
   it('saves after confirmation with two decimals and a null id, publishes the write once and closes with true', async () => {
     const { viewModel, api, published } = setUp();
-    await send(viewModel, new WeightEntryWeightChanged('65.5'), new WeightEntrySaveRequested());
+    await send(viewModel, new WeightEntryWeightChanged('65.5'), new RecordEntrySaveRequested());
     expect(viewModel.state.effect).toEqual({ kind: 'showSaveConfirmation' });
-    await send(viewModel, new WeightEntrySaveConfirmed());
+    await send(viewModel, new RecordEntrySaveConfirmed());
     await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.success));
     expect(JSON.stringify((api.calls[0]?.args[0] as WeightRequest).toJson())).toBe(
       '{"id":null,"dateTime":"2024-05-14T22:30:00.000Z","weight":"65.50"}',
@@ -97,7 +98,7 @@ describe('WeightEntryViewModel', () => {
     ['a save that rejects', () => Promise.reject(new Error('unreadable'))],
   ])('keeps the form after %s and shows the failure', async (_name, postWeightData) => {
     const { viewModel, published } = setUp(fakeApiClient<WeightApi>({ postWeightData }));
-    await send(viewModel, new WeightEntryWeightChanged('70'), new WeightEntrySaveConfirmed());
+    await send(viewModel, new WeightEntryWeightChanged('70'), new RecordEntrySaveConfirmed());
     await vi.waitFor(() => expect(viewModel.state.status).toBe(LoadStatus.failure));
     expect(viewModel.state).toMatchObject({ weightText: '70', effect: { kind: 'hasError' } });
     expect(published).toEqual([]);
@@ -105,7 +106,7 @@ describe('WeightEntryViewModel', () => {
 
   it('closes without a save with false', async () => {
     const { viewModel, api } = setUp();
-    await send(viewModel, new WeightEntryCloseRequested());
+    await send(viewModel, new RecordEntryCloseRequested());
     expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: false });
     expect(api.calls).toEqual([]);
   });

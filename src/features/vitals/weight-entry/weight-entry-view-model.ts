@@ -3,42 +3,31 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { LoadStatus, UserDataCategory } from '@/core/enums';
-import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { isWeightRecordValid, weightValidator } from '@/validation/record-value-rules';
 import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import { parseDecimalText } from '@/features/vitals/models/json-readers';
-import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
-import { closeAfterSave, RecordEntry } from '@/features/vitals/record-frame/record-frame-entry-save';
+import { closeAfterSave } from '@/features/vitals/record-frame/record-frame-entry-save';
+import {
+  RecordEntryViewModel,
+  type RecordEntryViewData,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { isSameRecordTime } from '@/features/vitals/record-frame/record-frame-save';
 import type { UnansweredWrites } from '@/features/vitals/record-frame/record-frame-save';
 
-export interface WeightEntryViewData {
-  readonly status: LoadStatus;
-  readonly measuredAt: DateTime;
+export interface WeightEntryViewData extends RecordEntryViewData {
   readonly weightText: string;
-  readonly isFormValid: boolean;
-  readonly effect: RecordEntryEffect | null;
 }
 
 export abstract class WeightEntryEvent {
   protected readonly kind = 'WeightEntryEvent';
-}
-export class WeightEntryLoadRequested extends WeightEntryEvent {}
-export class WeightEntryDateChanged extends WeightEntryEvent {
-  constructor(readonly dateTime: DateTime) {
-    super();
-  }
 }
 export class WeightEntryWeightChanged extends WeightEntryEvent {
   constructor(readonly text: string) {
     super();
   }
 }
-export class WeightEntrySaveRequested extends WeightEntryEvent {}
-export class WeightEntrySaveConfirmed extends WeightEntryEvent {}
-export class WeightEntryCloseRequested extends WeightEntryEvent {}
 
 /** The typed weight as the rule reads it: a text with at most two decimals, else none (no "1e2"). */
 function weightOf(text: string): number | null {
@@ -46,7 +35,7 @@ function weightOf(text: string): number | null {
 }
 
 /** Whether the weight text and the measured time pass the weight rules together. */
-function isWeightEntryValid(weightText: string, measuredAt: DateTime): boolean {
+function isWeightEntryValid({ weightText, measuredAt }: WeightEntryViewData): boolean {
   const weight = weightOf(weightText);
   return weight !== null && isWeightRecordValid({ weight, dateTime: measuredAt });
 }
@@ -55,6 +44,12 @@ function isWeightEntryValid(weightText: string, measuredAt: DateTime): boolean {
 export interface WeightReading {
   readonly dateTime: DateTime;
   readonly weight: number;
+}
+
+/** The weight the form's values make, or none while the text is no weight. */
+function weightReadingOf({ weightText, measuredAt: dateTime }: WeightEntryViewData): WeightReading | null {
+  const weight = weightOf(weightText);
+  return weight === null ? null : { dateTime, weight };
 }
 
 export type WeightEntryRepository = Pick<WeightRepository, 'registerWeight' | 'fetchWeightData'>;
@@ -86,11 +81,13 @@ export interface WeightEntryDependencies {
   readonly observer?: ViewModelObserver;
 }
 
-export class WeightEntryViewModel extends BaseViewModel<
-  WeightEntryEvent | EffectHandled,
-  WeightEntryViewData
+export class WeightEntryViewModel extends RecordEntryViewModel<
+  WeightEntryEvent,
+  WeightEntryViewData,
+  WeightReading
 > {
   constructor(measuredAt: DateTime, dependencies: WeightEntryDependencies) {
+    const { repository, bus, observer } = dependencies;
     super(
       {
         status: LoadStatus.initial,
@@ -99,41 +96,21 @@ export class WeightEntryViewModel extends BaseViewModel<
         isFormValid: false,
         effect: null,
       },
-      dependencies.observer,
-    );
-    const { repository, bus } = dependencies;
-    const entry = new RecordEntry<WeightReading>(
       {
-        category: UserDataCategory.weight,
-        writes: dependencies.unansweredWrites,
-        target: 'weight',
-        send: ({ dateTime, weight }) => repository.registerWeight(dateTime, weight),
-        isStored: (reading) => isWeightStored(repository, reading),
-      },
-      bus,
-    );
-    const edit = (change: Pick<WeightEntryViewData, 'measuredAt' | 'weightText'>): WeightEntryViewData => ({
-      ...this.state,
-      ...change,
-      isFormValid: isWeightEntryValid(change.weightText, change.measuredAt),
-    });
-
-    this.on(WeightEntryLoadRequested, () => undefined);
-    this.on(WeightEntryDateChanged, (event, emit) =>
-      emit(edit({ measuredAt: event.dateTime, weightText: this.state.weightText })),
-    );
-    this.on(WeightEntryWeightChanged, (event, emit) =>
-      emit(edit({ measuredAt: this.state.measuredAt, weightText: event.text })),
-    );
-    this.on(WeightEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(WeightEntrySaveConfirmed, async (_, emit) => {
-      const { measuredAt: dateTime, weightText } = this.state;
-      const weight = weightOf(weightText);
-      await entry.save(this, emit, weight === null ? null : { dateTime, weight }, {
+        save: {
+          category: UserDataCategory.weight,
+          writes: dependencies.unansweredWrites,
+          target: 'weight',
+          send: ({ dateTime, weight }) => repository.registerWeight(dateTime, weight),
+          isStored: (reading) => isWeightStored(repository, reading),
+        },
+        bus,
+        observer,
+        isValid: isWeightEntryValid,
+        readingOf: weightReadingOf,
         savedEffect: closeAfterSave,
-      });
-    });
-    this.on(WeightEntryCloseRequested, (_, emit) => entry.close(this, emit));
-    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
+      },
+    );
+    this.on(WeightEntryWeightChanged, (event, emit) => emit(this.edited({ weightText: event.text })));
   }
 }

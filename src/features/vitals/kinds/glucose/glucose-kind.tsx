@@ -12,7 +12,7 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { DEFAULT_CGM_DAY_SUMMARY } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { GlucoseSummaryTile } from './cgm-home-tile';
 import { GlucoseTimingTile } from './glucose-timing-home-tile';
-import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
+import type { LifeLogNeeds } from '@/features/vitals/life-log/life-log-definition';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
@@ -56,7 +56,7 @@ function glucoseDay(dependencies: VitalsKindNeeds, day: DateTime): NavRoute {
   );
 }
 
-function lifeLogDependencies(needs: RecordKindsNeeds): LifeLogPagesDependencies {
+function lifeLogDependencies(needs: RecordKindsNeeds): LifeLogNeeds {
   const meals = needs.meals();
   const vitals = needs.vitals();
   return {

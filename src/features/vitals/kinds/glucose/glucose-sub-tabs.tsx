@@ -3,7 +3,7 @@
 // page owns its view models.
 import { glucoseTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-definition';
 import { glucoseAnalysisTabDefinition } from '@/features/vitals/glucose-tab/glucose-tab-analysis-definition';
-import type { LifeLogPagesDependencies } from '@/features/vitals/life-log/life-log-pages-dependencies';
+import type { LifeLogNeeds } from '@/features/vitals/life-log/life-log-definition';
 import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import type { RecordKindSubTab } from '@/features/vitals/kinds/record-kind-module';
 import type { VitalsKindNeeds } from '@/features/vitals/kinds/record-kinds-needs';
@@ -21,7 +21,7 @@ export function glucosePage(dependencies: VitalsKindNeeds): RecordKindSubTab['pa
 /** The analysis sub-tab: the life log first, the analysis beside it; both load when the tab is first shown. */
 export function analysisPage(
   dependencies: VitalsKindNeeds,
-  lifeLog: LifeLogPagesDependencies,
+  lifeLog: LifeLogNeeds,
 ): RecordKindSubTab['page'] {
   const { observer, now } = dependencies;
   const needs = {
