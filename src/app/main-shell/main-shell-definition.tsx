@@ -72,13 +72,11 @@ function MainShellPage({
   readonly page: PageNavigation<unknown>;
   readonly pages: MainShellPagesDependencies;
 }) {
-  const { selectedTabIndex, notices } = viewModel.dependencies;
+  const { selectedTabIndex } = viewModel.dependencies;
   const { routes, homeTab } = pages;
   return (
     <MainShellScreen
       viewModel={viewModel}
-      selectedTabIndex={selectedTabIndex}
-      notices={notices.items}
       go={pages.go}
       open={(route) => page.open(route)}
       openOtherMenu={() => void page.open(routes.otherMenu())}
