@@ -1,6 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import type { DateTime } from '@/core/date-time';
-import { HomeSummaryLoadRequested } from '@/features/vitals/home-summary/home-summary-view-model';
+import { useState, type ReactNode } from 'react';
+import { HomeTab } from '@/features/vitals/home-tab/home-tab';
 import { afterFrame } from '@/ui/dialogs';
 import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { NavRoute } from '@/ui/navigation/nav-route';
@@ -9,12 +8,23 @@ import { MainShellChartTab } from './main-shell-chart-tab';
 import type { ShellRoutes } from './main-shell-routes';
 import { MainShellScreen, TabTitlePage } from './main-shell-screen';
 import {
+  MainShellLoadRequested,
   MainShellStarted,
   MainShellViewModel,
   ShellTab,
   shellTabIndex,
   type MainShellDependencies,
 } from './main-shell-view-model';
+
+/** What the Home tab's screen opens; its parts are the shell's view model's. */
+export interface MainShellHomeTab {
+  /** Opens a banner's link outside the app; one that nothing can open is logged. */
+  readonly openExternal: (url: URL) => Promise<void>;
+  /** The action goal editor, opened over the shell. */
+  readonly goalEditor: () => NavRoute;
+  /** The next hospital visit's card; without it nothing is drawn in its place. */
+  readonly nextVisitCard?: () => ReactNode;
+}
 
 /** What the main shell's page needs of the app; the composition root's main-shell wiring fills it. */
 export interface MainShellPagesDependencies {
@@ -25,8 +35,8 @@ export interface MainShellPagesDependencies {
   readonly go: (location: string) => void;
   /** The Chart tab draws the record tab; without it, its title. */
   readonly withRecordTab?: boolean;
-  /** The Home tab, telling each day it shows; without it, its title. */
-  readonly homeTab?: (onShownDate: (date: DateTime) => void) => ReactNode;
+  /** The Home tab; without it, its title. */
+  readonly homeTab?: MainShellHomeTab;
   /** The Hospital tab, drawn from its first showing on; without it, its title. */
   readonly hospitalTab?: () => ReactNode;
 }
@@ -62,15 +72,11 @@ function MainShellPage({
   readonly page: PageNavigation<unknown>;
   readonly pages: MainShellPagesDependencies;
 }) {
-  const { selectedTabIndex, notices } = viewModel.dependencies;
-  const { homeSummary } = viewModel;
-  const showDate = useCallback((date: DateTime) => homeSummary.showDate(date), [homeSummary]);
-  const { routes } = pages;
+  const { selectedTabIndex } = viewModel.dependencies;
+  const { routes, homeTab } = pages;
   return (
     <MainShellScreen
       viewModel={viewModel}
-      selectedTabIndex={selectedTabIndex}
-      notices={notices.items}
       go={pages.go}
       open={(route) => page.open(route)}
       openOtherMenu={() => void page.open(routes.otherMenu())}
@@ -78,20 +84,21 @@ function MainShellPage({
       openSettings={() => void page.open(routes.settings())}
       openDataSharingList={() => void page.open(routes.dataSharingList())}
       // Nothing stays under the sign-in choice: a back action must not lead into the signed-out shell.
-      resetToSignInChoice={() => page.navigator.replaceAll([routes.signInChoice()])}
+      resetToSignInChoice={() => page.replaceAll([routes.signInChoice()])}
       tabs={(index) => {
         if (index === shellTabIndex(ShellTab.chart) && pages.withRecordTab === true) {
+          return <MainShellChartTab viewModel={viewModel} open={(route) => page.open(route)} />;
+        }
+        if (index === shellTabIndex(ShellTab.home) && homeTab !== undefined) {
           return (
-            <MainShellChartTab
-              shell={viewModel.dependencies}
-              lookBack={viewModel.lookBack}
-              initialCard={viewModel.recordTabInitialCard}
-              open={(route) => page.open(route)}
+            <HomeTab
+              viewModel={viewModel.home}
+              openExternal={homeTab.openExternal}
+              openGoalEditor={() => void page.open(homeTab.goalEditor())}
+              {...(homeTab.nextVisitCard === undefined ? {} : { nextVisitCard: homeTab.nextVisitCard })}
             />
           );
         }
-        if (index === shellTabIndex(ShellTab.home) && pages.homeTab !== undefined)
-          return pages.homeTab(showDate);
         if (index === shellTabIndex(ShellTab.hospital) && pages.hospitalTab !== undefined) {
           return <ShownOnceTab index={index} selectedTabIndex={selectedTabIndex} draw={pages.hospitalTab} />;
         }
@@ -105,10 +112,10 @@ function MainShellPage({
 const mainShellDefinition = definePage({
   create: (pages: MainShellPagesDependencies, args: MainShellArgs) =>
     new MainShellViewModel(pages.newShell(), args.jumpToMedication),
-  // The home summary loads at once; the start tasks run once the shell's first frame has drawn, and
-  // never for a shell already gone.
+  // The home summary and the Home tab load at once; the start tasks run once the shell's first frame
+  // has drawn, and never for a shell already gone.
   firstLoad: (viewModel) => {
-    viewModel.summary?.add(new HomeSummaryLoadRequested());
+    viewModel.add(new MainShellLoadRequested());
     afterFrame(() => {
       if (!viewModel.isClosed) viewModel.add(new MainShellStarted());
     });

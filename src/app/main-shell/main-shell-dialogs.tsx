@@ -10,6 +10,7 @@ import {
   showConfirmDialogAfterFrame,
   type PageContext,
 } from '@/ui/dialogs';
+import { navigatorOf } from '@/ui/dialogs/page-context';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { OutdatedAgreementChoice } from './main-shell-ports';
 
@@ -28,7 +29,7 @@ export function showSessionExpiredDialog(context: PageContext, onSignIn: () => v
 
 /** The session-expired dialog whose button starts again from the sign-in choice, with nothing under it. */
 export function showSignInAgainDialog(context: PageContext, signInChoice: () => NavRoute): void {
-  void showSessionExpiredDialog(context, () => context.navigator.replaceAll([signInChoice()]));
+  void showSessionExpiredDialog(context, () => navigatorOf(context).replaceAll([signInChoice()]));
 }
 
 export function showMaintenanceNotice(context: PageContext): void {

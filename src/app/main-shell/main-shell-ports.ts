@@ -1,11 +1,8 @@
 // What the main shell needs of the objects around it, each as the smallest interface it calls. The
 // composition root hands in the real objects (the session, the app services, the repositories of the
 // service locator); tests hand in fakes.
-import type { DateTime } from '@/core/date-time';
 import type { Duration } from '@/core/duration';
-import type { DosageData } from '@/features/medication/models/dose-record-models';
 import type { InformationItem } from '@/features/account/models/notice-models';
-import type { LookBackJumpTarget, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { ExactAlarmPromptPage } from '@/app/services/local-notification-service';
@@ -40,34 +37,6 @@ export interface OutdatedAgreementSource {
 /** The process's throttle by tag. */
 export interface ShellThrottle {
   throttleByTag(tag: string, duration: Duration, action: () => void): boolean;
-}
-
-/** What the shell reads of the home summary above it. */
-export interface ShellHomeSummaryView {
-  readonly loading: boolean;
-  /** The day the Home tab shows; the quick-record entries start on it. */
-  readonly shownDate: DateTime;
-  /** At least one activity or care-plan goal is set. */
-  readonly hasGoals: boolean;
-  /** The dose records of the loaded range. */
-  readonly doseRecords: readonly DosageData[];
-  /** A jump to the Chart tab waiting for the shell, once; answered with `jumpHandled`. */
-  readonly jump: LookBackJumpTarget | null;
-}
-
-export interface ShellHomeSummary {
-  read(): ShellHomeSummaryView;
-  subscribe(listener: () => void): () => void;
-  /** The day the Home tab shows now. */
-  showDate(date: DateTime): void;
-  /** The shell has switched to the Chart tab: the jump's page request goes on. */
-  jumpHandled(): void;
-  /** Each page request the summary passes on after a handled jump; gives the way to stop. */
-  onLookBackRequest(listener: (request: LookBackPageRequest) => void): () => void;
-  /** Everything read again (after the goal pages of the record menu). */
-  reload(): void;
-  /** The week's dose records read again (after the intake page saved). */
-  reloadDoseWeek(): void;
 }
 
 /** The choice made in the outdated-agreement prompt. */

@@ -1,13 +1,12 @@
 // The page a signed-in user lives in: the app bar, the three tabs and the bottom navigation.
 import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { InformationItem } from '@/features/account/models/notice-models';
 import { noticesBadgeText, unreadNoticesCount } from '@/features/account/notices/notices-store';
 import { t, useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { useIsTopRoute } from '@/ui/navigation';
 import { HomeBottomNavigation, PageScaffold } from '@/ui/page-frame';
 import { QuickRecordMenu, type QuickRecordEntry } from '@/ui/rows';
-import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
+import { useSharedValue } from '@/ui/fields/shared-value-access';
 import { AppPalette } from '@/ui/theme/app-palette';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
@@ -40,10 +39,8 @@ import './main-shell.css';
 const svg = Assets.images.svg;
 
 export interface MainShellScreenProps {
+  /** The shell: its selected tab and its notices are read through it. */
   readonly viewModel: MainShellViewModel;
-  readonly selectedTabIndex: SharedValueAccess<number>;
-  /** The notice list of the shared notice values. */
-  readonly notices: SharedValueAccess<readonly InformationItem[]>;
   /** The router's go: the whole stack replaced by the location's pages. */
   readonly go: (location: string) => void;
   /** Opens a page over the shell; settles with its result. */
@@ -157,10 +154,11 @@ function shellEffectHandlers(
 }
 
 export function MainShellScreen(props: MainShellScreenProps) {
-  const { viewModel, selectedTabIndex, notices, tabs = (index) => <TabTitlePage index={index} /> } = props;
+  const { viewModel, tabs = (index) => <TabTitlePage index={index} /> } = props;
+  const { selectedTabIndex, notices } = viewModel.dependencies;
   useTranslations();
   const selected = useSharedValue(selectedTabIndex);
-  const unread = unreadNoticesCount(useSharedValue(notices));
+  const unread = unreadNoticesCount(useSharedValue(notices.items));
   // The pager keeps its page; the shared index follows every page it shows.
   const [page, setPage] = useState<number>(() =>
     viewModel.jumpToMedication ? shellTabIndex(ShellTab.chart) : shellTabIndex(ShellTab.home),

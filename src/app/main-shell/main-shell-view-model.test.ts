@@ -1,10 +1,9 @@
-import {
-  AppGlobalEvent,
-  DomesticJumpRequest,
-  type AppGlobalEvent as AnyAppEvent,
-} from '@/core/app-event-bus';
+import { AppGlobalEvent, type AppGlobalEvent as AnyAppEvent } from '@/core/app-event-bus';
 import { AppGlobalEventType, ReasonToLetUserLogout } from '@/core/enums';
-import { LookBackJumpTarget, LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
+import { HomeReportPreviousDayRequested } from '@/features/vitals/home-report/home-report-view-model';
+import { HomeSummaryStarted } from '@/features/vitals/home-summary/home-summary-view-model';
+import { HomeTabChartRequested } from '@/features/vitals/home-tab/home-tab-view-model';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import type { DateTime } from '@/core/date-time';
 import { LOOK_BACK_HOLD_MS } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
@@ -13,6 +12,7 @@ import { ApiResult } from '@/api/transport/api-result';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
 import {
   DecidedPageClosed,
+  MainShellLoadRequested,
   MainShellStarted,
   MainShellViewModel,
   QuickRecordChosen,
@@ -29,7 +29,6 @@ import {
   RecordingShellScreen,
   RecordingStartTasks,
   failedLogout,
-  makeHomeSummaryView,
   makeShellDependencies,
   titledRecordKinds,
   titledTestRecordKinds,
@@ -286,49 +285,45 @@ describe('record shortcuts', () => {
       }),
     );
     const { viewModel, page } = makeShell({ recordKinds: recordingKinds });
+    // The Home tab shows the day before: the entries start on it.
+    viewModel.home.report.add(new HomeReportPreviousDayRequested());
+    await vi.advanceTimersByTimeAsync(0);
     await choose(viewModel, 'weight', true);
     await choose(viewModel, 'weight', false);
     // The meal page pops with its record.
     await choose(viewModel, 'meal', { id: 1 });
 
     expect(opened).toEqual([
-      'weight 2026-12-20T10:00:00.000',
-      'weight 2026-12-20T10:00:00.000',
-      'meal 2026-12-20T10:00:00.000',
+      'weight 2026-12-19T10:00:00.000',
+      'weight 2026-12-19T10:00:00.000',
+      'meal 2026-12-19T10:00:00.000',
     ]);
     expect(page.calls).toEqual(['entry weight', 'recordSaved', 'entry weight', 'entry meal', 'recordSaved']);
   });
 
   it('send the medication shortcut to the record list when the day has no dose record', async () => {
-    const { viewModel, dependencies, page, summary } = makeShell();
-    const events: AnyAppEvent[] = [];
-    dependencies.bus.subscribeAppEvents((event) => events.push(event));
-
+    const { viewModel, dependencies, page } = makeShell();
     await choose(viewModel, 'medicine');
+    await vi.advanceTimersByTimeAsync(LOOK_BACK_HOLD_MS);
 
-    // The summary's jump shows the Chart tab; once handled, the summary passes the request on.
+    // The Chart tab is shown, then its look-back navigation passes the request on.
     expect(page.calls).toEqual(['tab 1']);
-    expect(summary.passed).toEqual([new MedicationLookBackRequest(medicalRecordList)]);
     expect(dependencies.selectedTabIndex.read()).toBe(1);
-    expect(events).toEqual([
-      AppGlobalEvent.of(
-        AppGlobalEventType.baseViewDomesticJumpRequest,
-        new DomesticJumpRequest(
-          new LookBackJumpTarget(new MedicationLookBackRequest(LookBackPerPageDestination.medicalRecordList)),
-        ),
-      ),
-    ]);
+    expect(viewModel.lookBack.state.effect).toEqual({
+      kind: 'openPage',
+      request: new MedicationLookBackRequest(medicalRecordList),
+    });
   });
 
   it.each([['glucose', `GlucoseLookBackRequest ${LookBackPerPageDestination.smbgGlucose}`]])(
     'open the record tab at %s when its menu entry decides on the Chart tab',
     async (kind, request) => {
-      const { viewModel, page, dependencies, summary } = makeShell({ recordKinds: titledRecordKinds });
+      const { viewModel, page, dependencies } = makeShell({ recordKinds: titledRecordKinds });
       await choose(viewModel, kind);
+      await vi.advanceTimersByTimeAsync(LOOK_BACK_HOLD_MS);
       expect(page.calls).toEqual(['tab 1']);
-      expect(summary.passed.map((passed) => `${passed.constructor.name} ${passed.destination}`)).toEqual([
-        request,
-      ]);
+      const passed = viewModel.lookBack.state.effect?.request;
+      expect(`${passed?.constructor.name} ${passed?.destination}`).toBe(request);
       expect(dependencies.selectedTabIndex.read()).toBe(1);
     },
   );
@@ -346,7 +341,14 @@ describe('record shortcuts', () => {
       });
       const kinds = { ...titledTestRecordKinds, action: { ...titledTestRecordKinds.action!, entry: action } };
       const { viewModel, page, summary } = makeShell({ recordKinds: kinds });
-      summary.write(makeHomeSummaryView({ hasGoals, loading }));
+      summary.goal = hasGoals ? 'walk' : null;
+      viewModel.add(new MainShellLoadRequested());
+      await vi.advanceTimersByTimeAsync(0);
+      summary.held = loading;
+      if (loading) viewModel.summary.add(new HomeSummaryStarted());
+      await vi.advanceTimersByTimeAsync(0);
+      summary.held = false;
+      summary.calls.length = 0;
       const pages: MainShellEffect[] = [];
       viewModel.subscribe((state) => {
         if (state.effect?.kind === 'openPage') pages.push(state.effect);
@@ -355,7 +357,7 @@ describe('record shortcuts', () => {
       viewModel.add(new DecidedPageClosed(pages[0] as Extract<MainShellEffect, { kind: 'openPage' }>, true));
       await vi.advanceTimersByTimeAsync(0);
       expect(page.calls).toEqual([opened, 'recordSaved']);
-      expect(summary.calls).toEqual(['reload']);
+      expect(summary.calls).toEqual(['activity', 'carePlanGoal', 'dosage']);
     },
   );
 
@@ -377,7 +379,10 @@ describe('record shortcuts', () => {
         }),
       ],
     });
-    summary.write(makeHomeSummaryView({ doseRecords: [day] }));
+    summary.doseRecords = [day];
+    viewModel.add(new MainShellLoadRequested());
+    await vi.advanceTimersByTimeAsync(0);
+    summary.calls.length = 0;
     const pages: MainShellEffect[] = [];
     viewModel.subscribe((state) => {
       if (state.effect?.kind === 'openPage') pages.push(state.effect);
@@ -387,32 +392,38 @@ describe('record shortcuts', () => {
     viewModel.add(new DecidedPageClosed(opened, false));
     viewModel.add(new DecidedPageClosed(opened, true));
     await vi.advanceTimersByTimeAsync(0);
-    expect(summary.calls).toEqual(['reloadDoseWeek']);
+    expect(summary.calls).toEqual(['dosage']);
   });
 
   it('ignore the medication shortcut while the home summary loads', async () => {
-    const { viewModel, summary, page, dependencies } = makeShell();
-    const events: AnyAppEvent[] = [];
-    dependencies.bus.subscribeAppEvents((event) => events.push(event));
-    summary.write(makeHomeSummaryView({ loading: true }));
+    const { viewModel, summary, page } = makeShell();
+    summary.held = true;
+    viewModel.add(new MainShellLoadRequested());
+    await vi.advanceTimersByTimeAsync(0);
     await choose(viewModel, 'medicine');
+    await vi.advanceTimersByTimeAsync(LOOK_BACK_HOLD_MS);
     expect(page.calls).toEqual([]);
-    expect(events).toEqual([]);
+    expect(viewModel.lookBack.state.effect).toBeNull();
   });
 });
 
-describe("the Chart tab's look-back navigation", () => {
-  it('holds the requests the summary passes on, and closes with the shell', async () => {
-    const { viewModel, summary } = makeShell();
-    const { lookBack } = viewModel;
+describe('the home side', () => {
+  it("takes a Home tab card's jump to the Chart tab, where its look-back navigation holds the request", async () => {
+    const { viewModel, page, dependencies } = makeShell();
+    const { lookBack, home, summary } = viewModel;
     const request = new MedicationLookBackRequest(medicalRecordList);
-    summary.write({ ...summary.read(), jump: new LookBackJumpTarget(request) });
-    await vi.advanceTimersByTimeAsync(LOOK_BACK_HOLD_MS);
-
-    expect(summary.passed).toEqual([request]);
+    home.add(new HomeTabChartRequested(request));
+    await vi.advanceTimersByTimeAsync(LOOK_BACK_HOLD_MS - 1);
+    expect([page.calls, dependencies.selectedTabIndex.read(), lookBack.state.effect]).toEqual([
+      ['tab 1'],
+      1,
+      null,
+    ]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(lookBack.state.effect).toEqual({ kind: 'openPage', request });
+    expect(home.state.effect).toBeNull();
 
     viewModel.close();
-    expect(lookBack.isClosed).toBe(true);
+    expect([lookBack.isClosed, home.isClosed, summary.isClosed]).toEqual([true, true, true]);
   });
 });

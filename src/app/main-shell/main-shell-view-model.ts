@@ -1,11 +1,13 @@
 // The main shell's behaviour apart from its drawing: the app events it answers while it is on screen,
-// the forced logout, the start tasks that need a page, and the record shortcuts. What the page is to
-// show or open reaches it as the state's one-shot effect.
+// the forced logout, the start tasks that need a page, the record shortcuts and the jumps to the Chart
+// tab. It is the one parent of the home side: the home summary, the Home tab and the Chart tab's
+// look-back navigation are its children. What the page is to show or open reaches it as the state's
+// one-shot effect.
 import { defineEnum, type EnumMember } from '@/core/define-enum';
-import { AppGlobalEvent, DomesticJumpRequest, type AppEventBus } from '@/core/app-event-bus';
+import type { AppEventBus, AppGlobalEvent } from '@/core/app-event-bus';
 import { withCurrentTimeOfDay } from '@/core/date-helpers';
 import { Duration } from '@/core/duration';
-import { AppGlobalEventType } from '@/core/enums';
+import { AppGlobalEventType, LoadStatus } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import { ChildViewModels } from '@/core/view-model/child-view-models';
@@ -15,10 +17,19 @@ import {
   LookBackNavigationViewModel,
 } from '@/features/vitals/look-back-navigation/look-back-navigation-view-model';
 import {
+  HomeSummaryDateChanged,
+  HomeSummaryDoseWeekReloadRequested,
+  HomeSummaryLoadRequested,
+  HomeSummaryStarted,
   HomeSummaryViewModel,
   type HomeSummaryDependencies,
 } from '@/features/vitals/home-summary/home-summary-view-model';
-import { LookBackJumpTarget } from '@/features/vitals/models/look-back-requests';
+import {
+  HomeTabLoadRequested,
+  HomeTabViewModel,
+  type HomeTabViewModelDependencies,
+} from '@/features/vitals/home-tab/home-tab-view-model';
+import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import {
   quickRecordKinds,
   type PlacedRecordKind,
@@ -31,11 +42,9 @@ import { AppLocations } from '@/app/routes/app-locations';
 import { BrisanaLocalNotificationPayload } from '@/app/services/brisana-local-notification-payload';
 import type { DataAccessPromptPage } from '@/app/services/health-data-sync-service';
 import type { ExactAlarmPromptPage } from '@/app/services/local-notification-service';
-import { shellHomeSummaryOf } from './main-shell-home-summary';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
-  ShellHomeSummary,
   ShellNotices,
   ShellSession,
   ShellStartTasks,
@@ -107,6 +116,8 @@ export interface MainShellState {
   readonly effect: MainShellEffect | null;
 }
 
+/** The shell is made: the home summary and the Home tab load. */
+export class MainShellLoadRequested {}
 /** The page's first frame has drawn: the start tasks run. */
 export class MainShellStarted {}
 export class QuickRecordChosen {
@@ -143,8 +154,13 @@ export class MainShellTopChanged {
 class MainShellEffectRaised {
   constructor(readonly effect: MainShellEffect) {}
 }
+/** A Home tab card's chart button: the Chart tab at the card's page. */
+class ChartTabJumpRequested {
+  constructor(readonly request: LookBackPageRequest) {}
+}
 
 export type MainShellEvent =
+  | MainShellLoadRequested
   | MainShellStarted
   | QuickRecordChosen
   | RecordEntryClosed
@@ -156,6 +172,7 @@ export type MainShellEvent =
   | ShellPromptClosed
   | MainShellTopChanged
   | MainShellEffectRaised
+  | ChartTabJumpRequested
   | EffectHandled;
 
 export interface MainShellDependencies {
@@ -166,11 +183,10 @@ export interface MainShellDependencies {
   readonly agreements: OutdatedAgreementSource;
   /** The shared `selectedTabIndex`. */
   readonly selectedTabIndex: SharedValueAccess<number>;
-  /**
-   * The home summary the shell reads: one of its own, made of these and closed with the shell, or one
-   * handed in as it is.
-   */
-  readonly homeSummary: HomeSummaryDependencies | ShellHomeSummary;
+  /** The home summary's, which the record shortcuts read. */
+  readonly summary: HomeSummaryDependencies;
+  /** The Home tab's: its banners and report block. */
+  readonly home: HomeTabViewModelDependencies;
   readonly notices: ShellNotices;
   /** The kinds of the record button's menu. */
   readonly recordKinds: RecordKindTable;
@@ -195,17 +211,16 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   private readonly waitingPrompts: ShellPrompt[] = [];
   private promptOpen = false;
   private onTop = false;
-  private followedJump: LookBackJumpTarget | null = null;
   private readonly children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
   /**
    * The Chart tab's look-back navigation, kept for the life of the shell: a request made before the tab
    * is first drawn waits in it. Its page openings are the record tab's to run.
    */
   readonly lookBack: LookBackNavigationViewModel;
-  /** The home summary the shell made of its dependencies; null for one handed in. */
-  readonly summary: HomeSummaryViewModel | null;
-  /** The home summary as the shell reads and drives it. */
-  readonly homeSummary: ShellHomeSummary;
+  /** The Home tab's day, goals and dose week, which the record shortcuts read. */
+  readonly summary: HomeSummaryViewModel;
+  /** The Home tab: it tells the summary each day it shows, and asks for the Chart tab's pages. */
+  readonly home: HomeTabViewModel;
 
   constructor(
     readonly dependencies: MainShellDependencies,
@@ -214,26 +229,24 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   ) {
     super({ effect: null }, dependencies.observer);
     this.logger = dependencies.logger ?? new AppLogger();
-    const given = dependencies.homeSummary;
-    if ('read' in given) {
-      this.summary = null;
-      this.homeSummary = given;
-    } else {
-      this.summary = this.children.adopt(new HomeSummaryViewModel(given));
-      this.homeSummary = shellHomeSummaryOf(this.summary);
-    }
-    const { homeSummary } = this;
     const subscription = dependencies.bus.subscribeAppEvents((event) => this.handleShellBusEvent(event));
-    const stopFollowingJumps = homeSummary.subscribe(() => this.followJump());
     this.disposeOnClose(() => {
       subscription.cancel();
-      stopFollowingJumps();
       this.dataAccess?.closed();
+    });
+    const summary = this.children.adopt(new HomeSummaryViewModel(dependencies.summary));
+    this.summary = summary;
+    this.home = this.children.adopt(new HomeTabViewModel(dependencies.home), {
+      dayShown: ({ date }) => summary.add(new HomeSummaryDateChanged(date)),
+      jump: ({ request }) => this.add(new ChartTabJumpRequested(request)),
     });
     this.lookBack = this.children.adopt(new LookBackNavigationViewModel(dependencies.observer));
     this.lookBack.add(new LookBackNavigationLoadRequested());
-    const lookBack = this.lookBack;
-    lookBack.addSubscription(homeSummary.onLookBackRequest((request) => lookBack.addPageRequest(request)));
+    this.on(MainShellLoadRequested, () => {
+      summary.add(new HomeSummaryLoadRequested());
+      this.home.add(new HomeTabLoadRequested());
+    });
+    this.on(ChartTabJumpRequested, (event) => this.jumpToChartTab(event.request));
     this.on(MainShellEffectRaised, (event, emit) => emit({ effect: event.effect }));
     this.on(EffectHandled, (_, emit) => emit({ effect: null }));
     this.on(MainShellStarted, () => this.runStartTasks());
@@ -244,8 +257,8 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     });
     this.on(DecidedPageClosed, (event) => {
       const followUp = event.page.closed?.(event.result) ?? {};
-      if (followUp.reload === 'summary') homeSummary.reload();
-      if (followUp.reload === 'doseWeek') homeSummary.reloadDoseWeek();
+      if (followUp.reload === 'summary') summary.add(new HomeSummaryStarted());
+      if (followUp.reload === 'doseWeek') summary.add(new HomeSummaryDoseWeekReloadRequested());
       if (followUp.saved === true) this.raise({ kind: 'recordSaved' });
     });
     this.on(OutdatedAgreementChosen, (event) => {
@@ -357,17 +370,17 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     }
   }
 
-  /** A jump the home summary received: the Chart tab is shown, and the summary passes its request on. */
-  private followJump(): void {
-    const { selectedTabIndex } = this.dependencies;
-    const { homeSummary } = this;
-    const jump = homeSummary.read().jump;
-    if (jump === null) this.followedJump = null;
-    if (this.isClosed || jump === null || jump === this.followedJump) return;
-    this.followedJump = jump;
-    selectedTabIndex.write(shellTabIndex(ShellTab.chart));
+  /** The pager on the Chart tab, the shared index written first. */
+  private showChartTab(): void {
+    this.dependencies.selectedTabIndex.write(shellTabIndex(ShellTab.chart));
     this.raise({ kind: 'jumpToTab', index: shellTabIndex(ShellTab.chart) });
-    homeSummary.jumpHandled();
+  }
+
+  /** The Chart tab shown, then its look-back navigation asked for the request's page. */
+  private jumpToChartTab(request: LookBackPageRequest): void {
+    if (this.isClosed) return;
+    this.showChartTab();
+    this.lookBack.addPageRequest(request);
   }
 
   /**
@@ -406,13 +419,10 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   private async runStartTasks(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { startTasks, selectedTabIndex, notices } = this.dependencies;
+    const { startTasks, notices } = this.dependencies;
     // The badge counts from the start; the load runs beside the tasks and a failure leaves it empty.
     void this.step('notices', () => notices.load().then(() => undefined));
-    if (this.jumpToMedication) {
-      selectedTabIndex.write(shellTabIndex(ShellTab.chart));
-      this.raise({ kind: 'jumpToTab', index: shellTabIndex(ShellTab.chart) });
-    }
+    if (this.jumpToMedication) this.showChartTab();
     await this.step('local notifications', () => startTasks.initLocalNotifications(this.prompts));
     await this.step('medication reminders', () => startTasks.scheduleMedicationReminders());
     await this.step('push token', () => startTasks.registerPushToken());
@@ -438,14 +448,18 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
   private openQuickRecord(recordKind: string): void {
     const entry = this.dependencies.recordKinds[recordKind]?.entry;
     if (entry === undefined) return;
-    const summary = this.homeSummary.read();
+    const summary = this.summary.state;
     if (entry.kind === 'route') {
-      const route = entry.route(withCurrentTimeOfDay(summary.shownDate));
+      const route = entry.route(withCurrentTimeOfDay(summary.displayDate));
       this.raise({ kind: 'openRecordEntry', recordKind, route });
       return;
     }
-    if (summary.loading && entry.decidesWhileLoading !== true) return;
-    const target = entry.decide(summary);
+    if (summary.status === LoadStatus.loading && entry.decidesWhileLoading !== true) return;
+    const target = entry.decide({
+      shownDate: summary.displayDate,
+      doseRecords: summary.dosagePerDate,
+      hasGoals: summary.hasGoals,
+    });
     if (target.kind === 'page') {
       this.raise({
         kind: 'openPage',
@@ -454,12 +468,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
       });
       return;
     }
-    this.dependencies.bus.publishAppEvent(
-      AppGlobalEvent.of(
-        AppGlobalEventType.baseViewDomesticJumpRequest,
-        new DomesticJumpRequest(new LookBackJumpTarget(target.request)),
-      ),
-    );
+    this.jumpToChartTab(target.request);
   }
 
   private async step(name: string, task: () => Promise<void>): Promise<void> {

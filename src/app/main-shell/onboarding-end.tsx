@@ -3,6 +3,7 @@ import { AppStartupProgress } from '@/core/enums';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { t } from '@/i18n';
 import { CupertinoAlertView, pushDialog, type PageContext } from '@/ui/dialogs';
+import { navigatorOf } from '@/ui/dialogs/page-context';
 import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import type { Navigator } from '@/ui/navigation/navigator';
@@ -31,7 +32,7 @@ async function finishOnboardingToHome(
   dependencies: OnboardingEndDependencies,
 ): Promise<void> {
   dependencies.selectedTabIndex.write(0);
-  context.navigator.replaceAll([dependencies.mainShellRoute()]);
+  navigatorOf(context).replaceAll([dependencies.mainShellRoute()]);
   void context.ui.loadingOverlay.show();
   await dependencies.savedCredentials.deleteSavedLoginCredentials();
   await dependencies.progress.saveAppStartupProgress(AppStartupProgress.init);
@@ -64,8 +65,9 @@ export function showClinicRegistrationPrompt(
           // Back to the step by its route, wherever the doctor page was opened from (the step's edit, the
           // search, the search's no-results alert), and the search over it.
           onPress: () => {
-            context.navigator.popUntil(dependencies.facilityStepRouteName);
-            void context.navigator.push(dependencies.clinicSearchRoute());
+            const navigator = navigatorOf(context);
+            navigator.popUntil(dependencies.facilityStepRouteName);
+            void navigator.push(dependencies.clinicSearchRoute());
           },
         },
       ]}

@@ -19,7 +19,7 @@ import type { ShellRoutes } from '@/app/main-shell/main-shell-routes';
 import { scheduleStoredMedicationReminders } from '@/app/services/medication-reminder-scheduler';
 import { containerAccess } from '@/app/shared-values/container-access';
 import { storedMedicationReminders } from '@/app/wiring/app-adapters';
-import { homeTabOf } from '@/app/wiring/vitals-wiring-home';
+import { homeTabOpenersOf, homeTabPartsOf } from '@/app/wiring/vitals-wiring-home';
 import { homeSummaryDependencies, type VitalsWiringNeeds } from '@/app/wiring/vitals-wiring';
 
 /**
@@ -92,7 +92,8 @@ export function mainShellPagesDependencies(app: MainShellWiringNeeds): MainShell
       startTasks: startTasksOf(app),
       agreements: app.locator.locateDependency(ServiceKeys.secondaryUseRepository),
       selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
-      homeSummary: homeSummaryDependencies(app.vitals),
+      summary: homeSummaryDependencies(app.vitals),
+      home: homeTabPartsOf(app.vitals, app.recordKinds),
       notices: {
         items: app.informationStore.items,
         load: () =>
@@ -109,7 +110,7 @@ export function mainShellPagesDependencies(app: MainShellWiringNeeds): MainShell
     go: (location) => app.router.go(location),
     withRecordTab: true,
     hospitalTab: () => app.checkup.hospitalTab(),
-    homeTab: homeTabOf(app.vitals, app.recordKinds),
+    homeTab: homeTabOpenersOf(app.vitals),
   };
 }
 

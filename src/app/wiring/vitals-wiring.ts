@@ -131,7 +131,6 @@ export function homeSummaryDependencies(needs: VitalsWiringNeeds): HomeSummaryDe
     activity: locate(ServiceKeys.activityRepository),
     carePlanGoal: locate(ServiceKeys.carePlanGoalRepository),
     dosage: locate(ServiceKeys.dosageRepository),
-    bus: needs.bus,
     identifyUser: needs.identifyUser,
     now: needs.now,
     observer: needs.observer,

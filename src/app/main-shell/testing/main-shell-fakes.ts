@@ -1,5 +1,4 @@
-import { AppEventBus, DomesticJumpRequest } from '@/core/app-event-bus';
-import { AppGlobalEventType } from '@/core/enums';
+import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
 import { TagThrottle } from '@/core/throttle';
 import { InformationItem, type InformationItemFields } from '@/features/account/models/notice-models';
@@ -9,11 +8,16 @@ import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { EffectHandled } from '@/core/view-model';
 import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
-import {
-  LookBackJumpTarget,
-  type LookBackPageRequest,
-  LookBackPerPageDestination,
-} from '@/features/vitals/models/look-back-requests';
+import { LookBackPerPageDestination } from '@/features/vitals/models/look-back-requests';
+import { BannerResponse } from '@/features/account/models/banner-models';
+import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
+import { DosageListResponse, type DosageData } from '@/features/medication/models/dose-record-models';
+import type { HomeSummaryDependencies } from '@/features/vitals/home-summary/home-summary-view-model';
+import type { HomeTabViewModelDependencies } from '@/features/vitals/home-tab/home-tab-view-model';
+import { ActivityResponse } from '@/features/vitals/models/activity-models';
+import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
+import { InMemoryPictureSizeReader } from '@/platform/picture-size';
+import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { ActionGoalLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
 import { StepsLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
@@ -26,8 +30,6 @@ import { createElement } from 'react';
 import type {
   OutdatedAgreementChoice,
   OutdatedAgreementSource,
-  ShellHomeSummary,
-  ShellHomeSummaryView,
   ShellSession,
   ShellStartTasks,
 } from '../main-shell-ports';
@@ -311,59 +313,64 @@ export function makeNotice(fields: Partial<InformationItemFields> = {}): Informa
   });
 }
 
-export function makeHomeSummaryView(fields: Partial<ShellHomeSummaryView> = {}): ShellHomeSummaryView {
-  return {
-    loading: false,
-    shownDate: DateTime.local(2026, 12, 20),
-    hasGoals: false,
-    doseRecords: [],
-    jump: null,
-    ...fields,
+/**
+ * The home summary's repositories with the answers a test sets: the first action goal, the week's dose
+ * records, and whether the answers are held (the summary stays loading). Each call is written by name.
+ */
+class FakeHomeSummaryRepositories implements Pick<
+  HomeSummaryDependencies,
+  'activity' | 'carePlanGoal' | 'dosage'
+> {
+  readonly calls: string[] = [];
+  goal: string | null = null;
+  doseRecords: readonly DosageData[] = [];
+  held = false;
+
+  private answer<T>(name: string, value: () => T): Promise<T> {
+    this.calls.push(name);
+    return this.held ? new Promise<T>(() => {}) : Promise.resolve(value());
+  }
+
+  readonly activity = {
+    fetchActivitySummary: () =>
+      this.answer('activity', () =>
+        ApiResult.success(ActivityResponse.fromJson({ activityGoalOneAchievement: this.goal })),
+      ),
+  };
+  readonly carePlanGoal = {
+    fetchCarePlanGoal: () =>
+      this.answer('carePlanGoal', () => ApiResult.success(CareplanGoalResponse.fromJson({}))),
+  };
+  readonly dosage = {
+    getMergedDosageList: () =>
+      this.answer('dosage', () =>
+        ApiResult.success(new DosageListResponse({ dosagePerDate: this.doseRecords })),
+      ),
   };
 }
 
-/**
- * The home summary as the shell sees it: a view the test writes, a jump taken from the bus as the real
- * one takes it, the page requests passed on after `jumpHandled`, and the commands as calls.
- */
-class FakeHomeSummary implements ShellHomeSummary {
-  readonly calls: string[] = [];
-  readonly passed: LookBackPageRequest[] = [];
-  private readonly view = new MemorySharedValue(makeHomeSummaryView());
-  private readonly listeners = new Set<(request: LookBackPageRequest) => void>();
-
-  constructor(bus: AppEventBus) {
-    bus.subscribeAppEventsOfType(AppGlobalEventType.baseViewDomesticJumpRequest, (payload) => {
-      if (payload instanceof DomesticJumpRequest && payload.target instanceof LookBackJumpTarget) {
-        this.write({ ...this.read(), jump: payload.target });
-      }
-    });
-  }
-
-  read = () => this.view.read();
-  subscribe = (listener: () => void) => this.view.subscribe(listener);
-  write(view: ShellHomeSummaryView): void {
-    this.view.write(view);
-  }
-  showDate = (date: DateTime) => this.calls.push(`showDate ${date.toIso8601String()}`);
-  jumpHandled = () => {
-    const { jump } = this.read();
-    this.write({ ...this.read(), jump: null });
-    if (jump === null) return;
-    this.passed.push(jump.request);
-    for (const listener of [...this.listeners]) listener(jump.request);
+/** A Home tab with no banners, no cards and an empty report. */
+function emptyHome(): HomeTabViewModelDependencies {
+  return {
+    banners: {
+      fetchBanners: () => Promise.resolve(ApiResult.success(new BannerResponse({ bannerItemList: [] }))),
+    },
+    pictures: new InMemoryPictureSizeReader(new Map()),
+    insecurePictureOrigins: [],
+    observations: {
+      fetchObservationCategoryData: () =>
+        Promise.resolve(ApiResult.success(CategoryDataResponse.fromJson({}))),
+    },
+    report: { categories: [], watched: [] },
+    cards: [],
+    preferences: new InMemoryPreferenceStore(),
+    now: () => DateTime.now(),
   };
-  onLookBackRequest = (listener: (request: LookBackPageRequest) => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  reload = () => this.calls.push('reload');
-  reloadDoseWeek = () => this.calls.push('reloadDoseWeek');
 }
 
 export function makeShellDependencies(overrides: Partial<MainShellDependencies> = {}) {
   const bus = overrides.bus ?? new AppEventBus();
-  const summary = new FakeHomeSummary(bus);
+  const summary = new FakeHomeSummaryRepositories();
   const noticeItems = new MemorySharedValue<readonly InformationItem[]>([]);
   const dependencies: MainShellDependencies = {
     bus,
@@ -372,7 +379,8 @@ export function makeShellDependencies(overrides: Partial<MainShellDependencies> 
     startTasks: new RecordingStartTasks(),
     agreements: new FakeAgreements(ApiResult.success(false)),
     selectedTabIndex: new MemorySharedValue(0),
-    homeSummary: summary,
+    summary,
+    home: emptyHome(),
     notices: { items: noticeItems, load: () => Promise.resolve() },
     recordKinds: titledTestRecordKinds,
     loadingOverlay: { hide: () => Promise.resolve() },

@@ -1,21 +1,13 @@
-import { AppEventBus, AppGlobalEvent, DomesticJumpRequest } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
-import { AppGlobalEventType, LoadStatus } from '@/core/enums';
+import { LoadStatus } from '@/core/enums';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
 import { DosageListResponse } from '@/features/medication/models/dose-record-models';
 import type { DosageListRequest } from '@/features/medication/models/dose-record-requests';
 import { ActivityResponse } from '@/features/vitals/models/activity-models';
-import {
-  LookBackJumpTarget,
-  LookBackPerPageDestination,
-  type LookBackPageRequest,
-} from '@/features/vitals/models/look-back-requests';
-import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 import { ApiResult } from '@/api/transport/api-result';
 import {
   hasGoalsOf,
   HomeSummaryDateChanged,
-  HomeSummaryJumpHandled,
   HomeSummaryLoadRequested,
   HomeSummaryStarted,
   HomeSummaryViewModel,
@@ -29,7 +21,6 @@ interface Answers {
 }
 
 function makeSummary(now: DateTime, answers: () => Answers = () => ({})) {
-  const bus = new AppEventBus();
   const doseRequests: string[] = [];
   const activity = {
     fetchActivitySummary: () => {
@@ -61,10 +52,10 @@ function makeSummary(now: DateTime, answers: () => Answers = () => ({})) {
       return Promise.resolve(ApiResult.success(DosageListResponse.fromJson({ dosagePerDate: [] })));
     },
   };
-  const summary = new HomeSummaryViewModel({ activity, carePlanGoal, dosage, bus, now: () => now });
+  const summary = new HomeSummaryViewModel({ activity, carePlanGoal, dosage, now: () => now });
   const states: HomeSummaryViewData[] = [];
   summary.subscribe((state) => states.push(state));
-  return { summary, bus, doseRequests, states };
+  return { summary, doseRequests, states };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -126,32 +117,5 @@ describe('HomeSummaryViewModel', () => {
       actionPlan: null,
       hasGoals: false,
     });
-  });
-
-  it('passes a jump on as one page request once the shell has handled it', async () => {
-    const { summary, bus, states } = makeSummary(DateTime.local(2026, 12, 16, 15, 0));
-    const passed: LookBackPageRequest[] = [];
-    summary.onLookBackRequest((request) => passed.push(request));
-    summary.add(new HomeSummaryLoadRequested());
-    await settleFakeTimers();
-    // After a restart of the listening, one bus event is still one jump.
-    summary.add(new HomeSummaryStarted());
-    await settleFakeTimers();
-    const request = new WeightLookBackRequest(LookBackPerPageDestination.graph);
-    bus.publishAppEvent(
-      AppGlobalEvent.of(
-        AppGlobalEventType.baseViewDomesticJumpRequest,
-        new DomesticJumpRequest(new LookBackJumpTarget(request)),
-      ),
-    );
-    await settleFakeTimers();
-    expect(states.filter((state) => state.effect !== null)).toHaveLength(1);
-    expect(passed).toEqual([]);
-
-    summary.add(new HomeSummaryJumpHandled());
-    summary.add(new HomeSummaryJumpHandled());
-    await settleFakeTimers();
-    expect(passed).toEqual([request]);
-    expect(summary.state.effect).toBeNull();
   });
 });

@@ -1,15 +1,12 @@
-// The shell-level store of the home side: the day the Home tab shows, the user's goals of that day and
-// the dose records of its week (the record button's menu reads them), and the in-app jumps to the
-// Chart tab, which it receives on the event bus and passes on once the shell has switched tabs.
-import { DomesticJumpRequest, type AppEventBus, type AppEventSubscription } from '@/core/app-event-bus';
+// The shell-level store of the home side: the day the Home tab shows, and the user's goals of that day
+// and the dose records of its week, which the record button's menu reads.
 import { DateTime } from '@/core/date-time';
-import { AppGlobalEventType, LoadStatus, UserDataCategory } from '@/core/enums';
+import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { BaseViewModel, type Emitter } from '@/core/view-model/base-view-model';
 import type { UserDataRefreshable } from '@/core/view-model/refresh-interfaces';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
 import { DosageListRequest } from '@/features/medication/models/dose-record-requests';
-import { LookBackJumpTarget, type LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { actionPlanOf, goalPlanOf, isSet } from '@/features/vitals/action-goal-list/action-goal-list-days';
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
@@ -35,19 +32,6 @@ export class HomeSummaryDateChanged extends HomeSummaryEvent {
 }
 /** The intake page saved: the week's dose records are read again. */
 export class HomeSummaryDoseWeekReloadRequested extends HomeSummaryEvent {}
-class HomeSummaryJumpRequested extends HomeSummaryEvent {
-  constructor(readonly target: LookBackJumpTarget) {
-    super();
-  }
-}
-/** The shell has switched to the Chart tab: the jump's page request goes on to the record tab. */
-export class HomeSummaryJumpHandled extends HomeSummaryEvent {}
-
-/** The shell switches to the Chart tab, once, and answers with `HomeSummaryJumpHandled`. */
-interface HomeSummaryEffect {
-  readonly kind: 'jump';
-  readonly target: LookBackJumpTarget;
-}
 
 export interface HomeSummaryViewData {
   readonly status: LoadStatus;
@@ -61,7 +45,8 @@ export interface HomeSummaryViewData {
   readonly hasGoals: boolean;
   /** The dose records of the week of `displayDate`. */
   readonly dosagePerDate: readonly DosageData[];
-  readonly effect: HomeSummaryEffect | null;
+  /** The summary raises nothing: its parent reads its state. */
+  readonly effect: null;
 }
 
 const HOME_SUMMARY_WATCHED_CATEGORIES: readonly UserDataCategory[] = [UserDataCategory.activity];
@@ -70,7 +55,6 @@ export interface HomeSummaryDependencies {
   readonly activity: Pick<ActivityRepository, 'fetchActivitySummary'>;
   readonly carePlanGoal: Pick<CarePlanGoalRepository, 'fetchCarePlanGoal'>;
   readonly dosage: Pick<DosageRepository, 'getMergedDosageList'>;
-  readonly bus: AppEventBus;
   /** Sets the signed-in user's ids for analytics and attribution, before the first load. */
   readonly identifyUser?: () => Promise<void>;
   readonly now?: () => DateTime;
@@ -91,10 +75,7 @@ export class HomeSummaryViewModel
   implements UserDataRefreshable
 {
   private loadedRange: WeekRange | null = null;
-  private pendingJump: LookBackJumpTarget | null = null;
-  private busSubscription: AppEventSubscription | null = null;
   private latestLoad = 0;
-  private readonly lookBackListeners = new Set<(request: LookBackPageRequest) => void>();
   private readonly now: () => DateTime;
 
   constructor(private readonly dependencies: HomeSummaryDependencies) {
@@ -118,36 +99,17 @@ export class HomeSummaryViewModel
     this.on(HomeSummaryLoadRequested, async (_, emit) => {
       // The ids are for analytics only: a failure there keeps nothing from loading.
       await this.dependencies.identifyUser?.().catch(() => undefined);
-      this.listenForJumps();
       await this.fullLoad(emit);
     });
-    this.on(HomeSummaryStarted, (_, emit) => {
-      this.listenForJumps();
-      return this.fullLoad(emit);
-    });
+    this.on(HomeSummaryStarted, (_, emit) => this.fullLoad(emit));
     this.on(HomeSummaryUserDataUpdated, (_, emit) => this.fullLoad(emit));
     this.on(HomeSummaryAppResumed, (_, emit) => this.fullLoad(emit));
     this.on(HomeSummaryDateChanged, (event, emit) => {
-      emit({ ...this.state, displayDate: event.date, effect: null });
+      emit({ ...this.state, displayDate: event.date });
       if (!dayInRange(event.date, this.loadedRange)) return this.fullLoad(emit);
       return undefined;
     });
     this.on(HomeSummaryDoseWeekReloadRequested, (_, emit) => this.doseWeekReload(emit));
-    this.on(HomeSummaryJumpRequested, (event, emit) => {
-      this.pendingJump = event.target;
-      emit({ ...this.state, effect: { kind: 'jump', target: event.target } });
-    });
-    this.on(HomeSummaryJumpHandled, (_, emit) => {
-      emit({ ...this.state, effect: null });
-      const pending = this.pendingJump;
-      this.pendingJump = null;
-      if (pending === null) return;
-      for (const listener of [...this.lookBackListeners]) listener(pending.request);
-    });
-    this.disposeOnClose(() => {
-      this.busSubscription?.cancel();
-      this.lookBackListeners.clear();
-    });
   }
 
   reload(category: UserDataCategory): void {
@@ -159,24 +121,6 @@ export class HomeSummaryViewModel
     this.add(new HomeSummaryAppResumed());
   }
 
-  /** Each page request passed on after a handled jump; a request made while nobody listens is lost. */
-  onLookBackRequest(listener: (request: LookBackPageRequest) => void): () => void {
-    this.lookBackListeners.add(listener);
-    return () => this.lookBackListeners.delete(listener);
-  }
-
-  private listenForJumps(): void {
-    this.busSubscription?.cancel();
-    this.busSubscription = this.dependencies.bus.subscribeAppEventsOfType(
-      AppGlobalEventType.baseViewDomesticJumpRequest,
-      (payload) => {
-        if (payload instanceof DomesticJumpRequest && payload.target instanceof LookBackJumpTarget) {
-          this.add(new HomeSummaryJumpRequested(payload.target));
-        }
-      },
-    );
-  }
-
   private doseRequestOf(date: DateTime): { range: WeekRange; request: DosageListRequest } {
     const range = homeWeekRange(date, this.now());
     return { range, request: DosageListRequest.forDays(range.from, range.to) };
@@ -185,7 +129,7 @@ export class HomeSummaryViewModel
   private async fullLoad(emit: Emitter<HomeSummaryViewData>): Promise<void> {
     const load = ++this.latestLoad;
     const date = this.state.displayDate;
-    emit({ ...this.state, status: LoadStatus.loading, effect: null });
+    emit({ ...this.state, status: LoadStatus.loading });
     const { range, request } = this.doseRequestOf(date);
     this.loadedRange = range;
     const [activity, carePlan, doses] = await Promise.all([
@@ -195,7 +139,7 @@ export class HomeSummaryViewModel
     ]).catch(() => [null, null, null] as const);
     if (load !== this.latestLoad) return;
     if (activity?.isSuccess !== true || carePlan?.isSuccess !== true || doses?.isSuccess !== true) {
-      emit({ ...this.state, status: LoadStatus.failure, effect: null });
+      emit({ ...this.state, status: LoadStatus.failure });
       return;
     }
     const goals = [
@@ -215,26 +159,24 @@ export class HomeSummaryViewModel
       actionPlan,
       hasGoals: hasGoalsOf(goals, actionPlan),
       dosagePerDate: doses.value?.dosagePerDate ?? [],
-      effect: null,
     });
   }
 
   private async doseWeekReload(emit: Emitter<HomeSummaryViewData>): Promise<void> {
     const load = ++this.latestLoad;
-    emit({ ...this.state, status: LoadStatus.loading, effect: null });
+    emit({ ...this.state, status: LoadStatus.loading });
     const { range, request } = this.doseRequestOf(this.state.displayDate);
     this.loadedRange = range;
     const doses = await this.dependencies.dosage.getMergedDosageList(request).catch(() => null);
     if (load !== this.latestLoad) return;
     if (doses?.isSuccess !== true) {
-      emit({ ...this.state, status: LoadStatus.failure, effect: null });
+      emit({ ...this.state, status: LoadStatus.failure });
       return;
     }
     emit({
       ...this.state,
       status: LoadStatus.success,
       dosagePerDate: doses.value?.dosagePerDate ?? [],
-      effect: null,
     });
   }
 }

@@ -3,26 +3,29 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from '@/core/date-time';
 import { BannerItem, BannerResponse } from '@/features/account/models/banner-models';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import type { LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import { InMemoryPictureSizeReader } from '@/platform/picture-size';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { ApiResult } from '@/api/transport/api-result';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { BANNER_SLIDE_INTERVAL_MS } from './home-tab-banners';
-import type { HomeTabDependencies } from './home-tab-dependencies';
-import { EmbeddedPage } from '@/ui/navigation/page-definition';
-import { homeTabDefinition } from './home-tab-definition';
+import { HomeTab } from './home-tab';
+import {
+  HomeTabLoadRequested,
+  HomeTabViewModel,
+  type HomeTabEffect,
+  type HomeTabViewModelDependencies,
+} from './home-tab-view-model';
 
 const NOW = DateTime.local(2026, 12, 16, 10, 0);
 
 const textBanner = (title: string, linkUrl = `https://campaign.example.org/${title}`) =>
   new BannerItem({ type: 'text', title, text: `${title}の本文`, linkUrl });
 
-function makeDependencies(banners: BannerItem[], now: () => DateTime = () => NOW) {
-  const opened: string[] = [];
-  const charts: LookBackPageRequest[] = [];
-  let goalEditors = 0;
-  const dependencies: HomeTabDependencies = {
+function makeDependencies(
+  banners: BannerItem[],
+  now: () => DateTime = () => NOW,
+): HomeTabViewModelDependencies {
+  return {
     banners: {
       fetchBanners: () => Promise.resolve(ApiResult.success(new BannerResponse({ bannerItemList: banners }))),
     },
@@ -36,16 +39,32 @@ function makeDependencies(banners: BannerItem[], now: () => DateTime = () => NOW
     cards: appHomeCards(),
     preferences: new InMemoryPreferenceStore(),
     now,
-    openExternal: (url) => {
-      opened.push(url.href);
-      return Promise.resolve();
-    },
-    openChart: (request) => charts.push(request),
-    openGoalEditor: () => {
-      goalEditors += 1;
-    },
   };
-  return { dependencies, opened, charts, goalEditors: () => goalEditors };
+}
+
+/** The tab loaded and drawn as its parent draws it; its effects and the links and editors it opened. */
+async function renderTab(dependencies: HomeTabViewModelDependencies) {
+  const opened: string[] = [];
+  const effects: HomeTabEffect[] = [];
+  let goalEditors = 0;
+  const tab = new HomeTabViewModel(dependencies);
+  tab.subscribe((state) => {
+    if (state.effect !== null) effects.push(state.effect);
+  });
+  tab.add(new HomeTabLoadRequested());
+  await renderOnPage(
+    <HomeTab
+      viewModel={tab}
+      openExternal={(url) => {
+        opened.push(url.href);
+        return Promise.resolve();
+      }}
+      openGoalEditor={() => {
+        goalEditors += 1;
+      }}
+    />,
+  );
+  return { tab, opened, effects, goalEditors: () => goalEditors };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -79,10 +98,7 @@ describe('the Home tab', () => {
     [2, [0, 1, 0]],
     [3, [0, 1, 2]],
   ])('with %i banners shows the pages %j at 0, 8 and 16 s', async (count, pages) => {
-    const { dependencies } = makeDependencies(
-      Array.from({ length: count }, (_, index) => textBanner(`b${index}`)),
-    );
-    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
+    await renderTab(makeDependencies(Array.from({ length: count }, (_, index) => textBanner(`b${index}`))));
     await advance(0);
     const seen = [currentBanner()];
     await advance(BANNER_SLIDE_INTERVAL_MS);
@@ -93,19 +109,16 @@ describe('the Home tab', () => {
   });
 
   it('takes no space without banners', async () => {
-    const { dependencies } = makeDependencies([]);
-    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
+    await renderTab(makeDependencies([]));
     await advance(0);
     expect(screen.queryByTestId('home-banners')).toBeNull();
     expect(screen.getByTestId('home-tab').querySelector('.home-banners__placeholder')).toBeNull();
   });
 
   it('opens nothing for a "javascript:" link, and the next tap opens its link', async () => {
-    const { dependencies, opened } = makeDependencies([
-      textBanner('bad', 'javascript:alert(1)'),
-      textBanner('good'),
-    ]);
-    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
+    const { opened } = await renderTab(
+      makeDependencies([textBanner('bad', 'javascript:alert(1)'), textBanner('good')]),
+    );
     await advance(0);
     const [bad, good] = screen.getAllByTestId('home-banner');
     fireEvent.click(within(bad!).getByRole('button'));
@@ -119,22 +132,16 @@ describe('the Home tab', () => {
 
   it('names each banner button: a text banner by its texts, a picture banner by its title or else as a banner', async () => {
     const pictures = ['a', 'b'].map((name) => `https://images.example.org/${name}.png`);
-    const { dependencies } = makeDependencies([
+    const dependencies = makeDependencies([
       textBanner('Spring'),
       new BannerItem({ type: 'banner', imageUrl: pictures[0], title: 'Walk more' }),
       new BannerItem({ type: 'banner', imageUrl: pictures[1] }),
     ]);
     const size = { width: 960, height: 300 };
-    await renderOnPage(
-      <EmbeddedPage
-        definition={homeTabDefinition}
-        args={{}}
-        needs={{
-          ...dependencies,
-          pictures: new InMemoryPictureSizeReader(new Map(pictures.map((url) => [url, size]))),
-        }}
-      />,
-    );
+    await renderTab({
+      ...dependencies,
+      pictures: new InMemoryPictureSizeReader(new Map(pictures.map((url) => [url, size]))),
+    });
     await advance(0);
     const buttons = screen.getAllByTestId('home-banner').map((page) => within(page).getByRole('button'));
     expect(buttons).toHaveLength(3);
@@ -144,10 +151,11 @@ describe('the Home tab', () => {
   });
 
   it("opens each card's page of the Chart tab, and the goal editor from the action card alone", async () => {
-    const { dependencies, charts, goalEditors } = makeDependencies([]);
-    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
+    const { effects, goalEditors } = await renderTab(makeDependencies([]));
     await advance(0);
     for (const chart of screen.getAllByTestId('chartIcon')) fireEvent.click(chart);
+    await advance(0);
+    const charts = effects.flatMap((effect) => (effect.kind === 'jump' ? [effect.request] : []));
     expect(charts.map((request) => `${request.constructor.name} ${request.destination}`)).toEqual([
       'StepsLookBackRequest graph',
       'WeightLookBackRequest graph',
@@ -163,16 +171,8 @@ describe('the Home tab', () => {
     expect(goalEditors()).toBe(1);
   });
 
-  it('tells each shown day, today first; the next-day arrow waits hidden until a day back', async () => {
-    const { dependencies } = makeDependencies([]);
-    const days: string[] = [];
-    await renderOnPage(
-      <EmbeddedPage
-        definition={homeTabDefinition}
-        needs={dependencies}
-        args={{ onShownDate: (date) => days.push(date.toIso8601String()) }}
-      />,
-    );
+  it('tells each day moved to; the next-day arrow waits hidden until a day back', async () => {
+    const { effects } = await renderTab(makeDependencies([]));
     await advance(0);
     const next = screen.getByTestId('home-report-next');
     expect(next).toBeDisabled();
@@ -183,14 +183,12 @@ describe('the Home tab', () => {
     await advance(0);
     expect(next).toBeEnabled();
     expect(screen.getByTestId('home-report-date')).toHaveTextContent('12/15 (火)');
-    expect(days[0]).toBe('2026-12-16T10:00:00.000');
-    expect(days.at(-1)).toBe('2026-12-15T10:00:00.000');
+    expect(effects).toEqual([{ kind: 'dayShown', date: DateTime.local(2026, 12, 15, 10, 0) }]);
   });
 
   it("reads the clock again when the report changes, so the tiles' day labels follow it", async () => {
     let now = NOW;
-    const { dependencies } = makeDependencies([], () => now);
-    await renderOnPage(<EmbeddedPage definition={homeTabDefinition} needs={dependencies} args={{}} />);
+    await renderTab(makeDependencies([], () => now));
     await advance(0);
     const weight = screen.getByTestId('home-card-weight');
     expect(weight).toHaveTextContent('今日');

@@ -32,9 +32,9 @@ it('holds each request 100 ms until the view is ready, passes them in order, a r
   await vi.advanceTimersByTimeAsync(0);
   expect(seen).toEqual([first, second, first]);
 
-  const cancelled: string[] = [];
-  vm.addSubscription(() => cancelled.push('a'));
-  vm.addSubscription(() => cancelled.push('b'));
+  // A request queued after the end is never passed on.
   vm.close();
-  expect(cancelled).toEqual(['a', 'b']);
+  vm.addPageRequest(second);
+  await vi.advanceTimersByTimeAsync(LOOK_BACK_HOLD_MS);
+  expect(seen).toEqual([first, second, first]);
 });

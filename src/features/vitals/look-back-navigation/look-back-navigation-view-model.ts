@@ -39,7 +39,6 @@ export class LookBackNavigationViewModel extends BaseViewModel<
   private reading = false;
   private draining = false;
   private viewReady = false;
-  private readonly subscriptions: (() => void)[] = [];
 
   constructor(observer?: ViewModelObserver) {
     super({ status: LoadStatus.initial, effect: null }, observer);
@@ -56,19 +55,13 @@ export class LookBackNavigationViewModel extends BaseViewModel<
     this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
     this.disposeOnClose(() => {
       this.reading = false;
-      for (const cancel of this.subscriptions.splice(0)) cancel();
     });
   }
 
-  /** The main shell's way in: queues a request. */
+  /** The way in of its parent, the main shell: queues a request. */
   addPageRequest(request: LookBackPageRequest): void {
     this.pending.push(request);
     void this.drain();
-  }
-
-  /** A subscription that others hand in, cancelled with the view model, in the order given. */
-  addSubscription(cancel: () => void): void {
-    this.subscriptions.push(cancel);
   }
 
   private async drain(): Promise<void> {

@@ -1,5 +1,5 @@
-// The in-app jumps to a page of the record tab: a home card's graph icon or the quick-record menu
-// publishes one on the event bus inside a `DomesticJumpRequest`.
+// The in-app jumps to a page of the record tab: a home card's graph icon or the quick-record menu asks
+// the main shell for one, which shows the Chart tab and passes the request to its look-back navigation.
 import { JumpTarget } from '@/core/app-event-bus';
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { textForm } from '@/core/text-form';
