@@ -64,7 +64,7 @@ export const settingsDefinition = definePage({
           openProfile: open(routes.profile),
           openPasswordChange: open(routes.passwordChange),
           openAccountDeletion: open(routes.accountDeletion),
-          openSignInChoice: () => page.navigator.replaceAll([routes.signInChoice()]),
+          openSignInChoice: () => page.replaceAll([routes.signInChoice()]),
         }}
       />
     );
