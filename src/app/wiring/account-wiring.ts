@@ -64,7 +64,6 @@ export interface AccountWiringNeeds {
     SessionServices,
     'analytics' | 'attribution' | 'pushToken' | 'pushRegistration'
   >;
-  readonly navigator: Pick<Navigator, 'push'>;
   readonly pages: Pick<AppPages, 'signUpConfirmation' | 'signUpChoice' | 'profileEntry' | 'dataSharingList'>;
   readonly account: AccountPages;
   readonly medicalProfile: Pick<MedicalProfilePages, 'registration' | 'medicalHistory'>;
@@ -356,22 +355,18 @@ export function accountWiring(app: AccountWiringNeeds): AccountPagesDependencies
         readIdToken: () =>
           container.read(sharedValues.tokenStorage).secureStorageRead(SecureStorageKey.idToken),
         observer,
-        screen: {
-          // A repository of its own per fetch: the page's reads never touch the start-up module's cache.
-          fetchProfile: () =>
-            new ProfileRepository(
-              locate(ServiceKeys.apiClient),
-              locate(ServiceKeys.loadingOverlayController),
-            ).fetchProfile(),
-          sharedProfile: containerAccess(
-            container,
-            sharedValues.shownUserProfile,
-          ) as SharedValueAccess<UserProfile | null>,
-          openProfileEdit: (profile) =>
-            app.navigator.push(app.account.profile.profileEntry('edit', { profile })),
-          openConditionEntry: (condition) =>
-            app.navigator.push(app.medicalProfile.medicalHistory.conditionEntry(condition)),
-        },
+        // A repository of its own per fetch: the page's reads never touch the start-up module's cache.
+        fetchProfile: () =>
+          new ProfileRepository(
+            locate(ServiceKeys.apiClient),
+            locate(ServiceKeys.loadingOverlayController),
+          ).fetchProfile(),
+        sharedProfile: containerAccess(
+          container,
+          sharedValues.shownUserProfile,
+        ) as SharedValueAccess<UserProfile | null>,
+        profileEditRoute: (profile) => app.account.profile.profileEntry('edit', { profile }),
+        conditionEntryRoute: (condition) => app.medicalProfile.medicalHistory.conditionEntry(condition),
       },
       serviceCodes: {
         repository: () => locate(ServiceKeys.serviceCodeRepository),
