@@ -39,7 +39,7 @@ export const DelimitedCodeInputFocusTarget = defineEnum('DelimitedCodeInputFocus
 export type DelimitedCodeInputFocusTarget = EnumMember<typeof DelimitedCodeInputFocusTarget>;
 
 /** What the input tells the page that made it, after every change: the complete code, or none. */
-export type DelimitedCodeInputEffect = { readonly kind: 'codeChanged'; readonly code: DelimitedCode | null };
+type DelimitedCodeInputEffect = { readonly kind: 'codeChanged'; readonly code: DelimitedCode | null };
 
 export interface DelimitedCodeInputViewData {
   /** Stays initial: the input does no I/O. */
