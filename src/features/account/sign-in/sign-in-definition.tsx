@@ -4,15 +4,17 @@ import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
 import type { PageMove } from '@/ui/navigation/page-move';
 import { SignInScreen } from './sign-in-screen';
-import { SignInViewModel, type SignInViewModelDependencies } from './sign-in-view-model';
+import {
+  SignInVersionRequested,
+  SignInViewModel,
+  type SignInViewModelDependencies,
+} from './sign-in-view-model';
 
 export const SIGN_IN_ROUTE_NAME = 'login';
 
 /** What the sign-in page needs: the session's sign-in, the version line, and the pages it leads to. */
 export interface SignInNeeds extends SignInViewModelDependencies {
   readonly urlLauncher: UrlLauncher;
-  /** The installed app's version; a failure leaves the version line with its label only. */
-  readonly readAppVersion: () => Promise<string>;
   /** The outside password page ("passwordResetPageUrl"), or null where the flavour has none. */
   readonly passwordResetPageUrl: string | null;
   /** The first-screen decision after the sign-in. */
@@ -29,10 +31,10 @@ export interface SignInNeeds extends SignInViewModelDependencies {
 export const signInDefinition = definePage({
   name: SIGN_IN_ROUTE_NAME,
   create: (needs: SignInNeeds, _args: void) => new SignInViewModel(needs),
+  firstLoad: (viewModel) => viewModel.add(new SignInVersionRequested()),
   screen: (viewModel, page, needs) => (
     <SignInScreen
       viewModel={viewModel}
-      readAppVersion={needs.readAppVersion}
       openOneTimeCode={(sessionUuid) => void page.open(needs.oneTimeCodeRoute(sessionUuid))}
       openSignUpConfirmation={(userName, password) =>
         void page.open(needs.signUpConfirmationRoute(userName, password))

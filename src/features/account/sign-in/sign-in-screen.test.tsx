@@ -7,7 +7,7 @@ import { renderAccountPage } from '@/features/account/testing/account-page-harne
 import { pageRoute } from '@/ui/navigation';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { SignInScreen } from './sign-in-screen';
-import { SignInSubmitted, SignInViewModel } from './sign-in-view-model';
+import { SignInSubmitted, SignInVersionRequested, SignInViewModel } from './sign-in-view-model';
 import { settle } from '@/testing/settle';
 
 function setUp() {
@@ -21,8 +21,14 @@ function setUp() {
     decideInitialScreen: vi.fn(),
     openPasswordResetPage: vi.fn(),
   };
-  const viewModel = new SignInViewModel({ session, postSignIn: services, barrier: services });
-  const dependencies = { ...navigation, readAppVersion: () => Promise.resolve('1.2.3') };
+  const viewModel = new SignInViewModel({
+    session,
+    postSignIn: services,
+    barrier: services,
+    readAppVersion: () => Promise.resolve('1.2.3'),
+  });
+  viewModel.add(new SignInVersionRequested());
+  const dependencies = navigation;
   return { session, services, navigation, dependencies, viewModel };
 }
 

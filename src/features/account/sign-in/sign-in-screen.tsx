@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ButtonType } from '@/core/enums';
 import {
   CredentialFields,
@@ -20,14 +20,13 @@ import { AppForm, AppFormController, TextFieldController, useControllerText } fr
 import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { signInForbiddenMessage } from './sign-in-refusal';
 import { SignInSubmitted, type SignInEffect, type SignInViewModel } from './sign-in-view-model';
 import './sign-in.css';
 
-/** The pages the sign-in leads to, and where its version line comes from. */
+/** The pages the sign-in leads to. */
 interface SignInScreenActions {
-  /** The installed app's version; a failure leaves the version line with its label only. */
-  readonly readAppVersion: () => Promise<string>;
   readonly openOneTimeCode: (sessionUuid: string) => void;
   /** With the user name as typed (not converted) and the password. */
   readonly openSignUpConfirmation: (userName: string, password: string) => void;
@@ -38,26 +37,6 @@ interface SignInScreenActions {
   readonly decideInitialScreen: () => void;
   /** Opens the outside password page, where the flavour has one. */
   readonly openPasswordResetPage: () => void;
-}
-
-/** The version string, read once; empty until it is read or when reading fails. */
-function useAppVersion(readAppVersion: () => Promise<string>): string {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let live = true;
-    readAppVersion().then(
-      (value) => {
-        if (live) setVersion(value);
-      },
-      () => {
-        // The version line is decoration: without it the page still works.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [readAppVersion]);
-  return version;
 }
 
 /** Shows what the view model raised; dialogs close themselves through their action. */
@@ -116,7 +95,7 @@ export function SignInScreen({
   const [form] = useState(() => new AppFormController());
   const [userName] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
-  const version = useAppVersion(actions.readAppVersion);
+  const { version } = useViewModel(viewModel);
   const userNameText = useControllerText(userName);
   const passwordText = useControllerText(password);
   const canSubmit = userNameText !== '' && passwordText !== '';
