@@ -6,12 +6,12 @@ type OutputChunk = Rolldown.OutputChunk;
 /**
  * The modules a fresh start loads for its first page (the sign-up choice) after the entry has run: the
  * Japanese texts a start shows (the app is for patients in Japan, whose phones ask for Japanese; another
- * locale's texts, and the texts of later pages, load when the app asks), the sign-in pages, the account's
+ * locale's texts, and the texts of later pages, load when the app asks), the choice pages, the account's
  * wiring and the repositories their flow reaches.
  */
 const FIRST_PAGE_MODULES = [
   '/src/i18n/tables/ja/start.ts',
-  '/src/features/account/sign-in/sign-in-pages.tsx',
+  '/src/features/account/sign-in-choice/sign-in-choice-definition.tsx',
   '/src/app/wiring/account-wiring.ts',
   '/src/app/locator/register-services-account.ts',
   '/src/app/locator/register-services-medical-profile.ts',

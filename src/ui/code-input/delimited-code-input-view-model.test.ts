@@ -7,15 +7,21 @@ import {
   DelimitedCodeSecondSegmentChanged,
   DelimitedCodeThirdSegmentChanged,
 } from '@/ui/code-input/delimited-code-input-view-model';
+import { ChildViewModels } from '@/core/view-model/child-view-models';
 import { settle } from '@/testing/settle';
 
+/** The input adopted as a page's view model adopts it: the codes it heard, the focus targets in turn. */
 function watched() {
   const viewModel = new DelimitedCodeInputViewModel();
   const codes: (DelimitedCode | null)[] = [];
   const targets: (string | null)[] = [];
-  viewModel.ownedSubscriptions.push(viewModel.codeStream.listen((code) => codes.push(code)));
-  viewModel.subscribe((state) => targets.push(state.focusTarget));
-  return { viewModel, codes, targets };
+  const closeParent: (() => void)[] = [];
+  const parent = new ChildViewModels((dispose) => closeParent.push(dispose));
+  parent.adopt(viewModel, { codeChanged: ({ code }) => codes.push(code) });
+  viewModel.subscribe((state, previous) => {
+    if (state.focusTarget !== previous.focusTarget) targets.push(state.focusTarget);
+  });
+  return { viewModel, codes, targets, closeParent: () => closeParent.forEach((close) => close()) };
 }
 
 const segmentEvents = [
@@ -71,15 +77,15 @@ describe('DelimitedCodeInputViewModel', () => {
     expect(targets).toEqual(expectedTargets);
   });
 
-  it('closing cancels the owned subscriptions, so no further code reaches the creator', async () => {
-    const { viewModel, codes } = watched();
+  it('the parent closing closes the input, so no further code reaches it', async () => {
+    const { viewModel, codes, closeParent } = watched();
     viewModel.add(new DelimitedCodeFirstSegmentChanged('1'));
     await settle();
-    viewModel.close();
+    closeParent();
     viewModel.add(new DelimitedCodeFirstSegmentChanged('12'));
     await settle();
     expect(codes).toEqual([null]);
-    expect(viewModel.ownedSubscriptions).toEqual([]);
+    expect(viewModel.isClosed).toBe(true);
   });
 
   it('shows no characters of a code in its text form', () => {

@@ -1,9 +1,8 @@
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { LoadStatus } from '@/core/enums';
 import { textForm } from '@/core/text-form';
-import { BaseViewModel } from '@/core/view-model/base-view-model';
+import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
-import { BroadcastStream, type StreamSubscription } from '@/ui/code-input/code-stream';
 
 /** Characters of each of the four segments. */
 export const DELIMITED_CODE_SEGMENT_LENGTH = 3;
@@ -39,11 +38,15 @@ export const DelimitedCodeInputFocusTarget = defineEnum('DelimitedCodeInputFocus
 ] as const);
 export type DelimitedCodeInputFocusTarget = EnumMember<typeof DelimitedCodeInputFocusTarget>;
 
+/** What the input tells the page that made it, after every change: the complete code, or none. */
+type DelimitedCodeInputEffect = { readonly kind: 'codeChanged'; readonly code: DelimitedCode | null };
+
 export interface DelimitedCodeInputViewData {
   /** Stays initial: the input does no I/O. */
   readonly status: LoadStatus;
   /** The segment that takes the focus next; none before the first segment is filled. */
   readonly focusTarget: DelimitedCodeInputFocusTarget | null;
+  readonly effect: DelimitedCodeInputEffect | null;
 }
 
 abstract class DelimitedCodeSegmentChanged {
@@ -61,25 +64,25 @@ export type DelimitedCodeInputEvent =
   | DelimitedCodeFirstSegmentChanged
   | DelimitedCodeSecondSegmentChanged
   | DelimitedCodeThirdSegmentChanged
-  | DelimitedCodeFourthSegmentChanged;
+  | DelimitedCodeFourthSegmentChanged
+  | EffectHandled;
 
 const initialViewData: DelimitedCodeInputViewData = {
   status: LoadStatus.initial,
   focusTarget: null,
+  effect: null,
 };
 
 /**
  * The store of the four-part code input: it keeps the four segment texts, names the segment that takes
- * the focus once one is filled, and after every change puts the complete code, or none, on `codeStream`.
- * It counts characters and does not look at them. The page that creates it listens to `codeStream` and
- * hands that subscription to `ownedSubscriptions`, so that it ends when this store closes.
+ * the focus once one is filled, and after every change raises the complete code, or none, as its
+ * `codeChanged` effect. It counts characters and does not look at them. The view model of the page that
+ * makes it adopts it (`ChildViewModels.adopt`), hears each code and closes it.
  */
 export class DelimitedCodeInputViewModel extends BaseViewModel<
   DelimitedCodeInputEvent,
   DelimitedCodeInputViewData
 > {
-  readonly codeStream = new BroadcastStream<DelimitedCode | null>();
-  readonly ownedSubscriptions: StreamSubscription[] = [];
   private readonly segments: (string | null)[] = [null, null, null, null];
 
   constructor(observer?: ViewModelObserver) {
@@ -88,30 +91,25 @@ export class DelimitedCodeInputViewModel extends BaseViewModel<
       (index: number, next: DelimitedCodeInputFocusTarget) =>
       (event: DelimitedCodeSegmentChanged, emit: (state: DelimitedCodeInputViewData) => void) => {
         this.segments[index] = event.text;
-        this.publishCode();
-        if (event.text?.length === DELIMITED_CODE_SEGMENT_LENGTH) {
-          emit({ status: LoadStatus.initial, focusTarget: next });
-        }
+        const filled = event.text?.length === DELIMITED_CODE_SEGMENT_LENGTH;
+        emit({
+          status: LoadStatus.initial,
+          focusTarget: filled ? next : this.state.focusTarget,
+          effect: { kind: 'codeChanged', code: this.completeCode() },
+        });
       };
     this.on(DelimitedCodeFirstSegmentChanged, segmentHandler(0, DelimitedCodeInputFocusTarget.secondSegment));
     this.on(DelimitedCodeSecondSegmentChanged, segmentHandler(1, DelimitedCodeInputFocusTarget.thirdSegment));
     this.on(DelimitedCodeThirdSegmentChanged, segmentHandler(2, DelimitedCodeInputFocusTarget.fourthSegment));
     this.on(DelimitedCodeFourthSegmentChanged, segmentHandler(3, DelimitedCodeInputFocusTarget.none));
+    this.on(EffectHandled, (_event, emit) => emit({ ...this.state, effect: null }));
   }
 
-  private publishCode(): void {
+  private completeCode(): DelimitedCode | null {
     const [first, second, third, fourth] = this.segments;
     const complete = this.segments.every((segment) => segment?.length === DELIMITED_CODE_SEGMENT_LENGTH);
-    this.codeStream.add(
-      complete && first && second && third && fourth ? new DelimitedCode(first, second, third, fourth) : null,
-    );
-  }
-
-  /** Cancels the owned subscriptions in their order, then closes the store. */
-  override close(): void {
-    if (this.isClosed) return;
-    for (const subscription of this.ownedSubscriptions.splice(0)) subscription.cancel();
-    this.codeStream.close();
-    super.close();
+    return complete && first && second && third && fourth
+      ? new DelimitedCode(first, second, third, fourth)
+      : null;
   }
 }

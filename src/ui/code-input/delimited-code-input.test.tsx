@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ChildViewModels } from '@/core/view-model/child-view-models';
 import { DelimitedCodeInput } from '@/ui/code-input/delimited-code-input';
 import { DelimitedCode, DelimitedCodeInputViewModel } from '@/ui/code-input/delimited-code-input-view-model';
 
 function renderInput() {
   const viewModel = new DelimitedCodeInputViewModel();
   const codes: (DelimitedCode | null)[] = [];
-  viewModel.ownedSubscriptions.push(viewModel.codeStream.listen((code) => codes.push(code)));
+  new ChildViewModels(() => undefined).adopt(viewModel, { codeChanged: ({ code }) => codes.push(code) });
   render(<DelimitedCodeInput viewModel={viewModel} label="コード" />);
   const box = (n: number) => screen.getByRole('textbox', { name: `コード ${n}` });
   return { viewModel, codes, box };

@@ -1,3 +1,2 @@
-export { type StreamSubscription } from '@/ui/code-input/code-stream';
 export { DelimitedCodeInput } from '@/ui/code-input/delimited-code-input';
 export { DelimitedCode, DelimitedCodeInputViewModel } from '@/ui/code-input/delimited-code-input-view-model';

@@ -1,4 +1,4 @@
-export { NavRoute, pageRoute, sheetRoute } from '@/ui/navigation/nav-route';
+export { NavRoute, pageRoute } from '@/ui/navigation/nav-route';
 export { Navigator } from '@/ui/navigation/navigator';
 export { NavigatorView } from '@/ui/navigation/navigator-view';
 export { useNavigator, useIsTopRoute } from '@/ui/navigation/navigator-context';

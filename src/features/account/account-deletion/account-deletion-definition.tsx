@@ -24,8 +24,8 @@ export const accountDeletionDefinition = definePage({
       viewModel={viewModel}
       urlLauncher={needs.urlLauncher}
       servicePageUrl={needs.servicePageUrl}
-      cancel={() => void page.navigator.maybePop()}
-      openSignUpChoice={() => page.navigator.replaceAll(needs.signUpChoiceRoutes())}
+      cancel={() => void page.back()}
+      openSignUpChoice={() => page.replaceAll(needs.signUpChoiceRoutes())}
     />
   ),
 });

@@ -10,7 +10,7 @@ import { OneTimeCodeViewModel } from './one-time-code-view-model';
 function setUp() {
   const session = new FakeSignInSession();
   const services = new FakePostSignIn();
-  const dependencies = { navigation: { decideInitialScreen: vi.fn(() => Promise.resolve()) } };
+  const dependencies = { decideInitialScreen: vi.fn(), close: vi.fn() };
   const viewModel = new OneTimeCodeViewModel('challenge-1', {
     session,
     postSignIn: services,
@@ -25,7 +25,7 @@ const sentCodes = (session: FakeSignInSession) =>
 describe('OneTimeCodeScreen', () => {
   it('sends nothing for five digits and the code at once on the sixth', async () => {
     const { session, dependencies, viewModel } = setUp();
-    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} {...dependencies} />);
     const user = userEvent.setup();
     const input = screen.getByTestId('oneTimeCodeInput');
     expect(input).toHaveFocus();
@@ -34,12 +34,12 @@ describe('OneTimeCodeScreen', () => {
     expect(session.calls).toEqual([]);
     await user.keyboard('6');
     await vi.waitFor(() => expect(sentCodes(session)).toEqual(['123456']));
-    await vi.waitFor(() => expect(dependencies.navigation.decideInitialScreen).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(dependencies.decideInitialScreen).toHaveBeenCalledOnce());
   });
 
   it('sends a pasted code with its separators taken out', async () => {
     const { session, dependencies, viewModel } = setUp();
-    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} {...dependencies} />);
     fireEvent.change(screen.getByTestId('oneTimeCodeInput'), { target: { value: ' 654-321 ' } });
     await vi.waitFor(() => expect(sentCodes(session)).toEqual(['654321']));
   });
@@ -47,7 +47,7 @@ describe('OneTimeCodeScreen', () => {
   it('empties the boxes after a wrong code and keeps the focus for the next one', async () => {
     const { session, dependencies, viewModel } = setUp();
     session.challenge = ApiResult.failure(authRefusal(400, 'Invalid or expired'));
-    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} dependencies={dependencies} />);
+    await renderOnPage(<OneTimeCodeScreen viewModel={viewModel} {...dependencies} />);
     const user = userEvent.setup();
     await user.keyboard('000000');
     const dialog = await screen.findByTestId('one-button-dialog');

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
 import { useTranslations, type Translations } from '@/i18n';
 import { LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, usePageContext, type PageContext } from '@/ui/dialogs';
@@ -16,14 +15,12 @@ import {
 } from './one-time-code-view-model';
 import { OneTimeCodeInput } from './one-time-code-input';
 
-/** What the code screen opens besides its view model: the first page after the sign-in. */
-export interface OneTimeCodeScreenDependencies {
-  readonly navigation: Pick<SignInNavigation, 'decideInitialScreen'>;
-}
-
 export interface OneTimeCodeScreenProps {
   readonly viewModel: OneTimeCodeViewModel;
-  readonly dependencies: OneTimeCodeScreenDependencies;
+  /** Follows the stored start-up progress to the first page after the sign-in. */
+  readonly decideInitialScreen: () => void;
+  /** Back to the sign-in page. */
+  readonly close: () => void;
 }
 
 interface CodeEntry {
@@ -35,7 +32,7 @@ function runOneTimeCodeEffect(
   context: PageContext,
   entry: CodeEntry,
   texts: Translations,
-  dependencies: OneTimeCodeScreenDependencies,
+  page: Omit<OneTimeCodeScreenProps, 'viewModel'>,
 ): void {
   const ok = texts.labels.OK;
   const oneButton = (title: string, message: string, then: () => void = () => {}) =>
@@ -52,8 +49,7 @@ function runOneTimeCodeEffect(
     case 'codeRejected':
       oneButton(texts.errors.invalidOtpErrorTitle, oneTimeCodeRejectionMessage(texts, effect.type), () => {
         // Too many tries end the challenge: back to the sign-in page for a new one.
-        if (effect.type === MfaRespondToChallengeBadRequestErrorType.exceededOtpAttempts)
-          context.navigator.pop();
+        if (effect.type === MfaRespondToChallengeBadRequestErrorType.exceededOtpAttempts) page.close();
         else entry.clear();
       });
       return;
@@ -67,13 +63,13 @@ function runOneTimeCodeEffect(
       oneButton(texts.errors.errorTitle, texts.errors.unknownErrorMessage);
       return;
     case 'decideInitialScreen':
-      if (context.isMounted()) void dependencies.navigation.decideInitialScreen(context);
+      if (context.isMounted()) page.decideInitialScreen();
       return;
   }
 }
 
 /** The one-time code of a sign-in: six boxes, sent as the sixth digit arrives; a new code on request. */
-export function OneTimeCodeScreen({ viewModel, dependencies }: OneTimeCodeScreenProps) {
+export function OneTimeCodeScreen({ viewModel, ...page }: OneTimeCodeScreenProps) {
   const texts = useTranslations();
   const context = usePageContext();
   const [code, setCode] = useState('');
@@ -89,8 +85,7 @@ export function OneTimeCodeScreen({ viewModel, dependencies }: OneTimeCodeScreen
       input.current?.focus();
     },
   };
-  const run = (effect: OneTimeCodeEffect) =>
-    runOneTimeCodeEffect(effect, context, entry, texts, dependencies);
+  const run = (effect: OneTimeCodeEffect) => runOneTimeCodeEffect(effect, context, entry, texts, page);
   usePageEffect(viewModel, {
     codeRejected: run,
     codeResent: run,

@@ -16,9 +16,6 @@ export const passwordChangeDefinition = definePage({
   name: PASSWORD_CHANGE_ROUTE_NAME,
   create: (needs: PasswordChangeNeeds, _args: void) => new PasswordChangeViewModel(needs),
   screen: (viewModel, page, needs) => (
-    <PasswordChangeScreen
-      viewModel={viewModel}
-      openSignIn={() => page.navigator.replaceAll(needs.signInRoutes())}
-    />
+    <PasswordChangeScreen viewModel={viewModel} openSignIn={() => page.replaceAll(needs.signInRoutes())} />
   ),
 });

@@ -16,9 +16,6 @@ export const passwordResetDefinition = definePage({
   name: PASSWORD_RESET_ROUTE_NAME,
   create: (needs: PasswordResetNeeds, _args: void) => new PasswordResetViewModel(needs),
   screen: (viewModel, page, needs) => (
-    <PasswordResetScreen
-      viewModel={viewModel}
-      openSignIn={() => page.navigator.replaceAll(needs.signInRoutes())}
-    />
+    <PasswordResetScreen viewModel={viewModel} openSignIn={() => page.replaceAll(needs.signInRoutes())} />
   ),
 });

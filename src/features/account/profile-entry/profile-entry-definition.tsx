@@ -4,9 +4,9 @@ import type { DateTime } from '@/core/date-time';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
-import type { PageContext } from '@/ui/dialogs/page-context';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
+import type { PageMove } from '@/ui/navigation/page-move';
 import type { UserProfile } from '@/features/account/models/profile-models';
 import { ProfileEntryScreen } from './profile-entry-screen';
 import { ProfileEntryViewModel, type ProfileRegistrationMode } from './profile-entry-view-model';
@@ -21,7 +21,7 @@ export interface ProfileEntryPageDependencies {
   /** The locator's repository, for the edit. */
   readonly repository: () => ProfileRepository;
   /** The session has ended: the sign-in dialog, whose button starts again from the sign-in. */
-  readonly showSignInDialog: (context: PageContext) => void;
+  readonly signInDialog: PageMove;
   /** Step 4 of the registration. */
   readonly medicalHistoryStep: () => NavRoute;
 }
@@ -53,7 +53,7 @@ export const profileEntryDefinition = definePage({
     <ProfileEntryScreen
       viewModel={viewModel}
       today={dependencies.now}
-      showSignInDialog={dependencies.showSignInDialog}
+      showSignInDialog={() => void page.go(dependencies.signInDialog)}
       openMedicalHistoryStep={() => void page.open(dependencies.medicalHistoryStep())}
       close={() => page.close()}
     />

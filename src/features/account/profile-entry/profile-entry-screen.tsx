@@ -7,7 +7,7 @@ import { AppButton } from '@/ui/buttons/app-button';
 import { ConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showApiFailureAlert } from '@/ui/dialogs/dialog-presenter';
 import { showMessageDialog } from '@/ui/dialogs/message-dialog';
-import { usePageContext, type PageContext } from '@/ui/dialogs/page-context';
+import { usePageContext } from '@/ui/dialogs/page-context';
 import { pushDialog, type DialogControls } from '@/ui/dialogs/push-dialog';
 import { FieldBadge, LabeledInputField } from '@/ui/fields/labeled-input-field';
 import { LengthLimitingFormatter } from '@/ui/fields/length-limiting-formatter';
@@ -54,7 +54,7 @@ export interface ProfileEntryScreenProps {
   /** Register mode, after the save: the medical-history step on top of this one. */
   readonly openMedicalHistoryStep: () => void;
   /** The session has ended: the sign-in dialog, whose button starts again from the sign-in. */
-  readonly showSignInDialog: (context: PageContext) => void;
+  readonly showSignInDialog: () => void;
   readonly close: () => void;
   /** Today, for the birth-date lists. */
   readonly today?: () => DateTime;
@@ -106,7 +106,7 @@ export function ProfileEntryScreen({
         buttonText: texts.labels.OK,
         onPressed: (dialog) => dialog.close(),
       }),
-    signInRequired: () => showSignInDialog(context),
+    signInRequired: () => showSignInDialog(),
     saveFailed: () => void showApiFailureAlert(context),
     saved: (effect) => {
       const shown = popup.current;

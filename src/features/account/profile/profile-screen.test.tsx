@@ -11,6 +11,7 @@ import { serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
+import { pageRoute } from '@/ui/navigation';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { profileDefinition } from './profile-definition';
 import { settle } from '@/testing/settle';
@@ -47,13 +48,13 @@ async function openProfile(options: ProfileOptions = {}) {
   const fetchProfile = vi.fn(() =>
     Promise.resolve(options.profile ?? ApiResult.success<UserProfile>(hanako)),
   );
-  const openProfileEdit = vi.fn(() => Promise.resolve(undefined));
+  const profileEditRoute = vi.fn((_profile: UserProfile | null) => pageRoute(() => null, { name: 'edit' }));
   const claims = options.claims === undefined ? { email: 'hanako@example.jp' } : options.claims;
   const fetchConditions = vi.fn(() =>
     Promise.resolve(options.conditions?.() ?? ApiResult.success<readonly DiseaseCondition[]>([])),
   );
-  const openConditionEntry = vi.fn((_condition: DiseaseCondition | null) =>
-    Promise.resolve(options.formResult),
+  const conditionEntryRoute = vi.fn((_condition: DiseaseCondition | null) =>
+    pageRoute<boolean>(() => null, { name: 'condition' }),
   );
   const page = await renderAccountPage(
     pageRouteOf(
@@ -63,17 +64,15 @@ async function openProfile(options: ProfileOptions = {}) {
         diseaseRepository: () => ({ fetchConditions }) as unknown as DiseaseRepository,
         clipboard,
         readIdToken: () => Promise.resolve(claims === null ? null : tokenWith(claims)),
-        screen: {
-          fetchProfile,
-          sharedProfile: shared,
-          openProfileEdit,
-          openConditionEntry,
-        },
+        fetchProfile,
+        sharedProfile: shared,
+        profileEditRoute,
+        conditionEntryRoute,
       },
       undefined,
     ),
   );
-  return { ...page, shared, clipboard, fetchProfile, openProfileEdit, fetchConditions, openConditionEntry };
+  return { ...page, shared, clipboard, fetchProfile, profileEditRoute, fetchConditions, conditionEntryRoute };
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -102,7 +101,10 @@ describe('ProfileScreen', () => {
     expect(text('profile-member-id')).toBe('');
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('status 500');
-    act(() => shared.write(new UserProfileResponse({ gender: 'f', height: null })));
+    await act(async () => {
+      shared.write(new UserProfileResponse({ gender: 'f', height: null }));
+      await settle();
+    });
     expect(text('profile-birth-date')).toBe('-');
     expect(screen.getByTestId('profile-card')).not.toHaveTextContent('女性');
   });
@@ -125,10 +127,13 @@ describe('ProfileScreen', () => {
 
   it('returning from the edit page always loads the profile again', async () => {
     const user = userEvent.setup();
-    const { fetchProfile, openProfileEdit } = await openProfile();
+    const { fetchProfile, profileEditRoute, navigator } = await openProfile();
     await vi.waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(1));
     await user.click(screen.getByRole('button', { name: '編集する' }));
-    expect(openProfileEdit).toHaveBeenCalledExactlyOnceWith(hanako);
+    expect(profileEditRoute).toHaveBeenCalledExactlyOnceWith(hanako);
+    act(() => {
+      navigator.pop();
+    });
     await vi.waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('medical-history-list')).toBeEmptyDOMElement();
   });
@@ -166,10 +171,13 @@ describe('ProfileScreen medical history', () => {
     ['a form closed without one does not', undefined, 1],
   ])('%s', async (_name, formResult, loads) => {
     const user = userEvent.setup();
-    const { fetchConditions, openConditionEntry } = await openProfile({ formResult });
+    const { fetchConditions, conditionEntryRoute, navigator } = await openProfile({ formResult });
     await vi.waitFor(() => expect(fetchConditions).toHaveBeenCalledTimes(1));
     await user.click(screen.getByRole('button', { name: '病歴を追加する' }));
-    expect(openConditionEntry).toHaveBeenCalledExactlyOnceWith(null);
+    expect(conditionEntryRoute).toHaveBeenCalledExactlyOnceWith(null);
+    act(() => {
+      navigator.pop(formResult);
+    });
     await settle();
     expect(fetchConditions).toHaveBeenCalledTimes(loads);
   });

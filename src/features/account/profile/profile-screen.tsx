@@ -1,9 +1,7 @@
 import { UnitKind, useTranslations } from '@/i18n';
 import type { UserProfile } from '@/features/account/models/profile-models';
-import type { ApiResult } from '@/api/transport/api-result';
 import { Assets, buildAssetImage, buildSvgPicture } from '@/ui/assets';
 import { showMessageDialog, showMessageDialogAfterFrame, usePageContext } from '@/ui/dialogs';
-import { useSharedValue, type SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
@@ -15,25 +13,21 @@ import {
 import type { MedicalHistoryListViewModel } from '@/features/medical-profile/medical-history/medical-history-list-view-model';
 import { profileCardTexts } from './profile-card-texts';
 import { memberIdOf } from './profile-contact';
-import { ProfileInquiryIdCopyRequested, type ProfileViewModel } from './profile-view-model';
+import {
+  ProfileEditClosed,
+  ProfileInquiryIdCopyRequested,
+  type ProfileViewModel,
+} from './profile-view-model';
 import './profile-screen.css';
-
-export interface ProfileScreenDependencies {
-  /** The page's own fetch (a fresh repository each time); its result is published to `sharedProfile`. */
-  readonly fetchProfile: () => Promise<ApiResult<UserProfile>>;
-  /** The profile the app shows; this page alone writes it. */
-  readonly sharedProfile: SharedValueAccess<UserProfile | null>;
-  /** Opens the profile form in edit mode; settles when it closes. */
-  readonly openProfileEdit: (profile: UserProfile | null) => Promise<unknown>;
-  /** Opens the condition form (a new condition for none); settles with its result, none when closed without one. */
-  readonly openConditionEntry: ConditionEntryOpener;
-}
 
 export interface ProfileScreenProps {
   readonly viewModel: ProfileViewModel;
   /** The store of the medical-history list. */
   readonly historyViewModel: MedicalHistoryListViewModel;
-  readonly dependencies: ProfileScreenDependencies;
+  /** Opens the profile form in edit mode; settles when it closes. */
+  readonly openProfileEdit: (profile: UserProfile | null) => Promise<unknown>;
+  /** Opens the condition form (a new condition for none); settles with its result, none when closed without one. */
+  readonly openConditionEntry: ConditionEntryOpener;
 }
 
 function ProfileInfoRow({
@@ -57,11 +51,15 @@ function ProfileInfoRow({
 }
 
 /** The signed-in user's profile card, the copy of the inquiry id, the edit entry and the medical history. */
-export function ProfileScreen({ viewModel, historyViewModel, dependencies }: ProfileScreenProps) {
+export function ProfileScreen({
+  viewModel,
+  historyViewModel,
+  openProfileEdit,
+  openConditionEntry,
+}: ProfileScreenProps) {
   const texts = useTranslations();
   const context = usePageContext();
-  const profile = useSharedValue(dependencies.sharedProfile);
-  const { contact } = useViewModel(viewModel);
+  const { contact, shown: profile } = useViewModel(viewModel);
   const card = profileCardTexts(profile, texts);
 
   usePageEffect(viewModel, {
@@ -82,9 +80,8 @@ export function ProfileScreen({ viewModel, historyViewModel, dependencies }: Pro
   });
 
   const edit = async () => {
-    await dependencies.openProfileEdit(dependencies.sharedProfile.read());
-    const result = await dependencies.fetchProfile();
-    if (result.value !== undefined) dependencies.sharedProfile.write(result.value);
+    await openProfileEdit(viewModel.state.shown);
+    viewModel.add(new ProfileEditClosed());
   };
 
   return (
@@ -150,9 +147,7 @@ export function ProfileScreen({ viewModel, historyViewModel, dependencies }: Pro
               type="button"
               className="profile-page__add"
               aria-label={texts.labels.addMedicalHistoryButtonTitle}
-              onClick={() =>
-                void addMedicalHistoryCondition(historyViewModel, dependencies.openConditionEntry)
-              }
+              onClick={() => void addMedicalHistoryCondition(historyViewModel, openConditionEntry)}
             >
               <svg viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
@@ -160,10 +155,7 @@ export function ProfileScreen({ viewModel, historyViewModel, dependencies }: Pro
             </button>
           </header>
           <div className="profile-page__history">
-            <MedicalHistoryList
-              viewModel={historyViewModel}
-              openConditionEntry={dependencies.openConditionEntry}
-            />
+            <MedicalHistoryList viewModel={historyViewModel} openConditionEntry={openConditionEntry} />
           </div>
         </div>
       }

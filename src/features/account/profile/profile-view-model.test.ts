@@ -1,3 +1,5 @@
+import { MemorySharedValue } from '@/ui/fields/shared-value-access';
+import type { UserProfile } from '@/features/account/models/profile-models';
 import { EffectHandled } from '@/core/view-model';
 import { UserDataCategory } from '@/core/enums';
 import { InMemoryClipboard } from '@/platform/clipboard';
@@ -68,7 +70,7 @@ describe('ProfileViewModel', () => {
     ['a success publishes the profile', ApiResult.success(new UserProfileResponse({ inquiryID: 'X' })), null],
     ['a failure raises its dialog', ApiResult.failure<UserProfileResponse>(serverFailure(500)), 'loadFailed'],
   ])('the page load reads the contact; %s and keeps the own copy', async (_name, answer, effect) => {
-    const published: unknown[] = [];
+    const shared = new MemorySharedValue<UserProfile | null>(null);
     const fetchProfile = vi.fn(() => Promise.resolve(answer));
     const viewModel = new ProfileViewModel({
       repository: { fetchProfile: vi.fn() },
@@ -76,7 +78,7 @@ describe('ProfileViewModel', () => {
       history: { repository: { fetchConditions: () => Promise.resolve(ApiResult.success([])) } },
       shown: {
         fetchProfile,
-        publish: (profile) => published.push(profile),
+        profile: shared,
         readIdToken: () => Promise.resolve('e30.eyJlbWFpbCI6ImhAZXhhbXBsZS5qcCJ9.sig'),
       },
     });
@@ -84,7 +86,8 @@ describe('ProfileViewModel', () => {
     await vi.waitFor(() => expect(viewModel.state.contact.email).toBe('h@example.jp'));
     await settle();
     expect(fetchProfile).toHaveBeenCalledTimes(1);
-    expect(published).toEqual(answer.value === undefined ? [] : [answer.value]);
+    expect(shared.read()).toEqual(answer.value ?? null);
+    expect(viewModel.state.shown).toEqual(answer.value ?? null);
     expect(viewModel.state.effect?.kind ?? null).toBe(effect);
     expect(viewModel.state.profile).toBeNull();
     viewModel.close();

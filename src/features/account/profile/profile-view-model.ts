@@ -11,12 +11,15 @@ import type { Clipboard } from '@/platform/clipboard';
 import type { UserProfile } from '@/features/account/models/profile-models';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import type { ApiResult } from '@/api/transport/api-result';
+import type { SharedValueAccess } from '@/ui/fields/shared-value-access';
 import { EMPTY_PROFILE_CONTACT, profileContactOf, type ProfileContact } from './profile-contact';
 
 export interface ProfileViewData {
   readonly status: LoadStatus;
   /** The store's own copy; the page shows the shared profile instead. */
   readonly profile: UserProfile | null;
+  /** The profile the app shows (the shared one), which the page draws. */
+  readonly shown: UserProfile | null;
   /** The signed-in account's contact, read from the stored id token by the page's own load. */
   readonly contact: ProfileContact;
   /** Raised after each copy, so that every tap shows the confirmation. */
@@ -31,6 +34,7 @@ type ProfileEffect =
 const initialProfileViewData: ProfileViewData = {
   status: LoadStatus.initial,
   profile: null,
+  shown: null,
   contact: EMPTY_PROFILE_CONTACT,
   effect: null,
 };
@@ -41,15 +45,24 @@ export class ProfileInquiryIdCopyRequested {
 }
 /** The page's own first load: a fresh fetch of the profile it publishes, and the account's contact. */
 export class ProfileShownLoadRequested {}
+/** The edit page has closed: the shown profile is fetched again. */
+export class ProfileEditClosed {}
+class ProfileSharedChanged {}
 
 export type ProfileEvent =
-  ProfileLoadRequested | ProfileInquiryIdCopyRequested | EffectHandled | ProfileShownLoadRequested;
+  | ProfileLoadRequested
+  | ProfileInquiryIdCopyRequested
+  | EffectHandled
+  | ProfileShownLoadRequested
+  | ProfileEditClosed
+  | ProfileSharedChanged;
 
 /** What the page's own load reads and where its profile goes. */
 interface ProfileShownDependencies {
   /** A fresh fetch each time; its profile is published, the store's own copy stays as it is. */
   readonly fetchProfile: () => Promise<ApiResult<UserProfile>>;
-  readonly publish: (profile: UserProfile) => void;
+  /** The profile the app shows; this page alone writes it. */
+  readonly profile: SharedValueAccess<UserProfile | null>;
   /** The stored id token, or none. */
   readonly readIdToken: () => Promise<string | null>;
 }
@@ -76,7 +89,14 @@ export class ProfileViewModel
   readonly history: MedicalHistoryListViewModel;
 
   constructor(private readonly dependencies: ProfileViewModelDependencies) {
-    super(initialProfileViewData, dependencies.observer);
+    super(
+      { ...initialProfileViewData, shown: dependencies.shown?.profile.read() ?? null },
+      dependencies.observer,
+    );
+    const shared = dependencies.shown?.profile;
+    if (shared !== undefined)
+      this.disposeOnClose(shared.subscribe(() => this.add(new ProfileSharedChanged())));
+    this.on(ProfileSharedChanged, (_event, emit) => emit({ ...this.state, shown: shared?.read() ?? null }));
     const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
     this.history = children.adopt(new MedicalHistoryListViewModel(dependencies.history));
     this.on(ProfileLoadRequested, async (_event, emit) => {
@@ -106,7 +126,7 @@ export class ProfileViewModel
               ...this.state,
               effect: { kind: 'loadFailed', title: error.title ?? '', message: error.message ?? '' },
             }),
-          (loaded) => shown.publish(loaded),
+          (loaded) => shown.profile.write(loaded),
         );
       };
       const loadContact = async () => {
@@ -114,6 +134,12 @@ export class ProfileViewModel
         emit({ ...this.state, contact: profileContactOf(token) });
       };
       await Promise.all([loadProfile(), loadContact()]);
+    });
+    this.on(ProfileEditClosed, async () => {
+      const shown = this.dependencies.shown;
+      if (shown === undefined) return;
+      const result = await shown.fetchProfile();
+      if (result.value !== undefined) shown.profile.write(result.value);
     });
   }
 

@@ -3,7 +3,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import { ServiceCodeEntryScreen } from './service-code-entry-screen';
-import { ServiceCodeEntryStarted, ServiceCodeEntryViewModel } from './service-code-entry-view-model';
+import { ServiceCodeEntryViewModel } from './service-code-entry-view-model';
 
 /** What the service code pages need of their feature. */
 export interface ServiceCodePagesDependencies {
@@ -17,7 +17,6 @@ export interface ServiceCodePagesDependencies {
 export const serviceCodeEntryDefinition = definePage({
   create: ({ repository, bus, observer }: ServiceCodePagesDependencies, _args: void) =>
     new ServiceCodeEntryViewModel({ repository: repository(), bus, observer }),
-  firstLoad: (viewModel) => viewModel.add(new ServiceCodeEntryStarted()),
   screen: (viewModel, page: PageNavigation<boolean>) => (
     <ServiceCodeEntryScreen viewModel={viewModel} close={(registered) => page.close(registered)} />
   ),

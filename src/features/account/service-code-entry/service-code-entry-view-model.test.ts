@@ -13,11 +13,11 @@ import { DelimitedCode } from '@/ui/code-input';
 import {
   ServiceCodeEntryCancelled,
   ServiceCodeEntryCodeChanged,
-  ServiceCodeEntryStarted,
   ServiceCodeEntrySubmitted,
   ServiceCodeEntryViewModel,
 } from './service-code-entry-view-model';
 import { settle } from '@/testing/settle';
+import { typeDelimitedCode } from '@/ui/code-input/code-input-testing';
 
 const code = new DelimitedCode('123', '456', '789', '012');
 
@@ -31,18 +31,17 @@ function entry(
   bus.subscribeAppEvents((event) => published.push(event));
   const repository = { registerServiceCode: vi.fn((_code: PatientServiceCode) => Promise.resolve(answer)) };
   const viewModel = new ServiceCodeEntryViewModel({ repository, bus });
-  viewModel.add(new ServiceCodeEntryStarted());
   return { viewModel, repository, published };
 }
 
 describe('ServiceCodeEntryViewModel', () => {
-  it('follows the code feed: complete only while a whole code arrives', async () => {
+  it('follows the code input: complete only while a whole code is typed', async () => {
     const { viewModel } = entry();
     await settle();
-    viewModel.codeInput.codeStream.add(code);
+    typeDelimitedCode(viewModel.codeInput, code);
     await settle();
     expect(viewModel.state.codeComplete).toBe(true);
-    viewModel.codeInput.codeStream.add(null);
+    typeDelimitedCode(viewModel.codeInput, null);
     await settle();
     expect(viewModel.state.codeComplete).toBe(false);
   });
@@ -50,7 +49,7 @@ describe('ServiceCodeEntryViewModel', () => {
   it('registers the joined code with a null id, closes with true and announces the linked service', async () => {
     const { viewModel, repository, published } = entry();
     await settle();
-    viewModel.codeInput.codeStream.add(code);
+    typeDelimitedCode(viewModel.codeInput, code);
     await settle();
     viewModel.add(new ServiceCodeEntrySubmitted());
     await vi.waitFor(() => expect(viewModel.state.effect?.kind).toBe('closePage'));
@@ -75,7 +74,7 @@ describe('ServiceCodeEntryViewModel', () => {
   ])('%s; the page stays open', async (_name, error, kind) => {
     const { viewModel, published } = entry(ApiResult.failure(error));
     await settle();
-    viewModel.codeInput.codeStream.add(code);
+    typeDelimitedCode(viewModel.codeInput, code);
     await settle();
     viewModel.add(new ServiceCodeEntrySubmitted());
     await settle();
@@ -97,7 +96,7 @@ describe('ServiceCodeEntryViewModel', () => {
   it('cancel closes with false and sends nothing, also with a code typed', async () => {
     const { viewModel, repository } = entry();
     await settle();
-    viewModel.codeInput.codeStream.add(code);
+    typeDelimitedCode(viewModel.codeInput, code);
     viewModel.add(new ServiceCodeEntryCancelled());
     await settle();
     expect(viewModel.state.effect).toEqual({ kind: 'closePage', registered: false });

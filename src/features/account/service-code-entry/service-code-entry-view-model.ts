@@ -3,10 +3,11 @@ import { UserDataUpdatedPayload } from '@/core/app-event-bus';
 import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { valueEquals } from '@/core/text-form';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import { ChildViewModels } from '@/core/view-model/child-view-models';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { PatientServiceCode } from '@/features/account/models/service-code-models';
 import type { ServiceCodeRepository } from '@/api/repositories/account/service-code-repository';
-import { DelimitedCode, DelimitedCodeInputViewModel, type StreamSubscription } from '@/ui/code-input';
+import { DelimitedCode, DelimitedCodeInputViewModel } from '@/ui/code-input';
 
 /** The status code of a code the partner does not accept. */
 const CODE_NOT_ACCEPTED_STATUS = 400;
@@ -31,8 +32,7 @@ const initialServiceCodeEntryViewData: ServiceCodeEntryViewData = {
   effect: null,
 };
 
-export class ServiceCodeEntryStarted {}
-/** One value of the code input's stream; none while the code is incomplete. */
+/** The code input's code after a change; none while the code is incomplete. */
 export class ServiceCodeEntryCodeChanged {
   constructor(readonly code: DelimitedCode | null) {}
   /** An absent code counts as four empty segments. */
@@ -48,7 +48,6 @@ export class ServiceCodeEntrySubmitted {}
 export class ServiceCodeEntryCancelled {}
 
 export type ServiceCodeEntryEvent =
-  | ServiceCodeEntryStarted
   | ServiceCodeEntryCodeChanged
   | ServiceCodeEntryKeyboardDismissRequested
   | ServiceCodeEntrySubmitted
@@ -69,17 +68,15 @@ export class ServiceCodeEntryViewModel extends BaseViewModel<
   ServiceCodeEntryEvent,
   ServiceCodeEntryViewData
 > {
-  readonly codeInput = new DelimitedCodeInputViewModel();
+  /** The page's code input: this view model makes it, hears every code typed in it and closes it. */
+  readonly codeInput: DelimitedCodeInputViewModel;
   private code: DelimitedCode | null = null;
-  private feedSubscription: StreamSubscription | null = null;
 
   constructor(private readonly dependencies: ServiceCodeEntryDependencies) {
     super(initialServiceCodeEntryViewData, dependencies.observer);
-    this.on(ServiceCodeEntryStarted, () => {
-      this.feedSubscription?.cancel();
-      this.feedSubscription = this.codeInput.codeStream.listen((code) =>
-        this.add(new ServiceCodeEntryCodeChanged(code)),
-      );
+    const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
+    this.codeInput = children.adopt(new DelimitedCodeInputViewModel(), {
+      codeChanged: ({ code }) => this.add(new ServiceCodeEntryCodeChanged(code)),
     });
     this.on(ServiceCodeEntryCodeChanged, (event, emit) => {
       this.code = event.code;
@@ -121,13 +118,5 @@ export class ServiceCodeEntryViewModel extends BaseViewModel<
     this.on(ServiceCodeEntryCancelled, (_event, emit) =>
       emit({ ...this.state, effect: { kind: 'closePage', registered: false } }),
     );
-  }
-
-  /** Stops listening to the code input first, then closes it and itself. */
-  override close(): void {
-    this.feedSubscription?.cancel();
-    this.feedSubscription = null;
-    this.codeInput.close();
-    super.close();
   }
 }

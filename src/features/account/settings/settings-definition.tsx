@@ -2,7 +2,6 @@ import type { AppLogger } from '@/core/logger';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { HomeProfileLoadRequested } from '@/features/account/home-profile/home-profile-view-model';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import type { SharedValueAccess } from '@/ui/fields';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { definePage } from '@/ui/navigation/page-definition';
 import { SettingsScreen } from './settings-screen';
@@ -30,8 +29,6 @@ export interface SettingsRoutes {
 export interface SettingsNeeds extends SettingsDependencies {
   readonly urlLauncher: UrlLauncher;
   readonly progressStore: StartupProgressWriter;
-  /** The profile's points, or null while there is no profile. */
-  readonly points: SharedValueAccess<number | null>;
   /** Where the points are read from; without it the page shows the points it is given. */
   readonly pointsSource?: SettingsPointsSource;
   readonly logger?: AppLogger;
@@ -52,10 +49,8 @@ export const settingsDefinition = definePage({
     return (
       <SettingsScreen
         viewModel={viewModel}
-        twoFactorEnabled={needs.twoFactorEnabled}
         urlLauncher={needs.urlLauncher}
         progressStore={needs.progressStore}
-        points={needs.points}
         {...(needs.logger === undefined ? {} : { logger: needs.logger })}
         navigation={{
           openDeviceConnectivity: open(routes.deviceConnectivity),
@@ -64,7 +59,7 @@ export const settingsDefinition = definePage({
           openProfile: open(routes.profile),
           openPasswordChange: open(routes.passwordChange),
           openAccountDeletion: open(routes.accountDeletion),
-          openSignInChoice: () => page.navigator.replaceAll([routes.signInChoice()]),
+          openSignInChoice: () => page.replaceAll([routes.signInChoice()]),
         }}
       />
     );

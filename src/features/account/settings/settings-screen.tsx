@@ -6,11 +6,11 @@ import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
 import { showDialogOnce, showMessageDialog, showStyledConfirmDialog } from '@/ui/dialogs';
-import { useSharedValue, type SharedValueAccess } from '@/ui/fields';
 import { PageScaffold } from '@/ui/page-frame';
 import { SelectableCheckMark, SettingsListRow } from '@/ui/rows';
 import { AppIcon } from '@/ui/theme/icons';
 import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { withoutQuery } from '@/features/account/partner-services/partner-services-page-token';
 import {
   HealthStoreActionConfirmed,
@@ -40,13 +40,9 @@ interface SettingsNavigation {
 
 export interface SettingsScreenProps {
   readonly viewModel: SettingsViewModel;
-  /** Whether two-factor sign-in is on, as the page last read it. */
-  readonly twoFactorEnabled: SharedValueAccess<boolean>;
   readonly navigation: SettingsNavigation;
   readonly urlLauncher: UrlLauncher;
   readonly progressStore: StartupProgressWriter;
-  /** The profile's points, or null while there is no profile. */
-  readonly points: SharedValueAccess<number | null>;
   readonly logger?: AppLogger;
 }
 
@@ -122,9 +118,8 @@ function healthQuestionText(question: HealthStoreQuestion, texts: Translations):
   }
 }
 
-function PointsBadge({ points }: { readonly points: SharedValueAccess<number | null> }) {
+function PointsBadge({ value }: { readonly value: number | null }) {
   const texts = useTranslations();
-  const value = useSharedValue(points);
   const shown = value !== null && value >= 1;
   return (
     <span className="settings-points" style={{ opacity: shown ? 1 : 0 }} data-testid="points-badge">
@@ -198,7 +193,7 @@ function effectHandlers(
 export function SettingsScreen(props: SettingsScreenProps) {
   const { viewModel, navigation, progressStore } = props;
   const texts = useTranslations();
-  const twoFactorEnabled = useSharedValue(props.twoFactorEnabled);
+  const { twoFactorEnabled, points } = useViewModel(viewModel);
   const context = usePageEffect(viewModel, effectHandlers(texts, viewModel, props));
 
   const confirmMynaPortal = () => {
@@ -249,7 +244,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
       case 'profile':
         return (
           <span className="settings-row-end">
-            <PointsBadge points={props.points} />
+            <PointsBadge value={points} />
             {chevron}
           </span>
         );

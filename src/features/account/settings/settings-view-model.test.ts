@@ -22,6 +22,7 @@ const quietDependencies = (): SettingsDependencies => ({
   barrier: { show: () => Promise.resolve(), hide: () => Promise.resolve() },
   throttle: new TagThrottle(),
   twoFactorEnabled: new MemorySharedValue(false),
+  points: new MemorySharedValue<number | null>(null),
   healthStore: new InMemoryHealthStore(),
   healthDataKinds: [],
   oneTimeToken: { issueOneTimeToken: () => Promise.reject(new Error('not asked')) },
@@ -48,6 +49,7 @@ describe('SettingsViewModel', () => {
       barrier: { show: () => Promise.resolve(), hide: () => Promise.resolve() },
       throttle: new TagThrottle(),
       twoFactorEnabled: new MemorySharedValue(false),
+      points: new MemorySharedValue<number | null>(null),
       healthStore: new InMemoryHealthStore(),
       healthDataKinds: [],
       oneTimeToken: { issueOneTimeToken: () => Promise.reject(new Error('not asked')) },
@@ -71,10 +73,14 @@ describe('SettingsViewModel', () => {
     const fetchProfile = vi.fn(() =>
       Promise.resolve(ApiResult.success(new UserProfileResponse({ tarvoPoint: 120 }))),
     );
-    const viewModel = new SettingsViewModel(quietDependencies(), { profiles: { fetchProfile }, points });
+    const viewModel = new SettingsViewModel(
+      { ...quietDependencies(), points },
+      { profiles: { fetchProfile }, points },
+    );
     viewModel.profile?.add(new HomeProfileLoadRequested());
     await settle();
     expect(points.read()).toBe(120);
+    expect(viewModel.state.points).toBe(120);
     viewModel.close();
     expect(viewModel.profile?.isClosed).toBe(true);
   });

@@ -46,8 +46,15 @@ export type SettingsEffect =
   | { readonly kind: 'openExternal'; readonly url: URL };
 
 export interface SettingsViewState {
+  /** Whether two-factor sign-in is on, as the page last read it. */
+  readonly twoFactorEnabled: boolean;
+  /** The profile's points, or null while there is no profile. */
+  readonly points: number | null;
   readonly effect: SettingsEffect | null;
 }
+
+/** The shared values changed: the page shows them. */
+class SettingsSharedValuesChanged {}
 
 export class SettingsStarted {}
 
@@ -76,7 +83,8 @@ type SettingsEvent =
   | HealthStoreLaunchTapped
   | HealthStoreActionConfirmed
   | MynaPortalConfirmed
-  | EffectHandled;
+  | EffectHandled
+  | SettingsSharedValuesChanged;
 
 /** The session operations the settings page uses. */
 interface SettingsSession {
@@ -104,6 +112,8 @@ export interface SettingsDependencies {
   readonly throttle: TagThrottle;
   /** Whether two-factor sign-in is on; shared, so that it outlives the page. */
   readonly twoFactorEnabled: SharedValueAccess<boolean>;
+  /** The profile's points the page shows; shared, so that the app resets them at logout. */
+  readonly points: SharedValueAccess<number | null>;
   readonly healthStore: SettingsHealthStore;
   readonly healthDataKinds: readonly HealthDataKind[];
   readonly oneTimeToken: Pick<OneTimeTokenRepository, 'issueOneTimeToken'>;
@@ -143,14 +153,28 @@ export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsView
     private readonly dependencies: SettingsDependencies,
     points?: SettingsPointsSource,
   ) {
-    super({ effect: null });
+    super({
+      twoFactorEnabled: dependencies.twoFactorEnabled.read(),
+      points: dependencies.points.read(),
+      effect: null,
+    });
+    const shared = () => this.add(new SettingsSharedValuesChanged());
+    this.disposeOnClose(dependencies.twoFactorEnabled.subscribe(shared));
+    this.disposeOnClose(dependencies.points.subscribe(shared));
+    this.on(SettingsSharedValuesChanged, (_event, emit) =>
+      emit({
+        ...this.state,
+        twoFactorEnabled: this.dependencies.twoFactorEnabled.read(),
+        points: this.dependencies.points.read(),
+      }),
+    );
     this.profile = points === undefined ? null : this.pointsProfile(points);
 
     this.on(SettingsStarted, async (_event, emit) => {
       const result = await this.dependencies.userInfo.fetchUserInfo();
       const info = result.value;
       if (info === undefined) {
-        emit({ effect: failureEffect(result.error) });
+        emit({ ...this.state, effect: failureEffect(result.error) });
         return;
       }
       this.dependencies.twoFactorEnabled.write(info.userInfo.mfaEnabled);
@@ -164,11 +188,11 @@ export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsView
       );
       await barrier.hide();
       if (!result.isSuccess) {
-        emit({ effect: failureEffect(result.error) });
+        emit({ ...this.state, effect: failureEffect(result.error) });
         return;
       }
       twoFactorEnabled.write(event.enabled);
-      emit({ effect: { kind: 'twoFactorChanged' } });
+      emit({ ...this.state, effect: { kind: 'twoFactorChanged' } });
     });
 
     this.on(LogoutRequested, async (_event, emit) => {
@@ -179,7 +203,7 @@ export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsView
       if (started.logout === undefined) return;
       const result = await started.logout;
       const signedOut = result.isSuccess || result.error?.statusCode === 401;
-      emit({ effect: signedOut ? { kind: 'signedOut' } : failureEffect(result.error) });
+      emit({ ...this.state, effect: signedOut ? { kind: 'signedOut' } : failureEffect(result.error) });
     });
 
     this.on(HealthStoreLinkTapped, async (_event, emit) => {
@@ -188,18 +212,20 @@ export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsView
       if (status === HealthStoreSdkStatus.available) {
         const granted = await healthStore.hasPermissions(healthDataKinds);
         emit({
+          ...this.state,
           effect: granted
             ? { kind: 'healthStoreQuestion', question: 'unlink', action: 'revokeAuthorization' }
             : { kind: 'healthStoreQuestion', question: 'link', action: 'requestAuthorization' },
         });
         return;
       }
-      emit({ effect: this.notAvailableEffect(status) });
+      emit({ ...this.state, effect: this.notAvailableEffect(status) });
     });
 
     this.on(HealthStoreLaunchTapped, async (_event, emit) => {
       const status = await this.dependencies.healthStore.sdkStatus();
       emit({
+        ...this.state,
         effect:
           status === HealthStoreSdkStatus.available
             ? { kind: 'healthStoreQuestion', question: 'open', action: 'openHealthStore' }
@@ -228,10 +254,13 @@ export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsView
 
     this.on(MynaPortalConfirmed, async (_event, emit) => {
       const url = await this.pageWithToken(MYNA_PORTAL_PATH);
-      emit({ effect: url === null ? { kind: 'genericFailure' } : { kind: 'openExternal', url } });
+      emit({
+        ...this.state,
+        effect: url === null ? { kind: 'genericFailure' } : { kind: 'openExternal', url },
+      });
     });
 
-    this.on(EffectHandled, (_, emit) => emit({ effect: null }));
+    this.on(EffectHandled, (_, emit) => emit({ ...this.state, effect: null }));
   }
 
   /**

@@ -1,75 +1,64 @@
-import { openSignOnSheetOn } from '@/features/account/sign-on-panel/sign-on-panel';
 import { SignOnPanelViewModel } from '@/features/account/sign-on-panel/sign-on-panel-view-model';
-import type { Navigator } from '@/ui/navigation';
+import type { SignOnPanelDependencies } from '@/features/account/sign-on-panel/sign-on-panel';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { definePage, pageRouteOf, type PageNavigation } from '@/ui/navigation/page-definition';
-import { SignInChoiceScreen, SignUpChoiceScreen, type ChoicePageDependencies } from './sign-in-choice-screen';
+import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
+import type { PageMove } from '@/ui/navigation/page-move';
+import { SignInChoiceScreen, SignUpChoiceScreen } from './sign-in-choice-screen';
 
 export const SIGN_IN_CHOICE_ROUTE_NAME = 'sign_in_choice';
 export const SIGN_UP_CHOICE_ROUTE_NAME = 'sign_up_choice';
 
-const CHOICE_ROUTE_NAMES: ReadonlySet<string | undefined> = new Set([
-  SIGN_IN_CHOICE_ROUTE_NAME,
-  SIGN_UP_CHOICE_ROUTE_NAME,
-]);
-
-/**
- * Shows a choice page in place of the current page (closing it when one can be closed) and takes any other
- * choice page off the stack, so that swapping back and forth, or coming back from the sign-in page, never
- * piles the choices up.
- */
-export function replaceWithChoicePage(context: { readonly navigator: Navigator }, route: NavRoute): void {
-  const { navigator } = context;
-  void navigator.pushReplacement(route);
-  for (const other of navigator.routes) {
-    if (other !== route && CHOICE_ROUTE_NAMES.has(other.name)) navigator.removeRoute(other);
-  }
+/** What the two choice pages need: the single sign-on, and where each way leads. */
+export interface ChoicePageNeeds extends SignOnPanelDependencies {
+  /** The first-screen decision after a sign-on. */
+  readonly initialScreen: PageMove;
+  readonly loginRoute: () => NavRoute;
+  readonly accountSignUpRoute: () => NavRoute;
+  /**
+   * The choice page in place of the current page, with every other choice page taken off the stack, so that
+   * swapping back and forth, or coming back from the sign-in page, never piles the choices up.
+   */
+  readonly showSignInChoice: PageMove;
+  readonly showSignUpChoice: PageMove;
 }
 
-const panelOf = ({ panel }: ChoicePageDependencies, _args: void) =>
-  new SignOnPanelViewModel(panel.sso, panel.barrier, panel.viewModelObserver);
+const panelOf = (needs: ChoicePageNeeds, _args: void) =>
+  new SignOnPanelViewModel(needs.sso, needs.barrier, needs.viewModelObserver);
 
-const sheetOpener =
-  (page: PageNavigation<unknown>, dependencies: ChoicePageDependencies) => (title: string) =>
-    openSignOnSheetOn(page.navigator, dependencies.panel.sso, title);
+const choiceProps = (page: PageNavigation<unknown>, needs: ChoicePageNeeds) => ({
+  signOn: needs,
+  decideInitialScreen: () => page.go(needs.initialScreen),
+});
 
 /** A choice page is where a signed-out user starts: the system back action never leaves it, as the shell's. */
 const refuseBack = () => false;
 
 /** Sign in with the own account or with the d-account. */
-const signInChoiceDefinition = definePage({
+export const signInChoiceDefinition = definePage({
   name: SIGN_IN_CHOICE_ROUTE_NAME,
   create: panelOf,
   willPop: refuseBack,
-  screen: (viewModel, page, dependencies) => (
+  screen: (viewModel, page, needs) => (
     <SignInChoiceScreen
       viewModel={viewModel}
-      dependencies={dependencies}
-      openSignOnSheet={sheetOpener(page, dependencies)}
-      swap={() => replaceWithChoicePage(page, signUpChoiceRoute(dependencies))}
+      {...choiceProps(page, needs)}
+      openOwnAccount={() => void page.open(needs.loginRoute())}
+      swap={() => void page.go(needs.showSignUpChoice)}
     />
   ),
 });
 
 /** Create an own account or sign up with the d-account. */
-const signUpChoiceDefinition = definePage({
+export const signUpChoiceDefinition = definePage({
   name: SIGN_UP_CHOICE_ROUTE_NAME,
   create: panelOf,
   willPop: refuseBack,
-  screen: (viewModel, page, dependencies) => (
+  screen: (viewModel, page, needs) => (
     <SignUpChoiceScreen
       viewModel={viewModel}
-      dependencies={dependencies}
-      openSignOnSheet={sheetOpener(page, dependencies)}
-      swap={() => replaceWithChoicePage(page, signInChoiceRoute(dependencies))}
+      {...choiceProps(page, needs)}
+      openOwnAccount={() => void page.open(needs.accountSignUpRoute())}
+      swap={() => void page.go(needs.showSignInChoice)}
     />
   ),
 });
-
-export function signInChoiceRoute(dependencies: ChoicePageDependencies): NavRoute {
-  return pageRouteOf(signInChoiceDefinition, dependencies, undefined);
-}
-
-export function signUpChoiceRoute(dependencies: ChoicePageDependencies): NavRoute {
-  return pageRouteOf(signUpChoiceDefinition, dependencies, undefined);
-}

@@ -1,33 +1,29 @@
 import { SignOnPanel, type SignOnPanelDependencies } from '@/features/account/sign-on-panel/sign-on-panel';
 import type { SignOnPanelViewModel } from '@/features/account/sign-on-panel/sign-on-panel-view-model';
 import { useTranslations } from '@/i18n';
-import { usePageContext, type PageContext } from '@/ui/dialogs';
 import { PageScaffold } from '@/ui/page-frame';
-
-/** The own-account pages the choices lead to; the route table builds them. */
-interface ChoiceNavigation {
-  openLogin(context: PageContext): void;
-  openAccountSignUp(context: PageContext): void;
-}
-
-export interface ChoicePageDependencies {
-  readonly panel: SignOnPanelDependencies;
-  readonly navigation: ChoiceNavigation;
-}
 
 export interface ChoicePageProps {
   readonly viewModel: SignOnPanelViewModel;
-  readonly dependencies: ChoicePageDependencies;
-  /** Covers the page with the single sign-on's sheet. */
-  readonly openSignOnSheet: (title: string) => void;
+  /** The single sign-on and the steps after it. */
+  readonly signOn: Pick<SignOnPanelDependencies, 'sso' | 'postSignIn'>;
+  /** Follows the stored start-up progress after a sign-on. */
+  readonly decideInitialScreen: () => Promise<void>;
+  /** The own account's way: the sign-in, or the own-account sign-up. */
+  readonly openOwnAccount: () => void;
   /** The other choice page in place of this one. */
   readonly swap: () => void;
 }
 
 /** Sign in with the own account or with the d-account. */
-export function SignInChoiceScreen({ viewModel, dependencies, openSignOnSheet, swap }: ChoicePageProps) {
+export function SignInChoiceScreen({
+  viewModel,
+  signOn,
+  decideInitialScreen,
+  openOwnAccount,
+  swap,
+}: ChoicePageProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   return (
     <PageScaffold
       title={texts.labels.selectLoginMethod}
@@ -36,14 +32,13 @@ export function SignInChoiceScreen({ viewModel, dependencies, openSignOnSheet, s
       body={
         <SignOnPanel
           viewModel={viewModel}
-          openSignOnSheet={openSignOnSheet}
           signUpMode={false}
           testId="sign-in-choice-page"
           buttonLabel={texts.labels.LoginTarvoAccount}
-          onButtonPressed={() => dependencies.navigation.openLogin(context)}
+          onButtonPressed={openOwnAccount}
           linkLabel={texts.labels.firstTimeUsers}
           onLinkPressed={swap}
-          dependencies={dependencies.panel}
+          dependencies={{ ...signOn, decideInitialScreen }}
         />
       }
     />
@@ -51,9 +46,14 @@ export function SignInChoiceScreen({ viewModel, dependencies, openSignOnSheet, s
 }
 
 /** Create an own account or sign up with the d-account. */
-export function SignUpChoiceScreen({ viewModel, dependencies, openSignOnSheet, swap }: ChoicePageProps) {
+export function SignUpChoiceScreen({
+  viewModel,
+  signOn,
+  decideInitialScreen,
+  openOwnAccount,
+  swap,
+}: ChoicePageProps) {
   const texts = useTranslations();
-  const context = usePageContext();
   return (
     <PageScaffold
       title={texts.labels.signUpTitle}
@@ -62,14 +62,13 @@ export function SignUpChoiceScreen({ viewModel, dependencies, openSignOnSheet, s
       body={
         <SignOnPanel
           viewModel={viewModel}
-          openSignOnSheet={openSignOnSheet}
           signUpMode
           testId="sign-up-choice-page"
           buttonLabel={texts.labels.createNewTarvoAccount}
-          onButtonPressed={() => dependencies.navigation.openAccountSignUp(context)}
+          onButtonPressed={openOwnAccount}
           linkLabel={texts.labels.currentUsers}
           onLinkPressed={swap}
-          dependencies={dependencies.panel}
+          dependencies={{ ...signOn, decideInitialScreen }}
         />
       }
     />

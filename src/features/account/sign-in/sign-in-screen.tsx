@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ButtonType } from '@/core/enums';
 import {
   CredentialFields,
@@ -7,7 +7,6 @@ import {
   PasswordPurpose,
   showRefusalDialog,
 } from '@/features/account/fields';
-import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import {
@@ -18,42 +17,26 @@ import {
   type PageContext,
 } from '@/ui/dialogs';
 import { AppForm, AppFormController, TextFieldController, useControllerText } from '@/ui/fields';
-import { dismissKeyboard, openExternalUrl } from '@/ui/navigation';
+import { dismissKeyboard } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect } from '@/ui/use-page-effect';
+import { useViewModel } from '@/ui/use-view-model';
 import { signInForbiddenMessage } from './sign-in-refusal';
 import { SignInSubmitted, type SignInEffect, type SignInViewModel } from './sign-in-view-model';
-import type { SignInNavigation } from './sign-in-navigation';
 import './sign-in.css';
 
-/** What the sign-in screen draws with besides its view model: the pages it opens and the version line. */
-export interface SignInScreenDependencies {
-  readonly navigation: SignInNavigation;
-  readonly urlLauncher: UrlLauncher;
-  /** The installed app's version; a failure leaves the version line with its label only. */
-  readonly readAppVersion: () => Promise<string>;
-  /** The outside password page ("passwordResetPageUrl"), or null where the flavour has none. */
-  readonly passwordResetPageUrl: string | null;
-}
-
-/** The version string, read once; empty until it is read or when reading fails. */
-function useAppVersion(readAppVersion: () => Promise<string>): string {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let live = true;
-    readAppVersion().then(
-      (value) => {
-        if (live) setVersion(value);
-      },
-      () => {
-        // The version line is decoration: without it the page still works.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [readAppVersion]);
-  return version;
+/** The pages the sign-in leads to. */
+interface SignInScreenActions {
+  readonly openOneTimeCode: (sessionUuid: string) => void;
+  /** With the user name as typed (not converted) and the password. */
+  readonly openSignUpConfirmation: (userName: string, password: string) => void;
+  readonly openPasswordReset: () => void;
+  /** The sign-up choice in place of this page. */
+  readonly openSignUpChoice: () => void;
+  /** Follows the stored start-up progress to the page where the user continues. */
+  readonly decideInitialScreen: () => void;
+  /** Opens the outside password page, where the flavour has one. */
+  readonly openPasswordResetPage: () => void;
 }
 
 /** Shows what the view model raised; dialogs close themselves through their action. */
@@ -61,13 +44,12 @@ function runSignInEffect(
   effect: SignInEffect,
   context: PageContext,
   texts: Translations,
-  dependencies: SignInScreenDependencies,
+  navigation: SignInScreenActions,
 ): void {
   const ok = texts.labels.OK;
-  const { navigation } = dependencies;
   switch (effect.kind) {
     case 'openOneTimeCode':
-      navigation.openOneTimeCode(context, effect.sessionUuid);
+      navigation.openOneTimeCode(effect.sessionUuid);
       return;
     case 'refusalDialog':
       void showMessageDialog(context, {
@@ -87,7 +69,7 @@ function runSignInEffect(
         buttonText: ok,
         onPressed: (dialog) => {
           dialog.close();
-          navigation.openSignUpConfirmation(context, effect.userName, effect.password);
+          navigation.openSignUpConfirmation(effect.userName, effect.password);
         },
       });
       return;
@@ -98,7 +80,7 @@ function runSignInEffect(
       showRefusalDialog(context, texts, { title: null, message: null });
       return;
     case 'decideInitialScreen':
-      if (context.isMounted()) void navigation.decideInitialScreen(context);
+      if (context.isMounted()) navigation.decideInitialScreen();
       return;
   }
 }
@@ -106,22 +88,19 @@ function runSignInEffect(
 /** The sign-in with the own account: user name and password, and the ways to a new password or account. */
 export function SignInScreen({
   viewModel,
-  dependencies,
-}: {
-  readonly viewModel: SignInViewModel;
-  readonly dependencies: SignInScreenDependencies;
-}) {
+  ...actions
+}: { readonly viewModel: SignInViewModel } & SignInScreenActions) {
   const texts = useTranslations();
   const context = usePageContext();
   const [form] = useState(() => new AppFormController());
   const [userName] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
-  const version = useAppVersion(dependencies.readAppVersion);
+  const { version } = useViewModel(viewModel);
   const userNameText = useControllerText(userName);
   const passwordText = useControllerText(password);
   const canSubmit = userNameText !== '' && passwordText !== '';
 
-  const run = (effect: SignInEffect) => runSignInEffect(effect, context, texts, dependencies);
+  const run = (effect: SignInEffect) => runSignInEffect(effect, context, texts, actions);
   usePageEffect(viewModel, {
     openOneTimeCode: run,
     refusalDialog: run,
@@ -150,8 +129,7 @@ export function SignInScreen({
       confirmText: texts.labels.OK,
       onConfirm: (dialog) => {
         dialog.close();
-        const address = dependencies.passwordResetPageUrl;
-        if (address !== null) void openExternalUrl(address, dependencies.urlLauncher);
+        actions.openPasswordResetPage();
       },
     });
   };
@@ -166,7 +144,7 @@ export function SignInScreen({
           <LinkTextButton
             label={texts.labels.firstTimeUsers}
             textAlign="center"
-            onPressed={() => dependencies.navigation.openSignUpChoice(context)}
+            onPressed={actions.openSignUpChoice}
             testId="toSignUpChoice"
           />
         </div>
@@ -186,7 +164,7 @@ export function SignInScreen({
           <LinkTextButton
             label={texts.labels.forgotPassword}
             textAlign="center"
-            onPressed={() => dependencies.navigation.openPasswordReset(context)}
+            onPressed={actions.openPasswordReset}
             testId="toPasswordReset"
           />
           <hr className="sign-in-page__divider" />

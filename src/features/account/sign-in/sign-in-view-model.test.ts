@@ -5,7 +5,13 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { currentTranslations } from '@/i18n';
 import { signInForbiddenMessage } from './sign-in-refusal';
-import { SignInSubmitted, SignInViewModel, type SignInEffect } from './sign-in-view-model';
+import { settle } from '@/testing/settle';
+import {
+  SignInSubmitted,
+  SignInVersionRequested,
+  SignInViewModel,
+  type SignInEffect,
+} from './sign-in-view-model';
 
 const GENERIC = 'An error has occurred.\nWe apologize for the inconvenience, but please try again later.';
 
@@ -27,6 +33,22 @@ async function submit(
 }
 
 describe('SignInViewModel', () => {
+  it.each([
+    ['the read version', () => Promise.resolve('1.2.3'), '1.2.3'],
+    ['nothing when reading fails', () => Promise.reject(new Error('no package')), ''],
+  ])('shows %s on the version line', async (_name, readAppVersion, version) => {
+    const services = new FakePostSignIn();
+    const viewModel = new SignInViewModel({
+      session: new FakeSignInSession(),
+      postSignIn: services,
+      barrier: services,
+      readAppVersion,
+    });
+    viewModel.add(new SignInVersionRequested());
+    await settle();
+    expect(viewModel.state.version).toBe(version);
+  });
+
   it.each([
     ['notAuthorized', 'Your ID or password is incorrect.'],
     [

@@ -23,6 +23,8 @@ export type SignInEffect =
 
 export interface SignInViewState {
   readonly status: LoadStatus;
+  /** The installed app's version for the version line; empty until it is read or when reading fails. */
+  readonly version: string;
   /** Raised once; the page reacts and then sends `EffectHandled`. */
   readonly effect: SignInEffect | null;
 }
@@ -34,12 +36,17 @@ export class SignInSubmitted {
   ) {}
 }
 
-type SignInEvent = SignInSubmitted | EffectHandled;
+/** The page's first load: the version line. */
+export class SignInVersionRequested {}
+
+type SignInEvent = SignInSubmitted | SignInVersionRequested | EffectHandled;
 
 export interface SignInViewModelDependencies extends ObservedViewModels {
   readonly session: Pick<SignInSession, 'logIn' | 'resendAuthCode'>;
   readonly postSignIn: PostSignInServices;
   readonly barrier: LoadingBarrier;
+  /** The installed app's version; a failure leaves the version line with its label only. */
+  readonly readAppVersion?: () => Promise<string>;
 }
 
 const validator = new InputFormatValidator();
@@ -50,11 +57,11 @@ const validator = new InputFormatValidator();
  */
 export class SignInViewModel extends BaseViewModel<SignInEvent, SignInViewState> {
   constructor(private readonly dependencies: SignInViewModelDependencies) {
-    super({ status: LoadStatus.initial, effect: null }, dependencies.viewModelObserver);
+    super({ status: LoadStatus.initial, version: '', effect: null }, dependencies.viewModelObserver);
 
     this.on(SignInSubmitted, async (event, emit) => {
       const { session, postSignIn, barrier } = this.dependencies;
-      emit({ status: LoadStatus.loading, effect: null });
+      emit({ ...this.state, status: LoadStatus.loading, effect: null });
       await barrier.show();
       const userName = validator.toAuthUserName(event.userName);
       const result = await session.logIn(new LoginRequest({ username: userName, password: event.password }));
@@ -62,12 +69,13 @@ export class SignInViewModel extends BaseViewModel<SignInEvent, SignInViewState>
       if (login === undefined) {
         await barrier.hide();
         const effect = await this.refusalEffect(result.error ?? new CustomError(), userName, event);
-        emit({ status: LoadStatus.failure, effect });
+        emit({ ...this.state, status: LoadStatus.failure, effect });
         return;
       }
       if (login.additionalAuthenticationNeeded) {
         await barrier.hide();
         emit({
+          ...this.state,
           status: LoadStatus.success,
           effect: { kind: 'openOneTimeCode', sessionUuid: login.sessionUuid ?? '' },
         });
@@ -76,9 +84,18 @@ export class SignInViewModel extends BaseViewModel<SignInEvent, SignInViewState>
       const outcome = await runPostSignInStep(postSignIn);
       // The barrier would otherwise stand over the dialog or the next page until it takes itself down.
       await barrier.hide();
-      emit({ status: LoadStatus.success, effect: { kind: outcome } });
+      emit({ ...this.state, status: LoadStatus.success, effect: { kind: outcome } });
     });
 
+    this.on(SignInVersionRequested, async (_event, emit) => {
+      const read = this.dependencies.readAppVersion;
+      if (read === undefined) return;
+      try {
+        emit({ ...this.state, version: await read() });
+      } catch {
+        // The version line is decoration: without it the page still works.
+      }
+    });
     this.on(EffectHandled, (_event, emit) => {
       emit({ ...this.state, effect: null });
     });

@@ -5,8 +5,7 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import { renderOnPage } from '@/ui/pickers/kit-test-harness';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@/ui/navigation';
-import { SignOnPanel, openSignOnSheetOn, type SignOnPanelDependencies } from './sign-on-panel';
+import { SignOnPanel, type SignOnNavigation, type SignOnPanelDependencies } from './sign-on-panel';
 import { SignOnPanelViewModel } from './sign-on-panel-view-model';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 
@@ -36,30 +35,28 @@ class FakeSingleSignOn implements SingleSignOnStarter {
 function setUp() {
   const sso = new FakeSingleSignOn();
   const services = new FakePostSignIn();
-  const dependencies: SignOnPanelDependencies = {
+  const dependencies: SignOnPanelDependencies & SignOnNavigation = {
     sso,
     barrier: services,
     postSignIn: services,
-    navigation: { decideInitialScreen: vi.fn(() => Promise.resolve()) },
+    decideInitialScreen: vi.fn(() => Promise.resolve()),
   };
   return { sso, services, dependencies };
 }
 
-/** The panel as a choice page draws it: over its own view model, opening the sheet on its navigator. */
+/** The panel as a choice page draws it: over its own view model. */
 function Panel({
   dependencies,
   signUpMode,
 }: {
-  readonly dependencies: SignOnPanelDependencies;
+  readonly dependencies: SignOnPanelDependencies & SignOnNavigation;
   readonly signUpMode: boolean;
 }) {
-  const navigator = useNavigator();
   const [viewModel] = useState(() => new SignOnPanelViewModel(dependencies.sso, dependencies.barrier));
   useEffect(() => () => viewModel.close(), [viewModel]);
   return (
     <SignOnPanel
       viewModel={viewModel}
-      openSignOnSheet={(title) => openSignOnSheetOn(navigator, dependencies.sso, title)}
       buttonLabel="own"
       onButtonPressed={() => {}}
       linkLabel="link"
@@ -70,7 +67,7 @@ function Panel({
   );
 }
 
-function renderPanel(dependencies: SignOnPanelDependencies, signUpMode: boolean) {
+function renderPanel(dependencies: SignOnPanelDependencies & SignOnNavigation, signUpMode: boolean) {
   return renderOnPage(<Panel dependencies={dependencies} signUpMode={signUpMode} />);
 }
 
@@ -122,6 +119,6 @@ describe('SignOnPanel', () => {
       await Promise.resolve();
     });
     expect(await screen.findByTestId('one-button-dialog')).toBeInTheDocument();
-    expect(dependencies.navigation.decideInitialScreen).not.toHaveBeenCalled();
+    expect(dependencies.decideInitialScreen).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,12 @@
 import { ButtonType } from '@/core/enums';
 import type { LoadingBarrier } from '@/core/loading-barrier';
 import { checkTermsAfterSignIn, type PostSignInOutcome } from '@/features/account/sign-in/post-sign-in-step';
-import type { SignInNavigation } from '@/features/account/sign-in/sign-in-navigation';
 import type { ObservedViewModels, PostSignInServices } from '@/features/account/sign-in/sign-in-services';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
 import { AppButton, LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, type PageContext } from '@/ui/dialogs';
-import { sheetRoute, type Navigator } from '@/ui/navigation';
+import { showPickerSheet } from '@/ui/pickers/show-picker-sheet';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { SignOnRequested, type SignOnPanelViewModel } from './sign-on-panel-view-model';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
@@ -18,20 +17,22 @@ export interface SignOnPanelDependencies extends ObservedViewModels {
   readonly sso: SingleSignOnStarter;
   readonly barrier: LoadingBarrier;
   readonly postSignIn: PostSignInServices;
-  readonly navigation: Pick<SignInNavigation, 'decideInitialScreen'>;
+}
+
+/** What a page does after a sign-on: follows the stored start-up progress to the first page. */
+export interface SignOnNavigation {
+  readonly decideInitialScreen: () => Promise<void>;
 }
 
 export interface SignOnPanelProps {
   readonly viewModel: SignOnPanelViewModel;
-  /** Covers the page with the sheet, titled, while the identity page is open. */
-  readonly openSignOnSheet: (title: string) => void;
   readonly buttonLabel: string;
   readonly onButtonPressed: () => void;
   readonly linkLabel: string;
   readonly onLinkPressed: () => void;
   /** The sign-up choice shows headings above both ways, and the d-account sign-up image. */
   readonly signUpMode: boolean;
-  readonly dependencies: SignOnPanelDependencies;
+  readonly dependencies: Pick<SignOnPanelDependencies, 'sso' | 'postSignIn'> & SignOnNavigation;
   /** Test id of the panel (it is the whole body of its page). */
   readonly testId?: string;
 }
@@ -53,12 +54,12 @@ function showSsoErrorDialog(context: PageContext, texts: Translations, message?:
 export function ssoScreenOf(
   context: PageContext,
   texts: Translations,
-  dependencies: Pick<SignOnPanelDependencies, 'postSignIn' | 'navigation'>,
+  dependencies: Pick<SignOnPanelDependencies, 'postSignIn'> & SignOnNavigation,
 ): SsoSignInScreen {
   const decide = async (outcome: PostSignInOutcome) => {
     if (!context.isMounted()) return;
     if (outcome === 'termsCheckFailed') await showSsoErrorDialog(context, texts);
-    else await dependencies.navigation.decideInitialScreen(context);
+    else await dependencies.decideInitialScreen();
   };
   return {
     isShown: () => context.isMounted(),
@@ -69,14 +70,13 @@ export function ssoScreenOf(
 }
 
 /**
- * Opens the sheet of a single sign-on over the page on the navigator; however the sheet goes (the barrier,
- * back, its button), the attempt ends with it.
+ * Covers the page with the sheet of a single sign-on while the identity page is open; however the sheet goes
+ * (the barrier, back, its button), the attempt ends with it.
  */
-export function openSignOnSheetOn(navigator: Navigator, sso: SingleSignOnStarter, title: string): void {
-  const route = sheetRoute(() => (
-    <SignOnSheet title={title} sso={sso} onClose={() => navigator.removeRoute(route)} />
-  ));
-  void navigator.push(route).then(() => {
+function openSignOnSheet(context: PageContext, sso: SingleSignOnStarter, title: string): void {
+  void showPickerSheet(context, (sheet) => (
+    <SignOnSheet title={title} sso={sso} onClose={() => sheet.close()} />
+  )).then(() => {
     if (sso.isSignOnPageShown()) sso.closeSignOnPage();
   });
 }
@@ -91,14 +91,13 @@ export function SignOnPanel({
   dependencies,
   testId,
   viewModel,
-  openSignOnSheet,
 }: SignOnPanelProps) {
   const texts = useTranslations();
   const dAccountLabel = signUpMode ? texts.labels.dAccountSignUp : texts.labels.dAccountLogin;
 
   const context = usePageEffect(viewModel, {
     authorizationFailed: (_, context) => void showSsoErrorDialog(context, texts),
-    openSignOnSheet: () => openSignOnSheet(dAccountLabel),
+    openSignOnSheet: (_, context) => openSignOnSheet(context, dependencies.sso, dAccountLabel),
   });
 
   return (

@@ -39,7 +39,7 @@ export const signUpConfirmationDefinition = definePage({
             .open(needs.termsRoute())
             .then((accepted) => viewModel.add(new ConfirmationTermsAnswered(accepted))),
         openProfileEntry: () => void page.open(needs.profileEntryRoute()),
-        restartSignUp: () => page.navigator.replaceAll([needs.signUpChoiceRoute()]),
+        restartSignUp: () => page.replaceAll([needs.signUpChoiceRoute()]),
       }}
     />
   ),

@@ -1,6 +1,6 @@
 import type { UrlLauncher } from '@/platform/url-launcher';
-import type { PageContext } from '@/ui/dialogs';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
+import type { PageMove } from '@/ui/navigation/page-move';
 import { TermsConsentScreen } from './terms-consent-screen';
 import {
   TermsConsentViewModel,
@@ -14,8 +14,8 @@ export const TERMS_CONSENT_ROUTE_NAME = 'terms_consent';
 /** What the terms page needs of its feature. */
 export interface TermsConsentNeeds extends Omit<TermsConsentDependencies, 'mode'> {
   readonly urlLauncher: UrlLauncher;
-  /** Follows the stored start-up progress (after a consent of the other roads). */
-  readonly decideInitialScreen: (context: PageContext) => Promise<void>;
+  /** The first-screen decision, which follows the stored start-up progress (after a consent of the other roads). */
+  readonly initialScreen: PageMove;
   /** The screen's height in CSS pixels; the window's when absent. */
   readonly screenHeight?: () => number;
 }
@@ -41,7 +41,7 @@ export const termsConsentDefinition = definePage({
       urlLauncher={needs.urlLauncher}
       {...(needs.screenHeight === undefined ? {} : { screenHeight: needs.screenHeight })}
       accepted={() => page.close(true)}
-      consentSent={(context) => void needs.decideInitialScreen(context)}
+      consentSent={() => void page.go(needs.initialScreen)}
     />
   ),
 });

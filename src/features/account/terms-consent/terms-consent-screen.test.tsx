@@ -4,7 +4,9 @@ import { InMemoryUrlLauncher } from '@/platform/url-launcher';
 import { TermsOfServiceListResponse } from '@/features/account/models/terms-of-service-models';
 import { SignUpWorld, termsDocument } from '@/features/account/testing/sign-up-fakes';
 import { ApiResult } from '@/api/transport/api-result';
+import { pageRoute } from '@/ui/navigation';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
+import { PageMove } from '@/ui/navigation/page-move';
 import { renderAccountPage } from '@/features/account/testing/account-page-harness';
 import { termsConsentDefinition } from './terms-consent-definition';
 import { TermsOfServiceFlowContext } from './terms-consent-flow-context';
@@ -29,7 +31,7 @@ async function setUp(body: string, viewOnly = false) {
       {
         ...world.termsServices,
         urlLauncher,
-        decideInitialScreen: vi.fn(() => Promise.resolve()),
+        initialScreen: PageMove.open(() => pageRoute(() => null, { name: 'first' })),
         screenHeight: () => SCREEN,
       },
       { mode: TermsOfServiceFlowContext.tarvoAccountSignUp, viewOnly },

@@ -2,7 +2,7 @@ import { ButtonType } from '@/core/enums';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { useTranslations, type Translations } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
-import { showDialogOnce, type PageContext } from '@/ui/dialogs';
+import { showDialogOnce } from '@/ui/dialogs';
 import { openExternalUrl } from '@/ui/navigation';
 import { PageScaffold } from '@/ui/page-frame';
 import { usePageEffect, type PageEffectHandlers } from '@/ui/use-page-effect';
@@ -28,7 +28,7 @@ export interface TermsConsentScreenProps {
   /** The consent of the sign-up is given: the page ends with true. */
   readonly accepted: () => void;
   /** Where a sent consent leads: the launch decision follows the stored progress. */
-  readonly consentSent: (context: PageContext) => void;
+  readonly consentSent: () => void;
 }
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -47,7 +47,7 @@ function termsEffectHandlers(
     listFailed: (effect, context) =>
       void showDialogOnce(context, { title: effect.title, message: effect.message, ...close }),
     acceptedForSignUp: () => accepted(),
-    consentSent: (_, context) => consentSent(context),
+    consentSent: () => consentSent(),
     consentFailed: (_, context) =>
       void showDialogOnce(context, {
         title: texts.errors.errorTitle,

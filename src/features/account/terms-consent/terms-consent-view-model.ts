@@ -14,7 +14,7 @@ import { CustomError } from '@/api/transport/custom-error';
 const SHORT_DOCUMENT_SCREENS = 2;
 
 /** The terms documents, asked for without types (every type). */
-export interface TermsDocumentSource {
+interface TermsDocumentSource {
   fetchTermsOfServiceList(types: readonly string[]): Promise<ApiResult<TermsOfServiceListResponse>>;
 }
 

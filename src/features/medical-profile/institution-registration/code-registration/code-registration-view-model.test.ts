@@ -18,6 +18,7 @@ import {
   type CodeRegistrationDependencies,
 } from './code-registration-view-model';
 import { settle } from '@/testing/settle';
+import { typeDelimitedCode } from '@/ui/code-input/code-input-testing';
 
 async function page(
   context: HospitalRegistrationContext,
@@ -37,8 +38,8 @@ async function page(
   });
   await settle();
   const typeCode = async (code: DelimitedCode | null) => {
-    // As the page's code input, which the view model made, puts a code out.
-    viewModel.codeInput.codeStream.add(code);
+    // Into the page's code input, which the view model made.
+    typeDelimitedCode(viewModel.codeInput, code);
     await settle();
   };
   const submit = async () => {

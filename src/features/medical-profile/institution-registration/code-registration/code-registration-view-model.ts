@@ -5,6 +5,7 @@ import { AppStartupProgress, LoadStatus, UserDataCategory } from '@/core/enums';
 import type { StartupProgressWriter } from '@/core/startup-progress-writer';
 import { valueEquals } from '@/core/text-form';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
+import { ChildViewModels } from '@/core/view-model/child-view-models';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { SharerRepository } from '@/api/repositories/data-sharing/sharer-repository';
 import { DelimitedCode, DelimitedCodeInputViewModel } from '@/ui/code-input';
@@ -88,7 +89,7 @@ export class CodeRegistrationViewModel extends BaseViewModel<
   CodeRegistrationViewData
 > {
   /** The page's code input: this view model makes it, hears every code typed in it and closes it. */
-  readonly codeInput = new DelimitedCodeInputViewModel();
+  readonly codeInput: DelimitedCodeInputViewModel;
   private latestCode: DelimitedCode | null = null;
 
   constructor(private readonly dependencies: CodeRegistrationDependencies) {
@@ -96,10 +97,10 @@ export class CodeRegistrationViewModel extends BaseViewModel<
     const raise =
       (effect: CodeRegistrationEffect) => (_event: unknown, emit: (s: CodeRegistrationViewData) => void) =>
         emit({ ...this.state, effect });
-    this.codeInput.ownedSubscriptions.push(
-      this.codeInput.codeStream.listen((code) => this.add(new CodeRegistrationCodeChanged(code))),
-    );
-    this.disposeOnClose(() => this.codeInput.close());
+    const children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
+    this.codeInput = children.adopt(new DelimitedCodeInputViewModel(), {
+      codeChanged: ({ code }) => this.add(new CodeRegistrationCodeChanged(code)),
+    });
     this.on(CodeRegistrationCodeChanged, (event, emit) => {
       this.latestCode = event.code;
       emit({ ...this.state, isCodeComplete: event.code !== null });
