@@ -19,10 +19,7 @@ export function glucosePage(dependencies: VitalsKindNeeds): RecordKindSubTab['pa
 }
 
 /** The analysis sub-tab: the life log first, the analysis beside it; both load when the tab is first shown. */
-export function analysisPage(
-  dependencies: VitalsKindNeeds,
-  lifeLog: LifeLogNeeds,
-): RecordKindSubTab['page'] {
+export function analysisPage(dependencies: VitalsKindNeeds, lifeLog: LifeLogNeeds): RecordKindSubTab['page'] {
   const { observer, now } = dependencies;
   const needs = {
     lifeLog,
