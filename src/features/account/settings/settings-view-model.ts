@@ -1,10 +1,8 @@
 import { Duration } from '@/core/duration';
 import type { TagThrottle } from '@/core/throttle';
 import { BaseViewModel, EffectHandled } from '@/core/view-model';
-import {
-  HomeProfileViewModel,
-  type HomeProfileViewData,
-} from '@/features/account/home-profile/home-profile-view-model';
+import { ChildViewModels } from '@/core/view-model/child-view-models';
+import { HomeProfileViewModel } from '@/features/account/home-profile/home-profile-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { ProfileRepository } from '@/api/repositories/account/profile-repository';
 import type { LoadingBarrier } from '@/core/loading-barrier';
@@ -148,6 +146,7 @@ export function sitePage(domain: string, path: string): string | null {
 export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsViewState> {
   /** The profile whose points the page shows; null when the page is not given one. */
   readonly profile: HomeProfileViewModel | null;
+  private readonly children = new ChildViewModels((dispose) => this.disposeOnClose(dispose));
 
   constructor(
     private readonly dependencies: SettingsDependencies,
@@ -280,14 +279,9 @@ export class SettingsViewModel extends BaseViewModel<SettingsEvent, SettingsView
    * returns, and a failed reload keeps the points shown. It closes with the page.
    */
   private pointsProfile({ profiles, points, observer }: SettingsPointsSource): HomeProfileViewModel {
-    const profile = new HomeProfileViewModel(profiles, observer);
-    const write = (state: HomeProfileViewData) => points.write(state.profile?.tarvoPoint ?? null);
-    const stop = profile.subscribe(write);
-    this.disposeOnClose(() => {
-      stop();
-      profile.close();
+    return this.children.adopt(new HomeProfileViewModel(profiles, observer), {
+      profileLoaded: ({ profile }) => points.write(profile.tarvoPoint ?? null),
     });
-    return profile;
   }
 
   private notAvailableEffect(status: HealthStoreSdkStatus): SettingsEffect {
