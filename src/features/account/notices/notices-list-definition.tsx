@@ -13,7 +13,6 @@ export const noticesListDefinition = definePage({
   screen: (viewModel, page, needs) => (
     <NoticesListScreen
       viewModel={viewModel}
-      store={needs.store}
       openDetail={(item) => void page.open(pageRouteOf(noticesDetailDefinition, needs, item.id))}
     />
   ),

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import type { InformationItem } from '@/features/account/models/notice-models';
 import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture } from '@/ui/assets';
-import { useSharedValue } from '@/ui/fields/shared-value-access';
 import { LoadFailure, PageScaffold, PageTabBar, useTabController } from '@/ui/page-frame';
 import { usePageEffect } from '@/ui/use-page-effect';
 import { useViewModel } from '@/ui/use-view-model';
@@ -13,7 +12,6 @@ import {
   NoticesTabChanged,
   type NoticesListViewModel,
 } from './notices-list-view-model';
-import type { NoticesStore } from './notices-store';
 import { NoticesTab, noticesRowStyle, isTabEmpty } from './notices-tabs';
 import './notices-list.css';
 
@@ -57,17 +55,13 @@ function NoticesRows({
 /** `NoticesListScreen`: the notices newest first, under the unread, read and all tabs. */
 export function NoticesListScreen({
   viewModel,
-  store,
   openDetail,
 }: {
   readonly viewModel: NoticesListViewModel;
-  /** The notices last loaded; the list redraws as they change. */
-  readonly store: NoticesStore;
   readonly openDetail: (item: InformationItem) => void;
 }) {
   const texts = useTranslations();
   const state = useViewModel(viewModel);
-  const items = useSharedValue(store.items);
   const controller = useTabController(NoticesTab.values.length);
 
   useEffect(
@@ -96,7 +90,7 @@ export function NoticesListScreen({
           >
             <NoticesRows
               tab={state.tab}
-              items={items}
+              items={state.items}
               onTap={openDetail}
               {...(state.loadFailed ? { onRetry: () => viewModel.add(new NoticesListRetryRequested()) } : {})}
             />

@@ -3,6 +3,7 @@ import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model'
 import type { Emitter } from '@/core/view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { CustomError } from '@/api/transport/custom-error';
+import type { InformationItem } from '@/features/account/models/notice-models';
 import type { NoticesListSource, NoticesStore } from './notices-store';
 import { NoticesTab, toNoticesTab } from './notices-tabs';
 
@@ -15,15 +16,23 @@ export class NoticesTabChanged {
 }
 /** The retry after a failed load: asked at once. */
 export class NoticesListRetryRequested {}
+/** The store's notices changed (a load, a notice read on its page). */
+class NoticesListItemsChanged {}
 
 export type NoticesListEvent =
-  NoticesListStarted | NoticesTabChanged | EffectHandled | NoticesListRetryRequested;
+  | NoticesListStarted
+  | NoticesTabChanged
+  | EffectHandled
+  | NoticesListRetryRequested
+  | NoticesListItemsChanged;
 
 /** A failed load whose dialog is still to be shown. */
 type NoticesListEffect = { readonly kind: 'failure'; readonly error: CustomError };
 
 export interface NoticesListViewData {
   readonly tab: NoticesTab;
+  /** The notices last loaded, newest first. */
+  readonly items: readonly InformationItem[];
   /** The last load failed: the page offers a retry rather than "no notices". */
   readonly loadFailed: boolean;
   readonly effect: NoticesListEffect | null;
@@ -54,7 +63,9 @@ export class NoticesListViewModel extends BaseViewModel<NoticesListEvent, Notice
     private readonly repository: NoticesListSource,
     observer?: ViewModelObserver,
   ) {
-    super({ tab: NoticesTab.unread, loadFailed: false, effect: null }, observer);
+    super({ tab: NoticesTab.unread, items: store.items.read(), loadFailed: false, effect: null }, observer);
+    this.disposeOnClose(store.items.subscribe(() => this.add(new NoticesListItemsChanged())));
+    this.on(NoticesListItemsChanged, (_, emit) => emit({ ...this.state, items: this.store.items.read() }));
     this.on(NoticesListStarted, async (_, emit) => {
       if (!(await wait(NOTICES_LIST_LOAD_DELAY_MS, emit.signal))) return;
       await this.load(emit);
