@@ -23,10 +23,9 @@ export interface ChoicePageNeeds extends SignOnPanelDependencies {
 }
 
 const panelOf = (needs: ChoicePageNeeds, _args: void) =>
-  new SignOnPanelViewModel(needs.sso, needs.barrier, needs.viewModelObserver);
+  new SignOnPanelViewModel(needs.sso, needs.barrier, needs.postSignIn, needs.viewModelObserver);
 
 const choiceProps = (page: PageNavigation<unknown>, needs: ChoicePageNeeds) => ({
-  signOn: needs,
   decideInitialScreen: () => page.go(needs.initialScreen),
 });
 

@@ -1,12 +1,10 @@
-import { SignOnPanel, type SignOnPanelDependencies } from '@/features/account/sign-on-panel/sign-on-panel';
+import { SignOnPanel } from '@/features/account/sign-on-panel/sign-on-panel';
 import type { SignOnPanelViewModel } from '@/features/account/sign-on-panel/sign-on-panel-view-model';
 import { useTranslations } from '@/i18n';
 import { PageScaffold } from '@/ui/page-frame';
 
 export interface ChoicePageProps {
   readonly viewModel: SignOnPanelViewModel;
-  /** The single sign-on and the steps after it. */
-  readonly signOn: Pick<SignOnPanelDependencies, 'sso' | 'postSignIn'>;
   /** Follows the stored start-up progress after a sign-on. */
   readonly decideInitialScreen: () => Promise<void>;
   /** The own account's way: the sign-in, or the own-account sign-up. */
@@ -18,7 +16,6 @@ export interface ChoicePageProps {
 /** Sign in with the own account or with the d-account. */
 export function SignInChoiceScreen({
   viewModel,
-  signOn,
   decideInitialScreen,
   openOwnAccount,
   swap,
@@ -38,7 +35,7 @@ export function SignInChoiceScreen({
           onButtonPressed={openOwnAccount}
           linkLabel={texts.labels.firstTimeUsers}
           onLinkPressed={swap}
-          dependencies={{ ...signOn, decideInitialScreen }}
+          decideInitialScreen={decideInitialScreen}
         />
       }
     />
@@ -48,7 +45,6 @@ export function SignInChoiceScreen({
 /** Create an own account or sign up with the d-account. */
 export function SignUpChoiceScreen({
   viewModel,
-  signOn,
   decideInitialScreen,
   openOwnAccount,
   swap,
@@ -68,7 +64,7 @@ export function SignUpChoiceScreen({
           onButtonPressed={openOwnAccount}
           linkLabel={texts.labels.currentUsers}
           onLinkPressed={swap}
-          dependencies={{ ...signOn, decideInitialScreen }}
+          decideInitialScreen={decideInitialScreen}
         />
       }
     />

@@ -52,7 +52,9 @@ function Panel({
   readonly dependencies: SignOnPanelDependencies & SignOnNavigation;
   readonly signUpMode: boolean;
 }) {
-  const [viewModel] = useState(() => new SignOnPanelViewModel(dependencies.sso, dependencies.barrier));
+  const [viewModel] = useState(
+    () => new SignOnPanelViewModel(dependencies.sso, dependencies.barrier, dependencies.postSignIn),
+  );
   useEffect(() => () => viewModel.close(), [viewModel]);
   return (
     <SignOnPanel
@@ -62,7 +64,7 @@ function Panel({
       linkLabel="link"
       onLinkPressed={() => {}}
       signUpMode={signUpMode}
-      dependencies={dependencies}
+      decideInitialScreen={dependencies.decideInitialScreen}
     />
   );
 }

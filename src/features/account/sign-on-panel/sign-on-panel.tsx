@@ -1,6 +1,5 @@
 import { ButtonType } from '@/core/enums';
 import type { LoadingBarrier } from '@/core/loading-barrier';
-import { checkTermsAfterSignIn, type PostSignInOutcome } from '@/features/account/sign-in/post-sign-in-step';
 import type { ObservedViewModels, PostSignInServices } from '@/features/account/sign-in/sign-in-services';
 import { useTranslations, type Translations } from '@/i18n';
 import { Assets, buildAssetImage } from '@/ui/assets';
@@ -8,7 +7,8 @@ import { AppButton, LinkTextButton } from '@/ui/buttons';
 import { showDialogOnce, type PageContext } from '@/ui/dialogs';
 import { showPickerSheet } from '@/ui/pickers/show-picker-sheet';
 import { usePageEffect } from '@/ui/use-page-effect';
-import { SignOnRequested, type SignOnPanelViewModel } from './sign-on-panel-view-model';
+import { SignOnRequested, type SignOnPage, type SignOnPanelViewModel } from './sign-on-panel-view-model';
+import { ssoScreenOver, type SsoPageSide } from './sign-on-screen';
 import type { SingleSignOnStarter, SsoSignInScreen } from './sign-on-services';
 import { SignOnSheet } from './sign-on-sheet';
 import './sign-on-panel.css';
@@ -32,7 +32,8 @@ export interface SignOnPanelProps {
   readonly onLinkPressed: () => void;
   /** The sign-up choice shows headings above both ways, and the d-account sign-up image. */
   readonly signUpMode: boolean;
-  readonly dependencies: Pick<SignOnPanelDependencies, 'sso' | 'postSignIn'> & SignOnNavigation;
+  /** Follows the stored start-up progress after a sign-on. */
+  readonly decideInitialScreen: () => Promise<void>;
   /** Test id of the panel (it is the whole body of its page). */
   readonly testId?: string;
 }
@@ -47,37 +48,40 @@ function showSsoErrorDialog(context: PageContext, texts: Translations, message?:
   });
 }
 
+/** The page's side of a single sign-on: every step asks whether the page is still shown. */
+function pageSideOf(
+  context: PageContext,
+  texts: Translations,
+  decideInitialScreen: () => Promise<void>,
+): SsoPageSide {
+  return {
+    isShown: () => context.isMounted(),
+    showSsoErrorDialog: (message) => showSsoErrorDialog(context, texts, message),
+    decideInitialScreen,
+  };
+}
+
 /**
- * The part a page plays in the session's single sign-on (the panel's, or the launch screen's when the identity
- * page returned to the app window itself); every step asks whether the page is still shown.
+ * The part a page plays in the session's single sign-on (the launch screen's when the identity page returned to
+ * the app window itself).
  */
 export function ssoScreenOf(
   context: PageContext,
   texts: Translations,
   dependencies: Pick<SignOnPanelDependencies, 'postSignIn'> & SignOnNavigation,
 ): SsoSignInScreen {
-  const decide = async (outcome: PostSignInOutcome) => {
-    if (!context.isMounted()) return;
-    if (outcome === 'termsCheckFailed') await showSsoErrorDialog(context, texts);
-    else await dependencies.decideInitialScreen();
-  };
-  return {
-    isShown: () => context.isMounted(),
-    showSsoErrorDialog: (message) => showSsoErrorDialog(context, texts, message),
-    checkTermsAfterSignIn: async () => decide(await checkTermsAfterSignIn(dependencies.postSignIn)),
-    decideInitialScreen: () => decide('decideInitialScreen'),
-  };
+  return ssoScreenOver(pageSideOf(context, texts, dependencies.decideInitialScreen), dependencies.postSignIn);
 }
 
 /**
  * Covers the page with the sheet of a single sign-on while the identity page is open; however the sheet goes
  * (the barrier, back, its button), the attempt ends with it.
  */
-function openSignOnSheet(context: PageContext, sso: SingleSignOnStarter, title: string): void {
+function openSignOnSheet(context: PageContext, page: SignOnPage, title: string): void {
   void showPickerSheet(context, (sheet) => (
-    <SignOnSheet title={title} sso={sso} onClose={() => sheet.close()} />
+    <SignOnSheet title={title} sso={page} onClose={() => sheet.close()} />
   )).then(() => {
-    if (sso.isSignOnPageShown()) sso.closeSignOnPage();
+    if (page.isSignOnPageShown()) page.closeSignOnPage();
   });
 }
 
@@ -88,7 +92,7 @@ export function SignOnPanel({
   linkLabel,
   onLinkPressed,
   signUpMode,
-  dependencies,
+  decideInitialScreen,
   testId,
   viewModel,
 }: SignOnPanelProps) {
@@ -97,7 +101,7 @@ export function SignOnPanel({
 
   const context = usePageEffect(viewModel, {
     authorizationFailed: (_, context) => void showSsoErrorDialog(context, texts),
-    openSignOnSheet: (_, context) => openSignOnSheet(context, dependencies.sso, dAccountLabel),
+    openSignOnSheet: (effect, context) => openSignOnSheet(context, effect.page, dAccountLabel),
   });
 
   return (
@@ -122,7 +126,7 @@ export function SignOnPanel({
           className="d-account-panel__d-account"
           aria-label={dAccountLabel}
           data-testid="dAccountButton"
-          onClick={() => viewModel.add(new SignOnRequested(ssoScreenOf(context, texts, dependencies)))}
+          onClick={() => viewModel.add(new SignOnRequested(pageSideOf(context, texts, decideInitialScreen)))}
         >
           {buildAssetImage(signUpMode ? Assets.images.btnDAccountSignUp : Assets.images.btnDAccountLogin)}
         </button>
