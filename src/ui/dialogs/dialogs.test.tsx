@@ -10,7 +10,7 @@ import {
 import { AlertDialogView, CupertinoAlertView } from '@/ui/dialogs/alert-dialog-view';
 import { ConfirmDialog, showStyledConfirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { showConfirmDialog, showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
-import { pageContextOf, type PageContext } from '@/ui/dialogs/page-context';
+import { navigatorOf, pageContextOf, type PageContext } from '@/ui/dialogs/page-context';
 import { pageRoute } from '@/ui/navigation/nav-route';
 import { Navigator } from '@/ui/navigation/navigator';
 import { NavigatorView } from '@/ui/navigation/navigator-view';
@@ -86,7 +86,7 @@ describe('showConfirmDialog and showDialogOnce', () => {
     act(
       () =>
         void showDialogOnce(
-          pageContextOf(context.navigator, ui, () => false),
+          pageContextOf(navigatorOf(context), ui, () => false),
           oneButton('gone'),
         ),
     );
@@ -163,7 +163,7 @@ describe('queueDialogAfterFrameWithArgs', () => {
   ])('%s closes the dialog and runs onOk %i times', async (label, runs) => {
     const context = renderApp();
     const routesAtOk: number[] = [];
-    const onOk = vi.fn(() => routesAtOk.push(context.navigator.routes.length));
+    const onOk = vi.fn(() => routesAtOk.push(navigatorOf(context).routes.length));
     let closed = false;
     void queueDialogAfterFrameWithArgs(context, { title: 'Delete', message: 'Sure?', onOk }).then(
       () => (closed = true),
@@ -210,7 +210,7 @@ describe('ConfirmDialog', () => {
     };
     await act(() =>
       showStyledConfirmDialog(
-        pageContextOf(context.navigator, ui, () => false),
+        pageContextOf(navigatorOf(context), ui, () => false),
         options,
       ),
     );

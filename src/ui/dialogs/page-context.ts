@@ -5,14 +5,12 @@ import type { Navigator } from '@/ui/navigation/navigator';
 import { useNavigator } from '@/ui/navigation/navigator-context';
 
 /**
- * What a dialog operation needs of the page that asks for it: the navigator that the dialog is
- * pushed on, the app's user-interface objects (the dialogs' flags and throttle, the overlays), and
- * whether the page is still on screen (operations that must not show a dialog for a page that has
- * gone ask it).
+ * What a dialog operation needs of the page that asks for it: the app's user-interface objects (the
+ * dialogs' flags and throttle, the overlays) and whether the page is still on screen (operations that must
+ * not show a dialog for a page that has gone ask it). The navigator the dialog goes on is kept beside the
+ * context, for the kit's dialogs and the app's own code (`navigatorOf`): a feature never holds it.
  */
 export interface PageContext {
-  /** @deprecated a feature never reaches the navigator; the kit's dialogs read `navigatorOf(context)`. */
-  readonly navigator: Navigator;
   readonly ui: AppUi;
   isMounted(): boolean;
 }
@@ -23,7 +21,7 @@ export function pageContextOf(
   ui: AppUi,
   isMounted: () => boolean = () => true,
 ): PageContext {
-  const context = { navigator, ui, isMounted };
+  const context: PageContext = { ui, isMounted };
   navigators.set(context, navigator);
   return context;
 }

@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { flowPageRoute } from '@/ui/navigation/flow-navigator';
 import { dialogRoute, pageRoute, sheetRoute, type NavRoute } from '@/ui/navigation/nav-route';
-import type { Navigator } from '@/ui/navigation/navigator';
 import type { PageMove } from '@/ui/navigation/page-move';
 import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
 import { useOwnedViewModel } from '@/ui/use-view-model';
@@ -30,8 +29,6 @@ export interface PageNavigation<T> {
   readonly back: () => Promise<boolean>;
   /** Runs a move its needs handed over; settles once the move has run. */
   readonly go: (move: PageMove) => Promise<void>;
-  /** @deprecated the page's moves are the members above; this goes once no definition reads it. */
-  readonly navigator: Navigator;
 }
 
 /**
@@ -106,7 +103,6 @@ function RoutePage<Needs, Args, VM extends OwnedViewModel, T>(props: OwnerProps<
     replaceAll: (routes) => navigator.replaceAll(routes),
     back: () => navigator.maybePop(),
     go: (move) => move.runOn(navigator, () => route.isActive),
-    navigator,
   };
   return props.definition.screen(viewModel, navigation, props.needs, props.args);
 }
