@@ -1,14 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakePostSignIn } from '@/features/account/testing/sign-in-fakes';
 import { ApiResult } from '@/api/transport/api-result';
-import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
-import { TranslationProvider } from '@/i18n';
-import { AppUi, AppUiProvider } from '@/ui/app-ui';
-import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
+import { pageRoute, type Navigator } from '@/ui/navigation';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { PageMove } from '@/ui/navigation/page-move';
-import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
+import { renderAccountPage } from '@/features/account/testing/account-page-harness';
 import {
   signInChoiceDefinition,
   signUpChoiceDefinition,
@@ -36,20 +33,6 @@ function needs(): ChoicePageNeeds {
   };
 }
 
-async function show(navigator: Navigator) {
-  const settings = await japaneseLocaleSettings();
-  await act(async () => {
-    render(
-      <TranslationProvider settings={settings}>
-        <AppUiProvider ui={new AppUi(new AppLoadingOverlay())}>
-          <NavigatorView navigator={navigator} />
-        </AppUiProvider>
-      </TranslationProvider>,
-    );
-    await Promise.resolve();
-  });
-}
-
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
 
 describe('choice pages', () => {
@@ -65,8 +48,7 @@ describe('choice pages', () => {
   ])(
     'the %s choice opens its own-account page and runs the swap to the other choice',
     async (_, definition, ownPage, swapLink, swapped) => {
-      const navigator = new Navigator([pageRouteOf(definition, needs(), undefined)]);
-      await show(navigator);
+      const { navigator } = await renderAccountPage(pageRouteOf(definition, needs(), undefined));
       const user = userEvent.setup();
       await user.click(screen.getByTestId('ownAccountButton'));
       expect(names(navigator).at(-1)).toBe(ownPage);
@@ -80,11 +62,10 @@ describe('choice pages', () => {
     ['sign-in', signInChoiceDefinition],
     ['sign-up', signUpChoiceDefinition],
   ])('the %s choice refuses the system back action, whatever stands under it', async (_, definition) => {
-    const navigator = new Navigator([
+    const { navigator } = await renderAccountPage([
       pageRoute(() => null, { name: 'launch' }),
       pageRouteOf(definition, needs(), undefined),
     ]);
-    await show(navigator);
     expect(await navigator.maybePop()).toBe(false);
     expect(navigator.routes).toHaveLength(2);
   });

@@ -7,14 +7,17 @@ import { FakeDeviceLocaleSource, LocaleSettings, TranslationProvider } from '@/i
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { Navigator, NavigatorView, type NavRoute } from '@/ui/navigation';
 
-/** `strict` draws it under StrictMode at the root, as the app starts (development then runs effects twice). */
+/**
+ * The page on a navigator of its own (or on the routes given, the page last); `strict` draws it under
+ * StrictMode at the root, as the app starts (development then runs effects twice).
+ */
 export async function renderAccountPage(
-  route: NavRoute,
+  route: NavRoute | readonly NavRoute[],
   { strict = false }: { readonly strict?: boolean } = {},
 ): Promise<{ navigator: Navigator; ui: AppUi }> {
   const settings = new LocaleSettings({ deviceLocales: new FakeDeviceLocaleSource(['ja-JP']) });
   await settings.applyLocale('ja');
-  const navigator = new Navigator([route]);
+  const navigator = new Navigator(Array.isArray(route) ? route : [route as NavRoute]);
   const ui = new AppUi(new AppLoadingOverlay());
   const page = (
     <TranslationProvider settings={settings}>
