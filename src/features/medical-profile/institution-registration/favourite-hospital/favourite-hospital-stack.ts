@@ -7,14 +7,25 @@ import {
   type HospitalInputMode,
   type InstitutionSummary,
 } from '@/features/medical-profile/models';
-import { FavouriteHospitalPage as Page } from './favourite-hospital-view-model';
+import { defineEnum, type EnumMember } from '@/core/define-enum';
+
+/** The pages of the favourite-hospital flow. */
+export const FavouriteHospitalPage = defineEnum('FavoriteHospitalRegistrationFlowWrapPage', [
+  'hospitalSelection',
+  'additionalInformation',
+  'manualInput',
+  'confirmation',
+] as const);
+export type FavouriteHospitalPage = EnumMember<typeof FavouriteHospitalPage>;
+
+const Page = FavouriteHospitalPage;
 
 export type FavouriteHospitalShownPage =
   | { readonly kind: 'hospitalSelection' }
   | { readonly kind: 'additionalInformation' | 'manualInput'; readonly mode: HospitalInputMode }
   | { readonly kind: 'confirmation'; readonly summary: InstitutionSummary; readonly isFreeInput: boolean };
 
-function shownPage(kind: Page, entry: FacilitySearchEntry | null): FavouriteHospitalShownPage | null {
+function shownPage(kind: FavouriteHospitalPage, entry: FacilitySearchEntry | null): FavouriteHospitalShownPage | null {
   switch (kind) {
     case Page.hospitalSelection:
       return { kind };
@@ -36,7 +47,7 @@ function shownPage(kind: Page, entry: FacilitySearchEntry | null): FavouriteHosp
 }
 
 export function shownFavouriteHospitalPages(
-  pages: readonly Page[],
+  pages: readonly FavouriteHospitalPage[],
   entry: FacilitySearchEntry | null,
 ): FavouriteHospitalShownPage[] {
   return pages.flatMap((kind) => {

@@ -12,7 +12,7 @@ import {
   ClinicEntryViewModel,
 } from '../clinic-entry/clinic-entry-view-model';
 import { RegistrationStepViewModel } from '../registration-step/registration-step-view-model';
-import { shownFavouriteHospitalPages } from './favourite-hospital-stack';
+import { FavouriteHospitalPage as Page, shownFavouriteHospitalPages } from './favourite-hospital-stack';
 import {
   FavouriteHospitalAdditionalInfoSubmitted,
   FavouriteHospitalFacilityChosen,
@@ -20,7 +20,6 @@ import {
   FavouriteHospitalManualInputOpened,
   FavouriteHospitalPageClosed,
   FavouriteHospitalQueryUpdated,
-  FavouriteHospitalPage as Page,
   FavouriteHospitalStarted,
   FavouriteHospitalViewModel,
   type FavouriteHospitalFlowNeeds,

@@ -1,6 +1,5 @@
 // The spine of the favourite-hospital flow: the stack of its pages, the facility entry its pages assemble
 // and the pages' view models, whose results it hears.
-import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { valueEquals } from '@/core/text-form';
 import type { AppEventBus } from '@/core/app-event-bus';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
@@ -19,15 +18,11 @@ import {
   RegistrationStepViewModel,
   type RegistrationStepDependencies,
 } from '../registration-step/registration-step-view-model';
-import { shownFavouriteHospitalPages, type FavouriteHospitalShownPage } from './favourite-hospital-stack';
-
-export const FavouriteHospitalPage = defineEnum('FavoriteHospitalRegistrationFlowWrapPage', [
-  'hospitalSelection',
-  'additionalInformation',
-  'manualInput',
-  'confirmation',
-] as const);
-export type FavouriteHospitalPage = EnumMember<typeof FavouriteHospitalPage>;
+import {
+  FavouriteHospitalPage,
+  shownFavouriteHospitalPages,
+  type FavouriteHospitalShownPage,
+} from './favourite-hospital-stack';
 
 const Page = FavouriteHospitalPage;
 
