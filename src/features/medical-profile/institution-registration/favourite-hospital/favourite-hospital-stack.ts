@@ -25,7 +25,10 @@ export type FavouriteHospitalShownPage =
   | { readonly kind: 'additionalInformation' | 'manualInput'; readonly mode: HospitalInputMode }
   | { readonly kind: 'confirmation'; readonly summary: InstitutionSummary; readonly isFreeInput: boolean };
 
-function shownPage(kind: FavouriteHospitalPage, entry: FacilitySearchEntry | null): FavouriteHospitalShownPage | null {
+function shownPage(
+  kind: FavouriteHospitalPage,
+  entry: FacilitySearchEntry | null,
+): FavouriteHospitalShownPage | null {
   switch (kind) {
     case Page.hospitalSelection:
       return { kind };
