@@ -178,6 +178,11 @@ describe('the medication reminders', () => {
     await page.getByTestId('main-shell-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     await rescheduled;
     await settled(page);
+    // What the start left for a moment later runs before the day's jump, and its requests are answered: a
+    // request made after the jump would find the session's tokens expired by the page's clock alone, and the
+    // sign-out would take the reminders with it.
+    await page.clock.runFor(5_000);
+    await page.waitForLoadState('networkidle');
     const reloaded = await page.evaluate(() => Date.now());
     const next = reloaded < target ? target : target + DAY_MS;
     await page.clock.fastForward(next - reloaded - MINUTE_MS);
