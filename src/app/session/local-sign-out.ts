@@ -65,6 +65,6 @@ export class LocalSignOut {
     await pushToken.forgetPushTokenLocally();
     await analytics.unsetAnalyticsUserId();
     await attribution.clearAppsFlyerUserId();
-    unansweredWrites.forgetAll();
+    await unansweredWrites.forgetAll();
   }
 }

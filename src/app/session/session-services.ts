@@ -43,9 +43,9 @@ export interface UserDataSharedValues {
   resetSharedValueHolders(): void | Promise<void>;
 }
 
-/** The writes of the session whose answer never came, kept in memory. */
+/** The writes of the session whose answer never came. */
 export interface SessionUnansweredWrites {
-  forgetAll(): void;
+  forgetAll(): Promise<void>;
 }
 
 /** Every app service the session calls, as the composition root hands them in. */

@@ -80,9 +80,9 @@ export function appSessionServices(
     attribution: services.appsFlyer,
     // The locator's, once it is filled: before that no form has written anything.
     unansweredWrites: {
-      forgetAll: () => {
+      forgetAll: async () => {
         if (locator.keys.includes(ServiceKeys.unansweredWrites)) {
-          locator.locateDependency(ServiceKeys.unansweredWrites).forgetAll();
+          await locator.locateDependency(ServiceKeys.unansweredWrites).forgetAll();
         }
       },
     },

@@ -119,7 +119,7 @@ export class RecordEntrySave<R> {
   private async saveOnce(target: string, reading: R): Promise<RecordSaveOutcome> {
     const { writes, shape } = this.session;
     const same = this.samenessOf(reading);
-    const earlier = earlierWrites(shape, writes.of(target), same);
+    const earlier = earlierWrites(shape, await writes.of(target), same);
     if (earlier.length > 0) {
       const lookedAt = writes.now();
       const decision = sendDecision(earlier, same, await this.look(reading), lookedAt);
@@ -127,17 +127,17 @@ export class RecordEntrySave<R> {
         const held = shape === 'replaces' && !earlier.some((write) => valueEquals(write.values, same));
         return { kind: 'maybeSaved', look: decision.look, sendableAt: decision.sendableAt, held };
       }
-      writes.forget(decision.settled);
+      await writes.forget(decision.settled);
       if (decision.kind === 'saved') return savedOutcome;
     }
     const result = await this.steps.send(reading).catch(() => null);
     if (result?.isSuccess === true) return savedOutcome;
     if (result?.error?.kind === 'notSent') return notSentOutcome;
     if (result?.error?.kind !== 'answerUnknown') return failedOutcome;
-    const write = writes.remember(target, same);
+    const write = await writes.remember(target, same);
     const look = await this.look(reading);
     if (look?.(same) === true) {
-      writes.forget([write]);
+      await writes.forget([write]);
       return savedOutcome;
     }
     return {

@@ -54,16 +54,16 @@ describe('the send-ordering rule', () => {
 });
 
 describe('the session store', () => {
-  it('keeps writes per target until forgotten, and forgets all at sign-out', () => {
+  it('keeps writes per target until forgotten, and forgets all at sign-out', async () => {
     const clock = { now: 10 };
     const writes = new UnansweredWrites(() => clock.now, 50);
-    const first = writes.remember('day', 'A');
-    writes.remember('goal', 'G');
-    expect(writes.of('day')).toEqual([{ target: 'day', values: 'A', settledAt: 60 }]);
-    writes.forget([first]);
-    expect(writes.of('day')).toEqual([]);
-    writes.forgetAll();
-    expect(writes.of('goal')).toEqual([]);
+    const first = await writes.remember('day', 'A');
+    await writes.remember('goal', 'G');
+    expect(await writes.of('day')).toEqual([{ target: 'day', values: 'A', settledAt: 60 }]);
+    await writes.forget([first]);
+    expect(await writes.of('day')).toEqual([]);
+    await writes.forgetAll();
+    expect(await writes.of('goal')).toEqual([]);
   });
 
   it('runs the saves of one target in turn and those of others beside them', async () => {

@@ -83,26 +83,28 @@ export class UnansweredWrites {
   ) {}
 
   /** The unanswered writes of a target, oldest first. */
-  of(target: string): readonly UnansweredWrite[] {
-    return this.writes.filter((write) => write.target === target);
+  of(target: string): Promise<readonly UnansweredWrite[]> {
+    return Promise.resolve(this.writes.filter((write) => write.target === target));
   }
 
   /** Remembers a send of these values whose answer did not come, from now. */
-  remember(target: string, values: unknown): UnansweredWrite {
+  remember(target: string, values: unknown): Promise<UnansweredWrite> {
     const write: UnansweredWrite = { target, values, settledAt: this.now() + this.settleMs };
     this.writes.push(write);
-    return write;
+    return Promise.resolve(write);
   }
 
   /** Forgets writes that landed or can no longer land. */
-  forget(settled: readonly UnansweredWrite[]): void {
+  forget(settled: readonly UnansweredWrite[]): Promise<void> {
     this.writes = this.writes.filter((write) => !settled.includes(write));
+    return Promise.resolve();
   }
 
   /** Forgets everything: the sign-out's part, so that the next user starts with nothing unanswered. */
-  forgetAll(): void {
+  forgetAll(): Promise<void> {
     this.writes = [];
     this.locks.clear();
+    return Promise.resolve();
   }
 
   /** Runs a save of the target once every earlier save of it, from any form, has ended. */

@@ -49,8 +49,9 @@ export class RecordingSessionServices
   resetSharedValueHolders = (): void => {
     this.calls.push('resetSharedValueHolders');
   };
-  forgetAll = (): void => {
+  forgetAll = (): Promise<void> => {
     this.calls.push('forgetAll');
+    return Promise.resolve();
   };
 }
 

@@ -143,7 +143,7 @@ describe('the look-before-retry save', () => {
   it('forgets every unanswered send at sign-out: the next user sends at once', async () => {
     const { save, writes, sent } = server(['late', 'ok']);
     expect(kindOf(await save.save(120))).toBe('maybeSaved');
-    writes.forgetAll();
+    await writes.forgetAll();
     expect(kindOf(await save.save(120))).toBe('saved');
     expect(sent).toEqual([120, 120]);
   });
