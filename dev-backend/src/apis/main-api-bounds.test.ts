@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app.js';
 import { HIKARI_DERMATOLOGY } from '../store/profile/institution-catalog.js';
+import { compactDayText, dayKey, tokyoDayOf } from '../store/records/tokyo-time.js';
 import { mainApiClient, type Answer, type MainApiClient } from './testing/main-api-client.js';
 
 // The stand-in refuses what the real service refuses: every body below differs from one the service takes in
@@ -126,23 +127,39 @@ const createAgreement =
   (api) =>
     api.post('/api/v1/secondaryUse/createAgreement', body);
 
-/** Registers a medicine taken as needed from the first day of PAST, then marks an amount of it that day. */
-const asNeededAmount =
-  (value: string): Send =>
+const dosage = (date: string) => ({ date, noteID: null, note: null, records: [] });
+const guidanceDay = (dateTime: string) => ({ dateTime, activityGoalAchievementFlag: true });
+
+/**
+ * Registers the medicine from the first day of PAST (and ends it when asked), then marks a dose of it at the
+ * timing that day.
+ */
+const markDose =
+  (line: Record<string, unknown>, timing: string, value: string, ended = false): Send =>
   async (api) => {
-    const registered = await api.post(
-      `${B}/prescription`,
-      prescription({ timing: ['as_needed'], usage: '痛むとき' }),
-    );
+    const registered = await api.post(`${B}/prescription`, prescription(line));
     const { medication } = registered.json as { medication: { medicationRequestID: number }[] };
-    const data = [{ statusID: null, medicationRequestID: medication[0]?.medicationRequestID, value }];
+    const medicationRequestID = medication[0]?.medicationRequestID;
+    if (ended) {
+      const reason = {
+        medicationRequestID,
+        endMedicationReasonList: ['other'],
+        endMedicationReasonText: null,
+      };
+      await api.post(`${B}/prescription/end`, { medications: [reason] });
+    }
+    const data = [{ statusID: null, medicationRequestID, value }];
     return api.post(`${B}/dosage`, {
       date: '20240501',
       noteID: null,
       note: null,
-      records: [{ timing: 'as_needed', data }],
+      records: [{ timing, data }],
     });
   };
+
+/** Registers a medicine taken as needed from the first day of PAST, then marks an amount of it that day. */
+const asNeededAmount = (value: string): Send =>
+  markDose({ timing: ['as_needed'], usage: '痛むとき' }, 'as_needed', value);
 
 describe('bounds of the stand-in main API', () => {
   it.each<[string, Send, string]>([
@@ -276,10 +293,58 @@ describe('bounds of the stand-in main API', () => {
       'medicationList.0.medicationEndDate',
     ],
     ['an as-needed amount of letters', asNeededAmount('abc'), 'records.0.data.0.value'],
+    ['a dose day in 1900', post('/dosage', dosage('19000501')), 'date'],
+    ['a dose day in 9999', post('/dosage', dosage('99990501')), 'date'],
+    ['a dose day of 2019-12-31', post('/dosage', dosage('20191231')), 'date'],
+    [
+      'a dose at a timing the medicine is not taken at',
+      markDose({}, 'before_bedtime', 'o'),
+      'records.0.data.0.medicationRequestID',
+    ],
+    [
+      'a dose of an ended medicine',
+      markDose({}, 'after_breakfast', 'o', true),
+      'records.0.data.0.medicationRequestID',
+    ],
+    [
+      'a guidance-plan day in 1900',
+      post('/patient/careplans/guidancePlan/goal', guidanceDay('1900-05-01')),
+      'dateTime',
+    ],
+    [
+      'a guidance-plan day in 9999',
+      post('/patient/careplans/guidancePlan/goal', guidanceDay('9999-05-01')),
+      'dateTime',
+    ],
+    [
+      'a prescription without a medicine',
+      post('/prescription', { ...prescription(), medicationList: [] }),
+      'medicationList',
+    ],
+    [
+      'a medicine without a timing',
+      post('/prescription', prescription({ timing: [] })),
+      'medicationList.0.timing',
+    ],
   ])('refuses %s with 400 and the key path', async (_label, send, keyPath) => {
     const answer = await send(demo);
     expect(answer.status).toBe(400);
     expect((answer.json as { message: string }).message).toContain(`${keyPath}:`);
+  });
+
+  it.each<[string, Send]>([
+    ['a dose day of 2020-01-01', post('/dosage', dosage('20200101'))],
+    ['a dose day of today', post('/dosage', dosage(compactDayText(tokyoDayOf(Date.now()))))],
+    [
+      'a guidance-plan day of 2010-01-01',
+      post('/patient/careplans/guidancePlan/goal', guidanceDay('2010-01-01')),
+    ],
+    [
+      'a guidance-plan day of today',
+      post('/patient/careplans/guidancePlan/goal', guidanceDay(dayKey(tokyoDayOf(Date.now())))),
+    ],
+  ])('takes %s, a day the pages offer', async (_label, send) => {
+    expect((await send(demo)).status).toBeLessThan(300);
   });
 
   it('takes texts at their bounds, counted as the user sees them', async () => {

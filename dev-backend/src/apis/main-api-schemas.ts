@@ -1,6 +1,14 @@
 import * as v from 'valibot';
 import { findPrefecture } from '../store/profile/address-catalog.js';
-import { parseCompactDay, parseDayKey, parseInstant, UTC_MILLIS_TEXT } from '../store/records/tokyo-time.js';
+import {
+  MINUTE_MS,
+  parseCompactDay,
+  parseDayKey,
+  parseInstant,
+  tokyoDayOf,
+  UTC_MILLIS_TEXT,
+  type TokyoDay,
+} from '../store/records/tokyo-time.js';
 
 // Value checks shared by the main-API routers. Their messages name the expected form, never the value sent.
 
@@ -80,6 +88,12 @@ export const boundedText = (max: number, lines: 'oneLine' | 'multiLine' = 'oneLi
       'must not hold control characters',
     ),
   );
+
+/** A phone's clock may run a little ahead of ours; a reading or a day "from the future" beyond this is refused. */
+export const PHONE_CLOCK_LEAD_MS = 5 * MINUTE_MS;
+
+/** The latest Japan day a page may call today, given our clock and a phone's lead over it. */
+export const latestToday = (nowMs: number): TokyoDay => tokyoDayOf(nowMs + PHONE_CLOCK_LEAD_MS);
 
 /** The 400 answer for one field whose value the schema cannot judge alone (it needs today, or another field). */
 export const fieldProblem = (path: string, problem: string): string => `Bad request: ${path}: ${problem}`;

@@ -8,7 +8,7 @@ import {
   searchDiseases,
 } from '../store/profile/disease-catalog.js';
 import { japanDayOf } from '../store/profile/japan-time.js';
-import { utcText } from '../store/records/tokyo-time.js';
+import { dayKey, utcText } from '../store/records/tokyo-time.js';
 import { profileHubOf } from '../store/profile/profile-hub.js';
 import type { ApiContext } from './api-context.js';
 import { carePlanPdfPath, treatmentGuidePath } from './dev-files-api.js';
@@ -26,7 +26,14 @@ import {
   readQuery,
   requireUser,
 } from './main-request.js';
-import { boundedText, DayText, fieldProblem, NonEmptyText, WholeNumber } from './main-api-schemas.js';
+import {
+  boundedText,
+  DayText,
+  fieldProblem,
+  latestToday,
+  NonEmptyText,
+  WholeNumber,
+} from './main-api-schemas.js';
 
 // The medical profile of the main API: the profile itself, the conditions and the disease master, the care
 // plans with their goals and the daily guidance-plan record.
@@ -116,9 +123,14 @@ const GuidanceRangeQuery = v.object({ startDate: DayText, endDate: DayText });
 
 /** The comment of a day's action goals, as the goal page takes it. */
 const MAX_GUIDANCE_COMMENT_CHARACTERS = 400;
+/** The action-goal months start in January 2010, as the other record pages do, and their days end today. */
+const FIRST_GUIDANCE_DAY = '2010-01-01';
 
 const GuidanceBody = v.strictObject({
-  dateTime: DayText,
+  dateTime: v.pipe(
+    DayText,
+    v.minValue(FIRST_GUIDANCE_DAY, `must lie on a day from ${FIRST_GUIDANCE_DAY} in Japan`),
+  ),
   activityGoalAchievement: v.optional(boundedText(MAX_GUIDANCE_COMMENT_CHARACTERS, 'multiLine')),
   activityGoalAchievementFlag: v.optional(v.boolean()),
 });
@@ -308,6 +320,9 @@ export function createProfileRoutes(context: ApiContext): MainApp {
     const body = await readJson(c, GuidanceBody);
     if (body instanceof Response) return body;
     const { dateTime, ...record } = body;
+    if (dateTime > dayKey(latestToday(hub.nowMs()))) {
+      return errorAnswer(c, 400, fieldProblem('dateTime', 'must not lie after today in Japan'));
+    }
     const guidance = hub.of(user.fhirPatientId).guidance;
     guidance.set(dateTime, { ...guidance.get(dateTime), ...record });
     return doneAnswer(c, 'Guidance plan record saved');

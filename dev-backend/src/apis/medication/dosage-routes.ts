@@ -18,7 +18,7 @@ import {
   type MainApp,
   readJson,
 } from '../main-request.js';
-import { boundedText, CompactDayText, fieldProblem, WholeNumber } from '../main-api-schemas.js';
+import { boundedText, CompactDayText, fieldProblem, latestToday, WholeNumber } from '../main-api-schemas.js';
 import { notebookOf, type MedicationDeps } from './medication-routes-support.js';
 
 // The dose records: the merged list of a range (what is due each day, with what was marked) and the save of
@@ -32,8 +32,11 @@ const DosageListBody = v.strictObject({ displayStartDate: CompactDayText, displa
 /** The day's memo of the medication record page. */
 const MAX_NOTE_CHARACTERS = 400;
 
+/** The notebook's first day: its months start in January 2020, and its days end today. */
+const FIRST_DOSE_DAY = '20200101';
+
 const DosageBody = v.strictObject({
-  date: CompactDayText,
+  date: v.pipe(CompactDayText, v.minValue(FIRST_DOSE_DAY, 'must lie on a day from 2020-01-01 in Japan')),
   noteID: v.nullable(WholeNumber),
   note: v.nullable(boundedText(MAX_NOTE_CHARACTERS, 'multiLine')),
   records: v.array(
@@ -63,7 +66,9 @@ function checkDay(
   notebook: PatientMedication,
   date: TokyoDay,
   body: DosageBody,
+  today: TokyoDay,
 ): null | Response {
+  if (date > today) return errorAnswer(c, 400, fieldProblem('date', 'must not lie after today in Japan'));
   const note = notebook.notes.get(date);
   if (body.noteID !== null && body.noteID !== note?.noteID)
     return errorAnswer(c, 404, 'No such note on this day');
@@ -72,11 +77,12 @@ function checkDay(
     for (const [d, dose] of record.data.entries()) {
       const medicine = notebook.findMedicine(dose.medicationRequestID)?.medicine;
       if (medicine === undefined) return errorAnswer(c, 404, 'No such medication');
+      const medicinePath = `records.${r}.data.${d}.medicationRequestID`;
       if (!medicine.timing.includes(record.timing) || !isDueOn(medicine, date)) {
-        return errorAnswer(c, 400, 'Bad request: the medication is not due at this timing on this day');
+        return errorAnswer(c, 400, fieldProblem(medicinePath, 'must be due at this timing on this day'));
       }
       if (medicine.takingMedicineStatus === COMPLETED) {
-        return errorAnswer(c, 400, 'Bad request: an ended medication can no longer be recorded');
+        return errorAnswer(c, 400, fieldProblem(medicinePath, 'must not have ended'));
       }
       const valid = record.timing === AS_NEEDED ? AMOUNT.test(dose.value) : TAKEN_MARKS.has(dose.value);
       if (!valid) {
@@ -110,7 +116,7 @@ export function dosageRoutes(app: MainApp, deps: MedicationDeps): void {
     if (body instanceof Response) return body;
     const notebook = notebookOf(c, deps);
     const date = day(body.date);
-    const checked = checkDay(c, notebook, date, body);
+    const checked = checkDay(c, notebook, date, body, latestToday(deps.medication.now()));
     if (checked instanceof Response) return checked;
     const marks = notebook.doses.get(date) ?? new Map<string, DoseMark>();
     for (const record of body.records) {

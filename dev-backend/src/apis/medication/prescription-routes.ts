@@ -51,6 +51,7 @@ const WrittenDayText = v.pipe(
 // The prescription pages' limits: institution and pharmacy names of 1 to 50 characters, a usage of 100, a dose
 // of six digits with five decimals, a dispensed amount of three digits, an end reason of 200 characters. Names
 // and units come from the medicine master and the unit lists, whose longest are far shorter than their bounds.
+// The registration saves no prescription without a medicine, and the medicine form none without a timing.
 const MAX_PLACE_NAME_CHARACTERS = 50;
 const MAX_USAGE_CHARACTERS = 100;
 const MAX_DOSE = 999_999.99999;
@@ -92,7 +93,10 @@ const MedicineFields = v.strictObject({
   medicationEndDate: v.nullable(WrittenDayText),
   dosingInterval: v.pipe(v.string(), v.check(isFrequencyText, 'must be a known frequency text')),
   dosingIntervalDayOfWeek: v.array(v.picklist(WEEKDAYS, 'must be a weekday character')),
-  timing: v.array(v.picklist(TIMING_CODES, 'must be a dose timing code')),
+  timing: v.pipe(
+    v.array(v.picklist(TIMING_CODES, 'must be a dose timing code')),
+    v.minLength(1, 'must hold at least one timing'),
+  ),
   endMedicationReason: v.null(),
   endMedicationReasonText: EndReasonText,
 });
@@ -117,7 +121,7 @@ const PrescriptionBody = v.strictObject({
   dispensingDateTime: v.pipe(UtcInstantText, v.check(isOnPickerDay, PICKER_DAYS)),
   medicalInstitutionName: PlaceName,
   pharmacyName: PlaceName,
-  medicationList: v.array(MedicineLine),
+  medicationList: v.pipe(v.array(MedicineLine), v.minLength(1, 'must hold at least one medicine')),
 });
 
 const ListBody = v.strictObject({ displayStartDateTime: InstantText, displayEndDateTime: InstantText });

@@ -3,14 +3,18 @@ import * as v from 'valibot';
 import type { PatientRecords } from '../../store/records/patient-records.js';
 import type { Range } from '../../store/records/record-selection.js';
 import type { RecordsStore } from '../../store/records/records-store.js';
-import { HOUR_MS, MINUTE_MS, parseInstant } from '../../store/records/tokyo-time.js';
+import { HOUR_MS, parseInstant } from '../../store/records/tokyo-time.js';
 import { errorAnswer, type MainApiContext, type MainApiEnv } from '../main-request.js';
-import { fieldProblem, InstantText, Manufacturer, UtcInstantText } from '../main-api-schemas.js';
+import {
+  fieldProblem,
+  InstantText,
+  Manufacturer,
+  PHONE_CLOCK_LEAD_MS,
+  UtcInstantText,
+} from '../main-api-schemas.js';
 
 /** Photos and reports: fetched by plain GETs without the app's headers, so their names are the secret. */
 export const FILES_PATH = '/files/records';
-/** A phone's clock may run a little ahead of ours; readings "from the future" beyond this are refused. */
-const FUTURE_TOLERANCE_MS = 5 * MINUTE_MS;
 
 export interface RecordsDeps {
   readonly records: RecordsStore;
@@ -39,7 +43,7 @@ export function onRecordDay(c: Context, at: number, deps: RecordsDeps): number |
   if (at < FIRST_RECORD_MS) {
     return errorAnswer(c, 400, fieldProblem('dateTime', 'must lie on a day from 2010-01-01 in Japan'));
   }
-  return at > deps.records.now() + FUTURE_TOLERANCE_MS
+  return at > deps.records.now() + PHONE_CLOCK_LEAD_MS
     ? errorAnswer(c, 400, 'Bad request: dateTime lies in the future')
     : at;
 }
