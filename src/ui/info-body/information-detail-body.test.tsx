@@ -118,6 +118,7 @@ const XSS_SET = [
   '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
   '<details open ontoggle="window.__xss = 1">',
   '<img src="https://ok.example/a.png" srcset="javascript:alert(1)">',
+  '<svg title="><img src=x onerror=window.__xss=1>"><circle r="4"/></svg>',
 ];
 
 describe('notice HTML sanitising', () => {
@@ -189,6 +190,35 @@ describe('notice HTML sanitising', () => {
     expect(kept.textContent).toContain('前');
     expect(kept.textContent).toContain('後の文');
     expect(kept.querySelector('style, math, svg, [onerror]')).toBeNull();
+  });
+
+  it.each([
+    ['an SVG title holding ">"', '<svg title="a>b">図</svg>'],
+    ['a single-quoted SVG title holding ">"', "<svg title='a>b'>図</svg>"],
+    ['a MathML attribute holding ">"', '<math alttext="x>y"><mi>図</mi></math>'],
+    ['an end tag with a quoted attribute', '<svg>図</svg class="c>d">'],
+    ['unquoted values and a self-closing tag', '<svg width=4 title="a>b"/>図'],
+    ['a tag over several lines', '<svg\n\ttitle="a>b"\n>図</svg\n>'],
+    ['a quote inside an attribute name', '<svg a"b>図</svg>'],
+  ])('shows no fragment of %s as text', (_, payload) => {
+    const kept = document.createElement('div');
+    kept.innerHTML = sanitizeNoticeHtml(`<p>前</p>${payload}<p>後の文</p>`, []);
+    expect(kept.textContent).toBe('前図後の文');
+    expect(kept.querySelector('math, svg')).toBeNull();
+  });
+
+  it('keeps a ">" inside the quoted attributes of HTML tags as their value, never as text', () => {
+    const kept = document.createElement('div');
+    kept.innerHTML = sanitizeNoticeHtml(
+      '<p title="a>b">本文</p><a href="https://ok.example/?q=1>0" title=\'c>d\'>リンク</a>',
+      [],
+    );
+    expect(kept.textContent).toBe('本文リンク');
+    expect([
+      kept.querySelector('p')?.title,
+      kept.querySelector('a')?.getAttribute('href'),
+      kept.querySelector('a')?.title,
+    ]).toEqual(['a>b', 'https://ok.example/?q=1>0', 'c>d']);
   });
 
   it.each([

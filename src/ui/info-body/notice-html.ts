@@ -73,8 +73,16 @@ function isPictureAddress(src: string, origins: readonly string[]): boolean {
   return origin === window.location.origin || origins.includes(origin);
 }
 
-/** A MathML or SVG start or end tag, up to its closing bracket. */
-const FOREIGN_TAG = /<\/?(?:math|svg)(?=[\s/>]|$)[^>]*>?/gi;
+// A tag read as the browser's tokenizer reads it: its name ends at a space, "/" or ">", and so does each
+// attribute's; a value may be quoted, and a ">" inside quotes does not end the tag. A tag left open runs to the
+// end of the text.
+const SPACE = '[\\t\\n\\f\\r ]';
+const ATTRIBUTE_NAME = '[^\\t\\n\\f\\r />][^\\t\\n\\f\\r />=]*';
+const ATTRIBUTE_VALUE = `"[^"]*(?:"|$)|'[^']*(?:'|$)|[^\\t\\n\\f\\r >]*`;
+const ATTRIBUTE = `${ATTRIBUTE_NAME}(?:${SPACE}*=${SPACE}*(?:${ATTRIBUTE_VALUE}))?`;
+
+/** A MathML or SVG start or end tag with its attributes, up to the bracket that closes it. */
+const FOREIGN_TAG = new RegExp(`</?(?:math|svg)(?=${SPACE}|[/>]|$)(?:${SPACE}|/|${ATTRIBUTE})*(?:>|$)`, 'gi');
 
 /**
  * The HTML with its MathML and SVG tags taken out, so that the browser reads everything as HTML. In MathML

@@ -166,6 +166,7 @@ describe('noticesRowText', () => {
     ['<p>一段落目</p><p>二段落目</p>', '一段落目 二段落目'],
     ['<ul><li>食事</li><li>体重</li></ul>行<br>末', '食事 体重 行 末'],
     ['<p>本文</p><script>document.title = "ran"</script>', '本文'],
+    ['<p>前</p><svg title="a>b">図</svg><p title="c>d">本文</p>', '前 図本文'],
   ])('shows %j as %j', (body, text) => {
     expect(noticesRowText(body)).toBe(text);
   });
