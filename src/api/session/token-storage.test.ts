@@ -24,13 +24,29 @@ describe('TokenStorage', () => {
     expect(await storage.secureStorageRead('tarvoId')).toBeNull();
   });
 
-  it('clears the whole secure store but leaves the expiry preferences', async () => {
-    const { storage, preferences } = makeStorage();
+  it('keeps the expiry dates in the secure store, so that clearing it clears them too', async () => {
+    const { storage, secure, preferences } = makeStorage();
     await storage.secureStorageWrite('userName', 'u');
     await storage.writeStoredDate(DateTime.utc(2024, 5, 1, 12), 'idTokenExpirationDate');
+    expect([secure.entries(), preferences.entries()]).toEqual([
+      { userName: 'u', idTokenExpirationDate: '2024-05-01T12:00:00.000Z' },
+      {},
+    ]);
     await storage.clearSecureStorage();
-    expect(await storage.secureStorageRead('userName')).toBeNull();
-    expect(await preferences.containsKey('idTokenExpirationDate')).toBe(true);
+    expect(await storage.readStoredDate('idTokenExpirationDate')).toBeNull();
+  });
+
+  it('removes the dates an earlier version kept in the preferences when it writes or deletes them', async () => {
+    const { storage, secure, preferences } = makeStorage();
+    const earlier = '2024-05-01T12:00:00.000Z';
+    await preferences.setString('idTokenExpirationDate', earlier);
+    await preferences.setString('accessTokenExpirationDate', earlier);
+    // Read as absent: the tokens are due, and the refresh that follows writes the dates anew.
+    expect(await storage.readStoredDate('idTokenExpirationDate')).toBeNull();
+    await storage.writeStoredDate(DateTime.utc(2024, 5, 2), 'idTokenExpirationDate');
+    expect(preferences.entries()).toEqual({ accessTokenExpirationDate: earlier });
+    await storage.deleteStoredDates();
+    expect([secure.entries(), preferences.entries()]).toEqual([{}, {}]);
   });
 
   it.each([
@@ -46,9 +62,9 @@ describe('TokenStorage', () => {
       '2024-05-01T14:59:59.999999Z',
     ],
   ])('writes %s and reads it back', async (_label, date, text) => {
-    const { storage, preferences } = makeStorage();
+    const { storage, secure } = makeStorage();
     await storage.writeStoredDate(date, 'accessTokenExpirationDate');
-    expect(await preferences.getString('accessTokenExpirationDate')).toBe(text);
+    expect(await secure.read('accessTokenExpirationDate')).toBe(text);
     const read = await storage.readStoredDate('accessTokenExpirationDate');
     expect(read?.isAtSameMomentAs(date)).toBe(true);
     expect(read?.isUtc).toBe(true);
@@ -58,8 +74,8 @@ describe('TokenStorage', () => {
     ['absent', undefined],
     ['not a date-time', 'soon'],
   ])('reads an expiry date that is %s as null', async (_label, stored) => {
-    const { storage, preferences } = makeStorage();
-    if (stored !== undefined) await preferences.setString('idTokenExpirationDate', stored);
+    const { storage, secure } = makeStorage();
+    if (stored !== undefined) await secure.write('idTokenExpirationDate', stored);
     expect(await storage.readStoredDate('idTokenExpirationDate')).toBeNull();
   });
 });

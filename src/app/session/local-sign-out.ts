@@ -57,6 +57,7 @@ export class LocalSignOut {
       unansweredWrites,
     } = this.dependencies;
     for (const key of userSecureEntries) await tokenStorage.secureStorageDelete(key);
+    await tokenStorage.deleteStoredDates();
     await sharedValues.resetSharedValueHolders();
     // The record lists' chosen data-source filters, under the keys they are saved with.
     for (const key of [...FilteringStorageKey.values, ...visitReminderTimeKeys])

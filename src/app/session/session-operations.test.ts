@@ -7,6 +7,9 @@ import {
   MfaRespondToChallengeResponse,
 } from '@/features/account/models/token-set-models';
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
+import { LocalStoragePreferenceStore } from '@/platform/preferences/local-storage-preference-store';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
+import type { UserAuthenticationNotifier } from './user-authentication-notifier';
 import type { AuthApiClient } from '@/api/clients/auth-api-client';
 import { invalidCredentialFailure } from '@/api/session/session-token-service';
 import { TokenVerifier } from '@/api/session/token-verifier';
@@ -32,7 +35,9 @@ const signedInEntries = {
   password: 'Secret#1',
 };
 
-function setUp(options: { stored?: Record<string, string>; preferences?: InMemoryPreferenceStore } = {}) {
+function setUp<Preferences extends PreferenceStore = InMemoryPreferenceStore>(
+  options: { stored?: Record<string, string>; preferences?: Preferences } = {},
+) {
   const auth = {
     postLogin: vi.fn<AuthApiClient['postLogin']>(),
     postMfaRespondToChallenge: vi.fn<AuthApiClient['postMfaRespondToChallenge']>(),
@@ -234,6 +239,33 @@ describe('local sign-out', () => {
     expect(preferences.entries()).toEqual({ firstLoginProgress: 7 });
     expect(services.calls).toEqual(localSignOutCalls);
     expect(notifier.state).toBe(false);
+  });
+});
+
+describe('the clear storage of the browser', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each<[string, (notifier: UserAuthenticationNotifier) => Promise<unknown>]>([
+    ['a logout', (notifier) => notifier.logout()],
+    ['a forced logout', (notifier) => notifier.forcedLogout()],
+    ['a local sign-out', (notifier) => notifier.signOutLocally()],
+  ])('holds nothing of the user after a sign-in and %s', async (_label, signOut) => {
+    // An expiry date as an earlier version kept it, in the clear.
+    localStorage.setItem('brisana.pref.idTokenExpirationDate', '"2024-05-01T12:00:00.000Z"');
+    const preferences = new LocalStoragePreferenceStore(localStorage);
+    const { notifier, auth, secure } = setUp({ preferences });
+    const answer = new LoginResponse({ ...(await tokens()), additionalAuthenticationNeeded: false });
+    auth.postLogin.mockResolvedValue(ApiResult.success(answer));
+    await notifier.logIn(new LoginRequest({ username: 'u', password: 'p' }));
+    await preferences.setString('dailyWeight', 'fitbit');
+    expect(Object.keys(localStorage)).toEqual(['brisana.pref.dailyWeight']);
+    expect(Object.keys(secure.entries())).toEqual(
+      expect.arrayContaining(['accessTokenExpirationDate', 'idTokenExpirationDate']),
+    );
+
+    await signOut(notifier);
+    expect(Object.keys(localStorage)).toEqual([]);
+    expect(secure.entries()).toEqual({});
   });
 });
 

@@ -1,4 +1,5 @@
 import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-preference-store';
+import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
 import type { AuthApiClient } from '@/api/clients/auth-api-client';
 import { SessionTokenService } from '@/api/session/session-token-service';
@@ -56,11 +57,11 @@ export class RecordingSessionServices
 }
 
 /** A session over in-memory stores and recording services; the auth client is the test's. */
-export function makeSession(options: {
+export function makeSession<Preferences extends PreferenceStore = InMemoryPreferenceStore>(options: {
   readonly verifier: TokenVerifier;
   readonly auth: () => AuthApiClient;
   readonly stored?: Record<string, string>;
-  readonly preferences?: InMemoryPreferenceStore;
+  readonly preferences?: Preferences;
 }) {
   const secure = new InMemorySecureStore(options.stored ?? {});
   const preferences = options.preferences ?? new InMemoryPreferenceStore();
