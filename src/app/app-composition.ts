@@ -269,6 +269,10 @@ export class AppComposition {
     };
   }
 
+  tappedReminderJump(): Promise<void> {
+    return this.services.localNotifications.medicationJumpSettled();
+  }
+
   initialScreenInputs(): InitialScreenInputs {
     return {
       navigator: this.navigator,

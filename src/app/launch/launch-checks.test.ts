@@ -1,3 +1,6 @@
+import { AppEventBus } from '@/core/app-event-bus';
+import { DateTime } from '@/core/date-time';
+import { InMemoryLocalNotificationScheduler } from '@/platform/local-notifications';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
 import { InMemorySecureStore } from '@/platform/secure-store';
 import { TokenStorage } from '@/api/session/token-storage';
@@ -15,6 +18,8 @@ import {
 } from '@/app/launch/launch-startup-progress';
 import { decideInitialScreen } from '@/app/launch/launch-initial-screen';
 import { runLaunchChecks } from '@/app/launch/launch-checks';
+import { HOME_ROUTE_NAME, homeLocation } from '@/app/routes/app-locations';
+import { LocalNotificationService } from '@/app/services/local-notification-service';
 
 /** Pages named after their builder, with the arguments they were given. */
 function recordingPages(): AppPages {
@@ -217,5 +222,73 @@ describe('runLaunchChecks', () => {
     void decideInitialScreen(inputs, () => true);
     await vi.waitFor(() => expect(names()).toEqual(['mainShell(false,/home)']));
     expect(signInPage?.isActive).toBe(false);
+  });
+});
+
+describe('a tapped medication reminder', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A signed-in later start whose root navigation is the fixture's navigator over the recording pages. */
+  async function tappable(jumpGoes = true) {
+    const f = fixture();
+    await f.preferences.setBool(IS_FIRST_KEY, false);
+    await f.secureStore.write('access_token', 'A');
+    const shells: boolean[] = [];
+    const pages: AppPages = {
+      ...f.inputs.pages,
+      mainShell: (jump, routeName) => {
+        shells.push(jump);
+        return f.inputs.pages.mainShell(jump, routeName);
+      },
+    };
+    const notifications = new LocalNotificationService({
+      scheduler: new InMemoryLocalNotificationScheduler({ now: DateTime.local(2025, 3, 10, 20, 0) }),
+      bus: new AppEventBus(),
+      preferences: f.preferences,
+      navigation: {
+        rootContext: () => ({
+          mounted: jumpGoes,
+          // The launch screen of "/check_initial_screen", which runs its checks.
+          replace: () => {
+            const screen = pageRoute(() => null, { name: 'launch' });
+            f.navigator.replaceAll([screen]);
+            void runLaunchChecks(
+              { ...f.inputs, pages, tappedReminderJump: () => notifications.medicationJumpSettled() },
+              () => screen.isActive,
+            );
+          },
+          go: (location) => {
+            expect(location).toBe(homeLocation(true));
+            f.navigator.replaceAll([pages.mainShell(true, HOME_ROUTE_NAME)]);
+          },
+        }),
+      },
+    });
+    const tap = async () => {
+      notifications.handleNotificationTap({ id: 50, payload: 'medication_reminder' });
+      await vi.advanceTimersByTimeAsync(999);
+      const beforeJump = f.names();
+      await vi.advanceTimersByTimeAsync(1);
+      // The checks settle when the first page they opened closes; what they opened stands by now.
+      await vi.advanceTimersByTimeAsync(0);
+      return beforeJump;
+    };
+    return { ...f, shells, tap };
+  }
+
+  it('goes through the launch screen to the shell on its medicines, which opens once', async () => {
+    const { tap, shells, names, getApplicationVersion } = await tappable();
+    expect(await tap()).toEqual(['launch']);
+    expect(getApplicationVersion).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['mainShell(true,/home)']);
+    expect(shells).toEqual([true]);
+  });
+
+  it('leaves the launch screen to open the shell itself when the jump does not go', async () => {
+    const { tap, shells, names } = await tappable(false);
+    expect(await tap()).toEqual(['launch']);
+    expect(names()).toEqual(['mainShell(false,/home)']);
+    expect(shells).toEqual([false]);
   });
 });

@@ -18,6 +18,8 @@ export interface LaunchCheckInputs extends InitialScreenInputs {
    * a page, which ends the checks.
    */
   readonly finishSsoReturn?: () => Promise<boolean>;
+  /** Settles once a tapped reminder's jump to the medicines has gone there; at once when none is on its way. */
+  readonly tappedReminderJump?: () => Promise<void>;
 }
 
 /**
@@ -38,9 +40,13 @@ export async function runLaunchChecks(inputs: LaunchCheckInputs, isMounted: () =
   const address = await inputs.versionCheck.checkAppVersion();
   if (!isMounted()) return;
   const changed = nextStackChange(inputs.navigator);
-  // A page put up over the launch screen while the first page's code loads (a tapped reminder opens the
-  // shell on its medicines) stays: the decision does not replace it.
-  const opened = decideInitialScreen(inputs, () => true, { firstPageWhile: isMounted });
+  // A tapped reminder opens the shell on its medicines a moment after it put this screen up: the decision
+  // waits for that jump and, the screen gone, opens nothing, so that the shell starts once. A page put up over
+  // the launch screen while the first page's code loads stays too: the decision does not replace it.
+  await inputs.tappedReminderJump?.();
+  const opened = isMounted()
+    ? decideInitialScreen(inputs, () => true, { firstPageWhile: isMounted })
+    : Promise.resolve();
   if (address !== undefined) {
     // The prompt goes over the first page: shown before it, it would be the route that the page replaces.
     await Promise.race([changed, opened]);

@@ -26,6 +26,8 @@ export interface LaunchPageNeeds {
   initialScreenInputs(): InitialScreenInputs;
   /** Goes on with a sign-on whose identity page came back to this window (the account pages' code loads). */
   finishSsoRedirectReturn(address: string, context: PageContext): Promise<boolean>;
+  /** Settles once a tapped reminder's jump to the medicines has gone there; at once when none is on its way. */
+  tappedReminderJump(): Promise<void>;
 }
 
 /** The sign-on whose identity page came back to this window, once: its code goes to no second screen. */
@@ -63,6 +65,7 @@ export const launchDefinition = definePage({
                 },
               }),
             markOverlayShown: () => app.objects.loadingOverlay.markShown(),
+            tappedReminderJump: () => app.tappedReminderJump(),
             ...ssoReturnOf(app, context),
           },
           isShown,

@@ -66,6 +66,19 @@ describe('taps', () => {
     expect(locations).toEqual(['replace /check_initial_screen', 'go home?jump-to-medication=true']);
   });
 
+  it('tells when a tapped reminder has gone to the medicines, and at once when none was tapped', async () => {
+    const { service, locations } = setUp();
+    const settled = vi.fn();
+    await service.medicationJumpSettled().then(settled);
+    expect(settled).toHaveBeenCalledTimes(1);
+    service.handleNotificationTap({ id: 50, payload: 'medication_reminder' });
+    void service.medicationJumpSettled().then(settled);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([settled.mock.calls.length, locations.at(-1)]).toEqual([2, 'go home?jump-to-medication=true']);
+  });
+
   it('does not jump when the page went away or there is none', () => {
     const gone = setUp({ context: { mounted: false } });
     gone.service.handleNotificationTap({ id: 50, payload: 'medication_reminder' });

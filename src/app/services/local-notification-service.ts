@@ -106,6 +106,8 @@ export class LocalNotificationService {
   private readonly inApp: InAppNotificationPresenter | null;
   private readonly now: () => DateTime;
   private readonly logger: AppLogger;
+  /** A tapped medication reminder's jump to the medicines, from the tap until it has gone there. */
+  private medicationJump: Promise<void> | null = null;
 
   constructor(dependencies: LocalNotificationServiceDependencies) {
     this.scheduler = dependencies.scheduler;
@@ -250,12 +252,26 @@ export class LocalNotificationService {
     );
   }
 
+  /**
+   * Settles once a tapped medication reminder has gone to the medicines (at once when no jump is on its way).
+   * The launch screen the tap put up waits for it before it opens a first page: the jump opens the main shell
+   * itself, and a shell the launch screen opened first would be replaced and started a second time.
+   */
+  medicationJumpSettled(): Promise<void> {
+    return this.medicationJump ?? Promise.resolve();
+  }
+
   private openMedicationPage(): void {
     const context = this.navigation.rootContext();
     if (context === null) return;
+    const jump = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        if (this.medicationJump === jump) this.medicationJump = null;
+        if (context.mounted) context.go(homeLocation(true));
+        resolve();
+      }, MEDICATION_TAP_JUMP_DELAY_MS);
+    });
+    this.medicationJump = jump;
     context.replace(AppLocations.checkInitialScreen);
-    setTimeout(() => {
-      if (context.mounted) context.go(homeLocation(true));
-    }, MEDICATION_TAP_JUMP_DELAY_MS);
   }
 }
