@@ -131,6 +131,12 @@ describe('the medication reminders in the browser', () => {
     assert.equal(await shown.getByText(REMINDER_TITLE, { exact: true }).count(), 1);
     await saveScreenshot(page, 'reminder-in-app');
 
+    // Each start of the shell registers the push device at the notification API anew.
+    const startRequests: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/api/v1/device') startRequests.push(`${request.method()} ${pathname}`);
+    });
     await shown.click();
     // The tap's second step waits 1 s from when the first page has loaded, on the page's own clock:
     // move that clock on until the medicine page is there.
@@ -142,6 +148,11 @@ describe('the medication reminders in the browser', () => {
     await notebook.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
     assert.equal(await shown.count(), 0);
     await saveScreenshot(page, 'reminder-in-app-tapped');
+    // What the start leaves for a moment later runs, and its requests are answered, before they are counted.
+    await page.clock.runFor(3_000);
+    await page.waitForLoadState('networkidle');
+    // Once: the device's earlier registration removed, and registered again.
+    assert.deepEqual(startRequests, ['DELETE /api/v1/device', 'POST /api/v1/device']);
     assert.deepEqual(phone.pageErrors, []);
   });
 });
