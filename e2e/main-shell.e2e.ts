@@ -39,6 +39,19 @@ async function closeStartPrompts(page: Page): Promise<string[]> {
 
 const title = (page: Page) => page.locator('.page-app-bar__title').last().textContent();
 
+/**
+ * What the browser's clear storage keeps of this device, never of its user: that the app has started here once
+ * and the answers to the shell's two first-start prompts.
+ */
+const DEVICE_KEYS = [
+  'brisana.pref.is_first',
+  'brisana.pref.needsShowDataAccessPermissionDialog',
+  'brisana.pref.notFirstRequestAlarmsPermissionKey',
+];
+
+/** The keys of the browser's clear storage, sorted. */
+const clearStorageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
 describe('main shell', () => {
   const phone = usePhone();
 
@@ -74,6 +87,19 @@ describe('main shell', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
+  it('leaves nothing of the user in the browser’s clear storage after a logout', async () => {
+    const { page } = phone;
+    await openSignedIn(page);
+    await closeStartPrompts(page);
+    await page.getByTestId('shell-user-button').click();
+    await page.getByTestId('settings-page').waitFor();
+    await page.getByTestId('logoutButton').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'ログアウト' }).click();
+    await page.getByRole('heading', { name: 'ログイン方法の選択' }).waitFor({ timeout: PAGE_TIMEOUT_MS });
+    assert.deepEqual(await clearStorageKeys(page), DEVICE_KEYS);
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
   it('leads a user whose session was revoked to the session-expired dialog and the sign-in choice', async () => {
     const { page } = phone;
     await openSignedIn(page);
@@ -89,6 +115,7 @@ describe('main shell', () => {
     await page.getByRole('heading', { name: 'ログイン方法の選択' }).waitFor();
     assert.equal(await page.getByTestId('main-shell-page').count(), 0);
     await saveScreenshot(page, 'main-shell-sign-in-choice');
+    assert.deepEqual(await clearStorageKeys(page), DEVICE_KEYS);
 
     // The device signed out: a new start does not open the shell again.
     await openApp(page);
