@@ -135,7 +135,9 @@ describe('back-end access against the stand-in', () => {
     });
     expect(stored.tarvoId).toMatch(/^TRV-/);
     expect(stored.fhir_patient_id).toMatch(/^patient-/);
-    expect(stored.idTokenExpirationDate).toBe(new Date(decodeJwt(login.idToken!).exp! * 1000).toISOString());
+    expect(access.preferences.entries().idTokenExpirationDate).toBe(
+      new Date(decodeJwt(login.idToken!).exp! * 1000).toISOString(),
+    );
 
     expect((await access.auth.postUserInfo()).value?.userInfo.mfaEnabled).toBe(false);
     expect((await access.auth.postLogout()).value).toBe('{"message":"Signed out"}');
@@ -237,13 +239,7 @@ describe('back-end access against the stand-in', () => {
     const result = await access.auth.postUserInfo();
     expect(result.error?.statusCode).toBe(401);
     expect(access.secure.entries()).not.toHaveProperty('refresh_token');
-    // The user ids and the expiry dates stay until the sign-out that follows.
-    expect(Object.keys(access.secure.entries()).sort()).toEqual([
-      'accessTokenExpirationDate',
-      'fhir_patient_id',
-      'idTokenExpirationDate',
-      'tarvoId',
-    ]);
+    expect(Object.keys(access.secure.entries()).sort()).toEqual(['fhir_patient_id', 'tarvoId']);
     await Promise.resolve();
     // With the tokens gone the request is not sent ("Bearer null"), so no server 401 follows the logout request.
     expect(access.bus.events).toEqual([{ type: 'needToLetUserLogout', payload: 'loginSessionExpired' }]);

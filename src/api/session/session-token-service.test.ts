@@ -49,10 +49,11 @@ describe('SessionTokenService.acceptSignInTokens', () => {
       refresh_token: 'R',
       tarvoId: 'TRV-1',
       fhir_patient_id: 'patient-1',
+    });
+    expect(preferences.entries()).toEqual({
       accessTokenExpirationDate: expiryText(accessToken),
       idTokenExpirationDate: expiryText(idToken),
     });
-    expect(preferences.entries()).toEqual({});
   });
 
   it.each([
@@ -92,12 +93,11 @@ describe('SessionTokenService.saveTokens and saveCustomClaims', () => {
       refresh_token: 'R',
     });
     await service.saveTokens(null, null, null);
-    expect(secure.entries()).toEqual({
-      refresh_token: 'R',
+    expect(secure.entries()).toEqual({ refresh_token: 'R' });
+    expect(preferences.entries()).toEqual({
       accessTokenExpirationDate: '2024-05-01T12:00:00.000Z',
       idTokenExpirationDate: '2024-05-01T12:00:00.000Z',
     });
-    expect(preferences.entries()).toEqual({});
   });
 
   it.each([

@@ -24,29 +24,22 @@ describe('TokenStorage', () => {
     expect(await storage.secureStorageRead('tarvoId')).toBeNull();
   });
 
-  it('keeps the expiry dates in the secure store, so that clearing it clears them too', async () => {
-    const { storage, secure, preferences } = makeStorage();
+  it('clears the whole secure store but leaves the expiry preferences', async () => {
+    const { storage, preferences } = makeStorage();
     await storage.secureStorageWrite('userName', 'u');
     await storage.writeStoredDate(DateTime.utc(2024, 5, 1, 12), 'idTokenExpirationDate');
-    expect([secure.entries(), preferences.entries()]).toEqual([
-      { userName: 'u', idTokenExpirationDate: '2024-05-01T12:00:00.000Z' },
-      {},
-    ]);
     await storage.clearSecureStorage();
-    expect(await storage.readStoredDate('idTokenExpirationDate')).toBeNull();
+    expect(await storage.secureStorageRead('userName')).toBeNull();
+    expect(await preferences.containsKey('idTokenExpirationDate')).toBe(true);
   });
 
-  it('removes the dates an earlier version kept in the preferences when it writes or deletes them', async () => {
-    const { storage, secure, preferences } = makeStorage();
-    const earlier = '2024-05-01T12:00:00.000Z';
-    await preferences.setString('idTokenExpirationDate', earlier);
-    await preferences.setString('accessTokenExpirationDate', earlier);
-    // Read as absent: the tokens are due, and the refresh that follows writes the dates anew.
-    expect(await storage.readStoredDate('idTokenExpirationDate')).toBeNull();
-    await storage.writeStoredDate(DateTime.utc(2024, 5, 2), 'idTokenExpirationDate');
-    expect(preferences.entries()).toEqual({ accessTokenExpirationDate: earlier });
+  it('deletes both expiry dates from the preferences', async () => {
+    const { storage, preferences } = makeStorage();
+    await preferences.setString('dailyWeight', 'fitbit');
+    await storage.writeStoredDate(DateTime.utc(2024, 5, 1, 12), 'idTokenExpirationDate');
+    await storage.writeStoredDate(DateTime.utc(2024, 5, 1, 13), 'accessTokenExpirationDate');
     await storage.deleteStoredDates();
-    expect([secure.entries(), preferences.entries()]).toEqual([{}, {}]);
+    expect(preferences.entries()).toEqual({ dailyWeight: 'fitbit' });
   });
 
   it.each([
@@ -62,9 +55,9 @@ describe('TokenStorage', () => {
       '2024-05-01T14:59:59.999999Z',
     ],
   ])('writes %s and reads it back', async (_label, date, text) => {
-    const { storage, secure } = makeStorage();
+    const { storage, preferences } = makeStorage();
     await storage.writeStoredDate(date, 'accessTokenExpirationDate');
-    expect(await secure.read('accessTokenExpirationDate')).toBe(text);
+    expect(await preferences.getString('accessTokenExpirationDate')).toBe(text);
     const read = await storage.readStoredDate('accessTokenExpirationDate');
     expect(read?.isAtSameMomentAs(date)).toBe(true);
     expect(read?.isUtc).toBe(true);
@@ -74,8 +67,8 @@ describe('TokenStorage', () => {
     ['absent', undefined],
     ['not a date-time', 'soon'],
   ])('reads an expiry date that is %s as null', async (_label, stored) => {
-    const { storage, secure } = makeStorage();
-    if (stored !== undefined) await secure.write('idTokenExpirationDate', stored);
+    const { storage, preferences } = makeStorage();
+    if (stored !== undefined) await preferences.setString('idTokenExpirationDate', stored);
     expect(await storage.readStoredDate('idTokenExpirationDate')).toBeNull();
   });
 });

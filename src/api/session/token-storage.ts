@@ -16,11 +16,7 @@ export const SecureStorageKey = {
 } as const;
 export type SecureStorageKey = (typeof SecureStorageKey)[keyof typeof SecureStorageKey];
 
-/**
- * The entries holding the token expiry instants. They are kept in the secure store beside the tokens: in the
- * clear they would tell anyone at the browser when this user last signed in or used the app. Earlier versions
- * kept them in the preferences under the same keys; those entries are removed when the dates are next written.
- */
+/** The preference entries holding the token expiry instants (not secret). */
 export const TokenExpiryKey = {
   idTokenExpirationDate: 'idTokenExpirationDate',
   accessTokenExpirationDate: 'accessTokenExpirationDate',
@@ -28,8 +24,8 @@ export const TokenExpiryKey = {
 export type TokenExpiryKey = (typeof TokenExpiryKey)[keyof typeof TokenExpiryKey];
 
 /**
- * The session's secrets and the token expiry dates, in the secure store. Any number of instances over the same
- * stores address the same entries. Store errors pass to the caller as failed futures.
+ * The session's secrets in the secure store and the token expiry dates in the preferences. Any number of
+ * instances over the same stores address the same entries. Store errors pass to the caller as failed futures.
  */
 export class TokenStorage {
   constructor(
@@ -56,28 +52,20 @@ export class TokenStorage {
     return this.secureStore.clear();
   }
 
-  /**
-   * The stored instant, or null when absent or not readable as an ISO-8601 date-time. A date only an earlier
-   * version stored (in the preferences) counts as absent too: the tokens are then due, and the refresh writes
-   * the dates here.
-   */
+  /** The stored instant, or null when absent or not readable as an ISO-8601 date-time. */
   async readStoredDate(key: TokenExpiryKey): Promise<DateTime | null> {
-    const text = await this.secureStore.read(key);
+    const text = await this.preferences.getString(key);
     // An unreadable value counts as absent, so the refresh rule treats the tokens as due instead of failing.
     return text === null ? null : (DateTime.tryParse(text) ?? null);
   }
 
   /** Stores the instant in UTC as "2024-05-01T12:00:00.000Z" (microseconds only when not zero). */
-  async writeStoredDate(date: DateTime, key: TokenExpiryKey): Promise<void> {
-    await this.secureStore.write(key, date.toUtc().toIso8601String());
-    await this.preferences.remove(key);
+  writeStoredDate(date: DateTime, key: TokenExpiryKey): Promise<void> {
+    return this.preferences.setString(key, date.toUtc().toIso8601String());
   }
 
-  /** Deletes both expiry dates, and any an earlier version left in the preferences. */
+  /** Deletes both expiry dates: the sign-out's part, so that nothing of the session stays in the preferences. */
   async deleteStoredDates(): Promise<void> {
-    for (const key of Object.values(TokenExpiryKey)) {
-      await this.secureStore.delete(key);
-      await this.preferences.remove(key);
-    }
+    for (const key of Object.values(TokenExpiryKey)) await this.preferences.remove(key);
   }
 }

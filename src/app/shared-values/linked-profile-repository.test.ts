@@ -33,11 +33,11 @@ const saved = new ProfileRegistrationRequest({
 
 /** A signed-in app whose tokens are fresh, so that no request waits for a refresh. */
 async function signedInApp(fetch: ReturnType<typeof fakeFetch>) {
-  const { app, secureStore } = testApp({ fetch });
+  const { app, secureStore, preferences } = testApp({ fetch });
   await secureStore.write('access_token', 'A');
   await secureStore.write('id_token', 'I');
   for (const key of ['idTokenExpirationDate', 'accessTokenExpirationDate']) {
-    await secureStore.write(key, '2099-01-01T00:00:00.000Z');
+    await preferences.setString(key, '2099-01-01T00:00:00.000Z');
   }
   app.registerServices();
   return app;
