@@ -3,7 +3,8 @@
 // So a page's retry would never open the page. Each chunk's dynamic imports of other chunks go through a small
 // function instead, which asks for an address that has failed under a fresh query, and so fetches it anew.
 // The import itself stays as it was written, so that the bundler still pairs it with the styles and chunks
-// it preloads.
+// it preloads. A chunk imported statically keeps its address: where that one failed, the retry's import
+// fails again and the view's retry loads a new document instead (src/ui/navigation/code-reload.ts).
 import MagicString from 'magic-string';
 import type { Plugin } from 'vite';
 

@@ -53,6 +53,9 @@ describe('a page whose code did not come', () => {
         0,
       );
       const chunk = await failChunk(page, 'notices-list-definition', fail);
+      await page.evaluate(() => {
+        (window as { documentMark?: boolean }).documentMark = true;
+      });
 
       await page.getByTestId('shell-notices-button').click();
       const failure = page.getByTestId('route-failure');
@@ -72,6 +75,8 @@ describe('a page whose code did not come', () => {
       assert.equal(await page.getByTestId('route-failure').count(), 0);
       // A browser keeps a failed module address failed: the retry asked for the code at a fresh one.
       assert.equal(chunk.asked.at(-1), '?retry=1', chunk.asked.join(' '));
+      // The page's own chunk comes under the fresh address: the document stays, with no reload.
+      assert.equal(await page.evaluate(() => (window as { documentMark?: boolean }).documentMark), true);
       await saveScreenshot(page, `page-code-missing-retried-${name.replace(' ', '-')}`);
 
       await page.goBack();

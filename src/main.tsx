@@ -9,6 +9,7 @@ import { userPoolConfigurationOf } from '@/app/session/session-configuration';
 import { lockBrowserPortrait, runStartupSequence } from '@/app/startup/run-startup-sequence';
 import { browserPlatform } from '@/app/wiring/app-platform';
 import { BrowserAppLifecycleSource } from '@/platform/app-lifecycle';
+import { BrowserDocumentReload } from '@/platform/document-reload';
 import { runningAppVersion } from '@/platform/package-info/package-info';
 import { LocalStoragePreferenceStore } from '@/platform/preferences';
 import { createBrowserSecureStore } from '@/platform/secure-store';
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
     runningVersion: runningAppVersion,
     userPoolConfiguration: () => userPool,
     addressWindow: window,
+    documentReload: new BrowserDocumentReload(window),
     ssoSignOnView: new BrowserSsoSignOnView(window),
     appOrigin: window.location.origin,
   });

@@ -22,7 +22,8 @@ import { ServiceLocator } from '@/app/locator/service-locator';
 import type { ProcessObjects } from '@/app/process-objects';
 import { AddressBarRouter } from '@/app/routes/address-bar';
 import { buildRouteTable } from '@/app/routes/app-route-table';
-import { RECORD_ENTRY_PATHS } from '@/app/routes/app-locations';
+import { AppLocations, RECORD_ENTRY_PATHS } from '@/app/routes/app-locations';
+import { CodeReloadPlace } from '@/app/routes/code-reload-place';
 import { flavorApiConfiguration } from '@/app/session/session-configuration';
 import { AppSharedValues } from '@/app/shared-values/app-shared-values';
 import { containerAccess } from '@/app/shared-values/container-access';
@@ -52,6 +53,8 @@ export class AppComposition {
   readonly informationStore: NoticesStore;
   readonly navigator = new Navigator();
   readonly router: AddressBarRouter;
+  /** The reload at the failed page's place, for code only a new document fetches. */
+  readonly codeReload: CodeReloadPlace;
   readonly versionCheck: AppVersionCheckService;
   /** The app services on the platform, one of each. */
   readonly services: AppServices;
@@ -111,19 +114,24 @@ export class AppComposition {
   ) {
     // Each page opens over its feature's code, which loads with the first of the feature's pages.
     this.pages = {
+      // A reload for the shell's code opens the shell again, without a reminder's jump.
       mainShell: (jumpToMedication, routeName) =>
-        deferredPageRoute(
-          () =>
-            this.mainShellCode().then(({ mainShellPage }) =>
-              mainShellPage(this, jumpToMedication, routeName),
-            ),
-          { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
+        this.codeReload.addressed(
+          deferredPageRoute(
+            () =>
+              this.mainShellCode().then(({ mainShellPage }) =>
+                mainShellPage(this, jumpToMedication, routeName),
+              ),
+            { ...(routeName === undefined ? {} : { name: routeName }), willPop: () => false },
+          ),
+          AppLocations.home,
         ),
       signUpChoice: () => this.account.signIn.signUpChoice(),
       signUpConfirmation: (userName, password) => this.account.signUp.signUpConfirmation(userName, password),
       termsConsent: (flow) => this.account.signUp.termsConsent(flow),
-      settings: () => this.account.settings.settings(),
-      informationList: () => this.account.notices.informationList(),
+      settings: () => this.codeReload.addressed(this.account.settings.settings(), AppLocations.myPage),
+      informationList: () =>
+        this.codeReload.addressed(this.account.notices.informationList(), AppLocations.informationList),
       dataSharingList: () => this.dataSharing.dataSharingList(),
       profileEntry: (mode, repository) => this.account.profile.profileEntry(mode, { repository }),
       facilityStep: () => this.medicalProfile.registration.facilityStep(),
@@ -168,6 +176,11 @@ export class AppComposition {
         ...(environment.now ? { now: environment.now } : {}),
       }),
       environment.addressWindow,
+    );
+    this.codeReload = new CodeReloadPlace(
+      environment.documentReload ?? null,
+      containerAccess(this.container, this.sharedValues.selectedTabIndex),
+      () => this.router.shownLocation,
     );
     this.versionCheck = new AppVersionCheckService(
       () => this.locator.locateDependency(ServiceKeys.apiClient),

@@ -3,6 +3,7 @@ import type { AppLifecycleSource } from '@/core/app-event-bus';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { SecureStore } from '@/platform/secure-store/secure-store';
 import type { Clipboard } from '@/platform/clipboard';
+import type { DocumentReload } from '@/platform/document-reload';
 import type { UrlLauncher } from '@/platform/url-launcher';
 import type { UserPoolConfiguration } from '@/api/session/token-verifier';
 import type { DirectHttpClientFactory } from '@/api/transport/direct-http-client-factory';
@@ -22,6 +23,8 @@ export interface AppEnvironment {
   readonly userPoolConfiguration: () => UserPoolConfiguration | null;
   /** The address bar the router follows; none in tests that do not look at it. */
   readonly addressWindow: AddressWindow | null;
+  /** The document's reload, for a page's code that only a new document fetches; none: the failure shows. */
+  readonly documentReload?: DocumentReload;
   /** The platform's HTTP client of both object graphs; the browser's fetch unless given. */
   readonly clientFactory?: DirectHttpClientFactory;
   readonly now?: () => DateTime;

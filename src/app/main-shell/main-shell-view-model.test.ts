@@ -179,6 +179,30 @@ describe('start tasks', () => {
     expect(dependencies.selectedTabIndex.read()).toBe(1);
     expect(viewModel.recordTabInitialCard).toBe('medicine');
   });
+
+  it.each([
+    ['the Chart tab', 1, ['tab 1'], 1],
+    ['the Hospital tab', 2, ['tab 2'], 2],
+    ['the Home tab, already shown', 0, [], 0],
+    ['no tab of the shell', 7, [], 0],
+    ['a start of another kind', null, [], 0],
+  ] as const)(
+    'open on the tab a reload for its code was made from: %s',
+    async (_case, reopened, tabCalls, selected) => {
+      const asked: (number | null)[] = [];
+      const { viewModel, page, dependencies } = makeShell({
+        reopenedTab: () => {
+          asked.push(reopened);
+          return reopened;
+        },
+      });
+      viewModel.add(new MainShellStarted());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.calls.filter((call) => call.startsWith('tab '))).toEqual(tabCalls);
+      expect(dependencies.selectedTabIndex.read()).toBe(selected);
+      expect(asked).toHaveLength(1);
+    },
+  );
 });
 
 describe('start prompts', () => {

@@ -183,6 +183,11 @@ export interface MainShellDependencies {
   readonly agreements: OutdatedAgreementSource;
   /** The shared `selectedTabIndex`. */
   readonly selectedTabIndex: SharedValueAccess<number>;
+  /**
+   * The tab that a reload of the document for a tab's code was made from, once; null after any other
+   * start. The shell opens on it, so that the reload lands where the user was.
+   */
+  readonly reopenedTab?: () => number | null;
   /** The home summary's, which the record shortcuts read. */
   readonly summary: HomeSummaryDependencies;
   /** The Home tab's: its banners and report block. */
@@ -372,8 +377,19 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
 
   /** The pager on the Chart tab, the shared index written first. */
   private showChartTab(): void {
-    this.dependencies.selectedTabIndex.write(shellTabIndex(ShellTab.chart));
-    this.raise({ kind: 'jumpToTab', index: shellTabIndex(ShellTab.chart) });
+    this.showTab(ShellTab.chart);
+  }
+
+  /** The tab a reload for its code was made from; a note of no tab of the shell leaves the Home tab. */
+  private showReopenedTab(): void {
+    const index = this.dependencies.reopenedTab?.() ?? null;
+    const tab = index === null ? undefined : ShellTab.fromIndex(index);
+    if (tab !== undefined && tab !== ShellTab.home) this.showTab(tab);
+  }
+
+  private showTab(tab: ShellTab): void {
+    this.dependencies.selectedTabIndex.write(shellTabIndex(tab));
+    this.raise({ kind: 'jumpToTab', index: shellTabIndex(tab) });
   }
 
   /** The Chart tab shown, then its look-back navigation asked for the request's page. */
@@ -423,6 +439,7 @@ export class MainShellViewModel extends BaseViewModel<MainShellEvent, MainShellS
     // The badge counts from the start; the load runs beside the tasks and a failure leaves it empty.
     void this.step('notices', () => notices.load().then(() => undefined));
     if (this.jumpToMedication) this.showChartTab();
+    else this.showReopenedTab();
     await this.step('local notifications', () => startTasks.initLocalNotifications(this.prompts));
     await this.step('medication reminders', () => startTasks.scheduleMedicationReminders());
     await this.step('push token', () => startTasks.registerPushToken());

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { TranslationProvider, useAppLocale } from '@/i18n';
 import { AppUiProvider } from '@/ui/app-ui';
 import { bindBrowserBack } from '@/ui/navigation/browser-back';
+import { CodeReloadContext } from '@/ui/navigation/code-reload';
 import { NavigatorView } from '@/ui/navigation/navigator-view';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { DesignFrame } from '@/ui/theme/design-frame';
@@ -32,9 +33,11 @@ function AppRootView({ app }: { readonly app: AppComposition }) {
       <AppUiProvider ui={app.objects.ui}>
         <DesignFrame>
           <div data-testid="app-root" style={{ display: 'contents' }}>
-            <OverlayHost>
-              <NavigatorView navigator={app.navigator} />
-            </OverlayHost>
+            <CodeReloadContext value={app.codeReload}>
+              <OverlayHost>
+                <NavigatorView navigator={app.navigator} />
+              </OverlayHost>
+            </CodeReloadContext>
           </div>
         </DesignFrame>
       </AppUiProvider>
@@ -43,10 +46,12 @@ function AppRootView({ app }: { readonly app: AppComposition }) {
 }
 
 /**
- * Runs the root of the view tree: the first location (the address bar's) is put on the navigator, the
- * container restores a stored session, then the translation scope and the root view are drawn.
+ * Runs the root of the view tree: the first location (the address bar's) is put on the navigator, with the
+ * shell's tab a reload for a page's code was made from, the container restores a stored session, then the
+ * translation scope and the root view are drawn.
  */
 export function runRootView(app: AppComposition, container: HTMLElement): void {
+  app.codeReload.restore();
   app.router.go(app.router.initialLocation);
   void app.container.read(app.sharedValues.session).restoreSignedInState();
   createRoot(container).render(

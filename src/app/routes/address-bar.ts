@@ -38,6 +38,11 @@ export class AddressBarRouter extends Router {
 
   /** The location the address bar holds; "/" without a window. */
   get initialLocation(): string {
+    return this.shownLocation;
+  }
+
+  /** The location the address bar shows now; "/" without a window. */
+  get shownLocation(): string {
     if (this.win === null) return RoutePaths.root;
     return locationOfAddress(`${this.win.location.pathname}${this.win.location.search}`);
   }

@@ -9,6 +9,7 @@ import type { AppPages } from '@/app/launch/launch-pages';
 import type { ProcessObjects } from '@/app/process-objects';
 import type { ServiceLocator } from '@/app/locator/service-locator';
 import type { AddressBarRouter } from '@/app/routes/address-bar';
+import type { CodeReloadPlace } from '@/app/routes/code-reload-place';
 import type { AppSharedValues } from '@/app/shared-values/app-shared-values';
 import type { SharedValueContainer } from '@/app/shared-values/shared-value-container';
 import type { AppServices } from '@/app/wiring/app-services';
@@ -33,6 +34,7 @@ export type MainShellWiringNeeds = {
   readonly sharedValues: AppSharedValues;
   readonly services: Pick<AppServices, 'remoteNotifications'>;
   readonly router: Pick<AddressBarRouter, 'go'>;
+  readonly codeReload: Pick<CodeReloadPlace, 'takeReopenedTab'>;
   readonly recordKinds: RecordKindTable;
   readonly informationStore: NoticesStore;
   readonly pages: Pick<AppPages, 'informationList' | 'settings' | 'dataSharingList'>;
@@ -92,6 +94,7 @@ export function mainShellPagesDependencies(app: MainShellWiringNeeds): MainShell
       startTasks: startTasksOf(app),
       agreements: app.locator.locateDependency(ServiceKeys.secondaryUseRepository),
       selectedTabIndex: containerAccess(container, sharedValues.selectedTabIndex),
+      reopenedTab: () => app.codeReload.takeReopenedTab(),
       summary: homeSummaryDependencies(app.vitals),
       home: homeTabPartsOf(app.vitals, app.recordKinds),
       notices: {

@@ -1,6 +1,7 @@
 import { Suspense, use, useEffect } from 'react';
 import { loadEveryText } from '@/i18n';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
+import { asRetry } from '@/ui/navigation/code-reload';
 import { CodeLoadingIndicator } from '@/ui/navigation/lazy-view';
 
 function DeferredPage({ route }: { readonly route: Promise<NavRoute> }) {
@@ -36,12 +37,13 @@ export function deferredPageRoute<T = unknown>(
 ): NavRoute<T> {
   let built: NavRoute<T> | undefined;
   let failed = false;
-  const start = (): Promise<NavRoute> => {
+  // A retry's failure is marked as such: one that cannot fetch the code again reloads the document.
+  const start = (retry: boolean): Promise<NavRoute> => {
     const texts = options.startTextsOnly === true ? undefined : loadEveryText();
-    const attempt: Promise<NavRoute> & { status?: 'fulfilled'; value?: NavRoute } = Promise.all([
-      load(),
-      texts,
-    ]).then(([page]) => {
+    const both = Promise.all([load(), texts]);
+    const attempt: Promise<NavRoute> & { status?: 'fulfilled'; value?: NavRoute } = (
+      retry ? asRetry(both) : both
+    ).then(([page]) => {
       built = page;
       page.activate();
       void route.result.then((value) => page.finish(value));
@@ -70,12 +72,12 @@ export function deferredPageRoute<T = unknown>(
       retry: () => {
         if (!failed) return;
         failed = false;
-        loading = start();
+        loading = start(true);
       },
       ready: () => loading,
     },
   );
-  let loading = start();
+  let loading = start(false);
   return route;
 }
 

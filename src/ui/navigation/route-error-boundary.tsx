@@ -1,9 +1,19 @@
-import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useContext,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { ButtonType } from '@/core/enums';
 import { AppLogger } from '@/core/logger';
 import { t } from '@/i18n';
 import { AppButton } from '@/ui/buttons';
-import { useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
+import { CodeReloadContext, failureRecovery } from '@/ui/navigation/code-reload';
+import { CurrentRouteContext, useCurrentRoute, useNavigator } from '@/ui/navigation/navigator-context';
+import { CircularProgressIndicator } from '@/ui/overlay/circular-progress-indicator';
 
 const failureStyle: CSSProperties = {
   position: 'absolute',
@@ -39,6 +49,7 @@ const layerFailureStyle: CSSProperties = {
   pointerEvents: 'auto',
 };
 const messageStyle: CSSProperties = { margin: 0, whiteSpace: 'pre-line', textAlign: 'center' };
+const reloadingCardStyle: CSSProperties = { ...cardFailureStyle, minHeight: 160 };
 
 /**
  * Where the failure is drawn: over a whole page, as a card where a dialog or sheet stood, or as a card centred
@@ -103,6 +114,48 @@ function RouteFailure({
   );
 }
 
+/**
+ * The wait while the document reloads for code only a new document can fetch: the spinner in the failed
+ * view's place. Where the app cannot reload (no server answers, or no reload given), the failure shows.
+ */
+function CodeReloadStep({
+  layout,
+  onKept,
+}: {
+  readonly layout: DrawFailureLayout;
+  readonly onKept: () => void;
+}) {
+  const reload = useContext(CodeReloadContext);
+  const route = useContext(CurrentRouteContext);
+  // Asked once: a second drawing of the step (a strict-mode effect run twice) does not reload again.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (reload === null) {
+      onKept();
+      return;
+    }
+    reload.reloadAt(route).then(
+      (reloaded) => {
+        if (!reloaded) onKept();
+      },
+      () => onKept(),
+    );
+  }, [reload, route, onKept]);
+  const spinner = (
+    <div
+      role="status"
+      aria-busy="true"
+      style={layout === 'page' ? failureStyle : reloadingCardStyle}
+      data-testid="route-reloading"
+    >
+      <CircularProgressIndicator size={40} />
+    </div>
+  );
+  return layout === 'layer' ? <div style={layerFailureStyle}>{spinner}</div> : spinner;
+}
+
 interface RouteErrorBoundaryProps {
   readonly render: () => ReactNode;
   /** Asked before the page is drawn again (the route's `retry`). */
@@ -118,18 +171,21 @@ interface RouteErrorBoundaryProps {
 
 interface RouteErrorBoundaryState {
   readonly failed: boolean;
+  /** The failure is one that only a new document recovers: the document reloads, if it can. */
+  readonly reloading: boolean;
 }
 
 /**
  * One page's failure stays on that page: code that did not load (offline, or a chunk gone after a new
  * release) or a throw while drawing shows the error text with a retry, and the shell and the other pages
  * stay as they were. Dialogs, sheets and the overlay layer's entries are drawn inside one too, as cards.
+ * A retry that fails to fetch the code again reloads the document at the view's place (`CodeReloadContext`).
  */
 export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, RouteErrorBoundaryState> {
-  override state: RouteErrorBoundaryState = { failed: false };
+  override state: RouteErrorBoundaryState = { failed: false, reloading: false };
 
-  static getDerivedStateFromError(): RouteErrorBoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): RouteErrorBoundaryState {
+    return { failed: true, reloading: failureRecovery(error) === 'reload' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -138,12 +194,17 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
 
   private readonly retry = (): void => {
     this.props.onRetry?.();
-    this.setState({ failed: false });
+    this.setState({ failed: false, reloading: false });
+  };
+
+  private readonly keepDocument = (): void => {
+    this.setState({ reloading: false });
   };
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.render();
     const { onClose, layout = 'page' } = this.props;
+    if (this.state.reloading) return <CodeReloadStep layout={layout} onKept={this.keepDocument} />;
     if (onClose !== undefined) return <DrawFailure onRetry={this.retry} onClose={onClose} layout={layout} />;
     return <RouteFailure onRetry={this.retry} layout={layout} />;
   }
