@@ -35,7 +35,7 @@ export interface UnansweredSave {
  * stored that one, so whether this is another reading is the user's to say. `readAt` is the unanswered
  * reading's time (epoch milliseconds, on the minute).
  */
-export interface SameValuesUnanswered {
+interface SameValuesUnanswered {
   readonly kind: 'sameValues';
   readonly readAt: number;
 }
