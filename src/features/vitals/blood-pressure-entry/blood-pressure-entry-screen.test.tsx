@@ -140,7 +140,7 @@ describe('BloodPressureEntryScreen', () => {
       const choice = await screen.findByTestId('confirm-dialog');
       expect(choice).toHaveTextContent('A reading of these values at 07:30 may already have reached');
       expect(saved).toHaveLength(1);
-      await user.click(within(choice).getByRole('button', { name: answer, exact: true }));
+      await user.click(within(choice).getByRole('button', { name: answer }));
       await vi.waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
       if (sends === 2) await screen.findByRole('button', { name: 'このまま終了' });
       expect(saved.map((reading) => reading.dateTime.minute)).toEqual([30, 31].slice(0, sends));
