@@ -210,7 +210,7 @@ describe('labels of records, units and medication', () => {
 describe('both label runs', () => {
   const runs: [string, Table, Table, number][] = [
     ['common', enCommon, jaCommon, 185],
-    ['records', enRecords, jaRecords, 184],
+    ['records', enRecords, jaRecords, 186],
   ];
 
   it.each(runs)('%s holds its keys once, each with a text in both languages', (_, en, ja, count) => {

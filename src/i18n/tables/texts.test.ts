@@ -6,7 +6,7 @@ import { japaneseTables as ja } from '@/i18n/tables/ja';
 describe('table sizes', () => {
   it.each([
     ['enums', en.enums, 25, ja.enums, 25],
-    ['errors', en.errors, 83, ja.errors, 83],
+    ['errors', en.errors, 86, ja.errors, 86],
     ['messages', en.messages, 169, ja.messages, 170],
     ['manufacturer', en.manufacturer, 14, ja.manufacturer, 14],
     ['miscellaneous', en.miscellaneous, 2, ja.miscellaneous, 2],

@@ -12,6 +12,7 @@ import {
   earlierWrites,
   sendDecision,
   type StoredLook,
+  type UnansweredWrite,
   type UnansweredWrites,
   type WriteShape,
 } from './unanswered-writes';
@@ -30,15 +31,31 @@ export interface UnansweredSave {
 }
 
 /**
+ * A save not sent because a send of the same values at another time is unanswered: the server may have
+ * stored that one, so whether this is another reading is the user's to say. `readAt` is the unanswered
+ * reading's time (epoch milliseconds, on the minute).
+ */
+interface SameValuesUnanswered {
+  readonly kind: 'sameValues';
+  readonly readAt: number;
+}
+
+/** How a save goes out: `anotherReading` once the user said a reading of the same values is another one. */
+export interface RecordSaveOptions {
+  readonly anotherReading?: boolean;
+}
+
+/**
  * "saved"; "failed" (nothing was stored); "notSent" (the device was offline: nothing left it); "maybeSaved"
- * (no answer, and the values were not found).
+ * (no answer, and the values were not found); "sameValues" (nothing was sent: the user chooses).
  */
 export type RecordSaveOutcome =
   | { readonly kind: 'saved' }
   /** `stored`: a step failed after another had stored something (an edited meal whose old copy stays). */
   | { readonly kind: 'failed'; readonly stored?: boolean }
   | { readonly kind: 'notSent' }
-  | UnansweredSave;
+  | UnansweredSave
+  | SameValuesUnanswered;
 
 export const savedOutcome: RecordSaveOutcome = Object.freeze({ kind: 'saved' });
 export const failedOutcome: RecordSaveOutcome = Object.freeze({ kind: 'failed' });
@@ -59,28 +76,46 @@ export interface RecordSaveSteps<R> {
    */
   readonly storedState?: (reading: R) => Promise<((values: R) => boolean) | null>;
   /**
-   * For a write that adds a record: what makes two saves the same save, compared by value; the reading with
-   * its times to the minute unless given. Two forms never make the same reading to the millisecond, nor name
-   * their photos alike.
+   * For a write that adds a record: what makes two saves the same values, compared by value, apart from the
+   * reading's time; the reading without its top-level times unless given. Two forms never make the same
+   * reading to the millisecond, nor name their photos alike.
    */
   readonly sameness?: (reading: R) => unknown;
+  /** For a write that adds a record: the reading's time; its top-level time unless given. */
+  readonly timeOf?: (reading: R) => DateTime | null;
 }
 
-/** A plain reading with its top-level times to the minute (the entry form's time has no seconds); others as they are. */
-function toTheMinute(reading: unknown): unknown {
-  if (
-    typeof reading !== 'object' ||
-    reading === null ||
-    Object.getPrototypeOf(reading) !== Object.prototype
-  ) {
-    return reading;
-  }
-  return Object.fromEntries(
-    Object.entries(reading).map(([field, value]) => [
-      field,
-      value instanceof DateTime ? Math.floor(value.millisecondsSinceEpoch / 60_000) : value,
-    ]),
+const MINUTE_MS = 60_000;
+
+function isPlainRecord(reading: unknown): reading is Record<string, unknown> {
+  return (
+    typeof reading === 'object' && reading !== null && Object.getPrototypeOf(reading) === Object.prototype
   );
+}
+
+/** A plain reading without its top-level times; others as they are. */
+function apartFromTime(reading: unknown): unknown {
+  if (!isPlainRecord(reading)) return reading;
+  return Object.fromEntries(Object.entries(reading).filter(([, value]) => !(value instanceof DateTime)));
+}
+
+/** The first top-level time of a plain reading. */
+function timeOfReading(reading: unknown): DateTime | null {
+  if (!isPlainRecord(reading)) return null;
+  return Object.values(reading).find((value) => value instanceof DateTime) ?? null;
+}
+
+/**
+ * What a save of a record is compared by: its values apart from its time, and the minute it names (the
+ * entry form's time has no seconds). Plain data, so that the session can keep it.
+ */
+interface AddedValues {
+  readonly minute: number | null;
+  readonly values: unknown;
+}
+
+function isAddedValues(values: unknown): values is AddedValues {
+  return isPlainRecord(values) && 'minute' in values && 'values' in values;
 }
 
 /** Where a save's unanswered sends are kept, and what its write does to its target. */
@@ -93,8 +128,9 @@ export interface RecordSaveTarget<R> {
 
 /** The same minute: the entry form's time has no seconds, and a server may drop them. */
 export function isSameRecordTime(a: DateTime, b: DateTime): boolean {
-  const minute = 60_000;
-  return Math.floor(a.millisecondsSinceEpoch / minute) === Math.floor(b.millisecondsSinceEpoch / minute);
+  return (
+    Math.floor(a.millisecondsSinceEpoch / MINUTE_MS) === Math.floor(b.millisecondsSinceEpoch / MINUTE_MS)
+  );
 }
 
 /**
@@ -102,8 +138,10 @@ export function isSameRecordTime(a: DateTime, b: DateTime): boolean {
  * 2xx page that is not the API's) is remembered in the session and followed by a look: found, it counts as
  * saved; not found, the outcome is "maybeSaved". A later save of the target, from this form or another, asks
  * `sendDecision` first: it is not sent while an earlier send that it could be overtaken by is unanswered, and
- * a look that cannot read sends nothing. A send the offline device never made is "notSent" and remembered
- * nowhere. Saves of one target run one at a time, so a second tap waits for the first's answer.
+ * a look that cannot read sends nothing. A record of the same values as an unanswered send but of another
+ * minute is sent only once the user said it is another reading ("sameValues" until then): no look can tell
+ * a second reading from the first one landing late. A send the offline device never made is "notSent" and
+ * remembered nowhere. Saves of one target run one at a time, so a second tap waits for the first's answer.
  */
 export class RecordEntrySave<R> {
   constructor(
@@ -111,15 +149,16 @@ export class RecordEntrySave<R> {
     private readonly session: RecordSaveTarget<R>,
   ) {}
 
-  save(reading: R): Promise<RecordSaveOutcome> {
+  save(reading: R, options: RecordSaveOptions = {}): Promise<RecordSaveOutcome> {
     const target = this.session.target(reading);
-    return this.session.writes.inTurn(target, () => this.saveOnce(target, reading));
+    return this.session.writes.inTurn(target, () => this.saveOnce(target, reading, options));
   }
 
-  private async saveOnce(target: string, reading: R): Promise<RecordSaveOutcome> {
+  private async saveOnce(target: string, reading: R, options: RecordSaveOptions): Promise<RecordSaveOutcome> {
     const { writes, shape } = this.session;
     const same = this.samenessOf(reading);
-    const earlier = earlierWrites(shape, await writes.of(target), same);
+    const unanswered = await writes.of(target);
+    const earlier = earlierWrites(shape, unanswered, same);
     if (earlier.length > 0) {
       const lookedAt = writes.now();
       const decision = sendDecision(earlier, same, await this.look(reading), lookedAt);
@@ -129,6 +168,10 @@ export class RecordEntrySave<R> {
       }
       await writes.forget(decision.settled);
       if (decision.kind === 'saved') return savedOutcome;
+    }
+    if (options.anotherReading !== true) {
+      const readAt = this.sameValuesAtAnotherMinute(unanswered, same);
+      if (readAt !== null) return { kind: 'sameValues', readAt };
     }
     const result = await this.steps.send(reading).catch(() => null);
     if (result?.isSuccess === true) return savedOutcome;
@@ -148,10 +191,34 @@ export class RecordEntrySave<R> {
     };
   }
 
-  /** A write that replaces a state keeps its values as sent: the look compares them with what is stored. */
+  /**
+   * The reading time of the latest unanswered send of these values at another minute that may still be
+   * stored; none for a write that replaces a state.
+   */
+  private sameValuesAtAnotherMinute(unanswered: readonly UnansweredWrite[], same: unknown): number | null {
+    if (this.session.shape !== 'adds' || !isAddedValues(same)) return null;
+    const now = this.session.writes.now();
+    const latest = unanswered
+      .filter((write) => now < write.settledAt)
+      .map((write) => write.values)
+      .filter(isAddedValues)
+      .filter((values) => values.minute !== same.minute && valueEquals(values.values, same.values))
+      .at(-1);
+    return latest?.minute == null ? null : latest.minute * MINUTE_MS;
+  }
+
+  /**
+   * What a save is compared by. A write that replaces a state keeps its values as sent: the look compares
+   * them with what is stored. One that adds a record keeps its values apart from its time, and its minute.
+   */
   private samenessOf(reading: R): unknown {
     if (this.session.shape === 'replaces') return reading;
-    return this.steps.sameness?.(reading) ?? toTheMinute(reading);
+    const time = this.steps.timeOf?.(reading) ?? timeOfReading(reading);
+    const values: AddedValues = {
+      minute: time === null ? null : Math.floor(time.millisecondsSinceEpoch / MINUTE_MS),
+      values: this.steps.sameness?.(reading) ?? apartFromTime(reading),
+    };
+    return values;
   }
 
   /** One read of what is stored, asked of every earlier write's values and this one's. */

@@ -4,6 +4,7 @@ import {
   type SendDecision,
   type StoredLook,
   type UnansweredWrite,
+  onTheMinuteFrom,
   UnansweredWrites,
 } from './unanswered-writes';
 
@@ -59,11 +60,21 @@ describe('the session store', () => {
     const writes = new UnansweredWrites(() => clock.now, 50);
     const first = await writes.remember('day', 'A');
     await writes.remember('goal', 'G');
-    expect(await writes.of('day')).toEqual([{ target: 'day', values: 'A', settledAt: 60 }]);
+    expect(await writes.of('day')).toEqual([{ target: 'day', values: 'A', settledAt: 60_000 }]);
     await writes.forget([first]);
     expect(await writes.of('day')).toEqual([]);
     await writes.forgetAll();
     expect(await writes.of('goal')).toEqual([]);
+  });
+
+  it.each<[string, number, number]>([
+    ['a moment on the minute stays', 120_000, 120_000],
+    ['a moment into a minute moves to the next', 120_001, 180_000],
+    ['the last moment of a minute moves to the next', 179_999, 180_000],
+  ])('settles a write on the minute: %s', async (_, settlesAt, onTheMinute) => {
+    expect(onTheMinuteFrom(settlesAt)).toBe(onTheMinute);
+    const writes = new UnansweredWrites(() => settlesAt - 120_000, 120_000);
+    expect((await writes.remember('day', 'A')).settledAt).toBe(onTheMinute);
   });
 
   it('runs the saves of one target in turn and those of others beside them', async () => {

@@ -12,7 +12,17 @@ import { valueEquals } from '@/core/text-form';
  */
 export const UNANSWERED_WRITE_SETTLE_MS = 120_000;
 
-/** A send whose answer never came: its target, the values it sent, and when it can no longer be stored. */
+const MINUTE_MS = 60_000;
+
+/** The first whole minute at or after an instant: a time named "HH:mm" holds from its first moment. */
+export function onTheMinuteFrom(epochMilliseconds: number): number {
+  return Math.ceil(epochMilliseconds / MINUTE_MS) * MINUTE_MS;
+}
+
+/**
+ * A send whose answer never came: its target, the values it sent, and when it can no longer be stored (on
+ * the minute, so that the minute a message names is the first in which a save is checked and sent).
+ */
 export interface UnansweredWrite {
   readonly target: string;
   readonly values: unknown;
@@ -89,7 +99,7 @@ export class UnansweredWrites {
 
   /** Remembers a send of these values whose answer did not come, from now. */
   remember(target: string, values: unknown): Promise<UnansweredWrite> {
-    const write: UnansweredWrite = { target, values, settledAt: this.now() + this.settleMs };
+    const write: UnansweredWrite = { target, values, settledAt: onTheMinuteFrom(this.now() + this.settleMs) };
     this.writes.push(write);
     return Promise.resolve(write);
   }

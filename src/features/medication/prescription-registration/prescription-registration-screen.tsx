@@ -8,6 +8,7 @@ import { LoadStatus, ButtonType } from '@/core/enums';
 import { t, useAppLocale, useTranslations } from '@/i18n';
 import type { TextValidator } from '@/validation';
 import { AppButton } from '@/ui/buttons/app-button';
+import { showConfirmDialogAfterFrame } from '@/ui/dialogs/confirm-dialog';
 import { showDialogOnce } from '@/ui/dialogs/one-at-a-time-dialogs';
 import { LabeledInputField } from '@/ui/fields/labeled-input-field';
 import type { TextFieldController } from '@/ui/fields/text-field-controller';
@@ -113,6 +114,19 @@ export function PrescriptionRegistrationScreen({
         message: effect.message,
         buttonText: labels.close,
         onPressed: (dialog) => dialog.close(),
+      }),
+    sameValues: (effect, shown) =>
+      // Dismissed without a choice: nothing is sent and the form keeps its values.
+      void showConfirmDialogAfterFrame(shown, {
+        title: effect.title,
+        message: effect.message,
+        confirmText: labels.saveAsAnotherReading,
+        cancelText: labels.doNotSave,
+        onConfirm: (dialog) => {
+          dialog.close();
+          add(new PrescriptionRegistrationSaveRequested(true));
+        },
+        onCancel: (dialog) => dialog.close(),
       }),
     confirmDiscard: (_, shown) => askToDiscard(shown, () => close()),
     close: () => close(),

@@ -2,7 +2,7 @@ import { DateTime } from '@/core/date-time';
 import { LoadStatus } from '@/core/enums';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { t } from '@/i18n';
-import { UNANSWERED_WRITE_SETTLE_MS, UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 import { answerUnknownFailure } from '@/api/repositories/frame/repository-frame';
 import { httpAnswer, serverFailure } from '@/api/testing/fake-api-client';
 import { ApiResult } from '@/api/transport/api-result';
@@ -97,7 +97,9 @@ function setUp(answers: readonly Answer[] = [ApiResult.success(httpAnswer({}))])
     viewModel.subscribe((state, previous) => {
       if (state.effect === null || state.effect === previous.effect) return;
       effects.push(state.effect.kind);
-      if (state.effect.kind === 'saveFailed') messages.push(state.effect.message);
+      if (state.effect.kind === 'saveFailed' || state.effect.kind === 'sameValues') {
+        messages.push(state.effect.message);
+      }
     });
     return viewModel;
   };
@@ -205,8 +207,10 @@ describe('the prescription registration', () => {
     expect([sent.length, effects, viewModel.state.status]).toEqual([1, ['saved'], LoadStatus.success]);
   });
 
-  // The first send was given up at 09:16 (the fake clock's 1 000 000 ms, in Tokyo): a new one from 09:18.
-  const maybeSaved = () => t('errors.registrationMaybeSaved', { time: '09:18' });
+  // The first send was given up at 09:16:40 (the fake clock's 1 000 000 ms, in Tokyo); it can land until
+  // 09:18:40, so a new save is checked and sent from the first moment of 09:19, the minute the message names.
+  const maybeSaved = () => t('errors.registrationMaybeSaved', { time: '09:19' });
+  const namedMinute = 1_140_000;
   const failed = () => t('errors.registrationFailed');
 
   it.each<[string, readonly Answer[], 'storeLate' | 'settle' | 'none', number, number, string[]]>([
@@ -249,7 +253,7 @@ describe('the prescription registration', () => {
       await run(...complete, new PrescriptionRegistrationSaveRequested());
       expect([session.viewModel.state.status, messages]).toEqual([LoadStatus.failure, [maybeSaved()]]);
       if (between === 'storeLate') storeLate();
-      if (between === 'settle') clock.now += UNANSWERED_WRITE_SETTLE_MS + 1;
+      if (between === 'settle') clock.now = namedMinute;
       // The same values saved again in this form, or in a new one after this one was closed.
       if (reopened) {
         session.viewModel.close();
@@ -261,6 +265,30 @@ describe('the prescription registration', () => {
       expect([sent.length, stored.length, effects]).toEqual([sends, stores, shown]);
     }
   });
+
+  it.each<[string, boolean, number]>([
+    ['registers it as another prescription', true, 2],
+    ['sends nothing, the form keeping its values', false, 1],
+  ])(
+    'asks about the same prescription on another day while the first is unanswered; the answer %s',
+    async (_, another, sends) => {
+      const { viewModel, sent, effects, messages, run } = setUp(['late', ApiResult.success(httpAnswer({}))]);
+      await run(...complete, new PrescriptionRegistrationSaveRequested());
+      const dayBefore = DateTime.local(2024, 4, 30);
+      await run(new EffectHandled(), new PrescriptionRegistrationDispensingDayChanged(dayBefore));
+      await run(new PrescriptionRegistrationSaveRequested());
+      expect([sent.length, effects.at(-1), messages.at(-1)]).toEqual([
+        1,
+        'sameValues',
+        t('errors.samePrescriptionUnanswered', { day: '2024/5/1(Wed)' }),
+      ]);
+      expect(viewModel.state.status).toBe(LoadStatus.initial);
+      await run(new EffectHandled());
+      if (another) await run(new PrescriptionRegistrationSaveRequested(true));
+      expect([sent.length, effects.at(-1)]).toEqual([sends, another ? 'saved' : 'sameValues']);
+      expect(viewModel.state.institutionName).toBe('みなと内科');
+    },
+  );
 
   it.each<[string, Answer]>([
     ['an answer lost after the prescription was stored', 'lost'],

@@ -6,6 +6,7 @@ import { LoadStatus } from '@/core/enums';
 import { BaseViewModel, EffectHandled } from '@/core/view-model/base-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { t } from '@/i18n';
+import { weekdayText } from '@/features/medication/prescription-card/prescription-card-texts';
 import {
   failedOutcome,
   RecordEntrySave,
@@ -33,6 +34,11 @@ type PrescriptionRegistrationEffect =
   /** Registered: one saved message, and the page closes. */
   | { readonly kind: 'saved' }
   | { readonly kind: 'saveFailed'; readonly title: string; readonly message: string }
+  /**
+   * Not sent: a prescription of the same contents on another day is unanswered, so the user says whether
+   * this is another one.
+   */
+  | { readonly kind: 'sameValues'; readonly title: string; readonly message: string }
   | { readonly kind: 'confirmDiscard' }
   | { readonly kind: 'close' };
 
@@ -76,6 +82,11 @@ export class PrescriptionRegistrationMedicineChanged {
 }
 export class PrescriptionRegistrationSaveRequested {
   protected readonly kind = 'PrescriptionRegistrationSaveRequested';
+  /**
+   * `anotherPrescription`: the user said that a prescription of the same contents as an unanswered one of
+   * another day is another one.
+   */
+  constructor(readonly anotherPrescription = false) {}
 }
 /** The back button or the browser's back: the page closes at once, or asks first when it holds input. */
 export class PrescriptionRegistrationCloseRequested {
@@ -206,6 +217,9 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
           if (!listed.isSuccess || prescriptions === undefined) return null;
           return prescriptions.some((prescription) => isRegisteredAs(prescription, request));
         },
+        // The same prescription on another dispensing day is the user's to tell from a late first send.
+        timeOf: (request) => DateTime.parse(request.dispensingDateTime),
+        sameness: (request) => ({ ...request.toJson(), dispensingDateTime: null }),
       },
       { writes: dependencies.unansweredWrites, target: () => 'prescription', shape: 'adds' },
     );
@@ -237,14 +251,20 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
         }),
       );
     });
-    this.on(PrescriptionRegistrationSaveRequested, async (_, emit) => {
+    this.on(PrescriptionRegistrationSaveRequested, async ({ anotherPrescription }, emit) => {
       if (this.state.status === LoadStatus.loading) return;
       if (!canRegister(this.state)) {
         emit(change(failure(failedOutcome)));
         return;
       }
       emit(change({ status: LoadStatus.loading }));
-      const outcome = await registration.save(registrationRequest(this.state));
+      const outcome = await registration.save(registrationRequest(this.state), {
+        anotherReading: anotherPrescription,
+      });
+      if (outcome.kind === 'sameValues') {
+        emit(change({ status: LoadStatus.initial, effect: sameValuesQuestion(outcome.readAt) }));
+        return;
+      }
       if (outcome.kind !== 'saved') {
         emit(change(failure(outcome)));
         return;
@@ -270,6 +290,16 @@ export class PrescriptionRegistrationViewModel extends BaseViewModel<
   get holdsInput(): boolean {
     return holdsInput(this.state);
   }
+}
+
+/** The question of a prescription of the same contents as an unanswered one dispensed on `readAt`'s day. */
+function sameValuesQuestion(readAt: number): PrescriptionRegistrationEffect {
+  const day = weekdayText(DateTime.fromMillisecondsSinceEpoch(readAt).toLocal());
+  return {
+    kind: 'sameValues',
+    title: t('errors.sameValuesTitle'),
+    message: t('errors.samePrescriptionUnanswered', { day }),
+  };
 }
 
 /**

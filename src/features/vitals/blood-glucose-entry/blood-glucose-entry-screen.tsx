@@ -22,6 +22,7 @@ import {
 import {
   RecordEntryCloseRequested,
   RecordEntryDateChanged,
+  RecordEntryAnotherReadingConfirmed,
   RecordEntrySaveConfirmed,
   RecordEntrySaveRequested,
 } from '@/features/vitals/record-frame/record-entry-view-model';
@@ -48,6 +49,7 @@ export function BloodGlucoseEntryScreen({ viewModel, close }: BloodGlucoseEntryS
     title: texts.labels.recordBloodGlucose,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new RecordEntrySaveConfirmed(),
+    anotherReadingConfirmed: () => new RecordEntryAnotherReadingConfirmed(),
   });
 
   // Option 0 is the placeholder, then the timings by their codes 1 to 8.

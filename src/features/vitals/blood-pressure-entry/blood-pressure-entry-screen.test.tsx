@@ -1,12 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
+import { Duration } from '@/core/duration';
 import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { TranslationProvider } from '@/i18n';
 import { ApiResult } from '@/api/transport/api-result';
 import type { BloodPressureReading } from '@/api/repositories/vitals/blood-pressure-repository';
-import { CustomMessage } from '@/api/transport/custom-error';
+import { CustomError, CustomMessage } from '@/api/transport/custom-error';
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
 import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
@@ -16,11 +17,16 @@ import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 
 const MEASURED_AT = DateTime.local(2024, 3, 1, 7, 30);
 
-async function openEntry() {
+/** The form over a server whose first answers are lost (`lostAnswers`) and that stores nothing it lost. */
+async function openEntry(lostAnswers = 0) {
   const saved: BloodPressureReading[] = [];
+  const writes = new UnansweredWrites(() => MEASURED_AT.millisecondsSinceEpoch);
   const repository = {
     registerBloodPressure: (reading: BloodPressureReading) => {
       saved.push(reading);
+      if (saved.length <= lostAnswers) {
+        return Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
+      }
       return Promise.resolve(ApiResult.success(new CustomMessage({ title: '登録完了', message: '' })));
     },
     fetchBloodPressureRecords: () => Promise.resolve(ApiResult.success(new Map())),
@@ -38,19 +44,18 @@ async function openEntry() {
     await Promise.resolve();
   });
   let result: boolean | undefined;
-  act(() => {
-    void navigator
-      .push(
-        pageRouteOf(
-          bloodPressureEntryDefinition,
-          { unansweredWrites: new UnansweredWrites(), repository, bus: new AppEventBus() },
-          MEASURED_AT,
-        ),
-      )
-      .then((value) => (result = value));
-  });
-  await screen.findByTestId('systolicTextField');
-  return { saved, result: () => result };
+  const bus = new AppEventBus();
+  /** A form of the same session, opened at `at`. */
+  const open = async (at: DateTime) => {
+    act(() => {
+      void navigator
+        .push(pageRouteOf(bloodPressureEntryDefinition, { unansweredWrites: writes, repository, bus }, at))
+        .then((value) => (result = value));
+    });
+    await screen.findByTestId('systolicTextField');
+  };
+  await open(MEASURED_AT);
+  return { saved, result: () => result, open, navigator };
 }
 
 const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
@@ -114,4 +119,32 @@ describe('BloodPressureEntryScreen', () => {
     await vi.waitFor(() => expect(result()).toBe(true));
     expect(saved.map((reading) => [reading.systolic, reading.diastolic])).toEqual([[130, 85]]);
   });
+
+  it.each([
+    ["Don't save", 1],
+    ['Save', 2],
+  ])(
+    'asks whether the same values a minute later are another reading while the first is unanswered: "%s"',
+    async (answer, sends) => {
+      const user = fastUser();
+      const { saved, open, navigator } = await openEntry(1);
+      await save(user, '128', '84');
+      // The save's notices are worded by the app's current tables, English in the unit tests.
+      const notice = await screen.findByTestId('queued-dialog');
+      await user.click(within(notice).getByRole('button', { name: 'Close' }));
+      act(() => void navigator.pop());
+      await vi.waitFor(() => expect(screen.queryByTestId('systolicTextField')).toBeNull());
+
+      await open(MEASURED_AT.add(new Duration({ minutes: 1 })));
+      await save(user, '128', '84');
+      const choice = await screen.findByTestId('confirm-dialog');
+      expect(choice).toHaveTextContent('A reading of these values at 07:30 may already have reached');
+      expect(saved).toHaveLength(1);
+      await user.click(within(choice).getByRole('button', { name: answer }));
+      await vi.waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+      if (sends === 2) await screen.findByRole('button', { name: 'このまま終了' });
+      expect(saved.map((reading) => reading.dateTime.minute)).toEqual([30, 31].slice(0, sends));
+      expect(field('systolicTextField').value).toBe('128');
+    },
+  );
 });

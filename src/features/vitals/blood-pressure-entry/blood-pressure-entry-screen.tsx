@@ -27,6 +27,7 @@ import {
 import {
   RecordEntryCloseRequested,
   RecordEntryDateChanged,
+  RecordEntryAnotherReadingConfirmed,
   RecordEntrySaveConfirmed,
   RecordEntrySaveRequested,
 } from '@/features/vitals/record-frame/record-entry-view-model';
@@ -75,6 +76,7 @@ export function BloodPressureEntryScreen({ viewModel, close }: BloodPressureEntr
     title: texts.labels.recordBloodPressure,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new RecordEntrySaveConfirmed(),
+    anotherReadingConfirmed: () => new RecordEntryAnotherReadingConfirmed(),
     continueChoice: {
       message: texts.messages.confirmContinueBloodPressureRecording,
       continueLabel: texts.labels.bloodPressureRecordRecordOnceMore,

@@ -104,6 +104,7 @@ function useMealEffects(
     title: texts.messages.confirmationSaveMsg,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new MealEntrySaveConfirmed(),
+    anotherReadingConfirmed: () => new MealEntrySaveConfirmed(true),
     // After a save the opener gets an empty list of updated meals; left without one, none.
     close: (isUpdated) => close(isUpdated ? [] : null),
     otherEffects: {

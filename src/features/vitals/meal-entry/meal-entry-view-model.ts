@@ -97,7 +97,12 @@ export class MealEntryPhotoRemoved extends MealEntryEvent {
   }
 }
 export class MealEntrySaveRequested extends MealEntryEvent {}
-export class MealEntrySaveConfirmed extends MealEntryEvent {}
+export class MealEntrySaveConfirmed extends MealEntryEvent {
+  /** `anotherMeal`: the user said that a meal of the same values as an unanswered one is another one. */
+  constructor(readonly anotherMeal = false) {
+    super();
+  }
+}
 export class MealEntryCloseRequested extends MealEntryEvent {}
 
 type MealEntryRepository = Pick<MealRepository, 'saveMealRecord' | 'deleteMeal' | 'fetchMeals'>;
@@ -199,9 +204,8 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
         target: 'meal',
         send: (meal) => repository.saveMealRecord(meal),
         isStored: (meal) => isMealStored(repository, meal),
-        // What the look compares: a form opened anew names its photos afresh.
+        // What the look compares besides the meal's time: a form opened anew names its photos afresh.
         sameness: (meal) => ({
-          minute: Math.floor(meal.dateTime.millisecondsSinceEpoch / 60_000),
           calorie: meal.calorie,
           memo: meal.memo ?? '',
           photos: meal.photos.length,
@@ -269,7 +273,7 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
       emit(edit({ photos, measuredAt: this.photoTime(photos) }));
     });
     this.on(MealEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
-    this.on(MealEntrySaveConfirmed, async (_, emit) => {
+    this.on(MealEntrySaveConfirmed, async ({ anotherMeal }, emit) => {
       if (!this.state.isFormValid) return;
       const meal = this.mealOf(this.state);
       let { isReplacementPosted } = this.state;
@@ -279,7 +283,7 @@ export class MealEntryViewModel extends BaseViewModel<MealEntryEvent | EffectHan
         async () => {
           // A meal already stored anew leaves only the old one to delete, so it is never posted twice.
           if (!isReplacementPosted) {
-            const posted = await entry.send(meal);
+            const posted = await entry.send(meal, { anotherReading: anotherMeal });
             if (posted.kind !== 'saved' || meal.storedMealId < 1) return posted;
           }
           const deleted = await succeeded(() =>

@@ -32,6 +32,10 @@ export class RecordEntrySaveRequested {
 export class RecordEntrySaveConfirmed {
   protected readonly kind = 'RecordEntrySaveConfirmed';
 }
+/** The save once the user said that a reading of the same values as an unanswered one is another one. */
+export class RecordEntryAnotherReadingConfirmed {
+  protected readonly kind = 'RecordEntryAnotherReadingConfirmed';
+}
 export class RecordEntryCloseRequested {
   protected readonly kind = 'RecordEntryCloseRequested';
 }
@@ -41,6 +45,7 @@ type RecordEntryFormEvent =
   | RecordEntryDateChanged
   | RecordEntrySaveRequested
   | RecordEntrySaveConfirmed
+  | RecordEntryAnotherReadingConfirmed
   | RecordEntryCloseRequested
   | EffectHandled;
 
@@ -76,6 +81,9 @@ export abstract class RecordEntryViewModel<
     this.on(RecordEntrySaveRequested, (_, emit) => entry.confirm(this, emit));
     this.on(RecordEntrySaveConfirmed, async (_, emit) => {
       await entry.save(this, emit, form.readingOf(this.state), answer);
+    });
+    this.on(RecordEntryAnotherReadingConfirmed, async (_, emit) => {
+      await entry.save(this, emit, form.readingOf(this.state), answer, { anotherReading: true });
     });
     this.on(RecordEntryCloseRequested, (_, emit) => entry.close(this, emit));
     this.on(EffectHandled, (_, emit) => emit(this.handled()));

@@ -3,6 +3,7 @@
 // record is stored.
 import { AppEventBus } from '@/core/app-event-bus';
 import { DateTime } from '@/core/date-time';
+import { Duration } from '@/core/duration';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { InMemoryPhotoPicker } from '@/platform/photo-picker';
 import { InMemoryTemporaryFiles } from '@/platform/temporary-files';
@@ -51,7 +52,10 @@ import {
   type WeightReading,
 } from '@/features/vitals/weight-entry/weight-entry-view-model';
 import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
-import { RecordEntrySaveConfirmed } from '@/features/vitals/record-frame/record-entry-view-model';
+import {
+  RecordEntryAnotherReadingConfirmed,
+  RecordEntrySaveConfirmed,
+} from '@/features/vitals/record-frame/record-entry-view-model';
 
 const AT = DateTime.local(2024, 3, 1, 7, 30);
 const DAY = '2024-02-29T15:00:00.000Z';
@@ -94,30 +98,39 @@ interface EntryKind {
   /** The form over the server, and the events that fill it in. */
   open(unreadableLooks: number): {
     form: EntryForm;
-    /** A new form of the same session, over the same server. */
-    reopen: () => EntryForm;
+    /** A new form of the same session, over the same server, opened at `at` (the first form's time unless given). */
+    reopen: (at?: DateTime) => EntryForm;
     filled: readonly object[];
     server: { sends: number; stored: unknown[] };
   };
   readonly save: () => object;
   readonly savedEffect: unknown;
+  /** The save once the user said a reading of the same values is another one; none for a state's write. */
+  readonly anotherReading?: () => object;
 }
 
 function kind<R>(
-  make: (server: LostAnswerServer<R>, bus: AppEventBus, writes: UnansweredWrites) => EntryForm,
+  make: (server: LostAnswerServer<R>, bus: AppEventBus, writes: UnansweredWrites, at: DateTime) => EntryForm,
   filled: readonly object[],
   save: () => object,
   savedEffect: unknown,
+  anotherReading?: () => object,
 ): EntryKind {
   return {
     open: (unreadableLooks) => {
       const server = new LostAnswerServer<R>(unreadableLooks);
       const writes = new UnansweredWrites();
       const bus = new AppEventBus();
-      return { form: make(server, bus, writes), reopen: () => make(server, bus, writes), filled, server };
+      return {
+        form: make(server, bus, writes, AT),
+        reopen: (at = AT) => make(server, bus, writes, at),
+        filled,
+        server,
+      };
     },
     save,
     savedEffect,
+    anotherReading,
   };
 }
 
@@ -127,8 +140,8 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
   [
     'blood pressure',
     kind<BloodPressureReading>(
-      (server, bus, writes) =>
-        new BloodPressureEntryViewModel(AT, {
+      (server, bus, writes, at) =>
+        new BloodPressureEntryViewModel(at, {
           unansweredWrites: writes,
           bus,
           repository: {
@@ -155,13 +168,14 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
       [new BloodPressureEntrySystolicChanged('128'), new BloodPressureEntryDiastolicChanged('84')],
       () => new RecordEntrySaveConfirmed(),
       { kind: 'showContinueChoice' },
+      () => new RecordEntryAnotherReadingConfirmed(),
     ),
   ],
   [
     'blood glucose',
     kind<BloodGlucoseReading>(
-      (server, bus, writes) =>
-        new BloodGlucoseEntryViewModel(AT, {
+      (server, bus, writes, at) =>
+        new BloodGlucoseEntryViewModel(at, {
           unansweredWrites: writes,
           bus,
           repository: {
@@ -185,13 +199,14 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
       [new BloodGlucoseEntryTimingChanged(2), new BloodGlucoseEntryValueChanged('104')],
       () => new RecordEntrySaveConfirmed(),
       closedAfterSave,
+      () => new RecordEntryAnotherReadingConfirmed(),
     ),
   ],
   [
     'weight',
     kind<WeightReading>(
-      (server, bus, writes) =>
-        new WeightEntryViewModel(AT, {
+      (server, bus, writes, at) =>
+        new WeightEntryViewModel(at, {
           unansweredWrites: writes,
           bus,
           repository: {
@@ -214,13 +229,14 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
       [new WeightEntryWeightChanged('65.5')],
       () => new RecordEntrySaveConfirmed(),
       closedAfterSave,
+      () => new RecordEntryAnotherReadingConfirmed(),
     ),
   ],
   [
     'steps',
     kind<StepsEntry>(
-      (server, bus, writes) =>
-        new StepsEntryViewModel(AT, {
+      (server, bus, writes, at) =>
+        new StepsEntryViewModel(at, {
           unansweredWrites: writes,
           bus,
           repository: {
@@ -247,18 +263,19 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
       [new StepsEntryStepsChanged('4200')],
       () => new RecordEntrySaveConfirmed(),
       closedAfterSave,
+      () => new RecordEntryAnotherReadingConfirmed(),
     ),
   ],
   [
     'a meal',
     kind<MealRecordSave>(
-      (server, bus, writes) =>
+      (server, bus, writes, at) =>
         new MealEntryViewModel(
-          { startDate: AT, mode: MealRecordMode.create },
+          { startDate: at, mode: MealRecordMode.create },
           {
             unansweredWrites: writes,
             bus,
-            now: () => AT,
+            now: () => at,
             picker: new InMemoryPhotoPicker(),
             photos: {
               files: new InMemoryTemporaryFiles(),
@@ -286,6 +303,7 @@ const KINDS: readonly (readonly [string, EntryKind])[] = [
       [new MealEntryMemoChanged('朝の定食')],
       () => new MealEntrySaveConfirmed(),
       closedAfterSave,
+      () => new MealEntrySaveConfirmed(true),
     ),
   ],
   [
@@ -362,4 +380,40 @@ describe.each(KINDS)('the entry of %s, when the answer to its save is lost', (_,
     expect(form.state.effect).toEqual(entry.savedEffect);
     expect({ sends: server.sends, stored: server.stored.length }).toEqual({ sends: 1, stored: 1 });
   });
+});
+
+const ADDING_KINDS = KINDS.filter(([, entry]) => entry.anotherReading !== undefined);
+
+describe.each(ADDING_KINDS)('the entry of %s, saved again from a form opened a minute later', (_, entry) => {
+  it.each([
+    ['saves another reading', true, 2],
+    ['does not save', false, 1],
+  ])(
+    'asks whether it is another reading while the first is unanswered, and on "%s" sends as told',
+    async (_, another, sends) => {
+      const { form, reopen, filled, server } = entry.open(1);
+      forms.push(form);
+      filled.forEach((event) => form.add(event));
+      await settle();
+      await saveOnce(form, entry);
+      form.add(new EffectHandled());
+      form.close();
+
+      const again = reopen(AT.add(new Duration({ minutes: 1 })));
+      forms.push(again);
+      const effects: unknown[] = [];
+      again.subscribe((state) => effects.push(state.effect));
+      filled.forEach((event) => again.add(event));
+      await settle();
+      await saveOnce(again, entry);
+      expect(effects).toContainEqual({ kind: 'sameValues', readAt: AT.millisecondsSinceEpoch });
+      expect(server.sends).toBe(1);
+
+      again.add(new EffectHandled());
+      if (another) await saveOnce(again, { ...entry, save: entry.anotherReading! });
+      await settle();
+      expect({ sends: server.sends, stored: server.stored.length }).toEqual({ sends, stored: sends });
+      expect(again.state).toMatchObject(another ? {} : { isFormValid: true, effect: null });
+    },
+  );
 });

@@ -9,6 +9,7 @@ import type { WriteShape } from '@/api/repositories/frame/unanswered-writes';
 import {
   failedOutcome,
   RecordEntrySave,
+  type RecordSaveOptions,
   type RecordSaveOutcome,
   type RecordSaveSteps,
   type UnansweredSave,
@@ -33,6 +34,15 @@ export interface MaybeSavedEffect {
   readonly save: UnansweredSave;
 }
 
+/**
+ * A save not sent while a send of the same values at another minute (`readAt`) is unanswered: the page
+ * asks whether this is another reading.
+ */
+export interface SameValuesEffect {
+  readonly kind: 'sameValues';
+  readonly readAt: number;
+}
+
 /** A save the offline device never sent: nothing was stored, and the next save goes out at once. */
 export interface NotSentEffect {
   readonly kind: 'notSent';
@@ -43,9 +53,23 @@ const notSent: NotSentEffect = Object.freeze({ kind: 'notSent' });
 /** The effect of a save that did not end saved. */
 export function entryFailureOf(
   outcome: RecordSaveOutcome,
-): RecordFailureEffect | MaybeSavedEffect | NotSentEffect {
+): RecordFailureEffect | MaybeSavedEffect | NotSentEffect | SameValuesEffect {
   if (outcome.kind === 'maybeSaved') return { kind: 'maybeSaved', save: outcome };
+  if (outcome.kind === 'sameValues') return { kind: 'sameValues', readAt: outcome.readAt };
   return outcome.kind === 'notSent' ? notSent : recordFailure;
+}
+
+/** Whether a save's outcome may have stored something. */
+function isSent(outcome: RecordSaveOutcome): boolean {
+  switch (outcome.kind) {
+    case 'notSent':
+    case 'sameValues':
+      return false;
+    case 'failed':
+      return outcome.stored === true;
+    default:
+      return true;
+  }
 }
 
 /** The close after a save: the page ends telling its opener that a record was saved. */
@@ -101,7 +125,8 @@ export class RecordEntry<R> {
   /**
    * Saves the reading (none when the form's values make no reading: refused, nothing is sent). A refused
    * or failed save keeps the form with its values under the failure alert; a lost answer whose reading was
-   * not found says it may have been saved, and a save the offline device never sent says so; both keep the
+   * not found says it may have been saved, and a save the offline device never sent says so; a reading of
+   * the same values as an unanswered one at another minute asks first, with nothing sent; all keep the
    * values too.
    */
   save<S extends EntryFormState>(
@@ -109,18 +134,19 @@ export class RecordEntry<R> {
     emit: Emitter<S>,
     reading: R | null,
     answer: RecordEntryAnswer<S>,
+    options?: RecordSaveOptions,
   ): Promise<RecordSaveOutcome> {
     return this.run(
       form,
       emit,
-      () => (reading === null ? Promise.resolve(failedOutcome) : this.send(reading)),
+      () => (reading === null ? Promise.resolve(failedOutcome) : this.send(reading, options)),
       answer,
     );
   }
 
   /** The look-before-retry save alone, for a form whose save has a step after it. */
-  send(reading: R): Promise<RecordSaveOutcome> {
-    return this.saves.save(reading);
+  send(reading: R, options?: RecordSaveOptions): Promise<RecordSaveOutcome> {
+    return this.saves.save(reading, options);
   }
 
   /** Runs a save's steps and answers their outcome as `save` does. */
@@ -130,17 +156,23 @@ export class RecordEntry<R> {
     steps: () => Promise<RecordSaveOutcome>,
     answer: RecordEntryAnswer<S>,
   ): Promise<RecordSaveOutcome> {
+    const { status } = form.state;
     emit({ ...form.state, status: LoadStatus.loading, effect: null });
     const outcome = await steps();
     // Before the page sees the save, so that the kind's other views start reloading at once; a save
     // that may have stored the reading reloads them too, to show what is stored.
-    if (outcome.kind !== 'notSent' && (outcome.kind !== 'failed' || outcome.stored === true)) {
+    if (isSent(outcome)) {
       this.bus.notifyUserDataUpdated(
         new UserDataUpdatedPayload({ source: form, category: this.kind.category }),
       );
     }
     if (emit.isDone) return outcome;
     const change = answer.change?.(outcome) ?? {};
+    if (outcome.kind === 'sameValues') {
+      // Nothing went out: the form stands as it was until the user answers.
+      emit({ ...form.state, status, effect: entryFailureOf(outcome), ...change });
+      return outcome;
+    }
     emit(
       outcome.kind === 'saved'
         ? { ...form.state, status: LoadStatus.success, effect: answer.savedEffect, ...change }

@@ -11,8 +11,16 @@ import { hourMinuteText } from '@/ui/record-entry/time-picker-field';
 import { usePageEffect, type EffectSource, type PageEffectHandlers } from '@/ui/use-page-effect';
 import type { EffectHandled } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
-import type { MaybeSavedEffect, NotSentEffect } from '@/features/vitals/record-frame/record-frame-entry-save';
-import { type SaveWording, unansweredSaveMessage } from '@/api/repositories/frame/unanswered-save-texts';
+import type {
+  MaybeSavedEffect,
+  NotSentEffect,
+  SameValuesEffect,
+} from '@/features/vitals/record-frame/record-frame-entry-save';
+import {
+  type SaveWording,
+  sameValuesMessage,
+  unansweredSaveMessage,
+} from '@/api/repositories/frame/unanswered-save-texts';
 
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
 
@@ -43,6 +51,8 @@ export type RecordEntryEffect =
   | MaybeSavedEffect
   /** A save the offline device never sent. */
   | NotSentEffect
+  /** A save of the same values as an unanswered one at another minute: the user says what it is. */
+  | SameValuesEffect
   | { readonly kind: 'showSaveConfirmation' }
   | { readonly kind: 'showContinueChoice' }
   | { readonly kind: 'resetForm' }
@@ -64,6 +74,11 @@ export interface RecordEntryEffectAnswers<E> {
   readonly title: string;
   readonly confirmSaveTitle: string;
   readonly saveConfirmed: () => E;
+  /**
+   * The save once the user said that a reading of the same values as an unanswered one is another one; a
+   * form whose save replaces a state never asks, and has none.
+   */
+  readonly anotherReadingConfirmed?: () => E;
   /** A form that closes after its save has none. */
   readonly continueChoice?: RecordEntryContinueChoice<E>;
   /** How the "may have been saved" message words the save; "registration" unless given. */
@@ -113,6 +128,22 @@ export function useRecordEntryEffects<E, X extends { readonly kind: string } = n
         title: t('errors.errorTitle'),
         message: unansweredSaveMessage(effect.save, answers.wording ?? 'registration'),
       }),
+    sameValues: (effect, context) => {
+      const another = answers.anotherReadingConfirmed;
+      if (another === undefined) return;
+      // Dismissed without a choice: nothing is sent and the form keeps its values.
+      void showConfirmDialogAfterFrame(context, {
+        title: t('errors.sameValuesTitle'),
+        message: sameValuesMessage(effect.readAt),
+        confirmText: t('labels.saveAsAnotherReading'),
+        cancelText: t('labels.doNotSave'),
+        onConfirm: (dialog) => {
+          dialog.close();
+          viewModel.add(another());
+        },
+        onCancel: (dialog) => dialog.close(),
+      });
+    },
     notSent: (_effect, context) =>
       void queueDialogAfterFrame(context, {
         title: t('errors.errorTitle'),

@@ -112,17 +112,13 @@ describe('the look-before-retry save', () => {
     async (_, first, reopened) => {
       const { save, form, sent, stored, clock, storeLate } = server([first, 'ok']);
       const first_ = await save.save(120);
-      expect(first_).toEqual({
-        kind: 'maybeSaved',
-        look: 'notFound',
-        sendableAt: clock.now + UNANSWERED_WRITE_SETTLE_MS,
-        held: false,
-      });
+      // Given up at 00:16:40: it can land until 00:18:40, so a save is sent from 00:19, the minute named.
+      expect(first_).toEqual({ kind: 'maybeSaved', look: 'notFound', sendableAt: 1_140_000, held: false });
       const retry = reopened ? form() : save;
       // A save soon after looks, finds nothing yet, and sends nothing: the first request may still be stored.
       clock.now += 3_000;
       expect(await retry.save(120)).toMatchObject({ kind: 'maybeSaved', look: 'notFound' });
-      clock.now += UNANSWERED_WRITE_SETTLE_MS - 3_001;
+      clock.now = 1_139_999;
       expect(kindOf(await retry.save(120))).toBe('maybeSaved');
       expect(sent).toEqual([120]);
       storeLate();
@@ -131,6 +127,20 @@ describe('the look-before-retry save', () => {
       expect({ sent: sent.length, stored }).toEqual({ sent: first === 'late' ? 1 : 2, stored: [120] });
     },
   );
+
+  it.each<[string, number]>([
+    ['at the first moment of the minute named', 0],
+    ['within that minute', 59_999],
+  ])('sends a save %s, once a lost save can no longer land', async (_, intoTheMinute) => {
+    const { save, sent, clock } = server(['dropped', 'ok']);
+    const first = await save.save(120);
+    expect(first).toMatchObject({ kind: 'maybeSaved' });
+    const named = first.kind === 'maybeSaved' ? first.sendableAt : Number.NaN;
+    expect(named % 60_000).toBe(0);
+    clock.now = named + intoTheMinute;
+    expect(kindOf(await save.save(120))).toBe('saved');
+    expect(sent).toEqual([120, 120]);
+  });
 
   it('sends another reading at once while an unanswered one may still be stored', async () => {
     const { save, form, sent } = server(['late', 'ok', 'ok']);
@@ -155,27 +165,68 @@ describe('the look-before-retry save', () => {
     expect(sent).toEqual([120]);
   });
 
-  it.each<[string, number, number]>([
-    ['a reading of the same minute, made in a form opened seconds later, is looked for first', 40, 1],
-    ['a reading of the next minute is another reading, sent at once', 65, 2],
-  ])('%s', async (_, secondsLater, sends) => {
-    const writes = new UnansweredWrites(() => 0);
-    const sent: unknown[] = [];
-    const form = () =>
-      new RecordEntrySave<{ readonly at: DateTime; readonly value: number }>(
-        {
-          send: (reading) => {
-            sent.push(reading);
-            return Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
-          },
-          isStored: () => Promise.resolve(false),
-        },
-        { writes, target: () => 'glucose', shape: 'adds' },
-      );
+  describe('a reading of the same values as an unanswered one', () => {
+    type Reading = { readonly at: DateTime; readonly value: number };
     const at = DateTime.local(2026, 3, 1, 8, 30, 5);
-    await form().save({ at, value: 120 });
-    await form().save({ at: DateTime.local(2026, 3, 1, 8, 30, 5 + secondsLater), value: 120 });
-    expect(sent).toHaveLength(sends);
+    const later = (seconds: number, value = 120): Reading => ({
+      at: DateTime.local(2026, 3, 1, 8, 30, 5 + seconds),
+      value,
+    });
+    function session() {
+      const clock = { now: 0 };
+      const writes = new UnansweredWrites(() => clock.now);
+      const sent: Reading[] = [];
+      const form = () =>
+        new RecordEntrySave<Reading>(
+          {
+            send: (reading) => {
+              sent.push(reading);
+              return Promise.resolve(ApiResult.failure(new CustomError({ kind: 'answerUnknown' })));
+            },
+            isStored: () => Promise.resolve(false),
+          },
+          { writes, target: () => 'glucose', shape: 'adds' },
+        );
+      return { form, sent, clock };
+    }
+
+    it.each<[string, Reading, number, RecordSaveOutcome['kind'], number]>([
+      [
+        'of the same minute, from a form opened seconds later, is looked for first',
+        later(40),
+        0,
+        'maybeSaved',
+        1,
+      ],
+      ["of the next minute is the user's choice: nothing is sent", later(65), 0, 'sameValues', 1],
+      [
+        "an hour later is the user's choice too while the first may still land",
+        later(3_600),
+        60_000,
+        'sameValues',
+        1,
+      ],
+      ['of other values at the next minute is sent at once', later(65, 121), 0, 'maybeSaved', 2],
+      ['once the first can no longer land, is sent at once', later(65), 120_000, 'maybeSaved', 2],
+    ])('%s', async (_, second, after, outcome, sends) => {
+      const { form, sent, clock } = session();
+      await form().save({ at, value: 120 });
+      clock.now += after;
+      expect(kindOf(await form().save(second))).toBe(outcome);
+      expect(sent).toHaveLength(sends);
+    });
+
+    it("names the unanswered reading's minute, and sends as another reading once the user says so", async () => {
+      const { form, sent } = session();
+      await form().save({ at, value: 120 });
+      const asked = await form().save(later(65));
+      expect(asked).toEqual({
+        kind: 'sameValues',
+        readAt: DateTime.local(2026, 3, 1, 8, 30).millisecondsSinceEpoch,
+      });
+      expect(kindOf(await form().save(later(65), { anotherReading: true }))).toBe('maybeSaved');
+      expect(sent).toEqual([{ at, value: 120 }, later(65)]);
+    });
   });
 
   it('counts times of the same minute as the same', () => {

@@ -3,6 +3,7 @@ export {
   failedOutcome,
   isSameRecordTime,
   RecordEntrySave,
+  type RecordSaveOptions,
   type RecordSaveOutcome,
   type RecordSaveSteps,
   savedOutcome,

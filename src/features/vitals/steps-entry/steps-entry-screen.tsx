@@ -23,6 +23,7 @@ import {
 import {
   RecordEntryCloseRequested,
   RecordEntryDateChanged,
+  RecordEntryAnotherReadingConfirmed,
   RecordEntrySaveConfirmed,
   RecordEntrySaveRequested,
 } from '@/features/vitals/record-frame/record-entry-view-model';
@@ -63,6 +64,7 @@ export function StepsEntryScreen({ viewModel, close }: StepsEntryScreenProps) {
     title: texts.labels.recordExercise,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new RecordEntrySaveConfirmed(),
+    anotherReadingConfirmed: () => new RecordEntryAnotherReadingConfirmed(),
   });
   return (
     <RecordEntryPage

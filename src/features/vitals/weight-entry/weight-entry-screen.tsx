@@ -12,6 +12,7 @@ import { WeightEntryWeightChanged, type WeightEntryViewModel } from './weight-en
 import {
   RecordEntryCloseRequested,
   RecordEntryDateChanged,
+  RecordEntryAnotherReadingConfirmed,
   RecordEntrySaveConfirmed,
   RecordEntrySaveRequested,
 } from '@/features/vitals/record-frame/record-entry-view-model';
@@ -36,6 +37,7 @@ export function WeightEntryScreen({ viewModel, close }: WeightEntryScreenProps) 
     title: texts.labels.recordWeight,
     confirmSaveTitle: texts.messages.confirmationSave,
     saveConfirmed: () => new RecordEntrySaveConfirmed(),
+    anotherReadingConfirmed: () => new RecordEntryAnotherReadingConfirmed(),
   });
   return (
     <RecordEntryPage

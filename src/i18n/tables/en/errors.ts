@@ -14,6 +14,11 @@ export const errors = {
     `The connection did not complete, so we could not yet confirm that the record was saved. It may have been saved.\nWe could not check for it. What you entered is kept. Saving again from ${time} checks for it once more and sends it only if it is missing.`,
   recordHeldForEarlier: ({ time }: { time: string }): string =>
     `We are still checking whether your previous save reached the server, so this one has not been sent yet. What you entered is kept.\nYou can save it from ${time}.`,
+  sameValuesTitle: 'The same values again',
+  sameValuesUnanswered: ({ time }: { time: string }): string =>
+    `A reading of these values at ${time} may already have reached the server: the connection did not complete when it was saved.\nSave this as another reading? If you choose not to save, nothing is sent and what you entered is kept.`,
+  samePrescriptionUnanswered: ({ day }: { day: string }): string =>
+    `A prescription with the same contents dispensed on ${day} may already have reached the server: the connection did not complete when it was registered.\nRegister this as another prescription? If you choose not to, nothing is sent and what you entered is kept.`,
   saveNotSent:
     'There is no network connection, so nothing was sent. What you entered is kept.\nPlease connect to the network and try again.',
   retrieveFailed: 'Failed to retrieve data.',

@@ -10,6 +10,8 @@ export const labelsRecords = {
   exercise: 'Exercise',
   recordExercise: 'Record exercise',
   recordTime: 'Recorded at',
+  saveAsAnotherReading: 'Save',
+  doNotSave: "Don't save",
   stepsWithUnit: 'Steps (steps)',
   distanceWithUnit: 'Distance (km)',
   caloriesConsumedWithUnit: 'Calories consumed (kcal)',

@@ -9,6 +9,8 @@ export const labelsRecords: LabelsRecordsTable = {
   exercise: '運動',
   recordExercise: '運動を記録',
   recordTime: '記録日時',
+  saveAsAnotherReading: '登録する',
+  doNotSave: '登録しない',
   stepsWithUnit: '歩数 (歩)',
   distanceWithUnit: '距離 (km)',
   caloriesConsumedWithUnit: '消費カロリー (kcal)',
