@@ -16,7 +16,7 @@ import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import {
   FilteringStorageKey,
-  MonthlyStepsFilteringAndroid,
+  MonthlyExerciseFilteringAndroid,
 } from '@/features/vitals/models/data-source-filters';
 import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import {
@@ -114,13 +114,13 @@ export class HomeReportViewModel
       const filter = await restoreDataSourceFilter(
         dependencies.preferences,
         FilteringStorageKey.monthlyExercise,
-        MonthlyStepsFilteringAndroid,
+        MonthlyExerciseFilteringAndroid,
       ).catch(() => null);
       this.manufacturer = manufacturerOf(filter);
       await this.load(emit);
     });
     this.on(HomeReportDataSourceFilterChanged, (event, emit) => {
-      this.manufacturer = manufacturerOf(MonthlyStepsFilteringAndroid.byName(event.filter?.name));
+      this.manufacturer = manufacturerOf(MonthlyExerciseFilteringAndroid.byName(event.filter?.name));
       return this.load(emit);
     });
     this.on(HomeReportUserDataUpdated, (_, emit) => this.load(emit));

@@ -7,7 +7,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import {
-  DailyStepsFilteringAndroid,
+  DailyExerciseFilteringAndroid,
   FilteringStorageKey,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
@@ -33,7 +33,7 @@ export class StepsDayViewModel extends RecordDayViewModel<Steps> {
       // "Deleted" is told only once the day has been read again without the record.
       deletedNotice: 'afterReload',
       filter: {
-        enumeration: DailyStepsFilteringAndroid,
+        enumeration: DailyExerciseFilteringAndroid,
         storageKey: FilteringStorageKey.dailyExercise,
         preferences: dependencies.preferences,
       },

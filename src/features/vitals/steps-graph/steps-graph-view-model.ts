@@ -17,7 +17,7 @@ import { periodDayIndex, periodRange } from '@/ui/charts/period-selection';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import {
   FilteringStorageKey,
-  MonthlyStepsFilteringAndroid,
+  MonthlyExerciseFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
 import {
@@ -154,7 +154,7 @@ export class StepsGraphViewModel
     this.goals = dependencies.goals;
     this.now = dependencies.now ?? (() => DateTime.now());
     this.filter = new SharedDataSourceFilter(this, {
-      enumeration: MonthlyStepsFilteringAndroid,
+      enumeration: MonthlyExerciseFilteringAndroid,
       storageKey: FilteringStorageKey.monthlyExercise,
       preferences: dependencies.preferences,
       bus: dependencies.bus,

@@ -17,10 +17,14 @@ import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import {
   FilteringStorageKey,
-  MonthlyStepsFilteringAndroid,
+  MonthlyExerciseFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
-import { stepsDayEntryOf, type StepsDayEntry, type StepsPerDay } from '@/features/vitals/models/steps-models';
+import {
+  stepsDayEntryOf,
+  type DailyExerciseEntry,
+  type StepsPerDay,
+} from '@/features/vitals/models/steps-models';
 import {
   RecordDataSourceFilterChanged,
   RecordDaySelected,
@@ -36,7 +40,7 @@ import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-fr
 /** One day of the month list; a day without data has no entry. */
 export interface StepsMonthDay {
   readonly date: DateTime;
-  readonly entry: StepsDayEntry | null;
+  readonly entry: DailyExerciseEntry | null;
 }
 
 export interface StepsListViewData extends RecordMonthState {
@@ -103,7 +107,7 @@ export class StepsListViewModel
     this.repository = dependencies.repository;
     this.now = now;
     this.filter = new SharedDataSourceFilter(this, {
-      enumeration: MonthlyStepsFilteringAndroid,
+      enumeration: MonthlyExerciseFilteringAndroid,
       storageKey: FilteringStorageKey.monthlyExercise,
       preferences: dependencies.preferences,
       bus: dependencies.bus,

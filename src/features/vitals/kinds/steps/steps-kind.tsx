@@ -18,7 +18,7 @@ import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 import { STEPS_WATCHED_CATEGORIES } from './steps-watched-categories';
 
 /** The look-back request that opens the steps kind in the record tab. */
-export class StepsLookBackRequest extends LookBackPageRequest {}
+export class ExerciseLookBackRequest extends LookBackPageRequest {}
 
 const title = () => t('labels.stepCount');
 const icon = Assets.images.svg.iconFootPrint;
@@ -70,7 +70,7 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
       watchedCategories: STEPS_WATCHED_CATEGORIES,
       // The graph and the month list share one choice; the day page has its own.
       filterKeys: [FilteringStorageKey.monthlyExercise, FilteringStorageKey.dailyExercise],
-      lookBackRequest: StepsLookBackRequest,
+      lookBackRequest: ExerciseLookBackRequest,
       homeCardType: 'exercise',
       unit: () => t('labels.unitSteps'),
       homeCards: [
@@ -80,7 +80,7 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
           title,
           icon,
           content: (card) => <StepsSummaryTile {...card} stepGoal={HOME_STEP_GOAL} />,
-          chart: () => new StepsLookBackRequest(LookBackPerPageDestination.graph),
+          chart: () => new ExerciseLookBackRequest(LookBackPerPageDestination.graph),
         },
       ],
       homeReport: {
