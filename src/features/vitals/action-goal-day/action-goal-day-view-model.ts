@@ -110,7 +110,7 @@ export interface ActionGoalDayDependencies {
 /** The day's record as the page sends it: the three marks and the comment. */
 interface DayRecordValues {
   readonly marks: readonly [boolean | null, boolean | null, boolean | null];
-  readonly comment: string;
+  readonly comment: string | null;
 }
 
 /** The day's guidance record as the page sends it: the action plan and whether it was met. */
@@ -124,8 +124,13 @@ function dayRecordOf(
 ): DayRecordValues {
   return {
     marks: [fields.isGoalOneAchieved, fields.isGoalTwoAchieved, fields.isGoalThreeAchieved],
-    comment: fields.comment ?? '',
+    comment: fields.comment,
   };
+}
+
+/** A day without a comment is sent with none; the server may hand it back as an empty one. */
+function sameDayRecord(stored: DayRecordValues, values: DayRecordValues): boolean {
+  return valueEquals(stored.marks, values.marks) && (stored.comment ?? '') === (values.comment ?? '');
 }
 
 function guidanceOf(fields: Pick<DayFields, 'actionPlanText' | 'isActionPlanAchieved'>): GuidanceValues {
@@ -265,11 +270,11 @@ export class ActionGoalDayViewModel extends CategoryWatchingViewModel<
           foldWriteAnswer(() => activity.registerActivity(recordDate, marks[0], marks[1], marks[2], comment)),
         isStored: async (values) => {
           const day = await storedDay();
-          return day === null ? null : valueEquals(dayRecordOf(day), values);
+          return day === null ? null : sameDayRecord(dayRecordOf(day), values);
         },
         storedState: async () => {
           const day = await storedDay();
-          return day === null ? null : (values) => valueEquals(dayRecordOf(day), values);
+          return day === null ? null : (values) => sameDayRecord(dayRecordOf(day), values);
         },
       },
       { writes, target: () => dayTarget, shape: 'replaces' },
