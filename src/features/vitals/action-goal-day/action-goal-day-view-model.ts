@@ -15,10 +15,8 @@ import { foldWriteAnswer } from '@/api/repositories/frame/repository-frame';
 import { valueEquals } from '@/core/text-form';
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
-import {
-  ACTION_GOAL_WATCHED_CATEGORIES,
-  type ActivityResponse,
-} from '@/features/vitals/models/activity-models';
+import { type ActivityResponse } from '@/features/vitals/models/activity-models';
+import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/action-goals/action-goal-watched-categories';
 import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
 import { entryFailureOf } from '@/features/vitals/record-frame/record-frame-entry-save';

@@ -14,10 +14,7 @@ import type {
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import {
-  FilteringStorageKey,
-  MonthlyExerciseFilteringAndroid,
-} from '@/features/vitals/models/data-source-filters';
+import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import {
   manufacturerOf,
@@ -26,6 +23,7 @@ import {
 import { dayInRange, homeWeekRange, type WeekRange } from '@/features/vitals/home-summary/home-summary-week';
 import type { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
 import { cgmDaySummaryOf } from './home-report-cgm-summary';
+import { STEPS_FILTER_KEYS } from '@/features/vitals/kinds/steps/steps-filter-keys';
 
 export abstract class HomeReportEvent {}
 export class HomeReportLoadRequested extends HomeReportEvent {}
@@ -113,7 +111,7 @@ export class HomeReportViewModel
     this.on(HomeReportLoadRequested, async (_, emit) => {
       const filter = await restoreDataSourceFilter(
         dependencies.preferences,
-        FilteringStorageKey.monthlyExercise,
+        STEPS_FILTER_KEYS.month,
         MonthlyExerciseFilteringAndroid,
       ).catch(() => null);
       this.manufacturer = manufacturerOf(filter);

@@ -8,13 +8,13 @@ import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import {
   DailyExerciseFilteringAndroid,
-  FilteringStorageKey,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
 import type { Steps } from '@/features/vitals/models/steps-models';
 import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { STEPS_FILTER_KEYS } from '@/features/vitals/kinds/steps/steps-filter-keys';
 
 export interface StepsDayDependencies {
   readonly repository: Pick<StepsRepository, 'fetchStepsData' | 'deleteStepsRecord'>;
@@ -34,7 +34,7 @@ export class StepsDayViewModel extends RecordDayViewModel<Steps> {
       deletedNotice: 'afterReload',
       filter: {
         enumeration: DailyExerciseFilteringAndroid,
-        storageKey: FilteringStorageKey.dailyExercise,
+        storageKey: STEPS_FILTER_KEYS.day,
         preferences: dependencies.preferences,
       },
       bus: dependencies.bus,

@@ -16,7 +16,6 @@ import type { StepsRepository } from '@/api/repositories/vitals/steps-repository
 import { periodDayIndex, periodRange } from '@/ui/charts/period-selection';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import {
-  FilteringStorageKey,
   MonthlyExerciseFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
@@ -33,6 +32,7 @@ import {
   type RecordGraphState,
 } from '@/features/vitals/record-frame/record-graph-view-model';
 import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-frame-shared-filter';
+import { STEPS_FILTER_KEYS } from '@/features/vitals/kinds/steps/steps-filter-keys';
 
 export interface StepsGraphViewData extends RecordGraphState {
   readonly points: readonly StepsPoint[];
@@ -155,7 +155,7 @@ export class StepsGraphViewModel
     this.now = dependencies.now ?? (() => DateTime.now());
     this.filter = new SharedDataSourceFilter(this, {
       enumeration: MonthlyExerciseFilteringAndroid,
-      storageKey: FilteringStorageKey.monthlyExercise,
+      storageKey: STEPS_FILTER_KEYS.month,
       preferences: dependencies.preferences,
       bus: dependencies.bus,
     });

@@ -16,7 +16,6 @@ import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import {
-  FilteringStorageKey,
   MonthlyExerciseFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
@@ -36,6 +35,7 @@ import {
 } from '@/features/vitals/record-frame/record-month-view-model';
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-frame-shared-filter';
+import { STEPS_FILTER_KEYS } from '@/features/vitals/kinds/steps/steps-filter-keys';
 
 /** One day of the month list; a day without data has no entry. */
 export interface StepsMonthDay {
@@ -108,7 +108,7 @@ export class StepsListViewModel
     this.now = now;
     this.filter = new SharedDataSourceFilter(this, {
       enumeration: MonthlyExerciseFilteringAndroid,
-      storageKey: FilteringStorageKey.monthlyExercise,
+      storageKey: STEPS_FILTER_KEYS.month,
       preferences: dependencies.preferences,
       bus: dependencies.bus,
     });

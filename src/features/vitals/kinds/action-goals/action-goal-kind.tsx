@@ -10,7 +10,7 @@ import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { ActivityGoalsTile } from './activity-goals-tile';
-import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/models/activity-models';
+import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/action-goals/action-goal-watched-categories';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindEntry, RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
