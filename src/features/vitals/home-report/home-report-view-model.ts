@@ -15,7 +15,7 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
-import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
+import type { CgmDaySummary } from '@/features/vitals/kinds/home-card-data';
 import {
   manufacturerOf,
   restoreDataSourceFilter,
