@@ -1,8 +1,10 @@
 // What a record kind is, and what is read of a table of them: the record tab, the quick-record menu,
-// the route table, the Home tab's cards, the home report's categories, the period selector's unit and
-// the look-back lookup all come from the table. A kind is one module in its feature (the app's are
-// listed in src/features/vitals/kinds/record-kinds.ts); adding one is its module and one line in that
-// list, and nothing else names it: main-shell-record-kinds.test.tsx adds one and finds it everywhere.
+// the route table, the Home tab's cards, the home report's categories, the period selector's unit, the
+// look-back lookup and the keys the sign-out forgets all come from the table. A kind is one module in its
+// feature (the app's are listed in src/features/vitals/kinds/record-kinds.ts); the pages of the app do not
+// name it beyond its module and its line there: main-shell-record-kinds.test.tsx adds one over data the app
+// already reads and finds it everywhere. A kind with data of its own also reaches below the pages (its
+// endpoints, category, report read and repository: docs/view-models.md lists the files).
 import type { ReactNode } from 'react';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
