@@ -1,9 +1,9 @@
 // One owner for every page, and no side doors around it. A view model is made only by a page definition
-// (`*-definition.tsx`, in its `create`), by a parent view model (`*-view-model.ts`) as a child it adopts, or by a test; only
-// the kit's page route owns a page's view model. A feature never reaches the navigator (its definitions
-// navigate through their `PageNavigation`, its screens through the callbacks they are handed; nor by a
-// namespace import, and the barrel a feature imports holds no navigator), hands no
-// opener a page context, acknowledges an effect only with the shared `EffectHandled` and passes nothing
+// (`*-definition.tsx`, in its `create`), by a parent view model (`*-view-model.ts`) as a child it adopts,
+// or by a test; only the kit's page route owns a page's view model. A feature never reaches the navigator
+// (its definitions navigate through their `PageNavigation`, its screens through the callbacks they are
+// handed; a namespace import is no way round, and the barrel a feature imports holds no navigator), hands
+// no opener a page context, acknowledges an effect only with the shared `EffectHandled` and passes nothing
 // between view models on a stream; its screens take their view model and plain callbacks, not a
 // dependencies object or a shared value of their own. The rules look at folders and at the code's shape,
 // not at file names alone: a hook in a `.ts` file is a feature's file like a screen.
