@@ -81,6 +81,13 @@ const layerZones = [
   })),
   { target: './src/features', from: './src/app' },
   ...featureZones,
+  // The kinds' shape, which other features build on, names no page of the vitals feature.
+  ...openParts.vitals.map((part) => ({
+    target: `./src/features/vitals/${part.slice(2)}`,
+    from: './src/features/vitals',
+    except: ['./models', './record-frame', ...openParts.vitals],
+    message: "The kinds' shape imports no page type: declare what a card or a sub-tab draws from beside it.",
+  })),
   { target: './src', from: './dev-backend' },
   { target: './dev-backend', from: './src' },
 ];

@@ -1,8 +1,9 @@
 // One owner for every page, and no side doors around it. A view model is made only by a page definition
-// (`*-definition.tsx`), by a parent view model (`*-view-model.ts`) as a child it adopts, or by a test; only
-// the kit's page route owns a page's view model. A feature never reaches the navigator (its definitions
-// navigate through their `PageNavigation`, its screens through the callbacks they are handed), hands no
-// opener a page context, acknowledges an effect only with the shared `EffectHandled` and passes nothing
+// (`*-definition.tsx`, in its `create`), by a parent view model (`*-view-model.ts`) as a child it adopts,
+// or by a test; only the kit's page route owns a page's view model. A feature never reaches the navigator
+// (its definitions navigate through their `PageNavigation`, its screens through the callbacks they are
+// handed; a namespace import is no way round, and the barrel a feature imports holds no navigator), hands
+// no opener a page context, acknowledges an effect only with the shared `EffectHandled` and passes nothing
 // between view models on a stream; its screens take their view model and plain callbacks, not a
 // dependencies object or a shared value of their own. The rules look at folders and at the code's shape,
 // not at file names alone: a hook in a `.ts` file is a feature's file like a screen.
@@ -127,6 +128,56 @@ const madeByOwner = {
   }),
 };
 
+/** Whether a node sits inside the property `key` of an object literal or class (`create` of `definePage`). */
+function insideProperty(node, key) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (
+      ['Property', 'MethodDefinition'].includes(at.type) &&
+      at.key.type === 'Identifier' &&
+      at.key.name === key
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The name of the function a node is made in, nearest first; null at the top of the file. */
+function enclosingFunctionName(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (at.type.includes('Function')) return functionName(at);
+  }
+  return null;
+}
+
+const madeInCreate = {
+  meta: {
+    type: 'problem',
+    messages: {
+      create: `A definition makes its view model in its \`create\` (or a maker that \`create\` names), once per shown page; its \`screen\` draws the one it is handed ${docs}.`,
+    },
+    schema: [],
+  },
+  create(context) {
+    const kept = [];
+    const named = new Set();
+    return {
+      NewExpression(node) {
+        if (node.callee.type !== 'Identifier' || !isViewModelName(node.callee.name)) return;
+        if (!insideProperty(node, 'create')) kept.push({ node, name: enclosingFunctionName(node) });
+      },
+      Identifier(node) {
+        if (insideProperty(node, 'create')) named.add(node.name);
+      },
+      'Program:exit'() {
+        for (const { node, name } of kept) {
+          if (name === null || !named.has(name)) context.report({ node, messageId: 'create' });
+        }
+      },
+    };
+  },
+};
+
 const ownedByPageRoute = {
   meta: {
     type: 'problem',
@@ -159,6 +210,10 @@ const noNavigator = {
     const hooks = {
       CallExpression(node) {
         if (node.callee.type === 'Identifier' && navigatorHooks.has(node.callee.name)) report(node);
+      },
+      // The same names reached through a namespace (`navigation.useNavigator()`).
+      'MemberExpression[computed=false][object.type="Identifier"]'(node) {
+        if (navigatorNames.has(node.property.name)) report(node);
       },
     };
     if (hooksOnly) return hooks;
@@ -276,6 +331,7 @@ const plugin = {
   rules: {
     'made-by-owner': madeByOwner,
     'made-only-as-child': madeOnlyAsChild,
+    'made-in-create': madeInCreate,
     'owned-by-page-route': ownedByPageRoute,
     'no-navigator': noNavigator,
     'no-page-context-opener': noPageContextOpener,
@@ -307,6 +363,11 @@ export const pageOwnershipRules = [
     files: ['src/**/*-view-model.ts'],
     ignores: tests,
     rules: { 'page-ownership/made-only-as-child': 'error' },
+  },
+  {
+    files: ['src/**/*-definition.tsx'],
+    ignores: tests,
+    rules: { 'page-ownership/made-in-create': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -1,5 +1,6 @@
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
+import * as navigation from '@/ui/navigation';
 import { pageOwnershipRules } from './page-ownership.js';
 
 const linter = new Linter({ configType: 'flat' });
@@ -58,6 +59,19 @@ const stream = `import { BroadcastStream } from '@/ui/code-input/code-stream';
 export class NoteViewModel { readonly codes = new BroadcastStream(); }`;
 const listensToCode = `export class NoteViewModel { start() { this.codeInput.codeStream.listen(() => undefined); } }`;
 
+const namespaceNavigates = `import * as navigation from '@/ui/navigation';
+export function useNoteClose() { return () => navigation.useNavigator().pop(); }`;
+const drawsSecondViewModel = `export const noteDefinition = definePage({
+  create: (needs) => new NoteViewModel(needs),
+  screen: (viewModel, page, needs) => <NoteScreen viewModel={viewModel} card={new NoteCardViewModel(needs)} />,
+});`;
+const definesPage = `export const noteDefinition = definePage({
+  create: (needs) => new NoteViewModel(needs),
+  screen: (viewModel) => <NoteScreen viewModel={viewModel} />,
+});`;
+const sharedMaker = `const noteOf = (needs) => new NoteViewModel(needs);
+export const noteDefinition = definePage({ create: noteOf, screen: (viewModel) => <NoteScreen viewModel={viewModel} /> });`;
+
 const takesDependencies = `export function NoteScreen({ viewModel, dependencies }: Props) { return [viewModel, dependencies]; }`;
 const readsSharedValue = `export const NoteCard = ({ viewModel }: Props) => useSharedValue(viewModel.profile);`;
 const takesCallbacks = `export function NoteScreen({ viewModel, close, openNote }: Props) { return [viewModel, close, openNote]; }`;
@@ -76,13 +90,20 @@ const opener = 'page-ownership/no-page-context-opener';
 const handled = 'page-ownership/no-own-handled-event';
 const streamed = 'page-ownership/no-stream-between-view-models';
 const screen = 'page-ownership/screen-takes-callbacks';
+const inCreate = 'page-ownership/made-in-create';
 
 describe('the page-ownership lint rules', () => {
   it.each([
     ['a screen', 'src/features/notes/note-screen.tsx', madeInPlace, [made]],
     ['a component', 'src/features/notes/note-card.tsx', madeInPlace, [made]],
     ['a wiring file', 'src/app/wiring/notes-wiring.ts', madeInPlace, [made]],
-    ['a page definition', 'src/features/notes/note-definition.tsx', madeInPlace, []],
+    ['a page definition', 'src/features/notes/note-definition.tsx', definesPage, []],
+    [
+      "a definition's component making one",
+      'src/features/notes/note-definition.tsx',
+      madeInPlace,
+      [inCreate],
+    ],
     ['a parent view model', 'src/features/notes/note-flow-view-model.ts', adoptsChildren, []],
     ['a view model keeping one', 'src/features/notes/note-flow-view-model.ts', madeInPlace, [notAdopted]],
     ['a view model making another', 'src/features/notes/note-view-model.ts', makesUnrelated, [notAdopted]],
@@ -112,7 +133,25 @@ describe('the page-ownership lint rules', () => {
     ['a screen taking callbacks', 'src/features/notes/note-screen.tsx', takesCallbacks, []],
     ['a definition handing dependencies', 'src/features/notes/note-definition.tsx', takesDependencies, []],
     ['a code stream heard', 'src/features/notes/note-view-model.ts', listensToCode, [streamed]],
+    [
+      'the navigator through a namespace',
+      'src/features/notes/use-note-close.ts',
+      namespaceNavigates,
+      [navigator],
+    ],
+    [
+      "a definition's screen making one",
+      'src/features/notes/note-definition.tsx',
+      drawsSecondViewModel,
+      [inCreate],
+    ],
+    ['a maker that create names', 'src/features/notes/note-definition.tsx', sharedMaker, []],
   ])('%s: %s', (_, filename, code, expected) => {
     expect(findings(code, filename)).toEqual(expected);
   });
+});
+
+it('leaves the navigator out of the navigation barrel a feature imports', () => {
+  const navigatorNames = ['Navigator', 'NavigatorView', 'useNavigator', 'useCurrentRoute', 'navigatorOf'];
+  expect(Object.keys(navigation).filter((name) => navigatorNames.includes(name))).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { medicalProfilePages } from '@/features/medical-profile/medical-profile-
 import { dataSharingPages, type DataSharingPages } from '@/features/data-sharing/data-sharing-pages';
 import { checkupPages } from '@/features/checkup/checkup-pages';
 import { medicationPages } from '@/features/medication/medication-pages';
-import type { RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
+import { filterKeysOf, type RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import { vitalsPages } from '@/features/vitals/vitals-pages';
 import { Navigator } from '@/ui/navigation/navigator';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
@@ -158,6 +158,9 @@ export class AppComposition {
       secureStore: environment.secureStore,
       preferences: environment.preferences,
       sessionServices: this.sessionServices,
+      // A sign-out before any record page loads the kinds' code for them; one that cannot (offline) keeps
+      // the choices, which hold no health data, rather than stop before the rest is forgotten.
+      recordKindFilterKeys: () => this.loadRecordKinds().then(filterKeysOf, () => []),
       visitReminders: this.services.visitReminders,
       otherProfileCache: () => this.locatorProfile(),
       ...(environment.clientFactory ? { clientFactory: environment.clientFactory } : {}),

@@ -16,7 +16,7 @@ import {
 import { CategoryDataRequest, CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import { CgmGlucoseMetricsRequest, CgmGlucoseMetricsResponse } from '@/features/vitals/models/cgm-models';
 import { MealDeleteRequest, MealImage, MealItem, MealResponse } from '@/features/vitals/models/meal-models';
-import { StepsRequest } from '@/features/vitals/models/steps-models';
+import { ExerciseRequest } from '@/features/vitals/models/steps-models';
 import {
   WeightPdfExportRequest,
   WeightPdfExportResponse,
@@ -205,7 +205,7 @@ const rows: Row[] = [
   },
   {
     name: 'postStepsData: every key, absent values as null',
-    call: (c) => c.postStepsData(new StepsRequest({ dateTime: start, steps: '8000', distance: '5.5' })),
+    call: (c) => c.postStepsData(new ExerciseRequest({ dateTime: start, steps: '8000', distance: '5.5' })),
     method: 'POST',
     url: '/api/v1/brisana/activity/steps/data',
     body: `{"dateTime":"${start}","steps":"8000","distance":"5.5","calories":null,"moderateIntensityTime":null}`,
@@ -319,7 +319,7 @@ describe('vital-record endpoints', () => {
   });
 
   describe('failure remap of postStepsData and getMeals', () => {
-    const steps = (c: ApiClient) => c.postStepsData(new StepsRequest({ dateTime: start, steps: '1' }));
+    const steps = (c: ApiClient) => c.postStepsData(new ExerciseRequest({ dateTime: start, steps: '1' }));
     const mealsOf = (c: ApiClient) => c.getMeals(start, end);
 
     it.each([

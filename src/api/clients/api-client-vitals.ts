@@ -20,7 +20,7 @@ import {
   type CgmGlucoseMetricsRequest,
 } from '@/features/vitals/models/cgm-models';
 import { MealResponse, type MealDeleteRequest, type MealRequest } from '@/features/vitals/models/meal-models';
-import type { StepsRequest } from '@/features/vitals/models/steps-models';
+import type { ExerciseRequest } from '@/features/vitals/models/steps-models';
 import {
   WeightPdfExportResponse,
   type WeightPdfExportRequest,
@@ -68,7 +68,7 @@ export interface VitalsEndpoints {
   getWeightData(start: string, end: string, manufacturer?: string | null): Promise<ApiResult<HttpResponse>>;
   postWeightPdfExport(request: WeightPdfExportRequest): Promise<ApiResult<WeightPdfExportResponse>>;
   /** A 400 or 403 answer gives the generic failure. */
-  postStepsData(request: StepsRequest): Promise<ApiResult<HttpResponse>>;
+  postStepsData(request: ExerciseRequest): Promise<ApiResult<HttpResponse>>;
   getStepsData(start: string, end: string, manufacturer?: string | null): Promise<ApiResult<HttpResponse>>;
   postActivity(request: ActivityRequest): Promise<ApiResult<HttpResponse>>;
   getActivity(startDate: string, endDate: string): Promise<ApiResult<HttpResponse>>;
@@ -199,7 +199,7 @@ export function withVitalsEndpoints<TBase extends ApiClientFrameClass>(Base: TBa
       );
     }
 
-    postStepsData(request: StepsRequest) {
+    postStepsData(request: ExerciseRequest) {
       return this.requestResponse(
         { verb: 'post', uri: this.apiUri(paths.stepsData), body: request.toJson() },
         { remap: true },

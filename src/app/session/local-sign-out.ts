@@ -1,6 +1,5 @@
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { SecureStorageKey, type TokenStorage } from '@/api/session/token-storage';
-import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { visitReminderTimeKeys } from '@/app/services/next-visit-reminder-scheduler';
 import type {
   SessionAnalytics,
@@ -30,6 +29,8 @@ const userSecureEntries: readonly SecureStorageKey[] = [
 export interface LocalSignOutDependencies {
   readonly tokenStorage: TokenStorage;
   readonly preferences: PreferenceStore;
+  /** The keys the record kinds keep their data-source choices under, as their modules declare them. */
+  readonly filterKeys: () => Promise<readonly string[]>;
   readonly sharedValues: UserDataSharedValues;
   readonly notifications: SessionNotifications;
   readonly pushToken: SessionPushToken;
@@ -60,7 +61,7 @@ export class LocalSignOut {
     await tokenStorage.deleteStoredDates();
     await sharedValues.resetSharedValueHolders();
     // The record lists' chosen data-source filters, under the keys they are saved with.
-    for (const key of [...FilteringStorageKey.values, ...visitReminderTimeKeys])
+    for (const key of [...(await this.dependencies.filterKeys()), ...visitReminderTimeKeys])
       await preferences.remove(key);
     await notifications.cancelAllNotifications();
     await pushToken.forgetPushTokenLocally();

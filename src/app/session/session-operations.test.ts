@@ -1,5 +1,6 @@
 import { t } from '@/i18n';
-import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
+import { filterKeysOf, type RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
+import { appRecordKinds } from '@/features/vitals/testing/app-record-kinds';
 import { MfaResendOtpRequest, MfaRespondToChallengeRequest } from '@/features/account/models/mfa-models';
 import {
   LoginRequest,
@@ -36,7 +37,11 @@ const signedInEntries = {
 };
 
 function setUp<Preferences extends PreferenceStore = InMemoryPreferenceStore>(
-  options: { stored?: Record<string, string>; preferences?: Preferences } = {},
+  options: {
+    stored?: Record<string, string>;
+    preferences?: Preferences;
+    recordKinds?: RecordKindTable;
+  } = {},
 ) {
   const auth = {
     postLogin: vi.fn<AuthApiClient['postLogin']>(),
@@ -215,14 +220,18 @@ describe('forced logout', () => {
 
 describe('local sign-out', () => {
   it('removes the user entries, the shared values, the filters, the reminders and their times, the push token and the user ids', async () => {
-    // Every key a record list saves its filter under, as the device has them stored.
-    expect(FilteringStorageKey.values).toEqual([
+    // Every key a record kind keeps its filter under, as the device has them stored, and one that a kind
+    // this test adds declares in its module.
+    const app = appRecordKinds();
+    const recordKinds = { ...app, mealDays: { ...app.meal, filterKeys: ['dailyMeal'] } };
+    expect(filterKeysOf(recordKinds)).toEqual([
       'monthlyExercise',
       'dailyExercise',
       'dailyWeight',
       'dailyBloodPressure',
+      'dailyMeal',
     ]);
-    const filters = Object.fromEntries(FilteringStorageKey.values.map((key) => [key, 'manual']));
+    const filters = Object.fromEntries(filterKeysOf(recordKinds).map((key) => [key, 'manual']));
     // The reminder times tell when the next visit is.
     const reminderTimes = {
       'notificationTime_0_NextVisitDateNotificationType.twoHoursAgo': '2027-01-09T08:30:00.000+0900',
@@ -232,6 +241,7 @@ describe('local sign-out', () => {
     const { notifier, services, secure } = setUp({
       stored: { ...signedInEntries, ssoPendingAuthorization: 'x' },
       preferences,
+      recordKinds,
     });
     await notifier.restoreSignedInState();
     await notifier.signOutLocally();

@@ -65,6 +65,7 @@ function makeApp() {
     localSignOut: new LocalSignOut({
       tokenStorage: wire.access.tokenStorage,
       preferences,
+      filterKeys: () => Promise.resolve([]),
       sharedValues: services,
       notifications: services,
       pushToken: services,

@@ -64,6 +64,7 @@ function makeApp() {
     localSignOut: new LocalSignOut({
       tokenStorage: wire.access.tokenStorage,
       preferences: new InMemoryPreferenceStore(),
+      filterKeys: () => Promise.resolve([]),
       sharedValues: services,
       notifications: services,
       pushToken: services,

@@ -54,6 +54,8 @@ export interface SharedValueDependencies {
   readonly preferences: PreferenceStore;
   readonly clientFactory?: DirectHttpClientFactory;
   readonly sessionServices: SessionServices;
+  /** The keys the record kinds keep their data-source choices under, which the sign-out forgets. */
+  readonly recordKindFilterKeys: () => Promise<readonly string[]>;
   /** What replaces the visit reminders whenever the container's next-visit repository obtains a visit. */
   readonly visitReminders: VisitReminderScheduling;
   readonly now?: () => DateTime;
@@ -190,6 +192,7 @@ export class AppSharedValues {
         localSignOut: new LocalSignOut({
           tokenStorage: c.read(this.tokenStorage),
           preferences: dependencies.preferences,
+          filterKeys: dependencies.recordKindFilterKeys,
           sharedValues: { resetSharedValueHolders: () => this.resetSharedValueHolders(c) },
           notifications: services.notifications,
           pushToken: services.pushToken,

@@ -1,5 +1,6 @@
 import { testApp } from '@/app/testing/test-app';
-import { Navigator, pageRoute } from '@/ui/navigation';
+import { pageRoute } from '@/ui/navigation';
+import { Navigator } from '@/ui/navigation/navigator';
 import { accountWiring, replaceWithChoicePage } from '@/app/wiring/account-wiring';
 
 describe('the settings pages over the app', () => {

@@ -1,6 +1,6 @@
 import type * as I18n from '@/i18n';
 import { settle } from '@/testing/settle';
-import { deferredPageRoute, deferredPages, lazyPage, pageSet } from '@/ui/navigation/deferred-route';
+import { deferredPageRoute, lazyPage, pageSet } from '@/ui/navigation/deferred-route';
 import { pageRoute, type NavRoute } from '@/ui/navigation/nav-route';
 
 const texts = vi.hoisted(() => ({ waits: 0, arrive: (): void => {} }));
@@ -41,12 +41,15 @@ describe('a deferred page', () => {
   });
 
   it('of a set of a start draws once the set is in', async () => {
-    const pages = deferredPages(
-      () => Promise.resolve({ first: () => pageRoute(() => <p>first</p>) }),
-      {},
+    const pages = pageSet(
+      () => Promise.resolve({}),
       {
-        startTextsOnly: true,
+        first: lazyPage(
+          () => Promise.resolve(null),
+          () => pageRoute(() => <p>first</p>),
+        ),
       },
+      { startTextsOnly: true },
     );
     const ready = isReady(pages.first());
     await settle();

@@ -81,56 +81,15 @@ export function deferredPageRoute<T = unknown>(
   return route;
 }
 
-type PageMaker = (...args: never[]) => NavRoute<unknown>;
-
 const PRELOAD = Symbol('preload');
 
-/** Fetches the code of a set of `deferredPages` ahead of its first page; a failure is left to that page. */
+/** Fetches the code of a `pageSet` ahead of its first page; a failure is left to that page. */
 export function preloadPages(pages: object): Promise<void> {
   const preload = (pages as { [PRELOAD]?: () => Promise<unknown> })[PRELOAD];
   return (preload?.() ?? Promise.resolve()).then(
     () => undefined,
     () => undefined,
   );
-}
-
-/** The page makers of a set of pages: the methods that give a route. */
-export type PageMakers<P> = {
-  readonly [K in keyof P as P[K] extends PageMaker ? K : never]: P[K];
-};
-
-/**
- * A set of pages whose code loads at the first page asked for: each maker gives at once a page that draws
- * the loaded set's own page. `load` is asked once. `names` names the stand-ins of the makers that others
- * find on the stack (`popUntil`) before the code has come.
- */
-export function deferredPages<P extends object>(
-  load: () => Promise<P>,
-  names: { readonly [K in keyof PageMakers<P>]?: string } = {},
-  texts: DeferredTextsOption = {},
-): PageMakers<P> {
-  let loaded: Promise<P> | undefined;
-  const pages = () =>
-    (loaded ??= load().catch((error: unknown) => {
-      // A failed fetch (the network was away) is tried again at the next page.
-      loaded = undefined;
-      throw error;
-    }));
-  return new Proxy({} as PageMakers<P>, {
-    get: (_target, key) =>
-      key === PRELOAD
-        ? pages
-        : (...args: unknown[]) =>
-            deferredPageRoute(
-              () =>
-                pages().then((set) => {
-                  const make = (set as Record<PropertyKey, (...a: unknown[]) => NavRoute>)[key];
-                  if (typeof make !== 'function') throw new Error(`No page maker ${String(key)}`);
-                  return make.apply(set, args);
-                }),
-              { ...texts, name: (names as Record<PropertyKey, string | undefined>)[key] },
-            ),
-  });
 }
 
 /** One page of a `pageSet`: its module's code, and how the route is made of the module, the set's needs and the maker's arguments. */

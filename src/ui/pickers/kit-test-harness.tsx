@@ -4,7 +4,9 @@ import { StrictMode, type ReactNode } from 'react';
 import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { FakeDeviceLocaleSource, LocaleSettings, TranslationProvider } from '@/i18n';
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
-import { Navigator, NavigatorView, pageRoute } from '@/ui/navigation';
+import { pageRoute } from '@/ui/navigation';
+import { Navigator } from '@/ui/navigation/navigator';
+import { NavigatorView } from '@/ui/navigation/navigator-view';
 
 export async function japaneseLocaleSettings(): Promise<LocaleSettings> {
   const settings = new LocaleSettings({ deviceLocales: new FakeDeviceLocaleSource(['ja-JP']) });

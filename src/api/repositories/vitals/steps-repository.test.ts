@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/date-time';
-import type { StepsRequest } from '@/features/vitals/models/steps-models';
+import type { ExerciseRequest } from '@/features/vitals/models/steps-models';
 import { answerWith, failWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { genericFailure } from '@/api/transport/result-folds';
 import { countedOverlayAt } from '@/api/testing/counted-overlay';
@@ -11,7 +11,7 @@ const loadingOverlay = countedOverlayAt(NOW);
 const measuredAt = DateTime.local(2024, 5, 15, 9, 0, 0);
 
 function sentBody(api: { calls: { args: readonly unknown[] }[] }): string {
-  return JSON.stringify((api.calls[0]?.args[0] as StepsRequest).toJson());
+  return JSON.stringify((api.calls[0]?.args[0] as ExerciseRequest).toJson());
 }
 
 function repositoryOn(api: StepsApi): StepsRepository {

@@ -1,7 +1,7 @@
 // Steps and exercise: one entry recorded after the input rules, and the per-day steps of a range.
 import type { DateTime } from '@/core/date-time';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
-import { StepsRequest, StepsPerDay, type Steps } from '@/features/vitals/models/steps-models';
+import { ExerciseRequest, StepsPerDay, type Steps } from '@/features/vitals/models/steps-models';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { ApiResult } from '@/api/transport/api-result';
 import type { HttpResponse } from '@/api/transport/http-response';
@@ -40,7 +40,7 @@ export class StepsRepository {
     if (!isStepsRecordValid(entry)) {
       return refusedInput();
     }
-    const request = StepsRequest.fromEntry({
+    const request = ExerciseRequest.fromEntry({
       measuredAt: dateTime,
       steps,
       distanceKm: distance,

@@ -18,9 +18,9 @@ import { ActivityResponse } from '@/features/vitals/models/activity-models';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import { InMemoryPictureSizeReader } from '@/platform/picture-size';
 import { InMemoryPreferenceStore } from '@/platform/preferences';
-import { ActionGoalLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
-import { StepsLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
+import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
 import { MedicationLookBackRequest } from '@/features/medication/medicine-kind/medicine-entry';
 import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
@@ -243,7 +243,7 @@ export const titledActionKind: RecordKindModule = {
     saved: (result) => result === true,
   },
   watchedCategories: [],
-  lookBackRequest: ActionGoalLookBackRequest,
+  lookBackRequest: ActivityLookBackRequest,
   homeCardType: 'activity',
 };
 
@@ -255,7 +255,7 @@ export const titledTestRecordKinds: RecordKindTable = {
     icon: Assets.images.svg.iconFootPrint,
     recordTabPlace: 0,
     quickRecordPlace: 6,
-    lookBackRequest: StepsLookBackRequest,
+    lookBackRequest: ExerciseLookBackRequest,
     homeCardType: 'exercise',
   },
   action: titledActionKind,

@@ -5,6 +5,8 @@ import type { AuthApiClient } from '@/api/clients/auth-api-client';
 import { SessionTokenService } from '@/api/session/session-token-service';
 import { TokenStorage } from '@/api/session/token-storage';
 import type { TokenVerifier } from '@/api/session/token-verifier';
+import { filterKeysOf, type RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
+import { appRecordKinds } from '@/features/vitals/testing/app-record-kinds';
 import { LocalSignOut } from '../local-sign-out';
 import type {
   SessionAnalytics,
@@ -62,6 +64,8 @@ export function makeSession<Preferences extends PreferenceStore = InMemoryPrefer
   readonly auth: () => AuthApiClient;
   readonly stored?: Record<string, string>;
   readonly preferences?: Preferences;
+  /** The record kinds whose data-source choices the sign-out forgets; the app's unless given. */
+  readonly recordKinds?: RecordKindTable;
 }) {
   const secure = new InMemorySecureStore(options.stored ?? {});
   const preferences = options.preferences ?? new InMemoryPreferenceStore();
@@ -74,6 +78,7 @@ export function makeSession<Preferences extends PreferenceStore = InMemoryPrefer
     localSignOut: new LocalSignOut({
       tokenStorage,
       preferences,
+      filterKeys: () => Promise.resolve(filterKeysOf(options.recordKinds ?? appRecordKinds())),
       sharedValues: services,
       notifications: services,
       pushToken: services,

@@ -5,7 +5,9 @@ import { act, render } from '@testing-library/react';
 import { AppLoadingOverlay } from '@/core/loading-overlay-controller';
 import { FakeDeviceLocaleSource, LocaleSettings, TranslationProvider } from '@/i18n';
 import { AppUi, AppUiProvider } from '@/ui/app-ui';
-import { Navigator, NavigatorView, type NavRoute } from '@/ui/navigation';
+import { type NavRoute } from '@/ui/navigation';
+import { Navigator } from '@/ui/navigation/navigator';
+import { NavigatorView } from '@/ui/navigation/navigator-view';
 
 /**
  * The page on a navigator of its own (or on the routes given, the page last); `strict` draws it under

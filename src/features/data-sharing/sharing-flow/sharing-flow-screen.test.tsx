@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { Navigator } from '@/ui/navigation';
+import type { Navigator } from '@/ui/navigation/navigator';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { AppEventBus } from '@/core/app-event-bus';
 import type { SecondaryUseRepository } from '@/api/repositories/data-sharing/secondary-use-repository';

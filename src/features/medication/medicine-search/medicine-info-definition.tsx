@@ -2,7 +2,7 @@
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { definePage, type PageNavigation } from '@/ui/navigation/page-definition';
 import type { MedicineResponse } from '@/features/medication/models';
-import { MedicineInfoScreen } from './medicine-search-page';
+import { MedicineInfoPanel } from './medicine-info-panel';
 import { MedicineInfoViewModel } from './medicine-info-view-model';
 
 export interface MedicineInfoNeeds {
@@ -13,6 +13,6 @@ export const medicineInfoDefinition = definePage({
   create: (needs: MedicineInfoNeeds, medicine: MedicineResponse) =>
     new MedicineInfoViewModel(medicine, needs.observer),
   screen: (viewModel, page: PageNavigation<MedicineResponse>) => (
-    <MedicineInfoScreen viewModel={viewModel} choose={(medicine) => page.close(medicine)} />
+    <MedicineInfoPanel viewModel={viewModel} choose={(medicine) => page.close(medicine)} />
   ),
 });

@@ -1,9 +1,7 @@
-// The medicine search: a keyword, the hits of the medicine master, and a hit's details with the button
-// that chooses it. The page closes with the chosen hit.
+// The medicine search: a keyword and the hits of the medicine master; a hit opens its details
+// (medicine-info-panel.tsx). The page closes with the hit chosen there.
 import { useState } from 'react';
-import { ButtonType } from '@/core/enums';
 import { useTranslations } from '@/i18n';
-import { AppButton } from '@/ui/buttons/app-button';
 import { usePageContext } from '@/ui/dialogs/page-context';
 import { AppTextField } from '@/ui/fields/app-text-field';
 import { TextFieldController } from '@/ui/fields/text-field-controller';
@@ -12,7 +10,6 @@ import { PageScaffold } from '@/ui/page-frame/page-scaffold';
 import { AppIcon } from '@/ui/theme/icons';
 import { useViewModel } from '@/ui/use-view-model';
 import type { MedicineResponse } from '@/features/medication/models';
-import type { MedicineInfoViewModel } from './medicine-info-view-model';
 import {
   isSearchableKeyword,
   MEDICINE_SEARCH_MAX_ROWS,
@@ -55,53 +52,6 @@ function MedicineKeywordSearchBox({ onSearch }: { readonly onSearch: (keyword: s
         </button>
       </div>
     </div>
-  );
-}
-
-/** A hit's name, generic name, maker and indications, and the button that chooses it. */
-export function MedicineInfoScreen({
-  viewModel,
-  choose,
-}: {
-  readonly viewModel: MedicineInfoViewModel;
-  /** Ends the page with the hit. */
-  readonly choose: (medicine: MedicineResponse) => void;
-}) {
-  const { medicine } = useViewModel(viewModel);
-  const texts = useTranslations();
-  const labels = texts.labels;
-  const blocks: readonly (readonly [string, string])[] = [
-    [labels.medicineName, medicine.name],
-    [labels.genericName, medicine.genericName],
-    [labels.manufacturer, medicine.manufacturer],
-    [labels.effect, medicine.pharmacologicalEffect],
-  ];
-  return (
-    <PageScaffold
-      title={labels.medicineDetail}
-      showAppBarShadow={false}
-      useDefaultBackButton
-      body={
-        <div className="medicine-info" data-testid="medicine-info-panel">
-          <dl className="medicine-info__blocks">
-            {blocks.map(([heading, value]) => (
-              <div key={heading} className="medicine-info__block">
-                <dt className="medicine-info__heading">{heading}</dt>
-                <dd className="medicine-info__value">{value}</dd>
-              </div>
-            ))}
-          </dl>
-          <div className="medicine-info__choose">
-            <AppButton
-              type={ButtonType.primary}
-              label={labels.selectThisMedicine}
-              testId="medicine-info-choose"
-              onPressed={() => choose(medicine)}
-            />
-          </div>
-        </div>
-      }
-    />
   );
 }
 

@@ -172,6 +172,22 @@ describe('ActionGoalDayViewModel save', () => {
   });
 
   it.each([
+    ['answered', 'saved'],
+    ['its answer lost, the look finds the day', 'found'],
+  ] as const)('a day saved without a comment sends none: %s', async (_, outcome) => {
+    const { viewModel, calls, loads } = await loaded({
+      activity: { ...GOALS, items: [{ ...item, activityGoalOneAchievementFlag: true }] },
+      registered: outcome === 'found' ? 'lost' : 'ok',
+    });
+    viewModel.add(new ActionGoalDaySaveConfirmed());
+    await settle();
+    expect(calls).toEqual(['activity [true,null,null,null]']);
+    // A lost answer's look finds the day as it was sent, so the page closes as after an answer.
+    expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: true });
+    expect(loads()).toBe(outcome === 'found' ? 2 : 1);
+  });
+
+  it.each([
     ['the activity answer is lost: no guidance request', { carePlan: PLAN, registered: 'lost' }, 1],
     ['the guidance answer is lost', { carePlan: PLAN, guided: 'lost' }, 2],
   ] as const)(

@@ -15,10 +15,8 @@ import { foldWriteAnswer } from '@/api/repositories/frame/repository-frame';
 import { valueEquals } from '@/core/text-form';
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
-import {
-  ACTION_GOAL_WATCHED_CATEGORIES,
-  type ActivityResponse,
-} from '@/features/vitals/models/activity-models';
+import { type ActivityResponse } from '@/features/vitals/models/activity-models';
+import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/action-goals/action-goal-watched-categories';
 import { recordFailure } from '@/features/vitals/record-frame/record-frame-events';
 import type { RecordEntryEffect } from '@/features/vitals/record-frame/record-frame-entry';
 import { entryFailureOf } from '@/features/vitals/record-frame/record-frame-entry-save';
@@ -110,7 +108,7 @@ export interface ActionGoalDayDependencies {
 /** The day's record as the page sends it: the three marks and the comment. */
 interface DayRecordValues {
   readonly marks: readonly [boolean | null, boolean | null, boolean | null];
-  readonly comment: string;
+  readonly comment: string | null;
 }
 
 /** The day's guidance record as the page sends it: the action plan and whether it was met. */
@@ -124,8 +122,13 @@ function dayRecordOf(
 ): DayRecordValues {
   return {
     marks: [fields.isGoalOneAchieved, fields.isGoalTwoAchieved, fields.isGoalThreeAchieved],
-    comment: fields.comment ?? '',
+    comment: fields.comment,
   };
+}
+
+/** A day without a comment is sent with none; the server may hand it back as an empty one. */
+function sameDayRecord(stored: DayRecordValues, values: DayRecordValues): boolean {
+  return valueEquals(stored.marks, values.marks) && (stored.comment ?? '') === (values.comment ?? '');
 }
 
 function guidanceOf(fields: Pick<DayFields, 'actionPlanText' | 'isActionPlanAchieved'>): GuidanceValues {
@@ -265,11 +268,11 @@ export class ActionGoalDayViewModel extends CategoryWatchingViewModel<
           foldWriteAnswer(() => activity.registerActivity(recordDate, marks[0], marks[1], marks[2], comment)),
         isStored: async (values) => {
           const day = await storedDay();
-          return day === null ? null : valueEquals(dayRecordOf(day), values);
+          return day === null ? null : sameDayRecord(dayRecordOf(day), values);
         },
         storedState: async () => {
           const day = await storedDay();
-          return day === null ? null : (values) => valueEquals(dayRecordOf(day), values);
+          return day === null ? null : (values) => sameDayRecord(dayRecordOf(day), values);
         },
       },
       { writes, target: () => dayTarget, shape: 'replaces' },

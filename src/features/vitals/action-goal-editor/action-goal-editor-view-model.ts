@@ -8,10 +8,8 @@ import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-v
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import { areActionGoalsSavable } from '@/validation/action-goal-rules';
 import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
-import {
-  ACTION_GOAL_WATCHED_CATEGORIES,
-  type ActivityGoalResponse,
-} from '@/features/vitals/models/activity-models';
+import { type ActivityGoalResponse } from '@/features/vitals/models/activity-models';
+import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/action-goals/action-goal-watched-categories';
 import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
 import {
   type MaybeSavedEffect,

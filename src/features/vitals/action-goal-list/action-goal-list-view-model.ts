@@ -10,11 +10,8 @@ import type {
 } from '@/api/repositories/medical-profile/care-plan-repositories';
 import type { ActivityRepository } from '@/api/repositories/vitals/activity-repository';
 import type { CareplanGoalResponse, CareplanGuidanceGoalResponse } from '@/features/medical-profile/models';
-import {
-  ACTION_GOAL_WATCHED_CATEGORIES,
-  type ActivityItems,
-  type ActivityResponse,
-} from '@/features/vitals/models/activity-models';
+import { type ActivityItems, type ActivityResponse } from '@/features/vitals/models/activity-models';
+import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/action-goals/action-goal-watched-categories';
 import type { RecordMonthEffect } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordMonthViewModel } from '@/features/vitals/record-frame/record-month-view-model';
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';

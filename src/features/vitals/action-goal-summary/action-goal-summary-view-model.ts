@@ -9,10 +9,8 @@ import { t } from '@/i18n';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 import type { ActivityGoalRepository } from '@/api/repositories/vitals/goal-repository';
 import type { CareplanGoalResponse } from '@/features/medical-profile/models';
-import {
-  ACTION_GOAL_WATCHED_CATEGORIES,
-  type ActivityGoalResponse,
-} from '@/features/vitals/models/activity-models';
+import { type ActivityGoalResponse } from '@/features/vitals/models/activity-models';
+import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/action-goals/action-goal-watched-categories';
 import { recordFailure, type RecordFailureEffect } from '@/features/vitals/record-frame/record-frame-events';
 import { actionPlanOf, goalPlanOf, isSet } from '@/features/vitals/action-goal-list/action-goal-list-days';
 

@@ -9,12 +9,12 @@ import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pr
 import type { BloodPressureDayRecord } from '@/features/vitals/models/blood-pressure-models';
 import {
   DailyBloodPressureFilteringAndroid,
-  FilteringStorageKey,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
 import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { BLOOD_PRESSURE_FILTER_KEY } from '@/features/vitals/kinds/blood-pressure/blood-pressure-filter-keys';
 
 /** The observations of a reading, in the server's order; the absent ones and the zeros are left out. */
 export function observationIdsOf(record: BloodPressureDayRecord): number[] {
@@ -45,7 +45,7 @@ export class BloodPressureDayViewModel extends RecordDayViewModel<BloodPressureD
       category: UserDataCategory.bloodPressure,
       filter: {
         enumeration: DailyBloodPressureFilteringAndroid,
-        storageKey: FilteringStorageKey.dailyBloodPressure,
+        storageKey: BLOOD_PRESSURE_FILTER_KEY,
         preferences: dependencies.preferences,
       },
       bus: dependencies.bus,

@@ -8,10 +8,10 @@ import { PeriodKind } from '@/i18n/context-enums';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import type { CarePlanGoalRepository } from '@/api/repositories/medical-profile/care-plan-repositories';
 import {
-  BLOOD_PRESSURE_WATCHED_CATEGORIES,
   type BloodPressureDayRecord,
   type BloodPressureDaySummary,
 } from '@/features/vitals/models/blood-pressure-models';
+import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/kinds/blood-pressure/blood-pressure-watched-categories';
 import { periodDates, periodDayIndex, periodRange } from '@/ui/charts/period-selection';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import {

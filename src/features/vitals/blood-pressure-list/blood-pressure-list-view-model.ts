@@ -10,10 +10,10 @@ import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import type { PdfExportRequest, PdfExportServices } from '@/ui/pdf/pdf-export-flow';
 import {
-  BLOOD_PRESSURE_WATCHED_CATEGORIES,
   BloodPressureDaySummary,
   type BloodPressureDayRecord,
 } from '@/features/vitals/models/blood-pressure-models';
+import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/kinds/blood-pressure/blood-pressure-watched-categories';
 import { RecordMonthListViewModel } from '@/features/vitals/record-frame/record-month-view-model';
 
 function extreme(values: readonly (number | null)[], pick: (a: number, b: number) => number): number | null {

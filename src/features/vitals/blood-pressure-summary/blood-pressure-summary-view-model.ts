@@ -10,10 +10,10 @@ import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { BloodPressureRepository } from '@/api/repositories/vitals/blood-pressure-repository';
 import { PERIOD_DAYS } from '@/ui/charts/period-selection';
 import {
-  BLOOD_PRESSURE_WATCHED_CATEGORIES,
   BloodPressureSummary,
   BloodPressureSummaryResponse,
 } from '@/features/vitals/models/blood-pressure-models';
+import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/kinds/blood-pressure/blood-pressure-watched-categories';
 import {
   RecordMonthViewModel,
   type RecordMonthState,

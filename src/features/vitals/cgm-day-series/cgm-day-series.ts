@@ -8,6 +8,7 @@ import type { CgmGlucoseDailyData, CgmGlucoseMeasurement } from '@/features/vita
 import type { MealItem } from '@/features/vitals/models/meal-models';
 import type { StepsPerDay } from '@/features/vitals/models/steps-models';
 import type { ChartPoint } from '@/features/vitals/record-frame/record-frame-chart-points';
+import type { CgmDaySummary } from '@/features/vitals/kinds/home-card-data';
 
 const SLOTS_PER_DAY = 96;
 const MINUTES_PER_SLOT = 15;
@@ -173,28 +174,6 @@ export function buildCgmDaySeries(data: CategoryDataResponse): CgmDaySeries {
     upperLimitLine: dayLevelLine(upperLimit ?? 0),
     lowerLimitLine: dayLevelLine(lowerLimit ?? 0),
   };
-}
-
-/** The home card's curve and the user's limits; the lines are empty where a limit is unknown. */
-export interface CgmChartSeries {
-  readonly points: readonly ChartPoint[];
-  readonly upperLimitLine: readonly ChartPoint[];
-  readonly lowerLimitLine: readonly ChartPoint[];
-  /** The x of the last real point of the curve. */
-  readonly lastX: number | null;
-}
-
-/** The continuous glucose of the home card's day, filled by the home report. */
-export interface CgmDaySummary {
-  readonly remainingText: string;
-  readonly series: CgmChartSeries;
-  /** On today's curve the latest reading carries a dot. */
-  readonly latestPointMarker: { readonly dotAt: number } | null;
-  /** The sensor is to be exchanged within three days: the remaining time shows in red. */
-  readonly sensorEndingSoon: boolean;
-  readonly showLastUpdated: boolean;
-  readonly showLatestValue: boolean;
-  readonly showSensorRemaining: boolean;
 }
 
 export const DEFAULT_CGM_DAY_SUMMARY: CgmDaySummary = {

@@ -9,9 +9,8 @@ import {
   DEFAULT_CGM_DAY_SUMMARY,
   isEmptyPoint,
   quarterHourGlucoseCurve,
-  type CgmChartSeries,
-  type CgmDaySummary,
 } from '@/features/vitals/cgm-day-series/cgm-day-series';
+import type { CgmChartSeries, CgmDaySummary } from '@/features/vitals/kinds/home-card-data';
 
 const HOURS_PER_DAY = 24;
 /** Fewer started days than this left on the sensor: the remaining time shows in red. */

@@ -14,11 +14,8 @@ import type {
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import {
-  FilteringStorageKey,
-  MonthlyStepsFilteringAndroid,
-} from '@/features/vitals/models/data-source-filters';
-import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
+import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
+import type { CgmDaySummary } from '@/features/vitals/kinds/home-card-data';
 import {
   manufacturerOf,
   restoreDataSourceFilter,
@@ -26,6 +23,7 @@ import {
 import { dayInRange, homeWeekRange, type WeekRange } from '@/features/vitals/home-summary/home-summary-week';
 import type { ObservationCategoryRepository } from '@/api/repositories/vitals/observation-category-repository';
 import { cgmDaySummaryOf } from './home-report-cgm-summary';
+import { STEPS_FILTER_KEYS } from '@/features/vitals/kinds/steps/steps-filter-keys';
 
 export abstract class HomeReportEvent {}
 export class HomeReportLoadRequested extends HomeReportEvent {}
@@ -113,14 +111,14 @@ export class HomeReportViewModel
     this.on(HomeReportLoadRequested, async (_, emit) => {
       const filter = await restoreDataSourceFilter(
         dependencies.preferences,
-        FilteringStorageKey.monthlyExercise,
-        MonthlyStepsFilteringAndroid,
+        STEPS_FILTER_KEYS.month,
+        MonthlyExerciseFilteringAndroid,
       ).catch(() => null);
       this.manufacturer = manufacturerOf(filter);
       await this.load(emit);
     });
     this.on(HomeReportDataSourceFilterChanged, (event, emit) => {
-      this.manufacturer = manufacturerOf(MonthlyStepsFilteringAndroid.byName(event.filter?.name));
+      this.manufacturer = manufacturerOf(MonthlyExerciseFilteringAndroid.byName(event.filter?.name));
       return this.load(emit);
     });
     this.on(HomeReportUserDataUpdated, (_, emit) => this.load(emit));

@@ -157,9 +157,9 @@ describe('the Home tab', () => {
     await advance(0);
     const charts = effects.flatMap((effect) => (effect.kind === 'jump' ? [effect.request] : []));
     expect(charts.map((request) => `${request.constructor.name} ${request.destination}`)).toEqual([
-      'StepsLookBackRequest graph',
+      'ExerciseLookBackRequest graph',
       'WeightLookBackRequest graph',
-      'ActionGoalLookBackRequest list',
+      'ActivityLookBackRequest list',
       'BloodPressureLookBackRequest graph',
       'GlucoseLookBackRequest smbgGlucose',
       'GlucoseLookBackRequest cgmGlucose',

@@ -1,15 +1,16 @@
 // What a record kind is, and what is read of a table of them: the record tab, the quick-record menu,
-// the route table, the Home tab's cards, the home report's categories, the period selector's unit and
-// the look-back lookup all come from the table. A kind is one module in its feature (the app's are
-// listed in src/features/vitals/kinds/record-kinds.ts); adding one is its module and one line in that
-// list, and nothing else names it: main-shell-record-kinds.test.tsx adds one and finds it everywhere.
+// the route table, the Home tab's cards, the home report's categories, the period selector's unit, the
+// look-back lookup and the keys the sign-out forgets all come from the table. A kind is one module in its
+// feature (the app's are listed in src/features/vitals/kinds/record-kinds.ts); the pages of the app do not
+// name it beyond its module and its line there: main-shell-record-kinds.test.tsx adds one over data the app
+// already reads and finds it everywhere. A kind with data of its own also reaches below the pages (its
+// endpoints, category, report read and repository: docs/view-models.md lists the files).
 import type { ReactNode } from 'react';
 import type { ApiClientInterface } from '@/api/clients/api-client';
 import type { LoadingOverlayController } from '@/core/loading-overlay-controller';
 import type { DateTime } from '@/core/date-time';
 import type { UserDataCategory } from '@/core/enums';
 import type { DosageData } from '@/features/medication/models/dose-record-models';
-import type { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import type { HomeCardData } from './home-card-data';
 import type {
   LookBackPageRequest,
@@ -127,7 +128,7 @@ export interface RecordKindModule {
   readonly dayPage?: (day: DateTime) => NavRoute;
   /**
    * The data categories whose updates the kind's pages reload for: one list that the kind's page view
-   * models take too (as the blood pressure pages take `BLOOD_PRESSURE_WATCHED_CATEGORIES`).
+   * models take too (as the blood pressure pages take `BLOOD_PRESSURE_WATCHED_CATEGORIES` of its folder).
    */
   readonly watchedCategories: readonly UserDataCategory[];
   /** The look-back request class that opens the kind in the record tab. */
@@ -135,10 +136,10 @@ export interface RecordKindModule {
   /** The home card type that opens the record tab at the kind. */
   readonly homeCardType?: string;
   /**
-   * The keys under which the kind's pages keep their data-source choices (forgotten at sign-out with the
-   * rest of `FilteringStorageKey`).
+   * The preference keys under which the kind's pages keep their data-source choices; the sign-out forgets
+   * every kind's (`filterKeysOf`), and the pages take theirs from the same declaration in the kind's folder.
    */
-  readonly filterKeys?: readonly FilteringStorageKey[];
+  readonly filterKeys?: readonly string[];
   /** The unit beside the graph's period switch, with its brackets: "(kg)". */
   readonly unit?: () => string;
   /** The kind's cards on the Home tab. */
@@ -209,4 +210,9 @@ export function homeReportCategoriesOf(table: RecordKindTable): string[] {
 /** The data categories whose updates the home report reloads for. */
 export function homeReportWatchedOf(table: RecordKindTable): UserDataCategory[] {
   return [...new Set(Object.values(table).flatMap((module) => module.homeReport?.watched ?? []))];
+}
+
+/** Every key the kinds keep a data-source choice under, in the table's order: what the sign-out forgets. */
+export function filterKeysOf(table: RecordKindTable): string[] {
+  return Object.values(table).flatMap((module) => module.filterKeys ?? []);
 }

@@ -1,6 +1,7 @@
 // The app's record kinds, one module each: the record tab, the quick-record menu, the routes, the Home
-// tab's cards, the home report's categories and the look-back lookup are all read from this list.
-// Adding a kind is its module and one line here.
+// tab's cards, the home report's categories, the look-back lookup and the sign-out's filter keys are all
+// read from this list. A kind's pages add its module and one line here; what a kind with new data adds
+// below the pages is listed in docs/view-models.md ("To add a kind").
 import { medicineKind } from '@/features/medication/medicine-kind/medicine-kind';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
 import { actionGoalKind } from './action-goals/action-goal-kind';

@@ -1,10 +1,6 @@
-import { UserDataCategory } from '@/core/enums';
 import { flag, nullableModelList, optional, readerOf, required, text, wireModel } from '@/core/wire-fields';
 // The user's three action goals and the daily record of whether each was achieved. The keys named
 // "...Achievement" carry the goal texts themselves; the "...AchievementFlag" keys the achievements.
-
-/** What the action-goal pages reload for: one list for the kind's entry and its pages' view models. */
-export const ACTION_GOAL_WATCHED_CATEGORIES: readonly UserDataCategory[] = [UserDataCategory.activity];
 
 /** The body that saves the three goals. */
 export class ActivityGoalRequest extends wireModel('ActivityGoalRequest', {

@@ -1,5 +1,4 @@
 import type { DateTime } from '@/core/date-time';
-import { UserDataCategory } from '@/core/enums';
 import { asJsonObject } from '@/core/wire-model';
 import {
   dateTime,
@@ -19,14 +18,6 @@ import {
 import { requestDateTimeText } from './json-readers';
 import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
 import type { IrregularHeartbeatStatus } from './vitals-enums';
-
-/**
- * The data categories whose updates the blood pressure pages reload for: their view models and the
- * kind's record-kind entry both take this list, so the kind names them once.
- */
-export const BLOOD_PRESSURE_WATCHED_CATEGORIES: readonly UserDataCategory[] = [
-  UserDataCategory.bloodPressure,
-];
 
 const IRREGULAR_HEARTBEAT_CODES: Readonly<Record<IrregularHeartbeatStatus, string>> = {
   detected: '1',

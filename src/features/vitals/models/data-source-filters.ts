@@ -94,14 +94,14 @@ const DEVICE_SOURCES: readonly DataSourceFilterName[] = [
 ];
 
 // "All data" comes first, so that showing every source can be chosen again after a filter.
-export const MonthlyStepsFilteringAndroid = new DataSourceFilterEnumeration('MonthlyStepsFilteringAndroid', [
-  'allData',
-  ...DEVICE_SOURCES,
-]);
-export const DailyStepsFilteringAndroid = new DataSourceFilterEnumeration('DailyStepsFilteringAndroid', [
-  'allInputData',
-  ...DEVICE_SOURCES,
-]);
+export const MonthlyExerciseFilteringAndroid = new DataSourceFilterEnumeration(
+  'MonthlyExerciseFilteringAndroid',
+  ['allData', ...DEVICE_SOURCES],
+);
+export const DailyExerciseFilteringAndroid = new DataSourceFilterEnumeration(
+  'DailyExerciseFilteringAndroid',
+  ['allInputData', ...DEVICE_SOURCES],
+);
 export const DailyWeightFilteringAndroid = new DataSourceFilterEnumeration('DailyWeightFilteringAndroid', [
   'allData',
   ...DEVICE_SOURCES,

@@ -1,9 +1,9 @@
 import { DateTime } from '@/core/date-time';
 import { JsonReadError } from '@/core/wire-model';
 import {
-  StepsDayEntry,
+  DailyExerciseEntry,
   stepsDayEntryOf,
-  StepsRequest,
+  ExerciseRequest,
   placeholderStepsPoints,
   Steps,
   StepsPerDay,
@@ -42,9 +42,9 @@ function day(
   });
 }
 
-describe('StepsRequest', () => {
+describe('ExerciseRequest', () => {
   it('sends every key, the distance with one decimal and absent values as null', () => {
-    const request = StepsRequest.fromEntry({
+    const request = ExerciseRequest.fromEntry({
       measuredAt: DateTime.local(2024, 3, 2, 7, 30, 15, 120, 5),
       steps: 8000,
       distanceKm: 3,
@@ -57,7 +57,7 @@ describe('StepsRequest', () => {
       moderateIntensityTime: null,
     };
     expect(JSON.stringify(request.toJson())).toBe(JSON.stringify(body));
-    expect(StepsRequest.fromJson(body).equals(request)).toBe(true);
+    expect(ExerciseRequest.fromJson(body).equals(request)).toBe(true);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('StepsRequest', () => {
     [999.9, '999.9'],
     [0.1, '0.1'],
   ])('writes the distance %s as %j', (distanceKm, text) => {
-    const request = StepsRequest.fromEntry({
+    const request = ExerciseRequest.fromEntry({
       measuredAt: DateTime.local(2024, 3, 2),
       steps: 1,
       distanceKm,
@@ -74,8 +74,8 @@ describe('StepsRequest', () => {
   });
 
   it('shows its five fields', () => {
-    expect(new StepsRequest({ steps: '1', calories: '20' }).toString()).toBe(
-      'StepsRequest(dateTime: null, steps: 1, distance: null, calories: 20, moderateIntensityTime: null)',
+    expect(new ExerciseRequest({ steps: '1', calories: '20' }).toString()).toBe(
+      'ExerciseRequest(dateTime: null, steps: 1, distance: null, calories: 20, moderateIntensityTime: null)',
     );
   });
 });
@@ -124,7 +124,7 @@ describe('stepsDayEntryOf', () => {
     );
     expect(
       entry?.equals(
-        new StepsDayEntry({
+        new DailyExerciseEntry({
           date: DateTime.local(2024, 3, 2),
           totalSteps: 8000,
           distance: 1.2,
@@ -171,7 +171,7 @@ describe('stepsDayEntryOf', () => {
   it('shows the distance with its fractional part', () => {
     const entry = stepsDayEntryOf(day([stepsJson({ distance: '6' })]));
     expect(entry?.toString()).toBe(
-      'StepsDayEntry(date: 2024-03-02 00:00:00.000, totalSteps: 8000, distance: 6.0, ' +
+      'DailyExerciseEntry(date: 2024-03-02 00:00:00.000, totalSteps: 8000, distance: 6.0, ' +
         'inputTypes: [manual], calories: 250, moderateIntensityTime: 30)',
     );
   });

@@ -32,7 +32,7 @@ const EXERCISE_DISPLAY_CAPS = {
 } as const;
 
 /** The body of a new steps record; every key is sent, an absent value as null. */
-export class StepsRequest extends wireModel('StepsRequest', {
+export class ExerciseRequest extends wireModel('ExerciseRequest', {
   dateTime: optional(text),
   steps: optional(text),
   /** Kilometres. */
@@ -42,7 +42,7 @@ export class StepsRequest extends wireModel('StepsRequest', {
   /** Minutes. */
   moderateIntensityTime: optional(text),
 }) {
-  static readonly fromJson = readerOf(StepsRequest);
+  static readonly fromJson = readerOf(ExerciseRequest);
 
   static fromEntry(entry: {
     readonly measuredAt: DateTime;
@@ -50,11 +50,11 @@ export class StepsRequest extends wireModel('StepsRequest', {
     readonly distanceKm?: number | null;
     readonly calories?: number | null;
     readonly moderateIntensityMinutes?: number | null;
-  }): StepsRequest {
+  }): ExerciseRequest {
     const integerText = (value: number | null | undefined) =>
       value === null || value === undefined ? null : String(value);
     const distance = entry.distanceKm ?? null;
-    return new StepsRequest({
+    return new ExerciseRequest({
       dateTime: requestDateTimeText(entry.measuredAt),
       steps: String(entry.steps),
       distance: distance === null ? null : fixedText(distance, DISTANCE_FRACTION_DIGITS),
@@ -101,7 +101,7 @@ export class StepsPerDay extends wireModel('StepsPerDay', {
 }
 
 /** The row of one day in the steps month list (built here, never sent). */
-export class StepsDayEntry extends readModel('StepsDayEntry', {
+export class DailyExerciseEntry extends readModel('DailyExerciseEntry', {
   /** The day, local. */
   date: required(value<DateTime>()),
   totalSteps: optional(value<number>()),
@@ -127,7 +127,7 @@ function capped(value: number | null, cap: number): number | null {
  * capped at what the list shows. A value text that is not a number is left out of its sum. None
  * when the day's date does not parse.
  */
-export function stepsDayEntryOf(day: StepsPerDay): StepsDayEntry | null {
+export function stepsDayEntryOf(day: StepsPerDay): DailyExerciseEntry | null {
   const date = DateTime.tryParse(day.date);
   if (date === undefined) return null;
   let distance: number | null = null;
@@ -141,7 +141,7 @@ export function stepsDayEntryOf(day: StepsPerDay): StepsDayEntry | null {
     minutes = addTo(minutes, wholeNumberFromText(record.moderateIntensityTime));
     inputTypes.push(record.inputType);
   }
-  return new StepsDayEntry({
+  return new DailyExerciseEntry({
     date: date.toLocal(),
     totalSteps: capped(day.totalSteps, EXERCISE_DISPLAY_CAPS.steps),
     distance: capped(distance, EXERCISE_DISPLAY_CAPS.distance),

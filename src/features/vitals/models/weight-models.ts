@@ -1,7 +1,6 @@
 // Body weight on the wire, and the rows that the weight lists build from the fetched records. The
 // BMI and its judgement are always the server's; the app computes neither.
 import { DateTime } from '@/core/date-time';
-import { UserDataCategory } from '@/core/enums';
 import { fixedText } from '@/core/number-text';
 import { currentTranslations } from '@/i18n';
 import {
@@ -24,15 +23,6 @@ import { parseDecimalText, requestDateTimeText, valueTextOf } from './json-reade
 import { pdfExportRequestModel, pdfExportResponseModel } from './pdf-export-models';
 import { decimalTextOrNull, memberTextOrNull } from './text-form-values';
 import { parseInputType, weightJudgementFromCode, WeightInputType, WeightJudgement } from './vitals-enums';
-
-/**
- * The data categories whose updates the weight list and day pages reload for (BMI and the obesity class
- * follow the profile's height and birth date); the kind's record-kind entry takes the same list.
- */
-export const WEIGHT_WATCHED_CATEGORIES: readonly UserDataCategory[] = [
-  UserDataCategory.weight,
-  UserDataCategory.userProfile,
-];
 
 /** The weight text of a request has exactly this many decimals (65.5 is sent as "65.50"). */
 const WEIGHT_REQUEST_FRACTION_DIGITS = 2;

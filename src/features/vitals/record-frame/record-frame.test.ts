@@ -5,10 +5,10 @@ import { englishTables as en } from '@/i18n/tables/en';
 import { japaneseTables as ja } from '@/i18n/tables/ja';
 import {
   DailyBloodPressureFilteringAndroid,
-  DailyStepsFilteringAndroid,
+  DailyExerciseFilteringAndroid,
   DailyWeightFilteringAndroid,
   FilteringStorageKey,
-  MonthlyStepsFilteringAndroid,
+  MonthlyExerciseFilteringAndroid,
 } from '@/features/vitals/models/data-source-filters';
 import {
   manufacturerOf,
@@ -37,13 +37,14 @@ describe('record ranges', () => {
 
 describe('data-source filters', () => {
   it.each([
-    [MonthlyStepsFilteringAndroid, 10, 'allData'],
-    [DailyStepsFilteringAndroid, 10, 'allInputData'],
-    [DailyWeightFilteringAndroid, 10, 'allData'],
-    [DailyBloodPressureFilteringAndroid, 8, 'allData'],
-  ])('%s has its members in order', (enumeration, count, first) => {
+    [MonthlyExerciseFilteringAndroid, 10, 'allData', 'MonthlyExerciseFilteringAndroid.healthPlanet'],
+    [DailyExerciseFilteringAndroid, 10, 'allInputData', 'DailyExerciseFilteringAndroid.healthPlanet'],
+    [DailyWeightFilteringAndroid, 10, 'allData', 'DailyWeightFilteringAndroid.healthPlanet'],
+    [DailyBloodPressureFilteringAndroid, 8, 'allData', 'DailyBloodPressureFilteringAndroid.healthPlanet'],
+  ])('%s has its members in order, each named by its enumeration', (enumeration, count, first, last) => {
     expect(enumeration.values).toHaveLength(count);
     expect(enumeration.values[0]?.name).toBe(first);
+    expect(String(enumeration.values.at(-1))).toBe(last);
   });
 
   it('sends the maker name for manual input, the source name otherwise, and nothing for all', () => {

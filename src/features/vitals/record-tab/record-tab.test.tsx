@@ -4,9 +4,9 @@ import {
   LookBackPerPageDestination as Destination,
   type LookBackPageRequest,
 } from '@/features/vitals/models/look-back-requests';
-import { ActionGoalLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
+import { ActivityLookBackRequest } from '@/features/vitals/kinds/action-goals/action-goal-kind';
 import { BloodPressureLookBackRequest } from '@/features/vitals/kinds/blood-pressure/blood-pressure-kind';
-import { StepsLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
+import { ExerciseLookBackRequest } from '@/features/vitals/kinds/steps/steps-kind';
 import { GlucoseLookBackRequest } from '@/features/vitals/kinds/glucose/glucose-kind';
 import { WeightLookBackRequest } from '@/features/vitals/kinds/weight/weight-kind';
 import type { RecordKindModule, RecordKindTable } from '@/features/vitals/kinds/record-kind-module';
@@ -51,9 +51,9 @@ const graphList: [string, Destination[]][] = [
   ['List', [Destination.list]],
 ];
 const kinds: RecordKindTable = {
-  steps: kind(0, 'Steps', StepsLookBackRequest, graphList, 'stepsWeight'),
+  steps: kind(0, 'Steps', ExerciseLookBackRequest, graphList, 'stepsWeight'),
   weight: kind(1, 'Weight', WeightLookBackRequest, graphList, 'stepsWeight'),
-  action: kind(4, 'Action', ActionGoalLookBackRequest, [['Goals']]),
+  action: kind(4, 'Action', ActivityLookBackRequest, [['Goals']]),
   bloodPressure: kind(5, 'Pressure', BloodPressureLookBackRequest, [['Graph'], ['List'], ['Summary']]),
   glucose: kind(6, 'Glucose', GlucoseLookBackRequest, [
     ['Analysis', [Destination.cgmGlucose]],
@@ -68,11 +68,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('the record tab following a look-back request', () => {
   it.each<[string, LookBackPageRequest, string[]]>([
-    ['steps graph', new StepsLookBackRequest(Destination.graph), ['Steps', 'Graph']],
+    ['steps graph', new ExerciseLookBackRequest(Destination.graph), ['Steps', 'Graph']],
     ['weight list', new WeightLookBackRequest(Destination.list), ['Weight', 'List']],
     // The blood pressure page keeps the sub-tab it last showed; the shared row is not moved either.
     ['blood pressure graph', new BloodPressureLookBackRequest(Destination.graph), ['Pressure', 'List']],
-    ['action list', new ActionGoalLookBackRequest(Destination.list), ['Action']],
+    ['action list', new ActivityLookBackRequest(Destination.list), ['Action']],
     ['analysis', new GlucoseLookBackRequest(Destination.cgmGlucose), ['Glucose', 'Analysis']],
     ['readings', new GlucoseLookBackRequest(Destination.smbgGlucose), ['Glucose', 'Readings']],
   ])('%s', async (_name, request, shown) => {
@@ -94,7 +94,7 @@ describe('the record tab following a look-back request', () => {
     lookBack.addPageRequest(request);
     await settleRenderedFakeTimers(500);
     expect(selected()).toEqual(shown);
-    if (request instanceof ActionGoalLookBackRequest) {
+    if (request instanceof ActivityLookBackRequest) {
       fireEvent.click(screen.getByRole('tab', { name: /Steps/ }));
       await settleRenderedFakeTimers(500);
       expect(selected()).toEqual(['Steps', 'List']);

@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time';
 import { useTranslations } from '@/i18n';
 import { Assets } from '@/ui/assets';
-import { DailyStepsFilteringAndroid } from '@/features/vitals/models/data-source-filters';
+import { DailyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordDayPage } from '@/features/vitals/record-frame/record-day-page';
 import { StepsDayRow } from './steps-day-row';
 import type { StepsDayViewModel } from './steps-day-view-model';
@@ -21,7 +21,7 @@ export function StepsDayPage({ viewModel, openEntry }: StepsDayPageProps) {
       kindLabel={texts.labels.stepCount}
       testId="steps-day-page"
       blank={Assets.images.svg.imageBlankDailyRecordListWalk}
-      filter={{ enumeration: DailyStepsFilteringAndroid, testId: 'steps-day-filter' }}
+      filter={{ enumeration: DailyExerciseFilteringAndroid, testId: 'steps-day-filter' }}
       add={{ label: texts.labels.recordExercise, testId: 'FABExerciseList' }}
       openEntry={openEntry}
       row={(record, onDelete) => <StepsDayRow record={record} onDelete={onDelete} />}

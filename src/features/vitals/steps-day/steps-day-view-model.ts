@@ -7,14 +7,14 @@ import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
 import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import {
-  DailyStepsFilteringAndroid,
-  FilteringStorageKey,
+  DailyExerciseFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
 import type { Steps } from '@/features/vitals/models/steps-models';
 import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { STEPS_FILTER_KEYS } from '@/features/vitals/kinds/steps/steps-filter-keys';
 
 export interface StepsDayDependencies {
   readonly repository: Pick<StepsRepository, 'fetchStepsData' | 'deleteStepsRecord'>;
@@ -33,8 +33,8 @@ export class StepsDayViewModel extends RecordDayViewModel<Steps> {
       // "Deleted" is told only once the day has been read again without the record.
       deletedNotice: 'afterReload',
       filter: {
-        enumeration: DailyStepsFilteringAndroid,
-        storageKey: FilteringStorageKey.dailyExercise,
+        enumeration: DailyExerciseFilteringAndroid,
+        storageKey: STEPS_FILTER_KEYS.day,
         preferences: dependencies.preferences,
       },
       bus: dependencies.bus,

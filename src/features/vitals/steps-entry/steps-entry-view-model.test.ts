@@ -3,7 +3,7 @@ import { DateTime } from '@/core/date-time';
 import { AppLoadingOverlay, LoadingOverlayController } from '@/core/loading-overlay-controller';
 import { answerWith, fakeApiClient, httpAnswer } from '@/api/testing/fake-api-client';
 import { StepsRepository, type StepsApi } from '@/api/repositories/vitals/steps-repository';
-import type { StepsRequest } from '@/features/vitals/models/steps-models';
+import type { ExerciseRequest } from '@/features/vitals/models/steps-models';
 import {
   initialStepsRecordViewData,
   stepsEntryOf,
@@ -77,7 +77,7 @@ describe('StepsEntryViewModel', () => {
     await vi.waitFor(() =>
       expect(viewModel.state.effect).toEqual({ kind: 'shouldClosePage', isUpdated: true }),
     );
-    const body = (api.calls[0]?.args[0] as StepsRequest).toJson();
+    const body = (api.calls[0]?.args[0] as ExerciseRequest).toJson();
     expect(JSON.stringify(body)).toBe(
       '{"dateTime":"2024-05-15T00:30:15.250Z","steps":"8000","distance":"3.0","calories":null,"moderateIntensityTime":null}',
     );

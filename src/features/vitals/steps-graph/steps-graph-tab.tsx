@@ -6,7 +6,7 @@ import { RecordBarChart } from '@/ui/charts/record-bar-chart';
 import { periodAxis } from '@/ui/charts/record-chart-axes';
 import { ChartLegend, type LegendEntry } from '@/ui/charts/record-line-chart';
 import { useViewModel } from '@/ui/use-view-model';
-import { MonthlyStepsFilteringAndroid } from '@/features/vitals/models/data-source-filters';
+import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordDataSourceFilterChanged } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
 import { RecordGraphPage } from '@/features/vitals/record-frame/record-graph-page';
@@ -63,7 +63,7 @@ export function StepsGraphTab({ viewModel }: { readonly viewModel: StepsGraphVie
       header={
         <div className="record-page__filter">
           <RecordFilterButton
-            enumeration={MonthlyStepsFilteringAndroid}
+            enumeration={MonthlyExerciseFilteringAndroid}
             selected={state.dataSourceFilter}
             onSelected={(filter) => viewModel.add(new RecordDataSourceFilterChanged(filter))}
             testId="steps-graph-filter"

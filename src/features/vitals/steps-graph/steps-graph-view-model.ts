@@ -16,8 +16,7 @@ import type { StepsRepository } from '@/api/repositories/vitals/steps-repository
 import { periodDayIndex, periodRange } from '@/ui/charts/period-selection';
 import type { PeriodSelection } from '@/ui/charts/period-selector';
 import {
-  FilteringStorageKey,
-  MonthlyStepsFilteringAndroid,
+  MonthlyExerciseFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
 import {
@@ -33,6 +32,7 @@ import {
   type RecordGraphState,
 } from '@/features/vitals/record-frame/record-graph-view-model';
 import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-frame-shared-filter';
+import { STEPS_FILTER_KEYS } from '@/features/vitals/kinds/steps/steps-filter-keys';
 
 export interface StepsGraphViewData extends RecordGraphState {
   readonly points: readonly StepsPoint[];
@@ -154,8 +154,8 @@ export class StepsGraphViewModel
     this.goals = dependencies.goals;
     this.now = dependencies.now ?? (() => DateTime.now());
     this.filter = new SharedDataSourceFilter(this, {
-      enumeration: MonthlyStepsFilteringAndroid,
-      storageKey: FilteringStorageKey.monthlyExercise,
+      enumeration: MonthlyExerciseFilteringAndroid,
+      storageKey: STEPS_FILTER_KEYS.month,
       preferences: dependencies.preferences,
       bus: dependencies.bus,
     });

@@ -3,7 +3,7 @@ import { useTranslations } from '@/i18n';
 import { Assets, buildSvgPicture, type SvgAsset } from '@/ui/assets';
 import { formatChartValue } from '@/ui/charts/record-chart-axes';
 import { AppIcon } from '@/ui/theme/icons';
-import type { StepsDayEntry } from '@/features/vitals/models/steps-models';
+import type { DailyExerciseEntry } from '@/features/vitals/models/steps-models';
 import { RecordMonthDayCard } from '@/features/vitals/record-frame/record-frame-cards';
 import type { StepsMonthDay } from './steps-list-view-model';
 import './steps-list.css';
@@ -19,7 +19,7 @@ const shown = (value: number | null | undefined, write: (value: number) => strin
   value === null || value === undefined ? '-' : write(value);
 
 /** One icon per input type of the day, in the order of first appearance; unknown types show none. */
-function SourceIcons({ entry }: { readonly entry: StepsDayEntry | null }) {
+function SourceIcons({ entry }: { readonly entry: DailyExerciseEntry | null }) {
   if (entry === null) return <span>-</span>;
   const known = [...new Set(entry.inputTypes)].filter((type) => SOURCE_ICONS[type] !== undefined);
   return (
@@ -33,7 +33,7 @@ function SourceIcons({ entry }: { readonly entry: StepsDayEntry | null }) {
   );
 }
 
-function StepsDayCard({
+function ExerciseDayCard({
   day,
   onTap,
 }: {
@@ -87,7 +87,7 @@ export function StepsListDays(props: {
   return (
     <div className="record-page__scroll" data-testid="exercise-month-days">
       {props.days.map((day) => (
-        <StepsDayCard key={day.date.microsecondsSinceEpoch} day={day} onTap={props.onDaySelected} />
+        <ExerciseDayCard key={day.date.microsecondsSinceEpoch} day={day} onTap={props.onDaySelected} />
       ))}
     </div>
   );

@@ -7,7 +7,7 @@ import { InMemoryPreferenceStore } from '@/platform/preferences/in-memory-prefer
 import { ApiResult } from '@/api/transport/api-result';
 import { CareplanGoalResponse } from '@/features/medical-profile/models/care-plan-goal-models';
 import { MemorySharedValue } from '@/ui/fields/shared-value-access';
-import { MonthlyStepsFilteringAndroid } from '@/features/vitals/models/data-source-filters';
+import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import {
   RecordDataSourceFilterChanged,
   RecordGraphShown,
@@ -19,7 +19,7 @@ import { StepsListViewModel } from './steps-list-view-model';
 import { settle } from '@/testing/settle';
 
 const NOW = DateTime.local(2024, 5, 15, 12, 0);
-const member = (name: string) => MonthlyStepsFilteringAndroid.byName(name);
+const member = (name: string) => MonthlyExerciseFilteringAndroid.byName(name);
 
 async function sharingViews(saved: string | null) {
   const bus = new AppEventBus();

@@ -5,7 +5,7 @@ import {
   RecordDaySelected,
 } from '@/features/vitals/record-frame/record-frame-events';
 import { RecordMonthPage } from '@/features/vitals/record-frame/record-month-page';
-import { MonthlyStepsFilteringAndroid } from '@/features/vitals/models/data-source-filters';
+import { MonthlyExerciseFilteringAndroid } from '@/features/vitals/models/data-source-filters';
 import { RecordFilterButton } from '@/features/vitals/record-frame/record-frame-filter-button';
 import { StepsListDays } from './steps-list-days';
 import type { StepsListViewModel } from './steps-list-view-model';
@@ -26,7 +26,7 @@ export function StepsListTab({ viewModel, openDay }: StepsListTabProps) {
       openDay={openDay}
       headerEnd={
         <RecordFilterButton
-          enumeration={MonthlyStepsFilteringAndroid}
+          enumeration={MonthlyExerciseFilteringAndroid}
           selected={dataSourceFilter}
           onSelected={(filter) => viewModel.add(new RecordDataSourceFilterChanged(filter))}
           testId="steps-list-filter"

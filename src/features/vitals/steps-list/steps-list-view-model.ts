@@ -16,11 +16,14 @@ import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { DateRange } from '@/api/repositories/frame/date-range';
 import type { StepsRepository } from '@/api/repositories/vitals/steps-repository';
 import {
-  FilteringStorageKey,
-  MonthlyStepsFilteringAndroid,
+  MonthlyExerciseFilteringAndroid,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
-import { stepsDayEntryOf, type StepsDayEntry, type StepsPerDay } from '@/features/vitals/models/steps-models';
+import {
+  stepsDayEntryOf,
+  type DailyExerciseEntry,
+  type StepsPerDay,
+} from '@/features/vitals/models/steps-models';
 import {
   RecordDataSourceFilterChanged,
   RecordDaySelected,
@@ -32,11 +35,12 @@ import {
 } from '@/features/vitals/record-frame/record-month-view-model';
 import { monthRange } from '@/features/vitals/record-frame/record-frame-ranges';
 import { SharedDataSourceFilter } from '@/features/vitals/record-frame/record-frame-shared-filter';
+import { STEPS_FILTER_KEYS } from '@/features/vitals/kinds/steps/steps-filter-keys';
 
 /** One day of the month list; a day without data has no entry. */
 export interface StepsMonthDay {
   readonly date: DateTime;
-  readonly entry: StepsDayEntry | null;
+  readonly entry: DailyExerciseEntry | null;
 }
 
 export interface StepsListViewData extends RecordMonthState {
@@ -103,8 +107,8 @@ export class StepsListViewModel
     this.repository = dependencies.repository;
     this.now = now;
     this.filter = new SharedDataSourceFilter(this, {
-      enumeration: MonthlyStepsFilteringAndroid,
-      storageKey: FilteringStorageKey.monthlyExercise,
+      enumeration: MonthlyExerciseFilteringAndroid,
+      storageKey: STEPS_FILTER_KEYS.month,
       preferences: dependencies.preferences,
       bus: dependencies.bus,
     });

@@ -1,6 +1,6 @@
 // The view model of one day's weight records: the day's list from the chosen data source (kept for later
 // days), BMI and obesity class hidden for users under 20, and the deletion of a record after confirmation.
-import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
+import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/kinds/weight/weight-watched-categories';
 import type { AppEventBus } from '@/core/app-event-bus';
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
@@ -10,7 +10,6 @@ import type { PreferenceStore } from '@/platform/preferences/preference-store';
 import type { WeightRepository } from '@/api/repositories/vitals/weight-repository';
 import {
   DailyWeightFilteringAndroid,
-  FilteringStorageKey,
   type DataSourceFilter,
 } from '@/features/vitals/models/data-source-filters';
 import {
@@ -23,6 +22,7 @@ import {
 import { RecordDayViewModel } from '@/features/vitals/record-frame/record-day-view-model';
 import { manufacturerOf } from '@/features/vitals/record-frame/record-frame-filter-storage';
 import { dayRange } from '@/features/vitals/record-frame/record-frame-ranges';
+import { WEIGHT_FILTER_KEY } from '@/features/vitals/kinds/weight/weight-filter-keys';
 
 /** One record of the day; a record that cannot be shown keeps its place without an entry. */
 export interface WeightDayRecord {
@@ -58,7 +58,7 @@ export class WeightDayViewModel extends RecordDayViewModel<WeightDayRecord> {
       watched: WEIGHT_WATCHED_CATEGORIES,
       filter: {
         enumeration: DailyWeightFilteringAndroid,
-        storageKey: FilteringStorageKey.dailyWeight,
+        storageKey: WEIGHT_FILTER_KEY,
         preferences: dependencies.preferences,
       },
       deletedNotice: 'afterReload',

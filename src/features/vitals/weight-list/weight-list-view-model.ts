@@ -1,6 +1,6 @@
 // The view model of the weight month list: one row per day of the month, newest first, with the day's first
 // record; month navigation, the opening of a day, and the month's PDF report.
-import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
+import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/kinds/weight/weight-watched-categories';
 import type { DateTime } from '@/core/date-time';
 import { DateTime as DateTimeValue } from '@/core/date-time';
 import { formatDateEnUs } from '@/core/date-format';

@@ -9,8 +9,8 @@ import { t } from '@/i18n';
 import { Assets } from '@/ui/assets';
 import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
-import { ActionGoalTile } from './action-goal-home-tile';
-import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/models/activity-models';
+import { ActivityGoalsTile } from './activity-goals-tile';
+import { ACTION_GOAL_WATCHED_CATEGORIES } from '@/features/vitals/kinds/action-goals/action-goal-watched-categories';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindEntry, RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { deferredRecordPage } from '@/features/vitals/kinds/record-kind-page';
@@ -19,7 +19,7 @@ import type * as ActionPagesModule from './action-goal-page-makers';
 import type { ActionGoalKindNeeds } from './action-goal-page-makers';
 
 /** The look-back request that opens the action goals kind in the record tab. */
-export class ActionGoalLookBackRequest extends LookBackPageRequest {}
+export class ActivityLookBackRequest extends LookBackPageRequest {}
 
 type ActionPages = typeof ActionPagesModule;
 
@@ -78,7 +78,7 @@ export function actionGoalKind({ actionGoals }: Pick<RecordKindsNeeds, 'actionGo
     entry: actionGoalEntry(routes),
     dayPage: routes.day,
     watchedCategories: ACTION_GOAL_WATCHED_CATEGORIES,
-    lookBackRequest: ActionGoalLookBackRequest,
+    lookBackRequest: ActivityLookBackRequest,
     homeCardType: 'activity',
     homeCards: [
       {
@@ -86,8 +86,8 @@ export function actionGoalKind({ actionGoals }: Pick<RecordKindsNeeds, 'actionGo
         place: 2,
         title,
         icon,
-        content: (card) => <ActionGoalTile {...card} />,
-        chart: () => new ActionGoalLookBackRequest(LookBackPerPageDestination.list),
+        content: (card) => <ActivityGoalsTile {...card} />,
+        chart: () => new ActivityLookBackRequest(LookBackPerPageDestination.list),
         hasGoalButton: true,
       },
     ],

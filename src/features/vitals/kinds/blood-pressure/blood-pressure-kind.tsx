@@ -9,8 +9,8 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { BloodPressureSummaryTiles } from './blood-pressure-home-tile';
-import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/models/blood-pressure-models';
-import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
+import { BLOOD_PRESSURE_WATCHED_CATEGORIES } from '@/features/vitals/kinds/blood-pressure/blood-pressure-watched-categories';
+import { BLOOD_PRESSURE_FILTER_KEY } from './blood-pressure-filter-keys';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { deferredRecordPage, embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
@@ -102,7 +102,7 @@ export function bloodPressureKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>):
     },
     dayPage: (day) => bloodPressureDay(vitals(), day),
     watchedCategories: BLOOD_PRESSURE_WATCHED_CATEGORIES,
-    filterKeys: [FilteringStorageKey.dailyBloodPressure],
+    filterKeys: [BLOOD_PRESSURE_FILTER_KEY],
     lookBackRequest: BloodPressureLookBackRequest,
     homeCardType: 'bloodPressure',
     unit: () => t('labels.unitMmHg'),

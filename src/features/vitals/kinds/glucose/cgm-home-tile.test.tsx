@@ -3,11 +3,8 @@ import { DateTime } from '@/core/date-time';
 import { Duration } from '@/core/duration';
 import { FakeDeviceLocaleSource, LocaleSettings, TranslationProvider } from '@/i18n';
 import { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
-import {
-  DEFAULT_CGM_DAY_SUMMARY,
-  EMPTY_POINT,
-  type CgmDaySummary,
-} from '@/features/vitals/cgm-day-series/cgm-day-series';
+import { DEFAULT_CGM_DAY_SUMMARY, EMPTY_POINT } from '@/features/vitals/cgm-day-series/cgm-day-series';
+import type { CgmDaySummary } from '@/features/vitals/kinds/home-card-data';
 import { japaneseLocaleSettings } from '@/ui/pickers/kit-test-harness';
 import { GlucoseSummaryTile } from './cgm-home-tile';
 import { cgmTileAxis, elapsedSince, latestReading, rangeColor } from './cgm-home-view-data';

@@ -5,7 +5,7 @@ import type { DateTime } from '@/core/date-time';
 import { useAppLocale, useTranslations, type Translations } from '@/i18n';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import type { CgmGlucoseTrendArrow } from '@/features/vitals/models/vitals-enums';
-import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
+import type { CgmDaySummary } from '@/features/vitals/kinds/home-card-data';
 import { AppIcon, type IconName } from '@/ui/theme/icons';
 import { formatRelativeDay } from '@/features/vitals/home-tiles/home-tiles-relative-day';
 import { cgmTileViewData, type CgmElapsed } from './cgm-home-view-data';

@@ -4,7 +4,7 @@ import type { DateTime } from '@/core/date-time';
 import type { CategoryDataResponse } from '@/features/vitals/models/category-data-models';
 import type { CgmGlucoseMeasurement } from '@/features/vitals/models/cgm-models';
 import { trendArrowFromCode, type CgmGlucoseTrendArrow } from '@/features/vitals/models/vitals-enums';
-import type { CgmDaySummary } from '@/features/vitals/cgm-day-series/cgm-day-series';
+import type { CgmDaySummary } from '@/features/vitals/kinds/home-card-data';
 import { isEmptyPoint } from '@/features/vitals/cgm-day-series/cgm-day-series';
 import { isSameDate } from '@/core/date-helpers';
 

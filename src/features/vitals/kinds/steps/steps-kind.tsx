@@ -9,16 +9,16 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { StepsSummaryTile } from './steps-home-tile';
-import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { graphListKind } from '../graph-list-kind';
 import type { RecordKindsNeeds, VitalsKindNeeds } from '../record-kinds-needs';
 import { STEPS_WATCHED_CATEGORIES } from './steps-watched-categories';
+import { STEPS_FILTER_KEYS } from './steps-filter-keys';
 
 /** The look-back request that opens the steps kind in the record tab. */
-export class StepsLookBackRequest extends LookBackPageRequest {}
+export class ExerciseLookBackRequest extends LookBackPageRequest {}
 
 const title = () => t('labels.stepCount');
 const icon = Assets.images.svg.iconFootPrint;
@@ -69,8 +69,8 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
       quickRecordPlace: 6,
       watchedCategories: STEPS_WATCHED_CATEGORIES,
       // The graph and the month list share one choice; the day page has its own.
-      filterKeys: [FilteringStorageKey.monthlyExercise, FilteringStorageKey.dailyExercise],
-      lookBackRequest: StepsLookBackRequest,
+      filterKeys: [STEPS_FILTER_KEYS.month, STEPS_FILTER_KEYS.day],
+      lookBackRequest: ExerciseLookBackRequest,
       homeCardType: 'exercise',
       unit: () => t('labels.unitSteps'),
       homeCards: [
@@ -80,7 +80,7 @@ export function stepsKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): RecordK
           title,
           icon,
           content: (card) => <StepsSummaryTile {...card} stepGoal={HOME_STEP_GOAL} />,
-          chart: () => new StepsLookBackRequest(LookBackPerPageDestination.graph),
+          chart: () => new ExerciseLookBackRequest(LookBackPerPageDestination.graph),
         },
       ],
       homeReport: {

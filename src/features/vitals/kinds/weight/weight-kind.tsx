@@ -8,9 +8,9 @@ import { deferredPageRoute } from '@/ui/navigation/deferred-route';
 import type { NavRoute } from '@/ui/navigation/nav-route';
 import { pageRouteOf } from '@/ui/navigation/page-definition';
 import { WeightSummaryTiles } from './weight-home-tile';
-import { FilteringStorageKey } from '@/features/vitals/models/data-source-filters';
+import { WEIGHT_FILTER_KEY } from './weight-filter-keys';
 import { LookBackPerPageDestination, LookBackPageRequest } from '@/features/vitals/models/look-back-requests';
-import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/models/weight-models';
+import { WEIGHT_WATCHED_CATEGORIES } from '@/features/vitals/kinds/weight/weight-watched-categories';
 import type { RecordKindModule } from '@/features/vitals/kinds/record-kind-module';
 import { embeddedRecordPage } from '@/features/vitals/kinds/record-kind-page';
 import { graphListKind } from '../graph-list-kind';
@@ -69,7 +69,7 @@ export function weightKind({ vitals }: Pick<RecordKindsNeeds, 'vitals'>): Record
       recordTabPlace: 1,
       quickRecordPlace: 5,
       watchedCategories: WEIGHT_WATCHED_CATEGORIES,
-      filterKeys: [FilteringStorageKey.dailyWeight],
+      filterKeys: [WEIGHT_FILTER_KEY],
       lookBackRequest: WeightLookBackRequest,
       homeCardType: 'weight',
       unit: () => t('labels.unitKg'),

@@ -6,7 +6,7 @@ import { Assets, buildSvgPicture } from '@/ui/assets';
 import { activityGoalsOf } from './action-goal-home-values';
 import { useTileWords } from '@/features/vitals/home-tiles/home-tiles-words';
 
-export function ActionGoalTile(props: {
+export function ActivityGoalsTile(props: {
   readonly date: DateTime;
   readonly now: DateTime;
   readonly data: CategoryDataResponse;
