@@ -55,13 +55,16 @@ export interface RecordSaveSteps<R> {
   readonly isStored: (reading: R) => Promise<boolean | null>;
   /**
    * For a write that replaces its target's state: one read of the stored state, as a test of whether it
-   * equals given values; null when it could not be read. Without it, `isStored` is asked of each.
+   * equals given values (a save's `sameness`, as plain data); null when it could not be read. Without it,
+   * `isStored` is asked of each.
    */
-  readonly storedState?: (reading: R) => Promise<((values: R) => boolean) | null>;
+  readonly storedState?: (reading: R) => Promise<((values: unknown) => boolean) | null>;
   /**
-   * For a write that adds a record: what makes two saves the same save, compared by value; the reading with
-   * its times to the minute unless given. Two forms never make the same reading to the millisecond, nor name
-   * their photos alike.
+   * What makes two saves the same save, compared by value: the values the user set, never a field the server
+   * assigns. It is kept as plain data (its JSON form), so that a reload or another tab compares it alike. For
+   * a write that adds a record, the reading with its times to the minute unless given (two forms never make
+   * the same reading to the millisecond, nor name their photos alike); for one that replaces a state, the
+   * reading unless given.
    */
   readonly sameness?: (reading: R) => unknown;
 }
@@ -81,6 +84,11 @@ function toTheMinute(reading: unknown): unknown {
       value instanceof DateTime ? Math.floor(value.millisecondsSinceEpoch / 60_000) : value,
     ]),
   );
+}
+
+/** A value as it reads back from JSON: how the session keeps an unanswered send's values. */
+function plainOf(value: unknown): unknown {
+  return value === undefined ? null : (JSON.parse(JSON.stringify(value)) as unknown);
 }
 
 /** Where a save's unanswered sends are kept, and what its write does to its target. */
@@ -148,10 +156,10 @@ export class RecordEntrySave<R> {
     };
   }
 
-  /** A write that replaces a state keeps its values as sent: the look compares them with what is stored. */
+  /** The save's values as plain data: what is kept of an unanswered send, and what a look compares. */
   private samenessOf(reading: R): unknown {
-    if (this.session.shape === 'replaces') return reading;
-    return this.steps.sameness?.(reading) ?? toTheMinute(reading);
+    const fallback = this.session.shape === 'replaces' ? reading : toTheMinute(reading);
+    return plainOf(this.steps.sameness?.(reading) ?? fallback);
   }
 
   /** One read of what is stored, asked of every earlier write's values and this one's. */
@@ -162,7 +170,6 @@ export class RecordEntrySave<R> {
       const stored = await this.steps.isStored(reading).catch(() => null);
       return stored === null ? null : (values) => stored && valueEquals(values, same);
     }
-    const state = await read(reading).catch(() => null);
-    return state === null ? null : (values) => state(values as R);
+    return read(reading).catch(() => null);
   }
 }

@@ -208,7 +208,7 @@ function replacingServer(answers: readonly Answer[]) {
           );
         },
         isStored: (values) => Promise.resolve(state.stored === values),
-        storedState: () => Promise.resolve((values: string) => state.stored === values),
+        storedState: () => Promise.resolve((values: unknown) => state.stored === values),
       },
       { writes, target: () => 'day', shape: 'replaces' },
     );
