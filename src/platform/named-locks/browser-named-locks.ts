@@ -8,10 +8,10 @@ import type { NamedLocks } from './named-locks';
 export class BrowserNamedLocks implements NamedLocks {
   private readonly withinPage = new InMemoryNamedLocks();
 
-  constructor(private readonly manager: LockManager | undefined = globalThis.navigator?.locks) {}
+  constructor(private readonly manager: LockManager | null = globalThis.navigator?.locks ?? null) {}
 
   request<T>(name: string, action: () => Promise<T>): Promise<T> {
-    if (this.manager === undefined) return this.withinPage.request(name, action);
+    if (this.manager === null) return this.withinPage.request(name, action);
     return this.manager.request(name, () => action());
   }
 }

@@ -13,9 +13,4 @@ export class InMemoryNamedLocks implements NamedLocks {
     }
     return lock.synchronized(action);
   }
-
-  /** Whether an action holds the name or waits for it, for assertions. */
-  isHeld(name: string): boolean {
-    return this.locks.get(name)?.isLocked ?? false;
-  }
 }
