@@ -7,7 +7,7 @@ function lockManager(): LockManager {
   const shared = new InMemoryNamedLocks();
   return {
     request: (name: string, callback: (lock: Lock | null) => Promise<unknown>) =>
-      shared.request(name, () => callback({ name, mode: 'exclusive' } as Lock)),
+      shared.request(name, () => callback({ name, mode: 'exclusive' })),
   } as LockManager;
 }
 

@@ -5,7 +5,11 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
-import { DosageRequest, type DosageListResponse } from '@/features/medication/models';
+import {
+  DosageRequest,
+  type DosageListResponse,
+  type MedicationDataJson,
+} from '@/features/medication/models';
 import { doseAnswer, doseDay, medicine } from '@/features/medication/testing/medication-fixtures';
 import {
   MedicationIntakeAllTakenMarked,
@@ -232,10 +236,13 @@ describe('MedicationIntakeViewModel', () => {
         registerDosage: (request) => {
           saves.push(request);
           // The server keeps the day and gives the memo and every mark an id of its own.
-          const timings = request.records.map((timing) => [
+          const timings = request.records.map((timing): [string, MedicationDataJson[]] => [
             timing.timing,
             timing.data.map((dose) =>
-              medicine(dose.medicationRequestID, { value: dose.value, statusID: 100 + dose.medicationRequestID }),
+              medicine(dose.medicationRequestID, {
+                value: dose.value,
+                statusID: 100 + dose.medicationRequestID,
+              }),
             ),
           ]);
           stored = doseDay('2024-06-15', Object.fromEntries(timings), { noteID: 70, note: request.note });
