@@ -106,8 +106,9 @@ export function isSameRecordTime(a: DateTime, b: DateTime): boolean {
 }
 
 /**
- * The look-before-retry rule of every save. A send whose answer is unknown (a time-out, a lost connection, a
- * 2xx page that is not the API's) is remembered in the session and followed by a look: found, it counts as
+ * The look-before-retry rule of every save. A send is remembered in the session while it is out; one whose
+ * answer is unknown (a time-out, a lost connection, a 2xx page that is not the API's) stays remembered and is
+ * followed by a look: found, it counts as
  * saved; not found, the outcome is "maybeSaved". A later save of the target, from this form or another, asks
  * `sendDecision` first: it is not sent while an earlier send that it could be overtaken by is unanswered, and
  * a look that cannot read sends nothing. A send the offline device never made is "notSent" and remembered
@@ -138,10 +139,14 @@ export class RecordEntrySave<R> {
       await writes.forget(decision.settled);
       if (decision.kind === 'saved') return savedOutcome;
     }
+    // Known while it is out: a page reloaded or closed before the answer leaves the send to the next look.
+    const sending = await writes.remember(target, same);
     const result = await this.steps.send(reading).catch(() => null);
+    await writes.forget([sending]);
     if (result?.isSuccess === true) return savedOutcome;
     if (result?.error?.kind === 'notSent') return notSentOutcome;
     if (result?.error?.kind !== 'answerUnknown') return failedOutcome;
+    // Its window runs from when the app stopped waiting.
     const write = await writes.remember(target, same);
     const look = await this.look(reading);
     if (look?.(same) === true) {

@@ -1,5 +1,6 @@
 import { DateTime } from '@/core/date-time';
 import { valueEquals } from '@/core/text-form';
+import { settle } from '@/testing/settle';
 import { InMemoryUnansweredWriteRecords } from '@/api/repositories/frame/unanswered-writes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError, type FailureKind } from '@/api/transport/custom-error';
@@ -303,4 +304,37 @@ describe('the unanswered sends of a page loaded anew', () => {
       expect(sent).toHaveLength(1);
     },
   );
+
+  it('a page reloaded while its send is out leaves the send to the next look', async () => {
+    const records = new InMemoryUnansweredWriteRecords();
+    const sent: number[] = [];
+    const stored: number[] = [];
+    const page = () =>
+      new RecordEntrySave<number>(
+        {
+          // The first send never answers: its page is gone before it could.
+          send: (reading) => {
+            sent.push(reading);
+            return sent.length === 1
+              ? new Promise(() => undefined)
+              : Promise.resolve(ApiResult.success(undefined));
+          },
+          isStored: (reading) => Promise.resolve(stored.includes(reading)),
+        },
+        {
+          writes: new UnansweredWrites(() => 0, UNANSWERED_WRITE_SETTLE_MS, { records }),
+          target: () => 't',
+          shape: 'adds',
+        },
+      );
+    void page().save(120);
+    await settle();
+    expect(await page().save(120)).toMatchObject({
+      kind: 'maybeSaved',
+      sendableAt: UNANSWERED_WRITE_SETTLE_MS,
+    });
+    stored.push(120);
+    expect(kindOf(await page().save(120))).toBe('saved');
+    expect(sent).toEqual([120]);
+  });
 });
