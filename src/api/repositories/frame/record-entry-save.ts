@@ -107,9 +107,8 @@ export function isSameRecordTime(a: DateTime, b: DateTime): boolean {
 
 /**
  * The look-before-retry rule of every save. A send is remembered in the session while it is out; one whose
- * answer is unknown (a time-out, a lost connection, a 2xx page that is not the API's) stays remembered and is
- * followed by a look: found, it counts as
- * saved; not found, the outcome is "maybeSaved". A later save of the target, from this form or another, asks
+ * answer is unknown (a time-out, a lost connection, a 2xx page that is not the API's) stays remembered and
+ * is followed by a look: found, it counts as saved; not found, the outcome is "maybeSaved". A later save of the target, from this form or another, asks
  * `sendDecision` first: it is not sent while an earlier send that it could be overtaken by is unanswered, and
  * a look that cannot read sends nothing. A send the offline device never made is "notSent" and remembered
  * nowhere. Saves of one target run one at a time, so a second tap waits for the first's answer.

@@ -81,4 +81,12 @@ describe('the unanswered writes in the secure store', () => {
     expect(await one.of('dosage:20240615')).toEqual([]);
     expect(secure.entries()).toEqual({ [SecureStorageKey.tarvoId]: 'u-1' });
   });
+
+  it('are kept by the page when the secure store fails, so a retry in it still looks first', async () => {
+    const { storage, tab } = browser();
+    storage.secureStorageRead = () => Promise.reject(new Error('IndexedDB refused'));
+    const page = tab();
+    await page.remember('weight', reading);
+    expect((await page.of('weight')).map((write) => write.values)).toEqual([reading]);
+  });
 });

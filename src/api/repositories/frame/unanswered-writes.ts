@@ -132,6 +132,8 @@ export function sendDecision(
 export class UnansweredWrites {
   private readonly records: UnansweredWriteRecords;
   private readonly locks: NamedLocks;
+  /** Where the page keeps them when the records cannot be read or written (a browser refusing IndexedDB). */
+  private readonly pageRecords = new InMemoryUnansweredWriteRecords();
 
   constructor(
     /** The clock, in milliseconds. */
@@ -165,8 +167,9 @@ export class UnansweredWrites {
   }
 
   /** Forgets everything: the sign-out's part, so that the next user starts with nothing unanswered. */
-  forgetAll(): Promise<void> {
-    return this.records.clear();
+  async forgetAll(): Promise<void> {
+    await this.pageRecords.clear();
+    await this.records.clear();
   }
 
   /** Runs a save of the target once every earlier save of it, from any form or tab, has ended. */
@@ -179,15 +182,22 @@ export class UnansweredWrites {
    * written only when something changed.
    */
   private change(next: (writes: readonly UnansweredWrite[]) => readonly UnansweredWrite[]) {
-    return this.locks.request(recordsLockName, async () => {
-      const read = await this.records.read();
-      const now = this.now();
-      const current = read.filter((write) => now < write.settledAt + UNANSWERED_WRITE_KEPT_MS);
-      const changed = next(current);
-      if (changed.length !== read.length || changed.some((write, i) => write !== read[i])) {
-        await this.records.write(changed);
-      }
-      return changed;
-    });
+    return this.locks.request(recordsLockName, () =>
+      this.changeIn(this.records, next).catch(() => this.changeIn(this.pageRecords, next)),
+    );
+  }
+
+  private async changeIn(
+    records: UnansweredWriteRecords,
+    next: (writes: readonly UnansweredWrite[]) => readonly UnansweredWrite[],
+  ): Promise<readonly UnansweredWrite[]> {
+    const read = await records.read();
+    const now = this.now();
+    const current = read.filter((write) => now < write.settledAt + UNANSWERED_WRITE_KEPT_MS);
+    const changed = next(current);
+    if (changed.length !== read.length || changed.some((write, i) => write !== read[i])) {
+      await records.write(changed);
+    }
+    return changed;
   }
 }
