@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { setFault } from './support/backend-control';
 import { describe, it } from './support/e2e-test';
 import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
+import { chooseMedicine, saveMedicine } from './support/prescription-form';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
 import { testNow } from './support/test-clock';
@@ -48,29 +49,6 @@ async function storedPrescriptions(): Promise<StoredPrescription[]> {
   return body.prescription;
 }
 
-/** From the editor's name field: searches the keyword and chooses the hit named `name`. */
-async function chooseMedicine(page: Page, keyword: string, name: string, screenshots = false): Promise<void> {
-  await page.getByTestId('medication_namePickerField').click();
-  const search = page.getByTestId('medicine-search-page');
-  await search.waitFor({ timeout: PAGE_TIMEOUT_MS });
-  const box = page.getByTestId('medicine-search-keyword');
-  await box.fill(keyword.slice(0, 2));
-  await box.press('Enter');
-  await box.fill(keyword);
-  await page.getByTestId('medicine-search-submit').click();
-  await search.getByTestId('medicine-search-rows').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  await settled(page);
-  const hit = search.getByRole('button', { name, exact: true });
-  if (screenshots) await saveScreenshot(page, 'prescription-search-results');
-  await hit.click();
-  const panel = page.getByTestId('medicine-info-panel');
-  await panel.getByText(name, { exact: true }).waitFor({ timeout: PAGE_TIMEOUT_MS });
-  if (screenshots) await saveScreenshot(page, 'prescription-search-info');
-  await panel.getByTestId('medicine-info-choose').click();
-  await search.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
-  assert.equal(await page.getByTestId('medication_namePickerField').inputValue(), name);
-}
-
 /** Every n weeks at the wheel's row `weekRow` (0: every week) on the weekdays given by position (0: Monday). */
 async function chooseWeekly(page: Page, weekRow: number, weekdays: readonly number[]): Promise<void> {
   await page.getByTestId('frequency-everyNWeeks').click();
@@ -81,13 +59,6 @@ async function chooseWeekly(page: Page, weekRow: number, weekdays: readonly numb
   await sheet.getByRole('button', { name: '決定' }).click();
   await sheet.waitFor({ state: 'detached' });
   for (const position of weekdays) await page.getByTestId(`weekday-${position}`).click();
-}
-
-async function saveMedicine(page: Page): Promise<void> {
-  const editor = page.getByTestId('medicine-editor-page');
-  await editor.getByTestId('save').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await editor.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
 }
 
 describe('registering a prescription', () => {

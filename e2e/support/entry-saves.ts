@@ -42,7 +42,8 @@ export async function saysAlone(
   screenshot: string,
   timeout = PAGE_TIMEOUT_MS,
 ): Promise<void> {
-  const notice = page.getByTestId('queued-dialog');
+  // The entry forms' notice, or the one-button dialog of the pages that show their own.
+  const notice = page.getByTestId('queued-dialog').or(page.getByTestId('one-button-dialog'));
   await notice.waitFor({ timeout });
   await notice.getByText(text, { exact: false }).waitFor();
   await saveScreenshot(page, screenshot);
@@ -85,6 +86,8 @@ export interface EntryCase {
   readonly value: string;
   /** The other fields a save needs, beside `field`. */
   readonly fillRest?: (page: Page) => Promise<void>;
+  /** How its save is tapped and confirmed; `saveAndConfirm` unless given. */
+  readonly save?: (page: Page) => Promise<void>;
   /** What a stored save asks before its form closes (the blood pressure form offers another reading). */
   readonly afterStored?: (page: Page) => Promise<void>;
   readonly stored: () => Promise<number>;

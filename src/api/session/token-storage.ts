@@ -13,6 +13,8 @@ export const SecureStorageKey = {
   password: 'password',
   pendingConsentCategoryId: 'pendingConsentCategoryId',
   pendingConsentVersion: 'pendingConsentVersion',
+  /** The session's writes whose answer never came, with the user they belong to. */
+  unansweredWrites: 'unanswered_writes',
 } as const;
 export type SecureStorageKey = (typeof SecureStorageKey)[keyof typeof SecureStorageKey];
 

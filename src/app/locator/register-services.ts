@@ -1,4 +1,5 @@
-import { UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
+import { SecureUnansweredWriteRecords } from '@/api/repositories/frame/secure-unanswered-write-records';
+import { UNANSWERED_WRITE_SETTLE_MS, UnansweredWrites } from '@/api/repositories/frame/unanswered-writes';
 import { ApiClient } from '@/api/clients/api-client';
 import {
   MedicationNotificationPreferenceRepository,
@@ -92,8 +93,16 @@ export function registerServices(locator: ServiceLocator, inputs: ServiceRegistr
         events: objects.events,
       }),
   );
-  // The writes of the signed-in session whose answer never came: one for every form, forgotten at sign-out.
-  once(K.unansweredWrites, () => new UnansweredWrites());
+  // The writes of the signed-in session whose answer never came: one for every form, in the secure store so
+  // that a reload and the session's other tabs know them, and removed at sign-out.
+  once(
+    K.unansweredWrites,
+    () =>
+      new UnansweredWrites(() => Date.now(), UNANSWERED_WRITE_SETTLE_MS, {
+        records: new SecureUnansweredWriteRecords(access.tokenStorage),
+        locks: platform.namedLocks,
+      }),
+  );
   later(K.testValueRepository, checkup, false);
   // The start-up modules take it at start.
   once(K.profileRepository, (l) => new LinkedProfileRepository(api(l), overlay(l), otherProfileCache));

@@ -11,8 +11,8 @@ import type {
 } from './session-services';
 
 /**
- * The secure entries of a signed-in user: the tokens, the user ids, the saved sign-up credentials and the terms
- * the sign-up accepted.
+ * The secure entries of a signed-in user: the tokens, the user ids, the saved sign-up credentials, the terms
+ * the sign-up accepted and the writes whose answer never came.
  */
 const userSecureEntries: readonly SecureStorageKey[] = [
   SecureStorageKey.accessToken,
@@ -24,6 +24,7 @@ const userSecureEntries: readonly SecureStorageKey[] = [
   SecureStorageKey.password,
   SecureStorageKey.pendingConsentCategoryId,
   SecureStorageKey.pendingConsentVersion,
+  SecureStorageKey.unansweredWrites,
 ];
 
 export interface LocalSignOutDependencies {

@@ -4,6 +4,7 @@ import { InMemoryAttributionClient } from '@/platform/attribution';
 import { InMemoryCrashReporter, InMemoryUncaughtErrorSource } from '@/platform/crash-reports';
 import { InMemoryHealthStore } from '@/platform/health-store';
 import { InMemoryLocalNotificationScheduler } from '@/platform/local-notifications';
+import { InMemoryNamedLocks } from '@/platform/named-locks';
 import { InMemoryPhotoPicker } from '@/platform/photo-picker';
 import { InMemoryPushMessaging } from '@/platform/push';
 import { InMemoryTemporaryFiles } from '@/platform/temporary-files';
@@ -26,6 +27,7 @@ export function inMemoryPlatform(options: { readonly now?: DateTime } = {}) {
     firebaseStarts: [] as string[],
     photoPicker: new InMemoryPhotoPicker(),
     temporaryFiles: new InMemoryTemporaryFiles(),
+    namedLocks: new InMemoryNamedLocks(),
   };
   const platform: AppPlatform = {
     ...fakes,

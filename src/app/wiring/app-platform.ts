@@ -13,6 +13,7 @@ import {
   BrowserLocalNotificationScheduler,
   type LocalNotificationScheduler,
 } from '@/platform/local-notifications';
+import { BrowserNamedLocks, type NamedLocks } from '@/platform/named-locks';
 import { BrowserPhotoPicker, type PhotoPicker } from '@/platform/photo-picker';
 import { LocalPushMessaging, type PushMessaging } from '@/platform/push';
 import { BrowserTemporaryFiles, type TemporaryFiles } from '@/platform/temporary-files';
@@ -37,6 +38,8 @@ export interface AppPlatform {
   readonly photoPicker: PhotoPicker;
   /** Where the meal form keeps its photos until it is closed; the meal upload reads them there. */
   readonly temporaryFiles: TemporaryFiles;
+  /** Locks shared by every tab of the app: the saves of one target take turns across them. */
+  readonly namedLocks: NamedLocks;
 }
 
 export function browserPlatform(): AppPlatform {
@@ -52,5 +55,6 @@ export function browserPlatform(): AppPlatform {
     initFirebaseApp: () => Promise.resolve(),
     photoPicker: new BrowserPhotoPicker(),
     temporaryFiles: new BrowserTemporaryFiles(),
+    namedLocks: new BrowserNamedLocks(),
   };
 }

@@ -72,13 +72,16 @@ export interface RecordSaveSteps<R> {
   readonly isStored: (reading: R) => Promise<boolean | null>;
   /**
    * For a write that replaces its target's state: one read of the stored state, as a test of whether it
-   * equals given values; null when it could not be read. Without it, `isStored` is asked of each.
+   * equals given values (a save's `sameness`, as plain data); null when it could not be read. Without it,
+   * `isStored` is asked of each.
    */
-  readonly storedState?: (reading: R) => Promise<((values: R) => boolean) | null>;
+  readonly storedState?: (reading: R) => Promise<((values: unknown) => boolean) | null>;
   /**
-   * For a write that adds a record: what makes two saves the same values, compared by value, apart from the
-   * reading's time; the reading without its top-level times unless given. Two forms never make the same
-   * reading to the millisecond, nor name their photos alike.
+   * What makes two saves the same save, compared by value: the values the user set, never a field the server
+   * assigns. It is kept as plain data (its JSON form), so that a reload or another tab compares it alike. For
+   * a write that adds a record, its values apart from the reading's time (the reading without its top-level
+   * times unless given; two forms never make the same reading to the millisecond, nor name their photos
+   * alike), kept beside the minute of `timeOf`; for one that replaces a state, the reading unless given.
    */
   readonly sameness?: (reading: R) => unknown;
   /** For a write that adds a record: the reading's time; its top-level time unless given. */
@@ -118,6 +121,11 @@ function isAddedValues(values: unknown): values is AddedValues {
   return isPlainRecord(values) && 'minute' in values && 'values' in values;
 }
 
+/** A value as it reads back from JSON: how the session keeps an unanswered send's values. */
+function plainOf(value: unknown): unknown {
+  return value === undefined ? null : (JSON.parse(JSON.stringify(value)) as unknown);
+}
+
 /** Where a save's unanswered sends are kept, and what its write does to its target. */
 export interface RecordSaveTarget<R> {
   readonly writes: UnansweredWrites;
@@ -134,9 +142,10 @@ export function isSameRecordTime(a: DateTime, b: DateTime): boolean {
 }
 
 /**
- * The look-before-retry rule of every save. A send whose answer is unknown (a time-out, a lost connection, a
- * 2xx page that is not the API's) is remembered in the session and followed by a look: found, it counts as
- * saved; not found, the outcome is "maybeSaved". A later save of the target, from this form or another, asks
+ * The look-before-retry rule of every save. A send is remembered in the session while it is out; one whose
+ * answer is unknown (a time-out, a lost connection, a 2xx page that is not the API's) stays remembered and
+ * is followed by a look: found, it counts as saved; not found, the outcome is "maybeSaved". A later save of
+ * the target, from this form, another form, a reloaded page or another tab of the session, asks
  * `sendDecision` first: it is not sent while an earlier send that it could be overtaken by is unanswered, and
  * a look that cannot read sends nothing. A record of the same values as an unanswered send but of another
  * minute is sent only once the user said it is another reading ("sameValues" until then): no look can tell
@@ -173,10 +182,14 @@ export class RecordEntrySave<R> {
       const readAt = this.sameValuesAtAnotherMinute(unanswered, same);
       if (readAt !== null) return { kind: 'sameValues', readAt };
     }
+    // Known while it is out: a page reloaded or closed before the answer leaves the send to the next look.
+    const sending = await writes.remember(target, same);
     const result = await this.steps.send(reading).catch(() => null);
+    await writes.forget([sending]);
     if (result?.isSuccess === true) return savedOutcome;
     if (result?.error?.kind === 'notSent') return notSentOutcome;
     if (result?.error?.kind !== 'answerUnknown') return failedOutcome;
+    // Its window runs from when the app stopped waiting.
     const write = await writes.remember(target, same);
     const look = await this.look(reading);
     if (look?.(same) === true) {
@@ -208,15 +221,16 @@ export class RecordEntrySave<R> {
   }
 
   /**
-   * What a save is compared by. A write that replaces a state keeps its values as sent: the look compares
-   * them with what is stored. One that adds a record keeps its values apart from its time, and its minute.
+   * What a save is compared by, as plain data: what is kept of an unanswered send, and what a look compares.
+   * A write that replaces a state keeps the values the user set; one that adds a record keeps its values
+   * apart from its time, and its minute.
    */
   private samenessOf(reading: R): unknown {
-    if (this.session.shape === 'replaces') return reading;
+    if (this.session.shape === 'replaces') return plainOf(this.steps.sameness?.(reading) ?? reading);
     const time = this.steps.timeOf?.(reading) ?? timeOfReading(reading);
     const values: AddedValues = {
       minute: time === null ? null : Math.floor(time.millisecondsSinceEpoch / MINUTE_MS),
-      values: this.steps.sameness?.(reading) ?? apartFromTime(reading),
+      values: plainOf(this.steps.sameness?.(reading) ?? apartFromTime(reading)),
     };
     return values;
   }
@@ -229,7 +243,6 @@ export class RecordEntrySave<R> {
       const stored = await this.steps.isStored(reading).catch(() => null);
       return stored === null ? null : (values) => stored && valueEquals(values, same);
     }
-    const state = await read(reading).catch(() => null);
-    return state === null ? null : (values) => state(values as R);
+    return read(reading).catch(() => null);
   }
 }

@@ -5,7 +5,11 @@ import { ApiResult } from '@/api/transport/api-result';
 import { CustomError } from '@/api/transport/custom-error';
 import type { HttpResponse } from '@/api/transport/http-response';
 import { genericFailure } from '@/api/transport/result-folds';
-import type { DosageListResponse, DosageRequest } from '@/features/medication/models';
+import {
+  DosageRequest,
+  type DosageListResponse,
+  type MedicationDataJson,
+} from '@/features/medication/models';
 import { doseAnswer, doseDay, medicine } from '@/features/medication/testing/medication-fixtures';
 import {
   MedicationIntakeAllTakenMarked,
@@ -18,6 +22,7 @@ import {
   MedicationIntakeStatus,
   MedicationIntakeViewModel,
   canSaveIntake,
+  savedValuesOf,
   toggledMark,
   type MedicationCheckBoxType,
 } from './medication-intake-view-model';
@@ -216,6 +221,61 @@ describe('MedicationIntakeViewModel', () => {
     expect(second.saves).toEqual([]);
     expect(second.viewModel.state.effect).toMatchObject({ kind: 'maybeSaved', save: { held: true } });
     expect(second.viewModel.state.dosageData?.note).toBe('B');
+  });
+
+  it('sends the newer save of the day once the look finds the first stored, whatever ids the server gave it', async () => {
+    const lost = ApiResult.failure<HttpResponse>(new CustomError({ kind: 'answerUnknown' }));
+    const answers = [lost, ApiResult.success({} as HttpResponse)];
+    const saves: DosageRequest[] = [];
+    let stored = LOADED;
+    const viewModel = new MedicationIntakeViewModel(DAY, {
+      unansweredWrites: new UnansweredWrites(() => 0),
+      bus: new AppEventBus(),
+      repository: {
+        getMergedDosageList: () => Promise.resolve(doseAnswer(stored)),
+        registerDosage: (request) => {
+          saves.push(request);
+          // The server keeps the day and gives the memo and every mark an id of its own.
+          const timings = request.records.map((timing): [string, MedicationDataJson[]] => [
+            timing.timing,
+            timing.data.map((dose) =>
+              medicine(dose.medicationRequestID, {
+                value: dose.value,
+                statusID: 100 + dose.medicationRequestID,
+              }),
+            ),
+          ]);
+          stored = doseDay('2024-06-15', Object.fromEntries(timings), { noteID: 70, note: request.note });
+          return Promise.resolve(answers.shift()!);
+        },
+      },
+    });
+    viewModel.add(new MedicationIntakeLoadRequested());
+    await settle();
+    viewModel.add(new MedicationIntakeAmountChanged('as_needed', 4, '1'));
+    viewModel.add(new MedicationIntakeNoteChanged('A'));
+    viewModel.add(new MedicationIntakeSaveRequested());
+    await settle(10);
+    expect(viewModel.state.effect).toMatchObject({ kind: 'isSaved' });
+    viewModel.add(new MedicationIntakeNoteChanged('B'));
+    viewModel.add(new MedicationIntakeSaveRequested());
+    await settle(10);
+    expect(saves.map((save) => save.note)).toEqual(['A', 'B']);
+    expect(viewModel.state.effect).toMatchObject({ kind: 'isSaved' });
+  });
+
+  it('compares what the user set of a save: the memo and the marks, not the ids the server gives them', () => {
+    const sent = DosageRequest.fromDosageData(DAY, LOADED);
+    const withIds = sent.copyWith({
+      noteID: 70,
+      records: sent.records.map((timing) =>
+        timing.copyWith({ data: timing.data.map((dose) => dose.copyWith({ statusID: 99 })) }),
+      ),
+    });
+    const projected = savedValuesOf(sent);
+    expect(JSON.parse(JSON.stringify(projected))).toEqual(projected);
+    expect(savedValuesOf(withIds)).toEqual(projected);
+    expect(savedValuesOf(sent.copyWith({ note: 'B' }))).not.toEqual(projected);
   });
 
   it.each([

@@ -111,9 +111,22 @@ export interface MedicationIntakeDependencies {
   readonly unansweredWrites: UnansweredWrites;
 }
 
-/** What of a day's save the stored day shows: the memo and every timing's marks and amounts. */
-function savedValuesOf(request: DosageRequest): unknown {
-  return { note: request.note ?? '', records: request.records };
+/**
+ * What of a day's save the user set, as the stored day shows it: the memo and every timing's marks and
+ * amounts by medicine. The ids the server gives the memo and each mark (`noteID`, `statusID`) are left out: a
+ * first save goes out without them, and the stored day carries them.
+ */
+export function savedValuesOf(request: DosageRequest): unknown {
+  return {
+    note: request.note ?? '',
+    records: request.records.map((timing) => ({
+      timing: timing.timing,
+      data: timing.data.map((medicine) => ({
+        medicationRequestID: medicine.medicationRequestID,
+        value: medicine.value,
+      })),
+    })),
+  };
 }
 
 const intakeFailure: MedicationIntakeEffect = Object.freeze({ kind: 'hasError' });
@@ -230,8 +243,9 @@ export class MedicationIntakeViewModel extends BaseViewModel<MedicationIntakeEve
     this.saves = new RecordEntrySave<DosageRequest>(
       {
         send: (request) => foldWriteAnswer(() => dependencies.repository.registerDosage(request)),
-        isStored: async (request) => (await this.storedDay())?.(request) ?? null,
+        isStored: async (request) => (await this.storedDay())?.(savedValuesOf(request)) ?? null,
         storedState: () => this.storedDay(),
+        sameness: savedValuesOf,
       },
       {
         writes: dependencies.unansweredWrites,
@@ -355,8 +369,8 @@ export class MedicationIntakeViewModel extends BaseViewModel<MedicationIntakeEve
     });
   }
 
-  /** The day as stored, as a test of a save's values; none when it could not be read. */
-  private async storedDay(): Promise<((values: DosageRequest) => boolean) | null> {
+  /** The day as stored, as a test of a save's values (`savedValuesOf`); none when it could not be read. */
+  private async storedDay(): Promise<((values: unknown) => boolean) | null> {
     const { day } = this.state;
     const result = await this.dependencies.repository.getMergedDosageList(
       DosageListRequest.forDays(day, day),
@@ -368,6 +382,6 @@ export class MedicationIntakeViewModel extends BaseViewModel<MedicationIntakeEve
       stored === undefined
         ? { note: '', records: [] }
         : savedValuesOf(DosageRequest.fromDosageData(day, stored));
-    return (values) => valueEquals(savedValuesOf(values), storedValues);
+    return (values) => valueEquals(values, storedValues);
   }
 }

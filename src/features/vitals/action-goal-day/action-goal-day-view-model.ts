@@ -272,7 +272,8 @@ export class ActionGoalDayViewModel extends CategoryWatchingViewModel<
         },
         storedState: async () => {
           const day = await storedDay();
-          return day === null ? null : (values) => sameDayRecord(dayRecordOf(day), values);
+          // The values come back as kept, plain data of the same shape as sent.
+          return day === null ? null : (values) => sameDayRecord(dayRecordOf(day), values as DayRecordValues);
         },
       },
       { writes, target: () => dayTarget, shape: 'replaces' },

@@ -3,6 +3,7 @@
 import type { AppEventBus } from '@/core/app-event-bus';
 import { LoadStatus, UserDataCategory } from '@/core/enums';
 import { LatestLoad } from '@/core/latest-load';
+import { valueEquals } from '@/core/text-form';
 import { EffectHandled } from '@/core/view-model/base-view-model';
 import { CategoryWatchingViewModel } from '@/core/view-model/category-watching-view-model';
 import type { ViewModelObserver } from '@/core/view-model/view-model-observer';
@@ -86,11 +87,11 @@ export interface ActionGoalEditorDependencies {
  */
 async function storedActionGoals(
   repository: Pick<ActivityGoalRepository, 'fetchActivityGoal'>,
-): Promise<((goals: ActionGoalTexts) => boolean) | null> {
+): Promise<((goals: unknown) => boolean) | null> {
   const stored = await repository.fetchActivityGoal();
   if (stored.value === undefined) return null;
   const texts = textsOf(stored.value);
-  return (goals) => goals.every((goal, index) => goal === texts[index]);
+  return (goals) => valueEquals(goals, texts);
 }
 
 function textsOf(goal: ActivityGoalResponse): ActionGoalTexts {

@@ -1,4 +1,7 @@
 import { DateTime } from '@/core/date-time';
+import { valueEquals } from '@/core/text-form';
+import { settle } from '@/testing/settle';
+import { InMemoryUnansweredWriteRecords } from '@/api/repositories/frame/unanswered-writes';
 import { ApiResult } from '@/api/transport/api-result';
 import { CustomError, type FailureKind } from '@/api/transport/custom-error';
 import {
@@ -259,7 +262,7 @@ function replacingServer(answers: readonly Answer[]) {
           );
         },
         isStored: (values) => Promise.resolve(state.stored === values),
-        storedState: () => Promise.resolve((values: string) => state.stored === values),
+        storedState: () => Promise.resolve((values: unknown) => state.stored === values),
       },
       { writes, target: () => 'day', shape: 'replaces' },
     );
@@ -297,5 +300,92 @@ describe('the send order of a write that replaces a state', () => {
     clock.now += after;
     expect(kindOf(await form().save('B'))).toBe(outcome);
     expect(state.stored).toBe(outcome === 'saved' ? 'B' : 'empty');
+  });
+});
+
+describe('the unanswered sends of a page loaded anew', () => {
+  interface Reading {
+    readonly dateTime: DateTime;
+    readonly value: number;
+    readonly memo?: string;
+  }
+
+  it.each<['adds' | 'replaces']>([['adds'], ['replaces']])(
+    'a write that %s is looked for as the page before kept it',
+    async (shape) => {
+      const records = new InMemoryUnansweredWriteRecords();
+      const stored: Reading[] = [];
+      const late: Reading[] = [];
+      const sent: Reading[] = [];
+      // A page's form over the session's records: each page has its own object over the same store.
+      const page = () =>
+        new RecordEntrySave<Reading>(
+          {
+            send: (reading) => {
+              sent.push(reading);
+              if (sent.length === 1) late.push(reading);
+              else stored.push(reading);
+              return Promise.resolve(
+                sent.length === 1
+                  ? ApiResult.failure(new CustomError({ kind: 'answerUnknown' }))
+                  : ApiResult.success(undefined),
+              );
+            },
+            isStored: (reading) =>
+              Promise.resolve(
+                stored.some((other) => other.value === reading.value && other.memo === reading.memo),
+              ),
+            storedState: () =>
+              Promise.resolve((values: unknown) =>
+                stored.some((other) => valueEquals(JSON.parse(JSON.stringify(other)), values)),
+              ),
+          },
+          {
+            writes: new UnansweredWrites(() => 0, UNANSWERED_WRITE_SETTLE_MS, { records }),
+            target: () => 't',
+            shape,
+          },
+        );
+      const reading: Reading = { dateTime: DateTime.local(2024, 6, 15, 8, 30), value: 120, memo: undefined };
+      expect(kindOf(await page().save(reading))).toBe('maybeSaved');
+      // Loaded anew, the page sends nothing while the first send may land, and takes it as saved once it has.
+      expect(kindOf(await page().save({ ...reading }))).toBe('maybeSaved');
+      stored.push(...late.splice(0));
+      expect(kindOf(await page().save({ ...reading }))).toBe('saved');
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  it('a page reloaded while its send is out leaves the send to the next look', async () => {
+    const records = new InMemoryUnansweredWriteRecords();
+    const sent: number[] = [];
+    const stored: number[] = [];
+    const page = () =>
+      new RecordEntrySave<number>(
+        {
+          // The first send never answers: its page is gone before it could.
+          send: (reading) => {
+            sent.push(reading);
+            return sent.length === 1
+              ? new Promise(() => undefined)
+              : Promise.resolve(ApiResult.success(undefined));
+          },
+          isStored: (reading) => Promise.resolve(stored.includes(reading)),
+        },
+        {
+          writes: new UnansweredWrites(() => 0, UNANSWERED_WRITE_SETTLE_MS, { records }),
+          target: () => 't',
+          shape: 'adds',
+        },
+      );
+    void page().save(120);
+    await settle();
+    expect(await page().save(120)).toMatchObject({
+      kind: 'maybeSaved',
+      sendableAt: UNANSWERED_WRITE_SETTLE_MS,
+    });
+    stored.push(120);
+    expect(kindOf(await page().save(120))).toBe('saved');
+    expect(sent).toEqual([120]);
   });
 });
