@@ -44,14 +44,6 @@ function tokyoHourMinute(epochMs: number): string {
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
-/**
- * Installs Playwright's clock so that the page reads `time`: the test's clock runs the page's `Date` shifted
- * from the machine's, and that shift stands over the clock installed under it.
- */
-async function installPageClock(page: Page, time: number): Promise<void> {
-  await page.clock.install({ time: time - (testNow() - Date.now()) });
-}
-
 describe('a save of the same values while the first is unanswered', () => {
   const phone = usePhone();
 
@@ -59,7 +51,7 @@ describe('a save of the same values while the first is unanswered', () => {
     it(`${entry.name} saved again from a new form a minute later asks whether it is another reading`, async () => {
       const { page } = phone;
       // The page runs a minute behind the stand-in, so that the minute it jumps ends at the stand-in's time.
-      await installPageClock(page, testNow() - MINUTE_MS);
+      await page.clock.install({ time: testNow() - MINUTE_MS });
       await openSignedInShell(page);
       const before = await entry.stored();
       await entry.open(page);
@@ -100,7 +92,7 @@ describe('a save of the same values while the first is unanswered', () => {
     const glucose = ENTRIES[0]!;
     // Half a minute into a minute, so that the two minutes a lost save may still land end inside one.
     const now = testNow();
-    await installPageClock(page, Math.floor(now / MINUTE_MS) * MINUTE_MS - MINUTE_MS + 30_000);
+    await page.clock.install({ time: Math.floor(now / MINUTE_MS) * MINUTE_MS - MINUTE_MS + 30_000 });
     await openSignedInShell(page);
     assert.ok(Math.abs((await pageNow(page)) - now) < 2 * MINUTE_MS, 'the page runs near the stand-in');
     const before = await glucose.stored();
