@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setFault } from './support/backend-control';
 import { describe, it } from './support/e2e-test';
 import { demoMainApiPost, openMedicinePage, settled } from './support/medicine-page';
-import { chooseMedicine, saveMedicine } from './support/prescription-form';
+import { addAmlodipine, chooseMedicine, saveMedicine } from './support/prescription-form';
 import { saveScreenshot, usePhone } from './support/phone';
 import { openSignedInShell } from './support/signed-in-shell';
 import { testNow } from './support/test-clock';
@@ -211,14 +211,7 @@ describe('registering a prescription', () => {
     await registration.waitFor({ timeout: PAGE_TIMEOUT_MS });
     await page.getByTestId('hospitalTextField').fill(hospital);
     await page.getByTestId('distanceTextField').fill(PHARMACY);
-    await registration.getByTestId('add').click();
-    await page.getByTestId('medicine-editor-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await chooseMedicine(page, 'アムロ', 'アムロジピン錠5mg');
-    await page.getByTestId('medicationStartDateDropdown').click();
-    await page.keyboard.press('Escape');
-    await page.getByTestId('timing-after_breakfast').click();
-    await saveMedicine(page);
-    await registration.getByTestId('prescription-card-0').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await addAmlodipine(page);
 
     // The stand-in stores the prescription and cuts the connection; the first look at the day's
     // prescriptions fails too, so the form cannot tell and says it may have been registered.

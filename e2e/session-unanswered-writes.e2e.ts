@@ -13,7 +13,7 @@ import {
 import { demoMainApiPost, openMedicinePage } from './support/medicine-page';
 import { newPhoneContext, saveScreenshot, usePhone } from './support/phone';
 import { drawnJpeg, pickFromLibrary, withExif } from './support/photos';
-import { chooseMedicine, saveMedicine } from './support/prescription-form';
+import { addAmlodipine } from './support/prescription-form';
 import { confirmedSave, fillEntry, openTab, reload, saveEntry, slugOf } from './support/session-saves';
 import { openSignedInShell } from './support/signed-in-shell';
 import { testNow } from './support/test-clock';
@@ -44,16 +44,8 @@ const PRESCRIPTION: EntryCase = {
   field: (page) => page.getByTestId('hospitalTextField'),
   value: HOSPITAL,
   fillRest: async (page) => {
-    const registration = page.getByTestId('prescription-registration-page');
     await page.getByTestId('distanceTextField').fill('ブリサナ中央薬局');
-    await registration.getByTestId('add').click();
-    await page.getByTestId('medicine-editor-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
-    await chooseMedicine(page, 'アムロ', 'アムロジピン錠5mg');
-    await page.getByTestId('medicationStartDateDropdown').click();
-    await page.keyboard.press('Escape');
-    await page.getByTestId('timing-after_breakfast').click();
-    await saveMedicine(page);
-    await registration.getByTestId('prescription-card-0').waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await addAmlodipine(page);
   },
   save: confirmedSave('save', 'prescription-registration-page'),
   stored: storedPrescriptions,

@@ -41,3 +41,20 @@ export async function saveMedicine(page: Page): Promise<void> {
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await editor.waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });
 }
+
+/**
+ * From the registration page: adds amlodipine, from today, after breakfast, the medicine the saves' tests
+ * register; the registration shows its card.
+ */
+export async function addAmlodipine(page: Page): Promise<void> {
+  const registration = page.getByTestId('prescription-registration-page');
+  await registration.getByTestId('add').click();
+  await page.getByTestId('medicine-editor-page').waitFor({ timeout: PAGE_TIMEOUT_MS });
+  await chooseMedicine(page, 'アムロ', 'アムロジピン錠5mg');
+  // The start day: the picker opens on today, and leaving it keeps that.
+  await page.getByTestId('medicationStartDateDropdown').click();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('timing-after_breakfast').click();
+  await saveMedicine(page);
+  await registration.getByTestId('prescription-card-0').waitFor({ timeout: PAGE_TIMEOUT_MS });
+}
