@@ -4,7 +4,7 @@ import { setFault } from './support/backend-control';
 import { openSignedInShell } from './support/signed-in-shell';
 import { describe, it } from './support/e2e-test';
 import { saveScreenshot, usePhone } from './support/phone';
-import { testNow } from './support/test-clock';
+import { installPageClock, testNow } from './support/test-clock';
 import {
   ENTRIES,
   MAYBE_SAVED,
@@ -51,7 +51,7 @@ describe('a save of the same values while the first is unanswered', () => {
     it(`${entry.name} saved again from a new form a minute later asks whether it is another reading`, async () => {
       const { page } = phone;
       // The page runs a minute behind the stand-in, so that the minute it jumps ends at the stand-in's time.
-      await page.clock.install({ time: testNow() - MINUTE_MS });
+      await installPageClock(page, testNow() - MINUTE_MS);
       await openSignedInShell(page);
       const before = await entry.stored();
       await entry.open(page);
@@ -92,7 +92,7 @@ describe('a save of the same values while the first is unanswered', () => {
     const glucose = ENTRIES[0]!;
     // Half a minute into a minute, so that the two minutes a lost save may still land end inside one.
     const now = testNow();
-    await page.clock.install({ time: Math.floor(now / MINUTE_MS) * MINUTE_MS - MINUTE_MS + 30_000 });
+    await installPageClock(page, Math.floor(now / MINUTE_MS) * MINUTE_MS - MINUTE_MS + 30_000);
     await openSignedInShell(page);
     assert.ok(Math.abs((await pageNow(page)) - now) < 2 * MINUTE_MS, 'the page runs near the stand-in');
     const before = await glucose.stored();
@@ -108,13 +108,18 @@ describe('a save of the same values while the first is unanswered', () => {
     assert.ok(named, 'the message names a time');
     await saysAlone(page, MAYBE_SAVED, 'glucose-entry-named-minute');
 
-    // To the first second of the minute named, in the same form with the same values.
+    // To the first second of the minute named (the next day's, past midnight), in the same form with the
+    // same values.
     const hour = Number(named[1]);
     const minute = Number(named[2]);
-    const target = await page.evaluate(({ h, m }) => new Date(Date.now()).setHours(h, m, 1, 0), {
-      h: hour,
-      m: minute,
-    });
+    const target = await page.evaluate(
+      ({ h, m }) => {
+        const now = Date.now();
+        const atToday = new Date(now).setHours(h, m, 1, 0);
+        return atToday >= now ? atToday : new Date(now + 86_400_000).setHours(h, m, 1, 0);
+      },
+      { h: hour, m: minute },
+    );
     await page.clock.fastForward(target - (await pageNow(page)));
     await saveAndConfirm(page);
     await glucose.field(page).waitFor({ state: 'detached', timeout: PAGE_TIMEOUT_MS });

@@ -1,6 +1,6 @@
 // The clock of the current test. Each test starts at the instant the harness set (`E2E_CLOCK`), on the page and
 // at the stand-in alike, and its time runs on from there; a test reads the time here, never the machine's.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { e2eEnv } from './e2e-env';
 
 /** Where the current test's clock was set, on the machine's monotonic clock. */
@@ -53,4 +53,19 @@ export async function onTestClock(context: BrowserContext): Promise<void> {
   // The test runner's transform names functions through a helper the page does not have.
   await context.addInitScript('globalThis.__name ??= (fn) => fn');
   await context.addInitScript(shiftedClock, testNow() - Date.now());
+}
+
+/**
+ * Installs Playwright's clock on the page so that the page reads `time` (ms) and runs on from there. Whether
+ * the page's shift of `Date` (above) ends up over or under the installed clock after a load is not the same
+ * at every hour, so the clock is read on a first document of the app's origin (its icon) and set again where
+ * that document reads otherwise; the app's own pages then load on the corrected clock.
+ */
+export async function installPageClock(page: Page, time: number): Promise<void> {
+  const installedAt = performance.now();
+  await page.clock.install({ time });
+  await page.goto(new URL('/favicon.svg', e2eEnv.appUrl).href);
+  const read = await page.evaluate(() => Date.now());
+  const wanted = time + Math.round(performance.now() - installedAt);
+  if (Math.abs(read - wanted) > 1_000) await page.clock.setSystemTime(wanted - (read - wanted));
 }
