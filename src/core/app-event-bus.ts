@@ -1,5 +1,5 @@
 // The one app-wide broadcast channel: data written, a data-source filter chosen, sign-in or service
-// no longer usable or a notification tapped. Its payloads are declared here so
+// no longer usable, a notification tapped or a jump asked for. Its payloads are declared here so
 // that every publisher and listener is checked against one map.
 import { AppGlobalEventType, UserDataCategory, type ReasonToLetUserLogout } from '@/core/enums';
 import { textForm, valueEquals } from '@/core/text-form';
@@ -54,6 +54,23 @@ export class DataSourceFilterSync {
   }
 }
 
+/** A place a jump can lead to; the features declare the concrete targets. */
+export abstract class JumpTarget {
+  abstract equals(other: unknown): boolean;
+}
+
+export class DomesticJumpRequest {
+  constructor(readonly target: JumpTarget) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof DomesticJumpRequest && other.target.equals(this.target);
+  }
+
+  toString(): string {
+    return textForm('DomesticJumpRequest', { target: this.target });
+  }
+}
+
 /** What the bus needs of an opened push message; the platform's message carries more. */
 interface RemoteSystemNotificationMessage {
   readonly messageId: string;
@@ -62,10 +79,10 @@ interface RemoteSystemNotificationMessage {
 /** The payload type of each event type. */
 export interface AppGlobalEventPayloads {
   /**
-   * Kept because the enumeration lists it; nothing publishes it, as a card's jump to the Chart tab is the
-   * Home tab's effect, heard by the shell, so no payload can be given.
+   * The payload the event type is declared with. Nothing publishes it now: a home card's jump to the Chart
+   * tab is the Home tab's effect, heard by the shell.
    */
-  baseViewDomesticJumpRequest: never;
+  baseViewDomesticJumpRequest: DomesticJumpRequest;
   /** The decoded payload of the tapped local notification; the receiver checks its shape. */
   localSystemNotification: unknown;
   maintenanceMode: undefined;

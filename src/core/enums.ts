@@ -3,7 +3,6 @@
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 
 export const AppGlobalEventType = defineEnum('AppGlobalEventType', [
-  // Listed with the others, though nothing publishes it: the Home tab's jumps are its effects.
   'baseViewDomesticJumpRequest',
   'localSystemNotification',
   'maintenanceMode',

@@ -1,6 +1,6 @@
-// The in-app jumps to a page of the record tab: a home card's graph icon (the Home tab's effect) or the
-// quick-record menu asks the main shell for one, which shows the Chart tab and passes the request to its
-// look-back navigation.
+// The in-app jumps to a page of the record tab: a home card's graph icon or the quick-record menu asks
+// the main shell for one, which shows the Chart tab and passes the request to its look-back navigation.
+import { JumpTarget } from '@/core/app-event-bus';
 import { defineEnum, type EnumMember } from '@/core/define-enum';
 import { textForm } from '@/core/text-form';
 
@@ -30,5 +30,20 @@ export abstract class LookBackPageRequest {
     return textForm(this.constructor.name, {
       destination: LookBackPerPageDestination.textOf(this.destination),
     });
+  }
+}
+
+/** Asks for a page of the record tab. */
+export class LookBackJumpTarget extends JumpTarget {
+  constructor(readonly request: LookBackPageRequest) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof LookBackJumpTarget && other.request.equals(this.request);
+  }
+
+  override toString(): string {
+    return textForm('LookBackJumpTarget', { request: this.request });
   }
 }
