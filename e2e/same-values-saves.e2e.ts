@@ -42,12 +42,13 @@ function tokyoHourMinute(epochMs: number): string {
   }).format(epochMs);
 }
 
+/** The time on the page's clock, the one the test installed (never the machine's). */
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 describe('a save of the same values while the first is unanswered', () => {
   const phone = usePhone();
 
-  for (const entry of ENTRIES.filter((kind) => /glucose|blood pressure|meal/.test(kind.name))) {
+  for (const entry of ENTRIES) {
     it(`${entry.name} saved again from a new form a minute later asks whether it is another reading`, async () => {
       const { page } = phone;
       // The page runs a minute behind the stand-in, so that the minute it jumps ends at the stand-in's time.

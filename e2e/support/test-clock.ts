@@ -62,10 +62,10 @@ export async function onTestClock(context: BrowserContext): Promise<void> {
  * that document reads otherwise; the app's own pages then load on the corrected clock.
  */
 export async function installPageClock(page: Page, time: number): Promise<void> {
-  const installedAt = performance.now();
+  const installedAt = testNow();
   await page.clock.install({ time });
   await page.goto(new URL('/favicon.svg', e2eEnv.appUrl).href);
   const read = await page.evaluate(() => Date.now());
-  const wanted = time + Math.round(performance.now() - installedAt);
+  const wanted = time + (testNow() - installedAt);
   if (Math.abs(read - wanted) > 1_000) await page.clock.setSystemTime(wanted - (read - wanted));
 }
